@@ -1,0 +1,16 @@
+// Seed data files. Each call returns a fresh deep copy, so handlers may change what they get.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { backendDir } from './paths.ts';
+
+const dir = join(backendDir, 'fixtures');
+const cache = new Map<string, string>();
+
+export function fixture<T>(name: string): T {
+  let text = cache.get(name);
+  if (text === undefined) {
+    text = readFileSync(join(dir, `${name}.json`), 'utf8');
+    cache.set(name, text);
+  }
+  return JSON.parse(text) as T;
+}

@@ -1,0 +1,105 @@
+// The GraphQL gateway with automatic persisted queries: a hash-only request is answered with
+// PersistedQueryNotFound until its full text has been sent once, and a text whose hash differs is refused.
+import { http, HttpResponse } from 'msw';
+import { graphql, type ExecutionResult } from 'graphql';
+import { sha256 } from 'js-sha256';
+import { gatewaySchema } from './schema.ts';
+import type { GatewayContext } from './context.ts';
+import { sessionByAccessToken } from '../sessions.ts';
+import { registerSeeder } from '../state.ts';
+
+export interface GraphQLRequestBody {
+  operationName?: string;
+  query?: string;
+  variables?: Record<string, unknown>;
+  extensions?: { persistedQuery?: { version?: number; sha256Hash?: string } };
+}
+
+const knownQueries = new Map<string, string>();
+registerSeeder('persisted-queries', () => knownQueries.clear());
+
+function parseJsonParam(value: string | null): unknown {
+  if (!value) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export function readGetBody(url: URL): GraphQLRequestBody {
+  return {
+    operationName: url.searchParams.get('operationName') ?? undefined,
+    query: url.searchParams.get('query') ?? undefined,
+    variables: parseJsonParam(url.searchParams.get('variables')) as GraphQLRequestBody['variables'],
+    extensions: parseJsonParam(url.searchParams.get('extensions')) as GraphQLRequestBody['extensions'],
+  };
+}
+
+export function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+export function buildContext(headers: Record<string, string>): GatewayContext {
+  const auth = headers['authorization'] ?? '';
+  const token = auth.toLowerCase().startsWith('bearer ') ? auth.slice(7).trim() : '';
+  const session = sessionByAccessToken(token);
+  return {
+    headers,
+    session: session && !session.accessExpired ? session : undefined,
+    tokenExpired: Boolean(session?.accessExpired),
+  };
+}
+
+function errorResult(message: string, code: string): ExecutionResult {
+  return { errors: [{ message, extensions: { code } }] } as unknown as ExecutionResult;
+}
+
+export async function executeGatewayRequest(
+  body: GraphQLRequestBody,
+  headers: Record<string, string>,
+): Promise<{ status: number; result: ExecutionResult }> {
+  const hash = body.extensions?.persistedQuery?.sha256Hash;
+  let source = body.query;
+  if (hash) {
+    if (source) {
+      if (sha256(source) !== hash) {
+        return { status: 400, result: errorResult('provided sha does not match query', 'PERSISTED_QUERY_HASH_MISMATCH') };
+      }
+      knownQueries.set(hash, source);
+    } else {
+      source = knownQueries.get(hash);
+      if (!source) return { status: 200, result: errorResult('PersistedQueryNotFound', 'PERSISTED_QUERY_NOT_FOUND') };
+    }
+  }
+  if (!source) return { status: 400, result: errorResult('Must provide query string.', 'BAD_REQUEST') };
+  const result = await graphql({
+    schema: gatewaySchema(),
+    source,
+    variableValues: body.variables,
+    operationName: body.operationName,
+    contextValue: buildContext(headers),
+  });
+  return { status: 200, result };
+}
+
+export const gatewayHandlers = [
+  http.get('*/graphql', async ({ request }) => {
+    const { status, result } = await executeGatewayRequest(readGetBody(new URL(request.url)), headerRecord(request.headers));
+    return HttpResponse.json(result, { status });
+  }),
+  http.post('*/graphql', async ({ request }) => {
+    let body: GraphQLRequestBody;
+    try {
+      body = (await request.json()) as GraphQLRequestBody;
+    } catch {
+      return HttpResponse.json(errorResult('POST body sent invalid JSON.', 'BAD_REQUEST'), { status: 400 });
+    }
+    const { status, result } = await executeGatewayRequest(body, headerRecord(request.headers));
+    return HttpResponse.json(result, { status });
+  }),
+];

@@ -1,0 +1,5 @@
+// Every resolver map of the gateway; each area of the stand-in adds its own here.
+import type { GatewayResolvers } from '../context.ts';
+import { baseResolvers } from './base.ts';
+
+export const resolverMaps: GatewayResolvers[] = [baseResolvers];

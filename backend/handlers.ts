@@ -1,0 +1,89 @@
+// The one set of handlers, used in process by the unit tests and over HTTP by the demo server.
+import { http, HttpResponse, delay, type RequestHandler } from 'msw';
+import { clearPlans, delayNext, failNext, takeDelay, takeFailure, type DelayPlan, type FailurePlan } from './controls.ts';
+import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
+import { expireAccessTokens } from './sessions.ts';
+import { resetState } from './state.ts';
+import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
+import { restHandlers } from './rest/index.ts';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** Paths the app calls: everything else (the built app's files) is neither logged nor controlled. */
+export function isServicePath(path: string): boolean {
+  return path === '/graphql' || path.startsWith('/hosts/') || path.startsWith('/api/');
+}
+
+async function describe(request: Request): Promise<LoggedRequest> {
+  const url = new URL(request.url);
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    query[key] = value;
+  });
+  const entry: LoggedRequest = {
+    method: request.method,
+    path: url.pathname,
+    query: maskRecord(query),
+    headers: maskRecord(headerRecord(request.headers)),
+  };
+  if (url.pathname === '/graphql') {
+    let body: GraphQLRequestBody = {};
+    if (request.method === 'GET') body = readGetBody(url);
+    else {
+      try {
+        body = (await request.clone().json()) as GraphQLRequestBody;
+      } catch {
+        body = {};
+      }
+    }
+    entry.operationName = body.operationName;
+    entry.variables = maskDeep(body.variables);
+    entry.persistedQueryHash = body.extensions?.persistedQuery?.sha256Hash;
+    entry.hasQueryText = Boolean(body.query);
+    // The hashed GET carries the variables in its query string: keep them masked there too.
+    if (query.variables) entry.query.variables = JSON.stringify(entry.variables);
+  }
+  return entry;
+}
+
+const frontHandler = http.all('*', async ({ request }) => {
+  const url = new URL(request.url);
+  if (!isServicePath(url.pathname)) return undefined;
+  const entry = await describe(request);
+  recordRequest(entry);
+  const seen = { method: entry.method, path: entry.path, operationName: entry.operationName };
+  const wait = takeDelay(seen);
+  if (wait) await delay(wait.ms);
+  const failure = takeFailure(seen);
+  if (failure) {
+    if (failure.networkError) return HttpResponse.error();
+    return HttpResponse.json((failure.body ?? { message: 'Stand-in failure' }) as object, { status: failure.status ?? 500 });
+  }
+  return undefined;
+});
+
+/** Resets everything the stand-in keeps: seeded state, plans and the request log. */
+export function resetBackend(): void {
+  resetState();
+  clearPlans();
+  clearRequestLog();
+}
+
+const controlHandlers = [
+  http.post(`*${CONTROL_PREFIX}/reset`, () => {
+    resetBackend();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(`*${CONTROL_PREFIX}/fail`, async ({ request }) => {
+    failNext((await request.json()) as FailurePlan);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(`*${CONTROL_PREFIX}/delay`, async ({ request }) => {
+    delayNext((await request.json()) as DelayPlan);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(`*${CONTROL_PREFIX}/expire-token`, () => HttpResponse.json({ expired: expireAccessTokens() })),
+  http.get(`*${CONTROL_PREFIX}/log`, () => HttpResponse.json(requestLog())),
+];
+
+export const handlers: RequestHandler[] = [frontHandler, ...controlHandlers, ...gatewayHandlers, ...restHandlers];

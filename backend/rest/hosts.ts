@@ -1,0 +1,23 @@
+// Each service host is a path prefix of the one origin (see config/demo.env).
+export const hostPath = {
+  rest: '*/hosts/rest',
+  reorder: '*/hosts/reorder',
+  layout: '*/hosts/layout',
+  svc: '*/hosts/svc',
+  geocache: '*/hosts/geocache',
+  pap: '*/hosts/pap',
+  discount: '*/hosts/discount',
+  quova: '*/hosts/quova',
+  preprod: '*/hosts/preprod',
+  restInternal: '*/hosts/rest-internal',
+  payments: '*/hosts/payments',
+  membership: '*/hosts/membership',
+  labs: '*/hosts/labs',
+  labsMicro: '*/hosts/labs-micro',
+  labsWeb: '*/hosts/labs-web',
+  lang: '*/hosts/lang',
+  razorpayWallet: '*/hosts/razorpay-wallet',
+  elasticSearch: '*/hosts/elastic-search',
+  site: '*/hosts/site',
+  gatewayApi: '*/api/graphql-api-gateway',
+} as const;

@@ -1,0 +1,4 @@
+// Every REST route of the stand-in; each area adds its handler list here.
+import { uiServiceHandlers } from './ui-services.ts';
+
+export const restHandlers = [...uiServiceHandlers];

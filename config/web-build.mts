@@ -1,0 +1,36 @@
+// What the web build and the unit tests share: how react-native resolves and what is defined at build time.
+import { fileURLToPath } from 'node:url';
+import type { UserConfig } from 'vite';
+import { loadBuildSettings } from './settings.mts';
+
+export const rootDir = fileURLToPath(new URL('..', import.meta.url));
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export function sharedConfig(isDev: boolean): UserConfig {
+  return {
+    resolve: {
+      extensions: webExtensions,
+      alias: [
+        { find: /^react-native$/, replacement: fileURLToPath(new URL('./react-native-shim.mjs', import.meta.url)) },
+        { find: /^react-native\/Libraries\/.*/, replacement: 'react-native-web' },
+      ],
+    },
+    define: {
+      __DEV__: JSON.stringify(isDev),
+      global: 'globalThis',
+      __APP_SETTINGS__: JSON.stringify(loadBuildSettings()),
+    },
+  };
+}

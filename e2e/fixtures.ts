@@ -1,0 +1,41 @@
+// Every end-to-end test starts from a reset stand-in and fails on any page error or console error.
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export interface StandIn {
+  reset(): Promise<void>;
+  log(): Promise<Array<Record<string, unknown>>>;
+  fail(plan: Record<string, unknown>): Promise<void>;
+}
+
+function standIn(request: APIRequestContext): StandIn {
+  return {
+    async reset() {
+      await request.post('/__control/reset');
+    },
+    async log() {
+      return (await (await request.get('/__control/log')).json()) as Array<Record<string, unknown>>;
+    },
+    async fail(plan) {
+      await request.post('/__control/fail', { data: plan });
+    },
+  };
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const s = standIn(request);
+    await s.reset();
+    await use(s);
+  },
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    });
+    await use(page);
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+});
+
+export { expect };

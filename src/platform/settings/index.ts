@@ -1,0 +1,60 @@
+// Build-time settings. The build injects them as one record; a value may start with ${ORIGIN}, which stands
+// for the page's own origin, so one demo build works whatever address the stand-in back end is served on.
+declare const __APP_SETTINGS__: Record<string, string | undefined>;
+
+export type SettingName =
+  | 'REST_HOSTNAME'
+  | 'REORDER_HOSTNAME'
+  | 'LAYOUT_HOSTNAME'
+  | 'SVC_HOSTNAME'
+  | 'GEOCACHE_HOSTNAME'
+  | 'PAP_HOSTNAME'
+  | 'DISCOUNT_HOSTNAME'
+  | 'QUOVA_BASE_URL'
+  | 'PREPROD_HOSTNAME'
+  | 'REST_INTERNAL_HOSTNAME'
+  | 'PAYMENTS_HOSTNAME'
+  | 'MEMBERSHIP_HOSTNAME'
+  | 'LABS_HOSTNAME'
+  | 'LABS_MICRO_API'
+  | 'LABS_WEB_HOSTNAME'
+  | 'LANG_SERVICE_HOST_NAME'
+  | 'RAZOR_PAY_WALLET_HOST_NAME'
+  | 'ELASTIC_SEARCH_HOST_NAME'
+  | 'GRAPH_QL_HOSTNAME'
+  | 'HOSTNAME'
+  | 'SITE_DOMAIN'
+  | 'IS_PRODUCTION'
+  | 'CLIENT_ID'
+  | 'CLIENT_SECRET'
+  | 'CATALOGUE_TOKEN'
+  | 'MICRO_SERVICE_TOKEN'
+  | 'RAZOR_PAY_KEY'
+  | 'SENTRY_DSN'
+  | 'APPS_FLYER_SDK_DEV_KEY'
+  | 'APPS_FLYER_SDK_APPLE_APP_ID';
+
+const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  const origin = loc?.origin;
+  return origin && origin !== 'null' ? origin : FALLBACK_ORIGIN;
+}
+
+const injected: Record<string, string | undefined> =
+  typeof __APP_SETTINGS__ === 'undefined' ? {} : __APP_SETTINGS__;
+
+/** The setting's value as the build gave it, with ${ORIGIN} resolved; undefined when the build has none. */
+export function getSetting(name: SettingName): string | undefined {
+  const raw = injected[name];
+  if (raw === undefined) return undefined;
+  return raw.split('${ORIGIN}').join(pageOrigin());
+}
+
+/** All settings at once (for the few modules that read many). */
+export function getSettings(): Readonly<Partial<Record<SettingName, string>>> {
+  const out: Partial<Record<SettingName, string>> = {};
+  for (const key of Object.keys(injected) as SettingName[]) out[key] = getSetting(key);
+  return out;
+}

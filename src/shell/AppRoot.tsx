@@ -1,0 +1,5 @@
+import { StandInStatusScreen } from './StandInStatusScreen';
+
+export default function AppRoot() {
+  return <StandInStatusScreen />;
+}

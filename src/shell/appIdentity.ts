@@ -1,0 +1,5 @@
+export const appIdentity = {
+  name: 'orvanta',
+  displayName: 'Orvanta',
+  oldName: 'orvanta_old',
+} as const;

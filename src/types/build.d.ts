@@ -1,0 +1,2 @@
+// Set by the build: true only in a development serve.
+declare const __DEV__: boolean;

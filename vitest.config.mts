@@ -1,0 +1,19 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { sharedConfig } from './config/web-build.mts';
+
+export default defineConfig(
+  mergeConfig(sharedConfig(true), {
+    plugins: [react()],
+    resolve: { mainFields: ['module', 'browser', 'main'] },
+    test: {
+      environment: 'jsdom',
+      environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/' } },
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@graphql-tools/] } },
+      env: { TZ: 'Asia/Kolkata' },
+      restoreMocks: true,
+    },
+  }),
+);
