@@ -21,7 +21,7 @@ export function createServerApp(distDir: string): express.Express {
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const port = Number(process.env.BACKEND_PORT ?? 8080);
-  const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+  const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
   if (!existsSync(distDir)) console.warn('No built app in dist/: only the stand-in back end is served.');
   createServerApp(distDir).listen(port, '127.0.0.1', () => {
     console.log(`Orvanta is running at http://127.0.0.1:${port}`);
