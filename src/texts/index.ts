@@ -1,1 +1,13 @@
-export {};
+// Language texts: the text database and its lookup, the built-in English texts, the text sync and the
+// server language document.
+export { getDatabase } from './database/getDatabase';
+export { LanguageText } from './database/LanguageText';
+export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE, textSchema } from './database/schema';
+export { lang, updateCurrentLanguage, getCurrentLanguage } from './currentLanguage';
+export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from './textQuery';
+export { getCrashTexts } from './crashTexts';
+export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';
+export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
+export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
+export { withTexts, type TextBindings } from './binding/withTexts';
+export type { ComponentTexts, BuiltInTexts, HelpBucket } from './types';

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import expected from './data/defaultTexts.check.json';
+import { componentTextsBuiltInFirst, defaultTextForComponent, defaultTexts, textWithDefault, withDefaultTexts } from './index';
+import type { HelpBucket } from './types';
+
+const components = expected.components as Array<[string, number]>;
+const quoted = expected.quotedTexts as Array<[string, string, string]>;
+
+describe('built-in texts', () => {
+  it('has the 50 components in order with their key counts, 1,226 keys in all', () => {
+    expect(Object.entries(defaultTexts).map(([name, texts]) => [name, Object.keys(texts).length])).toEqual(components);
+    expect(components.reduce((sum, [, n]) => sum + n, 0)).toBe(1226);
+  });
+
+  it('holds every quoted text to the byte', () => {
+    const actual = quoted.map(([component, key]) => [component, key, defaultTextForComponent(component)?.[key]]);
+    expect(actual).toEqual(quoted);
+    expect(defaultTexts.orderTrackingTexts.info_label_thank_you_for_showing_interest).toBe(
+      'Thank you showing your interest. \nOur team will contact you shortly! ',
+    );
+  });
+
+  it('gives a text for every key except the help topics', () => {
+    const blanks = Object.entries(defaultTexts).flatMap(([c, texts]) =>
+      Object.entries(texts)
+        .filter(([k, v]) => !(c === 'needHelpTexts' && k === 'buckets') && (typeof v !== 'string' || v.trim() === ''))
+        .map(([k]) => `${c}.${k}`),
+    );
+    expect(blanks).toEqual([]);
+  });
+
+  it('has six help topics with 5, 3, 4, 2, 6 and 2 questions', () => {
+    const buckets = defaultTexts.needHelpTexts.buckets as readonly HelpBucket[];
+    expect(buckets.map((b) => b.questions.length)).toEqual([5, 3, 4, 2, 6, 2]);
+    expect(buckets.every((b) => /^[a-z]+(-[a-z]+)*$/.test(b.url) && b.bucket !== '')).toBe(true);
+  });
+
+  it.each(['OrderDetails', 'logintexts', 'toString', 'constructor'])('knows no component named %s', (name) => {
+    expect(defaultTextForComponent(name)).toBeUndefined();
+  });
+
+  it('cannot be changed by a caller', () => {
+    const texts = defaultTextForComponent('loginTexts') as Record<string, string>;
+    expect(() => {
+      texts.header_signup = 'changed';
+    }).toThrow();
+    expect(defaultTexts.loginTexts.header_signup).toBe('Login/Register');
+  });
+});
+
+describe('combining database and built-in texts', () => {
+  it.each([
+    ['a database text wins', { label_city: 'शहर*' }, 'शहर*'],
+    ['an empty database text gives way', { label_city: '' }, 'City*'],
+    ['an absent database text gives way', { label_city: null }, 'City*'],
+    ['no map at all gives the built-in text', undefined, 'City*'],
+  ])('per key: %s', (_, texts, text) => {
+    expect(textWithDefault(texts, 'addAddressTexts', 'label_city')).toBe(text);
+  });
+
+  it('per key over a whole component keeps the database texts and fills the rest', () => {
+    const merged = withDefaultTexts('errorInfoTexts', { server_down: 'सर्वर बंद है', extra_key: 'kept' });
+    expect([merged.server_down, merged.no_internet_connection, merged.extra_key]).toEqual([
+      'सर्वर बंद है',
+      'No Internet Connection!',
+      'kept',
+    ]);
+    expect(withDefaultTexts('OrderDetails', { a: 'b' })).toEqual({ a: 'b' });
+  });
+
+  it('whole component, built-in first: the database map only for a name the table lacks', () => {
+    const fromDatabase = { header_signup: 'लॉगिन' };
+    expect(componentTextsBuiltInFirst('loginTexts', fromDatabase)).toBe(defaultTexts.loginTexts);
+    expect(componentTextsBuiltInFirst('OrderDetails', fromDatabase)).toBe(fromDatabase);
+  });
+});

@@ -1,0 +1,27 @@
+// The built-in English texts: one constant table, frozen so that no caller can change it.
+import table from './data/defaultTexts.json';
+import type { BuiltInTexts } from './types';
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export const defaultTexts: Readonly<Record<string, BuiltInTexts>> = deepFreeze(table as Record<string, BuiltInTexts>);
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The built-in map of exactly that component name, or undefined. */
+export function defaultTextForComponent(name: string): BuiltInTexts | undefined {
+  return hasOwn(defaultTexts, name) ? defaultTexts[name] : undefined;
+}
+
+/** One built-in text; undefined for an unknown component or key, or a value that is not a text. */
+export function defaultText(component: string, key: string): string | undefined {
+  const texts = defaultTextForComponent(component);
+  const value = texts && hasOwn(texts, key) ? texts[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}

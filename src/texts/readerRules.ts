@@ -1,0 +1,25 @@
+// How readers combine database texts with the built-in English ones.
+import { defaultText, defaultTextForComponent } from './defaultTexts';
+import type { BuiltInTexts, ComponentTexts } from './types';
+
+/** Per key, database first: a present, non-empty database text, else the built-in text of the same key. */
+export function textWithDefault(texts: ComponentTexts | undefined, component: string, key: string): string {
+  const fromDatabase = texts?.[key];
+  if (typeof fromDatabase === 'string' && fromDatabase !== '') return fromDatabase;
+  return defaultText(component, key) ?? '';
+}
+
+/** The per-key rule over every built-in key of a component (database texts win where present). */
+export function withDefaultTexts(component: string, texts: ComponentTexts | undefined): ComponentTexts {
+  const merged: ComponentTexts = { ...texts };
+  const builtIn = defaultTextForComponent(component) ?? {};
+  for (const key of Object.keys(builtIn)) {
+    if (typeof builtIn[key] === 'string') merged[key] = textWithDefault(texts, component, key);
+  }
+  return merged;
+}
+
+/** Whole component, built-in first: the database map only when the table has no such component. */
+export function componentTextsBuiltInFirst(component: string, texts: ComponentTexts): BuiltInTexts | ComponentTexts {
+  return defaultTextForComponent(component) ?? texts;
+}
