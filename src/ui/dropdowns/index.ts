@@ -1,0 +1,3 @@
+export { Dropdown, type DropdownProps } from './Dropdown';
+export { ReorderDropDown, type ReorderDropDownProps } from './ReorderDropDown';
+export type { DropdownEntry } from './pickerEntries';
