@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import type { UserConfig } from 'vite';
 import { loadBuildSettings } from './settings.mts';
+import { assetHandles } from './asset-handles.mts';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -20,6 +21,7 @@ export const webExtensions = [
 
 export function sharedConfig(isDev: boolean): UserConfig {
   return {
+    plugins: [assetHandles(rootDir)],
     resolve: {
       extensions: webExtensions,
       alias: [
