@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { useDatabase } from '@nozbe/watermelondb/react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { textQueryForObj, type ComponentTexts } from '../../texts';
+import { style } from '../kit-base';
+
+export interface CouponInputProps {
+  addedCode?: string;
+  disabled?: boolean;
+  onApplyPress: (code: string) => void;
+  onFocus?: () => void;
+  buttonText?: string;
+  isSubscription?: boolean;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+interface CouponTexts {
+  coupon: ComponentTexts;
+  checkout: ComponentTexts;
+}
+
+const ids = (id: string | undefined) => (id === undefined ? {} : { testID: id, nativeID: id, accessibilityLabel: id });
+
+export function CouponInput({
+  addedCode,
+  disabled = false,
+  onApplyPress,
+  onFocus,
+  buttonText,
+  isSubscription = false,
+  testID,
+  containerStyle,
+  inputStyle,
+  buttonStyle,
+}: CouponInputProps) {
+  const database = useDatabase();
+  const [code, setCode] = useState('');
+  const [texts, setTexts] = useState<CouponTexts>({ coupon: {}, checkout: {} });
+
+  // the caller's code replaces what was typed only when the caller's code itself changes
+  useEffect(() => {
+    setCode(addedCode ?? '');
+  }, [addedCode]);
+
+  useEffect(() => {
+    let mounted = true;
+    void Promise.all([
+      textQueryForObj({ database, component: 'applyCouponTexts' }),
+      textQueryForObj({ database, component: 'checkoutTexts' }),
+    ]).then(([coupon, checkout]) => {
+      if (mounted) setTexts({ coupon, checkout });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [database]);
+
+  const onButtonPress = () => {
+    if (isSubscription) return;
+    if (disabled) {
+      onApplyPress('');
+      return;
+    }
+    // spaces stay: the code goes out as typed, only upper-cased
+    const upper = code.toUpperCase();
+    setCode(upper);
+    onApplyPress(upper);
+  };
+
+  const empty = code === '';
+  const label = disabled ? texts.checkout.label_remove : (buttonText ?? texts.coupon.title_apply_coupon);
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
+      <View style={[styles.row, containerStyle]}>
+        <TextInput
+          {...ids(testID === undefined ? undefined : `${testID}-input`)}
+          style={[styles.input, inputStyle]}
+          value={code}
+          onChangeText={setCode}
+          onFocus={onFocus}
+          autoCapitalize="characters"
+          editable={!disabled}
+          placeholder={texts.coupon.info_enter_coupon ?? undefined}
+          placeholderTextColor={style.color.darkGray}
+        />
+        <TouchableOpacity
+          {...ids(testID === undefined ? undefined : `${testID}-button`)}
+          disabled={empty}
+          onPress={onButtonPress}
+          style={[styles.button, buttonStyle, empty ? styles.hidden : styles.shown]}
+        >
+          <Text style={[styles.label, disabled && styles.dimmed]}>{label ?? ''}</Text>
+        </TouchableOpacity>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    backgroundColor: style.color.white,
+    borderWidth: 1,
+    borderColor: style.border.color.lightBlue,
+    borderRadius: 1,
+  },
+  input: {
+    flex: 1,
+    height: 48,
+    fontSize: style.font.size.normal,
+    paddingHorizontal: 12,
+    color: style.color.darkGray,
+  },
+  button: {
+    height: 36,
+    paddingHorizontal: 36,
+    backgroundColor: style.color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { opacity: 0 },
+  shown: { opacity: 1 },
+  label: { fontSize: style.font.size.small, fontFamily: style.font.family.rMedium, color: style.color.primary },
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,1 @@
+export { CouponInput, type CouponInputProps } from './CouponInput';
