@@ -2,3 +2,5 @@
 import { uiServiceHandlers } from './ui-services.ts';
 
 export const restHandlers = [...uiServiceHandlers];
+import { languageSyncHandlers } from './language-sync.ts';
+restHandlers.push(...languageSyncHandlers);
