@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ActivityIndicator, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { LineDivider, OrvantaIcon, OrvantaTouchableComponent, style } from '../kit-base';
+import { OvButtonComponent } from './OvButtonComponent';
+import { InputTextStyles as Styles } from './styles';
+import type { ActionPress, InputTextRecord } from './types';
+
+export interface OvInputTextWithHintProps {
+  dataBasedOnUi: InputTextRecord;
+  onChangeText?: (change: { key: string; textFromKeyboard: string; dataBasedOnUi: InputTextRecord }) => void;
+  onInputFocusChanged?: (blur: { dataBasedOnUi: InputTextRecord }) => void;
+  onCloseIconPress?: (press: { dataBasedOnUi: InputTextRecord }) => void;
+  onActionButtonPress?: (press: ActionPress<InputTextRecord>) => void;
+}
+
+const ids = (id: string) => ({ testID: id, nativeID: id, accessibilityLabel: id });
+
+export function OvInputTextWithHint({
+  dataBasedOnUi: record,
+  onChangeText,
+  onInputFocusChanged,
+  onCloseIconPress,
+  onActionButtonPress,
+}: OvInputTextWithHintProps) {
+  const [focused, setFocused] = useState(false);
+  const name = record.isError ? record.errorText : record.placeHolderText;
+  const hasText = (record.value ?? '') !== '';
+
+  const hint = !hasText && !focused ? '' : name;
+  const box = record.showBorderForInpuText
+    ? Styles.inputTextContainerWithBorder
+    : record.disableEditing
+      ? Styles.inputTextContainerDisabled
+      : Styles.inputTextContainer;
+
+  return (
+    <View style={Styles.container}>
+      <View style={Styles.inputTextLabelContainer}>
+        <Text {...ids(`hint-text-${record.key}`)} style={record.isError ? Styles.inputTextPlaceHolderError : Styles.inputTextHintLabel}>
+          {hint}
+        </Text>
+      </View>
+      <View style={box}>
+        <TextInput
+          {...ids(`input-text-${record.key}`)}
+          style={hasText || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle}
+          multiline
+          autoCorrect={false}
+          keyboardType={(record.keyboardType ?? 'default') as KeyboardTypeOptions}
+          editable={!record.disableEditing}
+          contextMenuHidden={record.shouldDisableCopyPaste}
+          value={record.value}
+          placeholder={focused ? '' : name}
+          placeholderTextColor={record.isError ? style.color.lightRed : '#333333'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onInputFocusChanged?.({ dataBasedOnUi: record });
+          }}
+          onChangeText={(textFromKeyboard) => onChangeText?.({ key: record.key, textFromKeyboard, dataBasedOnUi: record })}
+        />
+        {record.showCloseIcon && (
+          <OrvantaTouchableComponent style={Styles.closeIconContainer} onPress={() => onCloseIconPress?.({ dataBasedOnUi: record })}>
+            <OrvantaIcon name="close-blue" size={24} />
+          </OrvantaTouchableComponent>
+        )}
+        {record.isLoading && <ActivityIndicator size="small" color={style.color.appBlue} />}
+        {record.shouldShowActions && <OvButtonComponent dataBasedOnUi={record} onButtonPress={onActionButtonPress} />}
+      </View>
+      {record.isError ? <View style={Styles.errorDivider} /> : <LineDivider />}
+    </View>
+  );
+}

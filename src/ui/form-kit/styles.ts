@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { style } from '../kit-base';
+
+const buttonText = {
+  fontSize: style.font.size.small,
+  fontFamily: style.font.family.rMedium,
+  color: style.color.primary,
+  padding: 8,
+} as const;
+
+export const ButtonWithBorderStyles = StyleSheet.create({
+  buttonContainer: { borderWidth: 1, borderColor: style.color.primary, borderRadius: 2 },
+  buttonText,
+});
+
+export const ButtonWithOutBorderStyles = StyleSheet.create({
+  buttonContainer: {},
+  buttonText,
+});
+
+export const DropDownStyles = StyleSheet.create({
+  inputTextLabelContainer: { paddingTop: 16 },
+  inputTextHintLabel: { color: style.color.darkGray, fontSize: style.font.size.small },
+  pickerContainer: {
+    backgroundColor: style.color.white,
+    flex: 1,
+    height: 40,
+    fontFamily: style.font.family.rMedium,
+    fontWeight: 'bold',
+  },
+  patientPickerStyle: { height: 33, fontWeight: 'bold' },
+  pickerItem: { fontWeight: 'bold' },
+  dropDownActionsContainer: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export const InputTextStyles = StyleSheet.create({
+  container: { backgroundColor: style.color.white },
+  inputTextLabelContainer: { paddingTop: 16 },
+  inputTextHintLabel: { color: style.color.darkGray, fontSize: style.font.size.small },
+  inputTextPlaceHolderError: { color: style.color.lightRed, fontSize: style.font.size.small },
+  inputTextContainer: { flexDirection: 'row' },
+  inputTextContainerWithBorder: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: style.color.primary,
+    borderRadius: 2,
+    paddingHorizontal: 8,
+    backgroundColor: style.color.lightOrange,
+    alignItems: 'center',
+  },
+  inputTextContainerDisabled: { flexDirection: 'row', opacity: style.alpha.lightest },
+  inputTextStyle: {
+    flex: 1,
+    color: '#333333',
+    fontFamily: style.font.family.rMedium,
+    fontSize: style.font.size.large,
+    paddingVertical: 8,
+  },
+  inputTextPlaceHolderStyle: {
+    flex: 1,
+    color: style.color.darkGray,
+    fontSize: style.font.size.small,
+    paddingVertical: 8,
+  },
+  closeIconContainer: { paddingHorizontal: 8 },
+  errorDivider: { height: 1, backgroundColor: style.color.lightRed, opacity: 1 },
+});

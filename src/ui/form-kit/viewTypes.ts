@@ -1,0 +1,17 @@
+// What a form record is, by its `viewType`. The first nested group's name is spelled as stored data has it.
+export const OV_FORM_GROUP = {
+  VIEW_TYPE_INPUT_TEXT_WITH_HINT: 0,
+  VIEW_TYPE_SEARCH_ICON: 1,
+  VIEW_TYPE_EMPTY: 2,
+  VIEW_TYPE_HORIZONTAL_TAG_WITH_TITLE: 3,
+  VIEW_TYPE_DROP_DOWN: 4,
+  HOHIRZONTAL_TAG: {
+    VIEW_TYPE_INPUT_TEXT_WITH_HINT: 5,
+    VIEW_TYPE_CHECK_BOX_ROUNDED_ENDS_WITH_TITLE: 6,
+  },
+  BUTTONS: {
+    VIEW_TYPE_BUTTON_WITHOUT_BORDER: 7,
+    VIEW_TYPE_BUTTON_WITH_BORDER: 8,
+    VIEW_TYPE_BUTTON_WITH_BACKGROUND: 9,
+  },
+} as const;
