@@ -4,3 +4,7 @@ import { uiServiceHandlers } from './ui-services.ts';
 export const restHandlers = [...uiServiceHandlers];
 import { languageSyncHandlers } from './language-sync.ts';
 restHandlers.push(...languageSyncHandlers);
+import { answerHandlers } from './answers.ts';
+restHandlers.push(...answerHandlers);
+import { clickStreamHandlers } from './clickstream.ts';
+restHandlers.push(...clickStreamHandlers);

@@ -3,3 +3,5 @@ import type { GatewayResolvers } from '../context.ts';
 import { baseResolvers } from './base.ts';
 
 export const resolverMaps: GatewayResolvers[] = [baseResolvers];
+import { authResolvers } from './auth.ts';
+resolverMaps.push(authResolvers);

@@ -1,0 +1,3 @@
+export * from './hosts';
+export { default } from './hosts';
+export * from './labsUrls';

@@ -1,0 +1,32 @@
+// The phone's connectivity status. Only a definite "connected" counts as online: an undetermined status is offline.
+import NetInfo from '@react-native-community/netinfo';
+
+export interface ConnectivityStatus {
+  isConnected: boolean | null;
+}
+
+export type ConnectivitySource = () => Promise<ConnectivityStatus>;
+
+const netInfoSource: ConnectivitySource = async () => {
+  const state = await NetInfo.fetch();
+  return { isConnected: state.isConnected };
+};
+
+let source: ConnectivitySource = netInfoSource;
+
+export function fetchConnectivity(): Promise<ConnectivityStatus> {
+  return source();
+}
+
+export async function isConnected(): Promise<boolean> {
+  try {
+    return (await source()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Tests put a fixed status here; `undefined` brings the platform's back. */
+export function setConnectivitySource(next: ConnectivitySource | undefined): void {
+  source = next ?? netInfoSource;
+}
