@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Dropdown } from '../dropdowns';
+import { style } from '../kit-base';
+import { quantityLabel, quantityOptions } from './quantityOptions';
+
+export interface CountPickerProps {
+  packageSize: number;
+  limit: number;
+  selectedPackageSize: number;
+  updatePackageSize: (quantity: number) => void;
+  cart?: boolean;
+  packageType?: string;
+  modifier?: { showPackageTypeInPILabel?: boolean };
+  testID?: string;
+  /** Accepted; they change nothing here. */
+  reorder?: boolean;
+  returns?: boolean;
+}
+
+export function CountPicker({
+  packageSize,
+  limit,
+  selectedPackageSize,
+  updatePackageSize,
+  cart,
+  packageType,
+  modifier,
+  testID,
+}: CountPickerProps) {
+  const [held, setHeld] = useState<number | undefined>(undefined);
+
+  // takes the caller's quantity once on screen, and again whenever the caller's quantity changes
+  useEffect(() => {
+    setHeld(selectedPackageSize);
+  }, [selectedPackageSize]);
+
+  const options = quantityOptions(packageSize, limit, cart);
+  const choose = (quantity: number) => {
+    // guarded: a caller that leaves the callback out must not crash the screen on a pick
+    if (quantity !== selectedPackageSize) updatePackageSize?.(quantity);
+    setHeld(quantity);
+  };
+
+  if (Platform.OS === 'ios') {
+    const data = options.map(({ quantity }) => ({ value: quantity, label: String(quantity) }));
+    return <Dropdown data={data} value={selectedPackageSize} onPress={(value) => choose(value as number)} />;
+  }
+
+  const withUnit = modifier?.showPackageTypeInPILabel ?? false;
+  return (
+    <View style={styles.frame} testID={testID} accessibilityLabel={testID} {...({ nativeID: testID } as object)}>
+      <Picker
+        mode="dropdown"
+        style={styles.picker}
+        itemStyle={styles.item}
+        selectedValue={held ?? 0}
+        onValueChange={(_picked, index) => {
+          // the web picker reports text values, so the option is found by position
+          const option = options[index];
+          if (option !== undefined) choose(option.quantity);
+        }}
+      >
+        {options.map(({ quantity }) => (
+          <Picker.Item key={quantity} value={quantity} label={quantityLabel(quantity, packageType, withUnit)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 38, borderWidth: 1, borderColor: style.color.secondary, justifyContent: 'center' },
+  picker: { minWidth: 75, color: style.color.secondary },
+  item: { fontSize: 14 },
+});
