@@ -1,0 +1,2 @@
+export type { AppEventParams, AppEventsLoggerClient } from './types';
+export { AppEventsLogger, facebookEventsJournal } from './facebook-events';
