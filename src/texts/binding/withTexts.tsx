@@ -9,8 +9,8 @@ import type { ComponentTexts } from '../types';
 /** Property name → text component, e.g. `{ allHomeTexts: 'homeTexts', couponTexts: 'applyCouponTexts' }`. */
 export type TextBindings = Readonly<Record<string, string>>;
 
-export function withTexts<P extends object>(Screen: ComponentType<P>, bindings: TextBindings) {
-  function ScreenWithTexts(props: Omit<P, keyof typeof bindings> & { database: Database }) {
+export function withTexts<P extends object, B extends TextBindings>(Screen: ComponentType<P>, bindings: B) {
+  function ScreenWithTexts(props: Omit<P, keyof B> & { database: Database }) {
     const { database } = props;
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(undefined);
     useEffect(() => {
@@ -30,5 +30,5 @@ export function withTexts<P extends object>(Screen: ComponentType<P>, bindings: 
     return <Screen {...(props as unknown as P)} {...texts} />;
   }
   ScreenWithTexts.displayName = `WithTexts(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return withDatabase(ScreenWithTexts);
+  return withDatabase(ScreenWithTexts) as unknown as ComponentType<Omit<P, keyof B | 'database'>>;
 }
