@@ -1,2 +1,12 @@
-export {};
+export * from './data';
+export * from './actions';
+export * from './store';
+export * from './store/form';
+export * as localStore from './storage/localStore';
+export { clearLocalStoreCache, setSecureStore } from './storage';
+export type { SecureKeyStore } from './storage';
+export * from './storage/keys';
+export * from './snackbar';
+export * from './constants';
+export * from './utils';
 export * from './hosts';

@@ -32,7 +32,9 @@ export type SettingName =
   | 'RAZOR_PAY_KEY'
   | 'SENTRY_DSN'
   | 'APPS_FLYER_SDK_DEV_KEY'
-  | 'APPS_FLYER_SDK_APPLE_APP_ID';
+  | 'APPS_FLYER_SDK_APPLE_APP_ID'
+  | 'APP_VERSION'
+  | 'APP_BUILD_NUMBER';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 

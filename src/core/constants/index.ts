@@ -1,0 +1,2 @@
+export * from './sharedConstants';
+export * from './appConstants';

@@ -1,0 +1,60 @@
+// Secrets (the access token) go to the phone's secure store, never to the plain key-value store. The
+// secure-store stand-in registers itself here; until then an in-memory store keeps them for the run only.
+export interface SecureKeyStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+function memorySecureStore(): SecureKeyStore {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+let secure: SecureKeyStore = memorySecureStore();
+const cache = new Map<string, string | undefined>();
+
+export function setSecureStore(store?: SecureKeyStore): void {
+  secure = store ?? memorySecureStore();
+  cache.clear();
+}
+
+export async function setSecure(key: string, value: string | null | undefined): Promise<void> {
+  if (value === undefined || value === null) return;
+  cache.set(key, value);
+  try {
+    await secure.setItem(key, value);
+  } catch {
+    throw new Error(`Failed: Setting ${key} to Secure Store`);
+  }
+}
+
+export async function getSecure(key: string): Promise<string | undefined> {
+  if (cache.has(key)) return cache.get(key);
+  let found: string | null;
+  try {
+    found = await secure.getItem(key);
+  } catch {
+    throw new Error(`Failed: Getting ${key} from Secure Store`);
+  }
+  if (cache.has(key)) return cache.get(key);
+  cache.set(key, found ?? undefined);
+  return found ?? undefined;
+}
+
+export async function removeSecure(key: string): Promise<void> {
+  cache.set(key, undefined);
+  try {
+    await secure.removeItem(key);
+  } catch {
+    throw new Error(`Failed: Removing ${key} from Secure Store`);
+  }
+}

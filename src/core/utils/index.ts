@@ -1,0 +1,10 @@
+export * from './lists';
+export { screenInfo } from './screenInfo';
+export { navigateToHomeScreen, isSegmentCouponEnabled } from './homeRoute';
+export * from './deviceInfo';
+export * from './updates';
+export { getUserInfo } from './userInfo';
+export type { UserInfo } from './userInfo';
+export * from './text';
+export * from './steps';
+export * from './share';

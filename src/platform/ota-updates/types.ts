@@ -1,0 +1,6 @@
+export interface UpdateMetadata {
+  label: string;
+  isMandatory?: boolean;
+  appVersion?: string;
+  [field: string]: unknown;
+}

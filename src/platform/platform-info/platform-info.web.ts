@@ -1,0 +1,1 @@
+export const platformName: 'android' | 'ios' = 'android';
