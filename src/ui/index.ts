@@ -1,1 +1,10 @@
 export {};
+export { Button } from './buttons';
+export { Badge, BadgeCount } from './badges';
+export { Header, HeaderWithLocation, FlexibleHeader, HeaderTimeSlot, HeaderText, CustomHeader, HeaderIcon, SearchBox } from './headers';
+export { CustomIcon, OrvantaIcon, NavIcon } from './icons';
+export { ProgressiveImage, CachedImage } from './images';
+export { LoadingModal, ScreenSkeleton } from './skeletons';
+export { ActivityLoader } from './loaders';
+export { HelpModal } from './modals';
+export { MessageToast } from './toasts';

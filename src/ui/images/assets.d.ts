@@ -23,3 +23,4 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   }
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
 }
+declare module '*.css';

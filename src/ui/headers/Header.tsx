@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OrvantaIcon } from '../icons/OrvantaIcon';
+import { style as tokens } from '../theme';
+import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
+
+export interface HeaderProps {
+  title?: string;
+  onBackPress?: () => void;
+  hideBack?: boolean;
+  closeIcon?: boolean;
+  headerIcons?: HeaderPart;
+  rightActbtn?: boolean;
+  rightBtnContent?: ReactNode;
+  rightActbtnAction?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function Header(props: HeaderProps) {
+  const { title, onBackPress, hideBack, closeIcon, headerIcons: HeaderIcons, containerStyle } = props;
+  return (
+    <View style={[styles.bar, containerStyle]}>
+      {hideBack ? null : (
+        <TouchableOpacity testID="header-back" style={styles.control} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+          <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
+        </TouchableOpacity>
+      )}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {HeaderIcons ? <HeaderIcons /> : null}
+      {props.rightActbtn && props.rightBtnContent ? (
+        <TouchableOpacity testID="header-right" style={styles.control} hitSlop={HIT_SLOP} onPress={() => props.rightActbtnAction?.()}>
+          {props.rightBtnContent}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    width: '100%',
+    backgroundColor: '#FFF',
+    borderBottomWidth: 1,
+    borderBottomColor: tokens.border.color.darkGray,
+    marginRight: 16,
+  },
+  control: { margin: 16 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: 18,
+    lineHeight: 24,
+    color: '#333333',
+    fontFamily: tokens.font.family.rMedium,
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { style as tokens } from '../theme';
+
+export interface HeaderTextProps {
+  title?: string;
+  backgroundColor?: string;
+}
+
+export function HeaderText({ title, backgroundColor }: HeaderTextProps) {
+  return (
+    <View testID="header-text" style={[styles.row, { backgroundColor: backgroundColor || tokens.color.grayBg }]}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    height: 56,
+    borderBottomWidth: 1,
+    borderBottomColor: tokens.border.color.darkGray,
+    paddingHorizontal: 15,
+    paddingTop: 24,
+  },
+  title: { fontSize: tokens.font.size.large, fontWeight: tokens.font.weight.larger },
+});

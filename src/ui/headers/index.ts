@@ -1,0 +1,10 @@
+export { Header, type HeaderProps } from './Header';
+export { HeaderWithLocation, type HeaderWithLocationProps } from './HeaderWithLocation';
+export { NavigationMenuHeader, type NavigationMenuHeaderProps, type DrawerToggle } from './NavigationMenuHeader';
+export { FlexibleHeader, type FlexibleHeaderProps } from './FlexibleHeader';
+export { HeaderTimeSlot, type HeaderTimeSlotProps } from './HeaderTimeSlot';
+export { HeaderText, type HeaderTextProps } from './HeaderText';
+export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { HeaderIcon, type HeaderIconProps } from './HeaderIcon';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export type { HeaderPart } from './types';

@@ -1,0 +1,2 @@
+// The browser loads the icon font through this style sheet's @font-face.
+import '../../assets/fonts/icomoon.css';

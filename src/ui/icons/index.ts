@@ -1,0 +1,5 @@
+export { IconFontSelection, glyphFor } from './IconFontSelection';
+export { CustomIcon, type CustomIconProps } from './CustomIcon';
+export { OrvantaIcon, type OrvantaIconProps } from './OrvantaIcon';
+export { NavIcon, type NavIconProps } from './NavIcon';
+export { OfferBadgeIcon } from './OfferBadgeIcon';

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { CachingImageView, type NaturalSize } from './CachingImageView';
+import { IMAGE_RESIZE_CONTAIN, isValidImageSource, Styles, type ImageSource } from './imageSources';
+
+export interface ProgressiveImageProps {
+  source?: ImageSource;
+  style?: StyleProp<ImageStyle>;
+  defaultSource?: ImageSource;
+  testID?: string;
+  [other: string]: unknown;
+}
+
+// Takes the caller's width and gives the picture the height its own ratio asks for, once it has loaded.
+function progressiveImage(startHeight: number) {
+  return function ProgressiveImageWithStart(props: ProgressiveImageProps) {
+    const { source, style, defaultSource } = props;
+    const [calcImgHeight, setCalcImgHeight] = useState(startHeight);
+    const [failed, setFailed] = useState(false);
+    const drawn = defaultSource ?? source;
+    const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+
+    if (!isValidImageSource(drawn) || failed) {
+      const { source: _s, defaultSource: _d, style: _st, ...rest } = props;
+      return (
+        <View {...rest} style={style as StyleProp<ViewStyle>}>
+          <View style={Styles.invalidImage} />
+        </View>
+      );
+    }
+
+    const { width: givenWidth, height: _h, aspectRatio: _a, ...restStyle } = flat;
+    const numericWidth = typeof givenWidth === 'number' ? givenWidth : undefined;
+    // without a numeric width there is no ratio rule to apply: the caller's own sizes stand
+    const pictureStyle =
+      numericWidth === undefined ? flat : { ...restStyle, width: numericWidth, height: calcImgHeight };
+    const onLoad = ({ width, height }: NaturalSize) => {
+      if (numericWidth !== undefined && width > 0) setCalcImgHeight((height / width) * numericWidth);
+    };
+    return (
+      <CachingImageView
+        source={drawn}
+        resizeMode={IMAGE_RESIZE_CONTAIN}
+        style={pictureStyle}
+        onLoad={onLoad}
+        onError={() => setFailed(true)}
+      />
+    );
+  };
+}
+
+export const ProgressiveImage = progressiveImage(0);
+export const ProgressiveImageOld = progressiveImage(160);

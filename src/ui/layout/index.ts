@@ -1,0 +1,2 @@
+export { default as ViewWrapper } from './ViewWrapper';
+export { default as LineDivider } from './LineDivider';

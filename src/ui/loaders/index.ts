@@ -1,0 +1,1 @@
+export { ActivityLoader } from './ActivityLoader';

@@ -1,0 +1,2 @@
+export { OrvantaTouchableComponent, touchableFor } from './OrvantaTouchableComponent';
+export { idProps } from './ids';
