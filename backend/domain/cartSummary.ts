@@ -1,0 +1,254 @@
+// The cart record as the cart service answers it: every field of every field set, worked out from the
+// lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
+import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, sellingPricePerPack, thumbnailOf } from './catalogue.ts';
+import type { Customer } from './customers.ts';
+import type { Cart, CartLine } from './carts.ts';
+import { expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
+import { round2 } from './money.ts';
+import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
+
+// Wallet cash pays at most this share of what is left after the coupon.
+const WALLET_CASH_SHARE = 0.2;
+
+export function centreOf(cart: Cart): FulfilmentCentre {
+  return cart.centre ?? fcRuleFor(cart.pinCode);
+}
+
+export function lineDeliveryType(cart: Cart, line: CartLine): 'express' | 'standard' {
+  const product = findProduct(line.productId);
+  return product?.express && centreOf(cart).fcType === 'EXPRESS_FC' ? 'express' : 'standard';
+}
+
+function linePrices(line: CartLine) {
+  const product = findProduct(line.productId)!;
+  const discountPercentage = line.skuProperty === 'FREEBIE' ? 100 : product.discountPercentage;
+  const discountAmountPerItem = round2((product.mrp * discountPercentage) / 100);
+  const cost = round2(product.mrp * line.quantity);
+  const discount = round2(discountAmountPerItem * line.quantity);
+  return { product, discountPercentage, discountAmountPerItem, cost, discount, selling: round2(cost - discount) };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function slotDate(now: Date): string {
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+}
+
+export function promoContext(cart: Cart, customer: Customer | undefined, cartValue: number): PromoContext {
+  return {
+    cartValue,
+    isSubscription: cart.orderType.toLowerCase() === 'subscription',
+    ordersDelivered: customer?.ordersDelivered ?? 0,
+  };
+}
+
+/** The value a coupon is measured against: the selling price of the bought, in-stock lines. */
+export function couponBase(cart: Cart): number {
+  return round2(
+    cart.lines
+      .filter((l) => l.skuProperty === 'REGULAR' && !findProduct(l.productId)?.hardNap)
+      .reduce((sum, l) => sum + linePrices(l).selling, 0),
+  );
+}
+
+export function summarizeCart(cart: Cart, customer: Customer | undefined, context: string | null, now: Date) {
+  const centre = centreOf(cart);
+  const terms = deliveryTerms();
+  const items = cart.lines.map((line) => {
+    const prices = linePrices(line);
+    const p = prices.product;
+    const deliveryType = lineDeliveryType(cart, line);
+    return {
+      line,
+      prices,
+      record: {
+        productId: p.id,
+        brandDesc: p.brandDesc,
+        composition: p.composition,
+        costPricePerUnit: p.mrp,
+        costPriceWithAllUnits: prices.cost,
+        discountAmount: prices.discount,
+        discountAmountPerItem: prices.discountAmountPerItem,
+        discountPercentage: prices.discountPercentage,
+        hardNap: p.hardNap,
+        hasSubstitutes: hasSubstitutes(p.id),
+        manufacturer: p.manufacturer,
+        medicineType: p.medicineType,
+        napLikely: p.napLikely,
+        conversionFactor: p.conversionFactor,
+        packageType: p.packageType,
+        packageUnit: p.packageUnit,
+        productType: p.productType,
+        quantity: line.quantity,
+        rxDrug: p.rxDrug,
+        sellingPriceWithAllUnits: prices.selling,
+        showViewAll: false,
+        substitutedProductId: line.substitutedProductId,
+        thumbnailURL: thumbnailOf(p),
+        cmsLive: p.cmsLive,
+        skuProperty: line.skuProperty,
+        skuResponseDeliveryInfo: {
+          deliveryTypeChanged: line.movedFromDeliveryType !== undefined,
+          deliveryTypeOld: line.movedFromDeliveryType ?? null,
+          deliveryType,
+          deliveryTimeInMinutes: deliveryType === 'express' ? 120 : null,
+          deliveryTimeInHours: deliveryType === 'express' ? 2 : 72,
+          deliveryTimeInString: deliveryType === 'express' ? terms.expressText : terms.standardText,
+        },
+        strength: p.strength,
+      },
+    };
+  });
+
+  // Out-of-stock lines are shown apart and not ordered; free gifts cost nothing.
+  const counted = items.filter((i) => !i.prices.product.hardNap && i.line.skuProperty === 'REGULAR');
+  const totalCostPrice = round2(counted.reduce((s, i) => s + i.prices.cost, 0));
+  const productBasedDiscount = round2(counted.reduce((s, i) => s + i.prices.discount, 0));
+  const totalSellingPrice = round2(totalCostPrice - productBasedDiscount);
+
+  const ctx = promoContext(cart, customer, totalSellingPrice);
+  const promo = cart.promoCode ? findPromo(cart.promoCode) : undefined;
+  const promoApplies = Boolean(promo && !promoRefusal(promo, ctx) && counted.length > 0);
+  let promoBasedDiscountAmount = 0;
+  if (promo && promoApplies) {
+    promoBasedDiscountAmount = round2((totalSellingPrice * promo.discountPercentage) / 100);
+    if (promo.segmentUpperLimit !== null) promoBasedDiscountAmount = Math.min(promoBasedDiscountAmount, promo.segmentUpperLimit);
+  }
+  const afterPromo = round2(totalSellingPrice - promoBasedDiscountAmount);
+
+  const orvcashBalance = customer?.orvcashBalance ?? 0;
+  const ecashBalance = customer?.ecashBalance ?? 0;
+  const orvCashApplicable = Boolean(customer) && orvcashBalance > 0 && afterPromo > 0;
+  const orvCashApplied = cart.orvCashApplied && orvCashApplicable;
+  const orvCashBasedDiscountAmount = orvCashApplied ? round2(Math.min(orvcashBalance, afterPromo * WALLET_CASH_SHARE)) : 0;
+  const afterWallet = round2(afterPromo - orvCashBasedDiscountAmount);
+  const eCashApplied = cart.eCashApplied && Boolean(customer) && ecashBalance > 0 && afterWallet > 0;
+  const ecashBasedDiscountAmount = eCashApplied ? round2(Math.min(ecashBalance, afterWallet)) : 0;
+  const payableBeforeDelivery = round2(afterWallet - ecashBasedDiscountAmount);
+
+  const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
+  const deliveryCharge = counted.length === 0 || payableBeforeDelivery >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
+  const expressPossible =
+    counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express);
+
+  const paymentDetails: Record<string, { payableAmount: number; deliveryCharge: number; deliveryChargeWithoutDiscount: number }> = {
+    standard: {
+      payableAmount: round2(payableBeforeDelivery + deliveryCharge),
+      deliveryCharge,
+      deliveryChargeWithoutDiscount: terms.standardCharge,
+    },
+  };
+  const deliveryInfo: Record<string, { deliveryTimeInString: string }> = {
+    standard: { deliveryTimeInString: terms.standardText },
+  };
+  if (expressPossible) {
+    paymentDetails.express = {
+      payableAmount: round2(payableBeforeDelivery + terms.expressCharge),
+      deliveryCharge: terms.expressCharge,
+      deliveryChargeWithoutDiscount: terms.expressCharge,
+    };
+    deliveryInfo.express = { deliveryTimeInString: terms.expressText };
+  }
+
+  const freebie = freebieTerms();
+  const hasFreebieLine = cart.lines.some((l) => l.skuProperty === 'FREEBIE');
+  let nudgeOffer = null;
+  if (counted.length > 0) {
+    if (payableBeforeDelivery < terms.freeDeliveryAbove) {
+      nudgeOffer = offer('ADD_AMOUNT_FOR_FREE_DELIVERY', { amountToAdd: round2(terms.freeDeliveryAbove - payableBeforeDelivery) });
+    } else if (Math.trunc(totalCostPrice) < freebie.minimumCartValue) {
+      nudgeOffer = offer('ADD_AMOUNT_FOR_FREEBIE', { amountToAdd: round2(freebie.minimumCartValue - totalCostPrice) });
+    } else if (!hasFreebieLine) {
+      nudgeOffer = offer('FREE_BIE_AVAILABLE', { freeBies: freebieProducts().map((p) => p.id), freebieEligibilityCount: 1 });
+    } else {
+      nudgeOffer = offer('FREE_DELIVERY_ALLOWED', {});
+    }
+  }
+
+  return {
+    cartId: cart.cartId,
+    items: items.map((i) => i.record),
+    count: items.length,
+    orderType: cart.orderType,
+    additionalDiscountApplied: promoApplies,
+    productBasedDiscount,
+    promoBasedDiscountAmount,
+    referralBasedDiscountAmount: 0,
+    extraDiscountAmount: 0,
+    totalCostPrice,
+    totalSellingPrice,
+    totalDiscount,
+    totalDiscountPercentage: totalCostPrice > 0 ? round2((totalDiscount / totalCostPrice) * 100) : 0,
+    promos: allPromos().map((p) => ({
+      promoCode: p.promoCode,
+      discountPercentage: p.discountPercentage,
+      message: p.message,
+      segmentUpperLimit: p.segmentUpperLimit,
+      enable: !promoRefusal(p, ctx),
+      applied: promoApplies && promo?.promoCode === p.promoCode,
+    })),
+    orvCashBasedDiscountAmount,
+    orvCashApplied,
+    orvCashApplicable,
+    orvcashBalance,
+    ecashBasedDiscountAmount,
+    eCashApplied,
+    timeSlots: expressPossible
+      ? expressSlotTemplates().map((s) => ({ date: slotDate(now), ...s }))
+      : [],
+    freebieValidationResponse: null,
+    deliveryInfo,
+    paymentDetails,
+    promotion: {
+      promoCode: promoApplies ? promo!.promoCode : (cart.promoCode ?? ''),
+      appDisplayMessage: promoApplies ? `${promo!.promoCode} applied: you save ₹${promoBasedDiscountAmount}` : '',
+    },
+    validTill: null,
+    context: context ?? 'cart',
+    ecashBalance,
+    userPromoCodeApplied: promoApplies && cart.userPromoCodeApplied,
+    rxLinks: [] as string[],
+    nudgeOffer,
+  };
+}
+
+function offer(
+  offerType: string,
+  params: { amountToAdd?: number; freeBies?: string[]; freebieEligibilityCount?: number },
+) {
+  return {
+    offerType,
+    offerParams: {
+      type: offerType,
+      freeBies: params.freeBies ?? [],
+      amountToAdd: params.amountToAdd ?? null,
+      freebieEligibilityCount: params.freebieEligibilityCount ?? 0,
+    },
+  };
+}
+
+export type CartSummaryRecord = ReturnType<typeof summarizeCart>;
+
+export function freebieQuantity(cartValue: number) {
+  const terms = freebieTerms();
+  const eligible = cartValue >= terms.minimumCartValue;
+  return {
+    freebies: eligible ? freebieProducts().map((p) => ({ productId: p.id, brandDesc: p.brandDesc })) : [],
+    message: eligible ? terms.message : `Add items worth ₹${round2(terms.minimumCartValue - cartValue)} to get a free gift`,
+    freebieEligibilityCount: eligible ? 1 : 0,
+    displayFreebies: eligible,
+  };
+}
+
+export function freebieProductList() {
+  return freebieProducts().map((p) => ({
+    productId: p.id,
+    brandDesc: p.brandDesc,
+    price: sellingPricePerPack(p),
+    thumbnailURL: thumbnailOf(p),
+    category: p.category,
+    rxDrug: p.rxDrug,
+  }));
+}

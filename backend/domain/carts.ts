@@ -1,0 +1,214 @@
+// Carts, one per customer and one per guest device. Lines hold only what the customer chose; prices,
+// stock and delivery are worked out from the catalogue whenever the cart is summarised.
+import { registerSeeder } from '../state.ts';
+import { findProduct, freebieProducts } from './catalogue.ts';
+import { refuse } from './errors.ts';
+import type { FulfilmentCentre } from './fulfilment.ts';
+
+export type CartOwner = { kind: 'customer'; customerId: string } | { kind: 'guest'; guestId: string };
+
+export interface CartLine {
+  productId: string;
+  quantity: number;
+  skuProperty: 'REGULAR' | 'FREEBIE';
+  substitutedProductId: string | null;
+  /** The delivery type before the last move to another centre, until the next change of the cart. */
+  movedFromDeliveryType?: string;
+}
+
+export interface Cart {
+  cartId: string;
+  lines: CartLine[];
+  pinCode: number | null;
+  centre: FulfilmentCentre | null;
+  promoCode: string | null;
+  userPromoCodeApplied: boolean;
+  orvCashApplied: boolean;
+  eCashApplied: boolean;
+  orderType: string;
+}
+
+export interface SkuRequest {
+  productId?: unknown;
+  quantity?: unknown;
+  skuProperty?: unknown;
+}
+
+export const MAX_QUANTITY = 50;
+
+const carts = new Map<string, Cart>();
+let nextCartId = 1;
+
+registerSeeder('domain-carts', () => {
+  carts.clear();
+  nextCartId = 1;
+});
+
+function ownerKey(owner: CartOwner): string {
+  return owner.kind === 'customer' ? `customer:${owner.customerId}` : `guest:${owner.guestId}`;
+}
+
+function emptyCart(): Cart {
+  return {
+    cartId: `CART-${nextCartId++}`,
+    lines: [],
+    pinCode: null,
+    centre: null,
+    promoCode: null,
+    userPromoCodeApplied: false,
+    orvCashApplied: false,
+    eCashApplied: false,
+    orderType: 'Regular',
+  };
+}
+
+export function cartOf(owner: CartOwner): Cart {
+  const key = ownerKey(owner);
+  let cart = carts.get(key);
+  if (!cart) {
+    cart = emptyCart();
+    carts.set(key, cart);
+  }
+  return cart;
+}
+
+function settle(cart: Cart): void {
+  for (const line of cart.lines) delete line.movedFromDeliveryType;
+}
+
+function checkQuantity(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_QUANTITY) {
+    return refuse(400, 'INVALID_QUANTITY', `Quantity must be a whole number from 1 to ${MAX_QUANTITY}`, {
+      errorMessage: `Quantity must be a whole number from 1 to ${MAX_QUANTITY}`,
+    });
+  }
+  return value;
+}
+
+function checkProductId(value: unknown): string {
+  const product = typeof value === 'string' ? findProduct(value) : undefined;
+  if (!product) return refuse(400, 'PRODUCT_NOT_FOUND', 'Product not found', { errorMessage: 'This product is not available' });
+  return product.id;
+}
+
+/** Adds packs to the cart; a product already in it gets the quantities added, up to the cap. */
+export function addLines(owner: CartOwner, skus: readonly SkuRequest[]): Cart {
+  if (skus.length === 0) refuse(400, 'EMPTY_REQUEST', 'Nothing to add', { errorMessage: 'Nothing to add' });
+  const wanted = skus.map((s) => ({
+    productId: checkProductId(s.productId),
+    quantity: checkQuantity(s.quantity ?? 1),
+    freebie: s.skuProperty === 'FREEBIE',
+  }));
+  const cart = cartOf(owner);
+  settle(cart);
+  for (const want of wanted) {
+    if (want.freebie && !freebieProducts().some((p) => p.id === want.productId)) {
+      refuse(400, 'NOT_A_FREE_GIFT', 'This product is not a free gift', { errorMessage: 'This product is not a free gift' });
+    }
+    const skuProperty = want.freebie ? 'FREEBIE' : 'REGULAR';
+    const existing = cart.lines.find((l) => l.productId === want.productId && l.skuProperty === skuProperty);
+    if (existing) existing.quantity = want.freebie ? 1 : Math.min(MAX_QUANTITY, existing.quantity + want.quantity);
+    else {
+      cart.lines.push({
+        productId: want.productId,
+        quantity: want.freebie ? 1 : want.quantity,
+        skuProperty,
+        substitutedProductId: null,
+      });
+    }
+  }
+  return cart;
+}
+
+export function removeLines(owner: CartOwner, productIds: readonly unknown[]): Cart {
+  const cart = cartOf(owner);
+  settle(cart);
+  const gone = new Set(productIds.filter((id): id is string => typeof id === 'string'));
+  cart.lines = cart.lines.filter((l) => !gone.has(l.productId));
+  return cart;
+}
+
+export function setQuantity(owner: CartOwner, productId: unknown, quantity: unknown): Cart {
+  const cart = cartOf(owner);
+  const line = cart.lines.find((l) => l.productId === productId && l.skuProperty === 'REGULAR');
+  if (!line) return refuse(400, 'ITEM_NOT_IN_CART', 'This product is not in the cart');
+  line.quantity = checkQuantity(quantity);
+  settle(cart);
+  return cart;
+}
+
+/** Replaces one line's product, keeping its quantity and remembering what it replaced. */
+function swap(cart: Cart, oldId: string, newId: string): void {
+  const line = cart.lines.find((l) => l.productId === oldId && l.skuProperty === 'REGULAR');
+  if (!line) return refuse(400, 'ITEM_NOT_IN_CART', 'This product is not in the cart');
+  const newProductId = checkProductId(newId);
+  const already = cart.lines.find((l) => l !== line && l.productId === newProductId && l.skuProperty === 'REGULAR');
+  // Undoing a substitution gives the original product back its own id, not a substitute mark.
+  const substitutedProductId = line.substitutedProductId === newProductId ? null : (line.substitutedProductId ?? oldId);
+  if (already) {
+    already.quantity = Math.min(MAX_QUANTITY, already.quantity + line.quantity);
+    cart.lines = cart.lines.filter((l) => l !== line);
+  } else {
+    line.productId = newProductId;
+    line.substitutedProductId = substitutedProductId;
+  }
+}
+
+export function substituteLine(owner: CartOwner, oldId: string, newId: string): Cart {
+  const cart = cartOf(owner);
+  settle(cart);
+  swap(cart, oldId, newId);
+  return cart;
+}
+
+/** Applies a map from the product now in the cart to the one that takes its place, all or nothing. */
+export function substituteLines(owner: CartOwner, map: unknown): Cart {
+  if (!map || typeof map !== 'object' || Array.isArray(map)) {
+    return refuse(400, 'INVALID_BODY', 'Expected a map from product id to product id');
+  }
+  const cart = cartOf(owner);
+  const draft: Cart = { ...cart, lines: cart.lines.map((l) => ({ ...l })) };
+  for (const [oldId, newId] of Object.entries(map as Record<string, unknown>)) {
+    if (typeof newId !== 'string') return refuse(400, 'INVALID_BODY', 'Expected a map from product id to product id');
+    swap(draft, oldId, newId);
+  }
+  settle(draft);
+  cart.lines = draft.lines;
+  return cart;
+}
+
+/** Moves the guest's lines into the customer's cart and empties the guest cart. */
+export function mergeGuestCart(guestId: string, customerId: string): Cart {
+  const target = cartOf({ kind: 'customer', customerId });
+  const guestKey = ownerKey({ kind: 'guest', guestId });
+  const guest = carts.get(guestKey);
+  if (guest) {
+    settle(target);
+    for (const line of guest.lines) {
+      const existing = target.lines.find((l) => l.productId === line.productId && l.skuProperty === line.skuProperty);
+      if (existing) existing.quantity = line.skuProperty === 'FREEBIE' ? 1 : Math.min(MAX_QUANTITY, existing.quantity + line.quantity);
+      else target.lines.push({ ...line });
+    }
+    target.pinCode ??= guest.pinCode;
+    target.centre ??= guest.centre;
+    carts.delete(guestKey);
+  }
+  return target;
+}
+
+export function setPinCode(cart: Cart, pinCode: unknown): void {
+  if (typeof pinCode === 'number' && Number.isInteger(pinCode) && pinCode >= 100000 && pinCode <= 999999) {
+    cart.pinCode = pinCode;
+  }
+}
+
+/** Moves the cart to another centre; lines whose delivery type changes are marked until the next change. */
+export function moveToCentre(cart: Cart, centre: FulfilmentCentre, deliveryTypeOf: (line: CartLine) => string): void {
+  settle(cart);
+  const before = new Map(cart.lines.map((l) => [l, deliveryTypeOf(l)]));
+  cart.centre = centre;
+  for (const line of cart.lines) {
+    const old = before.get(line);
+    if (old !== undefined && old !== deliveryTypeOf(line)) line.movedFromDeliveryType = old;
+  }
+}

@@ -1,0 +1,63 @@
+// The in-memory domain behind the stand-in's cart, customer, catalogue, launch and order services.
+// Seeded from backend/fixtures/domain; a reset of the stand-in re-seeds it.
+export { ServiceError, refuse, type ServiceErrorBody } from './errors.ts';
+export { round2 } from './money.ts';
+export {
+  findProduct,
+  allProducts,
+  setStock,
+  substitutesOf,
+  hasSubstitutes,
+  perUnitSavingsPercentage,
+  recommendationsFor,
+  sellingPricePerPack,
+  thumbnailOf,
+  type Product,
+} from './catalogue.ts';
+export {
+  customerById,
+  customerByMobile,
+  customerByReferralCode,
+  createCustomer,
+  type Customer,
+  type CustomerAddress,
+} from './customers.ts';
+export { fcRuleFor, centreById, type FulfilmentCentre } from './fulfilment.ts';
+export { allPromos, checkPromo, findPromo, type Promo } from './promos.ts';
+export {
+  cartOf,
+  addLines,
+  removeLines,
+  setQuantity,
+  substituteLine,
+  substituteLines,
+  mergeGuestCart,
+  setPinCode,
+  moveToCentre,
+  MAX_QUANTITY,
+  type Cart,
+  type CartLine,
+  type CartOwner,
+  type SkuRequest,
+} from './carts.ts';
+export {
+  summarizeCart,
+  centreOf,
+  lineDeliveryType,
+  couponBase,
+  promoContext,
+  freebieQuantity,
+  freebieProductList,
+  type CartSummaryRecord,
+} from './cartSummary.ts';
+export { abGroup, setAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
+export { orderDetails, latestActiveOrderId } from './orders.ts';
+export {
+  issueOtp,
+  checkOtp,
+  deliveredOtp,
+  isMobileNumber,
+  verificationProof,
+  verifiedMobile,
+  type VerificationProof,
+} from './login.ts';

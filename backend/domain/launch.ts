@@ -1,0 +1,52 @@
+// A/B groups, home-page facts and the language documents the gateway serves at launch.
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+
+export interface LanguageListEntry {
+  label: string;
+  code: string;
+}
+
+interface LaunchSeed {
+  abGroups: Record<string, Record<string, { value: string }>>;
+  referralMessage: string;
+  notificationHistory: unknown[];
+  languages: LanguageListEntry[];
+  languageDocuments: Record<string, Record<string, unknown>>;
+}
+
+let seed: LaunchSeed;
+registerSeeder('domain-launch', () => {
+  seed = fixture<LaunchSeed>('domain/launch');
+});
+
+/** The A/B map of a group; an unknown group has no tests. */
+export function abGroup(group: string): Record<string, { value: string }> {
+  return seed.abGroups[group] ?? {};
+}
+
+/** Changes one A/B value of a group (for tests and demos of the flags). */
+export function setAbValue(group: string, key: string, value: string): void {
+  seed.abGroups[group] = { ...(seed.abGroups[group] ?? {}), [key]: { value } };
+}
+
+export function languageList(): LanguageListEntry[] {
+  return seed.languages;
+}
+
+export function isKnownLanguage(code: string): boolean {
+  return seed.languages.some((l) => l.code === code);
+}
+
+/** The language document of a code; English when no code is given, null for a code the service lacks. */
+export function languageDocument(code: string | null | undefined): Record<string, unknown> | null {
+  return seed.languageDocuments[code ?? 'en'] ?? null;
+}
+
+export function referralMessage(): string {
+  return seed.referralMessage;
+}
+
+export function notificationHistory(): unknown[] {
+  return seed.notificationHistory;
+}

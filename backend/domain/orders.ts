@@ -1,0 +1,28 @@
+// Pharmacy orders with the details the tracking screens show. Each order belongs to one customer.
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { refuse } from './errors.ts';
+
+interface OrderSeed {
+  customerId: string;
+  active: boolean;
+  details: { orderSummary: { id: string } } & Record<string, unknown>;
+}
+
+let orders: OrderSeed[] = [];
+registerSeeder('domain-orders', () => {
+  orders = fixture<{ orders: OrderSeed[] }>('domain/orders').orders;
+});
+
+/** The customer's own order; someone else's order is answered as not found, so ids cannot be probed. */
+export function orderDetails(customerId: string, orderId: string | null | undefined): OrderSeed['details'] {
+  if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
+  const order = orders.find((o) => o.details.orderSummary.id === orderId && o.customerId === customerId);
+  if (!order) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
+  return order.details;
+}
+
+export function latestActiveOrderId(customerId: string): string | null {
+  const active = orders.filter((o) => o.customerId === customerId && o.active);
+  return active.length ? active[active.length - 1].details.orderSummary.id : null;
+}

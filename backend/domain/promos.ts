@@ -1,0 +1,63 @@
+// Coupons and the checks the discount service makes before it applies one.
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { refuse } from './errors.ts';
+
+export interface Promo {
+  promoCode: string;
+  discountPercentage: number;
+  message: string;
+  segmentUpperLimit: number | null;
+  firstOrderOnly?: boolean;
+  subscriptionOnly?: boolean;
+  minimumCartValue?: number;
+  redeemed?: boolean;
+}
+
+export interface PromoContext {
+  cartValue: number;
+  isSubscription: boolean;
+  /** Delivered orders of the customer; 0 for a guest. */
+  ordersDelivered: number;
+}
+
+let promos: Promo[] = [];
+registerSeeder('domain-promos', () => {
+  promos = fixture<{ promos: Promo[] }>('domain/promos').promos;
+});
+
+export function allPromos(): Promo[] {
+  return promos;
+}
+
+export function findPromo(code: string): Promo | undefined {
+  const wanted = code.trim().toUpperCase();
+  return promos.find((p) => p.promoCode === wanted);
+}
+
+/** The reason a coupon cannot be used on this cart, as the discount service words it; undefined when it can. */
+export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; message: string } | undefined {
+  if (promo.redeemed) return { errorCode: 'REDEMPTION_LIMIT_EXCEED', message: 'This coupon has reached its redemption limit' };
+  if (promo.firstOrderOnly && ctx.ordersDelivered > 0) {
+    return { errorCode: 'PROMOCODE_APPLICABLE_FIRST_ORDER', message: 'This coupon is valid on the first order only' };
+  }
+  if (promo.subscriptionOnly && !ctx.isSubscription) {
+    return {
+      errorCode: 'PROMO_CODE_ONLY_APPLICABLE_FOR_SUBSCRIPTIONS',
+      message: 'This coupon is valid on subscriptions only',
+    };
+  }
+  if (promo.minimumCartValue !== undefined && ctx.cartValue < promo.minimumCartValue) {
+    return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: `Add items worth ₹${promo.minimumCartValue} to use this coupon` };
+  }
+  return undefined;
+}
+
+/** The coupon for a typed code, or the refusal the cart-summary call answers with. */
+export function checkPromo(code: string, ctx: PromoContext): Promo {
+  const promo = findPromo(code);
+  if (!promo) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code');
+  const refusal = promoRefusal(promo, ctx);
+  if (refusal) return refuse(400, refusal.errorCode, refusal.message);
+  return promo;
+}

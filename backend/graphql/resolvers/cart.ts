@@ -1,0 +1,182 @@
+// The cart service: every cart operation answers the whole cart record, worked out by the domain.
+import {
+  addLines,
+  cartOf,
+  centreById,
+  checkPromo,
+  couponBase,
+  freebieProductList,
+  freebieQuantity,
+  lineDeliveryType,
+  mergeGuestCart,
+  moveToCentre,
+  promoContext,
+  refuse,
+  removeLines,
+  setPinCode,
+  setQuantity,
+  substituteLine,
+  substituteLines,
+  summarizeCart,
+  allPromos,
+  type Cart,
+  type SkuRequest,
+} from '../../domain/index.ts';
+import type { GatewayContext } from '../context.ts';
+import { cartOwnerOf, customerOf, guestIdOf, requireCustomer } from './identity.ts';
+import { withServiceErrors } from './errors.ts';
+
+type Body = Record<string, unknown>;
+
+function asBody(value: unknown): Body {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+}
+
+function answer(ctx: GatewayContext, cart: Cart, context?: unknown) {
+  return summarizeCart(cart, customerOf(ctx), typeof context === 'string' ? context : null, new Date());
+}
+
+function skuList(value: unknown): SkuRequest[] {
+  if (!Array.isArray(value)) return refuse(400, 'INVALID_BODY', 'Expected a list of products', { errorMessage: 'Nothing to add' });
+  return value.map(asBody);
+}
+
+function checkFreebies(ctx: GatewayContext, cart: Cart, skus: SkuRequest[]): void {
+  if (!skus.some((s) => s.skuProperty === 'FREEBIE')) return;
+  const record = answer(ctx, cart);
+  const allowed = freebieQuantity(Math.trunc(record.totalCostPrice)).freebieEligibilityCount;
+  const taken = cart.lines.filter((l) => l.skuProperty === 'FREEBIE').length;
+  if (taken >= allowed) {
+    refuse(400, 'FREEBIE_NOT_ELIGIBLE', 'This cart cannot take a free gift', {
+      errorMessage: 'This cart cannot take a free gift',
+    });
+  }
+}
+
+function add(ctx: GatewayContext, skus: SkuRequest[], pinCode: unknown) {
+  const owner = cartOwnerOf(ctx);
+  const cart = cartOf(owner);
+  checkFreebies(ctx, cart, skus);
+  addLines(owner, skus);
+  setPinCode(cart, pinCode);
+  return answer(ctx, cart);
+}
+
+interface SummaryOptions {
+  promoCode?: unknown;
+  autoApplied?: unknown;
+  eCashApplied?: unknown;
+  orvCashApplied?: unknown;
+  orderType?: unknown;
+  pinCode?: unknown;
+}
+
+/** Applies what a cart-summary body asks for; a refused coupon changes nothing. */
+function applySummaryOptions(ctx: GatewayContext, cart: Cart, options: SummaryOptions): void {
+  const customer = customerOf(ctx);
+  const orderType =
+    typeof options.orderType === 'string' && options.orderType.trim()
+      ? options.orderType.toLowerCase() === 'subscription'
+        ? 'subscription'
+        : 'Regular'
+      : cart.orderType;
+  let promo: { code: string | null; byUser: boolean } | undefined;
+  if (typeof options.promoCode === 'string') {
+    const ctxForPromo = promoContext({ ...cart, orderType }, customer, couponBase(cart));
+    if (options.promoCode.trim()) {
+      promo = { code: checkPromo(options.promoCode, ctxForPromo).promoCode, byUser: options.autoApplied !== true };
+    } else if (options.autoApplied === true) {
+      const auto = allPromos().find((p) => {
+        try {
+          checkPromo(p.promoCode, ctxForPromo);
+          return true;
+        } catch {
+          return false;
+        }
+      });
+      promo = { code: auto?.promoCode ?? null, byUser: false };
+    } else {
+      promo = { code: null, byUser: false };
+    }
+  }
+  cart.orderType = orderType;
+  if (promo) {
+    cart.promoCode = promo.code;
+    cart.userPromoCodeApplied = promo.byUser;
+  }
+  if (typeof options.eCashApplied === 'boolean') cart.eCashApplied = options.eCashApplied;
+  if (typeof options.orvCashApplied === 'boolean') cart.orvCashApplied = options.orvCashApplied;
+  setPinCode(cart, options.pinCode);
+}
+
+export const cartResolvers = withServiceErrors({
+  Query: {
+    getFreebieQuantity: (_p, { body }) => {
+      const value = asBody(body).cartValue;
+      return freebieQuantity(typeof value === 'number' && value > 0 ? Math.trunc(value) : 0);
+    },
+  },
+  Mutation: {
+    addToCart: (_p, { cart }, ctx) => add(ctx, skuList(asBody(cart).skus), asBody(cart).pinCode),
+    addToCartV2: (_p, { body }, ctx) => {
+      const b = asBody(body);
+      return add(ctx, skuList(b.items), asBody(b.commonBodyParams).pinCode);
+    },
+    deleteFromCart: (_p, { items, pinCode }, ctx) => {
+      const owner = cartOwnerOf(ctx);
+      const cart = removeLines(owner, items as unknown[]);
+      setPinCode(cart, pinCode);
+      return answer(ctx, cart);
+    },
+    deleteFromCartV2: (_p, { body }, ctx) => {
+      const b = asBody(body);
+      if (!Array.isArray(b.itemIds)) return refuse(400, 'INVALID_BODY', 'Expected itemIds, a list of product ids');
+      const cart = removeLines(cartOwnerOf(ctx), b.itemIds);
+      setPinCode(cart, asBody(b.commonBodyParams).pinCode);
+      return answer(ctx, cart);
+    },
+    updateItemQuantityInCart: (_p, { item, quantity, pinCode }, ctx) => {
+      const cart = setQuantity(cartOwnerOf(ctx), item, quantity);
+      setPinCode(cart, pinCode);
+      return answer(ctx, cart);
+    },
+    updateItemQuantityInCartV2: (_p, { body }, ctx) => {
+      const b = asBody(body);
+      const cart = setQuantity(cartOwnerOf(ctx), b.productId, b.quantity);
+      setPinCode(cart, asBody(b.commonBodyParams).pinCode);
+      return answer(ctx, cart);
+    },
+    cartSummary: (_p, { body }, ctx) => {
+      const b = asBody(body);
+      const cart = cartOf(cartOwnerOf(ctx));
+      applySummaryOptions(ctx, cart, { ...b, orderType: b.context, pinCode: b.pincode });
+      return answer(ctx, cart, b.context);
+    },
+    cartSummaryV2: (_p, { body }, ctx) => {
+      const b = asBody(body);
+      const common = asBody(b.commonBodyParams);
+      const cart = cartOf(cartOwnerOf(ctx));
+      applySummaryOptions(ctx, cart, { ...b, orderType: common.orderType, pinCode: common.pinCode });
+      return answer(ctx, cart, common.pageName);
+    },
+    changeFcIdType: (_p, { queryParams, pinCode }, ctx) => {
+      const fcId = asBody(queryParams).fcId;
+      const centre = typeof fcId === 'string' ? centreById(fcId) : undefined;
+      if (!centre) return refuse(400, 'INVALID_FC', 'Unknown fulfilment centre');
+      const cart = cartOf(cartOwnerOf(ctx));
+      setPinCode(cart, pinCode);
+      moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line));
+      return answer(ctx, cart);
+    },
+    bulkSubstituteInCart: (_p, { body }, ctx) => answer(ctx, substituteLines(cartOwnerOf(ctx), body)),
+    substituteInCart: (_p, { item, substitute }, ctx) =>
+      answer(ctx, substituteLine(cartOwnerOf(ctx), item as string, substitute as string)),
+    getFreebieProducts: () => freebieProductList(),
+    mergeCart: (_p, _args, ctx) => {
+      const customer = requireCustomer(ctx);
+      const guestId = guestIdOf(ctx);
+      const cart = guestId ? mergeGuestCart(guestId, customer.id) : cartOf({ kind: 'customer', customerId: customer.id });
+      return { cartId: cart.cartId };
+    },
+  },
+});

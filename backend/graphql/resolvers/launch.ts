@@ -1,0 +1,43 @@
+// App launch: A/B groups, the customer's identity and preferences, home-page facts and the centre rule.
+import {
+  abGroup,
+  fcRuleFor,
+  languageDocument,
+  latestActiveOrderId,
+  notificationHistory,
+  referralMessage,
+} from '../../domain/index.ts';
+import { customerOf } from './identity.ts';
+import { withServiceErrors } from './errors.ts';
+
+export const launchResolvers = withServiceErrors({
+  Query: {
+    abTestGroup: (_p, { group }) => abGroup(String(group)),
+    user: (_p, _args, ctx) => {
+      const customer = customerOf(ctx);
+      if (!customer) return null;
+      return {
+        id: customer.id,
+        mobile: customer.mobile,
+        preferredLanguageText: languageDocument(customer.preferredLanguage),
+        preferredLanguage: customer.preferredLanguage,
+        preferredSKUs: customer.preferredSKUs,
+      };
+    },
+    appLaunch: (_p, _args, ctx) => {
+      const customer = customerOf(ctx);
+      return {
+        orderId: customer ? latestActiveOrderId(customer.id) : null,
+        noOfOrdersDelivered: customer?.ordersDelivered ?? 0,
+        notificationHistory: notificationHistory(),
+        shopEnabled: true,
+        feedbackRequired: false,
+        repeatCustomer: (customer?.ordersDelivered ?? 0) > 0,
+        referralMessage: referralMessage(),
+      };
+    },
+    fcRule: (_p, { pinCode, latitude, longitude }) =>
+      fcRuleFor(pinCode as number | null, latitude as number | null, longitude as number | null),
+  },
+  Mutation: {},
+});
