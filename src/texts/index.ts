@@ -10,4 +10,13 @@ export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTex
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
 export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
+export {
+  getLanguageList,
+  getLanguageJson,
+  updateCustomerDetails,
+  getLanguageJsonFromReducer,
+  type LanguageJson,
+  type LanguageJsonResponse,
+  type LanguageListEntry,
+} from './languageDocument/creators';
 export type { ComponentTexts, BuiltInTexts, HelpBucket } from './types';

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  _getSelectedLanguage,
+  _setSelectedLanguage,
+  clearLocalStoreCache,
+  createAppStore,
+  getCreator,
+  registerCreator,
+  store,
+  StoreFetchableData,
+  type AppStore,
+} from '../../core';
+import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
+import { getLanguageJson, getLanguageJsonFromReducer, getLanguageList, updateCustomerDetails } from './creators';
+
+const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'updateCustomerDetails') =>
+  store.getState()[key] as { isFetching: boolean; response: unknown; error: boolean };
+
+/** A new store once its persisted part is restored, so the restore cannot land over what a test writes. */
+async function freshStore(): Promise<AppStore> {
+  const { store: fresh, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(done);
+    done();
+  });
+  return fresh;
+}
+
+/** Stands in for the home feature's layout creator, recording what it finds when it starts. */
+class HomeLayoutProbe extends StoreFetchableData {
+  seen: unknown[] = [];
+  constructor(private readonly look: () => Promise<unknown>) {
+    super('getHomePageLayout', async () => ({ success: true }));
+  }
+  fetchCall() {
+    return async () => {
+      this.seen.push(await this.look());
+    };
+  }
+}
+
+const realHomeLayout = getCreator('getHomePageLayout');
+afterEach(() => {
+  registerCreator('getHomePageLayout', realHomeLayout);
+  clearLocalStoreCache();
+});
+
+describe('language document creators', () => {
+  it('writes the document and code, stores the language, then reloads the home layout', async () => {
+    const store = await freshStore();
+    await _setSelectedLanguage('en');
+    const document = { payments_info_title_payments: 'भुगतान' };
+    const query = vi.spyOn(getLanguageJson, 'fetchQuery').mockResolvedValue({ data: { languageText: document } });
+    const home = new HomeLayoutProbe(async () => [slice(store, 'getLanguageJson').response, await _getSelectedLanguage()]);
+    registerCreator('getHomePageLayout', home);
+
+    await store.dispatch(getLanguageJson.fetchCall({ prefLang: 'hi' }) as never);
+
+    expect(query).toHaveBeenCalledWith(languagejsonquery, { prefLang: 'hi' });
+    expect(home.seen).toEqual([[{ lang_JSON: document, code: 'hi' }, 'hi']]);
+    expect(slice(store, 'getLanguageJson')).toMatchObject({ isFetching: false, error: false });
+  });
+
+  it('writes a failing query as the error and stores nothing', async () => {
+    const store = await freshStore();
+    await _setSelectedLanguage('en');
+    vi.spyOn(getLanguageJson, 'fetchQuery').mockRejectedValue(new Error('gateway down'));
+    const home = new HomeLayoutProbe(async () => 'reloaded');
+    registerCreator('getHomePageLayout', home);
+
+    await store.dispatch(getLanguageJson.fetchCall({ prefLang: 'hi' }) as never);
+
+    expect(slice(store, 'getLanguageJson')).toMatchObject({ isFetching: false, error: true });
+    expect(await _getSelectedLanguage()).toBe('en');
+    expect(home.seen).toEqual([]);
+  });
+
+  it('fills the language list, and saves the preference without marking it as fetching', async () => {
+    const store = await freshStore();
+    const list = [{ label: 'हिन्दी', code: 'hi' }];
+    const listQuery = vi.spyOn(getLanguageList, 'fetchQuery').mockResolvedValue({ data: { languageList: list } });
+    await store.dispatch(getLanguageList.fetchCall() as never);
+    expect(listQuery).toHaveBeenCalledWith(languageListQuery);
+    expect(slice(store, 'getLanguageList').response).toEqual({ language_list: list });
+
+    const result = { data: { upsertLangaugePrefrence: { id: 'c1', preferredLanguage: 'hi' } } };
+    const mutate = vi.spyOn(updateCustomerDetails, 'mutateQuery').mockResolvedValue(result);
+    const seen: unknown[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(slice(store, 'updateCustomerDetails').isFetching));
+    await store.dispatch(updateCustomerDetails.fetchCall({ selectedLanguage: 'hi', custId: 'c1' }) as never);
+    unsubscribe();
+    expect(mutate).toHaveBeenCalledWith(updateCustomerPrefLangMutation, { selectedLanguage: 'hi', custId: 'c1' });
+    expect(seen).not.toContain(true);
+    expect(slice(store, 'updateCustomerDetails').response).toEqual(result);
+  });
+
+  it('reads the document from the app store, or an empty map', async () => {
+    expect(getLanguageJsonFromReducer()).toEqual({});
+    store.dispatch(getLanguageJson.actions.response({ lang_JSON: { a: 'b' }, code: 'hi' }));
+    expect(getLanguageJsonFromReducer()).toEqual({ a: 'b' });
+    store.dispatch(getLanguageJson.actions.error(new Error('down')));
+    expect(getLanguageJsonFromReducer()).toEqual({});
+  });
+});

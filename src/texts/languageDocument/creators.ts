@@ -1,0 +1,100 @@
+// The server language document, the list of languages a user can choose from, and the saving of a logged-in
+// user's preferred language: three GraphQL-backed creators, each one object under its state key.
+import {
+  _setSelectedLanguage,
+  actionCreators,
+  getStore,
+  GraphFetchableData,
+  registerCreator,
+  type FetchableDataState,
+} from '../../core';
+import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
+
+/** The server's language document: key → text in one language. */
+export type LanguageJson = Record<string, string>;
+
+export interface LanguageListEntry {
+  label: string;
+  code: string;
+}
+
+interface QueryResult<D> {
+  data?: D | null;
+}
+
+type Dispatch = (action: never) => unknown;
+type Thunk = (dispatch: Dispatch) => Promise<void>;
+
+export interface LanguageJsonResponse {
+  lang_JSON?: LanguageJson;
+  code?: string;
+}
+
+class LanguageListData extends GraphFetchableData {
+  fetchCall(): Thunk {
+    return async (dispatch) => {
+      const send = this.sessionDispatch(dispatch) as (action: unknown) => unknown;
+      send(this.actions.fetch());
+      try {
+        const result = (await this.fetchQuery(languageListQuery)) as QueryResult<{ languageList?: LanguageListEntry[] }>;
+        send(this.actions.response({ language_list: result.data?.languageList }));
+      } catch (error) {
+        send(this.actions.error(error));
+      }
+    };
+  }
+}
+
+class LanguageJsonData extends GraphFetchableData {
+  fetchCall(variables: { prefLang: string }): Thunk {
+    return async (dispatch) => {
+      const send = this.sessionDispatch(dispatch) as (action: unknown) => unknown;
+      send(this.actions.fetch());
+      try {
+        const result = (await this.fetchQuery(languagejsonquery, variables)) as QueryResult<{ languageText?: LanguageJson }>;
+        send(this.actions.response({ lang_JSON: result.data?.languageText, code: variables.prefLang }));
+        await _setSelectedLanguage(variables.prefLang);
+        const homeLayout = actionCreators.getHomePageLayout as unknown as { fetchCall(): unknown };
+        await send(homeLayout.fetchCall());
+      } catch (error) {
+        send(this.actions.error(error));
+      }
+    };
+  }
+}
+
+class CustomerLanguageData extends GraphFetchableData {
+  // Not marked as fetching: nothing waits on this slice.
+  fetchCall(variables: { selectedLanguage: string; custId: string }): Thunk {
+    return async (dispatch) => {
+      const send = this.sessionDispatch(dispatch) as (action: unknown) => unknown;
+      try {
+        send(this.actions.response(await this.mutateQuery(updateCustomerPrefLangMutation, variables)));
+      } catch (error) {
+        send(this.actions.error(error));
+      }
+    };
+  }
+}
+
+export const getLanguageList = new LanguageListData('getLanguageList');
+export const getLanguageJson = new LanguageJsonData('getLanguageJson');
+export const updateCustomerDetails = new CustomerLanguageData('updateCustomerDetails');
+
+registerCreator('getLanguageList', getLanguageList);
+registerCreator('getLanguageJson', getLanguageJson);
+registerCreator('updateCustomerDetails', updateCustomerDetails);
+
+/** The document as the store holds it now; an empty map when there is none. */
+export function getLanguageJsonFromReducer(): LanguageJson {
+  const slice = getStore()?.getState().getLanguageJson as FetchableDataState<LanguageJsonResponse> | undefined;
+  return slice?.response?.lang_JSON ?? {};
+}
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    getLanguageList: LanguageListData;
+    getLanguageJson: LanguageJsonData;
+    updateCustomerDetails: CustomerLanguageData;
+  }
+}
