@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { glyphFor } from '../icons';
 import { describe, expect, it, vi } from 'vitest';
 import { CheckBox } from '../checkboxes';
 import { RadioButton } from '../radio';
@@ -33,11 +34,11 @@ describe('Dropdown', () => {
     expect(container.querySelectorAll('option')).toHaveLength(0);
     fireEvent.change(screen.getByTestId('empty'), { target: { selectedIndex: 0 } });
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByText('rollup')).toBeTruthy();
+    expect(screen.getByText(glyphFor('rollup')!)).toBeTruthy();
 
     render(<Dropdown testID="off" data={reasons} onPress={onPress} disabled />);
     expect((screen.getByTestId('off') as HTMLSelectElement).disabled).toBe(true);
-    expect(screen.getAllByText('rollup')).toHaveLength(1);
+    expect(screen.getAllByText(glyphFor('rollup')!)).toHaveLength(1);
   });
 
   it('carries no ids without a testID', () => {
@@ -63,7 +64,7 @@ describe('CheckBox and RadioButton', () => {
     render(<CheckBox testID="off" value={false} onPress={onPress} />);
     render(<CheckBox testID="on" value onPress={onPress} disabled />);
     expect(screen.getByTestId('off').textContent).toBe('');
-    expect(screen.getByTestId('on').textContent).toBe('check');
+    expect(screen.getByTestId('on').textContent).toBe(glyphFor('check'));
     fireEvent.click(screen.getByTestId('on'));
     fireEvent.click(screen.getByTestId('off'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -73,9 +74,9 @@ describe('CheckBox and RadioButton', () => {
     render(<RadioButton testID="plain" />);
     render(<RadioButton testID="chosen" selected color="#ff7300" size={18} />);
     const glyph = (id: string) => (screen.getByTestId(id).firstElementChild as HTMLElement).style;
-    expect(screen.getByTestId('plain').textContent).toBe('ios-radio-off');
+    expect(screen.getByTestId('plain').textContent).toBe(glyphFor('ios-radio-off'));
     expect([glyph('plain').color, glyph('plain').fontSize]).toEqual(['rgb(19, 79, 112)', '22px']);
-    expect(screen.getByTestId('chosen').textContent).toBe('ios-radio-on');
+    expect(screen.getByTestId('chosen').textContent).toBe(glyphFor('ios-radio-on'));
     expect([glyph('chosen').color, glyph('chosen').fontSize]).toEqual(['rgb(255, 115, 0)', '18px']);
   });
 });

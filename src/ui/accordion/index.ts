@@ -1,0 +1,2 @@
+export { AccordionView, type AccordionViewProps, type AccordionSection } from './AccordionView';
+export { Accordion, type AccordionProps } from './Accordion';

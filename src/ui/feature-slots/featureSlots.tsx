@@ -1,0 +1,71 @@
+// Components that several screens share but that feature subsystems build. The kit imports no feature, so
+// each name here is a late-bound slot: the feature registers its component when its module loads, and
+// the slot draws whatever is registered (nothing until then).
+import type { ComponentType } from 'react';
+import { style } from '../kit-base';
+
+export const FEATURE_KIT_NAMES = [
+  'UnconnectedCartItemCard',
+  'CartItemCard',
+  'ProductSearchCard',
+  'ProductCard',
+  'SearchAndAdd',
+  'Substitute',
+  'LabsTestsPackagesSearch',
+  'LabLeadsLoginWithOtp',
+  'PaymentOption',
+  'SearchButton',
+  'CartAlernativeBottomWidget',
+  'SubscriptionPlansModal',
+  'CartFreebiesWidget',
+  'FreebieSkusModal',
+  'ItemDetailsCard',
+  'PaymentSummary',
+] as const;
+
+export type FeatureKitName = (typeof FEATURE_KIT_NAMES)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each feature types its own props
+type AnyComponent = ComponentType<any>;
+const registered = new Map<FeatureKitName, AnyComponent>();
+
+/** Called by a feature at module load, e.g. `registerKitComponent('CartItemCard', CartItemCard)`. */
+export function registerKitComponent(name: FeatureKitName, component: AnyComponent): void {
+  registered.set(name, component);
+}
+
+export function registeredKitComponent(name: FeatureKitName): AnyComponent | undefined {
+  return registered.get(name);
+}
+
+function slot(name: FeatureKitName): AnyComponent {
+  function KitSlot(props: Record<string, unknown>) {
+    const Component = registered.get(name);
+    return Component ? <Component {...props} /> : null;
+  }
+  KitSlot.displayName = name;
+  return KitSlot;
+}
+
+export const UnconnectedCartItemCard = slot('UnconnectedCartItemCard');
+export const CartItemCard = slot('CartItemCard');
+export const ProductSearchCard = slot('ProductSearchCard');
+export const ProductCard = slot('ProductCard');
+export const SearchAndAdd = slot('SearchAndAdd');
+export const Substitute = slot('Substitute');
+export const LabsTestsPackagesSearch = slot('LabsTestsPackagesSearch');
+export const LabLeadsLoginWithOtp = slot('LabLeadsLoginWithOtp');
+export const PaymentOption = slot('PaymentOption');
+export const SearchButton = slot('SearchButton');
+export const CartAlernativeBottomWidget = slot('CartAlernativeBottomWidget');
+export const SubscriptionPlansModal = slot('SubscriptionPlansModal');
+export const CartFreebiesWidget = slot('CartFreebiesWidget');
+export const FreebieSkusModal = slot('FreebieSkusModal');
+export const ItemDetailsCard = slot('ItemDetailsCard');
+export const PaymentSummary = slot('PaymentSummary');
+
+// The product card's source passes these shared colour tokens on.
+export const white = style.color.white;
+export const borderGray = style.color.borderGray;
+export const orange = style.color.orange;
+export const appBlue = style.color.appBlue;
