@@ -6,7 +6,7 @@ import { AppStoreData } from '../data/AppStoreData';
 import { GraphFetchableData } from '../data/GraphFetchableData';
 import { StoreFetchableData } from '../data/StoreFetchableData';
 import type { SliceKind } from '../data/types';
-import { STATE_KEYS, type StateKey, type StateKeyRow } from './stateKeys';
+import { STATE_KEYS, type KindOf, type StateKey, type StateKeyRow } from './stateKeys';
 
 export type FetchableCreator = StoreFetchableData | GraphFetchableData;
 export type ActionCreator = FetchableCreator | AppStoreData;
@@ -21,9 +21,12 @@ type BaseOfKind<K extends SliceKind> = K extends 'rest'
     ? GraphFetchableData
     : AppStoreData;
 
-export type ActionCreators = {
-  readonly [K in StateKey]: K extends keyof ActionCreatorTypes ? ActionCreatorTypes[K] : ActionCreator;
-};
+/** The creator type of one state key: the subsystem's own class once declared, else the base of its kind. */
+export type CreatorOf<K extends StateKey> = K extends keyof ActionCreatorTypes
+  ? ActionCreatorTypes[K]
+  : BaseOfKind<KindOf<K>>;
+
+export type ActionCreators = { readonly [K in StateKey]: CreatorOf<K> };
 
 const rowsByKey = new Map<string, StateKeyRow>(STATE_KEYS.map((row) => [row.key, row]));
 const creators = new Map<StateKey, ActionCreator>();
@@ -62,8 +65,8 @@ export function registerCreator(key: StateKey, creator: ActionCreator): void {
   creators.set(key, creator);
 }
 
-export function getCreator(key: StateKey): ActionCreator {
-  return creators.get(key) as ActionCreator;
+export function getCreator<K extends StateKey>(key: K): CreatorOf<K> {
+  return creators.get(key) as CreatorOf<K>;
 }
 
 export function getStateKeyRow(key: string): StateKeyRow | undefined {

@@ -1,13 +1,48 @@
-// Placeholder until the GraphQL road lands here: the slice model is complete, running documents is not.
-// The GraphQL client's owner replaces this file with the real class (same name, same slice model).
+// Base of GraphQL-backed creators: the slice model of the REST-backed ones, with documents run through the
+// app's request chain on a client made for the call.
+import type { ApolloQueryResult, DocumentNode, FetchResult } from '@apollo/client';
+import { createGraphQlClient } from '../graphql/client';
+import { getBuildVersionInNumerifiedFormat } from '../utils/updates';
 import { FetchableSlice } from './FetchableSlice';
 
+type Variables = Record<string, unknown>;
+type Dispatch = (action: unknown) => unknown;
+
 export class GraphFetchableData extends FetchableSlice {
-  mutateQuery(_query: unknown, _variables?: unknown): Promise<unknown> {
-    return Promise.reject(new Error('The GraphQL client is not set up yet'));
+  /** Runs the document as a mutation; fails with the client's error record on any GraphQL error. */
+  async mutateQuery<D = Record<string, unknown>>(document: DocumentNode, variables: Variables = {}): Promise<FetchResult<D>> {
+    const client = createGraphQlClient(await getBuildVersionInNumerifiedFormat());
+    return client.mutate<D>({ mutation: document, variables });
   }
 
-  fetchQuery(_query: unknown, _variables?: unknown): Promise<unknown> {
-    return Promise.reject(new Error('The GraphQL client is not set up yet'));
+  /** Runs the document as a query that always goes to the gateway. */
+  async fetchQuery<D = Record<string, unknown>>(document: DocumentNode, variables: Variables = {}): Promise<ApolloQueryResult<D>> {
+    const client = createGraphQlClient(await getBuildVersionInNumerifiedFormat());
+    return client.query<D>({ query: document, variables, fetchPolicy: 'network-only' });
+  }
+
+  /**
+   * The common store action of a GraphQL creator: mark the slice as fetching, run the document as a mutation,
+   * then write its data or the failure. Creators with more to do override it. Resolves with the data, or with
+   * nothing after a failure.
+   */
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch): Promise<unknown> => {
+      const send = this.sessionDispatch(dispatch);
+      send(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery(document, variables);
+        send(this.actions.response(result.data));
+        return result.data;
+      } catch (failure) {
+        send(this.actions.error(failure));
+        return undefined;
+      }
+    };
+  }
+
+  /** Writes a record into the slice as if it had been fetched. */
+  saveCall(record: unknown) {
+    return (dispatch: Dispatch): unknown => dispatch(this.actions.response(record));
   }
 }
