@@ -10,3 +10,6 @@ export * from './snackbar';
 export * from './constants';
 export * from './utils';
 export * from './hosts';
+export * from './network';
+export * from './graphql';
+export * from './crash';

@@ -1,0 +1,92 @@
+// The one request chain of all GraphQL traffic: error rules, then headers, then persisted queries (hashed
+// queries by GET), then HTTP to the gateway. Each call gets a fresh client and cache; nothing is answered
+// from a cache.
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchResult, type Operation, type NextLink } from '@apollo/client';
+import { onError } from '@apollo/client/link/error';
+import { setContext } from '@apollo/client/link/context';
+import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
+import { muteDeprecations, Observable } from '@apollo/client/utilities';
+import { sha256 } from 'js-sha256';
+import { graphQlService } from '../hosts';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
+import { showErrorSnackBar } from '../snackbar';
+import { applyErrorRules } from './errorRules';
+import { logGraphQlFailure } from './failureEvent';
+import { getGraphQlOptions } from './headers';
+import { getAccessToken, promiseToObservable } from './tokenRefresh';
+import type { GraphQlError } from './types';
+
+export const GRAPHQL_CLIENT_NAME = 'QN android';
+
+export const graphQlEndpoint = (): string => `${graphQlService.domain}/${graphQlService.prefix}`;
+
+export interface GraphQlTransportOptions {
+  /** The gateway address; the app's own by default. */
+  uri?: string;
+  /** The transport; the global fetch at call time by default. */
+  fetch?: typeof fetch;
+}
+
+function refreshAndResend(
+  operation: Operation,
+  forward: NextLink,
+  firstAnswer: FetchResult | undefined,
+  networkError: unknown,
+): Observable<FetchResult> {
+  return new Observable<FetchResult>((observer) => {
+    let resent: { unsubscribe(): void } | undefined;
+    const refreshing = promiseToObservable(getAccessToken()).subscribe({
+      // The resend starts at the header step, so the new bearer token goes out; its outcome skips the rules.
+      next: () => {
+        resent = forward(operation).subscribe(observer);
+      },
+      error: () => {
+        if (firstAnswer) {
+          observer.next(firstAnswer);
+          observer.complete();
+        } else observer.error(networkError);
+      },
+    });
+    return () => {
+      refreshing.unsubscribe();
+      resent?.unsubscribe();
+    };
+  });
+}
+
+export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLink {
+  const errorStep = onError(({ graphQLErrors, networkError, operation, forward, response }) => {
+    const errors = graphQLErrors as ReadonlyArray<GraphQlError> | undefined;
+    const { snackbars, refresh } = applyErrorRules({
+      operationName: operation.operationName,
+      graphQLErrors: errors,
+      hasNetworkError: Boolean(networkError),
+    });
+    for (const text of snackbars) showErrorSnackBar(text);
+    logGraphQlFailure(operation, errors, networkError);
+    if (refresh) return refreshAndResend(operation, forward, response, networkError);
+    return undefined;
+  });
+  const headerStep = setContext((operation) => getGraphQlOptions(operation.operationName));
+  const persistedQueryStep = createPersistedQueryLink({ sha256, useGETForHashedQueries: true });
+  const send = options.fetch;
+  const httpStep = new HttpLink({
+    uri: options.uri ?? graphQlEndpoint(),
+    // Bounded like the REST road, so that no screen waits for ever on a gateway that does not answer.
+    fetch: (uri, init) => fetchWithTimeout(String(uri), init ?? {}, REQUEST_TIMEOUT_MS, send),
+  });
+  return ApolloLink.from([errorStep, headerStep, persistedQueryStep, httpStep]);
+}
+
+let sharedChain: ApolloLink | undefined;
+
+function appChain(): ApolloLink {
+  sharedChain ??= createLinkChain();
+  return sharedChain;
+}
+
+/** A client for one call: the chain given (the app's own by default) and an empty cache that adds no type names. */
+export function createGraphQlClient(version: string, link: ApolloLink = appChain()): ApolloClient<unknown> {
+  const cache = muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false }));
+  return new ApolloClient({ link, cache, clientAwareness: { name: GRAPHQL_CLIENT_NAME, version } });
+}

@@ -1,0 +1,106 @@
+// The fixed rules that turn a GraphQL failure into snackbars (and, for an expired token, a refresh).
+// Pure: the error step of the link chain carries out what they decide.
+import type { GraphQlError } from './types';
+
+export const TOKEN_EXPIRED_MESSAGE = 'TokenExpiredError';
+export const UNAUTHENTICATED_TEXT = 'Oops! something went  wrong';
+export const SOMETHING_WENT_WRONG_TEXT = 'Oops! something went wrong';
+export const REFRESH_OPERATION = 'RefreshToken';
+
+export const silentOperations: readonly string[] = ['upsertSellerInfo', 'validateOTP', 'validateOTPByUser'];
+
+const silentPromoCodes: readonly string[] = [
+  'PROMOCODE_APPLICABLE_FIRST_ORDER',
+  'INVALID_PROMO_CODE',
+  'REDEMPTION_LIMIT_EXCEED',
+  'PROMO_CODE_ONLY_APPLICABLE_FOR_SUBSCRIPTIONS',
+];
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+interface PathVerdict {
+  silent: boolean;
+  snackbar?: string;
+}
+
+type Body = NonNullable<NonNullable<GraphQlError['extensions']>['response']>['body'];
+
+// Tried in order; the first row whose name is a whole element of the error's path decides.
+const pathRows: ReadonlyArray<{ element: string; decide: (body: Body) => PathVerdict }> = [
+  { element: 'cartSummary', decide: (body) => ({ silent: silentPromoCodes.includes(body?.errorCode as string) }) },
+  { element: 'cartSummaryV2', decide: () => ({ silent: true }) },
+  { element: 'upsertOrderCreation', decide: () => ({ silent: false }) },
+  {
+    element: 'addToCart',
+    decide: (body) =>
+      nonEmptyText(body?.errorMessage) ? { silent: true, snackbar: body.errorMessage } : { silent: false },
+  },
+  { element: 'upsertSellerInfo', decide: () => ({ silent: true }) },
+  {
+    element: 'sendOTP',
+    decide: (body) => (nonEmptyText(body?.error) ? { silent: true, snackbar: body.error } : { silent: false }),
+  },
+];
+
+export function pathTest(error: GraphQlError): PathVerdict {
+  const path = error.path ?? [];
+  const row = pathRows.find((r) => path.includes(r.element));
+  return row ? row.decide(error.extensions?.response?.body) : { silent: false };
+}
+
+function withoutStatusDigits(message: unknown, status: number): string {
+  if (typeof message !== 'string') return String(message);
+  return message.replace(String(status), '');
+}
+
+export interface ErrorRuleInput {
+  operationName?: string;
+  graphQLErrors?: ReadonlyArray<GraphQlError>;
+  hasNetworkError: boolean;
+}
+
+export interface ErrorRuleOutcome {
+  /** Error snackbar texts, in the order they are shown; the last one stays on screen. */
+  snackbars: string[];
+  /** True when the answer asks for a token refresh and a resend. */
+  refresh: boolean;
+}
+
+export function applyErrorRules({ operationName, graphQLErrors, hasNetworkError }: ErrorRuleInput): ErrorRuleOutcome {
+  const snackbars: string[] = [];
+  let refresh = false;
+  const silentOperation = operationName !== undefined && silentOperations.includes(operationName);
+
+  for (const error of graphQLErrors ?? []) {
+    const code = error.extensions?.code;
+    if (code === 'UNAUTHENTICATED' && error.message === TOKEN_EXPIRED_MESSAGE) {
+      // The refresh itself never asks for a refresh: that would recurse without end.
+      if (operationName !== REFRESH_OPERATION) refresh = true;
+      continue;
+    }
+    if (code === 'UNAUTHENTICATED') {
+      snackbars.push(UNAUTHENTICATED_TEXT);
+      continue;
+    }
+    if (code === 'BAD_USER_INPUT') {
+      snackbars.push(nonEmptyText(error.extensions?.msg) ? error.extensions.msg : error.message);
+      continue;
+    }
+    const verdict = pathTest(error);
+    if (verdict.snackbar !== undefined) snackbars.push(verdict.snackbar);
+    if (verdict.silent || silentOperation) continue;
+    const response = error.extensions?.response;
+    const status = response?.status;
+    const message = response?.body?.message;
+    if (typeof status === 'number' && status >= 400 && status <= 499 && message !== undefined && message !== null && message !== '') {
+      snackbars.push(withoutStatusDigits(message, status));
+      continue;
+    }
+    snackbars.push(SOMETHING_WENT_WRONG_TEXT);
+  }
+
+  if (hasNetworkError && !silentOperation) snackbars.push(SOMETHING_WENT_WRONG_TEXT);
+  return { snackbars, refresh };
+}

@@ -1,0 +1,50 @@
+// The headers of every GraphQL request, rebuilt from the stored login for each request (and for a resend).
+import { getPlatformName } from '../../platform/platform-info';
+import { getABTestValues } from '../ab/abTestValues';
+import { _getAuthToken, _getDeviceID, _getUserType } from '../storage';
+import { getUniqueId } from '../utils/deviceInfo';
+import { getBuildVersionInNumerifiedFormat, getCodePushLabel } from '../utils/updates';
+
+export const MERGE_CART_OPERATION = 'mergeCart';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function accessTokenOf(stored: string | undefined | null): string | undefined {
+  if (!stored) return undefined;
+  try {
+    const record = JSON.parse(stored) as { access_token?: unknown } | null;
+    return record && typeof record.access_token === 'string' && record.access_token ? record.access_token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function getABHeaders(): Promise<string> {
+  return getABTestValues();
+}
+
+export async function getGraphQlOptions(operationName?: string): Promise<{ headers: Record<string, string> }> {
+  const deviceId = text(await _getDeviceID());
+  const uniqueId = text(await getUniqueId());
+  const version = text(await getBuildVersionInNumerifiedFormat());
+  const label = text(await getCodePushLabel());
+  const accessToken = accessTokenOf(await _getAuthToken());
+  const abValues = await getABHeaders();
+  const userType = text(await _getUserType());
+
+  const headers: Record<string, string> = {};
+  if (deviceId) headers['device-Id'] = deviceId;
+  if (!deviceId || operationName === MERGE_CART_OPERATION) headers['guest-ID'] = uniqueId;
+  headers['App-Platform'] = getPlatformName();
+  headers.version = version;
+  if (label) headers.codePushVersion = label;
+  if (accessToken) headers.authorization = `Bearer ${accessToken}`;
+  headers['sec-fetch-site'] = 'cross-site';
+  headers['sec-fetch-mode'] = 'cors';
+  headers['Accept-Encoding'] = 'gzip, deflate';
+  headers['X-AB-Test-Values'] = abValues;
+  headers['X-User-Segments'] = userType;
+  return { headers };
+}

@@ -1,0 +1,16 @@
+export { createGraphQlClient, createLinkChain, graphQlEndpoint, GRAPHQL_CLIENT_NAME } from './client';
+export type { GraphQlTransportOptions } from './client';
+export { getGraphQlOptions, getABHeaders, MERGE_CART_OPERATION } from './headers';
+export { getAccessToken, promiseToObservable, registerTokenRefresher, REFRESH_TOKEN_KEY } from './tokenRefresh';
+export type { RefreshBody, TokenRefresher } from './tokenRefresh';
+export {
+  applyErrorRules,
+  pathTest,
+  silentOperations,
+  TOKEN_EXPIRED_MESSAGE,
+  UNAUTHENTICATED_TEXT,
+  SOMETHING_WENT_WRONG_TEXT,
+  REFRESH_OPERATION,
+} from './errorRules';
+export { GRAPHQL_FAILURE_EVENT } from './failureEvent';
+export type { GraphQlError } from './types';
