@@ -164,8 +164,8 @@ export const cartResolvers = withServiceErrors({
       const centre = typeof fcId === 'string' ? centreById(fcId) : undefined;
       if (!centre) return refuse(400, 'INVALID_FC', 'Unknown fulfilment centre');
       const cart = cartOf(cartOwnerOf(ctx));
-      setPinCode(cart, pinCode);
       moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line));
+      setPinCode(cart, pinCode);
       return answer(ctx, cart);
     },
     bulkSubstituteInCart: (_p, { body }, ctx) => answer(ctx, substituteLines(cartOwnerOf(ctx), body)),

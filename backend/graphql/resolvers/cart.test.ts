@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addToCartQuery,
+  addToCartV2Query,
+  bulkSubstituteInCart,
+  cartSummary,
+  cartSummaryV2,
+  changeFcIdType,
+  mergeWithCart,
+  substituteInCart,
+  updateItemQuantityInCart,
+} from '../../../src/services/graphql/index.ts';
+import { expireAccessTokens } from '../../sessions.ts';
+import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
+
+const PARA = 'ORV-PARA-500'; // strip of 10, ₹30, 10 % off, express
+const AZI = 'ORV-AZI-500'; // out of stock, with substitutes
+const AZEE = 'ORV-AZEE-500';
+const VITC = 'ORV-VITC-EFF'; // express, ₹180, 20 % off
+const AMOX = 'ORV-AMOX-500'; // prescription, not express, ₹120, 15 % off
+const SANI = 'ORV-SANI-500'; // ₹250, no discount, express
+const GIFT = 'ORV-GIFT-MASK';
+
+function cartBody(skus: Array<{ productId: string; quantity: number; skuProperty?: string }>, pinCode = 560103) {
+  return { cart: { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: 'DEFAULT', fcType: '', skus, pinCode } };
+}
+
+async function add(skus: Parameters<typeof cartBody>[0], headers: Record<string, string> = GUEST, pinCode?: number) {
+  return run(addToCartQuery, cartBody(skus, pinCode), headers);
+}
+
+describe('stand-in cart service', () => {
+  it('prices lines from the catalogue and leaves an out-of-stock line out of the totals', async () => {
+    await add([{ productId: PARA, quantity: 2 }]);
+    const { data } = await add([{ productId: AZI, quantity: 1 }]);
+    const record = data.addToCart;
+    expect(record.count).toBe(2);
+    expect(record.items.map((i: { productId: string; hardNap: boolean }) => [i.productId, i.hardNap])).toEqual([
+      [PARA, false],
+      [AZI, true],
+    ]);
+    expect(record.items[0]).toMatchObject({ costPriceWithAllUnits: 60, discountAmount: 6, sellingPriceWithAllUnits: 54, conversionFactor: 10 });
+    expect(record.items[1].hasSubstitutes).toBe(true);
+    expect(record).toMatchObject({ totalCostPrice: 60, productBasedDiscount: 6, totalSellingPrice: 54, totalDiscount: 6, totalDiscountPercentage: 10 });
+    expect(record.paymentDetails).toEqual({ standard: { payableAmount: 94, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40 } });
+    expect(record.deliveryInfo.standard.deliveryTimeInString).toBe('in 2-3 days');
+  });
+
+  it('offers express delivery only from an express centre and when every line can go express', async () => {
+    const express = (await add([{ productId: PARA, quantity: 1 }], GUEST, 560034)).data.addToCart;
+    expect(express.timeSlots.length).toBeGreaterThan(0);
+    expect(express.paymentDetails.express.payableAmount).toBe(27 + 29);
+    const mixed = (await add([{ productId: AMOX, quantity: 1 }], GUEST, 560034)).data.addToCart;
+    expect(mixed.timeSlots).toEqual([]);
+    expect(mixed.paymentDetails.express).toBeUndefined();
+  });
+
+  it('marks the lines a centre change moves to another delivery type, until the next change', async () => {
+    await add([{ productId: PARA, quantity: 1 }, { productId: AMOX, quantity: 1 }], GUEST, 560034);
+    const vars = { body: {}, queryParams: { fcId: 'FC-BLR-1', fcType: 'ORVANTA_FC' }, pinCode: 560103 };
+    const moved = (await run(changeFcIdType, vars, GUEST)).data.changeFcIdType;
+    expect(moved.items.map((i: { skuResponseDeliveryInfo: object }) => i.skuResponseDeliveryInfo)).toMatchObject([
+      { deliveryTypeChanged: true, deliveryTypeOld: 'express', deliveryType: 'standard' },
+      { deliveryTypeChanged: false, deliveryTypeOld: null, deliveryType: 'standard' },
+    ]);
+    const next = (await run(updateItemQuantityInCart, { productId: PARA, quantity: 3 }, GUEST)).data.updateItemQuantityInCart;
+    expect(next.items[0].skuResponseDeliveryInfo.deliveryTypeChanged).toBe(false);
+    const unknown = await run(changeFcIdType, { ...vars, queryParams: { fcId: 'FC-NOWHERE' } }, GUEST);
+    expect(unknown.errors?.[0].extensions?.response?.body.errorCode).toBe('INVALID_FC');
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', {}, 'INVALID_PROMO_CODE'],
+    ['a first-order coupon for a repeat customer', 'WELCOME15', { customer: true }, 'PROMOCODE_APPLICABLE_FIRST_ORDER'],
+    ['a subscription coupon on a regular order', 'REPEAT20', {}, 'PROMO_CODE_ONLY_APPLICABLE_FOR_SUBSCRIPTIONS'],
+    ['a used-up coupon', 'ONCEONLY', {}, 'REDEMPTION_LIMIT_EXCEED'],
+    ['a coupon below its cart value', 'HEALTH10', { small: true }, 'MIN_CART_VALUE_NOT_MET'],
+  ])('refuses %s on the cartSummary path and keeps the applied coupon', async (_case, code, opts, errorCode) => {
+    const headers = 'customer' in opts ? loggedIn() : GUEST;
+    await add([{ productId: 'small' in opts ? PARA : VITC, quantity: 'small' in opts ? 1 : 2 }], headers);
+    const first = (await run(cartSummary, { body: { promoCode: 'small' in opts ? '' : 'HEALTH10', pincode: 560103 } }, headers)).data.cartSummary;
+    const refused = await run(cartSummary, { body: { promoCode: code, pincode: 560103 } }, headers);
+    expect(refused.data.cartSummary).toBeNull();
+    expect(refused.errors?.[0]).toMatchObject({ path: ['cartSummary'], extensions: { response: { status: 400, body: { errorCode } } } });
+    const after = (await run(cartSummary, { body: { pincode: 560103 } }, headers)).data.cartSummary;
+    expect(after.promotion.promoCode).toBe(first.promotion.promoCode);
+    expect(after.additionalDiscountApplied).toBe(first.additionalDiscountApplied);
+  });
+
+  it('applies a coupon the customer typed, and wallet cash up to its share', async () => {
+    const asha = loggedIn();
+    await add([{ productId: VITC, quantity: 2 }], asha); // 360 → 288
+    const record = (await run(cartSummary, { body: { promoCode: 'health10', orvCashApplied: true, pincode: 560103 } }, asha)).data.cartSummary;
+    expect(record).toMatchObject({
+      additionalDiscountApplied: true,
+      userPromoCodeApplied: true,
+      promoBasedDiscountAmount: 28.8,
+      orvCashApplicable: true,
+      orvCashApplied: true,
+      orvcashBalance: 120,
+      orvCashBasedDiscountAmount: 51.84,
+      promotion: { promoCode: 'HEALTH10' },
+    });
+    expect(record.promos.find((p: { promoCode: string }) => p.promoCode === 'HEALTH10')).toMatchObject({ enable: true, applied: true });
+    expect(record.paymentDetails.standard.payableAmount).toBe(207.36 + 40);
+  });
+
+  it('substitutes a line and undoes it with the reversed map; a bad map changes nothing', async () => {
+    await add([{ productId: AZI, quantity: 2 }, { productId: PARA, quantity: 1 }]);
+    const swapped = (await run(substituteInCart, { oldId: AZI, newId: AZEE }, GUEST)).data.substituteInCart;
+    expect(swapped.items[0]).toMatchObject({ productId: AZEE, substitutedProductId: AZI, quantity: 2 });
+    const refused = await run(bulkSubstituteInCart, { body: { [AZEE]: AZI, [PARA]: 'ORV-MISSING' } }, GUEST);
+    expect(refused.errors?.[0].extensions?.response?.body.errorCode).toBe('PRODUCT_NOT_FOUND');
+    const undone = (await run(bulkSubstituteInCart, { body: { [AZEE]: AZI } }, GUEST)).data.bulkSubstituteInCart;
+    expect(undone.items.map((i: { productId: string; substitutedProductId: string | null }) => [i.productId, i.substitutedProductId])).toEqual([
+      [AZI, null],
+      [PARA, null],
+    ]);
+  });
+
+  it('merges the guest cart into the customer cart on login, once', async () => {
+    await add([{ productId: PARA, quantity: 2 }]);
+    const asha = loggedIn();
+    await add([{ productId: PARA, quantity: 1 }, { productId: SANI, quantity: 1 }], asha);
+    const merged = await run(mergeWithCart, {}, { ...asha, ...GUEST });
+    expect(merged.data.mergeCart.cartId).toMatch(/^CART-/);
+    const record = (await run(cartSummary, { body: { pincode: 560103 } }, asha)).data.cartSummary;
+    expect(record.items.map((i: { productId: string; quantity: number }) => [i.productId, i.quantity])).toEqual([
+      [PARA, 3],
+      [SANI, 1],
+    ]);
+    expect((await run(cartSummary, { body: {} }, GUEST)).data.cartSummary.count).toBe(0);
+    expect((await run(mergeWithCart, {}, GUEST)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+  });
+
+  it('nudges towards free delivery, then a free gift, and lets the cart take exactly one gift', async () => {
+    const v2 = (body: object) => run(addToCartV2Query, { body: { items: [body], commonBodyParams: { tenant: 'PHARMA', pinCode: 560103 } } }, GUEST);
+    expect((await v2({ productId: PARA, quantity: 1 })).data.addToCartV2.nudgeOffer).toEqual({
+      offerType: 'ADD_AMOUNT_FOR_FREE_DELIVERY',
+      offerParams: { type: 'ADD_AMOUNT_FOR_FREE_DELIVERY', freeBies: [], amountToAdd: 473, freebieEligibilityCount: 0 },
+    });
+    expect((await v2({ productId: GIFT, quantity: 1, skuProperty: 'FREEBIE' })).errors?.[0].extensions?.response?.body.errorCode).toBe(
+      'FREEBIE_NOT_ELIGIBLE',
+    );
+    const big = (await v2({ productId: SANI, quantity: 3 })).data.addToCartV2;
+    expect(big.nudgeOffer).toMatchObject({ offerType: 'FREE_BIE_AVAILABLE', offerParams: { freeBies: [GIFT], freebieEligibilityCount: 1 } });
+    const withGift = (await v2({ productId: GIFT, quantity: 1, skuProperty: 'FREEBIE' })).data.addToCartV2;
+    expect(withGift.items.at(-1)).toMatchObject({ productId: GIFT, skuProperty: 'FREEBIE', sellingPriceWithAllUnits: 0 });
+    expect(withGift.totalCostPrice).toBe(big.totalCostPrice);
+    expect(withGift.nudgeOffer.offerType).toBe('FREE_DELIVERY_ALLOWED');
+    expect((await v2({ productId: GIFT, quantity: 1, skuProperty: 'FREEBIE' })).errors).toBeDefined();
+    const summary = (await run(cartSummaryV2, { body: { commonBodyParams: { tenant: 'PHARMA', pinCode: 560103 } } }, GUEST)).data.cartSummaryV2;
+    expect(summary.items.filter((i: { productId: string }) => i.productId === GIFT)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown product', [{ productId: 'ORV-MISSING', quantity: 1 }], 'PRODUCT_NOT_FOUND'],
+    ['a quantity of 0', [{ productId: PARA, quantity: 0 }], 'INVALID_QUANTITY'],
+    ['a quantity above the cap', [{ productId: PARA, quantity: 51 }], 'INVALID_QUANTITY'],
+  ])('refuses %s on the addToCart path with a message to show, and adds nothing', async (_case, skus, errorCode) => {
+    const answer = await add(skus);
+    expect(answer.errors?.[0]).toMatchObject({ path: ['addToCart'], extensions: { response: { body: { errorCode } } } });
+    expect(answer.errors?.[0].extensions?.response?.body.errorMessage).toEqual(expect.any(String));
+    expect((await run(cartSummary, { body: {} }, GUEST)).data.cartSummary.count).toBe(0);
+  });
+
+  it('asks for a fresh token when the access token has expired, and for an identity when there is none', async () => {
+    const asha = loggedIn();
+    expireAccessTokens();
+    const expired = await run(cartSummary, { body: {} }, asha);
+    expect(expired.errors?.[0]).toMatchObject({ message: 'TokenExpiredError', extensions: { code: 'UNAUTHENTICATED' } });
+    expect((await run(cartSummary, { body: {} })).errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { sha256 } from 'js-sha256';
+import {
+  getCustomerWithoutAuthMutation,
+  referralCodeValidationQuery,
+  sendOTPToUserMutation,
+  signUpMutation,
+  signUpSSOMutation,
+  splashscreenquery,
+  truecallerVerifyMutation,
+  validateOTPMutation,
+  validatePasswordMutation,
+  validateReferralCodeMutation,
+} from '../../../src/services/graphql/index.ts';
+import { deliveredOtp, verificationProof } from '../../domain/index.ts';
+import { requestLog } from '../../log.ts';
+import { run } from './gatewayTestClient.ts';
+
+const client = { clientId: 'demo-client-id', clientSecret: 'demo-client-secret' };
+const ASHA = '9876543210';
+const NEW_NUMBER = '9000000009';
+
+const sendOtp = (mobile: string, extra: object = {}) =>
+  run(sendOTPToUserMutation, { otpBody: { ...client, mobile, hash: sha256('QEV_phase2_express_true'), ...extra } });
+const checkOtp = (mobile: string, otpNumber: string) =>
+  run(validateOTPMutation, { validBody: { ...client, mobile, otpNumber, grant_type: 'otp' } });
+
+describe('stand-in login service', () => {
+  it('logs a customer in with a one-time code, once, and tells a new number to sign up', async () => {
+    expect((await sendOtp(ASHA)).data).toEqual({ sendOTP: '' });
+    const code = deliveredOtp(ASHA)!;
+    const wrong = await checkOtp(ASHA, code === '000000' ? '111111' : '000000');
+    expect(wrong.errors?.[0]).toMatchObject({ path: ['validateOTP'], extensions: { response: { status: 400, body: { message: 'Invalid OTP' } } } });
+    const tokens = (await checkOtp(ASHA, code)).data.validateOTP;
+    expect(tokens).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String), device_id: expect.any(String), show_sign_up: false });
+    expect((await checkOtp(ASHA, code)).errors).toBeDefined();
+
+    await sendOtp(NEW_NUMBER);
+    const fresh = (await checkOtp(NEW_NUMBER, deliveredOtp(NEW_NUMBER)!)).data.validateOTP;
+    expect(fresh.show_sign_up).toBe(true);
+    expect(fresh).not.toHaveProperty('device_id');
+    const headers = { authorization: `Bearer ${fresh.access_token}` };
+    const signup = (await run(signUpSSOMutation, { signupBody: { firstName: 'Meera', lastName: 'Iyer', email: 'm@example.test' } }, headers)).data;
+    expect(signup.signup.data).toMatchObject({ firstName: 'Meera', mobile: NEW_NUMBER, userId: expect.stringMatching(/^CUST-/), device_id: expect.any(String) });
+    const launch = await run(splashscreenquery, { abGroup: 'sf', guestId: 'g', id: NEW_NUMBER, shouldRefreshLanguageJson: false }, headers);
+    expect(launch.data.user.mobile).toBe(NEW_NUMBER);
+  });
+
+  it.each([
+    ['a wrong client secret', { clientSecret: 'guess' }, 401, 'Invalid client credentials'],
+    ['a number that is not ten digits', { mobile: '98765' }, 400, 'Please enter a valid mobile number'],
+  ])('refuses a code request with %s, with the text to show in body.error', async (_case, extra, status, error) => {
+    const answer = await sendOtp(ASHA, extra);
+    expect(answer.errors?.[0]).toMatchObject({ path: ['sendOTP'], extensions: { response: { status, body: { error } } } });
+    expect(deliveredOtp(ASHA)).toBeUndefined();
+  });
+
+  it('stops sending codes to one number after five requests', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await sendOtp(ASHA)).errors).toBeUndefined();
+    expect((await sendOtp(ASHA)).errors?.[0].extensions?.response).toMatchObject({ status: 429, body: { error: expect.stringContaining('Too many attempts') } });
+  });
+
+  it('keeps codes, passwords and client secrets out of its request log', async () => {
+    await sendOtp(ASHA);
+    await checkOtp(ASHA, deliveredOtp(ASHA)!);
+    await run(validatePasswordMutation, { password: { ...client, username: ASHA, password: 'orvanta-demo', grant_type: 'password' } });
+    const logged = JSON.stringify(requestLog());
+    expect(logged).not.toContain('demo-client-secret');
+    expect(logged).not.toContain('orvanta-demo');
+  });
+
+  it.each([
+    ['the right password', 'orvanta-demo', true],
+    ['a wrong password', 'orvanta', false],
+  ])('logs in with %s only', async (_case, password, ok) => {
+    const answer = await run(validatePasswordMutation, { password: { ...client, username: ASHA, password, grant_type: 'password' } });
+    if (ok) expect(answer.data.validatePassword.device_id).toEqual(expect.any(String));
+    else expect(answer.errors?.[0].extensions?.response?.body.message).toBe('Invalid credentials');
+  });
+
+  it('trusts a verified number only with a proof that holds', async () => {
+    const proof = verificationProof(`+91${ASHA}`);
+    const ok = await run(truecallerVerifyMutation, { trueCallerBody: { ...client, truecallerData: proof } });
+    expect(ok.data.truecallerVerify.show_sign_up).toBe(false);
+    const forged = { ...proof, phoneNumber: '+919123456780', payload: Buffer.from('{"phoneNumber":"+919123456780"}').toString('base64') };
+    const refused = await run(truecallerVerifyMutation, { trueCallerBody: { ...client, truecallerData: forged } });
+    expect(refused.errors?.[0].extensions?.response?.status).toBe(401);
+  });
+
+  it('looks up numbers and referral codes without a login', async () => {
+    expect((await run(getCustomerWithoutAuthMutation, { mobile: ASHA })).data.customerWithoutAuth).toEqual({ id: 'CUST-1001' });
+    expect((await run(getCustomerWithoutAuthMutation, { mobile: NEW_NUMBER })).data.customerWithoutAuth).toEqual({ id: null });
+    expect((await run(validateReferralCodeMutation, { referralCode: 'asha100' })).data.referralValidation).toBe(true);
+    expect((await run(referralCodeValidationQuery, { referralCode: 'NOBODY' })).data.referralValidation).toBe(false);
+  });
+
+  it.each([
+    ['no details', null, false, 'Sign-up details are missing'],
+    ['a registered number', { mobile: ASHA, password: 'secret1' }, false, 'User already Exists'],
+    ['a new number', { firstName: 'Kiran', mobile: NEW_NUMBER, password: 'secret1' }, true, 'Registered successfully'],
+  ])('answers a sign-up with %s', async (_case, userBody, status, message) => {
+    expect((await run(signUpMutation, { userBody })).data.userSignUp).toEqual({ status, message });
+  });
+});
