@@ -10,6 +10,7 @@ export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTex
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
 export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
+export { syncLanguageTexts, startLanguageTextSync } from './sync/syncLanguageTexts';
 export {
   getLanguageList,
   getLanguageJson,

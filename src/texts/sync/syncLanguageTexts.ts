@@ -1,0 +1,43 @@
+// The text sync: the only writer of the text database. Pull-only; rows of every language come with each pull.
+import { synchronize } from '@nozbe/watermelondb/sync';
+import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
+import { _getMobile, getGraphQlOptions, graphQLApi } from '../../core';
+import { getDatabase } from '../database/getDatabase';
+import { TEXT_SCHEMA_VERSION } from '../database/schema';
+
+interface PullAnswer {
+  changes: SyncDatabaseChangeSet;
+  timestamp: number;
+}
+
+async function pullLanguageTexts(lastPulledAt: number | null | undefined): Promise<PullAnswer> {
+  const mobile = (await _getMobile()) ?? '';
+  const { headers } = await getGraphQlOptions();
+  // Encoded although the values are digits: nothing stored may change what the query says.
+  const query = `lastPulledAt=${encodeURIComponent(String(lastPulledAt ?? 0))}&referenceId=${encodeURIComponent(mobile)}`;
+  const response = await fetch(`${graphQLApi.domain}/${graphQLApi.prefix}/language/sync?${query}`, {
+    method: 'GET',
+    headers: headers as Record<string, string>,
+  });
+  const body = await response.text();
+  if (!response.ok) throw new Error(body);
+  const { changes, timestamp } = JSON.parse(body) as PullAnswer;
+  return { changes, timestamp };
+}
+
+/**
+ * One pull. The database applies the changes and records the new time in one write, refuses a timestamp that
+ * is not a positive number, and refuses to apply when another sync recorded a pull meanwhile.
+ */
+export async function syncLanguageTexts(): Promise<void> {
+  await synchronize({
+    database: getDatabase(),
+    pullChanges: ({ lastPulledAt }) => pullLanguageTexts(lastPulledAt),
+    migrationsEnabledAtVersion: TEXT_SCHEMA_VERSION,
+  });
+}
+
+/** For starters that do not wait (the start-up timer, a push message): a failed sync is dropped quietly. */
+export function startLanguageTextSync(): void {
+  syncLanguageTexts().catch(() => undefined);
+}
