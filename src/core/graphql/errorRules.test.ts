@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { applyErrorRules } from './errorRules';
+import type { GraphQlError } from './types';
+
+const TWO_BLANKS = 'Oops! something went  wrong';
+const WRONG = 'Oops! something went wrong';
+
+const expired: GraphQlError = { message: 'TokenExpiredError', extensions: { code: 'UNAUTHENTICATED' } };
+const backEnd = (status: number, body: Record<string, unknown>, path?: string[]): GraphQlError => ({
+  message: `Request failed with status code ${status}`,
+  path,
+  extensions: { code: 'INTERNAL_SERVER_ERROR', response: { status, body } },
+});
+
+describe('GraphQL error rules', () => {
+  it.each<[string, string | undefined, GraphQlError[], boolean, string[], boolean?]>([
+    ['expired token: no snackbar, a refresh', 'cartSummary', [expired], false, [], true],
+    ['expired token on the refresh itself: no second refresh', 'RefreshToken', [expired], false, []],
+    ['other UNAUTHENTICATED: the two-blank text', 'getAppLaunch', [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }], false, [TWO_BLANKS]],
+    ['BAD_USER_INPUT with a msg', 'addAddress', [{ message: 'Bad', extensions: { code: 'BAD_USER_INPUT', msg: 'Enter a valid pincode' } }], false, ['Enter a valid pincode']],
+    ['BAD_USER_INPUT with an empty msg: the message', 'addAddress', [{ message: 'Pincode missing', extensions: { code: 'BAD_USER_INPUT', msg: '' } }], false, ['Pincode missing']],
+    ['4xx body message without its status digits', 'getOrders', [backEnd(404, { message: '404 Order not found' })], false, [' Order not found']],
+    ['a message that is not text is shown as it is', 'getOrders', [backEnd(422, { message: 12 })], false, ['12']],
+    ['4xx without a body message', 'getOrders', [backEnd(404, {})], false, [WRONG]],
+    ['5xx with a body message', 'getOrders', [backEnd(500, { message: 'Down' })], false, [WRONG]],
+    ['no extensions at all', 'getOrders', [{ message: 'boom' }], false, [WRONG]],
+    ['cartSummary with a promo code the path test silences', 'cartSummary', [backEnd(400, { errorCode: 'INVALID_PROMO_CODE', message: 'x' }, ['cartSummary'])], false, []],
+    ['cartSummary with another code falls through', 'cartSummary', [backEnd(400, { errorCode: 'OTHER', message: '400 Not valid' }, ['cartSummary'])], false, [' Not valid']],
+    ['cartSummaryV2 is whole-element, always silent', 'cartSummaryV2', [backEnd(500, {}, ['cartSummaryV2'])], false, []],
+    ['upsertOrderCreation is never silent', 'upsertOrderCreation', [backEnd(500, {}, ['upsertOrderCreation'])], false, [WRONG]],
+    ['addToCart shows its errorMessage once', 'addToCart', [backEnd(409, { errorMessage: 'Out of stock', message: 'm' }, ['addToCart'])], false, ['Out of stock']],
+    ['sendOTP shows its error, also on a silent operation', 'validateOTP', [backEnd(400, { error: 'Too many tries' }, ['sendOTP'])], false, ['Too many tries']],
+    ['silent operation: nothing for rules 5 and 6', 'validateOTPByUser', [backEnd(400, { message: 'Wrong OTP' })], false, []],
+    ['silent operation: a transport error shows nothing', 'validateOTPByUser', [], true, []],
+    ['any other operation: a transport error shows the text', 'getOrders', [], true, [WRONG]],
+    ['an error body and a transport error: both rules', 'getOrders', [backEnd(403, { message: 'Forbidden' })], true, ['Forbidden', WRONG]],
+    ['an expired token beside another error: both handled', 'getOrders', [expired, backEnd(404, {})], false, [WRONG], true],
+  ])('%s', (_name, operationName, graphQLErrors, hasNetworkError, snackbars, refresh = false) => {
+    expect(applyErrorRules({ operationName, graphQLErrors, hasNetworkError })).toEqual({ snackbars, refresh });
+  });
+});
