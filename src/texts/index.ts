@@ -10,6 +10,7 @@ export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTex
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
 export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
+export { loadCannedResultTexts } from './cannedResultTexts';
 export { syncLanguageTexts, startLanguageTextSync } from './sync/syncLanguageTexts';
 export {
   getLanguageList,
@@ -21,3 +22,4 @@ export {
   type LanguageListEntry,
 } from './languageDocument/creators';
 export type { ComponentTexts, BuiltInTexts, HelpBucket } from './types';
+export { LanguageSelection, setLanguageSelectionNavigation } from './language-selection';
