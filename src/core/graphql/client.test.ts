@@ -84,7 +84,7 @@ describe('GraphQL headers', () => {
       ],
     },
   ])('$name', async ({ keys, label, token, op, expected }) => {
-    setUpRoad({ keys, label });
+    setUpRoad({ keys: keys as Record<string, string>, label });
     useSecureStore(createMemorySecureStore());
     await _removeAuthToken();
     if (token) await _setAuthToken(token);
@@ -206,7 +206,7 @@ describe('GraphQL road against the stand-in gateway', () => {
 
     it('shares one refresh among three operations that fail at once', async () => {
       await logIn();
-      const results = await Promise.all([1, 2, 3].map(() => client.fetchQuery(SESSION_INFO)));
+      const results = await Promise.all([1, 2, 3].map(() => client.fetchQuery<{ sessionInfo: { mobile: string } }>(SESSION_INFO)));
       expect(results.map((r) => r.data?.sessionInfo.mobile)).toEqual(['9876543210', '9876543210', '9876543210']);
       expect(refreshRequests()).toHaveLength(2);
       expect(logouts).toBe(0);
