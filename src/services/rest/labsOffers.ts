@@ -1,0 +1,46 @@
+// Labs coupons, payment offers and the payment link of a labs or paid-consultation order.
+import { getSetting, LAB_PAYMENT_LINK, labDomain, labMicroAPIDomain, ORVANTA_LABS_PLATFORM, request } from './deps';
+import { enc, labsHeaders } from './shared';
+import type { Args, Result } from './shared';
+
+// The micro-service token is a build setting; it is sent to its own host only and never logged.
+const microServiceHeaders = () => ({
+  'Content-Type': 'application/json',
+  'x-access-token': getSetting('MICRO_SERVICE_TOKEN') ?? '',
+});
+
+function couponQuery(args: Args | undefined, keys: string[]): string {
+  if (!args) return '';
+  const parts = keys
+    .filter((key) => args[key] !== undefined && args[key] !== null && args[key] !== '' && args[key] !== 0 && args[key] !== false)
+    .map((key) => `${key}=${enc(args[key])}&`);
+  return `${parts.join('')}platform=${enc(ORVANTA_LABS_PLATFORM)}`;
+}
+
+export function getOffers(query?: Args): Promise<Result> {
+  const url = `${labMicroAPIDomain}/coupons?${couponQuery(query, ['user_id', 'type', 'medical_test_id', 'order_id'])}`;
+  return request(url, 'GET', microServiceHeaders());
+}
+
+export function getTdpOffers(query?: Args): Promise<Result> {
+  const url = `${labMicroAPIDomain}/coupons/pdp-offers?${couponQuery(query, ['user_id', 'order_id', 'test_slug', 'lab_id'])}`;
+  return request(url, 'GET', microServiceHeaders());
+}
+
+export function getPaymentOffers(): Promise<Result> {
+  return request(`${labMicroAPIDomain}/coupons/payment-offers`, 'GET', microServiceHeaders());
+}
+
+export async function applyCouponCode(body: Args): Promise<Result> {
+  return request(`${labDomain}/api/orders/coupons/validate`, 'POST', await labsHeaders(), body);
+}
+
+export async function removeCouponCode(body: Args): Promise<Result> {
+  return request(`${labDomain}/api/orders/coupons/remove`, 'POST', await labsHeaders(), body);
+}
+
+export function getPaymentLink(body: Args): Promise<Result> {
+  return request(LAB_PAYMENT_LINK, 'POST', {}, body);
+}
+
+export default getOffers;
