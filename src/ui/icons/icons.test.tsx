@@ -14,7 +14,7 @@ const looks = () => {
 describe('IconFontSelection', () => {
   it('holds every glyph name in use, each with its own private-use code point', () => {
     for (const name of glyphs.inUse) expect(byName.has(name), name).toBe(true);
-    const codes = IconFontSelection.icons.flatMap((e) => ('codes' in e.properties ? e.properties.codes : [e.properties.code]));
+    const codes: number[] = IconFontSelection.icons.flatMap((e) => (e.properties as { codes?: number[] }).codes ?? [e.properties.code]);
     expect(new Set(codes).size).toBe(codes.length);
     for (const code of codes) expect(code >= 0xe900 && code <= 0xe98d, String(code)).toBe(true);
   });

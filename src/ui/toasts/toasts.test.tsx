@@ -11,7 +11,8 @@ describe('MessageToast', () => {
     [{}, { fadeInDuration: 750, fadeOutDuration: 1000 }],
     [{ fadeOutDuration: 500 }, { fadeInDuration: 750, fadeOutDuration: 500 }],
   ])('with %j hands the host %j over its preset', (props, timings) => {
-    const seen = vi.spyOn(host.ToastHost, 'render' as never);
+    // the host is a forwarded-ref component: its render function receives the merged settings
+    const seen = vi.spyOn(host.ToastHost as unknown as { render: (props: object) => unknown }, 'render');
     render(<MessageToast {...props} />);
     expect(seen.mock.calls[0][0]).toMatchObject({ position: 50, positionValue: 200, opacity: 0.8, ...timings });
   });
