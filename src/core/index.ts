@@ -13,3 +13,4 @@ export * from './hosts';
 export * from './network';
 export * from './graphql';
 export * from './crash';
+export * from './ab';
