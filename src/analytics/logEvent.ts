@@ -1,0 +1,102 @@
+// The one entry point of every analytics event: adds the common context and hands the event to the
+// engagement service, the click stream and the goal mapping.
+import { CleverTap } from '../platform/clevertap';
+import { getABGroupValuesObject } from './builders/getABGroupValuesObject';
+import { clickStreamTracker } from './clickstream/clickStreamTracker';
+import { ovTxnPropConverter } from './clickstream/ovTxnPropConverter';
+import { APP_TYPE, closingBlocks, orDefault, platformName, readLaterValues, tailBlock } from './commonContext';
+import {
+  _getABTestingFlavour,
+  _getDeviceID,
+  _getDiscountPercentageColor,
+  _getSelectedLanguage,
+  getLastActionTime,
+  getLastPageSource,
+  getPageSource,
+  setEventSource,
+  setLastActionTime,
+} from './deps';
+import { logOtherPageEvents } from './goals/logOtherPageEvents';
+import { pageNameByRoute } from './pages/pageNames';
+import type { EventProperties } from './types';
+
+// Each sink runs on its own: a failing one must not take the event away from the others.
+function sink(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // analytics never fails towards its callers
+  }
+}
+
+async function sinkAsync(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // analytics never fails towards its callers
+  }
+}
+
+export async function logEvent(name: string, properties: EventProperties = {}): Promise<void> {
+  try {
+    const now = Date.now();
+    const timeToAction = now - Number((await getLastActionTime()) ?? 0);
+    const language = await _getSelectedLanguage();
+    const pageSource = await getPageSource();
+    const lastPageSource = await getLastPageSource();
+    const flavour = await _getABTestingFlavour();
+    const sessionId = await _getDeviceID();
+    const platform = platformName();
+    const abValues = await getABGroupValuesObject();
+    const discountColour = await _getDiscountPercentageColor();
+    await setLastActionTime(String(now));
+    const later = await readLaterValues();
+
+    const record: EventProperties = {
+      ...properties,
+      'Page Title': orDefault(pageSource, null),
+      'Source Page': orDefault(pageSource, null),
+      'Source Event': orDefault(later.eventSource, null),
+      'Last Page Source': orDefault(lastPageSource, null),
+      platform,
+      app_type: APP_TYPE,
+      abFlovour: orDefault(flavour, ''),
+      discountPercentageColor: orDefault(discountColour, null),
+      loggedIn: Boolean(sessionId),
+      abqev: 'New Search',
+      abqev1: 'New',
+      Language: orDefault(language, 'en'),
+      'Standard delivery': orDefault(later.standardDelivery, null),
+      ...abValues,
+      timeToAction,
+      ...tailBlock(later),
+      ...closingBlocks(later),
+    };
+
+    sink(() => CleverTap.recordEvent(name, record));
+    await sinkAsync(() =>
+      clickStreamTracker.transactionEvent(
+        name,
+        ovTxnPropConverter(record),
+        orDefault(pageSource, null),
+        orDefault(lastPageSource, null),
+        timeToAction,
+      ),
+    );
+    if (name) await sinkAsync(() => setEventSource(name));
+    sink(() => logOtherPageEvents(name, properties));
+  } catch {
+    // a stored value that cannot be read ends the call quietly
+  }
+}
+
+/** Sets the engagement service's user profile. */
+export function ctUpdateProfile(profile: EventProperties = {}): void {
+  try {
+    CleverTap.profileSet(profile);
+  } catch {
+    // analytics never fails towards its callers
+  }
+}
+
+export default pageNameByRoute;
