@@ -57,8 +57,8 @@ export abstract class FetchableSlice {
   }
 
   /**
-   * The dispatch a store action should use: whatever it sends after a logout or reset is dropped.
-   * `fetchCall(...) { return (dispatch) => { const send = this.sessionDispatch(dispatch); ... } }`
+   * A dispatch whose actions are dropped once a logout or reset happened after this call. The app's store
+   * already runs every store action this way; this is for dispatches that reach a creator another way.
    */
   sessionDispatch<D extends (action: never) => unknown>(dispatch: D): D {
     return sessionScopedDispatch(dispatch);

@@ -21,21 +21,28 @@ export function isFromEndedSession(action: { epoch?: unknown }): boolean {
 
 type AnyDispatch = (action: never) => unknown;
 
+/** The session a chain of store actions belongs to; shared by the nested store actions of the chain. */
+export interface SessionScope {
+  epoch: number;
+}
+
 /**
  * Wraps a store action's dispatch so that every plain action it sends carries the session it started in;
- * store actions dispatched through it are wrapped the same way, with the same session.
+ * store actions dispatched through it share that session. A chain that itself performs a store-wide reset
+ * carries on in the new session, so a logout chain can still write what follows its own reset.
  */
-export function sessionScopedDispatch<D extends AnyDispatch>(dispatch: D, started: number = epoch): D {
+export function sessionScopedDispatch<D extends AnyDispatch>(dispatch: D, scope: SessionScope = { epoch }): D {
   const send = dispatch as unknown as (a: unknown) => unknown;
   const scoped = (action: unknown): unknown => {
     if (typeof action === 'function') {
       const run = action as (d: unknown, ...rest: unknown[]) => unknown;
-      return send((inner: AnyDispatch, ...rest: unknown[]) => run(sessionScopedDispatch(inner, started), ...rest));
+      return send((inner: AnyDispatch, ...rest: unknown[]) => run(sessionScopedDispatch(inner, scope), ...rest));
     }
-    if (action && typeof action === 'object' && (action as SliceAction).epoch === undefined) {
-      return send({ ...(action as object), epoch: started });
-    }
-    return send(action);
+    if (!action || typeof action !== 'object' || (action as SliceAction).epoch !== undefined) return send(action);
+    const before = epoch;
+    const result = send({ ...(action as object), epoch: scope.epoch });
+    if (epoch !== before && scope.epoch === before) scope.epoch = epoch;
+    return result;
   };
   return scoped as unknown as D;
 }

@@ -139,6 +139,25 @@ describe('store-wide resets', () => {
     await current;
     expect(slice(store, 'getCart')).toMatchObject({ response: 'new cart' });
   });
+
+  it('guards every store action, and lets a chain write after its own reset', async () => {
+    const { store } = await freshStore();
+    let answer!: () => void;
+    const stale = store.dispatch(async (dispatch) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      dispatch({ type: 'RESPONSE_getPrimaryCustomerDetails', payload: 'previous customer' });
+    });
+    const logoutChain = store.dispatch(async (dispatch) => {
+      dispatch({ type: 'RESPONSE_Logout', payload: { type: 'LOGOUT' } });
+      await Promise.resolve();
+      await dispatch(async (inner) => inner({ type: 'RESPONSE_getCart', payload: 'guest cart' }));
+    });
+    await logoutChain;
+    answer();
+    await stale;
+    expect(slice(store, 'getPrimaryCustomerDetails')).toMatchObject({ response: null });
+    expect(slice(store, 'getCart')).toMatchObject({ response: 'guest cart' });
+  });
 });
 
 describe('persistence', () => {
