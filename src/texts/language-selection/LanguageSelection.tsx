@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { useDatabase } from '@nozbe/watermelondb/react';
+import { connect } from 'react-redux';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isGuest, navigateToHomeScreen, type RootState } from '../../core';
+import { Button } from '../../ui/buttons';
+import { Header } from '../../ui/headers';
+import { RadioButton } from '../../ui/radio';
+import { style } from '../../ui/theme';
+import { lang } from '../currentLanguage';
+import { getLanguageList, type LanguageListEntry } from '../languageDocument/creators';
+import { convertTextArrayToObject, queryComponentRows } from '../textQuery';
+import type { ComponentTexts } from '../types';
+import { chooseLanguage } from './chooseLanguage';
+import { resetStackTo } from './stackReset';
+
+const TEXT_COMPONENT = 'languageSettingTexts';
+
+interface OwnProps {
+  navigation?: { goBack(): void };
+}
+
+interface StateProps {
+  languageListResponse: { language_list?: LanguageListEntry[] } | null | undefined;
+  primaryCustomerData: { id?: string | number } | null | undefined;
+  loggedIn: boolean;
+}
+
+interface DispatchProps {
+  dispatch: (action: never) => unknown;
+}
+
+type Props = OwnProps & StateProps & DispatchProps;
+
+export function LanguageSelectionScreen({ navigation, languageListResponse, primaryCustomerData, loggedIn, dispatch }: Props) {
+  const database = useDatabase();
+  const [selectedCode, setSelectedCode] = useState(lang);
+  const [texts, setTexts] = useState<{ en: ComponentTexts; hi: ComponentTexts }>({ en: {}, hi: {} });
+
+  useEffect(() => {
+    // an error body sits in the response after a failed fetch, so that also counts as "has a response"
+    if (!languageListResponse) dispatch(getLanguageList.fetchCall() as never);
+    let mounted = true;
+    void Promise.all([queryComponentRows(database, TEXT_COMPONENT, 'en'), queryComponentRows(database, TEXT_COMPONENT, 'hi')]).then(
+      ([en, hi]) => {
+        if (mounted) setTexts({ en: convertTextArrayToObject(en), hi: convertTextArrayToObject(hi) });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+    // once, when the screen is mounted
+  }, []);
+
+  const shown = lang === 'hi' ? texts.hi : texts.en;
+  const rows = languageListResponse?.language_list ?? [];
+  const choose = (code: string) => {
+    setSelectedCode(code);
+    const id = primaryCustomerData?.id;
+    void chooseLanguage(dispatch, { code, customerId: id === undefined || id === null ? '' : String(id), loggedIn });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title={shown.header_language_settings ?? ''} onBackPress={() => navigation?.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text testID="language-prompt" style={styles.prompt}>
+          {shown.prompt_select_preferred_language ?? ''}
+        </Text>
+        {rows.map((entry, index) => (
+          <View key={entry.code}>
+            {index > 0 && <View style={styles.separator} />}
+            <TouchableOpacity testID={`language-option-${entry.code}`} style={styles.row} onPress={() => choose(entry.code)}>
+              <Text style={styles.label}>{entry.label}</Text>
+              <RadioButton
+                testID={`language-radio-${entry.code}`}
+                selected={selectedCode === entry.code}
+                onPress={() => choose(entry.code)}
+              />
+            </TouchableOpacity>
+          </View>
+        ))}
+      </ScrollView>
+      <Button
+        testID="language-continue"
+        title={shown.button_continue ?? ''}
+        onButtonPress={() => resetStackTo(navigateToHomeScreen())}
+        buttonStyle={styles.continue}
+        textStyle={styles.continueText}
+      />
+    </View>
+  );
+}
+
+function mapStateToProps(state: RootState): StateProps {
+  const slice = (key: string) => (state as Record<string, { response?: unknown } | undefined>)[key]?.response;
+  return {
+    languageListResponse: slice('getLanguageList') as StateProps['languageListResponse'],
+    primaryCustomerData: slice('getPrimaryCustomerDetails') as StateProps['primaryCustomerData'],
+    loggedIn: !isGuest(state),
+  };
+}
+
+export const LanguageSelection = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as DispatchProps['dispatch'] }))(
+  LanguageSelectionScreen,
+);
+
+export default LanguageSelection;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  prompt: { marginTop: 16, marginBottom: 8, fontSize: style.font.size.large, fontFamily: style.font.family.rMedium, color: style.color.gray },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  label: { fontSize: style.font.size.normal, color: style.color.gray },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: style.border.color.darkGray },
+  continue: { width: '100%', borderRadius: 0 },
+  continueText: { color: style.color.white },
+});
