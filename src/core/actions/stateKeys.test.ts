@@ -13,7 +13,8 @@ describe('state-key registry', () => {
     const sameName = STATE_KEYS.filter((row) => row.actionName === row.key).length;
     const upperFirst = STATE_KEYS.filter((row) => row.actionName !== row.key && row.actionName === capitalised(row.key)).length;
     expect([sameName, upperFirst, 222 - sameName - upperFirst]).toEqual([148, 35, 39]);
-    expect(STATE_KEYS.filter((row) => row.kind === 'local')).toHaveLength(29);
+    const kinds = ['rest', 'graph', 'local'].map((kind) => STATE_KEYS.filter((row) => row.kind === kind).length);
+    expect(kinds).toEqual([144, 49, 29]);
   });
 
   it('counts the keys of each owning subsystem', () => {

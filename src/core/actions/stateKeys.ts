@@ -94,7 +94,7 @@ const rows = [
   ['updateQuantity', 'updateQuantity', 'local', 11, 0, 0, 0],
   ['getStockDetails', 'getStockDetails', 'rest', 11, 0, 0, 0],
   ['substituteProduct', 'substituteProduct', 'rest', 11, 0, 0, 0],
-  ['substituteProductV2', 'substituteProductV2', 'rest', 11, 0, 0, 0],
+  ['substituteProductV2', 'substituteProductV2', 'graph', 11, 0, 0, 0],
   ['bulkSubstitutionInCart', 'BulkSubstitutionInCart', 'graph', 11, 0, 0, 0],
   ['getSubstituteForCartItems', 'GetSubstituteForCartItems', 'graph', 11, 0, 0, 0],
   ['getFreebieMessageAndQuantity', 'getFreebieMessageAndQuantity', 'graph', 11, 0, 0, 0],
