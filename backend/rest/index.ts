@@ -8,3 +8,7 @@ import { answerHandlers } from './answers.ts';
 restHandlers.push(...answerHandlers);
 import { clickStreamHandlers } from './clickstream.ts';
 restHandlers.push(...clickStreamHandlers);
+import { layoutHandlers } from './layouts.ts';
+import { bannerHandlers } from './banners.ts';
+import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
+restHandlers.push(...layoutHandlers, ...bannerHandlers, ...pharmacyOrderHandlers);

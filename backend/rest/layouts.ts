@@ -1,0 +1,42 @@
+// Page layouts of the layout service and the data of their dynamic widgets.
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { findProduct } from '../domain/index.ts';
+import { hostPath } from './hosts.ts';
+
+interface LayoutFixture {
+  pages: Record<string, Record<string, unknown>>;
+  mailOrderBanner: Record<string, unknown>;
+  widgets: Record<string, { title: string; fallbackProductIds: string[] }>;
+}
+
+// A widget names the REST host as the app is configured: the stand-in's own origin with the host's path.
+function withHosts(page: Record<string, unknown>, origin: string): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(page).split('${REST_HOST}').join(`${origin}/hosts/rest`)) as Record<string, unknown>;
+}
+
+export const layoutHandlers = [
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/page/`, ({ request }) => {
+    const url = new URL(request.url);
+    const layouts = fixture<LayoutFixture>('rest/layouts');
+    const name = url.searchParams.get('page_name') ?? '';
+    if (!url.searchParams.get('app_id')) {
+      return HttpResponse.json({ errorCode: 400, errorMessage: 'app_id is required' }, { status: 400 });
+    }
+    const found = layouts.pages[name];
+    if (!found) return HttpResponse.json({ errorCode: 404, errorMessage: `No layout named ${name}` }, { status: 404 });
+    const page = withHosts(found, url.origin);
+    if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
+    return HttpResponse.json({ page: { ...page, lang: url.searchParams.get('lang') ?? 'en' } });
+  }),
+
+  http.get(`${hostPath.rest}/api/v1/ov-ui-services/widgets/:id`, ({ params, request }) => {
+    const widget = fixture<LayoutFixture>('rest/layouts').widgets[String(params.id)];
+    if (!widget) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such widget' }, { status: 404 });
+    // The customer's preferred products when the app sent any we know, else the widget's own picks.
+    const asked = (new URL(request.url).searchParams.get('productIds') ?? '').split(',');
+    const preferred = asked.map((id) => findProduct(id)).filter((product) => product !== undefined);
+    const products = preferred.length ? preferred : widget.fallbackProductIds.map((id) => findProduct(id));
+    return HttpResponse.json({ title: widget.title, products: products.filter((product) => product !== undefined) });
+  }),
+];

@@ -1,0 +1,74 @@
+// The customer's orders as the REST order service answers them: active orders, the app-launch record with
+// the delivered order awaiting feedback, feedback, and the products ordered before. Every answer is the
+// caller's own: the session decides whose orders are read.
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { latestActiveOrderId, orderDetails } from '../domain/index.ts';
+import { registerSeeder } from '../state.ts';
+import { hostPath } from './hosts.ts';
+import { callerOf, loginRequired } from './session-owner.ts';
+
+interface PastOrder {
+  customerId: string;
+  orderId: string;
+  status: string;
+  orderDate: string;
+  productIds: string[];
+  order: Record<string, unknown>;
+  feedbackGiven: boolean;
+}
+
+let history: PastOrder[] = [];
+registerSeeder('rest-order-history', () => {
+  history = fixture<{ orders: PastOrder[] }>('rest/order-history').orders;
+});
+
+const RATINGS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
+const orvanta = `${hostPath.svc}/ov-rest-services/v1/orvanta`;
+
+export const pharmacyOrderHandlers = [
+  http.get(`${orvanta}/orders/activeOrders`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const id = latestActiveOrderId(customer.id);
+    const orders = id ? [{ orderId: id, ...(orderDetails(customer.id, id).orderSummary as object) }] : [];
+    return HttpResponse.json({ orders });
+  }),
+
+  http.get(`${orvanta}/customer/appLaunch`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const own = history.filter((order) => order.customerId === customer.id);
+    const awaiting = own.find((order) => order.status === 'DELIVERED' && !order.feedbackGiven);
+    return HttpResponse.json({
+      repeatCustomer: own.length > 0,
+      orderId: awaiting?.orderId ?? null,
+      order: awaiting?.order ?? null,
+    });
+  }),
+
+  http.post(`${orvanta}/orders/customer/feedback/submit`, async ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    if (!RATINGS.includes(String(body.rating)) || !['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus))) {
+      return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
+    }
+    const order = history.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
+    if (!order) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
+    order.feedbackGiven = true;
+    return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
+  }),
+
+  // Products of the given list that the caller ordered before.
+  http.get(`${hostPath.svc}/ov-rest-services/api/v1/order/:mobile/:productIds`, ({ params, request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    if (params.mobile !== customer.mobile) {
+      return HttpResponse.json({ errorCode: 403, errorMessage: 'Not your orders' }, { status: 403 });
+    }
+    const asked = String(params.productIds).split(',');
+    const ordered = new Set(history.filter((order) => order.customerId === customer.id).flatMap((order) => order.productIds));
+    return HttpResponse.json(asked.filter((id) => ordered.has(id)).map((productId) => ({ productId })));
+  }),
+];

@@ -1,0 +1,60 @@
+// The endpoint functions the demo screens call, through the real request builder against the stand-in back end.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestLog } from '../../../backend';
+import { issueSession } from '../../../backend/sessions';
+import { setUpRoad } from '../../core/network/roadFixture';
+import { banners, getActiveOrders, getComponents, getFeedback, getHomePageLayout, submitFeedback } from './index';
+import { getDuplicateItem } from './cart';
+
+const ASHA = '9876543210';
+
+function loggedIn(mobile = ASHA) {
+  const session = issueSession(ASHA);
+  setUpRoad({ keys: { DEVICE_ID: session.deviceId, MOBILE: mobile } });
+}
+
+const calls = (part: string) => requestLog().filter((entry) => entry.path.includes(part)).length;
+
+describe('stand-in routes of the home and order screens', () => {
+  beforeEach(() => {
+    setUpRoad();
+  });
+
+  it('fetches a banner set once, then answers from the cache while its name is unchanged', async () => {
+    const first = await banners();
+    expect(first.success).toBe(true);
+    expect((first.data as { banners: { name: string }[] }).banners.map((b) => b.name)).toEqual([
+      'winter-care',
+      'free-delivery',
+      'lab-tests',
+    ]);
+    expect(await banners()).toEqual(first);
+    expect(calls('/hdpi')).toBe(3);
+  });
+
+  it('serves the home layout, whose dynamic widget is fetched from our own host', async () => {
+    const layout = await getHomePageLayout();
+    const page = (layout.data as { page: { components: { id: string; attributes: Record<string, unknown> }[] } }).page;
+    const widget = page.components.find((component) => component.id === 'top-picks');
+    const data = await getComponents(widget?.id, widget?.attributes.fetch_query as never);
+    expect(data.success).toBe(true);
+    expect((data.data as { products: { id: string }[] }).products.map((p) => p.id)).toEqual(['ORV-PARA-500', 'ORV-VITC-EFF']);
+  });
+
+  it('asks for feedback on the delivered order until it is given', async () => {
+    loggedIn();
+    const launch = await getFeedback();
+    expect(launch).toMatchObject({ success: true, data: { repeatCustomer: true, orderId: 'ORD-49001' } });
+    const sent = await submitFeedback({ orderId: 'ORD-49001', rating: 'FIVE', ratingStatus: 'ACCEPTED', feedbackNote: '' });
+    expect(sent.success).toBe(true);
+    expect(await getFeedback()).toMatchObject({ success: true, data: { orderId: null } });
+  });
+
+  it('answers the active orders and the products ordered before, for the caller only', async () => {
+    loggedIn();
+    expect(await getActiveOrders()).toMatchObject({ success: true, data: { orders: [{ orderId: 'ORD-50001' }] } });
+    expect(await getDuplicateItem('ORV-PARA-500,ORV-DOLO-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500' }] });
+    loggedIn('9000000001');
+    expect(await getDuplicateItem('ORV-PARA-500')).toMatchObject({ success: false, data: { code: 403 } });
+  });
+});
