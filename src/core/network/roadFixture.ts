@@ -17,7 +17,7 @@ export const GUEST_ID = 'guest-42';
 export const APP_VERSION = '1.2.3';
 
 export interface RoadSetup {
-  keys?: Record<string, string>;
+  keys?: { [key: string]: string | undefined };
   label?: string;
   connected?: boolean | null;
   state?: Record<string, unknown>;
@@ -51,7 +51,8 @@ const deviceItems: DeviceInfoItem[] = [
 ];
 
 export function setUpRoad({ keys = {}, label, connected = true, state = {} }: RoadSetup = {}): Road {
-  const keyValue = createMemoryKeyValueStore(keys);
+  const stored = Object.fromEntries(Object.entries(keys).filter((e): e is [string, string] => e[1] !== undefined));
+  const keyValue = createMemoryKeyValueStore(stored);
   setKeyValueStore(keyValue);
   clearLocalStoreCache();
 
