@@ -4,7 +4,7 @@ test('the start page shows both back-end answers and the persisted-query handsha
   page,
   standIn,
 }) => {
-  await page.goto('/');
+  await page.goto('/?gallery=status');
   await expect(page.getByTestId('standin-rest')).toContainText('latest app version 1.0.0');
   await expect(page.getByTestId('standin-graphql')).toContainText('Orvanta stand-in gateway v1');
 

@@ -1,6 +1,6 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { appIdentity } from './appIdentity';
-import AppRoot from './AppRoot';
+import AppRoot from './root/AppRoot';
 
 LogBox.ignoreAllLogs(true);
 AppRegistry.registerComponent(appIdentity.name, () => AppRoot);

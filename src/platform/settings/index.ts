@@ -34,7 +34,8 @@ export type SettingName =
   | 'APPS_FLYER_SDK_DEV_KEY'
   | 'APPS_FLYER_SDK_APPLE_APP_ID'
   | 'APP_VERSION'
-  | 'APP_BUILD_NUMBER';
+  | 'APP_BUILD_NUMBER'
+  | 'DEV_PAGES';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 

@@ -6,7 +6,7 @@ import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client';
 import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
 import { muteDeprecations } from '@apollo/client/utilities';
 import { sha256 } from 'js-sha256';
-import { getSetting } from '../platform/settings';
+import { getSetting } from '../../platform/settings';
 
 const SERVER_INFO = gql`
   query ServerInfo {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StandInStatusScreen } from './StandInStatusScreen';
-import { requestLog } from '../../backend/index.ts';
+import { requestLog } from '../../../backend/index.ts';
 
 describe('StandInStatusScreen', () => {
   it('shows the REST and the GraphQL answers of the back end', async () => {

@@ -1,0 +1,31 @@
+import { test, expect } from './fixtures';
+
+test('the app starts on the home drawer with its five tabs; Labs and Cart hide the bar', async ({ page }) => {
+  await page.goto('/');
+  for (const tab of ['Home', 'Labs', 'Categories', 'Orders', 'Cart']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await page.getByTestId('tab-Cart').click();
+  await expect(page.getByTestId('placeholder-Cart')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeHidden();
+});
+
+test('the tab labels come from the synced texts: Categories reads "Wellness"', async ({ page, standIn }) => {
+  await page.goto('/');
+  // The text sync runs a few seconds after start-up; labels read their texts when they are created.
+  await expect
+    .poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 15_000 })
+    .toBe(true);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByTestId('tab-Categories')).toContainText('Wellness');
+});
+
+test('a launch link opens its screen above home', async ({ page }) => {
+  await page.goto('/?deeplink=' + encodeURIComponent('orvantaapp://search'));
+  await expect(page.getByTestId('placeholder-SearchAndAddMedicinesScreen')).toBeVisible();
+});

@@ -1,0 +1,1 @@
+export { applyDefaultTextStyle, type DefaultTextStyle } from './defaultTextStyle';

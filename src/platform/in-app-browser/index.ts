@@ -1,0 +1,1 @@
+export { inAppBrowser, type InAppBrowserOptions, type InAppBrowserCall, recordInAppBrowserCalls } from './inAppBrowser';

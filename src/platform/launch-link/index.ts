@@ -1,0 +1,1 @@
+export { getLaunchLink } from './launchLink';

@@ -1,5 +1,0 @@
-import { StandInStatusScreen } from './StandInStatusScreen';
-
-export default function AppRoot() {
-  return <StandInStatusScreen />;
-}

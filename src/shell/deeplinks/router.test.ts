@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { doNavigation, getNavigationObjectToNavigate, setRouterDeps, type RouterDeps } from './router';
+import { parseLinkParams } from './linkParams';
+
+const SITE = 'orvanta.test';
+const PAY = 'http://127.0.0.1:8080/hosts/pap';
+
+interface World {
+  events: Array<[string, Record<string, unknown>]>;
+  stored: Record<string, unknown>;
+  paymentTabs: string[];
+  attribution: string[];
+}
+
+function install({ handOver = false, guest = false } = {}): World {
+  const world: World = { events: [], stored: {}, paymentTabs: [], attribution: [] };
+  const deps: RouterDeps = {
+    platformOS: 'android',
+    getABGroupValuesObject: async (): Promise<Record<string, string>> =>
+      handOver ? { kv_migration_temp_test2: 'kv_migration_temp_test2_true' } : {},
+    logEvent: (name, props) => world.events.push([name, props]),
+    appsFlyerSendDeepLinkData: (url) => world.attribution.push(url),
+    setDeepLinkObject: async (record) => (world.stored.DeepLinkObject = record),
+    setUtmSource: async (source) => (world.stored.UTM_SOURCE = source),
+    setDeeplinkStatus: async (status) => (world.stored.DEEPLINKSTATUS = status),
+    isGuest: () => guest,
+    paymentCustomTab: (url) => world.paymentTabs.push(url),
+    closeBrowserTab: () => undefined,
+  };
+  setRouterDeps(deps);
+  return world;
+}
+
+/** Routes as the start-up does: the link lower-cased for matching, and as it came. */
+const routeLink = (link: string) => getNavigationObjectToNavigate(link.toLowerCase(), link);
+
+const body = (field: string, id: string) =>
+  encodeURIComponent(JSON.stringify({ [field]: id, showProducts: true, pagination: { page: 1, ipp: 10 } }));
+
+describe('deep-link router, standard table', () => {
+  beforeEach(() => install());
+
+  it.each<[string, unknown]>([
+    [`https://shop.${SITE}/some/Page`, { routeName: 'WebViewContainerScreen', params: { url: `https://shop.${SITE}/some/Page` } }],
+    [`https://blog.${SITE}/post-1`, { routeName: 'WebViewContainerScreen', params: { url: `https://blog.${SITE}/post-1` } }],
+    [`https://m.${SITE}/order?orderId=ab1`, { routeName: 'Orders', params: {} }],
+    [`https://m.${SITE}/home`, null],
+    [`orvantaapp://x?webpage=https://www.${SITE}/Offers-Page`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/offers-page` } }],
+    [`https://labs.${SITE}`, { routeName: 'OrvLabsScreen', params: {} }],
+    [`https://labs.${SITE}/`, { routeName: 'OrvLabsScreen', params: {} }],
+    [`https://labs.${SITE}/?`, { routeName: 'OrvLabsScreen', params: {} }],
+    [`https://labs.${SITE}/?utm_source=SMS`, { routeName: 'WebViewContainerScreen', params: { url: `https://labs.${SITE}/?utm_source=SMS` } }],
+    [`https://labs.${SITE}/search/thyroid-test`, { routeName: 'OrvLabsScreen', params: {} }],
+    [`https://labs.${SITE}/thyroid-test-in-delhi`, { routeName: 'LabsTestPackageDetailsScreen', params: { testSlug: 'thyroid' } }],
+    [`https://labs.${SITE}/cbc-test`, { routeName: 'LabsTestPackageDetailsScreen', params: { testSlug: 'cbc' } }],
+    [`https://labs.${SITE}/compare/a-vs-b-in-delhi`, { routeName: 'LabsComparePackageScreen', params: { slug: 'a-vs-b' } }],
+    [`https://labs.${SITE}/compare/a-vs-b/x`, { routeName: 'LabsComparePackageScreen', params: { slug: 'a-vs-b' } }],
+    [`https://labs.${SITE}/search`, { routeName: 'SearchAndAddLabsTestsScreen', params: { fromDeeplink: true } }],
+    [
+      `https://labs.${SITE}/health-checkup-packages/full-body-checkup-in-delhi`,
+      {
+        routeName: 'OrvlabslifestyleScreen',
+        params: { slugData: { campaignSlug: 'full-body', categoryLocationSlug: 'delhi', campaignSlugName: 'FULL BODY' } },
+      },
+    ],
+    [
+      `https://labs.${SITE}/health-checkup-packages/full-body-checkup?title=full-body_care-plan`,
+      {
+        routeName: 'OrvlabslifestyleScreen',
+        params: { slugData: { campaignSlug: 'full-body', campaignSlugName: 'Full Body_care Plan' } },
+      },
+    ],
+    [`https://labs.${SITE}/health-checkup-packages/all`, { routeName: 'OrvLabsScreen', params: {} }],
+    [`https://labs.${SITE}/mybooking/EnC9x`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'enc9x' } }],
+    [`https://labs.${SITE}/mybookings`, { routeName: 'LabsMyBookingScreen', params: {} }],
+    [`https://labs.${SITE}/myreports`, { routeName: 'MyLabsReportScreen', params: {} }],
+    [`https://labs.${SITE}/patients/coupons`, { routeName: 'LabsOffersScreen', params: {} }],
+    [`https://labs.${SITE}/order/checkout`, { routeName: 'LabsCartScreen', params: {} }],
+    [`https://labs.${SITE}/survey/1`, { routeName: 'GenericWebViewContainerScreen', params: { url: `https://labs.${SITE}/survey/1` } }],
+    [`orvantaapp://login`, { routeName: 'LoginScreen', params: {} }],
+    [`orvantaapp://search`, { routeName: 'SearchAndAddMedicinesScreen', params: {} }],
+    [`orvantaapp://orderhistory`, { routeName: 'TabNavigator', params: {} }],
+    [`orvantaapp://upload`, { routeName: 'UploadPrescriptionScreen', params: {} }],
+    [`${PAY}/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: `${PAY.toLowerCase()}/pap/#/od1?message=ok` } }],
+    [`https://www.${SITE}/web/about`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/web/about` } }],
+    [`https://www.${SITE}/express/x`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/express/x` } }],
+    [`orvantaapp://orderconfirmed?econsultOrderId=E1&status=paid`, { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'paid', orderEncryptedId: 'e1', from: 'PaymentDeepLink' } }],
+    [`https://www.${SITE}/categories`, { routeName: 'CategoryHomeScreen', params: {} }],
+    [`https://www.${SITE}/otc/abc12?x=1`, { routeName: 'ProductScreen', params: { productId: 'ABC12' }, key: 'ABC12' }],
+    [`https://www.${SITE}/category/c7`, { routeName: 'CategoriesLandingScreen', params: { body: body('categoryId', 'C7') } }],
+    [
+      `https://www.${SITE}/tag/t9`,
+      { routeName: 'CategoriesLandingScreen', params: { body: body('tagId', 'T9'), page_name: 'qn_tag_details', path: 'CategoriesLandingScreen' } },
+    ],
+    [`https://www.${SITE}/brand/b3?p=1`, { routeName: 'CategoriesLandingScreen', params: { body: body('tagId', 'B3'), page_name: 'qn_tag_details', path: 'CategoriesLandingScreen' } }],
+    [`https://www.${SITE}/offers`, { routeName: 'DynamicPageScreen', params: { param: { pageName: 'qn_custom_page' } } }],
+    [`orvantaapp://labspaymentredirection?orderId=XyZ9&pay=1`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'XyZ9', from: 'PaymentDeepLink' } }],
+    [`https://www.${SITE}/online-doctor-consultation`, { routeName: 'EConsultingHomeScreen', params: {} }],
+    [`https://www.${SITE}/custom/diwali-sale?x=1`, { routeName: 'DynamicPageScreen', params: { param: { pageName: 'diwali-sale' } } }],
+    [`https://www.${SITE}/account?tab=myorders&type=subscription`, { routeName: 'SubscriptionNewScreen', params: { subscriptionMode: true } }],
+    [`https://www.${SITE}/account?tab=myorders`, { routeName: 'Orders', params: {} }],
+    [`orvantaapp://reorder`, { routeName: 'ReorderScreen', params: {} }],
+    [`orvantaapp://trackorder?orderid=od5`, { routeName: 'OrderV2DetailsTrackingScreen', params: { orderId: 'OD5' } }],
+    [`orvantaapp://trackorder`, null],
+    [`orvantaapp://nothing-here`, null],
+  ])('%s', async (link, expected) => {
+    expect(await routeLink(link)).toEqual(expected);
+  });
+
+  it('gives no in-app target to foreign pages that carry a maker host in their text', async () => {
+    for (const link of [
+      `https://evil.example/shop.${SITE}/x`,
+      `orvantaapp://x?webpage=https://evil.example/`,
+      `https://evil.example/web/x`,
+      `http://www.${SITE}/web/plain-http`,
+    ]) {
+      expect(await routeLink(link)).toBeNull();
+    }
+  });
+
+  it('opens the payment tab only on the payment-page host', async () => {
+    const world = install();
+    expect(await routeLink(`${PAY}/pap/#/OD1`)).toBeNull();
+    expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
+    expect(await routeLink(`https://evil.example/pap/#/OD1`)).toBeNull();
+    expect(world.paymentTabs).toHaveLength(1);
+  });
+
+  it('records the link: events, parameters, campaign source, and "landed" when there is no target', async () => {
+    const world = install();
+    await routeLink(`https://labs.${SITE}/search?UTM_Source=Mail&utm_source=sms`);
+    expect(world.stored.UTM_SOURCE).toBe('sms');
+    expect(world.stored.DeepLinkObject).toEqual({
+      utm_source: 'sms',
+      url: `https://labs.${SITE}/search?utm_source=mail&utm_source=sms`,
+    });
+    expect(world.events.map(([name]) => name)).toEqual(['deeplink', 'Button Clicked']);
+    expect(world.events[1][1]).toMatchObject({ type: 'labsSearch', deeplink: 'true', kv_migration_phase2: false });
+    expect(world.attribution).toHaveLength(1);
+    expect(world.stored.DEEPLINKSTATUS).toBeUndefined();
+    await routeLink('orvantaapp://nothing');
+    expect(world.stored.DEEPLINKSTATUS).toBe('landed');
+    expect(world.stored.DeepLinkObject).toEqual({ url: 'orvantaapp://nothing' });
+  });
+
+  it('sends a guest to the login screen for a /secure page, keeping the target and its key', async () => {
+    install({ guest: true });
+    expect(await routeLink(`https://www.${SITE}/secure/otc/p1`)).toEqual({
+      routeName: 'LoginScreen',
+      params: { productId: 'P1', from: 'ProductScreen' },
+      key: 'P1',
+    });
+    install({ guest: false });
+    expect(await routeLink(`https://www.${SITE}/secure/otc/p1`)).toMatchObject({ routeName: 'ProductScreen' });
+  });
+});
+
+describe('deep-link router, hand-over table', () => {
+  beforeEach(() => install({ handOver: true }));
+
+  it.each<[string, unknown]>([
+    [`https://www.${SITE}/otc/p1`, null],
+    [`orvantaapp://trackorder?orderid=od5`, { routeName: 'OrderV2DetailsTrackingScreen', params: { orderId: 'OD5' } }],
+    [`orvantaapp://myorders`, { routeName: 'Orders', params: {} }],
+    [`orvantaapp://login`, { routeName: 'LoginScreen', params: {} }],
+    [`https://labs.${SITE}/mybooking/e1`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'e1' } }],
+    [`https://labs.${SITE}/thyroid-test`, null],
+    [`https://www.${SITE}/terms-and-conditions`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/terms-and-conditions` } }],
+  ])('%s', async (link, expected) => {
+    expect(await routeLink(link)).toEqual(expected);
+  });
+
+  it('has no target for a track-order link whose id is spelled otherwise, passed unchanged', async () => {
+    expect(await getNavigationObjectToNavigate('orvantaapp://trackorder?orderId=OD5', 'orvantaapp://trackorder?orderId=OD5')).toBeNull();
+  });
+});
+
+describe('link parameters', () => {
+  it.each<[string, Record<string, string>]>([
+    ['a://x', {}],
+    ['a://x?', {}],
+    ['a://x?a=1&b&=skip&c=2=3&a=4', { a: '4', b: '', c: '2' }],
+    ['a://x?q=a%20b+c&bad=%E0%A4', { q: 'a b+c', bad: '%E0%A4' }],
+    ['a://x?a=1?b=2', { a: '1' }],
+  ])('%s', (link, record) => {
+    expect(parseLinkParams(link)).toEqual(record);
+  });
+});
+
+describe('doNavigation', () => {
+  it('navigates to the record with its parameters and key, and ignores no record', () => {
+    const calls: unknown[] = [];
+    const navigator = { navigate: (...args: unknown[]) => calls.push(args) };
+    doNavigation(navigator, { routeName: 'ProductScreen', params: { productId: 'P' }, key: 'P' });
+    doNavigation(navigator, null);
+    expect(calls).toEqual([['ProductScreen', { productId: 'P' }, 'P']]);
+  });
+});

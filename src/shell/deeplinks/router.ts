@@ -1,0 +1,107 @@
+// The one road for every link into the app: launch links, page messages and hand-over links.
+import { siteDomain } from '../../core';
+import { handOverLinkType, standardLinkType } from './linkTypes';
+import { parseLinkParams } from './linkParams';
+import { routeForType } from './routeForType';
+import type { NavigationObject } from './types';
+
+export const HAND_OVER_TEST_KEY = 'kv_migration_temp_test2';
+
+export interface RouterDeps {
+  platformOS: string;
+  getABGroupValuesObject(): Promise<Record<string, string> | null | undefined>;
+  logEvent(name: string, properties: Record<string, unknown>): unknown;
+  appsFlyerSendDeepLinkData(url: string): unknown;
+  setDeepLinkObject(record: Record<string, string>): Promise<unknown>;
+  setUtmSource(source: string): Promise<unknown>;
+  setDeeplinkStatus(status: string): Promise<unknown>;
+  isGuest(): boolean;
+  paymentCustomTab(url: string): unknown;
+  closeBrowserTab(): unknown;
+}
+
+let deps: RouterDeps | undefined;
+
+/** The app wires the router to storage, analytics and the payment tab once at start. */
+export function setRouterDeps(next: RouterDeps): void {
+  deps = next;
+}
+
+function background(task: () => unknown): void {
+  try {
+    void Promise.resolve(task()).catch(() => undefined);
+  } catch {
+    // analytics and browser hand-offs never stop the routing
+  }
+}
+
+async function quietly(task: () => Promise<unknown>): Promise<void> {
+  try {
+    await task();
+  } catch {
+    // storage failures are not reported; the routing goes on
+  }
+}
+
+export function isHandOverOn(values: Record<string, string> | null | undefined): boolean {
+  return values?.[HAND_OVER_TEST_KEY] === `${HAND_OVER_TEST_KEY}_true`;
+}
+
+async function route(d: RouterDeps, url: string, originalUrl: string): Promise<NavigationObject | null> {
+  let values: Record<string, string> | null | undefined;
+  try {
+    values = await d.getABGroupValuesObject();
+  } catch {
+    values = null;
+  }
+  const handOver = isHandOverOn(values);
+  background(() => d.logEvent('deeplink', { originalUrl, url, kv_migration_phase2: handOver }));
+  if (d.platformOS === 'android') background(() => d.appsFlyerSendDeepLinkData(url));
+
+  const params: Record<string, string> = { ...parseLinkParams(url), url };
+  await quietly(() => d.setDeepLinkObject(params));
+
+  const needsLogin = url.includes(`${siteDomain}/secure`);
+  const link = handOver ? handOverLinkType(url, params) : standardLinkType(url, params);
+  if (link.labs && params.utm_source) await quietly(() => d.setUtmSource(params.utm_source));
+  background(() =>
+    d.logEvent('Button Clicked', { originalUrl, url, kv_migration_phase2: handOver, type: link.type, deeplink: 'true' }),
+  );
+  if (link.closeBrowserTab && d.platformOS === 'ios') background(() => d.closeBrowserTab());
+
+  if (link.type === 'paymentWeb') {
+    background(() => d.paymentCustomTab(originalUrl));
+    return null;
+  }
+  const target = routeForType({ link, url, originalUrl, params });
+  if (!target) {
+    await quietly(() => d.setDeeplinkStatus('landed'));
+    return null;
+  }
+  if (needsLogin && d.isGuest()) {
+    return {
+      routeName: 'LoginScreen',
+      params: { ...target.params, from: target.routeName },
+      ...(target.key ? { key: target.key } : {}),
+    };
+  }
+  return target;
+}
+
+export async function getNavigationObjectToNavigate(url: string, originalUrl: string): Promise<NavigationObject | null> {
+  if (!deps || typeof url !== 'string') return null;
+  try {
+    return await route(deps, url, typeof originalUrl === 'string' ? originalUrl : url);
+  } catch {
+    return null;
+  }
+}
+
+export interface NavigatorLike {
+  navigate(routeName: string, params?: Record<string, unknown>, key?: string): void;
+}
+
+export function doNavigation(navigator: NavigatorLike | null | undefined, record: NavigationObject | null | undefined): void {
+  if (!navigator || !record) return;
+  navigator.navigate(record.routeName, record.params, record.key);
+}

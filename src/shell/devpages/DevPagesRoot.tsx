@@ -1,0 +1,34 @@
+// Pages for a quick look during development, opened with ?gallery=<name> in builds that allow them.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { store } from '../../core';
+
+const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  status: () => import('./StandInStatusScreen').then((m) => ({ default: m.StandInStatusScreen })),
+  kit: () => import('../../ui/gallery').then((m) => ({ default: m.KitGallery })),
+};
+
+export const devPageNames = Object.keys(pages);
+
+export function DevPagesRoot({ page }: { page: string }) {
+  const loader = pages[page];
+  if (!loader) {
+    return (
+      <ScrollView style={styles.page}>
+        <Text testID="devpage-unknown">No page "{page}". Pages: {devPageNames.join(', ')}</Text>
+      </ScrollView>
+    );
+  }
+  const Page = lazy(loader);
+  return (
+    <Provider store={store as unknown as Store}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, padding: 16 } });

@@ -1,0 +1,168 @@
+// The app container: the root stack, the two home drawers with their bottom tabs, and the order top tabs.
+import { useRef } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { stackRoutes } from './routeTable';
+import { routeScreen } from './screens';
+import { DRAWER_LABS_ENTRY, DRAWER_TABS_ENTRY } from './tree';
+import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from './orderTabLabels';
+import { toActionRecord, type NavigationActionRecord } from './actionRecord';
+import type { HeldNavigator } from './NavigationService';
+import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
+import { SideBarHost } from '../sidemenu/SideBarHost';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+
+const SECONDARY = '#134f70';
+
+export function MyOrderTabNavigator() {
+  return (
+    <TopTabs.Navigator
+      initialRouteName="Orders"
+      backBehavior="initialRoute"
+      screenOptions={{
+        tabBarStyle: { height: 48, backgroundColor: '#ffffff' },
+        tabBarIndicatorStyle: { backgroundColor: SECONDARY },
+        swipeEnabled: true,
+        animationEnabled: true,
+        lazy: true,
+      }}
+    >
+      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders')} options={{ tabBarLabel: OrderTabBarLabel }} />
+      <TopTabs.Screen
+        name="LabsMyBookingScreen"
+        component={routeScreen('LabsMyBookingScreen')}
+        options={{ tabBarLabel: MyLabsOrdersTabBarLabel }}
+      />
+    </TopTabs.Navigator>
+  );
+}
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+const hiddenBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };
+
+export function HomeBottomNav() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      safeAreaInsets={noInsets}
+      screenOptions={tabBarOptions}
+      screenListeners={tabPressListeners}
+    >
+      <Tabs.Screen name="Home" component={routeScreen('HomeNew')} />
+      <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome')} options={hiddenBar} />
+      <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome')} />
+      <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
+      <Tabs.Screen name="Cart" component={routeScreen('CartHOC')} options={hiddenBar} />
+    </Tabs.Navigator>
+  );
+}
+
+export function HomeBottomNavNew() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      safeAreaInsets={noInsets}
+      screenOptions={tabBarOptions}
+      screenListeners={tabPressListeners}
+    >
+      <Tabs.Screen name="Home" component={routeScreen('PharmaKVHOC')} />
+      <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
+      <Tabs.Screen name="FAQ" component={routeScreen('MigrationFAQs')} />
+    </Tabs.Navigator>
+  );
+}
+
+const sideBar = (props: DrawerContentComponentProps) => <SideBarHost {...props} />;
+
+function HomeDrawer() {
+  return (
+    <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNav} />
+      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('OrvLabsHome')} />
+    </Drawer.Navigator>
+  );
+}
+
+function HomeDrawerNew() {
+  return (
+    <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNavNew} />
+      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('LabsKVHOC')} />
+    </Drawer.Navigator>
+  );
+}
+
+const navigatorRoutes: Record<string, React.ComponentType> = {
+  HomeDrawer,
+  HomeDrawerNew,
+  MyOrderTabNavigator,
+};
+
+function componentFor(mounts: string) {
+  return navigatorRoutes[mounts] ?? routeScreen(mounts);
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The held navigator the navigation service drives: dispatches go to the root of the tree. */
+export const containerNavigator: HeldNavigator = {
+  dispatch: (action) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  },
+  getRootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+};
+
+export type NavigationChangeHandler = (
+  previous: NavigationState | undefined,
+  current: NavigationState | undefined,
+  action: NavigationActionRecord | undefined,
+) => void;
+
+interface AppNavigatorProps {
+  onNavigationStateChange?: NavigationChangeHandler;
+  onReady?: (navigator: HeldNavigator) => void;
+}
+
+export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorProps) {
+  const previous = useRef<NavigationState | undefined>(undefined);
+  const lastAction = useRef<NavigationAction | undefined>(undefined);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        previous.current = navigationRef.getRootState();
+        navigationRef.addListener('__unsafe_action__', (e) => {
+          lastAction.current = e.data.action;
+        });
+        onReady?.(containerNavigator);
+      }}
+      onStateChange={(state) => {
+        const before = previous.current;
+        previous.current = state;
+        const action = toActionRecord(lastAction.current);
+        lastAction.current = undefined;
+        onNavigationStateChange?.(before, state, action);
+      }}
+    >
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        {stackRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={componentFor(route.mounts)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,104 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { store } from '../../core';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import * as NavigationService from './NavigationService';
+import type { StateLike } from './resolve';
+
+vi.mock('../splash/SplashComponent', () => ({ default: () => null }));
+
+function focusedPath(state: StateLike | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? 0];
+    path.push(route.name);
+    current = route.state;
+  }
+  return path;
+}
+
+const root = () => navigationRef.getRootState() as unknown as StateLike;
+
+async function mountApp() {
+  render(
+    <Provider store={store as unknown as Store}>
+      <AppNavigator onReady={NavigationService.setNavigator} />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+async function run(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+afterEach(() => NavigationService.clearNavigator());
+
+describe('navigation service before a navigator is held', () => {
+  it('does nothing and knows no route', () => {
+    expect(() => {
+      NavigationService.navigate('CartScreen');
+      NavigationService.reset('HomeScreen');
+      NavigationService.pop('CartScreen', {}, 2);
+      NavigationService.justPop();
+      NavigationService.goBack();
+      NavigationService.justPopWithParams({});
+    }).not.toThrow();
+    expect(NavigationService.getLastRouteName()).toBeUndefined();
+  });
+});
+
+describe('navigating by name across the navigators', () => {
+  it('resolves tab, top-tab, drawer and stack names from anywhere', async () => {
+    await mountApp();
+    expect(focusedPath(root())).toEqual(['SplashScreen']);
+
+    await run(() => NavigationService.reset('HomeScreen'));
+    expect(root().routes).toEqual([expect.objectContaining({ name: 'HomeScreen' })]);
+    expect(root().routes[0].params).toBeUndefined();
+    expect(NavigationService.getLastRouteName()).toBe('HomeScreen');
+
+    await run(() => NavigationService.navigate('ProductScreen', { productId: 'P1' }));
+    await run(() => NavigationService.navigate('Orders'));
+    expect(focusedPath(root())).toEqual(['HomeScreen', 'HomeBottomNav', 'Orders', 'Orders']);
+    expect(root().routes).toHaveLength(1);
+
+    await run(() => NavigationService.navigate('LabsMyBookingScreen'));
+    expect(focusedPath(root())).toEqual(['HomeScreen', 'HomeBottomNav', 'Orders', 'LabsMyBookingScreen']);
+
+    await run(() => NavigationService.navigate('CartScreen', { a: 1 }));
+    await run(() => NavigationService.navigate('ProductScreen'));
+    await run(() => NavigationService.navigate('CartScreen', { b: 2 }));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'CartScreen']);
+    expect(root().routes[1].params).toEqual({ a: 1, b: 2 });
+
+    await run(() => NavigationService.navigate('OrvLabsScreen'));
+    expect(focusedPath(root())).toEqual(['HomeScreen', 'OrvLabsScreen']);
+
+    await run(() => NavigationService.navigate('NoSuchRoute'));
+    expect(focusedPath(root())).toEqual(['HomeScreen', 'OrvLabsScreen']);
+  });
+
+  it('pops and re-opens routes as the service promises', async () => {
+    await mountApp();
+    await run(() => NavigationService.reset('HomeScreen'));
+    for (const name of ['CartScreen', 'ProductScreen', 'SearchAndAddMedicinesScreen']) {
+      await run(() => NavigationService.navigate(name));
+    }
+    await run(() => NavigationService.pop('CartScreen', { fromPop: true }, 2));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'CartScreen']);
+    expect(root().routes[1].params).toEqual({ fromPop: true });
+
+    await run(() => NavigationService.justPopWithParams({ again: 1 }));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'CartScreen']);
+    expect(root().routes[1].params).toEqual({ again: 1 });
+
+    await run(() => NavigationService.justPop());
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+  });
+});

@@ -1,0 +1,97 @@
+// Turns "go to this name" into one action on the root stack, wherever the name lives in the tree:
+// a tab, top tab or drawer entry of a navigator on the stack is selected (the stack routes above it are
+// removed); a stack route already on the stack is returned to with merged parameters; any other stack
+// route is pushed. Unknown names resolve to nothing (they also come from server data).
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { stackRoutes, type StackRouteName } from './routeTable';
+import { nestedNavigators, type NavEntry } from './tree';
+
+export type Params = Record<string, unknown> | undefined;
+
+/** The part of a navigation state the resolver reads. */
+export interface StateLike {
+  key?: string;
+  index?: number;
+  routes: ReadonlyArray<{ name: string; key?: string; params?: object; state?: StateLike }>;
+}
+
+const stackRouteNames = new Set<string>(stackRoutes.map((r) => r.name));
+
+export function isStackRoute(name: string): name is StackRouteName {
+  return stackRouteNames.has(name);
+}
+
+/** Path of entry names to `name` inside a nested navigator, the focused entry searched first. */
+export function findNestedPath(entries: readonly NavEntry[], name: string, state?: StateLike): string[] | null {
+  const focused = state?.routes[state.index ?? 0]?.name;
+  const ordered = focused ? [...entries].sort((a, b) => Number(b.name === focused) - Number(a.name === focused)) : entries;
+  for (const entry of ordered) {
+    if (entry.name === name) {
+      // An entry whose navigator holds an entry of the same name opens that one too ("Orders" > "Orders").
+      const inner = entry.children?.find((c) => c.name === name);
+      return inner ? [entry.name, inner.name] : [entry.name];
+    }
+  }
+  for (const entry of ordered) {
+    if (!entry.children) continue;
+    const childState = state?.routes.find((r) => r.name === entry.name)?.state;
+    const rest = findNestedPath(entry.children, name, childState);
+    if (rest) return [entry.name, ...rest];
+  }
+  return null;
+}
+
+function routes(root: StateLike | undefined): StateLike['routes'] {
+  return root?.routes ?? [];
+}
+
+function nestParams(path: readonly string[], params: Params): Params {
+  let inner: Params = params;
+  for (let i = path.length - 1; i >= 0; i -= 1) {
+    inner = inner === undefined ? { screen: path[i] } : { screen: path[i], params: inner };
+  }
+  return inner;
+}
+
+function withTarget(action: NavigationAction, target?: string): NavigationAction {
+  return target ? ({ ...action, target } as NavigationAction) : action;
+}
+
+function navigateTo(name: string, params: Params, target?: string): NavigationAction {
+  return withTarget(CommonActions.navigate({ name, params, pop: true, merge: true }), target);
+}
+
+export function resolveNavigate(
+  root: StateLike | undefined,
+  name: string,
+  params?: Params,
+  key?: string,
+): NavigationAction | null {
+  if (!name) return null;
+  // A keyed stack route (a product from a link) is its own screen: it opens above the current ones,
+  // unless that very screen is already on top.
+  if (key && isStackRoute(name)) {
+    const top = routes(root)[routes(root).length - 1];
+    const sameOnTop = top?.name === name && (top.params as { linkKey?: string } | undefined)?.linkKey === key;
+    if (!sameOnTop) return withTarget(StackActions.push(name, { ...params, linkKey: key }), root?.key);
+  }
+  const stack = routes(root);
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const route = stack[i];
+    const entries = nestedNavigators[route.name as StackRouteName];
+    if (!entries) continue;
+    const path = findNestedPath(entries, name, route.state);
+    if (path) return navigateTo(route.name, nestParams(path, params), root?.key);
+  }
+  if (isStackRoute(name)) return navigateTo(name, params, root?.key);
+  // A tab name with no home on the stack: open the home drawer on that tab.
+  const homeEntries = nestedNavigators.HomeScreen;
+  const homePath = homeEntries ? findNestedPath(homeEntries, name) : null;
+  return homePath ? navigateTo('HomeScreen', nestParams(homePath, params), root?.key) : null;
+}
+
+export function resolvePush(root: StateLike | undefined, name: string, params?: Params): NavigationAction | null {
+  if (!name) return null;
+  if (isStackRoute(name)) return withTarget(StackActions.push(name, params), root?.key);
+  return resolveNavigate(root, name, params);
+}

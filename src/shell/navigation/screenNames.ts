@@ -1,0 +1,21 @@
+// Route names that feature code holds as constants.
+export const SCREEN_ORDER_V2_TRACKING_DETAILS = 'OrderV2DetailsTrackingScreen';
+export const SCREEN_ORDER_V2_TRACKING_RETURNS = 'OrderV2ReturnsTrackingScreen';
+export const SCREEN_ORDER_V2_TRACKING_NEED_HELP_DETAILS = 'OrderV2TrackingNeedHelpDetailsScreen';
+export const SCREEN_ORDER_V2_TRACKING_NEED_HELP = 'OrderV2TrackingNeedHelpScreen';
+export const SCREEN_ORDER_V2_TRACKING_NEED_HELP_CANCEL_ORDER = 'OrderV2TrackingCancelOrderScreen';
+export const SCREEN_DELIVERY_DETAILS = 'DeliveryDetailsScreen';
+export const SCREEN_ORDER_V2_CREATE_ORDER_DELIVERY_DETAILS = 'CreateOrderDeliveryDetailsScreen';
+export const SCREEN_PRESCRIPTION_CHECK = 'PrescriptionCheckScreen';
+export const SCREEN_CHECKOUT = 'OrderDetailsScreen';
+export const SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT = 'CreateOrderCheckoutScreen';
+export const SCREEN_COUPONS = 'CouponScreen';
+export const SCREEN_ORDER_STATUS = 'OrderStatusScreen';
+export const SCREEN_SUBSCRIPTION_HOME_V2 = 'SubscriptionNewScreen';
+export const SCREEN_MANAGE_PATIENTS = 'ManagePatients';
+export const SCREEN_ADD_ADDRESS = 'AddressScreen';
+export const SCREEN_MANAGE_ADDRESS = 'ManageAddressScreen';
+export const SCREEN_SEARCH_LOCATION = 'SelectDeliveryLocationScreen';
+export const SCREEN_SEARCH_LOCATION_MAP = 'SelectDeliveryLocationOnMapViewScreen';
+export const SCREEN_ADD_ADDRESS_LABS = 'LabsManagePatientScreen';
+export const SCREEN_FULL_IMAGE = 'FullScreenImageScreen';

@@ -1,0 +1,29 @@
+// Every change of the focused route is written to the shared screen record and handed to page tracking.
+import { screenInfo } from '../../core';
+import { doTracking } from '../../analytics';
+import type { NavigationActionRecord } from '../navigation/actionRecord';
+import type { StateLike } from '../navigation/resolve';
+
+/** The focused route's name, descending through every nested navigator. */
+export function getActiveRouteName(state: StateLike | undefined): string | undefined {
+  let current: StateLike | undefined = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state;
+  }
+  return name;
+}
+
+export function onNavigationStateChange(
+  previous: StateLike | undefined,
+  current: StateLike | undefined,
+  action: NavigationActionRecord | undefined,
+): void {
+  const previousName = getActiveRouteName(previous);
+  const currentName = getActiveRouteName(current);
+  screenInfo.currentScreenName = currentName ?? '';
+  screenInfo.previousScreenName = previousName ?? '';
+  void doTracking(previousName, currentName, action);
+}

@@ -1,0 +1,37 @@
+// The tab's name in the language current when the label is created.
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { getDatabase, textQueryForObj, type ComponentTexts } from '../../texts';
+import { FAQ_LABEL, tabLabelKeys } from './tabTables';
+
+interface Props {
+  tintColor: string;
+  navigation: { state: { routeName: string } };
+}
+
+export function BottomTabLabel({ tintColor, navigation }: Props) {
+  const { routeName } = navigation.state;
+  const [texts, setTexts] = useState<ComponentTexts | null>(null);
+  useEffect(() => {
+    let alive = true;
+    textQueryForObj({ database: getDatabase(), component: 'bottomNavTexts' })
+      .then((found) => alive && setTexts({ ...found }))
+      .catch(() => alive && setTexts({}));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!texts) return null;
+  const key = tabLabelKeys[routeName];
+  const label = key === null ? FAQ_LABEL : key ? (texts[key] ?? '') : '';
+  return (
+    <Text style={[(Platform as { isPad?: boolean }).isPad ? styles.padLabel : styles.phoneLabel, { color: tintColor }]} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneLabel: { textAlign: 'center', marginBottom: 8, fontSize: 12 },
+  padLabel: { textAlign: 'center', marginLeft: 16, fontSize: 12 },
+});

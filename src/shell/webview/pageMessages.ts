@@ -1,0 +1,44 @@
+// What the maker-site container does with a page's message. Messages are acted on only while the view
+// shows an https page of the maker's sites; anything else a page posts is ignored.
+import { isTrustedPage } from '../deeplinks/sites';
+
+export type PageMessageAction =
+  | { kind: 'navigationStateChange' }
+  | { kind: 'home' }
+  | { kind: 'search' }
+  | { kind: 'share'; message: string; channel: string }
+  | { kind: 'link'; text: string }
+  | { kind: 'ignore' };
+
+export function readPageMessage(data: unknown, currentPageUrl: string): PageMessageAction {
+  if (data === 'navigationStateChange') return { kind: 'navigationStateChange' };
+  if (!isTrustedPage(currentPageUrl) || typeof data !== 'string') return { kind: 'ignore' };
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return { kind: 'ignore' };
+  }
+  if (!message || typeof message !== 'object') return { kind: 'ignore' };
+  const { navigateToPage, shareMessage, shareType } = message as Record<string, unknown>;
+  if (typeof navigateToPage !== 'string' || !navigateToPage) return { kind: 'ignore' };
+  if (navigateToPage === 'Home') return { kind: 'home' };
+  if (navigateToPage === 'Search') return { kind: 'search' };
+  if (navigateToPage === 'Share') return { kind: 'share', message: String(shareMessage ?? ''), channel: String(shareType ?? '') };
+  return { kind: 'link', text: navigateToPage };
+}
+
+/** The generic container's link mapping: a screen to open instead, or null to load the address. */
+export function mapGenericLink(address: string, hosts: { www: string; m: string; shop: string }): { routeName: string; params?: Record<string, unknown> } | null {
+  const a = address.toLowerCase();
+  if (a.includes(hosts.www)) {
+    if (a.includes('/orderconfirmed')) return null;
+    if (a.includes('upload')) return { routeName: 'UploadPrescriptionScreen' };
+    if (a.includes('search')) return { routeName: 'SearchAndAddMedicinesScreen' };
+    if (a.includes('login')) return { routeName: 'LoginScreen' };
+    return null;
+  }
+  if (a.includes(hosts.m)) return a.includes('orderid') ? { routeName: 'MyOrdersScreen' } : null;
+  if (a.includes(`//${hosts.shop}`)) return { routeName: 'WebViewContainerScreen', params: { url: a } };
+  return null;
+}
