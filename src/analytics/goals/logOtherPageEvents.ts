@@ -29,8 +29,9 @@ function facebookWithValue(name: string, props: EventProperties): void {
   AppEventsLogger.logEvent(name, props.valueToSum as number | undefined, facebookParams(props));
 }
 
-export function logOtherPageEvents(eventName?: string, props: EventProperties = {}): void {
+export function logOtherPageEvents(eventName?: string, properties: EventProperties | null = {}): void {
   if (!eventName) return;
+  const props = properties ?? {};
   switch (eventName.toLowerCase()) {
     case 'signupcomplete':
       appsFlyerTrackEvent('af_complete_registration', props);
