@@ -1,4 +1,5 @@
-// A/B groups, home-page facts and the language documents the gateway serves at launch.
+// A/B groups, home-page facts and the language documents the gateway serves at launch. The language list
+// and documents are the text service's own seed files, shared with the text sync.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 
@@ -11,13 +12,15 @@ interface LaunchSeed {
   abGroups: Record<string, Record<string, { value: string }>>;
   referralMessage: string;
   notificationHistory: unknown[];
-  languages: LanguageListEntry[];
-  languageDocuments: Record<string, Record<string, unknown>>;
 }
 
 let seed: LaunchSeed;
+let languages: LanguageListEntry[] = [];
+let languageDocuments: Record<string, Record<string, unknown>> = {};
 registerSeeder('domain-launch', () => {
   seed = fixture<LaunchSeed>('domain/launch');
+  languages = fixture<{ languageList: LanguageListEntry[] }>('language/languages').languageList;
+  languageDocuments = fixture<{ documents: Record<string, Record<string, unknown>> }>('language/documents').documents;
 });
 
 /** The A/B map of a group; an unknown group has no tests. */
@@ -31,16 +34,16 @@ export function setAbValue(group: string, key: string, value: string): void {
 }
 
 export function languageList(): LanguageListEntry[] {
-  return seed.languages;
+  return languages;
 }
 
 export function isKnownLanguage(code: string): boolean {
-  return seed.languages.some((l) => l.code === code);
+  return languages.some((l) => l.code === code);
 }
 
 /** The language document of a code; English when no code is given, null for a code the service lacks. */
 export function languageDocument(code: string | null | undefined): Record<string, unknown> | null {
-  return seed.languageDocuments[code ?? 'en'] ?? null;
+  return languageDocuments[code ?? 'en'] ?? null;
 }
 
 export function referralMessage(): string {

@@ -20,7 +20,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     const guest = (await run(splashscreenqueryGuest, { ...launchVars, prefLang: 'hi', shouldRefreshLanguageJson: refresh }, GUEST)).data;
     expect(guest.abTestGroup.QEV_phase2_express).toEqual({ value: 'QEV_phase2_express_true' });
     expect('languageText' in guest).toBe(refresh);
-    if (refresh) expect(guest.languageText.cartTexts.title_cart).toBe('कार्ट');
+    if (refresh) expect(guest.languageText.payments_info_title_payments).toBe('भुगतान');
 
     const customer = (await run(splashscreenquery, { ...launchVars, id: '9876543210', shouldRefreshLanguageJson: refresh }, loggedIn())).data;
     expect(customer.user).toMatchObject({ id: 'CUST-1001', mobile: '9876543210', preferredLanguage: 'en', preferredSKUs: ['ORV-PARA-500', 'ORV-VITC-EFF'] });
@@ -40,7 +40,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
   it('tells the home page whether the customer is a repeat customer and which order is on its way', async () => {
     const guest = (await run(homepagequery, { pinCode: 560034 }, GUEST)).data;
     expect(guest.appLaunch).toMatchObject({ orderId: null, repeatCustomer: false });
-    expect(guest.languageList.map((l: { code: string }) => l.code)).toEqual(['en', 'hi']);
+    expect(guest.languageList.map((l: { code: string }) => l.code)).toEqual(['en', 'hi', 'kn']);
     const asha = (await run(homepagequery, { pinCode: 560034 }, loggedIn())).data;
     expect(asha.appLaunch).toMatchObject({ orderId: 'ORD-50001', repeatCustomer: true, noOfOrdersDelivered: 3 });
   });
