@@ -1,0 +1,1 @@
+export { FormDemo } from './FormDemo';
