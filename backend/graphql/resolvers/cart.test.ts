@@ -151,6 +151,10 @@ describe('stand-in cart service', () => {
     expect((await v2({ productId: GIFT, quantity: 1, skuProperty: 'FREEBIE' })).errors).toBeDefined();
     const summary = (await run(cartSummaryV2, { body: { commonBodyParams: { tenant: 'PHARMA', pinCode: 560103 } } }, GUEST)).data.cartSummaryV2;
     expect(summary.items.filter((i: { productId: string }) => i.productId === GIFT)).toHaveLength(1);
+    // Each field set answers only its own fields: no slots in the combined cart's record, no banner in the older one.
+    expect(summary).not.toHaveProperty('timeSlots');
+    expect(summary.items[0].skuResponseDeliveryInfo).not.toHaveProperty('deliveryTypeChanged');
+    expect((await run(cartSummary, { body: {} }, GUEST)).data.cartSummary).not.toHaveProperty('nudgeOffer');
   });
 
   it.each([

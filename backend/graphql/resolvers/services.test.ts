@@ -48,6 +48,8 @@ describe('stand-in launch, language, address, catalogue and order services', () 
   it("serves addresses, the language preference and order details only for the customer's own records", async () => {
     expect((await run(getAddressByQuery, {}, GUEST)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
     const asha = loggedIn();
+    const borrowedToken = { ...asha, 'device-Id': loggedIn('9123456780')['device-Id'] };
+    expect((await run(getAddressByQuery, {}, borrowedToken)).errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
     const addresses = (await run(getAddressByQuery, {}, asha)).data.addresses;
     expect(addresses.map((a: { key: string; defaultAddress: boolean }) => [a.key, a.defaultAddress])).toEqual([
       ['ADDR-1', true],
