@@ -14,6 +14,10 @@ export interface ButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  // some screens pass these; they are accepted and not read
+  style?: unknown;
+  color?: unknown;
+  primary?: unknown;
 }
 
 export const DEFAULT_BUTTON_HEIGHT = 48;

@@ -13,6 +13,11 @@ export interface OrvantaIconProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   children?: ReactNode;
+  // given by a few screens; the glyph carries the test id alone
+  nativeID?: string;
+  accessibilityLabel?: string;
+  width?: unknown;
+  resizeMode?: unknown;
 }
 
 // Children are not drawn; an empty colour or a size of 0 takes the default.

@@ -17,6 +17,8 @@ export interface ProgressiveImageV2Props {
   width?: number;
   height?: number;
   resizeMode?: ImageResizeMode;
+  // test ids and the like that callers add are not applied to what is drawn
+  [other: string]: unknown;
 }
 
 type Measuring = 'not-run' | 'running' | 'done';
