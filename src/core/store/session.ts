@@ -1,4 +1,4 @@
-// The one rule for telling a guest from a logged-in customer, used by every part of the app.
+// The one rule for telling a guest from a logged-in customer, used everywhere in the app.
 import type { RootState } from './types';
 import { getStore } from './storeRef';
 
