@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
 import { server } from '../../../test/msw-server';
-import { expireAccessTokens, failNext, issueSession, requestLog } from '../../../backend';
+import { delayNext, expireAccessTokens, failNext, issueSession, requestLog } from '../../../backend';
 import { refreshTokenMutation } from '../../services/graphql';
 import { createMemorySecureStore, useSecureStore, type MemorySecureStore } from '../../platform/secure-store';
 import { GraphFetchableData } from '../data/GraphFetchableData';
@@ -150,6 +150,19 @@ describe('GraphQL road against the stand-in gateway', () => {
     await expect(client.fetchQuery(SERVER_INFO)).rejects.toMatchObject({ networkError: expect.anything() });
     expect(snackbars).toEqual(['Oops! something went wrong']);
     expect(road.events.map((e) => e.name)).toEqual([GRAPHQL_FAILURE_EVENT]);
+  });
+
+  it('gives up on a gateway that does not answer within 10000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      delayNext({ operation: 'ServerInfo', times: 1, ms: 60_000 });
+      const pending = client.fetchQuery(SERVER_INFO).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await pending).toMatchObject({ networkError: { name: 'TimeoutError' } });
+      expect(snackbars).toEqual(['Oops! something went wrong']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('expired access token', () => {

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { platformSecureStore } from './secureStore';
+import { createMemorySecureStore, secureStore, useSecureStore } from './index';
+
+afterEach(() => {
+  useSecureStore(undefined);
+  window.sessionStorage.clear();
+});
+
+describe('secure store', () => {
+  it('keeps secrets in the tab session on the web, never in localStorage', async () => {
+    await platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' });
+    expect(window.sessionStorage.getItem('refresh_token')).toBe('rt-1');
+    expect(Object.values({ ...window.localStorage })).not.toContain('rt-1');
+    expect(await secureStore.getItem('refresh_token')).toBe('rt-1');
+    await secureStore.removeItem('refresh_token');
+    expect(await secureStore.getItem('refresh_token')).toBeNull();
+  });
+
+  it('records calls without values in the test fake, and can refuse reads', async () => {
+    const fake = createMemorySecureStore();
+    useSecureStore(fake);
+    await secureStore.setItem('refresh_token', 'rt-2');
+    fake.failReads(true);
+    await expect(secureStore.getItem('refresh_token')).rejects.toThrow();
+    expect(JSON.stringify(fake.calls)).not.toContain('rt-2');
+    expect(fake.peek('refresh_token')).toBe('rt-2');
+  });
+});
