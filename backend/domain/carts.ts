@@ -94,17 +94,17 @@ function checkProductId(value: unknown): string {
 /** Adds packs to the cart; a product already in it gets the quantities added, up to the cap. */
 export function addLines(owner: CartOwner, skus: readonly SkuRequest[]): Cart {
   if (skus.length === 0) refuse(400, 'EMPTY_REQUEST', 'Nothing to add', { errorMessage: 'Nothing to add' });
-  const wanted = skus.map((s) => ({
-    productId: checkProductId(s.productId),
-    quantity: checkQuantity(s.quantity ?? 1),
-    freebie: s.skuProperty === 'FREEBIE',
-  }));
-  const cart = cartOf(owner);
-  settle(cart);
-  for (const want of wanted) {
+  // Every entry is checked before the cart changes, so a refused request adds nothing.
+  const wanted = skus.map((s) => {
+    const want = { productId: checkProductId(s.productId), quantity: checkQuantity(s.quantity ?? 1), freebie: s.skuProperty === 'FREEBIE' };
     if (want.freebie && !freebieProducts().some((p) => p.id === want.productId)) {
       refuse(400, 'NOT_A_FREE_GIFT', 'This product is not a free gift', { errorMessage: 'This product is not a free gift' });
     }
+    return want;
+  });
+  const cart = cartOf(owner);
+  settle(cart);
+  for (const want of wanted) {
     const skuProperty = want.freebie ? 'FREEBIE' : 'REGULAR';
     const existing = cart.lines.find((l) => l.productId === want.productId && l.skuProperty === skuProperty);
     if (existing) existing.quantity = want.freebie ? 1 : Math.min(MAX_QUANTITY, existing.quantity + want.quantity);
