@@ -106,11 +106,11 @@ function withHosts<T>(value: T): T {
   )) as T;
 }
 
-function expectedHeaders(spec: string | Record<string, string>, store: Record<string, string>) {
+function expectedHeaders(headerSet: string | Record<string, string>, store: Record<string, string>) {
   const present = (record: Record<string, string | undefined>) =>
     Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-  if (typeof spec !== 'string') return spec;
-  switch (spec) {
+  if (typeof headerSet !== 'string') return headerSet;
+  switch (headerSet) {
     case 'none':
       return {};
     case 'getHeader':
@@ -118,11 +118,11 @@ function expectedHeaders(spec: string | Record<string, string>, store: Record<st
     case 'Device-ID':
     case 'Device-Id':
     case 'deviceID':
-      return { [spec]: store.DEVICE_ID };
+      return { [headerSet]: store.DEVICE_ID };
     case 'labs':
       return present({ deviceID: store.DEVICE_ID, Cookie: store['LABS-SESSION-ID'] });
     default:
-      throw new Error(`unknown header set ${spec}`);
+      throw new Error(`unknown header set ${headerSet}`);
   }
 }
 
