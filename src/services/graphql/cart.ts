@@ -1,7 +1,7 @@
 // Cart documents. In each the operation name equals the root field: the cart creators read the answer
 // from the field named after the operation.
 import { gql } from '@apollo/client';
-import { CartFieldsSubstitute, CartFieldsV1, CartFieldsV1Wallet, CartFieldsV2 } from './cartFields.ts';
+import { CartFieldsSubstitute, CartFieldsV1, CartFieldsV1Wallet, CartFieldsV2 } from './cartFields';
 
 export const addToCartQuery = gql`
   mutation addToCart($cart: CartBody!) {

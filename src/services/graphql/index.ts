@@ -1,9 +1,9 @@
 // GraphQL documents, one constant per operation, grouped by feature, with the records they return.
-export * from './cartFields.ts';
-export * from './cart.ts';
-export * from './login.ts';
-export * from './appLaunch.ts';
-export * from './languageAndAddress.ts';
-export * from './substitutes.ts';
-export * from './orderDetails.ts';
-export type * from './types.ts';
+export * from './cartFields';
+export * from './cart';
+export * from './login';
+export * from './appLaunch';
+export * from './languageAndAddress';
+export * from './substitutes';
+export * from './orderDetails';
+export type * from './types';
