@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { RESET_REDUCER, store } from '../../core';
+import { clearNavigator, setNavigator } from '../navigation/NavigationService';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GuestMobileInput } from './GuestMobileInput';
+import { CrashCouponBlock } from './CrashCouponBlock';
+
+function Boom(): never {
+  throw new Error('render failed');
+}
+
+function renderCrash() {
+  return render(
+    <Provider store={store as unknown as Store}>
+      <ErrorBoundary>
+        <Boom />
+      </ErrorBoundary>
+    </Provider>,
+  );
+}
+
+afterEach(() => clearNavigator());
+
+describe('crash boundary', () => {
+  it('shows the crash screen for a render error; GO TO HOME resets the store and the stack', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dispatched: unknown[] = [];
+    setNavigator({ dispatch: (a) => dispatched.push(a), getRootState: () => ({ key: 'root', routes: [] }) });
+    const seen: string[] = [];
+    const unsubscribe = store.subscribe(() => undefined);
+    const realDispatch = store.dispatch;
+    const spy = vi.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
+      if (action && typeof action === 'object' && action.type) seen.push(action.type);
+      return realDispatch(action as never);
+    }) as typeof store.dispatch);
+
+    renderCrash();
+    expect(screen.getByTestId('crash-screen')).toBeTruthy();
+    expect(screen.getByText('Sorry, there is a technical issue')).toBeTruthy();
+    // A guest (no session) sees no customer subtitle.
+    expect(screen.queryByTestId('crash-subtitle')).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('crash-go-home'));
+    });
+    expect(seen).toContain(RESET_REDUCER);
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'HomeScreen' }] }) }),
+    );
+    spy.mockRestore();
+    unsubscribe();
+  });
+});
+
+describe('guest mobile input', () => {
+  it.each<[string, string, boolean]>([
+    ['nine digits', '987654321', false],
+    ['ten digits', '9876543210', true],
+    ['an eleventh digit is refused', '98765432101', true],
+    ['letters are dropped', '98a7654b3210', true],
+  ])('%s', (_case, typed, enabled) => {
+    const onSubmit = vi.fn();
+    render(<GuestMobileInput onSubmit={onSubmit} texts={{ button_submit: 'SUBMIT' }} />);
+    fireEvent.change(screen.getByTestId('crash-mobile-input'), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('crash-mobile-submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    if (enabled) expect(onSubmit).toHaveBeenCalledWith('9876543210');
+  });
+});
+
+describe('crash coupon block', () => {
+  const coupon = { featureEnableStatus: true, crashCouponCode: 'SORRY10', displayText: '10% off' };
+  it.each<[string, Parameters<typeof CrashCouponBlock>[0], string | null]>([
+    ['a customer', { data: { response: coupon }, loggedIn: true, mobileSubmit: () => undefined }, null],
+    ['a failed coupon request', { data: { response: coupon, error: true }, loggedIn: false, mobileSubmit: () => undefined }, null],
+    ['the feature off', { data: { response: { ...coupon, featureEnableStatus: false } }, loggedIn: false, mobileSubmit: () => undefined }, null],
+    ['no code', { data: { response: { featureEnableStatus: true } }, loggedIn: false, mobileSubmit: () => undefined }, null],
+    ['a guest with a coupon', { data: { response: coupon }, loggedIn: false, mobileSubmit: () => undefined }, 'SORRY10'],
+  ])('%s', (_case, props, code) => {
+    render(<CrashCouponBlock {...props} />);
+    if (code) expect(screen.getByTestId('crash-coupon').textContent).toContain(code);
+    else expect(screen.queryByTestId('crash-coupon')).toBeNull();
+  });
+
+  it('thanks the guest once the number was sent', () => {
+    render(
+      <CrashCouponBlock
+        data={{ response: coupon }}
+        loggedIn={false}
+        mobileSubmit={() => undefined}
+        mobileSubmitResponse={{ response: { ok: true }, error: false }}
+      />,
+    );
+    expect(screen.getByText('Thank you for your number.')).toBeTruthy();
+    expect(screen.queryByTestId('crash-mobile-input')).toBeNull();
+  });
+});
