@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Linking, TouchableNativeFeedback, TouchableOpacity } from 'react-native';
 import { Badge } from '../badges';
 import { touchableFor } from '../touchables';
 import { Button, CallToOrderStrip, type ButtonProps } from './index';
 import { displayPhoneNumber } from './customerCareNumber';
 
+const care = vi.hoisted(() => ({ number: '08061914141' as string | undefined }));
 vi.mock('../../platform/settings', () => ({
-  getSetting: (name: string) => (name === 'CUSTOMER_CARE_NUMBER' ? '08061914141' : undefined),
+  getSetting: (name: string) => (name === 'CUSTOMER_CARE_NUMBER' ? care.number : undefined),
 }));
 
 // the computed values of just the given style names
@@ -66,6 +67,8 @@ describe('Button', () => {
 });
 
 describe('CallToOrderStrip', () => {
+  afterEach(() => void (care.number = '08061914141'));
+
   it.each([
     [undefined, 'Call to Order'],
     ['', 'Call to Order'],
@@ -81,6 +84,14 @@ describe('CallToOrderStrip', () => {
     render(<CallToOrderStrip />);
     await act(async () => void fireEvent.click(screen.getByTestId('CTO-Button')));
     expect(open).toHaveBeenCalledWith('tel:08061914141');
+  });
+
+  it('without a configured number dials nothing', () => {
+    care.number = undefined;
+    const open = vi.spyOn(Linking, 'openURL');
+    render(<CallToOrderStrip />);
+    fireEvent.click(screen.getByTestId('CTO-Button'));
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([
