@@ -126,6 +126,15 @@ describe('GraphQL road against the stand-in gateway', () => {
     expect(road.events).toEqual([]);
   });
 
+  it('sends a query document run as a mutation like a query: hashed, by GET', async () => {
+    const result = await client.mutateQuery(SERVER_INFO);
+    expect(result.data).toEqual({ serverInfo: { name: 'Orvanta stand-in gateway' } });
+    expect(requestLog().map((e) => [e.method, Boolean(e.persistedQueryHash), e.hasQueryText])).toEqual([
+      ['GET', true, false],
+      ['POST', true, true],
+    ]);
+  });
+
   it('applies the rules to a failed answer and logs it without variables', async () => {
     failNext({
       operation: 'ServerInfo',
