@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../../backend';
 import { issueSession } from '../../../backend/sessions';
 import { setUpRoad } from '../../core/network/roadFixture';
-import { banners, getActiveOrders, getComponents, getFeedback, getHomePageLayout, submitFeedback } from './index';
+import {
+  AbTesting_group,
+  AbTesting_isSegmentedDiscountEnabled,
+  banners,
+  getActiveOrders,
+  getComponents,
+  getFeedback,
+  getHomePageLayout,
+  submitFeedback,
+} from './index';
 import { getDuplicateItem } from './cart';
 
 const ASHA = '9876543210';
@@ -56,5 +65,15 @@ describe('stand-in routes of the home and order screens', () => {
     expect(await getDuplicateItem('ORV-PARA-500,ORV-DOLO-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500' }] });
     loggedIn('9000000001');
     expect(await getDuplicateItem('ORV-PARA-500')).toMatchObject({ success: false, data: { code: 403 } });
+  });
+});
+
+describe('stand-in feature flags', () => {
+  it.each([
+    ['a flag by name', () => AbTesting_isSegmentedDiscountEnabled(), { Segmented_coupon_test: { value: 'segment_coupon_false' } }],
+    ['the whole group', () => AbTesting_group(), { SSO_changes: { value: 'SSO_changes_true' } }],
+  ])('answers %s', async (_name, call, expected) => {
+    setUpRoad();
+    expect(await call()).toMatchObject({ success: true, data: expected });
   });
 });
