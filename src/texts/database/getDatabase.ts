@@ -1,4 +1,5 @@
-// The one text database of the process. On the web LokiJS keeps it in IndexedDB; where there is none
+// The one text database of the process. On the web LokiJS keeps it in IndexedDB (one saved copy: the table is
+// small, and the incremental store logs a console error while a fresh install sets up); where there is none
 // (unit tests) it stays in memory.
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
@@ -18,7 +19,7 @@ export function getDatabase(): Database {
       schema: textSchema,
       migrations: textMigrations,
       useWebWorker: false,
-      useIncrementalIndexedDB: true,
+      useIncrementalIndexedDB: false,
     });
     database = new Database({ adapter, modelClasses: [LanguageText] });
   }

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const SYNC_PATH = '/api/graphql-api-gateway/language/sync';
+
+/** True once the text database, as saved in IndexedDB, holds the synced rows. */
+function textRowsSaved(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Never open a database the app has not made yet: that would create it empty under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'LokiCatalog')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('LokiCatalog');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        const stores = Array.from(db.objectStoreNames);
+        if (stores.length === 0) {
+          db.close();
+          resolve(false);
+          return;
+        }
+        const keys = db.transaction(stores[0], 'readonly').objectStore(stores[0]).getAll();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.some((r) => JSON.stringify(r).includes('button_orders')));
+        };
+        keys.onerror = () => {
+          db.close();
+          resolve(false);
+        };
+      };
+    });
+  });
+}
+
+test('texts pulled by the sync are still there after a reload', async ({ page, request, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await page.goto('/');
+
+  const syncs = async () => (await standIn.log()).filter((r) => r.path === SYNC_PATH).length;
+  await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => textRowsSaved(page), { timeout: 10_000 }).toBe(true);
+
+  // From here on the server holds every sync back: whatever shows comes from the browser's own database.
+  await request.post('/__control/delay', { data: { path: SYNC_PATH, times: 5, ms: 120_000 } });
+  await page.reload();
+  await expect(page.getByText('ऑर्डर', { exact: true }).first()).toBeVisible();
+});
