@@ -9,7 +9,7 @@ import { snackbarRequests } from '../snackbar';
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../storage';
 import { setUpRoad, GUEST_ID, type Road } from '../network/roadFixture';
 import { getGraphQlOptions } from './headers';
-import { registerTokenRefresher, type TokenRefresher } from './tokenRefresh';
+import { getAccessToken, registerTokenRefresher, type TokenRefresher } from './tokenRefresh';
 import { GRAPHQL_FAILURE_EVENT } from './failureEvent';
 
 const SESSION_INFO = gql`
@@ -232,6 +232,17 @@ describe('GraphQL road against the stand-in gateway', () => {
       expect(results.map((r) => r.data?.sessionInfo.mobile)).toEqual(['9876543210', '9876543210', '9876543210']);
       expect(refreshRequests()).toHaveLength(2);
       expect(logouts).toBe(0);
+    });
+
+    it('fails the refresh at once, sending nothing, when the refresh token cannot be read or no refresher is set up', async () => {
+      await logIn();
+      secure.failReads(true);
+      await expect(getAccessToken()).rejects.toBe('error');
+      secure.failReads(false);
+      registerTokenRefresher(undefined);
+      await expect(getAccessToken()).rejects.toBe('error');
+      expect(refreshRequests()).toEqual([]);
+      expect(await _getAuthToken()).toBeDefined();
     });
 
     it('logs out once when the refresh is refused, and the caller gets the first errors', async () => {
