@@ -35,6 +35,28 @@ describe('built-in texts', () => {
     expect(buckets.every((b) => /^[a-z]+(-[a-z]+)*$/.test(b.url) && b.bucket !== '')).toBe(true);
   });
 
+  it.each([
+    ['returnOrderTexts', 'option_BrokenPowdered'],
+    ['returnOrderTexts', 'info_additional_comments_isOptional'],
+    ['referralTexts', 'referral_OK_text'],
+    ['subscriptionTexts', 'WorkingPopup_info_how_it_works'],
+    ['subscriptionTexts', 'prompt_code_only_for_s'],
+    ['existingOrderTexts', 'existingbutton_label_proceed'],
+    ['orderHistoryTexts', 'info_refund_Amount'],
+    ['cartTexts', 'button_add'],
+    ['productTexts', 'button_add'],
+    ['recommendationTexts', 'button_add'],
+    ['reorderTexts', 'button_add'],
+    ['substituteTexts', 'button_add'],
+  ])('keeps the key %s.%s exactly as spelled', (component, key) => {
+    expect(Object.keys(defaultTexts[component])).toContain(key);
+  });
+
+  it('tells keys apart by case', () => {
+    expect(Object.keys(defaultTexts.orderHistoryTexts)).not.toContain('info_refund_amount');
+    expect(Object.keys(defaultTexts.returnOrderTexts)).not.toContain('option_brokenpowdered');
+  });
+
   it.each(['OrderDetails', 'logintexts', 'toString', 'constructor'])('knows no component named %s', (name) => {
     expect(defaultTextForComponent(name)).toBeUndefined();
   });

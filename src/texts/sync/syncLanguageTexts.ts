@@ -15,10 +15,7 @@ async function pullLanguageTexts(lastPulledAt: number | null | undefined): Promi
   const { headers } = await getGraphQlOptions();
   // Encoded although the values are digits: nothing stored may change what the query says.
   const query = `lastPulledAt=${encodeURIComponent(String(lastPulledAt ?? 0))}&referenceId=${encodeURIComponent(mobile)}`;
-  const response = await fetch(`${graphQLApi.domain}/${graphQLApi.prefix}/language/sync?${query}`, {
-    method: 'GET',
-    headers: headers as Record<string, string>,
-  });
+  const response = await fetch(`${graphQLApi.domain}/${graphQLApi.prefix}/language/sync?${query}`, { method: 'GET', headers });
   const body = await response.text();
   if (!response.ok) throw new Error(body);
   const { changes, timestamp } = JSON.parse(body) as PullAnswer;
