@@ -4,7 +4,7 @@ import { glyphFor } from '../icons';
 import { Header, HeaderText, HeaderTimeSlot, HeaderWithLocation, NavigationMenuHeader, SearchBox } from './index';
 
 const glyphs = (container: HTMLElement) =>
-  [...container.querySelectorAll('div[dir], div')]
+  [...container.querySelectorAll('div')]
     .filter((el) => el.children.length === 0 && getComputedStyle(el).fontFamily === 'icomoon')
     .map((el) => el.textContent);
 const g = (name: string) => glyphFor(name)!;
