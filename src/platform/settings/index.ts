@@ -35,7 +35,8 @@ export type SettingName =
   | 'APPS_FLYER_SDK_APPLE_APP_ID'
   | 'APP_VERSION'
   | 'APP_BUILD_NUMBER'
-  | 'DEV_PAGES';
+  | 'DEV_PAGES'
+  | 'CUSTOMER_SERVICE_CLIENT_CODE';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 

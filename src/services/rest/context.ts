@@ -6,7 +6,7 @@ import {
   getCurrentLanguage,
   getNativeModule,
   getPlatformName,
-  getSettings,
+  getSetting,
   labDomain,
   labMicroAPIDomain,
   langService,
@@ -39,7 +39,7 @@ export function siteOrigin(): string {
 
 /** The customer service's client code, a build setting (absent from a build that does not set it). */
 export function customerClientCode(): string | undefined {
-  return (getSettings() as Record<string, string | undefined>).CUSTOMER_SERVICE_CLIENT_CODE;
+  return getSetting('CUSTOMER_SERVICE_CLIENT_CODE');
 }
 
 /** The push registration token from the app's native module; absent where there is none. */
