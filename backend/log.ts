@@ -12,7 +12,7 @@ export interface LoggedRequest {
 }
 
 export const MASK = '***';
-const SECRET_NAME = /authorization|token|password|passcode|secret|otp|cookie|api[-_]?key/i;
+const SECRET_NAME = /authorization|token|password|passcode|secret|otp|cookie|api[-_]?key|truecaller|signature/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
