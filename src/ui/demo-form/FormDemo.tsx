@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from '../../core/store/form';
+import { getDatabase, TextDatabaseProvider } from '../../texts';
 import { Button } from '../buttons';
 import { CouponInput } from '../coupon';
 import { StoreFormField } from '../inputs';
@@ -46,30 +47,33 @@ const DemoForm = reduxForm<DemoValues>({ form: 'kitFormDemo' })(DemoFields);
 export function FormDemo() {
   const [coupon, setCoupon] = useState('');
   const [quantity, setQuantity] = useState(10);
+  // the coupon input reads its texts from the text database, which the app root provides elsewhere
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.heading}>Form validation</Text>
-      <DemoForm />
+    <TextDatabaseProvider database={getDatabase()}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.heading}>Form validation</Text>
+        <DemoForm />
 
-      <Text style={styles.heading}>Coupon input</Text>
-      <CouponInput testID="demo-coupon" addedCode={coupon} disabled={coupon !== ''} onApplyPress={setCoupon} />
-      <Text testID="demo-coupon-state">{coupon ? `Applied ${coupon}` : 'No coupon applied'}</Text>
+        <Text style={styles.heading}>Coupon input</Text>
+        <CouponInput testID="demo-coupon" addedCode={coupon} disabled={coupon !== ''} onApplyPress={setCoupon} />
+        <Text testID="demo-coupon-state">{coupon ? `Applied ${coupon}` : 'No coupon applied'}</Text>
 
-      <Text style={styles.heading}>Count picker</Text>
-      <View style={styles.picker}>
-        <CountPicker
-          testID="demo-count"
-          packageSize={10}
-          limit={5}
-          cart
-          packageType="STRIP"
-          modifier={{ showPackageTypeInPILabel: true }}
-          selectedPackageSize={quantity}
-          updatePackageSize={setQuantity}
-        />
-      </View>
-      <Text testID="demo-count-state">{`Quantity ${quantity}`}</Text>
-    </ScrollView>
+        <Text style={styles.heading}>Count picker</Text>
+        <View style={styles.picker}>
+          <CountPicker
+            testID="demo-count"
+            packageSize={10}
+            limit={5}
+            cart
+            packageType="STRIP"
+            modifier={{ showPackageTypeInPILabel: true }}
+            selectedPackageSize={quantity}
+            updatePackageSize={setQuantity}
+          />
+        </View>
+        <Text testID="demo-count-state">{`Quantity ${quantity}`}</Text>
+      </ScrollView>
+    </TextDatabaseProvider>
   );
 }
 
