@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppImages } from '../images/AppImages';
+import { AppImages } from '../images';
 import { OrvantaIcon, style } from '../kit-base';
 import { Accordion, type AccordionProps } from './Accordion';
 
