@@ -14,6 +14,16 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
   await expect(page.getByTestId('tab-Home')).toBeHidden();
 });
 
+test('the menu button opens the side menu over the tabs', async ({ page }) => {
+  await page.goto('/');
+  const firstEntry = page.getByTestId('side-menu-entry-0');
+  await expect(page.getByTestId('placeholder-menu')).toBeVisible();
+  const closedX = (await firstEntry.boundingBox())?.x ?? -1;
+  await page.getByTestId('placeholder-menu').click();
+  await expect.poll(async () => (await firstEntry.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect(closedX).toBeLessThan(0);
+});
+
 test('the tab labels come from the synced texts: Categories reads "Wellness"', async ({ page, standIn }) => {
   await page.goto('/');
   // The text sync runs a few seconds after start-up; labels read their texts when they are created.

@@ -21,6 +21,7 @@ import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
 import { SideBarHost } from '../sidemenu/SideBarHost';
 
 const Stack = createStackNavigator();
+const inDrawer = { inDrawer: true };
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
@@ -40,10 +41,10 @@ export function MyOrderTabNavigator() {
         lazy: true,
       }}
     >
-      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders')} options={{ tabBarLabel: OrderTabBarLabel }} />
+      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: OrderTabBarLabel }} />
       <TopTabs.Screen
         name="LabsMyBookingScreen"
-        component={routeScreen('LabsMyBookingScreen')}
+        component={routeScreen('LabsMyBookingScreen', inDrawer)}
         options={{ tabBarLabel: MyLabsOrdersTabBarLabel }}
       />
     </TopTabs.Navigator>
@@ -61,11 +62,11 @@ export function HomeBottomNav() {
       screenOptions={tabBarOptions}
       screenListeners={tabPressListeners}
     >
-      <Tabs.Screen name="Home" component={routeScreen('HomeNew')} />
-      <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome')} options={hiddenBar} />
-      <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome')} />
+      <Tabs.Screen name="Home" component={routeScreen('HomeNew', inDrawer)} />
+      <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome', inDrawer)} options={hiddenBar} />
+      <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome', inDrawer)} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
-      <Tabs.Screen name="Cart" component={routeScreen('CartHOC')} options={hiddenBar} />
+      <Tabs.Screen name="Cart" component={routeScreen('CartHOC', inDrawer)} options={hiddenBar} />
     </Tabs.Navigator>
   );
 }
@@ -78,9 +79,9 @@ export function HomeBottomNavNew() {
       screenOptions={tabBarOptions}
       screenListeners={tabPressListeners}
     >
-      <Tabs.Screen name="Home" component={routeScreen('PharmaKVHOC')} />
+      <Tabs.Screen name="Home" component={routeScreen('PharmaKVHOC', inDrawer)} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
-      <Tabs.Screen name="FAQ" component={routeScreen('MigrationFAQs')} />
+      <Tabs.Screen name="FAQ" component={routeScreen('MigrationFAQs', inDrawer)} />
     </Tabs.Navigator>
   );
 }
@@ -91,7 +92,7 @@ function HomeDrawer() {
   return (
     <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNav} />
-      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('OrvLabsHome')} />
+      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('OrvLabsHome', inDrawer)} />
     </Drawer.Navigator>
   );
 }
@@ -100,7 +101,7 @@ function HomeDrawerNew() {
   return (
     <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNavNew} />
-      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('LabsKVHOC')} />
+      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('LabsKVHOC', inDrawer)} />
     </Drawer.Navigator>
   );
 }

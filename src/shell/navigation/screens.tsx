@@ -14,12 +14,15 @@ const loaders: Record<string, Loader> = {
 
 const components = new Map<string, ComponentType<ScreenProps>>();
 
-function screenComponent(mount: string): ComponentType<ScreenProps> {
-  let component = components.get(mount);
+function screenComponent(mount: string, inDrawer: boolean): ComponentType<ScreenProps> {
+  const id = `${mount}${inDrawer ? '@drawer' : ''}`;
+  let component = components.get(id);
   if (!component) {
     const loader = loaders[mount];
-    component = loader ? lazy(loader) : PlaceholderScreen;
-    components.set(mount, component);
+    // A placeholder inside a home drawer offers the menu button the real screen's header will carry.
+    const Placeholder = (props: ScreenProps) => <PlaceholderScreen {...props} inDrawer={inDrawer} />;
+    component = loader ? lazy(loader) : Placeholder;
+    components.set(id, component);
   }
   return component;
 }
@@ -32,10 +35,12 @@ interface HostProps {
 const hosts = new Map<string, ComponentType<HostProps>>();
 
 /** A navigator screen component that shows the screen mounted under `mount` with the app's navigation surface. */
-export function routeScreen(mount: string): ComponentType<HostProps> {
-  let host = hosts.get(mount);
+export function routeScreen(mount: string, options: { inDrawer?: boolean } = {}): ComponentType<HostProps> {
+  const inDrawer = Boolean(options.inDrawer);
+  const id = `${mount}${inDrawer ? '@drawer' : ''}`;
+  let host = hosts.get(id);
   if (!host) {
-    const Screen = screenComponent(mount);
+    const Screen = screenComponent(mount, inDrawer);
     const Host = ({ navigation, route }: HostProps) => {
       const screenNavigation = useMemo(() => createScreenNavigation(navigation, route), [navigation, route]);
       return (
@@ -46,7 +51,7 @@ export function routeScreen(mount: string): ComponentType<HostProps> {
     };
     Host.displayName = `Route(${mount})`;
     host = Host;
-    hosts.set(mount, host);
+    hosts.set(id, host);
   }
   return host;
 }

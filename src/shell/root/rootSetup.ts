@@ -3,7 +3,7 @@ import { remoteConfig } from '../../platform/remote-config';
 import { Sentry } from '../../platform/sentry';
 import { getSetting } from '../../platform/settings';
 import { _getSelectedLanguage, getBuildNumber, getUpdateMetadata, getVersion } from '../../core';
-import { updateCurrentLanguage } from '../../texts';
+import { loadCannedResultTexts, updateCurrentLanguage } from '../../texts';
 
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 300000;
 const RELEASE_PREFIX = 'com.orvanta.customer@';
@@ -43,6 +43,8 @@ let started = false;
 export function runRootLoadSteps(): void {
   if (started) return;
   started = true;
+  // The canned results' messages are read before the stored language is applied.
+  void loadCannedResultTexts().catch(() => undefined);
   void startCrashReporting().catch(() => undefined);
   void applyStoredLanguage().catch(() => undefined);
 }

@@ -1,12 +1,20 @@
-// Hands the shell's link router what it needs from storage, analytics and payments.
+// Connects the pieces that meet only at start: the link router with storage, analytics and payments, and the
+// core's A/B creators with their REST services.
 import { Platform } from 'react-native';
-import { _setDeepLinkObject, _setDeeplinkStatus, _setUTM_SOURCE, isGuest } from '../../core';
+import { _setDeepLinkObject, _setDeeplinkStatus, _setUTM_SOURCE, isGuest, registerABTestingServices } from '../../core';
+import {
+  AbTesting_group,
+  AbTesting_isExpressOrStandard,
+  AbTesting_isSegmentedDiscountEnabled,
+  discountPerColor,
+} from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { paymentCustomTab } from '../../features/payments';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { setRouterDeps } from '../deeplinks/router';
 
 export function wireShellServices(): void {
+  registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
   setRouterDeps({
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',
     getABGroupValuesObject: async () => (await getABGroupValuesObject()) as Record<string, string> | null,

@@ -1,7 +1,7 @@
-import { getSetting, type SettingName } from '../../platform/settings';
+import { getSetting } from '../../platform/settings';
 
 // The build gives the customer-care number like every other setting; none is built in.
-const CUSTOMER_CARE_NUMBER = 'CUSTOMER_CARE_NUMBER' as SettingName;
+const CUSTOMER_CARE_NUMBER = 'CUSTOMER_CARE_NUMBER';
 
 /** The digits that are dialled. */
 export function customerCareDigits(): string {
