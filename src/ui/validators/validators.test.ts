@@ -84,7 +84,7 @@ describe('the forms’ validator lists', () => {
     expect(Object.keys(lists)).toHaveLength(11);
   });
 
-  it.each<[string, string, string, string | undefined]>([
+  const cases: Array<[string, string, string, string | undefined]> = [
     ['logIn', 'phoneNumber', '', 'Is required'],
     ['logIn', 'phoneNumber', '12a', 'Must be valid mobile number'],
     ['logIn', 'phoneNumber', '98765a3210', 'Only numbers allowed'],
@@ -102,7 +102,20 @@ describe('the forms’ validator lists', () => {
     ['LabsPatientDetailsForm', 'email', '', 'Is required'],
     ['signup', 'email', '', undefined],
     ['addBankDetails', 'ifsc', 'HDFC0001234', undefined],
-  ])('%s.%s with %j shows %j', (form, field, value, message) => {
+    ['addBankDetails', 'confirmAccountNumber', '', 'Is required'],
+    ['ChangePassword', 'phoneNumber', '12345', 'Must be valid mobile number'],
+    ['addPatient', 'name', 'Asha K.', 'Only alphabet characters allowed'],
+    ['guestUserLogin (login)', 'mobile', '', 'Is required'],
+    ['ConsultationPatientDetailsForm', 'age', '4a', 'Only numbers allowed'],
+    ['ConsultationPatientDetailsForm', 'age', '', undefined],
+    ['refundToBank', 'accNo', '12 34', 'Only numbers allowed'],
+  ];
+
+  it('has order cases for every form', () => {
+    expect([...new Set(cases.map(([form]) => form))].sort()).toEqual(Object.keys(lists).sort());
+  });
+
+  it.each(cases)('%s.%s with %j shows %j', (form, field, value, message) => {
     expect(firstMessage(form, field, value)).toBe(message);
   });
 });
