@@ -4,16 +4,13 @@ import { StoreFetchableData, registerCreator, type AppDispatch } from '../../cor
 // Module-only services: the service barrel leaves them out.
 import { getCrashCouponCode, submitMobileForGuestCrash } from '../../services/rest/customer';
 
-class CrashCouponCode extends StoreFetchableData {
-  constructor() {
-    super('crashCouponCode', () => getCrashCouponCode());
-  }
-
-  fetchCall() {
+/** A REST creator that writes only its response or its error, never a fetching mark. */
+class ResponseOnlyCreator<A extends unknown[]> extends StoreFetchableData {
+  fetchCall(...args: A) {
     return async (dispatch: AppDispatch): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       try {
-        send(this.actions.response(await this.fetchData()));
+        send(this.actions.response(await this.fetchData(...args)));
       } catch (error) {
         send(this.actions.error(error));
       }
@@ -21,25 +18,10 @@ class CrashCouponCode extends StoreFetchableData {
   }
 }
 
-class SubmitMobileGuestCrash extends StoreFetchableData {
-  constructor() {
-    super('submitMobileGuestCrash', (mobile) => submitMobileForGuestCrash(mobile));
-  }
-
-  fetchCall(mobile: string) {
-    return async (dispatch: AppDispatch): Promise<void> => {
-      const send = this.sessionDispatch(dispatch);
-      try {
-        send(this.actions.response(await this.fetchData(mobile)));
-      } catch (error) {
-        send(this.actions.error(error));
-      }
-    };
-  }
-}
-
-export const crashCouponCode = new CrashCouponCode();
-export const submitMobileGuestCrash = new SubmitMobileGuestCrash();
+export const crashCouponCode = new ResponseOnlyCreator<[]>('crashCouponCode', () => getCrashCouponCode());
+export const submitMobileGuestCrash = new ResponseOnlyCreator<[mobile: string]>('submitMobileGuestCrash', (mobile) =>
+  submitMobileForGuestCrash(mobile),
+);
 
 registerCreator('crashCouponCode', crashCouponCode);
 registerCreator('submitMobileGuestCrash', submitMobileGuestCrash);

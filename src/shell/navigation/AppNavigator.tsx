@@ -88,23 +88,21 @@ export function HomeBottomNavNew() {
 
 const sideBar = (props: DrawerContentComponentProps) => <SideBarHost {...props} />;
 
-function HomeDrawer() {
-  return (
-    <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNav} />
-      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('OrvLabsHome', inDrawer)} />
-    </Drawer.Navigator>
-  );
+/** Both home drawers: the bottom tabs as the first entry, a labs screen as the second, the side menu beside. */
+function homeDrawer(Tabs: React.ComponentType, labsMount: string) {
+  const LabsEntry = routeScreen(labsMount, inDrawer);
+  return function HomeDrawerNavigator() {
+    return (
+      <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={DRAWER_TABS_ENTRY} component={Tabs} />
+        <Drawer.Screen name={DRAWER_LABS_ENTRY} component={LabsEntry} />
+      </Drawer.Navigator>
+    );
+  };
 }
 
-function HomeDrawerNew() {
-  return (
-    <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name={DRAWER_TABS_ENTRY} component={HomeBottomNavNew} />
-      <Drawer.Screen name={DRAWER_LABS_ENTRY} component={routeScreen('LabsKVHOC', inDrawer)} />
-    </Drawer.Navigator>
-  );
-}
+const HomeDrawer = homeDrawer(HomeBottomNav, 'OrvLabsHome');
+const HomeDrawerNew = homeDrawer(HomeBottomNavNew, 'LabsKVHOC');
 
 const navigatorRoutes: Record<string, React.ComponentType> = {
   HomeDrawer,
