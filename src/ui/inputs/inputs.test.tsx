@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
-import { Field, reducer as formReducer, reduxForm } from 'redux-form';
+import { Field, formReducer, reduxForm } from '../../core/store/form';
 import { describe, expect, it } from 'vitest';
 import { required } from '../validators';
 import { StoreFormField } from './StoreFormField';
