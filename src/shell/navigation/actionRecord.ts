@@ -1,11 +1,8 @@
 // Page tracking reads navigation actions in the older router's form ("Navigation/PUSH", "Navigation/BACK"…).
 import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationActionRecord } from '../../analytics';
 
-export interface NavigationActionRecord {
-  type: string;
-  routeName?: string;
-  params?: Record<string, unknown>;
-}
+export type { NavigationActionRecord };
 
 const typeNames: Record<string, string> = {
   NAVIGATE: 'Navigation/NAVIGATE',
