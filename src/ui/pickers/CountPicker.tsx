@@ -62,8 +62,8 @@ export function CountPicker({
           if (option !== undefined) choose(option.quantity);
         }}
       >
-        {options.map(({ quantity }) => (
-          <Picker.Item key={quantity} value={quantity} label={quantityLabel(quantity, packageType, withUnit)} />
+        {options.map(({ quantity }, index) => (
+          <Picker.Item key={index} value={quantity} label={quantityLabel(quantity, packageType, withUnit)} />
         ))}
       </Picker>
     </View>

@@ -31,7 +31,7 @@ export function QuantityStrip({ options, selectedIndex, boxLeft, caption, onPick
         testID="quantity-strip-list"
         horizontal
         data={options}
-        keyExtractor={(option) => String(option.quantity)}
+        keyExtractor={(_option, index) => String(index)}
         getItemLayout={itemLayout}
         bounces={false}
         decelerationRate="fast"
