@@ -8,6 +8,8 @@ import { store } from '../../core';
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   status: () => import('./StandInStatusScreen').then((m) => ({ default: m.StandInStatusScreen })),
   kit: () => import('../../ui/gallery').then((m) => ({ default: m.KitGallery })),
+  form: () => import('../../ui/demo-form/FormDemo'),
+  language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -2,6 +2,7 @@
 // A feature adds its screens here; until then its routes show the placeholder.
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { LanguageSelection } from '../../texts';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { createScreenNavigation } from './screenNavigation';
 import type { ScreenProps } from './screenTypes';
@@ -10,6 +11,8 @@ type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 const loaders: Record<string, Loader> = {
   SplashComponent: () => import('../splash/SplashComponent'),
+  // Part of the texts, which the app loads at start anyway.
+  LanguageSelection: () => Promise.resolve({ default: LanguageSelection as ComponentType<ScreenProps> }),
 };
 
 const components = new Map<string, ComponentType<ScreenProps>>();

@@ -11,9 +11,12 @@ import {
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { paymentCustomTab } from '../../features/payments';
 import { inAppBrowser } from '../../platform/in-app-browser';
+import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
+import * as NavigationService from '../navigation/NavigationService';
 
 export function wireShellServices(): void {
+  setLanguageSelectionNavigation(NavigationService);
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
   setRouterDeps({
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',

@@ -1,6 +1,7 @@
 // What the maker-site container does with a page's message. Messages are acted on only while the view
 // shows an https page of the maker's sites; anything else a page posts is ignored.
-import { isTrustedPage } from '../deeplinks/sites';
+import { makerSiteHost } from '../../core';
+import { hostOf, isTrustedPage } from '../deeplinks/sites';
 
 export type PageMessageAction =
   | { kind: 'navigationStateChange' }
@@ -28,17 +29,21 @@ export function readPageMessage(data: unknown, currentPageUrl: string): PageMess
   return { kind: 'link', text: navigateToPage };
 }
 
-/** The generic container's link mapping: a screen to open instead, or null to load the address. */
-export function mapGenericLink(address: string, hosts: { www: string; m: string; shop: string }): { routeName: string; params?: Record<string, unknown> } | null {
+/**
+ * The generic container's link mapping: a screen to open instead, or null to load the address. Hosts are
+ * compared on the parsed address; the rest of each row is a plain text test of the address in lower case.
+ */
+export function mapGenericLink(address: string): { routeName: string; params?: Record<string, unknown> } | null {
   const a = address.toLowerCase();
-  if (a.includes(hosts.www)) {
+  const host = hostOf(address);
+  if (host === makerSiteHost('www')) {
     if (a.includes('/orderconfirmed')) return null;
     if (a.includes('upload')) return { routeName: 'UploadPrescriptionScreen' };
     if (a.includes('search')) return { routeName: 'SearchAndAddMedicinesScreen' };
     if (a.includes('login')) return { routeName: 'LoginScreen' };
     return null;
   }
-  if (a.includes(hosts.m)) return a.includes('orderid') ? { routeName: 'MyOrdersScreen' } : null;
-  if (a.includes(`//${hosts.shop}`)) return { routeName: 'WebViewContainerScreen', params: { url: a } };
+  if (host === makerSiteHost('m')) return a.includes('orderid') ? { routeName: 'MyOrdersScreen' } : null;
+  if (host === makerSiteHost('shop') && a.includes(`//${host}`)) return { routeName: 'WebViewContainerScreen', params: { url: a } };
   return null;
 }
