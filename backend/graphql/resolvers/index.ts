@@ -12,3 +12,5 @@ import { languageResolvers } from './language.ts';
 import { catalogueResolvers } from './catalogue.ts';
 import { orderResolvers } from './orders.ts';
 resolverMaps.push(cartResolvers, loginResolvers, launchResolvers, languageResolvers, catalogueResolvers, orderResolvers);
+import { handOverResolvers } from './handover.ts';
+resolverMaps.push(handOverResolvers);

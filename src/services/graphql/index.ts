@@ -7,3 +7,4 @@ export * from './languageAndAddress';
 export * from './substitutes';
 export * from './orderDetails';
 export type * from './types';
+export * from './handOver';

@@ -11,6 +11,13 @@ type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
 const loaders: Record<string, Loader> = {
   SplashComponent: () => import('../splash/SplashComponent'),
+  WebViewContainer: () => import('../webview/WebViewContainer'),
+  GenericWebViewContainer: () => import('../webview/GenericWebViewContainer'),
+  WebviewDocumentViewerScreen: () => import('../webview/WebviewDocumentViewerScreen'),
+  FAQs: () => import('../faq/FAQs'),
+  MigrationFAQs: () => import('../faq/MigrationFAQs'),
+  PharmaKVHOC: () => import('../handover/PharmaKVHOC'),
+  LabsKVHOC: () => import('../handover/LabsKVHOC'),
   // Part of the texts, which the app loads at start anyway.
   LanguageSelection: () => Promise.resolve({ default: LanguageSelection as ComponentType<ScreenProps> }),
 };

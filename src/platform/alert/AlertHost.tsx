@@ -1,0 +1,48 @@
+// Draws the alert at the head of the queue as a modal dialog; mounted once at the app's root.
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { currentAlert, dismissAlert, subscribeToAlerts } from './alertQueue';
+import type { AlertButton, AlertRequest } from './types';
+
+const OK: AlertButton[] = [{ text: 'OK' }];
+
+export function AlertHost() {
+  const [shown, setShown] = useState<AlertRequest | undefined>(currentAlert);
+  useEffect(() => subscribeToAlerts(setShown), []);
+  if (!shown) return null;
+  const buttons = shown.buttons && shown.buttons.length > 0 ? shown.buttons : OK;
+  const press = (button: AlertButton) => {
+    dismissAlert(shown);
+    button.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => press(buttons[buttons.length - 1])}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
+          <Text style={styles.title}>{shown.title}</Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, i) => (
+              <TouchableOpacity key={`${button.text ?? ''}-${i}`} testID={`alert-button-${i}`} style={styles.button} onPress={() => press(button)}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {(button.text ?? 'OK').toUpperCase()}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: '100%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  message: { marginTop: 12, fontSize: 15, color: '#555555' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#134f70' },
+  destructive: { color: '#ce2a2a' },
+});

@@ -1,0 +1,63 @@
+// On the web a page is an iframe. A cross-origin frame reports no navigation state of its own, takes no
+// injected script and cannot go back, so the view reports the address it loaded. Messages count only when
+// they come from this frame's own window and the origin of the address it loaded.
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
+
+export function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a window message is the framed page's own. */
+export function isFrameMessage(
+  event: Pick<MessageEvent, 'source' | 'origin'>,
+  frameWindow: Window | null | undefined,
+  loadedAddress: string,
+): boolean {
+  return Boolean(frameWindow) && event.source === frameWindow && event.origin === originOf(loadedAddress);
+}
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const { source, testID, style, onMessage, onLoadEnd, onNavigationStateChange, onError } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const address = source.uri;
+  const handlers = useRef(props);
+  handlers.current = props;
+
+  useImperativeHandle(ref, () => ({ goBack: () => undefined, injectJavaScript: () => undefined }), []);
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!isFrameMessage(event, frame.current?.contentWindow, address)) return;
+      handlers.current.onMessage?.({ nativeEvent: { data: event.data, url: address } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [address, Boolean(onMessage)]);
+
+  const frameElement = createElement('iframe', {
+    ref: frame,
+    src: address,
+    'data-testid': testID ? `${testID}-frame` : undefined,
+    title: testID ?? 'page',
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    referrerPolicy: 'no-referrer',
+    onLoad: () => {
+      onNavigationStateChange?.({ url: address, canGoBack: false, loading: false });
+      onLoadEnd?.();
+    },
+    onError: () => onError?.(),
+  });
+  return (
+    <View testID={testID} style={[{ flex: 1 }, style]}>
+      {frameElement}
+    </View>
+  );
+});

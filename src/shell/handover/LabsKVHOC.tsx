@@ -1,0 +1,1 @@
+export { LabsKVHOC as default } from './handOverSwitches';

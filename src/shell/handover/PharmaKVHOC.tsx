@@ -1,0 +1,1 @@
+export { PharmaKVHOC as default } from './handOverSwitches';
