@@ -154,6 +154,22 @@ describe('GraphQL road against the stand-in gateway', () => {
     expect(road.journal()).not.toContain('Only 2 left');
   });
 
+  it.each([
+    ['an expired login other than a token', { message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }, ['Oops! something went  wrong']],
+    ['bad input', { message: 'Bad', extensions: { code: 'BAD_USER_INPUT', msg: 'Enter a valid pincode' } }, ['Enter a valid pincode']],
+    ['a 4xx service message', { message: 'x', extensions: { response: { status: 404, body: { message: '404 Order not found' } } } }, [' Order not found']],
+    ['a silenced promo code', { message: 'x', path: ['cartSummary'], extensions: { response: { status: 400, body: { errorCode: 'INVALID_PROMO_CODE' } } } }, []],
+    ['a 5xx service error', { message: 'x', extensions: { response: { status: 500, body: { message: 'Down' } } } }, ['Oops! something went wrong']],
+  ])('%s: its snackbars, one event and one crash record, no session id', async (_name, error, expected) => {
+    road = setUpRoad({ keys: { DEVICE_ID: 'sess-never-logged' } });
+    failNext({ operation: 'ServerInfo', times: 2, status: 200, body: { errors: [error] } });
+    await expect(client.fetchQuery(SERVER_INFO, { probe: 'secret-variable' })).rejects.toMatchObject({ graphQLErrors: [error] });
+    expect(snackbars).toEqual(expected);
+    expect(road.events.map((e) => e.name)).toEqual([GRAPHQL_FAILURE_EVENT]);
+    await expect.poll(() => road.crashlytics.filter((c) => c.op === 'recordError').length).toBe(1);
+    for (const secret of ['sess-never-logged', 'secret-variable']) expect(road.journal()).not.toContain(secret);
+  });
+
   it('turns a dropped connection into the transport text, logged once', async () => {
     failNext({ operation: 'ServerInfo', times: 1, networkError: true });
     await expect(client.fetchQuery(SERVER_INFO)).rejects.toMatchObject({ networkError: expect.anything() });
@@ -211,13 +227,20 @@ describe('GraphQL road against the stand-in gateway', () => {
     const operations = () => requestLog().map((e) => e.operationName).filter((n) => n !== undefined);
     // A first refresh takes two requests: the unknown hash, then the full text. A second refresh would add a third.
     const refreshRequests = () => operations().filter((n) => n === 'RefreshToken');
+    const wire = () => requestLog().map((e) => [e.method, e.operationName, Boolean(e.hasQueryText)]);
 
     it('refreshes once and gives the caller the resend\'s data', async () => {
       const session = await logIn();
       const result = await client.fetchQuery(SESSION_INFO);
       expect(result.data).toEqual({ sessionInfo: { mobile: '9876543210' } });
-      expect(refreshRequests()).toHaveLength(2);
-      expect(operations().filter((n) => n === 'SessionInfo').length).toBeGreaterThanOrEqual(2);
+      // The first attempt (unknown hash, then its text), one refresh, one resend by the now known hash.
+      expect(wire()).toEqual([
+        ['GET', 'SessionInfo', false],
+        ['POST', 'SessionInfo', true],
+        ['POST', 'RefreshToken', false],
+        ['POST', 'RefreshToken', true],
+        ['GET', 'SessionInfo', false],
+      ]);
       expect(snackbars).toEqual([]);
       expect(road.events.map((e) => e.name)).toEqual([GRAPHQL_FAILURE_EVENT]);
       // The resend carried the new token, and the new token is what is stored now.
