@@ -1,0 +1,24 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlertHost, clearAlerts, recordAlerts, showAlert } from './index';
+
+afterEach(() => act(() => clearAlerts()));
+
+describe('alert host', () => {
+  it('shows one alert at a time, in order, and runs the tapped button', () => {
+    const journal = recordAlerts();
+    const retry = vi.fn();
+    render(<AlertHost />);
+    act(() => {
+      showAlert('error opening browser');
+      showAlert('Sign out?', 'Your cart stays saved.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Sign out', onPress: retry }]);
+    });
+    expect(screen.getByTestId('alert-dialog').textContent).toContain('error opening browser');
+    fireEvent.click(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('alert-dialog').textContent).toContain('Your cart stays saved.');
+    fireEvent.click(screen.getByTestId('alert-button-1'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(journal.map((a) => a.title)).toEqual(['error opening browser', 'Sign out?']);
+  });
+});
