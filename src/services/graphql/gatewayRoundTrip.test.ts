@@ -1,7 +1,9 @@
 // Documents through the app's own request chain against the in-process stand-in gateway.
 import { afterEach, describe, expect, it } from 'vitest';
+import { Kind, type DocumentNode } from 'graphql';
 import { GraphFetchableData, _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID } from '../../core';
 import { issueSession, requestLog } from '../../../backend/index.ts';
+import * as graphqlIndex from './index.ts';
 import { cartSummary, fcrulequery, getCustomerWithoutAuthMutation, mergeWithCart, validateOTPMutation } from './index.ts';
 
 const road = new GraphFetchableData('gatewayRoundTrip');
@@ -64,5 +66,33 @@ describe('identity headers', () => {
     const logged = JSON.stringify(seen('validateOTPByUser'));
     expect(logged).not.toContain('123456');
     expect(logged).not.toContain('demo-client-secret');
+  });
+});
+
+const everyDocument = Object.entries(graphqlIndex).filter(
+  (entry): entry is [string, DocumentNode] => typeof entry[1] === 'object' && (entry[1] as DocumentNode).kind === Kind.DOCUMENT,
+);
+
+describe('every document through the app chain, logged in', () => {
+  // Without variables most answers are refusals; what is checked here is the transport, which comes first.
+  it.each(everyDocument)('%s', async (_name, doc) => {
+    const deviceId = await logIn();
+    const op = doc.definitions[0];
+    const kind = op.kind === Kind.OPERATION_DEFINITION ? op.operation : undefined;
+    const send = () => (kind === 'mutation' ? road.mutateQuery(doc) : road.fetchQuery(doc)).catch(() => undefined);
+    await send();
+    await send();
+    const sent = requestLog().filter((r) => r.path === '/graphql');
+    const method = kind === 'mutation' ? 'POST' : 'GET';
+    expect(sent.map((r) => [r.method, r.hasQueryText, Boolean(r.persistedQueryHash)])).toEqual([
+      [method, false, true],
+      ['POST', true, true],
+      [method, false, true],
+    ]);
+    const isMerge = op.kind === Kind.OPERATION_DEFINITION && op.name?.value === 'mergeCart';
+    for (const r of sent) {
+      expect(r.headers['device-id']).toBe(deviceId);
+      expect('guest-id' in r.headers).toBe(isMerge);
+    }
   });
 });
