@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse } from 'graphql';
 import {
   fcrulequery,
   getAddressByQuery,
@@ -60,6 +61,11 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     expect(other.errors?.[0].extensions?.response?.status).toBe(403);
     const unknown = await run(updateCustomerPrefLangMutation, { selectedLanguage: 'xx', custId: 'CUST-1001' }, asha);
     expect(unknown.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+    // Both arguments are required by the server itself, whatever a document declares.
+    for (const [args, missing] of [['custId: "CUST-1001"', 'selectedLanguage'], ['selectedLanguage: "hi"', 'custId']]) {
+      const answer = await run(parse(`mutation { upsertLangaugePrefrence(${args}) { id } }`), {}, asha);
+      expect(answer.errors?.[0].message).toContain(`"${missing}"`);
+    }
     const saved = await run(updateCustomerPrefLangMutation, { selectedLanguage: 'hi', custId: 'CUST-1001' }, asha);
     expect(saved.data.upsertLangaugePrefrence).toEqual({ id: 'CUST-1001', preferredLanguage: 'hi' });
 
