@@ -83,8 +83,15 @@ describe('GraphQL headers', () => {
         ...tail('a_true,b_false'),
       ],
     },
-  ])('$name', async ({ keys, label, token, op, expected }) => {
-    setUpRoad({ keys: keys as Record<string, string>, label });
+    {
+      name: 'a segmented-coupon value, no express-or-standard value and two stored values',
+      keys: { AbTesting_group: JSON.stringify([{ key: 'a', value: 'a_true' }, { key: 'b', value: 'b_false' }]) },
+      state: { abTesting_isSegmentDiscountEnabled: { response: { Segmented_coupon_test: { value: 'segment_coupon_true' } } } },
+      op: 'cartSummary',
+      expected: [['guest-ID', GUEST_ID], ...base, ...tail('segment_coupon_true,a_true,b_false')],
+    },
+  ])('$name', async ({ keys, label, token, op, expected, state }) => {
+    setUpRoad({ keys: keys as Record<string, string>, label, state });
     useSecureStore(createMemorySecureStore());
     await _removeAuthToken();
     if (token) await _setAuthToken(token);
@@ -122,6 +129,8 @@ describe('GraphQL road against the stand-in gateway', () => {
     ]);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).not.toContain('__typename');
+    const { headers } = requestLog()[0];
+    expect([headers['apollographql-client-name'], headers['apollographql-client-version']]).toEqual(['QN android', '10203']);
     expect(snackbars).toEqual([]);
     expect(road.events).toEqual([]);
   });
