@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { convertTextArrayToObject, getDatabase, getCrashTexts, LANGUAGE_TEXTS_TABLE, textQueryForObj, textSchema, updateCurrentLanguage } from './index';
 import type { LanguageText } from './database/LanguageText';
+import { textMigrations } from './database/schema';
 
 type Row = [lang: string, component: string, key: string, value: string | null];
 
@@ -41,6 +42,7 @@ describe('text lookup by component', () => {
   it('keeps one database with the one table of the agreed columns', () => {
     expect(getDatabase()).toBe(getDatabase());
     expect(textSchema.version).toBe(1);
+    expect(textMigrations.sortedMigrations).toEqual([]);
     expect(Object.keys(textSchema.tables)).toEqual(['languageTexts']);
     expect(
       Object.values(textSchema.tables.languageTexts.columns).map((c) => [c.name, c.type, !!c.isIndexed, !!c.isOptional]),

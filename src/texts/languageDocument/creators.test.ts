@@ -10,6 +10,7 @@ import {
   StoreFetchableData,
   type AppStore,
 } from '../../core';
+import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value';
 import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
 import { getLanguageJson, getLanguageJsonFromReducer, getLanguageList, updateCustomerDetails } from './creators';
 
@@ -43,18 +44,31 @@ class HomeLayoutProbe extends StoreFetchableData {
 const realHomeLayout = getCreator('getHomePageLayout');
 afterEach(() => {
   registerCreator('getHomePageLayout', realHomeLayout);
+  setKeyValueStore();
   clearLocalStoreCache();
 });
 
 describe('language document creators', () => {
   it('writes the document and code, stores the language, then reloads the home layout', async () => {
+    const kv = createMemoryKeyValueStore();
+    setKeyValueStore(kv);
+    clearLocalStoreCache();
     const store = await freshStore();
     await _setSelectedLanguage('en');
     const query = vi.spyOn(getLanguageJson, 'fetchQuery');
     const home = new HomeLayoutProbe(async () => [slice(store, 'getLanguageJson').response, await _getSelectedLanguage()]);
     registerCreator('getHomePageLayout', home);
+    // The language stored at the moment the document lands: still the old one.
+    const storedWhenWritten: Array<string | undefined> = [];
+    const unsubscribe = store.subscribe(() => {
+      if (slice(store, 'getLanguageJson').response && storedWhenWritten.length === 0) {
+        storedWhenWritten.push(kv.data.get('selectedLanguage'));
+      }
+    });
 
     await store.dispatch(getLanguageJson.fetchCall({ prefLang: 'hi' }) as never);
+    unsubscribe();
+    expect(storedWhenWritten).toEqual(['en']);
 
     expect(query).toHaveBeenCalledWith(languagejsonquery, { prefLang: 'hi' });
     const [[written, stored]] = home.seen as Array<[{ lang_JSON: Record<string, string>; code: string }, string]>;

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw-server';
 import { _removeMobile, _setMobile, getGraphQlOptions } from '../../core';
 import { getDatabase, LANGUAGE_TEXTS_TABLE, textQueryForObj, updateCurrentLanguage } from '../index';
-import { syncLanguageTexts } from './syncLanguageTexts';
+import { startLanguageTextSync, syncLanguageTexts } from './syncLanguageTexts';
 import seeded from '../../../backend/fixtures/language/sync-rows.json';
 
 const SYNC_PATH = '*/api/graphql-api-gateway/language/sync';
@@ -68,6 +68,23 @@ describe('text sync', () => {
     expect(await rowCount()).toBe(before);
     await syncLanguageTexts();
     expect(query(seen[1]).lastPulledAt).toBe(query(seen[0]).lastPulledAt);
+  });
+
+  it('drops a failed sync quietly when its starter does not wait for it', async () => {
+    server.use(http.get(SYNC_PATH, () => new HttpResponse('busy', { status: 503 }), { once: true }));
+    const seen = watchSyncRequests();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      startLanguageTextSync();
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      // let the failure travel to its end
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(await rowCount()).toBe(0);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it.each([
