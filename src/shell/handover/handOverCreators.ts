@@ -33,7 +33,9 @@ export class KVLabsMetaData extends GraphFetchableData {
         const result = await this.fetchQuery<{ orvantaMigrationMetaData?: HandOverMetadata }>(getKVMigrationMetadata, {
           pincode: await storedPincode(),
         });
-        return result.data?.orvantaMigrationMetaData ?? undefined;
+        const metadata = result.data?.orvantaMigrationMetaData;
+        // The client hands out frozen answers; screens put the personal link into their own copy.
+        return metadata ? (JSON.parse(JSON.stringify(metadata)) as HandOverMetadata) : undefined;
       } catch {
         return undefined;
       }

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { abTesting_group, localStore, store } from '../../core';
+import { AbValueRefreshQuery } from '../../services/graphql';
+import { recordInAppBrowserCalls } from '../../platform/in-app-browser';
+import { failNext } from '../../../backend/index.ts';
+import { setAbValue } from '../../../backend/domain/index.ts';
+import { setRouterDeps } from '../deeplinks/router';
+import { clearNavigator, setNavigator } from '../navigation/NavigationService';
+import { fakeNavigation } from '../webview/testNavigation';
+import { getKestrovaLink, refreshAB } from './handOverCreators';
+import { handleKVLinks } from './handleKVLinks';
+import { PharmaKVHOC } from './handOverSwitches';
+
+const FLAG = 'kv_migration_temp_test2';
+const on = `${FLAG}_true`;
+const off = `${FLAG}_false`;
+const variables = { abGroup: 'sf', guestId: 'guest-1' };
+
+type Action = { type: string; payload?: { name?: string; routes?: Array<{ name: string }> } };
+let dispatched: Action[];
+const resets = () => dispatched.filter((a) => a.type === 'RESET').map((a) => a.payload?.routes?.[0].name);
+
+function setFlag(value: string | undefined) {
+  store.dispatch(abTesting_group.actions.response(value ? { [FLAG]: { value } } : {}));
+}
+
+beforeEach(() => {
+  dispatched = [];
+  setNavigator({ dispatch: (action) => void dispatched.push(action as Action), getRootState: () => undefined });
+  setRouterDeps({
+    platformOS: 'android',
+    getABGroupValuesObject: async () => ({ [FLAG]: on }),
+    logEvent: () => undefined,
+    appsFlyerSendDeepLinkData: () => undefined,
+    setDeepLinkObject: async () => undefined,
+    setUtmSource: async () => undefined,
+    setDeeplinkStatus: async () => undefined,
+    isGuest: () => true,
+    paymentCustomTab: () => undefined,
+    closeBrowserTab: () => undefined,
+  });
+});
+
+afterEach(() => {
+  clearNavigator();
+  store.dispatch(abTesting_group.actions.clear());
+  vi.useRealTimers();
+});
+
+describe('A/B refresh on return to the foreground', () => {
+  it.each<[string, string, string | undefined, string[]]>([
+    ['flag switched off on the server', off, on, ['HomeScreen']],
+    ['flag switched on', on, off, ['HomeScreenNew']],
+    ['flag first seen', on, undefined, ['HomeScreenNew']],
+    ['flag unchanged', off, off, []],
+  ])('%s', async (_case, served, previous, expected) => {
+    setAbValue('sf', FLAG, served);
+    setFlag(previous);
+    await store.dispatch(refreshAB.fetchCall(AbValueRefreshQuery, variables, previous) as never);
+    expect((store.getState().abTesting_group.response as Record<string, { value: string }>)[FLAG].value).toBe(served);
+    expect(resets()).toEqual(expected);
+    await waitFor(async () => expect(await localStore.get('AbTesting_group')).toContain(served));
+  });
+
+  it('a failed refresh changes nothing', async () => {
+    setAbValue('sf', FLAG, off);
+    setFlag(on);
+    failNext({ operation: 'abTestGroup', times: 1, status: 500 });
+    await store.dispatch(refreshAB.fetchCall(AbValueRefreshQuery, variables, on) as never);
+    expect(store.getState().abTesting_group.response).toEqual({ [FLAG]: { value: on } });
+    expect(resets()).toEqual([]);
+  });
+});
+
+describe('hand-over home', () => {
+  function mountHome() {
+    const appStateListeners: Array<(state: string) => void> = [];
+    vi.spyOn(AppState, 'addEventListener').mockImplementation(((_event: string, listener: (state: string) => void) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    }) as never);
+    const fake = fakeNavigation('Home');
+    const view = render(
+      <Provider store={store as unknown as Store}>
+        <PharmaKVHOC navigation={fake.navigation} />
+      </Provider>,
+    );
+    const foreground = () => act(() => [...appStateListeners].forEach((listener) => listener('active')));
+    return { ...fake, view, foreground, appStateListeners };
+  }
+
+  it('without an A/B answer shows the pharmacy home', () => {
+    render(
+      <Provider store={store as unknown as Store}>
+        <PharmaKVHOC navigation={fakeNavigation('Home').navigation} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('kv-home')).toBeNull();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  });
+
+  it('a changed flag resets to the other home once; the unmounted page resets no more', async () => {
+    setFlag(on);
+    setAbValue('sf', FLAG, off);
+    const { view, foreground, appStateListeners } = mountHome();
+    await screen.findByTestId('kv-home-banner');
+    foreground();
+    await waitFor(() => expect(resets()).toEqual(['HomeScreen']));
+    // The reset unmounts the page, and with it its app-state listener.
+    view.unmount();
+    expect(appStateListeners).toHaveLength(0);
+    expect(resets()).toEqual(['HomeScreen']);
+  });
+
+  it('fetches the personal link again at the next focus change once it is about to expire', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-30T10:00:00Z'));
+    setFlag(on);
+    const fetches = vi.spyOn(getKestrovaLink, 'mutateQuery');
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { emit } = mountHome();
+    const banner = await screen.findByTestId('kv-home-banner');
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      fireEvent.click(banner);
+      expect(open).toHaveBeenLastCalledWith('kestrova://handover?ref=000001');
+    });
+
+    // The stand-in's link lasts 30 minutes: 26 minutes on it is within five minutes of its expiry.
+    vi.setSystemTime(Date.parse('2026-12-30T10:26:00Z'));
+    act(() => emit('didFocus'));
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+    act(() => emit('didBlur'));
+    await waitFor(() => {
+      fireEvent.click(banner);
+      expect(open).toHaveBeenLastCalledWith('kestrova://handover?ref=000002');
+    });
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('hand-over links', () => {
+  beforeEach(() => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a maker link the router places', 'https://www.orvanta.test/login', { navigate: 'LoginScreen' }],
+    ['a maker link the router cannot place', 'https://www.orvanta.test/trackorder?orderId=9', { paymentTab: 'https://www.orvanta.test/trackorder?orderId=9' }],
+    ['a foreign host carrying the maker domain', 'https://evil.test/www.orvanta.test/pay', { system: 'https://evil.test/www.orvanta.test/pay' }],
+    ['a link of the other firm', 'kestrova://open?ref=1', { system: 'kestrova://open?ref=1' }],
+  ])('%s', async (_case, link, outcome) => {
+    const tabs = recordInAppBrowserCalls();
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await handleKVLinks(link);
+    await Promise.resolve();
+    const seen: Record<string, unknown> = {};
+    const navigated = dispatched.find((a) => a.type === 'NAVIGATE');
+    if (navigated) seen.navigate = navigated.payload?.name;
+    if (tabs.length) seen.paymentTab = (tabs[0] as { url: string }).url;
+    if (open.mock.calls.length) seen.system = open.mock.calls[0][0];
+    expect(seen).toEqual(outcome);
+  });
+});
+
