@@ -97,7 +97,8 @@ for (const module of Object.values(ENDPOINT_MODULES)) {
   }
 }
 
-const SESSION = { DEVICE_ID: 'DEV-1', MOBILE: '9000000001' };
+// A labs session id is stored too, so the labs header set shows apart from the session id alone.
+const SESSION = { DEVICE_ID: 'DEV-1', MOBILE: '9000000001', 'LABS-SESSION-ID': 'LS=abc' };
 const rows = table as unknown as Row[];
 
 function withHosts<T>(value: T): T {

@@ -83,8 +83,10 @@ const unknownHostResponse = (): Result => ({
 
 export async function getComponents(_key: unknown, fetchQuery: FetchQuery): Promise<Result> {
   const { method = 'GET', url = '', domain = '', prefix = '' } = fetchQuery ?? {};
-  // The request carries the session headers, so it may only go to a host of our own.
+  // The request carries the session headers, so it may only go to a host of our own, and the path after
+  // the host may not run on into its name (a prefix ".elsewhere.example" would change the host).
   if (!serviceHosts().includes(domain)) return unknownHostResponse();
+  if (!/^([/?]|$)/.test(`${prefix}${url}`)) return unknownHostResponse();
   const param = fetchQuery.param ? { ...fetchQuery.param } : undefined;
   if (param) await resolvePlaceholders(param);
   let address = `${domain}${prefix}${url}`;

@@ -118,8 +118,14 @@ export async function isLoggedIn(): Promise<Result> {
   return { success: true, data: { device_id: deviceId, username, email, mobile } };
 }
 
+// No token outlives a logout, not even one left behind without a stored session id.
+const removeTokens = () => Promise.all([_removeAuthToken(), removeRefreshToken()]);
+
 export async function logout(): Promise<Result> {
-  if (!isPresent(await _getDeviceID())) return { success: true } as Result;
+  if (!isPresent(await _getDeviceID())) {
+    await removeTokens();
+    return { success: true } as Result;
+  }
   await Promise.all([
     _removeDeviceID(),
     _removeMobile(),
@@ -132,9 +138,7 @@ export async function logout(): Promise<Result> {
     _removeFcId(),
     _removeFcType(),
     _removeMailOrderFC(),
-    // No token outlives the session it belongs to.
-    _removeAuthToken(),
-    removeRefreshToken(),
+    removeTokens(),
   ]);
   return { success: true, data: {} };
 }

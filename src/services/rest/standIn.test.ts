@@ -14,6 +14,9 @@ import {
   submitFeedback,
 } from './index';
 import { getDuplicateItem } from './cart';
+import { signIn, signUp, verifyOTP } from './session';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/msw-server';
 
 const ASHA = '9876543210';
 
@@ -75,5 +78,25 @@ describe('stand-in feature flags', () => {
   ])('answers %s', async (_name, call, expected) => {
     setUpRoad();
     expect(await call()).toMatchObject({ success: true, data: expected });
+  });
+});
+
+describe('sign-in addresses on the wire', () => {
+  // The request builder leaves the platform query off any address holding "signin"; its neighbours keep it.
+  it.each([
+    ['signIn', '/customer/signin', () => signIn({ mobileNumber: ASHA, password: 'pw' }), ''],
+    ['verifyOTP', '/OTP/verify', () => verifyOTP({ mobileNumber: ASHA, otpNumber: '123456' }), '?App-Platform=android&version=10203'],
+    ['signUp', '/customer/signup', () => signUp({ firstName: 'Asha' }), '?App-Platform=android&version=10203'],
+  ])('%s goes to %s with the query "%s"', async (_name, path, call, query) => {
+    setUpRoad({ keys: { DEVICE_ID: 'DEV-1' } });
+    const seen: URL[] = [];
+    server.use(
+      http.post(`*/ov-rest-services/v1/orvanta${path}`, ({ request }) => {
+        seen.push(new URL(request.url));
+        return HttpResponse.json({ deviceId: 'DEV-2', mobileNumber: ASHA });
+      }),
+    );
+    expect(await call()).toMatchObject({ success: true });
+    expect(seen.map((url) => [url.pathname.endsWith(path), url.search])).toEqual([[true, query]]);
   });
 });
