@@ -5,11 +5,17 @@ import type { HelpBucket } from './types';
 
 const components = expected.components as Array<[string, number]>;
 const quoted = expected.quotedTexts as Array<[string, string, string]>;
+const keys = expected.keys as Record<string, string[]>;
 
 describe('built-in texts', () => {
   it('has the 50 components in order with their key counts, 1,226 keys in all', () => {
     expect(Object.entries(defaultTexts).map(([name, texts]) => [name, Object.keys(texts).length])).toEqual(components);
     expect(components.reduce((sum, [, n]) => sum + n, 0)).toBe(1226);
+  });
+
+  it('has exactly the listed keys of every component, spelled and ordered as listed', () => {
+    expect(Object.fromEntries(Object.entries(defaultTexts).map(([name, texts]) => [name, Object.keys(texts)]))).toEqual(keys);
+    expect(Object.entries(keys).map(([name, list]) => [name, list.length])).toEqual(components);
   });
 
   it('holds every quoted text to the byte', () => {
