@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { getKestrovaLinkMutation, getKVMigrationMetadata } from '../../../src/services/graphql/handOver.ts';
+import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
+
+describe('stand-in hand-over services', () => {
+  it('serves the banner metadata by screen', async () => {
+    const { data } = await run(getKVMigrationMetadata, { pincode: '560001' }, GUEST);
+    expect(Object.keys(data.orvantaMigrationMetaData)).toEqual(['home', 'myOrders', 'orderTracking']);
+    expect(data.orvantaMigrationMetaData.home).toMatchObject({ goToKestrova: true, links: expect.any(Array) });
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['a guest', () => GUEST],
+    ['a customer', () => loggedIn()],
+  ])('issues %s a new personal link each time, valid for a while', async (_who, caller) => {
+    const headers = caller();
+    const first = (await run(getKestrovaLinkMutation, { pincode: '' }, headers)).data.getKestrovaLink.data;
+    const second = (await run(getKestrovaLinkMutation, { pincode: '' }, headers)).data.getKestrovaLink.data;
+    expect(first.link).toMatch(/^kestrova:\/\/handover\?ref=/);
+    expect(second.link).not.toBe(first.link);
+    expect(Date.parse(first.expiryTime)).toBeGreaterThan(Date.now() + 300000);
+  });
+
+  it('refuses a link to a caller it cannot name', async () => {
+    const { errors } = await run(getKestrovaLinkMutation, { pincode: '' });
+    expect(errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});
