@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { textQueryForObj, type ComponentTexts } from '../../texts';
-import { style } from '../kit-base';
+import { idProps as ids, style } from '../kit-base';
 
 export interface CouponInputProps {
   addedCode?: string;
@@ -32,8 +32,6 @@ interface CouponTexts {
   coupon: ComponentTexts;
   checkout: ComponentTexts;
 }
-
-const ids = (id: string | undefined) => (id === undefined ? {} : { testID: id, nativeID: id, accessibilityLabel: id });
 
 export function CouponInput({
   addedCode,

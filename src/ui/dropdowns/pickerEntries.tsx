@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { idProps } from '../kit-base';
 
 export interface DropdownEntry {
   label: string;
@@ -17,8 +18,7 @@ export function pickerEntries(data: readonly DropdownEntry[] | undefined, testID
         label={entry.label}
         value={entry.value as PickerValue}
         color={color}
-        testID={id}
-        {...({ nativeID: id, accessibilityLabel: id } as object)}
+        {...idProps(id)}
       />
     );
   });

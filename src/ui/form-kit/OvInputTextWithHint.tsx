@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { LineDivider, OrvantaIcon, OrvantaTouchableComponent, style } from '../kit-base';
+import { idProps as ids, LineDivider, OrvantaIcon, OrvantaTouchableComponent, style } from '../kit-base';
 import { OvButtonComponent } from './OvButtonComponent';
 import { InputTextStyles as Styles } from './styles';
 import type { ActionPress, InputTextRecord } from './types';
@@ -12,8 +12,6 @@ export interface OvInputTextWithHintProps {
   onCloseIconPress?: (press: { dataBasedOnUi: InputTextRecord }) => void;
   onActionButtonPress?: (press: ActionPress<InputTextRecord>) => void;
 }
-
-const ids = (id: string) => ({ testID: id, nativeID: id, accessibilityLabel: id });
 
 export function OvInputTextWithHint({
   dataBasedOnUi: record,

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { style } from '../kit-base';
+import { LabelledInput, labelledInputStyles as base } from './LabelledInput';
 
 export interface MultilineInputProps extends TextInputProps {
   label?: string;
@@ -8,31 +9,12 @@ export interface MultilineInputProps extends TextInputProps {
 }
 
 // Several lines only when the caller passes `multiline` itself.
-export function MultilineInput({ label, labelStyle, inputStyle, ...inputProps }: MultilineInputProps) {
-  return (
-    <View>
-      {label !== undefined && <Text style={[styles.label, labelStyle]}>{label}</Text>}
-      <View style={styles.row}>
-        <TextInput style={[styles.input, inputStyle]} {...inputProps} />
-      </View>
-    </View>
-  );
+export function MultilineInput(props: MultilineInputProps) {
+  return <LabelledInput {...props} look={look} />;
 }
 
-const styles = StyleSheet.create({
-  label: {
-    marginTop: 12,
-    fontSize: style.font.size.normal,
-    lineHeight: style.font.lineHeight.tight.large,
-    color: style.color.darkGray,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: style.color.borderGray,
-    paddingBottom: 8,
-    marginBottom: 12,
-  },
+const look = StyleSheet.create({
+  label: StyleSheet.flatten([base.label, { fontSize: style.font.size.normal }]),
+  row: StyleSheet.flatten([base.row, { paddingBottom: 8, marginBottom: 12 }]),
   input: { marginTop: 8, maxHeight: 80, fontSize: style.font.size.normal, flex: 1 },
 });

@@ -4,6 +4,7 @@ import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { Field, formReducer, reduxForm } from '../../core/store/form';
 import { describe, expect, it } from 'vitest';
 import { required } from '../validators';
+import { MultilineInput } from './MultilineInput';
 import { StoreFormField } from './StoreFormField';
 import { TextInputBox } from './TextInputBox';
 
@@ -88,5 +89,20 @@ describe('TextInputBox', () => {
   ])('with label %j and the focus flag %s is focused at mount: %s', (label, flag, focused) => {
     render(<TextInputBox testID="line" label={label} showAddressLineFocused={flag} />);
     expect(document.activeElement === screen.getByTestId('line')).toBe(focused);
+  });
+});
+
+describe('the two labelled inputs', () => {
+  it.each([
+    ['TextInputBox', TextInputBox, ['12px', '0px', '0px'], ['40px', '', '0px']],
+    ['MultilineInput', MultilineInput, ['14px', '8px', '12px'], ['', '80px', '8px']],
+  ])('%s draws its label, row and input in its own look', (_, Input, [labelSize, rowPadding, rowMargin], [height, maxHeight, marginTop]) => {
+    render(<Input testID="field" label="Notes" />);
+    const label = getComputedStyle(labelOf('field'));
+    const row = getComputedStyle(rowOf('field'));
+    const input = getComputedStyle(screen.getByTestId('field'));
+    expect([label.fontSize, label.marginTop, label.color]).toEqual([labelSize, '12px', 'rgb(102, 102, 102)']);
+    expect([row.borderBottomColor, row.paddingBottom || '0px', row.marginBottom || '0px']).toEqual([BORDER_GRAY, rowPadding, rowMargin]);
+    expect([input.height, input.maxHeight, input.marginTop || '0px', input.fontSize]).toEqual([height, maxHeight, marginTop, '14px']);
   });
 });

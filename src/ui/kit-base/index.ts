@@ -2,7 +2,7 @@
 // them is reached the same way (and never through the barrel, which would close an import cycle).
 export { style } from '../theme';
 export { OrvantaIcon } from '../icons';
-export { OrvantaTouchableComponent } from '../touchables';
+export { OrvantaTouchableComponent, idProps } from '../touchables';
 export { LineDivider } from '../layout';
 export { Button } from '../buttons';
 export { Header } from '../headers';

@@ -2,16 +2,10 @@ import { useEffect, useState } from 'react';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Dropdown } from '../dropdowns';
-import { style } from '../kit-base';
-import { quantityLabel, quantityOptions } from './quantityOptions';
+import { idProps, style } from '../kit-base';
+import { packSizeOptions, quantityLabel, type PackSizeChoiceProps } from './quantityOptions';
 
-export interface CountPickerProps {
-  packageSize: number;
-  limit: number;
-  selectedPackageSize: number;
-  updatePackageSize: (quantity: number) => void;
-  cart?: boolean;
-  packageType?: string;
+export interface CountPickerProps extends PackSizeChoiceProps {
   modifier?: { showPackageTypeInPILabel?: boolean };
   testID?: string;
   /** Accepted; they change nothing here. */
@@ -19,16 +13,8 @@ export interface CountPickerProps {
   returns?: boolean;
 }
 
-export function CountPicker({
-  packageSize,
-  limit,
-  selectedPackageSize,
-  updatePackageSize,
-  cart,
-  packageType,
-  modifier,
-  testID,
-}: CountPickerProps) {
+export function CountPicker(props: CountPickerProps) {
+  const { selectedPackageSize, updatePackageSize, packageType, modifier, testID } = props;
   const [held, setHeld] = useState<number | undefined>(undefined);
 
   // takes the caller's quantity once on screen, and again whenever the caller's quantity changes
@@ -36,7 +22,7 @@ export function CountPicker({
     setHeld(selectedPackageSize);
   }, [selectedPackageSize]);
 
-  const options = quantityOptions(packageSize, limit, cart);
+  const options = packSizeOptions(props);
   const choose = (quantity: number) => {
     // guarded: a caller that leaves the callback out must not crash the screen on a pick
     if (quantity !== selectedPackageSize) updatePackageSize?.(quantity);
@@ -50,7 +36,7 @@ export function CountPicker({
 
   const withUnit = modifier?.showPackageTypeInPILabel ?? false;
   return (
-    <View style={styles.frame} testID={testID} accessibilityLabel={testID} {...({ nativeID: testID } as object)}>
+    <View style={styles.frame} {...idProps(testID)}>
       <Picker
         mode="dropdown"
         style={styles.picker}

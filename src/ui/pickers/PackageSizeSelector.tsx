@@ -1,14 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
 import { CELL_WIDTH, QuantityStrip } from './QuantityStrip';
-import { quantityOptions, selectedIndexOf } from './quantityOptions';
+import { packSizeOptions, selectedIndexOf, type PackSizeChoiceProps } from './quantityOptions';
 
-export interface PackageSizeSelectorProps {
-  packageSize: number;
-  limit: number;
-  selectedPackageSize: number;
-  updatePackageSize: (quantity: number) => void;
-  cart?: boolean;
-  packageType?: string;
+export interface PackageSizeSelectorProps extends PackSizeChoiceProps {
   reorder?: boolean;
   returns?: boolean;
 }
@@ -30,17 +24,9 @@ export function boxFactor(os: string, selectedIndex: number, reorder?: boolean, 
   return reorder ? row[0] : returns ? row[1] : row[2];
 }
 
-export function PackageSizeSelector({
-  packageSize,
-  limit,
-  selectedPackageSize,
-  updatePackageSize,
-  cart,
-  packageType,
-  reorder,
-  returns,
-}: PackageSizeSelectorProps) {
-  const options = quantityOptions(packageSize, limit, cart);
+export function PackageSizeSelector(props: PackageSizeSelectorProps) {
+  const { selectedPackageSize, updatePackageSize, packageType, reorder, returns } = props;
+  const options = packSizeOptions(props);
   const selectedIndex = selectedIndexOf(options, selectedPackageSize);
   const left = Dimensions.get('window').width / boxFactor(Platform.OS, selectedIndex, reorder, returns);
   return (

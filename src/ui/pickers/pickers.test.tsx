@@ -121,3 +121,17 @@ describe('strip pickers', () => {
     expect(updatePackageSize).toHaveBeenCalledExactlyOnceWith(2);
   });
 });
+
+describe('a picker whose caller gives no callback', () => {
+  const noCallback = undefined as unknown as (quantity: number) => void;
+
+  it('takes a pick without failing', () => {
+    const { container } = render(<CountPicker packageSize={10} limit={3} selectedPackageSize={10} updatePackageSize={noCallback} />);
+    expect(() => pickIndex(container, 2)).not.toThrow();
+    expect(select(container).value).toBe('20');
+    render(<QuantitySelector packageSize={1} selectedPackageSize={0} updatePackageSize={noCallback} />);
+    render(<PackageSizeSelector packageSize={1} limit={3} selectedPackageSize={1} updatePackageSize={noCallback} />);
+    for (const cell of screen.getAllByTestId('quantity-cell-2')) expect(() => fireEvent.click(cell)).not.toThrow();
+    expect(screen.queryByTestId('quantity-swipe-hint')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+// The frame both drop-downs draw: a bordered box holding the platform picker, with the arrow over its end.
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+import { idProps, OrvantaIcon, style } from '../kit-base';
+import { pickerEntries, type DropdownEntry, type PickerValue } from './pickerEntries';
+
+/** What both drop-downs take besides their press callback. */
+export interface DropdownBaseProps {
+  data?: readonly DropdownEntry[];
+  value?: unknown;
+  disabled?: boolean;
+  testID?: string;
+  /** Accepted and not shown. */
+  label?: string;
+}
+
+interface PickerBoxProps extends DropdownBaseProps {
+  /** Called with the position of the picked entry; never for a list without entries. */
+  onPick: (index: number) => void;
+  /** How each drop-down hands its settings to the platform picker (mode, enabled or disabled flag). */
+  pickerSettings: (disabled: boolean) => object;
+}
+
+export function PickerBox({ data, value, onPick, disabled = false, testID, pickerSettings }: PickerBoxProps) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        selectedValue={value as PickerValue}
+        onValueChange={(_picked, index) => {
+          // the web picker reports values as text, so the entry is found by position
+          if (data?.[index] !== undefined) onPick(index);
+        }}
+        style={styles.picker}
+        {...idProps(testID)}
+        {...pickerSettings(disabled)}
+      >
+        {pickerEntries(data, testID, '#333')}
+      </Picker>
+      {!disabled && (
+        <View style={styles.arrow} pointerEvents="none">
+          <OrvantaIcon name="rollup" size={16} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 40,
+    backgroundColor: style.color.white,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: style.color.borderGray,
+    borderRadius: 2,
+    paddingLeft: 16,
+    justifyContent: 'center',
+  },
+  picker: { height: 40, minWidth: 66, color: '#333' },
+  arrow: {
+    position: 'absolute',
+    top: 12,
+    right: 16,
+    backgroundColor: style.color.white,
+    borderRadius: 8,
+  },
+});
