@@ -42,13 +42,16 @@ describe('Header', () => {
 
 describe('HeaderWithLocation', () => {
   it.each([
-    [{}, []],
-    [{ showBackButton: true }, ['rollUp']],
-    [{ showHamburgerOnLabs: true }, ['hamburgerMenu']],
-    [{ showBackButton: true, showHamburgerOnLabs: true }, ['hamburgerMenu']],
-  ])('with %j shows %j', (props, shown) => {
-    render(<HeaderWithLocation headerTitle="Home, MG Road" {...props} />);
-    expect(['rollUp', 'hamburgerMenu'].filter((id) => screen.queryByTestId(id))).toEqual(shown);
+    [{}, [], [g('location')]],
+    [{ showBackButton: true }, ['rollUp'], [g('rollup'), g('location')]],
+    [{ showHamburgerOnLabs: true }, ['hamburgerMenu'], [g('menu-icon'), g('location')]],
+    [{ showBackButton: true, showHamburgerOnLabs: true }, ['hamburgerMenu'], [g('menu-icon'), g('location')]],
+    [{ showDropDown: true, rowEndViews: Logo }, ['location-drop-down'], [g('location')]],
+  ])('with %j shows %j', (props, shown, drawn) => {
+    const { container } = render(<HeaderWithLocation headerTitle="Home, MG Road" {...props} />);
+    expect(['rollUp', 'hamburgerMenu', 'location-drop-down'].filter((id) => screen.queryByTestId(id))).toEqual(shown);
+    expect(glyphs(container)).toEqual(drawn);
+    expect(container.textContent!.replace(/[\ue900-\ue98d]/g, '')).toBe('rowEndViews' in props ? 'Home, MG RoadLOGO' : 'Home, MG Road');
     expect(screen.getByTestId('locationIcon').getAttribute('aria-label')).toBe('locationIcon');
   });
 

@@ -119,9 +119,12 @@ describe('ProgressiveImageV2', () => {
 });
 
 describe('CachedImage', () => {
-  it('requests nothing without a source', () => {
-    render(<CachedImage />);
+  it('draws the grey placeholder and requests nothing without a source', () => {
+    render(<CachedImage style={{ width: 40, height: 30 }} testID="bare" />);
     expect(views).toHaveLength(0);
+    const box = screen.getByTestId('bare');
+    expect([getComputedStyle(box).width, getComputedStyle(box).height]).toEqual(['40px', '30px']);
+    expect(getComputedStyle(box.firstElementChild!).backgroundColor).toBe('rgb(248, 248, 248)');
     render(<CachedImage source={remote} resizeMode="center" />);
     expect(last()).toMatchObject({ source: remote, resizeMode: 'center' });
   });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { CachingImageView, type NaturalSize } from './CachingImageView';
-import { IMAGE_RESIZE_CONTAIN, isValidImageSource, Styles, type ImageSource } from './imageSources';
+import { IMAGE_RESIZE_CONTAIN, isValidImageSource, type ImageSource } from './imageSources';
+import { PlaceholderBox } from './PlaceholderBox';
 
 export interface ProgressiveImageProps {
   source?: ImageSource;
@@ -21,12 +22,8 @@ function progressiveImage(startHeight: number) {
     const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
 
     if (!isValidImageSource(drawn) || failed) {
-      const { source: _s, defaultSource: _d, style: _st, ...rest } = props;
-      return (
-        <View {...rest} style={style as StyleProp<ViewStyle>}>
-          <View style={Styles.invalidImage} />
-        </View>
-      );
+      const { source: _s, defaultSource: _d, ...rest } = props;
+      return <PlaceholderBox {...rest} />;
     }
 
     const { width: givenWidth, height: _h, aspectRatio: _a, ...restStyle } = flat;
