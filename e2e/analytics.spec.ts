@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 
+type ClickStreamRecord = { event?: { name?: string; page?: string; parentPage?: string } };
+
 test('moving between two screens sends a page view, and the click stream reaches the stand-in in a batch', async ({
   page,
   request,
@@ -9,17 +11,13 @@ test('moving between two screens sends a page view, and the click stream reaches
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
 
+  const received = async () => (await (await request.get('/__control/clickstream')).json()) as ClickStreamRecord[][];
+  const ordersPageView = (batches: ClickStreamRecord[][]) =>
+    batches.flat().find((r) => r.event?.name === 'page_view' && r.event.page === 'My Orders');
+
   // The click stream starts a few seconds after launch and sends on its heartbeat.
-  await expect
-    .poll(
-      async () => {
-        const batches = (await (await request.get('/__control/clickstream')).json()) as unknown[][];
-        return batches.flat().length;
-      },
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThan(0);
-  const batches = (await (await request.get('/__control/clickstream')).json()) as unknown[][];
+  await expect.poll(async () => ordersPageView(await received()) !== undefined, { timeout: 30_000 }).toBe(true);
+  const batches = await received();
   expect(batches.every((batch) => batch.length >= 1 && batch.length <= 10)).toBe(true);
-  expect(JSON.stringify(batches)).toContain('Orders');
+  expect(ordersPageView(batches)?.event?.parentPage).toBe('Home');
 });
