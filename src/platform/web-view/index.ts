@@ -7,3 +7,4 @@ export type {
   WebViewNavigationState,
   WebViewRequest,
 } from './types';
+export { addHardwareBackListener } from './hardwareBack';

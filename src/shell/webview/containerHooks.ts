@@ -1,9 +1,10 @@
 // What both containers do alike: build the page address with the login rule, choose and fade the quote,
 // and listen to the hardware back button.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { _getDeviceID, isGuest, type RootState } from '../../core';
+import { addHardwareBackListener } from '../../platform/web-view';
 import { identityFromState } from './containerLogic';
 import { parseUrlAndAddParams } from './pageAddress';
 import { quoteIndex } from './quotes';
@@ -79,7 +80,7 @@ export function useHardwareBack(handler: () => boolean): { stop(): void } {
   current.current = handler;
   const subscription = useRef<{ remove(): void } | null>(null);
   useEffect(() => {
-    subscription.current = BackHandler.addEventListener('hardwareBackPress', () => current.current());
+    subscription.current = addHardwareBackListener(() => current.current());
     return () => subscription.current?.remove();
   }, []);
   return { stop: () => subscription.current?.remove() };
