@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { abTesting_group, localStore, store } from '../../core';
@@ -13,7 +13,7 @@ import { clearNavigator, setNavigator } from '../navigation/NavigationService';
 import { fakeNavigation } from '../webview/testNavigation';
 import { getKestrovaLink, refreshAB } from './handOverCreators';
 import { handleKVLinks } from './handleKVLinks';
-import { PharmaKVHOC } from './handOverSwitches';
+import { LabsKVHOC, PharmaKVHOC, registerHandOverSwitchScreens } from './handOverSwitches';
 
 const FLAG = 'kv_migration_temp_test2';
 const on = `${FLAG}_true`;
@@ -93,14 +93,20 @@ describe('hand-over home', () => {
     return { ...fake, view, foreground, appStateListeners };
   }
 
-  it('without an A/B answer shows the pharmacy home', () => {
+  it.each<[string, typeof PharmaKVHOC, string, string | undefined, string]>([
+    ['Home tab, no A/B answer yet', PharmaKVHOC, 'HomeNew', undefined, 'usual-HomeNew'],
+    ['labs entry, no A/B answer yet', LabsKVHOC, 'OrvLabsHome', undefined, 'usual-OrvLabsHome'],
+    ['Home tab, flag off', PharmaKVHOC, 'HomeNew', off, 'usual-HomeNew'],
+    ['labs entry, flag on', LabsKVHOC, 'OrvLabsHome', on, 'kv-home'],
+  ])('%s', (_case, Switch, usual, flag, shown) => {
+    registerHandOverSwitchScreens({ [usual]: () => <View testID={`usual-${usual}`} /> });
+    if (flag) setFlag(flag);
     render(
       <Provider store={store as unknown as Store}>
-        <PharmaKVHOC navigation={fakeNavigation('Home').navigation} />
+        <Switch navigation={fakeNavigation('Home').navigation} />
       </Provider>,
     );
-    expect(screen.queryByTestId('kv-home')).toBeNull();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('a changed flag resets to the other home once; the unmounted page resets no more', async () => {

@@ -64,9 +64,17 @@ export function GenericWebViewContainerView(props: GenericWebViewContainerProps)
 
   const onClose = () => (navigation ? navigation.goBack() : NavigationService.reset(navigateToHomeScreen()));
 
-  if (blocked) return null;
   const source = { quoteTexts };
-  const headerTop = headerText && floatingHeader ? CONTAINER_HEADER_HEIGHT : 0;
+  const loadingVIew = () => (
+    <QuoteLoadingView
+      title={quotesTitle(source)}
+      quote={quotes(source)[index]}
+      opacity={opacity}
+      top={headerText && floatingHeader ? CONTAINER_HEADER_HEIGHT : 0}
+    />
+  );
+
+  if (blocked) return null;
   return (
     <View style={styles.page}>
       {headerText && !floatingHeader ? <ContainerHeader title={headerText} floating={false} onBack={onClose} /> : null}
@@ -85,9 +93,7 @@ export function GenericWebViewContainerView(props: GenericWebViewContainerProps)
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadEnd={() => setFirstLoadDone(true)}
         />
-        {firstLoadDone ? null : (
-          <QuoteLoadingView title={quotesTitle(source)} quote={quotes(source)[index]} opacity={opacity} top={headerTop} />
-        )}
+        {firstLoadDone ? null : loadingVIew()}
       </View>
       {headerText && floatingHeader ? <ContainerHeader title={headerText} floating onBack={onClose} /> : null}
     </View>

@@ -104,8 +104,12 @@ export default function WebViewContainer({ navigation }: ScreenProps) {
     }
   };
 
-  if (blocked) return null;
   const source = { languageJson };
+  const shopLoading = () => (
+    <QuoteLoadingView title={quotesTitle(source)} quote={quotes(source)[index]} opacity={opacity} top={headerText ? CONTAINER_HEADER_HEIGHT : 0} />
+  );
+
+  if (blocked) return null;
   return (
     <View style={styles.page}>
       <AppWebView
@@ -127,9 +131,7 @@ export default function WebViewContainer({ navigation }: ScreenProps) {
         onLoadEnd={onLoadEnd}
         onError={() => void onAndroidBackPress()}
       />
-      {!firstLoadDone || isWebLoading ? (
-        <QuoteLoadingView title={quotesTitle(source)} quote={quotes(source)[index]} opacity={opacity} top={headerText ? CONTAINER_HEADER_HEIGHT : 0} />
-      ) : null}
+      {!firstLoadDone || isWebLoading ? shopLoading() : null}
       {headerText ? <ContainerHeader title={headerText} floating onBack={onClose} /> : null}
     </View>
   );

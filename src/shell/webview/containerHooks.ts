@@ -34,7 +34,7 @@ export function usePageAddress(url: unknown, openLogin: () => void): { address: 
     wasGuest.current = guest;
   }, [guest]);
 
-  useEffect(() => {
+  useEffect(function redirectToLoginIfLoginRequired() {
     if (!blocked || redirectedToLogin.current) return;
     redirectedToLogin.current = true;
     openLogin();
@@ -43,7 +43,8 @@ export function usePageAddress(url: unknown, openLogin: () => void): { address: 
   return { address: built.urlWithParam, blocked };
 }
 
-export function startQuoteFade(opacity: Animated.Value): { stop(): void } {
+/** The quote fade: opacity from 1 to 0 in 5000 ms, again and again. */
+export function animate(opacity: Animated.Value): { stop(): void } {
   opacity.setValue(1);
   const loop = Animated.loop(
     Animated.timing(opacity, { toValue: 0, duration: 5000, easing: Easing.linear, useNativeDriver: false }),
@@ -65,7 +66,7 @@ export function useQuote(beforeFade?: () => Promise<unknown>): { index: number; 
     void (async () => {
       const deviceId = await _getDeviceID().catch(() => null);
       await beforeFade?.().catch(() => undefined);
-      if (alive && deviceId) fade = startQuoteFade(opacity);
+      if (alive && deviceId) fade = animate(opacity);
     })();
     return () => {
       alive = false;
