@@ -114,6 +114,12 @@ function componentFor(mounts: string) {
   return navigatorRoutes[mounts] ?? routeScreen(mounts);
 }
 
+// The web-view container turns the swipe back on or off itself, through its route parameter.
+const webViewGestures = ({ route }: { route: { params?: object } }) => {
+  const enabled = (route.params as { backGesturesEnabled?: boolean } | undefined)?.backGesturesEnabled;
+  return enabled === undefined ? {} : { gestureEnabled: enabled };
+};
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The held navigator the navigation service drives: dispatches go to the root of the tree. */
@@ -159,7 +165,12 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         {stackRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={componentFor(route.mounts)} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={componentFor(route.mounts)}
+            options={route.name === 'WebViewContainerScreen' ? webViewGestures : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost, persistor, store } from '../../core';
 import { TextDatabaseProvider, getDatabase } from '../../texts';
 import { analyticsInitializer } from '../../analytics';
+import { AlertHost } from '../../platform/alert';
 import { crashlytics } from '../../platform/crashlytics';
 import { applyDefaultTextStyle } from '../../platform/default-text-style';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -52,6 +53,7 @@ export default function AppRoot() {
           <View style={styles.snackbarOverlay} pointerEvents="box-none">
             <SnackbarHost id={ROOT_SNACKBAR_HOST} />
           </View>
+          <AlertHost />
         </Provider>
       </View>
     </SafeAreaProvider>

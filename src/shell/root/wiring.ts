@@ -1,7 +1,16 @@
 // Connects the pieces that meet only at start: the link router with storage, analytics and payments, and the
-// core's A/B creators with their REST services.
+// core's A/B creators with their REST services, sharing with the platform's clipboard and composers.
 import { Platform } from 'react-native';
-import { _setDeepLinkObject, _setDeeplinkStatus, _setUTM_SOURCE, isGuest, registerABTestingServices } from '../../core';
+import {
+  _setDeepLinkObject,
+  _setDeeplinkStatus,
+  _setUTM_SOURCE,
+  isGuest,
+  registerABTestingServices,
+  setShareServices,
+} from '../../core';
+import { copyToClipboard } from '../../platform/clipboard';
+import { composeMail, composeSms } from '../../platform/composers';
 import {
   AbTesting_group,
   AbTesting_isExpressOrStandard,
@@ -17,6 +26,7 @@ import * as NavigationService from '../navigation/NavigationService';
 
 export function wireShellServices(): void {
   setLanguageSelectionNavigation(NavigationService);
+  setShareServices({ copyToClipboard, composeMail, composeSms });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
   setRouterDeps({
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',

@@ -1,6 +1,6 @@
 // The drawer's content: a header for the customer or the brand title for a guest, then one list of entries.
 import { useEffect, useRef, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   AB_VALUE_KV_MIGRATION_PHASE2,
@@ -15,6 +15,7 @@ import {
 import { OrvantaIcon } from '../../ui';
 import { AppImages, ProgressiveImageV2 } from '../../ui/images';
 import { logEvent } from '../../analytics';
+import { showAlert } from '../../platform/alert';
 import { check_SSO_ABTesting } from '../../services/rest/abTesting';
 import type { ComponentTexts } from '../../texts';
 import { withTexts } from '../../texts';
@@ -85,7 +86,7 @@ export function SideBarView(props: Props) {
       scroll.current?.scrollTo({ y: 0, animated: false });
       navigation.closeDrawer();
     } catch {
-      Alert.alert('error opening browser');
+      showAlert('error opening browser');
     }
   };
 

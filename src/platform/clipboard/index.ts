@@ -1,0 +1,1 @@
+export { copyToClipboard, recordClipboard } from './clipboard';
