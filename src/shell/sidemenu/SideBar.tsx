@@ -16,7 +16,7 @@ import { OrvantaIcon } from '../../ui';
 import { AppImages, ProgressiveImageV2 } from '../../ui/images';
 import { logEvent } from '../../analytics';
 import { showAlert } from '../../platform/alert';
-import { check_SSO_ABTesting } from '../../services/rest/abTesting';
+import { removeRefreshToken } from '../../services/rest/context';
 import type { ComponentTexts } from '../../texts';
 import { withTexts } from '../../texts';
 import * as NavigationService from '../navigation/NavigationService';
@@ -40,7 +40,7 @@ interface Props {
   loggedInStatus?: { response?: unknown; error?: boolean };
   abGroupResponse?: Record<string, { value?: unknown } | undefined> | null;
   isLoggedIn: () => void;
-  labsLogout: () => void;
+  labsLogout: (sessionId: string) => void;
   logout: () => void;
 }
 
@@ -90,12 +90,14 @@ export function SideBarView(props: Props) {
     }
   };
 
-  const signOut = async () => {
+  const signOut = async (sessionId: string) => {
     navigation.closeDrawer();
-    // The labs sign-out reads the session before the app's own sign-out removes it.
-    props.labsLogout();
+    // The labs sign-out gets the session id now, before the app's own sign-out removes it.
+    props.labsLogout(sessionId);
     props.logout();
-    if (await check_SSO_ABTesting().catch(() => false)) await _removeAuthToken();
+    // No token outlives a sign-out, whatever the single-sign-on flag says: a guest must never be
+    // served with the previous customer's token.
+    await Promise.all([_removeAuthToken(), removeRefreshToken()]).catch(() => undefined);
   };
 
   const onMainDataPressed = async (entry: MenuEntry, index: number) => {
@@ -109,7 +111,7 @@ export function SideBarView(props: Props) {
         'Source Page': screenInfo.previousScreenName,
       }),
     ).catch(() => undefined);
-    if (sessionId && (entry.title === SIGN_OUT || entry.defaultTitle === SIGN_OUT)) return signOut();
+    if (sessionId && (entry.title === SIGN_OUT || entry.defaultTitle === SIGN_OUT)) return signOut(sessionId);
     if (entry.screen) {
       if (entry.screen === 'HomeScreen') NavigationService.reset('HomeScreen');
       else if (entry.enableLabABTesting && labsWeb === 'WEBVIEW' && entry.url) chromeFun(entry.url, entry.title, null, null);
@@ -163,7 +165,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   isLoggedIn: () => void dispatchFetch(dispatch, 'isLoggedIn').catch(() => undefined),
-  labsLogout: () => void dispatchFetch(dispatch, 'labsLogout').catch(() => undefined),
+  labsLogout: (sessionId: string) => void dispatchFetch(dispatch, 'labsLogout', sessionId).catch(() => undefined),
   logout: () => void dispatchFetch(dispatch, 'logout').catch(() => undefined),
 });
 

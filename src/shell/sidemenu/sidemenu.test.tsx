@@ -2,9 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { store } from '../../core';
+import { _getAuthToken, _setAuthToken, store } from '../../core';
+import { secureStore } from '../../platform/secure-store';
 import { cleverTapJournal } from '../../platform/clevertap';
-import { menuList, noMenuFlags, type MenuFlags } from './menuEntries';
+import { getSetting } from '../../platform/settings';
+import * as menus from './menuEntries';
+import { menuList, noMenuFlags, type MenuEntry, type MenuFlags } from './menuEntries';
+import menuTable from './menuLists.json';
 import { SideBarView, readMenuFlags } from './SideBar';
 
 const texts = {
@@ -15,7 +19,36 @@ const texts = {
 };
 const flags = (over: Partial<MenuFlags>): MenuFlags => ({ ...noMenuFlags, ...over });
 
+type ListName = keyof typeof menuTable.lists;
+const phaseFlags = {
+  phase2: { KVMigrationABPhase2: true },
+  phase1: { kvMigrationAB: true },
+  none: {},
+} as const;
+const expectedEntry = (name: string): MenuEntry => {
+  const entry = (menuTable.entries as Record<string, MenuEntry>)[name];
+  return entry.url ? { ...entry, url: entry.url.replace('{HOSTNAME}', getSetting('HOSTNAME') ?? '') } : entry;
+};
+
 describe('side menu lists', () => {
+  it.each(
+    Object.entries(menuTable.lists).flatMap(([list, phases]) =>
+      Object.entries(phases).map(([phase, names]) => [list as ListName, phase as keyof typeof phaseFlags, names] as const),
+    ),
+  )('%s under %s', (list, phase, names) => {
+    const build = menus[list] as (t: Record<string, string>, f: MenuFlags) => MenuEntry[];
+    expect(build(menuTable.texts, flags(phaseFlags[phase]))).toEqual(names.map(expectedEntry));
+    // Phase 2 takes precedence over phase 1.
+    if (phase === 'phase2') expect(build(menuTable.texts, flags({ ...phaseFlags.phase1, ...phaseFlags.phase2 }))).toEqual(names.map(expectedEntry));
+  });
+
+  it('shows the gift-card entry between the main and the closing entries only while its flag is on', () => {
+    expect(menus.redeemGiftCardOption(menuTable.texts, flags({}))).toEqual([]);
+    expect(menus.redeemGiftCardOption({}, flags({ redeemGiftCardAB: true }))).toEqual([expectedEntry('Redeem Gift Card')]);
+    const shown = menuList(menuTable.texts, flags({ kvMigrationAB: true, redeemGiftCardAB: true }), false).map((e) => e.title);
+    expect(shown).toEqual(['Sign In', 'My Orders', 'My Lab Bookings', 'My Wallet', 'Redeem Gift Card', 'FAQs', 'Terms and Conditions']);
+  });
+
   it.each<[string, boolean, Partial<MenuFlags>, number]>([
     ['guest, no flag', false, {}, 14],
     ['guest, gift card', false, { redeemGiftCardAB: true }, 15],
@@ -55,7 +88,7 @@ describe('side menu taps', () => {
           loggedInStatus={customer ? { response: { device_id: 'session-1', username: 'Asha', mobile: '9876543210' } } : { error: true }}
           abGroupResponse={ab}
           isLoggedIn={() => calls.push('isLoggedIn')}
-          labsLogout={() => calls.push('labsLogout')}
+          labsLogout={(sessionId) => calls.push(`labsLogout(${sessionId})`)}
           logout={() => calls.push('logout')}
         />
       </Provider>,
@@ -84,7 +117,19 @@ describe('side menu taps', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(17));
     fireEvent.click(screen.getByTestId('side-menu-entry-16'));
     await waitFor(() => expect(calls).toContain('logout'));
-    expect(calls).toEqual(['isLoggedIn', 'labsLogout', 'logout']);
+    expect(calls).toEqual(['isLoggedIn', 'labsLogout(session-1)', 'logout']);
     expect(navigation.closeDrawer).toHaveBeenCalled();
+  });
+
+  it('removes the access and the refresh token at every sign-out, single sign-on or not', async () => {
+    await _setAuthToken(JSON.stringify({ access_token: 'a-1' }));
+    await secureStore.setItem('refresh_token', 'r-1');
+    renderMenu(true);
+    await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(17));
+    fireEvent.click(screen.getByTestId('side-menu-entry-16'));
+    await waitFor(async () => {
+      expect(await _getAuthToken()).toBeFalsy();
+      expect(await secureStore.getItem('refresh_token')).toBeNull();
+    });
   });
 });
