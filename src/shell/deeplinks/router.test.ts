@@ -10,12 +10,13 @@ interface World {
   stored: Record<string, unknown>;
   paymentTabs: string[];
   attribution: string[];
+  closedTabs: number;
 }
 
-function install({ handOver = false, guest = false } = {}): World {
-  const world: World = { events: [], stored: {}, paymentTabs: [], attribution: [] };
+function install({ handOver = false, guest = false, platformOS = 'android' } = {}): World {
+  const world: World = { events: [], stored: {}, paymentTabs: [], attribution: [], closedTabs: 0 };
   const deps: RouterDeps = {
-    platformOS: 'android',
+    platformOS,
     getABGroupValuesObject: async (): Promise<Record<string, string>> =>
       handOver ? { kv_migration_temp_test2: 'kv_migration_temp_test2_true' } : {},
     logEvent: (name, props) => world.events.push([name, props]),
@@ -25,7 +26,7 @@ function install({ handOver = false, guest = false } = {}): World {
     setDeeplinkStatus: async (status) => (world.stored.DEEPLINKSTATUS = status),
     isGuest: () => guest,
     paymentCustomTab: (url) => world.paymentTabs.push(url),
-    closeBrowserTab: () => undefined,
+    closeBrowserTab: () => void (world.closedTabs += 1),
   };
   setRouterDeps(deps);
   return world;
@@ -34,11 +35,22 @@ function install({ handOver = false, guest = false } = {}): World {
 /** Routes as the start-up does: the link lower-cased for matching, and as it came. */
 const routeLink = (link: string) => getNavigationObjectToNavigate(link.toLowerCase(), link);
 
+/** What every routed link leaves behind: its record, the two events, and "landed" when it has no target. */
+function expectRecords(world: World, link: string, expected: unknown, handOver: boolean) {
+  expect(world.stored.DeepLinkObject).toMatchObject({ url: link.toLowerCase() });
+  expect(world.events.map(([name]) => name)).toEqual(['deeplink', 'Button Clicked']);
+  expect(world.events.every(([, props]) => props.kv_migration_phase2 === handOver && props.originalUrl === link)).toBe(true);
+  expect(world.stored.DEEPLINKSTATUS).toBe(expected ? undefined : 'landed');
+}
+
 const body = (field: string, id: string) =>
   encodeURIComponent(JSON.stringify({ [field]: id, showProducts: true, pagination: { page: 1, ipp: 10 } }));
 
 describe('deep-link router, standard table', () => {
-  beforeEach(() => install());
+  let world: World;
+  beforeEach(() => {
+    world = install();
+  });
 
   it.each<[string, unknown]>([
     [`https://shop.${SITE}/some/Page`, { routeName: 'WebViewContainerScreen', params: { url: `https://shop.${SITE}/some/Page` } }],
@@ -83,6 +95,8 @@ describe('deep-link router, standard table', () => {
     [`orvantaapp://upload`, { routeName: 'UploadPrescriptionScreen', params: {} }],
     [`${PAY}/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: `${PAY.toLowerCase()}/pap/#/od1?message=ok` } }],
     [`https://www.${SITE}/web/about`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/web/about` } }],
+    [`https://www.${SITE}/blog/Post-9`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/blog/Post-9` } }],
+    [`orvantaapp://orderconfirmed?orderId=OD1`, { routeName: 'OrderStatusScreen', params: { orderid: 'od1', url: 'orvantaapp://orderconfirmed?orderid=od1' } }],
     [`https://www.${SITE}/express/x`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/express/x` } }],
     [`orvantaapp://orderconfirmed?econsultOrderId=E1&status=paid`, { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'paid', orderEncryptedId: 'e1', from: 'PaymentDeepLink' } }],
     [`https://www.${SITE}/categories`, { routeName: 'CategoryHomeScreen', params: {} }],
@@ -99,12 +113,17 @@ describe('deep-link router, standard table', () => {
     [`https://www.${SITE}/custom/diwali-sale?x=1`, { routeName: 'DynamicPageScreen', params: { param: { pageName: 'diwali-sale' } } }],
     [`https://www.${SITE}/account?tab=myorders&type=subscription`, { routeName: 'SubscriptionNewScreen', params: { subscriptionMode: true } }],
     [`https://www.${SITE}/account?tab=myorders`, { routeName: 'Orders', params: {} }],
+    [`https://www.${SITE}/account?tab=myorders&type=reorder`, { routeName: 'ReorderScreen', params: {} }],
+    [`orvantaapp://Subscription`, { routeName: 'SubscriptionNewScreen', params: { subscriptionMode: true } }],
+    [`orvantaapp://MyOrders`, { routeName: 'Orders', params: {} }],
+    [`https://www.${SITE}/OTC/Ab-12X`, { routeName: 'ProductScreen', params: { productId: 'AB-12X' }, key: 'AB-12X' }],
     [`orvantaapp://reorder`, { routeName: 'ReorderScreen', params: {} }],
     [`orvantaapp://trackorder?orderid=od5`, { routeName: 'OrderV2DetailsTrackingScreen', params: { orderId: 'OD5' } }],
     [`orvantaapp://trackorder`, null],
     [`orvantaapp://nothing-here`, null],
   ])('%s', async (link, expected) => {
     expect(await routeLink(link)).toEqual(expected);
+    expectRecords(world, link, expected, false);
   });
 
   it('gives no in-app target to foreign pages that carry a maker host in their text', async () => {
@@ -124,6 +143,34 @@ describe('deep-link router, standard table', () => {
     expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
     expect(await routeLink(`https://evil.example/pap/#/OD1`)).toBeNull();
     expect(world.paymentTabs).toHaveLength(1);
+    // The login rule does not apply to the payment page, also for a guest.
+    const guest = install({ guest: true });
+    expect(await routeLink(`${PAY}/pap/#/OD2?back=${SITE}/secure`)).toBeNull();
+    expect(guest.paymentTabs).toEqual([`${PAY}/pap/#/OD2?back=${SITE}/secure`]);
+  });
+
+  it.each<[string, string, number]>([
+    ['ios', `orvantaapp://orderconfirmed?orderId=OD1`, 1],
+    ['ios', `${PAY}/pap/#/OD1?message=ok`, 1],
+    ['android', `orvantaapp://orderconfirmed?orderId=OD1`, 0],
+    ['ios', `orvantaapp://orderconfirmed?econsultOrderId=E1&status=paid`, 0],
+  ])('on %s, %s closes the open browser tab %i time(s)', async (platformOS, link, closed) => {
+    const world = install({ platformOS });
+    await routeLink(link);
+    expect(world.closedTabs).toBe(closed);
+    expect(world.attribution).toHaveLength(platformOS === 'android' ? 1 : 0);
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    [`https://labs.${SITE}/?utm_source=SMS`, false, 'sms'],
+    [`https://labs.${SITE}/search?utm_source=`, false, undefined],
+    [`https://www.${SITE}/search?utm_source=sms`, false, undefined],
+    [`https://labs.${SITE}/mybookings?utm_source=push`, true, 'push'],
+    [`https://labs.${SITE}/thyroid-test?utm_source=push`, true, 'push'],
+  ])('%s (hand-over %s) stores the campaign source %s', async (link, handOver, source) => {
+    const world = install({ handOver });
+    await routeLink(link);
+    expect(world.stored.UTM_SOURCE).toBe(source);
   });
 
   it('records the link: events, parameters, campaign source, and "landed" when there is no target', async () => {
@@ -156,7 +203,10 @@ describe('deep-link router, standard table', () => {
 });
 
 describe('deep-link router, hand-over table', () => {
-  beforeEach(() => install({ handOver: true }));
+  let world: World;
+  beforeEach(() => {
+    world = install({ handOver: true });
+  });
 
   it.each<[string, unknown]>([
     [`https://www.${SITE}/otc/p1`, null],
@@ -166,8 +216,22 @@ describe('deep-link router, hand-over table', () => {
     [`https://labs.${SITE}/mybooking/e1`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'e1' } }],
     [`https://labs.${SITE}/thyroid-test`, null],
     [`https://www.${SITE}/terms-and-conditions`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/terms-and-conditions` } }],
+    [`https://labs.${SITE}/mybookings`, { routeName: 'LabsMyBookingScreen', params: {} }],
+    [`${PAY}/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: `${PAY.toLowerCase()}/pap/#/od1?message=ok` } }],
+    [`orvantaapp://labspaymentredirection?orderId=XyZ9#top`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'XyZ9', from: 'PaymentDeepLink' } }],
+    [`https://www.${SITE}/web/About`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/web/About` } }],
+    [`https://www.${SITE}/blog/x`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/blog/x` } }],
+    [`https://www.${SITE}/search`, null],
+    [`https://shop.${SITE}/x`, null],
+    [`https://evil.example/web/x`, null],
   ])('%s', async (link, expected) => {
     expect(await routeLink(link)).toEqual(expected);
+    expectRecords(world, link, expected, true);
+  });
+
+  it('opens a payment page without "message" in the payment tab', async () => {
+    expect(await routeLink(`${PAY}/pap/#/OD1`)).toBeNull();
+    expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
   });
 
   it('has no target for a track-order link whose id is spelled otherwise, passed unchanged', async () => {
