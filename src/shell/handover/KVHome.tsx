@@ -48,6 +48,10 @@ export function KVHome({ navigation }: ScreenProps) {
   const mounted = useRef(true);
   // Read when the page is first shown and kept while it stays mounted.
   const firstSeen = useRef(firstSeenValues(store.getState())).current;
+  // The flag value this page last saw, and its refreshes one after the other: two quick returns to the
+  // foreground must not both find the first-seen value changed and reset the stack twice.
+  const seenFlag = useRef(firstSeen.previous);
+  const refreshes = useRef<Promise<unknown>>(Promise.resolve());
 
   const fetchLinkIntoSlot = async () => {
     const link = (await dispatch(getKestrovaLink.fetchCall())) as HandOverLink | undefined;
@@ -64,12 +68,15 @@ export function KVHome({ navigation }: ScreenProps) {
     const blur = navigation.addListener('didBlur', () => setFocused(false));
     const appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
-      void (async () => {
-        const guestId = String(await getUniqueId());
-        await dispatch(
-          refreshAB.fetchCall(AbValueRefreshQuery, { abGroup: 'sf', guestId, id: firstSeen.mobile }, firstSeen.previous),
-        );
-      })().catch(() => undefined);
+      refreshes.current = refreshes.current
+        .then(async () => {
+          const guestId = String(await getUniqueId());
+          await dispatch(
+            refreshAB.fetchCall(AbValueRefreshQuery, { abGroup: 'sf', guestId, id: firstSeen.mobile }, seenFlag.current),
+          );
+          seenFlag.current = firstSeenValues(store.getState()).previous;
+        })
+        .catch(() => undefined);
       void checkAndShowAppUpdateDialog().catch(() => undefined);
     });
     return () => {

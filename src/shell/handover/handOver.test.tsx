@@ -114,8 +114,14 @@ describe('hand-over home', () => {
     setAbValue('sf', FLAG, off);
     const { view, foreground, appStateListeners } = mountHome();
     await screen.findByTestId('kv-home-banner');
+    const queries = vi.spyOn(refreshAB, 'fetchQuery');
+    // Two quick returns (as a system dialog causes) before the reset has unmounted the page.
     foreground();
-    await waitFor(() => expect(resets()).toEqual(['HomeScreen']));
+    foreground();
+    await waitFor(() => expect(queries).toHaveBeenCalledTimes(2));
+    await queries.mock.results[1].value;
+    await act(async () => undefined);
+    expect(resets()).toEqual(['HomeScreen']);
     // The reset unmounts the page, and with it its app-state listener.
     view.unmount();
     expect(appStateListeners).toHaveLength(0);
