@@ -35,7 +35,17 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
   await expect(page.getByTestId('tab-Categories')).toContainText('Wellness');
 });
 
-test('a launch link opens its screen above home', async ({ page }) => {
-  await page.goto('/?deeplink=' + encodeURIComponent('orvantaapp://search'));
-  await expect(page.getByTestId('placeholder-SearchAndAddMedicinesScreen')).toBeVisible();
-});
+for (const [address, route, params] of [
+  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', '{'],
+  ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), 'ProductScreen', '"productId":"ABC12"'],
+  ['/otc/Abc12', 'ProductScreen', '"productId":"ABC12"'],
+]) {
+  test(`a launch link opens its screen above home: ${address}`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
+    // Home is in place beneath the target.
+    await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
+    await expect(page.getByTestId('placeholder-Home')).toBeHidden();
+  });
+}
