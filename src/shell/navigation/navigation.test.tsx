@@ -53,6 +53,27 @@ describe('navigation service before a navigator is held', () => {
   });
 });
 
+describe('navigation service with a navigator held', () => {
+  it('keeps the held navigator when handed none, and ignores calls without a name, key or action', () => {
+    const actions: unknown[] = [];
+    NavigationService.setNavigator({ dispatch: (a) => void actions.push(a), getRootState: () => undefined });
+    NavigationService.setNavigator(null);
+    NavigationService.navigate('');
+    NavigationService.reset('');
+    NavigationService.pop('', {});
+    NavigationService.replace('');
+    NavigationService.setParams('', { a: 1 });
+    NavigationService.setTopLevelNavigator(undefined);
+    expect(actions).toEqual([]);
+    NavigationService.reset('HomeScreen');
+    NavigationService.justPop(3);
+    expect(actions).toEqual([
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'HomeScreen' }] } }),
+      expect.objectContaining({ type: 'POP', payload: { count: 3 } }),
+    ]);
+  });
+});
+
 describe('navigating by name across the navigators', () => {
   it('resolves tab, top-tab, drawer and stack names from anywhere', async () => {
     await mountApp();
