@@ -3,13 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { RESET_REDUCER, store } from '../../core';
+import { createRecordingCrashlytics, useCrashlyticsBackend } from '../../platform/crashlytics';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GuestMobileInput } from './GuestMobileInput';
 import { CrashCouponBlock } from './CrashCouponBlock';
 
-function Boom(): never {
-  throw new Error('render failed');
+let broken = true;
+function Boom() {
+  if (broken) throw new Error('render failed');
+  return null;
 }
 
 function renderCrash() {
@@ -37,21 +40,38 @@ describe('crash boundary', () => {
       return realDispatch(action as never);
     }) as typeof store.dispatch);
 
+    const crashReports = createRecordingCrashlytics();
+    useCrashlyticsBackend(crashReports);
+    const reported = () =>
+      crashReports.calls.filter((c) => c.op === 'recordError' && (c.args[0] as Error).message === 'render failed');
+    store.dispatch({ type: 'RESPONSE_getHomePageLayout', payload: { page: 'home' } });
+    store.dispatch({ type: 'RESPONSE_discountPerColor', payload: { red: 1 } });
+
     renderCrash();
     expect(screen.getByTestId('crash-screen')).toBeTruthy();
+    await vi.waitFor(() => expect(reported().length).toBeGreaterThan(0));
+    expect(reported()).toHaveLength(1);
     expect(screen.getByText('Sorry, there is a technical issue')).toBeTruthy();
     // A guest (no session) sees no customer subtitle.
     expect(screen.queryByTestId('crash-subtitle')).toBeNull();
 
+    broken = false;
     await act(async () => {
       fireEvent.click(screen.getByTestId('crash-go-home'));
     });
     expect(seen).toContain(RESET_REDUCER);
+    // The reset keeps the home layout and drops what is not on its keep-list.
+    expect(store.getState().getHomePageLayout.response).toEqual({ page: 'home' });
+    expect(store.getState().discountPerColor.response).not.toEqual({ red: 1 });
     expect(dispatched).toContainEqual(
       expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'HomeScreen' }] }) }),
     );
     spy.mockRestore();
     unsubscribe();
+    expect(reported()).toHaveLength(1);
+    expect(screen.queryByTestId('crash-screen')).toBeNull();
+    useCrashlyticsBackend(undefined);
+    broken = true;
   });
 });
 
