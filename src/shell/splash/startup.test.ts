@@ -61,7 +61,7 @@ describe('start-up', () => {
     const { deps, calls } = recordingDeps();
     await runStartup(deps, { mobile: '9876543210' });
     await settle();
-    const main = calls.filter((c) => !/^(reset|setLanguagePopup|removeAB|userRegIdSync|getAuthToken|logUserInfo)/.test(c));
+    const main = calls.filter((c) => !/^(reset(Last|Page)|setLanguagePopup|removeAB|userRegIdSync|getAuthToken|logUserInfo)/.test(c));
     expect(main).toEqual([
       'getDeepLink',
       'setDeeplinkStatus("started")',
@@ -75,6 +75,7 @@ describe('start-up', () => {
       'shouldRefreshLanguageJson',
       'launchQuery(true, {"abGroup":"sf","guestId":"guest-1","id":"9876543210","shouldRefreshLanguageJson":true})',
       'hideLaunchScreen',
+      'resetTo("HomeScreen")',
       'doNavigation({"routeName":"CartScreen"})',
     ]);
     expect(calls.indexOf('resetTo("HomeScreen")')).toBeLessThan(calls.indexOf('doNavigation({"routeName":"CartScreen"})'));
@@ -97,6 +98,21 @@ describe('start-up', () => {
     );
     expect(calls).toContain('forceLogoutUser');
     expect(calls).not.toContain('doNavigation');
+  });
+
+  it.each<[string | null, string | null, boolean]>([
+    ['session-1', null, true],
+    ['session-1', 'token', false],
+    [null, null, false],
+    [null, 'token', false],
+  ])('session id %s and access token %s: logged out %s', async (deviceId, token, loggedOut) => {
+    const { deps, calls } = recordingDeps({
+      getDeviceID: () => Promise.resolve(deviceId),
+      getAuthToken: () => Promise.resolve(token),
+    });
+    await runStartup(deps, {});
+    await settle();
+    expect(calls.includes('forceLogoutUser')).toBe(loggedOut);
   });
 
   it('does not stay on the launch image when the launch query hangs', async () => {
