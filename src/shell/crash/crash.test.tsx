@@ -118,3 +118,15 @@ describe('crash coupon block', () => {
     expect(screen.queryByTestId('crash-mobile-input')).toBeNull();
   });
 });
+
+describe('crash creators against the stand-in', () => {
+  it('offer a guest the coupon and take a ten-digit number', async () => {
+    const { crashCouponCode, submitMobileGuestCrash } = await import('./crashCreators');
+    await store.dispatch(crashCouponCode.fetchCall());
+    expect(store.getState().crashCouponCode).toMatchObject({ error: false, response: { crashCouponCode: 'SORRY10' } });
+    await store.dispatch(submitMobileGuestCrash.fetchCall('9876543210'));
+    expect(store.getState().submitMobileGuestCrash).toMatchObject({ error: false, response: { status: 'submitted' } });
+    await store.dispatch(submitMobileGuestCrash.fetchCall('98765'));
+    expect(store.getState().submitMobileGuestCrash.error).toBe(true);
+  });
+});
