@@ -54,7 +54,8 @@ export function MyOrderTabNavigator() {
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const hiddenBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };
 
-export function HomeBottomNav() {
+/** Both bottom tab bars share their settings, press logging and icons; only the tabs differ. */
+function HomeTabs({ children }: { children: React.ReactNode }) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -62,27 +63,30 @@ export function HomeBottomNav() {
       screenOptions={tabBarOptions}
       screenListeners={tabPressListeners}
     >
+      {children}
+    </Tabs.Navigator>
+  );
+}
+
+export function HomeBottomNav() {
+  return (
+    <HomeTabs>
       <Tabs.Screen name="Home" component={routeScreen('HomeNew', inDrawer)} />
       <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome', inDrawer)} options={hiddenBar} />
       <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome', inDrawer)} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
       <Tabs.Screen name="Cart" component={routeScreen('CartHOC', inDrawer)} options={hiddenBar} />
-    </Tabs.Navigator>
+    </HomeTabs>
   );
 }
 
 export function HomeBottomNavNew() {
   return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      safeAreaInsets={noInsets}
-      screenOptions={tabBarOptions}
-      screenListeners={tabPressListeners}
-    >
+    <HomeTabs>
       <Tabs.Screen name="Home" component={routeScreen('PharmaKVHOC', inDrawer)} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
       <Tabs.Screen name="FAQ" component={routeScreen('MigrationFAQs', inDrawer)} />
-    </Tabs.Navigator>
+    </HomeTabs>
   );
 }
 
