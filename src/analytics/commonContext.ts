@@ -1,7 +1,12 @@
 // The common context every event and page view carries, read from the stored keys.
 import { Platform } from 'react-native';
+import { getABGroupValuesObject } from './builders/getABGroupValuesObject';
 import {
+  _getABTestingFlavour,
   _getDeepLinkObject,
+  _getDeviceID,
+  _getDiscountPercentageColor,
+  _getSelectedLanguage,
   _getFcId,
   _getFcType,
   _getMobile,
@@ -25,6 +30,37 @@ export function orDefault<T>(value: unknown, fallback: T): unknown {
 
 export function platformName(): 'IOS' | 'Android' {
   return Platform.OS === 'ios' ? 'IOS' : 'Android';
+}
+
+/** What events and page views both read first: language, session, A/B values and colours. */
+export interface SharedValues {
+  language: unknown;
+  sessionId: unknown;
+  flavour: unknown;
+  platform: 'IOS' | 'Android';
+  abValues: Record<string, unknown>;
+  discountColour: unknown;
+}
+
+export async function readSharedValues(): Promise<SharedValues> {
+  const language = await _getSelectedLanguage();
+  const sessionId = await _getDeviceID();
+  const flavour = await _getABTestingFlavour();
+  const abValues = (await getABGroupValuesObject()) as Record<string, unknown>;
+  const discountColour = await _getDiscountPercentageColor();
+  return { language, sessionId, flavour, platform: platformName(), abValues, discountColour };
+}
+
+/** The fields both records carry in the same place: login state, the fixed search marks, language, A/B values. */
+export function sharedFields(shared: SharedValues, later: LaterValues): EventProperties {
+  return {
+    loggedIn: Boolean(shared.sessionId),
+    abqev: 'New Search',
+    abqev1: 'New',
+    Language: orDefault(shared.language, 'en'),
+    'Standard delivery': orDefault(later.standardDelivery, null),
+    ...shared.abValues,
+  };
 }
 
 let otaLabelRead = false;

@@ -1,15 +1,10 @@
 // The one entry point of every analytics event: adds the common context and hands the event to the
 // engagement service, the click stream and the goal mapping.
 import { CleverTap } from '../platform/clevertap';
-import { getABGroupValuesObject } from './builders/getABGroupValuesObject';
 import { clickStreamTracker } from './clickstream/clickStreamTracker';
 import { ovTxnPropConverter } from './clickstream/ovTxnPropConverter';
-import { APP_TYPE, closingBlocks, orDefault, platformName, readLaterValues, tailBlock } from './commonContext';
+import { APP_TYPE, closingBlocks, orDefault, readLaterValues, readSharedValues, sharedFields, tailBlock } from './commonContext';
 import {
-  _getABTestingFlavour,
-  _getDeviceID,
-  _getDiscountPercentageColor,
-  _getSelectedLanguage,
   getLastActionTime,
   getLastPageSource,
   getPageSource,
@@ -41,14 +36,9 @@ export async function logEvent(name: string, properties: EventProperties = {}): 
   try {
     const now = Date.now();
     const timeToAction = now - Number((await getLastActionTime()) ?? 0);
-    const language = await _getSelectedLanguage();
     const pageSource = await getPageSource();
     const lastPageSource = await getLastPageSource();
-    const flavour = await _getABTestingFlavour();
-    const sessionId = await _getDeviceID();
-    const platform = platformName();
-    const abValues = await getABGroupValuesObject();
-    const discountColour = await _getDiscountPercentageColor();
+    const shared = await readSharedValues();
     await setLastActionTime(String(now));
     const later = await readLaterValues();
 
@@ -58,16 +48,11 @@ export async function logEvent(name: string, properties: EventProperties = {}): 
       'Source Page': orDefault(pageSource, null),
       'Source Event': orDefault(later.eventSource, null),
       'Last Page Source': orDefault(lastPageSource, null),
-      platform,
+      platform: shared.platform,
       app_type: APP_TYPE,
-      abFlovour: orDefault(flavour, ''),
-      discountPercentageColor: orDefault(discountColour, null),
-      loggedIn: Boolean(sessionId),
-      abqev: 'New Search',
-      abqev1: 'New',
-      Language: orDefault(language, 'en'),
-      'Standard delivery': orDefault(later.standardDelivery, null),
-      ...abValues,
+      abFlovour: orDefault(shared.flavour, ''),
+      discountPercentageColor: orDefault(shared.discountColour, null),
+      ...sharedFields(shared, later),
       timeToAction,
       ...tailBlock(later),
       ...closingBlocks(later),

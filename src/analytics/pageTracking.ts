@@ -1,16 +1,11 @@
 // Page views: every navigation change is logged under the page name of its route, and moves the page context on.
 import { CleverTap } from '../platform/clevertap';
-import { getABGroupValuesObject } from './builders/getABGroupValuesObject';
 import { asRecord, decodeBody, isPresent } from './builders/values';
 import { clickStreamTracker } from './clickstream/clickStreamTracker';
 import { ovTxnPropConverter } from './clickstream/ovTxnPropConverter';
-import { APP_TYPE, closingBlocks, orDefault, platformName, readLaterValues, tailBlock } from './commonContext';
+import { APP_TYPE, closingBlocks, orDefault, readLaterValues, readSharedValues, sharedFields, tailBlock } from './commonContext';
 import {
-  _getABTestingFlavour,
   _getDeeplinkStatus,
-  _getDeviceID,
-  _getDiscountPercentageColor,
-  _getSelectedLanguage,
   _removeDeeplinkStatus,
   _setABTestingFlavour,
   _setDeeplinkStatus,
@@ -41,29 +36,19 @@ export async function logPageView(route?: string, properties: EventProperties = 
     const now = Date.now();
     const timeToAction = now - Number((await getLastPageViewTime()) ?? 0);
     const leftPage = await getPageSource();
-    const language = await _getSelectedLanguage();
-    const sessionId = await _getDeviceID();
-    const flavour = await _getABTestingFlavour();
-    const platform = platformName();
-    const abValues = await getABGroupValuesObject();
-    const discountColour = await _getDiscountPercentageColor();
+    const shared = await readSharedValues();
     const later = await readLaterValues();
 
     const record: EventProperties = {
       ...(pageName !== undefined ? { 'Page Title': pageName } : {}),
       event_source: 'orvanta',
-      platform,
+      platform: shared.platform,
       app_type: APP_TYPE,
-      abFlovour: orDefault(flavour, ''),
-      discountPercentageColor: orDefault(discountColour, null),
+      abFlovour: orDefault(shared.flavour, ''),
+      discountPercentageColor: orDefault(shared.discountColour, null),
       'Source Page': orDefault(leftPage, null),
       'Source Event': orDefault(later.eventSource, null),
-      loggedIn: Boolean(sessionId),
-      abqev: 'New Search',
-      abqev1: 'New',
-      Language: orDefault(language, 'en'),
-      'Standard delivery': orDefault(later.standardDelivery, null),
-      ...abValues,
+      ...sharedFields(shared, later),
       timeToAction,
       ...properties,
       ...tailBlock(later),
