@@ -14,3 +14,4 @@ export * from './network';
 export * from './graphql';
 export * from './crash';
 export * from './ab';
+export * from './features';

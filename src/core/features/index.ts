@@ -1,0 +1,1 @@
+export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
