@@ -50,7 +50,7 @@ export const PERSISTED_SHAPES: Readonly<Record<string, Check>> = {
   labsCartLocation: local(),
   selectedLabsCreatorConsultOrder: local(),
   setLabsLeadsData: local(),
-  abTesting_group: fetched(dictionary(record())),
+  abTesting_group: fetched(record()),
   getLanguageJson: fetched(record({ lang_JSON: dictionary(text), code: text })),
   getPrimaryCustomerDetails: fetched(record({ id: textOrNumber })),
   getAddedPatients: fetched(),
