@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gql } from '@apollo/client';
 import { createGraphQlClient, createLinkChain } from '../../src/core/graphql/client';
-import { registerTokenRefresher, type TokenRefresher } from '../../src/core/graphql/tokenRefresh';
+import { clearRefreshHistory, registerTokenRefresher, type TokenRefresher } from '../../src/core/graphql/tokenRefresh';
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../../src/core/storage';
 import { setUpRoad, type Road } from '../../src/core/network/roadFixture';
 import { createMemorySecureStore, useSecureStore } from '../../src/platform/secure-store';
@@ -170,7 +170,8 @@ function resendsOf(gateway: Gateway, n: number): Sent[] {
 
 const OPERATIONS = Array.from({ length: 10 }, (_, i) => i);
 
-
+// Tokens repeat from case to case here; a process would never see the same one twice.
+beforeEach(() => clearRefreshHistory());
 afterEach(() => {
   registerTokenRefresher(undefined);
   useSecureStore(undefined);
