@@ -115,12 +115,13 @@ let refreshCalls = 0;
 let logouts = 0;
 let loginScreens = 0;
 let refuse = false;
+let refreshGate: Promise<void> = Promise.resolve();
 
 // Records what the login subsystem's refresh creator would do, on success and on refusal.
 function recordingRefresher(gateway: Gateway): TokenRefresher {
   return async () => {
     refreshCalls += 1;
-    await Promise.resolve();
+    await refreshGate;
     if (refuse) {
       road.setState({ postRefreshToken: { isFetching: false, response: { message: 'refused' }, error: true } });
       await _removeAuthToken();
@@ -148,6 +149,7 @@ async function setUp(hashKnown: boolean): Promise<Gateway> {
   logouts = 0;
   loginScreens = 0;
   refuse = false;
+  refreshGate = Promise.resolve();
   return gateway;
 }
 
@@ -257,6 +259,33 @@ describe('refresh scenarios', () => {
     expect(await old).toMatchObject({ ok: true });
     expect(refreshCalls).toBe(2);
     expect(logouts).toBe(1);
+  });
+});
+
+describe('answers of an earlier session', () => {
+  it.each([
+    ['after the new session refreshed', false],
+    ['while the new session refreshes', true],
+  ])('a late expired answer sent before a logout and a new login is not resent (%s)', async (_name, duringRefresh) => {
+    const gateway = await setUp(true);
+    gateway.hold = (request) => request.n === 0;
+    const old = run(gateway, 0);
+    await settle();
+    // A plain logout, then another login: a token no refresh produced.
+    await _setAuthToken(JSON.stringify({ access_token: 'at-other-login' }));
+    let open!: () => void;
+    if (duringRefresh) refreshGate = new Promise<void>((resolve) => (open = resolve));
+    const fresh = run(gateway, 1);
+    await settle();
+    if (!duringRefresh) expect(await fresh).toMatchObject({ ok: true });
+    for (const held of gateway.held) held.release();
+    await settle();
+    if (duringRefresh) open();
+    expect(await old).toEqual({ n: 0, ok: false, first: 'TokenExpiredError' });
+    expect(await fresh).toMatchObject({ ok: true });
+    expect(refreshCalls).toBe(1);
+    // The earlier session's request never went out with the new session's token.
+    expect(gateway.sent.filter((s) => s.n === 0).map((s) => s.token)).toEqual(['at-0']);
   });
 });
 

@@ -67,9 +67,10 @@ async function refreshOnce(): Promise<'Success'> {
   }
   if (!refresher) throw 'error';
   const from = await currentAccessToken();
-  const settle = (next: unknown): 'Success' => {
+  const settle = async (next: unknown): Promise<'Success'> => {
     if (typeof next === 'string' && next) {
-      if (from) successors.set(from, next);
+      // What the next requests will carry: the stored token, which the refresher wrote.
+      if (from) successors.set(from, (await currentAccessToken()) ?? next);
       remember(successors);
       return 'Success';
     }
@@ -117,7 +118,11 @@ export async function renewAfterExpiry(sent: string | undefined): Promise<'Succe
     seen.add(latest);
     latest = successors.get(latest)!;
   }
-  if (pending && latest === sent) return pending;
+  if (pending && latest === sent) {
+    // Judged again once it settles: it may be another session's refresh, which must not resend this request.
+    await pending.catch(() => undefined);
+    return renewAfterExpiry(sent);
+  }
   const current = await currentAccessToken();
   if (latest !== sent) {
     if (current === latest) return 'Success';
