@@ -57,8 +57,9 @@ export abstract class FetchableSlice {
   }
 
   /**
-   * A dispatch whose actions are dropped once a logout or reset happened after this call. The app's store
-   * already runs every store action this way; this is for dispatches that reach a creator another way.
+   * A dispatch whose actions reach only the slices kept by any logout or reset that happened after this call.
+   * The app's store already runs every store action this way; this is for dispatches that reach a creator
+   * another way.
    */
   sessionDispatch<D extends (action: never) => unknown>(dispatch: D): D {
     return sessionScopedDispatch(dispatch);

@@ -1,17 +1,36 @@
 // A store-wide reset (logout, crash-screen reset) starts a new session. A creator's store action captures the
-// session it started in; anything it dispatches after a reset is dropped, so a late answer can never write the
-// previous user's data into the fresh state.
+// session it started in; what it dispatches after a reset reaches only the slices that every reset since then
+// kept. A late answer thus never writes the previous user's data into a cleared slice, while a kept slice (whose
+// data belongs to no one customer, or survives the crash reset anyway) still gets its answer and does not stay
+// marked as fetching.
 import type { SliceAction } from './types';
 
 let epoch = 0;
+// The keep-list of each reset, by the session it ended: keptAt[n] is what the reset that ended session n kept.
+const keptAt: ReadonlySet<string>[] = [];
 
 export function currentSessionEpoch(): number {
   return epoch;
 }
 
-/** Called by the root reducer when it applies a store-wide reset. */
-export function startNewSession(): void {
+/** Called by the root reducer when it applies a store-wide reset, with the keys that reset keeps. */
+export function startNewSession(kept: ReadonlySet<string> = new Set()): void {
+  keptAt[epoch] = kept;
   epoch += 1;
+}
+
+/**
+ * The slices an action started in the given session may still write: every key when no reset happened since,
+ * otherwise the keys that each of those resets kept.
+ */
+export function keysWritableFrom(started: number): ReadonlySet<string> | 'all' {
+  if (started >= epoch) return 'all';
+  let writable: Set<string> | undefined;
+  for (let n = Math.max(started, 0); n < epoch; n += 1) {
+    const kept = keptAt[n] ?? new Set<string>();
+    writable = writable ? new Set([...writable].filter((key) => kept.has(key))) : new Set(kept);
+  }
+  return writable ?? new Set();
 }
 
 /** True when the action was started in an earlier session than the current one. */

@@ -1,6 +1,7 @@
-// The one request chain of all GraphQL traffic: error rules, then headers, then persisted queries (hashed
-// queries by GET), then HTTP to the gateway. Each call gets a fresh client and cache; nothing is answered
-// from a cache.
+// The one request chain of all GraphQL traffic: error rules, then persisted queries (hashed queries by GET),
+// then headers, then HTTP to the gateway. The headers are built right before each attempt goes out, so the
+// persisted-query step's resend with the full text also carries the token stored at that moment, not the one
+// of the first attempt. Each call gets a fresh client and cache; nothing is answered from a cache.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchResult, type Operation, type NextLink } from '@apollo/client';
 import { onError } from '@apollo/client/link/error';
 import { setContext } from '@apollo/client/link/context';
@@ -12,8 +13,8 @@ import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
 import { showErrorSnackBar } from '../snackbar';
 import { applyErrorRules } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
-import { getGraphQlOptions } from './headers';
-import { getAccessToken, promiseToObservable } from './tokenRefresh';
+import { bearerOf, getGraphQlOptions } from './headers';
+import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
 import type { GraphQlError } from './types';
 
 export const GRAPHQL_CLIENT_NAME = 'QN android';
@@ -35,8 +36,9 @@ function refreshAndResend(
 ): Observable<FetchResult> {
   return new Observable<FetchResult>((observer) => {
     let resent: { unsubscribe(): void } | undefined;
-    const refreshing = promiseToObservable(getAccessToken()).subscribe({
-      // The resend starts at the header step, so the new bearer token goes out; its outcome skips the rules.
+    const sent = (operation.getContext() as { sentAccessToken?: string }).sentAccessToken;
+    const refreshing = promiseToObservable(renewAfterExpiry(sent)).subscribe({
+      // The resend passes the header step again, so the current bearer token goes out; its outcome skips the rules.
       next: () => {
         resent = forward(operation).subscribe(observer);
       },
@@ -67,7 +69,11 @@ export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLi
     if (refresh) return refreshAndResend(operation, forward, response, networkError);
     return undefined;
   });
-  const headerStep = setContext((operation) => getGraphQlOptions(operation.operationName));
+  // Records the token each attempt went out with, so an expired answer can be told from one that came late.
+  const headerStep = setContext(async (operation) => {
+    const options = await getGraphQlOptions(operation.operationName);
+    return { ...options, sentAccessToken: bearerOf(options.headers) };
+  });
   const persistedQueryStep = createPersistedQueryLink({ sha256, useGETForHashedQueries: true });
   const send = options.fetch;
   const httpStep = new HttpLink({
@@ -75,7 +81,7 @@ export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLi
     // Bounded like the REST road, so that no screen waits for ever on a gateway that does not answer.
     fetch: (uri, init) => fetchWithTimeout(String(uri), init ?? {}, REQUEST_TIMEOUT_MS, send),
   });
-  return ApolloLink.from([errorStep, headerStep, persistedQueryStep, httpStep]);
+  return ApolloLink.from([errorStep, persistedQueryStep, headerStep, httpStep]);
 }
 
 let sharedChain: ApolloLink | undefined;

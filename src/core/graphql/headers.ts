@@ -11,7 +11,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function accessTokenOf(stored: string | undefined | null): string | undefined {
+/** The access token of a stored `AuthToken` text, when it holds one. */
+export function accessTokenOf(stored: string | undefined | null): string | undefined {
   if (!stored) return undefined;
   try {
     const record = JSON.parse(stored) as { access_token?: unknown } | null;
@@ -23,6 +24,12 @@ function accessTokenOf(stored: string | undefined | null): string | undefined {
 
 export function getABHeaders(): Promise<string> {
   return getABTestValues();
+}
+
+/** The token a built `authorization` header carries. */
+export function bearerOf(headers: Record<string, string>): string | undefined {
+  const value = headers.authorization;
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
 }
 
 export async function getGraphQlOptions(operationName?: string): Promise<{ headers: Record<string, string> }> {

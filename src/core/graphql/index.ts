@@ -1,7 +1,14 @@
 export { createGraphQlClient, createLinkChain, graphQlEndpoint, GRAPHQL_CLIENT_NAME } from './client';
 export type { GraphQlTransportOptions } from './client';
 export { getGraphQlOptions, getABHeaders, MERGE_CART_OPERATION } from './headers';
-export { getAccessToken, promiseToObservable, registerTokenRefresher, REFRESH_TOKEN_KEY } from './tokenRefresh';
+export {
+  getAccessToken,
+  promiseToObservable,
+  registerTokenRefresher,
+  renewAfterExpiry,
+  clearRefreshHistory,
+  REFRESH_TOKEN_KEY,
+} from './tokenRefresh';
 export type { RefreshBody, TokenRefresher } from './tokenRefresh';
 export {
   applyErrorRules,

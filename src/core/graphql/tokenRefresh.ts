@@ -5,7 +5,8 @@ import { Observable } from '@apollo/client/utilities';
 import { getSetting } from '../../platform/settings';
 import { secureStore } from '../../platform/secure-store';
 import { getStore } from '../store/storeRef';
-import { setSecureStore } from '../storage';
+import { _getAuthToken, setSecureStore } from '../storage';
+import { accessTokenOf } from './headers';
 
 export const REFRESH_TOKEN_KEY = 'refresh_token';
 
@@ -28,6 +29,26 @@ export type TokenRefresher = (variables: { refreshBody: RefreshBody }) => Promis
 let refresher: TokenRefresher | undefined;
 let pending: Promise<'Success'> | undefined;
 
+// What finished refreshes did, by the access token they started from: the token that replaced it, or the end
+// of its session when the refresh was refused. An expired answer that arrives late (sent before the refresh)
+// is judged by these, so it neither starts a second refresh nor logs the user out a second time. Bounded: only
+// recent tokens can still have answers under way.
+const HISTORY_LIMIT = 32;
+const successors = new Map<string, string>();
+const ended = new Set<string>();
+
+function remember<T>(collection: { size: number; keys(): IterableIterator<T>; delete(key: T): boolean }): void {
+  while (collection.size > HISTORY_LIMIT) collection.delete(collection.keys().next().value as T);
+}
+
+async function currentAccessToken(): Promise<string | undefined> {
+  try {
+    return accessTokenOf(await _getAuthToken());
+  } catch {
+    return undefined;
+  }
+}
+
 export function registerTokenRefresher(next: TokenRefresher | undefined): void {
   refresher = next;
 }
@@ -45,6 +66,19 @@ async function refreshOnce(): Promise<'Success'> {
     throw 'error';
   }
   if (!refresher) throw 'error';
+  const from = await currentAccessToken();
+  const settle = async (next: unknown): Promise<'Success'> => {
+    if (typeof next === 'string' && next) {
+      // What the next requests will carry: the stored token, which the refresher wrote.
+      if (from) successors.set(from, (await currentAccessToken()) ?? next);
+      remember(successors);
+      return 'Success';
+    }
+    // Refused: the refresher has ended the login; answers still under way for this token change nothing.
+    if (from) ended.add(from);
+    remember(ended);
+    throw 'error';
+  };
   try {
     await refresher({
       refreshBody: {
@@ -55,10 +89,9 @@ async function refreshOnce(): Promise<'Success'> {
       },
     });
   } catch {
-    throw 'error';
+    return settle(undefined);
   }
-  if (refreshedAccessToken()) return 'Success';
-  throw 'error';
+  return settle(refreshedAccessToken());
 }
 
 /** Resolves "Success" when a new access token was obtained; fails with "error" otherwise. Always settles. */
@@ -67,6 +100,44 @@ export function getAccessToken(): Promise<'Success'> {
     pending = undefined;
   });
   return pending;
+}
+
+/**
+ * What to do with an expired-token answer to a request sent with the given access token. Resolves "Success"
+ * when the request should be sent again (its headers then carry the current token), fails with "error" when
+ * it should not. Only a request sent with the current token refreshes it (sharing a refresh under way); one
+ * sent with a token that a refresh has since replaced is resent at once; one whose session a refused refresh
+ * ended, or that belongs to a session no longer current, is not resent.
+ */
+export async function renewAfterExpiry(sent: string | undefined): Promise<'Success'> {
+  if (sent === undefined) return getAccessToken();
+  if (ended.has(sent)) throw 'error';
+  let latest = sent;
+  const seen = new Set<string>();
+  while (successors.has(latest) && !seen.has(latest)) {
+    seen.add(latest);
+    latest = successors.get(latest)!;
+  }
+  if (pending && latest === sent) {
+    // Judged again once it settles: it may be another session's refresh, which must not resend this request.
+    await pending.catch(() => undefined);
+    return renewAfterExpiry(sent);
+  }
+  const current = await currentAccessToken();
+  if (latest !== sent) {
+    if (current === latest) return 'Success';
+    throw 'error';
+  }
+  // The store was read asynchronously: a refresh may have started or finished meanwhile.
+  if (pending || successors.has(sent) || ended.has(sent)) return renewAfterExpiry(sent);
+  if (current !== sent) throw 'error';
+  return getAccessToken();
+}
+
+/** Forgets what earlier refreshes did (for tests that start from a fresh process). */
+export function clearRefreshHistory(): void {
+  successors.clear();
+  ended.clear();
 }
 
 /** A pending refresh as a stream: "Success" once then complete, or the same failure. */

@@ -12,7 +12,7 @@ export function createAppStore(storage: KeyValueStore = getKeyValueStore()): { s
   const reducer = persistedRootReducer(createRootReducer(), storage);
   const store = legacy_createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
   // Every store action runs in the session it was dispatched in: what it sends after a logout or reset that
-  // it did not perform itself is dropped by the root reducer.
+  // it did not perform itself reaches only the slices that reset kept (see sessionEpoch.ts).
   const dispatch = store.dispatch as (action: unknown) => unknown;
   store.dispatch = ((action: unknown) =>
     typeof action === 'function' ? sessionScopedDispatch(dispatch)(action) : dispatch(action)) as AppStore['dispatch'];

@@ -17,3 +17,13 @@ const keepLists: Record<string, ReadonlySet<string>> = {
 export function keepListOf(actionType: string): ReadonlySet<string> | undefined {
   return keepLists[actionType];
 }
+
+/**
+ * Plain actions that set every slice the crash reset keeps back to its initial state, each through its own
+ * clear action; the persisted copy follows. For a crash that the kept slices themselves cause.
+ */
+export function clearResetKeptSlices(): { type: string }[] {
+  return STATE_KEYS.filter((row) => row.keepAtReset).map((row) => ({
+    type: row.kind === 'local' ? `Clear_${row.actionName}` : `CLEAR_${row.actionName}`,
+  }));
+}

@@ -33,14 +33,15 @@ async function freshStore(storage = createMemoryKeyValueStore()) {
 
 const slice = (store: AppStore, key: string) => (store.getState() as unknown as Record<string, unknown>)[key];
 
-/** Writes a marker into every slice, through each slice's own action name (the logout pair only fetches). */
+/** Writes a marker into every slice, through each slice's own action name (the logout pair only fetches). Fetched
+ * slices get it as a record, the shape a restored answer must have. */
 function fillEverySlice(store: AppStore) {
   for (const row of STATE_KEYS) {
     const creator = getCreator(row.key) as ActionCreator;
     const mark = `mark-${row.key}`;
     const { actions } = creator;
     const action =
-      'save' in actions ? actions.save(mark) : row.actionName === 'Logout' ? actions.fetch() : actions.response(mark);
+      'save' in actions ? actions.save(mark) : row.actionName === 'Logout' ? actions.fetch() : actions.response({ mark });
     store.dispatch(action);
   }
   store.dispatch({ type: '@@redux-form/CHANGE', meta: { form: 'login', field: 'mobile' }, payload: '9' });
@@ -184,7 +185,7 @@ describe('persistence', () => {
     await persistor.flush();
     const entry = entryOf(storage);
     expect(JSON.parse(entry.savedCart)).toEqual({ data: null });
-    expect(JSON.parse(entry.isLoggedIn)).toMatchObject({ response: 'mark-isLoggedIn' });
+    expect(JSON.parse(entry.isLoggedIn)).toMatchObject({ response: { mark: 'mark-isLoggedIn' } });
   });
 
   it('keeps tokens out of the persisted copy', async () => {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   RESET_REDUCER,
+  clearResetKeptSlices,
   color as colors,
   isGuest,
   logError,
@@ -22,6 +23,8 @@ import { CrashCouponBlock, type SliceLike } from './CrashCouponBlock';
 import { crashCouponCode, submitMobileGuestCrash } from './crashCreators';
 
 const CRASH_SCREEN = 'ErrorBoundaryScreen';
+// A render error this soon after GO TO HOME is taken as caused by what the reset kept.
+export const REPEAT_CRASH_WINDOW_MS = 10_000;
 const CALL_TO_ORDER = 'Call to Order';
 
 interface StateProps {
@@ -32,6 +35,7 @@ interface StateProps {
 
 interface DispatchProps {
   reset: () => void;
+  clearKept: () => void;
   getCrashCoupon: () => void;
   submitMobileForGuestCrash: (mobile: string) => void;
 }
@@ -49,12 +53,17 @@ interface State {
 
 export class ErrorBoundaryView extends Component<Props, State> {
   state: State = { hasError: false };
+  private wentHomeAt: number | undefined;
 
   static getDerivedStateFromError(): Partial<State> {
     return { hasError: true };
   }
 
   componentDidCatch(error: unknown): void {
+    // The same crash again right after GO TO HOME: the slices the reset kept (and their persisted copy) are
+    // the likely cause, and would bring the crash back on every start; the next GO TO HOME starts from clean.
+    if (this.wentHomeAt !== undefined && Date.now() - this.wentHomeAt <= REPEAT_CRASH_WINDOW_MS) this.props.clearKept();
+    this.wentHomeAt = undefined;
     this.doCatchProcessing();
     void logError(error);
     // The coupon is asked for once per crash, and only a guest can be offered one.
@@ -69,6 +78,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
   }
 
   goBack = (): void => {
+    this.wentHomeAt = Date.now();
     this.props.reset();
     this.setState({ hasError: false });
     reset(navigateToHomeScreen());
@@ -122,6 +132,9 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   reset: () => dispatch({ type: RESET_REDUCER }),
+  clearKept: () => {
+    for (const action of clearResetKeptSlices()) dispatch(action);
+  },
   getCrashCoupon: () => void dispatch(crashCouponCode.fetchCall()),
   submitMobileForGuestCrash: (mobile) => void dispatch(submitMobileGuestCrash.fetchCall(mobile)),
 });

@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 import { RESET_REDUCER, store } from '../../core';
 import { createRecordingCrashlytics, useCrashlyticsBackend } from '../../platform/crashlytics';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, REPEAT_CRASH_WINDOW_MS } from './ErrorBoundary';
 import { GuestMobileInput } from './GuestMobileInput';
 import { CrashCouponBlock } from './CrashCouponBlock';
 
@@ -71,6 +71,56 @@ describe('crash boundary', () => {
     expect(reported()).toHaveLength(1);
     expect(screen.queryByTestId('crash-screen')).toBeNull();
     useCrashlyticsBackend(undefined);
+    broken = true;
+  });
+});
+
+describe('a crash that comes back right after GO TO HOME', () => {
+  it.each([
+    ['at once', 0, true],
+    ['within the window', REPEAT_CRASH_WINDOW_MS, true],
+    ['after the app stayed up', REPEAT_CRASH_WINDOW_MS + 1, false],
+  ])('%s: kept slices cleared = %s', async (_name, later, cleared) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setNavigator({ dispatch: () => undefined, getRootState: () => ({ key: 'root', routes: [] }) });
+    let now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    store.dispatch({ type: 'RESPONSE_IsLoggedIn', payload: { device_id: 'session-1', mobile: '9876543210' } });
+    store.dispatch({ type: 'Save_SelectedAddress', payload: { pincode: '110001' } });
+    broken = true;
+    const view = renderCrash();
+    expect(screen.getByTestId('crash-screen')).toBeTruthy();
+
+    // GO TO HOME; the home route draws, then breaks again so much later.
+    broken = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('crash-go-home'));
+    });
+    expect(screen.queryByTestId('crash-screen')).toBeNull();
+    now += later;
+    broken = true;
+    view.rerender(
+      <Provider store={store as unknown as Store}>
+        <ErrorBoundary>
+          <Boom />
+        </ErrorBoundary>
+      </Provider>,
+    );
+    expect(screen.getByTestId('crash-screen')).toBeTruthy();
+    const loggedIn = store.getState().isLoggedIn.response;
+    const address = store.getState().selectedAddress.data;
+    if (cleared) {
+      expect([loggedIn, address]).toEqual([null, null]);
+    } else {
+      expect([loggedIn, address]).toEqual([{ device_id: 'session-1', mobile: '9876543210' }, { pincode: '110001' }]);
+    }
+
+    broken = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('crash-go-home'));
+    });
+    expect(screen.queryByTestId('crash-screen')).toBeNull();
+    clock.mockRestore();
     broken = true;
   });
 });

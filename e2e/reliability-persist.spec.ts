@@ -1,0 +1,35 @@
+// A damaged persisted copy in the browser's storage: every start must reach the home route, never the crash
+// screen, and the side menu must draw. The fixture fails the test on any page or console error.
+import { test, expect } from './fixtures';
+
+const slice = (value: unknown) => JSON.stringify(value);
+const fetched = (response: unknown) => ({ isFetching: false, response, error: false });
+
+const COPIES: Array<[string, string]> = [
+  ['the reported case', '{"abTesting_group":"null"}'],
+  ['a logged-in answer whose mobile is an object', JSON.stringify({ isLoggedIn: slice(fetched({ device_id: 's', username: 'A', mobile: { n: 1 } })) })],
+  ['texts that are not texts', JSON.stringify({ getLanguageJson: slice(fetched({ lang_JSON: { button_go_to_home: { x: 1 } }, code: 'en' })) })],
+  ['a home layout left fetching', JSON.stringify({ getHomePageLayout: slice({ isFetching: true, response: null, error: false }) })],
+  ['an entry that is not JSON', '{"isLoggedIn":'],
+  ['an entry that is a list', '[1,2,3]'],
+  ['every slice null', JSON.stringify(Object.fromEntries(['abTesting_group', 'isLoggedIn', 'getLanguageJson', 'selectedAddress'].map((k) => [k, 'null'])))],
+];
+
+for (const [name, copy] of COPIES) {
+  test(`a damaged persisted copy starts on home: ${name}`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    // Written right before the app's code runs on the reload, so nothing the app does can overwrite it first.
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('copy-written')) return;
+      sessionStorage.setItem('copy-written', '1');
+      localStorage.setItem('persist:root', text);
+    }, copy);
+    await page.reload();
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+    await page.getByTestId('placeholder-menu').click();
+    await expect(page.getByTestId('side-menu-entry-0')).toBeVisible();
+    await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+  });
+}
