@@ -9,7 +9,7 @@ import {
   request,
   uiService,
 } from './deps';
-import { enc, isPresent } from './shared';
+import { enc, isPresent, neverRejects } from './shared';
 
 export { getFcType_BasedOn_AbTesting_ExpressOrStandard } from './deps';
 
@@ -47,21 +47,21 @@ export async function is_AB_Value_setByName(name: string): Promise<unknown> {
 
 const featureUrl = (query: string) => `${uiService.domain}/${uiService.prefix_api_ovui}/feature/get?${query}`;
 
-export async function AbTesting_isSegmentedDiscountEnabled() {
+export const AbTesting_isSegmentedDiscountEnabled = neverRejects(async function AbTesting_isSegmentedDiscountEnabled() {
   const mobile = await _getMobile();
   const id = isPresent(mobile) ? mobile : await getUniqueId();
   return request(featureUrl(`name=Segmented_coupon_test&id=${enc(id)}`), 'GET', {});
-}
+});
 
 // A guest has no mobile number: the feature service has always been sent the text "null" for it.
-export async function AbTesting_isExpressOrStandard() {
+export const AbTesting_isExpressOrStandard = neverRejects(async function AbTesting_isExpressOrStandard() {
   const guestId = await getUniqueId();
   const mobile = await _getMobile();
   return request(featureUrl(`name=QEV_App_phase2_ExpressOrStandard&guest_id=${enc(guestId)}&id=${enc(mobile)}`), 'GET', {});
-}
+});
 
-export async function AbTesting_group() {
+export const AbTesting_group = neverRejects(async function AbTesting_group() {
   const guestId = await getUniqueId();
   const mobile = await _getMobile();
   return request(featureUrl(`group=sf&guest_id=${enc(guestId)}&id=${enc(mobile)}`), 'GET', {});
-}
+});

@@ -1,5 +1,13 @@
 // The few rules every endpoint function shares: the session check, the header sets and how values enter a URL.
-import { _getDeviceID, _getLabsSessionID, _getMobile, authResponse, noInternetErrorCode } from './deps';
+import {
+  _getDeviceID,
+  _getLabsSessionID,
+  _getMobile,
+  authResponse,
+  logNonFatalErrorsToFirebase,
+  noInternetErrorCode,
+  serverDownResponse,
+} from './deps';
 import type { ServiceResponse } from './deps';
 
 export type Headers = Record<string, string>;
@@ -91,3 +99,19 @@ export function isOffline(result: Result): boolean {
 
 /** What the searches answer for a failure or an answer without the expected list. */
 export const noResultsResponse = () => ({ success: false, data: {}, message: 'No Results Found' });
+
+/**
+ * An endpoint function resolves a result whatever happens before its request: a stored value or a header that
+ * cannot be read (a locked or broken store) gives the server-down result, as a failed transport does.
+ */
+export function neverRejects<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R | Result> {
+  return async (...args: A) => {
+    try {
+      return await call(...args);
+    } catch (failure) {
+      // Only the failure itself is reported: its message names a storage key, never a value.
+      void logNonFatalErrorsToFirebase(failure, JSON.stringify({ endpoint: call.name || 'endpoint' }));
+      return serverDownResponse();
+    }
+  };
+}
