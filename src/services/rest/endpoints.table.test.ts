@@ -20,6 +20,8 @@ type Row = {
   result?: unknown;
   stored?: Record<string, string | null>;
   secureAfter?: Record<string, string | null>;
+  /** The query of the first request as the server reads it: every pair decoded once, in order. */
+  query?: [string, string][];
 };
 
 // Every host setting gets a value of its own, so a wrong host shows as a wrong address.
@@ -177,6 +179,9 @@ describe('endpoint table', () => {
       body: body === '$any' ? expect.anything() : body,
     }));
     expect(made).toEqual(wanted);
+    // Every address sent must parse, and decoding it once must give back exactly the values handed over.
+    for (const { url } of made) expect(() => new URL(String(url)), String(url)).not.toThrow();
+    if (row.query) expect([...new URL(String(made[0]?.url)).searchParams], 'decoded query').toEqual(row.query);
     expect(result).toEqual(expectedResult(row));
     for (const [key, value] of Object.entries(row.stored ?? {})) {
       const stored = await localStore.get(key);

@@ -16,7 +16,7 @@ import {
   uiService,
 } from './deps';
 import { currentLanguage, serviceHosts } from './context';
-import { enc, headersOf, sessionId, withSession, neverRejects } from './shared';
+import { enc, encQueryValue, headersOf, neverRejects, sessionId, withSession } from './shared';
 import type { Method, Result } from './shared';
 
 const layoutPage = () => `${rest.layoutDomain}/api/v1/ov-layout-service/page/`;
@@ -36,7 +36,7 @@ export const getPageLayout = neverRejects(async function getPageLayout(pageName:
   const language = (await _getSelectedLanguage()) || 'en';
   const guestId = await getUniqueId();
   let url = `${layoutPage()}?page_name=${enc(pageName)}&app_id=${enc(AppId)}&lang=${enc(language)}&guest_id=${enc(guestId)}`;
-  for (const [key, value] of Object.entries(extraParams ?? {})) if (value) url += `&${enc(key)}=${enc(value)}`;
+  for (const [key, value] of Object.entries(extraParams ?? {})) if (value) url += `&${enc(key)}=${encQueryValue(key, value)}`;
   return request(url, 'GET', await getHeader());
 });
 
@@ -92,7 +92,7 @@ export const getComponents = neverRejects(async function getComponents(_key: unk
   let address = `${domain}${prefix}${url}`;
   if (param && Object.keys(param).length > 0) {
     if (!url.includes('?')) address += '?';
-    for (const [key, value] of Object.entries(param)) if (value) address += `&${enc(key)}=${enc(value)}`;
+    for (const [key, value] of Object.entries(param)) if (value) address += `&${enc(key)}=${encQueryValue(key, value)}`;
     address = address.replace('?&', '?');
   }
   return request(address, method.toUpperCase() as Method, {}, {});

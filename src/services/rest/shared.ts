@@ -26,6 +26,31 @@ export function enc(value: unknown): string {
   return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
 }
 
+/**
+ * A value that reaches us already percent-encoded (the URI-encoded JSON `body` of a page query): decoded once, then
+ * encoded once, so it arrives as the caller's text and can neither break the JSON nor add query keys. Text that is
+ * not valid percent-encoding is taken as it is.
+ */
+export function encPreEncoded(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  const text = String(value);
+  let plain = text;
+  try {
+    plain = decodeURIComponent(text);
+  } catch {
+    // A stray "%" or a cut sequence: the text was never encoded.
+  }
+  return encodeURIComponent(plain);
+}
+
+/** The query keys whose values the callers hand over already encoded. */
+const PRE_ENCODED_KEYS: ReadonlySet<string> = new Set(['body']);
+
+/** A query value under its key: pre-encoded keys are decoded once first, every other value is encoded as it is. */
+export function encQueryValue(key: string, value: unknown): string {
+  return PRE_ENCODED_KEYS.has(key) ? encPreEncoded(value) : enc(value);
+}
+
 /** A base address and a path the service joins without a separator; a base never ends in "/", so one is added. */
 export function joinBare(base: string, path: string): string {
   return base.endsWith('/') ? `${base}${path}` : `${base}/${path}`;
