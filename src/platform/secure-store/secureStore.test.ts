@@ -5,16 +5,16 @@ import { createMemorySecureStore, secureStore, useSecureStore } from './index';
 afterEach(() => {
   useSecureStore(undefined);
   window.sessionStorage.clear();
+  window.localStorage.clear();
 });
 
 describe('secure store', () => {
-  it('keeps secrets in the tab session on the web, never in localStorage', async () => {
-    await platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' });
-    expect(window.sessionStorage.getItem('refresh_token')).toBe('rt-1');
+  it('on a page without IndexedDB fails rather than putting a secret into plain storage', async () => {
+    // jsdom has no IndexedDB; the sealed store itself is tested on a vault of its own and in Chromium.
+    await expect(platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' })).rejects.toThrow();
+    await expect(platformSecureStore.getItem('refresh_token')).rejects.toThrow();
     expect(Object.values({ ...window.localStorage })).not.toContain('rt-1');
-    expect(await secureStore.getItem('refresh_token')).toBe('rt-1');
-    await secureStore.removeItem('refresh_token');
-    expect(await secureStore.getItem('refresh_token')).toBeNull();
+    expect(Object.values({ ...window.sessionStorage })).not.toContain('rt-1');
   });
 
   it('records calls without values in the test fake, and can refuse reads', async () => {
