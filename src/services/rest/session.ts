@@ -122,7 +122,13 @@ export const isLoggedIn = neverRejects(async function isLoggedIn(): Promise<Resu
 const removeTokens = () => Promise.all([_removeAuthToken(), removeRefreshToken()]);
 
 export const logout = neverRejects(async function logout(): Promise<Result> {
-  if (!isPresent(await _getDeviceID())) {
+  let loggedIn = true;
+  try {
+    loggedIn = isPresent(await _getDeviceID());
+  } catch {
+    // Not knowing whether a session is stored must not leave its tokens behind: everything is cleared.
+  }
+  if (!loggedIn) {
     await removeTokens();
     return { success: true } as Result;
   }
