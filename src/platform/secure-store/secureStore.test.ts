@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { platformSecureStore } from './secureStore';
+import { canSeal, platformSecureStore } from './secureStore';
 import { createMemorySecureStore, secureStore, useSecureStore } from './index';
 
 afterEach(() => {
@@ -9,12 +9,17 @@ afterEach(() => {
 });
 
 describe('secure store', () => {
-  it('on a page without IndexedDB fails rather than putting a secret into plain storage', async () => {
+  it('on a page without IndexedDB keeps secrets for the run only, never in plain storage', async () => {
     // jsdom has no IndexedDB; the sealed store itself is tested on a vault of its own and in Chromium.
-    await expect(platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' })).rejects.toThrow();
-    await expect(platformSecureStore.getItem('refresh_token')).rejects.toThrow();
+    expect(canSeal()).toBe(false);
+    expect(canSeal({ indexedDB: {}, crypto: { subtle: {} } })).toBe(true);
+    expect(canSeal({ indexedDB: {}, crypto: {} })).toBe(false);
+    await platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' });
+    expect(await secureStore.getItem('refresh_token')).toBe('rt-1');
     expect(Object.values({ ...window.localStorage })).not.toContain('rt-1');
     expect(Object.values({ ...window.sessionStorage })).not.toContain('rt-1');
+    await secureStore.removeItem('refresh_token');
+    expect(await secureStore.getItem('refresh_token')).toBeNull();
   });
 
   it('records calls without values in the test fake, and can refuse reads', async () => {
