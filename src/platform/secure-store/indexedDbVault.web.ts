@@ -46,7 +46,7 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+      // A tab holding an older version is asked to close (onversionchange above); the open then goes on by itself.
     }).catch((failure: unknown) => {
       database = undefined;
       throw failure;

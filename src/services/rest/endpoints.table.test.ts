@@ -202,6 +202,26 @@ describe('endpoint table', () => {
     expect(result).toMatchObject({ success: false, data: { default_message: 'Login to continue...!' } });
   });
 
+  // One line per function, with every stored value, secret and plain, unreadable: nothing may reject. The
+  // fulfilment-type accessor is the key store's own, re-exported; its failure is reported to the functions that call it.
+  const KEY_STORE_ACCESSORS = new Set(['getFcType_BasedOn_AbTesting_ExpressOrStandard']);
+  const firstOfEach = rows.filter(
+    (row, index) => !KEY_STORE_ACCESSORS.has(row.fn) && rows.findIndex((other) => other.fn === row.fn) === index,
+  );
+  it.each(firstOfEach.map((row) => [row.fn, row] as const))('%s resolves when no stored value can be read', async (_name, given) => {
+    const row = withHosts(given);
+    const secure = await prepare(row, storeOf(row));
+    clearLocalStoreCache();
+    const broken = () => Promise.reject(new Error('the disk is gone'));
+    setKeyValueStore({ getItem: broken, setItem: broken, removeItem: broken });
+    secure.failReads(true);
+    const outcome = await endpoints[row.fn](...(row.args ?? [])).then(
+      (value) => ({ value }),
+      (failure: unknown) => ({ failure }),
+    );
+    expect(outcome).not.toHaveProperty('failure');
+  });
+
   it('covers every endpoint function and check', () => {
     expect([...new Set(rows.map((row) => row.fn))].sort()).toEqual(Object.keys(endpoints).sort());
   });

@@ -149,15 +149,15 @@ export const logout = neverRejects(async function logout(): Promise<Result> {
   return { success: true, data: {} };
 });
 
-export async function getDeviceID(): Promise<unknown> {
+export const getDeviceID = neverRejects(async function getDeviceID(): Promise<unknown> {
   const deviceId = await _getDeviceID();
   return isPresent(deviceId) ? deviceId : authResponse();
-}
+});
 
-export async function getMobile(): Promise<unknown> {
+export const getMobile = neverRejects(async function getMobile(): Promise<unknown> {
   const mobile = await _getMobile();
   return isPresent(mobile) ? mobile : authResponse();
-}
+});
 
 export const discountPerColor = neverRejects(function discountPerColor(): Promise<Result> {
   return request(`${uiService.domain}/${uiService.prefix_api_ovui}/feature/get?name=discountColor`, 'GET', {});

@@ -127,16 +127,20 @@ export const noResultsResponse = () => ({ success: false, data: {}, message: 'No
 
 /**
  * An endpoint function resolves a result whatever happens before its request: a stored value or a header that
- * cannot be read (a locked or broken store) gives the server-down result, as a failed transport does.
+ * cannot be read (a locked or broken store) gives the server-down result, as a failed transport does. A function
+ * that answers something else than a result names what it answers then.
  */
-export function neverRejects<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R | Result> {
+export function neverRejects<A extends unknown[], R, F = Result>(
+  call: (...args: A) => Promise<R>,
+  onFailure: () => F = serverDownResponse as () => F,
+): (...args: A) => Promise<R | F> {
   return async (...args: A) => {
     try {
       return await call(...args);
     } catch (failure) {
       // Only the failure itself is reported: its message names a storage key, never a value.
       void logNonFatalErrorsToFirebase(failure, JSON.stringify({ endpoint: call.name || 'endpoint' }));
-      return serverDownResponse();
+      return onFailure();
     }
   };
 }
