@@ -63,6 +63,23 @@ async function fingerprint(): Promise<string> {
   return made;
 }
 
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The local date and time as the phone's engine writes its long date text, ending with the offset from GMT:
+ * "Wed Dec 30 2026 17:52:42 GMT+0530". Built by hand, since browsers append the zone's name in brackets.
+ */
+export function longDateText(date: Date = new Date()): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const zone = `${sign}${two(Math.floor(Math.abs(offset) / 60))}${two(Math.abs(offset) % 60)}`;
+  const day = `${DAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${two(date.getDate())} ${date.getFullYear()}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${time} GMT${zone}`;
+}
+
 /** "utm_source" → utmSource. */
 export function marketingKey(key: string): string {
   const joined = key
@@ -95,7 +112,8 @@ export const getUserInfo = (): Promise<Block | undefined> =>
     return {
       id: mobile ? await _getPrimaryCustomerId() : null,
       isNew: (await _getUserType()) === 'newuser',
-      phoneNumber: mobile,
+      // Sent as null when no number is stored: the service reads a missing field differently.
+      phoneNumber: mobile ?? null,
     };
   });
 
@@ -107,7 +125,7 @@ export const getDeviceData = (): Promise<Block | undefined> =>
       device: {
         fingerprint: await fingerprint(),
         userAgent: await getUserAgent(),
-        timeZone: new Date().toString(),
+        timeZone: longDateText(),
         manufacturer: await getManufacturer(),
         osManufacturer: systemName === 'Android' ? 'Google' : 'Ios',
         phoneNumber: await getPhoneNumber(),
@@ -119,7 +137,7 @@ export const getDeviceData = (): Promise<Block | undefined> =>
         osVersion: await getSystemVersion(),
         osFamily: await getBaseOs(),
         deviceType: await getDeviceType(),
-        language: await _getSelectedLanguage(),
+        language: (await _getSelectedLanguage()) ?? null,
         ip: '',
       },
     };

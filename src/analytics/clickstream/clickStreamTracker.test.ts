@@ -4,7 +4,7 @@ import { logEvent } from '../logEvent';
 import { logPageView } from '../pageTracking';
 import { freshAnalytics, restorePlatformStore } from '../testKit';
 import { queuedRecords } from './clickStreamQueue';
-import { marketingKey } from './clickStreamContext';
+import { longDateText, marketingKey } from './clickStreamContext';
 import { clickStreamTracker } from './clickStreamTracker';
 import { pushToClickStreamServer } from './pushToClickStreamServer';
 
@@ -70,7 +70,8 @@ describe('click-stream records', () => {
   it('give a click without a name property the trigger "Button" and no user id without a mobile', async () => {
     freshAnalytics({ primaryCustomerId: 'C-7' });
     await logEvent('CTA - Proceed');
-    expect(lastRecord()).toMatchObject({ id: null, isNew: false, phoneNumber: undefined });
+    expect(lastRecord()).toMatchObject({ id: null, isNew: false, phoneNumber: null });
+    expect(lastRecord().device).toMatchObject({ language: null });
     expect(lastRecord().event).toMatchObject({ triggerComponent: 'Button' });
     expect(lastRecord().event).not.toHaveProperty('clickPos');
   });
@@ -108,6 +109,21 @@ describe('click-stream records', () => {
     expect(a.device.fingerprint).toBeTruthy();
     expect(b.device.fingerprint).toBe(a.device.fingerprint);
     expect(kv.data.get('DEVICE_FINGERPRINT')).toBe(a.device.fingerprint);
+  });
+
+  it('write the time zone as the long date text that ends with the offset from GMT', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 11, 30, 12, 22, 42));
+    freshAnalytics();
+    await logEvent('Menu Click');
+    expect((lastRecord().device as Record<string, unknown>).timeZone).toBe('Wed Dec 30 2026 17:52:42 GMT+0530');
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 3, 4, 5), 'Mon Jan 05 2026 03:04:05 GMT+0530'],
+    [new Date(2024, 1, 29, 23, 59, 59), 'Thu Feb 29 2024 23:59:59 GMT+0530'],
+  ])('long date text of %s', (date, text) => {
+    expect(longDateText(date)).toBe(text);
   });
 
   it.each([

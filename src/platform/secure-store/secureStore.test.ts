@@ -1,18 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { platformSecureStore } from './secureStore';
+import { canSeal, platformSecureStore } from './secureStore';
 import { createMemorySecureStore, secureStore, useSecureStore } from './index';
 
 afterEach(() => {
   useSecureStore(undefined);
   window.sessionStorage.clear();
+  window.localStorage.clear();
 });
 
 describe('secure store', () => {
-  it('keeps secrets in the tab session on the web, never in localStorage', async () => {
+  it('on a page without IndexedDB keeps secrets for the run only, never in plain storage', async () => {
+    // jsdom has no IndexedDB; the sealed store itself is tested on a vault of its own and in Chromium.
+    expect(canSeal()).toBe(false);
+    expect(canSeal({ indexedDB: {}, crypto: { subtle: {} } })).toBe(true);
+    expect(canSeal({ indexedDB: {}, crypto: {} })).toBe(false);
     await platformSecureStore.setItem('refresh_token', 'rt-1', { accessible: 'always' });
-    expect(window.sessionStorage.getItem('refresh_token')).toBe('rt-1');
-    expect(Object.values({ ...window.localStorage })).not.toContain('rt-1');
     expect(await secureStore.getItem('refresh_token')).toBe('rt-1');
+    expect(Object.values({ ...window.localStorage })).not.toContain('rt-1');
+    expect(Object.values({ ...window.sessionStorage })).not.toContain('rt-1');
     await secureStore.removeItem('refresh_token');
     expect(await secureStore.getItem('refresh_token')).toBeNull();
   });

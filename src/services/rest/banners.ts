@@ -1,4 +1,5 @@
 // Dynamic banners with their local cache: the set is fetched again only when the server names a new set.
+import { neverRejects } from './shared';
 import { _getBannerImages, _getBannerName, _setBannerImages, _setBannerName, noBannerResponse, request, svc } from './deps';
 import type { Result } from './shared';
 
@@ -6,9 +7,9 @@ export type Banner = { name: string; banner: string };
 
 const bannerBase = () => `${svc.domain}/${svc.prefix_rest_orvanta}/dynamicBanner/activebyte`;
 
-export function bannerCount(): Promise<Result> {
+export const bannerCount = neverRejects(function bannerCount(): Promise<Result> {
   return request(`${bannerBase()}/name`, 'GET', {});
-}
+});
 
 export async function bannerDetails(index: number): Promise<Banner> {
   const result = await request(`${bannerBase()}/${index}/hdpi?version=v2`, 'GET', {});
@@ -26,7 +27,7 @@ function parseCache(text: unknown): Result | null {
   }
 }
 
-export async function banners(): Promise<Result> {
+export const banners = neverRejects(async function banners(): Promise<Result> {
   const cached = parseCache(await _getBannerImages());
   const count = await bannerCount();
   const answer = (count.success ? count.data : undefined) as { bannersCount?: number; name?: string } | undefined;
@@ -38,6 +39,6 @@ export async function banners(): Promise<Result> {
   const result: Result = { success: true, data: { banners: list } };
   await _setBannerImages(JSON.stringify(result));
   return result;
-}
+});
 
 export default banners;

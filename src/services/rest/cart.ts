@@ -12,7 +12,7 @@ import {
   request,
   svc,
 } from './deps';
-import { asArgs, enc, encList, headersOf, isPresent, sessionId, withSession } from './shared';
+import { asArgs, enc, encList, headersOf, isPresent, sessionId, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 const cartV2 = () => `${product.domain}/${svc.prefix_api_cart_v2}`;
@@ -33,64 +33,64 @@ async function postItem(item: Args): Promise<Result> {
 }
 
 /** One request per item, all at once; a failed item is reported (the first failure), else the last item's result. */
-export async function addProductToCart(items: Args | Args[]): Promise<Result> {
+export const addProductToCart = neverRejects(async function addProductToCart(items: Args | Args[]): Promise<Result> {
   const list = Array.isArray(items) ? items : [items];
   const results = await Promise.all(list.map((item) => postItem(asArgs(item))));
   return results.find((result) => !result?.success) ?? results[results.length - 1];
-}
+});
 
-export async function createCart(cart: Args): Promise<Result> {
+export const createCart = neverRejects(async function createCart(cart: Args): Promise<Result> {
   const { fcId, fcType } = await fulfilment();
   return request(cartV2(), 'POST', await getHeader(), { ...asArgs(cart), fcId, fcType });
-}
+});
 
-export async function updateProductInCart(args: { productId?: unknown; quantity?: unknown }): Promise<Result> {
+export const updateProductInCart = neverRejects(async function updateProductInCart(args: { productId?: unknown; quantity?: unknown }): Promise<Result> {
   const url = `${cartV2()}/product/${enc(args?.productId)}/quantity/${enc(args?.quantity)}`;
   return request(url, 'PUT', await getHeader(), {});
-}
+});
 
-export async function removeProductFromCart(args: { productId?: unknown }): Promise<Result> {
+export const removeProductFromCart = neverRejects(async function removeProductFromCart(args: { productId?: unknown }): Promise<Result> {
   if (!isPresent(args?.productId)) return productResponse();
   const ids = String(args.productId).split(',');
   return request(`${cartV2()}/product?productIds=${encList(ids)}`, 'DELETE', await getHeader());
-}
+});
 
-export function removeCart(): Promise<Result> {
+export const removeCart = neverRejects(function removeCart(): Promise<Result> {
   return withSession((deviceId) => request(`${cartV2()}/remove`, 'DELETE', { 'Device-ID': deviceId }));
-}
+});
 
-export function guestToLoginCart(guestCart: Args): Promise<Result> {
+export const guestToLoginCart = neverRejects(function guestToLoginCart(guestCart: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${cartV1()}/guest/cart/overwrite`, 'POST', { 'Device-ID': deviceId }, guestCart),
   );
-}
+});
 
-export function substituteProduct(substitute: Args): Promise<Result> {
+export const substituteProduct = neverRejects(function substituteProduct(substitute: Args): Promise<Result> {
   return withSession(async (deviceId) => {
     const mobile = await _getMobile();
     if (!isPresent(mobile)) return authResponse();
     const url = `${cartV1()}/cart/${enc(mobile)}/product/${enc(substitute?.id)}`;
     return request(url, 'PATCH', { 'Device-ID': deviceId }, substitute);
   });
-}
+});
 
-export async function addSubstituteInstead(args: { oldId?: unknown; newId?: unknown }): Promise<Result> {
+export const addSubstituteInstead = neverRejects(async function addSubstituteInstead(args: { oldId?: unknown; newId?: unknown }): Promise<Result> {
   const url = `${cartV2()}/product/substitute?oldId=${enc(args?.oldId)}&newId=${enc(args?.newId)}`;
   return request(url, 'PATCH', await getHeader(), {});
-}
+});
 
 /** The given products (ids joined by ",") that were ordered before. */
-export async function getDuplicateItem(productIds: unknown): Promise<Result> {
+export const getDuplicateItem = neverRejects(async function getDuplicateItem(productIds: unknown): Promise<Result> {
   const mobile = await _getMobile();
   if (!isPresent(mobile)) return authResponse();
   const url = `${svc.domain}/${svc.prefix_rest_v1}/order/${enc(mobile)}/${encList(String(productIds).split(','))}`;
   return request(url, 'GET', await getHeader());
-}
+});
 
-export async function getPrePaymentOptionsApi(amount: unknown): Promise<Result> {
+export const getPrePaymentOptionsApi = neverRejects(async function getPrePaymentOptionsApi(amount: unknown): Promise<Result> {
   const url = `${prepaymentIncentive.domain}/${prepaymentIncentive.prefixApi}/${prepaymentIncentive.getMethods}/${enc(amount)}`;
   return request(url, 'GET', await getHeader());
-}
+});
 
 const FIXED_STOCK: Result = {
   success: true,
@@ -109,37 +109,37 @@ export async function countProductsInCart(): Promise<number> {
   return 1;
 }
 
-export async function getCart(): Promise<Result> {
+export const getCart = neverRejects(async function getCart(): Promise<Result> {
   return request(cartV2(), 'GET', await getHeader());
-}
+});
 
-export async function changeFcIdForCartService(): Promise<Result> {
+export const changeFcIdForCartService = neverRejects(async function changeFcIdForCartService(): Promise<Result> {
   const { fcId, fcType } = await fulfilment();
   return request(`${cartV2()}/fcId/${enc(fcId)}?fcType=${enc(fcType)}`, 'PUT', await getHeader(), {});
-}
+});
 
-export async function mergeCart(): Promise<Result> {
+export const mergeCart = neverRejects(async function mergeCart(): Promise<Result> {
   const deviceId = await sessionId();
   const guestId = await getUniqueId();
   return request(`${cartV2()}/merge`, 'PATCH', headersOf({ 'Device-ID': deviceId, 'Guest-ID': guestId }), {});
-}
+});
 
-export function searchSubstitute(search: Args): Promise<Result> {
+export const searchSubstitute = neverRejects(function searchSubstitute(search: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${product.domain}/${svc.prefix_rest_customer}/substitutes/search/`, 'POST', { 'Device-ID': deviceId }, search),
   );
-}
+});
 
-export function getSubstitutes(search: Args): Promise<Result> {
+export const getSubstitutes = neverRejects(function getSubstitutes(search: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${product.domain}/${svc.prefix_rest_customer}/substitutes/search`, 'POST', { 'Device-ID': deviceId }, search),
   );
-}
+});
 
-export function getStockStatus(stock: Args): Promise<Result> {
+export const getStockStatus = neverRejects(function getStockStatus(stock: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${product.domain}/${svc.prefix_api_product}/city/getProductStockDetails`, 'POST', { 'Device-ID': deviceId }, stock),
   );
-}
+});
 
 export default getCart;

@@ -17,20 +17,20 @@ import {
 import { appPlatform } from './context';
 import { addImage, addMedicines, createCup } from './cups';
 import { getPatients } from './customer';
-import { asArgs, enc, encList, isPresent, sessionId, withSession } from './shared';
+import { asArgs, enc, encList, isPresent, sessionId, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 const rxOrders = () => `${svc.domain}/${svc.prefix_rest_v1}/internal/consultation/createNoRx`;
 
-export function deliveryOptions(query: Args): Promise<Result> {
+export const deliveryOptions = neverRejects(function deliveryOptions(query: Args): Promise<Result> {
   return withSession((deviceId) => {
     const parts = Object.entries(asArgs(query)).map(([key, value]) => `${enc(key)}=${encList(value)}`);
     const url = `${svc.domain}/${svc.prefix_rest_v1}/deliveryType/express?${parts.join('&')}`;
     return request(url, 'GET', { 'Device-ID': deviceId });
   });
-}
+});
 
-export async function reorderValidateCart(cart: Args): Promise<Result> {
+export const reorderValidateCart = neverRejects(async function reorderValidateCart(cart: Args): Promise<Result> {
   if (!cart || !('skus' in cart)) return skusResponse();
   return withSession(async (deviceId) => {
     const mobile = await _getMobile();
@@ -43,11 +43,11 @@ export async function reorderValidateCart(cart: Args): Promise<Result> {
     if (result.success && hasSkus) await getPatients();
     return result;
   });
-}
+});
 
-export function createNoImageOrder(order: Args): Promise<Result> {
+export const createNoImageOrder = neverRejects(function createNoImageOrder(order: Args): Promise<Result> {
   return withSession(async () => request(rxOrders(), 'POST', await getHeader(), { ...asArgs(order), AppPlatform: appPlatform() }));
-}
+});
 
 export type PrescriptionOrderInput = {
   images?: unknown[];
@@ -110,7 +110,7 @@ function draftBody(input: PrescriptionOrderInput, appsFlyerUID: unknown): Args {
   return body;
 }
 
-export async function createPrescriptionOrder(input: PrescriptionOrderInput): Promise<Result> {
+export const createPrescriptionOrder = neverRejects(async function createPrescriptionOrder(input: PrescriptionOrderInput): Promise<Result> {
   const deviceId = await sessionId();
   if (deviceId === undefined) return authResponse();
   if (!input?.images || input.images.length === 0) return prescriptionImageResponse();
@@ -131,18 +131,18 @@ export async function createPrescriptionOrder(input: PrescriptionOrderInput): Pr
     incentiveAmount: or(input.incentiveAmount, 0),
     incentiveCreditMode: or(input.incentiveCreditMode, ''),
   });
-}
+});
 
-export function applyGuestCoupon(coupon: Args): Promise<Result> {
+export const applyGuestCoupon = neverRejects(function applyGuestCoupon(coupon: Args): Promise<Result> {
   return request(`${discount.domain}/${discount.prefix_api}/promo/validateForGuest`, 'POST', {}, coupon);
-}
+});
 
-export async function getCouponCodes(_paging?: unknown, options?: { context?: unknown }): Promise<Result> {
+export const getCouponCodes = neverRejects(async function getCouponCodes(_paging?: unknown, options?: { context?: unknown }): Promise<Result> {
   const deviceId = (await sessionId()) ?? '';
   const context = options?.context ?? '';
   const url = `${payments.domain}/${payments.prefix_payments_orchestrator}/${payments.prefix_promo_recommendations}?deviceId=${enc(deviceId)}&ctx=${enc(context)}`;
   return request(url, 'GET', await getHeader());
-}
+});
 
 async function segmentedCouponValue(): Promise<unknown> {
   const list: unknown = await _getABTesting_groupValues();
@@ -150,7 +150,7 @@ async function segmentedCouponValue(): Promise<unknown> {
   return (list as { key?: unknown; value?: unknown }[]).find((pair) => pair?.key === 'Segmented_coupon_test')?.value;
 }
 
-export async function validateCart(cart?: Args, options?: { context?: unknown }): Promise<Result> {
+export const validateCart = neverRejects(async function validateCart(cart?: Args, options?: { context?: unknown }): Promise<Result> {
   const rule = await segmentedCouponValue();
   let body: Args = cart ? { ...cart } : {};
   if (cart && rule === 'segment_coupon_false' && 'autoApplied' in body) delete body.autoApplied;
@@ -160,9 +160,9 @@ export async function validateCart(cart?: Args, options?: { context?: unknown })
   const result = await request(url, 'POST', await getHeader(), body);
   if (result.data !== null && typeof result.data === 'object') (result.data as Args).autoApplied = body.autoApplied;
   return result;
-}
+});
 
-export function createFreeConsultation(input: Args): Promise<Result> {
+export const createFreeConsultation = neverRejects(function createFreeConsultation(input: Args): Promise<Result> {
   return withSession(async () => {
     const given = asArgs(input?.deliveryAddress);
     const coords = asArgs(given.customerCoordinates);
@@ -203,14 +203,14 @@ export function createFreeConsultation(input: Args): Promise<Result> {
     };
     return request(rxOrders(), 'POST', await getHeader(), body);
   });
-}
+});
 
-export function expressSlotInfo(pincode: unknown): Promise<Result> {
+export const expressSlotInfo = neverRejects(function expressSlotInfo(pincode: unknown): Promise<Result> {
   return request(`${svc.domain}/${svc.prefix_ov_rest}/delivery/expressSlotInfo?pincode=${enc(pincode)}`, 'GET', {});
-}
+});
 
-export async function goRxCartResponse(_first: unknown, cart: Args): Promise<Result> {
+export const goRxCartResponse = neverRejects(async function goRxCartResponse(_first: unknown, cart: Args): Promise<Result> {
   return request(`${svc.domain}/${svc.prefix_rest_v1}/gorxcart/cartResponse`, 'POST', await getHeader(), cart);
-}
+});
 
 export default deliveryOptions;

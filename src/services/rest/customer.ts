@@ -18,7 +18,7 @@ import {
 } from './deps';
 import { customerClientCode, pushToken } from './context';
 import { getAttachmentByID } from './orders';
-import { asArgs, enc, headersOf, isPresent, labsHeaders, sessionId, withSession } from './shared';
+import { asArgs, enc, headersOf, isPresent, labsHeaders, sessionId, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 const customersV2 = () => `${rest.domain}/${svc.prefix_api_v2}/${rest.prefix_ov_customer_services}`;
@@ -27,22 +27,22 @@ const orvantaCustomer = () => `${svc.domain}/${svc.prefix_rest_orvanta}/customer
 const crashCoupon = () => `${restInternalHostName}/api/v1/discountservice/crashcoupon`;
 
 // Without a session there is no primary customer to ask for; "null" is never sent as the session.
-export function getPrimaryCustomerDetails(): Promise<Result> {
+export const getPrimaryCustomerDetails = neverRejects(function getPrimaryCustomerDetails(): Promise<Result> {
   return withSession((deviceId) => request(`${customersV2()}/primary/`, 'GET', { 'Device-Id': deviceId }));
-}
+});
 
-export async function getPatients(): Promise<Result> {
+export const getPatients = neverRejects(async function getPatients(): Promise<Result> {
   const result = await request(`${svc.domain}/${svc.prefix_rest_v1}/ehr/getCustomers`, 'GET', await getHeader());
   const list = (result.data as { customerList?: unknown } | undefined)?.customerList;
   if (result.success && Array.isArray(list)) list.reverse();
   return result;
-}
+});
 
-export function addPatient(patient: Args): Promise<Result> {
+export const addPatient = neverRejects(function addPatient(patient: Args): Promise<Result> {
   return withSession((deviceId) => request(customerV1(), 'POST', { 'Device-ID': deviceId }, patient));
-}
+});
 
-export function editPatient(patient: Args): Promise<Result> {
+export const editPatient = neverRejects(function editPatient(patient: Args): Promise<Result> {
   return withSession(async (deviceId) => {
     const given = asArgs(patient);
     const body = {
@@ -54,26 +54,26 @@ export function editPatient(patient: Args): Promise<Result> {
     };
     return request(`${customerV1()}/${enc(given.customerId)}`, 'PUT', { 'Device-ID': deviceId }, body);
   });
-}
+});
 
 const patientHeaders = (deviceId: string) => headersOf({ 'x-c-code': customerClientCode(), 'Device-ID': deviceId });
 
 /** Resolves the service result like every endpoint function; a failure comes back with `success` false. */
-export function addPatientV2(patient: Args): Promise<Result> {
+export const addPatientV2 = neverRejects(function addPatientV2(patient: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${customersV2()}/customer/${enc(patient?.mobileNumber)}/patients`, 'POST', patientHeaders(deviceId), patient),
   );
-}
+});
 
-export function editPatientV2(patient: Args) {
+export const editPatientV2 = neverRejects(function editPatientV2(patient: Args) {
   return withSession(async (deviceId) => {
     const url = `${customersV2()}/customer/${enc(patient?.mobileNumber)}/${enc(patient?.customerId)}`;
     const result = await request(url, 'PUT', patientHeaders(deviceId), patient);
     return { type: result.success ? API.SUCCESS : API.FAILURE, response: result.data };
   });
-}
+});
 
-export async function addEditLabsPatient(patient: Args): Promise<Result> {
+export const addEditLabsPatient = neverRejects(async function addEditLabsPatient(patient: Args): Promise<Result> {
   const headers = await labsHeaders();
   if (!headers.deviceID) return authResponse();
   const given = asArgs(patient);
@@ -93,13 +93,13 @@ export async function addEditLabsPatient(patient: Args): Promise<Result> {
   };
   if (isPresent(given.patient_id)) body.patient_id = given.patient_id;
   return request(PATIENT_API, 'POST', headers, body);
-}
+});
 
-export function customerReferral(): Promise<Result> {
+export const customerReferral = neverRejects(function customerReferral(): Promise<Result> {
   return withSession((deviceId) => request(`${orvantaCustomer()}/referral`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
-export function myHealthRecords(): Promise<Result> {
+export const myHealthRecords = neverRejects(function myHealthRecords(): Promise<Result> {
   return withSession(async (deviceId) => {
     const result = await request(`${svc.domain}/${svc.prefix_rest_v1}/ehr`, 'GET', { 'Device-ID': deviceId });
     const records = (result.data as { ehrList?: unknown } | undefined)?.ehrList;
@@ -117,13 +117,13 @@ export function myHealthRecords(): Promise<Result> {
     });
     return { ...result, data: { ...asArgs(result.data), ehrList } };
   });
-}
+});
 
-export function handleExpressCheck(): Promise<Result> {
+export const handleExpressCheck = neverRejects(function handleExpressCheck(): Promise<Result> {
   return withSession((deviceId) => request(`${orvantaCustomer()}/isExpressEligible`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
-export async function syncRegId(): Promise<Result> {
+export const syncRegId = neverRejects(async function syncRegId(): Promise<Result> {
   try {
     const deviceId = await sessionId();
     const appsFlyerUID = await _getAppsFlyerUID();
@@ -140,26 +140,26 @@ export async function syncRegId(): Promise<Result> {
   } catch {
     return noRegIdResponse();
   }
-}
+});
 
-export async function getCrashCouponCode(): Promise<Result> {
+export const getCrashCouponCode = neverRejects(async function getCrashCouponCode(): Promise<Result> {
   const deviceId = await sessionId();
   const gid = await getUniqueId();
   return request(`${crashCoupon()}/create-crash-coupon-code`, 'POST', headersOf({ 'Device-ID': deviceId }), { gid });
-}
+});
 
-export async function submitMobileForGuestCrash(mobile: unknown): Promise<Result> {
+export const submitMobileForGuestCrash = neverRejects(async function submitMobileForGuestCrash(mobile: unknown): Promise<Result> {
   const gid = await getUniqueId();
   return request(`${crashCoupon()}/submitmobile`, 'POST', {}, { gid, mobile });
-}
+});
 
-export async function updateCustomerDetails(details: Args): Promise<Result> {
+export const updateCustomerDetails = neverRejects(async function updateCustomerDetails(details: Args): Promise<Result> {
   const deviceId = await sessionId();
   return request(`${customersV2()}/customer/`, 'PUT', headersOf({ 'Device-Id': deviceId }), details);
-}
+});
 
-export function deletePatient(customerId: unknown): Promise<Result> {
+export const deletePatient = neverRejects(function deletePatient(customerId: unknown): Promise<Result> {
   return withSession((deviceId) => request(`${customerV1()}/${enc(customerId)}`, 'DELETE', { 'Device-ID': deviceId }));
-}
+});
 
 export default getPatients;

@@ -16,6 +16,7 @@ export {
   duplicateResponse,
   serverDownResponse,
   noInternetErrorCode,
+  logNonFatalErrorsToFirebase,
   svc,
   rest,
   product,

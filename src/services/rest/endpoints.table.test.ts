@@ -20,6 +20,8 @@ type Row = {
   result?: unknown;
   stored?: Record<string, string | null>;
   secureAfter?: Record<string, string | null>;
+  /** The query of the first request as the server reads it: every pair decoded once, in order. */
+  query?: [string, string][];
 };
 
 // Every host setting gets a value of its own, so a wrong host shows as a wrong address.
@@ -177,6 +179,9 @@ describe('endpoint table', () => {
       body: body === '$any' ? expect.anything() : body,
     }));
     expect(made).toEqual(wanted);
+    // Every address sent must parse, and decoding it once must give back exactly the values handed over.
+    for (const { url } of made) expect(() => new URL(String(url)), String(url)).not.toThrow();
+    if (row.query) expect([...new URL(String(made[0]?.url)).searchParams], 'decoded query').toEqual(row.query);
     expect(result).toEqual(expectedResult(row));
     for (const [key, value] of Object.entries(row.stored ?? {})) {
       const stored = await localStore.get(key);
@@ -195,6 +200,26 @@ describe('endpoint table', () => {
     expect(recorder.calls).toEqual([]);
     expect(result).toEqual(deps.authResponse());
     expect(result).toMatchObject({ success: false, data: { default_message: 'Login to continue...!' } });
+  });
+
+  // One line per function, with every stored value, secret and plain, unreadable: nothing may reject. The
+  // fulfilment-type accessor is the key store's own, re-exported; its failure is reported to the functions that call it.
+  const KEY_STORE_ACCESSORS = new Set(['getFcType_BasedOn_AbTesting_ExpressOrStandard']);
+  const firstOfEach = rows.filter(
+    (row, index) => !KEY_STORE_ACCESSORS.has(row.fn) && rows.findIndex((other) => other.fn === row.fn) === index,
+  );
+  it.each(firstOfEach.map((row) => [row.fn, row] as const))('%s resolves when no stored value can be read', async (_name, given) => {
+    const row = withHosts(given);
+    const secure = await prepare(row, storeOf(row));
+    clearLocalStoreCache();
+    const broken = () => Promise.reject(new Error('the disk is gone'));
+    setKeyValueStore({ getItem: broken, setItem: broken, removeItem: broken });
+    secure.failReads(true);
+    const outcome = await endpoints[row.fn](...(row.args ?? [])).then(
+      (value) => ({ value }),
+      (failure: unknown) => ({ failure }),
+    );
+    expect(outcome).not.toHaveProperty('failure');
   });
 
   it('covers every endpoint function and check', () => {

@@ -1,6 +1,6 @@
 // Labs coupons, payment offers and the payment link of a labs or paid-consultation order.
 import { getSetting, LAB_PAYMENT_LINK, labDomain, labMicroAPIDomain, ORVANTA_LABS_PLATFORM, request } from './deps';
-import { enc, labsHeaders } from './shared';
+import { enc, labsHeaders, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 // The micro-service token is a build setting; it is sent to its own host only and never logged.
@@ -17,30 +17,30 @@ function couponQuery(args: Args | undefined, keys: string[]): string {
   return `${parts.join('')}platform=${enc(ORVANTA_LABS_PLATFORM)}`;
 }
 
-export function getOffers(query?: Args): Promise<Result> {
+export const getOffers = neverRejects(function getOffers(query?: Args): Promise<Result> {
   const url = `${labMicroAPIDomain}/coupons?${couponQuery(query, ['user_id', 'type', 'medical_test_id', 'order_id'])}`;
   return request(url, 'GET', microServiceHeaders());
-}
+});
 
-export function getTdpOffers(query?: Args): Promise<Result> {
+export const getTdpOffers = neverRejects(function getTdpOffers(query?: Args): Promise<Result> {
   const url = `${labMicroAPIDomain}/coupons/pdp-offers?${couponQuery(query, ['user_id', 'order_id', 'test_slug', 'lab_id'])}`;
   return request(url, 'GET', microServiceHeaders());
-}
+});
 
-export function getPaymentOffers(): Promise<Result> {
+export const getPaymentOffers = neverRejects(function getPaymentOffers(): Promise<Result> {
   return request(`${labMicroAPIDomain}/coupons/payment-offers`, 'GET', microServiceHeaders());
-}
+});
 
-export async function applyCouponCode(body: Args): Promise<Result> {
+export const applyCouponCode = neverRejects(async function applyCouponCode(body: Args): Promise<Result> {
   return request(`${labDomain}/api/orders/coupons/validate`, 'POST', await labsHeaders(), body);
-}
+});
 
-export async function removeCouponCode(body: Args): Promise<Result> {
+export const removeCouponCode = neverRejects(async function removeCouponCode(body: Args): Promise<Result> {
   return request(`${labDomain}/api/orders/coupons/remove`, 'POST', await labsHeaders(), body);
-}
+});
 
-export function getPaymentLink(body: Args): Promise<Result> {
+export const getPaymentLink = neverRejects(function getPaymentLink(body: Args): Promise<Result> {
   return request(LAB_PAYMENT_LINK, 'POST', {}, body);
-}
+});
 
 export default getOffers;

@@ -16,12 +16,12 @@ import {
   uiService,
 } from './deps';
 import { currentLanguage, serviceHosts } from './context';
-import { enc, headersOf, sessionId, withSession } from './shared';
+import { enc, encQueryValue, headersOf, neverRejects, sessionId, withSession } from './shared';
 import type { Method, Result } from './shared';
 
 const layoutPage = () => `${rest.layoutDomain}/api/v1/ov-layout-service/page/`;
 
-export async function getHomePageLayout(loginRequired?: unknown): Promise<Result> {
+export const getHomePageLayout = neverRejects(async function getHomePageLayout(loginRequired?: unknown): Promise<Result> {
   const deviceId = await sessionId();
   const guestId = await getUniqueId();
   const language = currentLanguage();
@@ -30,15 +30,15 @@ export async function getHomePageLayout(loginRequired?: unknown): Promise<Result
   let url = `${layoutPage()}?page_name=home_page&app_id=${enc(AppId)}&guest_id=${enc(guestId)}&lang=${enc(language)}`;
   if (mailOrder === 'true') url += '&is_mo=MO';
   return request(url, 'GET', headersOf({ 'Device-ID': deviceId }));
-}
+});
 
-export async function getPageLayout(pageName: string, extraParams?: Record<string, unknown>): Promise<Result> {
+export const getPageLayout = neverRejects(async function getPageLayout(pageName: string, extraParams?: Record<string, unknown>): Promise<Result> {
   const language = (await _getSelectedLanguage()) || 'en';
   const guestId = await getUniqueId();
   let url = `${layoutPage()}?page_name=${enc(pageName)}&app_id=${enc(AppId)}&lang=${enc(language)}&guest_id=${enc(guestId)}`;
-  for (const [key, value] of Object.entries(extraParams ?? {})) if (value) url += `&${enc(key)}=${enc(value)}`;
+  for (const [key, value] of Object.entries(extraParams ?? {})) if (value) url += `&${enc(key)}=${encQueryValue(key, value)}`;
   return request(url, 'GET', await getHeader());
-}
+});
 
 export type FetchQuery = {
   method?: string;
@@ -81,7 +81,7 @@ const unknownHostResponse = (): Result => ({
   data: { code: 403, message: 'The widget names a host that is not one of the app services' },
 });
 
-export async function getComponents(_key: unknown, fetchQuery: FetchQuery): Promise<Result> {
+export const getComponents = neverRejects(async function getComponents(_key: unknown, fetchQuery: FetchQuery): Promise<Result> {
   const { method = 'GET', url = '', domain = '', prefix = '' } = fetchQuery ?? {};
   // The request carries the session headers, so it may only go to a host of our own, and the path after
   // the host may not run on into its name (a prefix ".elsewhere.example" would change the host).
@@ -92,23 +92,23 @@ export async function getComponents(_key: unknown, fetchQuery: FetchQuery): Prom
   let address = `${domain}${prefix}${url}`;
   if (param && Object.keys(param).length > 0) {
     if (!url.includes('?')) address += '?';
-    for (const [key, value] of Object.entries(param)) if (value) address += `&${enc(key)}=${enc(value)}`;
+    for (const [key, value] of Object.entries(param)) if (value) address += `&${enc(key)}=${encQueryValue(key, value)}`;
     address = address.replace('?&', '?');
   }
   return request(address, method.toUpperCase() as Method, {}, {});
-}
+});
 
-export function shop(args: { domain?: string; type?: string }): Promise<Result> {
+export const shop = neverRejects(function shop(args: { domain?: string; type?: string }): Promise<Result> {
   return request(`${uiService.domain}/${uiService.prefix_api_ovui}/corp/${enc(args?.domain)}/${enc(args?.type)}`, 'GET', {});
-}
+});
 
-export function getFeedback(): Promise<Result> {
+export const getFeedback = neverRejects(function getFeedback(): Promise<Result> {
   return withSession((deviceId) =>
     request(`${svc.domain}/${svc.prefix_rest_orvanta}/customer/appLaunch`, 'GET', { 'Device-ID': deviceId }),
   );
-}
+});
 
-export function getShopCart(cartId: unknown): Promise<Result> {
+export const getShopCart = neverRejects(function getShopCart(cartId: unknown): Promise<Result> {
   return request(`${svc.domain}/${svc.prefix_api_shop}${enc(cartId)}`, 'GET', {});
-}
+});
 

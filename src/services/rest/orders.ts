@@ -12,7 +12,7 @@ import {
   tracking,
 } from './deps';
 import { getCart } from './cart';
-import { enc, encList, headersOf, isPresent, sessionId, withSession } from './shared';
+import { enc, encList, headersOf, isPresent, sessionId, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 const orvantaOrders = () => `${svc.domain}/${svc.prefix_rest_orvanta}/orders`;
@@ -20,13 +20,13 @@ const ehr = () => `${svc.domain}/${svc.prefix_rest_v1}/ehr`;
 const customerReturn = () => `${rest.domain}/order/api/v2/customer/return`;
 const reorderApi = () => `${reorderHost.domain}/${reorderHost.prefix_api}/reorder`;
 
-export function getOrders(): Promise<Result> {
+export const getOrders = neverRejects(function getOrders(): Promise<Result> {
   return withSession((deviceId) => request(`${orvantaOrders()}/`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
-export function getAttachmentByID(id: unknown): Promise<Result> {
+export const getAttachmentByID = neverRejects(function getAttachmentByID(id: unknown): Promise<Result> {
   return withSession((deviceId) => request(`${ehr()}/attachment/${enc(id)}`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
 /** The attachments of the ids, in the ids' order; a failed or empty answer is skipped. */
 async function attachmentsOf(ids: unknown[]): Promise<unknown[]> {
@@ -38,47 +38,47 @@ async function attachmentsOf(ids: unknown[]): Promise<unknown[]> {
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
-export function getOrderById(id: unknown): Promise<Result> {
+export const getOrderById = neverRejects(function getOrderById(id: unknown): Promise<Result> {
   return withSession(async (deviceId) => {
     const result = await request(`${orvantaOrders()}/${enc(id)}`, 'GET', { 'Device-ID': deviceId });
     const order = result.data as Args | undefined;
     if (!result.success || !nonEmptyList(order?.images)) return result;
     return { success: true, data: { ...order, images: await attachmentsOf(order.images) } };
   });
-}
+});
 
 export const getOrderByDraftId = getOrderById;
 
-export function getActiveOrders(): Promise<Result> {
+export const getActiveOrders = neverRejects(function getActiveOrders(): Promise<Result> {
   return withSession((deviceId) => request(`${orvantaOrders()}/activeOrders`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
-export async function cancelOrder(cancellation: Args): Promise<Result> {
+export const cancelOrder = neverRejects(async function cancelOrder(cancellation: Args): Promise<Result> {
   const fields = ['cancellationReason', 'cancellationReasonComment', 'requestId'];
   if (!cancellation || fields.some((name) => !isPresent(cancellation[name]))) return allFieldsResponse();
   return withSession((deviceId) =>
     request(`${orvantaOrders()}/cancelOrder`, 'POST', { 'Device-ID': deviceId }, cancellation),
   );
-}
+});
 
-export function submitFeedback(feedback: Args): Promise<Result> {
+export const submitFeedback = neverRejects(function submitFeedback(feedback: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${orvantaOrders()}/customer/feedback/submit`, 'POST', { 'Device-ID': deviceId }, feedback),
   );
-}
+});
 
-export function returnOrderDetails(orderId: unknown): Promise<Result> {
+export const returnOrderDetails = neverRejects(function returnOrderDetails(orderId: unknown): Promise<Result> {
   return withSession((deviceId) => request(`${customerReturn()}?id=${enc(orderId)}`, 'GET', { 'Device-ID': deviceId }));
-}
+});
 
-export function returnOrderRequest(returnRequest: Args): Promise<Result> {
+export const returnOrderRequest = neverRejects(function returnOrderRequest(returnRequest: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${customerReturn()}?id=${enc(returnRequest?.orderId)}`, 'POST', { 'Device-ID': deviceId }, returnRequest),
   );
-}
+});
 
 // The bank details go to the SVC host, unlike the other return calls.
-export function addBankDetails(details: { orderId?: unknown; body?: unknown }): Promise<Result> {
+export const addBankDetails = neverRejects(function addBankDetails(details: { orderId?: unknown; body?: unknown }): Promise<Result> {
   return withSession((deviceId) =>
     request(
       `${svc.domain}/order/api/v2/customer/return/bankDetail?id=${enc(details?.orderId)}`,
@@ -87,9 +87,9 @@ export function addBankDetails(details: { orderId?: unknown; body?: unknown }): 
       details?.body,
     ),
   );
-}
+});
 
-export function getPrescriptionDetails(args: { prescriptionId?: unknown; selectedCustomerId?: unknown }): Promise<Result> {
+export const getPrescriptionDetails = neverRejects(function getPrescriptionDetails(args: { prescriptionId?: unknown; selectedCustomerId?: unknown }): Promise<Result> {
   return withSession(async (deviceId) => {
     const url = `${ehr()}/getEhr?ehrId=${enc(args?.prescriptionId)}&customerId=${enc(args?.selectedCustomerId)}`;
     const result = await request(url, 'GET', { 'Device-ID': deviceId });
@@ -97,34 +97,34 @@ export function getPrescriptionDetails(args: { prescriptionId?: unknown; selecte
     if (!result.success || !nonEmptyList(record?.imageIds)) return result;
     return { ...result, data: { ...record, images: await attachmentsOf(record.imageIds) } };
   });
-}
+});
 
-export function getPreviouslyOrderedMedicines(customerId: unknown): Promise<Result> {
+export const getPreviouslyOrderedMedicines = neverRejects(function getPreviouslyOrderedMedicines(customerId: unknown): Promise<Result> {
   return withSession((deviceId) =>
     request(`${ehr()}/getMedicines?customerId=${enc(customerId)}`, 'GET', { 'Device-ID': deviceId }),
   );
-}
+});
 
-export function reorder(reorderRequest: Args): Promise<Result> {
+export const reorder = neverRejects(function reorder(reorderRequest: Args): Promise<Result> {
   return withSession((deviceId) => request(`${reorderApi()}/create`, 'POST', { 'Device-ID': deviceId }, reorderRequest));
-}
+});
 
-export function repeatRxOrder(compliance: Args): Promise<Result> {
+export const repeatRxOrder = neverRejects(function repeatRxOrder(compliance: Args): Promise<Result> {
   return withSession((deviceId) =>
     request(`${reorderApi()}/complianceInfo`, 'POST', { 'Device-ID': deviceId }, compliance),
   );
-}
+});
 
-export function getImageFromS3(rxLinks: unknown): Promise<Result> {
+export const getImageFromS3 = neverRejects(function getImageFromS3(rxLinks: unknown): Promise<Result> {
   return withSession((deviceId) => request(`${reorderApi()}/getS3URL`, 'POST', { 'Device-ID': deviceId }, rxLinks));
-}
+});
 
 /** The attachment of every id that has one, in the ids' order (a list, not a result). */
 export async function getBase64StringsForHashes(ids: unknown): Promise<unknown[]> {
   return nonEmptyList(ids) ? attachmentsOf(ids) : [];
 }
 
-export async function getTracking(orderId: unknown): Promise<Result> {
+export const getTracking = neverRejects(async function getTracking(orderId: unknown): Promise<Result> {
   if (!isPresent(orderId)) return productResponse();
   return withSession(async (deviceId) => {
     const result = await request(`${tracking.domain}/${tracking.trackV1Api}/${enc(orderId)}`, 'GET', { 'Device-ID': deviceId });
@@ -132,9 +132,9 @@ export async function getTracking(orderId: unknown): Promise<Result> {
     if (!result.success || !nonEmptyList(record?.prescriptions)) return result;
     return { success: true, data: { ...record, images: await getBase64StringsForHashes(record.prescriptions) } };
   });
-}
+});
 
-export function checkForDuplicate(): Promise<Result> {
+export const checkForDuplicate = neverRejects(function checkForDuplicate(): Promise<Result> {
   return withSession(async (deviceId) => {
     const mobile = await _getMobile();
     if (!isPresent(mobile)) return authResponse();
@@ -144,7 +144,7 @@ export function checkForDuplicate(): Promise<Result> {
     if (ids.length === 0) return duplicateResponse;
     return request(`${svc.domain}/${svc.prefix_rest_v1}/order/${enc(mobile)}/${encList(ids)}`, 'GET', { 'Device-ID': deviceId });
   });
-}
+});
 
 const STATUS_BY_STATE: Record<string, string> = {
   doctorconsultationpending: 'received',
@@ -161,20 +161,20 @@ const STATUS_BY_STATE: Record<string, string> = {
   closed: 'delivered',
 };
 
-export async function orderStatus(state: unknown): Promise<Result> {
+export const orderStatus = neverRejects(async function orderStatus(state: unknown): Promise<Result> {
   const key = String(state ?? '').trim().toLowerCase();
   return { success: true, data: { status: STATUS_BY_STATE[key] ?? 'pending' } };
-}
+});
 
-export async function isNewUSer(mobile: unknown): Promise<Result> {
+export const isNewUSer = neverRejects(async function isNewUSer(mobile: unknown): Promise<Result> {
   const deviceId = await sessionId();
   return request(`${rest.domain}/order/delivery/order/isnewcustomer/${enc(mobile)}`, 'GET', headersOf({ 'Device-ID': deviceId }));
-}
+});
 
-export function getLabsOrders(): Promise<Result> {
+export const getLabsOrders = neverRejects(function getLabsOrders(): Promise<Result> {
   return withSession((deviceId) =>
     request(`${svc.domain}/${svc.prefix_rest_orvanta}/labsOrders/`, 'GET', { 'Device-ID': deviceId }),
   );
-}
+});
 
 export default getOrders;

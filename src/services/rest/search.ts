@@ -12,7 +12,7 @@ import {
   svc,
 } from './deps';
 import { is_AB_Value_ElasticSearch } from './abTesting';
-import { enc, encList, isOffline, isPresent, noResultsResponse } from './shared';
+import { enc, encList, isOffline, isPresent, noResultsResponse, neverRejects } from './shared';
 import type { Result } from './shared';
 
 
@@ -23,7 +23,7 @@ async function fulfilment() {
   };
 }
 
-export async function searchProduct(search: { query?: unknown; usedProdIDs?: unknown[] }) {
+export const searchProduct = neverRejects(async function searchProduct(search: { query?: unknown; usedProdIDs?: unknown[] }) {
   const { fcId, fcType } = await fulfilment();
   const host = (await is_AB_Value_ElasticSearch()) ? elasticSearchHostName : product.domain;
   const url = `${host}/${svc.prefix_api_v1}/${svc.prefix_api_search_v2}/${enc(search?.query ?? '')}?fcID=${enc(fcId)}&fcType=${enc(fcType)}`;
@@ -33,9 +33,9 @@ export async function searchProduct(search: { query?: unknown; usedProdIDs?: unk
   if (!result.success || !Array.isArray(list)) return noResultsResponse();
   const used = Array.isArray(search?.usedProdIDs) ? search.usedProdIDs : [];
   return { success: true, data: used.length ? list.filter((item) => !used.includes(item?.id)) : list };
-}
+});
 
-export async function getRecommendedProduct(args: { productIds: unknown[]; productListLength?: unknown }): Promise<Result> {
+export const getRecommendedProduct = neverRejects(async function getRecommendedProduct(args: { productIds: unknown[]; productListLength?: unknown }): Promise<Result> {
   const { fcId, fcType } = await fulfilment();
   const mobile = (await _getMobile()) ?? '';
   const size = args?.productListLength ?? '';
@@ -43,9 +43,9 @@ export async function getRecommendedProduct(args: { productIds: unknown[]; produ
     `${rest.domain}/${svc.prefix_api_v2}/recommendation/getRecommendations?productIds=${encList(args?.productIds ?? [])}` +
     `&fcID=${enc(fcId)}&fcType=${enc(fcType)}&mobileNo=${enc(mobile)}&size=${enc(size)}`;
   return request(url, 'GET', await getHeader());
-}
+});
 
-export async function getSubstituteProduct(args: { productId?: unknown; qty?: unknown }): Promise<Result> {
+export const getSubstituteProduct = neverRejects(async function getSubstituteProduct(args: { productId?: unknown; qty?: unknown }): Promise<Result> {
   const { fcId, fcType } = await fulfilment();
   const url =
     `${rest.domain}/${svc.prefix_api_product}/substitutes/search?productId=${enc(args?.productId)}` +
@@ -53,17 +53,17 @@ export async function getSubstituteProduct(args: { productId?: unknown; qty?: un
   const result = await request(url, 'GET', {});
   const substitutes = (result?.data as { mb?: unknown } | undefined)?.mb;
   return result?.success && substitutes !== undefined ? { success: true, data: substitutes } : { success: false, data: {} };
-}
+});
 
-export async function getProductCatalogueDetails(args: { productId?: unknown; pincode?: unknown }): Promise<Result> {
+export const getProductCatalogueDetails = neverRejects(async function getProductCatalogueDetails(args: { productId?: unknown; pincode?: unknown }): Promise<Result> {
   if (!isPresent(args?.productId) || !isPresent(args?.pincode)) return allFieldsResponse();
   const url = `${rest.domain}/${rest.prefix_api_v1}/ov-catalogue-service/client/getDetails?productId=${enc(args.productId)}&pincode=${enc(args.pincode)}`;
   return request(url, 'GET', { token: String(rest.catalogue_token ?? '') });
-}
+});
 
-export async function getProductDetails(args: { productId?: unknown }): Promise<Result> {
+export const getProductDetails = neverRejects(async function getProductDetails(args: { productId?: unknown }): Promise<Result> {
   if (!isPresent(args?.productId)) return allFieldsResponse();
   return request(`${rest.domain}/${svc.prefix_api_product}/product?medicineId=${enc(args.productId)}`, 'GET', {});
-}
+});
 
 export default searchProduct;

@@ -30,7 +30,7 @@ import {
   userNotFoundResponse,
 } from './deps';
 import { removeRefreshToken } from './context';
-import { isPresent, withSession } from './shared';
+import { isPresent, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
 const orvanta = () => `${svc.domain}/${svc.prefix_rest_orvanta}`;
@@ -39,15 +39,15 @@ type SignInAnswer = { deviceId?: string; mobileNumber?: string; userName?: strin
 
 const answerOf = (result: Result): SignInAnswer => (result.data ?? {}) as SignInAnswer;
 
-export function sendOTP(body: Args): Promise<Result> {
+export const sendOTP = neverRejects(function sendOTP(body: Args): Promise<Result> {
   return request(`${orvanta()}/OTP`, 'PUT', {}, body);
-}
+});
 
-export function isUserRegistered(body: Args): Promise<Result> {
+export const isUserRegistered = neverRejects(function isUserRegistered(body: Args): Promise<Result> {
   return request(`${orvanta()}/customer/isRegistered`, 'POST', {}, body);
-}
+});
 
-export async function verifyOTP(body: Args): Promise<Result> {
+export const verifyOTP = neverRejects(async function verifyOTP(body: Args): Promise<Result> {
   const result = await request(`${orvanta()}/OTP/verify`, 'POST', {}, body);
   if (!result.success) return result;
   const answer = answerOf(result);
@@ -57,9 +57,9 @@ export async function verifyOTP(body: Args): Promise<Result> {
   await _setEmail(answer.email || '');
   await _setLoginTime();
   return result;
-}
+});
 
-export async function signIn(body: Args): Promise<Result> {
+export const signIn = neverRejects(async function signIn(body: Args): Promise<Result> {
   const result = await request(`${orvanta()}/customer/signin`, 'POST', {}, body);
   if (!result.success) return result;
   const answer = answerOf(result);
@@ -71,24 +71,24 @@ export async function signIn(body: Args): Promise<Result> {
   await _removeDeviceRegId();
   await _setLoginTime();
   return result;
-}
+});
 
 export const signInWithOTP = signIn;
 export const signInWithPassword = signIn;
 
-export async function signUp(body: Args): Promise<Result> {
+export const signUp = neverRejects(async function signUp(body: Args): Promise<Result> {
   await _removeDeviceRegId();
   return withSession((deviceId) => request(`${orvanta()}/customer/signup`, 'POST', { 'Device-Id': deviceId }, body));
-}
+});
 
-export async function forgotPassword(args: { mobileNumber?: unknown }): Promise<Result> {
+export const forgotPassword = neverRejects(async function forgotPassword(args: { mobileNumber?: unknown }): Promise<Result> {
   if (!isPresent(args?.mobileNumber)) return mobileResponse();
   const registered = await isUserRegistered(args);
   if (!(registered.data as { status?: unknown } | undefined)?.status) return userNotFoundResponse();
   return sendOTP(args);
-}
+});
 
-export async function changePassword(args: {
+export const changePassword = neverRejects(async function changePassword(args: {
   mobileNumber?: unknown;
   otpNumber?: unknown;
   newPassword?: unknown;
@@ -106,9 +106,9 @@ export async function changePassword(args: {
   return withSession((deviceId) =>
     request(`${orvanta()}/customer/resetPassword`, 'POST', { 'Device-ID': deviceId }, { newPassword: args.newPassword }),
   );
-}
+});
 
-export async function isLoggedIn(): Promise<Result> {
+export const isLoggedIn = neverRejects(async function isLoggedIn(): Promise<Result> {
   const deviceId = await _getDeviceID();
   if (!isPresent(deviceId)) return authResponse();
   const mobile = await _getMobile();
@@ -116,13 +116,19 @@ export async function isLoggedIn(): Promise<Result> {
   const email = await _getEmail();
   if (!isPresent(username) || !isPresent(mobile)) return authResponse();
   return { success: true, data: { device_id: deviceId, username, email, mobile } };
-}
+});
 
 // No token outlives a logout, not even one left behind without a stored session id.
 const removeTokens = () => Promise.all([_removeAuthToken(), removeRefreshToken()]);
 
-export async function logout(): Promise<Result> {
-  if (!isPresent(await _getDeviceID())) {
+export const logout = neverRejects(async function logout(): Promise<Result> {
+  let loggedIn = true;
+  try {
+    loggedIn = isPresent(await _getDeviceID());
+  } catch {
+    // Not knowing whether a session is stored must not leave its tokens behind: everything is cleared.
+  }
+  if (!loggedIn) {
     await removeTokens();
     return { success: true } as Result;
   }
@@ -141,20 +147,20 @@ export async function logout(): Promise<Result> {
     removeTokens(),
   ]);
   return { success: true, data: {} };
-}
+});
 
-export async function getDeviceID(): Promise<unknown> {
+export const getDeviceID = neverRejects(async function getDeviceID(): Promise<unknown> {
   const deviceId = await _getDeviceID();
   return isPresent(deviceId) ? deviceId : authResponse();
-}
+});
 
-export async function getMobile(): Promise<unknown> {
+export const getMobile = neverRejects(async function getMobile(): Promise<unknown> {
   const mobile = await _getMobile();
   return isPresent(mobile) ? mobile : authResponse();
-}
+});
 
-export function discountPerColor(): Promise<Result> {
+export const discountPerColor = neverRejects(function discountPerColor(): Promise<Result> {
   return request(`${uiService.domain}/${uiService.prefix_api_ovui}/feature/get?name=discountColor`, 'GET', {});
-}
+});
 
 export default sendOTP;

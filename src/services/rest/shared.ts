@@ -1,5 +1,13 @@
 // The few rules every endpoint function shares: the session check, the header sets and how values enter a URL.
-import { _getDeviceID, _getLabsSessionID, _getMobile, authResponse, noInternetErrorCode } from './deps';
+import {
+  _getDeviceID,
+  _getLabsSessionID,
+  _getMobile,
+  authResponse,
+  logNonFatalErrorsToFirebase,
+  noInternetErrorCode,
+  serverDownResponse,
+} from './deps';
 import type { ServiceResponse } from './deps';
 
 export type Headers = Record<string, string>;
@@ -16,6 +24,31 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 export function enc(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+}
+
+/**
+ * A value that reaches us already percent-encoded (the URI-encoded JSON `body` of a page query): decoded once, then
+ * encoded once, so it arrives as the caller's text and can neither break the JSON nor add query keys. Text that is
+ * not valid percent-encoding is taken as it is.
+ */
+export function encPreEncoded(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  const text = String(value);
+  let plain = text;
+  try {
+    plain = decodeURIComponent(text);
+  } catch {
+    // A stray "%" or a cut sequence: the text was never encoded.
+  }
+  return encodeURIComponent(plain);
+}
+
+/** The query keys whose values the callers hand over already encoded. */
+const PRE_ENCODED_KEYS: ReadonlySet<string> = new Set(['body']);
+
+/** A query value under its key: pre-encoded keys are decoded once first, every other value is encoded as it is. */
+export function encQueryValue(key: string, value: unknown): string {
+  return PRE_ENCODED_KEYS.has(key) ? encPreEncoded(value) : enc(value);
 }
 
 /** A base address and a path the service joins without a separator; a base never ends in "/", so one is added. */
@@ -91,3 +124,23 @@ export function isOffline(result: Result): boolean {
 
 /** What the searches answer for a failure or an answer without the expected list. */
 export const noResultsResponse = () => ({ success: false, data: {}, message: 'No Results Found' });
+
+/**
+ * An endpoint function resolves a result whatever happens before its request: a stored value or a header that
+ * cannot be read (a locked or broken store) gives the server-down result, as a failed transport does. A function
+ * that answers something else than a result names what it answers then.
+ */
+export function neverRejects<A extends unknown[], R, F = Result>(
+  call: (...args: A) => Promise<R>,
+  onFailure: () => F = serverDownResponse as () => F,
+): (...args: A) => Promise<R | F> {
+  return async (...args: A) => {
+    try {
+      return await call(...args);
+    } catch (failure) {
+      // Only the failure itself is reported: its message names a storage key, never a value.
+      void logNonFatalErrorsToFirebase(failure, JSON.stringify({ endpoint: call.name || 'endpoint' }));
+      return onFailure();
+    }
+  };
+}

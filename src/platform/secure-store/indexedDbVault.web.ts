@@ -1,0 +1,91 @@
+// The vault of the sealed store in IndexedDB: one database per origin, shared by every tab and kept across
+// restarts of the browser. It holds the sealing key object and the sealed values, never a value in the clear.
+import type { SealedRecord, Vault } from './sealedStore';
+
+const VERSION = 1;
+const KEYS = 'keys';
+const ITEMS = 'items';
+const KEY_NAME = 'sealing';
+
+function asPromise<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function finished(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+export function indexedDbVault(databaseName: string, factory: () => IDBFactory = () => globalThis.indexedDB): Vault {
+  let database: Promise<IDBDatabase> | undefined;
+
+  function open(): Promise<IDBDatabase> {
+    database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory().open(databaseName, VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+        if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab upgrading or deleting the database: step aside and open again on the next call.
+        db.onversionchange = () => {
+          db.close();
+          database = undefined;
+        };
+        db.onclose = () => {
+          database = undefined;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+      // A tab holding an older version is asked to close (onversionchange above); the open then goes on by itself.
+    }).catch((failure: unknown) => {
+      database = undefined;
+      throw failure;
+    });
+    return database;
+  }
+
+  async function run<T>(store: string, mode: IDBTransactionMode, step: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const transaction = (await open()).transaction(store, mode);
+    const done = finished(transaction);
+    const result = asPromise(step(transaction.objectStore(store)));
+    await done;
+    return result;
+  }
+
+  return {
+    readKey: () => run(KEYS, 'readonly', (keys) => keys.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>),
+    async keepKey(candidate) {
+      const transaction = (await open()).transaction(KEYS, 'readwrite');
+      const done = finished(transaction);
+      const keys = transaction.objectStore(KEYS);
+      const kept = await new Promise<CryptoKey>((resolve, reject) => {
+        const lookup = keys.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>;
+        lookup.onsuccess = () => {
+          if (lookup.result) return resolve(lookup.result);
+          keys.put(candidate, KEY_NAME);
+          resolve(candidate);
+        };
+        lookup.onerror = () => reject(lookup.error ?? new Error('IndexedDB request failed'));
+      });
+      await done;
+      return kept;
+    },
+    read: (name) => run(ITEMS, 'readonly', (items) => items.get(name)),
+    write: async (name, record: SealedRecord) => {
+      await run(ITEMS, 'readwrite', (items) => items.put(record, name));
+    },
+    remove: async (name) => {
+      await run(ITEMS, 'readwrite', (items) => items.delete(name));
+    },
+  };
+}
