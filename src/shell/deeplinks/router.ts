@@ -3,6 +3,7 @@ import { siteDomain } from '../../core';
 import { handOverLinkType, standardLinkType } from './linkTypes';
 import { parseLinkParams } from './linkParams';
 import { routeForType } from './routeForType';
+import { isPaymentPageAddress } from './sites';
 import type { NavigationObject } from './types';
 
 export const HAND_OVER_TEST_KEY = 'kv_migration_temp_test2';
@@ -69,11 +70,12 @@ async function route(d: RouterDeps, url: string, originalUrl: string): Promise<N
   );
   if (link.closeBrowserTab && d.platformOS === 'ios') background(() => d.closeBrowserTab());
 
-  if (link.type === 'paymentWeb') {
+  // Only the payment host's page opens in the payment tab; a "/pap/" link elsewhere has no target.
+  if (link.type === 'paymentWeb' && isPaymentPageAddress(originalUrl)) {
     background(() => d.paymentCustomTab(originalUrl));
     return null;
   }
-  const target = routeForType({ link, url, originalUrl, params });
+  const target = link.type === 'paymentWeb' ? null : routeForType({ link, url, originalUrl, params });
   if (!target) {
     await quietly(() => d.setDeeplinkStatus('landed'));
     return null;
