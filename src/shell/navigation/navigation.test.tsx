@@ -6,6 +6,7 @@ import { store } from '../../core';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import * as NavigationService from './NavigationService';
 import type { StateLike } from './resolve';
+import { doNavigation } from '../deeplinks/router';
 
 vi.mock('../splash/SplashComponent', () => ({ default: () => null }));
 
@@ -121,5 +122,30 @@ describe('navigating by name across the navigators', () => {
 
     await run(() => NavigationService.justPop());
     expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+  });
+
+  it('opens a keyed route once: the same product link twice leaves one product screen with its own parameters', async () => {
+    await mountApp();
+    await run(() => NavigationService.reset('HomeScreen'));
+    const byLink = { navigate: NavigationService.navigate };
+    const product = (id: string) => ({ routeName: 'ProductScreen', params: { productId: id }, key: id });
+    const products = () => root().routes.filter((r) => r.name === 'ProductScreen').map((r) => [r.key, r.params]);
+
+    await run(() => doNavigation(byLink, product('P1')));
+    await run(() => doNavigation(byLink, product('P1')));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'ProductScreen']);
+    expect(products()).toEqual([['P1', { productId: 'P1' }]]);
+
+    // Another product stacks; the first one's link returns to it, removing what lies above.
+    await run(() => doNavigation(byLink, product('P2')));
+    await run(() => NavigationService.navigate('CartScreen'));
+    expect(products()).toEqual([
+      ['P1', { productId: 'P1' }],
+      ['P2', { productId: 'P2' }],
+    ]);
+    await run(() => doNavigation(byLink, product('P1')));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'ProductScreen']);
+    expect(focusedPath(root())).toEqual(['ProductScreen']);
+    expect(products()).toEqual([['P1', { productId: 'P1' }]]);
   });
 });
