@@ -136,6 +136,9 @@ describe('deep-link router, standard table', () => {
       `orvantaapp://x?webpage=https://evil.example/`,
       `https://evil.example/web/x`,
       `http://www.${SITE}/web/plain-http`,
+      // A page that cannot be built into an address is dropped, not handed to a container.
+      `https://www.${SITE}/web/a\uD800`,
+      `https://labs.${SITE}/survey/\uDC00`,
     ]) {
       expect(await routeLink(link)).toBeNull();
     }
