@@ -76,10 +76,17 @@ function navigateKeyed(root: StateLike | undefined, name: string, params: Params
   const last = kept[kept.length - 1];
   const merged = at >= 0 ? { ...(last.params ?? {}), ...(params ?? {}) } : params;
   const next = [...kept.slice(0, -1), { ...last, params: merged }];
-  return withTarget(
+  const reset = withTarget(
     CommonActions.reset({ ...root, index: next.length - 1, routes: next } as Parameters<typeof CommonActions.reset>[0]),
     root.key,
   );
+  // Page tracking sees it as the navigation it is, not as a reset of the stack.
+  return { ...reset, keyedRoute: { name, params } } as NavigationAction;
+}
+
+/** What a keyed navigation opened, carried on its action for page tracking. */
+export interface KeyedRouteMark {
+  keyedRoute?: { name: string; params: Params };
 }
 
 export function resolveNavigate(
