@@ -150,6 +150,8 @@ describe('deep-link router, standard table', () => {
     expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
     expect(await routeLink(`https://evil.example/pap/#/OD1`)).toBeNull();
     expect(await routeLink(`orvantaapp://payment/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`http://127.0.0.1:8080/other/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`https://127.0.0.1:8080/hosts/pap/pap/#/OD1`)).toBeNull();
     expect(world.paymentTabs).toHaveLength(1);
     expect(world.stored.DEEPLINKSTATUS).toBe('landed');
     // The login rule does not apply to the payment page, also for a guest.

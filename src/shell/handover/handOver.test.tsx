@@ -168,7 +168,8 @@ describe('hand-over links', () => {
     ['a maker link the router cannot place', 'https://www.orvanta.test/trackorder?orderId=9', { system: 'https://www.orvanta.test/trackorder?orderId=9' }],
     ['a maker link of another scheme', 'ftp://www.orvanta.test/pap/x', { system: 'ftp://www.orvanta.test/pap/x' }],
     ['the payment page, opened once by the router', 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test', { routerTab: 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test' }],
-    ['the payment host, which the router cannot place', 'http://127.0.0.1:8080/hosts/pay?back=orvanta.test', { paymentTab: 'http://127.0.0.1:8080/hosts/pay?back=orvanta.test' }],
+    ['the payment host, which the router cannot place', 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test', { paymentTab: 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test' }],
+    ['the app origin beside the payment path', 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test', { system: 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test' }],
     ['a foreign host carrying the maker domain', 'https://evil.test/www.orvanta.test/pay', { system: 'https://evil.test/www.orvanta.test/pay' }],
     ['a link of the other firm', 'kestrova://open?ref=1', { system: 'kestrova://open?ref=1' }],
   ])('%s', async (_case, link, outcome) => {
