@@ -75,7 +75,8 @@ describe('navigation service with a navigator held', () => {
   });
 });
 
-describe('navigating by name across the navigators', () => {
+// Mounting the whole navigator tree is slow on a busy machine; the checks themselves hold no timing.
+describe('navigating by name across the navigators', { timeout: 20_000 }, () => {
   it('resolves tab, top-tab, drawer and stack names from anywhere', async () => {
     await mountApp();
     expect(focusedPath(root())).toEqual(['SplashScreen']);
