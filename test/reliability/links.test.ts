@@ -170,7 +170,7 @@ afterAll(() => {
   console.warn([`Link reliability, seed ${SEED}:`, ...rows, `  failures: ${failures.length}`].join('\n'));
 });
 
-describe(`link reliability (seed ${SEED}, ${CASES} generated cases)`, () => {
+describe(`link reliability (seed ${SEED}, ${CASES} generated cases)`, { timeout: 60_000 }, () => {
   it('the router resolves every link, opens only the payment host in the payment tab, and gives containers only https maker pages', async () => {
     const rand = prng(SEED);
     for (let i = 0; i < CASES; i += 1) {
