@@ -17,3 +17,5 @@ export function getRunningUpdateMetadata(): Promise<UpdateMetadata | null> {
 export function setUpdateMetadataReader(next?: UpdateMetadataReader): void {
   reader = next ?? readUpdateMetadata;
 }
+
+export { otaUpdateJournal, withOtaUpdates, type OtaUpdateOptions, type UpdateCheckTrigger } from './updateWrapper';

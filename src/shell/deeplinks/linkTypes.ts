@@ -1,7 +1,7 @@
 // The rule tables that give a link its type. The first row whose test holds wins; tests are on the
 // matching text (lower-cased by most callers); site rows compare the parsed host exactly.
 import { siteDomain } from '../../core';
-import { isPaymentPageAddress, isSiteHost } from './sites';
+import { isSiteHost } from './sites';
 
 export interface LinkType {
   type: string;
@@ -29,6 +29,8 @@ function trackOrder(params: Record<string, string>): LinkType {
   return { type: params.orderid ? 'trackOrder' : '' };
 }
 
+// A payment return ("message") leads to the in-app order status from any link; whether the payment page
+// itself may open in the payment tab is the router's host check.
 function paymentPage(text: string): LinkType {
   return has(text, 'message') ? { type: 'orderconfirmed', closeBrowserTab: true } : { type: 'paymentWeb' };
 }
@@ -74,7 +76,7 @@ export function handOverLinkType(text: string, params: Record<string, string>): 
     if (has(text, 'mybooking')) return { type: 'labsBooking', labs: true };
     return { type: '', labs: true };
   }
-  if (has(text, '/pap/') && isPaymentPageAddress(text)) return paymentPage(text);
+  if (has(text, '/pap/')) return paymentPage(text);
   if (has(text, 'labspaymentredirection')) return { type: 'LabsBookingDetails' };
   if (has(text, '/web/') || has(text, '/blog') || has(text, '/terms-and-conditions')) return { type: 'web' };
   return { type: 'home' };
@@ -91,7 +93,7 @@ export function standardLinkType(text: string, params: Record<string, string>): 
   if (has(text, 'search')) return { type: 'search' };
   if (has(text, 'orderhistory')) return { type: 'orderhistory' };
   if (has(text, 'upload')) return { type: 'upload' };
-  if (has(text, '/pap/') && isPaymentPageAddress(text)) return paymentPage(text);
+  if (has(text, '/pap/')) return paymentPage(text);
   if (has(text, '/web/') || has(text, '/blog') || has(text, '/express/')) return { type: 'web' };
   if (has(text, '/orderconfirmed')) {
     return has(text, 'econsultorderid')

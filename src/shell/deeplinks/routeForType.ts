@@ -74,9 +74,20 @@ function untilNextParam(text: string): string {
   return text.split(/[&#]/)[0];
 }
 
+/** A page for a container: https on a maker host, and text that can be built into an address. */
+function containerPage(address: string): boolean {
+  if (!isTrustedPage(address)) return false;
+  try {
+    encodeURI(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function webPage({ link, url, originalUrl }: RouteInput): NavigationObject | null {
   const address = link.webPage || originalUrl || url;
-  return isTrustedPage(address) ? { routeName: 'WebViewContainerScreen', params: { url: address } } : null;
+  return containerPage(address) ? { routeName: 'WebViewContainerScreen', params: { url: address } } : null;
 }
 
 export function routeForType(input: RouteInput): NavigationObject | null {
@@ -110,7 +121,7 @@ export function routeForType(input: RouteInput): NavigationObject | null {
       return webPage(input);
     case 'genericWebView': {
       const address = originalUrl || url;
-      return isTrustedPage(address) ? { routeName: 'GenericWebViewContainerScreen', params: { url: address } } : null;
+      return containerPage(address) ? { routeName: 'GenericWebViewContainerScreen', params: { url: address } } : null;
     }
     case 'orderconfirmed':
       return { routeName: 'OrderStatusScreen', params: { ...params } };

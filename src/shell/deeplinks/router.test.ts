@@ -94,6 +94,10 @@ describe('deep-link router, standard table', () => {
     [`orvantaapp://orderhistory`, { routeName: 'TabNavigator', params: {} }],
     [`orvantaapp://upload`, { routeName: 'UploadPrescriptionScreen', params: {} }],
     [`${PAY}/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: `${PAY.toLowerCase()}/pap/#/od1?message=ok` } }],
+    // Payment returns reach the order status from any link, not only from the payment host.
+    [`orvantaapp://payment/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: 'orvantaapp://payment/pap/#/od1?message=ok' } }],
+    [`https://www.${SITE}/pap/#/OD1?Message=Paid`, { routeName: 'OrderStatusScreen', params: { message: 'paid', url: `https://www.${SITE}/pap/#/od1?message=paid` } }],
+    [`https://www.${SITE}/pap/#/OD1`, null],
     [`https://www.${SITE}/web/about`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/web/about` } }],
     [`https://www.${SITE}/blog/Post-9`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/blog/Post-9` } }],
     [`orvantaapp://orderconfirmed?orderId=OD1`, { routeName: 'OrderStatusScreen', params: { orderid: 'od1', url: 'orvantaapp://orderconfirmed?orderid=od1' } }],
@@ -132,6 +136,9 @@ describe('deep-link router, standard table', () => {
       `orvantaapp://x?webpage=https://evil.example/`,
       `https://evil.example/web/x`,
       `http://www.${SITE}/web/plain-http`,
+      // A page that cannot be built into an address is dropped, not handed to a container.
+      `https://www.${SITE}/web/a\uD800`,
+      `https://labs.${SITE}/survey/\uDC00`,
     ]) {
       expect(await routeLink(link)).toBeNull();
     }
@@ -142,7 +149,11 @@ describe('deep-link router, standard table', () => {
     expect(await routeLink(`${PAY}/pap/#/OD1`)).toBeNull();
     expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
     expect(await routeLink(`https://evil.example/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`orvantaapp://payment/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`http://127.0.0.1:8080/other/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`https://127.0.0.1:8080/hosts/pap/pap/#/OD1`)).toBeNull();
     expect(world.paymentTabs).toHaveLength(1);
+    expect(world.stored.DEEPLINKSTATUS).toBe('landed');
     // The login rule does not apply to the payment page, also for a guest.
     const guest = install({ guest: true });
     expect(await routeLink(`${PAY}/pap/#/OD2?back=${SITE}/secure`)).toBeNull();
@@ -218,6 +229,9 @@ describe('deep-link router, hand-over table', () => {
     [`https://www.${SITE}/terms-and-conditions`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/terms-and-conditions` } }],
     [`https://labs.${SITE}/mybookings`, { routeName: 'LabsMyBookingScreen', params: {} }],
     [`${PAY}/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: `${PAY.toLowerCase()}/pap/#/od1?message=ok` } }],
+    [`orvantaapp://payment/pap/#/OD1?message=ok`, { routeName: 'OrderStatusScreen', params: { message: 'ok', url: 'orvantaapp://payment/pap/#/od1?message=ok' } }],
+    [`https://www.${SITE}/pap/#/OD1?Message=Paid`, { routeName: 'OrderStatusScreen', params: { message: 'paid', url: `https://www.${SITE}/pap/#/od1?message=paid` } }],
+    [`https://www.${SITE}/pap/#/OD1`, null],
     [`orvantaapp://labspaymentredirection?orderId=XyZ9#top`, { routeName: 'LabsBookingDetailsScreen', params: { orderEncryptedId: 'XyZ9', from: 'PaymentDeepLink' } }],
     [`https://www.${SITE}/web/About`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/web/About` } }],
     [`https://www.${SITE}/blog/x`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/blog/x` } }],
@@ -229,8 +243,9 @@ describe('deep-link router, hand-over table', () => {
     expectRecords(world, link, expected, true);
   });
 
-  it('opens a payment page without "message" in the payment tab', async () => {
+  it('opens a payment page without "message" in the payment tab, on the payment host only', async () => {
     expect(await routeLink(`${PAY}/pap/#/OD1`)).toBeNull();
+    expect(await routeLink(`https://www.${SITE}/pap/#/OD2`)).toBeNull();
     expect(world.paymentTabs).toEqual([`${PAY}/pap/#/OD1`]);
   });
 

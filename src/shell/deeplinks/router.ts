@@ -3,6 +3,7 @@ import { siteDomain } from '../../core';
 import { handOverLinkType, standardLinkType } from './linkTypes';
 import { parseLinkParams } from './linkParams';
 import { routeForType } from './routeForType';
+import { isPaymentPageAddress } from './sites';
 import type { NavigationObject } from './types';
 
 export const HAND_OVER_TEST_KEY = 'kv_migration_temp_test2';
@@ -47,7 +48,15 @@ export function isHandOverOn(values: Record<string, string> | null | undefined):
   return values?.[HAND_OVER_TEST_KEY] === `${HAND_OVER_TEST_KEY}_true`;
 }
 
-async function route(d: RouterDeps, url: string, originalUrl: string): Promise<NavigationObject | null> {
+/** What routing a link did: the route it leads to, and whether it opened the payment page itself. */
+export interface LinkOutcome {
+  record: NavigationObject | null;
+  openedPaymentTab: boolean;
+}
+
+const NO_TARGET: LinkOutcome = { record: null, openedPaymentTab: false };
+
+async function route(d: RouterDeps, url: string, originalUrl: string): Promise<LinkOutcome> {
   let values: Record<string, string> | null | undefined;
   try {
     values = await d.getABGroupValuesObject();
@@ -69,32 +78,39 @@ async function route(d: RouterDeps, url: string, originalUrl: string): Promise<N
   );
   if (link.closeBrowserTab && d.platformOS === 'ios') background(() => d.closeBrowserTab());
 
-  if (link.type === 'paymentWeb') {
+  // Only the payment host's page opens in the payment tab; a "/pap/" link elsewhere has no target.
+  if (link.type === 'paymentWeb' && isPaymentPageAddress(originalUrl)) {
     background(() => d.paymentCustomTab(originalUrl));
-    return null;
+    return { record: null, openedPaymentTab: true };
   }
-  const target = routeForType({ link, url, originalUrl, params });
+  const target = link.type === 'paymentWeb' ? null : routeForType({ link, url, originalUrl, params });
   if (!target) {
     await quietly(() => d.setDeeplinkStatus('landed'));
-    return null;
+    return NO_TARGET;
   }
   if (needsLogin && d.isGuest()) {
-    return {
+    const login = {
       routeName: 'LoginScreen',
       params: { ...target.params, from: target.routeName },
       ...(target.key ? { key: target.key } : {}),
     };
+    return { record: login, openedPaymentTab: false };
   }
-  return target;
+  return { record: target, openedPaymentTab: false };
 }
 
-export async function getNavigationObjectToNavigate(url: string, originalUrl: string): Promise<NavigationObject | null> {
-  if (!deps || typeof url !== 'string') return null;
+/** Routes a link like `getNavigationObjectToNavigate`, also telling whether the payment tab was opened. */
+export async function routeLinkOutcome(url: string, originalUrl: string): Promise<LinkOutcome> {
+  if (!deps || typeof url !== 'string') return NO_TARGET;
   try {
     return await route(deps, url, typeof originalUrl === 'string' ? originalUrl : url);
   } catch {
-    return null;
+    return NO_TARGET;
   }
+}
+
+export async function getNavigationObjectToNavigate(url: string, originalUrl: string): Promise<NavigationObject | null> {
+  return (await routeLinkOutcome(url, originalUrl)).record;
 }
 
 export interface NavigatorLike {

@@ -31,8 +31,16 @@ export function isTrustedPage(text: string): boolean {
   return Boolean(address && address.protocol === 'https:' && isMakerHost(address.host));
 }
 
-/** The payment page opens in the payment tab only on its own host. */
+/**
+ * The payment page opens in the payment tab only on its own host: the configured payment address's scheme
+ * and host, under its path when the setting has one.
+ */
 export function isPaymentPageAddress(text: string): boolean {
-  const papHost = hostOf(papHostName);
-  return Boolean(papHost) && hostOf(text) === papHost;
+  const pap = parseAddress(papHostName);
+  const address = parseAddress(text);
+  if (!pap || !address || !pap.host) return false;
+  if (address.protocol !== pap.protocol || address.host.toLowerCase() !== pap.host.toLowerCase()) return false;
+  const base = pap.pathname.replace(/\/+$/, '').toLowerCase();
+  const path = address.pathname.toLowerCase();
+  return !base || path === base || path.startsWith(`${base}/`);
 }

@@ -28,8 +28,11 @@ function setFlag(value: string | undefined) {
   store.dispatch(abTesting_group.actions.response(value ? { [FLAG]: { value } } : {}));
 }
 
+let routerTabs: string[] = [];
+
 beforeEach(() => {
   dispatched = [];
+  routerTabs = [];
   setNavigator({ dispatch: (action) => void dispatched.push(action as Action), getRootState: () => undefined });
   setRouterDeps({
     platformOS: 'android',
@@ -40,7 +43,7 @@ beforeEach(() => {
     setUtmSource: async () => undefined,
     setDeeplinkStatus: async () => undefined,
     isGuest: () => true,
-    paymentCustomTab: () => undefined,
+    paymentCustomTab: (url) => void routerTabs.push(url),
     closeBrowserTab: () => undefined,
   });
 });
@@ -162,7 +165,11 @@ describe('hand-over links', () => {
 
   it.each<[string, string, unknown]>([
     ['a maker link the router places', 'https://www.orvanta.test/login', { navigate: 'LoginScreen' }],
-    ['a maker link the router cannot place', 'https://www.orvanta.test/trackorder?orderId=9', { paymentTab: 'https://www.orvanta.test/trackorder?orderId=9' }],
+    ['a maker link the router cannot place', 'https://www.orvanta.test/trackorder?orderId=9', { system: 'https://www.orvanta.test/trackorder?orderId=9' }],
+    ['a maker link of another scheme', 'ftp://www.orvanta.test/pap/x', { system: 'ftp://www.orvanta.test/pap/x' }],
+    ['the payment page, opened once by the router', 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test', { routerTab: 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test' }],
+    ['the payment host, which the router cannot place', 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test', { paymentTab: 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test' }],
+    ['the app origin beside the payment path', 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test', { system: 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test' }],
     ['a foreign host carrying the maker domain', 'https://evil.test/www.orvanta.test/pay', { system: 'https://evil.test/www.orvanta.test/pay' }],
     ['a link of the other firm', 'kestrova://open?ref=1', { system: 'kestrova://open?ref=1' }],
   ])('%s', async (_case, link, outcome) => {
@@ -174,6 +181,7 @@ describe('hand-over links', () => {
     const navigated = dispatched.find((a) => a.type === 'NAVIGATE');
     if (navigated) seen.navigate = navigated.payload?.name;
     if (tabs.length) seen.paymentTab = (tabs[0] as { url: string }).url;
+    if (routerTabs.length) seen.routerTab = routerTabs[0];
     if (open.mock.calls.length) seen.system = open.mock.calls[0][0];
     expect(seen).toEqual(outcome);
   });

@@ -1,6 +1,7 @@
 // Page tracking reads navigation actions in the older router's form ("Navigation/PUSH", "Navigation/BACK"…).
 import type { NavigationAction } from '@react-navigation/native';
 import type { NavigationActionRecord } from '../../analytics';
+import type { KeyedRouteMark } from './resolve';
 
 export type { NavigationActionRecord };
 
@@ -34,6 +35,8 @@ function leafOf(name: string | undefined, params: unknown): { routeName?: string
 
 export function toActionRecord(action: NavigationAction | undefined): NavigationActionRecord | undefined {
   if (!action) return undefined;
+  const keyed = (action as KeyedRouteMark).keyedRoute;
+  if (keyed) return { type: 'Navigation/NAVIGATE', routeName: keyed.name, params: keyed.params };
   const payload = (action as { payload?: { name?: string; params?: unknown } }).payload;
   const leaf = leafOf(payload?.name, payload?.params);
   return { type: typeNames[action.type] ?? `Navigation/${action.type}`, ...leaf };

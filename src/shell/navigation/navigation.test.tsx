@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { store } from '../../core';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { AppNavigator, navigationRef, type NavigationChangeHandler } from './AppNavigator';
 import * as NavigationService from './NavigationService';
 import type { StateLike } from './resolve';
+import { doNavigation } from '../deeplinks/router';
 
 vi.mock('../splash/SplashComponent', () => ({ default: () => null }));
 
@@ -22,10 +23,10 @@ function focusedPath(state: StateLike | undefined): string[] {
 
 const root = () => navigationRef.getRootState() as unknown as StateLike;
 
-async function mountApp() {
+async function mountApp(onNavigationStateChange?: NavigationChangeHandler) {
   render(
     <Provider store={store as unknown as Store}>
-      <AppNavigator onReady={NavigationService.setNavigator} />
+      <AppNavigator onReady={NavigationService.setNavigator} onNavigationStateChange={onNavigationStateChange} />
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -74,7 +75,8 @@ describe('navigation service with a navigator held', () => {
   });
 });
 
-describe('navigating by name across the navigators', () => {
+// Mounting the whole navigator tree is slow on a busy machine; the checks themselves hold no timing.
+describe('navigating by name across the navigators', { timeout: 20_000 }, () => {
   it('resolves tab, top-tab, drawer and stack names from anywhere', async () => {
     await mountApp();
     expect(focusedPath(root())).toEqual(['SplashScreen']);
@@ -121,5 +123,33 @@ describe('navigating by name across the navigators', () => {
 
     await run(() => NavigationService.justPop());
     expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+  });
+
+  it('opens a keyed route once: the same product link twice leaves one product screen with its own parameters', async () => {
+    const tracked: unknown[] = [];
+    await mountApp((_before, _after, action) => tracked.push(action));
+    await run(() => NavigationService.reset('HomeScreen'));
+    const byLink = { navigate: NavigationService.navigate };
+    const product = (id: string) => ({ routeName: 'ProductScreen', params: { productId: id }, key: id });
+    const products = () => root().routes.filter((r) => r.name === 'ProductScreen').map((r) => [r.key, r.params]);
+
+    await run(() => doNavigation(byLink, product('P1')));
+    // Page tracking is told of a navigation to the product, not of a reset.
+    expect(tracked[tracked.length - 1]).toEqual({ type: 'Navigation/NAVIGATE', routeName: 'ProductScreen', params: { productId: 'P1' } });
+    await run(() => doNavigation(byLink, product('P1')));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'ProductScreen']);
+    expect(products()).toEqual([['P1', { productId: 'P1' }]]);
+
+    // Another product stacks; the first one's link returns to it, removing what lies above.
+    await run(() => doNavigation(byLink, product('P2')));
+    await run(() => NavigationService.navigate('CartScreen'));
+    expect(products()).toEqual([
+      ['P1', { productId: 'P1' }],
+      ['P2', { productId: 'P2' }],
+    ]);
+    await run(() => doNavigation(byLink, product('P1')));
+    expect(root().routes.map((r) => r.name)).toEqual(['HomeScreen', 'ProductScreen']);
+    expect(focusedPath(root())).toEqual(['ProductScreen']);
+    expect(products()).toEqual([['P1', { productId: 'P1' }]]);
   });
 });

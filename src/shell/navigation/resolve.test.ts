@@ -77,4 +77,21 @@ describe('name resolution', () => {
       payload: { name: 'HomeScreen', params: { screen: 'HomeBottomNav', params: { screen: 'Cart' } } },
     });
   });
+
+  it('navigates a keyed stack route by its key, passing the parameters unchanged', () => {
+    const onStack = stack(home(), { name: 'ProductScreen', key: 'P1', params: { productId: 'P1' } }, { name: 'CartScreen', key: 'c' });
+    expect(resolveNavigate(onStack, 'ProductScreen', { productId: 'P1' }, 'P1')).toMatchObject({
+      type: 'RESET',
+      target: 'root',
+      payload: { index: 1, routes: [{ key: 'home-1' }, { name: 'ProductScreen', key: 'P1', params: { productId: 'P1' } }] },
+    });
+    expect(resolveNavigate(onStack, 'ProductScreen', { productId: 'P2' }, 'P2')).toMatchObject({
+      payload: { index: 3, routes: [{}, {}, {}, { name: 'ProductScreen', key: 'P2', params: { productId: 'P2' } }] },
+    });
+    // A key held by a route of another name is not taken over: the name decides.
+    expect(resolveNavigate(stack(home(), { name: 'LoginScreen', key: 'P1' }), 'ProductScreen', { productId: 'P1' }, 'P1')).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'ProductScreen', params: { productId: 'P1' } },
+    });
+  });
 });

@@ -61,6 +61,34 @@ function navigateTo(name: string, params: Params, target?: string): NavigationAc
   return withTarget(CommonActions.navigate({ name, params, pop: true, merge: true }), target);
 }
 
+/**
+ * A keyed stack route (a product from a link) is told apart by its key, not its name: the route on the stack
+ * with that key is returned to (the routes above it removed, parameters merged), otherwise a new route with
+ * that key is added on top. The navigators know no keyed navigate, so the stack is reset to the result.
+ * A key already held by a route of another name cannot be reused; that navigation goes by name.
+ */
+function navigateKeyed(root: StateLike | undefined, name: string, params: Params, key: string): NavigationAction | null {
+  if (!root) return null;
+  const stack = routes(root);
+  const at = stack.findIndex((route) => route.key === key);
+  if (at >= 0 && stack[at].name !== name) return null;
+  const kept = at >= 0 ? stack.slice(0, at + 1) : [...stack, { name, key }];
+  const last = kept[kept.length - 1];
+  const merged = at >= 0 ? { ...(last.params ?? {}), ...(params ?? {}) } : params;
+  const next = [...kept.slice(0, -1), { ...last, params: merged }];
+  const reset = withTarget(
+    CommonActions.reset({ ...root, index: next.length - 1, routes: next } as Parameters<typeof CommonActions.reset>[0]),
+    root.key,
+  );
+  // Page tracking sees it as the navigation it is, not as a reset of the stack.
+  return { ...reset, keyedRoute: { name, params } } as NavigationAction;
+}
+
+/** What a keyed navigation opened, carried on its action for page tracking. */
+export interface KeyedRouteMark {
+  keyedRoute?: { name: string; params: Params };
+}
+
 export function resolveNavigate(
   root: StateLike | undefined,
   name: string,
@@ -68,12 +96,9 @@ export function resolveNavigate(
   key?: string,
 ): NavigationAction | null {
   if (!name) return null;
-  // A keyed stack route (a product from a link) is its own screen: it opens above the current ones,
-  // unless that very screen is already on top.
   if (key && isStackRoute(name)) {
-    const top = routes(root)[routes(root).length - 1];
-    const sameOnTop = top?.name === name && (top.params as { linkKey?: string } | undefined)?.linkKey === key;
-    if (!sameOnTop) return withTarget(StackActions.push(name, { ...params, linkKey: key }), root?.key);
+    const keyed = navigateKeyed(root, name, params, key);
+    if (keyed) return keyed;
   }
   const stack = routes(root);
   for (let i = stack.length - 1; i >= 0; i -= 1) {

@@ -23,11 +23,50 @@ export interface ScreenNavigation {
   toggleDrawer(): void;
 }
 
-const focusEvents: Record<FocusEventName, 'focus' | 'blur'> = {
-  willFocus: 'focus',
-  didFocus: 'focus',
-  didBlur: 'blur',
-};
+type Unsubscribe = () => void;
+type EventSource = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/**
+ * "didFocus" comes once the screen has settled: after its opening transition when one runs (a stack
+ * push), else right after the focus itself. "willFocus" comes as the screen gains focus.
+ */
+export function listenDidFocus(navigation: EventSource, listener: () => void): Unsubscribe {
+  let pending = false;
+  let transitioning = false;
+  let check: ReturnType<typeof setTimeout> | undefined;
+  const fire = () => {
+    if (!pending) return;
+    pending = false;
+    listener();
+  };
+  const add = navigation.addListener as (event: string, cb: (e: { data?: { closing?: boolean } }) => void) => Unsubscribe;
+  const offs = [
+    add('transitionStart', (e) => {
+      if (!e?.data?.closing) transitioning = true;
+    }),
+    add('transitionEnd', (e) => {
+      if (e?.data?.closing) return;
+      transitioning = false;
+      fire();
+    }),
+    add('focus', () => {
+      pending = true;
+      // A transition starts in the same turn as the focus; without one the screen has settled already.
+      clearTimeout(check);
+      check = setTimeout(() => {
+        if (!transitioning) fire();
+      }, 0);
+    }),
+    add('blur', () => {
+      pending = false;
+      transitioning = false;
+    }),
+  ];
+  return () => {
+    clearTimeout(check);
+    offs.forEach((off) => off());
+  };
+}
 
 export function createScreenNavigation(
   navigation: NavigationProp<ParamListBase>,
@@ -52,7 +91,8 @@ export function createScreenNavigation(
     isFocused: () => navigation.isFocused(),
     getState: () => navigation.getState(),
     addListener(event, listener) {
-      const unsubscribe = navigation.addListener(focusEvents[event], listener);
+      if (event === 'didFocus') return { remove: listenDidFocus(navigation, listener) };
+      const unsubscribe = navigation.addListener(event === 'willFocus' ? 'focus' : 'blur', listener);
       return { remove: unsubscribe };
     },
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),

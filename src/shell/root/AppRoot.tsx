@@ -8,40 +8,31 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost, persistor, store } from '../../core';
 import { TextDatabaseProvider, getDatabase } from '../../texts';
-import { analyticsInitializer } from '../../analytics';
 import { AlertHost } from '../../platform/alert';
-import { crashlytics } from '../../platform/crashlytics';
-import { applyDefaultTextStyle } from '../../platform/default-text-style';
+import { withOtaUpdates } from '../../platform/ota-updates';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { setNavigator } from '../navigation/NavigationService';
 import { ErrorBoundary } from '../crash/ErrorBoundary';
+import { afterRootMount } from './afterMount';
+import { RootSafeArea } from './RootSafeArea';
 import { onNavigationStateChange } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
 import { wireShellServices } from './wiring';
 
-export const AFTER_MOUNT_DELAY_MS = 3000;
+export { AFTER_MOUNT_DELAY_MS } from './afterMount';
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
 runRootLoadSteps();
 wireShellServices();
 
-let afterMountStarted = false;
+/** Check for an update at every return to the foreground; a mandatory one installs at the next return. */
+export const OTA_UPDATE_OPTIONS = { checkFrequency: 'ON_APP_RESUME', mandatoryInstallMode: 'ON_NEXT_RESUME' } as const;
 
-function afterMount(): void {
-  void crashlytics().setCrashlyticsCollectionEnabled(true).catch(() => undefined);
-  if (afterMountStarted) return;
-  afterMountStarted = true;
-  setTimeout(() => {
-    applyDefaultTextStyle({ fontFamily: 'Roboto', color: '#333333' });
-    void analyticsInitializer.init().catch(() => undefined);
-  }, AFTER_MOUNT_DELAY_MS);
-}
-
-export default function AppRoot() {
-  useEffect(afterMount, []);
+export function AppRootView() {
+  useEffect(() => afterRootMount(), []);
   return (
     <SafeAreaProvider style={styles.fill}>
-      <View style={styles.fill}>
+      <RootSafeArea>
         <Provider store={store as unknown as Store}>
           <TextDatabaseProvider database={getDatabase()}>
             <PersistGate persistor={persistor} loading={null}>
@@ -55,10 +46,13 @@ export default function AppRoot() {
           </View>
           <AlertHost />
         </Provider>
-      </View>
+      </RootSafeArea>
     </SafeAreaProvider>
   );
 }
+
+const AppRoot = withOtaUpdates(OTA_UPDATE_OPTIONS)(AppRootView);
+export default AppRoot;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

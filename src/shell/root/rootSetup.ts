@@ -1,4 +1,6 @@
-// What the root does once when its module loads: remote config, the crash-report switch and the text language.
+// What the root does once when its module loads: remote config, the crash-report switch, the text language
+// and the position service.
+import { installPositionService } from '../../platform/position';
 import { remoteConfig } from '../../platform/remote-config';
 import { Sentry } from '../../platform/sentry';
 import { getSetting } from '../../platform/settings';
@@ -47,4 +49,9 @@ export function runRootLoadSteps(): void {
   void loadCannedResultTexts().catch(() => undefined);
   void startCrashReporting().catch(() => undefined);
   void applyStoredLanguage().catch(() => undefined);
+  try {
+    installPositionService();
+  } catch {
+    // the location screens then find no position service; nothing else depends on it
+  }
 }

@@ -2,11 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { getDatabase, textQueryForObj, type ComponentTexts } from '../../texts';
+import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
 interface Props {
+  /** Whether the label's tab is focused; the tint already carries it, the label draws the same either way. */
+  focused: boolean;
   tintColor: string;
-  navigation: { state: { routeName: string } };
+  navigation: TabNavigationLike;
 }
 
 export function BottomTabLabel({ tintColor, navigation }: Props) {

@@ -24,7 +24,9 @@ export const tabBarOptions = ({
   tabBarIcon: ({ focused, color }) => (
     <BottomTabIcon focused={focused} tintColor={color} navigation={{ state: { routeName: route.name }, raw: navigation }} />
   ),
-  tabBarLabel: ({ color }) => <BottomTabLabel tintColor={color} navigation={{ state: { routeName: route.name } }} />,
+  tabBarLabel: ({ focused, color }) => (
+    <BottomTabLabel focused={focused} tintColor={color} navigation={{ state: { routeName: route.name }, raw: navigation }} />
+  ),
 });
 
 export const tabPressListeners = ({

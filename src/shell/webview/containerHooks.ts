@@ -40,7 +40,7 @@ export function usePageAddress(url: unknown, openLogin: () => void): { address: 
     openLogin();
   });
 
-  return { address: built.urlWithParam, blocked };
+  return { address: built.urlWithParam || NO_PAGE, blocked };
 }
 
 /** The quote fade: opacity from 1 to 0 in 5000 ms, again and again. */

@@ -52,4 +52,13 @@ describe('page address with the identity', () => {
   it('encodes a lone percent sign but not a valid escape', () => {
     expect(encodePageAddress('https://a.test/100%?q=%41%zz')).toBe('https://a.test/100%25?q=%41%25zz');
   });
+
+  it.each<[string, string, unknown]>([
+    ['a lone surrogate', 'https://www.orvanta.test/a\uD800b', {}],
+    ['a lone low surrogate in the query', 'https://labs.orvanta.test/p?q=\uDC00', {}],
+    ['no text at all', undefined as unknown as string, {}],
+  ])('drops a link it cannot build, without throwing: %s', (_case, url, identity) => {
+    expect(parseUrlAndAddParams(url, identity as Identity)).toEqual({ urlWithParam: '', loginOnly: false });
+    expect(encodePageAddress('\uD800')).toBe('');
+  });
 });

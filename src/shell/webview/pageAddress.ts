@@ -34,15 +34,35 @@ export function appendExtraParamsToUrl(url: string, params: ReadonlyArray<[Param
   return out;
 }
 
-/** Encodes what is not yet encoded: existing %XX escapes stay as they are. */
+/**
+ * Encodes what is not yet encoded: existing %XX escapes stay as they are. Text that cannot be an address
+ * (a lone surrogate) gives the empty text.
+ */
 export function encodePageAddress(url: string): string {
-  return url
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
-    .join('');
+  try {
+    return url
+      .split(/(%[0-9A-Fa-f]{2})/)
+      .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+      .join('');
+  } catch {
+    return '';
+  }
 }
 
+/** A link that cannot be built into an address is dropped: the container loads nothing for it. */
+const DROPPED: PageAddress = { urlWithParam: '', loginOnly: false };
+
 export function parseUrlAndAddParams(url: string, identity: Identity): PageAddress {
+  if (typeof url !== 'string') return DROPPED;
+  try {
+    const built = buildPageAddress(url, identity ?? {});
+    return built.urlWithParam ? built : DROPPED;
+  } catch {
+    return DROPPED;
+  }
+}
+
+function buildPageAddress(url: string, identity: Identity): PageAddress {
   let address = url;
   if (!urlHasQueryParams(address)) address += '?';
   const parsed = parseAddress(url);

@@ -43,6 +43,11 @@ describe('generic container links', () => {
     ['foreign page naming the web site', 'https://evil.test/?u=https://www.orvanta.test/search', null],
     ['foreign page naming the shop', 'https://evil.test/https://shop.orvanta.test/x', null],
     ['not an address', 'upload search login', null],
+    ...['http', 'ftp', 'file', 'intent', 'orvantaapp'].map<[string, string, unknown]>((scheme) => [
+      `the shop host over ${scheme} stays out of the site container`,
+      `${scheme}://shop.orvanta.test/cart`,
+      null,
+    ]),
   ])('%s', (_case, address, target) => {
     expect(mapGenericLink(address)).toEqual(target);
   });

@@ -44,6 +44,9 @@ export function mapGenericLink(address: string): { routeName: string; params?: R
     return null;
   }
   if (host === makerSiteHost('m')) return a.includes('orderid') ? { routeName: 'MyOrdersScreen' } : null;
-  if (host === makerSiteHost('shop') && a.includes(`//${host}`)) return { routeName: 'WebViewContainerScreen', params: { url: a } };
+  // Only an https shop page reaches the maker-site container; other schemes on that host just load here.
+  if (host === makerSiteHost('shop') && a.includes(`//${host}`) && isTrustedPage(address)) {
+    return { routeName: 'WebViewContainerScreen', params: { url: a } };
+  }
   return null;
 }

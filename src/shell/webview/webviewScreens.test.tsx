@@ -65,6 +65,11 @@ describe('maker-site container', () => {
     expect(screen.queryByTestId('webview-container')).toBeNull();
   });
 
+  it('draws a blank page, not the crash screen, for a link that cannot be an address', async () => {
+    renderSiteContainer({ url: 'https://www.orvanta.test/offers\uD800' });
+    await waitFor(() => expect(frameSrc('webview-container')).toBe('about:blank'));
+  });
+
   it('uncovers a shop page once its checkout page has loaded', async () => {
     const checkout = `https://shop.orvanta.test/checkout?cart=${encodeURIComponent('{"id":"c-7"}')}`;
     renderSiteContainer({ url: checkout, type: 'SHOP' });

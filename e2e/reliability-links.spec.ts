@@ -1,0 +1,32 @@
+import { test, expect } from './fixtures';
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+
+// Payment returns and a product link reach their screens with exactly their parameters.
+for (const [link, route, params] of [
+  ['orvantaapp://payment/pap/#/OD1?message=ok', 'OrderStatusScreen', '{"message":"ok","url":"orvantaapp://payment/pap/#/od1?message=ok"}'],
+  ['https://www.orvanta.test/pap/#/OD1?message=Paid', 'OrderStatusScreen', '{"message":"paid","url":"https://www.orvanta.test/pap/#/od1?message=paid"}'],
+  ['https://www.orvanta.test/otc/Abc12', 'ProductScreen', '{"productId":"ABC12"}'],
+]) {
+  test(`a launch link reaches ${route} with its own parameters: ${link}`, async ({ page }) => {
+    await page.goto(launch(link));
+    await expect(page.getByTestId(`placeholder-${route}-params`)).toHaveText(params);
+    await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+  });
+}
+
+// Links that must not open anything in the app: each lands on home, never on the crash screen.
+for (const link of [
+  'orvantaapp://x?webpage=https://evil.example/',
+  'ftp://www.orvanta.test/web/x',
+  'https://evil.example/pap/#/OD1',
+  'https://www.orvanta.test/pap/#/OD1',
+  'orvantaapp://nothing?%E0%A4=%&&==?',
+  '%',
+]) {
+  test(`a launch link without a target lands on home: ${link}`, async ({ page }) => {
+    await page.goto(launch(link));
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,54 @@
+// What the root does once it has mounted: crash-log collection at once, and three seconds later, in one
+// task, the default text style, the analytics start and (on iOS) the app-launch report.
+import { analyticsInitializer, appsFlyerTrackAppLaunch } from '../../analytics';
+import { crashlytics } from '../../platform/crashlytics';
+import { applyDefaultTextStyle } from '../../platform/default-text-style';
+import { isIOS } from '../../platform/platform-info';
+
+export const AFTER_MOUNT_DELAY_MS = 3000;
+
+export interface AfterMountDeps {
+  enableCrashLogs(): Promise<unknown>;
+  applyDefaultTextStyle(): void;
+  initAnalytics(): Promise<unknown>;
+  isIOS(): boolean;
+  trackAppLaunch(): void;
+}
+
+const appDeps: AfterMountDeps = {
+  enableCrashLogs: () => crashlytics().setCrashlyticsCollectionEnabled(true),
+  applyDefaultTextStyle: () => applyDefaultTextStyle({ fontFamily: 'Roboto', color: '#333333' }),
+  initAnalytics: () => analyticsInitializer.init(),
+  isIOS,
+  trackAppLaunch: appsFlyerTrackAppLaunch,
+};
+
+let delayedTaskStarted = false;
+
+/** The delayed task, on its own: a failed analytics start skips the launch report and nothing else. */
+export async function runDelayedRootTask(deps: AfterMountDeps = appDeps): Promise<void> {
+  deps.applyDefaultTextStyle();
+  try {
+    await deps.initAnalytics();
+  } catch {
+    return;
+  }
+  if (deps.isIOS()) deps.trackAppLaunch();
+}
+
+/** Called at every mount of the root; the delayed task runs once per process. */
+export function afterRootMount(deps: AfterMountDeps = appDeps): void {
+  void Promise.resolve()
+    .then(() => deps.enableCrashLogs())
+    .catch(() => undefined);
+  if (delayedTaskStarted) return;
+  delayedTaskStarted = true;
+  setTimeout(() => {
+    void runDelayedRootTask(deps).catch(() => undefined);
+  }, AFTER_MOUNT_DELAY_MS);
+}
+
+/** Lets a test start the once-per-process task again. */
+export function resetAfterMountForTests(): void {
+  delayedTaskStarted = false;
+}
