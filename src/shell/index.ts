@@ -1,3 +1,4 @@
+export * from './navigation';
 export {};
 export {
   WebViewContainer,
