@@ -18,7 +18,6 @@ export {
   getKestrovaLink,
   refreshAB,
   handleKVLinks,
-  registerHandOverSwitchScreens,
   type HandOverLink,
   type HandOverMetadata,
 } from './handover';

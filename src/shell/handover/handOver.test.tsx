@@ -13,7 +13,8 @@ import { clearNavigator, setNavigator } from '../navigation/NavigationService';
 import { fakeNavigation } from '../webview/testNavigation';
 import { getKestrovaLink, refreshAB } from './handOverCreators';
 import { handleKVLinks } from './handleKVLinks';
-import { LabsKVHOC, PharmaKVHOC, registerHandOverSwitchScreens } from './handOverSwitches';
+import { setScreenComponent } from '../navigation/screenRegistry';
+import { LabsKVHOC, PharmaKVHOC } from './handOverSwitches';
 
 const FLAG = 'kv_migration_temp_test2';
 const on = `${FLAG}_true`;
@@ -99,7 +100,7 @@ describe('hand-over home', () => {
     ['Home tab, flag off', PharmaKVHOC, 'HomeNew', off, 'usual-HomeNew'],
     ['labs entry, flag on', LabsKVHOC, 'OrvLabsHome', on, 'kv-home'],
   ])('%s', (_case, Switch, usual, flag, shown) => {
-    registerHandOverSwitchScreens({ [usual]: () => <View testID={`usual-${usual}`} /> });
+    setScreenComponent(usual, () => <View testID={`usual-${usual}`} />);
     if (flag) setFlag(flag);
     render(
       <Provider store={store as unknown as Store}>

@@ -17,13 +17,13 @@ import { setNavigator } from '../navigation/NavigationService';
 import { ErrorBoundary } from '../crash/ErrorBoundary';
 import { onNavigationStateChange } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
-import { wireShellServices } from './wiring';
+import { installApp } from './wiring';
 
 export const AFTER_MOUNT_DELAY_MS = 3000;
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
 runRootLoadSteps();
-wireShellServices();
+installApp();
 
 let afterMountStarted = false;
 
