@@ -10,7 +10,7 @@ import { failNext } from '../../../backend/index.ts';
 import { setAbValue } from '../../../backend/domain/index.ts';
 import { setRouterDeps } from '../deeplinks/router';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
-import { fakeNavigation } from '../webview/testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import { getKestrovaLink, refreshAB } from './handOverCreators';
 import { handleKVLinks } from './handleKVLinks';
 import { setScreenComponent } from '../navigation/screenRegistry';

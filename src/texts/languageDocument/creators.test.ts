@@ -3,7 +3,6 @@ import {
   _getSelectedLanguage,
   _setSelectedLanguage,
   clearLocalStoreCache,
-  createAppStore,
   getCreator,
   registerCreator,
   store,
@@ -12,6 +11,7 @@ import {
 } from '../../core';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value';
 import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
+import { freshStore as freshAppStore } from '../../../test/harness/store';
 import { getLanguageJson, getLanguageJsonFromReducer, getLanguageList, updateCustomerDetails } from './creators';
 
 const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'updateCustomerDetails') =>
@@ -19,13 +19,7 @@ const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'up
 
 /** A new store once its persisted part is restored, so the restore cannot land over what a test writes. */
 async function freshStore(): Promise<AppStore> {
-  const { store: fresh, persistor } = createAppStore();
-  await new Promise<void>((resolve) => {
-    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(done);
-    done();
-  });
-  return fresh;
+  return (await freshAppStore()).store;
 }
 
 /** Stands in for the home feature's layout creator, recording what it finds when it starts. */
