@@ -106,16 +106,19 @@ function isLocal(creator: ActionCreator): boolean {
   return 'save' in creator.actions;
 }
 
+/** Why a creator cannot stand under a key (unknown key, other action name, other slice kind), if it cannot. */
+export function creatorMismatch(key: string, creator: ActionCreator): string | undefined {
+  const row = rowsByKey.get(key);
+  if (!row) return `${key} is not a state key`;
+  if (creator.name !== row.actionName) return `${key} answers the action name "${row.actionName}", not "${creator.name}"`;
+  if (isLocal(creator) !== (row.kind === 'local')) return `${key} holds a ${row.kind === 'local' ? 'local' : 'fetched'} slice`;
+  return undefined;
+}
+
 /** Puts a subsystem's own creator under its state key, in place of the placeholder. */
 export function registerCreator(key: StateKey, creator: ActionCreator): void {
-  const row = rowsByKey.get(key);
-  if (!row) throw new Error(`${key} is not a state key`);
-  if (creator.name !== row.actionName) {
-    throw new Error(`${key} answers the action name "${row.actionName}", not "${creator.name}"`);
-  }
-  if (isLocal(creator) !== (row.kind === 'local')) {
-    throw new Error(`${key} holds a ${row.kind === 'local' ? 'local' : 'fetched'} slice`);
-  }
+  const mismatch = creatorMismatch(key, creator);
+  if (mismatch) throw new Error(mismatch);
   creators.set(key, creator);
 }
 

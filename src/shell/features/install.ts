@@ -2,6 +2,7 @@
 // kit components and widgets into the kit, then their start steps. Everything is checked before anything is
 // installed, so a faulty manifest stops the app at start with a message rather than half-wiring it.
 import {
+  creatorMismatch,
   getCreator,
   getStateKeyRow,
   hasOwnCreator,
@@ -36,6 +37,8 @@ function check(entries: readonly FeatureEntry[]): void {
       if (row.owner !== subsystem) {
         throw new Error(`${name} registers "${key}", which belongs to subsystem ${row.owner}, not ${subsystem}`);
       }
+      const mismatch = creator ? creatorMismatch(key, creator) : undefined;
+      if (mismatch) throw new Error(`${name}: ${mismatch}`);
       const elsewhere = hasOwnCreator(key as StateKey) && getCreator(key as StateKey) !== creator;
       const first = keys.get(key) ?? (elsewhere ? 'an earlier registration' : undefined);
       if (first) throw new Error(`${name} registers "${key}" a second time (first by ${first})`);

@@ -4,6 +4,7 @@ import {
   _setSelectedLanguage,
   clearLocalStoreCache,
   getCreator,
+  hasOwnCreator,
   registerCreator,
   store,
   StoreFetchableData,
@@ -68,6 +69,24 @@ describe('language document creators', () => {
     const [[written, stored]] = home.seen as Array<[{ lang_JSON: Record<string, string>; code: string }, string]>;
     expect([written.code, stored, Object.keys(written.lang_JSON).length > 0]).toEqual(['hi', 'hi', true]);
     expect(slice(store, 'getLanguageJson')).toMatchObject({ isFetching: false, error: false });
+  });
+
+  it('run before any feature is installed, keeps a clean persisted slice and leaves the home layout as restored', async () => {
+    const kv = createMemoryKeyValueStore();
+    setKeyValueStore(kv);
+    clearLocalStoreCache();
+    const { store, settle } = await freshAppStore(kv);
+    expect(hasOwnCreator('getHomePageLayout')).toBe(false);
+
+    await store.dispatch(getLanguageJson.fetchCall({ prefLang: 'hi' }) as never);
+    await settle();
+
+    const written = slice(store, 'getLanguageJson');
+    expect(written).toMatchObject({ isFetching: false, error: false, response: { code: 'hi' } });
+    expect(store.getState().getHomePageLayout).toEqual({ isFetching: false, error: false, response: null });
+    const persisted = kv.data.get('persist:root') ?? '';
+    expect(persisted).toContain('getLanguageJson');
+    expect(persisted).not.toMatch(/TypeError|is not a function/);
   });
 
   it('writes a failing query as the error and stores nothing', async () => {
