@@ -14,12 +14,10 @@ describe('placeholders of keys whose subsystem has not put its creator in', () =
     ['a fetched slice gets the error form', 'getOrders', 'fetchCall', { isFetching: false, error: true, response: notAvailableError('getOrders') }],
     ['any method name answers the same way', 'getLabsCart', 'fetchLabsCart', { isFetching: false, error: true, response: notAvailableError('getLabsCart') }],
     ['a persisted slice keeps what was restored', 'getHomePageLayout', 'fetchCall', { isFetching: false, error: false, response: { layout: 'restored' } }],
-    ['a local slice is left alone', 'selectedPatient', 'saveCall', { data: { name: 'kept' } }],
   ])('%s', async (_case, key, method, expected) => {
     const { store } = await freshStore();
     const creator = getCreator(key) as unknown as { actions: Record<string, (p: unknown) => never> };
     if (key === 'getHomePageLayout') store.dispatch(creator.actions.response({ layout: 'restored' }));
-    if (key === 'selectedPatient') store.dispatch(creator.actions.save({ name: 'kept' }));
     expect(hasOwnCreator(key)).toBe(false);
 
     await expect(store.dispatch(call(key, method) as never)).resolves.toBeUndefined();
@@ -27,6 +25,11 @@ describe('placeholders of keys whose subsystem has not put its creator in', () =
     const slice = (store.getState() as unknown as Record<string, unknown>)[key];
     expect(slice).toEqual(expected);
     expect(JSON.stringify(slice)).not.toMatch(/TypeError/);
+  });
+
+  it('a local placeholder invents no methods, so callers fall back to its save action', () => {
+    const local = getCreator('savedDetails') as unknown as { saveCall?: unknown; actions: object };
+    expect([typeof local.saveCall, 'save' in local.actions]).toEqual(['undefined', true]);
   });
 
   it('a REST placeholder fails its service with a plain record, and warns once per key in development', async () => {

@@ -55,16 +55,15 @@ function notWired(key: string) {
 const notMethods = new Set(['then', 'catch', 'finally', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType', 'tagName']);
 
 /**
- * Any creator method a caller reaches for (`fetchCall`, `saveCall`, a creator's own) answers with a thunk that
- * resolves to nothing: a fetched slice that is not persisted gets the error form, a persisted one is left as
- * restored, so a later subsystem's key called early never corrupts what the user had.
+ * Any creator method a caller reaches for on a fetched key (`fetchCall`, a creator's own) answers with a thunk
+ * that resolves to nothing: a slice that is not persisted gets the error form, a persisted one is left as
+ * restored, so a later subsystem's key called early never corrupts what the user had. Local keys get no such
+ * methods: their callers write through the slice's own save action when the creator offers nothing else.
  */
 function quiet<T extends object>(base: T, row: StateKeyRow): T {
   const thunk = () => (dispatch: (action: unknown) => unknown) => {
     warnOnce(row.key);
-    if (row.kind !== 'local' && !row.persisted) {
-      dispatch((base as unknown as FetchableCreator).actions.error(notAvailableError(row.key)));
-    }
+    if (!row.persisted) dispatch((base as unknown as FetchableCreator).actions.error(notAvailableError(row.key)));
     return Promise.resolve(undefined);
   };
   return new Proxy(base, {
@@ -84,7 +83,7 @@ function placeholder(row: StateKeyRow): ActionCreator {
     case 'graph':
       return quiet(new GraphFetchableData(row.actionName), row);
     case 'local':
-      return quiet(new AppStoreData(row.actionName), row);
+      return new AppStoreData(row.actionName);
   }
 }
 
