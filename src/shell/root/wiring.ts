@@ -1,5 +1,5 @@
 // The app's one installation, run once before the first render: the features from the shell's list, then the
-// pieces that meet only at start: the link router with storage, analytics and the payment tab a feature
+// services that meet only at start: the link router with storage, analytics and the payment tab a feature
 // provides, the core's A/B creators with their REST services, sharing with the platform's clipboard and
 // composers, and the language screen with the navigation service.
 import { Platform } from 'react-native';
