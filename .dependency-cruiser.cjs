@@ -17,6 +17,30 @@ module.exports = {
       to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
     },
     {
+      name: 'feature-reaches-shell-through-navigation-door',
+      severity: 'error',
+      comment: 'A feature reaches the shell only through src/shell/navigation/index.ts.',
+      from: { path: '^src/features/' },
+      to: { path: '^src/shell/', pathNot: '^src/shell/navigation/index\\.ts$' },
+    },
+    {
+      name: 'navigation-door-stays-free-of-screens',
+      severity: 'error',
+      comment: 'The navigation door never reaches the screen index, the screen registry or the navigators.',
+      from: { path: '^src/shell/navigation/index\\.ts$' },
+      to: {
+        path: '^src/shell/navigation/(screens\\.tsx|screenRegistry\\.ts|AppNavigator\\.tsx)$',
+        reachable: true,
+      },
+    },
+    {
+      name: 'shell-reaches-feature-through-index-only',
+      severity: 'error',
+      comment: 'The shell reaches a feature only through its index.ts.',
+      from: { path: '^src/shell/' },
+      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
       name: 'no-cycles-across-subsystems',
       severity: 'error',
       comment: 'Break cycles with late-bound accessors, not by importing back.',

@@ -1,3 +1,4 @@
+export * from './navigation';
 export {};
 export {
   WebViewContainer,
@@ -17,7 +18,6 @@ export {
   getKestrovaLink,
   refreshAB,
   handleKVLinks,
-  registerHandOverSwitchScreens,
   type HandOverLink,
   type HandOverMetadata,
 } from './handover';

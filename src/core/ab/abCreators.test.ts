@@ -3,7 +3,7 @@ import { actionCreators } from '../actions';
 import { snackbarRequests } from '../snackbar';
 import { _getABTesting_groupValues, _getDiscountPercentageColor } from '../storage';
 import { appendABHeaders } from '../network/request';
-import { setUpRoad, type Road } from '../network/roadFixture';
+import { setUpRoad, type Road } from '../../../test/fixtures/roadFixture';
 import { registerABTestingServices } from './abServices';
 import { abTesting_group, abTesting_isExpressOrStandard, abTesting_isSegmentDiscountEnabled, discountPerColor } from './abCreators';
 

@@ -25,13 +25,7 @@ export class SegmentDiscountABTesting extends StoreFetchableData {
 
   fetchCall() {
     return async (dispatch: Dispatch): Promise<void> => {
-      const send = this.sessionDispatch(dispatch);
-      try {
-        send(this.actions.response(await this.fetchData()));
-      } catch (failure) {
-        send(this.actions.error(failure));
-        showRedSnackBar(messageOf(failure));
-      }
+      await this.fetchFromService({ markFetching: false, onError: (failure) => showRedSnackBar(messageOf(failure)) })(dispatch);
     };
   }
 }
@@ -43,16 +37,14 @@ export class ExpressOrStandardABTesting extends StoreFetchableData {
 
   fetchCall() {
     return async (dispatch: Dispatch): Promise<void> => {
-      const send = this.sessionDispatch(dispatch);
-      try {
-        const answer = await this.fetchData();
-        send(this.actions.response(answer));
-        const flag = entry(answer, 'QEV_App_phase2_ExpressOrStandard');
-        if (flag) await _setExpressOrStandard_ABTesting(flag.value as string | undefined);
-      } catch (failure) {
-        send(this.actions.error(failure));
-        showErrorSnackBar(messageOf(failure));
-      }
+      await this.fetchFromService({
+        markFetching: false,
+        onResponse: async (answer) => {
+          const flag = entry(answer, 'QEV_App_phase2_ExpressOrStandard');
+          if (flag) await _setExpressOrStandard_ABTesting(flag.value as string | undefined);
+        },
+        onError: (failure) => showErrorSnackBar(messageOf(failure)),
+      })(dispatch);
     };
   }
 }
@@ -64,16 +56,12 @@ export class ABTestingGroup extends StoreFetchableData {
 
   fetchCall() {
     return async (dispatch: Dispatch): Promise<void> => {
-      const send = this.sessionDispatch(dispatch);
-      send(this.actions.fetch());
-      try {
-        const answer = await this.fetchData();
-        send(this.actions.response(answer));
-        const isRecord = !!answer && typeof answer === 'object' && !Array.isArray(answer);
-        await _setABTesting_groupValues(isRecord ? answer : {});
-      } catch (failure) {
-        send(this.actions.error(failure));
-      }
+      await this.fetchFromService({
+        onResponse: async (answer) => {
+          const isRecord = !!answer && typeof answer === 'object' && !Array.isArray(answer);
+          await _setABTesting_groupValues(isRecord ? answer : {});
+        },
+      })(dispatch);
     };
   }
 }
@@ -86,17 +74,14 @@ export class DiscountPerColor extends StoreFetchableData {
   /** Nothing to wait for: callers go on at once. */
   fetchCall() {
     return (dispatch: Dispatch): void => {
-      const send = this.sessionDispatch(dispatch);
-      this.fetchData().then(
-        async (answer) => {
-          send(this.actions.response(answer));
+      void this.fetchFromService({
+        markFetching: false,
+        onResponse: async (answer) => {
           const colour = entry(answer, 'discountColor')?.value;
-          await _setDiscountPercentageColor(typeof colour === 'string' && colour ? colour : 'green');
+          // The colour is a nicety: failing to keep it does not undo the answer.
+          await _setDiscountPercentageColor(typeof colour === 'string' && colour ? colour : 'green').catch(() => undefined);
         },
-        (failure: unknown) => {
-          send(this.actions.error(failure));
-        },
-      ).catch(() => undefined);
+      })(dispatch);
     };
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativeModules, type OvNativeCrashlyticsHandle } from '../../platform/native-modules';
 import { setPlatformNameForTests } from '../../platform/platform-info';
 import { createRecordingSentry, useSentryBackend } from '../../platform/sentry';
-import { setUpRoad, GUEST_ID } from '../network/roadFixture';
+import { setUpRoad, GUEST_ID } from '../../../test/fixtures/roadFixture';
 import { logError, logNonFatalErrorsToFirebase, logUserInfoToSentryAndFirebase } from './crashLogging';
 
 const SESSION = 'sess-secret-9';

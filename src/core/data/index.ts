@@ -9,7 +9,7 @@ export type {
 } from './types';
 export { FetchableSlice, initialFetchableState, fetchableReducer } from './FetchableSlice';
 export type { FetchableActions } from './FetchableSlice';
-export { StoreFetchableData } from './StoreFetchableData';
+export { StoreFetchableData, type ServiceRoadOptions } from './StoreFetchableData';
 export { AppStoreData, initialAppStoreState, appStoreReducer } from './AppStoreData';
 export type { AppStoreActions } from './AppStoreData';
 export { GraphFetchableData } from './GraphFetchableData';

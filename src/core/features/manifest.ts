@@ -15,6 +15,11 @@ export type ScreenLoader = () => Promise<{ default: AnyComponent }>;
  * setters. The shell may add members as features need them.
  */
 export interface FeatureStartServices {
+  /** The link router's hand-offs a feature provides. */
+  readonly links: {
+    /** The in-app browser tab that links the router cannot place open in. */
+    setPaymentTab(open: (url: string) => void): void;
+  };
   readonly [service: string]: unknown;
 }
 

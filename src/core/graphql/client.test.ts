@@ -7,7 +7,7 @@ import { createMemorySecureStore, useSecureStore, type MemorySecureStore } from 
 import { GraphFetchableData } from '../data/GraphFetchableData';
 import { snackbarRequests } from '../snackbar';
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../storage';
-import { setUpRoad, GUEST_ID, type Road } from '../network/roadFixture';
+import { setUpRoad, GUEST_ID, type Road } from '../../../test/fixtures/roadFixture';
 import { getGraphQlOptions } from './headers';
 import { getAccessToken, registerTokenRefresher, type TokenRefresher } from './tokenRefresh';
 import { GRAPHQL_FAILURE_EVENT } from './failureEvent';

@@ -12,7 +12,7 @@ import {
 } from './cannedResults';
 import { generateMessage, kernel } from './decoding';
 import { request, REST_FAILURE_EVENT } from './request';
-import { setUpRoad } from './roadFixture';
+import { setUpRoad } from '../../../test/fixtures/roadFixture';
 
 const answer = (name: string) => `${qevHostName}/api/v1/stand-in/answers/${name}`;
 const serverDown = { success: false, data: { message: 'Server Down!' } };

@@ -4,7 +4,7 @@ import { server } from '../../../test/msw-server';
 import { requestLog } from '../../../backend';
 import { qevHostName } from '../hosts';
 import { buildRequest, request, REST_FAILURE_EVENT } from './request';
-import { setUpRoad, GUEST_ID, type RoadSetup } from './roadFixture';
+import { setUpRoad, GUEST_ID, type RoadSetup } from '../../../test/fixtures/roadFixture';
 
 const SESSION = 'sess-secret-1';
 const URL_BASE = 'https://api.orvanta.test/api/v1/cart';

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Persistor } from 'redux-persist';
 import { createMemoryKeyValueStore } from '../../platform/key-value';
 import { STATE_KEYS, type StateKey } from '../actions/stateKeys';
 import { registerCreator, getCreator, type ActionCreator } from '../actions/registry';
 import { AppStoreData } from '../data/AppStoreData';
 import { StoreFetchableData } from '../data/StoreFetchableData';
-import { createAppStore } from './createAppStore';
+import { freshStore as freshStoreOn } from '../../../test/harness/store';
 import { isGuest } from './session';
 import type { AppStore, RootState } from './types';
 
@@ -17,19 +16,7 @@ const PERSISTED = [
 ];
 const RESET_KEEP = [...PERSISTED.filter((key) => key !== 'savedCart'), 'getBanners', 'validatedPincode', 'getCart'];
 
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-async function freshStore(storage = createMemoryKeyValueStore()) {
-  const { store, persistor } = createAppStore(storage);
-  await whenRestored(persistor);
-  return { store, persistor, storage };
-}
+const freshStore = (storage = createMemoryKeyValueStore()) => freshStoreOn(storage);
 
 const slice = (store: AppStore, key: string) => (store.getState() as unknown as Record<string, unknown>)[key];
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../../backend';
 import { issueSession } from '../../../backend/sessions';
-import { setUpRoad } from '../../core/network/roadFixture';
+import { setUpRoad } from '../../../test/fixtures/roadFixture';
 import {
   AbTesting_group,
   AbTesting_isSegmentedDiscountEnabled,

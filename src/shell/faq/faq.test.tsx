@@ -6,7 +6,7 @@ import { abTesting_group, screenInfo, store } from '../../core';
 import { getDatabase, TextDatabaseProvider } from '../../texts';
 import { logEvent } from '../../analytics';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
-import { fakeNavigation } from '../webview/testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import FAQs from './FAQs';
 import MigrationFAQs from './MigrationFAQs';
 

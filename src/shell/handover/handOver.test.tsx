@@ -10,10 +10,11 @@ import { failNext } from '../../../backend/index.ts';
 import { setAbValue } from '../../../backend/domain/index.ts';
 import { setRouterDeps } from '../deeplinks/router';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
-import { fakeNavigation } from '../webview/testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import { getKestrovaLink, refreshAB } from './handOverCreators';
 import { handleKVLinks } from './handleKVLinks';
-import { LabsKVHOC, PharmaKVHOC, registerHandOverSwitchScreens } from './handOverSwitches';
+import { setScreenComponent } from '../navigation/screenRegistry';
+import { LabsKVHOC, PharmaKVHOC } from './handOverSwitches';
 
 const FLAG = 'kv_migration_temp_test2';
 const on = `${FLAG}_true`;
@@ -102,7 +103,7 @@ describe('hand-over home', () => {
     ['Home tab, flag off', PharmaKVHOC, 'HomeNew', off, 'usual-HomeNew'],
     ['labs entry, flag on', LabsKVHOC, 'OrvLabsHome', on, 'kv-home'],
   ])('%s', (_case, Switch, usual, flag, shown) => {
-    registerHandOverSwitchScreens({ [usual]: () => <View testID={`usual-${usual}`} /> });
+    setScreenComponent(usual, () => <View testID={`usual-${usual}`} />);
     if (flag) setFlag(flag);
     render(
       <Provider store={store as unknown as Store}>

@@ -1,4 +1,4 @@
-export { PharmaKVHOC, LabsKVHOC, registerHandOverSwitchScreens } from './handOverSwitches';
+export { PharmaKVHOC, LabsKVHOC } from './handOverSwitches';
 export { KVHome } from './KVHome';
 export { getKVLabsMetaData, getKestrovaLink, refreshAB } from './handOverCreators';
 export { handleKVLinks } from './handleKVLinks';

@@ -2,6 +2,7 @@
 // until the app container has mounted and handed itself over.
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { resolveNavigate, type Params, type StateLike } from './resolve';
+import { isRouteName } from './routeNames';
 
 export interface HeldNavigator {
   dispatch(action: NavigationAction): void;
@@ -38,6 +39,8 @@ export function clearNavigator(): void {
 }
 
 export function navigate(routeName: string, params?: Params, key?: string): void {
+  // Names from server data may be unknown; in development say so rather than do nothing silently.
+  if (__DEV__ && routeName && !isRouteName(routeName)) console.warn(`No route is named "${routeName}"`);
   if (!held || !routeName) return;
   const action = resolveNavigate(rootState(), routeName, params, key);
   if (action) held.dispatch(action);

@@ -1,40 +1,62 @@
-// The screen index: every screen by the name the route table mounts, loaded when first shown.
-// A feature adds its screens here; until then its routes show the placeholder.
+// The screen index: the shell's own screens by the name the route table mounts, and, for every other mount,
+// the screen a feature's manifest put into the screen registry. A shell screen is either loaded when first
+// shown or part of the main bundle; a mount no one fills shows the placeholder.
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { featureScreen, type ScreenLoader } from './screenRegistry';
 import { createScreenNavigation } from './screenNavigation';
 import type { ScreenProps } from './screenTypes';
 
-type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+type ShellScreen = { load: ScreenLoader } | { component: ComponentType<ScreenProps> };
 
-const loaders: Record<string, Loader> = {
-  SplashComponent: () => import('../splash/SplashComponent'),
-  WebViewContainer: () => import('../webview/WebViewContainer'),
-  GenericWebViewContainer: () => import('../webview/GenericWebViewContainer'),
-  WebviewDocumentViewerScreen: () => import('../webview/WebviewDocumentViewerScreen'),
-  FAQs: () => import('../faq/FAQs'),
-  MigrationFAQs: () => import('../faq/MigrationFAQs'),
-  PharmaKVHOC: () => import('../handover/PharmaKVHOC'),
-  LabsKVHOC: () => import('../handover/LabsKVHOC'),
+const shellScreens: Record<string, ShellScreen> = {
+  SplashComponent: { load: () => import('../splash/SplashComponent') },
+  WebViewContainer: { load: () => import('../webview/WebViewContainer') },
+  GenericWebViewContainer: { load: () => import('../webview/GenericWebViewContainer') },
+  WebviewDocumentViewerScreen: { load: () => import('../webview/WebviewDocumentViewerScreen') },
+  FAQs: { load: () => import('../faq/FAQs') },
+  MigrationFAQs: { load: () => import('../faq/MigrationFAQs') },
+  PharmaKVHOC: { load: () => import('../handover/PharmaKVHOC') },
+  LabsKVHOC: { load: () => import('../handover/LabsKVHOC') },
   // Part of the texts, which the app loads at start anyway.
-  LanguageSelection: () => Promise.resolve({ default: LanguageSelection as ComponentType<ScreenProps> }),
+  LanguageSelection: { component: LanguageSelection as ComponentType<ScreenProps> },
 };
 
-const components = new Map<string, ComponentType<ScreenProps>>();
+const shellComponents = new Map<string, ComponentType<ScreenProps>>();
 
-function screenComponent(mount: string, inDrawer: boolean): ComponentType<ScreenProps> {
-  const id = `${mount}${inDrawer ? '@drawer' : ''}`;
-  let component = components.get(id);
+function shellScreen(mount: string): ComponentType<ScreenProps> | undefined {
+  const source = shellScreens[mount];
+  if (!source) return undefined;
+  let component = shellComponents.get(mount);
   if (!component) {
-    const loader = loaders[mount];
-    // A placeholder inside a home drawer offers the menu button the real screen's header will carry.
-    const Placeholder = (props: ScreenProps) => <PlaceholderScreen {...props} inDrawer={inDrawer} />;
-    component = loader ? lazy(loader) : Placeholder;
-    components.set(id, component);
+    component = 'component' in source ? source.component : lazy(source.load);
+    shellComponents.set(mount, component);
   }
   return component;
+}
+
+const placeholders = new Map<string, ComponentType<ScreenProps>>();
+
+function placeholder(inDrawer: boolean): ComponentType<ScreenProps> {
+  const id = inDrawer ? 'drawer' : 'stack';
+  let component = placeholders.get(id);
+  if (!component) {
+    // A placeholder inside a home drawer offers the menu button the real screen's header will carry.
+    component = (props: ScreenProps) => <PlaceholderScreen {...props} inDrawer={inDrawer} />;
+    placeholders.set(id, component);
+  }
+  return component;
+}
+
+function screenComponent(mount: string, inDrawer: boolean): ComponentType<ScreenProps> {
+  return shellScreen(mount) ?? featureScreen(mount) ?? placeholder(inDrawer);
+}
+
+/** True when a shell screen, not a feature, fills the mount. */
+export function isShellMount(mount: string): boolean {
+  return mount in shellScreens;
 }
 
 interface HostProps {
@@ -50,9 +72,9 @@ export function routeScreen(mount: string, options: { inDrawer?: boolean } = {})
   const id = `${mount}${inDrawer ? '@drawer' : ''}`;
   let host = hosts.get(id);
   if (!host) {
-    const Screen = screenComponent(mount, inDrawer);
     const Host = ({ navigation, route }: HostProps) => {
       const screenNavigation = useMemo(() => createScreenNavigation(navigation, route), [navigation, route]);
+      const Screen = screenComponent(mount, inDrawer);
       return (
         <Suspense fallback={null}>
           <Screen navigation={screenNavigation} />

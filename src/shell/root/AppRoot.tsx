@@ -17,13 +17,13 @@ import { afterRootMount } from './afterMount';
 import { RootSafeArea } from './RootSafeArea';
 import { onNavigationStateChange } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
-import { wireShellServices } from './wiring';
+import { installApp } from './wiring';
 
 export { AFTER_MOUNT_DELAY_MS } from './afterMount';
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
 runRootLoadSteps();
-wireShellServices();
+installApp();
 
 /** Check for an update at every return to the foreground; a mandatory one installs at the next return. */
 export const OTA_UPDATE_OPTIONS = { checkFrequency: 'ON_APP_RESUME', mandatoryInstallMode: 'ON_NEXT_RESUME' } as const;

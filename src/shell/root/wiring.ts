@@ -1,5 +1,7 @@
-// Connects the pieces that meet only at start: the link router with storage, analytics and payments, and the
-// core's A/B creators with their REST services, sharing with the platform's clipboard and composers.
+// The app's one installation, run once before the first render: the features from the shell's list, then the
+// services that meet only at start: the link router with storage, analytics and the payment tab a feature
+// provides, the core's A/B creators with their REST services, sharing with the platform's clipboard and
+// composers, and the language screen with the navigation service.
 import { Platform } from 'react-native';
 import {
   _setDeepLinkObject,
@@ -8,6 +10,7 @@ import {
   isGuest,
   registerABTestingServices,
   setShareServices,
+  type FeatureStartServices,
 } from '../../core';
 import { copyToClipboard } from '../../platform/clipboard';
 import { composeMail, composeSms } from '../../platform/composers';
@@ -18,13 +21,30 @@ import {
   discountPerColor,
 } from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
-import { paymentCustomTab } from '../../features/payments';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import * as NavigationService from '../navigation/NavigationService';
+import { FEATURES, installFeatures, type FeatureEntry } from '../features';
 
-export function wireShellServices(): void {
+let paymentTab: ((url: string) => void) | undefined;
+let installed = false;
+
+function startServices(): FeatureStartServices {
+  return {
+    links: {
+      setPaymentTab: (open) => {
+        paymentTab = open;
+      },
+    },
+  };
+}
+
+/** Installs the given features (the app's list by default) and wires the shell; later calls do nothing. */
+export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
+  if (installed) return;
+  installed = true;
+  installFeatures(features, startServices());
   setLanguageSelectionNavigation(NavigationService);
   setShareServices({ copyToClipboard, composeMail, composeSms });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
@@ -37,7 +57,7 @@ export function wireShellServices(): void {
     setUtmSource: _setUTM_SOURCE,
     setDeeplinkStatus: _setDeeplinkStatus,
     isGuest: () => isGuest(),
-    paymentCustomTab,
+    paymentCustomTab: (url) => paymentTab?.(url),
     closeBrowserTab: () => inAppBrowser.close(),
   });
 }

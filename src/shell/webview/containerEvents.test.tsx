@@ -8,7 +8,7 @@ import { store } from '../../core';
 import type { AppWebViewProps } from '../../platform/web-view';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
 import { GenericWebViewContainerView } from './GenericWebViewContainer';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import WebViewContainer from './WebViewContainer';
 
 const shown: AppWebViewProps[] = [];

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppWebViewProps } from '../../platform/web-view';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import WebviewDocumentViewerScreen from './WebviewDocumentViewerScreen';
 
 const shown: AppWebViewProps[] = [];

@@ -6,7 +6,7 @@ import { actionCreators, setShareServices, store } from '../../core';
 import { getDatabase, TextDatabaseProvider } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import { onMessageHandling } from './onMessageHandling';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import WebViewContainer from './WebViewContainer';
 import { GenericWebViewContainer } from './GenericWebViewContainer';
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, clearLocalStoreCache, createRootReducer, registerCreator, StoreFetchableData } from '../../core';
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '../../platform/key-value';
 import { glyphFor } from '../../ui/icons';
-import { setTextRows } from '../../ui/kit-base/textRows.testing';
+import { setTextRows } from '../../../test/fixtures/textRows';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage, updateCustomerDetails } from '../index';
 import { getCurrentLanguage } from '../currentLanguage';
 import { LanguageSelection } from './LanguageSelection';

@@ -3,8 +3,8 @@ import {
   _getSelectedLanguage,
   _setSelectedLanguage,
   clearLocalStoreCache,
-  createAppStore,
   getCreator,
+  hasOwnCreator,
   registerCreator,
   store,
   StoreFetchableData,
@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value';
 import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
+import { freshStore as freshAppStore } from '../../../test/harness/store';
 import { getLanguageJson, getLanguageJsonFromReducer, getLanguageList, updateCustomerDetails } from './creators';
 
 const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'updateCustomerDetails') =>
@@ -19,13 +20,7 @@ const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'up
 
 /** A new store once its persisted part is restored, so the restore cannot land over what a test writes. */
 async function freshStore(): Promise<AppStore> {
-  const { store: fresh, persistor } = createAppStore();
-  await new Promise<void>((resolve) => {
-    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(done);
-    done();
-  });
-  return fresh;
+  return (await freshAppStore()).store;
 }
 
 /** Stands in for the home feature's layout creator, recording what it finds when it starts. */
@@ -74,6 +69,24 @@ describe('language document creators', () => {
     const [[written, stored]] = home.seen as Array<[{ lang_JSON: Record<string, string>; code: string }, string]>;
     expect([written.code, stored, Object.keys(written.lang_JSON).length > 0]).toEqual(['hi', 'hi', true]);
     expect(slice(store, 'getLanguageJson')).toMatchObject({ isFetching: false, error: false });
+  });
+
+  it('run before any feature is installed, keeps a clean persisted slice and leaves the home layout as restored', async () => {
+    const kv = createMemoryKeyValueStore();
+    setKeyValueStore(kv);
+    clearLocalStoreCache();
+    const { store, settle } = await freshAppStore(kv);
+    expect(hasOwnCreator('getHomePageLayout')).toBe(false);
+
+    await store.dispatch(getLanguageJson.fetchCall({ prefLang: 'hi' }) as never);
+    await settle();
+
+    const written = slice(store, 'getLanguageJson');
+    expect(written).toMatchObject({ isFetching: false, error: false, response: { code: 'hi' } });
+    expect(store.getState().getHomePageLayout).toEqual({ isFetching: false, error: false, response: null });
+    const persisted = kv.data.get('persist:root') ?? '';
+    expect(persisted).toContain('getLanguageJson');
+    expect(persisted).not.toMatch(/TypeError|is not a function/);
   });
 
   it('writes a failing query as the error and stores nothing', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../texts';
-import { setTextRows } from '../kit-base/textRows.testing';
+import { setTextRows } from '../../../test/fixtures/textRows';
 import { CouponInput, type CouponInputProps } from './CouponInput';
 
 const field = () => screen.getByTestId('cp-input') as HTMLInputElement;

@@ -1,7 +1,7 @@
 // Components that several screens share but that feature subsystems build. The kit imports no feature, so
-// each name here is a late-bound slot: the feature registers its component when its module loads, and
-// the slot draws whatever is registered (nothing until then).
-import type { ComponentType } from 'react';
+// each name here is a late-bound slot: the shell installs the features' components before the first render,
+// and a slot draws whatever is registered (nothing until then), redrawing when a component arrives later.
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { style } from '../kit-base';
 
 export const FEATURE_KIT_NAMES = [
@@ -28,10 +28,22 @@ export type FeatureKitName = (typeof FEATURE_KIT_NAMES)[number];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each feature types its own props
 type AnyComponent = ComponentType<any>;
 const registered = new Map<FeatureKitName, AnyComponent>();
+const listeners = new Set<() => void>();
 
-/** Called by a feature at module load, e.g. `registerKitComponent('CartItemCard', CartItemCard)`. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Called by the feature installer with a manifest's kit components, e.g. `('CartItemCard', CartItemCard)`. */
 export function registerKitComponent(name: FeatureKitName, component: AnyComponent): void {
+  if (registered.get(name) === component) return;
   registered.set(name, component);
+  for (const listener of [...listeners]) listener();
+}
+
+export function isFeatureKitName(name: string): name is FeatureKitName {
+  return (FEATURE_KIT_NAMES as readonly string[]).includes(name);
 }
 
 export function registeredKitComponent(name: FeatureKitName): AnyComponent | undefined {
@@ -40,7 +52,7 @@ export function registeredKitComponent(name: FeatureKitName): AnyComponent | und
 
 function slot(name: FeatureKitName): AnyComponent {
   function KitSlot(props: Record<string, unknown>) {
-    const Component = registered.get(name);
+    const Component = useSyncExternalStore(subscribe, () => registered.get(name));
     return Component ? <Component {...props} /> : null;
   }
   KitSlot.displayName = name;

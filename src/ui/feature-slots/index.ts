@@ -1,1 +1,2 @@
 export * from './featureSlots';
+export * from './widgets';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../texts';
 import { AccordionView } from '../accordion';
-import { setTextRows } from '../kit-base/textRows.testing';
+import { setTextRows } from '../../../test/fixtures/textRows';
 import { fillRow, groupIntoRows, refundShare, ReturnOrderedProducts, SphericalList, type ReturnOrderedProductsProps } from './index';
 
 type RowProps = Omit<ReturnOrderedProductsProps, 'returnOrderTexts'>;

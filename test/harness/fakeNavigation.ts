@@ -1,6 +1,6 @@
 // A screen's navigation surface for tests: parameters in a record, every call recorded.
 import { vi } from 'vitest';
-import type { ScreenNavigation } from '../navigation/screenNavigation';
+import type { ScreenNavigation } from '../../src/shell/navigation';
 
 export function fakeNavigation(routeName: string, params: Record<string, unknown> = {}) {
   const listeners: Record<string, Array<() => void>> = {};

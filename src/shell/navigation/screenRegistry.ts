@@ -1,0 +1,65 @@
+// Feature screens by the mount name the route table and the navigators use. The installer fills it from the
+// features' manifests before the first render; the screen index and the hand-over switches read it.
+import { lazy, type ComponentType } from 'react';
+import { stackRoutes } from './routeTable';
+import type { ScreenProps } from './screenTypes';
+
+export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+
+/** Screens the navigators mount inside tabs, top tabs and drawers rather than as stack routes. */
+export const NESTED_MOUNTS = [
+  'HomeNew',
+  'OrvLabsHome',
+  'CategoriesHome',
+  'CartHOC',
+  'MyOrders',
+  'LabsMyBookingScreen',
+  'PharmaKVHOC',
+  'LabsKVHOC',
+  'MigrationFAQs',
+] as const;
+
+const knownMounts = new Set<string>([...stackRoutes.map((route) => route.mounts), ...NESTED_MOUNTS]);
+
+export function isMountName(mount: string): boolean {
+  return knownMounts.has(mount);
+}
+
+interface Entry {
+  owner: string;
+  component: ComponentType<ScreenProps>;
+}
+
+const entries = new Map<string, Entry>();
+
+/**
+ * Adds one owner's screens. A mount no route shows, or one another owner already fills, is refused: either
+ * would leave a screen silently unreachable.
+ */
+export function addScreens(owner: string, screens: Readonly<Record<string, ScreenLoader>>): void {
+  for (const mount of Object.keys(screens)) {
+    if (!isMountName(mount)) throw new Error(`${owner} offers a screen for "${mount}", which no route mounts`);
+    const held = entries.get(mount);
+    if (held && held.owner !== owner) throw new Error(`${owner} offers "${mount}", which ${held.owner} already fills`);
+  }
+  for (const [mount, load] of Object.entries(screens)) entries.set(mount, { owner, component: lazy(load) });
+}
+
+/** For tests: put a ready component under a mount (or take it away with undefined). */
+export function setScreenComponent(mount: string, component: ComponentType<ScreenProps> | undefined): void {
+  if (component) entries.set(mount, { owner: 'test', component });
+  else entries.delete(mount);
+}
+
+export function featureScreen(mount: string): ComponentType<ScreenProps> | undefined {
+  return entries.get(mount)?.component;
+}
+
+export function screenOwner(mount: string): string | undefined {
+  return entries.get(mount)?.owner;
+}
+
+/** For tests: forget every feature screen. */
+export function clearScreens(): void {
+  entries.clear();
+}

@@ -1,0 +1,3 @@
+export { freshStore, whenRestored, applyState, type FreshStore, type StoreSetup, type SliceSetup } from './store';
+export { renderScreen, type ScreenSetup } from './renderScreen';
+export { fakeNavigation } from './fakeNavigation';
