@@ -3,14 +3,19 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
+import SplashComponent from '../splash/SplashComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { createScreenNavigation } from './screenNavigation';
 import type { ScreenProps } from './screenTypes';
 
 type Loader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
+// The start route ships in the main bundle: a lazy first screen would hold the first reveal back.
+const eager: Record<string, ComponentType<ScreenProps>> = {
+  SplashComponent,
+};
+
 const loaders: Record<string, Loader> = {
-  SplashComponent: () => import('../splash/SplashComponent'),
   WebViewContainer: () => import('../webview/WebViewContainer'),
   GenericWebViewContainer: () => import('../webview/GenericWebViewContainer'),
   WebviewDocumentViewerScreen: () => import('../webview/WebviewDocumentViewerScreen'),
@@ -27,6 +32,10 @@ const components = new Map<string, ComponentType<ScreenProps>>();
 function screenComponent(mount: string, inDrawer: boolean): ComponentType<ScreenProps> {
   const id = `${mount}${inDrawer ? '@drawer' : ''}`;
   let component = components.get(id);
+  if (!component && eager[mount]) {
+    component = eager[mount];
+    components.set(id, component);
+  }
   if (!component) {
     const loader = loaders[mount];
     // A placeholder inside a home drawer offers the menu button the real screen's header will carry.
