@@ -27,6 +27,7 @@ export function sharedConfig(isDev: boolean): UserConfig {
       alias: [
         { find: /^react-native$/, replacement: fileURLToPath(new URL('./react-native-shim.mjs', import.meta.url)) },
         { find: /^react-native\/Libraries\/.*/, replacement: 'react-native-web' },
+        { find: /^\.{1,2}\/__wmelonRxShim$/, replacement: fileURLToPath(new URL('./watermelon-rx.mjs', import.meta.url)) },
       ],
     },
     define: {
