@@ -32,6 +32,8 @@ export function sharedConfig(isDev: boolean): UserConfig {
     },
     define: {
       __DEV__: JSON.stringify(isDev),
+      // Apollo reads the flag off globalThis; left undefined there, it runs its development checks
+      'globalThis.__DEV__': JSON.stringify(isDev),
       global: 'globalThis',
       __APP_SETTINGS__: JSON.stringify(loadBuildSettings()),
     },
