@@ -4,12 +4,13 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers.ts';
+import { staticAssets } from '../scripts/static-server.ts';
 
 export function createServerApp(distDir: string): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(createMiddleware(...handlers));
-  app.use(express.static(distDir, { index: 'index.html' }));
+  app.use(staticAssets(distDir));
   // Every other page address is the app itself (links such as /?deeplink=… or site paths).
   app.use((req, res, next) => {
     if (req.method !== 'GET' || req.path.startsWith('/assets/') || !existsSync(`${distDir}/index.html`)) return next();

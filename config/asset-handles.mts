@@ -5,6 +5,19 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 
 const REGISTRY = 'react-native-web/dist/modules/AssetRegistry';
+// one shared registering function keeps each picture's module to a single call
+const HELPER = '\0orvanta-packaged-asset';
+const HELPER_SOURCE = [
+  `import { registerAsset } from '${REGISTRY}';`,
+  `export function packagedAsset(url, type, width, height) {`,
+  `  const slash = url.lastIndexOf('/');`,
+  `  const file = url.slice(slash + 1);`,
+  `  const suffix = '.' + type;`,
+  `  return registerAsset({ __packager_asset: true, httpServerLocation: url.slice(0, slash),` +
+    ` name: file.endsWith(suffix) ? file.slice(0, -suffix.length) : file, type,` +
+    ` width, height, scales: [1], hash: '', fileSystemLocation: '' });`,
+  `}`,
+].join('\n');
 
 // width and height from the PNG header
 function pngSize(buf: Buffer): { width: number; height: number } {
@@ -21,7 +34,11 @@ export function assetHandles(rootDir: string): Plugin {
     configResolved(config) {
       building = config.command === 'build';
     },
+    resolveId(source) {
+      return source === HELPER ? HELPER : null;
+    },
     load(id) {
+      if (id === HELPER) return HELPER_SOURCE;
       if (id.includes('?') || !folders.some((f) => id.startsWith(f))) return null;
       const source = readFileSync(id);
       const { width, height } = pngSize(source);
@@ -38,13 +55,8 @@ export function assetHandles(rootDir: string): Plugin {
         url = JSON.stringify('/' + path.relative(rootDir, id).split(path.sep).join('/'));
       }
       return [
-        `import { registerAsset } from '${REGISTRY}';`,
-        `const url = ${url};`,
-        `const slash = url.lastIndexOf('/');`,
-        `const file = url.slice(slash + 1);`,
-        `export default registerAsset({ __packager_asset: true, httpServerLocation: url.slice(0, slash),` +
-          ` name: file.endsWith('.${type}') ? file.slice(0, -${type.length + 1}) : file, type: '${type}',` +
-          ` width: ${width}, height: ${height}, scales: [1], hash: '', fileSystemLocation: '' });`,
+        `import { packagedAsset } from '${HELPER}';`,
+        `export default packagedAsset(${url}, '${type}', ${width}, ${height});`,
       ].join('\n');
     },
   };

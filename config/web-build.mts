@@ -20,6 +20,7 @@ export const webExtensions = [
 ];
 
 export function sharedConfig(isDev: boolean): UserConfig {
+  const settings = loadBuildSettings();
   return {
     plugins: [assetHandles(rootDir)],
     resolve: {
@@ -27,12 +28,17 @@ export function sharedConfig(isDev: boolean): UserConfig {
       alias: [
         { find: /^react-native$/, replacement: fileURLToPath(new URL('./react-native-shim.mjs', import.meta.url)) },
         { find: /^react-native\/Libraries\/.*/, replacement: 'react-native-web' },
+        { find: /^\.{1,2}\/__wmelonRxShim$/, replacement: fileURLToPath(new URL('./watermelon-rx.mjs', import.meta.url)) },
       ],
     },
     define: {
       __DEV__: JSON.stringify(isDev),
+      // Apollo reads the flag off globalThis; left undefined there, it runs its development checks
+      'globalThis.__DEV__': JSON.stringify(isDev),
       global: 'globalThis',
-      __APP_SETTINGS__: JSON.stringify(loadBuildSettings()),
+      __APP_SETTINGS__: JSON.stringify(settings),
+      // known when building, so a build without development pages leaves their code out
+      __DEV_PAGES__: JSON.stringify(settings.DEV_PAGES === 'true'),
     },
   };
 }

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { installClock, runTimers } from './clock';
 
 type ClickStreamRecord = { event?: { name?: string; page?: string; parentPage?: string } };
 
@@ -6,6 +7,7 @@ test('moving between two screens sends a page view, and the click stream reaches
   page,
   request,
 }) => {
+  await installClock(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-Orders')).toBeVisible();
   await page.getByTestId('tab-Orders').click();
@@ -16,6 +18,7 @@ test('moving between two screens sends a page view, and the click stream reaches
     batches.flat().find((r) => r.event?.name === 'page_view' && r.event.page === 'My Orders');
 
   // The click stream starts a few seconds after launch and sends on its heartbeat.
+  await runTimers(page);
   await expect.poll(async () => ordersPageView(await received()) !== undefined, { timeout: 30_000 }).toBe(true);
   const batches = await received();
   expect(batches.every((batch) => batch.length >= 1 && batch.length <= 10)).toBe(true);

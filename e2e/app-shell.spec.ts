@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { installClock, runTimers } from './clock';
 
 test('the app starts on the home drawer with its five tabs; Labs and Cart hide the bar', async ({ page }) => {
   await page.goto('/');
@@ -25,7 +26,10 @@ test('the menu button opens the side menu over the tabs', async ({ page }) => {
 });
 
 test('the tab labels come from the synced texts: Categories reads "Wellness"', async ({ page, standIn }) => {
+  await installClock(page);
   await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await runTimers(page);
   // The text sync runs a few seconds after start-up; labels read their texts when they are created.
   await expect
     .poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 15_000 })

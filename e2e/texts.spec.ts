@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { installClock, runTimers } from './clock';
 
 const SYNC_PATH = '/api/graphql-api-gateway/language/sync';
 
@@ -35,7 +36,10 @@ function textRowsSaved(page: Page): Promise<boolean> {
 
 test('texts pulled by the sync are still there after a reload', async ({ page, request, standIn }) => {
   await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await installClock(page);
   await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await runTimers(page);
 
   const syncs = async () => (await standIn.log()).filter((r) => r.path === SYNC_PATH).length;
   await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(0);

@@ -1,10 +1,13 @@
-// Builds the icon font and its IcoMoon selection record from the glyph outlines in ./glyphs.
+// Builds the icon font (TrueType for the phones, WOFF2 for the web), its IcoMoon selection record and the app's
+// small name-to-code table from the glyph outlines in ./glyphs.
 // Run after changing an outline or glyphs.json: node scripts/icons/build-font.mjs
 // The outputs are committed, so the app build never needs to run this.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
+import { Buffer } from 'node:buffer';
+import { ttfToWoff2 } from './woff2.mjs';
 
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const EM = 1024;
@@ -81,6 +84,11 @@ ${fontGlyphs.join('\n')}
 
 // a fixed time stamp keeps the font file the same from one run to the next
 const ttf = svg2ttf(svgFont, { ts: 0, version: '1.0' });
-writeFileSync(here('../../src/assets/fonts/icomoon.ttf'), new Uint8Array(ttf.buffer));
+const ttfBytes = Buffer.from(ttf.buffer);
+writeFileSync(here('../../src/assets/fonts/icomoon.ttf'), ttfBytes);
+writeFileSync(here('../../src/assets/fonts/icomoon.woff2'), ttfToWoff2(ttfBytes));
 writeFileSync(here('../../src/ui/icons/selection.json'), JSON.stringify(selection, null, 1) + '\n');
+// what the app needs at run time: the family and each name's code, without the drawings
+const codes = Object.fromEntries(icons.map((e) => [e.properties.name, e.properties.code]));
+writeFileSync(here('../../src/ui/icons/glyphCodes.json'), JSON.stringify({ fontFamily: FAMILY, codes }) + '\n');
 console.log(`icon font: ${fontGlyphs.length} glyphs from ${icons.length} entries`);

@@ -1,18 +1,19 @@
-// Web start: register the root as the phone entry does, then run it in the page. Builds that allow it can
+// Web start: register the root as the phone entry does, then run it in the page. Builds that carry them can
 // show a development page instead (?gallery=<name>).
 import { AppRegistry } from 'react-native';
 import { createElement } from 'react';
 import './entry';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
-import { DevPagesRoot } from './devpages/DevPagesRoot';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
 
-if (devPage && getSetting('DEV_PAGES') === 'true') {
-  AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
-  AppRegistry.runApplication('devpages', { rootTag });
+if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
+  void import('./devpages/DevPagesRoot').then(({ DevPagesRoot }) => {
+    AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
+    AppRegistry.runApplication('devpages', { rootTag });
+  });
 } else {
   AppRegistry.runApplication(appIdentity.name, { rootTag });
 }

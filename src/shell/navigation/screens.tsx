@@ -4,6 +4,7 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
+import SplashComponent from '../splash/SplashComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { featureScreen, type ScreenLoader } from './screenRegistry';
 import { createScreenNavigation } from './screenNavigation';
@@ -12,7 +13,8 @@ import type { ScreenProps } from './screenTypes';
 type ShellScreen = { load: ScreenLoader } | { component: ComponentType<ScreenProps> };
 
 const shellScreens: Record<string, ShellScreen> = {
-  SplashComponent: { load: () => import('../splash/SplashComponent') },
+  // The start route ships in the main bundle: a lazy first screen would hold the first reveal back.
+  SplashComponent: { component: SplashComponent },
   WebViewContainer: { load: () => import('../webview/WebViewContainer') },
   GenericWebViewContainer: { load: () => import('../webview/GenericWebViewContainer') },
   WebviewDocumentViewerScreen: { load: () => import('../webview/WebviewDocumentViewerScreen') },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { glyphFor, ICON_FONT_FAMILY } from './IconFontSelection';
+import { glyphFor, ICON_FONT_FAMILY } from './glyphs';
 import './iconFont';
 import { idProps } from '../touchables/ids';
 

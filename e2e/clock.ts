@@ -1,0 +1,14 @@
+// The start-up runs some work on timers (the analytics start 3 s after mount, the deferred tasks and the text sync
+// 5 s after the start route, the click stream's 5 s heartbeat). Tests that wait for that work run the page's clock
+// forward instead of waiting in real time.
+import type { Page } from '@playwright/test';
+
+/** Call before the first page load: the page's timers then run on a clock the test can move. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Runs every timer due within `ms` of the page's time, in order. */
+export async function runTimers(page: Page, ms = 11_000): Promise<void> {
+  await page.clock.runFor(ms);
+}
