@@ -21,9 +21,7 @@ for (const [component, texts] of Object.entries(table)) {
 }
 
 // Disagreements between screen sections, settled by hand: [component, key, text, why].
-const CHOICES = [
-  ['checkoutTexts', 'info_tablets', 'Tablets', 'both sections agree on the plural; the singular is info_tablet'],
-];
+const CHOICES = [];
 
 // Words that may stand between a key and its quoted text.
 const JOINERS = new Set([' ', ' (', ' (English ', ' (English default ', ' (default ', ': ', ' is ', ', English ',
@@ -32,6 +30,10 @@ const JOINERS = new Set([' ', ' (', ' (English ', ' (English default ', ' (defau
 const NOT_TEXT = [/^#[0-9a-f]{3,8}$/i, /^[a-z0-9]+(-[a-z0-9]+)+$/, /^[a-z]+[A-Z][A-Za-z]*$/, /^\s*$/];
 const isText = (t) => !NOT_TEXT.some((re) => re.test(t));
 const INLINE = /`([A-Za-z0-9_]+)`([^`"\n]{0,30})"([^"\n]*)"/g;
+// "(`key`, "text")" and "`key` of "component" (English "text")"
+const IN_PARENS = /\(`([A-Za-z0-9_]+)`, "([^"\n]*)"\)/g;
+const OF_COMPONENT = /`([A-Za-z0-9_]+)` of "([A-Za-z]+)" \((?:English )?"([^"\n]*)"/g;
+const ONE_TEXT = /^\s*"([^"]*)"\s*(\([^")]*\))?\s*$/;
 const KEY_LIST = /^\s*`[A-Za-z0-9_]+`(\s*(,|and|, and)\s*`[A-Za-z0-9_]+`)*\s*$/;
 const TEXT_LIST = /^\s*"[^"]*"(\s*,\s*(and\s+)?"[^"]*")*\s*$/;
 const TEXT_HEADER = /text|label|english|title|wording|message|default/i;
@@ -49,6 +51,11 @@ for (const file of files) {
       sectionStart = index;
     }
     const summary = /^Part 0\./.test(section);
+    const inline = (text, offset, named) => {
+      for (const m of text.matchAll(INLINE)) if (JOINERS.has(m[2])) add(m[1], m[3], offset + m.index, named);
+      for (const m of text.matchAll(IN_PARENS)) add(m[1], m[2], offset + m.index, named);
+      for (const m of text.matchAll(OF_COMPONENT)) add(m[1], m[3], offset + m.index, m[2]);
+    };
     const add = (key, text, column, named) => {
       text = text.replaceAll('\\n', '\n');
       if (!owners.has(key) || !isText(text)) return;
@@ -67,21 +74,25 @@ for (const file of files) {
       const named = cells.map((c) => c.trim().match(/^`([A-Za-z]+Texts|crossSell|hamburgers|OrderDetails)`$/)?.[1]).find(Boolean);
       let column = 1;
       cells.forEach((cell, i) => {
-        const next = cells[i + 1];
-        const head = header?.[i + 1] ?? '';
-        if (next !== undefined && KEY_LIST.test(cell) && TEXT_LIST.test(next) && TEXT_HEADER.test(head) && !head.includes('`')) {
+        if (KEY_LIST.test(cell)) {
+          // the text sits in the first later column headed as a text
+          const j = cells.findIndex((_, n) => n > i && TEXT_HEADER.test(header?.[n] ?? '') && !(header?.[n] ?? '').includes('`'));
           const keys = [...cell.matchAll(/`([A-Za-z0-9_]+)`/g)].map((m) => m[1]);
-          const texts = [...next.matchAll(/"([^"]*)"/g)].map((m) => m[1]);
-          if (keys.length === texts.length) keys.forEach((k, n) => add(k, texts[n], column, named));
-        } else if (!KEY_LIST.test(cell)) {
-          for (const m of cell.matchAll(INLINE)) if (JOINERS.has(m[2]) && m[2] !== ' ') add(m[1], m[3], column + m.index, named);
+          if (j > i && TEXT_LIST.test(cells[j])) {
+            const texts = [...cells[j].matchAll(/"([^"]*)"/g)].map((m) => m[1]);
+            if (keys.length === texts.length) keys.forEach((k, n) => add(k, texts[n], column, named));
+          } else if (j > i && keys.length === 1 && ONE_TEXT.test(cells[j])) {
+            add(keys[0], cells[j].match(ONE_TEXT)[1], column, named);
+          }
+        } else {
+          inline(cell, column, named);
         }
         column += cell.length + 1;
       });
       return;
     }
     header = null;
-    for (const m of line.matchAll(INLINE)) if (JOINERS.has(m[2])) add(m[1], m[3], m.index);
+    inline(line, 0);
   });
 }
 
