@@ -74,3 +74,13 @@ test('no drawn text falls back to a serif face', async ({ page }) => {
   expect(home.length).toBeGreaterThan(10);
   expect([...home, ...language].filter(fallsBack).map((t) => `${t.text}: ${t.family}`)).toEqual([]);
 });
+
+test('the side menu marks its new entry with the drawn badge', async ({ page }) => {
+  await page.goto('/');
+  const entry = page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' });
+  const badge = entry.locator('img');
+  await expect(badge).toHaveCount(1);
+  await expect.poll(() => badge.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(96);
+  // the packaged picture itself, not the box that stands in for a failed remote picture
+  expect(await badge.getAttribute('src')).toMatch(/newTag/);
+});
