@@ -39,7 +39,7 @@ const TEXT_LIST = /^\s*"[^"]*"(\s*,\s*(and\s+)?"[^"]*")*\s*$/;
 const TEXT_HEADER = /text|label|english|title|wording|message|default/i;
 
 const found = [];
-const files = readdirSync(folder).filter((f) => /^piece-\d+\.md$/.test(f)).sort();
+const files = readdirSync(folder).filter((f) => f.endsWith('.md')).sort();
 for (const file of files) {
   const lines = readFileSync(join(folder, file), 'utf8').split('\n');
   let section = '';
@@ -50,7 +50,8 @@ for (const file of files) {
       section = line.slice(2);
       sectionStart = index;
     }
-    const summary = /^Part 0\./.test(section);
+    // a summary of services rather than the description of a screen
+    const summary = /: Services of /.test(section);
     const inline = (text, offset, named) => {
       for (const m of text.matchAll(INLINE)) if (JOINERS.has(m[2])) add(m[1], m[3], offset + m.index, named);
       for (const m of text.matchAll(IN_PARENS)) add(m[1], m[2], offset + m.index, named);
@@ -145,6 +146,7 @@ for (const [id, list] of byKey) {
   }
   rows.push([component, key, text]);
 }
+// SHOW_SOURCES=1 lists every quote found with where it was found
 if (process.env.SHOW_SOURCES) for (const r of found) console.log(`${r.where}\t${r.component}.${r.key}\t${JSON.stringify(r.text)}`);
 rows.sort((a, b) => (a[0] + '.' + a[1]).localeCompare(b[0] + '.' + b[1]));
 writeFileSync(here('../../test/texts/quotedTexts.json'), JSON.stringify(rows, null, 1) + '\n');
