@@ -1,4 +1,5 @@
-// Writes our own placeholder pictures for every packaged image the image map names, and the module of
+// Writes our own placeholder pictures for the packaged images that have no drawing of ours yet
+// (scripts/images/pictures.mjs), and the module of
 // imports that gives each name its asset handle. Run: node scripts/images/make-placeholders.mjs
 // Sizes follow how the app lays the pictures out (logos wide, illustrations large, symbols small),
 // since the image components size a packaged picture by its own dimensions.
@@ -6,6 +7,7 @@ import { mkdirSync, writeFileSync, readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
+import { pictures } from './pictures.mjs';
 
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const list = JSON.parse(readFileSync(here('../../src/ui/images/packagedImages.json'), 'utf8'));
@@ -86,7 +88,8 @@ function png(width, height, seed) {
 const written = new Map();
 function write(folder, file, [w, h]) {
   const key = `${folder}/${file}`;
-  if (written.has(key)) return;
+  // pictures we have drawn are made by draw-pictures.mjs
+  if (written.has(key) || (folder === 'images' && Object.hasOwn(pictures, file))) return;
   const dir = here(`../../src/assets/${folder}`);
   mkdirSync(dir, { recursive: true });
   writeFileSync(`${dir}/${file}`, png(w, h, key));

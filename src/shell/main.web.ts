@@ -2,6 +2,7 @@
 // show a development page instead (?gallery=<name>).
 import { AppRegistry } from 'react-native';
 import { createElement } from 'react';
+import '../assets/fonts/roboto.css';
 import './entry';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';

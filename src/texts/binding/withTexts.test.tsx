@@ -1,7 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getDatabase, LANGUAGE_TEXTS_TABLE, TextDatabaseProvider, updateCurrentLanguage, withTexts, type ComponentTexts } from '../index';
+import {
+  getDatabase,
+  LANGUAGE_TEXTS_TABLE,
+  syncLanguageTexts,
+  TextDatabaseProvider,
+  updateCurrentLanguage,
+  withTexts,
+  type ComponentTexts,
+} from '../index';
 import type { LanguageText } from '../database/LanguageText';
 
 let draws = 0;
@@ -39,5 +47,41 @@ describe('screen text binding', () => {
     expect(screen.queryByTestId('texts')).toBeNull();
     expect((await screen.findByTestId('texts')).textContent).toBe('लॉगिन|0');
     expect(draws).toBe(1);
+  });
+
+  function Menu({ hamburgerJson }: { hamburgerJson: ComponentTexts }) {
+    return <Text testID="menu">{hamburgerJson.button_label_wellness_products ?? ''}</Text>;
+  }
+  const MenuWithTexts = withTexts(Menu, { hamburgerJson: 'hamburgers' });
+  const drawMenu = () =>
+    render(
+      <TextDatabaseProvider database={getDatabase()}>
+        <MenuWithTexts />
+      </TextDatabaseProvider>,
+    );
+
+  it('fills a screen that mounted before the first sync once the sync brings its texts', async () => {
+    updateCurrentLanguage('en');
+    drawMenu();
+    expect((await screen.findByTestId('menu')).textContent).toBe('');
+    await act(() => syncLanguageTexts());
+    await waitFor(() => expect(screen.getByTestId('menu').textContent).toBe('Wellness products'));
+  });
+
+  it('keeps the texts a screen mounted with through a later sync', async () => {
+    const database = getDatabase();
+    await database.write(async () => {
+      await database.get<LanguageText>(LANGUAGE_TEXTS_TABLE).create((r) => {
+        r.langId = 'en';
+        r.component = 'hamburgers';
+        r.langKey = 'button_label_wellness_products';
+        r.langValue = 'Earlier label';
+      });
+    });
+    updateCurrentLanguage('en');
+    drawMenu();
+    expect((await screen.findByTestId('menu')).textContent).toBe('Earlier label');
+    await act(() => syncLanguageTexts());
+    expect(screen.getByTestId('menu').textContent).toBe('Earlier label');
   });
 });

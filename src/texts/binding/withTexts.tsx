@@ -1,9 +1,12 @@
 // Screens read their texts without checks while they draw, so a screen is drawn only once every map it names
 // is in place. The maps are looked up once per mount: a later language change or sync shows at the next mount.
+// The one exception is a first start, when the database is still empty as the screen mounts: a screen that found
+// no text at all looks again after the first sync, so it does not stay blank until the app restarts.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { Database } from '@nozbe/watermelondb';
 import { withDatabase } from '@nozbe/watermelondb/react';
 import { textQueryForObj } from '../textQuery';
+import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
 
 /** Property name → text component, e.g. `{ allHomeTexts: 'homeTexts', couponTexts: 'applyCouponTexts' }`. */
@@ -15,15 +18,29 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(undefined);
     useEffect(() => {
       let mounted = true;
+      let stopWaiting = () => {};
       const entries = Object.entries(bindings);
-      void Promise.all(
-        // A lookup that fails leaves its map empty rather than keeping the screen from ever showing.
-        entries.map(([, component]) => textQueryForObj({ database, component }).catch((): ComponentTexts => ({}))),
-      ).then((maps) => {
-        if (mounted) setTexts(Object.fromEntries(entries.map(([prop], i) => [prop, maps[i]])));
+      const lookUp = () =>
+        Promise.all(
+          // A lookup that fails leaves its map empty rather than keeping the screen from ever showing.
+          entries.map(([, component]) => textQueryForObj({ database, component }).catch((): ComponentTexts => ({}))),
+        );
+      const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
+      void lookUp().then((maps) => {
+        if (!mounted) return;
+        setTexts(Object.fromEntries(entries.map(([prop], i) => [prop, maps[i]])));
+        if (!noText(maps) || entries.length === 0) return;
+        stopWaiting = afterTextSync(() => {
+          void lookUp().then((again) => {
+            if (!mounted || noText(again)) return;
+            stopWaiting();
+            setTexts(Object.fromEntries(entries.map(([prop], i) => [prop, again[i]])));
+          });
+        });
       });
       return () => {
         mounted = false;
+        stopWaiting();
       };
     }, [database]);
     if (!texts) return null;

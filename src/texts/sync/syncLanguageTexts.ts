@@ -32,6 +32,15 @@ export async function syncLanguageTexts(): Promise<void> {
     pullChanges: ({ lastPulledAt }) => pullLanguageTexts(lastPulledAt),
     migrationsEnabledAtVersion: TEXT_SCHEMA_VERSION,
   });
+  for (const listener of [...syncListeners]) listener();
+}
+
+const syncListeners = new Set<() => void>();
+
+/** Calls `listener` after every pull that was applied; returns the call that stops it. */
+export function afterTextSync(listener: () => void): () => void {
+  syncListeners.add(listener);
+  return () => syncListeners.delete(listener);
 }
 
 /** For starters that do not wait (the start-up timer, a push message): a failed sync is dropped quietly. */
