@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 import { handleRequest, type RequestHandler } from 'msw';
 import { handlers } from './handlers.ts';
@@ -98,7 +99,7 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
       }
       res.statusCode = response.status;
       response.headers.forEach((value, name) => res.appendHeader(name, value));
-      if (response.body) Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res);
+      if (response.body) Readable.fromWeb(response.body as NodeReadableStream).pipe(res);
       else res.end();
     })().catch((error: unknown) => {
       // The message goes to the operator's console; the caller gets no stack and no file paths.
