@@ -1,8 +1,7 @@
 // Finds secrets in what the app wrote to its sinks (analytics journals, crash records, failure events, console
 // lines, the stand-in's request log). Shared by the vitest hook and the end-to-end fixture.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 export type Sink = 'analytics' | 'crash' | 'failure' | 'console' | 'request-log';
 
@@ -19,7 +18,8 @@ const SECRET_KEY = /^(?:password|passcode|pass|pwd|otp|otpNumber|otp_number|otpC
 // Settings that must never leave the app, read from the committed demo settings.
 function configuredSecrets(): string[] {
   try {
-    const env = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'config', 'demo.env'), 'utf8');
+    // Both runners start in the project folder.
+    const env = readFileSync(join(process.cwd(), 'config', 'demo.env'), 'utf8');
     const wanted = new Set(['CLIENT_SECRET', 'MICRO_SERVICE_TOKEN', 'CATALOGUE_TOKEN']);
     return env
       .split('\n')
