@@ -136,7 +136,9 @@ if (isMain) {
     console.error(`Stand-in: unhandled failure: ${reason instanceof Error ? reason.message : String(reason)}`);
   });
   if (!existsSync(distDir)) console.warn('No built app in dist/: only the stand-in back end is served.');
-  createServerApp(distDir).listen(port, '127.0.0.1', () => {
-    console.log(`Orvanta is running at http://127.0.0.1:${port}`);
+  const listening = createServerApp(distDir).listen(port, '127.0.0.1', () => {
+    // The port actually taken: BACKEND_PORT=0 asks for any free one (the load bench does).
+    const address = listening.address();
+    console.log(`Orvanta is running at http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);
   });
 }
