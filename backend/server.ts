@@ -67,7 +67,15 @@ const quietEmitter = { emit: () => true } as unknown as Parameters<typeof handle
 export function standInMiddleware(list: readonly RequestHandler[]): express.RequestHandler {
   return (req, res, next) => {
     void (async () => {
-      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      // Answers that carry addresses (layouts) follow the host the caller used, so it must parse.
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+      } catch {
+        answer(res, 400, 'Bad request address');
+        return;
+      }
+      const origin = url.origin;
       const method = req.method ?? 'GET';
       let body: Buffer | undefined;
       if (method !== 'GET' && method !== 'HEAD') {
@@ -84,7 +92,7 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
         if (value === undefined) continue;
         for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
       }
-      const request = new Request(new URL(req.url ?? '/', origin), { method, headers, body: body?.length ? new Uint8Array(body) : undefined });
+      const request = new Request(url, { method, headers, body: body?.length ? new Uint8Array(body) : undefined });
       const response = await handleRequest(request, randomUUID(), list as RequestHandler[], { onUnhandledRequest: () => {} }, quietEmitter, {
         resolutionContext: { baseUrl: origin },
       });

@@ -103,6 +103,11 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     await stillServing();
   });
 
+  it('refuses a Host header that is not a host', async () => {
+    expectShortRefusal(await send('GET', META, { headers: { host: 'not a host' } }));
+    await stillServing();
+  });
+
   it('refuses a hashed GET whose variables are not an object', async () => {
     const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables: '5' });
     expectShortRefusal(await send('GET', `/graphql?${params}`));
