@@ -214,3 +214,42 @@ describe('guest carts', () => {
     expect(cartOf({ kind: 'guest', guestId: 'g-second' }).lines).toEqual([]);
   });
 });
+
+describe('generated requests (seeded, so a failure can be replayed)', () => {
+  const SEED = 18_005;
+  function random(seed: number) {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const next = random(SEED);
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const values: unknown[] = [null, true, 0, -1, 1e308, 'x', '', [], [null], {}, { a: { b: [1] } }, '\u0000', '\ud800'];
+  const value = (): unknown => (next() < 0.3 ? { operation: pick(['ServerInfo', 7, null]), path: pick([META, 3]), times: pick([1, 0, '1', 2.5]), status: pick([200, 503, 700, '5']), networkError: pick([false, 'x', undefined]), ms: pick([0, 3, -1, 'x']) } : pick(values));
+  const paths = ['/graphql', '/__control/fail', '/__control/delay', '/__control/reset', META, '/api/nothing', '/hosts/rest/%E0%A4%A', '/%'];
+  const types = ['application/json', 'text/plain', 'multipart/form-data; boundary=z', '', 'application/json; charset=utf-16'];
+
+  it(`200 requests from seed ${SEED}: no 5xx with a stack, and the server keeps serving`, async () => {
+    for (let i = 0; i < 200; i++) {
+      const method = pick(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
+      const path = pick(paths);
+      const raw = JSON.stringify(value()) ?? 'undefined';
+      const body = method === 'GET' ? undefined : next() < 0.2 ? raw.slice(0, Math.floor(raw.length / 2)) : raw;
+      const answer = await send(method, method === 'GET' && next() < 0.5 ? `${path}?variables=${encodeURIComponent(raw)}` : path, {
+        headers: { 'content-type': pick(types), 'device-id': `dev-${i}` },
+        body,
+      });
+      const where = `request ${i}: ${method} ${path} ${body ?? ''}`;
+      expect(answer.dropped, where).toBeFalsy();
+      expect(answer.text, where).not.toMatch(/node_modules|\/work\/|\bat \S+ \(/);
+      if (path.startsWith('/__control') || path === '/graphql') expect(answer.status, where).toBeLessThan(500);
+    }
+    await post('/__control/reset', '');
+    await stillServing();
+  });
+});
