@@ -56,7 +56,7 @@ function failureResponse(status: number, body: unknown): Response {
 }
 
 /** A short refusal for bad input: the message only, never a stack or a path. */
-export function refusal(status: number, message: string): Response {
+function refusal(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });
 }
 

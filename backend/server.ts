@@ -111,6 +111,11 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
       else res.end();
     })().catch((error: unknown) => {
       // The message goes to the operator's console; the caller gets no stack and no file paths.
+      // A route that reads its body as JSON without a guard: bad input, not a server fault.
+      if (error instanceof SyntaxError) {
+        answer(res, 400, 'The body is not valid JSON');
+        return;
+      }
       console.error(`Stand-in handler failed: ${error instanceof Error ? error.message : String(error)}`);
       answer(res, 500, 'Internal server error');
     });

@@ -94,6 +94,8 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     ['fail: status a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, status: '500' })]],
     ['fail: networkError a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, networkError: 'yes' })]],
     ['delay: malformed JSON', ['POST', '/__control/delay', '[']],
+    ['crash coupon: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/create-crash-coupon-code', 'null']],
+    ['call back: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/submitmobile', 'null']],
     ['delay: negative ms', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: -5 })]],
     ['delay: ms beyond two minutes', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: 1e9 })]],
   ];
