@@ -20,6 +20,60 @@ export interface DelayPlan extends Target {
   ms: number;
 }
 
+/** A plan as sent to the control routes, checked; a string says what is wrong with it. */
+export type Checked<T> = { plan: T } | { error: string };
+
+const MAX_TIMES = 10_000;
+export const MAX_DELAY_MS = 120_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checkTarget(input: Record<string, unknown>): Target | string {
+  const { operation, path, method } = input;
+  if (operation !== undefined && typeof operation !== 'string') return 'operation must be a text';
+  if (path !== undefined && typeof path !== 'string') return 'path must be a text';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (operation === undefined && path === undefined) return 'Name an operation or a path';
+  return { operation, path, method };
+}
+
+function checkTimes(value: unknown): number | string {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_TIMES) {
+    return `times must be a whole number from 1 to ${MAX_TIMES}`;
+  }
+  return value;
+}
+
+export function checkFailurePlan(input: unknown): Checked<FailurePlan> {
+  if (!isRecord(input)) return { error: 'Expected a JSON object' };
+  const target = checkTarget(input);
+  if (typeof target === 'string') return { error: target };
+  const times = checkTimes(input.times);
+  if (typeof times === 'string') return { error: times };
+  const { status, networkError, body } = input;
+  // A response can only carry a final status; 1xx and anything else would break the answer, not the app.
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
+    return { error: 'status must be a whole number from 200 to 599' };
+  }
+  if (networkError !== undefined && typeof networkError !== 'boolean') return { error: 'networkError must be true or false' };
+  return { plan: { ...target, times, status: status as number | undefined, networkError, body } };
+}
+
+export function checkDelayPlan(input: unknown): Checked<DelayPlan> {
+  if (!isRecord(input)) return { error: 'Expected a JSON object' };
+  const target = checkTarget(input);
+  if (typeof target === 'string') return { error: target };
+  const times = checkTimes(input.times);
+  if (typeof times === 'string') return { error: times };
+  const { ms } = input;
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+    return { error: `ms must be a number from 0 to ${MAX_DELAY_MS}` };
+  }
+  return { plan: { ...target, times, ms } };
+}
+
 let failures: FailurePlan[] = [];
 let delays: DelayPlan[] = [];
 

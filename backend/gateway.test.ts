@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sha256 } from 'js-sha256';
-import { failNext, delayNext, requestLog, issueSession, expireAccessTokens } from './index.ts';
+import { failNext, delayNext, requestLog, issueSession, expireAccessTokens, maskedSessionId } from './index.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const QUERY = 'query ServerInfo { serverInfo { name } }';
@@ -70,7 +70,7 @@ describe('stand-in gateway', () => {
     await hashedGet(QUERY, { otp: '123456', pincode: '110001' });
     const [withPost, withGet] = requestLog();
     expect(withPost.headers.authorization).toBe('***');
-    expect(withPost.headers['device-id']).toBe(session.deviceId);
+    expect(withPost.headers['device-id']).toBe(maskedSessionId(session.deviceId));
     expect(withPost.variables).toEqual({ refreshToken: '***', mobile: '9999999999' });
     expect(withGet.variables).toEqual({ otp: '***', pincode: '110001' });
     expect(withGet.query.variables).not.toContain('123456');

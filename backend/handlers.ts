@@ -1,6 +1,6 @@
 // The one set of handlers, used in process by the unit tests and over HTTP by the demo server.
 import { http, HttpResponse, delay, type RequestHandler } from 'msw';
-import { clearPlans, delayNext, failNext, takeDelay, takeFailure, type DelayPlan, type FailurePlan } from './controls.ts';
+import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
 import { resetState } from './state.ts';
@@ -31,19 +31,44 @@ async function describe(request: Request): Promise<LoggedRequest> {
     if (request.method === 'GET') body = readGetBody(url);
     else {
       try {
-        body = (await request.clone().json()) as GraphQLRequestBody;
+        const parsed: unknown = await request.clone().json();
+        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as GraphQLRequestBody) : {};
       } catch {
         body = {};
       }
     }
-    entry.operationName = body.operationName;
+    entry.operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
     entry.variables = maskDeep(body.variables);
-    entry.persistedQueryHash = body.extensions?.persistedQuery?.sha256Hash;
+    const hash: unknown = body.extensions?.persistedQuery?.sha256Hash;
+    entry.persistedQueryHash = typeof hash === 'string' ? hash : undefined;
     entry.hasQueryText = Boolean(body.query);
     // The hashed GET carries the variables in its query string: keep them masked there too.
     if (query.variables) entry.query.variables = JSON.stringify(entry.variables);
   }
   return entry;
+}
+
+const NULL_BODY_STATUS = new Set([204, 205, 304]);
+
+function failureResponse(status: number, body: unknown): Response {
+  if (NULL_BODY_STATUS.has(status)) return new HttpResponse(null, { status });
+  return HttpResponse.json((body ?? { message: 'Stand-in failure' }) as object, { status });
+}
+
+/** A short refusal for bad input: the message only, never a stack or a path. */
+function refusal(status: number, message: string): Response {
+  return HttpResponse.json({ message }, { status });
+}
+
+async function readPlan<T>(request: Request, check: (input: unknown) => Checked<T>): Promise<T | Response> {
+  let input: unknown;
+  try {
+    input = await request.json();
+  } catch {
+    return refusal(400, 'The body is not valid JSON');
+  }
+  const checked = check(input);
+  return 'error' in checked ? refusal(400, checked.error) : checked.plan;
 }
 
 const frontHandler = http.all('*', async ({ request }) => {
@@ -57,7 +82,7 @@ const frontHandler = http.all('*', async ({ request }) => {
   const failure = takeFailure(seen);
   if (failure) {
     if (failure.networkError) return HttpResponse.error();
-    return HttpResponse.json((failure.body ?? { message: 'Stand-in failure' }) as object, { status: failure.status ?? 500 });
+    return failureResponse(failure.status ?? 500, failure.body);
   }
   return undefined;
 });
@@ -75,11 +100,15 @@ const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.post(`*${CONTROL_PREFIX}/fail`, async ({ request }) => {
-    failNext((await request.json()) as FailurePlan);
+    const plan = await readPlan(request, checkFailurePlan);
+    if (plan instanceof Response) return plan;
+    failNext(plan);
     return HttpResponse.json({ ok: true });
   }),
   http.post(`*${CONTROL_PREFIX}/delay`, async ({ request }) => {
-    delayNext((await request.json()) as DelayPlan);
+    const plan = await readPlan(request, checkDelayPlan);
+    if (plan instanceof Response) return plan;
+    delayNext(plan);
     return HttpResponse.json({ ok: true });
   }),
   http.post(`*${CONTROL_PREFIX}/expire-token`, () => HttpResponse.json({ expired: expireAccessTokens() })),

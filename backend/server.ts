@@ -1,20 +1,142 @@
-// Serves the stand-in back end and the built app from one origin on 127.0.0.1.
+// Serves the stand-in back end and the built app from one origin on 127.0.0.1. The server stands in for a
+// real gateway, so a request never takes it down: bodies are capped, a handler that throws answers 500 with
+// a short message, and the drop-the-connection control closes that one socket.
 import express from 'express';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
-import { createMiddleware } from '@mswjs/http-middleware';
+import { handleRequest, type RequestHandler } from 'msw';
 import { handlers } from './handlers.ts';
 import { staticAssets } from '../scripts/static-server.ts';
+
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+
+/** Uploads (prescriptions, photos) may be larger than the JSON a screen sends. */
+export function bodyLimitFor(contentType: string | undefined): number {
+  const type = (contentType ?? '').toLowerCase();
+  return /^(multipart\/|image\/|application\/pdf|application\/octet-stream)/.test(type) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function answer(res: ServerResponse, status: number, message: string, close = false): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const body = JSON.stringify({ message });
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    'content-length': Buffer.byteLength(body),
+    ...(close ? { connection: 'close' } : {}),
+  });
+  res.end(body);
+}
+
+// msw wants an event emitter; nothing here listens to it.
+const quietEmitter = { emit: () => true } as unknown as Parameters<typeof handleRequest>[4];
+
+/** Runs the msw handlers for one request; requests none of them answers go on to the next middleware. */
+export function standInMiddleware(list: readonly RequestHandler[]): express.RequestHandler {
+  return (req, res, next) => {
+    void (async () => {
+      // Answers that carry addresses (layouts) follow the host the caller used, so it must parse.
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+      } catch {
+        answer(res, 400, 'Bad request address');
+        return;
+      }
+      const origin = url.origin;
+      const method = req.method ?? 'GET';
+      let body: Buffer | undefined;
+      if (method !== 'GET' && method !== 'HEAD') {
+        try {
+          body = await readBody(req, bodyLimitFor(req.headers['content-type']));
+        } catch (error) {
+          if (error instanceof BodyTooLarge) answer(res, 413, 'Request body too large', true);
+          else res.destroy();
+          return;
+        }
+      }
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (value === undefined) continue;
+        for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
+      }
+      const request = new Request(url, { method, headers, body: body?.length ? new Uint8Array(body) : undefined });
+      const response = await handleRequest(request, randomUUID(), list as RequestHandler[], { onUnhandledRequest: () => {} }, quietEmitter, {
+        resolutionContext: { baseUrl: origin },
+      });
+      if (!response) {
+        next();
+        return;
+      }
+      if (response.type === 'error') {
+        // The control that simulates a dropped connection: end this socket without an answer.
+        req.socket.destroy();
+        return;
+      }
+      res.statusCode = response.status;
+      response.headers.forEach((value, name) => res.appendHeader(name, value));
+      if (response.body) Readable.fromWeb(response.body as NodeReadableStream).pipe(res);
+      else res.end();
+    })().catch((error: unknown) => {
+      // The message goes to the operator's console; the caller gets no stack and no file paths.
+      // A route that reads its body as JSON without a guard: bad input, not a server fault.
+      if (error instanceof SyntaxError) {
+        answer(res, 400, 'The body is not valid JSON');
+        return;
+      }
+      console.error(`Stand-in handler failed: ${error instanceof Error ? error.message : String(error)}`);
+      answer(res, 500, 'Internal server error');
+    });
+  };
+}
 
 export function createServerApp(distDir: string): express.Express {
   const app = express();
   app.disable('x-powered-by');
-  app.use(createMiddleware(...handlers));
+  app.use(standInMiddleware(handlers));
   app.use(staticAssets(distDir));
   // Every other page address is the app itself (links such as /?deeplink=… or site paths).
   app.use((req, res, next) => {
     if (req.method !== 'GET' || req.path.startsWith('/assets/') || !existsSync(`${distDir}/index.html`)) return next();
     res.sendFile('index.html', { root: distDir });
+  });
+  // Express's own error page shows the stack and file paths: answer with a short message instead.
+  app.use((error: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
+    const status = typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : 500;
+    answer(res, status >= 400 && status <= 599 ? status : 500, status === 404 ? 'Not found' : 'Request failed');
   });
   return app;
 }
@@ -23,8 +145,14 @@ const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.arg
 if (isMain) {
   const port = Number(process.env.BACKEND_PORT ?? 8080);
   const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+  // A last guard: one failed request is logged, and the server goes on serving the others.
+  process.on('unhandledRejection', (reason) => {
+    console.error(`Stand-in: unhandled failure: ${reason instanceof Error ? reason.message : String(reason)}`);
+  });
   if (!existsSync(distDir)) console.warn('No built app in dist/: only the stand-in back end is served.');
-  createServerApp(distDir).listen(port, '127.0.0.1', () => {
-    console.log(`Orvanta is running at http://127.0.0.1:${port}`);
+  const listening = createServerApp(distDir).listen(port, '127.0.0.1', () => {
+    // The port actually taken: BACKEND_PORT=0 asks for any free one (the load bench does).
+    const address = listening.address();
+    console.log(`Orvanta is running at http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);
   });
 }

@@ -1,5 +1,7 @@
-// Every end-to-end test starts from a reset stand-in and fails on any page error or console error.
+// Every end-to-end test starts from a reset stand-in and fails on any page error or console error, and on a
+// secret in the page's console or the stand-in's request log.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { describeFindings, findSecrets, type Finding } from '../test/secrets';
 
 export interface StandIn {
   reset(): Promise<void>;
@@ -27,14 +29,19 @@ export const test = base.extend<{ standIn: StandIn }>({
     await s.reset();
     await use(s);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, request }, use) => {
     const problems: string[] = [];
+    const leaks: Finding[] = [];
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
     page.on('console', (m) => {
+      leaks.push(...findSecrets('console', m.text()));
       if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
     });
     await use(page);
     expect(problems, 'the page reported errors').toEqual([]);
+    const log = (await (await request.get('/__control/log')).json()) as unknown[];
+    leaks.push(...findSecrets('request-log', log));
+    expect(leaks, `secrets in the console or the request log:\n${describeFindings(leaks)}`).toEqual([]);
   },
 });
 

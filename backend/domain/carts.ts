@@ -36,13 +36,47 @@ export interface SkuRequest {
 
 export const MAX_QUANTITY = 50;
 
+/** A guest cart left alone this long is dropped, as a real shop drops abandoned guest carts. */
+export const GUEST_CART_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+/** Past this many guest carts the least recently used go first, so made-up guest ids cannot fill memory. */
+export const MAX_GUEST_CARTS = 10_000;
+
 const carts = new Map<string, Cart>();
+// Guest cart keys with their last use, oldest first (a touched key moves to the end).
+const guestLastUse = new Map<string, number>();
 let nextCartId = 1;
 
 registerSeeder('domain-carts', () => {
   carts.clear();
+  guestLastUse.clear();
   nextCartId = 1;
 });
+
+function dropGuestCart(key: string): void {
+  carts.delete(key);
+  guestLastUse.delete(key);
+}
+
+function expireGuestCarts(now: number): void {
+  for (const [key, lastUse] of guestLastUse) {
+    if (now - lastUse < GUEST_CART_TTL_MS && guestLastUse.size <= MAX_GUEST_CARTS) break;
+    dropGuestCart(key);
+  }
+}
+
+function touchGuestCart(key: string): void {
+  const now = Date.now();
+  const lastUse = guestLastUse.get(key);
+  if (lastUse !== undefined && now - lastUse >= GUEST_CART_TTL_MS) dropGuestCart(key);
+  guestLastUse.delete(key);
+  expireGuestCarts(now);
+  guestLastUse.set(key, now);
+}
+
+/** Drops guest carts whose time is up; run on every guest cart use, callable on its own. */
+export function sweepGuestCarts(): void {
+  expireGuestCarts(Date.now());
+}
 
 function ownerKey(owner: CartOwner): string {
   return owner.kind === 'customer' ? `customer:${owner.customerId}` : `guest:${owner.guestId}`;
@@ -64,6 +98,7 @@ function emptyCart(): Cart {
 
 export function cartOf(owner: CartOwner): Cart {
   const key = ownerKey(owner);
+  if (owner.kind === 'guest') touchGuestCart(key);
   let cart = carts.get(key);
   if (!cart) {
     cart = emptyCart();
@@ -181,7 +216,8 @@ export function substituteLines(owner: CartOwner, map: unknown): Cart {
 export function mergeGuestCart(guestId: string, customerId: string): Cart {
   const target = cartOf({ kind: 'customer', customerId });
   const guestKey = ownerKey({ kind: 'guest', guestId });
-  const guest = carts.get(guestKey);
+  sweepGuestCarts();
+  const guest = guestLastUse.has(guestKey) ? carts.get(guestKey) : undefined;
   if (guest) {
     settle(target);
     for (const line of guest.lines) {
@@ -191,7 +227,7 @@ export function mergeGuestCart(guestId: string, customerId: string): Cart {
     }
     target.pinCode ??= guest.pinCode;
     target.centre ??= guest.centre;
-    carts.delete(guestKey);
+    dropGuestCart(guestKey);
   }
   return target;
 }

@@ -59,10 +59,31 @@ function errorResult(message: string, code: string): ExecutionResult {
   return { errors: [{ message, extensions: { code } }] } as unknown as ExecutionResult;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What is wrong with the shape of a request body, if anything. */
+function shapeProblem(body: unknown): string | undefined {
+  if (!isRecord(body)) return 'POST body must be a JSON object.';
+  const { query, operationName, variables, extensions } = body;
+  if (query !== undefined && query !== null && typeof query !== 'string') return 'query must be a string.';
+  if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') return 'operationName must be a string.';
+  if (variables !== undefined && variables !== null && !isRecord(variables)) return 'Variables must be an object.';
+  if (extensions !== undefined && extensions !== null && !isRecord(extensions)) return 'Extensions must be an object.';
+  const persisted = isRecord(extensions) ? extensions.persistedQuery : undefined;
+  if (persisted !== undefined && (!isRecord(persisted) || (persisted.sha256Hash !== undefined && typeof persisted.sha256Hash !== 'string'))) {
+    return 'persistedQuery must be an object with a sha256Hash string.';
+  }
+  return undefined;
+}
+
 export async function executeGatewayRequest(
   body: GraphQLRequestBody,
   headers: Record<string, string>,
 ): Promise<{ status: number; result: ExecutionResult }> {
+  const problem = shapeProblem(body);
+  if (problem) return { status: 400, result: errorResult(problem, 'BAD_REQUEST') };
   const hash = body.extensions?.persistedQuery?.sha256Hash;
   let source = body.query;
   if (hash) {
@@ -80,8 +101,8 @@ export async function executeGatewayRequest(
   const result = await graphql({
     schema: gatewaySchema(),
     source,
-    variableValues: body.variables,
-    operationName: body.operationName,
+    variableValues: body.variables ?? undefined,
+    operationName: body.operationName ?? undefined,
     contextValue: buildContext(headers),
   });
   return { status: 200, result };

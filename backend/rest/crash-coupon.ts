@@ -17,7 +17,8 @@ export function crashCallBacks(): Array<{ gid: string; mobile: string }> {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    return (await request.json()) as Record<string, unknown>;
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   } catch {
     return {};
   }

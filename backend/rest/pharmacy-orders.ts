@@ -50,7 +50,8 @@ export const pharmacyOrderHandlers = [
   http.post(`${orvanta}/orders/customer/feedback/submit`, async ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const sent: unknown = await request.json().catch(() => ({}));
+    const body = (sent && typeof sent === 'object' ? sent : {}) as Record<string, unknown>;
     if (!RATINGS.includes(String(body.rating)) || !['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus))) {
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
     }

@@ -6,7 +6,7 @@ import { gql } from '@apollo/client';
 import { createGraphQlClient, createLinkChain } from '../../src/core/graphql/client';
 import { clearRefreshHistory, registerTokenRefresher, type TokenRefresher } from '../../src/core/graphql/tokenRefresh';
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../../src/core/storage';
-import { setUpRoad, type Road } from '../../src/core/network/roadFixture';
+import { setUpRoad, type Road } from '../fixtures/roadFixture';
 import { createMemorySecureStore, useSecureStore } from '../../src/platform/secure-store';
 
 const PROBE = gql`

@@ -5,7 +5,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../msw-server';
-import { setUpRoad, type Road } from '../../src/core/network/roadFixture';
+import { setUpRoad, type Road } from '../fixtures/roadFixture';
 import { setKeyValueStore } from '../../src/platform/key-value';
 import { createMemorySecureStore, useSecureStore } from '../../src/platform/secure-store';
 import { rest } from '../../src/core';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw-server';
-import { requestLog } from '../../../backend';
+import { maskedSessionId, requestLog } from '../../../backend';
 import { qevHostName } from '../hosts';
 import { buildRequest, request, REST_FAILURE_EVENT } from './request';
 import { setUpRoad, GUEST_ID, type RoadSetup } from '../../../test/fixtures/roadFixture';
@@ -157,7 +157,7 @@ describe('REST request builder: what comes back', () => {
     expect(result).toEqual({ success: true, data: 'pong' });
     const [seen] = requestLog();
     expect(seen.query).toEqual({ 'App-Platform': 'android', version: '10203' });
-    expect(seen.headers['device-id']).toBe(SESSION);
+    expect(seen.headers['device-id']).toBe(maskedSessionId(SESSION));
     expect(seen.headers['guest-id']).toBeUndefined();
   });
 

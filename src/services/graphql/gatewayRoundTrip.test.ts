@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Kind, type DocumentNode } from 'graphql';
 import { GraphFetchableData, _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID } from '../../core';
-import { issueSession, requestLog } from '../../../backend/index.ts';
+import { issueSession, maskedSessionId, requestLog } from '../../../backend/index.ts';
 import * as graphqlIndex from './index.ts';
 import { cartSummary, fcrulequery, getCustomerWithoutAuthMutation, mergeWithCart, validateOTPMutation } from './index.ts';
 
@@ -55,8 +55,8 @@ describe('identity headers', () => {
     await road.mutateQuery(cartSummary, { body: {} });
     const [merge] = seen('mergeCart');
     const [summary] = seen('cartSummary');
-    expect(merge.headers).toMatchObject({ 'device-id': deviceId, 'guest-id': expect.any(String), authorization: '***' });
-    expect(summary.headers['device-id']).toBe(deviceId);
+    expect(merge.headers).toMatchObject({ 'device-id': maskedSessionId(deviceId), 'guest-id': expect.any(String), authorization: '***' });
+    expect(summary.headers['device-id']).toBe(maskedSessionId(deviceId));
     expect(summary.headers).not.toHaveProperty('guest-id');
   });
 
@@ -91,7 +91,7 @@ describe('every document through the app chain, logged in', () => {
     ]);
     const isMerge = op.kind === Kind.OPERATION_DEFINITION && op.name?.value === 'mergeCart';
     for (const r of sent) {
-      expect(r.headers['device-id']).toBe(deviceId);
+      expect(r.headers['device-id']).toBe(maskedSessionId(deviceId));
       expect('guest-id' in r.headers).toBe(isMerge);
     }
   });

@@ -1,0 +1,257 @@
+// @vitest-environment node
+// The stand-in over real HTTP, as the e2e runs and the demo use it: bad input and fault controls get a
+// short 4xx, and the server goes on serving.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { request as httpRequest, createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { server as inProcess } from '../msw-server';
+import { createServerApp, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../../backend/server.ts';
+import { maskedSessionId, requestLog } from '../../backend/index.ts';
+import { recordRequest, REQUEST_LOG_SIZE } from '../../backend/log.ts';
+import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } from '../../backend/domain/carts.ts';
+import { allProducts } from '../../backend/domain/catalogue.ts';
+
+interface Answer {
+  status?: number;
+  text: string;
+  dropped?: boolean;
+}
+
+let http: Server;
+let port = 0;
+
+function send(method: string, path: string, opts: { headers?: Record<string, string>; body?: string | Buffer; chunks?: Buffer[] } = {}): Promise<Answer> {
+  return new Promise((resolve) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers: opts.headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode, text }));
+      res.on('error', () => resolve({ status: res.statusCode, text }));
+    });
+    // A refused upload may close the socket while it is still being written: the answer is what counts.
+    req.on('error', () => resolve({ text: '', dropped: true }));
+    if (opts.chunks) {
+      for (const chunk of opts.chunks) req.write(chunk);
+      req.end();
+    } else req.end(opts.body);
+  });
+}
+
+const json = { 'content-type': 'application/json' };
+const post = (path: string, body: string, headers: Record<string, string> = json) => send('POST', path, { headers, body });
+const META = '/hosts/rest/api/v1/ov-ui-services/appMetaData';
+const SERVER_INFO = JSON.stringify({ operationName: 'ServerInfo', query: 'query ServerInfo { serverInfo { name } }' });
+
+async function stillServing(): Promise<void> {
+  expect((await send('GET', META)).status).toBe(200);
+  const info = await post('/graphql', SERVER_INFO);
+  expect(info.status).toBe(200);
+  expect(JSON.parse(info.text).data.serverInfo.name).toBe('Orvanta stand-in gateway');
+}
+
+function expectShortRefusal(answer: Answer, status = 400): void {
+  expect(answer.status).toBe(status);
+  expect(answer.text.length).toBeLessThan(300);
+  // No stack frames and no file paths of the machine.
+  expect(answer.text).not.toMatch(/\bat \S+ \(|node_modules|\/work\/|\.ts:\d+/);
+}
+
+beforeAll(async () => {
+  // This file talks to the server over sockets: the in-process interception must not answer for it.
+  inProcess.close();
+  http = createServer(createServerApp('/nonexistent-dist'));
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  port = (http.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => http.close(resolve));
+  inProcess.listen({ onUnhandledRequest: 'error' });
+});
+
+describe('bad input answers a short 4xx and the server keeps serving', () => {
+  const gql = (body: unknown) => ['POST', '/graphql', typeof body === 'string' ? body : JSON.stringify(body)] as const;
+  const cases: Array<[string, readonly [string, string, string]]> = [
+    ['graphql: body null', gql(null)],
+    ['graphql: body an array', gql([])],
+    ['graphql: body a number', gql(7)],
+    ['graphql: malformed JSON', gql('{"query": ')],
+    ['graphql: variables a string', gql({ query: 'query ServerInfo { serverInfo { name } }', variables: 'x' })],
+    ['graphql: variables a number', gql({ query: 'query ServerInfo { serverInfo { name } }', variables: 5 })],
+    ['graphql: variables an array', gql({ query: 'query ServerInfo { serverInfo { name } }', variables: [1] })],
+    ['graphql: query a number', gql({ query: 5 })],
+    ['graphql: extensions a string', gql({ query: 'query ServerInfo { serverInfo { name } }', extensions: 'x' })],
+    ['graphql: hash a number', gql({ extensions: { persistedQuery: { sha256Hash: 1 } } })],
+    ['fail: malformed JSON', ['POST', '/__control/fail', '{times: 1']],
+    ['fail: body null', ['POST', '/__control/fail', 'null']],
+    ['fail: no target', ['POST', '/__control/fail', JSON.stringify({ times: 1 })]],
+    ['fail: times 0', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 0 })]],
+    ['fail: times a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: '1' })]],
+    ...[0, 99, 100, 199, 600, 1000, -1, 500.5].map(
+      (status) => [`fail: status ${status}`, ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, status })]] as [string, readonly [string, string, string]],
+    ),
+    ['fail: status a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, status: '500' })]],
+    ['fail: networkError a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, networkError: 'yes' })]],
+    ['delay: malformed JSON', ['POST', '/__control/delay', '[']],
+    ['crash coupon: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/create-crash-coupon-code', 'null']],
+    ['call back: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/submitmobile', 'null']],
+    ['delay: negative ms', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: -5 })]],
+    ['delay: ms beyond two minutes', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: 1e9 })]],
+  ];
+
+  it.each(cases)('%s', async (_name, [method, path, body]) => {
+    expectShortRefusal(await send(method, path, { headers: json, body }));
+    await stillServing();
+  });
+
+  it('refuses a Host header that is not a host', async () => {
+    expectShortRefusal(await send('GET', META, { headers: { host: 'not a host' } }));
+    await stillServing();
+  });
+
+  it('refuses a hashed GET whose variables are not an object', async () => {
+    const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables: '5' });
+    expectShortRefusal(await send('GET', `/graphql?${params}`));
+    await stillServing();
+  });
+});
+
+describe('fault controls', () => {
+  it('drops the connection of the planned call only, and the process lives on', async () => {
+    expect((await post('/__control/fail', JSON.stringify({ path: META, times: 2, networkError: true }))).status).toBe(200);
+    expect(await send('GET', META)).toMatchObject({ dropped: true });
+    expect(await send('GET', META)).toMatchObject({ dropped: true });
+    await stillServing();
+  });
+
+  it.each([
+    [200, '{"message":"Stand-in failure"}'],
+    [204, ''],
+    [304, ''],
+    [418, '{"message":"Stand-in failure"}'],
+    [599, '{"message":"Stand-in failure"}'],
+  ])('answers a planned status %i', async (status, text) => {
+    expect((await post('/__control/fail', JSON.stringify({ path: META, times: 1, status }))).status).toBe(200);
+    expect(await send('GET', META)).toMatchObject({ status, text });
+    await stillServing();
+  });
+});
+
+describe('body size limits', () => {
+  const big = (bytes: number) => Buffer.alloc(bytes, 0x61);
+  it.each([
+    ['JSON over 1 MB', json, JSON_BODY_LIMIT + 1, 413],
+    ['a body without a type over 1 MB', {}, JSON_BODY_LIMIT + 1, 413],
+    ['an upload over 10 MB', { 'content-type': 'multipart/form-data; boundary=x' }, UPLOAD_BODY_LIMIT + 1, 413],
+    ['an upload of 5 MB', { 'content-type': 'multipart/form-data; boundary=x' }, 5 * 1024 * 1024, 400],
+    ['JSON of 1 MB exactly', json, JSON_BODY_LIMIT, 400],
+  ])('%s', async (_name, headers, bytes, status) => {
+    const answer = await send('POST', '/graphql', { headers, body: big(bytes) });
+    expect(answer.status).toBe(status);
+    await stillServing();
+  });
+
+  it('stops reading a chunked body as soon as it passes the limit', async () => {
+    const chunks = Array.from({ length: 40 }, () => Buffer.alloc(64 * 1024, 0x20));
+    const answer = await send('POST', '/graphql', { headers: { ...json, 'transfer-encoding': 'chunked' }, chunks });
+    expect(answer.dropped || answer.status === 413).toBe(true);
+    await stillServing();
+  });
+});
+
+describe('the request log', () => {
+  it('masks every session and token header, keeping a digest of session ids', async () => {
+    const secrets = {
+      authorization: 'Bearer at-very-secret',
+      'device-id': 'device-session-1234',
+      'guest-id': 'guest-device-9876',
+      'x-session-id': 'sess-5555',
+      token: 'tok-4444',
+      'refresh-token': 'rt-3333',
+    };
+    await send('GET', `${META}?deviceID=device-session-1234&otp=112233`, { headers: secrets });
+    const [entry] = requestLog().filter((r) => r.path === META);
+    const logged = JSON.stringify(entry);
+    for (const value of [...Object.values(secrets), 'at-very-secret', '112233']) expect(logged).not.toContain(value);
+    expect(entry.headers['device-id']).toBe(maskedSessionId('device-session-1234'));
+    expect(entry.headers.authorization).toBe('***');
+  });
+
+  it(`keeps the last ${REQUEST_LOG_SIZE} requests`, () => {
+    for (let i = 0; i < REQUEST_LOG_SIZE + 50; i++) recordRequest({ method: 'GET', path: `/api/${i}`, query: {}, headers: {} });
+    const log = requestLog();
+    expect(log).toHaveLength(REQUEST_LOG_SIZE);
+    expect([log[0].path, log[log.length - 1].path]).toEqual(['/api/50', `/api/${REQUEST_LOG_SIZE + 49}`]);
+  });
+});
+
+describe('guest carts', () => {
+  const productId = allProducts()[0].id;
+
+  it('expire when left alone, and a use keeps them', () => {
+    vi.useFakeTimers();
+    try {
+      addLines({ kind: 'guest', guestId: 'g-kept' }, [{ productId, quantity: 1 }]);
+      addLines({ kind: 'guest', guestId: 'g-left' }, [{ productId, quantity: 1 }]);
+      vi.advanceTimersByTime(GUEST_CART_TTL_MS - 1000);
+      expect(cartOf({ kind: 'guest', guestId: 'g-kept' }).lines).toHaveLength(1);
+      vi.advanceTimersByTime(2000);
+      expect(cartOf({ kind: 'guest', guestId: 'g-kept' }).lines).toHaveLength(1);
+      expect(cartOf({ kind: 'guest', guestId: 'g-left' }).lines).toEqual([]);
+      // An expired guest cart has nothing to merge into the customer's.
+      addLines({ kind: 'guest', guestId: 'g-merge' }, [{ productId, quantity: 2 }]);
+      vi.advanceTimersByTime(GUEST_CART_TTL_MS);
+      expect(mergeGuestCart('g-merge', 'customer-x').lines).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it(`keep at most ${MAX_GUEST_CARTS}, dropping the least recently used`, () => {
+    addLines({ kind: 'guest', guestId: 'g-first' }, [{ productId, quantity: 1 }]);
+    addLines({ kind: 'guest', guestId: 'g-second' }, [{ productId, quantity: 1 }]);
+    cartOf({ kind: 'guest', guestId: 'g-first' });
+    for (let i = 0; i < MAX_GUEST_CARTS; i++) cartOf({ kind: 'guest', guestId: `g-${i}` });
+    expect(cartOf({ kind: 'guest', guestId: 'g-second' }).lines).toEqual([]);
+  });
+});
+
+describe('generated requests (seeded, so a failure can be replayed)', () => {
+  const SEED = 18_005;
+  function random(seed: number) {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const next = random(SEED);
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const values: unknown[] = [null, true, 0, -1, 1e308, 'x', '', [], [null], {}, { a: { b: [1] } }, '\u0000', '\ud800'];
+  const value = (): unknown => (next() < 0.3 ? { operation: pick(['ServerInfo', 7, null]), path: pick([META, 3]), times: pick([1, 0, '1', 2.5]), status: pick([200, 503, 700, '5']), networkError: pick([false, 'x', undefined]), ms: pick([0, 3, -1, 'x']) } : pick(values));
+  const paths = ['/graphql', '/__control/fail', '/__control/delay', '/__control/reset', META, '/api/nothing', '/hosts/rest/%E0%A4%A', '/%'];
+  const types = ['application/json', 'text/plain', 'multipart/form-data; boundary=z', '', 'application/json; charset=utf-16'];
+
+  it(`200 requests from seed ${SEED}: no 5xx with a stack, and the server keeps serving`, async () => {
+    for (let i = 0; i < 200; i++) {
+      const method = pick(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
+      const path = pick(paths);
+      const raw = JSON.stringify(value()) ?? 'undefined';
+      const body = method === 'GET' ? undefined : next() < 0.2 ? raw.slice(0, Math.floor(raw.length / 2)) : raw;
+      const answer = await send(method, method === 'GET' && next() < 0.5 ? `${path}?variables=${encodeURIComponent(raw)}` : path, {
+        headers: { 'content-type': pick(types), 'device-id': `dev-${i}` },
+        body,
+      });
+      const where = `request ${i}: ${method} ${path} ${body ?? ''}`;
+      expect(answer.dropped, where).toBeFalsy();
+      expect(answer.text, where).not.toMatch(/node_modules|\/work\/|\bat \S+ \(/);
+      if (path.startsWith('/__control') || path === '/graphql') expect(answer.status, where).toBeLessThan(500);
+    }
+    await post('/__control/reset', '');
+    await stillServing();
+  });
+});
