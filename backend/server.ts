@@ -117,6 +117,11 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
         answer(res, 400, 'The body is not valid JSON');
         return;
       }
+      // A percent-encoding that does not decode in the address or a value: bad input as well.
+      if (error instanceof URIError) {
+        answer(res, 400, 'The address is not valid percent-encoding');
+        return;
+      }
       console.error(`Stand-in handler failed: ${error instanceof Error ? error.message : String(error)}`);
       answer(res, 500, 'Internal server error');
     });

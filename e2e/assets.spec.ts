@@ -5,7 +5,9 @@ test('the icon font comes as WOFF2, and scripts come compressed, immutable and w
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
-  const fonts = loaded.filter((p) => /\.(woff2|ttf)$/.test(p));
+  // The text faces come as WOFF2 too; the icon font must not fall back to its TrueType copy.
+  expect(loaded.filter((p) => p.endsWith('.ttf'))).toEqual([]);
+  const fonts = loaded.filter((p) => /^\/assets\/icomoon-.*\.(woff2|ttf)$/.test(p));
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/^\/assets\/icomoon-.*\.woff2$/);
   // the browser decodes it itself, not only through the TrueType fallback
