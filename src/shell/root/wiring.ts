@@ -2,6 +2,7 @@
 // core's A/B creators with their REST services, sharing with the platform's clipboard and composers.
 import { Platform } from 'react-native';
 import {
+  registerCreator,
   _setDeepLinkObject,
   _setDeeplinkStatus,
   _setUTM_SOURCE,
@@ -19,12 +20,15 @@ import {
 } from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { paymentCustomTab } from '../../features/payments';
+import { loginFeature } from '../../features/login';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import * as NavigationService from '../navigation/NavigationService';
 
 export function wireShellServices(): void {
+  // TEMPORARY until the shell's feature installer lands: installs the login feature by hand.
+  for (const [key, creator] of Object.entries(loginFeature.creators ?? {})) registerCreator(key as never, creator as never); loginFeature.start?.({});
   setLanguageSelectionNavigation(NavigationService);
   setShareServices({ copyToClipboard, composeMail, composeSms });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
