@@ -86,13 +86,13 @@ class FakeCart extends GraphFetchableData {
     super('getCart');
   }
   fetchFromQuery(document: DocumentNode, variables: Record<string, unknown> = {}, showFetching = true, options?: unknown, fallback: unknown = null) {
-    return async (dispatch: Dispatch, getState: () => Record<string, { response?: unknown }>) => {
+    return async (dispatch: Dispatch, getState?: () => Record<string, { response?: unknown }>) => {
       recordCall('getCart', 'fetchFromQuery', [variables, showFetching, options, fallback]);
       let record: unknown;
       try {
         record = (await this.mutateQuery<Record<string, unknown>>(document, variables)).data?.cartSummary;
       } catch {
-        record = fallback ?? getState().validateCart?.response ?? null;
+        record = fallback ?? getState?.().validateCart?.response ?? null;
       }
       for (const type of ['RESPONSE_validateCart', 'RESPONSE_BulkSubstitutionInCart', 'RESPONSE_getCart']) dispatch({ type, payload: record });
       return record;

@@ -10,6 +10,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   kit: () => import('../../ui/gallery').then((m) => ({ default: m.KitGallery })),
   form: () => import('../../ui/demo-form/FormDemo'),
   language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
+  login: () => import('../../features/login/dev/LoginDevPage'),
 };
 
 export const devPageNames = Object.keys(pages);

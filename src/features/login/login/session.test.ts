@@ -104,9 +104,10 @@ describe('the session record', () => {
     ['a session id, a name and a number', { DEVICE_ID: 'D-1', USERNAME: 'Asha', MOBILE: ASHA }, false],
     ['a session id without a name', { DEVICE_ID: 'D-1', MOBILE: ASHA }, true],
     ['nothing stored', {}, true],
-  ])('with %s reports a guest or not', async (_case, keys, guest) => {
+  ])('with %s reports a guest or not', async (_case, stored, guest) => {
+    const keys = stored as { DEVICE_ID?: string; USERNAME?: string; MOBILE?: string };
     if (keys.DEVICE_ID) await _setDeviceID(keys.DEVICE_ID);
-    if ('USERNAME' in keys) await _setUsername(keys.USERNAME as string);
+    if (keys.USERNAME) await _setUsername(keys.USERNAME);
     if (keys.MOBILE) await _setMobile(keys.MOBILE);
     await kit.run(isLoggedIn.fetchCall());
     expect(kit.store.getState().isLoggedIn.error).toBe(guest);
