@@ -137,6 +137,14 @@ export function installFeature(feature: FeatureManifest): void {
   feature.start?.({});
 }
 
+const journal: { name: string; properties?: Record<string, unknown> }[] = [];
+const roads: Road[] = [];
+
+/** Every analytics call recorded in this test file: the creators' events and profile updates, and the failure events. */
+export function analyticsJournal(): { name: string; properties?: Record<string, unknown> }[] {
+  return [...journal, ...roads.flatMap((road) => road.events.map((e) => ({ name: e.name, properties: e.properties })))];
+}
+
 export const nativeCalls: { method: string; value: unknown }[] = [];
 
 export function setUpLoginKit(feature: FeatureManifest, keys: Record<string, string> = {}): LoginKit {
@@ -145,6 +153,7 @@ export function setUpLoginKit(feature: FeatureManifest, keys: Record<string, str
   listener = undefined;
   nativeCalls.length = 0;
   const road = setUpRoad({ keys });
+  roads.push(road);
   const secure = createMemorySecureStore();
   useSecureStore(secure);
   setSecureStore(secureStore);
@@ -188,9 +197,11 @@ export function lastCodeSent(mobile: string): string {
 export function recordAnalytics(effects: { logEvent: unknown; ctUpdateProfile: unknown }, into: LoginKit['analytics']): void {
   vi.spyOn(effects as { logEvent: (n: string, p: Record<string, unknown>) => unknown }, 'logEvent').mockImplementation((name, properties) => {
     into.push({ name, properties });
+    journal.push({ name, properties });
     return Promise.resolve();
   });
   vi.spyOn(effects as { ctUpdateProfile: (p: Record<string, unknown>) => unknown }, 'ctUpdateProfile').mockImplementation((properties) => {
     into.push({ name: 'profile', properties });
+    journal.push({ name: 'profile', properties });
   });
 }

@@ -8,14 +8,14 @@ import {
   onNeighbourCall,
   recordAnalytics,
   setDefaultAddresses,
-  setUpLoginKit,
+  setUpLoginKit, analyticsJournal,
   type LoginKit,
 } from '../../../../test/login/harness';
+import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
 import { buildPasswordBody, buildTrueCallerBody, buildValidBody, truecallerVerify, truecallerVerifyV2, validateOTP, validateOTPV2, validatePassword } from './operations';
 import { chainPrimaryCustomerDetails, isLoggedIn, mergeCart, userRegIdSync } from './sessionSlices';
-import { scanForSecrets } from './privacyScan.testing';
 
 const ASHA = '9876543210';
 const NEW_NUMBER = '9000000009';
@@ -27,7 +27,6 @@ const ADDRESS = {
 };
 
 let kit: LoginKit;
-const allAnalytics: LoginKit['analytics'] = [];
 let log: string[];
 
 const probe = new GraphFetchableData('LoginProbe');
@@ -92,9 +91,6 @@ beforeEach(() => {
   setDefaultAddresses([ADDRESS]);
 });
 
-afterAll(() => {
-  expect(scanForSecrets(allAnalytics, [ASHA, NEW_NUMBER])).toEqual([]);
-});
 
 const SESSION = ['DEVICE_ID', 'primary customer'];
 const MERGE = ['merge', 'session refresh'];
@@ -193,7 +189,6 @@ describe('the login chain', () => {
   it.each(rows)('$entry runs its steps in its own order', async ({ mobile, start, actionName, expected }) => {
     const result = await start(kit, mobile);
     expect(log).toEqual(expected);
-    allAnalytics.push(...kit.analytics);
 
     const tokenRecord = JSON.parse((await _getAuthToken()) ?? '{}');
     expect(Object.keys(tokenRecord).sort()).toEqual(['access_token', 'access_token_expiry']);
@@ -267,14 +262,12 @@ describe('a failed login', () => {
     expect(kit.analytics.filter((e) => e.name === 'Login CTA Clicked')).toEqual([
       { name: 'Login CTA Clicked', properties: { 'Action Name': 'OTP Confirm', 'Login Attempt Status': 'Failure', 'Failure Reason': expect.any(String) } },
     ]);
-    allAnalytics.push(...kit.analytics);
   });
 
   it('writes the failure into the slice of an entry point that has one', async () => {
     await kit.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(ASHA, 'wrong-password1') }, undefined, undefined));
     expect(kit.store.getState().validatePassword).toMatchObject({ error: true, isFetching: false });
     expect(vi.mocked(sessionEffects.pop)).not.toHaveBeenCalled();
-    allAnalytics.push(...kit.analytics);
   });
 
   it('leaves no half session when a step fails after the tokens were stored', async () => {
@@ -285,7 +278,6 @@ describe('a failed login', () => {
     expect(kit.secure.peek('refresh_token')).toBeUndefined();
     expect(await _getDeviceID()).toBeFalsy();
     expect(await _getMobile()).toBeFalsy();
-    allAnalytics.push(...kit.analytics);
   });
 
   it.each(['+19876543210', '9876543210', '+91987654321', '+91 9876543210'])(
@@ -296,7 +288,22 @@ describe('a failed login', () => {
       expect(result).toMatchObject({ type: 'FAILURE' });
       expect(requestLog().some((r) => r.operationName === 'truecallerVerifySSO')).toBe(false);
       expect(await _getMobile()).toBeFalsy();
-      allAnalytics.push(...kit.analytics);
     },
   );
+});
+
+// No analytics call of these flows carries a code, a password, a token, the client secret or a full number.
+afterAll(() => {
+  expect(scanForSecrets(analyticsJournal(), [ASHA, NEW_NUMBER])).toEqual([]);
+});
+
+describe('the privacy scan', () => {
+  it.each([
+    [{ 'Failure Reason': 'mobile: 9876543210' }, 'a full phone number'],
+    [{ otpNumber: '123456' }, "a secret's field"],
+    [{ note: 'at-1b9d6bcd-bbfd-4b2d' }, 'a token'],
+    [{ note: 'demo-client-secret' }, 'demo-client-secret'],
+  ])('finds %o', (properties, finding) => {
+    expect(scanForSecrets([{ name: 'e', properties }], [ASHA]).join()).toContain(finding);
+  });
 });

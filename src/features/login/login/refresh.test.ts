@@ -1,10 +1,11 @@
 // The refresh creator and the logout behind the GraphQL road's expired-token rule, against the stand-in.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
 import { GraphFetchableData, _getAuthToken, _getDeviceID } from '../../../core';
 import { clearRequestLog, expireAccessTokens, requestLog } from '../../../../backend';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
-import { lastCodeSent, recordAnalytics, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { lastCodeSent, recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
+import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from './operations';
@@ -97,4 +98,9 @@ describe('the refresh result', () => {
     expect(await _getDeviceID()).toBe('');
     expect(kit.secure.peek('refresh_token')).toBe('rt-new');
   });
+});
+
+// No analytics call of these flows carries a code, a password, a token, the client secret or a full number.
+afterAll(() => {
+  expect(scanForSecrets(analyticsJournal(), [ASHA])).toEqual([]);
 });

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
 import { GraphFetchableData, LOGOUT_KEEP_KEYS, STATE_KEYS, _getAuthToken, _getDeviceID, _getMobile, _getSelectedLanguage, _getUsername, _setAuthToken, _setDeviceID, _setMobile, _setPincode, _setUsername } from '../../../core';
 import { failNext, requestLog } from '../../../../backend';
 import { mergeWithCart, validateOTPMutation } from '../../../services/graphql';
 import { getCurrentLanguage, updateCurrentLanguage } from '../../../texts';
-import { lastCodeSent, nativeCalls, recordAnalytics, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { lastCodeSent, nativeCalls, recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
+import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from './operations';
@@ -159,4 +160,9 @@ describe('the guest-cart merge', () => {
     await kit.run(mergeCart.fetchFromQuery(mergeWithCart, {}));
     expect(kit.neighbourCalls.filter((c) => c.key === 'getCart')).toEqual([]);
   });
+});
+
+// No analytics call of these flows carries a code, a password, a token, the client secret or a full number.
+afterAll(() => {
+  expect(scanForSecrets(analyticsJournal(), [ASHA])).toEqual([]);
 });

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { _getUsername } from '../../../core';
 import { requestLog } from '../../../../backend';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
-import { lastCodeSent, recordAnalytics, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { lastCodeSent, recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
+import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
 import { sessionEffects } from '../login/effects';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../login/operations';
@@ -96,4 +97,9 @@ describe('the patient list', () => {
     await kit.run(getAddedPatients.fetchCall());
     expect(list()).toEqual([]);
   });
+});
+
+// No analytics call of these flows carries a code, a password, a token, the client secret or a full number.
+afterAll(() => {
+  expect(scanForSecrets(analyticsJournal(), [ASHA, '9123456780'])).toEqual([]);
 });
