@@ -3,6 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
+import { deliveredOtp } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -113,6 +114,11 @@ const controlHandlers = [
   }),
   http.post(`*${CONTROL_PREFIX}/expire-token`, () => HttpResponse.json({ expired: expireAccessTokens() })),
   http.get(`*${CONTROL_PREFIX}/log`, () => HttpResponse.json(requestLog())),
+  // What the customer's phone would show: the last code sent to a number and not yet used.
+  http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {
+    const code = deliveredOtp(new URL(request.url).searchParams.get('mobile') ?? '');
+    return code ? HttpResponse.json({ otp: code }) : HttpResponse.json({ message: 'No code sent' }, { status: 404 });
+  }),
 ];
 
 export const handlers: RequestHandler[] = [frontHandler, ...controlHandlers, ...gatewayHandlers, ...restHandlers];

@@ -7,6 +7,7 @@ import { layoutHandlers } from './layouts.ts';
 import { bannerHandlers } from './banners.ts';
 import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
+import { loginSessionHandlers } from './login-session.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -17,4 +18,5 @@ export const restHandlers = [
   ...bannerHandlers,
   ...pharmacyOrderHandlers,
   ...crashCouponHandlers,
+  ...loginSessionHandlers,
 ];

@@ -1,4 +1,57 @@
+// The login feature: the login operations and the session chain, sign-up, token refresh and logout, the
+// session slices, the login bus and the account's patients.
 import type { FeatureManifest } from '../../core';
+import { registerTokenRefresher } from '../../core';
+import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
+import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
+import { logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
+import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
+import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const loginFeature: FeatureManifest = { name: 'login' };
+export {
+  sendOTP,
+  validateOTP,
+  validatePassword,
+  truecallerVerify,
+  validateOTPV2,
+  truecallerVerifyV2,
+  buildOTPBody,
+  buildValidBody,
+  buildPasswordBody,
+  buildTrueCallerBody,
+} from './login/operations';
+export { isLoggedIn, getPrimaryCustomerDetails, userRegIdSync, mergeCart } from './login/sessionSlices';
+export { logout, logoutSSO, postRefreshToken } from './login/tokens';
+export { userSignUpSSO, userSignUpSSOv2, newUserSignUp, referralCodeValidation } from './login/signUp';
+export { LoginOrRegisterV2Event } from './login/loginBus';
+export type { LoginNavigationParams, LoginBusEvent } from './login/loginBus';
+export type { LoginTokens, LoginResultRecord } from './login/types';
+export { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient, primaryPatient, patientById } from './patients/patients';
+export type { Patient } from './patients/patients';
+
+/** A development page that logs in with a code, until the login screens land. */
+export const loadLoginDevPage = () => import('./dev/LoginDevPage');
+
+export const loginFeature: FeatureManifest = {
+  name: 'login',
+  creators: {
+    sendOTP,
+    validateOTP,
+    validatePassword,
+    truecallerVerify,
+    isLoggedIn,
+    getPrimaryCustomerDetails,
+    userRegIdSync,
+    logout,
+    logoutSSO,
+    postRefreshToken,
+    userSignUpSSO,
+    newUserSignUp,
+    referralCodeValidation,
+    getAddedPatients,
+    addNewPatient,
+    editAddedPatient,
+    selectedPatient,
+  },
+  start: () => registerTokenRefresher(refreshTokens),
+};

@@ -11,6 +11,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   form: () => import('../../ui/demo-form/FormDemo'),
   language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
   session: () => import('./SecureSessionDevPage'),
+  login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -4,6 +4,7 @@
 // composers, and the language screen with the navigation service.
 import { Platform } from 'react-native';
 import {
+  registerCreator,
   _setDeepLinkObject,
   _setDeeplinkStatus,
   _setUTM_SOURCE,

@@ -1,0 +1,108 @@
+// The customer service routes of a session: the primary customer, the push registration id and the
+// account's patients. Every route needs the session named by the Device-ID header.
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import type { Customer } from '../domain/index.ts';
+import { hostPath } from './hosts.ts';
+import { callerOf, loginRequired } from './session-owner.ts';
+
+interface StoredPatient {
+  customerId: string;
+  firstName: string;
+  lastName: string | null;
+  patientMobile: string;
+  patientEmail: string;
+  relationTag: string;
+  gender: string;
+  primary: boolean;
+}
+
+let patients = new Map<string, StoredPatient[]>();
+let nextPatient = 101;
+const regIds = new Map<string, string>();
+
+registerSeeder('rest-login-session', () => {
+  patients = new Map(Object.entries(fixture<{ patients: Record<string, StoredPatient[]> }>('domain/patients').patients));
+  nextPatient = 101;
+  regIds.clear();
+});
+
+/** The push registration id last synced for a customer (for tests). */
+export function syncedRegId(customerId: string): string | undefined {
+  return regIds.get(customerId);
+}
+
+const svcV1 = `${hostPath.svc}/ov-rest-services/api/v1`;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function patientRecord(owner: Customer, patient: StoredPatient) {
+  return { ...patient, mobile: owner.mobile };
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const loginSessionHandlers = [
+  http.get(`${hostPath.rest}/api/v2/ov-customer-services/customers/primary/`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    return HttpResponse.json({
+      id: customer.id,
+      fullName: `${customer.firstName} ${customer.lastName}`.trim(),
+      email: customer.email,
+      mobile: customer.mobile,
+      preferredSKUs: customer.preferredSKUs,
+    });
+  }),
+  http.post(`${hostPath.svc}/ov-rest-services/v1/orvanta/device/updateRegId`, async ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const body = await bodyOf(request);
+    if (!text(body.newRegId)) return HttpResponse.json({ errorMessage: 'newRegId is required' }, { status: 400 });
+    regIds.set(customer.id, text(body.newRegId));
+    return HttpResponse.json({});
+  }),
+  http.get(`${svcV1}/ehr/getCustomers`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    return HttpResponse.json({ customerList: (patients.get(customer.id) ?? []).map((p) => patientRecord(customer, p)) });
+  }),
+  http.post(`${svcV1}/customer`, async ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const body = await bodyOf(request);
+    const firstName = text(body.firstName).trim();
+    if (!firstName) return HttpResponse.json({ message: 'First name is required' }, { status: 400 });
+    const patient: StoredPatient = {
+      customerId: `PAT-${nextPatient++}`,
+      firstName,
+      lastName: null,
+      patientMobile: text(body.patientMobile),
+      patientEmail: text(body.patientEmail),
+      relationTag: text(body.relationTag),
+      gender: text(body.gender),
+      primary: false,
+    };
+    patients.set(customer.id, [...(patients.get(customer.id) ?? []), patient]);
+    return HttpResponse.json({ ovCustomerId: patient.customerId, firstName: patient.firstName });
+  }),
+  http.put(`${svcV1}/customer/:customerId`, async ({ request, params }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
+    if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
+    const body = await bodyOf(request);
+    if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
+    patient.patientMobile = text(body.patientMobile);
+    patient.patientEmail = text(body.patientEmail);
+    if (text(body.relationTag)) patient.relationTag = text(body.relationTag);
+    return HttpResponse.json(patientRecord(customer, patient));
+  }),
+];

@@ -1,0 +1,44 @@
+import { test, expect } from './fixtures';
+
+const ASHA = '9876543210';
+
+test('a session from a code login keeps working through one refresh after its access token expires', async ({ page, request, standIn }) => {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+
+  await page.getByTestId('dev-login-cart').click();
+  await expect(page.getByTestId('dev-login-cart-result')).toHaveText(/^cart \S+/);
+  const cartBefore = await page.getByTestId('dev-login-cart-result').textContent();
+
+  await request.post('/__control/expire-token');
+  const seenBefore = (await standIn.log()).length;
+  await page.getByTestId('dev-login-cart').click();
+  await expect(page.getByTestId('dev-login-cart-result')).toHaveText(cartBefore ?? '');
+
+  const after = (await standIn.log()).slice(seenBefore);
+  const refreshes = after.filter((r) => r.operationName === 'RefreshToken' && r.hasQueryText);
+  expect(refreshes).toHaveLength(1);
+  expect(after.filter((r) => r.operationName === 'cartSummary').length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+});
+
+test('a stored session id without an access token is logged out at start-up', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('DEVICE_ID', 'D-stale');
+    localStorage.setItem('MOBILE', '9876543210');
+    localStorage.setItem('USERNAME', 'Asha Rao');
+    localStorage.setItem('selectedLanguage', 'hi');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('DEVICE_ID'))).toBeNull();
+  expect(await page.evaluate(() => [localStorage.getItem('MOBILE'), localStorage.getItem('USERNAME'), localStorage.getItem('selectedLanguage')])).toEqual([null, null, 'en']);
+});

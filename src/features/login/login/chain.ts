@@ -1,0 +1,134 @@
+// The one session set-up that every login ends in. Each entry point runs the same steps in its own order
+// (the screens that follow rely on it: some navigate before the address is taken, one answers twice).
+import { fcrulequery, mergeWithCart } from '../../../services/graphql';
+import { callNeighbour, clearNeighbour, saveNeighbour, startNeighbour } from './neighbours';
+import { sessionEffects } from './effects';
+import { chainPrimaryCustomerDetails, isLoggedIn, mergeCart, userRegIdSync } from './sessionSlices';
+import type { Dispatch, GetState, LoginTokens } from './types';
+
+export type ChainStep =
+  | 'response'
+  | 'tokens'
+  | 'mobile'
+  | 'loginTime'
+  | 'refreshToken'
+  | 'session'
+  | 'regId'
+  | 'event'
+  | 'mergeAndRefresh'
+  | 'mergeAndRefreshSessionOnly'
+  | 'clearSavedCart'
+  | 'clearFc'
+  | 'addressWithCentre'
+  | 'addressWithCentreSessionOnly'
+  | 'addressWithoutCentre'
+  | 'addressWithoutCentreSessionOnly'
+  | 'home'
+  | 'labPatients'
+  | 'native'
+  | 'nativeAndroidOnly'
+  | 'navigate';
+
+export interface ChainContext {
+  dispatch: Dispatch;
+  getState: GetState;
+  tokens: LoginTokens;
+  /** The verified ten-digit number. */
+  mobile: string;
+  eventName: string;
+  actionName: string;
+  /** Dispatches the operation's RESPONSE with the tokens. */
+  respond: () => unknown;
+  /** Opens the next screen; absent for the entry points that leave that to their caller. */
+  navigate?: () => void;
+}
+
+type CustomerAddress = {
+  pinCode?: unknown;
+  customerCoordinates?: { pinCode?: unknown; latitude?: unknown; longitude?: unknown } | null;
+};
+
+const hasSession = (ctx: ChainContext) => typeof ctx.tokens.device_id === 'string' && ctx.tokens.device_id !== '';
+
+function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value as object).length === 0;
+  return value === '';
+}
+
+// Absent coordinates are sent as null rather than as NaN.
+const integerOf = (value: unknown): number | null => {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : null;
+};
+const decimalOf = (value: unknown): number | null => {
+  const n = Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : null;
+};
+
+async function takeAddress(ctx: ChainContext, withCentre: boolean): Promise<void> {
+  let selected = ctx.getState().selectedAddress?.data as CustomerAddress | null | undefined;
+  if (isEmpty(selected)) {
+    selected = undefined;
+    await callNeighbour(ctx.dispatch, 'getDefaultAddress', 'fetchCall');
+    const answer = ctx.getState().getDefaultAddress?.response as { addresses?: unknown } | null | undefined;
+    const addresses = Array.isArray(answer?.addresses) ? (answer.addresses as CustomerAddress[]) : [];
+    if (addresses.length > 0) {
+      selected = addresses[0];
+      saveNeighbour(ctx.dispatch, 'selectedAddress', selected);
+      if (withCentre) {
+        const at = selected.customerCoordinates ?? {};
+        startNeighbour(ctx.dispatch, 'getFcIdByLatLng', 'fetchCall', fcrulequery, {
+          pinCode: integerOf(at.pinCode),
+          lat: decimalOf(at.latitude),
+          lon: decimalOf(at.longitude),
+        });
+      }
+    }
+  }
+  const pinCode = selected?.pinCode;
+  await sessionEffects.setPincode(pinCode === undefined || pinCode === null ? '' : String(pinCode));
+}
+
+async function mergeAndRefresh(ctx: ChainContext): Promise<void> {
+  await ctx.dispatch(mergeCart.fetchFromQuery(mergeWithCart, {}));
+  await ctx.dispatch(isLoggedIn.fetchCall({ refreshConditionalApis: true }));
+}
+
+const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
+  response: (ctx) => ctx.respond(),
+  tokens: (ctx) => sessionEffects.setAuthToken(ctx.tokens),
+  mobile: (ctx) => sessionEffects.setMobile(ctx.mobile),
+  loginTime: () => sessionEffects.setLoginTime(),
+  refreshToken: (ctx) => sessionEffects.setRefreshToken(ctx.tokens.refresh_token),
+  session: async (ctx) => {
+    if (!hasSession(ctx)) return;
+    await sessionEffects.setDeviceID(ctx.tokens.device_id as string);
+    await ctx.dispatch(chainPrimaryCustomerDetails.fetchCall(ctx.mobile));
+  },
+  regId: (ctx) => {
+    Promise.resolve(ctx.dispatch(userRegIdSync.fetchCall())).catch(() => undefined);
+  },
+  event: (ctx) => {
+    sessionEffects.logEvent(ctx.eventName, { 'Action Name': ctx.actionName, 'Login Attempt Status': 'Success' });
+  },
+  mergeAndRefresh,
+  mergeAndRefreshSessionOnly: (ctx) => (hasSession(ctx) ? mergeAndRefresh(ctx) : undefined),
+  clearSavedCart: (ctx) => clearNeighbour(ctx.dispatch, 'savedCart'),
+  clearFc: (ctx) => clearNeighbour(ctx.dispatch, 'getFcIdByLatLng'),
+  addressWithCentre: (ctx) => takeAddress(ctx, true),
+  addressWithCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, true) : undefined),
+  addressWithoutCentre: (ctx) => takeAddress(ctx, false),
+  addressWithoutCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, false) : undefined),
+  home: (ctx) => startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall'),
+  labPatients: (ctx) => startNeighbour(ctx.dispatch, 'getLabPatients', 'fetchCall'),
+  native: (ctx) => sessionEffects.saveNativeSession(ctx.mobile, ctx.tokens.device_id ?? null),
+  nativeAndroidOnly: (ctx) => (sessionEffects.isIOS() ? undefined : sessionEffects.saveNativeSession(ctx.mobile, ctx.tokens.device_id ?? null)),
+  navigate: (ctx) => ctx.navigate?.(),
+};
+
+/** Runs the steps in the given order; each is awaited (the ones that only start work return at once). */
+export async function runChain(order: readonly ChainStep[], ctx: ChainContext): Promise<void> {
+  for (const step of order) await steps[step](ctx);
+}

@@ -1,0 +1,90 @@
+// The session's side effects outside the store, in one object so the login chain's order of effects can be
+// observed (tests wrap each member and call through).
+import { ctUpdateProfile, logEvent } from '../../../analytics';
+import {
+  REFRESH_TOKEN_KEY,
+  _removeAuthToken,
+  _removeDeviceID,
+  _removeMobile,
+  _setAuthToken,
+  _setDeviceID,
+  _setLoginTime,
+  _setMobile,
+  _setPincode,
+  _setPrimaryCustomerId,
+  _setRefreshTokenCalledTime,
+  _setUsername,
+  navigateToHomeScreen,
+  showErrorSnackBar,
+  showRedSnackBar,
+} from '../../../core';
+import { getNativeModule } from '../../../platform/native-modules';
+import { isIOS } from '../../../platform/platform-info';
+import { secureStore } from '../../../platform/secure-store';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { updateCurrentLanguage } from '../../../texts';
+import type { LoginTokens } from './types';
+
+type Params = Record<string, unknown>;
+
+type UserInfo = NonNullable<ReturnType<typeof getNativeModule<'UserInfoModule'>>>;
+
+async function native(run: (module: UserInfo) => unknown): Promise<void> {
+  try {
+    const module = getNativeModule('UserInfoModule');
+    if (module) await run(module);
+  } catch {
+    // the native hand-over is best effort
+  }
+}
+
+export const sessionEffects = {
+  /** The access token record: the token and its expiry, never the refresh token. */
+  setAuthToken: (tokens: LoginTokens) =>
+    _setAuthToken(JSON.stringify({ access_token: tokens.access_token, access_token_expiry: tokens.access_token_expiry })),
+  removeAuthToken: () => _removeAuthToken(),
+  // Readable after the first unlock of this device only: "always" would leave it readable on a locked phone.
+  setRefreshToken: async (token: string | undefined): Promise<void> => {
+    if (typeof token !== 'string' || !token) return;
+    try {
+      await secureStore.setItem(REFRESH_TOKEN_KEY, token, { accessible: 'afterFirstUnlock' });
+    } catch {
+      // the session goes on without a stored refresh token
+    }
+  },
+  removeRefreshToken: async (): Promise<void> => {
+    try {
+      await secureStore.removeItem(REFRESH_TOKEN_KEY);
+    } catch {
+      // nothing more can be done about a store that refuses
+    }
+  },
+  setMobile: (mobile: string) => _setMobile(mobile),
+  removeMobile: () => _removeMobile(),
+  setLoginTime: () => _setLoginTime(),
+  setDeviceID: (deviceId: string) => _setDeviceID(deviceId),
+  removeDeviceID: () => _removeDeviceID(),
+  setPincode: (pincode: string) => _setPincode(pincode),
+  setUsername: (name: string) => _setUsername(name),
+  setPrimaryCustomerId: (id: string) => _setPrimaryCustomerId(id),
+  setRefreshTokenCalledTime: () => _setRefreshTokenCalledTime(Date.now()),
+  logEvent: (name: string, properties: Record<string, unknown>) => logEvent(name, properties as never),
+  ctUpdateProfile: (profile: Record<string, unknown>) => ctUpdateProfile(profile as never),
+  saveNativeSession: async (mobile: string | null, deviceId: string | null): Promise<void> => {
+    await native((m) => m.savePhoneNumber(mobile));
+    await native((m) => m.saveDeviceIdInNative(deviceId));
+  },
+  saveNativeDeviceId: (deviceId: string | null) => native((m) => m.saveDeviceIdInNative(deviceId)),
+  isIOS: () => isIOS(),
+  /** Closes `count` screens, then opens the route. */
+  pop: (routeName: string, params?: Params, count = 1) => NavigationService.pop(routeName, params, count),
+  navigate: (routeName: string, params?: Params) => NavigationService.navigate(routeName, params),
+  reset: (routeName: string) => NavigationService.reset(routeName),
+  lastRouteName: () => NavigationService.getLastRouteName(),
+  homeRoute: () => navigateToHomeScreen(),
+  updateCurrentLanguage: (code: string) => updateCurrentLanguage(code),
+  showErrorSnackBar: (message: string) => showErrorSnackBar(message),
+  showRedSnackBar: (message: string) => showRedSnackBar(message),
+};
+
+export type SessionEffects = typeof sessionEffects;

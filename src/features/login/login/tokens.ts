@@ -1,0 +1,109 @@
+// Token refresh and logout. "Logout" is the store's logout signal: its RESPONSE resets every slice outside
+// the keep-list.
+import type { DocumentNode } from '@apollo/client';
+import { GraphFetchableData, StoreFetchableData, getStore } from '../../../core';
+import { refreshTokenMutation } from '../../../services/graphql';
+import { logout as localLogout } from '../../../services/rest';
+import { startNeighbour } from './neighbours';
+import { sessionEffects } from './effects';
+import { isLoggedIn } from './sessionSlices';
+import type { Dispatch, LoginTokens } from './types';
+
+type Variables = Record<string, unknown>;
+
+export const LOGIN_ROUTE = 'LoginScreen';
+export const LOGIN_AGAIN_MESSAGE = 'Please login again';
+
+// Both tokens go with every logout: a former customer's token must never ride on a guest's requests.
+const forgetTokens = () => Promise.all([sessionEffects.removeAuthToken(), sessionEffects.removeRefreshToken()]);
+
+export class LogoutData extends StoreFetchableData {
+  constructor() {
+    super('Logout', () => localLogout());
+  }
+
+  fetchCall() {
+    return async (dispatch: Dispatch): Promise<void> => {
+      try {
+        await this.fetchData();
+        await forgetTokens();
+        sessionEffects.updateCurrentLanguage('en');
+        await dispatch(isLoggedIn.fetchCall({ refreshConditionalApis: true }));
+        const home = sessionEffects.homeRoute();
+        if (sessionEffects.lastRouteName() !== home) sessionEffects.reset(home);
+        dispatch(this.actions.response({ type: 'LOGOUT' }));
+        startNeighbour(dispatch, 'getHomePageLayout', 'fetchCall');
+        startNeighbour(dispatch, 'getPersonalisedHealthPackages', 'fetchCall');
+        startNeighbour(dispatch, 'getLabsCheckupPendingData', 'fetchCall');
+        if (!sessionEffects.isIOS()) await sessionEffects.saveNativeSession(null, null);
+      } catch (failure) {
+        dispatch(this.actions.error(failure));
+        const message = failure instanceof Error ? failure.message : (failure as { message?: unknown } | null)?.message;
+        sessionEffects.showRedSnackBar(typeof message === 'string' ? message : 'Oops! something went wrong');
+      }
+    };
+  }
+}
+
+export const logout = new LogoutData();
+
+export class RefreshTokenData extends GraphFetchableData {
+  constructor() {
+    super('RefreshToken');
+  }
+
+  fetchCall(document: DocumentNode, variables: Variables) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      dispatch(this.actions.fetch());
+      let tokens: LoginTokens;
+      try {
+        const result = await this.mutateQuery<{ getAccessToken?: LoginTokens }>(document, variables);
+        tokens = result.data?.getAccessToken ?? {};
+      } catch (failure) {
+        await sessionEffects.removeAuthToken();
+        await sessionEffects.removeRefreshToken();
+        dispatch(this.actions.error(failure));
+        await dispatch(logout.fetchCall());
+        sessionEffects.showErrorSnackBar(LOGIN_AGAIN_MESSAGE);
+        if (sessionEffects.lastRouteName() !== LOGIN_ROUTE) sessionEffects.navigate(LOGIN_ROUTE);
+        return;
+      }
+      dispatch(this.actions.response(tokens));
+      await sessionEffects.removeAuthToken();
+      await sessionEffects.setAuthToken(tokens);
+      await sessionEffects.setRefreshTokenCalledTime();
+      await sessionEffects.setDeviceID(tokens.device_id ?? '');
+      await sessionEffects.setRefreshToken(tokens.refresh_token);
+    };
+  }
+}
+
+export const postRefreshToken = new RefreshTokenData();
+
+/** The core's refresher: runs the refresh creator on the app's store and settles when it has finished. */
+export function refreshTokens(variables: Variables): Promise<unknown> {
+  const store = getStore();
+  if (!store) return Promise.reject(new Error('The store is not ready'));
+  return Promise.resolve(store.dispatch(postRefreshToken.fetchCall(refreshTokenMutation, variables) as never));
+}
+
+export class LogoutSSOData extends GraphFetchableData {
+  constructor() {
+    super('Logout');
+  }
+
+  fetchCall(document: DocumentNode, variables: Variables) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      dispatch(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery<{ logout?: unknown }>(document, variables);
+        await forgetTokens();
+        dispatch(this.actions.response(result.data?.logout));
+      } catch (failure) {
+        dispatch(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export const logoutSSO = new LogoutSSOData();
