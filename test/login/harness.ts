@@ -13,7 +13,7 @@ import {
   type FeatureManifest,
   type StateKey,
 } from '../../src/core';
-import { setUpRoad, type Road } from '../../src/core/network/roadFixture';
+import { setUpRoad, type Road } from '../fixtures/roadFixture';
 import { setStoreRef } from '../../src/core/store/storeRef';
 import { createMemorySecureStore, secureStore, useSecureStore, type MemorySecureStore } from '../../src/platform/secure-store';
 import { installNativeModules } from '../../src/platform/native-modules';
@@ -134,7 +134,7 @@ function installNeighbourFakes(): void {
 /** Installs a feature as the shell will: its creators under their keys, then its start step. */
 export function installFeature(feature: FeatureManifest): void {
   for (const [key, creator] of Object.entries(feature.creators ?? {})) registerCreator(key as StateKey, creator);
-  feature.start?.({});
+  feature.start?.({ links: { setPaymentTab: () => undefined } });
 }
 
 const journal: { name: string; properties?: Record<string, unknown> }[] = [];

@@ -4,7 +4,6 @@
 // composers, and the language screen with the navigation service.
 import { Platform } from 'react-native';
 import {
-  registerCreator,
   _setDeepLinkObject,
   _setDeeplinkStatus,
   _setUTM_SOURCE,

@@ -21,7 +21,7 @@ import {
 import { getNativeModule } from '../../../platform/native-modules';
 import { isIOS } from '../../../platform/platform-info';
 import { secureStore } from '../../../platform/secure-store';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { isRouteName, NavigationService } from '../../../shell/navigation';
 import { updateCurrentLanguage } from '../../../texts';
 import type { LoginTokens } from './types';
 
@@ -77,9 +77,11 @@ export const sessionEffects = {
   saveNativeDeviceId: (deviceId: string | null) => native((m) => m.saveDeviceIdInNative(deviceId)),
   isIOS: () => isIOS(),
   /** Closes `count` screens, then opens the route. */
-  pop: (routeName: string, params?: Params, count = 1) => NavigationService.pop(routeName, params, count),
-  navigate: (routeName: string, params?: Params) => NavigationService.navigate(routeName, params),
-  reset: (routeName: string) => NavigationService.reset(routeName),
+  // Return routes come from the caller's route parameters, so their names are checked here.
+  pop: (routeName: string, params?: Params, count = 1) =>
+    isRouteName(routeName) ? NavigationService.pop(routeName, params, count) : NavigationService.navigateByName(routeName, params),
+  navigate: (routeName: string, params?: Params) => NavigationService.navigateByName(routeName, params),
+  reset: (routeName: string) => (isRouteName(routeName) ? NavigationService.reset(routeName) : NavigationService.navigateByName(routeName)),
   lastRouteName: () => NavigationService.getLastRouteName(),
   homeRoute: () => navigateToHomeScreen(),
   updateCurrentLanguage: (code: string) => updateCurrentLanguage(code),
