@@ -53,5 +53,32 @@ export const loginFeature: FeatureManifest = {
     editAddedPatient,
     selectedPatient,
   },
+  // The login screens, the account screens and their creators come next.
+  notYetBuilt: {
+    stateKeys: [
+      'sendOTPToUser',
+      'labsSendOTPToUser',
+      'verifyOTPFromUser',
+      'labsverifyOTPFromUser',
+      'signUp',
+      'signInWithPasswordFromUser',
+      'signInWithOTPFromUser',
+      'customerReferrals',
+      'changePassword',
+      'forgotPassword',
+      'checkExpressEnabled',
+    ],
+    screens: [
+      'LoginScreen',
+      'SignUp',
+      'SignUpOtpVerify',
+      'GuestLoginWithOtp',
+      'ChangePassword',
+      'AddPatients',
+      'ManagePatients',
+      'ShareAndEarn',
+      'MyAccountScreen',
+    ],
+  },
   start: () => registerTokenRefresher(refreshTokens),
 };

@@ -24,11 +24,19 @@ function gaps(entries: readonly FeatureEntry[]): string[] {
   const found: string[] = [];
   for (const entry of entries.filter(landed)) {
     const owner = `${entry.manifest.name} (subsystem ${entry.subsystem})`;
+    const laterKeys = new Set<string>(entry.manifest.notYetBuilt?.stateKeys ?? []);
+    const laterScreens = new Set(entry.manifest.notYetBuilt?.screens ?? []);
     for (const row of STATE_KEYS) {
-      if (row.owner === entry.subsystem && !hasOwnCreator(row.key)) found.push(`state key ${row.key} of ${owner} has no creator`);
+      if (row.owner !== entry.subsystem) continue;
+      const built = hasOwnCreator(row.key);
+      if (!built && !laterKeys.has(row.key)) found.push(`state key ${row.key} of ${owner} has no creator`);
+      if (built && laterKeys.has(row.key)) found.push(`state key ${row.key} of ${owner} is built but listed as not yet built`);
     }
     for (const [mount, subsystem] of Object.entries(MOUNT_OWNERS)) {
-      if (subsystem === entry.subsystem && !featureScreen(mount)) found.push(`mount ${mount} of ${owner} has no screen`);
+      if (subsystem !== entry.subsystem) continue;
+      const built = Boolean(featureScreen(mount));
+      if (!built && !laterScreens.has(mount)) found.push(`mount ${mount} of ${owner} has no screen`);
+      if (built && laterScreens.has(mount)) found.push(`mount ${mount} of ${owner} is built but listed as not yet built`);
     }
   }
   return found;
@@ -77,12 +85,15 @@ describe('feature completeness', () => {
           OrderTrackingNeedHelpDetailsScreen: screen,
           OrderTrackingCancelOrderScreen: screen,
         },
+        // A list of what a later change builds must stay true as the feature grows.
+        notYetBuilt: { screens: ['OrderTrackingCancelOrderScreen'] },
       },
     };
     installFeatures([probe], services);
-    expect(gaps([probe])).toEqual([
-      'state key getOrderV2ReturnsTracking of tracking (subsystem 18) has no creator',
+    expect(gaps([probe]).sort()).toEqual([
       'mount FullScreenImageScreen of tracking (subsystem 18) has no screen',
+      'mount OrderTrackingCancelOrderScreen of tracking (subsystem 18) is built but listed as not yet built',
+      'state key getOrderV2ReturnsTracking of tracking (subsystem 18) has no creator',
     ]);
   });
 });
