@@ -1,1 +1,40 @@
-export {};
+export { cartFeature } from './manifest';
+export type { CartRecord, CartLine } from './cartRecord';
+export {
+  getCart,
+  validateCart,
+  bulkSubstitutionInCart,
+  changeFcIdForCartService,
+  validateCart_ApplyCouponOnly,
+  validateCartReOrder,
+  type SavingOverride,
+} from './cartSlices';
+export { addToCart, removeProductFromCart, updateProductInCart, substituteInCart } from './cartMutations';
+export { updateCartActionsLocally, type PendingChange, type PendingAction } from './pendingChanges';
+export {
+  getCartAmountAndProductCount,
+  getProductQuantityInCart,
+  getOutOfStockItems,
+  isPinCodeExpress,
+  checkIfAtleastOneItemIsStandard,
+  getDeliveryInfo,
+  getPromoCodeAndAutoAppliedInfo,
+  getMaxQuantityForItem,
+} from './cartHelpers';
+export {
+  AddProductToCartByGraph,
+  validateStockAndAddProductToCart,
+  addRecommendedProductToCart,
+  AddReorderProductToCart,
+  AddReorderProductToCartV2,
+  AddReorderProductToExpressCheckoutCart,
+  getStockDetailsByPinCodeAndProductList,
+  buildMeds,
+  type CartBody,
+  type CartSummaryBody,
+  type CartSummaryV2Body,
+  type CommonBodyParams,
+  type RestCartBody,
+} from './cartBodies';
+export { getRecommendedProduct, sellerInfoReducer, sellerInfoQuery, type SellerInfo, type SellerInfoRequestBody } from './recommendations';
+export { parseStoredPincode } from './pincode';

@@ -7,6 +7,7 @@ import {
   _setUTM_SOURCE,
   isGuest,
   registerABTestingServices,
+  registerCreator,
   setShareServices,
 } from '../../core';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -19,12 +20,15 @@ import {
 } from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { paymentCustomTab } from '../../features/payments';
+import { cartFeature } from '../../features/cart';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import * as NavigationService from '../navigation/NavigationService';
 
 export function wireShellServices(): void {
+  // TEMPORARY until the shell's feature installer lands: installs the cart model's creators.
+  for (const [key, creator] of Object.entries(cartFeature.creators ?? {})) registerCreator(key as Parameters<typeof registerCreator>[0], creator);
   setLanguageSelectionNavigation(NavigationService);
   setShareServices({ copyToClipboard, composeMail, composeSms });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
