@@ -97,7 +97,7 @@ describe('coupon to send again', () => {
     segment = null;
   });
 
-  it.each<[string, CartRecord | null, boolean, boolean, { autoApplied: boolean; promoCode: string }]>([
+  it.each<[string, Record<string, unknown> | null, boolean, boolean, { autoApplied: boolean; promoCode: string }]>([
     ['no record, segmented coupons off', null, false, true, { autoApplied: false, promoCode: '' }],
     ['no record, segmented coupons on', null, true, true, { autoApplied: true, promoCode: '' }],
     ['turned off by its caller', { additionalDiscountApplied: true, promoCode: 'X' }, true, false, { autoApplied: false, promoCode: '' }],
@@ -109,7 +109,7 @@ describe('coupon to send again', () => {
     ['no discount, segments off', { promos: [{ promoCode: 'A', enable: true, applied: false }] }, false, true, { autoApplied: false, promoCode: '' }],
   ])('%s', (_case, record, segmentsOn, enabled, expected) => {
     segment = segmentsOn ? segmentOn() : null;
-    expect(getPromoCodeAndAutoAppliedInfo(record, enabled)).toEqual(expected);
+    expect(getPromoCodeAndAutoAppliedInfo(record as CartRecord | null, enabled)).toEqual(expected);
   });
 });
 

@@ -140,7 +140,7 @@ describe('saving state', () => {
     h.put(B, saving);
     await operate();
     expect((h.state().getCart.response as { isCartInSavingState?: boolean }).isCartInSavingState).toBe(expected);
-    expect(saving.isCartInSavingState).toBe(true);
+    expect((saving as Record<string, unknown>).isCartInSavingState).toBe(true);
   });
 
   it('after a failed whole-cart swap the next re-read sets no flag', async () => {

@@ -38,3 +38,4 @@ export {
 } from './cartBodies';
 export { getRecommendedProduct, sellerInfoReducer, sellerInfoQuery, type SellerInfo, type SellerInfoRequestBody } from './recommendations';
 export { parseStoredPincode } from './pincode';
+export { CartProductList, CART_PRODUCT_LIST_TEXTS, type CartProductListProps } from './CartProductList';

@@ -1,5 +1,6 @@
-// What the cart model hands the shell: its creators under the state keys it owns.
+// What the cart model hands the shell: its creators under the state keys it owns, and its kit components.
 import type { FeatureManifest } from '../../core';
+import { CartProductList } from './CartProductList';
 import {
   addToCart,
   removeProductFromCart,
@@ -29,4 +30,5 @@ export const cartFeature: FeatureManifest = {
     substituteProductV2: substituteInCart,
     updateCartActionsLocally,
   },
+  kitComponents: { CartProductList },
 };
