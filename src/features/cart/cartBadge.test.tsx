@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID, localStore, store } from '../../core';
-import { addToCartQuery, deleteFromCart, recommendationsQuery, substituteInCart as substituteDocument, updateItemQuantityInCart } from '../../services/graphql';
+import { addToCartQuery, cartSummary, deleteFromCart, recommendationsQuery, substituteInCart as substituteDocument, updateItemQuantityInCart } from '../../services/graphql';
 import { BottomTabIcon } from '../../shell/tabs/BottomTabIcon';
 import { addLines, customerByMobile } from '../../../backend/domain/index.ts';
 import { issueSession } from '../../../backend/index.ts';
@@ -70,6 +70,19 @@ describe('cart badge against the stand-in cart', () => {
     await store.dispatch(updateProductInCart.fetchFromQuery(updateItemQuantityInCart, { productId: 'NEWNIFP05A', quantity: 2 }) as never);
     expect(store.getState().updateProductInCart.error).toBe(true);
     expect(held()).toBe(before);
+  });
+});
+
+describe('a coupon the server refuses', () => {
+  it('leaves the cart on screen with the failure text and the asked-for code', async () => {
+    addLines({ kind: 'customer', customerId: customerByMobile(ASHA)!.id }, [{ productId: 'ORV-VITC-EFF', quantity: 2 }]);
+    await store.dispatch(getCart.fetchCall() as never);
+    await store.dispatch(
+      getCart.fetchFromQuery(cartSummary, { body: { promoCode: 'NOPE', autoApplied: false, eCashApplied: false, pincode: 560103 } }, true, {}, null) as never,
+    );
+    expect(store.getState().getCart).toMatchObject({ error: false, isFetching: false });
+    expect(held()).toMatchObject({ weiredCouponErrorMessage: 'Invalid coupon code', promoCode: 'NOPE', additionalDiscountApplied: false });
+    expect(held().items?.map((l) => l.productId)).toEqual(['ORV-VITC-EFF']);
   });
 });
 
