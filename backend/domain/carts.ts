@@ -111,10 +111,15 @@ function settle(cart: Cart): void {
   for (const line of cart.lines) delete line.movedFromDeliveryType;
 }
 
-function checkQuantity(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_QUANTITY) {
-    return refuse(400, 'INVALID_QUANTITY', `Quantity must be a whole number from 1 to ${MAX_QUANTITY}`, {
-      errorMessage: `Quantity must be a whole number from 1 to ${MAX_QUANTITY}`,
+/** Packs of a product one cart may hold. */
+export function quantityCapOf(productId: string): number {
+  return findProduct(productId)?.maxQuantity ?? MAX_QUANTITY;
+}
+
+function checkQuantity(value: unknown, cap = MAX_QUANTITY): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > cap) {
+    return refuse(400, 'INVALID_QUANTITY', `Quantity must be a whole number from 1 to ${cap}`, {
+      errorMessage: `Quantity must be a whole number from 1 to ${cap}`,
     });
   }
   return value;
@@ -131,7 +136,8 @@ export function addLines(owner: CartOwner, skus: readonly SkuRequest[]): Cart {
   if (skus.length === 0) refuse(400, 'EMPTY_REQUEST', 'Nothing to add', { errorMessage: 'Nothing to add' });
   // Every entry is checked before the cart changes, so a refused request adds nothing.
   const wanted = skus.map((s) => {
-    const want = { productId: checkProductId(s.productId), quantity: checkQuantity(s.quantity ?? 1), freebie: s.skuProperty === 'FREEBIE' };
+    const productId = checkProductId(s.productId);
+    const want = { productId, quantity: checkQuantity(s.quantity ?? 1, quantityCapOf(productId)), freebie: s.skuProperty === 'FREEBIE' };
     if (want.freebie && !freebieProducts().some((p) => p.id === want.productId)) {
       refuse(400, 'NOT_A_FREE_GIFT', 'This product is not a free gift', { errorMessage: 'This product is not a free gift' });
     }
@@ -142,7 +148,7 @@ export function addLines(owner: CartOwner, skus: readonly SkuRequest[]): Cart {
   for (const want of wanted) {
     const skuProperty = want.freebie ? 'FREEBIE' : 'REGULAR';
     const existing = cart.lines.find((l) => l.productId === want.productId && l.skuProperty === skuProperty);
-    if (existing) existing.quantity = want.freebie ? 1 : Math.min(MAX_QUANTITY, existing.quantity + want.quantity);
+    if (existing) existing.quantity = want.freebie ? 1 : Math.min(quantityCapOf(want.productId), existing.quantity + want.quantity);
     else {
       cart.lines.push({
         productId: want.productId,
@@ -167,7 +173,7 @@ export function setQuantity(owner: CartOwner, productId: unknown, quantity: unkn
   const cart = cartOf(owner);
   const line = cart.lines.find((l) => l.productId === productId && l.skuProperty === 'REGULAR');
   if (!line) return refuse(400, 'ITEM_NOT_IN_CART', 'This product is not in the cart');
-  line.quantity = checkQuantity(quantity);
+  line.quantity = checkQuantity(quantity, quantityCapOf(line.productId));
   settle(cart);
   return cart;
 }
@@ -181,7 +187,7 @@ function swap(cart: Cart, oldId: string, newId: string): void {
   // Undoing a substitution gives the original product back its own id, not a substitute mark.
   const substitutedProductId = line.substitutedProductId === newProductId ? null : (line.substitutedProductId ?? oldId);
   if (already) {
-    already.quantity = Math.min(MAX_QUANTITY, already.quantity + line.quantity);
+    already.quantity = Math.min(quantityCapOf(already.productId), already.quantity + line.quantity);
     cart.lines = cart.lines.filter((l) => l !== line);
   } else {
     line.productId = newProductId;
@@ -222,7 +228,7 @@ export function mergeGuestCart(guestId: string, customerId: string): Cart {
     settle(target);
     for (const line of guest.lines) {
       const existing = target.lines.find((l) => l.productId === line.productId && l.skuProperty === line.skuProperty);
-      if (existing) existing.quantity = line.skuProperty === 'FREEBIE' ? 1 : Math.min(MAX_QUANTITY, existing.quantity + line.quantity);
+      if (existing) existing.quantity = line.skuProperty === 'FREEBIE' ? 1 : Math.min(quantityCapOf(line.productId), existing.quantity + line.quantity);
       else target.lines.push({ ...line });
     }
     target.pinCode ??= guest.pinCode;

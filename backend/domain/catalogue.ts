@@ -30,6 +30,8 @@ export interface Product {
   cmsLive: boolean;
   strength: string | null;
   freebie?: boolean;
+  /** Packs one cart may hold of this product, where it is lower or higher than the usual cap. */
+  maxQuantity?: number;
 }
 
 export interface DeliveryTerms {

@@ -56,8 +56,9 @@ export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: stri
 /** The coupon for a typed code, or the refusal the cart-summary call answers with. */
 export function checkPromo(code: string, ctx: PromoContext): Promo {
   const promo = findPromo(code);
-  if (!promo) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code');
+  // The cart reads why a coupon failed from the body's errorMessage.
+  if (!promo) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code', { errorMessage: 'Invalid coupon code' });
   const refusal = promoRefusal(promo, ctx);
-  if (refusal) return refuse(400, refusal.errorCode, refusal.message);
+  if (refusal) return refuse(400, refusal.errorCode, refusal.message, { errorMessage: refusal.message });
   return promo;
 }

@@ -3,6 +3,7 @@ import {
   addLines,
   cartOf,
   centreById,
+  fcRuleFor,
   checkPromo,
   couponBase,
   freebieProductList,
@@ -172,6 +173,14 @@ export const cartResolvers = withServiceErrors({
     substituteInCart: (_p, { item, substitute }, ctx) =>
       answer(ctx, substituteLine(cartOwnerOf(ctx), item as string, substitute as string)),
     getFreebieProducts: () => freebieProductList(),
+    // The retailer that serves a pincode's centre; a pincode the service does not know gets the default one.
+    upsertSellerInfo: (_p, { body }) => {
+      const b = asBody(body);
+      if (b.items !== undefined && !Array.isArray(b.items)) return refuse(400, 'INVALID_BODY', 'Expected items, a list of cart lines');
+      const pin = typeof b.pincode === 'string' && /^\d{6}$/.test(b.pincode.trim()) ? Number(b.pincode.trim()) : null;
+      const centre = fcRuleFor(pin);
+      return { retailerName: `Orvanta Pharmacy (${centre.fcId})`, address: pin ? `Serving pincode ${pin}` : 'Serving your area' };
+    },
     mergeCart: (_p, _args, ctx) => {
       const customer = requireCustomer(ctx);
       const guestId = guestIdOf(ctx);

@@ -1,4 +1,41 @@
-import type { FeatureManifest } from '../../core';
-
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const cartFeature: FeatureManifest = { name: 'cart' };
+export { cartFeature } from './manifest';
+export type { CartRecord, CartLine } from './cartRecord';
+export {
+  getCart,
+  validateCart,
+  bulkSubstitutionInCart,
+  changeFcIdForCartService,
+  validateCart_ApplyCouponOnly,
+  validateCartReOrder,
+  type SavingOverride,
+} from './cartSlices';
+export { addToCart, removeProductFromCart, updateProductInCart, substituteInCart } from './cartMutations';
+export { updateCartActionsLocally, type PendingChange, type PendingAction } from './pendingChanges';
+export {
+  getCartAmountAndProductCount,
+  getProductQuantityInCart,
+  getOutOfStockItems,
+  isPinCodeExpress,
+  checkIfAtleastOneItemIsStandard,
+  getDeliveryInfo,
+  getPromoCodeAndAutoAppliedInfo,
+  getMaxQuantityForItem,
+} from './cartHelpers';
+export {
+  AddProductToCartByGraph,
+  validateStockAndAddProductToCart,
+  addRecommendedProductToCart,
+  AddReorderProductToCart,
+  AddReorderProductToCartV2,
+  AddReorderProductToExpressCheckoutCart,
+  getStockDetailsByPinCodeAndProductList,
+  buildMeds,
+  type CartBody,
+  type CartSummaryBody,
+  type CartSummaryV2Body,
+  type CommonBodyParams,
+  type RestCartBody,
+} from './cartBodies';
+export { getRecommendedProduct, sellerInfoReducer, sellerInfoQuery, type SellerInfo, type SellerInfoRequestBody } from './recommendations';
+export { parseStoredPincode } from './pincode';
+export { CartProductList, CART_PRODUCT_LIST_TEXTS, type CartProductListProps } from './CartProductList';

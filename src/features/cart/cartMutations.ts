@@ -1,0 +1,138 @@
+// The four line-by-line cart changes: add, remove, change quantity and swap one line for a substitute. Each
+// writes the returned cart record into the shared cart slices in its fixed order and never fails its caller.
+import type { DocumentNode } from '@apollo/client';
+import { GraphFetchableData } from '../../core';
+import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, type CartRecord } from './cartRecord';
+import { carriedSavingState, emptyState, toBulk, toGetCart, toValidateCart } from './cartSlices';
+import { pendingChanges, updateCartActionsLocally } from './pendingChanges';
+import { readStoredPincode } from './pincode';
+
+type Variables = Record<string, unknown>;
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => unknown;
+
+function withSavingStateCarried(record: CartRecord, getState: GetState): CartRecord {
+  if (!hasLines(record)) return record;
+  const carried = carriedSavingState(getState);
+  return carried.held ? { ...record, isCartInSavingState: carried.value } : record;
+}
+
+export class AddToCart extends GraphFetchableData {
+  constructor() {
+    super('addProductToCart');
+  }
+
+  /** Resolves with the record it wrote, or with null when the add failed. */
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<CartRecord | null> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        let sent = variables;
+        if (isRecord(variables.cart)) sent = { ...variables, cart: { ...variables.cart, pinCode: await readStoredPincode() } };
+        const result = await this.mutateQuery(document, sent);
+        let record = recordAt(result.data, operationNameOf(document));
+        if (!record) throw new MissingCartRecord();
+        const pending = new Set(pendingChanges(getState).map((e) => e.id));
+        if (pending.size > 0 && Array.isArray(record.items)) {
+          record = { ...record, items: record.items.filter((line) => !pending.has(String(line.productId))) };
+        }
+        send(toValidateCart.response(record));
+        send(toBulk.response(record));
+        send(toGetCart.response(record));
+        return record;
+      } catch (failure) {
+        send(this.actions.error(failure));
+        return null;
+      }
+    };
+  }
+}
+
+export class RemoveProductFromCart extends GraphFetchableData {
+  constructor() {
+    super('removeProductFromCart');
+  }
+
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        const name = operationNameOf(document);
+        const sent = name === 'deleteFromCart' ? { ...variables, pinCode: await readStoredPincode() } : variables;
+        send(this.actions.fetch());
+        const result = await this.mutateQuery(document, sent);
+        const found = recordAt(result.data, name);
+        if (!found) throw new MissingCartRecord();
+        const pending = pendingChanges(getState);
+        if (pending.length > 0) {
+          const body = isRecord(variables.body) ? variables.body : {};
+          const removedList = name === 'deleteFromCartV2' ? body.itemIds : variables.productId;
+          const removed = new Set((Array.isArray(removedList) ? removedList : [removedList]).map(String));
+          await send(updateCartActionsLocally.saveUpdateResponse(pending.filter((e) => !removed.has(e.id))));
+        }
+        const record = withSavingStateCarried(found, getState);
+        send(toValidateCart.response(record));
+        send(toBulk.response(record));
+        send(toGetCart.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export class UpdateProductInCart extends GraphFetchableData {
+  constructor() {
+    super('updateProductInCart');
+  }
+
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        const name = operationNameOf(document);
+        const sent = name === 'updateItemQuantityInCart' ? { ...variables, pinCode: await readStoredPincode() } : variables;
+        send(this.actions.fetch());
+        const result = await this.mutateQuery(document, sent);
+        const found = recordAt(result.data, name);
+        if (!found) throw new MissingCartRecord();
+        const record = withSavingStateCarried(found, getState);
+        send(toValidateCart.response(record));
+        send(toBulk.response(record));
+        send(toGetCart.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export class SubstituteInCart extends GraphFetchableData {
+  constructor() {
+    super('substituteProductV2');
+  }
+
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      send(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery(document, { oldId: variables.oldId, newId: variables.newId });
+        const record = recordAt(result.data, 'substituteInCart');
+        if (!record) throw new MissingCartRecord();
+        send(toGetCart.response(record));
+        send(toValidateCart.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export const addToCart = new AddToCart();
+export const removeProductFromCart = new RemoveProductFromCart();
+export const updateProductInCart = new UpdateProductInCart();
+export const substituteInCart = new SubstituteInCart();

@@ -1,0 +1,331 @@
+// The three cart slices `getCart`, `validateCart` and `bulkSubstitutionInCart` hold one and the same cart
+// record; each operation here writes that record to them in its own fixed order, which screens rely on.
+import type { DocumentNode } from '@apollo/client';
+import {
+  GraphFetchableData,
+  getUniqueId,
+  setStandardDeliveryTime,
+  showSnackbar,
+  snackbarRequest,
+  type FetchableDataState,
+} from '../../core';
+import { cartSummary, cartSummaryV2, changeFcIdType } from '../../services/graphql';
+import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, type CartRecord } from './cartRecord';
+import { messageOf } from './failures';
+import { readStoredPincode } from './pincode';
+
+type Variables = Record<string, unknown>;
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => unknown;
+
+/** For a dispatch made without a state reader. */
+export const emptyState: GetState = () => ({});
+
+export const DEFAULT_STANDARD_DELIVERY_TIME = 'in 2-5 days';
+export const NO_CART_MESSAGE = 'No Cart Found With Mobile Number';
+const COMBINED_CART_AB = 'Combined-Cart-Shown-AB';
+const COMBINED_CART_ON = 'Combined-Cart-Shown_true';
+
+export function sliceOf(getState: GetState, key: string): FetchableDataState | undefined {
+  const state = getState() as Record<string, FetchableDataState | undefined> | undefined;
+  return state?.[key];
+}
+
+/** The record a slice holds as its answer; nothing while it is empty or holds an error. */
+export function heldRecord(getState: GetState, key: string): CartRecord | undefined {
+  const slice = sliceOf(getState, key);
+  if (!slice || slice.error || !isRecord(slice.response)) return undefined;
+  return slice.response as CartRecord;
+}
+
+/** The saving-mode flag of the record `bulkSubstitutionInCart` holds, when it holds one. */
+export function carriedSavingState(getState: GetState): { held: boolean; value: boolean | undefined } {
+  const bulk = heldRecord(getState, 'bulkSubstitutionInCart');
+  return bulk ? { held: true, value: bulk.isCartInSavingState } : { held: false, value: undefined };
+}
+
+function withPromoCodeCopied(record: CartRecord): CartRecord {
+  return isRecord(record.promotion) ? { ...record, promoCode: record.promotion.promoCode } : record;
+}
+
+function storeDeliveryTime(record: CartRecord): void {
+  const standard = (record.deliveryInfo as Record<string, { deliveryTimeInString?: string } | undefined> | null | undefined)?.standard;
+  void setStandardDeliveryTime(standard?.deliveryTimeInString || DEFAULT_STANDARD_DELIVERY_TIME).catch(() => undefined);
+}
+
+/** The red snackbar the cart creators show with a failure's message. */
+export function showRedCartSnackbar(message: string): void {
+  showSnackbar(snackbarRequest(message, { backgroundColor: 'red' }));
+}
+
+/** Loads, silent for a customer without a cart and for the server-down texts. */
+export function isSilentLoadFailure(message: string): boolean {
+  return !message || message === NO_CART_MESSAGE || message.toLowerCase().includes('server');
+}
+
+/** Creators that write another slice's actions by that slice's name. */
+export function writeTo(name: string) {
+  return {
+    response: (payload: unknown) => ({ type: `RESPONSE_${name}`, payload }),
+    error: (payload: unknown) => ({ type: `ERROR_${name}`, payload }),
+    fetch: () => ({ type: `FETCH_${name}` }),
+  };
+}
+
+export const toGetCart = writeTo('getCart');
+export const toValidateCart = writeTo('validateCart');
+export const toBulk = writeTo('BulkSubstitutionInCart');
+
+export class ValidateCart extends GraphFetchableData {
+  constructor() {
+    super('validateCart');
+  }
+
+  fetchCall(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      send(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery(document, variables);
+        const found = recordAt(result.data, operationNameOf(document));
+        if (!found) throw new MissingCartRecord();
+        storeDeliveryTime(found);
+        const record = withPromoCodeCopied(found);
+        send(this.actions.response(record));
+        send(toGetCart.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export interface SavingOverride {
+  shouldForceUpdate_isCartSubstitutes?: boolean;
+  isCartSubstitutes?: boolean;
+}
+
+export class GetCart extends GraphFetchableData {
+  constructor() {
+    super('getCart');
+  }
+
+  /** Loads the cart with the stored pincode and no coupon; both arguments are ignored. */
+  fetchCall(_ignored?: unknown, _mode?: unknown) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      send(this.actions.fetch());
+      try {
+        const pincode = await readStoredPincode();
+        const result = await this.mutateQuery(cartSummary, { body: { promoCode: '', eCashApplied: false, pincode } });
+        const record = recordAt(result.data, 'cartSummary');
+        if (!record) throw new MissingCartRecord();
+        send(this.actions.response(record));
+        send(toValidateCart.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+        const message = messageOf(failure, []);
+        if (!isSilentLoadFailure(message)) showRedCartSnackbar(message);
+      }
+    };
+  }
+
+  /** Re-reads the cart with the caller's `cartSummary` variables; on failure shows the held record again. */
+  fetchFromQuery(
+    document: DocumentNode,
+    variables: Variables = {},
+    showFetching = true,
+    override: SavingOverride = {},
+    fallback: CartRecord | null = null,
+  ) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      if (showFetching) send(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery(document, variables);
+        let record = recordAt(result.data, 'cartSummary');
+        if (!record) throw new MissingCartRecord();
+        if (hasLines(record)) {
+          if (override.shouldForceUpdate_isCartSubstitutes === true) {
+            record = { ...record, isCartInSavingState: override.isCartSubstitutes };
+          } else {
+            const carried = carriedSavingState(getState);
+            if (carried.held) record = { ...record, isCartInSavingState: carried.value };
+          }
+        }
+        send(toValidateCart.response(record));
+        send(toBulk.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        const message = messageOf(failure, ['errorMessage']);
+        const held = fallback ?? heldRecord(getState, 'validateCart');
+        if (!held) {
+          send(this.actions.error(failure));
+          return;
+        }
+        const body = isRecord(variables.body) ? variables.body : {};
+        const rewritten: CartRecord = message
+          ? {
+              ...held,
+              weiredCouponErrorMessage: message,
+              promoCode: body.promoCode as string | undefined,
+              additionalDiscountApplied: false,
+              promotion: undefined,
+              context: body.context as string | undefined,
+              eCashApplied: false,
+            }
+          : { ...held };
+        send(toValidateCart.response(rewritten));
+        send(toBulk.response(rewritten));
+        send(this.actions.response(rewritten));
+      }
+    };
+  }
+}
+
+export class BulkSubstitutionInCart extends GraphFetchableData {
+  constructor() {
+    super('BulkSubstitutionInCart');
+  }
+
+  /** Swaps cart lines; `variables.body` maps a line's product id to the product that takes its place. */
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}, isCartSubstitutes?: boolean) {
+    return async (dispatch: Dispatch): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      const pinCode = await readStoredPincode();
+      const body = isRecord(variables.body) ? variables.body : {};
+      const sent = { ...variables, body: { ...body, pinCode } };
+      send(this.actions.fetch());
+      try {
+        const result = await this.mutateQuery(document, sent);
+        let record = recordAt(result.data, operationNameOf(document));
+        if (!record) throw new MissingCartRecord();
+        if (hasLines(record)) record = { ...record, isCartInSavingState: isCartSubstitutes };
+        send(toValidateCart.response(record));
+        send(toGetCart.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+function loggedInMobile(getState: GetState): string | undefined {
+  const response = sliceOf(getState, 'isLoggedIn')?.response as { mobile?: unknown } | null | undefined;
+  return typeof response?.mobile === 'string' && response.mobile ? response.mobile : undefined;
+}
+
+function combinedCartOn(getState: GetState): boolean {
+  const group = sliceOf(getState, 'abTesting_group')?.response;
+  const entry = isRecord(group) ? group[COMBINED_CART_AB] : undefined;
+  return isRecord(entry) && entry.value === COMBINED_CART_ON;
+}
+
+/** Not registered in the store: it writes the cart slices only. */
+export class ChangeFcIdForCartService extends GraphFetchableData {
+  constructor() {
+    super('changeFcIdForCartService');
+  }
+
+  fetchCall({ fcId, fcType }: { fcId?: string; fcType?: string } = {}) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        const pinCode = await readStoredPincode();
+        const result = await this.mutateQuery(changeFcIdType, { body: {}, queryParams: { fcId, fcType }, pinCode });
+        const record = recordAt(result.data, 'changeFcIdType');
+        if (!record) return;
+        if (combinedCartOn(getState)) {
+          const referenceId = loggedInMobile(getState) ?? (await getUniqueId());
+          const body = {
+            commonBodyParams: {
+              tenant: 'PHARMA',
+              referenceId,
+              pageName: '',
+              eCashDisplay: true,
+              orderType: 'Regular',
+              pinCode: await readStoredPincode(),
+            },
+          };
+          void send(validateCart.fetchCall(cartSummaryV2, { body }));
+          return;
+        }
+        send(toValidateCart.response(record));
+        send(toBulk.response(record));
+        send(toGetCart.response(record));
+      } catch {
+        // A failed move leaves every slice as it was.
+      }
+    };
+  }
+}
+
+export class ValidateCartApplyCouponOnly extends GraphFetchableData {
+  constructor() {
+    super('validateCart_ApplyCouponOnly');
+  }
+
+  fetchCall(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        const result = await this.mutateQuery(document, variables);
+        const found = recordAt(result.data, operationNameOf(document));
+        if (!found) throw new MissingCartRecord();
+        storeDeliveryTime(found);
+        const record = withPromoCodeCopied(found);
+        send(toValidateCart.response(record));
+        send(toGetCart.response(record));
+        send(this.actions.response(record));
+      } catch (failure) {
+        const held = heldRecord(getState, 'validateCart');
+        if (!held) return;
+        const body = isRecord(variables.body) ? variables.body : {};
+        const common = isRecord(body.commonBodyParams) ? body.commonBodyParams : {};
+        const rewritten: CartRecord = {
+          ...held,
+          promoCode: body.promoCode as string | undefined,
+          promotion: undefined,
+          weiredCouponErrorMessage: messageOf(failure, ['message', 'errorMessage']),
+          context: (body.context as string | undefined) || (common.orderType as string | undefined),
+        };
+        send(toValidateCart.response(rewritten));
+        // The other slices showed the failure through the shared record; they get the new one instead.
+        if (sliceOf(getState, 'getCart')?.response === held) send(toGetCart.response(rewritten));
+        if (sliceOf(getState, 'bulkSubstitutionInCart')?.response === held) send(toBulk.response(rewritten));
+      }
+    };
+  }
+}
+
+export class ValidateCartReOrder extends GraphFetchableData {
+  constructor() {
+    super('validateCartReOrder');
+  }
+
+  fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch): Promise<CartRecord | null> => {
+      const send = this.sessionDispatch(dispatch);
+      try {
+        const result = await this.mutateQuery(document, variables);
+        const record = recordAt(result.data, 'cartSummary');
+        if (!record) throw new MissingCartRecord();
+        send(this.actions.response(record));
+        return record;
+      } catch (failure) {
+        send(this.actions.error(failure));
+        return null;
+      }
+    };
+  }
+}
+
+export const validateCart = new ValidateCart();
+export const getCart = new GetCart();
+export const bulkSubstitutionInCart = new BulkSubstitutionInCart();
+export const changeFcIdForCartService = new ChangeFcIdForCartService();
+export const validateCart_ApplyCouponOnly = new ValidateCartApplyCouponOnly();
+export const validateCartReOrder = new ValidateCartReOrder();
+
+export { cartSummary, cartSummaryV2 };
