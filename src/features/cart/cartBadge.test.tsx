@@ -11,7 +11,7 @@ import type { CartRecord } from './cartRecord';
 import { addToCart, removeProductFromCart, substituteInCart, updateProductInCart } from './cartMutations';
 import { getCart } from './cartSlices';
 import { getRecommendedProduct, sellerInfoQuery, sellerInfoReducer } from './recommendations';
-import { installCartFeature } from './testing/cartHarness';
+import { installCartFeature } from '../../../test/cart/harness';
 
 const ASHA = '9876543210';
 

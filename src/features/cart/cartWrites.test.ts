@@ -18,7 +18,7 @@ import {
   validateCart_ApplyCouponOnly,
 } from './cartSlices';
 import { updateCartActionsLocally } from './pendingChanges';
-import { answerNext, cartHarness, failNextMutation, gatewayFailure, type Harness } from './testing/cartHarness';
+import { answerNext, cartHarness, failNextMutation, gatewayFailure, type Harness } from '../../../test/cart/harness';
 
 const line = (productId: string, extra: Record<string, unknown> = {}) => ({ productId, quantity: 1, ...extra });
 const cartRecord = (ids: string[] = ['A'], extra: Record<string, unknown> = {}) => ({

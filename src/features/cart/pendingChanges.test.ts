@@ -3,7 +3,7 @@ import { localStore } from '../../core';
 import { addToCartQuery, deleteFromCart, deleteFromCartV2 } from '../../services/graphql';
 import { addToCart, removeProductFromCart } from './cartMutations';
 import { updateCartActionsLocally } from './pendingChanges';
-import { answerNext, cartHarness, failNextMutation, type Harness } from './testing/cartHarness';
+import { answerNext, cartHarness, failNextMutation, type Harness } from '../../../test/cart/harness';
 
 const record = (...ids: string[]) => ({ cartId: 'C', count: ids.length, items: ids.map((productId) => ({ productId, quantity: 1 })) });
 const pending = () => h.state().updateCartActionsLocally.data;

@@ -3,8 +3,8 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
-import { createRootReducer, registerCreator, type StateKey } from '../../../core';
-import { cartFeature } from '../manifest';
+import { createRootReducer, registerCreator, type StateKey } from '../../src/core';
+import { cartFeature } from '../../src/features/cart/manifest';
 
 export function installCartFeature(): void {
   for (const [key, creator] of Object.entries(cartFeature.creators ?? {})) registerCreator(key as StateKey, creator);
