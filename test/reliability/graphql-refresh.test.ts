@@ -8,6 +8,7 @@ import { clearRefreshHistory, registerTokenRefresher, type TokenRefresher } from
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../../src/core/storage';
 import { setUpRoad, type Road } from '../fixtures/roadFixture';
 import { createMemorySecureStore, useSecureStore } from '../../src/platform/secure-store';
+import { seededRandom } from './seeded';
 
 const PROBE = gql`
   query SessionInfo($n: Int) {
@@ -17,17 +18,7 @@ const PROBE = gql`
   }
 `;
 
-/** A small deterministic generator (mulberry32), so every generated case can be replayed from its seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 function shuffled<T>(items: T[], next: () => number): T[] {
   const out = items.slice();

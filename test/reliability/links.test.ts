@@ -15,21 +15,12 @@ import { onMessageHandling } from '../../src/shell/webview/onMessageHandling';
 import { parseUrlAndAddParams } from '../../src/shell/webview/pageAddress';
 import { mapGenericLink, readPageMessage } from '../../src/shell/webview/pageMessages';
 import type { WebViewMessageEvent } from '../../src/platform/web-view';
+import { seededRandom } from './seeded';
 
 const SEED = Number(process.env.LINKS_SEED ?? 20261230);
 const CASES = 1000;
 
-/** mulberry32: small, fast and the same on every machine. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const prng = seededRandom;
 
 const paymentHost = hostOf(papHostName);
 const papOrigin = papHostName.replace(/\/+$/, '');

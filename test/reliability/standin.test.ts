@@ -10,6 +10,7 @@ import { maskedSessionId, requestLog } from '../../backend/index.ts';
 import { recordRequest, REQUEST_LOG_SIZE } from '../../backend/log.ts';
 import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } from '../../backend/domain/carts.ts';
 import { allProducts } from '../../backend/domain/catalogue.ts';
+import { seededRandom } from './seeded';
 
 interface Answer {
   status?: number;
@@ -219,16 +220,7 @@ describe('guest carts', () => {
 
 describe('generated requests (seeded, so a failure can be replayed)', () => {
   const SEED = 18_005;
-  function random(seed: number) {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
+  const random = seededRandom;
   const next = random(SEED);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const values: unknown[] = [null, true, 0, -1, 1e308, 'x', '', [], [null], {}, { a: { b: [1] } }, '\u0000', '\ud800'];

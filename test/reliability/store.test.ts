@@ -9,6 +9,7 @@ import { createAppStore } from '../../src/core/store/createAppStore';
 import { LOGOUT_KEEP_KEYS, PERSISTED_KEYS, RESET_KEEP_KEYS } from '../../src/core/store/resetRules';
 import { isGuest } from '../../src/core/store/session';
 import type { AppStore, RootState } from '../../src/core/store/types';
+import { seededRandom } from './seeded';
 
 function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -141,17 +142,7 @@ describe('late answers after a store-wide reset', () => {
 
 // ---- corrupt persisted copies ----
 
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 function randomJson(next: () => number, depth = 0): unknown {
   const pick = Math.floor(next() * (depth > 2 ? 6 : 9));
