@@ -1,8 +1,7 @@
 // The address feature: the selected delivery location, saved addresses, pincode and serviceability checks, the
 // fulfilment-centre lookup, location permission and address utilities, the delivery-location pop-up and its
 // pincode entry.
-import type { FeatureManifest } from '../../core';
-import {
+import type {
   addNewAddress,
   deleteAddress,
   editAddress,
@@ -11,7 +10,7 @@ import {
   getDefaultAddress,
   selectedAddress,
 } from './creators/addressKeys';
-import { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
+import type { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
 
 export {
   addNewAddress,
@@ -31,26 +30,13 @@ export { addressParser } from './utils/addressParser';
 export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
 export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
 
-export const addressFeature: FeatureManifest = {
-  name: 'address',
-  creators: {
-    selectedAddress,
-    addNewAddress,
-    getAddedAddresses,
-    fetchPopularCitiesList,
-    getDefaultAddress,
-    deleteAddress,
-    editAddress,
-    validatedPincode,
-    checkServicablity,
-    getFcIdByLatLng,
-    geoCache,
-  },
-  // The address screens come next.
-  notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
-  },
-};
+/** A development page hosting the location pop-up, until the home header does. */
+export const loadLocationDevPage = () => import('./dev/LocationDevPage');
+export { LocationOptionModal } from './location/LocationOptionModal';
+export { PincodeEntryView } from './location/PincodeEntryView';
+export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';
+
+export { addressFeature } from './manifest';
 
 declare module '../../core' {
   interface ActionCreatorTypes {
