@@ -155,15 +155,15 @@ export const addressHandlers = [
     const pin = String(params.pin);
     if (!SIX_DIGITS.test(pin)) return badRequest('Enter a valid six-digit pincode');
     const known = seed.pincodes[pin];
-    if (!known) return HttpResponse.json({ code: 404, message: 'Pincode not found in our records' }, { status: 404 });
-    if (!known.check) return HttpResponse.json({ code: 404, message: known.checkMessage ?? 'Pincode not found' }, { status: 404 });
+    if (!known) return badRequest('Pincode not found in our records');
+    if (!known.check) return badRequest(known.checkMessage ?? 'Pincode not found');
     return HttpResponse.json(known.check);
   }),
   http.get(`${customerPath}/checkServiceability/:pin`, ({ params }) => {
     const pin = String(params.pin);
     if (!SIX_DIGITS.test(pin)) return badRequest('Enter a valid six-digit pincode');
     const known = seed.pincodes[pin];
-    if (!known) return HttpResponse.json({ code: 404, message: 'We could not find this pincode' }, { status: 404 });
+    if (!known) return badRequest('We could not find this pincode');
     return HttpResponse.json(known.serviceability);
   }),
 
