@@ -94,7 +94,9 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-dev-code').fill(otp);
   await page.getByTestId('location-dev-login').click();
   await expect(page.getByTestId('location-dev-session')).toHaveText(`customer ${ASHA}`);
-  const titleAfterLogin = (await page.getByTestId('location-header-title').textContent()) ?? '';
+  // The login takes the account's default address as the location.
+  const titleAfterLogin = 'Home, 12, Lake View Apartments, 5th Cross, Koramangala';
+  await expect(page.getByTestId('location-header-title')).toHaveText(titleAfterLogin);
 
   await openSheet(page);
   await expect(page.getByTestId('location-popup-login')).toHaveCount(0);
