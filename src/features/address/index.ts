@@ -1,4 +1,55 @@
-import type { FeatureManifest } from '../../core';
+// The address feature: the selected delivery location, saved addresses, pincode and serviceability checks, the
+// fulfilment-centre lookup, location permission and address utilities, the delivery-location pop-up and its
+// pincode entry.
+import type {
+  addNewAddress,
+  deleteAddress,
+  editAddress,
+  fetchPopularCitiesList,
+  getAddedAddresses,
+  getDefaultAddress,
+  selectedAddress,
+} from './creators/addressKeys';
+import type { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const addressFeature: FeatureManifest = { name: 'address' };
+export {
+  addNewAddress,
+  deleteAddress,
+  editAddress,
+  fetchPopularCitiesList,
+  getAddedAddresses,
+  getDefaultAddress,
+  selectedAddress,
+  addressDeleteSuccessful,
+} from './creators/addressKeys';
+export { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode, isLatLongPincodeExpress, fcRuleVariables } from './creators/locationKeys';
+export { checkAndRequestLocationPermission } from './utils/permission';
+export { addressV2Constants } from './utils/constants';
+export { userUtils } from './utils/userUtils';
+export { addressParser } from './utils/addressParser';
+export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
+export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
+
+/** A development page hosting the location pop-up, until the home header does. */
+export const loadLocationDevPage = () => import('./dev/LocationDevPage');
+export { LocationOptionModal } from './location/LocationOptionModal';
+export { PincodeEntryView } from './location/PincodeEntryView';
+export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';
+
+export { addressFeature } from './manifest';
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    selectedAddress: typeof selectedAddress;
+    addNewAddress: typeof addNewAddress;
+    getAddedAddresses: typeof getAddedAddresses;
+    fetchPopularCitiesList: typeof fetchPopularCitiesList;
+    getDefaultAddress: typeof getDefaultAddress;
+    deleteAddress: typeof deleteAddress;
+    editAddress: typeof editAddress;
+    validatedPincode: typeof validatedPincode;
+    checkServicablity: typeof checkServicablity;
+    getFcIdByLatLng: typeof getFcIdByLatLng;
+    geoCache: typeof geoCache;
+  }
+}

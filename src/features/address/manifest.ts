@@ -1,0 +1,34 @@
+// The feature's manifest: the creators it installs under their state keys, and what comes later.
+import type { FeatureManifest } from '../../core';
+import {
+  addNewAddress,
+  deleteAddress,
+  editAddress,
+  fetchPopularCitiesList,
+  getAddedAddresses,
+  getDefaultAddress,
+  selectedAddress,
+} from './creators/addressKeys';
+import { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
+
+export const addressFeature: FeatureManifest = {
+  name: 'address',
+  creators: {
+    selectedAddress,
+    addNewAddress,
+    getAddedAddresses,
+    fetchPopularCitiesList,
+    getDefaultAddress,
+    deleteAddress,
+    editAddress,
+    validatedPincode,
+    checkServicablity,
+    getFcIdByLatLng,
+    geoCache,
+  },
+  // The address screens come next.
+  notYetBuilt: {
+    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
+  },
+};
+
