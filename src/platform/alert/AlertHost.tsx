@@ -6,17 +6,26 @@ import type { AlertButton, AlertRequest } from './types';
 
 const OK: AlertButton[] = [{ text: 'OK' }];
 
+/**
+ * Back or Escape cancels, as on a phone: the cancel button if there is one, else no button at all, so a question
+ * such as "Confirm Selection?" is never answered yes by leaving it.
+ */
+export function buttonForCancel(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel');
+}
+
 export function AlertHost() {
   const [shown, setShown] = useState<AlertRequest | undefined>(currentAlert);
   useEffect(() => subscribeToAlerts(setShown), []);
   if (!shown) return null;
   const buttons = shown.buttons && shown.buttons.length > 0 ? shown.buttons : OK;
-  const press = (button: AlertButton) => {
+  const press = (button: AlertButton | undefined) => {
     dismissAlert(shown);
-    button.onPress?.();
+    button?.onPress?.();
   };
+  const cancel = () => press(buttonForCancel(buttons));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => press(buttons[buttons.length - 1])}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>

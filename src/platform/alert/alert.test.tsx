@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost, clearAlerts, recordAlerts, showAlert } from './index';
+import { buttonForCancel } from './AlertHost';
 
 afterEach(() => act(() => clearAlerts()));
 
@@ -20,5 +21,12 @@ describe('alert host', () => {
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(journal.map((a) => a.title)).toEqual(['error opening browser', 'Sign out?']);
+  });
+
+  it.each([
+    ['the cancel button', [{ text: 'Yes' }, { text: 'Cancel', style: 'cancel' as const }], 'Cancel'],
+    ['no button when none cancels', [{ text: 'NO Thanks' }, { text: 'Yes' }], undefined],
+  ])('leaving the dialog with back or Escape presses %s', (_, buttons, expected) => {
+    expect(buttonForCancel(buttons)?.text).toBe(expected);
   });
 });
