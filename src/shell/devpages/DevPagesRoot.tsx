@@ -12,6 +12,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
   session: () => import('./SecureSessionDevPage'),
   login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
+  cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
