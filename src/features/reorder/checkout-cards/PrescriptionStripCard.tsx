@@ -1,7 +1,7 @@
 // The prescription pictures of a checkout: a count, a sideways row of thumbnails, one picture full screen on a
 // tap, and on request the short-lived suggested-patient tooltip.
 import { useState } from 'react';
-import { Animated, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style } from '../../../core';
 import { isIOS } from '../../../platform/platform-info';
 import { withTexts, type ComponentTexts } from '../../../texts';
@@ -60,17 +60,13 @@ export function PrescriptionStripCardView({ prescriptionImages, isAutoSuggested,
       </ScrollView>
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
         {isIOS() ? (
-          <TouchableWithoutFeedback onPress={close}>
-            <View style={[Styles.modalOverlay, Styles.centeredView]}>
-              {closeGlyph}
-              {picture}
-            </View>
-          </TouchableWithoutFeedback>
+          <Pressable style={[Styles.modalOverlay, Styles.centeredView]} onPress={close}>
+            {closeGlyph}
+            {picture}
+          </Pressable>
         ) : (
           <View style={Styles.centeredView}>
-            <TouchableWithoutFeedback onPress={close}>
-              <View style={Styles.modalOverlay} />
-            </TouchableWithoutFeedback>
+            <Pressable style={Styles.modalOverlay} onPress={close} />
             {closeGlyph}
             {picture}
           </View>
