@@ -53,9 +53,9 @@ export const bottleItem: CheckoutItem = {
 };
 export const cartList = { skus: { 'sku-1': stripItem, 'sku-2': bottleItem } };
 
-// Drawn inline so the page needs no picture host.
+// Drawn inline so the page needs no picture host (the web image encodes an inline drawing itself).
 const page = (fill: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="${fill}"/><text x="12" y="45" font-size="20" fill="#fff">Rx</text></svg>`)}`;
+  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="${fill}"/><text x="12" y="45" font-size="20" fill="#fff">Rx</text></svg>`;
 export const prescriptions: PrescriptionImage[] = [
   { id: 'rx-1', imageUrl: page('#134f70'), uploaded: false },
   { id: 'rx-2', imageUrl: page('#ff7300'), uploaded: false },
