@@ -13,6 +13,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   session: () => import('./SecureSessionDevPage'),
   login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
   location: () => import('../../features/address').then((address) => address.loadLocationDevPage()),
+  cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
