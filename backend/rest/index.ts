@@ -9,6 +9,7 @@ import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
 import { cartServiceHandlers } from './cart-service.ts';
+import { productSearchHandlers } from './product-search.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -21,4 +22,5 @@ export const restHandlers = [
   ...crashCouponHandlers,
   ...loginSessionHandlers,
   ...cartServiceHandlers,
+  ...productSearchHandlers,
 ];
