@@ -10,12 +10,14 @@ import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
 import { cartServiceHandlers } from './cart-service.ts';
 import { productSearchHandlers } from './product-search.ts';
+import { cataloguePageHandlers } from './catalogue-pages.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
   ...languageSyncHandlers,
   ...answerHandlers,
   ...clickStreamHandlers,
+  ...cataloguePageHandlers,
   ...layoutHandlers,
   ...bannerHandlers,
   ...pharmacyOrderHandlers,

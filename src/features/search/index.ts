@@ -2,6 +2,7 @@
 // and the earlier search screens.
 import type { FeatureManifest } from '../../core';
 import { getProduct, getProductCatalogue, restRecommendedProduct, searchProducts } from './rest/productData';
+import { ProductCardWOI } from './product/ProductCardWOI';
 
 export {
   searchProducts,
@@ -12,13 +13,21 @@ export {
   isLatestSearchGeneration,
 } from './rest/productData';
 export type { RestSearchParams } from './rest/productData';
+export { ProductCardWOI, UnconnectedProductCardWOIWithTexts, getVariantLabel } from './product/ProductCardWOI';
+export { categoryBody } from './catalogue/categoryRoute';
 
 export const searchFeature: FeatureManifest = {
   name: 'search',
   creators: { searchProducts, getProduct, getProductCatalogue, getRecommendedProduct: restRecommendedProduct },
+  screens: {
+    ProductNew: () => import('./screens/ProductNew'),
+    CategoriesHome: () => import('./screens/CategoriesHome'),
+    CategoriesLanding: () => import('./screens/CategoriesLanding'),
+  },
+  widgets: { SKU_CARD_WOI: ProductCardWOI },
   // Search as you type, the deep search and the dynamic page come with their own changes.
   notYetBuilt: {
     stateKeys: ['refreshSearchScreen', 'deepSearch'],
-    screens: ['SearchAndAddV2', 'DeepSearch', 'DynamicPage', 'ProductNew', 'SearchMedicineResults', 'CategoriesHome', 'CategoriesLanding'],
+    screens: ['SearchAndAddV2', 'DeepSearch', 'DynamicPage', 'SearchMedicineResults'],
   },
 };
