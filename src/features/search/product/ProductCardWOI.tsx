@@ -105,7 +105,6 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
       mounted.current = false;
     };
     // logged once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const price = Number(attributes.price) || 0;
