@@ -35,6 +35,7 @@ function search(query: string): Product[] {
 }
 
 const searchPath = '/api/v1/search-micro-service/product-search/self-digitize/:query';
+const emptySearchPath = '/api/v1/search-micro-service/product-search/self-digitize/';
 const answerSearch = ({ params }: { params: Record<string, unknown> }) =>
   HttpResponse.json({ medicineList: search(decodeURIComponent(String(params.query ?? ''))).map(restSku) });
 
@@ -44,6 +45,9 @@ const DEMO_CATALOGUE_TOKEN = process.env.CATALOGUE_TOKEN ?? '0000000000000000000
 export const productSearchHandlers = [
   http.get(`${hostPath.rest}${searchPath}`, answerSearch),
   http.get(`${hostPath.elasticSearch}${searchPath}`, answerSearch),
+  // An empty text is searched too: it finds nothing.
+  http.get(`${hostPath.rest}${emptySearchPath}`, () => HttpResponse.json({ medicineList: [] })),
+  http.get(`${hostPath.elasticSearch}${emptySearchPath}`, () => HttpResponse.json({ medicineList: [] })),
 
   http.get(`${hostPath.rest}/api/v2/recommendation/getRecommendations`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('productIds') ?? '').split(',').filter(Boolean);

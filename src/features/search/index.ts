@@ -23,11 +23,12 @@ export const searchFeature: FeatureManifest = {
     ProductNew: () => import('./screens/ProductNew'),
     CategoriesHome: () => import('./screens/CategoriesHome'),
     CategoriesLanding: () => import('./screens/CategoriesLanding'),
+    SearchMedicineResults: () => import('./screens/SearchMedicineResults'),
   },
   widgets: { SKU_CARD_WOI: ProductCardWOI },
   // Search as you type, the deep search and the dynamic page come with their own changes.
   notYetBuilt: {
     stateKeys: ['refreshSearchScreen', 'deepSearch'],
-    screens: ['SearchAndAddV2', 'DeepSearch', 'DynamicPage', 'SearchMedicineResults'],
+    screens: ['SearchAndAddV2', 'DeepSearch', 'DynamicPage'],
   },
 };
