@@ -15,6 +15,7 @@ export {
 export type { RestSearchParams } from './rest/productData';
 export { ProductCardWOI, UnconnectedProductCardWOIWithTexts, getVariantLabel } from './product/ProductCardWOI';
 export { categoryBody } from './catalogue/categoryRoute';
+export { SkuCard, UnconnectedSkuCard, VerticalProductCard, HorizontalProductCard, imageUrl } from './cards/ProductCards';
 
 export const searchFeature: FeatureManifest = {
   name: 'search',
