@@ -37,7 +37,7 @@ function search(query: string): Product[] {
 const searchPath = '/api/v1/search-micro-service/product-search/self-digitize/:query';
 const emptySearchPath = '/api/v1/search-micro-service/product-search/self-digitize/';
 const answerSearch = ({ params }: { params: Record<string, unknown> }) =>
-  HttpResponse.json({ medicineList: search(decodeURIComponent(String(params.query ?? ''))).map(restSku) });
+  HttpResponse.json({ medicineList: search(String(params.query ?? '')).map(restSku) });
 
 // The demo build's catalogue token (config/demo.env); a real back end checks its own.
 const DEMO_CATALOGUE_TOKEN = process.env.CATALOGUE_TOKEN ?? '00000000000000000000000000000000000000000000';
