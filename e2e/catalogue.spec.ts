@@ -47,7 +47,7 @@ test('a product link opens its page with pack variants; adding reaches the cart 
 
 test('a product id with a blank reaches the layout service as one encoded value', async ({ page, standIn }) => {
   await page.goto(launch('https://www.orvanta.test/otc/a1 b'));
-  await expect(page.getByText('An error has occurred while fetching product catalogue.')).toBeVisible();
+  await expect(page.getByText('Sorry, catalogue does not exist for this product.')).toBeVisible();
   const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === 'qn_product_page');
   expect(asked?.query?.productId).toBe('A1 B');
 });

@@ -71,7 +71,8 @@ export const cataloguePageHandlers = [
     if (!url.searchParams.get('app_id')) return undefined;
     if (name === 'qn_product_page') {
       const product = findProduct(url.searchParams.get('productId'));
-      if (!product || !product.cmsLive) return notFound(`product ${url.searchParams.get('productId') ?? ''}`);
+      // A product without a catalogue page has an empty one.
+      if (!product || !product.cmsLive) return HttpResponse.json({ page: {} });
       return HttpResponse.json({
         page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components: [productCard(product)] },
       });

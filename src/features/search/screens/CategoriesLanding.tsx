@@ -1,7 +1,8 @@
 // A category or tag page: the server page for the route's query, fetched again whenever the screen is about
 // to regain focus, with the GO TO CART bar while the cart has lines.
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { addHardwareBackListener } from '../../../platform/web-view';
 import { useSelector } from 'react-redux';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { FullPageSkeleton } from '../../../ui/skeletons';
@@ -57,7 +58,7 @@ export function CategoriesLandingView({ navigation, categoryTexts }: Props) {
       setShown({ kind: 'loading' });
       load();
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addHardwareBackListener(() => {
       setShown({ kind: 'loading' });
       navigation.goBack();
       return true;

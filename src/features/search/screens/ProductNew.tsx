@@ -2,7 +2,8 @@
 // the product header, with the GO TO CART bar while the cart has lines. The page is fetched once per screen
 // and drawn from this screen's own answer.
 import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { addHardwareBackListener } from '../../../platform/web-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { FullPageSkeleton } from '../../../ui/skeletons';
@@ -80,7 +81,7 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
 
   useEffect(() => {
     let live = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addHardwareBackListener(() => {
       navigation.goBack();
       return true;
     });
@@ -103,7 +104,8 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
         valueToSum: eventPrice(page),
       });
       if (!live) return;
-      setShown(page ? { kind: 'page', page } : { kind: 'failed' });
+      if (!page) setShown({ kind: 'failed' });
+      else setShown(Object.keys(page).length === 0 ? { kind: 'empty' } : { kind: 'page', page });
     })();
     return () => {
       live = false;

@@ -80,10 +80,22 @@ describe('the product page', () => {
     expect(screen.queryByTestId('go-to-cart-bar')).toBeNull();
   });
 
-  it('a product id with a blank reaches the layout service as one encoded value; its failure shows the error text', async () => {
-    const view = await renderScreen(withDatabase(ProductNew), { features, params: { param: { productId: 'A1 B&x=1' } }, state: { isLoggedIn: { error: true } } });
+  it('a failed fetch shows the error text, never the product fetched before', async () => {
+    const first = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-PARA-500' }, state: { isLoggedIn: { error: true } } });
+    await screen.findByTestId('product-card-ORV-PARA-500');
+    first.done();
+    first.unmount();
+    server.use(http.get('*/ov-layout-service/page/', () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+    const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-DOLO-500' }, state: { isLoggedIn: { error: true } } });
     done = view.done;
     expect(await screen.findByText('An error has occurred while fetching product catalogue.')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-ORV-PARA-500')).toBeNull();
+  });
+
+  it('a product id with a blank reaches the layout service as one encoded value; a product without a page has no catalogue', async () => {
+    const view = await renderScreen(withDatabase(ProductNew), { features, params: { param: { productId: 'A1 B&x=1' } }, state: { isLoggedIn: { error: true } } });
+    done = view.done;
+    expect(await screen.findByText('Sorry, catalogue does not exist for this product.')).toBeTruthy();
     expect(layoutAsks(view)[0].query.productId).toBe('A1 B&x=1');
     expect(layoutAsks(view)[0].query.x).toBeUndefined();
   });
