@@ -15,6 +15,8 @@ export {
 export type { RestSearchParams } from './rest/productData';
 export { ProductCardWOI, UnconnectedProductCardWOIWithTexts, getVariantLabel } from './product/ProductCardWOI';
 export { categoryBody } from './catalogue/categoryRoute';
+/** The earlier search-and-add screen on the REST roads; no route leads to it. */
+export { default as EarlierSearchAndAdd } from './screens/SearchAndAdd';
 export { SkuCard, UnconnectedSkuCard, VerticalProductCard, HorizontalProductCard, imageUrl } from './cards/ProductCards';
 
 export const searchFeature: FeatureManifest = {
