@@ -41,14 +41,25 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
 
 for (const [address, route, params] of [
   ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', '{'],
-  ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), 'ProductScreen', '"productId":"ABC12"'],
-  ['/otc/Abc12', 'ProductScreen', '"productId":"ABC12"'],
 ]) {
   test(`a launch link opens its screen above home: ${address}`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
     await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
     // Home is in place beneath the target.
+    await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
+    await expect(page.getByTestId('placeholder-Home')).toBeHidden();
+  });
+}
+
+// Product links open the product page for the link's (upper-cased) product, above home.
+for (const address of ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), '/otc/Abc12']) {
+  test(`a product link opens the product page above home: ${address}`, async ({ page, standIn }) => {
+    await page.goto(address);
+    await expect(page.getByTestId('product-page')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.log()).some((r) => (r.query as Record<string, string> | undefined)?.productId === 'ABC12'))
+      .toBe(true);
     await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
     await expect(page.getByTestId('placeholder-Home')).toBeHidden();
   });

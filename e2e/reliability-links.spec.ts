@@ -6,7 +6,6 @@ const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 for (const [link, route, params] of [
   ['orvantaapp://payment/pap/#/OD1?message=ok', 'OrderStatusScreen', '{"message":"ok","url":"orvantaapp://payment/pap/#/od1?message=ok"}'],
   ['https://www.orvanta.test/pap/#/OD1?message=Paid', 'OrderStatusScreen', '{"message":"paid","url":"https://www.orvanta.test/pap/#/od1?message=paid"}'],
-  ['https://www.orvanta.test/otc/Abc12', 'ProductScreen', '{"productId":"ABC12"}'],
 ]) {
   test(`a launch link reaches ${route} with its own parameters: ${link}`, async ({ page }) => {
     await page.goto(launch(link));
@@ -14,6 +13,16 @@ for (const [link, route, params] of [
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
   });
 }
+
+// A product link opens the product page for exactly its (upper-cased) id.
+test('a launch link reaches the product page with its own product id', async ({ page, standIn }) => {
+  await page.goto(launch('https://www.orvanta.test/otc/Abc12'));
+  await expect(page.getByTestId('product-page')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.log()).some((r) => (r.query as Record<string, string> | undefined)?.productId === 'ABC12'))
+    .toBe(true);
+  await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+});
 
 // Links that must not open anything in the app: each lands on home, never on the crash screen.
 for (const link of [

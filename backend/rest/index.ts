@@ -9,16 +9,22 @@ import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
 import { addressHandlers } from './addresses.ts';
+import { cartServiceHandlers } from './cart-service.ts';
+import { productSearchHandlers } from './product-search.ts';
+import { cataloguePageHandlers } from './catalogue-pages.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
   ...languageSyncHandlers,
   ...answerHandlers,
   ...clickStreamHandlers,
+  ...cataloguePageHandlers,
   ...layoutHandlers,
   ...bannerHandlers,
   ...pharmacyOrderHandlers,
   ...crashCouponHandlers,
   ...loginSessionHandlers,
   ...addressHandlers,
+  ...cartServiceHandlers,
+  ...productSearchHandlers,
 ];

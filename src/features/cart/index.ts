@@ -39,3 +39,31 @@ export {
 export { getRecommendedProduct, sellerInfoReducer, sellerInfoQuery, type SellerInfo, type SellerInfoRequestBody } from './recommendations';
 export { parseStoredPincode } from './pincode';
 export { CartProductList, CART_PRODUCT_LIST_TEXTS, type CartProductListProps } from './CartProductList';
+export {
+  addToCart as restAddToCart,
+  createCart,
+  removeProductFromCart as restRemoveProductFromCart,
+  removeCart,
+  updateProductInCart as restUpdateProductInCart,
+  countProductsInCart,
+  deliveryOptions,
+  reorderValidateCart,
+  substituteProduct,
+  substituteProductV2 as restSubstituteProductV2,
+  getStockDetails,
+  reReadCart,
+  promoCodeAndAutoApplied,
+  storedPincodeNumber,
+} from './rest/restCart';
+export {
+  savedCart,
+  substitute,
+  updateQuantity,
+  reorderCart,
+  shopOrder,
+  guestToLoginCart,
+  buildGuestToLoginBody,
+  substituteQuantity,
+  GUEST_PUSH_PINCODE,
+} from './guest/guestCart';
+

@@ -15,6 +15,16 @@ import {
   validateCartReOrder,
 } from './cartSlices';
 import { updateCartActionsLocally } from './pendingChanges';
+import {
+  countProductsInCart,
+  createCart,
+  deliveryOptions,
+  getStockDetails,
+  removeCart,
+  reorderValidateCart,
+  substituteProduct,
+} from './rest/restCart';
+import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
 
 export const cartFeature: FeatureManifest = {
   name: 'cart',
@@ -29,25 +39,27 @@ export const cartFeature: FeatureManifest = {
     updateProductInCart,
     substituteProductV2: substituteInCart,
     updateCartActionsLocally,
+    createCart,
+    removeCart,
+    countProductsInCart,
+    deliveryOptions,
+    reorderValidateCart,
+    substituteProduct,
+    getStockDetails,
+    savedCart,
+    substitute,
+    updateQuantity,
+    reorderCart,
+    shopOrder,
+    guestToLoginCart,
   },
-  // The REST cart, the guest cart, alternatives, freebies and the cart widgets come next.
+  // The line mutations are the GraphQL creators, as the state-key table lists them; the REST cart creators
+  // (`restAddToCart` and the others, exported from the index) write the same slices by the shared action names.
+  // Alternatives, freebies and the cart widgets come next.
   notYetBuilt: {
     stateKeys: [
       'getSubstituteProduct',
-      'createCart',
-      'guestToLoginCart',
-      'removeCart',
-      'countProductsInCart',
-      'deliveryOptions',
-      'reorderValidateCart',
-      'savedCart',
-      'shopOrder',
-      'substitute',
       'substituteData',
-      'reorderCart',
-      'updateQuantity',
-      'getStockDetails',
-      'substituteProduct',
       'getSubstituteForCartItems',
       'getFreebieMessageAndQuantity',
       'getFreebieProductsList',

@@ -28,6 +28,7 @@ export type SettingName =
   | 'CLIENT_ID'
   | 'CLIENT_SECRET'
   | 'CATALOGUE_TOKEN'
+  | 'PRODUCT_IMAGE_BASE_URL'
   | 'MICRO_SERVICE_TOKEN'
   | 'RAZOR_PAY_KEY'
   | 'SENTRY_DSN'

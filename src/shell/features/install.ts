@@ -7,6 +7,7 @@ import {
   getStateKeyRow,
   hasOwnCreator,
   registerCreator,
+  type ActionCreator,
   type FeatureManifest,
   type FeatureStartServices,
   type StateKey,
@@ -23,6 +24,8 @@ export interface FeatureEntry {
 
 // Which feature installed each key and kit slot, across every installation.
 const keyOwners = new Map<string, string>();
+// What each key held before its first installation, so that tests can put it back.
+const before = new Map<StateKey, ActionCreator>();
 const kitOwners = new Map<string, string>();
 
 function check(entries: readonly FeatureEntry[]): void {
@@ -69,6 +72,7 @@ export function installFeatures(entries: readonly FeatureEntry[], services: Feat
   for (const { manifest } of entries) {
     for (const [key, creator] of Object.entries(manifest.creators ?? {})) {
       if (!creator) continue;
+      if (!before.has(key as StateKey)) before.set(key as StateKey, getCreator(key as StateKey));
       registerCreator(key as StateKey, creator);
       keyOwners.set(key, manifest.name);
     }
@@ -83,8 +87,10 @@ export function installFeatures(entries: readonly FeatureEntry[], services: Feat
   for (const { manifest } of entries) manifest.start?.(services);
 }
 
-/** For tests that install probe features: forget who installed what (the creators stay). */
+/** For tests that install features one after another: forget who installed what and put back earlier creators. */
 export function forgetInstalledFeatures(): void {
+  for (const [key, creator] of before) registerCreator(key, creator);
+  before.clear();
   keyOwners.clear();
   kitOwners.clear();
 }

@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+
+type Logged = { method?: string; path?: string; query?: Record<string, string> };
+const layoutAsks = (log: Logged[]) => log.filter((r) => String(r.path).includes('ov-layout-service'));
+
+test('the Categories tab shows its search box and asks for the landing page', async ({ page, standIn }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Categories').click();
+  const box = page.getByTestId('category-page-search-box');
+  await expect(box).toBeVisible();
+  await expect(box).toContainText('Search for medicines');
+  await expect.poll(async () => layoutAsks((await standIn.log()) as Logged[]).some((r) => r.query?.page_name === 'qn_category_landing')).toBe(true);
+});
+
+for (const [link, pageName, cards] of [
+  ['https://www.orvanta.test/category/pain-relief', 'qn_cat_details', ['ORV-PARA-500', 'ORV-DOLO-500']],
+  ['https://www.orvanta.test/tag/fever', 'qn_tag_details', ['ORV-PARA-500', 'ORV-DOLO-500']],
+] as const) {
+  test(`a link opens the page of its category or tag with product cards: ${link}`, async ({ page, standIn }) => {
+    await page.goto(launch(link));
+    for (const id of cards) await expect(page.getByTestId(`product-card-${id}`).first()).toBeVisible();
+    const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === pageName);
+    expect(asked?.query?.body).toContain('"showProducts":true');
+  });
+}
+
+test('a product link opens its page with pack variants; adding reaches the cart service; a variant opens its own page', async ({ page, standIn }) => {
+  await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
+  const card = page.getByTestId('product-card-ORV-PARA-500');
+  await expect(card).toBeVisible();
+  const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === 'qn_product_page');
+  expect(asked?.query).toMatchObject({ productId: 'ORV-PARA-500', pincode: '560029' });
+  const variants = card.getByTestId('product-card-pack-size');
+  await expect(variants.locator('option')).toHaveText(['10 Tablets', '15 Tablets']);
+
+  await card.getByTestId('product-card-add-button').click();
+  await expect
+    .poll(async () => ((await standIn.log()) as Logged[]).some((r) => r.method === 'POST' && String(r.path).endsWith('/api/v2/cart-service')))
+    .toBe(true);
+  await expect(card.getByTestId('product-card-add-button')).toBeVisible();
+
+  await variants.selectOption({ label: '15 Tablets' });
+  await expect(page.getByTestId('product-card-ORV-DOLO-500')).toBeVisible();
+});
+
+test('a product id with a blank reaches the layout service as one encoded value', async ({ page, standIn }) => {
+  await page.goto(launch('https://www.orvanta.test/otc/a1 b'));
+  await expect(page.getByText('Sorry, catalogue does not exist for this product.')).toBeVisible();
+  const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === 'qn_product_page');
+  expect(asked?.query?.productId).toBe('A1 B');
+});

@@ -1,0 +1,78 @@
+// The Categories tab: a search box above the server's category landing page, fetched once.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import { OrvantaIcon } from '../../../ui';
+import { FullPageSkeleton } from '../../../ui/skeletons';
+import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
+import { CATEGORY_LANDING_PAGE } from '../catalogue/categoryRoute';
+import { PageWidgets, fetchPage, ids, type PageLayout } from '../catalogue/pageLayout';
+
+type Props = ScreenProps & { homeTexts?: ComponentTexts };
+
+type State = { loading: true } | { loading: false; page: PageLayout | null; failed: boolean };
+
+export function CategoriesHomeView({ navigation, homeTexts }: Props) {
+  const [state, setState] = useState<State>({ loading: true });
+  useEffect(() => {
+    let live = true;
+    void fetchPage(CATEGORY_LANDING_PAGE).then((outcome) => {
+      if (!live) return;
+      setState(outcome.ok ? { loading: false, page: outcome.page, failed: false } : { loading: false, page: null, failed: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <TouchableOpacity
+        style={styles.searchBox}
+        onPress={() => NavigationService.navigate('SearchAndAddMedicinesScreen')}
+        {...ids('category-page-search-box')}
+      >
+        <Text style={styles.placeholder}>{textWithDefault(homeTexts, 'homeTexts', 'placeHolder_search_for_medicines')}</Text>
+        <OrvantaIcon name="search" size={18} />
+      </TouchableOpacity>
+      {state.loading ? (
+        <FullPageSkeleton />
+      ) : (
+        <ScrollView>
+          {state.failed ? <LayoutError /> : null}
+          {state.page ? <PageWidgets page={state.page} navigation={navigation} /> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Shown when the page could not be read; the default back still works. */
+export function LayoutError() {
+  return (
+    <View style={styles.error} {...ids('layout-service-error')}>
+      <OrvantaIcon name="info-icon" size={24} color="#e60000" />
+    </View>
+  );
+}
+
+export default withTexts(CategoriesHomeView, { homeTexts: 'homeTexts' });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  searchBox: {
+    marginHorizontal: 8,
+    marginVertical: 16,
+    height: 56,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  placeholder: { flex: 1, fontSize: 14, color: '#666', marginLeft: 8 },
+  error: { alignItems: 'center', padding: 16 },
+});
