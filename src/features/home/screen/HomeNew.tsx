@@ -1,6 +1,6 @@
 // The pharmacy home screen: location header, search bar, the home page layout and the language strip.
 import { useEffect, useRef, useState } from 'react';
-import { AppState, DevSettings, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   _getAuthToken,
@@ -27,6 +27,7 @@ import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { addHardwareBackListener } from '../../../platform/web-view';
+import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
 import { LoginOrRegisterV2Event } from '../../login';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -76,7 +77,7 @@ async function tokenRoutine(ssoOn: boolean): Promise<void> {
 /** Starts the app again in the stored language; the persisted state is written out first. */
 async function restartApp(): Promise<void> {
   await persistor.flush().catch(() => undefined);
-  DevSettings.reload();
+  restartScripts();
 }
 
 function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
