@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { performWidgetAction, type ActionInputs } from './actions';
 import { useScreenFocus, useWhileFocused } from './focusGate';
-import type { PageQuery } from './records';
+import { isSet, type PageQuery } from './records';
 
 export interface WidgetActionTouchableProps {
   navigation: ActionInputs['navigation'] & { state?: { routeName?: string }; addListener?: unknown };
@@ -22,7 +22,8 @@ export interface WidgetActionTouchableProps {
 }
 
 export function testIdFor(testSuffix: unknown): string {
-  return testSuffix === undefined || testSuffix === null || testSuffix === '' ? 'page-navigation' : `page-navigation-${String(testSuffix)}`;
+  // 0 counts as no suffix, like every unset input here.
+  return isSet(testSuffix) ? `page-navigation-${String(testSuffix)}` : 'page-navigation';
 }
 
 export function WidgetActionTouchable(props: WidgetActionTouchableProps) {

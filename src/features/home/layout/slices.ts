@@ -1,6 +1,6 @@
 // The five slices of server-defined pages: the home page, the latest page fetch and every page by name, the
 // latest dynamic fetch and every component's data by id.
-import { AppStoreData, StoreFetchableData, _setABTestingFlavour } from '../../../core';
+import { AppStoreData, StoreFetchableData, _removeABTestingFlavour, _setABTestingFlavour } from '../../../core';
 import { getComponents as getComponentsService, getHomePageLayout as homeService, getPageLayout as pageService } from '../../../services/rest';
 import type { FetchQuery, PageRecord } from './records';
 
@@ -71,7 +71,10 @@ export class HomePageLayoutData extends StoreFetchableData {
         const record = await this.fetchData<PageRecord>(loginRequired);
         send(this.actions.clear());
         send(this.actions.response(record));
-        await _setABTestingFlavour(record?.page?.flavour ?? null);
+        // The store skips a null write: a page without a flavour removes the one of the page before.
+        const flavour = record?.page?.flavour;
+        if (flavour) await _setABTestingFlavour(flavour);
+        else await _removeABTestingFlavour();
       } catch {
         // The page held before (restored or fetched earlier) stays in view with the error set.
         send(this.actions.error((getState?.().getHomePageLayout as Slice)?.response ?? null));
