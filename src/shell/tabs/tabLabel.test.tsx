@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type * as TextsModule from '../../texts';
 
 // The text database as a first start finds it: empty until the first sync has written the labels.
 const texts = vi.hoisted(() => ({ rows: {} as Record<string, string>, listeners: new Set<() => void>() }));
 vi.mock('../../texts', async (original) => ({
-  ...(await original<typeof import('../../texts')>()),
+  ...(await original<typeof TextsModule>()),
   textQueryForObj: vi.fn(async () => ({ ...texts.rows })),
   afterTextSync: (listener: () => void) => {
     texts.listeners.add(listener);

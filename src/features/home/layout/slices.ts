@@ -8,6 +8,19 @@ type Dispatch = (action: unknown) => unknown;
 type GetState = () => Record<string, unknown>;
 type Slice = { response?: unknown; data?: unknown } | undefined;
 
+// An answer that is not a page record (an empty or non-JSON body on a 200) would replace a good page with
+// nothing: it counts as a failed fetch.
+function pageRecord(data: unknown): PageRecord {
+  const page = (data as PageRecord | null)?.page;
+  if (typeof page !== 'object' || page === null) throw data;
+  return data as PageRecord;
+}
+
+function dataRecord(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null) throw data;
+  return data;
+}
+
 function mapOf(getState: GetState | undefined, key: string): Record<string, unknown> {
   const data = (getState?.()[key] as Slice)?.data;
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
@@ -68,7 +81,7 @@ export class HomePageLayoutData extends StoreFetchableData {
       const send = this.sessionDispatch(dispatch);
       send(this.actions.fetch());
       try {
-        const record = await this.fetchData<PageRecord>(loginRequired);
+        const record = pageRecord(await this.fetchData(loginRequired));
         send(this.actions.clear());
         send(this.actions.response(record));
         // The store skips a null write: a page without a flavour removes the one of the page before.
@@ -102,7 +115,7 @@ export class PageLayoutData extends StoreFetchableData {
       const send = this.sessionDispatch(dispatch);
       send(this.actions.fetch());
       try {
-        const record = await this.fetchData({ pageName, params });
+        const record = pageRecord(await this.fetchData({ pageName, params }));
         await send(pageLayouts.saveCall({ [pageName]: record }) as never);
         send(this.actions.response(record));
         return { ok: true, data: record };
@@ -130,7 +143,7 @@ export class ComponentsData extends StoreFetchableData {
       const send = this.sessionDispatch(dispatch);
       send(this.actions.fetch());
       try {
-        const data = await this.fetchData({ id, fetchQuery });
+        const data = dataRecord(await this.fetchData({ id, fetchQuery }));
         await send(dynamicComponentData.saveCall({ [id]: data }) as never);
         send(this.actions.response(data));
         return { ok: true, data };
