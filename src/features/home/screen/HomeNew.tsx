@@ -29,7 +29,6 @@ import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { addHardwareBackListener } from '../../../platform/web-view';
 import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
-import { LoginOrRegisterV2Event } from '../../login';
 import type { ScreenProps } from '../../../shell/navigation';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
 import { getHomePageLayout } from '../layout/slices';
@@ -150,9 +149,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           cleanups.push(onForegroundMessage(push));
           setBackgroundMessageHandler(push);
         },
+        // The quick-buy and login sheets come with their own features; until then only focus and blur count.
         subscribeBuses: () => {
-          const login = LoginOrRegisterV2Event.onChanged().subscribe(() => undefined);
-          cleanups.push(() => login.unsubscribe());
           const onFocus = navigation.addListener('willFocus', () => {
             setFocused(true);
             void dispatchKey(dispatch, 'getActiveOrders');
