@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { deliveredOtp } from './domain/index.ts';
+import { deliveredOtp, setAbValue, setCustomerAbValue } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -114,6 +114,24 @@ const controlHandlers = [
   }),
   http.post(`*${CONTROL_PREFIX}/expire-token`, () => HttpResponse.json({ expired: expireAccessTokens() })),
   http.get(`*${CONTROL_PREFIX}/log`, () => HttpResponse.json(requestLog())),
+  // Sets an A/B value, for one customer when a mobile number is given, else for everyone.
+  http.post(`*${CONTROL_PREFIX}/ab`, async ({ request }) => {
+    let input: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = await request.json();
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) input = parsed as Record<string, unknown>;
+    } catch {
+      return refusal(400, 'Expected a JSON object');
+    }
+    const { mobile, group = 'sf', key, value } = input;
+    if (typeof key !== 'string' || key === '' || typeof value !== 'string' || typeof group !== 'string') {
+      return refusal(400, 'key and value must be texts');
+    }
+    if (mobile !== undefined && typeof mobile !== 'string') return refusal(400, 'mobile must be a text');
+    if (mobile) setCustomerAbValue(mobile, group, key, value);
+    else setAbValue(group, key, value);
+    return HttpResponse.json({ ok: true });
+  }),
   // What the customer's phone would show: the last code sent to a number and not yet used.
   http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {
     const code = deliveredOtp(new URL(request.url).searchParams.get('mobile') ?? '');

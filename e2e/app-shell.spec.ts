@@ -6,7 +6,7 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
   for (const tab of ['Home', 'Labs', 'Categories', 'Orders', 'Cart']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
@@ -18,9 +18,9 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
 test('the menu button opens the side menu over the tabs', async ({ page }) => {
   await page.goto('/');
   const firstEntry = page.getByTestId('side-menu-entry-0');
-  await expect(page.getByTestId('placeholder-menu')).toBeVisible();
+  await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
   const closedX = (await firstEntry.boundingBox())?.x ?? -1;
-  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('hamburgerMenu').click();
   await expect.poll(async () => (await firstEntry.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
   expect(closedX).toBeLessThan(0);
 });
@@ -47,8 +47,8 @@ for (const [address, route, params] of [
     await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
     await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
     // Home is in place beneath the target.
-    await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
-    await expect(page.getByTestId('placeholder-Home')).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toHaveCount(1);
+    await expect(page.getByTestId('home-screen')).toBeHidden();
   });
 }
 

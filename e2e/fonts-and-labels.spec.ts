@@ -49,7 +49,7 @@ test('on a first start every side-menu entry has a label and the language screen
   expect(labels.length).toBeGreaterThan(10);
   expect(labels).toContain('Wellness products');
 
-  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Language Settings', { exact: true }).click();
   const shown = ['Language Settings', 'Select your preferred language', 'English', 'CONTINUE'];
   for (const text of shown) await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
@@ -64,7 +64,7 @@ test('on a first start every side-menu entry has a label and the language screen
 test('no drawn text falls back to a serif face', async ({ page }) => {
   await page.goto('/');
   await menuLabelled(page);
-  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('hamburgerMenu').click();
   const home = await drawnTexts(page);
   await page.getByText('Language Settings', { exact: true }).click();
   await expect(page.getByText('CONTINUE', { exact: true })).toBeVisible();

@@ -3,19 +3,18 @@ import { test, expect } from './fixtures';
 const FLAG = 'kv_migration_temp_test2';
 const FAQ_PAGE = 'https://www.orvanta.test/blog/faq/?webview=true';
 
-test('with the hand-over flag the app lands on the hand-over home, and the FAQ tab shows the blog FAQ page', async ({ page }) => {
+// The flag is set on the stand-in for everyone: later tests start without it.
+test.afterEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('with the hand-over flag the app lands on the hand-over home, and the FAQ tab shows the blog FAQ page', async ({ page, request, standIn: _standIn }) => {
   // The maker's site does not exist here: its pages are answered by a stub, so only the frame's address counts.
   await page.route('https://www.orvanta.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>FAQ</title><p>FAQ</p>' }),
   );
-  const slice = { isFetching: false, response: { [FLAG]: { value: `${FLAG}_true` } }, error: false };
-  const persisted = JSON.stringify({
-    abTesting_group: JSON.stringify(slice),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript((value) => {
-    if (location.hostname === '127.0.0.1') localStorage.setItem('persist:root', value);
-  }, persisted);
+  // The gateway answers the launch query with the hand-over flag on.
+  await request.post('/__control/ab', { data: { key: FLAG, value: `${FLAG}_true` } });
 
   await page.goto('/');
   for (const tab of ['Home', 'Orders', 'FAQ']) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();

@@ -38,7 +38,7 @@ test('a stored session id without an access token is logged out at start-up', as
     localStorage.setItem('selectedLanguage', 'hi');
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('DEVICE_ID'))).toBeNull();
   expect(await page.evaluate(() => [localStorage.getItem('MOBILE'), localStorage.getItem('USERNAME'), localStorage.getItem('selectedLanguage')])).toEqual([null, null, 'en']);
 });

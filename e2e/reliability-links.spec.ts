@@ -35,7 +35,7 @@ for (const link of [
 ]) {
   test(`a launch link without a target lands on home: ${link}`, async ({ page }) => {
     await page.goto(launch(link));
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
   });
 }

@@ -18,7 +18,7 @@ const COPIES: Array<[string, string]> = [
 for (const [name, copy] of COPIES) {
   test(`a damaged persisted copy starts on home: ${name}`, async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // Written right before the app's code runs on the reload, so nothing the app does can overwrite it first.
     await page.addInitScript((text) => {
       if (sessionStorage.getItem('copy-written')) return;
@@ -26,9 +26,9 @@ for (const [name, copy] of COPIES) {
       localStorage.setItem('persist:root', text);
     }, copy);
     await page.reload();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
-    await page.getByTestId('placeholder-menu').click();
+    await page.getByTestId('hamburgerMenu').click();
     await expect(page.getByTestId('side-menu-entry-0')).toBeVisible();
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
   });

@@ -50,7 +50,7 @@ export {
   freebieProductList,
   type CartSummaryRecord,
 } from './cartSummary.ts';
-export { abGroup, setAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
+export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId } from './orders.ts';
 export {
   issueOtp,

@@ -15,17 +15,28 @@ interface LaunchSeed {
 }
 
 let seed: LaunchSeed;
+// A/B values set for one customer (by mobile number) over the group's own.
+let customerValues = new Map<string, Record<string, Record<string, { value: string }>>>();
 let languages: LanguageListEntry[] = [];
 let languageDocuments: Record<string, Record<string, unknown>> = {};
 registerSeeder('domain-launch', () => {
   seed = fixture<LaunchSeed>('domain/launch');
+  customerValues = new Map();
   languages = fixture<{ languageList: LanguageListEntry[] }>('language/languages').languageList;
   languageDocuments = fixture<{ documents: Record<string, Record<string, unknown>> }>('language/documents').documents;
 });
 
 /** The A/B map of a group; an unknown group has no tests. */
-export function abGroup(group: string): Record<string, { value: string }> {
-  return seed.abGroups[group] ?? {};
+export function abGroup(group: string, mobile?: string | null): Record<string, { value: string }> {
+  const own = mobile ? customerValues.get(mobile)?.[group] : undefined;
+  return { ...(seed.abGroups[group] ?? {}), ...(own ?? {}) };
+}
+
+/** Sets one A/B value of a group for one customer only (by mobile number). */
+export function setCustomerAbValue(mobile: string, group: string, key: string, value: string): void {
+  const groups = customerValues.get(mobile) ?? {};
+  groups[group] = { ...(groups[group] ?? {}), [key]: { value } };
+  customerValues.set(mobile, groups);
 }
 
 /** Changes one A/B value of a group (for tests and demos of the flags). */

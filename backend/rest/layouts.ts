@@ -10,9 +10,20 @@ interface LayoutFixture {
   widgets: Record<string, { title: string; fallbackProductIds: string[] }>;
 }
 
-// A widget names the REST host as the app is configured: the stand-in's own origin with the host's path.
+// A widget names the REST and layout hosts as the app is configured: the stand-in's own origin with the path.
 function withHosts(page: Record<string, unknown>, origin: string): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(page).split('${REST_HOST}').join(`${origin}/hosts/rest`)) as Record<string, unknown>;
+  const text = JSON.stringify(page).split('${REST_HOST}').join(`${origin}/hosts/rest`).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A plain banner picture with a caption, so pages draw real images without outside hosts. */
+function banner(caption: string): Response {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="360" viewBox="0 0 1080 360">` +
+    `<rect width="1080" height="360" fill="#074f71"/>` +
+    `<text x="540" y="200" font-family="sans-serif" font-size="72" fill="#ffffff" text-anchor="middle">${escapeXml(caption.slice(0, 60))}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 export const layoutHandlers = [
@@ -28,6 +39,23 @@ export const layoutHandlers = [
     const page = withHosts(found, url.origin);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     return HttpResponse.json({ page: { ...page, lang: url.searchParams.get('lang') ?? 'en' } });
+  }),
+
+  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => banner(new URL(request.url).searchParams.get('text') ?? '')),
+
+  // A banner for the customer's fulfilment centre and pincode, as the image widget asks for it.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/dynamic-image`, ({ request }) => {
+    const url = new URL(request.url);
+    const fcId = url.searchParams.get('fc_id');
+    const caption = fcId ? `Centre ${fcId} ${url.searchParams.get('pincode') ?? ''}`.trim() : 'Delivering near you';
+    const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}`;
+    return HttpResponse.json({
+      page: {
+        components: [
+          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'DynamicPageScreen', param: { pageName: 'sample' } } } } },
+        ],
+      },
+    });
   }),
 
   http.get(`${hostPath.rest}/api/v1/ov-ui-services/widgets/:id`, ({ params, request }) => {

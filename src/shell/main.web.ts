@@ -6,15 +6,20 @@ import '../assets/fonts/roboto.css';
 import './entry';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
+import { setLaunchScreenHider } from '../platform/launch-screen';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
+// The page's launch image stays up until the start-up hides it.
+const hideLaunchImage = () => document.getElementById('launch-screen')?.remove();
 
 if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
+  hideLaunchImage();
   void import('./devpages/DevPagesRoot').then(({ DevPagesRoot }) => {
     AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
     AppRegistry.runApplication('devpages', { rootTag });
   });
 } else {
+  setLaunchScreenHider(hideLaunchImage);
   AppRegistry.runApplication(appIdentity.name, { rootTag });
 }

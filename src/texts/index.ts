@@ -11,7 +11,7 @@ export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from '.
 export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
 export { loadCannedResultTexts } from './cannedResultTexts';
-export { syncLanguageTexts, startLanguageTextSync } from './sync/syncLanguageTexts';
+export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';
 export {
   getLanguageList,
   getLanguageJson,

@@ -12,7 +12,7 @@ import { withServiceErrors } from './errors.ts';
 
 export const launchResolvers = withServiceErrors({
   Query: {
-    abTestGroup: (_p, { group }) => abGroup(String(group)),
+    abTestGroup: (_p, { group, id }) => abGroup(String(group), typeof id === 'string' ? id : null),
     user: (_p, _args, ctx) => {
       const customer = customerOf(ctx);
       if (!customer) return null;

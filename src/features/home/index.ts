@@ -1,4 +1,65 @@
+// The home feature: server-defined pages (records, slices, renderers, widget actions and styles), the image,
+// text and header widgets, the start-up query's data and the pharmacy home screen.
 import type { FeatureManifest } from '../../core';
+import { dynamicComponentData, getComponents, getHomePageLayout, getPageLayout, pageLayouts } from './layout/slices';
+import { getBanners, shopByBrands, shopByCategory, shopByConcern, shopByEssentials, shopByLabPackage, testimonials } from './layout/shopSlices';
+import { splashView } from './layout/splashView';
+import { ImageWidget } from './widgets/ImageWidget';
+import { TextWidget } from './widgets/TextWidget';
+import { setHomeServices, type homeServices } from './screen/homeServices';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const homeFeature: FeatureManifest = { name: 'home' };
+export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
+export type { FetchOutcome } from './layout/slices';
+export { getBanners, shopByCategory, shopByConcern, shopByBrands, shopByLabPackage, shopByEssentials, testimonials } from './layout/shopSlices';
+export { splashView } from './layout/splashView';
+export { homeView } from './screen/homeView';
+export type { PageLayout, LayoutComponent, LayoutSubComponent, PageQuery, FetchQuery, PageRecord } from './layout/records';
+export { PageLayoutList, PageLayoutRenderer } from './layout/PageLayoutRenderer';
+export { LayoutServiceErrorView } from './layout/LayoutServiceErrorView';
+export { WidgetActionTouchable } from './layout/WidgetActionTouchable';
+export { useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from './layout/focusGate';
+export * from './layout/styles';
+export { ImageWidget } from './widgets/ImageWidget';
+export { TextWidget } from './widgets/TextWidget';
+export { PageHeaderWidget } from './widgets/PageHeaderWidget';
+export { tokenRefreshScheduler } from './screen/homeTasks';
+
+export const homeFeature: FeatureManifest = {
+  name: 'home',
+  creators: {
+    getHomePageLayout,
+    getPageLayout,
+    pageLayouts,
+    getComponents,
+    dynamicComponentData,
+    splashView,
+    getBanners,
+    shopByCategory,
+    shopByConcern,
+    shopByBrands,
+    shopByLabPackage,
+    shopByEssentials,
+    testimonials,
+  },
+  screens: {
+    HomeNew: () => import('./screen/HomeNew'),
+    DynamicPage: () => import('./dynamic/DynamicPage'),
+  },
+  widgets: { IMAGE: ImageWidget, TEXT: TextWidget },
+  notYetBuilt: { stateKeys: [], screens: ['ExpressOnboardingScreen'] },
+  start: (services) => {
+    const home = services.home as typeof homeServices | undefined;
+    if (home) setHomeServices(home);
+  },
+};
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    getHomePageLayout: typeof getHomePageLayout;
+    getPageLayout: typeof getPageLayout;
+    pageLayouts: typeof pageLayouts;
+    getComponents: typeof getComponents;
+    dynamicComponentData: typeof dynamicComponentData;
+    splashView: typeof splashView;
+  }
+}

@@ -32,6 +32,6 @@ export const searchFeature: FeatureManifest = {
   // Search as you type, the deep search and the dynamic page come with their own changes.
   notYetBuilt: {
     stateKeys: ['refreshSearchScreen', 'deepSearch'],
-    screens: ['SearchAndAddV2', 'DeepSearch', 'DynamicPage'],
+    screens: ['SearchAndAddV2', 'DeepSearch'],
   },
 };

@@ -5,7 +5,9 @@ export const MOUNT_OWNERS: Readonly<Record<string, number>> = {
   ManagePatients: 8, ShareAndEarn: 8, MyAccountScreen: 8,
   HomeNew: 9, ExpressOnboardingScreen: 9,
   ProductNew: 10, SearchMedicineResults: 10, SearchAndAddV2: 10, DeepSearch: 10, CategoriesHome: 10,
-  CategoriesLanding: 10, DynamicPage: 10,
+  CategoriesLanding: 10,
+  // The generic server page is built with the page renderers, ahead of the other catalogue pages.
+  DynamicPage: 9,
   Substitute: 11, AvailabilityPopUp: 11,
   CartHOC: 12,
   ManualAddressForm: 13, Address: 13, ManageAddress: 13, SelectDeliveryLocation: 13,

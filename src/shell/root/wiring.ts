@@ -26,6 +26,9 @@ import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import * as NavigationService from '../navigation/NavigationService';
 import { FEATURES, installFeatures, type FeatureEntry } from '../features';
+import { refreshAB } from '../handover/handOverCreators';
+import { checkWhetherToUpdateApp } from '../splash/remoteConfigDefaults';
+import { getNativeModule } from '../../platform/native-modules';
 
 let paymentTab: ((url: string) => void) | undefined;
 let installed = false;
@@ -36,6 +39,12 @@ function startServices(): FeatureStartServices {
       setPaymentTab: (open) => {
         paymentTab = open;
       },
+    },
+    // What the home screen runs on every return to the foreground.
+    home: {
+      refreshAB,
+      checkWhetherToUpdateApp,
+      updateApp: (message: string, hardUpdate: boolean) => getNativeModule('AppUpdateModule')?.updateApp(message, hardUpdate),
     },
   };
 }

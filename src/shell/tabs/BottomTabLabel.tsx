@@ -1,7 +1,9 @@
-// The tab's name in the language current when the label is created.
+// The tab's name in the language current when the label is created. On a first start the texts are not there
+// yet when the tab bar mounts: a label that found none looks again once the first sync has written them, then
+// keeps what it read.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { getDatabase, textQueryForObj, type ComponentTexts } from '../../texts';
+import { afterTextSync, getDatabase, textQueryForObj, type ComponentTexts } from '../../texts';
 import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
@@ -17,11 +19,25 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
   const [texts, setTexts] = useState<ComponentTexts | null>(null);
   useEffect(() => {
     let alive = true;
-    textQueryForObj({ database: getDatabase(), component: 'bottomNavTexts' })
-      .then((found) => alive && setTexts({ ...found }))
-      .catch(() => alive && setTexts({}));
+    let stopWaiting = () => {};
+    const lookUp = () => textQueryForObj({ database: getDatabase(), component: 'bottomNavTexts' }).catch((): ComponentTexts => ({}));
+    void lookUp().then((found) => {
+      if (!alive) return;
+      if (Object.keys(found).length > 0) {
+        setTexts({ ...found });
+        return;
+      }
+      stopWaiting = afterTextSync(() => {
+        void lookUp().then((again) => {
+          if (!alive || Object.keys(again).length === 0) return;
+          stopWaiting();
+          setTexts({ ...again });
+        });
+      });
+    });
     return () => {
       alive = false;
+      stopWaiting();
     };
   }, []);
   if (!texts) return null;

@@ -1,0 +1,43 @@
+import { test, expect } from './fixtures';
+import { installClock, runTimers } from './clock';
+
+test('a new user sees the launch image, then home with its labels, location prompt, search bar and layout; a banner opens a server page', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto('/');
+  // The home page is fetched during the start-up; the launch image stays until then.
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  const seen = await standIn.log();
+  expect(seen.some((r) => r.path === '/hosts/layout/api/v1/ov-layout-service/page/' && (r.query as Record<string, string>).page_name === 'home_page')).toBe(true);
+
+  await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');
+  await expect(page.getByTestId('home-search-bar')).toContainText('Search for medicines');
+  await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toContainText('Everything for your health');
+  // Shown to logged-in customers only.
+  await expect(page.getByTestId('home-screen')).not.toContainText('Your saved medicines');
+
+  // The labels draw once the first text sync has written their texts, on this same start.
+  await runTimers(page);
+  for (const [tab, label] of [['Home', 'Home'], ['Labs', 'Labs'], ['Categories', 'Wellness'], ['Orders', 'Orders'], ['Cart', 'Cart']]) {
+    await expect(page.getByTestId(`tab-${tab}`)).toContainText(label);
+  }
+
+  await page.getByTestId('page-navigation-home-layout-image-0').click();
+  await expect(page.getByTestId('dynamic-page')).toBeVisible();
+  await expect(page.getByTestId('dynamic-page')).toContainText('Offers for you');
+  const pages = (await standIn.log()).filter((r) => (r.query as Record<string, string>)?.page_name === 'qn_custom_page');
+  expect(pages).toHaveLength(1);
+});
+
+test('a reload shows the persisted home page at once, without asking the layout service again', async ({ page, standIn }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toContainText('Everything for your health');
+  const homeFetches = (await standIn.log()).filter((r) => (r.query as Record<string, string>)?.page_name === 'home_page');
+  expect(homeFetches).toHaveLength(1);
+});

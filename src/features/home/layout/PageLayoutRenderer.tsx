@@ -1,0 +1,114 @@
+// The two renderers of server-defined pages: one scroll view with every widget (pages), and a lazy list with
+// pull-to-refresh on the Home tab (the home screen and the search empty state).
+import { memo, type ComponentType } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../core';
+import type { ScreenNavigation } from '../../../shell/navigation';
+import { useScreenFocus, useWhileFocused } from './focusGate';
+import { PageHeaderWidget } from '../widgets/PageHeaderWidget';
+import { isRecord, type LayoutComponent, type PageLayout } from './records';
+import { widgetForType } from './widgetTable';
+import { isShown, widgetInputs } from './widgetInputs';
+
+type Navigation = ScreenNavigation;
+
+interface RendererProps {
+  pageLayout?: PageLayout | null;
+  navigation: Navigation;
+  [extra: string]: unknown;
+}
+
+const useGuest = () => useSelector((state: RootState) => Boolean((state.isLoggedIn as { error?: unknown } | undefined)?.error));
+
+function extrasOf(props: Record<string, unknown>): Record<string, unknown> {
+  const { pageLayout: _page, navigation: _nav, onRefresh: _r, refreshing: _f, shouldRender: _s, ...extras } = props;
+  return extras;
+}
+
+function Widget({ entry, position, navigation, extras }: { entry: LayoutComponent; position: number; navigation: Navigation; extras: Record<string, unknown> }) {
+  const Found = widgetForType(entry.component_type) as ComponentType<Record<string, unknown>> | undefined;
+  if (!Found) return null;
+  return <Found {...widgetInputs(entry, position, navigation, extras)} />;
+}
+
+export function PageLayoutRenderer(props: RendererProps) {
+  const guest = useGuest();
+  const focused = useScreenFocus(props.navigation);
+  const shown = useWhileFocused({ props, guest }, focused);
+  const { pageLayout, navigation } = shown.props;
+  const extras = extrasOf(shown.props);
+  const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
+  const scroll = (
+    <ScrollView testID="page-layout-renderer" style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="always">
+      {components.map((entry, position) =>
+        isShown(entry, shown.guest) ? (
+          <Widget key={`p-${position}-${pageLayout?.key}-${entry.id}`} entry={entry} position={position} navigation={navigation} extras={extras} />
+        ) : null,
+      )}
+    </ScrollView>
+  );
+  const header = pageLayout?.header;
+  if (isRecord(header) && Object.keys(header).length > 0) {
+    return (
+      <View style={styles.fill}>
+        <PageHeaderWidget key="page-header" navigation={navigation} attributes={header.attributes} />
+        {scroll}
+      </View>
+    );
+  }
+  return scroll;
+}
+
+interface ListProps extends RendererProps {
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  shouldRender?: unknown;
+}
+
+function PageLayoutListView(props: ListProps & { guest: boolean }) {
+  const { pageLayout, navigation, guest } = props;
+  const extras = extrasOf(props);
+  delete extras.guest;
+  const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
+  const onHomeTab = navigation?.state?.routeName === 'Home';
+  return (
+    <View style={styles.fill}>
+      {pageLayout?.header ? <PageHeaderWidget navigation={navigation} attributes={pageLayout.header.attributes} /> : null}
+      {components.length > 0 ? (
+        <FlatList
+          testID="home-layout-list"
+          key="main-List"
+          data={components}
+          initialNumToRender={8}
+          maxToRenderPerBatch={1}
+          windowSize={50}
+          removeClippedSubviews={false}
+          keyExtractor={(_entry, position) => String(position)}
+          refreshControl={onHomeTab ? <RefreshControl refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
+          renderItem={({ item, index }) =>
+            isShown(item, guest) ? (
+              <View>
+                <View style={styles.spacer} />
+                <Widget entry={item} position={index} navigation={navigation} extras={{ ...extras, listKey: index }} />
+              </View>
+            ) : null
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// An update whose inputs carry `shouldRender` set is skipped, a login change included.
+const GatedList = memo(PageLayoutListView, (_previous, next) => Boolean(next.shouldRender));
+
+export function PageLayoutList(props: ListProps) {
+  const guest = useGuest();
+  return <GatedList {...props} guest={guest} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spacer: { minHeight: 1 },
+});

@@ -1,0 +1,78 @@
+// The start-up query's creator: spreads the launch answer over the store and the key-value store, and makes
+// sure a home page is held, fetching one when the restored state has none.
+import type { DocumentNode } from '@apollo/client';
+import {
+  GraphFetchableData,
+  _setABTesting_groupValues,
+  _setPrimaryCustomerId,
+  _setSelectedLanguage,
+  _setUserPreferredSKUs,
+  actionCreators,
+} from '../../../core';
+import { getHomePageLayout } from './slices';
+import type { PageRecord } from './records';
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => Record<string, unknown>;
+
+interface LaunchUser {
+  id?: string | null;
+  mobile?: string | null;
+  preferredLanguageText?: Record<string, string> | null;
+  preferredLanguage?: string | null;
+  preferredSKUs?: string[] | null;
+}
+
+interface LaunchAnswer {
+  abTestGroup?: Record<string, unknown> | null;
+  user?: LaunchUser | null;
+  languageText?: Record<string, string> | null;
+}
+
+/** Whether the held home page can be shown as it is: named "home_page" with at least one component. */
+export function holdsHomePage(response: unknown): boolean {
+  const page = (response as PageRecord | null | undefined)?.page;
+  return page?.page_name === 'home_page' && Array.isArray(page.components) && page.components.length > 0;
+}
+
+export class SplashViewData extends GraphFetchableData {
+  constructor() {
+    super('SplashView');
+  }
+
+  fetchCall(document: DocumentNode, variables: Record<string, unknown> = {}) {
+    return async (dispatch: Dispatch, getState?: GetState): Promise<void> => {
+      const send = this.sessionDispatch(dispatch);
+      // Both documents require the flag; a caller that leaves it out asks for no texts.
+      const vars: Record<string, unknown> = { ...variables, shouldRefreshLanguageJson: variables.shouldRefreshLanguageJson === true };
+      send(this.actions.fetch());
+      let answer: LaunchAnswer;
+      try {
+        const result = await this.fetchQuery<LaunchAnswer>(document, vars);
+        answer = result.data ?? {};
+        const user = answer.user ?? {};
+        const texts = user.preferredLanguageText ?? answer.languageText ?? {};
+        const code = user.preferredLanguage || (vars.prefLang as string | undefined) || 'en';
+        const id = user.id ?? '';
+        const mobile = user.mobile ?? '';
+        const preferredSKUs = Array.isArray(user.preferredSKUs) ? user.preferredSKUs : [];
+        if (vars.shouldRefreshLanguageJson) {
+          send(actionCreators.getLanguageJson.actions.response({ lang_JSON: texts, code }));
+        }
+        send(actionCreators.abTesting_group.actions.response(answer.abTestGroup));
+        void _setABTesting_groupValues(answer.abTestGroup ?? {}).catch(() => undefined);
+        send(actionCreators.getPrimaryCustomerDetails.actions.response({ id, mobile, preferredSKUs }));
+        await _setSelectedLanguage(code);
+        await _setPrimaryCustomerId(id);
+        if (preferredSKUs.length > 0) await _setUserPreferredSKUs(JSON.stringify(preferredSKUs));
+        const held = (getState?.().getHomePageLayout as { response?: unknown } | undefined)?.response;
+        if (holdsHomePage(held)) return;
+        await send(getHomePageLayout.fetchCall(mobile) as never);
+      } catch (failure) {
+        send(this.actions.error(failure));
+      }
+    };
+  }
+}
+
+export const splashView = new SplashViewData();

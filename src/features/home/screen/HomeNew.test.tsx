@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation, freshStore } from '../../../../test/harness';
+import { requestLog } from '../../../../backend';
+import { clearLocalStoreCache, getCreator, localStore, type AppStore } from '../../../core';
+import { cleverTapJournal } from '../../../platform/clevertap';
+import { deliverPushMessage, foregroundHandlerCount } from '../../../platform/push-messaging';
+import { setScriptRestarter } from '../../../platform/app-restart';
+import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { homeFeature } from '../index';
+import { HomeNew } from './HomeNew';
+
+let store: AppStore;
+const texts = {
+  allHomeTexts: {
+    placeHolder_search_for_medicines: 'Search for medicines',
+    prompt_select_preferred_language: 'Select your preferred language',
+    button_more: 'MORE',
+    warning_press_back_again_to_exit: 'Press Back again to Exit',
+  },
+  allLocationTexts: { prompt_please_set_location: 'Please Set Location' },
+};
+
+beforeEach(async () => {
+  window.localStorage.clear();
+  clearLocalStoreCache();
+  cleverTapJournal.clear();
+  forgetInstalledFeatures();
+  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
+  ({ store } = await freshStore());
+});
+afterEach(() => setScriptRestarter());
+
+function show(routeName = 'Home') {
+  const fake = fakeNavigation(routeName);
+  const view = render(
+    <Provider store={store as unknown as Store}>
+      <HomeNew navigation={fake.navigation} {...texts} />
+    </Provider>,
+  );
+  return { ...fake, view };
+}
+
+const homeFetches = () => requestLog().filter((r) => r.query.page_name === 'home_page');
+const events = (name: string) => cleverTapJournal.entries().filter((e) => e.args[0] === name).map((e) => e.args[1]);
+
+describe('the home screen', () => {
+  it('shows the location prompt and the search bar, the skeleton until a page is held, then the layout', async () => {
+    show();
+    expect(screen.getByTestId('location-title').textContent).toBe('Please Set Location');
+    expect(screen.getByTestId('home-search-bar').textContent).toContain('Search for medicines');
+    expect(screen.getByTestId('full-page-skeleton')).toBeTruthy();
+    act(() => {
+      store.dispatch(getCreator('getHomePageLayout').actions.response({ page: { key: 'home_page', components: [{ component_type: 'TEXT', id: 't', attributes: { sub_component_type: 'title', title: 'Welcome' } }] } }) as never);
+    });
+    await waitFor(() => expect(screen.getByTestId('home-screen').textContent).toContain('Welcome'));
+    expect(screen.queryByTestId('full-page-skeleton')).toBeNull();
+  });
+
+  it('titles a held location by its type and lines', () => {
+    store.dispatch(getCreator('selectedAddress').actions.save({ type: 'Home', addressLine1: '12 MG Road' }) as never);
+    show();
+    expect(screen.getByTestId('location-title').textContent).toBe('Home, 12 MG Road');
+  });
+
+  it('fetches the home page again on a "reloadLayout" push while it exists, and drops its foreground handler when removed', async () => {
+    const { view } = show();
+    await waitFor(() => expect(foregroundHandlerCount()).toBe(1));
+    act(() => deliverPushMessage({ data: { action: 'reloadLayout' } }));
+    await waitFor(() => expect(homeFetches()).toHaveLength(1));
+    act(() => deliverPushMessage({ data: { action: 'other' } }));
+    view.unmount();
+    expect(foregroundHandlerCount()).toBe(0);
+    expect(homeFetches()).toHaveLength(1);
+  });
+
+  it('offers the language strip while the counter is above 0: close stores 0, a chip stores the language and restarts', async () => {
+    await localStore.set('languagePopupCounter', '2');
+    const restart = vi.fn();
+    setScriptRestarter(restart);
+    const first = show();
+    // The home view query brings the gateway's list; a longer one arriving later shows MORE.
+    await waitFor(() => expect(requestLog().some((r) => r.operationName === 'getHomePage')).toBe(true));
+    await screen.findByTestId('home-language-strip');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => {
+      store.dispatch(
+      getCreator('getLanguageList').actions.response({
+        language_list: [
+          { label: 'English', code: 'en' },
+          { label: 'हिन्दी', code: 'hi' },
+          { label: 'ಕನ್ನಡ', code: 'kn' },
+          { label: 'தமிழ்', code: 'ta' },
+        ],
+      }) as never,
+    );
+    });
+    expect(screen.getByTestId('home-language-more')).toBeTruthy();
+    expect(screen.queryByTestId('home-language-ta')).toBeNull();
+    await waitFor(() => expect(events('Vernac Popup Displayed')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('home-language-strip-close'));
+    expect(screen.queryByTestId('home-language-strip')).toBeNull();
+    await waitFor(async () => expect(await localStore.get('languagePopupCounter')).toBe('0'));
+    await waitFor(() => expect(events('Vernac Selected')).toEqual([expect.objectContaining({ Page: 'Home Page' })]));
+    first.view.unmount();
+
+    await localStore.set('languagePopupCounter', '1');
+    show();
+    fireEvent.click(await screen.findByTestId('home-language-hi'));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(await localStore.get('selectedLanguage')).toBe('hi');
+    expect(await localStore.get('languagePopupCounter')).toBe('1');
+    await waitFor(() => expect(events('Vernac Selected')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,320 @@
+// The pharmacy home screen: location header, search bar, the home page layout and the language strip.
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  _getAuthToken,
+  _getExpressUserOnboardingScreenStatus,
+  _getSSOABValue,
+  _setSelectedLanguage,
+  actionCreators,
+  getAccessToken,
+  getLanguagePopupCounter,
+  getUniqueId,
+  navigateToHomeScreen,
+  persistor,
+  setLanguagePopupCounterToZero,
+  showWarningSnackBar,
+  style,
+  type AppDispatch,
+  type RootState,
+} from '../../../core';
+import { logEvent } from '../../../analytics';
+import { AbValueRefreshQuery, homepagequery } from '../../../services/graphql';
+import { lang, syncLanguageTexts, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
+import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
+import { NavigationMenuHeader } from '../../../ui/headers';
+import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
+import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
+import { addHardwareBackListener } from '../../../platform/web-view';
+import { restartScripts } from '../../../platform/app-restart';
+import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
+import type { ScreenProps } from '../../../shell/navigation';
+import { PageLayoutList } from '../layout/PageLayoutRenderer';
+import { getHomePageLayout } from '../layout/slices';
+import type { PageRecord } from '../layout/records';
+import { homeView } from './homeView';
+import { homeServices } from './homeServices';
+import {
+  BackPressWindow,
+  handlePushMessage,
+  locationTitle,
+  runFirstShow,
+  stripChips,
+  tokenRefreshScheduler,
+  tokenWantsRenewal,
+  type LanguageEntry,
+  type SelectedLocation,
+} from './homeTasks';
+
+interface Props extends ScreenProps {
+  allHomeTexts: ComponentTexts;
+  allLocationTexts: ComponentTexts;
+}
+
+type Slice = { response?: unknown; data?: unknown; error?: unknown; isFetching?: boolean } | undefined;
+const slice = (state: RootState, key: string) => state[key as keyof RootState] as Slice;
+const fetchOf = (key: string) => actionCreators[key as keyof typeof actionCreators] as unknown as { fetchCall?: (...args: unknown[]) => unknown };
+
+const HAND_OVER_ENTRY = 'kv_migration_temp_test2';
+const UPDATE_MESSAGE = 'A New Version of the App is available please update for better expereince';
+
+function dispatchKey(dispatch: AppDispatch, key: string, ...args: unknown[]): Promise<unknown> {
+  const creator = fetchOf(key);
+  if (typeof creator?.fetchCall !== 'function') return Promise.resolve(undefined);
+  return Promise.resolve(dispatch(creator.fetchCall(...args) as never));
+}
+
+/** Renewal while single sign-on is on and a token expiry is stored; never at the first show. */
+async function tokenRoutine(ssoOn: boolean): Promise<void> {
+  if (!ssoOn) return;
+  if (!tokenWantsRenewal(await _getAuthToken().catch(() => null))) return;
+  tokenRefreshScheduler.setRenew(() => getAccessToken());
+  await tokenRefreshScheduler.run();
+}
+
+/** Starts the app again in the stored language; the persisted state is written out first. */
+async function restartApp(): Promise<void> {
+  await persistor.flush().catch(() => undefined);
+  restartScripts();
+}
+
+function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const pageRecord = useSelector((state: RootState) => slice(state, 'getHomePageLayout')?.response as PageRecord | null | undefined);
+  const loginResponse = useSelector((state: RootState) => slice(state, 'isLoggedIn')?.response as { device_id?: string; mobile?: string } | null | undefined);
+  const location = useSelector((state: RootState) => slice(state, 'selectedAddress')?.data as SelectedLocation | null | undefined);
+  const languageList = useSelector((state: RootState) => (slice(state, 'getLanguageList')?.response as { language_list?: LanguageEntry[] } | null)?.language_list);
+  const primaryCustomer = useSelector((state: RootState) => slice(state, 'getPrimaryCustomerDetails')?.response as { id?: string } | null | undefined);
+  const savedDetails = useSelector((state: RootState) => slice(state, 'savedDetails'));
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  const [showLanguageSelector, setShowLanguageSelector] = useState(false);
+  const [, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
+  const [, setShowLocationSelector] = useState(false);
+  const abValue = useRef(false);
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const logInStatus = loginResponse?.device_id || false;
+
+  const toggleBottomPopup = (mode: unknown) => setSheet({ closeFeedbackModal: true, feedbackModalScreen: String(mode ?? '') });
+
+  const onboardingCheck = async () => {
+    const status = await _getExpressUserOnboardingScreenStatus().catch(() => null);
+    const attribution = (slice(store.getState(), 'savedDetails')?.data as { appsFlyerParamsData?: { xpressUser?: unknown } } | null)?.appsFlyerParamsData;
+    if (attribution?.xpressUser && status !== 'viewed') navigation.navigate('ExpressOnboardingScreen');
+  };
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    const cleanups: Array<() => void> = [];
+    const push = (message: unknown) =>
+      handlePushMessage(message, {
+        syncTexts: () => void syncLanguageTexts().catch(() => undefined),
+        reloadLayout: () => void dispatch(getHomePageLayout.fetchCall() as never),
+      });
+    const state = store.getState();
+    const feedback = slice(state, 'getFeedback');
+    const patients = (slice(state, 'getAddedPatients')?.response as { customerList?: { primary?: unknown; customerId?: unknown }[] } | null)?.customerList;
+    const back = new BackPressWindow(() => showWarningSnackBar(allHomeTexts.warning_press_back_again_to_exit));
+    const onAppState = (next: string) => {
+      if (next !== 'active') return;
+      void tokenRoutine(abValue.current);
+      void (async () => {
+        const group = slice(store.getState(), 'abTesting_group')?.response as Record<string, { value?: unknown }> | null | undefined;
+        const previous = group?.[HAND_OVER_ENTRY]?.value ?? null;
+        const guestId = await getUniqueId();
+        const mobile = (slice(store.getState(), 'isLoggedIn')?.response as { mobile?: string } | null)?.mobile ?? null;
+        const refreshAB = homeServices.refreshAB as { fetchCall(...args: unknown[]): unknown } | undefined;
+        if (refreshAB) void dispatch(refreshAB.fetchCall(AbValueRefreshQuery, { abGroup: 'sf', guestId, id: mobile }, previous) as never);
+      })();
+      void (async () => {
+        const answer = (await homeServices.checkWhetherToUpdateApp?.()) as { softUpdate?: unknown; hardUpdate?: unknown } | null | undefined;
+        if (answer?.softUpdate || answer?.hardUpdate) await homeServices.updateApp?.(UPDATE_MESSAGE, Boolean(answer.hardUpdate));
+      })();
+    };
+    void runFirstShow(
+      {
+        location: slice(state, 'selectedAddress')?.data as SelectedLocation | null,
+        feedback: feedback?.response as never,
+        feedbackIsFetching: Boolean(feedback?.isFetching),
+        customerId: patients?.find((patient) => patient?.primary)?.customerId,
+        loggedIn: !slice(state, 'isLoggedIn')?.error,
+      },
+      {
+        onboardingCheck: () => void onboardingCheck(),
+        registerPushHandlers: () => {
+          cleanups.push(onForegroundMessage(push));
+          setBackgroundMessageHandler(push);
+        },
+        // The quick-buy and login sheets come with their own features; until then only focus and blur count.
+        subscribeBuses: () => {
+          const onFocus = navigation.addListener('willFocus', () => {
+            setFocused(true);
+            void dispatchKey(dispatch, 'getActiveOrders');
+          });
+          const onBlur = navigation.addListener('didBlur', () => setFocused(false));
+          cleanups.push(() => onFocus.remove(), () => onBlur.remove());
+        },
+        setShowLanguageSelector,
+        getPersonalisedHealthPackages: () => void dispatchKey(dispatch, 'getPersonalisedHealthPackages'),
+        tokenRoutine: () => void tokenRoutine(abValue.current),
+        homeView: (variables) => void dispatch(homeView.fetchCall(homepagequery, variables) as never),
+        openFeedback: () => toggleBottomPopup('feedback'),
+        getDefaultAddress: () => dispatchKey(dispatch, 'getDefaultAddress'),
+        defaultAddressSettled: () => undefined,
+        getAddedAddresses: () => void dispatchKey(dispatch, 'getAddedAddresses'),
+        readLanguagePopupCounter: () => getLanguagePopupCounter().catch(() => null),
+        logEvent: (name) => void logEvent(name),
+        labelLocation: () => undefined,
+        checkLocation: () => undefined,
+        getLabsLocation: (pinCode) => void dispatchKey(dispatch, 'getLabsLocation', pinCode),
+        readSSO: async () => (await _getSSOABValue().catch(() => null)) === 'sso_enabled',
+        setAbValue: (on) => {
+          abValue.current = on;
+        },
+        registerHandlers: () => {
+          const backListener = addHardwareBackListener(() => back.press(focusedRef.current));
+          const appState = AppState.addEventListener('change', onAppState);
+          cleanups.push(() => backListener.remove(), () => appState.remove());
+        },
+        startAdoption: () => undefined,
+        getActiveOrders: () => void dispatchKey(dispatch, 'getActiveOrders'),
+        latestActiveOrderTask: () => undefined,
+      },
+    );
+    return () => {
+      firstShown.current = false;
+      cleanups.forEach((cleanup) => cleanup());
+    };
+  }, []);
+
+  useEffect(() => {
+    void onboardingCheck();
+  }, [savedDetails]);
+
+  const chooseLanguage = async (code: string) => {
+    updateCurrentLanguage(code);
+    await _setSelectedLanguage(code);
+    if (logInStatus) {
+      // The app restarts next: give the preference a moment to reach the server first.
+      const update = dispatchKey(dispatch, 'updateCustomerDetails', { selectedLanguage: code, custId: primaryCustomer?.id ?? '' });
+      await Promise.race([update, new Promise<void>((resolve) => setTimeout(() => resolve(), 3000))]);
+    }
+    void logEvent('Vernac Selected', { Language: code, Page: 'Home Page' });
+    await restartApp();
+  };
+
+  const closeStrip = () => {
+    void logEvent('Vernac Selected', { Language: 'close', Page: 'Home Page' });
+    setShowLanguageSelector(false);
+    void setLanguagePopupCounterToZero();
+  };
+
+  const page = pageRecord?.page;
+  const hint = allHomeTexts.placeHolder_search_for_medicines ?? '';
+  const search = registeredKitComponent('SearchButton') ? (
+    <SearchButton
+      searchHint={hint}
+      onSearchButtonPress={() => navigation.navigate('SearchAndAddMedicinesScreen')}
+      onCameraIconPress={() => navigation.push('UploadPrescriptionScreen', { ...navigation.state.params })}
+    />
+  ) : (
+    <TouchableOpacity testID="home-search-bar" style={styles.searchBar} onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')}>
+      <OrvantaIcon name="search" size={18} />
+      <Text style={styles.searchHint}>{hint}</Text>
+    </TouchableOpacity>
+  );
+  const { chips, more } = stripChips(languageList, lang);
+  return (
+    <View testID="home-screen" style={styles.container}>
+      <View style={styles.headerAndSearchButtonContainer}>
+        <FlexibleHeader
+          mainHeader={() => (
+            <View style={styles.haderAndPopupContainer}>
+              <NavigationMenuHeader navigationProps={navigation} />
+              <HeaderWithLocation
+                showBackButton={false}
+                headerTitle={locationTitle(location, allLocationTexts.prompt_please_set_location ?? '')}
+                isTitleClickable
+                onTitlePress={() => setShowLocationSelector(true)}
+                showDropDown
+              />
+            </View>
+          )}
+          subHeader={() => <View style={styles.searchButtonContainer}>{search}</View>}
+        />
+      </View>
+      {page && Object.keys(page).length > 0 ? (
+        <PageLayoutList
+          navigation={navigation}
+          pageLayout={page}
+          shouldRender={!focused}
+          toggleBottomPopup={toggleBottomPopup}
+          onRefresh={() => void dispatch(getHomePageLayout.fetchCall() as never)}
+        />
+      ) : (
+        <FullPageSkeleton />
+      )}
+      {showLanguageSelector && chips.length > 0 ? (
+        <View testID="home-language-strip" style={styles.languageSelectorWrapper}>
+          <View style={styles.row}>
+            <Text style={styles.stripTitle}>{allHomeTexts.prompt_select_preferred_language ?? ''}</Text>
+            <TouchableOpacity testID="home-language-strip-close" onPress={closeStrip}>
+              <OrvantaIcon name="close-blue" size={25} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.row}>
+            {chips.map((chip) => (
+              <TouchableOpacity
+                key={chip.code}
+                testID={`home-language-${chip.code}`}
+                style={chip.selected ? styles.languageRadioOptionSelected : styles.languageRadioOption}
+                onPress={() => void chooseLanguage(String(chip.code))}
+              >
+                <Text style={chip.selected ? styles.selectedText : styles.optionText}>{chip.label}</Text>
+              </TouchableOpacity>
+            ))}
+            {more ? (
+              <TouchableOpacity testID="home-language-more" onPress={() => toggleBottomPopup('languageSelect')}>
+                <Text style={styles.more}>{allHomeTexts.button_more ?? ''}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export { HomeNew, navigateToHomeScreen as homeRouteName };
+
+export default withTexts(HomeNew, { allHomeTexts: 'homeTexts', allLocationTexts: 'locationTexts' });
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.bodyBg },
+  headerAndSearchButtonContainer: { backgroundColor: style.color.white },
+  haderAndPopupContainer: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  searchButtonContainer: { paddingHorizontal: 16, paddingBottom: 12 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: style.color.borderGray,
+    backgroundColor: style.color.white,
+  },
+  searchHint: { marginLeft: 8, color: '#666666', fontSize: 14 },
+  languageSelectorWrapper: { backgroundColor: style.color.white, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  stripTitle: { fontSize: 14, color: style.color.gray, flex: 1 },
+  languageRadioOption: { borderWidth: 1, borderColor: style.color.appBlue, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  languageRadioOptionSelected: { backgroundColor: style.color.appBlue, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  optionText: { color: style.color.appBlue },
+  selectedText: { color: style.color.white },
+  more: { color: style.color.orange, fontWeight: 'bold' },
+});
