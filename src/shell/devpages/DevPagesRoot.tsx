@@ -12,6 +12,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
   session: () => import('./SecureSessionDevPage'),
   login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
+  halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
