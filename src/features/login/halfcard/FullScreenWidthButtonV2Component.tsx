@@ -46,21 +46,20 @@ export function FullScreenWidthButtonV2Component({ buttonInfo, _onButtonInfo_But
   };
 
   const ids = testID ? { testID, nativeID: testID, accessibilityLabel: testID } : {};
-  const handlers = buttonInfo.useTouchableOpacity
-    ? {
-        onPressOut: () => {
-          if (!active) return;
-          setTimeout(() => void run(), 0);
-        },
+  // A press is taken at touch end; in the touch-end mode the state is checked again and the run waits a turn.
+  const onPress = buttonInfo.useTouchableOpacity
+    ? () => {
+        if (!active) return;
+        setTimeout(() => void run(), 0);
       }
-    : { onPress: () => void run() };
+    : () => void run();
   return (
     <Pressable
       {...ids}
       accessibilityRole="button"
       accessibilityState={{ disabled: !active }}
       disabled={!active}
-      {...(active ? handlers : {})}
+      onPress={active ? onPress : undefined}
       style={[styles.button, buttonInfo.useBorderStyle ? styles.bordered : styles.filled, !active && styles.inactive]}
     >
       <View style={styles.row}>

@@ -2,7 +2,8 @@
 // mobile-number page, the code page and the referral page. Every opening starts afresh: the host creates the
 // card for a login request and removes it when the card asks to close.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { onHardwareBack } from '../../../platform/back-button';
 import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '../../../analytics';
 import { otpSmsRegex, showWarningSnackBar } from '../../../core';
@@ -212,7 +213,7 @@ export function LoginOrRegisterV2({ navigation, navigationParams, shouldShowTrue
   // Opening and closing.
   useEffect(() => {
     open.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = onHardwareBack(() => {
       onBackPress();
       return true;
     });

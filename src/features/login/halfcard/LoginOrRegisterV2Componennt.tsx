@@ -43,6 +43,9 @@ export function LoginOrRegisterV2Componennt(props: LoginOrRegisterV2ComponenntPr
         autoCorrect={false}
         placeholder={ui.enterMobileNumberText}
         onChangeText={props.onMobileNumberChange}
+        returnKeyType="done"
+        // the keyboard's done key sends too, so a number of the wrong length gets its message
+        onSubmitEditing={() => void props._onSendOtpButtonPress()}
         style={[styles.input, ui.isInvalidMobileNumber && styles.inputInvalid]}
       />
       <Text {...ids('otp-hint-text')} style={styles.hint}>

@@ -1,7 +1,8 @@
 // The full-page login (route "LoginScreen"): the login form and, where the verification service is usable and
 // the hand-over is off, a one-tap login through it. The login operations close this screen after a login.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { onHardwareBack } from '../../../platform/back-button';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AB_VALUE_KV_MIGRATION_PHASE2, navigateToHomeScreen } from '../../../core';
 import { TruecallerAuthModule, onTruecallerResponse } from '../../../platform/truecaller';
@@ -97,7 +98,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const hardwareBack = BackHandler.addEventListener('hardwareBackPress', () => {
+    const hardwareBack = onHardwareBack(() => {
       back();
       return true;
     });
