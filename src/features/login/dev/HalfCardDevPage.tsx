@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SnackbarHost } from '../../../core';
+import { installDemoHooks } from '../../../platform/demo-switches';
+import { deliverSms } from '../../../platform/sms-retriever';
 import { LoginHalfCardHost } from '../halfcard/LoginHalfCardHost';
 import { requestLogin } from '../halfcard/requestLogin';
 import { LoginOrRegisterV2Event } from '../login/loginBus';
@@ -14,6 +16,7 @@ export default function HalfCardDevPage() {
   const [outcome, setOutcome] = useState('waiting for a login');
   const session = useSelector((state: { isLoggedIn?: { response?: { mobile?: string } | null; error?: boolean } }) => state.isLoggedIn);
   useEffect(() => {
+    installDemoHooks({ deliverSms });
     const subscription = LoginOrRegisterV2Event.onChanged().subscribe((event) => {
       if (event.type === 'LOGIN_SUCCESS' && event.screenName === ASKING_SCREEN) setOutcome(`went on after the login of ${event.mobileNumber}`);
     });

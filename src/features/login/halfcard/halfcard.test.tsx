@@ -28,8 +28,9 @@ const NEW_NUMBER = '9000000009';
 let kit: LoginKit;
 let bus: LoginBusEvent[];
 let stopBus: () => void;
-let navigate: ReturnType<typeof vi.fn>;
-let close: ReturnType<typeof vi.fn>;
+type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
+let navigate: ReturnType<typeof vi.fn<Navigate>>;
+let close: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   kit = setUpLoginKit(loginFeature);
@@ -37,8 +38,8 @@ beforeEach(() => {
   bus = [];
   const subscription = LoginOrRegisterV2Event.onChanged().subscribe((e) => bus.push(e));
   stopBus = () => subscription.unsubscribe();
-  navigate = vi.fn();
-  close = vi.fn();
+  navigate = vi.fn<Navigate>();
+  close = vi.fn<() => void>();
   clearTruecallerCalls();
 });
 
