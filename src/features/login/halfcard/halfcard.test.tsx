@@ -89,7 +89,7 @@ describe('the mobile-number page', () => {
     await waitFor(() => expect(byId('mobile-number-enter-label').textContent).toBe('Please enter correct Mobile No.'));
     const logged = events.find((e) => e.name === 'mobile_number_validation');
     expect(logged?.properties).toMatchObject({ 'validation error': 'Mobile Number length: 11', 'mobile number': 'XXXXXXX2101', 'page name': 'login_half_card' });
-    expect(requestLog().some((r) => r.operationName === 'sendOTP')).toBe(false);
+    expect(requestLog().some((r) => r.operationName === 'sendOTPToUser')).toBe(false);
   });
 
   it('shows the referral link text only for a new customer\'s number', async () => {
