@@ -12,7 +12,9 @@ async function codeFor(request: APIRequestContext, mobile: string): Promise<stri
 const menuLabels = (page: Page) =>
   page.$$eval('[data-testid^="side-menu-entry-"]', (rows) => rows.map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()));
 
-test('a guest signs in from the side menu with a one-time code and then sees the customer\'s menu', async ({ page, request }) => {
+test('a guest signs in from the side menu with a one-time code and then sees the customer\'s menu', async ({ page, request, standIn }) => {
+  // a fresh stand-in: earlier code sends count against the number's limit
+  await standIn.reset();
   await page.goto('/');
   await expect.poll(() => menuLabels(page)).toContain('Sign In');
   await page.getByTestId('placeholder-menu').click();
@@ -36,7 +38,8 @@ test('a guest signs in from the side menu with a one-time code and then sees the
 });
 
 for (const how of ['typed', 'received by SMS'] as const) {
-  test(`a screen that asks for a login gets it back from the half-card, the code ${how}`, async ({ page, request }) => {
+  test(`a screen that asks for a login gets it back from the half-card, the code ${how}`, async ({ page, request, standIn }) => {
+    await standIn.reset();
     await installClock(page);
     await page.goto('/?gallery=halfcard');
     await page.getByTestId('dev-halfcard-ask').click();
