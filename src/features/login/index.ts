@@ -1,7 +1,11 @@
 // The login feature: the login operations and the session chain, sign-up, token refresh and logout, the
-// session slices, the login bus and the account's patients.
+// session slices, the login bus, the login half-card and the login screen, and the account's patients.
 import type { FeatureManifest } from '../../core';
 import { registerTokenRefresher } from '../../core';
+import { installDemoHooks } from '../../platform/demo-switches';
+import { deliverSms } from '../../platform/sms-retriever';
+import { deliverTruecallerResponse } from '../../platform/truecaller';
+import { requestLogin } from './halfcard/requestLogin';
 import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
 import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
 import { logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
@@ -29,8 +33,16 @@ export type { LoginTokens, LoginResultRecord } from './login/types';
 export { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient, primaryPatient, patientById } from './patients/patients';
 export type { Patient } from './patients/patients';
 
-/** A development page that logs in with a code, until the login screens land. */
+export { LoginHalfCardHost } from './halfcard/LoginHalfCardHost';
+export { LoginOrRegisterV2 } from './halfcard/LoginOrRegisterV2';
+export { FullScreenWidthButtonV2Component } from './halfcard/FullScreenWidthButtonV2Component';
+export type { ButtonInfo } from './halfcard/utils';
+export { requestLogin } from './halfcard/requestLogin';
+
+/** A development page that logs in with a code. */
 export const loadLoginDevPage = () => import('./dev/LoginDevPage');
+/** A development page that asks for a login on the login bus and hosts the half-card, until the home screen does. */
+export const loadHalfCardDevPage = () => import('./dev/HalfCardDevPage');
 
 export const loginFeature: FeatureManifest = {
   name: 'login',
@@ -53,6 +65,7 @@ export const loginFeature: FeatureManifest = {
     editAddedPatient,
     selectedPatient,
   },
+  screens: { LoginScreen: () => import('./screens/LoginScreen') },
   // The login screens, the account screens and their creators come next.
   notYetBuilt: {
     stateKeys: [
@@ -69,7 +82,6 @@ export const loginFeature: FeatureManifest = {
       'checkExpressEnabled',
     ],
     screens: [
-      'LoginScreen',
       'SignUp',
       'SignUpOtpVerify',
       'GuestLoginWithOtp',
@@ -80,5 +92,9 @@ export const loginFeature: FeatureManifest = {
       'MyAccountScreen',
     ],
   },
-  start: () => registerTokenRefresher(refreshTokens),
+  start: () => {
+    registerTokenRefresher(refreshTokens);
+    // the phone's part in a login, for the demo build only
+    installDemoHooks({ deliverSms, deliverTruecallerResponse, requestLogin });
+  },
 };

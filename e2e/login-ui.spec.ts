@@ -1,0 +1,82 @@
+import { test, expect } from './fixtures';
+import { installClock } from './clock';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const ASHA = '9876543210';
+
+async function codeFor(request: APIRequestContext, mobile: string): Promise<string> {
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
+  return otp;
+}
+
+const menuLabels = (page: Page) =>
+  page.$$eval('[data-testid^="side-menu-entry-"]', (rows) => rows.map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()));
+
+test('a guest signs in from the side menu with a one-time code and then sees the customer\'s menu', async ({ page, request, standIn }) => {
+  // a fresh stand-in: earlier code sends count against the number's limit
+  await standIn.reset();
+  await page.goto('/');
+  await expect.poll(() => menuLabels(page)).toContain('Sign In');
+  await page.getByTestId('placeholder-menu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+
+  await expect(page.getByText('Login/Register', { exact: true })).toBeVisible();
+  await page.getByTestId('login-form-field-mobile').fill(ASHA);
+  await expect(page.getByTestId('login-form-login-button')).toHaveText('SEND OTP');
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  await expect(page.getByTestId('login-form-resend-button')).toHaveText(/^\d\d$/);
+
+  const code = await codeFor(request, ASHA);
+  for (const [i, digit] of [...code].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  await expect(page.getByTestId('login-form-login-button')).toHaveText('CONFIRM');
+  await page.getByTestId('login-form-login-button').click();
+
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect.poll(() => menuLabels(page)).toContain('Sign Out');
+  expect(await menuLabels(page)).not.toContain('Sign In');
+});
+
+for (const how of ['typed', 'received by SMS'] as const) {
+  test(`a screen that asks for a login gets it back from the half-card, the code ${how}`, async ({ page, request, standIn }) => {
+    await standIn.reset();
+    await installClock(page);
+    await page.goto('/?gallery=halfcard');
+    await page.getByTestId('dev-halfcard-ask').click();
+    await expect(page.getByTestId('login-or-register-title')).toHaveText('Login/Register');
+
+    await page.getByTestId('mobile-number-text-input').fill('987654321');
+    await expect(page.getByTestId('send-otp-button')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('mobile-number-text-input').fill('98765432101');
+    await page.getByTestId('mobile-number-text-input').press('Enter');
+    await expect(page.getByTestId('mobile-number-enter-label')).toHaveText('Please enter correct Mobile No.');
+
+    await page.getByTestId('mobile-number-text-input').fill(ASHA);
+    await expect(page.getByTestId('send-otp-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('send-otp-button').click();
+    await page.clock.runFor(10);
+    await expect(page.getByTestId('otp-header-title')).toHaveText(`Enter OTP for ${ASHA}`);
+    await expect(page.getByTestId('otp-timer')).toHaveText('00:30');
+
+    // after 30 s the resend is offered; a resend keeps one code page, so one step back reaches the number
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('otp-resend-button')).toHaveText('Resend OTP');
+    await page.getByTestId('otp-resend-button').click();
+    await expect(page.getByTestId('otp-timer')).toHaveText('00:30');
+    await page.getByTestId('otp-back-button').click();
+    await expect(page.getByTestId('mobile-number-text-input')).toBeVisible();
+    await page.getByTestId('send-otp-button').click();
+    await page.clock.runFor(10);
+    await expect(page.getByTestId('otp-timer')).toBeVisible();
+
+    const code = await codeFor(request, ASHA);
+    if (how === 'typed') {
+      for (const [i, digit] of [...code].entries()) await page.getByTestId(`${i}read-otp-text-input`).fill(digit);
+    } else {
+      await page.evaluate((message) => (window as unknown as { orvantaDemo: { deliverSms(m: string): void } }).orvantaDemo.deliverSms(message), `Your Orvanta verification code is ${code}. Do not share it.`);
+    }
+    await expect(page.getByTestId('dev-halfcard-outcome')).toHaveText(`went on after the login of ${ASHA}`);
+    await expect(page.getByTestId('login-or-register-title')).toHaveCount(0);
+    await expect(page.getByTestId('dev-halfcard-session')).toHaveText(`customer ${ASHA}`);
+  });
+}

@@ -1,0 +1,156 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoSwitchForTests } from '../../../platform/demo-switches';
+import { deliverTruecallerResponse } from '../../../platform/truecaller';
+import { clearNavigator, setNavigator } from '../../../shell/navigation/NavigationService';
+import { fakeNavigation } from '../../../../test/harness';
+import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { loginFeature } from '../index';
+import { sendOTP } from '../login/operations';
+import LoginScreen from './LoginScreen';
+
+const events = vi.hoisted(() => [] as string[]);
+vi.mock('../../../analytics', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  logEvent: async (name: string) => void events.push(name),
+}));
+
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+
+let kit: LoginKit;
+let dispatched: unknown[];
+
+beforeEach(() => {
+  kit = setUpLoginKit(loginFeature);
+  events.length = 0;
+  dispatched = [];
+  setNavigator({ dispatch: (action) => void dispatched.push(action), getRootState: () => undefined });
+});
+
+afterEach(() => {
+  cleanup();
+  clearNavigator();
+  setDemoSwitchForTests('truecaller');
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function showScreen(params: Record<string, unknown> = {}) {
+  const fake = fakeNavigation('LoginScreen', params);
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <LoginScreen navigation={fake.navigation} />
+    </Provider>,
+  );
+  return fake.navigation;
+}
+
+const byId = (id: string) => screen.getByTestId(id);
+const type = (id: string, value: string) => fireEvent.change(byId(id), { target: { value } });
+const press = async (id: string) => {
+  await act(async () => void fireEvent.click(byId(id)));
+};
+
+describe('the login form', () => {
+  it.each([
+    ['otp', '', '', '*Is required'],
+    ['otp', '987654321', '', '*Must be valid mobile number'],
+    ['otp', '98765abcde', '', '*Only numbers allowed'],
+    ['password', ASHA, '', '*Is required'],
+    ['password', ASHA, 'abc', '*Must be 8 characters or more'],
+    ['password', ASHA, 'abcdefgh', '*Must be atleast one character and one number'],
+  ])('in %s mode, number %j and password %j give %j and send nothing', async (mode, mobile, password, message) => {
+    const send = vi.spyOn(sendOTP, 'fetchCall');
+    showScreen();
+    if (mode === 'password') await press('login-password-tab');
+    type('login-form-field-mobile', mobile);
+    if (mode === 'password') type('login-form-field-password', password);
+    await press('login-form-login-button');
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('counts 20 s before a resend, only logs a resend pressed early, and waits again after every send', async () => {
+    const sent: string[] = [];
+    vi.spyOn(sendOTP, 'fetchCall').mockImplementation((_doc, variables) => {
+      sent.push(String((variables.otpBody as { mobile: string }).mobile));
+      return async () => true;
+    });
+    showScreen();
+    expect(byId('login-form-login-button').textContent).toBe('SEND OTP');
+    type('login-form-field-mobile', ASHA);
+    vi.useFakeTimers();
+    await press('login-form-login-button');
+    await act(async () => undefined);
+    expect(byId('login-form-login-button').textContent).toBe('CONFIRM');
+    const resend = () => byId('login-form-resend-button').textContent;
+    expect(resend()).toBe('20');
+    await press('login-form-resend-button');
+    expect(sent).toEqual([ASHA]);
+    expect(events.filter((e) => e === 'Verification code resend')).toHaveLength(1);
+    for (let s = 0; s < 11; s += 1) act(() => void vi.advanceTimersByTime(1000));
+    expect(resend()).toBe('09');
+    for (let s = 0; s < 9; s += 1) act(() => void vi.advanceTimersByTime(1000));
+    expect(resend()).toBe('RESENDCODE');
+    await press('login-form-resend-button');
+    await act(async () => undefined);
+    expect(sent).toEqual([ASHA, ASHA]);
+    expect(resend()).toBe('20');
+  });
+
+  it('logs in with a password against the stand-in and opens the route it was asked to return to', async () => {
+    showScreen({ from: 'CartScreen' });
+    await press('login-password-tab');
+    type('login-form-field-mobile', RAVI);
+    type('login-form-field-password', 'ravi2026');
+    expect(byId('login-form-login-button').textContent).toBe('LOGIN');
+    await press('login-form-login-button');
+    await waitFor(() => expect(JSON.stringify(dispatched)).toContain('CartScreen'));
+    expect(kit.store.getState().validatePassword.error).toBe(false);
+  });
+
+  it('keeps the number with CHANGE after a code was sent, and shows the field again on CHANGE', async () => {
+    vi.spyOn(sendOTP, 'fetchCall').mockImplementation(() => async () => true);
+    showScreen();
+    type('login-form-field-mobile', ASHA);
+    await press('login-form-login-button');
+    await waitFor(() => expect(byId('login-form-otp-container')).toBeTruthy());
+    await press('login-password-tab');
+    expect(screen.getByText(ASHA)).toBeTruthy();
+    await press('login-form-change-button');
+    expect((byId('login-form-field-mobile') as HTMLInputElement).value).toBe(ASHA);
+  });
+});
+
+describe('the verification-service block', () => {
+  it.each([
+    ['off', null, true],
+    ['on', { kv_migration_temp_test2: { value: 'kv_migration_temp_test2_true' } }, false],
+  ])('with the hand-over %s it is shown: %s', async (_flag, groups, shown) => {
+    setDemoSwitchForTests('truecaller', true);
+    kit.store.dispatch({ type: 'RESPONSE_AbTesting_group', payload: groups } as never);
+    showScreen();
+    // the check answers before the block can show
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login-truecaller-button') !== null).toBe(shown);
+  });
+
+  it('shows the error for an answer that is not JSON and lets the button be used again', async () => {
+    setDemoSwitchForTests('truecaller', true);
+    showScreen();
+    await waitFor(() => expect(byId('login-truecaller-button')).toBeTruthy());
+    act(() => deliverTruecallerResponse('{not json'));
+    await waitFor(() => expect(screen.getByText('*Something went wrong! Please try other methods or try again later')).toBeTruthy());
+    expect(byId('login-truecaller-button').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('goes back by the rule its parameters give', async () => {
+    const navigation = showScreen({ callBackButtonAgain: true });
+    await press('header-back');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(JSON.stringify(dispatched)).toContain('"count":2');
+  });
+});

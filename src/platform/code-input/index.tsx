@@ -1,0 +1,87 @@
+// A code input of a fixed number of boxes, one character each, that reports the code once every box is filled.
+// No kit or library here gives one that fits, so this is our own small layer over text inputs.
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+export interface CodeInputProps {
+  codeLength?: number;
+  size?: number;
+  activeColor?: string;
+  testID?: string;
+  /** Every change, with the code as far as it is typed. */
+  onCodeChange?: (code: string, complete: boolean) => void;
+  /** Once every box holds a character. */
+  onFulfill?: (code: string) => void;
+}
+
+export interface CodeInputHandle {
+  /** Fills the boxes from a code (an SMS read), without reporting it as typed. */
+  setCode(code: string): void;
+  clear(): void;
+}
+
+export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
+  { codeLength = 6, size = 40, activeColor = '#ff7300', testID, onCodeChange, onFulfill },
+  ref,
+) {
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
+  const boxes = useRef<Array<TextInput | null>>([]);
+
+  useImperativeHandle(ref, () => ({
+    setCode(code: string) {
+      setDigits(Array.from({ length: codeLength }, (_, i) => code[i] ?? ''));
+    },
+    clear() {
+      setDigits(Array.from({ length: codeLength }, () => ''));
+    },
+  }));
+
+  const onChange = (index: number, text: string) => {
+    const next = [...digits];
+    // a pasted code spreads over the boxes from this one on
+    const chars = text.split('');
+    if (chars.length > 1) chars.forEach((c, k) => index + k < codeLength && (next[index + k] = c));
+    else next[index] = text;
+    setDigits(next);
+    const code = next.join('');
+    const complete = next.every((d) => d !== '');
+    onCodeChange?.(code, complete);
+    if (text !== '') {
+      const target = Math.min(index + Math.max(chars.length, 1), codeLength - 1);
+      if (complete) boxes.current[index]?.blur();
+      else boxes.current[target]?.focus();
+    }
+    if (complete) onFulfill?.(code);
+  };
+
+  const onKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) boxes.current[index - 1]?.focus();
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {digits.map((digit, i) => {
+        const id = testID ? `${testID}-${i}` : undefined;
+        return (
+          <TextInput
+            key={i}
+            {...(id ? { testID: id, nativeID: id, accessibilityLabel: id } : {})}
+            ref={(box) => {
+              boxes.current[i] = box;
+            }}
+            value={digit}
+            keyboardType="number-pad"
+            onChangeText={(text) => onChange(i, text)}
+            onKeyPress={(e) => onKeyPress(i, e)}
+            style={[styles.box, { width: size, height: size, borderColor: activeColor }]}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: { borderWidth: 1, borderRadius: 4, textAlign: 'center', fontSize: 18 },
+});
