@@ -8,6 +8,7 @@ import { bannerHandlers } from './banners.ts';
 import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
+import { accountHandlers } from './account.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -19,4 +20,5 @@ export const restHandlers = [
   ...pharmacyOrderHandlers,
   ...crashCouponHandlers,
   ...loginSessionHandlers,
+  ...accountHandlers,
 ];

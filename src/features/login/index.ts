@@ -7,6 +7,9 @@ import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/se
 import { logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
 import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
 import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
+import { checkExpressEnabled, customerReferrals } from './account/creators';
+import { labsSendOTPToUser, labsverifyOTPFromUser, sendOTPToUser, signUp, verifyOTPFromUser } from './login/legacyOtp';
+import { changePassword, forgotPassword } from './login/password';
 
 export {
   sendOTP,
@@ -28,6 +31,11 @@ export type { LoginNavigationParams, LoginBusEvent } from './login/loginBus';
 export type { LoginTokens, LoginResultRecord } from './login/types';
 export { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient, primaryPatient, patientById } from './patients/patients';
 export type { Patient } from './patients/patients';
+export { patientChangedEvent, PATIENT_CHANGED, PATIENT_CREATED } from './patients/patientBus';
+export type { PatientEvent } from './patients/patientBus';
+export { customerReferrals, checkExpressEnabled } from './account/creators';
+export { sendOTPToUser, verifyOTPFromUser, signUp, labsSendOTPToUser, labsverifyOTPFromUser } from './login/legacyOtp';
+export { forgotPassword, changePassword } from './login/password';
 
 /** A development page that logs in with a code, until the login screens land. */
 export const loadLoginDevPage = () => import('./dev/LoginDevPage');
@@ -52,33 +60,26 @@ export const loginFeature: FeatureManifest = {
     addNewPatient,
     editAddedPatient,
     selectedPatient,
+    customerReferrals,
+    checkExpressEnabled,
+    sendOTPToUser,
+    verifyOTPFromUser,
+    signUp,
+    labsSendOTPToUser,
+    labsverifyOTPFromUser,
+    forgotPassword,
+    changePassword,
   },
-  // The login screens, the account screens and their creators come next.
+  screens: {
+    MyAccountScreen: () => import('./screens/MyAccountScreen'),
+    ShareAndEarn: () => import('./screens/ShareAndEarn'),
+    ManagePatients: () => import('./screens/ManagePatients'),
+    AddPatients: () => import('./screens/AddPatients'),
+  },
+  // The login screens, the older sign-up, guest and password screens and the REST sign-in come next.
   notYetBuilt: {
-    stateKeys: [
-      'sendOTPToUser',
-      'labsSendOTPToUser',
-      'verifyOTPFromUser',
-      'labsverifyOTPFromUser',
-      'signUp',
-      'signInWithPasswordFromUser',
-      'signInWithOTPFromUser',
-      'customerReferrals',
-      'changePassword',
-      'forgotPassword',
-      'checkExpressEnabled',
-    ],
-    screens: [
-      'LoginScreen',
-      'SignUp',
-      'SignUpOtpVerify',
-      'GuestLoginWithOtp',
-      'ChangePassword',
-      'AddPatients',
-      'ManagePatients',
-      'ShareAndEarn',
-      'MyAccountScreen',
-    ],
+    stateKeys: ['signInWithPasswordFromUser', 'signInWithOTPFromUser'],
+    screens: ['LoginScreen', 'SignUp', 'SignUpOtpVerify', 'GuestLoginWithOtp', 'ChangePassword'],
   },
   start: () => registerTokenRefresher(refreshTokens),
 };
