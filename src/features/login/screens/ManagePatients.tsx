@@ -88,7 +88,11 @@ function ManagePatientsView({ navigation, addPatientTexts }: Props) {
 
   let content;
   if (slice?.isFetching || firstFetch) {
-    content = <ActivityIndicator size="large" {...ids('manage-patient-loading')} />;
+    content = (
+      <View {...ids('manage-patient-loading')}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
   } else if (slice?.error) {
     content = <Text style={styles.notice} {...ids('manage-patient-error')}>{` ${texts.title_could_not_load ?? ''} `}</Text>;
   } else if (list.length === 0) {
