@@ -126,11 +126,9 @@ export function ShareAndEarn({ navigation }: ScreenProps) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.page}>
-        <ProgressiveImage
-          source={{ uri: bannerAddress() }}
-          style={{ width: bannerWidth, height: (bannerWidth * size.height) / size.width }}
-          testID="share-and-earn-banner"
-        />
+        <View {...ids('share-and-earn-banner')}>
+          <ProgressiveImage source={{ uri: bannerAddress() }} style={{ width: bannerWidth, height: (bannerWidth * size.height) / size.width }} />
+        </View>
         {record && code ? (
           <View style={styles.card} {...ids('share-and-earn-card')}>
             <Text style={styles.cardTitle}>{t('refer_and_earn_info_title_share_referral_code')}</Text>
