@@ -75,11 +75,13 @@ export const loginFeature: FeatureManifest = {
     ShareAndEarn: () => import('./screens/ShareAndEarn'),
     ManagePatients: () => import('./screens/ManagePatients'),
     AddPatients: () => import('./screens/AddPatients'),
+    SignUp: () => import('./screens/SignUp'),
+    SignUpOtpVerify: () => import('./screens/SignUpOtpVerify'),
   },
   // The login screens, the older sign-up, guest and password screens and the REST sign-in come next.
   notYetBuilt: {
     stateKeys: ['signInWithPasswordFromUser', 'signInWithOTPFromUser'],
-    screens: ['LoginScreen', 'SignUp', 'SignUpOtpVerify', 'GuestLoginWithOtp', 'ChangePassword'],
+    screens: ['LoginScreen', 'GuestLoginWithOtp', 'ChangePassword'],
   },
   start: () => registerTokenRefresher(refreshTokens),
 };
