@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultTextForComponent } from '../../../texts';
+import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
 import { clearDeviceInfoCache, clearUpdateCache } from '../../../core';
 import { getDeviceInfoSource, setDeviceInfoSource } from '../../../platform/device-info';
 import { setUpdateMetadataReader } from '../../../platform/ota-updates';
@@ -12,7 +12,7 @@ import { customerMenu, guestMenu, versionText } from '../account/accountMenu';
 import { loginFeature } from '../index';
 import { MyAccountScreen } from './MyAccountScreen';
 
-const texts = defaultTextForComponent('accountTexts') ?? {};
+const texts = (defaultTextForComponent('accountTexts') ?? {}) as ComponentTexts;
 const site = getSetting('HOSTNAME');
 const Screen = withTextDatabase(MyAccountScreen);
 
