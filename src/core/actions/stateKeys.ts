@@ -26,7 +26,7 @@ const rows = [
   ['getLanguageList', 'getLanguageList', 'graph', 4, 0, 0, 0],
   ['getLanguageJson', 'getLanguageJson', 'graph', 4, 1, 1, 1],
   ['updateCustomerDetails', 'updateCustomerDetails', 'graph', 4, 0, 0, 0],
-  ['sendOTPToUser', 'SendOTPToUser', 'rest', 8, 0, 0, 0],
+  ['sendOTPToUser', 'SendOTPToUser', 'graph', 8, 0, 0, 0],
   ['labsSendOTPToUser', 'labsSendOTPToUser', 'rest', 8, 0, 0, 0],
   ['verifyOTPFromUser', 'verifyOTPFromUser', 'rest', 8, 0, 0, 0],
   ['labsverifyOTPFromUser', 'labsverifyOTPFromUser', 'rest', 8, 0, 0, 0],

@@ -77,11 +77,13 @@ export const loginFeature: FeatureManifest = {
     AddPatients: () => import('./screens/AddPatients'),
     SignUp: () => import('./screens/SignUp'),
     SignUpOtpVerify: () => import('./screens/SignUpOtpVerify'),
+    GuestLoginWithOtp: () => import('./screens/GuestLoginWithOtp'),
+    ChangePassword: () => import('./screens/ChangePassword'),
   },
-  // The login screens, the older sign-up, guest and password screens and the REST sign-in come next.
+  // The login screen and the REST sign-in come next.
   notYetBuilt: {
     stateKeys: ['signInWithPasswordFromUser', 'signInWithOTPFromUser'],
-    screens: ['LoginScreen', 'GuestLoginWithOtp', 'ChangePassword'],
+    screens: ['LoginScreen'],
   },
   start: () => registerTokenRefresher(refreshTokens),
 };

@@ -113,7 +113,7 @@ export {
   getLabsCheckupPendingData,
 } from './labsCatalogue';
 export { shop, getShopCart, getHomePageLayout, getComponents, getPageLayout, getFeedback } from './layouts';
-export { AbTesting_isExpressOrStandard, AbTesting_isSegmentedDiscountEnabled, AbTesting_group, check_SSO_ABTesting, check_SignUpReferral_ABTesting } from './abTesting';
+export { AbTesting_isExpressOrStandard, AbTesting_isSegmentedDiscountEnabled, AbTesting_group } from './abTesting';
 export {
   getLabBookings,
   getBookingsCount,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 import { _removeAuthToken, style } from '../../../core';
 import { logEvent } from '../../../analytics';
-import { check_SSO_ABTesting } from '../../../services/rest';
+import { check_SSO_ABTesting } from '../../../services/rest/abTesting';
 import { NavigationService, isRouteName, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { Header, OrvantaIcon } from '../../../ui';

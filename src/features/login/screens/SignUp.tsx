@@ -7,7 +7,7 @@ import { style } from '../../../core';
 import { Field as FormField, reduxForm, type InjectedFormProps } from '../../../core/store/form';
 import { logEvent } from '../../../analytics';
 import { signUpSSOMutation, referralCodeValidationQuery } from '../../../services/graphql';
-import { check_SSO_ABTesting, check_SignUpReferral_ABTesting } from '../../../services/rest';
+import { check_SSO_ABTesting, check_SignUpReferral_ABTesting } from '../../../services/rest/abTesting';
 import type { ScreenProps } from '../../../shell/navigation';
 import { Button, Header, OrvantaIcon, RadioButton, StoreFormField } from '../../../ui';
 import { AppImages } from '../../../ui/images';

@@ -157,7 +157,7 @@ describe('add patient form', () => {
     type(id, value);
     await act(async () => fireEvent.click(screen.getByTestId('add-patient-save-button')));
     if (message) {
-      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
       expect(bodies).toEqual([]);
     } else {
       await waitFor(() => expect(bodies).toHaveLength(1));

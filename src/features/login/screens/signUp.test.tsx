@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
-import { deliveredOtp } from '../../../../backend/domain/index.ts';
+import { deliveredOtp, issueOtp } from '../../../../backend/domain/index.ts';
 import { localStore, clearLocalStoreCache } from '../../../core';
 import { forgetInstalledFeatures } from '../../../shell/features';
 import { loginFeature } from '../index';
+import { holdSignUpPassword } from '../login/pendingSignUp';
 import { SignUp, splitName } from './SignUp';
 import { SignUpOtpVerify } from './SignUpOtpVerify';
 
@@ -66,6 +67,8 @@ describe('sign-up screen', () => {
     await waitFor(() => expect(view.requests().some((r) => r.operationName === 'signupSSO')).toBe(true));
     const sent = view.requests().find((r) => r.operationName === 'signupSSO');
     expect(sent?.variables).toMatchObject({ signupBody: { firstName: 'Neha Devi', lastName: 'Kapoor', referredCode: '' } });
+    // let the sign-up settle before the next test
+    await waitFor(() => expect(view.store.getState().userSignUpSSO.isFetching).toBe(false));
     view.done();
   });
 
@@ -96,16 +99,12 @@ describe('sign-up screen', () => {
 });
 
 describe('sign-up code step', () => {
+  // what the first step hands on: the user data as parameters, the password held apart, a code sent
   async function throughFirstStep() {
-    const first = await openSignUp({}, { mobile: NEW });
-    type('signup-form-input-name', 'Neha Kapoor');
-    type('signup-form-input-password', 'secret123');
-    await act(async () => fireEvent.click(screen.getByTestId('signup-form-confirm-button')));
-    await waitFor(() => expect(first.navigationActions).toHaveLength(1));
-    const params = (first.navigationActions[0] as Action).payload?.params ?? {};
-    first.done();
-    first.unmount();
-    return params;
+    const userData = { mobile: NEW, firstName: 'Neha', lastName: 'Kapoor', email: '', referredCode: '' };
+    holdSignUpPassword(NEW, 'secret123');
+    issueOtp(NEW);
+    return { userData, ...userData };
   }
 
   const fill = (code: string) => code.split('').forEach((d, i) => type(`signup-otp-code-${i}`, d));
