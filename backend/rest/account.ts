@@ -103,6 +103,27 @@ export const accountHandlers = [
     });
     return HttpResponse.json({ status: true, custId: customer.id, message: 'Registered successfully' });
   }),
+  http.post(`${orvanta}/customer/signin`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const mobile = text(body.mobileNumber);
+    const customer = customerByMobile(mobile);
+    if (!isMobileNumber(mobile) || !customer) return refused('User not found!');
+    return answerOf(() => {
+      if (text(body.password)) {
+        if (!customer.passwordSha256 || sha256(text(body.password)) !== customer.passwordSha256) return refused('Invalid credentials', 401);
+      } else {
+        checkOtp(mobile, text(body.otpNumber));
+      }
+      const session = issueSession(mobile);
+      return HttpResponse.json({
+        userName: `${customer.firstName} ${customer.lastName}`.trim(),
+        custId: customer.id,
+        email: customer.email,
+        mobileNumber: mobile,
+        deviceId: session.deviceId,
+      });
+    });
+  }),
   http.post(`${orvanta}/customer/resetPassword`, async ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();

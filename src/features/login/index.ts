@@ -10,6 +10,7 @@ import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } fr
 import { checkExpressEnabled, customerReferrals } from './account/creators';
 import { labsSendOTPToUser, labsverifyOTPFromUser, sendOTPToUser, signUp, verifyOTPFromUser } from './login/legacyOtp';
 import { changePassword, forgotPassword } from './login/password';
+import { signInWithOTPFromUser, signInWithPasswordFromUser } from './login/restSignIn';
 
 export {
   sendOTP,
@@ -36,6 +37,7 @@ export type { PatientEvent } from './patients/patientBus';
 export { customerReferrals, checkExpressEnabled } from './account/creators';
 export { sendOTPToUser, verifyOTPFromUser, signUp, labsSendOTPToUser, labsverifyOTPFromUser } from './login/legacyOtp';
 export { forgotPassword, changePassword } from './login/password';
+export { signInWithPasswordFromUser, signInWithOTPFromUser } from './login/restSignIn';
 
 /** A development page that logs in with a code, until the login screens land. */
 export const loadLoginDevPage = () => import('./dev/LoginDevPage');
@@ -69,6 +71,8 @@ export const loginFeature: FeatureManifest = {
     labsverifyOTPFromUser,
     forgotPassword,
     changePassword,
+    signInWithPasswordFromUser,
+    signInWithOTPFromUser,
   },
   screens: {
     MyAccountScreen: () => import('./screens/MyAccountScreen'),
@@ -80,9 +84,9 @@ export const loginFeature: FeatureManifest = {
     GuestLoginWithOtp: () => import('./screens/GuestLoginWithOtp'),
     ChangePassword: () => import('./screens/ChangePassword'),
   },
-  // The login screen and the REST sign-in come next.
+  // The login screen comes next.
   notYetBuilt: {
-    stateKeys: ['signInWithPasswordFromUser', 'signInWithOTPFromUser'],
+    stateKeys: [],
     screens: ['LoginScreen'],
   },
   start: () => registerTokenRefresher(refreshTokens),
