@@ -46,3 +46,14 @@ test('after a login the account menu shows the customer, and refer-and-earn copi
   await page.getByTestId('share-and-earn-copy').click();
   await expect(page.getByTestId('snackbar')).toContainText('Coupon code copied successfully');
 });
+
+test('signing out from the account menu leaves a guest', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await openAccountFromMenu(page);
+  await page.getByTestId('my-account-screen').getByText('Sign Out').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('DEVICE_ID'))).toBeNull();
+  await openAccountFromMenu(page);
+  await expect(page.getByTestId('my-account-screen').getByText('ORVANTA')).toBeVisible();
+  await expect(page.getByTestId('my-account-screen').getByText('Sign In / Sign Up')).toBeVisible();
+});
