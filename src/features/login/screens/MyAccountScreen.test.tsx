@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
 import { clearDeviceInfoCache, clearUpdateCache } from '../../../core';
@@ -11,6 +11,9 @@ import { ASHA, storeSession, withTextDatabase } from '../../../../test/login/scr
 import { customerMenu, guestMenu, versionText } from '../account/accountMenu';
 import { loginFeature } from '../index';
 import { MyAccountScreen } from './MyAccountScreen';
+
+// these screens wait on the in-process stand-in, which is slow on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const texts = (defaultTextForComponent('accountTexts') ?? {}) as ComponentTexts;
 const site = getSetting('HOSTNAME');
