@@ -12,6 +12,7 @@ import { addressHandlers } from './addresses.ts';
 import { cartServiceHandlers } from './cart-service.ts';
 import { productSearchHandlers } from './product-search.ts';
 import { cataloguePageHandlers } from './catalogue-pages.ts';
+import { accountHandlers } from './account.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -27,4 +28,5 @@ export const restHandlers = [
   ...addressHandlers,
   ...cartServiceHandlers,
   ...productSearchHandlers,
+  ...accountHandlers,
 ];

@@ -11,6 +11,10 @@ import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/se
 import { logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
 import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
 import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
+import { checkExpressEnabled, customerReferrals } from './account/creators';
+import { labsSendOTPToUser, labsverifyOTPFromUser, sendOTPToUser, signUp, verifyOTPFromUser } from './login/legacyOtp';
+import { changePassword, forgotPassword } from './login/password';
+import { signInWithOTPFromUser, signInWithPasswordFromUser } from './login/restSignIn';
 
 export {
   sendOTP,
@@ -32,6 +36,12 @@ export type { LoginNavigationParams, LoginBusEvent } from './login/loginBus';
 export type { LoginTokens, LoginResultRecord } from './login/types';
 export { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient, primaryPatient, patientById } from './patients/patients';
 export type { Patient } from './patients/patients';
+export { patientChangedEvent, PATIENT_CHANGED, PATIENT_CREATED } from './patients/patientBus';
+export type { PatientEvent } from './patients/patientBus';
+export { customerReferrals, checkExpressEnabled } from './account/creators';
+export { sendOTPToUser, verifyOTPFromUser, signUp, labsSendOTPToUser, labsverifyOTPFromUser } from './login/legacyOtp';
+export { forgotPassword, changePassword } from './login/password';
+export { signInWithPasswordFromUser, signInWithOTPFromUser } from './login/restSignIn';
 
 export { LoginHalfCardHost } from './halfcard/LoginHalfCardHost';
 export { LoginOrRegisterV2 } from './halfcard/LoginOrRegisterV2';
@@ -64,33 +74,28 @@ export const loginFeature: FeatureManifest = {
     addNewPatient,
     editAddedPatient,
     selectedPatient,
+    customerReferrals,
+    checkExpressEnabled,
+    sendOTPToUser,
+    verifyOTPFromUser,
+    signUp,
+    labsSendOTPToUser,
+    labsverifyOTPFromUser,
+    forgotPassword,
+    changePassword,
+    signInWithPasswordFromUser,
+    signInWithOTPFromUser,
   },
-  screens: { LoginScreen: () => import('./screens/LoginScreen') },
-  // The login screens, the account screens and their creators come next.
-  notYetBuilt: {
-    stateKeys: [
-      'sendOTPToUser',
-      'labsSendOTPToUser',
-      'verifyOTPFromUser',
-      'labsverifyOTPFromUser',
-      'signUp',
-      'signInWithPasswordFromUser',
-      'signInWithOTPFromUser',
-      'customerReferrals',
-      'changePassword',
-      'forgotPassword',
-      'checkExpressEnabled',
-    ],
-    screens: [
-      'SignUp',
-      'SignUpOtpVerify',
-      'GuestLoginWithOtp',
-      'ChangePassword',
-      'AddPatients',
-      'ManagePatients',
-      'ShareAndEarn',
-      'MyAccountScreen',
-    ],
+  screens: {
+    LoginScreen: () => import('./screens/LoginScreen'),
+    MyAccountScreen: () => import('./screens/MyAccountScreen'),
+    ShareAndEarn: () => import('./screens/ShareAndEarn'),
+    ManagePatients: () => import('./screens/ManagePatients'),
+    AddPatients: () => import('./screens/AddPatients'),
+    SignUp: () => import('./screens/SignUp'),
+    SignUpOtpVerify: () => import('./screens/SignUpOtpVerify'),
+    GuestLoginWithOtp: () => import('./screens/GuestLoginWithOtp'),
+    ChangePassword: () => import('./screens/ChangePassword'),
   },
   start: () => {
     registerTokenRefresher(refreshTokens);

@@ -24,6 +24,7 @@ export type SettingName =
   | 'GRAPH_QL_HOSTNAME'
   | 'HOSTNAME'
   | 'SITE_DOMAIN'
+  | 'REFERRAL_BANNER_URL'
   | 'IS_PRODUCTION'
   | 'CLIENT_ID'
   | 'CLIENT_SECRET'

@@ -1,0 +1,59 @@
+import { test, expect } from './fixtures';
+import type { Page, APIRequestContext } from '@playwright/test';
+
+const ASHA = '9876543210';
+
+async function openAccountFromMenu(page: Page) {
+  await page.getByTestId('placeholder-menu').click();
+  await page.getByText('Manage Account', { exact: true }).click();
+  await expect(page.getByTestId('my-account-screen')).toBeVisible();
+}
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+}
+
+test('a guest opens the account menu from the side menu and sees the guest rows', async ({ page }) => {
+  await page.goto('/');
+  await openAccountFromMenu(page);
+  const account = page.getByTestId('my-account-screen');
+  await expect(account.getByText('ORVANTA')).toBeVisible();
+  await expect(account.getByText('Sign In / Sign Up')).toBeVisible();
+  await expect(account.getByText('Write to us')).toBeVisible();
+  await expect(account.getByText('Refer and Earn')).toHaveCount(0);
+  await expect(page.getByTestId('my-account-version')).toHaveText(/v - \d/);
+});
+
+test('after a login the account menu shows the customer, and refer-and-earn copies the code', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await openAccountFromMenu(page);
+  await expect(page.getByTestId('my-account-mobile')).toHaveText(ASHA);
+  await expect(page.getByTestId('my-account-name')).not.toHaveText('');
+  const account = page.getByTestId('my-account-screen');
+  await expect(account.getByText('Sign Out')).toBeVisible();
+  await expect(page.getByTestId('my-account-version')).toHaveText(/v - \d/);
+
+  await account.getByText('Refer and Earn').click();
+  const code = page.getByTestId('share-and-earn-code');
+  await expect(code).toHaveText(/^[A-Z0-9]+$/);
+  await page.getByTestId('share-and-earn-copy').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Coupon code copied successfully');
+});
+
+test('signing out from the account menu leaves a guest', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await openAccountFromMenu(page);
+  await page.getByTestId('my-account-screen').getByText('Sign Out').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('DEVICE_ID'))).toBeNull();
+  await openAccountFromMenu(page);
+  await expect(page.getByTestId('my-account-screen').getByText('ORVANTA')).toBeVisible();
+  await expect(page.getByTestId('my-account-screen').getByText('Sign In / Sign Up')).toBeVisible();
+});
