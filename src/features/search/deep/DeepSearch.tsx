@@ -1,7 +1,7 @@
 // The deep search: every product that matches the text, 20 at a time as the customer scrolls, narrowed and
 // ordered by the server's filters and sorts, with a bar that leads to the cart while it holds anything.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
 import { _getFcId, _getFcType, getABHeaders, getRoundedValue, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
@@ -57,6 +57,8 @@ export default function DeepSearch({ navigation }: ScreenProps) {
   const languageJson = useSelector((s: RootState) => s.getLanguageJson?.response);
   const texts = useComponentTexts(TEXT_SETS);
   const searchString = navigation.getParam<string>('searchString', '');
+  // The screen holds the window's height, so its list scrolls inside it on every platform.
+  const { height } = useWindowDimensions();
 
   const [showLocationSelector, setShowLocationSelector] = useState(false);
   const [showFilterPopUp, setShowFilterPopUp] = useState(false);
@@ -125,7 +127,7 @@ export default function DeepSearch({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.container} {...{ testID: 'cart-page-container', nativeID: 'cart-page-container', accessibilityLabel: 'cart-page-container' }}>
+    <View style={[styles.container, { height }]} {...{ testID: 'cart-page-container', nativeID: 'cart-page-container', accessibilityLabel: 'cart-page-container' }}>
       <DeepSearchHeader
         navigation={navigation}
         toggleShowLocationSelector={() => setShowLocationSelector(!showLocationSelector)}
@@ -182,7 +184,7 @@ export default function DeepSearch({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: style.color.white },
+  container: { backgroundColor: style.color.white },
   empty: { flex: 1, width: '100%', paddingTop: '50%', alignItems: 'center' },
   emptyText: { fontSize: 15, color: '#666', textAlign: 'center' },
 });

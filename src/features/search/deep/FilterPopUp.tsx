@@ -1,8 +1,9 @@
 // The filter pop-up of the deep search: tick values of the offered groups, then apply them all at once.
 import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
 import { CheckBox, OrvantaIcon } from '../../../ui';
+import { onBackButton } from '../ui/backButton';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { DeepSearchFilter } from '../data/types';
 
@@ -31,7 +32,7 @@ export function FilterPopUp({ filterDataProps, selectedFilters, handleApplyFilte
   const [active, setActive] = useState(0);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackButton(() => {
       toggleShowFilterPopUp();
       return true;
     });

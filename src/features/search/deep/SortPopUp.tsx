@@ -1,8 +1,9 @@
 // The sort pop-up of the deep search: picking another sort applies it at once and closes 1500 ms later.
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { style } from '../../../core';
 import { OrvantaIcon, RadioButton } from '../../../ui';
+import { onBackButton } from '../ui/backButton';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { DeepSearchSort } from '../data/types';
 
@@ -35,7 +36,7 @@ export function SortPopUp({ sortDataProps, selectedSorts, handleApplySort, toggl
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackButton(() => {
       close();
       return true;
     });

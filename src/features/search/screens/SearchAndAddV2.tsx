@@ -1,7 +1,7 @@
 // The search-and-add screen: the customer types a medicine's name and edits the cart from the result rows.
 // It holds the data and the cart operations; the panel draws the header, the rows and the bar.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromProductData, logEvent, type EventProperties } from '../../../analytics';
 import { actionCreators, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
@@ -105,6 +105,8 @@ export default function SearchAndAddV2({ navigation }: ScreenProps) {
   const languageJson = useSelector((s: RootState) => s.getLanguageJson?.response);
   const switchOn = useSelector(substitutesSwitchOn);
   const texts = useComponentTexts(TEXT_SETS);
+  // The screen holds the window's height, so its rows scroll inside it on every platform.
+  const { height } = useWindowDimensions();
 
   const [focused, setFocused] = useState(false);
   const focusRef = useRef(false);
@@ -114,6 +116,11 @@ export default function SearchAndAddV2({ navigation }: ScreenProps) {
   const lastTextRef = useRef('');
 
   useEffect(() => {
+    // A screen loaded on demand can miss its own first focus event: it starts from the navigator's answer.
+    if (navigation.isFocused()) {
+      focusRef.current = true;
+      setFocused(true);
+    }
     const onFocus = navigation.addListener('didFocus', () => {
       focusRef.current = true;
       setFocused(true);
@@ -221,7 +228,7 @@ export default function SearchAndAddV2({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { height }]}>
       <SearchAndAdd
         navigation={navigation}
         shouldRender={() => focusRef.current}
@@ -253,4 +260,4 @@ export default function SearchAndAddV2({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { overflow: 'hidden' } });
