@@ -39,15 +39,20 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
   await expect(page.getByTestId('tab-Categories')).toContainText('Wellness');
 });
 
+// The search route shows its own screen; the product route still shows its placeholder with the parameters.
 for (const [address, route, params] of [
-  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', '{'],
+  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', null],
   ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), 'ProductScreen', '"productId":"ABC12"'],
   ['/otc/Abc12', 'ProductScreen', '"productId":"ABC12"'],
 ]) {
   test(`a launch link opens its screen above home: ${address}`, async ({ page }) => {
     await page.goto(address);
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-    await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
+    if (params === null) {
+      await expect(page.getByTestId('search-and-add-container')).toBeVisible();
+    } else {
+      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
+    }
     // Home is in place beneath the target.
     await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
     await expect(page.getByTestId('placeholder-Home')).toBeHidden();

@@ -136,6 +136,8 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
       finish();
     }
   };
+  // The handler's own failure is its caller's to report; the card only gives its controls back.
+  const pressAdd = () => void addItem().catch(() => undefined);
   const removeItem = () => {
     Keyboard.dismiss();
     setLoading(true);
@@ -143,6 +145,8 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
       void (async () => {
         try {
           await props.onDeletePress?.(itemInfo, props.substituteInfo);
+        } catch {
+          // as for add: the controls come back
         } finally {
           finish();
         }
@@ -245,7 +249,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
             </OrvantaTouchableComponent>
           ) : null}
           {savingMode && !horizontal ? (
-            <OrvantaTouchableComponent onPress={() => void addItem()} {...idProps(controlId)}>
+            <OrvantaTouchableComponent onPress={pressAdd} {...idProps(controlId)}>
               <Text style={styles.add}>
                 {fasterPrefix}
                 UNDO
@@ -271,7 +275,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
             </View>
           ) : null}
           {showAdd ? (
-            <OrvantaTouchableComponent onPress={() => void addItem()} {...idProps(controlId)}>
+            <OrvantaTouchableComponent onPress={pressAdd} {...idProps(controlId)}>
               <Text style={styles.add}>
                 {fasterPrefix}
                 {horizontal ? 'REPLACE' : props.buttonText}
