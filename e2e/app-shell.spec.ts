@@ -41,10 +41,10 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
 
 // The search route shows its own screen; the product route still shows its placeholder with the parameters.
 for (const [address, route, params] of [
-  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', null],
+  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', null] as const,
   ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), 'ProductScreen', '"productId":"ABC12"'],
   ['/otc/Abc12', 'ProductScreen', '"productId":"ABC12"'],
-]) {
+] as Array<readonly [string, string, string | null]>) {
   test(`a launch link opens its screen above home: ${address}`, async ({ page }) => {
     await page.goto(address);
     if (params === null) {
