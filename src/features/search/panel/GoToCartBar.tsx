@@ -36,7 +36,7 @@ export function GoToCartBar({ buttonText, total, saving, shimmer, onPress, testI
       </View>
       <OrvantaTouchableComponent onPress={() => void onPress()} style={styles.button} {...idProps(testID)}>
         <View style={styles.buttonInner}>
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <Text style={styles.buttonText} {...idProps(`${testID}-label`)}>{buttonText}</Text>
           <OrvantaIcon name="forward-white" size={16} color={style.color.white} />
         </View>
       </OrvantaTouchableComponent>
