@@ -39,18 +39,14 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
   await expect(page.getByTestId('tab-Categories')).toContainText('Wellness');
 });
 
-for (const [address, route, params] of [
-  ['/?deeplink=' + encodeURIComponent('orvantaapp://search'), 'SearchAndAddMedicinesScreen', '{'],
-]) {
-  test(`a launch link opens its screen above home: ${address}`, async ({ page }) => {
-    await page.goto(address);
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-    await expect(page.getByTestId(`placeholder-${route}-params`)).toContainText(params);
-    // Home is in place beneath the target.
-    await expect(page.getByTestId('home-screen')).toHaveCount(1);
-    await expect(page.getByTestId('home-screen')).toBeHidden();
-  });
-}
+// The search link opens the search screen above home.
+test('a launch link opens its screen above home: the search link', async ({ page }) => {
+  await page.goto('/?deeplink=' + encodeURIComponent('orvantaapp://search'));
+  await expect(page.getByTestId('search-and-add-container')).toBeVisible();
+  // Home is in place beneath the target.
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+});
 
 // Product links open the product page for the link's (upper-cased) product, above home.
 for (const address of ['/?deeplink=' + encodeURIComponent('https://www.orvanta.test/OTC/Abc12?utm_source=Mail'), '/otc/Abc12']) {

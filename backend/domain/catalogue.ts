@@ -2,6 +2,7 @@
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { round2 } from './money.ts';
+import { searchCatalogue } from './searchCatalogue.ts';
 
 export interface Composition {
   name: string;
@@ -55,6 +56,7 @@ let byId = new Map<string, Product>();
 
 registerSeeder('domain-catalogue', () => {
   seed = fixture<CatalogueSeed>('domain/catalogue');
+  seed.products.push(...searchCatalogue());
   byId = new Map(seed.products.map((p) => [p.id, p]));
 });
 

@@ -10,7 +10,7 @@ import {
 } from '../../domain/index.ts';
 import { withServiceErrors } from './errors.ts';
 
-function sku(p: Product, original?: Product) {
+export function sku(p: Product, original?: Product) {
   const selling = sellingPricePerPack(p);
   return {
     id: p.id,

@@ -9,6 +9,7 @@ import { languageResolvers } from './language.ts';
 import { catalogueResolvers } from './catalogue.ts';
 import { orderResolvers } from './orders.ts';
 import { handOverResolvers } from './handover.ts';
+import { searchResolvers } from './search.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -20,4 +21,5 @@ export const resolverMaps: GatewayResolvers[] = [
   catalogueResolvers,
   orderResolvers,
   handOverResolvers,
+  searchResolvers,
 ];

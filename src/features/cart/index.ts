@@ -66,4 +66,15 @@ export {
   substituteQuantity,
   GUEST_PUSH_PINCODE,
 } from './guest/guestCart';
-
+export { CartItemCard, UnconnectedCartItemCard, Styles as CartItemCardStyles } from './itemCard/CartItemCard';
+export type { CartItemCardData, CartItemCardProps } from './itemCard/CartItemCard';
+export {
+  substituteData,
+  getSubstituteProduct,
+  getSubstituteForCartItems,
+  getFreebieMessageAndQuantity,
+  getFreebieProductsList,
+  buildFreebieBody,
+  mergeCartSubstitutes,
+} from './substitutes/substituteData';
+export type { SubstituteEntry, SubstituteMap, CartSubstitutesResult, FreebieBody } from './substitutes/substituteData';

@@ -1,5 +1,5 @@
-// What the cart model hands the shell: its creators under the state keys it owns. Screens of other features
-// draw `CartProductList` through this feature's index.
+// What the cart model hands the shell: its creators under the state keys it owns and the cart item card for the
+// kit's slots. Screens of other features draw `CartProductList` through this feature's index.
 import type { FeatureManifest } from '../../core';
 import {
   addToCart,
@@ -24,6 +24,14 @@ import {
   reorderValidateCart,
   substituteProduct,
 } from './rest/restCart';
+import { CartItemCard, UnconnectedCartItemCard } from './itemCard/CartItemCard';
+import {
+  getFreebieMessageAndQuantity,
+  getFreebieProductsList,
+  getSubstituteForCartItems,
+  getSubstituteProduct,
+  substituteData,
+} from './substitutes/substituteData';
 import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
 
 export const cartFeature: FeatureManifest = {
@@ -52,18 +60,15 @@ export const cartFeature: FeatureManifest = {
     reorderCart,
     shopOrder,
     guestToLoginCart,
+    substituteData,
+    getSubstituteProduct,
+    getSubstituteForCartItems,
+    getFreebieMessageAndQuantity,
+    getFreebieProductsList,
   },
+  kitComponents: { CartItemCard, UnconnectedCartItemCard },
   // The line mutations are the GraphQL creators, as the state-key table lists them; the REST cart creators
   // (`restAddToCart` and the others, exported from the index) write the same slices by the shared action names.
-  // Alternatives, freebies and the cart widgets come next.
-  notYetBuilt: {
-    stateKeys: [
-      'getSubstituteProduct',
-      'substituteData',
-      'getSubstituteForCartItems',
-      'getFreebieMessageAndQuantity',
-      'getFreebieProductsList',
-    ],
-    screens: ['Substitute', 'AvailabilityPopUp'],
-  },
+  // The alternatives screen and the availability pop-up come next.
+  notYetBuilt: { screens: ['Substitute', 'AvailabilityPopUp'] },
 };

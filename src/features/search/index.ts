@@ -1,17 +1,28 @@
-// The search and catalogue feature: REST product data, product cards, the product page, the category pages
-// and the earlier search screens.
+// The search and catalogue feature: product search as the customer types, the search-and-add screen and panel,
+// the search field and button, the deep search with its filters, sorts and pages; REST product data, product
+// cards, the product page, the category pages and the earlier search screens.
 import type { FeatureManifest } from '../../core';
-import { getProduct, getProductCatalogue, restRecommendedProduct, searchProducts } from './rest/productData';
+import { deepSearch } from './data/deepSearch';
+import { refreshSearchScreen, searchProducts } from './data/productSearch';
+import { SearchButton } from './input/SearchTextInputComponet';
+import { SearchAndAdd } from './panel/SearchAndAdd';
 import { ProductCardWOI } from './product/ProductCardWOI';
+import { getProduct, getProductCatalogue, restRecommendedProduct } from './rest/productData';
 
 export {
   searchProducts,
-  getProduct,
-  getProductCatalogue,
-  restRecommendedProduct,
-  nextSearchGeneration,
-  isLatestSearchGeneration,
-} from './rest/productData';
+  searchProduct,
+  getSubstituteProductGraph,
+  refreshSearchScreen,
+  searchForTypedText,
+  pincodeNumber,
+} from './data/productSearch';
+export { deepSearch, mergeDeepSearch } from './data/deepSearch';
+export type { SearchSku, SkuEntry, DeepSearchBody, DeepSearchFilter, DeepSearchResponse, DeepSearchSort } from './data/types';
+export { SearchTextInputComponet, SearchButton, Styles } from './input/SearchTextInputComponet';
+export { SearchAndAdd } from './panel/SearchAndAdd';
+export type { SearchAndAddProps } from './panel/SearchAndAdd';
+export { getProduct, getProductCatalogue, restRecommendedProduct } from './rest/productData';
 export type { RestSearchParams } from './rest/productData';
 export { ProductCardWOI, UnconnectedProductCardWOIWithTexts, getVariantLabel } from './product/ProductCardWOI';
 export { categoryBody } from './catalogue/categoryRoute';
@@ -21,17 +32,22 @@ export { SkuCard, UnconnectedSkuCard, VerticalProductCard, HorizontalProductCard
 
 export const searchFeature: FeatureManifest = {
   name: 'search',
-  creators: { searchProducts, getProduct, getProductCatalogue, getRecommendedProduct: restRecommendedProduct },
+  creators: {
+    searchProducts,
+    refreshSearchScreen,
+    deepSearch,
+    getProduct,
+    getProductCatalogue,
+    getRecommendedProduct: restRecommendedProduct,
+  },
   screens: {
+    SearchAndAddV2: () => import('./screens/SearchAndAddV2'),
+    DeepSearch: () => import('./deep/DeepSearch'),
     ProductNew: () => import('./screens/ProductNew'),
     CategoriesHome: () => import('./screens/CategoriesHome'),
     CategoriesLanding: () => import('./screens/CategoriesLanding'),
     SearchMedicineResults: () => import('./screens/SearchMedicineResults'),
   },
+  kitComponents: { SearchAndAdd, SearchButton },
   widgets: { SKU_CARD_WOI: ProductCardWOI },
-  // Search as you type, the deep search and the dynamic page come with their own changes.
-  notYetBuilt: {
-    stateKeys: ['refreshSearchScreen', 'deepSearch'],
-    screens: ['SearchAndAddV2', 'DeepSearch'],
-  },
 };

@@ -5,6 +5,7 @@ export * from './login';
 export * from './appLaunch';
 export * from './languageAndAddress';
 export * from './substitutes';
+export * from './search';
 export * from './orderDetails';
 export type * from './types';
 export * from './handOver';

@@ -4,7 +4,8 @@ import { server } from '../../../../test/msw-server';
 import { requestLog } from '../../../../backend/index.ts';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
 import { searchFeature } from '../index';
-import { getProduct, getProductCatalogue, restRecommendedProduct, searchProducts } from './productData';
+import { searchProducts } from '../data/productSearch';
+import { getProduct, getProductCatalogue, restRecommendedProduct } from './productData';
 
 let kit: CartKit;
 beforeEach(async () => {

@@ -1,10 +1,10 @@
-// Product data through the REST search, product, catalogue and recommendation services.
+// Product data through the REST product, catalogue and recommendation services (the REST search is with the
+// search as you type, which shares its slice).
 import { StoreFetchableData } from '../../../core';
 import {
   getProductCatalogueDetails,
   getProductDetails,
   getRecommendedProduct as getRecommendedService,
-  searchProduct,
 } from '../../../services/rest';
 
 type Dispatch = (action: unknown) => unknown;
@@ -14,59 +14,6 @@ export interface RestSearchParams {
   city?: unknown;
   usedProdIDs?: unknown[];
   fcId?: unknown;
-}
-
-// A search slice is shared by every creator of the action name "SearchProduct"; only the latest request
-// (or clear) of any of them may write it, so an older answer never replaces newer rows or refills a
-// cleared list, and never ends the fetching mark of the search still running.
-const searchGenerations = new Map<string, number>();
-
-/** Starts a new request generation for a shared slice and returns its number. */
-export function nextSearchGeneration(name: string): number {
-  const next = (searchGenerations.get(name) ?? 0) + 1;
-  searchGenerations.set(name, next);
-  return next;
-}
-
-export function isLatestSearchGeneration(name: string, generation: number): boolean {
-  return searchGenerations.get(name) === generation;
-}
-
-class SearchProductsData extends StoreFetchableData {
-  constructor() {
-    super('SearchProduct', (params) => searchProduct((params ?? {}) as never));
-  }
-
-  /** The city and the segment flag are carried for the callers and not sent. */
-  fetchCall(params: RestSearchParams = {}, _segmentFlag?: unknown) {
-    return async (dispatch: Dispatch): Promise<void> => {
-      const send = this.sessionDispatch(dispatch);
-      const generation = nextSearchGeneration(this.name);
-      send(this.actions.fetch());
-      let outcome: { ok: boolean; value: unknown };
-      try {
-        outcome = { ok: true, value: await this.fetchData({ query: params?.query, usedProdIDs: params?.usedProdIDs }) };
-      } catch (failure) {
-        outcome = { ok: false, value: failure };
-      }
-      if (!isLatestSearchGeneration(this.name, generation)) return;
-      send(outcome.ok ? this.actions.response(outcome.value) : this.actions.error(outcome.value));
-    };
-  }
-
-  notifySearchedProductsList(list: unknown) {
-    return (dispatch: Dispatch): void => {
-      nextSearchGeneration(this.name);
-      dispatch(this.actions.response(list));
-    };
-  }
-
-  clearSearchResult() {
-    return (dispatch: Dispatch): void => {
-      nextSearchGeneration(this.name);
-      dispatch(this.actions.clear());
-    };
-  }
 }
 
 class ProductDetailsData extends StoreFetchableData {
@@ -102,7 +49,6 @@ class RecommendedProductData extends StoreFetchableData {
   }
 }
 
-export const searchProducts = new SearchProductsData();
 export const getProduct = new ProductDetailsData();
 export const getProductCatalogue = new ProductCatalogueData();
 /** The REST road of recommendations; its slice is registered with the GraphQL creator of the same name. */

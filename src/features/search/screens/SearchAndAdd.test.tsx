@@ -14,8 +14,9 @@ vi.mock('../../../analytics', async (original) => ({
   logEvent: async (name: string, properties?: Record<string, unknown>) => void logged.push({ name, properties }),
 }));
 
+// The screen draws the kit's panel; the test puts a recording panel in its place.
 const features = [
-  { subsystem: 10, manifest: searchFeature },
+  { subsystem: 10, manifest: { ...searchFeature, kitComponents: {} } },
   { subsystem: 11, manifest: cartFeature },
 ];
 

@@ -16,7 +16,7 @@ import {
   savedCart,
   substituteQuantity,
 } from '../../cart';
-import { searchProducts } from '../rest/productData';
+import { searchProducts } from '../data/productSearch';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
 
 export const SEGMENT_FLAG = 'segment_coupon_true';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, TouchableOpac
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../../shell/navigation';
 import { Header, OrvantaIcon, ProductSearchCard } from '../../../ui';
-import { searchProducts } from '../rest/productData';
+import { searchProducts } from '../data/productSearch';
 import { ids } from '../catalogue/pageLayout';
 
 type Dispatch = (action: unknown) => unknown;

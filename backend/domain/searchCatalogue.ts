@@ -1,0 +1,51 @@
+// The products the search screens reach beyond the base catalogue: a few named ones and a generated family
+// of one composition, enough to fill several pages of the deep search.
+import { fixture } from '../fixtures.ts';
+import type { Composition, Product } from './catalogue.ts';
+
+interface SearchCatalogueSeed {
+  products: Product[];
+  family: {
+    idPrefix: string;
+    count: number;
+    names: string[];
+    forms: Array<[string, string, number]>;
+    manufacturers: string[];
+    mrpFrom: number;
+    mrpStep: number;
+    composition: Composition[];
+  };
+}
+
+export function searchCatalogue(): Product[] {
+  const seed = fixture<SearchCatalogueSeed>('domain/catalogue-search');
+  const { family } = seed;
+  const generated: Product[] = [];
+  for (let i = 0; i < family.count; i += 1) {
+    const name = family.names[i % family.names.length];
+    const [form, packageType, conversionFactor] = family.forms[Math.floor(i / family.names.length) % family.forms.length];
+    const strength = family.composition.map((c) => `${c.strength} ${c.unit}`).join(', ');
+    generated.push({
+      id: `${family.idPrefix}${String(i + 1).padStart(2, '0')}`,
+      brandDesc: `${name} ${family.composition[0]?.strength ?? ''} ${form}`.replace(/\s+/g, ' '),
+      brand: name,
+      manufacturer: family.manufacturers[i % family.manufacturers.length],
+      category: 'Pain Relief',
+      composition: family.composition.map((c) => ({ ...c })),
+      mrp: Math.round((family.mrpFrom + i * family.mrpStep) * 100) / 100,
+      discountPercentage: (i * 3) % 20,
+      packageType,
+      conversionFactor,
+      packageUnit: form.toLowerCase(),
+      productType: 'OTC',
+      medicineType: form.toUpperCase(),
+      rxDrug: false,
+      hardNap: false,
+      napLikely: i % 7 === 0,
+      express: i % 3 === 0,
+      cmsLive: false,
+      strength,
+    });
+  }
+  return [...seed.products, ...generated];
+}

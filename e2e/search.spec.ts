@@ -1,0 +1,95 @@
+// The search road as a new user walks it: the search screen, rows as the text is typed, and the deep search
+// with its count, pages, sort and filter.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { installClock, runTimers } from './clock';
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+const SEARCH_LINK = 'https://www.orvanta.test/search';
+
+async function typeSearch(page: Page, text: string) {
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill(text);
+  await runTimers(page, 600);
+}
+
+test('typing "dolo" shows rows with name, maker, prices and discount; the request carries the default centre', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel).toBeVisible();
+  await expect(panel.getByText('Type in your medicines to')).toBeVisible();
+
+  await typeSearch(page, 'dolo');
+  await expect(panel.getByTestId('cart-item-Dolomol-name')).toHaveText('Dolomol 500 Tablet');
+  await expect(panel.getByTestId('cart-item-Dolomol-sub-text')).toHaveText('Kiranth Labs');
+  // 25 with 12 % off: 22 after the discount, the list price struck through
+  await expect(panel.getByTestId('cart-item-Dolomol-discounted-price')).toHaveText('₹22');
+  await expect(panel.getByTestId('cart-item-Dolomol-price')).toHaveText('₹25');
+  await expect(panel.getByTestId('cart-item-Dolomol-discount-percent')).toHaveText('12% off');
+  await expect(panel.getByTestId('cart-item-Dolomol-add-button')).toHaveText('ADD');
+  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+
+  const searches = (await standIn.log()).filter((r) => r.operationName === 'searchMedicine');
+  expect(searches.length).toBeGreaterThan(0);
+  expect(searches.at(-1)?.variables).toMatchObject({ queryString: 'dolo', fcId: 'DEFAULT', fcType: '', pincode: null });
+});
+
+test('View all opens the deep search: results for the text, the count, 20 rows, every page on scrolling, SORT and FILTER', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'para');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await panel.getByTestId('search-box-view-all').click();
+
+  const deep = page.getByTestId('cart-page-container');
+  await expect(deep.getByTestId('deep-search-results-for')).toHaveText('Search results for para');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('44 items');
+  const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
+  await expect(rows).toHaveCount(20);
+
+  // Scroll to the end until every page has come.
+  for (const expected of [40, 44]) {
+    // the scroll event reaches the page on its next frame; the page's clock then ends the scroll
+    await expect
+      .poll(async () => {
+        await deep.getByTestId('deep-search-results').hover();
+        await page.mouse.wheel(0, 5000);
+        await runTimers(page, 200);
+        return rows.count();
+      })
+      .toBe(expected);
+  }
+  const pages = (await standIn.log())
+    .filter((r) => r.operationName === 'deepSearch')
+    .map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart);
+  // a persisted mutation goes out once as its hash and once with its text
+  expect([...new Set(pages)]).toEqual([0, 20, 40]);
+
+  // Back to the top, so the new first page is not followed by more pages at once.
+  await deep.getByTestId('deep-search-results').hover();
+  await page.mouse.wheel(0, -10_000);
+  await runTimers(page, 300);
+
+  // SORT: the second sort goes out at once; the pop-up closes 1.5 s later.
+  await deep.getByTestId('deep-search-sort-button').click();
+  await expect(page.getByTestId('sort-option-1')).toHaveText(/Price : High To Low/);
+  await page.getByTestId('sort-option-1').click();
+  await runTimers(page, 1600);
+  await expect(page.getByTestId('sort-pop-up')).toHaveCount(0);
+  await expect(rows).toHaveCount(20);
+  const sorted = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
+  expect(sorted.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [] });
+
+  // FILTER: one maker, applied with the sort kept.
+  await deep.getByTestId('deep-search-filter-button').click();
+  await page.getByTestId('filter-value-0').click();
+  await page.getByTestId('filter-pop-up-apply').click();
+  await expect(page.getByTestId('filter-pop-up')).toHaveCount(0);
+  const filtered = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
+  expect(filtered.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [{ name: 'Manufacturer', values: ['Kiranth Labs'] }] });
+  await expect(deep.getByTestId('deep-search-count')).not.toHaveText('44 items');
+  // The filter groups of the first answer stay on offer.
+  await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
+});
