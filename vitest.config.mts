@@ -14,6 +14,9 @@ export default defineConfig(
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@graphql-tools/] } },
       env: { TZ: 'Asia/Kolkata' },
       restoreMocks: true,
+      // Screen tests render whole navigators; a busy machine (CI runners, several test runs at once) must not
+      // turn a slow render into a failure. Fake timers still drive every time-out the app itself has.
+      testTimeout: 20_000,
     },
   }),
 );

@@ -1,10 +1,13 @@
 // Every unit test runs against the in-process stand-in back end; a request nobody answers fails the test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { handlers, resetBackend } from '../backend/index.ts';
 
 export const server = setupServer(...handlers);
+
+// How long findBy and waitFor keep looking; the default second is too short for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 if (typeof window !== 'undefined') {
   window.matchMedia ??= ((query: string) => ({

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,6 @@ import { loginFeature } from '../index';
 import { ShareAndEarn } from './ShareAndEarn';
 
 // these screens wait on the in-process stand-in, which is slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 type Action = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };

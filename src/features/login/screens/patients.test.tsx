@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
@@ -13,7 +13,6 @@ import { AddPatients } from './AddPatients';
 import { ManagePatients } from './ManagePatients';
 
 // these screens wait on the in-process stand-in, which is slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 const LIST: Patient[] = [

@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import { deliveredOtp, issueOtp } from '../../../../backend/domain/index.ts';
@@ -10,7 +10,6 @@ import { SignUp, splitName } from './SignUp';
 import { SignUpOtpVerify } from './SignUpOtpVerify';
 
 // these screens wait on the in-process stand-in, which is slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 const NEW = '9000000001';
