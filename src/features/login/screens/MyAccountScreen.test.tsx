@@ -12,8 +12,6 @@ import { customerMenu, guestMenu, versionText } from '../account/accountMenu';
 import { loginFeature } from '../index';
 import { MyAccountScreen } from './MyAccountScreen';
 
-// these screens wait on the in-process stand-in, which is slow on a busy machine
-
 const texts = (defaultTextForComponent('accountTexts') ?? {}) as ComponentTexts;
 const site = getSetting('HOSTNAME');
 const Screen = withTextDatabase(MyAccountScreen);

@@ -12,8 +12,6 @@ import { forgetInstalledFeatures } from '../../../shell/features';
 import { loginFeature } from '../index';
 import { ShareAndEarn } from './ShareAndEarn';
 
-// these screens wait on the in-process stand-in, which is slow on a busy machine
-
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 type Action = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };
 

@@ -9,8 +9,6 @@ import { loginFeature } from '../index';
 import { ChangePassword } from './ChangePassword';
 import { GuestLoginWithOtp } from './GuestLoginWithOtp';
 
-// these screens wait on the in-process stand-in, which is slow on a busy machine
-
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 const ASHA = '9876543210';
 let snackbars: string[];

@@ -12,8 +12,6 @@ import type { Patient } from '../patients/patients';
 import { AddPatients } from './AddPatients';
 import { ManagePatients } from './ManagePatients';
 
-// these screens wait on the in-process stand-in, which is slow on a busy machine
-
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 const LIST: Patient[] = [
   { customerId: 'PAT-3', firstName: 'Kiran', lastName: 'Rao', relationTag: 'KIDS' },

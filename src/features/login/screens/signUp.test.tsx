@@ -9,8 +9,6 @@ import { holdSignUpPassword } from '../login/pendingSignUp';
 import { SignUp, splitName } from './SignUp';
 import { SignUpOtpVerify } from './SignUpOtpVerify';
 
-// these screens wait on the in-process stand-in, which is slow on a busy machine
-
 const features = [{ subsystem: 8, manifest: loginFeature }] as const;
 const NEW = '9000000001';
 type Action = { type: string; payload?: { name?: string; params?: Record<string, unknown> } };
