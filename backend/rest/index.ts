@@ -9,6 +9,7 @@ import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
 import { addressHandlers } from './addresses.ts';
+import { placeHandlers } from './places.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -21,4 +22,5 @@ export const restHandlers = [
   ...crashCouponHandlers,
   ...loginSessionHandlers,
   ...addressHandlers,
+  ...placeHandlers,
 ];

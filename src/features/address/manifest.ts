@@ -26,9 +26,12 @@ export const addressFeature: FeatureManifest = {
     getFcIdByLatLng,
     geoCache,
   },
+  screens: {
+    SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
+  },
   // The address screens come next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
+    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocationOnMapView'],
   },
 };
 
