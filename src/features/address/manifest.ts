@@ -28,10 +28,11 @@ export const addressFeature: FeatureManifest = {
   },
   screens: {
     SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
+    SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
   },
   // The address screens come next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocationOnMapView'],
+    screens: ['ManualAddressForm', 'Address', 'ManageAddress'],
   },
 };
 
