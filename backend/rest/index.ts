@@ -13,6 +13,7 @@ import { cartServiceHandlers } from './cart-service.ts';
 import { productSearchHandlers } from './product-search.ts';
 import { cataloguePageHandlers } from './catalogue-pages.ts';
 import { accountHandlers } from './account.ts';
+import { placeHandlers } from './places.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -29,4 +30,5 @@ export const restHandlers = [
   ...cartServiceHandlers,
   ...productSearchHandlers,
   ...accountHandlers,
+  ...placeHandlers,
 ];

@@ -26,9 +26,13 @@ export const addressFeature: FeatureManifest = {
     getFcIdByLatLng,
     geoCache,
   },
+  screens: {
+    SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
+    SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
+  },
   // The address screens come next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
+    screens: ['ManualAddressForm', 'Address', 'ManageAddress'],
   },
 };
 

@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation, freshStore } from '../../../../test/harness';
+import { snackbarRequests } from '../../../core';
+import { updateCurrentLanguage } from '../../../texts';
+import { setGeocoderForTests, type GeoResult } from '../../../platform/geocoder';
+import { setPermissionsForTests } from '../../../platform/permissions';
+import type { MapViewProps, Region } from '../../../platform/map';
+import { NavigationService } from '../../../shell/navigation';
+import { selectLocationEffects } from './effects';
+import SelectDeliveryLocationOnMapView from './SelectDeliveryLocationOnMapView';
+
+// The map stand-in records what the screen gives it, so a test can play the customer's drags.
+const map = vi.hoisted(() => ({ props: undefined as MapViewProps | undefined }));
+vi.mock('../../../platform/map', () => ({
+  MapView: (props: MapViewProps) => {
+    map.props = props;
+    return null;
+  },
+}));
+
+const ADDRESS = {
+  customerCoordinates: { latitude: 12.9279, longitude: 77.6271, pinCode: 560029 },
+  locality: 'Koramangala, Bengaluru',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  pinCode: '560029',
+};
+const MG_ROAD: GeoResult = { formattedAddress: 'MG Road, Bengaluru, Karnataka 560001, India', locality: 'Bengaluru', postalCode: '560001', adminArea: 'Karnataka' };
+
+let events: Array<[string, Record<string, unknown> | undefined]>;
+let geocoded: Array<{ lat: number; lng: number }>;
+let answer: () => Promise<GeoResult[]>;
+let navigated: Array<[string, Record<string, unknown> | undefined]>;
+
+beforeEach(() => {
+  updateCurrentLanguage('en');
+  events = [];
+  geocoded = [];
+  navigated = [];
+  answer = async () => [MG_ROAD];
+  vi.spyOn(selectLocationEffects, 'logEvent').mockImplementation(async (name, properties) => void events.push([name, properties]));
+  vi.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => void navigated.push([route, params]));
+  setGeocoderForTests({ geocodeAddress: async () => [], geocodePosition: async (point) => (geocoded.push(point), answer()) });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setGeocoderForTests();
+  setPermissionsForTests();
+});
+
+async function open(params: Record<string, unknown> = { address: ADDRESS }) {
+  const { store } = await freshStore();
+  const fake = fakeNavigation('SelectDeliveryLocationOnMapViewScreen', params);
+  const view = render(
+    <Provider store={store as unknown as Store}>
+      <SelectDeliveryLocationOnMapView navigation={fake.navigation} />
+    </Provider>,
+  );
+  await screen.findByTestId('map-confirm');
+  return { view, fake };
+}
+
+const drag = async (to: Partial<Region>, programmatic = false) => {
+  const region = { ...(map.props!.region as Region), ...to };
+  await act(async () => map.props!.onRegionChangeComplete?.(region, { programmatic }));
+};
+
+describe('the map pin screen', () => {
+  it('shows the given address first, and confirming before any move hands it on unchanged', async () => {
+    await open({ address: ADDRESS, 'prev screen': 'select_location' });
+    expect(screen.getByTestId('map-sub-locality').textContent).toBe('Koramangala, Bengaluru');
+    expect(screen.getByTestId('map-locality').textContent).toBe('Bengaluru, Karnataka.');
+    expect(map.props?.region).toEqual({ latitude: 12.9279, longitude: 77.6271, latitudeDelta: 0.1, longitudeDelta: 0.1 });
+    fireEvent.click(screen.getByTestId('map-confirm'));
+    expect(navigated).toEqual([['AddressScreen', { address: ADDRESS, ignorePincode: true, 'prev screen': 'map_screen' }]]);
+    expect(events.find(([name]) => name === 'use this location')?.[1]).toMatchObject({ 'selected location': ADDRESS, newAddressflow: true });
+  });
+
+  it('a drag reverse-geocodes the new centre, logs the change, and its own re-centre starts no further geocode', async () => {
+    await open();
+    await drag({ latitude: 12.9756, longitude: 77.6066 });
+    expect(geocoded).toEqual([{ lat: 12.9756, lng: 77.6066 }]);
+    expect(screen.getByTestId('map-sub-locality').textContent).toBe('MG Road, Bengaluru');
+    const change = events.find(([name]) => name === 'maps_location_change')?.[1];
+    expect(change?.['prev selected location']).toEqual(ADDRESS);
+    expect(change?.['new changed location']).toMatchObject({ pinCode: '560001', locationLabel: 'MG Road, Bengaluru, 560001', addressIsComplete: false });
+    // the map reports the screen's own move back, with or without a tag
+    await drag({}, true);
+    await drag({});
+    expect(geocoded).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('map-confirm'));
+    expect(navigated[0][1]?.address).toMatchObject({ pinCode: '560001', customerCoordinates: { latitude: 12.9756, longitude: 77.6066 } });
+  });
+
+  it('retries a failing geocoder twice over the screen life, and keeps the record when all fail', async () => {
+    answer = async () => {
+      throw new Error('no answer');
+    };
+    await open();
+    await drag({ latitude: 13 });
+    expect(geocoded).toHaveLength(3);
+    await drag({ latitude: 13.1 });
+    expect(geocoded).toHaveLength(4);
+    const changes = events.filter(([name]) => name === 'maps_location_change').map(([, p]) => p);
+    expect(changes).toHaveLength(2);
+    expect(changes[1]?.['new changed location']).toEqual(ADDRESS);
+  });
+
+  it('a two-part address leaves the first line to the label', async () => {
+    answer = async () => [{ formattedAddress: 'Bengaluru, India', locality: 'Bengaluru', postalCode: '560001', adminArea: 'Karnataka' }];
+    await open();
+    await drag({ latitude: 12.95 });
+    expect(screen.getByTestId('map-sub-locality').textContent).toBe('Bengaluru, 560001');
+  });
+
+  it('locate with the permission refused warns and goes to the default point', async () => {
+    const bars: string[] = [];
+    const subscription = snackbarRequests.subscribe((bar) => bars.push(bar.message));
+    setPermissionsForTests({ check: async () => false, request: async () => 'denied' } as never);
+    await open();
+    await act(async () => fireEvent.click(screen.getByTestId('map-locate')));
+    await vi.waitFor(() => expect(geocoded).toEqual([{ lat: 12.9342, lng: 77.6044 }]));
+    await vi.waitFor(() => expect(map.props?.region).toMatchObject({ latitude: 12.9342, longitude: 77.6044, latitudeDelta: 0.1 }));
+    expect(bars).toContain('Location is not enabled');
+    subscription.unsubscribe();
+  });
+
+  it('the search bar opens the place search', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('map-search-bar'));
+    expect(navigated).toEqual([['SelectDeliveryLocationScreen', undefined]]);
+    expect(events.some(([name]) => name === 'location_search_box')).toBe(true);
+  });
+});
