@@ -26,9 +26,12 @@ export const addressFeature: FeatureManifest = {
     getFcIdByLatLng,
     geoCache,
   },
-  // The address screens come next.
+  screens: {
+    ManageAddress: () => import('./manage/ManageAddressScreen'),
+  },
+  // The remaining address screens come next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
+    screens: ['ManualAddressForm', 'Address', 'SelectDeliveryLocation', 'SelectDeliveryLocationOnMapView'],
   },
 };
 
