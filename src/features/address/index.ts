@@ -32,6 +32,8 @@ export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './r
 
 /** A development page hosting the location pop-up, until the home header does. */
 export const loadLocationDevPage = () => import('./dev/LocationDevPage');
+/** A development page hosting the manage-addresses screen, until the account menu and checkout open it. */
+export const loadManageAddressDevPage = () => import('./dev/ManageAddressDevPage');
 export { LocationOptionModal } from './location/LocationOptionModal';
 export { PincodeEntryView } from './location/PincodeEntryView';
 export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';

@@ -25,7 +25,7 @@ let stopBars: () => void;
 
 class LabsLocationQuiet extends StoreFetchableData {
   constructor() {
-    super('getLabsLocation', async () => ({}));
+    super('getLabsLocation', async () => ({ success: true, data: {} }));
   }
   fetchCall() {
     return async () => undefined;
@@ -142,7 +142,7 @@ describe('selecting an address', () => {
     expect(selected()).toMatchObject({ key: 'ADDR-2', defaultAddress: true, shouldSaveAsSelectedAddress: true });
     expect(subDetails.address).toMatchObject({ key: 'ADDR-2' });
     expect(events).toContainEqual(['Action - Select Address', { 'Click Position': 2 }]);
-    expect(requestLog().some((r) => JSON.stringify(r).includes('fcrule') || /fcRule/i.test(r.operation ?? ''))).toBe(true);
+    expect(requestLog().some((r) => /fcrule/i.test(r.operationName ?? ''))).toBe(true);
   });
 
   it('refuses a second tap while one runs, and leaves the screen', async () => {
