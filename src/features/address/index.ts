@@ -27,6 +27,7 @@ export { checkAndRequestLocationPermission } from './utils/permission';
 export { addressV2Constants } from './utils/constants';
 export { userUtils } from './utils/userUtils';
 export { addressParser } from './utils/addressParser';
+export { formValidations } from './form/validations';
 export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
 export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
 
