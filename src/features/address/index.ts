@@ -27,11 +27,14 @@ export { checkAndRequestLocationPermission } from './utils/permission';
 export { addressV2Constants } from './utils/constants';
 export { userUtils } from './utils/userUtils';
 export { addressParser } from './utils/addressParser';
+export { formValidations } from './form/validations';
 export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
 export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
 
 /** A development page hosting the location pop-up, until the home header does. */
 export const loadLocationDevPage = () => import('./dev/LocationDevPage');
+/** A development page hosting the manage-addresses screen, until the account menu and checkout open it. */
+export const loadManageAddressDevPage = () => import('./dev/ManageAddressDevPage');
 export { LocationOptionModal } from './location/LocationOptionModal';
 export { PincodeEntryView } from './location/PincodeEntryView';
 export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';

@@ -29,10 +29,11 @@ export const addressFeature: FeatureManifest = {
   screens: {
     SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
     SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
+    ManageAddress: () => import('./manage/ManageAddressScreen'),
   },
-  // The address screens come next.
+  // The address form screens come next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address', 'ManageAddress'],
+    screens: ['ManualAddressForm', 'Address'],
   },
 };
 

@@ -13,6 +13,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   session: () => import('./SecureSessionDevPage'),
   login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
   location: () => import('../../features/address').then((address) => address.loadLocationDevPage()),
+  addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
 };
