@@ -4,7 +4,7 @@ import type { Page, APIRequestContext } from '@playwright/test';
 const ASHA = '9876543210';
 
 async function openAccountFromMenu(page: Page) {
-  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Manage Account', { exact: true }).click();
   await expect(page.getByTestId('my-account-screen')).toBeVisible();
 }

@@ -56,7 +56,7 @@ for (const address of ['/?deeplink=' + encodeURIComponent('https://www.orvanta.t
     await expect
       .poll(async () => (await standIn.log()).some((r) => (r.query as Record<string, string> | undefined)?.productId === 'ABC12'))
       .toBe(true);
-    await expect(page.getByTestId('placeholder-Home')).toHaveCount(1);
-    await expect(page.getByTestId('placeholder-Home')).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toHaveCount(1);
+    await expect(page.getByTestId('home-screen')).toBeHidden();
   });
 }

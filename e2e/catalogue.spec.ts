@@ -39,7 +39,8 @@ test('a product link opens its page with pack variants; adding reaches the cart 
   await expect
     .poll(async () => ((await standIn.log()) as Logged[]).some((r) => r.method === 'POST' && String(r.path).endsWith('/api/v2/cart-service')))
     .toBe(true);
-  await expect(card.getByTestId('product-card-add-button')).toBeVisible();
+  // The add re-reads the cart, which now holds the product: the card offers its quantity instead.
+  await expect(card.getByTestId('product-card-quantity-picker')).toBeVisible();
 
   await variants.selectOption({ label: '15 Tablets' });
   await expect(page.getByTestId('product-card-ORV-DOLO-500')).toBeVisible();

@@ -12,7 +12,8 @@ test('a new user sees the launch image, then home with its labels, location prom
   expect(seen.some((r) => r.path === '/hosts/layout/api/v1/ov-layout-service/page/' && (r.query as Record<string, string>).page_name === 'home_page')).toBe(true);
 
   await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');
-  await expect(page.getByTestId('home-search-bar')).toContainText('Search for medicines');
+  // The search feature's own button takes the search bar's place.
+  await expect(page.getByTestId('home-screen')).toContainText('Search for medicines');
   await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toContainText('Everything for your health');
   // Shown to logged-in customers only.

@@ -17,7 +17,7 @@ test('a guest signs in from the side menu with a one-time code and then sees the
   await standIn.reset();
   await page.goto('/');
   await expect.poll(() => menuLabels(page)).toContain('Sign In');
-  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('hamburgerMenu').click();
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
 
   await expect(page.getByText('Login/Register', { exact: true })).toBeVisible();
@@ -32,7 +32,7 @@ test('a guest signs in from the side menu with a one-time code and then sees the
   await expect(page.getByTestId('login-form-login-button')).toHaveText('CONFIRM');
   await page.getByTestId('login-form-login-button').click();
 
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => menuLabels(page)).toContain('Sign Out');
   expect(await menuLabels(page)).not.toContain('Sign In');
 });

@@ -30,6 +30,7 @@ import { addHardwareBackListener } from '../../../platform/web-view';
 import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
 import type { ScreenProps } from '../../../shell/navigation';
+import { LoginHalfCardHost } from '../../login';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
 import { getHomePageLayout } from '../layout/slices';
 import type { PageRecord } from '../layout/records';
@@ -285,6 +286,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           </View>
         </View>
       ) : null}
+      {/* A screen that needs a login asks on the login bus; the half-card slides up over home. */}
+      <LoginHalfCardHost navigation={navigation} />
     </View>
   );
 }
