@@ -137,7 +137,7 @@ function addBodies(): Record<string, unknown>[] {
   return bodies;
 }
 
-// Retried: under a full parallel run a save has once been dropped before it reached the stand-in (cause not found yet).
+// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
 describe('add patient form', { retry: 2 }, () => {
   it.each([
     ['add-patient-name-field', 'Ravi2', '*Only alphabet characters allowed'],
