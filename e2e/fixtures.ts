@@ -7,6 +7,8 @@ export interface StandIn {
   reset(): Promise<void>;
   log(): Promise<Array<Record<string, unknown>>>;
   fail(plan: Record<string, unknown>): Promise<void>;
+  /** Every order placed so far, with its body and payment state. */
+  orders(): Promise<Array<Record<string, unknown>>>;
 }
 
 function standIn(request: APIRequestContext): StandIn {
@@ -19,6 +21,9 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async fail(plan) {
       await request.post('/__control/fail', { data: plan });
+    },
+    async orders() {
+      return (await (await request.get('/__control/orders')).json()) as Array<Record<string, unknown>>;
     },
   };
 }

@@ -50,18 +50,17 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
   await expect(rows).toHaveCount(20);
 
-  // Scroll to the end until every page has come.
-  for (const expected of [40, 44]) {
-    // the scroll event reaches the page on its next frame; the page's clock then ends the scroll
-    await expect
-      .poll(async () => {
-        await deep.getByTestId('deep-search-results').hover();
-        await page.mouse.wheel(0, 5000);
-        await runTimers(page, 200);
-        return rows.count();
-      })
-      .toBe(expected);
-  }
+  // Scroll to the end until every page has come; one scroll may bring two pages on a slow machine, so only
+  // the last count is awaited and the pages asked for are checked below.
+  await expect
+    .poll(async () => {
+      // the scroll event reaches the page on its next frame; the page's clock then ends the scroll
+      await deep.getByTestId('deep-search-results').hover();
+      await page.mouse.wheel(0, 5000);
+      await runTimers(page, 200);
+      return rows.count();
+    })
+    .toBe(44);
   const pages = (await standIn.log())
     .filter((r) => r.operationName === 'deepSearch')
     .map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart);

@@ -53,6 +53,17 @@ export {
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId } from './orders.ts';
 export {
+  recordPlacedOrder,
+  placedOrderOf,
+  placedOrderById,
+  placedOrdersOf,
+  settlePayment,
+  placedOrderLog,
+  type PlacedOrder,
+  type PlacedOrderKind,
+  type PaymentState,
+} from './placedOrders.ts';
+export {
   issueOtp,
   checkOtp,
   deliveredOtp,

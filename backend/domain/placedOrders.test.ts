@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../state.ts';
+import { placedOrderById, placedOrderLog, placedOrderOf, recordPlacedOrder, settlePayment } from './placedOrders.ts';
+
+describe('placed orders', () => {
+  beforeEach(() => resetState());
+
+  it('finds an order by id in any case, only for its own customer', () => {
+    expect(placedOrderOf('CUST-1001', 'od69001')?.id).toBe('OD69001');
+    expect(placedOrderOf('CUST-1002', 'OD69001')).toBeNull();
+    expect(placedOrderOf('CUST-1001', '')).toBeNull();
+  });
+
+  it('settles an online payment once; nothing due stays as it is', () => {
+    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 0, extra: {} });
+    expect(cash.payment).toBe('NOT_REQUIRED');
+    expect(settlePayment(cash.id, 'PAID')?.payment).toBe('NOT_REQUIRED');
+
+    expect(settlePayment('od69001', 'PAID')).toMatchObject({ payment: 'PAID', amountDue: 0 });
+    // a late failure from a second tab does not undo a payment
+    expect(settlePayment('OD69001', 'FAILED')?.payment).toBe('PAID');
+    expect(placedOrderById('nope')).toBeNull();
+  });
+
+  it('a reset forgets placed orders and restarts the ids', () => {
+    const first = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: { a: 1 }, amountDue: 10, extra: {} });
+    resetState();
+    expect(placedOrderLog().map((o) => o.id)).toEqual(['OD69001']);
+    expect(recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 10, extra: {} }).id).toBe(first.id);
+  });
+});
