@@ -97,3 +97,51 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
 });
+
+test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it back; "GO TO CART [ 1 ] " opens the cart', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+
+  const alternatives = panel.getByTestId('search-row-0-alternatives');
+  await expect(alternatives).toBeVisible();
+  await alternatives.getByText('REPLACE').first().click();
+  await panel.getByTestId('cart-item-Dolomol-undo-button').click();
+  const swapsSent = async () =>
+    (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables as { oldId: string; newId: string });
+  // a persisted mutation may go out twice (its hash, then its text): the first and the last swap tell the story
+  await expect.poll(async () => (await swapsSent()).at(-1)?.newId).toBe('ORV-DOLO-500');
+  const swaps = await swapsSent();
+  expect(swaps[0].oldId).toBe('ORV-DOLO-500');
+  expect(swaps.at(-1)).toEqual({ oldId: swaps[0].newId, newId: 'ORV-DOLO-500' });
+  // the one line is the product added, again
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  await expect(page.getByTestId('placeholder-CartScreen')).toBeVisible();
+});
+
+test('a row that cannot be delivered offers at most three alternatives: REPLACE puts one in the cart in its place', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  // "Dolo 650" is the second row
+  const alternatives = panel.getByTestId('search-row-1-alternatives');
+  const replace = alternatives.getByText('REPLACE');
+  await expect(replace.first()).toBeVisible();
+  expect(await replace.count()).toBeLessThanOrEqual(3);
+
+  await replace.first().click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  const added = (await standIn.log()).filter((r) => r.operationName === 'addToCart').at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } };
+  expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-DOLO-650');
+
+  // the alternative now stands for the row: it can be changed or removed, and the row offers no ADD of its own
+  await expect(alternatives.getByTestId('cart-item-Pyrex-delete-button')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Dolo-add-button')).toHaveCount(0);
+});
