@@ -23,6 +23,7 @@ export { ImageWidget } from './widgets/ImageWidget';
 export { TextWidget } from './widgets/TextWidget';
 export { PageHeaderWidget } from './widgets/PageHeaderWidget';
 export { tokenRefreshScheduler } from './screen/homeTasks';
+export { expressOnboardingStatuses, renderDataList } from './onboarding/expressOnboarding';
 
 export const homeFeature: FeatureManifest = {
   name: 'home',
@@ -44,9 +45,9 @@ export const homeFeature: FeatureManifest = {
   screens: {
     HomeNew: () => import('./screen/HomeNew'),
     DynamicPage: () => import('./dynamic/DynamicPage'),
+    ExpressOnboardingScreen: () => import('./onboarding/ExpressOnboardingScreen'),
   },
   widgets: { IMAGE: ImageWidget, TEXT: TextWidget },
-  notYetBuilt: { stateKeys: [], screens: ['ExpressOnboardingScreen'] },
   start: (services) => {
     const home = services.home as typeof homeServices | undefined;
     if (home) setHomeServices(home);
