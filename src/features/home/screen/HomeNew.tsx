@@ -6,6 +6,10 @@ import {
   _getAuthToken,
   _getExpressUserOnboardingScreenStatus,
   _getSSOABValue,
+  _setFcDefault,
+  _setFcId,
+  _setFcType,
+  _setPincode,
   _setSelectedLanguage,
   actionCreators,
   getAccessToken,
@@ -20,13 +24,14 @@ import {
   type RootState,
 } from '../../../core';
 import { logEvent } from '../../../analytics';
-import { AbValueRefreshQuery, homepagequery } from '../../../services/graphql';
+import { AbValueRefreshQuery, fcrulequery, homepagequery, orderQuery } from '../../../services/graphql';
 import { lang, syncLanguageTexts, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
 import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
 import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { addHardwareBackListener } from '../../../platform/web-view';
+import { getGeocoder } from '../../../platform/geocoder';
 import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -36,6 +41,7 @@ import { getHomePageLayout } from '../layout/slices';
 import type { PageRecord } from '../layout/records';
 import { homeView } from './homeView';
 import { homeServices } from './homeServices';
+import { createDeliveryLocation } from './deliveryLocation';
 import {
   BackPressWindow,
   handlePushMessage,
@@ -56,6 +62,8 @@ interface Props extends ScreenProps {
 type Slice = { response?: unknown; data?: unknown; error?: unknown; isFetching?: boolean } | undefined;
 const slice = (state: RootState, key: string) => state[key as keyof RootState] as Slice;
 const fetchOf = (key: string) => actionCreators[key as keyof typeof actionCreators] as unknown as { fetchCall?: (...args: unknown[]) => unknown };
+type SelectedAddressCreator = { saveCall?: (location: unknown) => unknown; clearCall?: () => unknown; actions: { save(l: unknown): unknown; clear(): unknown } };
+type TrackingCreator = { fetchFromGraphQL?: (...args: unknown[]) => unknown };
 
 const HAND_OVER_ENTRY = 'kv_migration_temp_test2';
 const UPDATE_MESSAGE = 'A New Version of the App is available please update for better expereince';
@@ -94,6 +102,33 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const [, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
   const [, setShowLocationSelector] = useState(false);
   const abValue = useRef(false);
+  const [defaultAddressRequested, setDefaultAddressRequested] = useState(false);
+  const latestActiveOrderId = useSelector(
+    (state: RootState) => (slice(state, 'getActiveOrders')?.response as { orders?: Array<{ id?: unknown; orderId?: unknown }> } | null | undefined)?.orders?.[0]?.id,
+  );
+  const delivery = useRef<ReturnType<typeof createDeliveryLocation> | null>(null);
+  if (!delivery.current) {
+    const addresses = () => actionCreators.selectedAddress as unknown as SelectedAddressCreator;
+    delivery.current = createDeliveryLocation({
+      loggedIn: () => !slice(store.getState(), 'isLoggedIn')?.error,
+      save: (location) => {
+        const creator = addresses();
+        return dispatch((creator.saveCall ? creator.saveCall(location) : creator.actions.save(location)) as never);
+      },
+      clear: () => {
+        const creator = addresses();
+        return dispatch((creator.clearCall ? creator.clearCall() : creator.actions.clear()) as never);
+      },
+      fcLookup: (variables) => void dispatchKey(dispatch, 'getFcIdByLatLng', fcrulequery, variables),
+      editAddress: (ids, location) => void dispatchKey(dispatch, 'editAddress', ids, location),
+      geocode: (text) => getGeocoder().geocodeAddress(text),
+      setPincode: (value) => _setPincode(value).catch(() => undefined),
+      setFcId: (value) => _setFcId(value).catch(() => undefined),
+      setFcType: (value) => _setFcType(value).catch(() => undefined),
+      setFcDefault: (value) => _setFcDefault(value).catch(() => undefined),
+      defaultAddressResponse: () => slice(store.getState(), 'getDefaultAddress')?.response as never,
+    });
+  }
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
   const logInStatus = loginResponse?.device_id || false;
@@ -165,12 +200,15 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         homeView: (variables) => void dispatch(homeView.fetchCall(homepagequery, variables) as never),
         openFeedback: () => toggleBottomPopup('feedback'),
         getDefaultAddress: () => dispatchKey(dispatch, 'getDefaultAddress'),
-        defaultAddressSettled: () => undefined,
+        defaultAddressSettled: () => setDefaultAddressRequested(true),
         getAddedAddresses: () => void dispatchKey(dispatch, 'getAddedAddresses'),
         readLanguagePopupCounter: () => getLanguagePopupCounter().catch(() => null),
         logEvent: (name) => void logEvent(name),
-        labelLocation: () => undefined,
-        checkLocation: () => undefined,
+        // set on the held location without a save, as the header reads it
+        labelLocation: (held) => {
+          held.locationLabel = delivery.current?.labelFor(held) ?? '';
+        },
+        checkLocation: (held) => void delivery.current?.checkLocation(held),
         getLabsLocation: (pinCode) => void dispatchKey(dispatch, 'getLabsLocation', pinCode),
         readSSO: async () => (await _getSSOABValue().catch(() => null)) === 'sso_enabled',
         setAbValue: (on) => {
@@ -181,8 +219,10 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           const appState = AppState.addEventListener('change', onAppState);
           cleanups.push(() => backListener.remove(), () => appState.remove());
         },
+        // the adoption watches the default-address-requested flag (an effect below)
         startAdoption: () => undefined,
         getActiveOrders: () => void dispatchKey(dispatch, 'getActiveOrders'),
+        // the effect on the latest active order runs it, the first time with the first render
         latestActiveOrderTask: () => undefined,
       },
     );
@@ -195,6 +235,19 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   useEffect(() => {
     void onboardingCheck();
   }, [savedDetails]);
+
+  useEffect(() => {
+    if (!defaultAddressRequested) return;
+    setDefaultAddressRequested(false);
+    void delivery.current?.adoptDefaultAddress();
+  }, [defaultAddressRequested]);
+
+  // The tracking card's pay-now button and payment line read the latest active order's details.
+  useEffect(() => {
+    if (latestActiveOrderId === undefined || latestActiveOrderId === null) return;
+    const tracking = actionCreators.getOrderV2DetailsTracking as unknown as TrackingCreator;
+    if (typeof tracking?.fetchFromGraphQL === 'function') void dispatch(tracking.fetchFromGraphQL(orderQuery, { orderId: latestActiveOrderId }) as never);
+  }, [latestActiveOrderId]);
 
   const chooseLanguage = async (code: string) => {
     updateCurrentLanguage(code);
