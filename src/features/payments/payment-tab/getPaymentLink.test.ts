@@ -28,7 +28,7 @@ afterEach(() => kit.restore());
 
 const slice = () => (kit.store.getState() as unknown as { getPaymentLink: { isFetching: boolean; response: unknown; error: boolean } }).getPaymentLink;
 const opened = () => tabs.flatMap((call) => (call.op === 'open' ? [call.url] : []));
-const answerWith = (body: unknown) => server.use(http.post('*/hosts/labs/api/payment/pay-link', () => HttpResponse.json(body)));
+const answerWith = (body: Record<string, unknown>) => server.use(http.post('*/hosts/labs/api/payment/pay-link', () => HttpResponse.json(body)));
 
 describe('getPaymentLink', () => {
   it('in redirect mode stores the link and opens its page; the dispatch waits for both', async () => {
