@@ -39,6 +39,8 @@ for (const [button, payment, status, message] of [
     await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 348.5');
 
     const before = (await standIn.log()).length;
+    // Holds the app's start-up in the tab a moment, so its launch screen can be seen.
+    await request.post('/__control/delay', { data: { operation: 'getAppLaunch', times: 1, ms: 1500 } });
     await tab.getByTestId(button).click();
     await tab.waitForURL(/\/\?deeplink=/);
     // The app starts again in the tab, through its launch screen, on the return link's target.
