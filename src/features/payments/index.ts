@@ -1,10 +1,34 @@
-import type { FeatureManifest } from '../../core';
-import { paymentCustomTab } from './paymentCustomTab';
+// Payments: the payment page of a placed order in a browser tab and the links that bring its result back,
+// payment links, and the reward an order has won.
+import type { getPaymentLink as getPaymentLinkCreator } from './payment-tab/getPaymentLink';
+import type { getOrderReward as getOrderRewardCreator } from './reward/getOrderReward';
 
-export { paymentCustomTab };
+export { paymentsFeature } from './manifest';
+export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
+export {
+  PayAfterPlacementPage,
+  PAYMENT_PAGE_OPENERS,
+  openPaymentPage,
+  paymentPageAddress,
+  type PaymentPageOpener,
+  type OpenPaymentPageArgs,
+  type PaymentSession,
+} from './payment-tab/payAfterPlacementPage';
+export { getPaymentLink, type PaymentLinkRequest, type PaymentLinkResponse } from './payment-tab/getPaymentLink';
+export {
+  getOrderReward,
+  getOrderRewardOfferQuery,
+  DUPLICATE_ORDER_TEXT,
+  type OrderReward,
+  type OrderRewardType,
+} from './reward/getOrderReward';
 
-export const paymentsFeature: FeatureManifest = {
-  name: 'payments',
-  // Links the router cannot place open in the payment tab.
-  start: ({ links }) => links.setPaymentTab(paymentCustomTab),
-};
+/** A development page that logs in and opens an order's payment page. */
+export const loadPaymentDevPage = () => import('./dev/PaymentDevPage');
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    getPaymentLink: typeof getPaymentLinkCreator;
+    getOrderReward: typeof getOrderRewardCreator;
+  }
+}

@@ -16,6 +16,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
+  payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { gql } from '@apollo/client';
+import { placedOrderById } from '../domain/index.ts';
+import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const PAP = `${ORIGIN}/hosts/pap/pap`;
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('the stand-in payment page', () => {
+  it('is an HTML page of its own with Pay and Fail', async () => {
+    const page = await fetch(`${PAP}/`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await page.text();
+    expect(text).toContain('data-testid="payment-page-pay"');
+    expect(text).toContain('data-testid="payment-page-fail"');
+  });
+
+  it('shows the order by id in any case, without whose it is', async () => {
+    expect(await (await fetch(`${PAP}/order/od69001`)).json()).toEqual({ id: 'OD69001', amountDue: 348.5, payment: 'PENDING' });
+    expect((await fetch(`${PAP}/order/OD00000`)).status).toBe(404);
+  });
+
+  it('Pay marks the order paid in the shared store; a later Fail does not undo it', async () => {
+    expect(await (await post(`${PAP}/settle`, { orderId: 'od69001', outcome: 'PAID' })).json()).toEqual({ id: 'OD69001', payment: 'PAID' });
+    expect(placedOrderById('OD69001')).toMatchObject({ payment: 'PAID', amountDue: 0 });
+    expect((await (await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'FAILED' })).json()).payment).toBe('PAID');
+  });
+
+  it('Fail marks it failed, and Pay still works afterwards', async () => {
+    await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'FAILED' });
+    expect(placedOrderById('OD69001')?.payment).toBe('FAILED');
+    await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'PAID' });
+    expect(placedOrderById('OD69001')?.payment).toBe('PAID');
+  });
+
+  it.each<[unknown, number]>([
+    [{ orderId: 'OD69001', outcome: 'paid' }, 400],
+    [{ outcome: 'PAID' }, 400],
+    [{ orderId: 'OD00000', outcome: 'PAID' }, 404],
+  ])('refuses %j with %i and changes nothing', async (body, status) => {
+    expect((await post(`${PAP}/settle`, body)).status).toBe(status);
+    expect(placedOrderById('OD69001')?.payment).toBe('PENDING');
+  });
+});
+
+describe('the stand-in payment links', () => {
+  const request = { email: 'x@example.test', email_link: 0, mobile: '9876543210', orderEncryptedId: 'EcOn7Kq2', sms_link: 0 };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a caller return address', { redirectUrl: 'orvantaapp://site.example.test/orderconfirmed?econsultOrderId=EcOn7Kq2', type: 'new' }, 'orvantaapp://site.example.test/orderconfirmed?econsultOrderId=EcOn7Kq2&status=success'],
+    ['the labs return, booking id last', {}, 'orvantaapp://labs/labspaymentredirection?status=success&orderId=EcOn7Kq2'],
+  ])('hands out a page that returns to %s', async (_case, extra, returnLink) => {
+    const answer = (await (await post(`${ORIGIN}/hosts/labs/api/payment/pay-link`, { ...request, ...extra })).json()) as Record<string, string>;
+    expect(answer).toMatchObject({ success: true });
+    expect(answer.cipherUrl).toMatch(new RegExp(`^${ORIGIN}/hosts/payments/pay-link/[\\w-]+$`));
+    expect(answer.response).toBe(answer.cipherUrl);
+    expect((await fetch(answer.cipherUrl)).status).toBe(200);
+    expect(await (await post(`${answer.cipherUrl}/settle`, { outcome: 'success' })).json()).toEqual({ returnLink });
+  });
+
+  it('refuses a request without an order, and an unknown link', async () => {
+    expect((await post(`${ORIGIN}/hosts/labs/api/payment/pay-link`, { ...request, orderEncryptedId: '' })).status).toBe(400);
+    expect((await fetch(`${ORIGIN}/hosts/payments/pay-link/nope`)).status).toBe(404);
+  });
+});
+
+describe('the order reward', () => {
+  const query = gql`
+    query GetOrderRewardOffer($mobileNum: String, $orderId: String, $orderType: String) {
+      getOrderRewardOffer(mobileNum: $mobileNum, orderId: $orderId, orderType: $orderType) { showImg }
+    }
+  `;
+
+  it('answers the session by order kind, and refuses another number and a guest', async () => {
+    const asha = loggedIn();
+    const ask = (orderType: string, mobileNum = '9876543210', headers = asha) => run(query, { mobileNum, orderId: 'OD1', orderType }, headers);
+    expect((await ask('NoRx')).data.getOrderRewardOffer).toEqual({ showImg: true });
+    expect((await ask('Rx')).data.getOrderRewardOffer).toEqual({ showImg: false });
+    expect((await ask('Subscription')).data.getOrderRewardOffer).toBeNull();
+    expect((await ask('NoRx', '')).data.getOrderRewardOffer).toEqual({ showImg: true });
+    expect((await ask('NoRx', '9000000001')).errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+    expect((await ask('NoRx', '', {})).errors).toHaveLength(1);
+  });
+});

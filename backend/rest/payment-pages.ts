@@ -1,0 +1,149 @@
+// The payment side of the stand-in: the pay-after-placement page (Pay and Fail), the payment-link service and
+// the pages behind its links. A page marks the order in the placed-order store before it sends the browser
+// back into the app through the launch-link intake (/?deeplink=<return link>), in its own tab. Return links
+// carry the order id and the outcome only, never the session's number or device id.
+import { http, HttpResponse } from 'msw';
+import { randomUUID } from 'node:crypto';
+import { placedOrderById, settlePayment } from '../domain/index.ts';
+import { registerSeeder } from '../state.ts';
+import { hostPath } from './hosts.ts';
+
+const html = (body: string) =>
+  new HttpResponse(body, {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' },
+  });
+
+const page = (title: string, content: string, script: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#333}button{font-size:16px;padding:10px 24px;margin:8px 8px 0 0;border:0;border-radius:4px;color:#fff}
+#pay{background:#ff7300}#fail{background:#666}[role=alert]{color:#ce2a2a}</style></head>
+<body><h1>${title}</h1>${content}
+<button id="pay" data-testid="payment-page-pay">Pay</button><button id="fail" data-testid="payment-page-fail">Fail</button>
+<p id="error" role="alert" data-testid="payment-page-error"></p>
+<script>${script}</script></body></html>`;
+
+// Reads the order id from the fragment (#/<id>?…), shows what is due, and settles on Pay or Fail.
+const papScript = `
+(function () {
+  var hash = location.hash.replace(/^#\\/?/, '');
+  var id = '';
+  try { id = decodeURIComponent(hash.split('?')[0]); } catch (e) { id = ''; }
+  var pay = document.getElementById('pay'), fail = document.getElementById('fail'), error = document.getElementById('error');
+  document.getElementById('order').textContent = id ? 'Order ' + id : 'No order';
+  function stop(message) { error.textContent = message; pay.disabled = true; fail.disabled = true; }
+  if (!id) { stop('No order to pay for'); return; }
+  var base = location.pathname.replace(/\\/+$/, '/');
+  fetch(base + 'order/' + encodeURIComponent(id)).then(function (r) {
+    if (!r.ok) throw new Error('missing');
+    return r.json();
+  }).then(function (order) {
+    document.getElementById('amount').textContent = order.payment === 'PAID' ? 'Already paid' : 'Amount due: \\u20b9 ' + order.amountDue;
+  }).catch(function () { stop('Order not found'); });
+  function settle(outcome) {
+    pay.disabled = true; fail.disabled = true;
+    fetch(base + 'settle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: id, outcome: outcome }) })
+      .then(function (r) {
+        if (!r.ok) throw new Error('refused');
+        var back = location.origin + base + '?message=' + (outcome === 'PAID' ? 'paid' : 'failed') +
+          '&status=' + (outcome === 'PAID' ? 'paymentreceived' : 'invalidpayment') + '&id=' + encodeURIComponent(id);
+        location.replace('/?deeplink=' + encodeURIComponent(back));
+      })
+      .catch(function () { error.textContent = 'The payment could not be recorded. Please try again.'; pay.disabled = false; fail.disabled = false; });
+  }
+  pay.addEventListener('click', function () { settle('PAID'); });
+  fail.addEventListener('click', function () { settle('FAILED'); });
+})();`;
+
+interface PayLink {
+  orderEncryptedId: string;
+  redirectUrl?: string;
+  outcome?: 'success' | 'failed';
+}
+
+let links = new Map<string, PayLink>();
+registerSeeder('rest-payment-links', () => {
+  links = new Map();
+});
+
+const linkScript = `
+(function () {
+  var pay = document.getElementById('pay'), fail = document.getElementById('fail'), error = document.getElementById('error');
+  function settle(outcome) {
+    pay.disabled = true; fail.disabled = true;
+    fetch(location.pathname.replace(/\\/+$/, '') + '/settle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ outcome: outcome }) })
+      .then(function (r) { if (!r.ok) throw new Error('refused'); return r.json(); })
+      .then(function (answer) { location.replace('/?deeplink=' + encodeURIComponent(answer.returnLink)); })
+      .catch(function () { error.textContent = 'The payment could not be recorded. Please try again.'; pay.disabled = false; fail.disabled = false; });
+  }
+  pay.addEventListener('click', function () { settle('success'); });
+  fail.addEventListener('click', function () { settle('failed'); });
+})();`;
+
+/** Where a pay link's page sends the browser: the caller's return address with the outcome, else the labs link. */
+export function payLinkReturn(link: PayLink, outcome: 'success' | 'failed'): string {
+  if (link.redirectUrl) return `${link.redirectUrl}&status=${outcome}`;
+  return `orvantaapp://labs/labspaymentredirection?status=${outcome}&orderId=${link.orderEncryptedId}`;
+}
+
+const textField = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
+
+export const paymentPageHandlers = [
+  http.get(`${hostPath.pap}/pap/`, () =>
+    html(page('Pay for your order', '<p id="order" data-testid="payment-page-order"></p><p id="amount" data-testid="payment-page-amount"></p>', papScript)),
+  ),
+
+  // What the page shows: only the id, the amount due and the payment state, never whose order it is.
+  http.get(`${hostPath.pap}/pap/order/:id`, ({ params }) => {
+    const order = placedOrderById(String(params.id));
+    if (!order) return HttpResponse.json({ message: 'Order not found' }, { status: 404 });
+    return HttpResponse.json({ id: order.id, amountDue: order.amountDue, payment: order.payment });
+  }),
+
+  http.post(`${hostPath.pap}/pap/settle`, async ({ request }) => {
+    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const outcome = body.outcome;
+    if (typeof body.orderId !== 'string' || (outcome !== 'PAID' && outcome !== 'FAILED')) {
+      return HttpResponse.json({ message: 'An order id and an outcome of PAID or FAILED are required' }, { status: 400 });
+    }
+    const order = settlePayment(body.orderId, outcome);
+    if (!order) return HttpResponse.json({ message: 'Order not found' }, { status: 404 });
+    return HttpResponse.json({ id: order.id, payment: order.payment });
+  }),
+
+  http.post(`${hostPath.labs}/api/payment/pay-link`, async ({ request }) => {
+    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    const orderEncryptedId = textField(body.orderEncryptedId);
+    if (!orderEncryptedId || !textField(body.mobile)) {
+      return HttpResponse.json({ success: false, message: 'An order and a mobile number are required' }, { status: 400 });
+    }
+    const token = randomUUID();
+    links.set(token, { orderEncryptedId, redirectUrl: textField(body.redirectUrl) });
+    const address = `${new URL(request.url).origin}/hosts/payments/pay-link/${token}`;
+    return HttpResponse.json({ success: true, cipherUrl: address, response: address });
+  }),
+
+  http.get(`${hostPath.payments}/pay-link/:token`, ({ params }) => {
+    const token = String(params.token);
+    if (!links.has(token)) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
+    return html(page('Pay for your booking', '', linkScript));
+  }),
+
+  http.post(`${hostPath.payments}/pay-link/:token/settle`, async ({ params, request }) => {
+    const link = links.get(String(params.token));
+    if (!link) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
+    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+    if (body.outcome !== 'success' && body.outcome !== 'failed') {
+      return HttpResponse.json({ message: 'An outcome of success or failed is required' }, { status: 400 });
+    }
+    link.outcome = body.outcome;
+    return HttpResponse.json({ returnLink: payLinkReturn(link, body.outcome) });
+  }),
+];
+
+/** Whether a pay link's page recorded a payment: for the services that confirm an order as paid. */
+export function payLinkOutcome(orderEncryptedId: string): 'success' | 'failed' | undefined {
+  for (const link of links.values()) if (link.orderEncryptedId === orderEncryptedId && link.outcome) return link.outcome;
+  return undefined;
+}

@@ -1,0 +1,80 @@
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const ASHA = '9876543210';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=payment');
+  await page.getByTestId('payment-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('payment-dev-code').fill(otp);
+  await page.getByTestId('payment-dev-login').click();
+  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
+}
+
+/** The order status route, drawn by its screen or, until that lands, by the placeholder. */
+const orderStatus = (tab: Page) => tab.getByTestId('order-confirmation-screen').or(tab.getByTestId('placeholder-OrderStatusScreen'));
+
+/** What the link router handed the route it reached (it keeps the last link's parameters). */
+async function routedParams(tab: Page): Promise<Record<string, string>> {
+  return JSON.parse((await tab.evaluate(() => localStorage.getItem('DeepLinkObject'))) ?? '{}') as Record<string, string>;
+}
+
+for (const [button, payment, status, message] of [
+  ['payment-page-pay', 'PAID', 'paymentreceived', 'paid'],
+  ['payment-page-fail', 'FAILED', 'invalidpayment', 'failed'],
+] as const) {
+  test(`an unpaid order's payment page opens in a tab; ${payment === 'PAID' ? 'Pay' : 'Fail'} brings the app back to the order status`, async ({ page, request, standIn }) => {
+    await logIn(page, request);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('payment-dev-pay').click();
+    const tab = await popup;
+
+    // The page of the payment host, for exactly this order and session; no deviceID ever reaches a log.
+    const address = new URL(tab.url());
+    expect(address.pathname).toBe('/hosts/pap/pap/');
+    expect(address.hash).toMatch(new RegExp(`^#/OD69001\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=android$`));
+    await expect(tab.getByTestId('payment-page-order')).toHaveText('Order OD69001');
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 348.5');
+
+    const before = (await standIn.log()).length;
+    // Holds the app's start-up in the tab a moment, so its launch screen can be seen.
+    await request.post('/__control/delay', { data: { operation: 'getAppLaunch', times: 1, ms: 1500 } });
+    await tab.getByTestId(button).click();
+    await tab.waitForURL(/\/\?deeplink=/);
+    // The app starts again in the tab, through its launch screen, on the return link's target.
+    await expect(tab.getByTestId('launch-screen')).toBeVisible();
+    await expect(orderStatus(tab)).toBeVisible();
+    await expect(tab.getByTestId('launch-screen')).toHaveCount(0);
+    expect(await routedParams(tab)).toMatchObject({ message, status, id: 'od69001' });
+    await expect(tab.getByTestId('crash-screen')).toHaveCount(0);
+
+    const order = (await standIn.orders()).find((o) => o.id === 'OD69001');
+    expect(order).toMatchObject({ payment, amountDue: payment === 'PAID' ? 0 : 348.5 });
+    // The app in the tab found the customer's session: its requests carry the login.
+    const log = await standIn.log();
+    expect(log.slice(before).some((r) => Boolean((r.headers as Record<string, string>).authorization))).toBe(true);
+    // The payment address (with the session's device id) never reaches a log.
+    expect(JSON.stringify(log)).not.toContain('deviceID=');
+  });
+}
+
+test('a payment tab opens nothing outside the payment host and prefix', async ({ page, request }) => {
+  await logIn(page, request);
+  const origin = new URL(page.url()).origin;
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  for (const address of [`${origin}/hosts/site/pap/#/OD69001`, `${origin}/hosts/papx/pap/#/OD69001`, 'https://evil.example/hosts/pap/pap/#/OD69001']) {
+    await page.getByTestId('payment-dev-address').fill(address);
+    await page.getByTestId('payment-dev-open-address').click();
+  }
+  // An address on the payment host does open: the first tab to appear is that one.
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('payment-dev-address').fill(`${origin}/hosts/pap/pap/#/OD69001`);
+  await page.getByTestId('payment-dev-open-address').click();
+  const tab = await popup;
+  expect(new URL(tab.url()).pathname).toBe('/hosts/pap/pap/');
+  expect(opened).toHaveLength(1);
+  await expect(page).toHaveURL(/\?gallery=payment$/);
+});

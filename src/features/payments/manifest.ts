@@ -1,0 +1,45 @@
+import type { FeatureManifest } from '../../core';
+import { getPaymentLink } from './payment-tab/getPaymentLink';
+import { paymentCustomTab } from './payment-tab/paymentCustomTab';
+import { getOrderReward } from './reward/getOrderReward';
+
+export const paymentsFeature: FeatureManifest = {
+  name: 'payments',
+  creators: { getPaymentLink, getOrderReward },
+  // Links the router cannot place open in the payment tab (when they are the payment page's).
+  start: ({ links }) => links.setPaymentTab(paymentCustomTab),
+  notYetBuilt: {
+    stateKeys: [
+      'getCouponCodes',
+      'myWallet',
+      'myTransactions',
+      'addMoneyToOrvantaWallet',
+      'getEcashData',
+      'returnMoneyToBank',
+      'loadRazorPay',
+      'getABforWallet',
+      'applyGuestCoupon',
+      'getPaymentPage',
+      'orderCheck',
+      'makePayment',
+      'addCard',
+      'deleteCard',
+      'addGiftCard',
+      'getOrvCashBalance',
+      'getOrvantaWalletStatement',
+      'getOrvantaWalletBalance',
+      'getHomePageOffers',
+      'getOfferTermsAndConditions',
+    ],
+    screens: [
+      'Wallets',
+      'CouponCodes',
+      'RefundToBank',
+      'Payments',
+      'AddNewCardPage',
+      'OffersScreen',
+      'OfferTypeListingScreen',
+      'OfferTermsAndConditions',
+    ],
+  },
+};
