@@ -11,6 +11,9 @@ import { setScriptRestarter } from '../../../platform/app-restart';
 import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
 import { homeFeature } from '../index';
 import { HomeNew } from './HomeNew';
+import { AppState } from 'react-native';
+import { AbValueRefreshQuery } from '../../../services/graphql';
+import { setHomeServices } from './homeServices';
 
 let store: AppStore;
 const texts = {
@@ -115,3 +118,49 @@ describe('the home screen', () => {
     await waitFor(() => expect(events('Vernac Selected')).toHaveLength(2));
   });
 });
+
+describe('the return to the foreground', () => {
+  afterEach(() => setHomeServices({ refreshAB: undefined, checkWhetherToUpdateApp: undefined, updateApp: undefined }));
+
+  function withAppState() {
+    const handlers: Array<(next: string) => void> = [];
+    const spy = vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (next: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const refreshAB = { fetchCall: vi.fn(() => () => undefined) };
+    const checkWhetherToUpdateApp = vi.fn(async () => ({ softUpdate: false, hardUpdate: true }));
+    const updateApp = vi.fn();
+    setHomeServices({ refreshAB, checkWhetherToUpdateApp, updateApp });
+    return { handlers, spy, refreshAB, checkWhetherToUpdateApp, updateApp };
+  }
+
+  it.each(['background', 'inactive'])('does nothing on "%s"', async (next) => {
+    const app = withAppState();
+    show();
+    await waitFor(() => expect(app.handlers).toHaveLength(1));
+    act(() => app.handlers[0](next));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.refreshAB.fetchCall).not.toHaveBeenCalled();
+    expect(app.checkWhetherToUpdateApp).not.toHaveBeenCalled();
+    app.spy.mockRestore();
+  });
+
+  it('on "active" refreshes the groups with the device id, the mobile and the old hand-over value, and offers a forced update', async () => {
+    const app = withAppState();
+    store.dispatch(getCreator('abTesting_group').actions.response({ kv_migration_temp_test2: { value: 'kv_migration_temp_test2_false' } }) as never);
+    store.dispatch(getCreator('isLoggedIn').actions.response({ device_id: 'd', mobile: '9876543210' }) as never);
+    show();
+    await waitFor(() => expect(app.handlers).toHaveLength(1));
+    act(() => app.handlers[0]('active'));
+    await waitFor(() => expect(app.refreshAB.fetchCall).toHaveBeenCalledTimes(1));
+    expect(app.refreshAB.fetchCall).toHaveBeenCalledWith(
+      AbValueRefreshQuery,
+      { abGroup: 'sf', guestId: expect.any(String), id: '9876543210' },
+      'kv_migration_temp_test2_false',
+    );
+    await waitFor(() => expect(app.updateApp).toHaveBeenCalledWith(expect.stringContaining('A New Version of the App is available'), true));
+    app.spy.mockRestore();
+  });
+});
+
