@@ -36,6 +36,7 @@ import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LoginHalfCardHost } from '../../login';
+import { LocationOptionModal } from '../../address';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
 import { getHomePageLayout } from '../layout/slices';
 import type { PageRecord } from '../layout/records';
@@ -100,7 +101,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const [showLanguageSelector, setShowLanguageSelector] = useState(false);
   const [, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
-  const [, setShowLocationSelector] = useState(false);
+  const [showLocationSelector, setShowLocationSelector] = useState(false);
   const abValue = useRef(false);
   const [defaultAddressRequested, setDefaultAddressRequested] = useState(false);
   const latestActiveOrderId = useSelector(
@@ -338,6 +339,15 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
             ) : null}
           </View>
         </View>
+      ) : null}
+      {showLocationSelector ? (
+        <LocationOptionModal
+          navigation={navigation as never}
+          isLoggedIn={logInStatus}
+          from={navigation.state.routeName}
+          onlyAddress={false}
+          dismiss={() => setShowLocationSelector(false)}
+        />
       ) : null}
       {/* A screen that needs a login asks on the login bus; the half-card slides up over home. */}
       <LoginHalfCardHost navigation={navigation} />
