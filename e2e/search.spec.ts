@@ -145,3 +145,16 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   await expect(alternatives.getByTestId('cart-item-Pyrex-delete-button')).toBeVisible();
   await expect(panel.getByTestId('cart-item-Dolo-add-button')).toHaveCount(0);
 });
+
+test('the search header\'s location opens the delivery-location pop-up; a pincode set there titles the header', async ({ page }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-and-add-location-title').click();
+  await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect(panel.getByTestId('search-and-add-location-title')).toContainText('560029');
+});

@@ -16,6 +16,7 @@ import { SearchResultRows } from '../rows/SearchResultRows';
 import type { SearchSku, SkuEntry } from '../data/types';
 import { GoToCartBar, goToCartLabel } from './GoToCartBar';
 import { useComponentTexts } from '../ui/useTexts';
+import { LocationOptionModal } from '../../address';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -133,6 +134,8 @@ export class SearchAndAddPanel extends Component<Props, State> {
       subscribeMode: this.props.subscribeMode,
     });
   };
+
+  closeLocationSelector = () => this.setState({ showLocationSelector: false });
 
   onNextButtonPress = () => {
     const { cartList, cartItemList, navigation, navigateTo, subDetails } = this.props;
@@ -304,6 +307,15 @@ export class SearchAndAddPanel extends Component<Props, State> {
             shimmer={!!updateIsFetching}
             onPress={this.onNextButtonPress}
             testID="search-and-add-go-to-cart-button"
+          />
+        ) : null}
+        {this.state.showLocationSelector ? (
+          <LocationOptionModal
+            navigation={this.props.navigation as never}
+            isLoggedIn={this.props.loggedInError === false}
+            from="SearchAndAddMedicinesScreen"
+            dismiss={this.closeLocationSelector}
+            closeModal={this.closeLocationSelector}
           />
         ) : null}
       </KeyboardAvoidingView>
