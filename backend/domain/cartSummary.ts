@@ -246,7 +246,8 @@ export function freebieProductList() {
   return freebieProducts().map((p) => ({
     productId: p.id,
     brandDesc: p.brandDesc,
-    price: sellingPricePerPack(p),
+    // the gift's regular price: what the picker shows struck through next to its free price
+    price: p.mrp,
     thumbnailURL: thumbnailOf(p),
     category: p.category,
     rxDrug: p.rxDrug,
