@@ -84,9 +84,10 @@ export function AvailabilityPopUp({ changeList, navigation, onProceedPressed }: 
     void onProceedPressed?.();
   };
   const sections = Array.isArray(changeList) ? changeList : [];
+  if (!modalVisible) return null;
 
   return (
-    <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.screen} {...idProps('availability-popup')}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>

@@ -39,7 +39,7 @@ export function PaymentSummary(props: PaymentSummaryProps) {
         {props.deliveryCharge === 0 ? (
           <Row label="Delivery Charges" value="FREE" id="payment-summary-delivery-charge" green />
         ) : (
-          <Row label="Delivery Charges" value={`+ ₹${props.deliveryCharge}`} id="payment-summary-delivery-charge" />
+          <Row label="Delivery Charges" value={`+ ₹${props.deliveryCharge ?? ""}`} id="payment-summary-delivery-charge" />
         )}
         <Divider />
         {shown(props.discount) ? <Row label="Discount" value={`- ₹${props.discount}`} id="payment-summary-discount" green /> : null}
