@@ -1,6 +1,6 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
-import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, sellingPricePerPack, thumbnailOf } from './catalogue.ts';
+import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import type { Customer } from './customers.ts';
 import type { Cart, CartLine } from './carts.ts';
 import { expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
