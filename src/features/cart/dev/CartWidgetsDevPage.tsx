@@ -15,6 +15,7 @@ import {
 } from '../../../core';
 import { addToCartQuery, deleteFromCart, getFreebieProducts } from '../../../services/graphql';
 import { registerWidget } from '../../../ui/feature-slots';
+import { startLanguageTextSync } from '../../../texts';
 import { homeFeature } from '../../home';
 import { cartFeature } from '../manifest';
 import { addToCart, removeProductFromCart } from '../cartMutations';
@@ -40,6 +41,7 @@ for (const feature of [cartFeature, homeFeature]) {
   for (const [key, creator] of Object.entries(feature.creators ?? {})) registerCreator(key as StateKey, creator);
   for (const [type, widget] of Object.entries(feature.widgets ?? {})) registerWidget(type, widget);
 }
+startLanguageTextSync();
 
 type Rec = Record<string, unknown>;
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;

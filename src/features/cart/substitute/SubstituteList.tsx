@@ -92,6 +92,16 @@ export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListPr
   const oldId = productIdOf(meds);
   const alternatives = useSelector((state: RootState) => alternativesOf(state, oldId));
   const list = Array.isArray(alternatives) ? alternatives : [];
+  const cartLines = useSelector(
+    (state: RootState) => ((state.getCart as FetchableDataState | undefined)?.response as { items?: Rec[] } | null | undefined)?.items,
+  );
+  // An alternative's quantity is what the cart holds of it; the catalogue's own `quantity` of a product is not.
+  const inCartQuantity = (alternative: Rec): number | undefined => {
+    const id = productIdOf(alternative);
+    const line = Array.isArray(cartLines) ? cartLines.find((l) => productIdOf(l) === id) : undefined;
+    const quantity = Number(line?.quantity);
+    return quantity > 0 ? quantity : undefined;
+  };
 
   const choose = async ({ item: alternative, itemIndex }: { item: Rec; itemIndex?: number }) => {
     if (handleCartSubstitution) {
@@ -175,7 +185,7 @@ export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListPr
               item={{
                 name: str(alternative.brandDesc) ?? getMedicineTitle(alternative as never),
                 subText: str(alternative.manufacturer) ?? getMedicineManufacturer(alternative as never),
-                count: alternative.quantity,
+                count: inCartQuantity(alternative),
                 offer: alternative.bestPercentageDiscount ?? alternative.discountPercentage,
                 price: alternative.costPricePerUnit ?? alternative.mrp,
                 productId: str(alternative.productId) ?? str(alternative.id),
@@ -190,7 +200,7 @@ export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListPr
               } as CartItemCardData}
               itemInfo={alternative}
               itemIndex={index}
-              quantity={alternative.quantity as number | undefined}
+              quantity={inCartQuantity(alternative)}
               isOutOfStock={!!alternative.hardNap}
               shouldShowCardBorder
               shouldShowManufacturer={false}

@@ -14,7 +14,8 @@ vi.mock('../../../analytics', async (original) => ({
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
 const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Dolomol 500 Tablet', quantity: 1, mrp: 25, discountPercentage: 12, composition: [{ name: 'Paracetamol', strength: '500', unit: 'mg' }] };
-const PARA = { productId: 'ORV-PARA-500', id: 'ORV-PARA-500', brandDesc: 'Paracip 500 Tablet', mrp: 30, discountPercentage: 10, conversionFactor: 10 };
+// the catalogue's own quantity of a product is no cart quantity: the card still offers to add it
+const PARA = { productId: 'ORV-PARA-500', id: 'ORV-PARA-500', brandDesc: 'Paracip 500 Tablet', mrp: 30, discountPercentage: 10, conversionFactor: 10, quantity: 1 };
 const CIP = { productId: 'ORV-CIP-500', brandDesc: 'Cipmol 500 Tablet', mrp: 28, cartItem: { id: 'stale' } };
 
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;

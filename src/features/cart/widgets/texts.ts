@@ -3,19 +3,24 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { FetchableDataState, RootState } from '../../../core';
-import { getDatabase, textQueryForObj, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { afterTextSync, getDatabase, textQueryForObj, withDefaultTexts, type ComponentTexts } from '../../../texts';
 
 export function useCartTexts(component: string): ComponentTexts {
   const [texts, setTexts] = useState<ComponentTexts>(() => withDefaultTexts(component, {}));
   useEffect(() => {
     let mounted = true;
-    void textQueryForObj({ database: getDatabase(), component })
-      .catch((): ComponentTexts => ({}))
-      .then((found) => {
-        if (mounted) setTexts(withDefaultTexts(component, found));
-      });
+    const read = () =>
+      void textQueryForObj({ database: getDatabase(), component })
+        .catch((): ComponentTexts => ({}))
+        .then((found) => {
+          if (mounted) setTexts(withDefaultTexts(component, found));
+        });
+    read();
+    // a sync that lands while the widget is up brings its rows
+    const stop = afterTextSync(read);
     return () => {
       mounted = false;
+      stop();
     };
   }, [component]);
   return texts;
