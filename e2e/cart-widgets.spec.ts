@@ -132,6 +132,7 @@ test('View Alternatives from the search screen replaces the cart line with the c
   await installClock(page);
   await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
   const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
   await panel.getByTestId('search-box-text-input').fill('dolomol');
   await runTimers(page, 600);
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
