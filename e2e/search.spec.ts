@@ -18,7 +18,8 @@ test('typing "dolo" shows rows with name, maker, prices and discount; the reques
   await page.goto(launch(SEARCH_LINK));
   const panel = page.getByTestId('search-and-add-container');
   await expect(panel).toBeVisible();
-  await expect(panel.getByText('Type in your medicines to')).toBeVisible();
+  // before any text, the panel shows the server's search page
+  await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
 
   await typeSearch(page, 'dolo');
   await expect(panel.getByTestId('cart-item-Dolomol-name')).toHaveText('Dolomol 500 Tablet');

@@ -1,6 +1,6 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
-import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, sellingPricePerPack, thumbnailOf } from './catalogue.ts';
+import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import type { Customer } from './customers.ts';
 import type { Cart, CartLine } from './carts.ts';
 import { expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
@@ -246,7 +246,8 @@ export function freebieProductList() {
   return freebieProducts().map((p) => ({
     productId: p.id,
     brandDesc: p.brandDesc,
-    price: sellingPricePerPack(p),
+    // the gift's regular price: what the picker shows struck through next to its free price
+    price: p.mrp,
     thumbnailURL: thumbnailOf(p),
     category: p.category,
     rxDrug: p.rxDrug,

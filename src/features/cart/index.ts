@@ -78,3 +78,23 @@ export {
   mergeCartSubstitutes,
 } from './substitutes/substituteData';
 export type { SubstituteEntry, SubstituteMap, CartSubstitutesResult, FreebieBody } from './substitutes/substituteData';
+export { CartButton, cartButtonCount, type CartButtonProps } from './widgets/CartButton';
+export { SelectedMembershipWidget, type SelectedMembershipWidgetProps, type MembershipPack } from './widgets/SelectedMembershipWidget';
+export { PaymentSummary, type PaymentSummaryProps } from './widgets/PaymentSummary';
+export { CartAlernativeBottomWidget, alternativesBannerText, type CartAlernativeBottomWidgetProps } from './widgets/CartAlernativeBottomWidget';
+export { CartFreebiesWidget, type CartFreebiesWidgetProps } from './freebies/CartFreebiesWidget';
+export { FreebieSkusModal, isFreebieInCart, type FreebieSkusModalProps } from './freebies/FreebieSkusModal';
+export { ItemDetailsCard, type ItemDetailsCardProps } from './freebies/ItemDetailsCard';
+export { logProductAdded, logProductRemoved, logBackToCartPress, type FreebieProduct } from './freebies/freebieEvents';
+export { BottomPopup, type BottomPopupHandle, type BottomPopupProps } from './popups/BottomPopup';
+export { HardNapPopup, type HardNapPopupProps } from './popups/HardNapPopup';
+export { ClearCartPopup, type ClearCartPopupProps } from './popups/ClearCartPopup';
+export { DuplicateOrderPopup, type DuplicateOrderPopupProps } from './popups/DuplicateOrderPopup';
+export { AvailabilityPopUp, AvailabilityChangeItem, type AvailabilityPopUpProps, type AvailabilitySection } from './popups/AvailabilityPopUp';
+export { SubstituteList as Substitute, type SubstituteListProps } from './substitute/SubstituteList';
+export { ProductSearchCard, productSearchCardId, type ProductSearchCardProps, type ProductSearchRowItem } from './productRows/ProductSearchCard';
+export { ProductCard, white, borderGray, orange, appBlue, type ProductCardProps, type ProductCardItem } from './productRows/ProductCard';
+export { PreviouslyOrderedMedicines, Styles as PreviouslyOrderedStyles, type PreviouslyOrderedMedicinesProps } from './productRows/PreviouslyOrderedMedicines';
+export { ProductSearchEmptyState, type ProductSearchEmptyStateProps } from './productRows/ProductSearchEmptyState';
+/** A development page showing the cart widgets and pop-ups, until their host screens exist. */
+export const loadCartWidgetsDevPage = () => import('./dev/CartWidgetsDevPage');

@@ -1,5 +1,5 @@
-// What the cart model hands the shell: its creators under the state keys it owns and the cart item card for the
-// kit's slots. Screens of other features draw `CartProductList` through this feature's index.
+// What the cart model hands the shell: its creators under the state keys it owns, its two screens and the cart
+// widgets for the kit's slots. Screens of other features draw `CartProductList` through this feature's index.
 import type { FeatureManifest } from '../../core';
 import {
   addToCart,
@@ -33,6 +33,14 @@ import {
   substituteData,
 } from './substitutes/substituteData';
 import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
+import { ProductCard } from './productRows/ProductCard';
+import { ProductSearchCard } from './productRows/ProductSearchCard';
+import { SubstituteList } from './substitute/SubstituteList';
+import { CartAlernativeBottomWidget } from './widgets/CartAlernativeBottomWidget';
+import { PaymentSummary } from './widgets/PaymentSummary';
+import { CartFreebiesWidget } from './freebies/CartFreebiesWidget';
+import { FreebieSkusModal } from './freebies/FreebieSkusModal';
+import { ItemDetailsCard } from './freebies/ItemDetailsCard';
 
 export const cartFeature: FeatureManifest = {
   name: 'cart',
@@ -66,9 +74,22 @@ export const cartFeature: FeatureManifest = {
     getFreebieMessageAndQuantity,
     getFreebieProductsList,
   },
-  kitComponents: { CartItemCard, UnconnectedCartItemCard },
+  screens: {
+    Substitute: () => import('./screens/Substitute'),
+    AvailabilityPopUp: () => import('./screens/AvailabilityPopUpScreen'),
+  },
+  kitComponents: {
+    CartItemCard,
+    UnconnectedCartItemCard,
+    ProductSearchCard,
+    ProductCard,
+    Substitute: SubstituteList,
+    CartAlernativeBottomWidget,
+    CartFreebiesWidget,
+    FreebieSkusModal,
+    ItemDetailsCard,
+    PaymentSummary,
+  },
   // The line mutations are the GraphQL creators, as the state-key table lists them; the REST cart creators
   // (`restAddToCart` and the others, exported from the index) write the same slices by the shared action names.
-  // The alternatives screen and the availability pop-up come next.
-  notYetBuilt: { screens: ['Substitute', 'AvailabilityPopUp'] },
 };

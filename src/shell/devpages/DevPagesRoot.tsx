@@ -17,6 +17,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
+  cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

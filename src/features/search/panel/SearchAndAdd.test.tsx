@@ -1,11 +1,15 @@
-import { fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, fakeNavigation } from '../../../../test/harness';
 import { withDefaultTexts } from '../../../texts';
-import type { AppStore } from '../../../core';
-import { SearchAndAdd } from './SearchAndAdd';
+import { registerCreator, type AppStore, type StateKey } from '../../../core';
+import { homeFeature } from '../../home';
+import { SearchAndAdd, type SearchAndAddProps } from './SearchAndAdd';
+
+// the empty state looks the search page up through the layout creators
+for (const [key, creator] of Object.entries(homeFeature.creators ?? {})) registerCreator(key as StateKey, creator);
 
 const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
 vi.mock('../../../analytics', async (original) => ({
@@ -26,7 +30,7 @@ beforeEach(async () => {
   ({ store } = await freshStore());
 });
 
-function panel(cartList: Record<string, unknown> | null, params: Record<string, unknown> = {}) {
+function panel(cartList: Record<string, unknown> | null, params: Record<string, unknown> = {}, extra: Partial<SearchAndAddProps> = {}) {
   const { navigation } = fakeNavigation('SearchAndAddMedicinesScreen', params);
   const view = render(
     <Provider store={store as unknown as Store}>
@@ -48,6 +52,7 @@ function panel(cartList: Record<string, unknown> | null, params: Record<string, 
         messageLine1="Type in your medicines to"
         messageLine2="get a price estimate of order"
         texts={texts}
+        {...extra}
       />
     </Provider>,
   );
@@ -98,8 +103,13 @@ describe('the header and the empty state', () => {
     expect(view.getByTestId('search-and-add-location-title').textContent).toBe(`${title} ▾`);
   });
 
-  it('shows the caller\'s two lines while nothing is searched', () => {
+  it('shows the server\'s search page while nothing is searched, and the caller\'s two lines in a subscription flow', async () => {
     const { view } = panel(null);
-    expect(view.getByTestId('search-and-add-empty-state').textContent).toBe('Type in your medicines toget a price estimate of order');
+    await waitFor(() => expect(view.getByTestId('product-search-empty-state-page')).toBeTruthy());
+    cleanup();
+    const subscription = panel(null, {}, { subscriptionFlag: true }).view;
+    await waitFor(() =>
+      expect(subscription.getByTestId('search-and-add-empty-state').textContent).toBe('Type in your medicines toget a price estimate of order'),
+    );
   });
 });

@@ -17,6 +17,7 @@ import type { SearchSku, SkuEntry } from '../data/types';
 import { GoToCartBar, goToCartLabel } from './GoToCartBar';
 import { useComponentTexts } from '../ui/useTexts';
 import { LocationOptionModal } from '../../address';
+import { PreviouslyOrderedMedicines, ProductSearchEmptyState } from '../../cart';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -272,19 +273,23 @@ export class SearchAndAddPanel extends Component<Props, State> {
     if (!(cartItemList.length > 0 && this.state.found) && previously.length > 0) {
       if (this.props.navigation?.getParam('subscriptionMode', undefined)) return <View style={styles.fill} />;
       return (
-        <View style={styles.fill}>
-          {previously.map((p, i) => (
-            <Text key={i} style={styles.previous}>
-              {String(p.brandDesc ?? p.name ?? '')}
-            </Text>
-          ))}
-        </View>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <PreviouslyOrderedMedicines
+            productList={previously}
+            addToCart={(p) => this.props.addProductToCart(p as SearchSku)}
+            navigation={this.props.navigation}
+          />
+        </ScrollView>
       );
     }
     return (
-      <View style={styles.empty} {...idProps('search-and-add-empty-state')}>
-        <Text style={styles.emptyText}>{this.props.messageLine1}</Text>
-        <Text style={styles.emptyText}>{this.props.messageLine2}</Text>
+      <View style={styles.fill} {...idProps('search-and-add-empty-state')}>
+        <ProductSearchEmptyState
+          navigation={this.props.navigation}
+          messageLine1={this.props.messageLine1}
+          messageLine2={this.props.messageLine2}
+          subscriptionFlag={this.props.subscriptionFlag}
+        />
       </View>
     );
   }
@@ -349,7 +354,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', color: '#333' },
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 15, color: '#666', textAlign: 'center' },
-  previous: { padding: 12, fontSize: 14, color: '#333' },
 });

@@ -1,0 +1,69 @@
+// A bottom sheet: the host keeps it in its layout with the content mounted and opens or closes it through
+// `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched.
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { style } from '../../../core';
+import { idProps } from '../../../ui/touchables';
+
+export interface BottomPopupHandle {
+  handlePopup: () => void;
+  isOpen: () => boolean;
+}
+
+export interface BottomPopupProps {
+  children?: ReactNode;
+  outsidePopupToggle?: boolean;
+  testID?: string;
+}
+
+export const OPEN_MS = 300;
+export const CLOSE_MS = 200;
+export const BACKDROP = 'rgba(0,0,0,.5)';
+
+export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(function BottomPopup({ children, outsidePopupToggle, testID }, ref) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const open = useRef(false);
+  const [, redraw] = useState(0);
+  const height = Dimensions.get('window').height;
+
+  const handlePopup = () => {
+    const opening = !open.current;
+    open.current = opening;
+    redraw((n) => n + 1);
+    Animated.timing(progress, {
+      toValue: opening ? 1 : 0,
+      duration: opening ? OPEN_MS : CLOSE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+  useImperativeHandle(ref, () => ({ handlePopup, isOpen: () => open.current }));
+
+  const layerOffset = progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [height, 0, 0] });
+  const opacity = progress.interpolate({ inputRange: [0, 0.01, 0.5, 1], outputRange: [0, 0, 1, 1] });
+  const panelOffset = progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 0, -height] });
+  const id = testID ?? 'bottom-popup';
+
+  return (
+    <Animated.View
+      style={[styles.layer, { opacity, transform: [{ translateY: layerOffset }] }]}
+      pointerEvents={open.current ? 'auto' : 'none'}
+      {...idProps(id)}
+    >
+      <TouchableWithoutFeedback onPress={() => outsidePopupToggle && handlePopup()} {...idProps(`${id}-backdrop`)}>
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
+      <View style={[styles.holder, { top: height, height }]} pointerEvents="box-none">
+        <Animated.View style={[styles.panel, { transform: [{ translateY: panelOffset }] }]} {...idProps(`${id}-panel`)}>
+          {children}
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 17, zIndex: 17 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
+  holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
+  panel: { backgroundColor: style.color.white, borderTopLeftRadius: 4, borderTopRightRadius: 4, minHeight: 80 },
+});

@@ -1,0 +1,113 @@
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRequestLog, requestLog } from '../../../../backend';
+import { freshStore, applyState } from '../../../../test/harness';
+import { registerCreator, type AppStore, type StateKey } from '../../../core';
+import { homeFeature } from '../../home';
+import { ProductSearchCard } from './ProductSearchCard';
+import { ProductCard, discountLabelColour, productCardPrice } from './ProductCard';
+import { PreviouslyOrderedMedicines } from './PreviouslyOrderedMedicines';
+import { ProductSearchEmptyState } from './ProductSearchEmptyState';
+
+for (const [key, creator] of Object.entries(homeFeature.creators ?? {})) registerCreator(key as StateKey, creator);
+
+let store: AppStore;
+beforeEach(async () => {
+  ({ store } = await freshStore());
+  clearRequestLog();
+});
+afterEach(cleanup);
+
+const withStore = (node: React.ReactNode) => render(<Provider store={store as unknown as Store}>{node}</Provider>);
+
+describe('the product search row', () => {
+  it('is named by the first word of the product, opens the product page only when the product has one, and always runs its action', () => {
+    const navigation = { navigate: vi.fn() };
+    const buttonPress = vi.fn();
+    const view = render(<ProductSearchCard item={{ name: 'Paracip 500 Tablet', productId: 'P1', cmsLive: false }} navigation={navigation} buttonPress={buttonPress} />);
+    expect(view.getByTestId('product-search-card-Paracip')).toBeTruthy();
+    fireEvent.click(view.getByTestId('product-search-card-Paracip-name'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(view.getByTestId('product-search-card-Paracip-button'));
+    expect(buttonPress).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('product-search-card-Paracip-button').textContent).toBe('');
+    view.rerender(<ProductSearchCard item={{ name: 'Paracip 500 Tablet', productId: 'P1', cmsLive: true }} navigation={navigation} />);
+    fireEvent.click(view.getByTestId('product-search-card-Paracip-sub-text'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductScreen', { productId: 'P1' }, 'P1');
+  });
+
+  it('previously ordered rows read the pack for strips only and hand the whole record to the add', () => {
+    const addToCart = vi.fn();
+    const strip = { productId: 'P1', brd: 'Paracip 500', packageType: 'STRIP', pq: 10, medicineType: 'Tablets' };
+    const bottle = { productId: 'S1', brd: 'Germfree Sanitizer', packageType: 'BOTTLE', pq: 10, medicineType: 'Liquid' };
+    const view = render(<PreviouslyOrderedMedicines productList={[strip, bottle]} addToCart={addToCart} navigation={{ navigate: vi.fn() }} />);
+    expect(view.getByText('Previously ordered medicines')).toBeTruthy();
+    expect(view.getByTestId('product-search-card-Paracip-sub-text').textContent).toBe('10 Tablets');
+    expect(view.getByTestId('product-search-card-Germfree-sub-text').textContent).toBe('1 Unit');
+    fireEvent.click(view.getByTestId('product-search-card-Germfree-button'));
+    expect(view.getByTestId('product-search-card-Germfree-button').textContent).toBe('ADD');
+    expect(addToCart).toHaveBeenCalledWith(bottle);
+  });
+});
+
+describe('the recommended product card', () => {
+  it.each([
+    [{ sellingPrice: 120, orgPrice: 200, offer: 10 }, 'Best Price: ₹120.00'],
+    [{ orgPrice: 200, offer: 10 }, '₹180'],
+    [{ orgPrice: 99.99, offer: 12.5 }, '₹87.49'],
+    [{ orgPrice: 50, offer: 0 }, '₹50'],
+  ])('%o costs %s', (item, price) => {
+    expect(productCardPrice(item)).toBe(price);
+  });
+
+  it.each([
+    ['red', '#d0021b'],
+    ['green', '#53a835'],
+    ['blue', '#ffffff'],
+    ['', '#ffffff'],
+  ])('a stored colour %s draws the label in %s', (stored, colour) => {
+    expect(discountLabelColour(stored)).toBe(colour);
+  });
+
+  it('shows the struck price and the label only with an offer, and spins while its add runs', async () => {
+    let finish!: () => void;
+    const buttonPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const item = { name: 'Limcee Fizz', orgPrice: 200, offer: 10, buttonText: 'ADD' };
+    const view = render(<ProductCard item={item} buttonPress={buttonPress} recommendationTexts={{ info_off: 'OFF' }} />);
+    expect(view.getByTestId('product-card-Limcee-mrp').textContent).toBe('₹200');
+    expect(view.getByTestId('product-card-Limcee-discount').textContent).toBe('10% OFF');
+    fireEvent.click(view.getByTestId('product-card-Limcee-button'));
+    expect(buttonPress).toHaveBeenCalledWith(item);
+    expect(view.getByTestId('product-card-Limcee-loader')).toBeTruthy();
+    expect(view.queryByTestId('product-card-Limcee-button')).toBeNull();
+    finish();
+    await waitFor(() => expect(view.getByTestId('product-card-Limcee-button')).toBeTruthy());
+    view.rerender(<ProductCard item={{ ...item, offer: 0 }} />);
+    expect(view.queryByTestId('product-card-Limcee-mrp')).toBeNull();
+    expect(view.queryByTestId('product-card-Limcee-discount')).toBeNull();
+  });
+});
+
+describe('the search panel empty state', () => {
+  const held = { qn_search_page: { page: { components: [] } } };
+  const pageRequests = () => requestLog().filter((r) => (r.path ?? '').includes('ov-layout-service/page'));
+
+  it('fetches the search page once when none is held and then draws it', async () => {
+    const view = withStore(<ProductSearchEmptyState navigation={{}} messageLine1="one" messageLine2="two" />);
+    await waitFor(() => expect(view.getByTestId('product-search-empty-state-page')).toBeTruthy());
+    expect(pageRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 'product-search-empty-state-page'],
+    [true, 'product-search-empty-state'],
+  ])('with the page held and subscription flow %s, asks for nothing and shows %s at once', async (subscriptionFlag, id) => {
+    applyState(store, { pageLayouts: { data: held } } as never);
+    const view = withStore(<ProductSearchEmptyState navigation={{}} messageLine1="one" messageLine2="two" subscriptionFlag={subscriptionFlag} />);
+    expect(view.getByTestId(id)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pageRequests()).toHaveLength(0);
+  });
+});
