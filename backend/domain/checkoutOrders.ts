@@ -116,10 +116,12 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
 
   const cart = cartOf({ kind: 'customer', customerId: customer.id });
   const cartId = cartIdOf(kind, body);
-  if (typeof cartId === 'string' && cartId !== '' && cartId !== cart.cartId) refuse(400, 'CART_NOT_FOUND', '400 Cart expired');
-  const lines = linesOf(kind, body);
-  const ordersCart = lines.length > 0;
-  if (ordersCart && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
+  const namesCart = typeof cartId === 'string' && cartId !== '';
+  if (namesCart && cartId !== cart.cartId) refuse(400, 'CART_NOT_FOUND', '400 Cart expired');
+  if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
+  // What is ordered is the customer's cart as the service holds it, whatever lines the body lists: a body
+  // without lines cannot make a cart order free. A prescription order takes the cart only when it names it.
+  const ordersCart = cart.lines.length > 0 && (kind !== 'PRESCRIPTION' || namesCart);
   if (ordersCart && cart.lines.some((line) => line.skuProperty === 'REGULAR' && findProduct(line.productId)?.hardNap)) {
     refuse(400, 'OUT_OF_STOCK', '400 Some items in your cart are out of stock. Please review your cart');
   }
@@ -130,7 +132,7 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
   const payable = ordersCart ? entry.payableAmount : 0;
   // Prescription and subscription orders are priced later (after the pharmacist's check, per delivery).
   const amountDue = kind === 'NO_PRESCRIPTION' ? payable : 0;
-  const orderType = kind === 'PRESCRIPTION' ? (ordersCart || (typeof cartId === 'string' && cartId !== '') ? 3 : 2) : ordersCart ? 1 : 2;
+  const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : ordersCart ? 1 : 2;
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind,
