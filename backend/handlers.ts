@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { deliveredOtp, placedOrderLog, setAbValue, setCustomerAbValue } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, deliveredOtp, placedOrderLog, setAbValue, setCustomerAbValue } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -116,6 +116,11 @@ const controlHandlers = [
   http.get(`*${CONTROL_PREFIX}/log`, () => HttpResponse.json(requestLog())),
   // Every order placed so far, with the body the app sent and its payment state.
   http.get(`*${CONTROL_PREFIX}/orders`, () => HttpResponse.json(placedOrderLog())),
+  // The next order mutation is answered as an order the service already has.
+  http.post(`*${CONTROL_PREFIX}/orders/duplicate-next`, () => {
+    answerNextOrderAsDuplicate();
+    return HttpResponse.json({ ok: true });
+  }),
   // Sets an A/B value, for one customer when a mobile number is given, else for everyone.
   http.post(`*${CONTROL_PREFIX}/ab`, async ({ request }) => {
     let input: Record<string, unknown> = {};

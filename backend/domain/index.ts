@@ -72,3 +72,13 @@ export {
   verifiedMobile,
   type VerificationProof,
 } from './login.ts';
+export {
+  placeCheckoutOrder,
+  answerNextOrderAsDuplicate,
+  membershipPacks,
+  subscriptionIntervals,
+  membershipOf,
+  complianceFor,
+  nextCupsId,
+  DUPLICATE_ORDER_MESSAGE,
+} from './checkoutOrders.ts';

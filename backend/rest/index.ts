@@ -15,6 +15,7 @@ import { cataloguePageHandlers } from './catalogue-pages.ts';
 import { accountHandlers } from './account.ts';
 import { placeHandlers } from './places.ts';
 import { paymentPageHandlers } from './payment-pages.ts';
+import { reorderComplianceHandlers } from './reorder-compliance.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -33,4 +34,5 @@ export const restHandlers = [
   ...accountHandlers,
   ...placeHandlers,
   ...paymentPageHandlers,
+  ...reorderComplianceHandlers,
 ];

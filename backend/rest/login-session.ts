@@ -28,6 +28,11 @@ registerSeeder('rest-login-session', () => {
   regIds.clear();
 });
 
+/** Whether the patient id names one of the customer's own patients (or the customer). */
+export function isPatientOf(customerId: string, patientId: unknown): boolean {
+  return patientId === customerId || (patients.get(customerId) ?? []).some((p) => p.customerId === patientId);
+}
+
 /** The push registration id last synced for a customer (for tests). */
 export function syncedRegId(customerId: string): string | undefined {
   return regIds.get(customerId);

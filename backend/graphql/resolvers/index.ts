@@ -11,6 +11,7 @@ import { orderResolvers } from './orders.ts';
 import { handOverResolvers } from './handover.ts';
 import { searchResolvers } from './search.ts';
 import { paymentResolvers } from './payments.ts';
+import { checkoutResolvers } from './checkout.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -24,4 +25,5 @@ export const resolverMaps: GatewayResolvers[] = [
   handOverResolvers,
   searchResolvers,
   paymentResolvers,
+  checkoutResolvers,
 ];

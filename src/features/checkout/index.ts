@@ -1,4 +1,69 @@
-import type { FeatureManifest } from '../../core';
+// The checkout's public door. Layout: `viewModel/` (view items and list operations), `rules/` (cart,
+// prescription, patient, order-type and amount rules), `data/` (saved details, repeat prescriptions, plans,
+// documents), `orders/` (bodies, events, creators).
+//
+// Two builder names and one rule name are shared by the checkout and by the delivery-details step, with
+// different meanings. The names here are the checkout's; the delivery-details step's versions will be
+// exported under the namespace `deliveryDetailsViewModel` (e.g. `deliveryDetailsViewModel.getLoaderBasedOnUi`),
+// so that callers such as the quick-buy sheet keep reaching the checkout's ones by their plain names.
+import type { getRepeatRxOrders, repeatRxOrderReducer } from './data/repeatRx';
+import type { savedDetails } from './data/savedDetails';
+import type { getPrePaymentOptions, subscriptionAndPrepayments } from './data/subscriptions';
+import type { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const checkoutFeature: FeatureManifest = { name: 'checkout' };
+export { checkoutFeature } from './manifest';
+export * from './viewModel/viewItems';
+export * from './rules/cartRules';
+export * from './rules/orderTypes';
+export type {
+  CheckoutCart,
+  CheckoutCartItem,
+  CheckoutPatient,
+  ComplianceCustomer,
+  CustomerComplianceInfo,
+  PrescriptionImage,
+  RepeatRxRecord,
+} from './rules/records';
+export { savedDetails, SavedDetailsData, type SavedDetails } from './data/savedDetails';
+export {
+  repeatRxOrderReducer,
+  getRepeatRxOrders,
+  getRepeatRxOrders_GraphQlBody,
+  mergedPatientList,
+} from './data/repeatRx';
+export { subscriptionAndPrepayments, getPrePaymentOptions } from './data/subscriptions';
+export {
+  createNoRxOrderQuery,
+  createRxOrderQuery,
+  createSubscriptionOrderQuery,
+  repeatRxOrdersQuery,
+  susbscriptionsQuery,
+} from './data/documents';
+export {
+  getCreateOrder_Checkout_NoRxBody,
+  getCreateOrder_Checkout_RxBody,
+  createOrder_Checkout_SubscriptionBody,
+  getCreateReOrder_ExpressCheckout_body,
+  type ExpressCheckoutData,
+  type LoginRecord,
+} from './orders/bodies';
+export {
+  logEvent_CreateOrder_Checkout_PlaceNoRxOrder_Request,
+  logEvent_CreateOrder_Checkout_PlacePrescriptionOrder_Request,
+  logEvent_CreateOrder_Checkout_PlaceSubscriptionOrder_Request,
+  type OrderRequestEventInput,
+} from './orders/events';
+export { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    savedDetails: typeof savedDetails;
+    getRepeatRxOrders: typeof getRepeatRxOrders;
+    repeatRxOrderReducer: typeof repeatRxOrderReducer;
+    subscriptionAndPrepayments: typeof subscriptionAndPrepayments;
+    getPrePaymentOptions: typeof getPrePaymentOptions;
+    createNoRxOrderV2: typeof createNoRxOrderV2;
+    createRxOrderV2: typeof createRxOrderV2;
+    createSubscriptionOrderV2: typeof createSubscriptionOrderV2;
+  }
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { addLines, cartOf, customerById, placeCheckoutOrder, placedOrderLog, summarizeCart, DUPLICATE_ORDER_MESSAGE } from './index.ts';
+
+const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
+const asha = () => customerById('CUST-1001')!;
+const now = new Date('2024-03-05T08:37:09.120Z');
+
+function cartWithLines() {
+  addLines(ASHA, [{ productId: 'ORV-PARA-500', quantity: 2 }]);
+  const cart = cartOf(ASHA);
+  return { cart, payable: summarizeCart(cart, asha(), null, now).paymentDetails.standard.payableAmount };
+}
+
+describe('the checkout order service', () => {
+  it('charges the cart as it holds it, whatever totals or lines the body claims', () => {
+    const { cart, payable } = cartWithLines();
+    placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cart.cartId, totAmnt: 1, medicineDataList: [] }, now);
+    expect(placedOrderLog().at(-1)).toMatchObject({ amountDue: payable, orderType: 1, payment: 'PENDING' });
+    expect(payable).toBeGreaterThan(1);
+  });
+
+  it('a doctor-call order without a cart and a prescription-only order have nothing due', () => {
+    placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cartOf(ASHA).cartId, medicineDataList: [], skipConsultation: false }, now);
+    expect(placedOrderLog().at(-1)).toMatchObject({ amountDue: 0, orderType: 2, payment: 'NOT_REQUIRED' });
+    cartWithLines();
+    placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '' }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
+    expect(placedOrderLog().at(-1)).toMatchObject({ kind: 'PRESCRIPTION', amountDue: 0, orderType: 2 });
+  });
+
+  it('the same cart and lines within ten minutes is the same order; later it is a new one', () => {
+    const { cart } = cartWithLines();
+    const body = { cartId: cart.cartId, medicineDataList: [{ id: 'ORV-PARA-500', quantity: 20 }] };
+    const first = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, now);
+    const again = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, new Date(now.getTime() + 9 * 60_000));
+    expect([first.duplicate, again]).toEqual([false, { id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null }]);
+    expect(placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, new Date(now.getTime() + 11 * 60_000)).duplicate).toBe(false);
+  });
+
+  it('lines in the body for a cart that is empty by now are refused', () => {
+    const body = { cartId: cartOf(ASHA).cartId, medicineDataList: [{ id: 'ORV-PARA-500', quantity: 20 }] };
+    expect(() => placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, now)).toThrow('400 Cart expired');
+  });
+});

@@ -1,0 +1,152 @@
+// The order service behind the checkout's three order mutations, and the membership and repeat-prescription
+// services. Orders go into the one placed-order store. The customer always comes from the session, and the
+// amounts from the stand-in's own cart: the body's totals are kept only as sent.
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { findProduct } from './catalogue.ts';
+import { cartOf } from './carts.ts';
+import { summarizeCart } from './cartSummary.ts';
+import type { Customer } from './customers.ts';
+import { refuse } from './errors.ts';
+import { recordPlacedOrder, type PlacedOrderKind } from './placedOrders.ts';
+
+type Rec = Record<string, unknown>;
+
+interface CheckoutSeed {
+  packs: Rec[];
+  subscriptionIntervals: number[];
+  memberships: Record<string, string>;
+  compliance: Record<string, Rec[]>;
+}
+
+/** The service's answer for an order it already has: the message stands where the id would. */
+export const DUPLICATE_ORDER_MESSAGE = 'Check in My Order screen for order Details';
+/** The same cart with the same lines ordered again within this time is the same order. */
+export const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
+
+let seed: CheckoutSeed = { packs: [], subscriptionIntervals: [], memberships: {}, compliance: {} };
+let recent = new Map<string, number>();
+let duplicateNext = false;
+let rxSequence = 0;
+
+registerSeeder('domain-checkout-orders', () => {
+  seed = fixture<CheckoutSeed>('domain/checkout');
+  recent = new Map();
+  duplicateNext = false;
+  rxSequence = 0;
+});
+
+/** Test switch: the next order is answered as one the service already has. */
+export function answerNextOrderAsDuplicate(): void {
+  duplicateNext = true;
+}
+
+export const membershipPacks = (): Rec[] => seed.packs.map((pack) => ({ ...pack }));
+export const subscriptionIntervals = (): number[] => [...seed.subscriptionIntervals];
+
+/** The paid pack of the session's customer; asking about another number tells nothing. */
+export function membershipOf(customer: Customer | undefined, mobile: unknown): { pack: { id: string } } | null {
+  if (!customer || mobile !== customer.mobile) return null;
+  const packId = seed.memberships[customer.id];
+  return packId ? { pack: { id: packId } } : null;
+}
+
+const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The repeat-prescription record for the medicines asked about: only when one of them needs a prescription. */
+export function complianceFor(customer: Customer, body: unknown): { customerComplianceInfos: Rec[] } {
+  const map = isRec(body) && isRec(body.productQtyMap) ? body.productQtyMap : {};
+  if (isRec(body) && body.referenceId !== undefined && body.referenceId !== null && body.referenceId !== customer.mobile) {
+    refuse(403, 'FORBIDDEN', 'Not your account');
+  }
+  const needsRx = Object.keys(map).some((id) => findProduct(id)?.rxDrug);
+  const entries = needsRx ? (seed.compliance[customer.id] ?? []) : [];
+  return { customerComplianceInfos: entries.map((entry) => structuredClone(entry)) };
+}
+
+function linesOf(kind: PlacedOrderKind, body: Rec): Rec[] {
+  const source =
+    kind === 'PRESCRIPTION'
+      ? (isRec(body.createCupsSelfDigitizeBody) ? body.createCupsSelfDigitizeBody.medicineDataList : undefined)
+      : kind === 'SUBSCRIPTION'
+        ? body.subscribedMedicineList
+        : body.medicineDataList;
+  return Array.isArray(source) ? source.filter(isRec) : [];
+}
+
+function cartIdOf(kind: PlacedOrderKind, body: Rec): unknown {
+  return kind === 'PRESCRIPTION' ? (isRec(body.createCupsBody) ? body.createCupsBody.cartId : undefined) : body.cartId;
+}
+
+function fingerprint(customer: Customer, kind: PlacedOrderKind, body: Rec): string {
+  const lines = linesOf(kind, body)
+    .map((line) => `${String(line.id ?? (isRec(line.product) ? line.product.id : ''))}:${String(line.quantity ?? line.subscribedQty ?? '')}`)
+    .sort();
+  return [customer.id, kind, String(cartIdOf(kind, body) ?? ''), ...lines].join('|');
+}
+
+function deliveryTypeOf(kind: PlacedOrderKind, body: Rec): string {
+  const raw = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.deliveryType : body.deliveryType;
+  return typeof raw === 'string' && raw.toUpperCase().startsWith('EXPRESS') ? 'express' : 'standard';
+}
+
+function estimatedDeliveryDate(deliveryType: string, now: Date): string {
+  const days = deliveryType === 'express' ? 0 : 3;
+  return new Date(now.getTime() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}
+
+export interface OrderAnswer {
+  id: string;
+  duplicate: boolean;
+  estimatedDeliveryDate: string | null;
+}
+
+/**
+ * Places an order of the session's customer. Refused when the body names a cart that is not the customer's,
+ * when its medicine lines come from a cart that is empty by now, or when a line of the cart is out of stock.
+ */
+export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date()): OrderAnswer {
+  if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
+  const key = fingerprint(customer, kind, body);
+  const seen = recent.get(key);
+  if (duplicateNext || (seen !== undefined && now.getTime() - seen < DUPLICATE_WINDOW_MS)) {
+    duplicateNext = false;
+    return { id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null };
+  }
+
+  const cart = cartOf({ kind: 'customer', customerId: customer.id });
+  const cartId = cartIdOf(kind, body);
+  const namesCart = typeof cartId === 'string' && cartId !== '';
+  if (namesCart && cartId !== cart.cartId) refuse(400, 'CART_NOT_FOUND', '400 Cart expired');
+  if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
+  // What is ordered is the customer's cart as the service holds it, whatever lines the body lists: a body
+  // without lines cannot make a cart order free. A prescription order takes the cart only when it names it.
+  const ordersCart = cart.lines.length > 0 && (kind !== 'PRESCRIPTION' || namesCart);
+  if (ordersCart && cart.lines.some((line) => line.skuProperty === 'REGULAR' && findProduct(line.productId)?.hardNap)) {
+    refuse(400, 'OUT_OF_STOCK', '400 Some items in your cart are out of stock. Please review your cart');
+  }
+
+  const deliveryType = deliveryTypeOf(kind, body);
+  const summary = summarizeCart(cart, customer, kind === 'SUBSCRIPTION' ? 'subscription' : null, now);
+  const entry = (summary.paymentDetails as Record<string, { payableAmount: number } | undefined>)[deliveryType] ?? summary.paymentDetails.standard;
+  const payable = ordersCart ? entry.payableAmount : 0;
+  // Prescription and subscription orders are priced later (after the pharmacist's check, per delivery).
+  const amountDue = kind === 'NO_PRESCRIPTION' ? payable : 0;
+  const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : ordersCart ? 1 : 2;
+  const placed = recordPlacedOrder({
+    customerId: customer.id,
+    kind,
+    body,
+    amountDue,
+    orderType,
+    extra: { deliveryType, payableAmount: payable, cartId: cart.cartId },
+  });
+  recent.set(key, now.getTime());
+  return { id: placed.id, duplicate: false, estimatedDeliveryDate: estimatedDeliveryDate(deliveryType, now) };
+}
+
+/** The prescription request's own id, beside the order id. */
+export function nextCupsId(): string {
+  rxSequence += 1;
+  return `CUPS-${String(5000 + rxSequence)}`;
+}

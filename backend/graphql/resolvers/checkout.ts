@@ -1,0 +1,42 @@
+// The checkout's order mutations, the repeat-prescription mutation and the membership queries. Every order is
+// the session customer's own and lands in the one placed-order store.
+import {
+  complianceFor,
+  membershipOf,
+  membershipPacks,
+  nextCupsId,
+  placeCheckoutOrder,
+  refuse,
+  subscriptionIntervals,
+} from '../../domain/index.ts';
+import { isPatientOf } from '../../rest/login-session.ts';
+import { customerOf, requireCustomer } from './identity.ts';
+import { withServiceErrors } from './errors.ts';
+
+type Rec = Record<string, unknown>;
+const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const checkoutResolvers = withServiceErrors({
+  Query: {
+    getMemberShipPacks: () => membershipPacks(),
+    getSubscriptionPlans: () => ({ customSubscriptionPlan: { subscriptionIntervals: subscriptionIntervals() } }),
+    getUerMemberShip: (_p, { mobile }, ctx) => membershipOf(customerOf(ctx), mobile),
+  },
+  Mutation: {
+    upsertOrderCreation: (_p, { body }, ctx) => {
+      const order = placeCheckoutOrder(requireCustomer(ctx), 'NO_PRESCRIPTION', body);
+      return { orderId: order.id, estimatedDeliveryDate: order.estimatedDeliveryDate, duplicateOrder: order.duplicate };
+    },
+    upsertPrecriptionOrderCreation: (_p, { body }, ctx) => {
+      const order = placeCheckoutOrder(requireCustomer(ctx), 'PRESCRIPTION', body);
+      if (order.duplicate) return { orderId: order.id, cupsId: null, draftRxId: null, estimatedDeliveryDate: null };
+      return { orderId: order.id, cupsId: nextCupsId(), draftRxId: null, estimatedDeliveryDate: order.estimatedDeliveryDate };
+    },
+    upsertSubscriptionCreation: (_p, { body }, ctx) => {
+      const customer = requireCustomer(ctx);
+      if (isRec(body) && !isPatientOf(customer.id, body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
+      return { id: placeCheckoutOrder(customer, 'SUBSCRIPTION', body).id };
+    },
+    upsertRepeatRxOrder: (_p, { body }, ctx) => complianceFor(requireCustomer(ctx), body),
+  },
+});

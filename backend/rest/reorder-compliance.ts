@@ -1,0 +1,33 @@
+// The re-order service's repeat-prescription record and the order service's prepayment incentive options.
+// The record is always the caller's own: the session decides whose patients are read.
+import { http, HttpResponse } from 'msw';
+import { complianceFor, ServiceError } from '../domain/index.ts';
+import { hostPath } from './hosts.ts';
+import { callerOf, loginRequired } from './session-owner.ts';
+
+export const reorderComplianceHandlers = [
+  http.post(`${hostPath.reorder}/api/v1/reorder/complianceInfo`, async ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const body: unknown = await request.json().catch(() => ({}));
+    try {
+      return HttpResponse.json(complianceFor(customer, body));
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      return HttpResponse.json({ errorCode: error.status, errorMessage: error.body.message }, { status: error.status });
+    }
+  }),
+
+  http.get(`${hostPath.rest}/order/api/v1/prepaymentIncentive/getPaymentMethods/:charge`, ({ params }) => {
+    const charge = Number(params.charge);
+    if (!Number.isFinite(charge) || charge < 0) {
+      return HttpResponse.json({ errorCode: 400, errorMessage: 'A delivery charge is required' }, { status: 400 });
+    }
+    return HttpResponse.json({
+      paymentModeInfo: { ONLINE: { title: 'Pay online', incentive: charge > 0 ? charge : 0 }, COD: { title: 'Cash on delivery', incentive: 0 } },
+      prepaymentModeTitles: ['Pay online and get your delivery free'],
+      incentiveAmount: charge,
+      incentiveCreditMode: 'WAIVE_DELIVERY_CHARGE',
+    });
+  }),
+];
