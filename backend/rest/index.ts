@@ -14,6 +14,7 @@ import { productSearchHandlers } from './product-search.ts';
 import { cataloguePageHandlers } from './catalogue-pages.ts';
 import { accountHandlers } from './account.ts';
 import { placeHandlers } from './places.ts';
+import { healthRecordHandlers } from './health-records.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -31,4 +32,5 @@ export const restHandlers = [
   ...productSearchHandlers,
   ...accountHandlers,
   ...placeHandlers,
+  ...healthRecordHandlers,
 ];

@@ -16,6 +16,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
+  prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
