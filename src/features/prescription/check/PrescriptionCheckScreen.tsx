@@ -104,13 +104,14 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
   };
 
   const proceed = async () => {
-    if (prescriptionUpload) {
+    // Until the mount has chosen the first option, a press counts as that option.
+    if (!consultation) {
       if (imagesOf(getState() as never).length === 0) {
         effects.showErrorSnackBar(NO_PRESCRIPTION_TEXT);
         return;
       }
       if (params.shouldHandleCheckModeEvent) checkModeChangedEvent.notifyChanged({ checkMode: false });
-    } else if (consultation) {
+    } else {
       await saveConsultationTime(dispatch, getState, selectedSlot);
       if (params.shouldHandleCheckModeEvent) checkModeChangedEvent.notifyChanged({ checkMode: true });
     }

@@ -18,10 +18,12 @@ export interface PrescriptionImage {
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => { uploadedPrescriptions?: { data?: unknown } };
 
-/** The list held now; a null or absent list reads as empty. */
-export function imagesOf(state: { uploadedPrescriptions?: { data?: unknown } } | undefined): PrescriptionImage[] {
+const NONE: readonly PrescriptionImage[] = Object.freeze([]);
+
+/** The list held now; a null or absent list reads as empty (always the same empty list, for selectors). */
+export function imagesOf(state: { uploadedPrescriptions?: { data?: unknown } } | undefined): readonly PrescriptionImage[] {
   const data = state?.uploadedPrescriptions?.data;
-  return Array.isArray(data) ? (data as PrescriptionImage[]) : [];
+  return Array.isArray(data) ? (data as PrescriptionImage[]) : NONE;
 }
 
 export class UploadedPrescriptionsData extends AppStoreData {

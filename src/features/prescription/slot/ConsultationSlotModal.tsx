@@ -25,8 +25,8 @@ function ConsultationSlotModalView({ toggleModal, getTimeSlot, consultationTexts
   const tab = (name: 'today' | 'tomorrow', label: string) => (
     <Pressable
       testID={`free-consultation-tab-${name}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: defaultTab === name }}
+      role="tab"
+      aria-selected={defaultTab === name}
       style={[styles.tab, defaultTab === name && styles.tabActive]}
       onPress={() => setDefaultTab(name)}
     >

@@ -25,8 +25,8 @@ function SlotTiles({ getTimeSlot, tomorrow }: SlotTilesProps & { tomorrow: boole
         testID={id}
         nativeID={id}
         accessibilityLabel={id}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, selected: selectedTime === tile.hour }}
+        role="radio"
+        aria-checked={selectedTime === tile.hour}
         disabled={disabled}
         onPress={disabled ? undefined : () => select(tile)}
         style={[styles.tile, index % 2 === 0 && styles.tileGap, selectedTime === tile.hour && styles.tileShaded, disabled && styles.tileDisabled]}
