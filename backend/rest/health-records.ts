@@ -30,7 +30,7 @@ registerSeeder('rest-health-records', () => {
 });
 
 const ehr = `${hostPath.svc}/ov-rest-services/api/v1/ehr`;
-const notFound = () => HttpResponse.json({ message: 'No such prescription' }, { status: 404 });
+const notFound = () => HttpResponse.json({ message: 'No such prescription' }, { status: 400 });
 
 export const healthRecordHandlers = [
   http.get(ehr, ({ request }) => {
@@ -56,7 +56,7 @@ export const healthRecordHandlers = [
     // The patient named must be the record's own: a customer id from the phone chooses nothing by itself.
     const patient = query.get('customerId');
     if (patient && patient !== record.customerId) {
-      return HttpResponse.json({ message: 'This prescription belongs to another patient' }, { status: 403 });
+      return HttpResponse.json({ message: 'This prescription belongs to another patient' }, { status: 400 });
     }
     return HttpResponse.json(record);
   }),
