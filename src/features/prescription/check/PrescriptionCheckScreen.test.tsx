@@ -9,7 +9,7 @@ import { fakeNavigation } from '../../../../test/harness';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { fakeImagePicker, type FakeImagePicker } from '../../../platform/image-picker';
-import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { buildOTPBody, buildValidBody, loginFeature, selectedPatient, sendOTP, validateOTPV2 } from '../../login';
 import { checkModeChangedEvent, orderTypeChangedEvent } from '../../cart-screens';
 import { prescriptionEffects } from '../effects';
 import { prescriptionFeature } from '../manifest';
@@ -111,7 +111,7 @@ describe('opening the step', () => {
 
   it('keeps a patient already chosen and fetches no patient list', async () => {
     await logIn(ASHA);
-    kit.store.dispatch(loginFeature.creators!.selectedPatient!.actions.save({ customerId: 'PAT-3', firstName: 'Kiran' }) as never);
+    kit.store.dispatch(selectedPatient.actions.save({ customerId: 'PAT-3', firstName: 'Kiran' }) as never);
     clearRequestLog();
     await open();
     await waitFor(() => expect(images()).toEqual([]));
@@ -139,7 +139,7 @@ describe('opening the step', () => {
 describe('proceeding', () => {
   beforeEach(async () => {
     await logIn(ASHA);
-    kit.store.dispatch(loginFeature.creators!.selectedPatient!.actions.save({ customerId: 'PAT-1' }) as never);
+    kit.store.dispatch(selectedPatient.actions.save({ customerId: 'PAT-1' }) as never);
   });
 
   it('with the prescription chosen and no image: only the message', async () => {
@@ -178,7 +178,7 @@ describe('proceeding', () => {
   });
 
   it('with the doctor call: saves the slot, tells the checkout true, keeps the images and goes back', async () => {
-    kit.store.dispatch(loginFeature.creators!.selectedPatient!.actions.save({ customerId: 'PAT-1' }) as never);
+    kit.store.dispatch(selectedPatient.actions.save({ customerId: 'PAT-1' }) as never);
     const navigation = await open();
     await waitFor(() => expect(images()).toEqual([]));
     picker.answerNext({ uri: 'u', base64: 'QQ==' });
