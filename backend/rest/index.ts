@@ -16,6 +16,7 @@ import { accountHandlers } from './account.ts';
 import { placeHandlers } from './places.ts';
 import { paymentPageHandlers } from './payment-pages.ts';
 import { reorderComplianceHandlers } from './reorder-compliance.ts';
+import { healthRecordHandlers } from './health-records.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -35,4 +36,5 @@ export const restHandlers = [
   ...placeHandlers,
   ...paymentPageHandlers,
   ...reorderComplianceHandlers,
+  ...healthRecordHandlers,
 ];

@@ -1,4 +1,7 @@
 import type { FeatureManifest } from '../../core';
 
+export { checkModeChangedEvent, orderTypeChangedEvent } from './buses';
+export type { CheckModeEvent, OrderTypeEvent } from './buses';
+
 // Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
 export const cartScreensFeature: FeatureManifest = { name: 'cart-screens' };

@@ -1,4 +1,34 @@
-import type { FeatureManifest } from '../../core';
+// Prescriptions and doctor calls: the prescription photos of the order being prepared and the customer's stored
+// prescriptions, the doctor-call slot and its picker, the prescription check step, and the order item row.
+import type { UploadedPrescriptionsData } from './images/prescriptionImages';
+import type { MyHealthRecordData, PrescriptionDetailData } from './images/storedPrescriptions';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const prescriptionFeature: FeatureManifest = { name: 'prescription' };
+export { uploadedPrescriptions, imagesOf } from './images/prescriptionImages';
+export type { PrescriptionImage } from './images/prescriptionImages';
+export { myHealthRecord, getPrescriptionDetail } from './images/storedPrescriptions';
+export type { HealthRecord, PrescribedProduct } from './images/storedPrescriptions';
+export { prescriptionImageHandlers } from './images/addImages';
+export type { ImageHandlerContext } from './images/addImages';
+export { defaultConsultationSlot, formatedSlot, formatSlotDate } from './slot/consultationSlot';
+export { ConsultationSlotModal } from './slot/ConsultationSlotModal';
+export type { ConsultationSlotModalProps } from './slot/ConsultationSlotModal';
+export { TodaySlots, TomorrowSlots } from './slot/SlotTiles';
+export { PrescriptionMedicineList, capitalizeFirstLetter } from './check/PrescriptionMedicineList';
+export type { PrescriptionMedicine, PrescriptionMedicineListProps } from './check/PrescriptionMedicineList';
+export { prescriptionCheckoutUtils } from './check/prescriptionCheckoutUtils';
+export { OrderItemRow } from './order-item/OrderItemRow';
+export type { OrderItemRowProps } from './order-item/OrderItemRow';
+export { Styles, fontMedium } from './order-item/orderSummaryStyles';
+
+/** A development page: a stand-in checkout with prescription items that opens the check step, until the checkout does. */
+export const loadPrescriptionDevPage = () => import('./dev/PrescriptionDevPage');
+
+export { prescriptionFeature } from './manifest';
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    uploadedPrescriptions: UploadedPrescriptionsData;
+    myHealthRecord: MyHealthRecordData;
+    getPrescriptionDetail: PrescriptionDetailData;
+  }
+}

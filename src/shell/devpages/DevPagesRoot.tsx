@@ -18,6 +18,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
   cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
+  prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -1,0 +1,63 @@
+// The prescriptions kept for a customer: the list, one record by id for one of the account's patients, and
+// the image attachments. Every route needs the session named by the Device-ID header and answers only with the
+// caller's own records.
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { hostPath } from './hosts.ts';
+import { callerOf, loginRequired } from './session-owner.ts';
+
+interface StoredHealthRecord {
+  ehrId: string;
+  customerId: string;
+  createdAt: number;
+  imageIds: string[];
+  prescribedProducts: unknown[];
+}
+
+interface HealthRecordFixture {
+  records: Record<string, StoredHealthRecord[]>;
+  attachments: Record<string, string>;
+}
+
+let records = new Map<string, StoredHealthRecord[]>();
+let attachments = new Map<string, string>();
+
+registerSeeder('rest-health-records', () => {
+  const seeded = fixture<HealthRecordFixture>('domain/health-records');
+  records = new Map(Object.entries(seeded.records));
+  attachments = new Map(Object.entries(seeded.attachments));
+});
+
+const ehr = `${hostPath.svc}/ov-rest-services/api/v1/ehr`;
+const notFound = () => HttpResponse.json({ message: 'No such prescription' }, { status: 400 });
+
+export const healthRecordHandlers = [
+  http.get(ehr, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    return HttpResponse.json({ ehrList: records.get(customer.id) ?? [] });
+  }),
+  http.get(`${ehr}/attachment/:id`, ({ request, params }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const id = String(params.id);
+    const owned = (records.get(customer.id) ?? []).some((record) => record.imageIds.includes(id));
+    const attachment = attachments.get(id);
+    if (!owned || attachment === undefined) return notFound();
+    return HttpResponse.json({ attachment });
+  }),
+  http.get(`${ehr}/getEhr`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const query = new URL(request.url).searchParams;
+    const record = (records.get(customer.id) ?? []).find((r) => r.ehrId === query.get('ehrId'));
+    if (!record) return notFound();
+    // The patient named must be the record's own: a customer id from the phone chooses nothing by itself.
+    const patient = query.get('customerId');
+    if (patient && patient !== record.customerId) {
+      return HttpResponse.json({ message: 'This prescription belongs to another patient' }, { status: 400 });
+    }
+    return HttpResponse.json(record);
+  }),
+];

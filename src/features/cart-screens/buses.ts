@@ -1,0 +1,26 @@
+// What the prescription step tells the cart and the checkout: whether a doctor call replaces the prescription,
+// and the order type after images were added. Events are not kept for late subscribers.
+import { Subject, type Observable } from 'rxjs';
+
+export interface CheckModeEvent {
+  checkMode: boolean;
+}
+
+export interface OrderTypeEvent {
+  orderType: number;
+}
+
+function bus<E>() {
+  const subject = new Subject<E>();
+  return {
+    notifyChanged(event: E): void {
+      subject.next(event);
+    },
+    onChanged(): Observable<E> {
+      return subject.asObservable();
+    },
+  };
+}
+
+export const checkModeChangedEvent = bus<CheckModeEvent>();
+export const orderTypeChangedEvent = bus<OrderTypeEvent>();

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OrderItemRow } from './OrderItemRow';
+import { roundTo2 } from './roundTo2';
+
+describe('two-decimal rounding', () => {
+  it.each([
+    [99.999, '100'],
+    [12.345, '12.35'],
+    [12.5, '12.5'],
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+    [12, '12'],
+    [-2.345, '-2.35'],
+    ['7.125', '7.13'],
+  ])('%j gives %s', (value, text) => {
+    expect(roundTo2(value)).toBe(text);
+  });
+});
+
+describe('an order item row', () => {
+  const row = { itemName: 'Dolo 650', quantity: 2, quantityType: 'tablets', discountedCost: 99.999, discount: 12.345, originalCost: 120.5, testID: 'item' };
+
+  it('shows the rounded price and discount, the original cost as given', () => {
+    render(<OrderItemRow {...row} subText="Strip of 15" disColor="red" />);
+    expect(screen.getByTestId('item-name').textContent).toBe('Dolo 650');
+    expect(screen.getByTestId('item-subText').textContent).toBe('Strip of 15');
+    expect(screen.getByTestId('item-quantity').textContent).toBe('2');
+    expect(screen.getByTestId('item-type').textContent).toBe('tablets');
+    expect(screen.getByTestId('item-discount-cost').textContent).toBe('₹ 100');
+    expect(screen.getByTestId('item-discount').textContent).toBe('12.35% off');
+    expect(screen.getByTestId('item-mrp').textContent).toBe('₹ 120.5');
+  });
+
+  it.each([
+    ['red', 'rgb(208, 2, 27)'],
+    ['green', 'rgb(83, 168, 53)'],
+    [undefined, 'rgb(83, 168, 53)'],
+  ])('draws the discount of colour %s in %s', (disColor, colour) => {
+    render(<OrderItemRow {...row} disColor={disColor} />);
+    expect(getComputedStyle(screen.getByTestId('item-discount')).color).toBe(colour);
+  });
+
+  it.each([
+    ['', false],
+    [' ', true],
+  ])('a subText of %j is drawn: %s', (subText, drawn) => {
+    render(<OrderItemRow {...row} subText={subText} />);
+    expect(screen.queryByTestId('item-subText') !== null).toBe(drawn);
+  });
+
+  it('gives its parts no ids without a testID', () => {
+    const { container } = render(<OrderItemRow {...row} testID={undefined} />);
+    expect(container.querySelectorAll('[data-testid]')).toHaveLength(0);
+  });
+});
