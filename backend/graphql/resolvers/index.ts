@@ -10,6 +10,7 @@ import { catalogueResolvers } from './catalogue.ts';
 import { orderResolvers } from './orders.ts';
 import { handOverResolvers } from './handover.ts';
 import { searchResolvers } from './search.ts';
+import { labsResolvers } from './labs.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -22,4 +23,5 @@ export const resolverMaps: GatewayResolvers[] = [
   orderResolvers,
   handOverResolvers,
   searchResolvers,
+  labsResolvers,
 ];
