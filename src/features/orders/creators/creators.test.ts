@@ -47,6 +47,12 @@ describe('looking one order up', () => {
     expect(slice().error).toBe(true);
   });
 
+  it.each(['.', '..', ' .. '])('sends no request for the id %j, which would step up the path', async (id) => {
+    await kit.run(getOrderById.fetchCall(id));
+    expect(requestLog()).toEqual([]);
+    expect(slice()).toMatchObject({ error: true, response: { message: 'This is not an order id' } });
+  });
+
   it('writes a refusal as the error and shows its message in the red bar at the top', async () => {
     await kit.run(getOrderById.fetchCall('NOPE-1'), record);
     expect(types).toEqual(['ERROR_getOrderById']);

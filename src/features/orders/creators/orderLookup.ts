@@ -5,6 +5,10 @@ import { failureMessage, type PharmacyOrder } from '../records';
 
 type Dispatch = (action: unknown) => unknown;
 
+// An id of dots would be read as a step up the service's path even when encoded, and reach another route.
+const pathSafeId = (id: unknown) => !(typeof id === 'string' && /^\.{1,2}$/.test(id.trim()));
+const unusableIdFailure = () => ({ code: 400, message: 'This is not an order id' });
+
 export class OrderByIdData extends StoreFetchableData {
   constructor() {
     super('getOrderById', (orderId) => getOrderByIdService(orderId));
@@ -17,6 +21,12 @@ export class OrderByIdData extends StoreFetchableData {
   fetchCall(orderId: unknown) {
     return async (dispatch: Dispatch): Promise<PharmacyOrder | undefined> => {
       const send = this.sessionDispatch(dispatch);
+      if (!pathSafeId(orderId)) {
+        const failure = unusableIdFailure();
+        send(this.actions.error(failure));
+        showRedSnackBar(failure.message);
+        return undefined;
+      }
       try {
         const order = await this.fetchData<PharmacyOrder>(orderId);
         send(this.actions.response(order));
