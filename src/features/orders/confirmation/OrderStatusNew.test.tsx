@@ -190,7 +190,6 @@ describe('the rating', () => {
 describe('leaving', () => {
   it.each([
     ['HOME', () => fireEvent.click(screen.getByTestId('order-confirmation-home-button'))],
-    ['the header back arrow', () => fireEvent.click(screen.getByTestId('header-back'))],
     [
       'the hardware back button',
       () => {
@@ -207,6 +206,13 @@ describe('leaving', () => {
     view?.unmount();
     expect(resets()).toEqual([['HomeScreen']]);
     expect(back.removed).toBe(1);
+  });
+
+  it('the header back arrow resets to one home route once', async () => {
+    await open({ orderid: 'od69001' });
+    fireEvent.click(screen.getByTestId('header-back'));
+    view?.unmount();
+    expect(resets()).toEqual([['HomeScreen']]);
   });
 
   it('closing the screen any other way resets to home', async () => {

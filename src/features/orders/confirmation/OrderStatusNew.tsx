@@ -232,7 +232,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
 
   return (
     <View style={styles.screen} testID="order-confirmation-screen" nativeID="order-confirmation-screen" accessibilityLabel="order-confirmation-screen">
-      <Header title={subscribed ? 'Subscription Confirmed' : text('confirmed_header_title_order_confirmation')} onBackPress={() => void homeAction()} />
+      <Header title={subscribed ? 'Subscription Confirmed' : text('confirmed_header_title_order_confirmation')} onBackPress={goHome} />
       <ScrollView style={styles.scroll}>
         {!isloaded ? (
           <LoadingModal rows={5} />
