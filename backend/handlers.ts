@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, deliveredOtp, placedOrderLog, setAbValue, setCustomerAbValue } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, deliveredOtp, placedOrderLog, setAbValue, setCustomerAbValue, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -120,6 +120,16 @@ const controlHandlers = [
   http.post(`*${CONTROL_PREFIX}/orders/duplicate-next`, () => {
     answerNextOrderAsDuplicate();
     return HttpResponse.json({ ok: true });
+  }),
+  // Settles a placed order's online payment as the payment page would, for tests that start after the payment.
+  http.post(`*${CONTROL_PREFIX}/orders/settle`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const { id, outcome } = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
+    if (typeof id !== 'string' || (outcome !== 'PAID' && outcome !== 'FAILED')) {
+      return refusal(400, 'id must be a text and outcome PAID or FAILED');
+    }
+    const order = settlePayment(id, outcome);
+    return order ? HttpResponse.json(order) : refusal(404, 'No such order');
   }),
   // Sets an A/B value, for one customer when a mobile number is given, else for everyone.
   http.post(`*${CONTROL_PREFIX}/ab`, async ({ request }) => {

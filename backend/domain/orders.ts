@@ -26,3 +26,11 @@ export function latestActiveOrderId(customerId: string): string | null {
   const active = orders.filter((o) => o.customerId === customerId && o.active);
   return active.length ? active[active.length - 1].details.orderSummary.id : null;
 }
+
+/** The customer's own tracked order, the id matched without regard to case; null for anyone else's. */
+export function ownTrackedOrder(customerId: string, orderId: string | null | undefined): OrderSeed['details'] | null {
+  if (!orderId) return null;
+  const wanted = orderId.toUpperCase();
+  const order = orders.find((o) => o.customerId === customerId && o.details.orderSummary.id.toUpperCase() === wanted);
+  return order ? order.details : null;
+}

@@ -6,6 +6,7 @@ import { clickStreamHandlers } from './clickstream.ts';
 import { layoutHandlers } from './layouts.ts';
 import { bannerHandlers } from './banners.ts';
 import { pharmacyOrderHandlers } from './pharmacy-orders.ts';
+import { orderLookupHandlers } from './order-lookup.ts';
 import { crashCouponHandlers } from './crash-coupon.ts';
 import { loginSessionHandlers } from './login-session.ts';
 import { addressHandlers } from './addresses.ts';
@@ -27,6 +28,7 @@ export const restHandlers = [
   ...layoutHandlers,
   ...bannerHandlers,
   ...pharmacyOrderHandlers,
+  ...orderLookupHandlers,
   ...crashCouponHandlers,
   ...loginSessionHandlers,
   ...addressHandlers,

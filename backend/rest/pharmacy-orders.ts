@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { latestActiveOrderId, orderDetails } from '../domain/index.ts';
+import { latestActiveOrderId, orderDetails, ownTrackedOrder, placedOrderOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -56,9 +56,15 @@ export const pharmacyOrderHandlers = [
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
     }
     const order = history.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
-    if (!order) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
-    order.feedbackGiven = true;
-    return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
+    if (order) {
+      order.feedbackGiven = true;
+      return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
+    }
+    // a rating of an order just placed, or of a tracked one, from the order confirmation
+    const asked = typeof body.orderId === 'string' ? body.orderId : '';
+    const other = placedOrderOf(customer.id, asked)?.id ?? ownTrackedOrder(customer.id, asked)?.orderSummary.id;
+    if (!other) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
+    return HttpResponse.json({ orderId: other, rating: body.rating, ratingStatus: body.ratingStatus });
   }),
 
   // Products of the given list that the caller ordered before.

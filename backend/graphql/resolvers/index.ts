@@ -12,6 +12,7 @@ import { handOverResolvers } from './handover.ts';
 import { searchResolvers } from './search.ts';
 import { paymentResolvers } from './payments.ts';
 import { checkoutResolvers } from './checkout.ts';
+import { labsResolvers } from './labs.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -26,4 +27,5 @@ export const resolverMaps: GatewayResolvers[] = [
   searchResolvers,
   paymentResolvers,
   checkoutResolvers,
+  labsResolvers,
 ];

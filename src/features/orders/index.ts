@@ -1,4 +1,16 @@
-import type { FeatureManifest } from '../../core';
+// The orders feature: the order lookup and feedback creators, the order record, and the order confirmation.
+import type { getOrderById } from './creators/orderLookup';
+import type { submitFeedback } from './creators/feedback';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const ordersFeature: FeatureManifest = { name: 'orders' };
+export { getOrderById } from './creators/orderLookup';
+export { submitFeedback } from './creators/feedback';
+export type { PharmacyOrder, PharmacyOrderItem, FeedbackBody } from './records';
+export { setCrossSellComponent, type CrossSellProps } from './confirmation/crossSellSlot';
+export { ordersFeature } from './manifest';
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    getOrderById: typeof getOrderById;
+    submitFeedback: typeof submitFeedback;
+  }
+}
