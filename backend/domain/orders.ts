@@ -7,6 +7,8 @@ interface OrderSeed {
   customerId: string;
   active: boolean;
   details: { orderSummary: { id: string } } & Record<string, unknown>;
+  /** What the active-orders list shows of the order besides its summary: state, amount, expected delivery. */
+  listing?: Record<string, unknown>;
 }
 
 let orders: OrderSeed[] = [];
@@ -25,4 +27,12 @@ export function orderDetails(customerId: string, orderId: string | null | undefi
 export function latestActiveOrderId(customerId: string): string | null {
   const active = orders.filter((o) => o.customerId === customerId && o.active);
   return active.length ? active[active.length - 1].details.orderSummary.id : null;
+}
+
+/** The customer's latest active order as the active-orders list gives it, or none. */
+export function latestActiveOrderListing(customerId: string): Record<string, unknown> | null {
+  const active = orders.filter((o) => o.customerId === customerId && o.active);
+  const order = active[active.length - 1];
+  if (!order) return null;
+  return { orderId: order.details.orderSummary.id, ...order.details.orderSummary, ...(order.listing ?? {}) };
 }
