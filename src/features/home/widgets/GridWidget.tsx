@@ -2,7 +2,7 @@
 // lab data the layout asks for.
 import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { CATEGORIES_IMAGE_URLS, style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { getSetting } from '../../../platform/settings';
 import { ScreenSkeleton } from '../../../ui';
@@ -12,7 +12,7 @@ import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../la
 import { getComponents } from '../layout/slices';
 import { fontMedium, space12 } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
-import { attributesOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
+import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
 
 type Navigation = WidgetActionTouchableProps['navigation'];
 
@@ -123,10 +123,9 @@ interface GridLocal {
 
 export function GridWidget(props: GridProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const dataMap = useSelector((state: RootState) => (state.dynamicComponentData as { data?: unknown } | undefined)?.data);
+  const store = useStore<RootState>();
   const focused = useScreenFocus(props.navigation as never);
   const alive = useAlive();
-  const dataMapRef = useLatest(dataMap);
   const [local, setLocal] = useState<GridLocal>({
     subComponents: [],
     dynamicComponents: [],
@@ -154,7 +153,7 @@ export function GridWidget(props: GridProps) {
     void (async () => {
       await dispatch(getComponents.fetchCall(id, query) as never);
       if (!alive.current) return;
-      const map = ((dataMapRef.current ?? {}) as Record<string, unknown>);
+      const map = dataMapOf(store.getState());
       const found = dynamicGridItems(map[id], props.limit_component);
       display();
       update({
@@ -205,11 +204,6 @@ export function GridWidget(props: GridProps) {
   );
 }
 
-function useLatest<T>(value: T): { current: T } {
-  const [ref] = useState(() => ({ current: value }));
-  ref.current = value;
-  return ref;
-}
 
 interface CellsProps {
   navigation: Navigation;
@@ -333,7 +327,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
           </View>
-          <Text style={Card.prescription}>{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
+          <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>
       </TouchableOpacity>
     </View>

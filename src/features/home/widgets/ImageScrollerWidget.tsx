@@ -2,7 +2,7 @@
 // pages by itself every 4 seconds and a tap runs the slide's action.
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { ProgressiveImage, ScreenSkeleton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -12,7 +12,7 @@ import { getComponents } from '../layout/slices';
 import { fontMedium } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { PagedCarousel } from './PagedCarousel';
-import { attributesOf, listOf, logWidgetDisplay, measureImage, useAlive } from './widgetKit';
+import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, useAlive } from './widgetKit';
 
 interface Props {
   id?: string;
@@ -75,9 +75,7 @@ export function carouselLook(selector: string, local: Pick<Local, 'width' | 'hei
 
 export function ImageScrollerWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const dataMap = useSelector((state: RootState) => (state.dynamicComponentData as { data?: unknown } | undefined)?.data);
-  const [mapRef] = useState(() => ({ current: dataMap }));
-  mapRef.current = dataMap;
+  const store = useStore<RootState>();
   const focused = useScreenFocus(props.navigation as never);
   const alive = useAlive();
   const [local, setLocal] = useState<Local>({ sub_components: [], loading: true, width: 1, height: 1, imageLoadingError: false });
@@ -108,7 +106,7 @@ export function ImageScrollerWidget(props: Props) {
     void (async () => {
       await dispatch(getComponents.fetchCall(id, query) as never);
       if (!alive.current) return;
-      const entry = ((mapRef.current ?? {}) as Record<string, unknown>)[id];
+      const entry = dataMapOf(store.getState())[id];
       const record = isRecord(entry) ? entry : {};
       let items: LayoutSubComponent[] | undefined;
       if (!String(query.url ?? '').includes('campaigns')) {

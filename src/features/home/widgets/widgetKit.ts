@@ -45,3 +45,9 @@ export function logWidgetDisplay(properties: Record<string, unknown>, components
 }
 
 export const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The data fetched for each layout component, by component id. */
+export function dataMapOf(state: Record<string, unknown>): Record<string, unknown> {
+  const data = (state.dynamicComponentData as { data?: unknown } | undefined)?.data;
+  return isRecord(data) ? data : {};
+}
