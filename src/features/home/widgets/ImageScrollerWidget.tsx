@@ -148,14 +148,10 @@ export function ImageScrollerWidget(props: Props) {
               page_query={a.page_query as never}
               action_type={a.action_type}
             >
-              <ProgressiveImage
-                testID={`image-scroller-image-${index}`}
-                nativeID={`image-scroller-image-${index}`}
-                accessibilityLabel={`image-scroller-image-${index}`}
-                source={{ uri: a.imageURL as string }}
-                resizeMode="contain"
-                style={{ width: imageWidth, height: 200 }}
-              />
+              {/* The kit image keeps no test id of its own: the frame around it carries it. */}
+              <View testID={`image-scroller-image-${index}`} nativeID={`image-scroller-image-${index}`} accessibilityLabel={`image-scroller-image-${index}`}>
+                <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={{ width: imageWidth, height: 200 }} />
+              </View>
             </WidgetActionTouchable>
           );
         })}
