@@ -7,6 +7,7 @@ import { dialAddress } from '../layout/actions';
 import { isRecord, type LayoutSubComponent } from '../layout/records';
 import { boxShadow, fontMedium } from '../layout/styles';
 import { attributesOf, listOf } from './widgetKit';
+import { useWidgetTexts } from './widgetTexts';
 
 interface Props {
   header?: unknown;
@@ -27,6 +28,7 @@ export function callToOrderShown(routeName: unknown, searched: unknown): boolean
 
 export function CallToOrder(props: Props) {
   const searched = useSelector((state: RootState) => (state.searchProducts as { response?: unknown } | undefined)?.response);
+  const texts = useWidgetTexts();
   const route = props.navigation?.state;
   if (!callToOrderShown(route?.routeName, searched)) return null;
   const param = callParams(listOf(props.sub_components));
@@ -46,10 +48,10 @@ export function CallToOrder(props: Props) {
     <View style={styles.card} testID="call-to-order">
       <View>
         <Text style={styles.heading}>{typeof heading === 'string' ? heading : ''}</Text>
-        <Text style={styles.info}>Get in call with our Pharmacist</Text>
+        <Text style={styles.info}>{texts.info_get_in_call_with_our_pharmacist}</Text>
       </View>
       <TouchableOpacity testID="CTO-Button" accessibilityLabel="CTO-Button" style={styles.button} onPress={onCall}>
-        <Text style={styles.buttonText}>CALL</Text>
+        <Text style={styles.buttonText}>{texts.button_call}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -13,6 +13,7 @@ import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
 import { isRecord } from '../layout/records';
 import { appBlue, fontMedium, Style } from './CtaStripStyles';
 import { logWidgetDisplay, useAlive } from './widgetKit';
+import { useWidgetTexts } from './widgetTexts';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -72,6 +73,7 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
   const focused = useScreenFocus(navigation as never);
   const alive = useAlive();
   const [trackingV2, setTrackingV2] = useState(false);
+  const texts = useWidgetTexts();
 
   useEffect(() => {
     logWidgetDisplay({ 'Widget Name': 'Track Order' });
@@ -92,10 +94,10 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
     return (
       <View style={Style.subscriptionContainer} testID="layout-subscription-strip" accessibilityLabel="layout-subscription-strip">
         <OrvantaIcon name="subscription" size={40} color={appBlue} />
-        <Text style={Style.trackOrderNeedMedicinesOnRegularBasisText}>Need Medicines on a regular basis?</Text>
+        <Text style={Style.trackOrderNeedMedicinesOnRegularBasisText}>{texts.info_need_medicines_on_a_regular_basis}</Text>
         {/* No subscriptions screen exists yet: the control leads to the orders list, where subscriptions live. */}
         <TouchableOpacity style={Style.trackOrderSubscribeNowContainer} onPress={() => navigation.navigate('MyOrdersScreen')}>
-          <Text style={Style.trackOrderSubscribeNowText}>SUBSCRIBE NOW</Text>
+          <Text style={Style.trackOrderSubscribeNowText}>{texts.cta_button_subscribe_now}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -111,7 +113,7 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
       <Text style={[Style.status, { color: status.statusTextColor }]}>{status.statusText}</Text>
       <View style={Style.trackOrderDeliveryInfoContainer}>
         <Text style={Style.deliveryInfo}>
-          {'Delivery by '}
+          {`${texts.info_delivery_by} `}
           <Text style={{ fontFamily: fontMedium }}>{getDeliveryTime(order.estimatedDeliveryDate)}</Text>
         </Text>
         <TouchableOpacity
@@ -119,7 +121,7 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
           accessibilityLabel="layout-active-order-button"
           onPress={() => navigation.navigate(...trackOrderRoute(order, trackingV2))}
         >
-          <Text style={Style.primaryBtn}>TRACK ORDER</Text>
+          <Text style={Style.primaryBtn}>{texts.button_track_order}</Text>
         </TouchableOpacity>
       </View>
     </View>

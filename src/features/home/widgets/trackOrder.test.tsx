@@ -10,6 +10,7 @@ import { forgetInstalledFeatures, installFeatures } from '../../../shell/feature
 import { getOrderStatusInfo, ordersFeature } from '../../orders';
 import { homeFeature } from '../index';
 import { getDeliveryTime, orderAmount, TrackOrder, trackOrderRoute, trackOrderView } from './TrackOrder';
+import { WIDGET_TEXTS, widgetTextsFrom } from './widgetTexts';
 
 const order = (id: string, orderState: string) => ({ id, orderState, invoiceValue: 450.5, estimatedDeliveryDate: '25/12/2023 18:00' });
 const customer = { response: { device_id: 'D1' } };
@@ -53,6 +54,10 @@ describe('what the track-order widget draws', () => {
     ['99.10', '₹ 99.1'],
     [undefined, ''],
   ])('amount %s reads %s', (value, shown) => expect(orderAmount(value)).toBe(shown));
+
+  it('takes the language rows of the fixed texts where they have one', () => {
+    expect(widgetTextsFrom({ button_track_order: 'ऑर्डर ट्रैक करें', button_call: ' ' })).toEqual({ ...WIDGET_TEXTS, button_track_order: 'ऑर्डर ट्रैक करें' });
+  });
 
   it('maps states to their words; an unknown state is cancelled', () => {
     expect(getOrderStatusInfo('ReturnConfirmed')).toMatchObject({ statusText: 'Return Initiated', isReturn: true, step: 1 });
