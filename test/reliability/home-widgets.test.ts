@@ -29,8 +29,9 @@ const faults: Array<[string, () => Response]> = [
   ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
 ];
 
-const draw = (node: Parameters<typeof createElement>[0], props: Record<string, unknown>) =>
-  render(createElement(Provider, { store: store as unknown as Store }, createElement(node, props)));
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each widget types its own inputs
+const draw = (node: (props: any) => unknown, props: Record<string, unknown>) =>
+  render(createElement(Provider, { store: store as unknown as Store, children: createElement(node as never, props) }));
 
 describe.each(faults)('the widget roads with %s', (_name, answer) => {
   it('the active orders settle with the error kept beside the held orders, and the card gives way to the strip', async () => {

@@ -37,7 +37,7 @@ describe('sub-category chips', () => {
     ['a screen without a page name', {}, {}, { categoryId: 7, showProducts: true, pagination: { page: 1, ipp: 10 } }],
   ])('on %s the third chip pushes a new landing screen', async (_case, routeParams, extra, body) => {
     const { navigation } = fakeNavigation('CategoriesLandingScreen', routeParams);
-    draw(<SubCategoriesWidget navigation={navigation} sub_components={chips} title="Shop" fetch_type="STATIC" />);
+    draw(<SubCategoriesWidget navigation={navigation} sub_components={chips as never} title="Shop" fetch_type="STATIC" />);
     fireEvent.click(screen.getByTestId('sub-category-2'));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
@@ -52,7 +52,7 @@ describe('sub-category chips', () => {
   it('encodes the body as the landing screen reads it, and a text id keeps its quotes in the event', async () => {
     expect(chipParams(12, undefined).body).toMatch(/^%7B%22categoryId%22%3A12/);
     const { navigation } = fakeNavigation('Home');
-    draw(<SubCategoriesWidget navigation={navigation} sub_components={chips} />);
+    draw(<SubCategoriesWidget navigation={navigation} sub_components={chips as never} />);
     fireEvent.click(screen.getByTestId('sub-category-1'));
     await waitFor(() => expect(events('Widget Click')[0]).toMatchObject({ 'Category Id': '"c-5"' }));
     await waitFor(() => expect(events('Widget Display')).toEqual([expect.objectContaining({ 'Widget Name': 'Sub Categories', 'Components Count': 3 })]));

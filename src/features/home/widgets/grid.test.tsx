@@ -9,6 +9,7 @@ import { CATEGORIES_IMAGE_URLS, clearLocalStoreCache, rest, type AppStore } from
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
 import { homeFeature } from '../index';
+import { dynamicComponentData, getComponents } from '../layout/slices';
 import { dynamicGridItems, GridWidget, kindStyles, tileImageWidth } from './GridWidget';
 
 let store: AppStore;
@@ -113,9 +114,9 @@ describe('the grid widget', () => {
   it('marks fasting only for the number 1, not for true', async () => {
     const query = { method: 'GET', domain: rest.layoutDomain, url: '/api/v1/ov-layout-service/labs/campaign-tests', param: { slug: 'fasting' } };
     await act(async () => {
-      await store.dispatch(homeFeature.creators!.dynamicComponentData.saveCall({ fast: { campaign_details: { campaign_details: { slug: 's', name: 'n' }, test_details: [test(1, { fastingRequired: true }), test(2)] } } }) as never);
+      await store.dispatch(dynamicComponentData.saveCall({ fast: { campaign_details: { campaign_details: { slug: 's', name: 'n' }, test_details: [test(1, { fastingRequired: true }), test(2)] } } }) as never);
     });
-    vi.spyOn(homeFeature.creators!.getComponents as unknown as { fetchCall: () => unknown }, 'fetchCall').mockReturnValue(async () => ({ ok: false }));
+    vi.spyOn(getComponents as unknown as { fetchCall: () => unknown }, 'fetchCall').mockReturnValue(async () => ({ ok: false }));
     const { navigation } = fakeNavigation('Home');
     draw(<GridWidget navigation={navigation} id="fast" fetch_type="DYNAMIC" fetch_query={query} columns={2} sub_component_type="card" />);
     const footers = await screen.findAllByTestId('grid-lab-card-footer');

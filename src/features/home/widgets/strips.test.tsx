@@ -136,7 +136,7 @@ describe('the call-to-order card', () => {
     await waitFor(() => expect(events('CTO click')).toHaveLength(1));
     const [event] = events('CTO click');
     expect(event['Page Name']).toBe(logged['Page Name']);
-    expect(event['PDP Page'] ?? undefined).toBe(logged['PDP Page']);
+    expect(event['PDP Page'] ?? undefined).toBe((logged as Record<string, unknown>)['PDP Page']);
     expect('PDP Page' in event).toBe(pageName === 'pdp');
   });
 
