@@ -51,7 +51,7 @@ export {
   type CartSummaryRecord,
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
-export { orderDetails, latestActiveOrderId, ownTrackedOrder } from './orders.ts';
+export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder } from './orders.ts';
 export {
   recordPlacedOrder,
   placedOrderOf,

@@ -7,6 +7,8 @@ interface OrderSeed {
   customerId: string;
   active: boolean;
   details: { orderSummary: { id: string } } & Record<string, unknown>;
+  /** What the active-orders list shows of the order besides its summary: state, amount, expected delivery. */
+  listing?: Record<string, unknown>;
 }
 
 let orders: OrderSeed[] = [];
@@ -33,4 +35,12 @@ export function ownTrackedOrder(customerId: string, orderId: string | null | und
   const wanted = orderId.toUpperCase();
   const order = orders.find((o) => o.customerId === customerId && o.details.orderSummary.id.toUpperCase() === wanted);
   return order ? order.details : null;
+}
+
+/** The customer's latest active order as the active-orders list gives it, or none. */
+export function latestActiveOrderListing(customerId: string): Record<string, unknown> | null {
+  const active = orders.filter((o) => o.customerId === customerId && o.active);
+  const order = active[active.length - 1];
+  if (!order) return null;
+  return { orderId: order.details.orderSummary.id, ...order.details.orderSummary, ...(order.listing ?? {}) };
 }

@@ -8,11 +8,17 @@ interface LayoutFixture {
   pages: Record<string, Record<string, unknown>>;
   mailOrderBanner: Record<string, unknown>;
   widgets: Record<string, { title: string; fallbackProductIds: string[] }>;
+  labCampaigns: Record<string, { slug: string; name: string; tests: Record<string, unknown>[] }>;
+}
+
+// A promotion window seeded relative to the moment the page is asked for, so its countdown is always live.
+function withTimes(text: string, nowMs: number): string {
+  return text.replace(/\$\{NOW_PLUS_SECONDS:(-?\d+)\}/g, (_whole, seconds: string) => new Date(nowMs + Number(seconds) * 1000).toISOString());
 }
 
 // A widget names the REST and layout hosts as the app is configured: the stand-in's own origin with the path.
 function withHosts(page: Record<string, unknown>, origin: string): Record<string, unknown> {
-  const text = JSON.stringify(page).split('${REST_HOST}').join(`${origin}/hosts/rest`).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`);
+  const text = withTimes(JSON.stringify(page), Date.now()).split('${REST_HOST}').join(`${origin}/hosts/rest`).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`);
   return JSON.parse(text) as Record<string, unknown>;
 }
 
@@ -39,6 +45,16 @@ export const layoutHandlers = [
     const page = withHosts(found, url.origin);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     return HttpResponse.json({ page: { ...page, lang: url.searchParams.get('lang') ?? 'en' } });
+  }),
+
+  // The lab tests of a campaign, as a dynamic grid asks for them.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/campaign-tests`, ({ request }) => {
+    const slug = new URL(request.url).searchParams.get('slug') ?? '';
+    const campaign = fixture<LayoutFixture>('rest/layouts').labCampaigns[slug];
+    if (!campaign) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such campaign' }, { status: 404 });
+    const origin = new URL(request.url).origin;
+    const tests = campaign.tests.map((test) => withHosts(test, origin));
+    return HttpResponse.json({ campaign_details: { campaign_details: { slug: campaign.slug, name: campaign.name }, test_details: tests } });
   }),
 
   http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => banner(new URL(request.url).searchParams.get('text') ?? '')),

@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { latestActiveOrderId, orderDetails, ownTrackedOrder, placedOrderOf } from '../domain/index.ts';
+import { latestActiveOrderListing, ownTrackedOrder, placedOrderOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -30,9 +30,8 @@ export const pharmacyOrderHandlers = [
   http.get(`${orvanta}/orders/activeOrders`, ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const id = latestActiveOrderId(customer.id);
-    const orders = id ? [{ orderId: id, ...(orderDetails(customer.id, id).orderSummary as object) }] : [];
-    return HttpResponse.json({ orders });
+    const listing = latestActiveOrderListing(customer.id);
+    return HttpResponse.json({ orders: listing ? [listing] : [] });
   }),
 
   http.get(`${orvanta}/customer/appLaunch`, ({ request }) => {

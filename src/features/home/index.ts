@@ -6,6 +6,15 @@ import { getBanners, shopByBrands, shopByCategory, shopByConcern, shopByEssentia
 import { splashView } from './layout/splashView';
 import { ImageWidget } from './widgets/ImageWidget';
 import { TextWidget } from './widgets/TextWidget';
+import { GridWidget } from './widgets/GridWidget';
+import { ImageScrollerWidget } from './widgets/ImageScrollerWidget';
+import { SubCategoriesWidget } from './widgets/SubCategoriesWidget';
+import { SearchWidget } from './widgets/SearchWidget';
+import { HtmlViewWidget } from './widgets/HtmlViewWidget';
+import { CallToOrder } from './widgets/CallToOrder';
+import { CtaStripNewWidget, CtaStripWidget } from './widgets/CtaStripWidget';
+import { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
+import { TrackOrder } from './widgets/TrackOrder';
 import { setHomeServices, type homeServices } from './screen/homeServices';
 
 export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
@@ -22,6 +31,16 @@ export * from './layout/styles';
 export { ImageWidget } from './widgets/ImageWidget';
 export { TextWidget } from './widgets/TextWidget';
 export { PageHeaderWidget } from './widgets/PageHeaderWidget';
+export { GridWidget, GridCells } from './widgets/GridWidget';
+export { ImageScrollerWidget } from './widgets/ImageScrollerWidget';
+export { SubCategoriesWidget } from './widgets/SubCategoriesWidget';
+export { SearchWidget } from './widgets/SearchWidget';
+export { HtmlViewWidget } from './widgets/HtmlViewWidget';
+export { CallToOrder } from './widgets/CallToOrder';
+export { CtaStripWidget, CtaStripNewWidget } from './widgets/CtaStripWidget';
+export * as CtaStripStyles from './widgets/CtaStripStyles';
+export { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
+export { TrackOrder } from './widgets/TrackOrder';
 export { tokenRefreshScheduler } from './screen/homeTasks';
 export { expressOnboardingStatuses, renderDataList } from './onboarding/expressOnboarding';
 
@@ -47,7 +66,20 @@ export const homeFeature: FeatureManifest = {
     DynamicPage: () => import('./dynamic/DynamicPage'),
     ExpressOnboardingScreen: () => import('./onboarding/ExpressOnboardingScreen'),
   },
-  widgets: { IMAGE: ImageWidget, TEXT: TextWidget },
+  widgets: {
+    IMAGE: ImageWidget,
+    TEXT: TextWidget,
+    GRID: GridWidget,
+    IMAGE_SCROLLER: ImageScrollerWidget,
+    SUB_CATEGORIES: SubCategoriesWidget,
+    SEARCH: SearchWidget,
+    HTML_VIEW: HtmlViewWidget,
+    CALL_TO_ORDER: CallToOrder,
+    CTA_STRIP: CtaStripWidget,
+    CTA_STRIP_NEW: CtaStripNewWidget,
+    COUNTDOWN_TIMER: CountdownTimerWidget,
+    TRACK_ORDER: TrackOrder,
+  },
   start: (services) => {
     const home = services.home as typeof homeServices | undefined;
     if (home) setHomeServices(home);

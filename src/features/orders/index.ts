@@ -1,9 +1,11 @@
 // The orders feature: the order lookup and feedback creators, the order record, and the order confirmation.
 import type { getOrderById } from './creators/orderLookup';
 import type { submitFeedback } from './creators/feedback';
+import type { getActiveOrders } from './data/activeOrders';
 
 export { getOrderById } from './creators/orderLookup';
 export { submitFeedback } from './creators/feedback';
+export { getActiveOrders, getOrderStatusInfo, type OrderStatusInfo } from './data/activeOrders';
 export type { PharmacyOrder, PharmacyOrderItem, FeedbackBody } from './records';
 export { setCrossSellComponent, type CrossSellProps } from './confirmation/crossSellSlot';
 export { ordersFeature } from './manifest';
@@ -12,5 +14,6 @@ declare module '../../core' {
   interface ActionCreatorTypes {
     getOrderById: typeof getOrderById;
     submitFeedback: typeof submitFeedback;
+    getActiveOrders: typeof getActiveOrders;
   }
 }

@@ -2,8 +2,9 @@
 import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
 import { submitFeedback } from './creators/feedback';
 import { getOrderById } from './creators/orderLookup';
+import { getActiveOrders } from './data/activeOrders';
 
-const creators = { getOrderById, submitFeedback };
+const creators = { getOrderById, submitFeedback, getActiveOrders };
 
 export const ordersFeature: FeatureManifest = {
   name: 'orders',

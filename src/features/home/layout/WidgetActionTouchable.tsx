@@ -16,6 +16,8 @@ export interface WidgetActionTouchableProps {
   toggleBottomPopup?: (popupName: unknown) => void;
   loaderCallback?: () => void;
   testSuffix?: string | number;
+  /** A fixed test id in place of the usual "page-navigation" one. */
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   [input: string]: unknown;
@@ -29,7 +31,7 @@ export function testIdFor(testSuffix: unknown): string {
 export function WidgetActionTouchable(props: WidgetActionTouchableProps) {
   const focused = useScreenFocus(props.navigation as never);
   const shown = useWhileFocused(props, focused);
-  const id = testIdFor(shown.testSuffix);
+  const id = typeof shown.testID === 'string' && shown.testID !== '' ? shown.testID : testIdFor(shown.testSuffix);
   const onProduct = shown.navigation?.state?.routeName === 'ProductScreen';
   return (
     <TouchableOpacity

@@ -1,0 +1,96 @@
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { installClock } from './clock';
+
+const ASHA = '9876543210';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+}
+
+const activePage = (page: Page) => page.getByTestId('image-scroller').getByTestId('carousel-active-page');
+
+test('a guest scrolls the home page through its grids, banners, strips, sections and countdown', async ({ page }) => {
+  await installClock(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // A tile grid of four categories.
+  const tiles = page.getByTestId('grid-home-shop-by-category');
+  await tiles.scrollIntoViewIfNeeded();
+  await expect(tiles).toContainText('Shop by category');
+  await expect(tiles.getByText('Vitamins')).toBeVisible();
+
+  // The lab-test cards: four of the campaign's ten, with a link to all of them.
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await expect(labs.getByTestId('grid-see-all')).toHaveText(' See All (10)');
+  await expect(labs.getByTestId('grid-lab-card')).toHaveCount(4);
+  await expect(labs).toContainText('Booked 5k times');
+
+  // The banner carousel moves on by itself every 4 seconds.
+  const carousel = page.getByTestId('image-scroller');
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(activePage(page).getByTestId('page-navigation-image-scroller-0')).toBeAttached();
+  await page.clock.runFor(4000);
+  await expect(activePage(page).getByTestId('page-navigation-image-scroller-1')).toBeAttached();
+  await page.clock.runFor(4000);
+  await expect(activePage(page).getByTestId('page-navigation-image-scroller-2')).toBeAttached();
+
+  // The strips: no bookings strip for a guest.
+  const strips = page.getByTestId('cta-strip');
+  await expect(strips).toHaveCount(1);
+  await strips.scrollIntoViewIfNeeded();
+  await expect(strips).toContainText('Order with your prescription');
+  await expect(page.getByTestId('home-screen')).not.toContainText('Your lab bookings');
+  await expect(page.getByTestId('cta-strip-new')).toContainText('Refer a friend');
+
+  // The countdown ticks, then goes away at its end.
+  const countdown = page.getByTestId('countdown-card');
+  await countdown.scrollIntoViewIfNeeded();
+  const seconds = countdown.getByTestId('countdown-Sec');
+  const before = await seconds.textContent();
+  await page.clock.runFor(1000);
+  await expect(seconds).not.toHaveText(before ?? '');
+  await expect(countdown.getByTestId('countdown-Days')).toHaveCount(0);
+  await page.clock.runFor(200_000);
+  await expect(page.getByTestId('countdown-card')).toHaveCount(0);
+
+  // Collapsible sections: closed at 50 points, opened by a tap on the header.
+  const html = page.getByTestId('html-view');
+  await html.scrollIntoViewIfNeeded();
+  await expect(html.getByTestId('html-view-header-0')).toContainText('About our pharmacy');
+  const body = html.getByTestId('html-view-body-0');
+  expect((await body.boundingBox())?.height).toBe(50);
+  await html.getByTestId('html-view-header-0').click();
+  await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(50);
+  expect((await html.getByTestId('html-view-body-1').boundingBox())?.height).toBe(50);
+
+  // A guest sees no order card and no subscribe strip.
+  await expect(page.getByTestId('layout-active-order')).toHaveCount(0);
+  await expect(page.getByTestId('layout-subscription-strip')).toHaveCount(0);
+});
+
+test('a customer with an active order sees its card and the bookings strip; TRACK ORDER opens the tracking', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  const card = page.getByTestId('layout-active-order');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('ORD-50001');
+  await expect(card).toContainText('₹ 450.5');
+  await expect(card).toContainText('SHIPPED');
+  await expect(card).toContainText('Delivery by Wed, December 30, 2026');
+  await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
+  await expect(page.getByTestId('cta-strip')).toHaveCount(2);
+  await page.getByTestId('layout-active-order-button').click();
+  // The earlier tracking screen gets the whole order and no draft.
+  const params = page.getByTestId('placeholder-TrackOrderScreen-params');
+  await expect(params).toContainText('"id":"ORD-50001"');
+  await expect(params).toContainText('"draft":false');
+});

@@ -1,0 +1,373 @@
+// The grid of a page: image tiles that lead somewhere, or lab-test cards, from the layout's own items or from
+// lab data the layout asks for.
+import { useEffect, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { CATEGORIES_IMAGE_URLS, style as tokens, type AppDispatch, type RootState } from '../../../core';
+import { getSetting } from '../../../platform/settings';
+import { ScreenSkeleton } from '../../../ui';
+import { IMAGE_RESIZE_CONTAIN, ProgressiveImage, ProgressiveImageOld } from '../../../ui/images';
+import { useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from '../layout/focusGate';
+import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
+import { getComponents } from '../layout/slices';
+import { fontMedium, space12 } from '../layout/styles';
+import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
+import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
+
+type Navigation = WidgetActionTouchableProps['navigation'];
+
+interface GridProps {
+  id?: string;
+  fetch_type?: string;
+  fetch_query?: FetchQuery | null;
+  sub_components?: LayoutSubComponent[] | null;
+  title?: string;
+  columns?: number;
+  limit_component?: number;
+  sub_component_type?: string;
+  listKey?: number;
+  navigation: Navigation;
+}
+
+interface GridItem {
+  id?: unknown;
+  sort_order?: number;
+  attributes: Record<string, unknown>;
+}
+
+const LOCATION_SLUG = 'jpnagar-banglore';
+const labsImageBase = () => `${getSetting('LABS_WEB_HOSTNAME') ?? ''}/`;
+
+/** A lab test of a campaign as a card (and tile) item. */
+export function mapLayoutService(tests: Record<string, unknown>[]): GridItem[] {
+  return tests.map((test, index) => ({
+    id: test.testId,
+    sort_order: index + 1,
+    attributes: {
+      imageURL: test.imageUrl === undefined || test.imageUrl === null ? CATEGORIES_IMAGE_URLS : test.imageUrl,
+      slug: test.slug,
+      title: test.test_name,
+      titelText: test.test_name,
+      offerText: test.savedPrice,
+      priceText: test.price,
+      mutedText: test.displayPrice,
+      discount_text: test.displayPrice,
+      ctaLabel: 'BOOK',
+      footerText: `${String(test.bundledTestsCount)} Tests`,
+      fastingRequired: test.fastingRequired,
+      bookingCountString: test.bookingCountString,
+      testLabId: test.testLabId,
+      labId: test.labId,
+      action_type: 'GO_TO_PAGE',
+      page_query: { path: 'LabsTestPackageDetailsScreen', params: { testSlug: test.slug, locationSlug: LOCATION_SLUG } },
+      button_text: 'BOOK NOW',
+    },
+  }));
+}
+
+/** A lab campaign (category or speciality) as an item; these have no id. */
+export function mapDynamicGridLayoutService(campaigns: Record<string, unknown>[]): GridItem[] {
+  return campaigns.map((campaign) => {
+    const title = nonEmptyText(campaign.label) ? campaign.label : campaign.campaignName;
+    return {
+      sort_order: 1,
+      attributes: {
+        imageURL: nonEmptyText(campaign.imageUrl)
+          ? campaign.imageUrl
+          : `${labsImageBase()}campaign-categories/${String(campaign.campaignSlug)}.png`,
+        title,
+        titelText: title,
+        offerText: campaign.display_price,
+        priceText: campaign.price,
+        action_type: 'GO_TO_PAGE',
+        page_query: { path: 'OrvlabslifestyleScreen', params: { campaignSlug: campaign.campaignSlug, campaignSlugName: campaign.campaignName } },
+      },
+    };
+  });
+}
+
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The items of a dynamic grid: specialities over categories over campaign tests (only these are cut). */
+export function dynamicGridItems(data: unknown, limit: unknown) {
+  const record = isRecord(data) ? data : {};
+  let items: GridItem[] = [];
+  let count = 0;
+  let slug = '';
+  let slugName: unknown;
+  const campaign = isRecord(record.campaign_details) ? record.campaign_details : undefined;
+  const tests = records(campaign?.test_details);
+  const inner = isRecord(campaign?.campaign_details) ? campaign.campaign_details : undefined;
+  if (tests.length > 0 && inner) {
+    items = mapLayoutService(tests);
+    count = tests.length;
+    slug = String(inner.slug ?? '');
+    slugName = inner.name;
+    if (typeof limit === 'number' && limit > 0) items = items.slice(0, limit);
+  }
+  const categories = records(record.category_details);
+  if (categories.length > 0) items = mapDynamicGridLayoutService(categories);
+  const specialities = records(record.speciality);
+  if (specialities.length > 0) items = mapDynamicGridLayoutService(specialities);
+  return { items, count, slug, slugName };
+}
+
+interface GridLocal {
+  subComponents: GridItem[];
+  dynamicComponents: GridItem[];
+  subComponentsCount: number;
+  campaignSlug: string;
+  campaignSlugName: unknown;
+  isComponentLoading: boolean;
+}
+
+export function GridWidget(props: GridProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const focused = useScreenFocus(props.navigation as never);
+  const alive = useAlive();
+  const [local, setLocal] = useState<GridLocal>({
+    subComponents: [],
+    dynamicComponents: [],
+    subComponentsCount: 0,
+    campaignSlug: '',
+    campaignSlugName: undefined,
+    isComponentLoading: true,
+  });
+  const update = (fields: Partial<GridLocal>) => alive.current && setLocal((current) => ({ ...current, ...fields }));
+
+  useEffect(() => {
+    const own = listOf(props.sub_components);
+    const display = () => logWidgetDisplay({ 'Widget Name': 'Grid', fetch_type: props.fetch_type }, own);
+    if (props.fetch_type !== 'DYNAMIC') {
+      display();
+      update({ subComponents: own.map((item) => ({ ...item, attributes: attributesOf(item) })), isComponentLoading: false });
+      return;
+    }
+    const query = props.fetch_query;
+    if (!isRecord(query) || Object.keys(query).length === 0) {
+      update({ isComponentLoading: false });
+      return;
+    }
+    const id = String(props.id);
+    void (async () => {
+      await dispatch(getComponents.fetchCall(id, query) as never);
+      if (!alive.current) return;
+      const map = dataMapOf(store.getState());
+      const found = dynamicGridItems(map[id], props.limit_component);
+      display();
+      update({
+        dynamicComponents: found.items,
+        subComponentsCount: found.count,
+        campaignSlug: found.slug,
+        campaignSlugName: found.slugName,
+        isComponentLoading: false,
+      });
+    })();
+    // The items are taken once, when first shown.
+  }, []);
+  const shown = useWhileFocused({ props, local }, focused);
+  const { props: p, local: l } = shown;
+  if (l.isComponentLoading) return <ScreenSkeleton rows={1} />;
+  const kind = p.sub_component_type;
+  const wrapper = kind === 'noborder' ? styles.gridContainerRoot : styles.gridWrapper;
+  const seeAll =
+    p.fetch_type === 'DYNAMIC' && kind === 'card' && l.subComponentsCount > 1 && isSet(p.limit_component);
+  return (
+    <View style={wrapper} testID={`grid-${String(p.id ?? '')}`}>
+      {nonEmptyText(p.title) ? (
+        <View style={styles.girdSubHeaderContainer}>
+          <Text style={styles.subHeader}>{p.title}</Text>
+          {seeAll ? (
+            <TouchableOpacity
+              testID="grid-see-all"
+              onPress={() => p.navigation.navigate('OrvlabslifestyleScreen', { slugData: l.campaignSlug, campaignSlugName: l.campaignSlugName })}
+            >
+              <Text style={Card.SeeAll}>{` See All (${l.subComponentsCount})`}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      {p.fetch_type === 'DYNAMIC' && l.dynamicComponents.length > 0 ? (
+        <GridCells navigation={p.navigation} sub_component_type={kind} sub_components={l.dynamicComponents} columns={p.columns} listKey={p.listKey} />
+      ) : null}
+      {p.fetch_type === 'STATIC' && l.subComponents.length > 0 ? (
+        <GridCells
+          navigation={p.navigation}
+          sub_component_type={kind}
+          sub_components={l.subComponents}
+          columns={p.columns}
+          listKey={isSet(p.listKey) ? p.listKey : l.subComponents.length}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+
+interface CellsProps {
+  navigation: Navigation;
+  sub_component_type?: string;
+  sub_components: GridItem[];
+  columns?: number;
+  listKey?: number;
+}
+
+/** Frame, cell and row-gap rule of a cell kind. */
+export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; rowGap: boolean } {
+  switch (kind) {
+    case 'border':
+      return { frame: styles.gridBordered, cell: styles.cellBordered, rowGap: false };
+    case 'dotted':
+      return { frame: styles.gridDotted, cell: styles.cellDotted, rowGap: false };
+    case 'noborder':
+      return { frame: styles.gridNoBorder, cell: styles.cellNoBorder, rowGap: true };
+    case 'card':
+      return { frame: styles.cellBordered, cell: StyleSheet.flatten([Card.card, styles.cellBordered]), rowGap: true };
+    default:
+      return { frame: styles.gridBordered, cell: styles.cellBordered, rowGap: true };
+  }
+}
+
+/** The width a tile's image is given: a share of the window, less the page's margins. */
+export function tileImageWidth(windowWidth: number, columns: number, routeName: unknown): number {
+  const margin = routeName === 'DynamicPageScreen' || routeName === 'Home' ? 16 : 64;
+  return windowWidth / columns - margin;
+}
+
+export function GridCells(props: CellsProps) {
+  const focused = useScreenFocus(props.navigation as never);
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const first = props.sub_components[0];
+    if (first && props.sub_component_type === 'noborder') {
+      measureImage(first.attributes.imageURL).then(
+        () => alive.current && setLoading(false),
+        () => alive.current && setLoading(false),
+      );
+    } else setLoading(false);
+  }, []);
+  const shown = useWhileFocusedAndChanged({ props, loading }, focused);
+  const { props: p } = shown;
+  const kind = p.sub_component_type;
+  const wrapper = kind === 'noborder' ? styles.gridContainerRoot : styles.gridWrapper;
+  const columns = typeof p.columns === 'number' && p.columns > 0 ? p.columns : 1;
+  const { frame, cell, rowGap } = kindStyles(kind);
+  const gap = rowGap && p.sub_components.length > columns ? styles.rowGap : undefined;
+  const routeName = p.navigation?.state?.routeName;
+  const width = tileImageWidth(Dimensions.get('window').width, columns, routeName);
+  const oneRow = p.sub_components.length === columns;
+  return (
+    <View style={wrapper}>
+      {shown.loading ? (
+        <ScreenSkeleton rows={1} />
+      ) : (
+        <View style={[frame, styles.white]}>
+          <FlatList
+            key={String(p.listKey)}
+            data={p.sub_components}
+            numColumns={columns}
+            scrollEnabled={false}
+            keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+            renderItem={({ item, index }) =>
+              kind === 'card' ? (
+                <LabCard item={item} navigation={p.navigation} cellStyle={[cell, gap]} />
+              ) : (
+                <WidgetActionTouchable
+                  {...item.attributes}
+                  component_name="Dynamic Grid"
+                  index={index}
+                  navigation={p.navigation}
+                  testSuffix={index}
+                  style={styles.tileTouchable}
+                >
+                  <View style={[styles.cell, cell, gap]}>
+                    {oneRow ? (
+                      <ProgressiveImageOld source={{ uri: item.attributes.imageURL as string }} resizeMode={IMAGE_RESIZE_CONTAIN} style={{ width, maxWidth: width, height: 70 }} />
+                    ) : (
+                      <ProgressiveImage source={{ uri: item.attributes.imageURL as string }} resizeMode={IMAGE_RESIZE_CONTAIN} style={{ width, maxWidth: width, height: 70 }} />
+                    )}
+                    {nonEmptyText(item.attributes.discount_text) ? <Text style={styles.discountText}>{item.attributes.discount_text}</Text> : null}
+                    {nonEmptyText(item.attributes.title) ? (
+                      <Text numberOfLines={2} style={item.attributes.titleType === 'high' ? styles.cellLabelHigh : styles.cellLabel}>
+                        {item.attributes.title}
+                      </Text>
+                    ) : null}
+                  </View>
+                </WidgetActionTouchable>
+              )
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: Navigation; cellStyle: unknown }) {
+  const a = item.attributes;
+  const query = isRecord(a.page_query) ? a.page_query : {};
+  return (
+    <View style={cellStyle as ViewStyle}>
+      <TouchableOpacity
+        testID="grid-lab-card"
+        onPress={() => navigation.navigate(String(query.path ?? ''), isRecord(query.params) ? query.params : undefined)}
+      >
+        <View style={Card.mask}>
+          <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={Card.cardDefaultImage} />
+          {a.bookingCountString !== undefined && a.bookingCountString !== null ? (
+            <Text style={Card.ranking}>{`Booked ${String(a.bookingCountString)} times`}</Text>
+          ) : null}
+        </View>
+        <View style={Card.labcardBody}>
+          <Text style={Card.offer}>{`${String(a.offerText ?? '')}% OFF`}</Text>
+          <Text style={Card.title}>{String(a.titelText ?? '')}</Text>
+          <View style={Card.priceRow}>
+            <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
+            <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
+          </View>
+          <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const windowWidth = Dimensions.get('window').width;
+const line = { borderColor: tokens.color.borderGray } as const;
+
+const styles = StyleSheet.create({
+  gridWrapper: { backgroundColor: tokens.color.white, marginVertical: 6 },
+  gridContainerRoot: { backgroundColor: tokens.color.white },
+  girdSubHeaderContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  subHeader: { fontSize: 16, fontFamily: fontMedium, color: tokens.color.gray },
+  white: { backgroundColor: '#fff' },
+  gridBordered: { ...line, borderTopWidth: 1, borderLeftWidth: 1, borderStyle: 'solid' },
+  gridDotted: { ...line, borderTopWidth: 1, borderLeftWidth: 1, borderStyle: 'dotted' },
+  gridNoBorder: { paddingLeft: 12 },
+  cellBordered: { ...line, borderBottomWidth: 1, borderRightWidth: 1, borderStyle: 'solid', width: windowWidth / 2, maxWidth: windowWidth / 2 - 32 },
+  cellDotted: { ...line, borderBottomWidth: 1, borderRightWidth: 1, borderStyle: 'dotted' },
+  cellNoBorder: { padding: 0, paddingRight: 12 },
+  rowGap: { marginBottom: space12 },
+  tileTouchable: { flex: 1 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  discountText: { color: '#fff', backgroundColor: tokens.color.red, fontSize: 10, paddingHorizontal: 4, marginTop: -10 },
+  cellLabel: { fontSize: 12, color: tokens.color.darkGray, textAlign: 'center', maxWidth: '90%', marginTop: 4 },
+  cellLabelHigh: { fontFamily: fontMedium, textAlign: 'center', marginTop: 4 },
+});
+
+// Card is a plain object so its parts can be spread into other styles.
+const Card = {
+  card: { width: '48%', paddingHorizontal: 7, backgroundColor: '#fff' } as ViewStyle,
+  SeeAll: { color: tokens.color.orange, fontFamily: fontMedium, fontSize: 14 },
+  mask: { height: 101, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  cardDefaultImage: { width: windowWidth / 2 - 26, height: 101 },
+  ranking: { position: 'absolute', top: 0, right: 0, backgroundColor: tokens.color.appBlue, color: '#fff', fontSize: 10, paddingHorizontal: 4 } as const,
+  labcardBody: { padding: 8 },
+  offer: { color: tokens.color.green, fontSize: 12, fontFamily: fontMedium },
+  title: { height: 70, fontSize: 14, color: tokens.color.gray },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 } as ViewStyle,
+  muted: { textDecorationLine: 'line-through', color: tokens.color.textGrey } as const,
+  prescription: { fontSize: 11, color: tokens.color.darkGray, marginTop: 6 },
+};
