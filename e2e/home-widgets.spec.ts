@@ -55,9 +55,15 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
   const countdown = page.getByTestId('countdown-card');
   await countdown.scrollIntoViewIfNeeded();
   const seconds = countdown.getByTestId('countdown-Sec');
+  await expect(seconds).toHaveText(/^\d\dSec$/);
   const before = await seconds.textContent();
-  await page.clock.runFor(1000);
-  await expect(seconds).not.toHaveText(before ?? '');
+  // a second at a time, so a tick the page has not drawn yet is not taken for a stopped clock
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return seconds.textContent();
+    })
+    .not.toBe(before);
   await expect(countdown.getByTestId('countdown-Days')).toHaveCount(0);
   await page.clock.runFor(200_000);
   await expect(page.getByTestId('countdown-card')).toHaveCount(0);

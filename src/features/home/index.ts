@@ -41,6 +41,7 @@ export { CtaStripWidget, CtaStripNewWidget } from './widgets/CtaStripWidget';
 export * as CtaStripStyles from './widgets/CtaStripStyles';
 export { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 export { TrackOrder } from './widgets/TrackOrder';
+export { setOrderStatusReader, type OrderStatusReader, type OrderStatusView } from './widgets/orderStatusReader';
 export { tokenRefreshScheduler } from './screen/homeTasks';
 export { expressOnboardingStatuses, renderDataList } from './onboarding/expressOnboarding';
 

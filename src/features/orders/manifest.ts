@@ -2,7 +2,8 @@
 import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
 import { submitFeedback } from './creators/feedback';
 import { getOrderById } from './creators/orderLookup';
-import { getActiveOrders } from './data/activeOrders';
+import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
+import { setOrderStatusReader } from '../home';
 
 const creators = { getOrderById, submitFeedback, getActiveOrders };
 
@@ -17,4 +18,6 @@ export const ordersFeature: FeatureManifest = {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators)).map((row) => row.key as StateKey),
     screens: ['MyOrders', 'MyOrderStatus', 'TrackOrderPage', 'Return', 'returnConfirm', 'ReturnOrderStatus'],
   },
+  // the home page's active-order card reads the one status table
+  start: () => setOrderStatusReader(getOrderStatusInfo),
 };

@@ -3,7 +3,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
 import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
-import { countdownBlocks, tick, type TickState } from './countdownRules';
+import { countdownBlocks, restart, tick, type TickState } from './countdownRules';
 import { Style } from './CtaStripStyles';
 
 interface Props {
@@ -29,7 +29,7 @@ export function CountdownTimer(props: Props) {
   const seen = useRef({ until: props.until, id: props.id });
   if (seen.current.until !== props.until || seen.current.id !== props.id) {
     seen.current = { until: props.until, id: props.id };
-    machine.current = { lastUntil: machine.current.until, until: Math.max(0, props.until) };
+    machine.current = restart(machine.current, props.until);
   }
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { actionCreators, type AppDispatch, type RootState } from '../../../core'
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
 import { OrvantaIcon, ScreenSkeleton } from '../../../ui';
-import { getOrderStatusInfo } from '../../orders';
+import { orderStatusOf, type OrderStatusView } from './orderStatusReader';
 import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
 import { isRecord } from '../layout/records';
 import { appBlue, fontMedium, Style } from './CtaStripStyles';
@@ -46,6 +46,10 @@ export function orderAmount(value: unknown): string {
 }
 
 export type TrackOrderView = { kind: 'nothing' } | { kind: 'skeleton' } | { kind: 'strip' } | { kind: 'card'; order: ActiveOrder };
+
+// Until the orders feature hands over its table, a state reads as no status at all.
+const NO_STATUS: OrderStatusView = { statusText: '', statusTextColor: '', step: 1, isReturn: false };
+const getOrderStatusInfo = (orderState: unknown): OrderStatusView => orderStatusOf(orderState) ?? NO_STATUS;
 
 /** What the widget draws for the login and active-orders slices. */
 export function trackOrderView(login: Slice | undefined, orders: Slice | undefined): TrackOrderView {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { countdownBlocks, secondsLeft, tick, wholeSecondsUntil, windowState, type TickState } from './countdownRules';
+import { countdownBlocks, secondsLeft, restart, tick, wholeSecondsUntil, windowState, type TickState } from './countdownRules';
 
 const originalZone = process.env.TZ;
 afterEach(() => {
@@ -44,6 +44,14 @@ describe('the countdown', () => {
     }
     expect(finishes).toEqual([2]);
     expect(state).toEqual({ until: 0, lastUntil: 0 });
+  });
+
+  it('a redraw in the same second does not stop the count; a finished count stays finished', () => {
+    // the page drew again when the count read 172 and its new input was 172 too
+    const again = restart({ until: 172, lastUntil: 173 }, 172);
+    expect(tick(again).next.until).toBe(171);
+    expect(restart({ until: 172, lastUntil: 173 }, 180)).toEqual({ until: 180, lastUntil: 172 });
+    expect(tick(restart({ until: 0, lastUntil: 0 }, 0)).finish).toBe(false);
   });
 
   it('a count that starts at zero finishes on the first tick', () => {

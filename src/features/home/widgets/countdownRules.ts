@@ -50,6 +50,16 @@ export interface TickState {
   lastUntil: number | undefined;
 }
 
+/**
+ * The count after a new input. A redraw in the same second brings the same number it already holds; marking that
+ * as "unchanged" would stop every later tick, so a count still running keeps running.
+ */
+export function restart(state: TickState, input: number): TickState {
+  const until = Math.max(0, input);
+  if (until === state.until && until > 0) return { until, lastUntil: undefined };
+  return { lastUntil: state.until, until };
+}
+
 /** One tick: whether the count finishes now, and the state after it. */
 export function tick(state: TickState): { finish: boolean; next: TickState } {
   const { until, lastUntil } = state;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { requestLog, clearRequestLog } from '../../../../backend';
 import { clearLocalStoreCache, getCreator, type AppStore } from '../../../core';
@@ -11,6 +11,10 @@ import { getOrderStatusInfo, ordersFeature } from '../../orders';
 import { homeFeature } from '../index';
 import { getDeliveryTime, orderAmount, TrackOrder, trackOrderRoute, trackOrderView } from './TrackOrder';
 import { WIDGET_TEXTS, widgetTextsFrom } from './widgetTexts';
+import { setOrderStatusReader } from './orderStatusReader';
+
+// what the orders feature hands over at start
+beforeAll(() => setOrderStatusReader(getOrderStatusInfo));
 
 const order = (id: string, orderState: string) => ({ id, orderState, invoiceValue: 450.5, estimatedDeliveryDate: '25/12/2023 18:00' });
 const customer = { response: { device_id: 'D1' } };
