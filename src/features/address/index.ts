@@ -28,6 +28,10 @@ export { addressV2Constants } from './utils/constants';
 export { userUtils } from './utils/userUtils';
 export { addressParser } from './utils/addressParser';
 export { formValidations } from './form/validations';
+export { addressV2Utils, doApiHit_addAddressV2, doApiHit_editAddressV2 } from './form/addressV2Utils';
+export { addressV2ComponentUtils } from './form/viewModel';
+export { addressFormV2Constants, AddressFormV2ComponentConstants, ADD_ANOTHER_MEMBER } from './form/constants';
+export { Address } from './form/AddressScreen';
 export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
 export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
 

@@ -30,10 +30,11 @@ export const addressFeature: FeatureManifest = {
     SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
     SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
     ManageAddress: () => import('./manage/ManageAddressScreen'),
+    Address: () => import('./form/AddressScreen'),
   },
-  // The address form screens come next.
+  // The manual address form comes next.
   notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address'],
+    screens: ['ManualAddressForm'],
   },
 };
 

@@ -62,6 +62,8 @@ export {
   updateCustomerDetails,
   getPatients,
   addPatient,
+  addPatientV2,
+  editPatientV2,
   addEditLabsPatient,
   customerReferral,
   myHealthRecords,
