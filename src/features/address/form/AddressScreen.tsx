@@ -6,7 +6,7 @@ import { actionCreators } from '../../../core';
 import { getCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
 import { fcrulequery, signUpSSOMutation } from '../../../services/graphql';
 import { NavigationService, SCREEN_MANAGE_ADDRESS, SCREEN_SEARCH_LOCATION, type ScreenNavigation, type ScreenProps } from '../../../shell/navigation';
-import type { Patient } from '../../login';
+import { userSignUpSSOv2, type Patient } from '../../login';
 import type { CustomerAddress, DeliveryLocation } from '../records';
 import { getAddedAddresses, selectedAddress } from '../creators/addressKeys';
 import { fcRuleVariables, getFcIdByLatLng } from '../creators/locationKeys';
@@ -395,9 +395,9 @@ function AddressView({ navigation }: AddressViewProps) {
       return true;
     }
     const signup = (await dispatch(
-      creator('userSignUpSSOv2').fetchCall(signUpSSOMutation, {
+      userSignUpSSOv2.fetchCall(signUpSSOMutation, {
         signupBody: { firstName: patientInfo.firstName, lastName: '', email: patientInfo.email, referredCode: params.referralCode },
-      }),
+      }) as unknown as Thunk,
     )) as { type?: string; error?: unknown } | undefined;
     if (signup?.type !== 'SUCCESS') {
       // Without an account the address would be refused anyway.
