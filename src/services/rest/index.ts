@@ -62,8 +62,6 @@ export {
   updateCustomerDetails,
   getPatients,
   addPatient,
-  addPatientV2,
-  editPatientV2,
   addEditLabsPatient,
   customerReferral,
   myHealthRecords,

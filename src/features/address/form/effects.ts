@@ -2,7 +2,7 @@
 import { getFcType_BasedOn_AbTesting_ExpressOrStandard, showErrorSnackBar } from '../../../core';
 import { getGeocoder } from '../../../platform/geocoder';
 import { getGeolocation } from '../../../platform/geolocation';
-import { addPatientV2, editPatientV2 } from '../../../services/rest';
+import { addPatientV2, editPatientV2 } from '../../../services/rest/customer';
 import { checkAndRequestLocationPermission } from '../utils/permission';
 
 export const addressFormEffects = {
