@@ -39,6 +39,11 @@ export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './r
 export const loadLocationDevPage = () => import('./dev/LocationDevPage');
 /** A development page hosting the manage-addresses screen, until the account menu and checkout open it. */
 export const loadManageAddressDevPage = () => import('./dev/ManageAddressDevPage');
+/** A development page hosting the manual address form, which no screen of the app opens. */
+export const loadAddressFormsDevPage = () => import('./dev/AddressFormsDevPage');
+export { AddressForm } from './legacy/AddressForm';
+export { AddressTypeSelector, SelectButton } from './legacy/AddressTypeSelector';
+export { ManualAddressForm } from './legacy/ManualAddressForm';
 export { LocationOptionModal } from './location/LocationOptionModal';
 export { PincodeEntryView } from './location/PincodeEntryView';
 export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';

@@ -31,10 +31,7 @@ export const addressFeature: FeatureManifest = {
     SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
     ManageAddress: () => import('./manage/ManageAddressScreen'),
     Address: () => import('./form/AddressScreen'),
-  },
-  // The manual address form comes next.
-  notYetBuilt: {
-    screens: ['ManualAddressForm'],
+    ManualAddressForm: () => import('./legacy/ManualAddressForm'),
   },
 };
 
