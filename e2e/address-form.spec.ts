@@ -105,3 +105,26 @@ test('inside an order flow a second SELECT while one runs is refused', async ({ 
   await expect(page.getByTestId('manage-dev-route')).toHaveText('back');
   await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-2');
 });
+
+test('the form-state address form edits a saved address on its development page', async ({ page, request, standIn }) => {
+  await page.goto('/?gallery=address-forms');
+  await page.getByTestId('forms-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('forms-dev-code').fill(otp);
+  await page.getByTestId('forms-dev-login').click();
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments');
+  await page.getByTestId('forms-dev-edit').click();
+  await expect(page.getByText('Edit Address')).toBeVisible();
+  await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
+
+  await page.getByTestId('address-form-landmark-field').fill('Near 5th Cross');
+  await page.getByTestId('address-form-landmark-field').blur();
+  await expect(page.getByText('*Only alphabet characters allowed')).toBeVisible();
+  await page.getByTestId('address-form-landmark-field').fill('Near the lake');
+  await page.getByTestId('manual-address-save').click();
+
+  await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments:Near the lake');
+  expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+});
