@@ -128,3 +128,26 @@ test('the form-state address form edits a saved address on its development page'
   await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments:Near the lake');
   expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
 });
+
+test('the earlier address screen names the first field in error and saves an edit', async ({ page, request, standIn }) => {
+  await page.goto('/?gallery=address-forms');
+  await page.getByTestId('forms-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('forms-dev-code').fill(otp);
+  await page.getByTestId('forms-dev-login').click();
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:');
+  await page.getByTestId('forms-dev-earlier').click();
+  await expect(page.getByTestId('edit-address-screen')).toBeVisible();
+  await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
+
+  await page.getByTestId('address-form-pincode-field').fill('56003');
+  await expect(page.getByTestId('earlier-address-error')).toHaveText('Pincode must be 6 characters');
+  await page.getByTestId('address-form-pincode-field').fill('560034');
+  await expect(page.getByTestId('earlier-address-error')).toHaveCount(0);
+  await page.getByTestId('address-form-landmark-field').fill('Behind the temple');
+  await page.getByTestId('earlier-address-proceed').click();
+
+  await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
+  expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+});

@@ -44,6 +44,8 @@ export const loadAddressFormsDevPage = () => import('./dev/AddressFormsDevPage')
 export { AddressForm } from './legacy/AddressForm';
 export { AddressTypeSelector, SelectButton } from './legacy/AddressTypeSelector';
 export { ManualAddressForm } from './legacy/ManualAddressForm';
+// The earlier address screen shares its name with the current form, so it is offered under its own.
+export { Address as AddressEarlier } from './legacy/EarlierAddressScreen';
 export { LocationOptionModal } from './location/LocationOptionModal';
 export { PincodeEntryView } from './location/PincodeEntryView';
 export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';

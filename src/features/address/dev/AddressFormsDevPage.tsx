@@ -9,6 +9,7 @@ import { getAddressByQuery } from '../../../services/graphql';
 import { getAddedAddresses } from '../creators/addressKeys';
 import type { CustomerAddress } from '../records';
 import { ManualAddressForm } from '../legacy/ManualAddressForm';
+import { Address as EarlierAddress } from '../legacy/EarlierAddressScreen';
 import { CodeLogin, DevButton as Button, DevHosts, type DevState as State } from './devKit';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
@@ -19,6 +20,7 @@ export default function AddressFormsDevPage() {
   const list = useSelector((s: State) => s.getAddedAddresses?.response) as CustomerAddress[] | undefined;
   const [route, setRoute] = useState('');
   const [opened, setOpened] = useState<Record<string, unknown> | null>(null);
+  const [earlier, setEarlier] = useState(false);
   const loggedIn = !session?.error && Boolean(session?.response?.device_id);
 
   useEffect(() => {
@@ -28,7 +30,11 @@ export default function AddressFormsDevPage() {
   // The screen leaves through the navigation service; here that only records where it would go.
   useEffect(() => {
     const service = NavigationService as unknown as Record<string, unknown>;
-    const before = { pop: service.pop, goBack: service.goBack };
+    const before = { pop: service.pop, justPop: service.justPop };
+    service.justPop = () => {
+      setRoute('justPop');
+      setOpened(null);
+    };
     service.pop = (name: string) => {
       setRoute(`pop ${name}`);
       setOpened(null);
@@ -42,6 +48,7 @@ export default function AddressFormsDevPage() {
       state: { routeName: 'ManualAddressScreen', key: 'dev-manual-address', params },
       getParam: (name: string, fallback?: unknown) => (params[name] === undefined ? fallback : params[name]),
       navigate: (name: string) => setRoute(name),
+      setParams: (next: Record<string, unknown>) => setOpened((current) => ({ ...(current ?? {}), ...next })),
       goBack: () => {
         setRoute('back');
         setOpened(null);
@@ -58,13 +65,14 @@ export default function AddressFormsDevPage() {
         <Text testID="forms-dev-addresses">{(list ?? []).map((a) => `${a.key}:${a.addressLine1}:${a.landmark ?? ''}`).join('|')}</Text>
         {opened ? (
           <View style={styles.screen}>
-            <ManualAddressForm navigation={navigation} />
+            {earlier ? <EarlierAddress navigation={navigation} /> : <ManualAddressForm navigation={navigation} />}
           </View>
         ) : (
           <View>
             <CodeLogin prefix="forms-dev" />
-            <Button id="forms-dev-add" title="Add an address" onPress={() => setOpened({ latitude: 12.93, longitude: 77.62 })} />
-            <Button id="forms-dev-edit" title="Edit the first address" onPress={() => setOpened({ editMode: true, address: list?.[0] })} />
+            <Button id="forms-dev-add" title="Add an address" onPress={() => (setEarlier(false), setOpened({ latitude: 12.93, longitude: 77.62 }))} />
+            <Button id="forms-dev-edit" title="Edit the first address" onPress={() => (setEarlier(false), setOpened({ editMode: true, address: list?.[0] }))} />
+            <Button id="forms-dev-earlier" title="Earlier screen: edit the first address" onPress={() => (setEarlier(true), setOpened({ editMode: true, address: list?.[0] }))} />
           </View>
         )}
       </View>
