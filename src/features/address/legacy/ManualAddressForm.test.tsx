@@ -181,6 +181,7 @@ describe('manual address screen', () => {
     await kit.run(new SavedDetails().saveCall({ continueAsGuest: true }));
     open({ latitude: 12.9, longitude: 77.6, type: 'checkout', code: 'C1', extra: 'kept only with freeMode' });
     await screen.findByTestId('address-form-pincode-field');
+    await waitFor(() => expect(formValues().type).toBe('HOME'));
     type('address-form-pincode-field', '560034');
     await waitFor(() => expect(formValues().city).toBe('Bengaluru'));
     type('address-form-full-address-field', 'Flat 2');
