@@ -143,7 +143,11 @@ test('the earlier address screen names the first field in error and saves an edi
 
   await page.getByTestId('address-form-pincode-field').fill('56003');
   await expect(page.getByTestId('earlier-address-error')).toHaveText('Pincode must be 6 characters');
+  // A typed pincode is located again, and the located lines replace the form's.
   await page.getByTestId('address-form-pincode-field').fill('560034');
+  await expect(page.getByTestId('address-form-locality-field')).toHaveValue('Koramangala 4th Block, Bengaluru, Karnataka 560034, India');
+  await expect(page.getByTestId('earlier-address-error')).toHaveText('Addressline1 is required');
+  await page.getByTestId('address-form-full-address-field').fill('12, Lake View Apartments');
   await expect(page.getByTestId('earlier-address-error')).toHaveCount(0);
   await page.getByTestId('address-form-landmark-field').fill('Behind the temple');
   await page.getByTestId('earlier-address-proceed').click();

@@ -102,7 +102,8 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
   };
 
   useEffect(() => {
-    if (!editMode) void pinCodeChanged(address.pinCode);
+    // The route's edit mode, not the layout prop: a saved address keeps its own city and lines.
+    if (!params.editMode) void pinCodeChanged(address.pinCode);
     // Once, on first show.
   }, []);
 

@@ -98,6 +98,8 @@ function EarlierAddressView({ navigation, addressTexts, locationTexts }: Props) 
     [],
   );
   const state = () => store.getState() as State;
+  // The located address replaces the route's as the customer moves; the saved one being edited keeps its key.
+  const opened = useRef((params.address ?? {}) as DeliveryLocation);
 
   const takeAddress = (a: DeliveryLocation) => {
     setAddress(a);
@@ -238,7 +240,7 @@ function EarlierAddressView({ navigation, addressTexts, locationTexts }: Props) 
       void dispatch(creators.editAddedPatient.fetchCall({ customerId: chosen.id, email: values.email, mobile: patient?.patientMobile, firstName: chosen.name, relationTag: patient?.relationTag ?? '' }));
     }
     if (addingPatient) await dispatch(creators.addNewPatient.fetchCall({ firstName: newPatientName, mobile: values.mobile, gender: 'OTHER', relationTag: 'OTHER' }));
-    const routeAddress = (params.address ?? {}) as DeliveryLocation;
+    const routeAddress = opened.current;
     const ids = { customerId: (state().getPrimaryCustomerDetails?.response as { id?: unknown } | undefined)?.id, key: routeAddress.key ?? null };
     const isEdit = editMode && values.pinCode === pincode && Boolean(ids.key);
     const session = (state().isLoggedIn?.response ?? {}) as { username?: unknown; email?: unknown };
