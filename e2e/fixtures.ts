@@ -11,6 +11,9 @@ export interface StandIn {
   orders(): Promise<Array<Record<string, unknown>>>;
 }
 
+// Statuses a test has asked the stand-in to answer with: the browser reports each such answer on the console.
+const plannedStatuses = new Set<number>();
+
 function standIn(request: APIRequestContext): StandIn {
   return {
     async reset() {
@@ -20,6 +23,7 @@ function standIn(request: APIRequestContext): StandIn {
       return (await (await request.get('/__control/log')).json()) as Array<Record<string, unknown>>;
     },
     async fail(plan) {
+      if (typeof plan.status === 'number') plannedStatuses.add(plan.status);
       await request.post('/__control/fail', { data: plan });
     },
     async orders() {
@@ -28,8 +32,11 @@ function standIn(request: APIRequestContext): StandIn {
   };
 }
 
+const statusText = (status: number) => ({ 400: 'Bad Request', 404: 'Not Found', 500: 'Internal Server Error', 503: 'Service Unavailable' })[status] ?? '';
+
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ request }, use) => {
+    plannedStatuses.clear();
     const s = standIn(request);
     await s.reset();
     await use(s);
@@ -43,7 +50,9 @@ export const test = base.extend<{ standIn: StandIn }>({
       if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
     });
     await use(page);
-    expect(problems, 'the page reported errors').toEqual([]);
+    const planned = (problem: string) =>
+      [...plannedStatuses].some((status) => problem === `console error: Failed to load resource: the server responded with a status of ${status} (${statusText(status)})`);
+    expect(problems.filter((problem) => !planned(problem)), 'the page reported errors').toEqual([]);
     const log = (await (await request.get('/__control/log')).json()) as unknown[];
     leaks.push(...findSecrets('request-log', log));
     expect(leaks, `secrets in the console or the request log:\n${describeFindings(leaks)}`).toEqual([]);

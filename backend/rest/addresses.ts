@@ -58,11 +58,32 @@ async function bodyOf(request: Request): Promise<Record<string, unknown> | undef
 const badRequest = (message: string) => HttpResponse.json({ code: 400, message }, { status: 400 });
 const notFound = () => HttpResponse.json({ code: 404, message: 'Address not found' }, { status: 404 });
 
+const TEN_DIGITS = /^[1-9]\d{9}$/;
+const ADDRESS_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
+const TYPES = new Set(['HOME', 'OFFICE', 'OTHER', 'Home', 'Work', 'Other']);
+
+/** The checks of the fields a body sends; only the fields present are checked, so an edit may send part. */
+function fieldProblem(body: Record<string, unknown>): string | undefined {
+  if ('addressLine1' in body && text(body.addressLine1).trim() === '') return 'Address line 1 is required';
+  for (const field of ['mobile', 'contactNumber']) {
+    if (text(body[field]) !== '' && !TEN_DIGITS.test(text(body[field]))) return 'Enter a valid ten-digit mobile number';
+  }
+  if (text(body.email) !== '' && !ADDRESS_EMAIL.test(text(body.email))) return 'Enter a valid e-mail address';
+  if (body.type !== undefined && body.type !== null && !TYPES.has(text(body.type))) return 'Unknown address type';
+  if (body.weekOffs !== undefined && body.weekOffs !== null) {
+    const days = body.weekOffs;
+    if (!Array.isArray(days) || days.some((d) => !Number.isInteger(d) || (d as number) < 0 || (d as number) > 6)) return 'Week-offs are day numbers from 0 to 6';
+  }
+  return undefined;
+}
+
 /** The stored form of an address body: only the fields an address has, with the pincode checked. */
 function addressFrom(body: Record<string, unknown>, key: string, base?: CustomerAddress): CustomerAddress | string {
   const merged = { ...(base ?? {}), ...body } as Record<string, unknown>;
   const pinCode = String(merged.pinCode ?? '');
   if (!SIX_DIGITS.test(pinCode)) return 'Enter a valid six-digit pincode';
+  const problem = fieldProblem(body);
+  if (problem) return problem;
   const coordinates = (merged.customerCoordinates ?? {}) as Record<string, unknown>;
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
   const extra: Record<string, unknown> = {};

@@ -54,6 +54,22 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+const patientsV2 = `${hostPath.rest}/api/v2/ov-customer-services/customers/customer`;
+const refusedPatient = (message: string, status = 400) => HttpResponse.json({ code: status, message }, { status });
+const NAME = /^[A-Za-z][A-Za-z .'-]{0,59}$/;
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
+const MOBILE = /^[1-9]\d{9}$/;
+
+/** The checks a patient body must pass, whoever sends it; the first failure's message, or none. */
+function patientBodyProblem(body: Record<string, unknown>, requireName: boolean): string | undefined {
+  const firstName = text(body.firstName).trim();
+  if (requireName && !firstName) return 'First name is required';
+  if (firstName && !NAME.test(firstName)) return 'First name may hold letters and blanks only';
+  if (text(body.email) && !EMAIL.test(text(body.email))) return 'Enter a valid e-mail address';
+  if (text(body.alternateMobile) && !MOBILE.test(text(body.alternateMobile))) return 'Enter a valid mobile number';
+  return undefined;
+}
+
 export const loginSessionHandlers = [
   http.get(`${hostPath.rest}/api/v2/ov-customer-services/customers/primary/`, ({ request }) => {
     const customer = callerOf(request);
@@ -108,6 +124,42 @@ export const loginSessionHandlers = [
     patient.patientMobile = text(body.patientMobile);
     patient.patientEmail = text(body.patientEmail);
     if (text(body.relationTag)) patient.relationTag = text(body.relationTag);
+    return HttpResponse.json(patientRecord(customer, patient));
+  }),
+  http.post(`${patientsV2}/:mobile/patients`, async ({ request, params }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    // The account comes from the session; a path naming another number is refused.
+    if (params.mobile !== customer.mobile) return refusedPatient('Not allowed for this account', 403);
+    const body = await bodyOf(request);
+    const problem = patientBodyProblem(body, true);
+    if (problem) return refusedPatient(problem);
+    const patient: StoredPatient = {
+      customerId: `PAT-${nextPatient++}`,
+      firstName: text(body.firstName).trim(),
+      lastName: text(body.lastName) || null,
+      patientMobile: text(body.alternateMobile),
+      patientEmail: text(body.email),
+      relationTag: text(body.relationTag),
+      gender: text(body.gender),
+      primary: false,
+    };
+    patients.set(customer.id, [...(patients.get(customer.id) ?? []), patient]);
+    return HttpResponse.json(patientRecord(customer, patient));
+  }),
+  http.put(`${patientsV2}/:mobile/:customerId`, async ({ request, params }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    if (params.mobile !== customer.mobile) return refusedPatient('Not allowed for this account', 403);
+    const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
+    if (!patient) return refusedPatient('Patient not found', 404);
+    const body = await bodyOf(request);
+    const problem = patientBodyProblem(body, false);
+    if (problem) return refusedPatient(problem);
+    if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
+    if (body.lastName !== undefined) patient.lastName = text(body.lastName) || null;
+    if (body.email !== undefined) patient.patientEmail = text(body.email);
+    if (body.alternateMobile !== undefined) patient.patientMobile = text(body.alternateMobile);
     return HttpResponse.json(patientRecord(customer, patient));
   }),
 ];

@@ -28,6 +28,10 @@ export { addressV2Constants } from './utils/constants';
 export { userUtils } from './utils/userUtils';
 export { addressParser } from './utils/addressParser';
 export { formValidations } from './form/validations';
+export { addressV2Utils, doApiHit_addAddressV2, doApiHit_editAddressV2 } from './form/addressV2Utils';
+export { addressV2ComponentUtils } from './form/viewModel';
+export { addressFormV2Constants, AddressFormV2ComponentConstants, ADD_ANOTHER_MEMBER } from './form/constants';
+export { Address } from './form/AddressScreen';
 export { pincodeOfLocation, locationHeaderTitle, defaultAddressOf, isReadyForDelivery, isSameAddress } from './records';
 export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './records';
 
@@ -35,6 +39,13 @@ export type { CustomerAddress, DeliveryLocation, FcRule, Coordinates } from './r
 export const loadLocationDevPage = () => import('./dev/LocationDevPage');
 /** A development page hosting the manage-addresses screen, until the account menu and checkout open it. */
 export const loadManageAddressDevPage = () => import('./dev/ManageAddressDevPage');
+/** A development page hosting the manual address form, which no screen of the app opens. */
+export const loadAddressFormsDevPage = () => import('./dev/AddressFormsDevPage');
+export { AddressForm } from './legacy/AddressForm';
+export { AddressTypeSelector, SelectButton } from './legacy/AddressTypeSelector';
+export { ManualAddressForm } from './legacy/ManualAddressForm';
+// The earlier address screen shares its name with the current form, so it is offered under its own.
+export { Address as AddressEarlier } from './legacy/EarlierAddressScreen';
 export { LocationOptionModal } from './location/LocationOptionModal';
 export { PincodeEntryView } from './location/PincodeEntryView';
 export type { LocationOptionModalProps, LocationReport, PatientInfo } from './location/LocationOptionModal';

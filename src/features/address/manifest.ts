@@ -30,10 +30,8 @@ export const addressFeature: FeatureManifest = {
     SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
     SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),
     ManageAddress: () => import('./manage/ManageAddressScreen'),
-  },
-  // The address form screens come next.
-  notYetBuilt: {
-    screens: ['ManualAddressForm', 'Address'],
+    Address: () => import('./form/AddressScreen'),
+    ManualAddressForm: () => import('./legacy/ManualAddressForm'),
   },
 };
 

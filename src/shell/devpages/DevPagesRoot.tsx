@@ -14,6 +14,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
   location: () => import('../../features/address').then((address) => address.loadLocationDevPage()),
   addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
+  'address-forms': () => import('../../features/address').then((address) => address.loadAddressFormsDevPage()),
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),

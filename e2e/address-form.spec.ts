@@ -1,0 +1,157 @@
+import { test, expect } from './fixtures';
+import type { Page, APIRequestContext } from '@playwright/test';
+
+const ASHA = '9876543210';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+}
+
+async function openManageAddresses(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.getByText('Manage Account', { exact: true }).click();
+  await page.getByTestId('my-account-screen').getByText('Manage Addresses', { exact: true }).click();
+  await expect(page.getByTestId('manage-address-screen').getByText('Manage Address', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('12, Lake View Apartments 560034');
+}
+
+const form = (page: Page) => page.getByTestId('address-form-screen');
+const field = (page: Page, key: string) => form(page).getByTestId(`input-text-${key}`);
+
+test('a customer edits the landmark of a saved address from the account menu', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-item-0-edit-button').click();
+  await expect(form(page).getByText('Enter Address for Delivery')).toBeVisible();
+  // The form fills itself from the address and the account's patients before the customer types.
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'LANDMARK').fill('Opposite the lake park');
+  await form(page).getByTestId('address-form-proceed').click();
+
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+  expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
+});
+
+test('a customer adds an office address that is closed on both weekend days', async ({ page, request }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'PINCODE').fill('560029');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
+  await field(page, 'ADDRESS_LINE_1').fill('Tower C, 5th Floor');
+  await field(page, 'ADDRESS_LINE_2').fill('Hosur Road');
+  await form(page).getByTestId('address-tag-OFFICE').click();
+  await form(page).getByText('Office is closed on').waitFor();
+  await form(page).getByTestId('address-closed-day-SAT').click();
+  await form(page).getByTestId('address-closed-day-SUN').click();
+
+  const saving = page.waitForRequest((r) => r.method() === 'POST' && /\/ov-customer-services\/addresses$/.test(new URL(r.url()).pathname));
+  await form(page).getByTestId('address-form-proceed').click();
+  const body = (await saving).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ type: 'OFFICE', weekOffs: [6, 0], pinCode: '560029', addressLine1: 'Tower C, 5th Floor', city: 'Bengaluru' });
+
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  await expect(page.getByTestId('manage-address-screen').getByText('Tower C, 5th Floor 560029')).toBeVisible();
+});
+
+test('an invalid pincode is named on the form and nothing is sent', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+  await field(page, 'PINCODE').fill('56002');
+  await form(page).getByTestId('address-form-proceed').click();
+  await expect(form(page).getByTestId('hint-text-PINCODE')).toHaveText('Please Enter valid Pincode*');
+  expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
+});
+
+async function devLogIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=addresses');
+  await page.getByTestId('manage-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('manage-dev-code').fill(otp);
+  await page.getByTestId('manage-dev-login').click();
+  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
+}
+
+test('a delete the service refuses keeps the selected address', async ({ page, request, standIn }) => {
+  await devLogIn(page, request);
+  await page.getByTestId('manage-dev-open').click();
+  await standIn.fail({ path: '/hosts/rest/api/v2/ov-customer-services/addresses/ADDR-1', method: 'DELETE', times: 1, status: 500 });
+  await page.getByTestId('manage-address-item-0-delete-button').click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
+  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('12, Lake View Apartments 560034');
+});
+
+test('inside an order flow a second SELECT while one runs is refused', async ({ page, request }) => {
+  await devLogIn(page, request);
+  await page.getByTestId('manage-dev-open-select').click();
+  await page.getByTestId('manage-address-item-1-select-button').dblclick();
+  await expect(page.getByTestId('snackbar')).toContainText('You can only select one address at a time');
+  await expect(page.getByTestId('manage-dev-route')).toHaveText('back');
+  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-2');
+});
+
+test('the form-state address form edits a saved address on its development page', async ({ page, request, standIn }) => {
+  await page.goto('/?gallery=address-forms');
+  await page.getByTestId('forms-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('forms-dev-code').fill(otp);
+  await page.getByTestId('forms-dev-login').click();
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments');
+  await page.getByTestId('forms-dev-edit').click();
+  await expect(page.getByText('Edit Address')).toBeVisible();
+  await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
+
+  await page.getByTestId('address-form-landmark-field').fill('Near 5th Cross');
+  await page.getByTestId('address-form-landmark-field').blur();
+  await expect(page.getByText('*Only alphabet characters allowed')).toBeVisible();
+  await page.getByTestId('address-form-landmark-field').fill('Near the lake');
+  await page.getByTestId('manual-address-save').click();
+
+  await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments:Near the lake');
+  expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+});
+
+test('the earlier address screen names the first field in error and saves an edit', async ({ page, request, standIn }) => {
+  await page.goto('/?gallery=address-forms');
+  await page.getByTestId('forms-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('forms-dev-code').fill(otp);
+  await page.getByTestId('forms-dev-login').click();
+  await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:');
+  await page.getByTestId('forms-dev-earlier').click();
+  await expect(page.getByTestId('edit-address-screen')).toBeVisible();
+  await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
+
+  await page.getByTestId('address-form-pincode-field').fill('56003');
+  await expect(page.getByTestId('earlier-address-error')).toHaveText('Pincode must be 6 characters');
+  // A typed pincode is located again, and the located lines replace the form's.
+  await page.getByTestId('address-form-pincode-field').fill('560034');
+  await expect(page.getByTestId('address-form-locality-field')).toHaveValue('Koramangala 4th Block, Bengaluru, Karnataka 560034, India');
+  await expect(page.getByTestId('earlier-address-error')).toHaveText('Addressline1 is required');
+  await page.getByTestId('address-form-full-address-field').fill('12, Lake View Apartments');
+  await expect(page.getByTestId('earlier-address-error')).toHaveCount(0);
+  await page.getByTestId('address-form-landmark-field').fill('Behind the temple');
+  await page.getByTestId('earlier-address-proceed').click();
+
+  await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
+  expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+});

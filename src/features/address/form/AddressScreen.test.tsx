@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRequestLog, failNext, requestLog } from '../../../../backend';
+import { StoreFetchableData, registerCreator, snackbarRequests } from '../../../core';
+import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
+import { setGeocoderForTests } from '../../../platform/geocoder';
+import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
+import { NavigationService } from '../../../shell/navigation';
+import { fakeNavigation } from '../../../../test/harness';
+import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { addressFeature } from '../manifest';
+import { getAddedAddresses } from '../creators/addressKeys';
+import { addressFormEffects } from './effects';
+import { formEffects } from './addressV2Utils';
+import AddressScreen from './AddressScreen';
+
+const ASHA = '9876543210';
+const ADDRESSES = '/hosts/rest/api/v2/ov-customer-services/addresses';
+let kit: LoginKit;
+let bars: string[];
+let stopBars: () => void;
+let popped: unknown[][];
+
+class LabsLocationQuiet extends StoreFetchableData {
+  constructor() {
+    super('getLabsLocation', async () => ({ success: true, data: {} }));
+  }
+  fetchCall() {
+    return async () => undefined;
+  }
+}
+
+const place = {
+  formattedAddress: 'Koramangala, Bengaluru, Karnataka 560029, India',
+  subLocality: 'Koramangala',
+  locality: 'Bengaluru',
+  adminArea: 'Karnataka',
+  postalCode: '560029',
+  country: 'India',
+  position: { lat: 12.93, lng: 77.62 },
+};
+
+async function logIn() {
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+}
+
+beforeEach(async () => {
+  updateCurrentLanguage('en');
+  kit = setUpLoginKit(addressFeature);
+  installFeature(loginFeature);
+  installFeature(addressFeature);
+  registerCreator('getLabsLocation', new LabsLocationQuiet());
+  bars = [];
+  popped = [];
+  const subscription = snackbarRequests.subscribe((bar) => bars.push(bar.message));
+  stopBars = () => subscription.unsubscribe();
+  vi.spyOn(formEffects, 'logEvent').mockResolvedValue(undefined);
+  vi.spyOn(addressFormEffects, 'storedFcType').mockResolvedValue('');
+  vi.spyOn(NavigationService, 'pop').mockImplementation((...args: unknown[]) => void popped.push(['pop', ...args]));
+  vi.spyOn(NavigationService, 'justPop').mockImplementation((...args: unknown[]) => void popped.push(['justPop', ...args]));
+  setGeocoderForTests({ geocodeAddress: async (text) => (text === '560029' ? [place] : []), geocodePosition: async () => [place] });
+  clearRequestLog();
+});
+
+afterEach(() => {
+  stopBars();
+  setGeocoderForTests();
+  vi.restoreAllMocks();
+});
+
+function open(params: Record<string, unknown> = {}) {
+  const fake = fakeNavigation('AddressScreen', params);
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <TextDatabaseProvider database={getDatabase()}>
+        <AddressScreen navigation={fake.navigation} />
+      </TextDatabaseProvider>
+    </Provider>,
+  );
+  return fake.navigation;
+}
+
+const input = (key: string) => screen.getByTestId(`input-text-${key}`) as HTMLInputElement;
+const type = (key: string, value: string) => fireEvent.change(input(key), { target: { value } });
+const proceed = async () => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('address-form-proceed'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+const writes = () => requestLog().filter((r) => r.path.startsWith(ADDRESSES) && r.method !== 'GET');
+const patientWrites = () => requestLog().filter((r) => /customers\/customer\//.test(r.path));
+const saved = async () => {
+  await kit.run(getAddedAddresses.fetchCall(undefined as never));
+  return kit.store.getState().getAddedAddresses.response as Array<Record<string, unknown>>;
+};
+
+async function openSaved(params: Record<string, unknown> = {}) {
+  const list = await saved();
+  const address = list.find((a) => a.key === 'ADDR-1');
+  clearRequestLog();
+  open({ address, editMode: true, 'prev screen': 'manage_address', ...params });
+  // The patients arrive first: typing into a form that is still filling in would be overwritten.
+  await waitFor(() => expect(screen.getByTestId('address-form-patient-dropdown')).toBeTruthy());
+  await waitFor(() => expect(input('PINCODE').value).toBe('560034'));
+}
+
+describe('saving a saved address', () => {
+  beforeEach(logIn);
+
+  it('changes it in place when its pincode stays, writes the loaded list back and returns to the list', async () => {
+    await openSaved();
+    type('LANDMARK', 'Opposite the park');
+    await proceed();
+    await waitFor(() => expect(popped).toHaveLength(1));
+    expect(writes().map((r) => `${r.method} ${r.path.split('/').pop()}`)).toEqual(['PUT ADDR-1']);
+    expect(popped[0][1]).toBe('ManageAddressScreen');
+    const list = kit.store.getState().getAddedAddresses.response as Array<Record<string, unknown>>;
+    expect(list.find((a) => a.key === 'ADDR-1')?.landmark).toBe('Opposite the park');
+    expect(input('LANDMARK').value).toBe('Opposite the park');
+  });
+
+  it('a refused edit keeps the form, shows the failure and sends no new address', async () => {
+    await openSaved();
+    failNext({ path: `${ADDRESSES}/ADDR-1`, times: 1, status: 500 });
+    type('LANDMARK', 'Opposite the park');
+    await proceed();
+    await waitFor(() => expect(bars.length).toBeGreaterThan(0));
+    expect(writes().map((r) => r.method)).toEqual(['PUT']);
+    expect(popped).toEqual([]);
+    expect(screen.getByTestId('address-form-proceed').getAttribute('aria-disabled')).not.toBe('true');
+    expect(input('LANDMARK').value).toBe('Opposite the park');
+  });
+
+  it('a changed pincode saves a new address and leaves the old one', async () => {
+    await openSaved({ shouldJustPop: true, shouldJustPopScreensCount: 2 });
+    type('PINCODE', '560029');
+    await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
+    await waitFor(() => expect(input('PINCODE').value).toBe('560029'));
+    type('ADDRESS_LINE_1', 'Flat 4');
+    type('ADDRESS_LINE_2', 'Main Road');
+    await proceed();
+    await waitFor(() => expect(popped).toEqual([['justPop', 2]]));
+    expect(writes().map((r) => r.method)).toEqual(['POST']);
+    const keys = (await saved()).map((a) => a.key);
+    expect(keys).toContain('ADDR-1');
+    expect(keys).toHaveLength(3);
+  });
+});
+
+describe('adding an address', () => {
+  beforeEach(logIn);
+
+  async function fillNewOffice() {
+    open({ 'prev screen': 'manage_address' });
+    await waitFor(() => expect(screen.getByTestId('address-form-patient-dropdown')).toBeTruthy());
+    await waitFor(() => expect(input('MOBILE_NUMNER').value).toBe(ASHA));
+    type('PINCODE', '560029');
+    await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
+    type('ADDRESS_LINE_1', 'Tower C, 5th Floor');
+    type('ADDRESS_LINE_2', 'Hosur Road');
+    fireEvent.click(screen.getByTestId('address-tag-OFFICE'));
+    fireEvent.click(await screen.findByTestId('address-closed-day-SAT'));
+    fireEvent.click(screen.getByTestId('address-closed-day-SUN'));
+  }
+
+  it('sends an office with both closed days and makes a keyless address the delivery location', async () => {
+    await fillNewOffice();
+    await proceed();
+    await waitFor(() => expect(popped).toHaveLength(1));
+    const location = kit.store.getState().selectedAddress.data as Record<string, unknown>;
+    expect(location).toMatchObject({ type: 'OFFICE', weekOffs: [6, 0], pinCode: '560029', addressLine1: 'Tower C, 5th Floor' });
+    expect(patientWrites()).toEqual([]);
+  });
+
+  it('a refused add keeps the form and shows the message, and logs no proceed', async () => {
+    await fillNewOffice();
+    failNext({ path: ADDRESSES, method: 'POST', times: 1, status: 400, body: { code: 400, message: 'Address could not be saved' } } as never);
+    await proceed();
+    await waitFor(() => expect(bars).toContain('Address could not be saved'));
+    expect(popped).toEqual([]);
+    expect(vi.mocked(formEffects.logEvent).mock.calls.map((c) => c[0])).not.toContain('address_screen_proceed');
+  });
+
+  it('an invalid row makes no request and leaves PROCEED as it was', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId('address-form-patient-dropdown')).toBeTruthy());
+    type('PINCODE', '56002');
+    await proceed();
+    expect(screen.getByTestId('hint-text-PINCODE').textContent).toBe('Please Enter valid Pincode*');
+    expect(screen.getByPlaceholderText('Please Enter Door No. /Building Name*')).toBeTruthy();
+    expect(writes()).toEqual([]);
+    expect(vi.mocked(formEffects.logEvent).mock.calls.map((c) => c[0])).toContain('validation_error');
+  });
+
+  it('a new member is created first; a refused one stops the save and re-enables PROCEED', async () => {
+    await fillNewOffice();
+    const picker = screen.getByTestId('address-form-patient-dropdown').querySelector('select') as HTMLSelectElement;
+    fireEvent.change(picker, { target: { value: 'ADD_ANOTHER_MEMBER' } });
+    await waitFor(() => expect(input('PATIENT_NAME')).toBeTruthy());
+    type('PATIENT_NAME', 'Meera');
+    const refuse = vi.spyOn(addressFormEffects, 'addPatientV2').mockResolvedValue({ success: false, data: { message: 'Patient limit reached' } });
+    await proceed();
+    await waitFor(() => expect(bars).toContain('Patient limit reached'));
+    expect(refuse.mock.calls[0][0]).toMatchObject({ mobileNumber: ASHA, firstName: 'Meera', alternateMobile: '' });
+    expect(writes()).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('address-form-proceed').getAttribute('aria-disabled')).not.toBe('true'));
+  });
+});
+
+describe('without an account', () => {
+  it('a refused sign-up sends no address', async () => {
+    open();
+    await waitFor(() => expect(input('PATIENT_NAME')).toBeTruthy());
+    type('PINCODE', '560029');
+    await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
+    type('PATIENT_NAME', 'Nisha');
+    type('ADDRESS_LINE_1', 'House 9');
+    type('ADDRESS_LINE_2', 'Church Street');
+    type('MOBILE_NUMNER', '9000000009');
+    await proceed();
+    await waitFor(() => expect(bars.length).toBeGreaterThan(0));
+    expect(requestLog().some((r) => r.operationName === 'signupSSO')).toBe(true);
+    expect(writes()).toEqual([]);
+    expect(popped).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addressV2Utils, formEffects, localityByCommaRule } from './addressV2Utils';
+import { addressV2ComponentUtils as utils, type FormItem } from './viewModel';
+
+const patients = {
+  customerList: [
+    { customerId: 'P1', firstName: 'Asha', lastName: 'Rao', patientEmail: 'asha@example.test', primary: true, relationTag: 'SELF' },
+    { customerId: 'P2', firstName: 'Kiran', lastName: null, patientEmail: '', primary: false, relationTag: 'KIDS' },
+  ],
+};
+
+function form(response: unknown = patients) {
+  let current: FormItem = utils.getInitialAddressFormData({ getAddedPatientsResponse: response as never });
+  const set = (next: FormItem) => void (current = next);
+  return { get: () => current, with: () => ({ addressFormData: current, setAddressFormData: set }), rows: () => current.formDataBasedOnUi };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('form rows', () => {
+  it('draws the rows in order, with the patient drop-down and its e-mail when the account has a primary patient', () => {
+    const f = form();
+    expect(Object.keys(f.rows())).toEqual([
+      'PATIENT_NAME', 'ADDRESS_LINE_1', 'ADDRESS_LINE_2', 'SEARCH_ICON', 'LANDMARK', 'CITY', 'PINCODE', 'MOBILE_NUMNER', 'EMPTY_VIEW', 'EMAIL', 'ADDRESS_TAG',
+    ]);
+    expect(f.rows().PATIENT_NAME.selectedValue).toBe('Asha Rao');
+    expect(Object.keys(f.rows().PATIENT_NAME.dropDownItems ?? {})).toEqual(['P1', 'P2', 'ADD_ANOTHER_MEMBER']);
+    expect(f.rows().EMAIL).toMatchObject({ value: 'asha@example.test', fillType: 'Autofill' });
+    expect(form(null).rows().PATIENT_NAME).toMatchObject({ viewType: 0, value: '', placeHolderText: 'Patient Name*' });
+    expect(form(null).rows().EMAIL).toMatchObject({ value: '', fillType: 'Manual' });
+  });
+
+  it('marks every invalid row with its own text and makes no stop at the first', () => {
+    const f = form();
+    f.rows().PINCODE.value = '56002';
+    f.rows().ADDRESS_LINE_2.value = '   ';
+    expect(utils.areFieldsValid(f.with())).toBe(false);
+    const rows = f.get().formDataBasedOnUi;
+    expect(rows.ADDRESS_LINE_1.errorText).toBe('Please Enter Door No. /Building Name*');
+    expect(rows.ADDRESS_LINE_2.errorText).toBe('Please Enter valid Street Name/ Area Name*');
+    expect(rows.PINCODE.errorText).toBe('Please Enter valid Pincode*');
+    expect(rows.CITY.errorText).toBe('Please Enter City*');
+    expect(rows.MOBILE_NUMNER.isError).toBe(true);
+    expect(rows.LANDMARK.isError).toBe(false);
+    rows.PINCODE.value = '';
+    utils.areFieldsValid(f.with());
+    expect(f.rows().PINCODE.errorText).toBe('Please Enter Pincode*');
+  });
+
+  it('sends the office days only while OFFICE is chosen, and keeps their marks across tags', () => {
+    const f = form();
+    const tags = () => f.rows().ADDRESS_TAG.tagsDataBasedOnUi!;
+    utils.checkAndUpdateAddressFormData_onAddressTagSelected({ tagData: tags().OFFICE, ...f.with() });
+    for (const day of ['SUN', 'SAT']) {
+      utils.checkAndUpdateAddressFormData_onAddressTagClosedDayPressed({ checkBoxData: tags().OFFICE.checkBoxes![day], tagData: tags().OFFICE, ...f.with() });
+    }
+    expect(utils.getAddressFormData({ addressFormData: f.get() })).toMatchObject({ type: 'OFFICE', weekOffs: [6, 0] });
+    utils.checkAndUpdateAddressFormData_onAddressTagSelected({ tagData: tags().HOME, ...f.with() });
+    expect(utils.getAddressFormData({ addressFormData: f.get() })).toMatchObject({ type: 'HOME', weekOffs: [] });
+    utils.checkAndUpdateAddressFormData_onAddressTagSelected({ tagData: tags().OFFICE, ...f.with() });
+    expect(utils.getAddressFormData({ addressFormData: f.get() }).weekOffs).toEqual([6, 0]);
+  });
+
+  it('choosing the chosen tag stores nothing; a closed day while OFFICE is not chosen marks nothing but stores', () => {
+    const f = form();
+    const before = f.get();
+    utils.checkAndUpdateAddressFormData_onAddressTagSelected({ tagData: f.rows().ADDRESS_TAG.tagsDataBasedOnUi!.HOME, ...f.with() });
+    expect(f.get()).toBe(before);
+    const office = f.rows().ADDRESS_TAG.tagsDataBasedOnUi!.OFFICE;
+    utils.checkAndUpdateAddressFormData_onAddressTagClosedDayPressed({ checkBoxData: office.checkBoxes!.SAT, tagData: office, ...f.with() });
+    expect(f.get()).not.toBe(before);
+    expect(office.checkBoxes!.SAT.isSelected).toBe(false);
+  });
+
+  it('strips only a last character that is not a letter or blank from the patient name', () => {
+    const f = form(null);
+    const row = f.rows().PATIENT_NAME;
+    utils.checkAndUpdateAddressFormDataOnTextChanged({ textFromKeyboard: 'Ravi7', dataBasedOnUi: row, ...f.with() });
+    expect(row.value).toBe('Ravi');
+    utils.checkAndUpdateAddressFormDataOnTextChanged({ textFromKeyboard: 'R2vi', dataBasedOnUi: row, ...f.with() });
+    expect(row.value).toBe('R2vi');
+  });
+
+  it('fills from the working address, overwriting what was typed, and falls back for the phone and the tag', () => {
+    const f = form();
+    f.rows().ADDRESS_LINE_1.value = 'typed';
+    utils.autoPopulateAddressForm_fromSelectedAddress({
+      selectedAddressResponse: { addressLine1: '12 Lake View', locality: 'Koramangala', city: 'Bengaluru', pinCode: '560034', type: 'Work' },
+      loggedInResponse: { mobile: '9876543210' },
+      ...f.with(),
+    });
+    const rows = f.rows();
+    expect([rows.ADDRESS_LINE_1.value, rows.ADDRESS_LINE_2.value, rows.CITY.value, rows.PINCODE.value, rows.MOBILE_NUMNER.value]).toEqual([
+      '12 Lake View', 'Koramangala', 'Bengaluru', '560034', '9876543210',
+    ]);
+    expect(rows.ADDRESS_TAG.value).toBe('OFFICE');
+    expect(rows.LANDMARK.fillType).toBe('');
+  });
+});
+
+describe('patient info', () => {
+  it.each([
+    ['drop-down with the e-mail unchanged', (f: ReturnType<typeof form>) => f, { customerId: 'P1', firstName: 'Asha Rao', shouldEditPatient: false, shouldAddAsNewPatient: false, relationTag: 'SELF' }],
+    ['drop-down with a changed e-mail', (f: ReturnType<typeof form>) => ((f.rows().EMAIL.value = 'new@example.test'), f), { shouldEditPatient: true }],
+    [
+      'a new member',
+      (f: ReturnType<typeof form>) => {
+        utils.checkAndUpdateAddressForm_onPatientSelected({ label: 'ADD_ANOTHER_MEMBER', dataBasedOnUi: f.rows().PATIENT_NAME, saveSelectedPatient: () => undefined, ...f.with() });
+        f.rows().PATIENT_NAME.value = 'Meera';
+        return f;
+      },
+      { customerId: '', firstName: 'Meera', shouldAddAsNewPatient: true, shouldEditPatient: false },
+    ],
+    [
+      'a rename by EDIT',
+      (f: ReturnType<typeof form>) => {
+        const row = f.rows().PATIENT_NAME;
+        utils.checkAndUpdateAddressForm_onFormActionButtonPress({ actionInfo: row.actions!.EDIT, dataBasedOnUi: row, getAddedPatientsResponse: patients as never, ...f.with() });
+        return f;
+      },
+      { customerId: 'P1', firstName: 'Asha Rao', shouldEditPatient: true, shouldAddAsNewPatient: false },
+    ],
+  ])('%s', (_name, arrange, expected) => {
+    const f = arrange(form());
+    expect(utils.getAddressFormData({ addressFormData: f.get(), getAddedPatientsResponse: patients as never }).patientInfo).toMatchObject(expected);
+  });
+
+  it('picking a patient fills its e-mail and saves it as the selected patient', () => {
+    const f = form();
+    const saved: unknown[] = [];
+    utils.checkAndUpdateAddressForm_onPatientSelected({
+      label: 'P2',
+      dataBasedOnUi: f.rows().PATIENT_NAME,
+      getAddedPatientsResponse: patients as never,
+      saveSelectedPatient: (p) => void saved.push(p),
+      ...f.with(),
+    });
+    expect(f.rows().PATIENT_NAME.selectedValue).toBe('Kiran ');
+    expect(f.rows().EMAIL.value).toBe('');
+    expect(saved).toEqual([patients.customerList[1]]);
+  });
+});
+
+describe('helpers', () => {
+  it('parses a geocoder result by the comma rule, with a zero latitude as none', () => {
+    const parsed = addressV2Utils.parseGeoCodeAddress({
+      formattedAddress: 'Koramangala, Bengaluru, Karnataka 560029, India',
+      subLocality: 'Koramangala',
+      locality: 'Bengaluru',
+      adminArea: 'Karnataka',
+      postalCode: '560029',
+      country: 'India',
+      position: { lat: 0, lng: 77.6 },
+    });
+    expect(parsed).toMatchObject({
+      city: 'Bengaluru',
+      locality: 'Koramangala, Bengaluru',
+      addressTitle: 'Koramangala, Bengaluru',
+      addressSubTitle: 'Koramangala, Bengaluru, 560029, Karnataka, India',
+      latitude: null,
+      longitude: 77.6,
+    });
+    expect([localityByCommaRule('A, B'), localityByCommaRule('No comma')]).toEqual(['', 'No comma']);
+  });
+
+  it('builds the body in its field order, exact only with own coordinates and a shown map, keeping saved coordinates', () => {
+    const f = form();
+    const fields = utils.getAddressFormData({ addressFormData: f.get(), getAddedPatientsResponse: patients as never });
+    const map = utils.getInitialMapDataBasedOnUi({});
+    const saved = { key: 'A1', state: 'Karnataka', customerCoordinates: { latitude: 12.9, longitude: 77.6 } };
+    const body = addressV2Utils.requestBody.getAdd({ addressformFieldsData: fields, address: saved, mapDataBasedOnUi: map, loggedInResponse: { username: 'Asha' } });
+    expect(Object.keys(body)).toEqual([
+      'customerCoordinates', 'name', 'addressLine1', 'addressLine2', 'landmark', 'city', 'state', 'pinCode', 'mobile', 'contactNumber',
+      'locality', 'type', 'email', 'customerId', 'weekOffs', 'addressIsComplete', 'coordinatesAreExact',
+    ]);
+    expect(body.customerCoordinates).toMatchObject({ latitude: 12.9, longitude: 77.6 });
+    expect(body.coordinatesAreExact).toBe(false);
+    const picked = { latitude: 12.9, longitude: 77.6 } as never;
+    expect(addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: picked, mapDataBasedOnUi: { ...map, shouldRenderMap: true } }).coordinatesAreExact).toBe(true);
+    expect('name' in addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: picked, mapDataBasedOnUi: map })).toBe(false);
+  });
+
+  it('counts completed fields over seven and keeps personal values out of the focus event', () => {
+    const logged: Array<[string, Record<string, unknown>]> = [];
+    vi.spyOn(formEffects, 'logEvent').mockImplementation(async (name, properties) => void logged.push([name, properties]));
+    const f = form();
+    f.rows().EMAIL.value = '';
+    addressV2Utils.events.addressScreenProceed({ 'prev screen': 'manage_address', addressFormData: f.get(), patientInfo: {} });
+    expect(logged[0][1]).toMatchObject({ 'fields completed': 'patient name, ', 'percentage fill': (1 / 7) * 100, 'page name': 'address_screen', new_address_flow_combined_cart: false });
+    f.rows().MOBILE_NUMNER.value = '9876543210';
+    addressV2Utils.events.addressScreenForm({ fieldData: f.rows().MOBILE_NUMNER, addressFormData: f.get() });
+    expect(logged[1][0]).toBe('pick_current_location_status');
+    expect(logged[1][1]).toMatchObject({ 'field name': 'MOBILE_NUMNER', 'fill type': 'Manual' });
+    expect(JSON.stringify(logged[1][1])).not.toContain('9876543210');
+  });
+});
