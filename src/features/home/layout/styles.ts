@@ -66,3 +66,99 @@ export const Style = StyleSheet.create({
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space16 },
   errorText: { fontSize: font16, color: gray, textAlign: 'center' },
 });
+
+// Card style records. They are plain objects, not style sheets: a card box from their own entries, and the styles
+// of the card's parts as named entries. Apply the box through `cardBox` (or spread the own entries), never the
+// whole record, since the part entries are not style properties.
+const textStrike = { textDecorationLine: 'line-through' } as const;
+const cardOwn = { ...boxShadow, width: '48%', color: gray, paddingLeft: 7, paddingRight: 7 } as const;
+
+export const Card = {
+  ...cardOwn,
+  mask: { height: 101, backgroundColor: '#d8d8d8', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
+  cardDefaultImage: { width: windowWidth / 2 - 26, height: 101, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  ranking: { position: 'absolute', top: 0, right: 0, fontSize: 10, fontStyle: 'italic', color: deepOrange, backgroundColor: white, paddingHorizontal: space4 },
+  labcardBody: { paddingVertical: space8 },
+  offer: { fontSize: font12, color: green, fontWeight: bold },
+  title: { height: 70, fontSize: 14, fontWeight: bold, color: gray },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  muted: textStrike,
+  btn: { marginLeft: 'auto' },
+  prescription: { fontSize: font12, color: darkGray },
+  SeeAll: { width: 80, height: 20, textAlign: 'right', color: '#005073' },
+  priceValue: { fontSize: 14, fontWeight: bold, color: gray },
+  priceBox: { flexDirection: 'row', alignItems: 'center' },
+  priceBoxView: { flex: 1 },
+  bookBtnBox: { alignItems: 'flex-end' },
+  bookBtnBoxView: { flexDirection: 'row', justifyContent: 'flex-end' },
+  mrpPrice: { ...textStrike, fontSize: font12, color: darkGray },
+  cardBox: { backgroundColor: white, borderRadius: 5, ...boxShadow },
+  testDiscountPrice: { height: 16, fontSize: font12, color: green },
+  newBaseCouponDiscountPrice: { borderWidth: 1, borderStyle: 'dashed', borderColor: green, paddingHorizontal: space4 },
+  bestCouponView: { flexDirection: 'row', alignItems: 'center' },
+  bestCouponPriceView: { flex: 1 },
+  bestCouponBookButtonView: { alignItems: 'flex-end' },
+  bestCouponBookText: { color: orange, fontFamily: fontMedium, textTransform: 'uppercase' },
+  bestCouponBookedText: { color: deepOrange, fontStyle: 'italic' },
+  bestCouponDiscount: { color: green, fontSize: font12 },
+  reportTatView: { height: 18, flexDirection: 'row', alignItems: 'center' },
+  reportTatImage: { width: 15, height: 15 },
+  reportTatText: { fontSize: font10, color: darkGray, marginLeft: space4 },
+} as const;
+
+const eCardOwn = { width: '48%', color: '#333333', paddingLeft: 7, paddingRight: 7 } as const;
+
+export const ECard = {
+  ...eCardOwn,
+  labcardBody: { alignItems: 'center', justifyContent: 'center' },
+  mask: { height: 99, backgroundColor: '#d8d8d8', borderRadius: 5, overflow: 'hidden' },
+  cardDefaultImage: { width: windowWidth / 2 - 33 },
+  title: { fontSize: 14, fontWeight: bold, textAlign: 'center' },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  muted: textStrike,
+  mrpPrice: { ...textStrike, fontSize: font12, color: darkGray },
+  carouselCardImage: { width: windowWidth - 182, height: 70 },
+  carouselItemLabGrid: { width: windowWidth * 0.45 },
+  carouselCardBadge: { width: 96, height: 22 },
+  subTitelText: { fontSize: font12, color: darkGray },
+  bookNow: { color: orange, textTransform: 'uppercase' },
+  col: { flexDirection: 'column' },
+} as const;
+
+/** The box of a card record, usable as a style: its own entries without the part entries. */
+export const cardBox = StyleSheet.create({ card: cardOwn, eCard: eCardOwn });
+
+const carouselLabCard = {
+  carouselItemLabs: { backgroundColor: white, ...boxShadow, width: windowWidth * 0.8 },
+  Mask: { overflow: 'hidden' },
+  flexClass: { flex: 1 },
+  titleMain: { width: '90%' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  mutedPrice: textStrike,
+  bookButton: { marginLeft: 'auto' },
+  viewButton: { marginLeft: 'auto' },
+  whiteColor: { color: white },
+  bookedTest: { fontStyle: 'italic', color: deepOrange, marginLeft: 'auto' },
+} as const;
+
+export const horizontalScrollCard = {
+  ...carouselLabCard,
+  carouselItemLabs: { ...carouselLabCard.carouselItemLabs, borderRadius: 8 },
+  Mask: { ...carouselLabCard.Mask, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  displayPrice: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  offer: { fontSize: 12, color: '#53a835' },
+  badge: { backgroundColor: '#2cb3d0', borderRadius: 8, paddingHorizontal: 4 },
+} as const;
+
+export const recommendedCard = {
+  ...carouselLabCard,
+  carouselItemLabs: { ...carouselLabCard.carouselItemLabs, borderRadius: style.border.radius.medium },
+  title: { fontSize: style.font.size.normal, fontWeight: bold, color: gray },
+  displayPrice: { fontSize: style.font.size.normal, fontWeight: bold, color: gray },
+  offer: { fontSize: font12, color: green },
+  badge: { backgroundColor: style.color.lightBlue, borderRadius: space4, paddingHorizontal: space4 },
+  addonInfo: { fontSize: font10, color: darkGray },
+  viewButtonContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  testDiscountPrice: { fontSize: font12, color: green },
+} as const;

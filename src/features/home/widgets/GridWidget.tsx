@@ -10,7 +10,7 @@ import { IMAGE_RESIZE_CONTAIN, ProgressiveImage, ProgressiveImageOld } from '../
 import { useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
-import { fontMedium, space12 } from '../layout/styles';
+import { Card, cardBox, fontMedium, space12 } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
 
@@ -223,7 +223,7 @@ export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; 
     case 'noborder':
       return { frame: styles.gridNoBorder, cell: styles.cellNoBorder, rowGap: true };
     case 'card':
-      return { frame: styles.cellBordered, cell: StyleSheet.flatten([Card.card, styles.cellBordered]), rowGap: true };
+      return { frame: styles.cellBordered, cell: StyleSheet.flatten([cardBox.card, styles.cellBordered]), rowGap: true };
     default:
       return { frame: styles.gridBordered, cell: styles.cellBordered, rowGap: true };
   }
@@ -357,17 +357,3 @@ const styles = StyleSheet.create({
   cellLabelHigh: { fontFamily: fontMedium, textAlign: 'center', marginTop: 4 },
 });
 
-// Card is a plain object so its parts can be spread into other styles.
-const Card = {
-  card: { width: '48%', paddingHorizontal: 7, backgroundColor: '#fff' } as ViewStyle,
-  SeeAll: { color: tokens.color.orange, fontFamily: fontMedium, fontSize: 14 },
-  mask: { height: 101, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  cardDefaultImage: { width: windowWidth / 2 - 26, height: 101 },
-  ranking: { position: 'absolute', top: 0, right: 0, backgroundColor: tokens.color.appBlue, color: '#fff', fontSize: 10, paddingHorizontal: 4 } as const,
-  labcardBody: { padding: 8 },
-  offer: { color: tokens.color.green, fontSize: 12, fontFamily: fontMedium },
-  title: { height: 70, fontSize: 14, color: tokens.color.gray },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 } as ViewStyle,
-  muted: { textDecorationLine: 'line-through', color: tokens.color.textGrey } as const,
-  prescription: { fontSize: 11, color: tokens.color.darkGray, marginTop: 6 },
-};
