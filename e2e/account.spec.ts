@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
-import type { Page, APIRequestContext } from '@playwright/test';
+import { ASHA, logIn } from './devLogin';
+import type { Page } from '@playwright/test';
 
-const ASHA = '9876543210';
 
 async function openAccountFromMenu(page: Page) {
   await page.getByTestId('hamburgerMenu').click();
@@ -9,15 +9,6 @@ async function openAccountFromMenu(page: Page) {
   await expect(page.getByTestId('my-account-screen')).toBeVisible();
 }
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
-}
 
 test('a guest opens the account menu from the side menu and sees the guest rows', async ({ page }) => {
   await page.goto('/');

@@ -1,17 +1,8 @@
 import { test, expect } from './fixtures';
+import { ASHA, logIn } from './devLogin';
 import type { Page, APIRequestContext } from '@playwright/test';
 
-const ASHA = '9876543210';
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
-}
 
 async function openManageAddresses(page: Page) {
   await page.goto('/');
@@ -154,4 +145,25 @@ test('the earlier address screen names the first field in error and saves an edi
 
   await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
   expect((await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
+});
+
+test('from the form, the location search finds a place; an express area is fine-tuned on the map and fills the form', async ({ page, request }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+  await form(page).getByTestId('address-form-search').click();
+
+  // The search screen, without the saved addresses when the form opened it.
+  await page.getByTestId('location-search-input').fill('Koram');
+  await expect(page.getByTestId('saved-addresses')).toHaveCount(0);
+  await page.getByTestId('place-suggestion-place-koramangala').click();
+  // Koramangala is served by an express centre: the pin is placed on the map before the form takes it.
+  await expect(page.getByTestId('map-pin')).toBeVisible();
+  await expect(page.getByTestId('map-locality')).not.toHaveText('');
+  await page.getByTestId('map-confirm').click();
+
+  await expect(form(page)).toBeVisible();
+  await expect(field(page, 'PINCODE')).toHaveValue('560029');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
 });

@@ -1,18 +1,9 @@
 import { test, expect } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { logIn } from './devLogin';
+import type { Page } from '@playwright/test';
 import { installClock } from './clock';
 
-const ASHA = '9876543210';
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
-}
 
 const activePage = (page: Page) => page.getByTestId('image-scroller').getByTestId('carousel-active-page');
 

@@ -1,20 +1,11 @@
 import { test, expect } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { logIn } from './devLogin';
+import type { Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
 
-const ASHA = '9876543210';
 // What the payment page sends back to the app: its message, the payment's status and the order.
 const returnLink = (query: string) => `/?deeplink=${encodeURIComponent(`orvantaapp://payment/pap/#/OD69001?message=Done&${query}`)}`;
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
-}
 
 /** The lab-test offer over the confirmation counts ten seconds down, then gets out of the way. */
 async function letTheOfferClose(page: Page) {

@@ -1,0 +1,14 @@
+// A code login through the development login page, as the seeded customer's phone would receive the code.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const ASHA = '9876543210';
+
+export async function logIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+}
