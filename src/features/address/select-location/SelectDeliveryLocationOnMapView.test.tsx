@@ -82,6 +82,33 @@ describe('the map pin screen', () => {
     expect(events.find(([name]) => name === 'use this location')?.[1]).toMatchObject({ 'selected location': ADDRESS, newAddressflow: true });
   });
 
+  it('shows the coach mark for the first 2000 ms only; a new address does not bring it back', async () => {
+    const { store } = await freshStore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const fake = fakeNavigation('SelectDeliveryLocationOnMapViewScreen', { address: ADDRESS });
+    const shown = () => screen.queryByTestId('map-coach-mark') !== null;
+    const { rerender } = render(
+      <Provider store={store as unknown as Store}>
+        <SelectDeliveryLocationOnMapView navigation={fake.navigation} />
+      </Provider>,
+    );
+    // the screen mounts once its texts are read; its 2000 ms start then
+    for (let i = 0; i < 200 && !screen.queryByTestId('map-confirm'); i += 1) await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(shown()).toBe(true);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1990)));
+    expect(shown()).toBe(true);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    expect(shown()).toBe(false);
+    fake.navigation.setParams({ address: { ...ADDRESS, locality: 'Bellandur' } });
+    rerender(
+      <Provider store={store as unknown as Store}>
+        <SelectDeliveryLocationOnMapView navigation={fake.navigation} />
+      </Provider>,
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    expect(shown()).toBe(false);
+  });
+
   it('a drag reverse-geocodes the new centre, logs the change, and its own re-centre starts no further geocode', async () => {
     await open();
     await drag({ latitude: 12.9756, longitude: 77.6066 });
