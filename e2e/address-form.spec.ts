@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { ASHA, logIn } from './devLogin';
-import type { Page, APIRequestContext } from '@playwright/test';
+import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
+import type { Page } from '@playwright/test';
 
 
 
@@ -67,15 +67,6 @@ test('an invalid pincode is named on the form and nothing is sent', async ({ pag
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
 });
 
-async function devLogIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=addresses');
-  await page.getByTestId('manage-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('manage-dev-code').fill(otp);
-  await page.getByTestId('manage-dev-login').click();
-  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
-}
 
 test('a delete the service refuses keeps the selected address', async ({ page, request, standIn }) => {
   await devLogIn(page, request);

@@ -12,3 +12,16 @@ export async function logIn(page: Page, request: APIRequestContext): Promise<voi
   await page.getByTestId('dev-login-validate').click();
   await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
 }
+
+/** The same login on the manage-addresses development page, which then holds the account's default address. */
+export async function logInOnAddressesPage(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/?gallery=addresses');
+  await page.getByTestId('manage-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('manage-dev-code').fill(otp);
+  await page.getByTestId('manage-dev-login').click();
+  await expect(page.getByTestId('manage-dev-session')).toHaveText('customer');
+  // The login takes the account's default address as the location.
+  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
+}

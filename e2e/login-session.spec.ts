@@ -1,15 +1,8 @@
 import { test, expect } from './fixtures';
-
-const ASHA = '9876543210';
+import { ASHA, logIn } from './devLogin';
 
 test('a session from a code login keeps working through one refresh after its access token expires', async ({ page, request, standIn }) => {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+  await logIn(page, request);
 
   await page.getByTestId('dev-login-cart').click();
   await expect(page.getByTestId('dev-login-cart-result')).toHaveText(/^cart \S+/);

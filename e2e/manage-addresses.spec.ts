@@ -1,19 +1,6 @@
 import { test, expect } from './fixtures';
-import type { Page, APIRequestContext } from '@playwright/test';
+import { logInOnAddressesPage as logIn } from './devLogin';
 
-const ASHA = '9876543210';
-
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=addresses');
-  await page.getByTestId('manage-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('manage-dev-code').fill(otp);
-  await page.getByTestId('manage-dev-login').click();
-  await expect(page.getByTestId('manage-dev-session')).toHaveText('customer');
-  // The login takes the account's default address as the location.
-  await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
-}
 
 test('a customer manages saved addresses: removing the selected one clears the selection', async ({ page, request, standIn }) => {
   await logIn(page, request);

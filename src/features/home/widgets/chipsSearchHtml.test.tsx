@@ -2,24 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNavigation, freshStore } from '../../../../test/harness';
-import { clearLocalStoreCache, type AppStore } from '../../../core';
+import { fakeNavigation } from '../../../../test/harness';
+import { type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
-import { homeFeature } from '../index';
 import { parseHtml, textOf } from './html/parseHtml';
 import { HtmlViewWidget } from './HtmlViewWidget';
 import { SearchWidget } from './SearchWidget';
 import { chipParams, SubCategoriesWidget } from './SubCategoriesWidget';
+import { freshHomeStore } from '../../../../test/home/kit';
 
 let store: AppStore;
 beforeEach(async () => {
-  window.localStorage.clear();
-  clearLocalStoreCache();
-  cleverTapJournal.clear();
-  forgetInstalledFeatures();
-  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
-  ({ store } = await freshStore());
+  store = await freshHomeStore();
 });
 
 const draw = (node: React.ReactNode) => render(<Provider store={store as unknown as Store}>{node}</Provider>);

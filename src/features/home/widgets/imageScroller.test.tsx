@@ -3,23 +3,16 @@ import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, freshStore } from '../../../../test/harness';
-import { clearRequestLog, requestLog } from '../../../../backend';
-import { clearLocalStoreCache, type AppStore } from '../../../core';
+import { fakeNavigation } from '../../../../test/harness';
+import { requestLog } from '../../../../backend';
+import { type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
-import { homeFeature } from '../index';
 import { carouselLook, ImageScrollerWidget, mapLayoutService } from './ImageScrollerWidget';
+import { freshHomeStore } from '../../../../test/home/kit';
 
 let store: AppStore;
 beforeEach(async () => {
-  window.localStorage.clear();
-  clearLocalStoreCache();
-  cleverTapJournal.clear();
-  forgetInstalledFeatures();
-  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
-  ({ store } = await freshStore());
-  clearRequestLog();
+  store = await freshHomeStore();
   vi.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1080, 540));
 });
 afterEach(() => {

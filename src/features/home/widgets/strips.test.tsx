@@ -3,23 +3,17 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, freshStore } from '../../../../test/harness';
-import { clearLocalStoreCache, getCreator, registerCreator, StoreFetchableData, type AppStore } from '../../../core';
+import { fakeNavigation } from '../../../../test/harness';
+import { getCreator, registerCreator, StoreFetchableData, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
-import { homeFeature } from '../index';
 import { CallToOrder, callToOrderShown } from './CallToOrder';
 import { Style } from './CtaStripStyles';
 import { buttonStyle, CtaStripNewWidget, CtaStripWidget, ctaStripVisible } from './CtaStripWidget';
+import { freshHomeStore } from '../../../../test/home/kit';
 
 let store: AppStore;
 beforeEach(async () => {
-  window.localStorage.clear();
-  clearLocalStoreCache();
-  cleverTapJournal.clear();
-  forgetInstalledFeatures();
-  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
-  ({ store } = await freshStore());
+  store = await freshHomeStore();
 });
 const placeholderBookings = getCreator('bookingsCount');
 afterEach(() => {

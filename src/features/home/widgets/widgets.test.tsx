@@ -3,25 +3,19 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, freshStore } from '../../../../test/harness';
+import { fakeNavigation } from '../../../../test/harness';
 import { requestLog } from '../../../../backend';
-import { _setFcId, clearLocalStoreCache, getCreator, rest, type AppStore } from '../../../core';
+import { _setFcId, getCreator, rest, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
-import { homeFeature } from '../index';
 import { ImageWidget } from './ImageWidget';
 import { PageHeaderWidget } from './PageHeaderWidget';
 import { TextWidget } from './TextWidget';
+import { freshHomeStore } from '../../../../test/home/kit';
 
 let store: AppStore;
 
 beforeEach(async () => {
-  window.localStorage.clear();
-  clearLocalStoreCache();
-  cleverTapJournal.clear();
-  forgetInstalledFeatures();
-  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
-  ({ store } = await freshStore());
+  store = await freshHomeStore();
   vi.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1080, 540));
 });
 afterEach(() => vi.restoreAllMocks());
