@@ -105,7 +105,7 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   await typeSearch(page, 'dolo');
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   const alternatives = panel.getByTestId('search-row-0-alternatives');
   await expect(alternatives).toBeVisible();
@@ -119,7 +119,7 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   expect(swaps[0].oldId).toBe('ORV-DOLO-500');
   expect(swaps.at(-1)).toEqual({ oldId: swaps[0].newId, newId: 'ORV-DOLO-500' });
   // the one line is the product added, again
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   await expect(page.getByTestId('placeholder-CartScreen')).toBeVisible();
@@ -138,7 +138,7 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   expect(await replace.count()).toBeLessThanOrEqual(3);
 
   await replace.first().click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   const added = (await standIn.log()).filter((r) => r.operationName === 'addToCart').at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } };
   expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-DOLO-650');
 
