@@ -147,6 +147,28 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   await expect(panel.getByTestId('cart-item-Dolo-add-button')).toHaveCount(0);
 });
 
+test('VIEW ALL under a row that cannot be delivered opens its alternatives screen, where a choice goes into the cart', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  await panel.getByTestId('search-row-1-view-all').click();
+
+  const screen = page.getByTestId('substitute-screen');
+  await expect(screen.getByText('View Alternatives')).toBeVisible();
+  await expect(screen.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  const before = (await standIn.log()).length;
+  await screen.locator('[data-testid^="cart-item-"][data-testid$="-add-button"]').first().click();
+  await expect(screen).toHaveCount(0);
+  const adds = (await standIn.log()).slice(before).filter((r) => r.operationName === 'addToCart');
+  expect(adds.length).toBeGreaterThan(0);
+  const skus = (adds.at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } }).cart.skus.map((sku) => sku.productId);
+  expect(skus).toHaveLength(1);
+  expect(skus).not.toContain('ORV-DOLO-650');
+  expect((await standIn.log()).slice(before).some((r) => r.operationName === 'substituteInCart')).toBe(false);
+});
+
 test('the search header\'s location opens the delivery-location pop-up; a pincode set there titles the header', async ({ page }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
