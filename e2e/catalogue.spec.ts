@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
-type Logged = { method?: string; path?: string; query?: Record<string, string> };
+type Logged = { method?: string; path?: string; query?: Record<string, string>; operationName?: string };
 const layoutAsks = (log: Logged[]) => log.filter((r) => String(r.path).includes('ov-layout-service'));
 
 test('the Categories tab shows its search box and asks for the landing page', async ({ page, standIn }) => {
@@ -26,7 +26,7 @@ for (const [link, pageName, cards] of [
   });
 }
 
-test('a product link opens its page with pack variants; adding reaches the cart service; a variant opens its own page', async ({ page, standIn }) => {
+test('a product link opens its page with pack variants; adding goes through the cart mutation; a variant opens its own page', async ({ page, standIn }) => {
   await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
   const card = page.getByTestId('product-card-ORV-PARA-500');
   await expect(card).toBeVisible();
@@ -37,9 +37,9 @@ test('a product link opens its page with pack variants; adding reaches the cart 
 
   await card.getByTestId('product-card-add-button').click();
   await expect
-    .poll(async () => ((await standIn.log()) as Logged[]).some((r) => r.method === 'POST' && String(r.path).endsWith('/api/v2/cart-service')))
+    .poll(async () => ((await standIn.log()) as Logged[]).some((r) => r.operationName === 'addToCart'))
     .toBe(true);
-  // The add re-reads the cart, which now holds the product: the card offers its quantity instead.
+  // The cart the mutation returns holds the product: the card offers its quantity instead.
   await expect(card.getByTestId('product-card-quantity-picker')).toBeVisible();
 
   await variants.selectOption({ label: '15 Tablets' });

@@ -13,17 +13,17 @@ async function logIn(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
 }
 
-/** The order status route, drawn by its screen or, until that lands, by the placeholder. */
-const orderStatus = (tab: Page) => tab.getByTestId('order-confirmation-screen').or(tab.getByTestId('placeholder-OrderStatusScreen'));
+/** The order status route, drawn by the order confirmation screen. */
+const orderStatus = (tab: Page) => tab.getByTestId('order-confirmation-screen');
 
 /** What the link router handed the route it reached (it keeps the last link's parameters). */
 async function routedParams(tab: Page): Promise<Record<string, string>> {
   return JSON.parse((await tab.evaluate(() => localStorage.getItem('DeepLinkObject'))) ?? '{}') as Record<string, string>;
 }
 
-for (const [button, payment, status, message] of [
-  ['payment-page-pay', 'PAID', 'paymentreceived', 'paid'],
-  ['payment-page-fail', 'FAILED', 'invalidpayment', 'failed'],
+for (const [button, payment, status, message, paymentLine] of [
+  ['payment-page-pay', 'PAID', 'paymentreceived', 'paid', 'Payment Successful!'],
+  ['payment-page-fail', 'FAILED', 'invalidpayment', 'failed', 'Payment Failed.Try again or Pay Later'],
 ] as const) {
   test(`an unpaid order's payment page opens in a tab; ${payment === 'PAID' ? 'Pay' : 'Fail'} brings the app back to the order status`, async ({ page, request, standIn }) => {
     await logIn(page, request);
@@ -48,6 +48,13 @@ for (const [button, payment, status, message] of [
     await expect(orderStatus(tab)).toBeVisible();
     await expect(tab.getByTestId('launch-screen')).toHaveCount(0);
     expect(await routedParams(tab)).toMatchObject({ message, status, id: 'od69001' });
+    // The screen confirms the order the link names, upper-cased, with the payment's outcome.
+    await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
+    await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText(paymentLine);
+    if (payment === 'FAILED') {
+      await expect(tab.getByText('Payment Successful!')).toHaveCount(0);
+      await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    }
     await expect(tab.getByTestId('crash-screen')).toHaveCount(0);
 
     const order = (await standIn.orders()).find((o) => o.id === 'OD69001');

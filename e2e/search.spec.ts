@@ -105,7 +105,7 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   await typeSearch(page, 'dolo');
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   const alternatives = panel.getByTestId('search-row-0-alternatives');
   await expect(alternatives).toBeVisible();
@@ -119,7 +119,7 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   expect(swaps[0].oldId).toBe('ORV-DOLO-500');
   expect(swaps.at(-1)).toEqual({ oldId: swaps[0].newId, newId: 'ORV-DOLO-500' });
   // the one line is the product added, again
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   await expect(page.getByTestId('placeholder-CartScreen')).toBeVisible();
@@ -138,13 +138,35 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   expect(await replace.count()).toBeLessThanOrEqual(3);
 
   await replace.first().click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-label')).toHaveText('GO TO CART [ 1 ] ');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   const added = (await standIn.log()).filter((r) => r.operationName === 'addToCart').at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } };
   expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-DOLO-650');
 
   // the alternative now stands for the row: it can be changed or removed, and the row offers no ADD of its own
   await expect(alternatives.getByTestId('cart-item-Pyrex-delete-button')).toBeVisible();
   await expect(panel.getByTestId('cart-item-Dolo-add-button')).toHaveCount(0);
+});
+
+test('VIEW ALL under a row that cannot be delivered opens its alternatives screen, where a choice goes into the cart', async ({ page, standIn }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  await panel.getByTestId('search-row-1-view-all').click();
+
+  const screen = page.getByTestId('substitute-screen');
+  await expect(screen.getByText('View Alternatives')).toBeVisible();
+  await expect(screen.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  const before = (await standIn.log()).length;
+  await screen.locator('[data-testid^="cart-item-"][data-testid$="-add-button"]').first().click();
+  await expect(screen).toHaveCount(0);
+  const adds = (await standIn.log()).slice(before).filter((r) => r.operationName === 'addToCart');
+  expect(adds.length).toBeGreaterThan(0);
+  const skus = (adds.at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } }).cart.skus.map((sku) => sku.productId);
+  expect(skus).toHaveLength(1);
+  expect(skus).not.toContain('ORV-DOLO-650');
+  expect((await standIn.log()).slice(before).some((r) => r.operationName === 'substituteInCart')).toBe(false);
 });
 
 test('the search header\'s location opens the delivery-location pop-up; a pincode set there titles the header', async ({ page }) => {

@@ -7,7 +7,8 @@ import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../core';
 import { horizontalAmounts, roundHalfUp2, verticalAmounts } from './amounts';
-import { HorizontalProductCard, UnconnectedSkuCard, VerticalProductCard, maxPacks, type Sku } from './ProductCards';
+import { HorizontalProductCard, UnconnectedSkuCard, VerticalProductCard, type Sku } from './ProductCards';
+import { getMaxQuantityForItem as maxPacks } from '../../cart';
 
 const logged = vi.hoisted(() => [] as Array<{ name: string; properties?: Record<string, unknown> }>);
 vi.mock('../../../analytics', async (original) => ({

@@ -3,7 +3,6 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, useSelector } from 'react-redux';
-import { productIds_limit_1, productIds_limit_5, productIds_limit_100 } from '../../../core';
 import { getSetting } from '../../../platform/settings';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { NavigationService } from '../../../shell/navigation';
@@ -12,7 +11,8 @@ import { AppImages, ProgressiveImageV2 } from '../../../ui/images';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { ids } from '../catalogue/pageLayout';
 import { categoryBody } from '../catalogue/categoryRoute';
-import { quantityInCart, isSegmentedCoupon } from '../product/ProductCardWOI';
+import { isSegmentedCoupon } from '../product/ProductCardWOI';
+import { getMaxQuantityForItem, getProductQuantityInCart, type CartRecord } from '../../cart';
 import { horizontalAmounts, verticalAmounts } from './amounts';
 
 /** The base address of product pictures: base, product id, "/1.jpeg". */
@@ -50,15 +50,6 @@ export interface BodyProps {
   isFetchingCartList?: boolean;
 }
 
-/** The most packs the picker offers: the fixed lists first, then 10 for OTC products, else 50. */
-export function maxPacks(productId: unknown, productType: unknown): number {
-  const id = String(productId ?? '');
-  if (productIds_limit_1.includes(id)) return 1;
-  if (productIds_limit_5.includes(id)) return 5;
-  if (productIds_limit_100.includes(id)) return 100;
-  return productType === 'OTC' ? 10 : 50;
-}
-
 const nameOf = (sku: Sku) => sku.brd || sku.br || '';
 const stepOf = (sku: Sku) => (sku.pt === 'STRIP' ? Number(sku.pq) || 1 : 1);
 
@@ -78,7 +69,7 @@ function logQuantityChange(sku: Sku, before: number) {
 export function VerticalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, hideOnAdd } = props;
   const cart = useCart(props.cartList);
-  const inCart = quantityInCart(cart, skuInfo.id);
+  const inCart = getProductQuantityInCart(skuInfo.id === undefined || skuInfo.id === null ? undefined : String(skuInfo.id), cart as CartRecord | null | undefined);
   if (skuInfo.hardNap === true && skuInfo.hasSubstitutes === false) return null;
   if (hideOnAdd && inCart > 0) return null;
   const name = nameOf(skuInfo);
@@ -87,7 +78,7 @@ export function VerticalProductCard(props: BodyProps) {
   const shown = inCart > 0 ? inCart : 1;
   const amounts = verticalAmounts(Number(skuInfo.mrp) || 0, d, shown);
   const step = stepOf(skuInfo);
-  const cap = maxPacks(skuInfo.id, skuInfo.productType);
+  const cap = getMaxQuantityForItem(String(skuInfo.id ?? ''), skuInfo.productType as string | undefined);
   const open = skuInfo.cmsLive ? viewProductDetails : undefined;
   const hidden = d === 0;
   const buttonText = skuInfo.button_text ?? 'ADD';
@@ -143,12 +134,12 @@ export function HorizontalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, sub_component_type } = props;
   const cart = useCart(props.cartList);
   const abGroups = useSelector((state: { abTesting_group?: { response?: unknown } }) => state.abTesting_group?.response);
-  const inCart = quantityInCart(cart, skuInfo.id);
+  const inCart = getProductQuantityInCart(skuInfo.id === undefined || skuInfo.id === null ? undefined : String(skuInfo.id), cart as CartRecord | null | undefined);
   const d = Number(skuInfo.discountPercentage) || 0;
   const shown = inCart > 0 ? inCart : 1;
   const amounts = horizontalAmounts(Number(skuInfo.mrp) || 0, d, shown);
   const step = stepOf(skuInfo);
-  const cap = maxPacks(skuInfo.id, skuInfo.productType);
+  const cap = getMaxQuantityForItem(String(skuInfo.id ?? ''), skuInfo.productType as string | undefined);
   const open = skuInfo.cmsLive ? viewProductDetails : undefined;
   const bestPrice = isSegmentedCoupon(abGroups) && d > 0;
   const frame = sub_component_type === 'horizontal' ? [styles.horizontalCard, { width: 0.9 * Dimensions.get('window').width }] : styles.horizontalRow;

@@ -1,11 +1,12 @@
 // What the catalogue screens share: a server page fetched for this screen alone, the widgets of a page drawn
-// by type, the GO TO CART bar and the cart amounts it shows, and the element-id helper.
+// by type, the cart amounts the GO TO CART bar shows, and the element-id helper.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { getPageLayout } from '../../../services/rest';
 import { widgetFor } from '../../../ui/feature-slots';
-import { OrvantaIcon } from '../../../ui';
+import { getRoundedValue } from '../../../core';
+import { getCartAmountAndProductCount, type CartRecord } from '../../cart';
 
 export interface LayoutComponent {
   component_type?: string;
@@ -71,52 +72,10 @@ export function PageWidgets({ page, navigation, ...extra }: PageWidgetsProps) {
   );
 }
 
-interface CartRecord {
-  items?: unknown[];
-  count?: unknown;
-  totalSellingPrice?: unknown;
-  totalDiscount?: unknown;
-  paymentDetails?: { standard?: { payableAmount?: unknown } } | null;
-}
-
-const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
-
-/** The bar's figures from a cart record: line count, total and saving (0 for no record). */
+/** The bar's figures from a cart record: line count, total and saving (0 for no record), rounded to the hundredth. */
 export function cartAmountAndCount(cart: unknown): { cartAmount: number; cartProductCount: number; youSaved: number } {
-  const record = (cart ?? {}) as CartRecord;
-  const lines = Array.isArray(record.items) ? record.items.length : Number(record.count) || 0;
-  return {
-    cartProductCount: lines,
-    cartAmount: round2(Number(record.totalSellingPrice) || 0),
-    youSaved: round2(Number(record.totalDiscount) || 0),
-  };
-}
-
-interface GoToCartBarProps {
-  buttonText: string;
-  itemCount: number;
-  totalCost: number;
-  totalSave: number;
-  onButtonPress: () => void;
-  testID?: string;
-}
-
-/** The bottom cart bar: the total, the saving when there is one, and the orange button. */
-export function GoToCartBar({ buttonText, itemCount, totalCost, totalSave, onButtonPress, testID = 'go-to-cart-bar' }: GoToCartBarProps) {
-  return (
-    <View style={styles.bar} {...ids(testID)}>
-      {itemCount > 0 || totalCost > 0 ? (
-        <View style={styles.amounts}>
-          <Text style={styles.total}>{`₹ ${totalCost.toFixed(2)}`}</Text>
-          {totalSave > 0 ? <Text style={styles.save}>{`Save  ₹${totalSave}`}</Text> : null}
-        </View>
-      ) : null}
-      <TouchableOpacity style={styles.button} onPress={onButtonPress} {...ids(`${testID}-button`)}>
-        <Text style={styles.buttonText}>{buttonText}</Text>
-        <OrvantaIcon name="forward-white" color="#ffffff" size={14} />
-      </TouchableOpacity>
-    </View>
-  );
+  const { cartAmount, cartProductCount, youSaved } = getCartAmountAndProductCount({ cartList: cart as CartRecord | null | undefined });
+  return { cartProductCount, cartAmount: getRoundedValue(Number(cartAmount) || 0, 2), youSaved: getRoundedValue(Number(youSaved) || 0, 2) };
 }
 
 /** Subscribes to a screen's focus events; `focused` follows them, and every gain of focus draws again. */
@@ -144,12 +103,3 @@ export function useWhileFocused<T>(value: T, focused: boolean): T {
   if (focused) held.current = value;
   return held.current;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#eeeeee' },
-  amounts: { flexDirection: 'column' },
-  total: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  save: { fontSize: 12, color: '#53a835' },
-  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ff7300', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, gap: 8 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
-});

@@ -10,7 +10,8 @@ import type { ScreenProps } from '../../../shell/navigation';
 import { deepSearch, heldDeepSearch } from '../data/deepSearch';
 import type { DeepSearchFilter, DeepSearchSort } from '../data/types';
 import { orderingParams } from '../input/SearchTextInputComponet';
-import { GoToCartBar, goToCartLabel } from '../panel/GoToCartBar';
+import { GO_TO_CART_ID, goToCartLabel } from '../panel/goToCart';
+import { CartButton } from '../../cart';
 import { languageText, useComponentTexts } from '../ui/useTexts';
 import { DeepSearchHeader } from './DeepSearchHeader';
 import { DeepSearchResults } from './DeepSearchResults';
@@ -153,14 +154,14 @@ export default function DeepSearch({ navigation }: ScreenProps) {
       {held.medicineList.length === 0 && !isFetching ? <DeepSearchEmptyState displayText="No Products Found" /> : null}
       {isFetching ? <DeepSearchEmptyState displayText="Loading..." /> : null}
       {lines.length > 0 ? (
-        <GoToCartBar
+        <CartButton
+          icon="forward-white"
           buttonText={goToCartLabel(languageText(languageJson, 'search_button_label_go_to_cart', 'GO TO CART'), lines.length)}
-          count={lines.length}
-          total={total}
-          saving={saving}
-          saveText={texts.searchTexts.info_save ?? ''}
-          onPress={onGoToCart}
-          testID="search-and-add-go-to-cart-button"
+          itemCount={lines.length}
+          totalCost={total}
+          totalSave={saving}
+          onButtonPress={onGoToCart}
+          testID={GO_TO_CART_ID}
         />
       ) : null}
       {showFilterPopUp ? (

@@ -62,9 +62,9 @@ function panel(cartList: Record<string, unknown> | null, params: Record<string, 
 describe('the go-to-cart bar', () => {
   it('reads "GO TO CART [ 1 ] " with the total to the hundredth and no saving at 0', () => {
     const { view } = panel({ items: [{ productId: 'A', quantity: 2 }], totalSellingPrice: 123.456, totalDiscount: 0 });
-    expect(view.getByTestId('search-and-add-go-to-cart-button-label').textContent).toBe('GO TO CART [ 1 ] ');
-    expect(view.getByTestId('search-and-add-go-to-cart-button-total').textContent).toBe('₹ 123.46');
-    expect(view.queryByTestId('search-and-add-go-to-cart-button-saving')).toBeNull();
+    expect(view.getByTestId('search-and-add-go-to-cart-button-text').textContent).toBe('GO TO CART [ 1 ] ');
+    expect(view.getByTestId('search-and-add-go-to-cart-total-cost').textContent).toBe('₹ 123.46');
+    expect(view.queryByTestId('search-and-add-go-to-cart-total-saved')).toBeNull();
   });
 
   it.each([

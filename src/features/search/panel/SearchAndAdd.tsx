@@ -14,10 +14,10 @@ import type { ScreenNavigation } from '../../../shell/navigation';
 import { SearchTextInputComponet, Styles, orderingParams } from '../input/SearchTextInputComponet';
 import { SearchResultRows } from '../rows/SearchResultRows';
 import type { SearchSku, SkuEntry } from '../data/types';
-import { GoToCartBar, goToCartLabel } from './GoToCartBar';
 import { useComponentTexts } from '../ui/useTexts';
+import { GO_TO_CART_ID, goToCartLabel } from './goToCart';
 import { LocationOptionModal } from '../../address';
-import { PreviouslyOrderedMedicines, ProductSearchEmptyState } from '../../cart';
+import { CartButton, PreviouslyOrderedMedicines, ProductSearchEmptyState } from '../../cart';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -303,15 +303,15 @@ export class SearchAndAddPanel extends Component<Props, State> {
         {this.body()}
         <View />
         {count > 0 ? (
-          <GoToCartBar
+          <CartButton
+            icon="forward-white"
             buttonText={goToCartLabel(texts.searchTexts.button_go_to_cart ?? '', count)}
-            count={count}
-            total={getRoundedValue(cartList?.totalSellingPrice ?? 0, 2)}
-            saving={getRoundedValue(cartList?.totalDiscount ?? 0, 2)}
-            saveText={texts.searchTexts.info_save ?? ''}
-            shimmer={!!updateIsFetching}
-            onPress={this.onNextButtonPress}
-            testID="search-and-add-go-to-cart-button"
+            itemCount={count}
+            totalCost={getRoundedValue(cartList?.totalSellingPrice ?? 0, 2)}
+            totalSave={getRoundedValue(cartList?.totalDiscount ?? 0, 2)}
+            shouldShowMrpLoading={!!updateIsFetching}
+            onButtonPress={this.onNextButtonPress}
+            testID={GO_TO_CART_ID}
           />
         ) : null}
         {this.state.showLocationSelector ? (

@@ -7,7 +7,9 @@ import { NavigationService, type ScreenNavigation } from '../../../shell/navigat
 import { CountPicker, Dropdown, OrvantaIcon } from '../../../ui';
 import { getCTLayoutObjForSubComponents, getCTObjFromProductData, logEvent } from '../../../analytics';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
-import { restAddToCart, restRemoveProductFromCart, restUpdateProductInCart } from '../../cart';
+import { actionCreators } from '../../../core';
+import { addToCartQuery } from '../../../services/graphql';
+import { AddProductToCartByGraph, getProductQuantityInCart, restRemoveProductFromCart, restUpdateProductInCart, type CartRecord } from '../../cart';
 import { ids, useScreenFocus, useWhileFocused } from '../catalogue/pageLayout';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
 
@@ -63,13 +65,6 @@ export function getVariantLabel(variant: PackSizeEntry): string {
   return variant.size !== undefined && variant.size !== null ? String(variant.size) : '';
 }
 
-/** Packs of this product in the cart record; 0 without a record or a line. */
-export function quantityInCart(cart: unknown, productId: unknown): number {
-  const items = (cart as { items?: Array<{ productId?: unknown; quantity?: unknown }> } | null | undefined)?.items;
-  const line = Array.isArray(items) ? items.find((item) => item?.productId === productId) : undefined;
-  return line ? Number(line.quantity) || 0 : 0;
-}
-
 export function isSegmentedCoupon(groups: unknown): boolean {
   const list = Array.isArray(groups) ? groups : (groups as { data?: unknown } | null | undefined)?.data;
   if (Array.isArray(list)) {
@@ -109,7 +104,7 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
 
   const price = Number(attributes.price) || 0;
   const saving = round2((price * (Number(attributes.discountPercentage) || 0)) / 100);
-  const inCart = quantityInCart(cart, skuInfo.id);
+  const inCart = getProductQuantityInCart(skuInfo.id, cart as CartRecord | null | undefined);
   const packSize = skuInfo.pt === 'STRIP' ? Number(skuInfo.pq) || 1 : 1;
   const packageType = skuInfo.pt === 'STRIP' ? 'TABLET' : 'UNIT';
   const limit = skuInfo.productType === 'OTC' ? 10 : 50;
@@ -130,8 +125,9 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
     setAddingItem(true);
     try {
       await callNeighbour(dispatch, 'getCart', 'fetchCall');
-      const body = { skus: { [String(skuInfo.id)]: { productId: skuInfo.id, quantity: 1 } }, orderType: 'Regular', prescriptionSource: 'GO_RX' };
-      await dispatch(restAddToCart.fetchCall(body));
+      // The stock look-up before an add answers the same whatever it is asked and nothing reads it: not run.
+      const body = await AddProductToCartByGraph(skuInfo, navigation as never);
+      await dispatch(actionCreators.addToCart.fetchFromQuery(addToCartQuery, { cart: body }));
     } finally {
       if (mounted.current) setAddingItem(false);
     }

@@ -9,7 +9,8 @@ import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
 import { categoryRoute, decodeCategoryBody, type CategoryRouteParams } from '../catalogue/categoryRoute';
-import { GoToCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { CartButton } from '../../cart';
 import { LayoutError } from './CategoriesHome';
 
 type Props = ScreenProps & { categoryTexts?: ComponentTexts };
@@ -81,7 +82,9 @@ export function CategoriesLandingView({ navigation, categoryTexts }: Props) {
         </ScrollView>
       ) : null}
       {cartProductCount > 0 ? (
-        <GoToCartBar
+        <CartButton
+          testID="go-to-cart-bar"
+          icon="forward-white"
           buttonText={textWithDefault(categoryTexts, 'categoryTexts', 'button_go_to_cart')}
           itemCount={cartProductCount}
           totalCost={cartAmount}

@@ -10,7 +10,8 @@ import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
 import { getAddressByQuery } from '../../../services/graphql';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
-import { GoToCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { CartButton } from '../../cart';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
 import { ProductHeader } from '../product/ProductHeader';
 import { EmptyCatalogue } from '../product/EmptyCatalogue';
@@ -127,7 +128,9 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
         </ScrollView>
       ) : null}
       {cartProductCount > 0 ? (
-        <GoToCartBar
+        <CartButton
+          testID="go-to-cart-bar"
+          icon="forward-white"
           buttonText={textWithDefault(categoryTexts, 'categoryTexts', 'button_go_to_cart')}
           itemCount={cartProductCount}
           totalCost={cartAmount}

@@ -163,11 +163,14 @@ describe('the product card with pack variants', () => {
     navigate.mockRestore();
   });
 
-  it('adds through the cart service and logs the add with its social fields', async () => {
+  it('adds through the cart mutation with one pack of the product and logs the add with its social fields', async () => {
     const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-DOLO-500' }, state: { isLoggedIn: { error: true } } });
     done = view.done;
     fireEvent.click(await screen.findByTestId('product-card-add-button'));
-    await waitFor(() => expect(view.requests().some((r) => r.method === 'POST' && r.path.endsWith('/api/v2/cart-service'))).toBe(true));
+    await waitFor(() => expect(view.requests().some((r) => r.operationName === 'addToCart')).toBe(true));
+    const sent = view.requests().find((r) => r.operationName === 'addToCart')?.variables as { cart?: { skus?: unknown[]; orderType?: string } } | undefined;
+    expect(sent?.cart).toMatchObject({ orderType: 'Regular', prescriptionSource: 'GO_RX', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] });
+    expect(view.requests().some((r) => r.method === 'POST' && r.path.endsWith('/api/v2/cart-service'))).toBe(false);
     const add = logged.find((e) => e.name === 'CTA - Add to Cart')?.properties;
     expect(add).toMatchObject({ Recommended: false, Substituted: false, fb_content_type: 'product', fb_content_id: '["ORV-DOLO-500"]', fb_currency: 'INR', valueToSum: 22 });
     // The add re-reads the cart, which now holds the product: the card offers its quantity instead.
