@@ -91,6 +91,9 @@ test('the offers card in both layouts, the payment summary, the seller card and 
   await expect(payment.getByText('Payment Summary')).toBeVisible();
   await expect(page.getByTestId('payment-details-itemtotal-0')).toHaveText('Items Total₹54.69');
   await expect(page.getByTestId('payment-details-charge-1')).toHaveText('DeliveryFree Delivery ₹40');
+  const freeDelivery = page.getByTestId('payment-details-charge-1').getByText('₹40', { exact: true });
+  await expect(freeDelivery).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(freeDelivery).toHaveCSS('color', 'rgb(83, 168, 53)');
   await expect(page.getByTestId('payment-details-discount-2')).toHaveText('Discount- ₹5.31');
   await expect(page.getByTestId('payment-details-finalTotal-4')).toContainText('Total Savings: 15.31');
 
