@@ -115,4 +115,16 @@ describe('what the offers card shows and reports', () => {
     const noCash = render(<OffersComponent {...props({ ...item, shouldRenderEcash: false })} />);
     expect(noCash.queryByTestId(id('-ecash-view-text-description'))).toBeNull();
   });
+
+  it('ignores presses while the caller runs a coupon or cash change', () => {
+    const pressed = vi.fn();
+    const removed = vi.fn();
+    const cash = vi.fn();
+    const item = { ...base, promoLabel: 'ORVFIRST', showRemoveCoupon: true, shouldDisableActions: true };
+    const view = render(<OffersComponent {...props(item, { _onPromoActionButtonPressed: pressed, _onPromoRemoval: removed, _onEcashButtonPressed: cash })} />);
+    fireEvent.click(view.getByTestId(id('-coupon-row')));
+    fireEvent.click(view.getByText('Remove'));
+    fireEvent.click(view.getByTestId(id('-ecash-action-text-eCashInfoContainer')));
+    expect([pressed, removed, cash].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
 });

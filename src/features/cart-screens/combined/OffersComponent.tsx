@@ -76,6 +76,8 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
   const item = dataBasedOnUi ?? {};
   const prefix = item.testId ?? '';
   const id = (suffix: string) => ids(`${prefix}${suffix}`);
+  // while the caller runs a coupon or cash change, a further press would only start it again
+  const off = Boolean(item.shouldDisableActions);
   const pressPromo = () => void _onPromoActionButtonPressed?.({ isPromoApplied: Boolean(item.isPromoApplied) && item.promoLabel !== APPLY_COUPON });
   const icon = <Image source={nativePicture(nativeImages.native_offersGreenIcon)} style={styles.icon} {...id('-coupon-info-view-icon-offers-green')} />;
   const applied = item.promoAppliedText ? (
@@ -86,7 +88,7 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
 
   const couponRow = item.showNewApplyCouponView ? (
     <View style={styles.frame}>
-      <OrvantaTouchableComponent style={styles.frameRow} onPress={pressPromo} {...ids(`${prefix}-coupon-row`)}>
+      <OrvantaTouchableComponent style={styles.frameRow} disabled={off} onPress={pressPromo} {...ids(`${prefix}-coupon-row`)}>
         <View style={styles.tile}>{icon}</View>
         <Text style={styles.label} {...id('-coupon-info-view-text-promoLabel')}>
           {item.isCouponBeingApplied ? item.promoActionButtonApplyLoadingText : item.promoLabel}
@@ -94,7 +96,7 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
         {applied}
       </OrvantaTouchableComponent>
       {item.showRemoveCoupon ? (
-        <OrvantaTouchableComponent style={styles.remove} onPress={() => void _onPromoRemoval?.()} {...ids(`${prefix}-coupon-remove`)}>
+        <OrvantaTouchableComponent style={styles.remove} disabled={off} onPress={() => void _onPromoRemoval?.()} {...ids(`${prefix}-coupon-remove`)}>
           <Text style={styles.action}>Remove</Text>
         </OrvantaTouchableComponent>
       ) : null}
@@ -106,7 +108,7 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
         {item.promoLabel}
       </Text>
       {applied}
-      <OrvantaTouchableComponent style={styles.end} onPress={pressPromo} {...ids(`${prefix}-coupon-action`)}>
+      <OrvantaTouchableComponent style={styles.end} disabled={off} onPress={pressPromo} {...ids(`${prefix}-coupon-action`)}>
         <Text style={styles.action} {...id('-coupon-info-action-text-button')}>
           {item.isCouponBeingApplied ? item.promoActionButtonApplyLoadingText : item.promoActionButtonText}
         </Text>
@@ -127,7 +129,7 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
         </Text>
       ) : null}
       {showCashRow ? (
-        <OrvantaTouchableComponent style={styles.cashRow} onPress={() => void _onEcashButtonPressed?.(Boolean(item.onEcashApplied))} {...id('-ecash-action-text-eCashInfoContainer')}>
+        <OrvantaTouchableComponent style={styles.cashRow} disabled={off} onPress={() => void _onEcashButtonPressed?.(Boolean(item.onEcashApplied))} {...id('-ecash-action-text-eCashInfoContainer')}>
           <Image
             source={nativePicture(item.onEcashApplied ? nativeImages.native_checkBoxSelected : nativeImages.native_checkBoxUnSelected)}
             style={styles.box}
