@@ -13,6 +13,7 @@ import { searchResolvers } from './search.ts';
 import { paymentResolvers } from './payments.ts';
 import { checkoutResolvers } from './checkout.ts';
 import { labsResolvers } from './labs.ts';
+import { cartScreensResolvers } from './cartScreens.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -28,4 +29,5 @@ export const resolverMaps: GatewayResolvers[] = [
   paymentResolvers,
   checkoutResolvers,
   labsResolvers,
+  cartScreensResolvers,
 ];

@@ -24,3 +24,10 @@ function bus<E>() {
 
 export const checkModeChangedEvent = bus<CheckModeEvent>();
 export const orderTypeChangedEvent = bus<OrderTypeEvent>();
+
+export interface CouponEvent {
+  isCouponBeingApplied: boolean;
+}
+
+/** What the coupons screen tells the screens showing the cart's offers while it applies a code. */
+export const couponEvent = bus<CouponEvent>();

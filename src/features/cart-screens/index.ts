@@ -1,7 +1,17 @@
 import type { FeatureManifest } from '../../core';
+import { setCrossSellComponent } from '../orders';
+import { CrossSellCard } from './combined';
 
-export { checkModeChangedEvent, orderTypeChangedEvent } from './buses';
-export type { CheckModeEvent, OrderTypeEvent } from './buses';
+export { checkModeChangedEvent, orderTypeChangedEvent, couponEvent } from './buses';
+export type { CheckModeEvent, OrderTypeEvent, CouponEvent } from './buses';
+export * from './combined';
 
 // Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const cartScreensFeature: FeatureManifest = { name: 'cart-screens' };
+export const cartScreensFeature: FeatureManifest = {
+  name: 'cart-screens',
+  // the order confirmation's lab-test offer shows the combined cart's cross-sell card
+  start: () => setCrossSellComponent(CrossSellCard),
+};
+
+/** A development page showing the combined cart's blocks with seeded data, before the page itself lands. */
+export const loadCombinedCartDevPage = () => import('./combined/dev/CombinedCartDevPage');
