@@ -3,5 +3,9 @@ import type { FeatureManifest } from '../../core';
 export { checkModeChangedEvent, orderTypeChangedEvent } from './buses';
 export type { CheckModeEvent, OrderTypeEvent } from './buses';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const cartScreensFeature: FeatureManifest = { name: 'cart-screens' };
+export const cartScreensFeature: FeatureManifest = {
+  name: 'cart-screens',
+  screens: {
+    CartHOC: () => import('./cartV2/CartHOC'),
+  },
+};
