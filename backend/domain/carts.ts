@@ -45,12 +45,25 @@ const carts = new Map<string, Cart>();
 // Guest cart keys with their last use, oldest first (a touched key moves to the end).
 const guestLastUse = new Map<string, number>();
 let nextCartId = 1;
+// Lines the next newly made cart starts with, so a test can open a filled cart as a new user would find it.
+let nextCartLines: CartLine[] | null = null;
 
 registerSeeder('domain-carts', () => {
   carts.clear();
   guestLastUse.clear();
   nextCartId = 1;
+  nextCartLines = null;
 });
+
+/** The next cart made (for any owner) starts with these lines; each product id must be in the catalogue. */
+export function seedNextCart(lines: ReadonlyArray<{ productId: string; quantity?: number; skuProperty?: string }>): void {
+  nextCartLines = lines.map((l) => ({
+    productId: checkProductId(l.productId),
+    quantity: checkQuantity(l.quantity ?? 1),
+    skuProperty: l.skuProperty === 'FREEBIE' ? 'FREEBIE' : 'REGULAR',
+    substitutedProductId: null,
+  }));
+}
 
 function dropGuestCart(key: string): void {
   carts.delete(key);
@@ -83,9 +96,11 @@ function ownerKey(owner: CartOwner): string {
 }
 
 function emptyCart(): Cart {
+  const lines = nextCartLines ?? [];
+  nextCartLines = null;
   return {
     cartId: `CART-${nextCartId++}`,
-    lines: [],
+    lines,
     pinCode: null,
     centre: null,
     promoCode: null,

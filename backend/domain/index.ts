@@ -39,6 +39,7 @@ export {
   type CartLine,
   type CartOwner,
   type SkuRequest,
+  seedNextCart,
 } from './carts.ts';
 export {
   summarizeCart,
