@@ -225,6 +225,8 @@ export function substituteLines(owner: CartOwner, map: unknown): Cart {
   const cart = cartOf(owner);
   const draft: Cart = { ...cart, lines: cart.lines.map((l) => ({ ...l })) };
   for (const [oldId, newId] of Object.entries(map as Record<string, unknown>)) {
+    // the app sends the delivery pincode along in the same map
+    if (oldId === 'pinCode') continue;
     if (typeof newId !== 'string') return refuse(400, 'INVALID_BODY', 'Expected a map from product id to product id');
     swap(draft, oldId, newId);
   }
