@@ -1,4 +1,21 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { installClock, runTimers } from './clock';
 import { test, expect } from './fixtures';
+
+const ASHA = '9876543210';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=payment');
+  await page.getByTestId('payment-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('payment-dev-code').fill(otp);
+  await page.getByTestId('payment-dev-login').click();
+  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
+}
+
+/** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
+const checkout = (page: Page) => page.getByTestId('placeholder-CreateOrderCheckoutScreen').or(page.getByTestId('create-order-checkout'));
 
 const MIXED = [
   { productId: 'ORV-AMOX-500', quantity: 1 },
@@ -46,4 +63,30 @@ test('with alternatives on for the cart, the banner offers the saving; GO shows 
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
   await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-DOLO-500': 'ORV-PARA-500', 'ORV-AZEE-500': 'ORV-ZITH-500' });
   await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
+});
+
+test('a customer proceeds through the earlier-order sheet and the availability pop-up to checkout', async ({ page, request, standIn }) => {
+  await installClock(page);
+  await logIn(page, request);
+  // Paracip was in an earlier order; Azithral is out of stock
+  const lines = [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-PARA-500' }, { productId: 'ORV-AZI-500' }];
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await expect(proceed).not.toContainText('LOGIN');
+  await proceed.click();
+
+  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Paracip 500 Tablet');
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await runTimers(page, 300);
+  await expect(page.getByTestId('availability-popup')).toBeVisible();
+  await expect(page.getByTestId('availability-change-item-ORV-AZI-500')).toBeVisible();
+  await page.getByTestId('availability-popup-review-cart').click();
+
+  await expect(checkout(page)).toBeVisible();
+  const removals = (await standIn.log()).filter((r) => r.operationName === 'deleteFromCart').map((r) => r.variables as { productId: string[] });
+  expect(removals.at(-1)?.productId).toEqual(['ORV-AZI-500']);
 });

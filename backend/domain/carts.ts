@@ -55,9 +55,20 @@ registerSeeder('domain-carts', () => {
   nextCartLines = null;
 });
 
+type SeedLine = { productId: string; quantity?: number; skuProperty?: string };
+
 /** The next cart made (for any owner) starts with these lines; each product id must be in the catalogue. */
-export function seedNextCart(lines: ReadonlyArray<{ productId: string; quantity?: number; skuProperty?: string }>): void {
-  nextCartLines = lines.map((l) => ({
+export function seedNextCart(lines: readonly SeedLine[]): void {
+  nextCartLines = seedLines(lines);
+}
+
+/** A customer's cart holds exactly these lines from now on. */
+export function seedCustomerCart(customerId: string, lines: readonly SeedLine[]): void {
+  cartOf({ kind: 'customer', customerId }).lines = seedLines(lines);
+}
+
+function seedLines(lines: readonly SeedLine[]): CartLine[] {
+  return lines.map((l) => ({
     productId: checkProductId(l.productId),
     quantity: checkQuantity(l.quantity ?? 1),
     skuProperty: l.skuProperty === 'FREEBIE' ? 'FREEBIE' : 'REGULAR',

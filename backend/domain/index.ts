@@ -40,6 +40,7 @@ export {
   type CartOwner,
   type SkuRequest,
   seedNextCart,
+  seedCustomerCart,
 } from './carts.ts';
 export {
   summarizeCart,

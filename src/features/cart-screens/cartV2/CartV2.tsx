@@ -154,7 +154,7 @@ export default function CartV2({ navigation }: ScreenProps) {
       const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
       if (entries.length === 0) return {};
       const ids = new Set(entries.map((e) => String(e.productId)));
-      return { orderId: String(entries[0].orderId), names: lines.filter((l) => ids.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
+      return { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
     } catch {
       return {};
     }
