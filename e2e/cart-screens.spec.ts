@@ -18,13 +18,14 @@ async function logIn(page: Page, request: APIRequestContext) {
 const checkout = (page: Page) => page.getByTestId('placeholder-CreateOrderCheckoutScreen').or(page.getByTestId('create-order-checkout'));
 
 const MIXED = [
-  { productId: 'ORV-AMOX-500', quantity: 1 },
+  { productId: 'ORV-AMOX-500', quantity: 2 },
   { productId: 'ORV-PARA-500', quantity: 2 },
   { productId: 'ORV-GIFT-MASK', quantity: 1, skuProperty: 'FREEBIE' },
   { productId: 'ORV-AZI-500', quantity: 1 },
 ];
 
-test('a guest opens the Cart tab on a mixed cart: sections, out-of-stock lines, recommendations and PROCEED TO LOGIN', async ({ page, request }) => {
+test('a guest opens the Cart tab on a mixed cart: sections, out-of-stock lines, coupons, recommendations and PROCEED TO LOGIN', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'Segmented_coupon_test', value: 'segment_coupon_true' } });
   expect((await request.post('/__control/carts/next', { data: { lines: MIXED } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
@@ -38,6 +39,12 @@ test('a guest opens the Cart tab on a mixed cart: sections, out-of-stock lines, 
   await expect(cart.getByTestId('cart-out-of-stock-alternatives-0')).toBeVisible();
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
   await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PROCEED TO LOGIN');
+  await expect(cart.getByTestId('cart-recommendation-list')).toContainText('Recommendation for you');
+  const coupons = cart.getByTestId('cart-coupons');
+  await expect(coupons).toContainText('Promotions');
+  await coupons.getByTestId('cart-coupon-HEALTH10').click();
+  const summaries = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').map((r) => (r.variables as { body: Record<string, unknown> }).body);
+  await expect.poll(async () => (await summaries()).at(-1)).toMatchObject({ promoCode: 'HEALTH10', autoApplied: false, eCashApplied: false });
 
   // the out-of-stock line goes with its delete
   await cart.getByTestId('cart-out-of-stock-delete-0').click();
