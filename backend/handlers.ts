@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, deliveredOtp, placedOrderLog, setAbValue, setCustomerAbValue, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, customerByMobile, deliveredOtp, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -130,6 +130,22 @@ const controlHandlers = [
     }
     const order = settlePayment(id, outcome);
     return order ? HttpResponse.json(order) : refusal(404, 'No such order');
+  }),
+  // The next cart made starts with these lines ({ lines: [{ productId, quantity?, skuProperty? }] }); with a
+  // mobile number, that customer's cart holds them at once.
+  http.post(`*${CONTROL_PREFIX}/carts/next`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const { lines, mobile } = (input && typeof input === 'object' ? input : {}) as { lines?: unknown; mobile?: unknown };
+    if (!Array.isArray(lines)) return refusal(400, 'lines must be a list');
+    const customer = typeof mobile === 'string' ? customerByMobile(mobile) : undefined;
+    if (mobile !== undefined && !customer) return refusal(404, 'No customer with that mobile number');
+    try {
+      if (customer) seedCustomerCart(customer.id, lines as never);
+      else seedNextCart(lines as never);
+    } catch {
+      return refusal(400, 'every line needs a product of the catalogue and a quantity from 1 to 50');
+    }
+    return HttpResponse.json({ ok: true });
   }),
   // Sets an A/B value, for one customer when a mobile number is given, else for everyone.
   http.post(`*${CONTROL_PREFIX}/ab`, async ({ request }) => {

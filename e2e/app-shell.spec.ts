@@ -11,7 +11,7 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
   await page.getByTestId('tab-Cart').click();
-  await expect(page.getByTestId('placeholder-Cart')).toBeVisible();
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeHidden();
 });
 

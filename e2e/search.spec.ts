@@ -122,7 +122,7 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
-  await expect(page.getByTestId('placeholder-CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
 });
 
 test('a row that cannot be delivered offers at most three alternatives: REPLACE puts one in the cart in its place', async ({ page, standIn }) => {

@@ -45,12 +45,36 @@ const carts = new Map<string, Cart>();
 // Guest cart keys with their last use, oldest first (a touched key moves to the end).
 const guestLastUse = new Map<string, number>();
 let nextCartId = 1;
+// Lines the next newly made cart starts with, so a test can open a filled cart as a new user would find it.
+let nextCartLines: CartLine[] | null = null;
 
 registerSeeder('domain-carts', () => {
   carts.clear();
   guestLastUse.clear();
   nextCartId = 1;
+  nextCartLines = null;
 });
+
+type SeedLine = { productId: string; quantity?: number; skuProperty?: string };
+
+/** The next cart made (for any owner) starts with these lines; each product id must be in the catalogue. */
+export function seedNextCart(lines: readonly SeedLine[]): void {
+  nextCartLines = seedLines(lines);
+}
+
+/** A customer's cart holds exactly these lines from now on. */
+export function seedCustomerCart(customerId: string, lines: readonly SeedLine[]): void {
+  cartOf({ kind: 'customer', customerId }).lines = seedLines(lines);
+}
+
+function seedLines(lines: readonly SeedLine[]): CartLine[] {
+  return lines.map((l) => ({
+    productId: checkProductId(l.productId),
+    quantity: checkQuantity(l.quantity ?? 1),
+    skuProperty: l.skuProperty === 'FREEBIE' ? 'FREEBIE' : 'REGULAR',
+    substitutedProductId: null,
+  }));
+}
 
 function dropGuestCart(key: string): void {
   carts.delete(key);
@@ -83,9 +107,11 @@ function ownerKey(owner: CartOwner): string {
 }
 
 function emptyCart(): Cart {
+  const lines = nextCartLines ?? [];
+  nextCartLines = null;
   return {
     cartId: `CART-${nextCartId++}`,
-    lines: [],
+    lines,
     pinCode: null,
     centre: null,
     promoCode: null,
@@ -210,6 +236,8 @@ export function substituteLines(owner: CartOwner, map: unknown): Cart {
   const cart = cartOf(owner);
   const draft: Cart = { ...cart, lines: cart.lines.map((l) => ({ ...l })) };
   for (const [oldId, newId] of Object.entries(map as Record<string, unknown>)) {
+    // the app sends the delivery pincode along in the same map
+    if (oldId === 'pinCode') continue;
     if (typeof newId !== 'string') return refuse(400, 'INVALID_BODY', 'Expected a map from product id to product id');
     swap(draft, oldId, newId);
   }

@@ -39,6 +39,8 @@ export {
   type CartLine,
   type CartOwner,
   type SkuRequest,
+  seedNextCart,
+  seedCustomerCart,
 } from './carts.ts';
 export {
   summarizeCart,

@@ -74,7 +74,13 @@ export const pharmacyOrderHandlers = [
       return HttpResponse.json({ errorCode: 403, errorMessage: 'Not your orders' }, { status: 403 });
     }
     const asked = String(params.productIds).split(',');
-    const ordered = new Set(history.filter((order) => order.customerId === customer.id).flatMap((order) => order.productIds));
-    return HttpResponse.json(asked.filter((id) => ordered.has(id)).map((productId) => ({ productId })));
+    // each product with the latest earlier order that holds it (the history is newest first)
+    const own = history.filter((order) => order.customerId === customer.id);
+    return HttpResponse.json(
+      asked.flatMap((productId) => {
+        const order = own.find((o) => o.productIds.includes(productId));
+        return order ? [{ productId, orderId: order.orderId }] : [];
+      }),
+    );
   }),
 ];

@@ -6,9 +6,11 @@ export { checkModeChangedEvent, orderTypeChangedEvent, couponEvent } from './bus
 export type { CheckModeEvent, OrderTypeEvent, CouponEvent } from './buses';
 export * from './combined';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
 export const cartScreensFeature: FeatureManifest = {
   name: 'cart-screens',
+  screens: {
+    CartHOC: () => import('./cartV2/CartHOC'),
+  },
   // the order confirmation's lab-test offer shows the combined cart's cross-sell card
   start: () => setCrossSellComponent(CrossSellCard),
 };

@@ -1,0 +1,99 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { installClock, runTimers } from './clock';
+import { test, expect } from './fixtures';
+
+const ASHA = '9876543210';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await page.goto('/?gallery=payment');
+  await page.getByTestId('payment-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('payment-dev-code').fill(otp);
+  await page.getByTestId('payment-dev-login').click();
+  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
+}
+
+/** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
+const checkout = (page: Page) => page.getByTestId('placeholder-CreateOrderCheckoutScreen').or(page.getByTestId('create-order-checkout'));
+
+const MIXED = [
+  { productId: 'ORV-AMOX-500', quantity: 2 },
+  { productId: 'ORV-PARA-500', quantity: 2 },
+  { productId: 'ORV-GIFT-MASK', quantity: 1, skuProperty: 'FREEBIE' },
+  { productId: 'ORV-AZI-500', quantity: 1 },
+];
+
+test('a guest opens the Cart tab on a mixed cart: sections, out-of-stock lines, coupons, recommendations and PROCEED TO LOGIN', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'Segmented_coupon_test', value: 'segment_coupon_true' } });
+  expect((await request.post('/__control/carts/next', { data: { lines: MIXED } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart).toBeVisible();
+  await expect(cart.getByTestId('cart-section-Rx-title')).toHaveText('Items that require');
+  await expect(cart.getByTestId('cart-section-NoRx-title')).toHaveText('Other Items');
+  await expect(cart.getByTestId('cart-section-Freebies-title')).toHaveText('Free Items');
+  const outOfStock = cart.getByTestId('cart-out-of-stock-section');
+  await expect(outOfStock).toContainText('Out of stock items (1)');
+  await expect(cart.getByTestId('cart-out-of-stock-alternatives-0')).toBeVisible();
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
+  await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PROCEED TO LOGIN');
+  await expect(cart.getByTestId('cart-recommendation-list')).toContainText('Recommendation for you');
+  const coupons = cart.getByTestId('cart-coupons');
+  await expect(coupons).toContainText('Promotions');
+  await coupons.getByTestId('cart-coupon-HEALTH10').click();
+  const summaries = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').map((r) => (r.variables as { body: Record<string, unknown> }).body);
+  await expect.poll(async () => (await summaries()).at(-1)).toMatchObject({ promoCode: 'HEALTH10', autoApplied: false, eCashApplied: false });
+
+  // the out-of-stock line goes with its delete
+  await cart.getByTestId('cart-out-of-stock-delete-0').click();
+  await expect(cart.getByTestId('cart-out-of-stock-section')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-section-Rx-title')).toBeVisible();
+});
+
+test('with alternatives on for the cart, the banner offers the saving; GO shows the cart with more savings and UNDO restores it', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'ShowSubstitutionABC', value: 'only_cart' } });
+  await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 2 }, { productId: 'ORV-ZITH-500', quantity: 1 }] } });
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByText(/Replace 2 items with Alternate Brands to Save/)).toBeVisible();
+  await cart.getByTestId('cart-alternative-widget').click();
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Cart with More Savings');
+  await expect(cart.getByText('Alternative items with same composition')).toBeVisible();
+  const bulk = async () => (await standIn.log()).filter((r) => r.operationName === 'bulkSubstituteInCart').map((r) => r.variables as { body: Record<string, string> });
+  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-PARA-500': 'ORV-DOLO-500', 'ORV-ZITH-500': 'ORV-AZEE-500' });
+
+  await expect(cart.getByTestId('cart-alternative-widget')).toContainText('UNDO');
+  await cart.getByTestId('cart-alternative-widget').click();
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
+  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-DOLO-500': 'ORV-PARA-500', 'ORV-AZEE-500': 'ORV-ZITH-500' });
+  await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
+});
+
+test('a customer proceeds through the earlier-order sheet and the availability pop-up to checkout', async ({ page, request, standIn }) => {
+  await installClock(page);
+  await logIn(page, request);
+  // Paracip was in an earlier order; Azithral is out of stock
+  const lines = [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-PARA-500' }, { productId: 'ORV-AZI-500' }];
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await expect(proceed).not.toContainText('LOGIN');
+  await proceed.click();
+
+  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Paracip 500 Tablet');
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await runTimers(page, 300);
+  await expect(page.getByTestId('availability-popup')).toBeVisible();
+  await expect(page.getByTestId('availability-change-item-ORV-AZI-500')).toBeVisible();
+  await page.getByTestId('availability-popup-review-cart').click();
+
+  await expect(checkout(page)).toBeVisible();
+  const removals = (await standIn.log()).filter((r) => r.operationName === 'deleteFromCart').map((r) => r.variables as { productId: string[] });
+  expect(removals.at(-1)?.productId).toEqual(['ORV-AZI-500']);
+});
