@@ -10,6 +10,10 @@ export interface OrderTypeEvent {
   orderType: number;
 }
 
+export interface CouponEvent {
+  isCouponBeingApplied: boolean;
+}
+
 function bus<E>() {
   const subject = new Subject<E>();
   return {
@@ -24,3 +28,4 @@ function bus<E>() {
 
 export const checkModeChangedEvent = bus<CheckModeEvent>();
 export const orderTypeChangedEvent = bus<OrderTypeEvent>();
+export const couponEvent = bus<CouponEvent>();

@@ -20,6 +20,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
   cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
   prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
+  checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
