@@ -18,9 +18,9 @@ const ASHA = '9876543210';
 let kit: LoginKit;
 
 type Logged = { body?: { query?: string; variables?: Record<string, unknown> } } & Record<string, unknown>;
-const operations = () => (requestLog() as Logged[]).map((r) => String(r.operationName ?? ''));
+const operations = () => (requestLog() as unknown as Logged[]).map((r) => String(r.operationName ?? ''));
 const bodiesOf = (name: string) =>
-  (requestLog() as Logged[]).filter((r) => r.operationName === name).map((r) => ((r.variables ?? r.body?.variables) as { body?: Record<string, unknown> })?.body);
+  (requestLog() as unknown as Logged[]).filter((r) => r.operationName === name).map((r) => ((r.variables ?? r.body?.variables) as { body?: Record<string, unknown> })?.body);
 
 beforeEach(async () => {
   updateCurrentLanguage('en');
