@@ -129,15 +129,19 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const payableBeforeDelivery = round2(afterWallet - ecashBasedDiscountAmount);
 
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
-  const deliveryCharge = counted.length === 0 || payableBeforeDelivery >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
+  // Subscription orders travel free of delivery charges.
+  const subscriptionPriced = context === 'subscription';
+  const deliveryCharge = counted.length === 0 || subscriptionPriced || payableBeforeDelivery >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
   const expressPossible =
     counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express);
 
-  const paymentDetails: Record<string, { payableAmount: number; deliveryCharge: number; deliveryChargeWithoutDiscount: number }> = {
+  const paymentDetails: Record<string, { payableAmount: number; deliveryCharge: number; deliveryChargeWithoutDiscount: number; minimumAmountForFreeDelivery?: number }> = {
     standard: {
       payableAmount: round2(payableBeforeDelivery + deliveryCharge),
       deliveryCharge,
       deliveryChargeWithoutDiscount: terms.standardCharge,
+      // What is still to be added for free delivery; 0 once it is free.
+      minimumAmountForFreeDelivery: deliveryCharge === 0 ? 0 : round2(terms.freeDeliveryAbove - payableBeforeDelivery),
     },
   };
   const deliveryInfo: Record<string, { deliveryTimeInString: string }> = {

@@ -42,7 +42,7 @@ describe('stand-in cart service', () => {
     expect(record.items[0]).toMatchObject({ costPriceWithAllUnits: 60, discountAmount: 6, sellingPriceWithAllUnits: 54, conversionFactor: 10 });
     expect(record.items[1].hasSubstitutes).toBe(true);
     expect(record).toMatchObject({ totalCostPrice: 60, productBasedDiscount: 6, totalSellingPrice: 54, totalDiscount: 6, totalDiscountPercentage: 10 });
-    expect(record.paymentDetails).toEqual({ standard: { payableAmount: 94, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40 } });
+    expect(record.paymentDetails).toEqual({ standard: { payableAmount: 94, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40, minimumAmountForFreeDelivery: 446 } });
     expect(record.deliveryInfo.standard.deliveryTimeInString).toBe('in 2-3 days');
   });
 

@@ -68,6 +68,8 @@ interface SummaryOptions {
   autoApplied?: unknown;
   eCashApplied?: unknown;
   orvCashApplied?: unknown;
+  /** The checkout's form of the wallet-cash wish: true asks for the cash to be used. */
+  orvCashApplicable?: unknown;
   orderType?: unknown;
   pinCode?: unknown;
 }
@@ -107,6 +109,7 @@ function applySummaryOptions(ctx: GatewayContext, cart: Cart, options: SummaryOp
   }
   if (typeof options.eCashApplied === 'boolean') cart.eCashApplied = options.eCashApplied;
   if (typeof options.orvCashApplied === 'boolean') cart.orvCashApplied = options.orvCashApplied;
+  else if (typeof options.orvCashApplicable === 'boolean') cart.orvCashApplied = options.orvCashApplicable;
   setPinCode(cart, options.pinCode);
 }
 
@@ -150,8 +153,10 @@ export const cartResolvers = withServiceErrors({
     cartSummary: (_p, { body }, ctx) => {
       const b = asBody(body);
       const cart = cartOf(cartOwnerOf(ctx));
+      // A body with a membership pack prices the cart for a subscription.
+      const membership = typeof b.membershipId === 'string' && b.membershipId.trim() !== '';
       applySummaryOptions(ctx, cart, { ...b, orderType: b.context, pinCode: b.pincode });
-      return answer(ctx, cart, b.context);
+      return answer(ctx, cart, membership ? 'subscription' : b.context);
     },
     cartSummaryV2: (_p, { body }, ctx) => {
       const b = asBody(body);

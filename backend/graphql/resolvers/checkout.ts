@@ -21,6 +21,8 @@ export const checkoutResolvers = withServiceErrors({
     getMemberShipPacks: () => membershipPacks(),
     getSubscriptionPlans: () => ({ customSubscriptionPlan: { subscriptionIntervals: subscriptionIntervals() } }),
     getUerMemberShip: (_p, { mobile }, ctx) => membershipOf(customerOf(ctx), mobile),
+    // The balance of the session's customer; a guest has none.
+    orvCashBalance: (_p, _a, ctx) => customerOf(ctx)?.orvcashBalance ?? 0,
   },
   Mutation: {
     upsertOrderCreation: (_p, { body }, ctx) => {

@@ -10,6 +10,10 @@ export interface OrderTypeEvent {
   orderType: number;
 }
 
+export interface CouponEvent {
+  isCouponBeingApplied: boolean;
+}
+
 function bus<E>() {
   const subject = new Subject<E>();
   return {
@@ -24,10 +28,6 @@ function bus<E>() {
 
 export const checkModeChangedEvent = bus<CheckModeEvent>();
 export const orderTypeChangedEvent = bus<OrderTypeEvent>();
-
-export interface CouponEvent {
-  isCouponBeingApplied: boolean;
-}
 
 /** What the coupons screen tells the screens showing the cart's offers while it applies a code. */
 export const couponEvent = bus<CouponEvent>();

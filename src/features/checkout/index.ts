@@ -12,6 +12,23 @@ import type { getPrePaymentOptions, subscriptionAndPrepayments } from './data/su
 import type { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
 
 export { checkoutFeature } from './manifest';
+export * from './viewModel/builders';
+export {
+  HeaderComponent,
+  TitleComponent,
+  DividerComponent,
+  FlatListEndComponent,
+  PatientInfoComponent,
+  AddressInfoComponent,
+  PaymentSummaryComponent,
+  getPaymentSummaryComponent_Dependencies,
+  CartButtonV2Component,
+  type CartButtonV2Props,
+} from './cards/parts';
+export { CHECKOUT_REACTIONS, runReactions } from './screen/reactions';
+
+/** A development page: the checkout on a cart filled there, until the cart screen opens it. */
+export const loadCheckoutDevPage = () => import('./dev/CheckoutDevPage');
 export * from './viewModel/viewItems';
 export * from './rules/cartRules';
 export * from './rules/orderTypes';

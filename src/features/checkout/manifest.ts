@@ -1,4 +1,4 @@
-// What the checkout hands the shell: its creators under the state keys it owns. The checkout and
+// What the checkout hands the shell: its creators under the state keys it owns and the checkout screen. The
 // delivery-details screens and the earlier REST order creators come later.
 import type { FeatureManifest } from '../../core';
 import { getRepeatRxOrders, repeatRxOrderReducer } from './data/repeatRx';
@@ -18,8 +18,11 @@ export const checkoutFeature: FeatureManifest = {
     createRxOrderV2,
     createSubscriptionOrderV2,
   },
+  screens: {
+    CreateOrderCheckout: () => import('./screen/CreateOrderCheckout'),
+  },
   notYetBuilt: {
     stateKeys: ['createOrder', 'createPrescriptionOrder'],
-    screens: ['CreateOrderCheckout', 'DeliveryDetails', 'CreateOrderDeliveryDetails'],
+    screens: ['DeliveryDetails', 'CreateOrderDeliveryDetails'],
   },
 };

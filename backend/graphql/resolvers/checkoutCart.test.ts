@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { addToCartQuery, cartSummary } from '../../../src/services/graphql/index.ts';
+import { getOrvCashBalanceQuery } from '../../../src/features/checkout/data/documents.ts';
+import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
+
+const add = (headers: Record<string, string>) =>
+  run(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-PARA-500', quantity: 1 }], pinCode: 560034 } }, headers);
+
+describe('the stand-in cart as the checkout validates it', () => {
+  it('prices a body with a membership pack for a subscription, free of delivery charges', async () => {
+    const headers = await loggedIn('9876543210');
+    await add(headers);
+    const one = (await run(cartSummary, { body: { pincode: 560034, promoCode: '', autoApplied: false } }, headers)).data.cartSummary;
+    expect(one.context).toBe('cart');
+    expect(one.paymentDetails.standard).toMatchObject({ deliveryCharge: 40, minimumAmountForFreeDelivery: 473 });
+    const sub = (await run(cartSummary, { body: { pincode: 560034, context: 'cart', membershipId: 'standard', revisionId: '3', promoCode: '' } }, headers)).data.cartSummary;
+    expect(sub.context).toBe('subscription');
+    expect(sub.paymentDetails.standard).toMatchObject({ deliveryCharge: 0, minimumAmountForFreeDelivery: 0 });
+  });
+
+  it('uses the wallet cash when the body asks for it with orvCashApplicable, and the balance comes from the session', async () => {
+    const headers = await loggedIn('9876543210');
+    await add(headers);
+    const used = (await run(cartSummary, { body: { pincode: 560034, eCashApplied: false, orvCashApplicable: true } }, headers)).data.cartSummary;
+    expect(used).toMatchObject({ orvCashApplicable: true, orvCashApplied: true });
+    expect(used.orvCashBasedDiscountAmount).toBeGreaterThan(0);
+    const removed = (await run(cartSummary, { body: { pincode: 560034, eCashApplied: false, orvCashApplicable: false } }, headers)).data.cartSummary;
+    expect(removed).toMatchObject({ orvCashApplied: false, orvCashBasedDiscountAmount: 0 });
+    expect((await run(getOrvCashBalanceQuery, {}, headers)).data.orvCashBalance).toBe(120);
+    expect((await run(getOrvCashBalanceQuery, {}, GUEST)).data.orvCashBalance).toBe(0);
+  });
+});

@@ -1,0 +1,414 @@
+// The choice between a one-time purchase and subscribe-and-save, with the offers line, the plans and the
+// intervals. The card keeps the choices as local state so that a press shows at once, and reports each press.
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { style } from '../../../core';
+import { CheckBox, RadioButton } from '../../../ui';
+import { OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
+import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
+import {
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_ALREADY_PAID_SUBSCRIBER_INFO as ALREADY_PAID,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_DELIVERY_FREQUENCE as INTERVALS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_DELIVERY_TIME as FIRST_DELIVERY,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_PLANS as PLANS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_PLAN_PREMIUM as PLAN_PREMIUM,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_PLAN_STANDARD as PLAN_STANDARD,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_STEPS_INFO as STEP,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS,
+  SUBSCRIPTION_CONTEXT,
+  type DataBasedOnUi,
+} from '../viewModel/viewItems';
+import { DividerComponent } from './parts';
+
+const { color } = style;
+type Item = DataBasedOnUi;
+const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+// ---------- offers ----------
+
+export interface OffersComponentProps {
+  dataBasedOnUi: Item;
+  _onPromoActionButtonPressed?: (record: { isPromoApplied: boolean; context?: string }) => void;
+  _onEcashButtonPressed?: (applied: boolean) => void;
+  _onPromoRemoval?: () => void;
+  kvMigrationAB?: boolean;
+  orvCashBalance?: unknown;
+}
+
+export const offersComponent_Dependencies = [
+  'promoLabel',
+  'promoAppliedText',
+  'promoActionButtonText',
+  'promoDescription',
+  'promoDescriptionColor',
+  'showRemoveCoupon',
+  'isCouponBeingApplied',
+  'isEcashBeingApplied',
+  'isEcashBeingRemoved',
+  'onEcashApplied',
+  'eCashDescription',
+  'eCashBalance',
+  'shouldRenderEcash',
+  'shouldDisableActions',
+] as const;
+
+function OffersView({ dataBasedOnUi: item, _onPromoActionButtonPressed, _onEcashButtonPressed, _onPromoRemoval, kvMigrationAB }: OffersComponentProps) {
+  const id = str(item.testId);
+  const disabled = item.shouldDisableActions === true;
+  const applying = item.isCouponBeingApplied === true;
+  const promoPress = () => _onPromoActionButtonPressed?.({ isPromoApplied: item.isPromoApplied === true && item.promoLabel !== 'Apply Coupon' });
+  const eCashLabel = item.isEcashBeingApplied ? item.usingEcashText : item.isEcashBeingRemoved ? item.removingEcashText : item.eCashLabel;
+  const balance = Number(item.eCashBalance);
+  return (
+    <View style={[styles.offers, item.shouldHavePaddingStart ? styles.padStart : null]}>
+      <View style={styles.line}>
+        <OrvantaTouchableComponent {...idProps(`${id}-action-text-promo`)} disabled={disabled} onPress={promoPress} style={styles.grow}>
+          <Text {...idProps(`${id}-view-text-promoLabel`)} style={styles.text}>
+            {item.showNewApplyCouponView && applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoLabel)}
+            {item.promoAppliedText ? <Text style={styles.green}>{` ${str(item.promoAppliedText)}`}</Text> : null}
+          </Text>
+        </OrvantaTouchableComponent>
+        {item.showRemoveCoupon === true ? (
+          <OrvantaTouchableComponent {...idProps(`${id}-action-text-remove`)} disabled={disabled} onPress={() => _onPromoRemoval?.()}>
+            <Text style={styles.action}>Remove</Text>
+          </OrvantaTouchableComponent>
+        ) : null}
+        <OrvantaTouchableComponent {...idProps(`${id}-action-text-apply`)} disabled={disabled} onPress={promoPress}>
+          <Text style={styles.action}>{applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoActionButtonText)}</Text>
+        </OrvantaTouchableComponent>
+      </View>
+      {str(item.promoDescription) ? (
+        <Text {...idProps(`${id}-view-text-promoDescription`)} style={[styles.small, { color: str(item.promoDescriptionColor) || '#666666' }]}>
+          {str(item.promoDescription)}
+        </Text>
+      ) : null}
+      {item.shouldRenderEcash === true && !kvMigrationAB ? (
+        <OrvantaTouchableComponent {...idProps(`${id}-action-text-ecash`)} disabled={disabled} onPress={() => _onEcashButtonPressed?.(item.onEcashApplied === true)}>
+          <View style={styles.line}>
+            <CheckBox value={item.onEcashApplied === true} onPress={() => _onEcashButtonPressed?.(item.onEcashApplied === true)} />
+            <Text {...idProps(`${id}-view-text-ecashLabel`)} style={[styles.text, styles.grow]}>
+              {str(eCashLabel)}
+            </Text>
+            {balance >= 0 ? <Text {...idProps(`${id}-view-text-ecashBalance`)} style={styles.small}>{`Balance ₹${balance.toFixed(2)}`}</Text> : null}
+          </View>
+        </OrvantaTouchableComponent>
+      ) : null}
+      {item.shouldRenderEcash === true && str(item.eCashDescription) ? (
+        <Text {...idProps(`${id}-view-text-ecashDescription`)} style={[styles.small, { color: str(item.eCashDescriptionColor) || '#666666' }]}>
+          {str(item.eCashDescription)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+export const OffersComponent = memo(OffersView, (a, b) =>
+  Boolean(a?.dataBasedOnUi && b?.dataBasedOnUi) && a.kvMigrationAB === b.kvMigrationAB && offersComponent_Dependencies.every((f) => a.dataBasedOnUi[f] === b.dataBasedOnUi[f]),
+);
+
+// ---------- the card ----------
+
+export interface DeliveryFrequencyComponentProps {
+  dataBasedOnUi: Item;
+  _onOneTimePurchaseRadioButtonPress: () => void;
+  _onSubscribeAndSaveRadioButtonPress: () => void;
+  _onPromoActionButtonPressed: (record: { context: string; isPromoApplied: boolean }) => void;
+  _onEcashButtonPressed: (applied: boolean) => void;
+  _onStandardPlanButtonPress: () => void;
+  _onPremiumPlanButtonPress: () => void;
+  _onViewSubscriptionDetailsButtonPress: () => void;
+  _onIntervalSelected: (days: number) => void;
+  _shouldRemoveSubscriptionUI: () => boolean;
+  _shouldShowNewSubscriptionUI?: () => boolean;
+  onPromoRemoval: (context?: string) => void;
+  kvMigrationAB?: boolean;
+}
+
+/** A local value that follows its item field whenever the field takes a new value. */
+function useFollowed<T>(value: T): [T, (v: T) => void] {
+  const [state, setState] = useState({ local: value, seen: value });
+  if (!Object.is(state.seen, value)) setState({ local: value, seen: value });
+  const current = Object.is(state.seen, value) ? state.local : value;
+  return [current, (local: T) => setState({ local, seen: value })];
+}
+
+export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProps) {
+  const item = props.dataBasedOnUi;
+  const [oneTime, setOneTime] = useFollowed(Boolean(item.hasUserSelctedOneTimePurchase));
+  const [subscribe, setSubscribe] = useFollowed(Boolean(item.hasUserSelectedSubscription));
+  const [basic, setBasic] = useFollowed(Boolean(item.hasUserSelectedSubscriptionTypeStandard));
+  const [premium, setPremium] = useFollowed(Boolean(item.hasUserSelectedSubscriptionTypePremimum));
+  const [interval, setInterval] = useFollowed(item.userSelectedSubscriptionInterval as number | undefined);
+
+  if (item.isLoading === true) {
+    return (
+      <View style={styles.panel}>
+        <Placeholder testID="Delivery-Frequency-loading">
+          <PlaceholderLine width={80} />
+          <PlaceholderLine width={16} />
+          <View style={styles.between}>
+            <PlaceholderLine width={45} />
+            <PlaceholderLine width={20} />
+          </View>
+          <DividerComponent />
+          <PlaceholderLine width={80} />
+          <PlaceholderLine width={60} />
+        </Placeholder>
+      </View>
+    );
+  }
+  const one = (item.oneTimePurchaseInfoBasedOnui ?? {}) as Item;
+  const sub = (item.susbcriptionInfoBasedOnUi ?? {}) as Item;
+  const P1 = str(one.testId);
+  const P2 = str(sub.testId);
+  const oneRadio = (one.radioButtonInfo ?? {}) as Item;
+  const subRadio = (sub.radioButtonInfo ?? {}) as Item;
+  const oneOffers = one.oneTimePurchaseDetails as Item | undefined;
+  const oneTimeOffers = oneOffers ? (
+    <OffersComponent
+      dataBasedOnUi={oneOffers}
+      _onPromoActionButtonPressed={(r) => props._onPromoActionButtonPressed({ context: '', isPromoApplied: r.isPromoApplied })}
+      _onEcashButtonPressed={props._onEcashButtonPressed}
+      _onPromoRemoval={() => props.onPromoRemoval()}
+      kvMigrationAB={props.kvMigrationAB}
+    />
+  ) : null;
+
+  if (props._shouldRemoveSubscriptionUI() || props.kvMigrationAB) {
+    return (
+      <View style={styles.panel}>
+        <Text style={styles.heading}>Offers</Text>
+        {oneTime ? oneTimeOffers : null}
+      </View>
+    );
+  }
+
+  const chooseOneTime = () => {
+    if (oneRadio.shouldDisableActions) return;
+    setOneTime(true);
+    setSubscribe(false);
+    props._onOneTimePurchaseRadioButtonPress();
+  };
+  const chooseSubscribe = () => {
+    if (subRadio.shouldDisableActions) return;
+    setOneTime(false);
+    setSubscribe(true);
+    props._onSubscribeAndSaveRadioButtonPress();
+  };
+  const details = (sub.subscribeAndSaveDetails as Item[] | undefined) ?? [];
+  const viewDetails = (entry: Item) => (
+    <OrvantaTouchableComponent
+      {...idProps(`${P2}-action-text-view-details`)}
+      disabled={entry.shouldDisableActions === true}
+      onPress={() => props._onViewSubscriptionDetailsButtonPress()}
+    >
+      <Text style={styles.action}>{str(entry.viewDetails)}</Text>
+    </OrvantaTouchableComponent>
+  );
+  const plan = (entry: Item, index: number) => {
+    if (entry.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER) return <View key={index} style={styles.gap} />;
+    const isBasic = entry.subViewType === PLAN_STANDARD;
+    if (!isBasic && entry.subViewType !== PLAN_PREMIUM) return null;
+    const chosen = isBasic ? basic : premium;
+    const Q = `${P2}-plan-${str(entry.packName)}`;
+    const press = () => {
+      if (entry.shouldDisableActions) return;
+      setBasic(isBasic);
+      setPremium(!isBasic);
+      if (isBasic) props._onStandardPlanButtonPress();
+      else props._onPremiumPlanButtonPress();
+    };
+    return (
+      <OrvantaTouchableComponent
+        key={index}
+        {...idProps(`${Q}-action-plan`)}
+        onPress={press}
+        style={[styles.plan, chosen ? (isBasic ? styles.basicChosen : styles.premiumChosen) : null]}
+      >
+        <View style={styles.between}>
+          <Text {...idProps(`${Q}-view-text-plan-tag`)} style={[styles.tag, isBasic ? styles.basicTag : styles.premiumTag]}>
+            {str(entry.planTag)}
+          </Text>
+          <Text {...idProps(`${Q}-view-${isBasic ? '' : 'already-paid-'}tick-icon-from-local`)} style={chosen ? styles.tickOn : styles.tickOff}>
+            {chosen ? '✓' : '○'}
+          </Text>
+        </View>
+        <Text {...idProps(`${Q}-view-text-pack-name`)} style={styles.text}>
+          {str(entry.packName)}
+        </Text>
+        <View style={styles.row}>
+          {entry.showDisplayPrice === true ? (
+            <Text {...idProps(`${Q}-view-text-display-price`)} style={styles.struck}>
+              {str(entry.displayPrice)}
+            </Text>
+          ) : null}
+          <Text {...idProps(`${Q}-view-text-price`)} style={entry.isFree === true ? styles.green : styles.text}>
+            {str(entry.price)}
+          </Text>
+        </View>
+        <Text {...idProps(`${Q}-view-text-description`)} style={styles.faded}>
+          {str(entry.description)}
+        </Text>
+      </OrvantaTouchableComponent>
+    );
+  };
+  const entry = (e: Item, index: number) => {
+    switch (e.viewType) {
+      case CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS:
+        return (
+          <OffersComponent
+            key={index}
+            dataBasedOnUi={e}
+            _onPromoActionButtonPressed={(r) => props._onPromoActionButtonPressed({ context: SUBSCRIPTION_CONTEXT, isPromoApplied: r.isPromoApplied })}
+            _onPromoRemoval={() => props.onPromoRemoval(SUBSCRIPTION_CONTEXT)}
+          />
+        );
+      case ALREADY_PAID:
+        return (
+          <View key={index} style={styles.row}>
+            <Text {...idProps(`${P2}-view-already-paid-tick-icon-from-local`)} style={styles.tickOn}>
+              ✓
+            </Text>
+            <Text {...idProps(`${P2}-view-already-paid-title`)} style={[styles.text, styles.grow]}>
+              {str(e.title)}
+            </Text>
+            {viewDetails(e)}
+          </View>
+        );
+      case STEP:
+        return (
+          <View key={index} style={styles.row}>
+            <Text {...idProps(`${P2}-Step-Info-view-text-step-text`)} style={styles.step}>
+              {str(e.stepText)}
+            </Text>
+            <Text {...idProps(`${P2}-Step-Info-view-text-step-title`)} style={[styles.text, styles.grow]}>
+              {str(e.title)}
+            </Text>
+            {e.viewDetails ? viewDetails(e) : null}
+          </View>
+        );
+      case PLANS:
+        return (
+          <View key={index} style={styles.plans}>
+            {((e.subscriptionPlansBasedOnUi as Item[] | undefined) ?? []).map(plan)}
+          </View>
+        );
+      case INTERVALS: {
+        const intervals = (e.intervals as Item[] | undefined) ?? [];
+        if (intervals.length === 0) return null;
+        return (
+          <View key={index} style={[styles.plans, styles.row]}>
+            {intervals.map((box, place) => (
+              <OrvantaTouchableComponent
+                key={place}
+                {...idProps(`${P2}-interval-index-${place}-action-interval`)}
+                onPress={() => {
+                  if (box.shouldDisableActions) return;
+                  const value = box.value as number;
+                  intervals.forEach((other) => (other.selected = other.value === value));
+                  setInterval(value);
+                  props._onIntervalSelected(value);
+                }}
+                style={[styles.interval, { marginRight: Number(box.marginRight ?? 0) }, box.value === interval ? styles.intervalChosen : null]}
+              >
+                <Text {...idProps(`${P2}-interval-index-${place}-view-text-interval`)} style={styles.text}>
+                  {str(box.label)}
+                </Text>
+              </OrvantaTouchableComponent>
+            ))}
+          </View>
+        );
+      }
+      case FIRST_DELIVERY:
+        return (
+          <View key={index} style={styles.row}>
+            <Text style={styles.calendar}>📅</Text>
+            <Text {...idProps(`${P2}-delivery-time-info-view-text-deliveryTime`)} style={styles.text}>
+              {str(e.deliveryTime)}
+            </Text>
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.panel}>
+      <OrvantaTouchableComponent {...idProps(`${P1}-action-text-radioButton-root`)} onPress={chooseOneTime} style={styles.row}>
+        <View {...idProps(`${P1}-action-text-radioButton`)}>
+          <RadioButton selected={oneTime} onPress={chooseOneTime} />
+        </View>
+        <Text {...idProps(`${P1}-action-text-radioButton-title`)} style={styles.text}>
+          {str(oneRadio.title)}
+        </Text>
+      </OrvantaTouchableComponent>
+      {oneTime ? (
+        <>
+          {oneRadio.isDescriptionLoading === true ? (
+            <Placeholder>
+              <PlaceholderLine width={20} />
+            </Placeholder>
+          ) : (
+            <Text {...idProps(`${P1}-view-text-description`)} style={styles.amount}>
+              {str(oneRadio.description)}
+            </Text>
+          )}
+          {oneTimeOffers}
+        </>
+      ) : null}
+      <View style={styles.dividerInset}>
+        <DividerComponent />
+      </View>
+      <View style={subscribe ? null : styles.band}>
+        <OrvantaTouchableComponent {...idProps(`${P2}-action-text-radioButton-root`)} onPress={chooseSubscribe} style={styles.row}>
+          <View {...idProps(`${P2}-action-text-radioButton`)}>
+            <RadioButton selected={subscribe} onPress={chooseSubscribe} />
+          </View>
+          <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
+            {str(subRadio.title)}
+          </Text>
+          <Text style={styles.newTag}>NEW</Text>
+        </OrvantaTouchableComponent>
+        <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
+      </View>
+      {subscribe && details.length > 0 ? details.map(entry) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: color.white, paddingVertical: 8 },
+  offers: { paddingVertical: 6, paddingEnd: 16 },
+  padStart: { paddingStart: 48 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grow: { flex: 1 },
+  text: { fontSize: 14, color: color.black, marginLeft: 6 },
+  small: { fontSize: 12, color: '#666666', marginLeft: 6 },
+  green: { fontSize: 14, color: '#53a835', marginLeft: 6 },
+  action: { color: color.primary, fontSize: 13, fontWeight: '500', marginLeft: 12 },
+  heading: { fontSize: 14, fontWeight: '500', paddingHorizontal: 16, paddingVertical: 6 },
+  amount: { fontSize: 14, color: '#666666', paddingStart: 48 },
+  dividerInset: { paddingLeft: 48, paddingRight: 16, marginVertical: 6 },
+  band: { backgroundColor: '#c3f4ff' },
+  newTag: { width: 30, height: 14, fontSize: 9, color: color.white, backgroundColor: '#e60000', textAlign: 'center', marginLeft: 6 },
+  subDescription: { fontSize: 12, color: color.black, paddingStart: 48, paddingBottom: 6 },
+  step: { fontSize: 16, fontWeight: '700', color: color.black },
+  plans: { backgroundColor: '#eef2f7', borderRadius: 4, marginHorizontal: 16, padding: 8 },
+  gap: { height: 8 },
+  plan: { backgroundColor: color.white, borderRadius: 4, padding: 8 },
+  basicChosen: { backgroundColor: '#d1eaf0', borderWidth: 1, borderColor: '#2cb3d0' },
+  premiumChosen: { backgroundColor: '#fff1ce', borderWidth: 1, borderColor: '#ffba00' },
+  tag: { fontSize: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  basicTag: { color: color.white, backgroundColor: '#2cb3d0' },
+  premiumTag: { color: color.black, backgroundColor: '#ffba00' },
+  tickOn: { fontSize: 18, color: '#2cb3d0' },
+  tickOff: { fontSize: 12, color: '#999999' },
+  struck: { fontSize: 12, color: '#666666', textDecorationLine: 'line-through' },
+  faded: { fontSize: 12, color: color.black, opacity: 0.6, marginLeft: 6 },
+  interval: { flex: 1, backgroundColor: color.white, paddingVertical: 8, alignItems: 'center' },
+  intervalChosen: { borderWidth: 1, borderColor: '#134f70' },
+  calendar: { fontSize: 20, width: 30 },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearRequestLog, requestLog } from '../../../../backend';
+import { sendOTPToUserMutation, validateOTPMutation, addToCartQuery } from '../../../services/graphql';
+import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
+import { fakeNavigation } from '../../../../test/harness';
+import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { addressFeature } from '../../address';
+import { addToCart, cartFeature } from '../../cart';
+import { couponEvent } from '../../cart-screens';
+import { checkoutFeature } from '../manifest';
+import CreateOrderCheckout from './CreateOrderCheckout';
+
+const ASHA = '9876543210';
+let kit: LoginKit;
+
+type Logged = { body?: { query?: string; variables?: Record<string, unknown> } } & Record<string, unknown>;
+const operations = () => (requestLog() as unknown as Logged[]).map((r) => String(r.operationName ?? ''));
+const bodiesOf = (name: string) =>
+  (requestLog() as unknown as Logged[]).filter((r) => r.operationName === name).map((r) => ((r.variables ?? r.body?.variables) as { body?: Record<string, unknown> })?.body);
+
+beforeEach(async () => {
+  updateCurrentLanguage('en');
+  kit = setUpLoginKit(checkoutFeature);
+  for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  for (const productId of ['ORV-PARA-500', 'ORV-VITC-EFF']) {
+    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 1 }] } }));
+  }
+  clearRequestLog();
+});
+
+afterEach(() => undefined);
+
+function open(params: Record<string, unknown> = {}) {
+  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true, ...params });
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <TextDatabaseProvider database={getDatabase()}>
+        <CreateOrderCheckout navigation={fake.navigation} />
+      </TextDatabaseProvider>
+    </Provider>,
+  );
+  return fake;
+}
+
+const shown = (id: string) => screen.getAllByTestId(id)[0];
+
+describe('the checkout screen', () => {
+  it('draws its placeholders at once, then the order with its bar, and sends the opening requests', async () => {
+    open();
+    expect(await screen.findByTestId('Payment-Summary-loading')).toBeTruthy();
+    expect(screen.getByTestId('Delivery-Frequency-loading')).toBeTruthy();
+    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'), { timeout: 5000 });
+    expect(shown('Order-Details-Delivery-Address-Info-Delivery-Time-view-text-deliveryTime').textContent).toBe('Delivery in 2-3 days');
+    expect(shown('Payment-Summary-view-text-deliveryChargesText').textContent).toBe('₹40');
+    expect(shown('Free-Delivery-view-text-description').textContent).toBe('For Free Delivery');
+    expect(operations()).toEqual(expect.arrayContaining(['cartSummary', 'getSubscriptions']));
+    const [opening] = bodiesOf('cartSummary');
+    expect(opening).toMatchObject({ eCashApplied: false, eCashDisplay: false, orvCashApplicable: false });
+    expect(typeof opening?.pincode).toBe('number');
+    expect(opening).not.toHaveProperty('membershipId');
+  });
+
+  it('opens with a premium plan chosen: no coupon code at all, the pack and its revision as text', async () => {
+    open({ subscriptionType: 'premium-1' });
+    await waitFor(() => expect(bodiesOf('cartSummary').length).toBeGreaterThan(0));
+    const [opening] = bodiesOf('cartSummary');
+    expect(opening).not.toHaveProperty('promoCode');
+    expect(opening).toMatchObject({ membershipId: 'premium-1' });
+    expect(typeof opening?.revisionId).toBe('string');
+    await waitFor(() => expect(shown('Subscribe-Now-action-button').textContent).toBe('SUBSCRIBE NOW'), { timeout: 5000 });
+    expect(shown('Payment-Summary-view-text-totalPayableLabel').textContent).toBe('Est. payable amount per order');
+  });
+
+  it('hands a coupon over to the coupon screen and shows it being applied until the next cart record', async () => {
+    const fake = open();
+    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    fireEvent.click(shown('Offers-action-text-apply'));
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('CouponScreen', expect.objectContaining({ context: '', subscriptionType: '', useDifferentValidateCartReducerToApplyCounpon: true })));
+    const [, params] = fake.navigation.navigate.mock.calls.find((c) => c[0] === 'CouponScreen')!;
+    expect(typeof (params as { pincode: unknown }).pincode).toBe('string');
+    expect(shown('Offers-action-text-apply').textContent).toBe('Applying...');
+    // the coupon screen ends its work on the bus; then the wallet cash can be used
+    act(() => couponEvent.notifyChanged({ isCouponBeingApplied: false }));
+    await waitFor(() => expect(shown('Offers-action-text-apply').textContent).toBe('APPLY'));
+    fireEvent.click(shown('Offers-action-text-ecash'));
+    expect(shown('Offers-view-text-ecashLabel').textContent).toBe('Using Orvcash...');
+    await waitFor(() => expect(shown('Offers-view-text-ecashDescription').textContent).toBe('Orvcash applied successfully'), { timeout: 5000 });
+    await waitFor(() => expect(shown('Offers-view-text-ecashLabel').textContent).toBe('Use Orvcash'));
+    expect(bodiesOf('cartSummary').at(-1)).toMatchObject({ orvCashApplicable: true, eCashApplied: false });
+  });
+
+  it('keeps its drawing while the address form is in front and rebuilds once on its return', async () => {
+    const fake = open();
+    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    fireEvent.click(shown('Order-Details-Patient-Info-action-text-patientName-edit'));
+    expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ editPatient: true, 'prev screen': 'checkout', from: 'CreateOrderCheckoutScreen' }));
+    const before = shown('Payment-Summary-view-text-totalPayableText').textContent;
+    // the cart changes while the form is in front: the checkout does not draw it yet
+    await act(async () => {
+      await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } }));
+    });
+    expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toBe(before);
+    act(() => fake.emit('didFocus'));
+    await waitFor(() => expect(shown('Payment-Summary-view-text-totalPayableText').textContent).not.toBe(before));
+    expect(shown('Items-Added-Items Added [3]-view-text-title').textContent).toBe('Items Added [3]');
+  });
+});

@@ -1,0 +1,698 @@
+// The checkout screen: patient, address and delivery time, the purchase choice with its plans, the free-delivery
+// note, prescriptions, ordered items, coupon and wallet cash, the payment summary and the action bar. It opens
+// with placeholders, fills its list block by block as answers arrive (the reaction table), and refreshes once
+// when it comes back to the front.
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { _getFcId, _getKVMigration_ABTesting, _getPincode, actionCreators } from '../../../core';
+import { cartSummary, fcrulequery, getAddressByQuery } from '../../../services/graphql';
+import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
+import { getPromoCodeAndAutoAppliedInfo } from '../../cart';
+import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent } from '../../cart-screens';
+import { CreateOrderCheckoutComponent, type AvailabilityInfo } from '../cards/CreateOrderCheckoutComponent';
+import { getOrvCashBalanceQuery, repeatRxOrdersQuery, susbscriptionsQuery } from '../data/documents';
+import { getRepeatRxOrders_GraphQlBody } from '../data/repeatRx';
+import { getAutoSuggestedPatientInfo, getPrimaryPatient } from '../rules/cartRules';
+import {
+  getDefaultAddressFromAddresses,
+  getDeliveryPincode,
+  getRevisionIdfromResponse,
+  getUserSelectedSubscriptionType,
+  isAlreadyPremiumPaidSubscriber,
+  isDeliveryTypeExpress,
+  isJustRxOrder,
+  isNoRxSearchAndAdd,
+  isRxSearchAndAdd,
+  shouldDoApiCall_RepeatRxOrders,
+  type SubscriptionData,
+} from '../rules/orderTypes';
+import type { CheckoutCart, Rec } from '../rules/records';
+import {
+  getButtonInfoBasedOnUi,
+  getDeliveryFrequencyBasedOnUi,
+  getFreeDeliveryInfoBasedOnUi,
+  getHeaderInfoBasedOnUi,
+  getItemsAddedBasedOnUi_ContextView,
+  getItemsOrderedBasedOnUi,
+  getLoaderBasedOnUi,
+  getOffersBasedOnUi,
+  getOrderDetailsDataBasedOnUi,
+  getOrderDetailsDataBasedOnUi_ContextView,
+  getPaymentSummaryBasedOnUi,
+  getPrescriptionsBasedOnUi,
+  getPrescriptionsBasedOnUi_ContextView,
+  itemsTitle,
+  prescriptionsTitle,
+  type ButtonInfo,
+  type TimeSlot,
+} from '../viewModel/builders';
+import {
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_PAYTMENT_SUMMARY,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_TITLE,
+  MEMBER_SHIP_PACK_PREMIUM,
+  MEMBER_SHIP_PACK_STANDARD,
+  SUBSCRIPTION_CONTEXT,
+  getContextViewTypeIndex,
+  isShownOnUi,
+  removeData_On_DataBasedOnUiList_ContextView,
+  updateData_On_DataBasedOnUiList,
+  updateData_On_DataBasedOnUiList_AtIndex,
+  type DataBasedOnUi,
+} from '../viewModel/viewItems';
+import { runReactions, type ReactionInputs, type ReactionSteps } from './reactions';
+
+type Slice = { data?: unknown; response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
+type State = Record<string, Slice>;
+type Thunk = (dispatch: unknown, getState: unknown) => unknown;
+type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
+type AnyCreator = Record<string, (...args: unknown[]) => Thunk> & { actions: { clear: () => { type: string } } };
+
+const creator = (key: string) => (actionCreators as unknown as Record<string, AnyCreator>)[key];
+const AB_NEW_SUBSCRIPTION_UI = 'NewSubscriptionUIAB';
+const AB_SUBSCRIPTION_EXPERIMENT = 'Subscription-Checkout-Experiment';
+const AB_DELIVERY_DETAILS = 'Show-Delivery-Details-Screen-AB';
+const PREV_SCREEN_KEY = 'prev screen';
+const FROM = 'CreateOrderCheckoutScreen';
+
+interface ViewProps extends ScreenProps {
+  checkoutTexts?: ComponentTexts;
+  orderTexts?: ComponentTexts;
+}
+
+interface Local {
+  orderType: unknown;
+  isDoctorConsultationAllowed: unknown;
+  consultationTime: unknown;
+  dataBasedOnUi: DataBasedOnUi[];
+  hasUserSelctedOneTimePurchase: boolean;
+  hasUserSelectedSubscription: boolean;
+  hasUserSelectedSubscriptionTypeStandard: boolean;
+  hasUserSelectedSubscriptionTypePremimum: boolean;
+  userSelectedSubscriptionInterval: number;
+  shouldOpenCoupons: boolean;
+  isCouponBeingApplied: boolean;
+  isEcashBeingApplied: boolean;
+  isEcashBeingRemoved: boolean;
+  availabilityInfo: AvailabilityInfo | null;
+  showLocationOption: boolean;
+  buttonInfo: ButtonInfo | null;
+  shouldPayOnlineAfterOrder: boolean;
+  shouldOpenOrderStatusAfterOrder: boolean;
+  deliveryDate: string;
+  isButtonInfoLoading: boolean;
+  isScreenActive: boolean;
+  kvMigrationAB: boolean;
+}
+
+const abValue = (groups: unknown, key: string) => ((groups as Record<string, { value?: unknown } | undefined> | null | undefined)?.[key]?.value);
+
+function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps) {
+  const texts = withDefaultTexts('checkoutTexts', given) as Record<string, string | undefined>;
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const store = useStore();
+  const params = (navigation.state?.params ?? {}) as Record<string, unknown>;
+  const deliveryType = typeof params.deliveryType === 'string' && params.deliveryType ? params.deliveryType : 'STANDARD';
+  const timeSlot = (params.timeSlot as TimeSlot | undefined) ?? undefined;
+
+  const slice = (key: string) => (s: State) => s[key];
+  const login = useSelector(slice('isLoggedIn'));
+  const fc = useSelector(slice('getFcIdByLatLng'));
+  const selectedAddress = useSelector(slice('selectedAddress'))?.data as Rec | null | undefined;
+  const defaultAddress = useSelector(slice('getDefaultAddress'))?.response;
+  const addedAddresses = useSelector(slice('getAddedAddresses'))?.response;
+  const selectedPatient = useSelector(slice('selectedPatient'))?.data as Rec | null | undefined;
+  const addedPatients = useSelector(slice('getAddedPatients'))?.response;
+  const uploadedPrescriptions = useSelector(slice('uploadedPrescriptions'))?.data as Rec[] | null | undefined;
+  const repeatRx = useSelector(slice('getRepeatRxOrders'));
+  const validateCart = useSelector(slice('validateCart'));
+  const lastGoodCart = useSelector(slice('getCart'))?.response;
+  const subscriptions = useSelector(slice('subscriptionAndPrepayments'))?.response as SubscriptionData | null | undefined;
+  const savedDetails = useSelector(slice('savedDetails'))?.data as Rec | null | undefined;
+  const selectedSubscription = useSelector(slice('selectedSubscription'))?.data;
+  const abGroups = useSelector(slice('abTesting_group'))?.response;
+  const noRxOrder = useSelector(slice('createNoRxOrderV2'));
+  const subscriptionOrder = useSelector(slice('createSubscriptionOrderV2'));
+  const rxOrder = useSelector(slice('createRxOrderV2'));
+  // Only a number is a balance: an error answer (or a placeholder's) must not count as a new balance each time.
+  const balanceAnswer = useSelector(slice('getOrvCashBalance'))?.response;
+  const balance = typeof balanceAnswer === 'number' ? balanceAnswer : undefined;
+
+  // A failed validation leaves its error in the slice's response: the blocks keep the last good cart and the
+  // action bar gets none, so nothing can be ordered from an error body.
+  const validationFailed = Boolean(validateCart?.error);
+  const cartForBlocks = (validationFailed ? lastGoodCart : validateCart?.response) as CheckoutCart | null | undefined;
+  const cartForBar = (validationFailed ? undefined : validateCart?.response) as CheckoutCart | null | undefined;
+
+  const subscriptionType = params.subscriptionType;
+  const [local, setLocalState] = useState<Local>(() => ({
+    orderType: params.type,
+    isDoctorConsultationAllowed: params.checkMode,
+    consultationTime: savedDetails?.consultationTime,
+    dataBasedOnUi: getLoaderBasedOnUi([], {
+      orderType: params.type,
+      isPatientAutoSuggested: params.isPatientAutoSuggested,
+      validateCartResponse: cartForBlocks,
+      uploadedPrescriptions,
+      abGroupResponse: abGroups as never,
+      checkoutTexts: texts,
+    }),
+    hasUserSelctedOneTimePurchase: !subscriptionType,
+    hasUserSelectedSubscription: Boolean(subscriptionType),
+    hasUserSelectedSubscriptionTypeStandard: subscriptionType !== MEMBER_SHIP_PACK_PREMIUM,
+    hasUserSelectedSubscriptionTypePremimum: subscriptionType === MEMBER_SHIP_PACK_PREMIUM,
+    userSelectedSubscriptionInterval: 30,
+    shouldOpenCoupons: false,
+    isCouponBeingApplied: false,
+    isEcashBeingApplied: false,
+    isEcashBeingRemoved: false,
+    availabilityInfo: null,
+    showLocationOption: false,
+    buttonInfo: null,
+    shouldPayOnlineAfterOrder: false,
+    shouldOpenOrderStatusAfterOrder: false,
+    deliveryDate: '',
+    isButtonInfoLoading: false,
+    isScreenActive: true,
+    kvMigrationAB: false,
+  }));
+
+  // Handlers handed to memoised cards keep running after later renders; they read everything through refs.
+  const latest = useRef({ local, params, cartForBlocks, cartForBar, selectedAddress, selectedPatient, subscriptions, login, texts });
+  latest.current = { local, params, cartForBlocks, cartForBar, selectedAddress, selectedPatient, subscriptions, login, texts };
+  const setLocal = (change: Partial<Local>) => {
+    latest.current.local = { ...latest.current.local, ...change };
+    setLocalState((s) => ({ ...s, ...change }));
+  };
+  const couponContext = useRef<string>('');
+  const isScreenInFocus = useRef(true);
+  const previousInputs = useRef<ReactionInputs | undefined>(undefined);
+  const fcInFlight = useRef(false);
+  const getState = () => store.getState() as State;
+
+  const pincode = () => {
+    const value = getDeliveryPincode(latest.current.selectedAddress ?? undefined);
+    const n = parseInt(String(value), 10);
+    return Number.isFinite(n) ? n : value;
+  };
+  /** A premium member renews on the standard pack. */
+  const planSent = (pack: string) => (isAlreadyPremiumPaidSubscriber(latest.current.subscriptions ?? undefined) ? MEMBER_SHIP_PACK_STANDARD : pack);
+  const revisionOf = (pack: string | undefined) => (pack ? getRevisionIdfromResponse(pack, latest.current.subscriptions ?? undefined) || '1' : '1');
+  const chosenPack = () => getUserSelectedSubscriptionType(latest.current.local);
+  const validate = (body: Record<string, unknown>) => void dispatch(creator('validateCart').fetchCall(cartSummary, { body }));
+
+  // ---------- validations ----------
+  const promoRule = (reset: boolean) => {
+    if (reset) return { autoApplied: false, promoCode: '' };
+    return getPromoCodeAndAutoAppliedInfo(latest.current.cartForBlocks as never, true);
+  };
+  const openingValidation = () => {
+    const cart = latest.current.cartForBlocks;
+    const body: Record<string, unknown> = {
+      ...promoRule(Boolean(cart?.eCashApplied)),
+      eCashApplied: false,
+      eCashDisplay: false,
+      orvCashApplicable: Boolean(cart?.eCashApplied),
+      pincode: pincode(),
+    };
+    if (latest.current.local.hasUserSelectedSubscription) {
+      delete body.promoCode;
+      const pack = planSent(chosenPack());
+      body.membershipId = pack;
+      body.revisionId = revisionOf(pack);
+    }
+    validate(body);
+  };
+  const oneTimeValidation = () => {
+    const cart = latest.current.cartForBlocks;
+    validate({
+      ...promoRule(Boolean(cart?.eCashApplied) || cart?.context === SUBSCRIPTION_CONTEXT),
+      eCashApplied: false,
+      orvCashApplicable: Boolean(cart?.orvCashApplied),
+      pincode: pincode(),
+      eCashDisplay: false,
+    });
+  };
+  const planValidation = (pack: string | undefined) => {
+    const cart = latest.current.cartForBlocks;
+    const sent = pack ? planSent(pack) : undefined;
+    validate({
+      context: typeof cart?.context === 'string' && cart.context ? cart.context : SUBSCRIPTION_CONTEXT,
+      promoCode: cart?.context ? (typeof cart.promoCode === 'string' ? cart.promoCode : '') : '',
+      membershipId: sent,
+      revisionId: revisionOf(sent),
+      pincode: pincode(),
+    });
+  };
+  const walletValidation = (applied: boolean) => {
+    const cart = latest.current.cartForBlocks;
+    const body: Record<string, unknown> = { eCashApplied: false, orvCashApplicable: !applied, pincode: pincode(), eCashDisplay: false };
+    // A coupon the customer applied stays; an automatic one is not sent.
+    if (typeof cart?.promoCode === 'string' && cart.promoCode && cart.userPromoCodeApplied) body.promoCode = cart.promoCode;
+    validate(body);
+  };
+  const promoRemoval = (context?: string) => {
+    const cart = latest.current.cartForBlocks;
+    const subscription = context === SUBSCRIPTION_CONTEXT;
+    const pack = subscription ? planSent(chosenPack()) : '';
+    validate({
+      membershipId: pack,
+      revisionId: subscription ? revisionOf(pack) : '',
+      context: context ?? '',
+      promoCode: '',
+      eCashApplied: false,
+      orvCashApplicable: Boolean(cart?.orvCashApplied),
+      pincode: pincode(),
+      eCashDisplay: false,
+    });
+  };
+
+  // ---------- navigation ----------
+  const leave = () => {
+    isScreenInFocus.current = false;
+    setLocal({ isScreenActive: false });
+  };
+  const openPatientEditor = () => {
+    leave();
+    navigation.navigate('AddressScreen', {
+      ...latest.current.params,
+      ignorePincode: true,
+      address: latest.current.selectedAddress ?? undefined,
+      from: FROM,
+      shouldJustPop: true,
+      editPatient: true,
+      shouldSaveAsSelectedAddress: true,
+      [PREV_SCREEN_KEY]: 'checkout',
+    });
+  };
+  const openAddress = () => {
+    leave();
+    const address = latest.current.selectedAddress ?? undefined;
+    navigation.navigate(address ? 'AddressScreen' : 'SelectDeliveryLocationScreen', {
+      ...latest.current.params,
+      address,
+      shouldJustPop: true,
+      shouldSaveAsSelectedAddress: true,
+      ignorePincode: true,
+      editPatient: false,
+      [PREV_SCREEN_KEY]: 'checkout',
+    });
+  };
+  const goToCartScreen = () => {
+    const two = abValue(abGroups, AB_DELIVERY_DETAILS) === 'Show-Delivery-Details-Screen_true' || isDeliveryTypeExpress(deliveryType);
+    NavigationService.justPop(two ? 2 : 1);
+  };
+
+  // ---------- the list updates ----------
+  const isCartOrder = (orderType: unknown) => isNoRxSearchAndAdd(orderType) || isRxSearchAndAdd(orderType);
+  const makeSteps = (work: { list: DataBasedOnUi[]; button?: ButtonInfo; change: Partial<Local> }): ReactionSteps => {
+    const now = latest.current;
+    const state = { ...now.local, ...work.change };
+    const cart = now.cartForBlocks;
+    const replaceTitle = (contextView: number, title: DataBasedOnUi) => {
+      const index = work.list.findIndex((i) => i.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_TITLE && i.contextView === contextView);
+      if (index >= 0) work.list[index] = title;
+    };
+    const frequencyInput = () => ({
+      deliveryType,
+      userSelectedTimeSlot: timeSlot,
+      hasUserSelctedOneTimePurchase: state.hasUserSelctedOneTimePurchase,
+      hasUserSelectedSubscription: state.hasUserSelectedSubscription,
+      hasUserSelectedSubscriptionTypeStandard: state.hasUserSelectedSubscriptionTypeStandard,
+      hasUserSelectedSubscriptionTypePremimum: state.hasUserSelectedSubscriptionTypePremimum,
+      userSelectedSubscriptionInterval: state.userSelectedSubscriptionInterval,
+      selectedSubscriptionResponse: selectedSubscription,
+      isValidateCartFetching: Boolean(validateCart?.isFetching),
+      isCouponBeingApplied: state.isCouponBeingApplied,
+      isEcashBeingApplied: state.isEcashBeingApplied,
+      isEcashBeingRemoved: state.isEcashBeingRemoved,
+      subscriptionAndPrepaymentsResopnse: now.subscriptions,
+      validateCartResponse: cart,
+      shouldHavePaddingStart: false,
+      abGroupResponse: abGroups as never,
+      isButtonInfoLoading: state.isButtonInfoLoading,
+      checkoutTexts: texts,
+      orvCashBalance: balance,
+    });
+    return {
+      takeConsultationTime: () => {
+        work.change.consultationTime = savedDetails?.consultationTime;
+      },
+      // Checking and fetching prescriptions belongs to placing the order, which comes with the action button.
+      prescriptionCheck: () => undefined,
+      addressCheck: () => undefined,
+      orderResult: () => undefined,
+      updatePrescriptions: () => {
+        const item = getPrescriptionsBasedOnUi({ isPatientAutoSuggested: params.isPatientAutoSuggested, uploadedPrescriptions }, texts);
+        const shown = isShownOnUi(CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS, work.list);
+        if (item) {
+          if (shown) {
+            updateData_On_DataBasedOnUiList(item, work.list);
+            replaceTitle(CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS, prescriptionsTitle((item.imageUrls as unknown[]).length, texts));
+          } else {
+            const at = getContextViewTypeIndex(CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS, work.list);
+            updateData_On_DataBasedOnUiList_AtIndex(getPrescriptionsBasedOnUi_ContextView(item, texts, Math.max(at, 0)), work.list, at);
+          }
+        } else if (shown) {
+          work.list = removeData_On_DataBasedOnUiList_ContextView(CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS, work.list);
+        }
+      },
+      repeatRxAnswered: () => {
+        const s = getState();
+        if (repeatRx?.error) {
+          if (!s.selectedPatient?.data && !getPrimaryPatient(s.getAddedPatients?.response as never)) void dispatch(creator('getAddedPatients').fetchCall());
+          return;
+        }
+        const response = repeatRx?.response as never;
+        if (!response) return;
+        const suggested = getAutoSuggestedPatientInfo(response);
+        if ((params.showEditButtonsOnCheckoutScreen || isJustRxOrder(state.orderType)) && suggested) {
+          void dispatch(creator('selectedPatient').saveCall(suggested));
+        } else if (!suggested && !s.selectedPatient?.data && !getPrimaryPatient(s.getAddedPatients?.response as never)) {
+          // Without a suggestion the customer still needs a patient: ask for the account's list.
+          void dispatch(creator('getAddedPatients').fetchCall());
+        }
+      },
+      choosePatient: () => {
+        const patient = getPrimaryPatient(addedPatients as never);
+        if (patient) void dispatch(creator('selectedPatient').saveCall(patient));
+        else openPatientEditor();
+      },
+      refreshFulfilmentCentre: () => {
+        const address = now.selectedAddress;
+        if (!address || fcInFlight.current) return;
+        void (async () => {
+          const [storedPincode, storedFcId] = await Promise.all([_getPincode(), _getFcId()]);
+          const asText = (v: unknown) => String(v ?? '').replace(/^"|"$/g, '');
+          const rule = fc?.response as Rec | undefined;
+          // Both compared as text: the stored pincode is JSON text and the address holds it as either form.
+          if (asText(storedPincode) === asText(address.pinCode) && asText(storedFcId) === asText(rule?.fcId)) return;
+          if (fcInFlight.current) return;
+          fcInFlight.current = true;
+          const coords = (address.customerCoordinates ?? {}) as Rec;
+          const number = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v));
+          try {
+            await dispatch(creator('getFcIdByLatLng').fetchCall(fcrulequery, { pinCode: parseInt(String(address.pinCode), 10), lat: number(coords.latitude), lon: number(coords.longitude) }));
+          } finally {
+            fcInFlight.current = false;
+          }
+        })();
+      },
+      updateOrderDetails: () => {
+        if (!now.selectedPatient && !now.selectedAddress && !cart) return;
+        const allow = Boolean(params.showEditButtonsOnCheckoutScreen || isJustRxOrder(state.orderType)) && !state.isButtonInfoLoading;
+        const item = getOrderDetailsDataBasedOnUi({
+          selectedPatientResponse: now.selectedPatient,
+          selectedAddressResponse: now.selectedAddress,
+          validateCartResponse: cart,
+          isButtonInfoLoading: state.isButtonInfoLoading,
+          shouldAllowUserToChangePatientAndAddress: allow,
+          deliveryAddressData: { orderType: state.orderType, deliveryType, consultationTime: state.consultationTime, userSelectedTimeSlot: timeSlot, validateCartResponse: cart },
+          checkoutTexts: texts,
+        });
+        if (isShownOnUi(CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL, work.list)) updateData_On_DataBasedOnUiList(item, work.list);
+        else updateData_On_DataBasedOnUiList_AtIndex(getOrderDetailsDataBasedOnUi_ContextView(item, texts), work.list, getContextViewTypeIndex(1, work.list));
+      },
+      updateActionBar: () => {
+        work.button = {
+          ...getButtonInfoBasedOnUi({
+            orderType: state.orderType,
+            deliveryType,
+            hasUserSelectedSubscription: state.hasUserSelectedSubscription,
+            subscriptionAndPrepaymentsResopnse: now.subscriptions,
+            selectedPatientResponse: now.selectedPatient,
+            selectedAddressResponse: now.selectedAddress,
+            uploadedPrescriptions,
+            validateCartResponse: now.cartForBar,
+            isValidateCartFetching: Boolean(validateCart?.isFetching),
+            isButtonInfoLoading: state.isButtonInfoLoading,
+            checkoutTexts: texts,
+            abGroupResponse: abGroups as never,
+          }),
+        };
+      },
+      chooseDefaultAddress: () => {
+        const list = (defaultAddress as { addresses?: unknown } | undefined)?.addresses;
+        const first = Array.isArray(list) ? list[0] : undefined;
+        if (first) void dispatch(creator('selectedAddress').saveCall(first));
+        else void dispatch(creator('getAddedAddresses').fetchCall(getAddressByQuery));
+      },
+      chooseSavedAddress: () => {
+        const list = Array.isArray(addedAddresses) ? addedAddresses : (addedAddresses as { addresses?: unknown } | undefined)?.addresses;
+        const chosen = getDefaultAddressFromAddresses(list as never);
+        if (chosen) void dispatch(creator('selectedAddress').saveCall(chosen));
+        else openAddress();
+      },
+      updateFreeDelivery: () => {
+        if (!cart) return;
+        const item = getFreeDeliveryInfoBasedOnUi({ validateCartResponse: cart, orderType: state.orderType, deliveryType, checkoutTexts: texts });
+        if (item) updateData_On_DataBasedOnUiList(item, work.list);
+      },
+      updateItems: () => {
+        const item = cart && isCartOrder(state.orderType) ? getItemsOrderedBasedOnUi({ validateCartResponse: cart }, texts) : undefined;
+        const shown = isShownOnUi(CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS, work.list);
+        if (item) {
+          if (shown) {
+            updateData_On_DataBasedOnUiList(item, work.list);
+            replaceTitle(CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS, itemsTitle(((item.cartItemsBasedOnUi as unknown[] | undefined) ?? []).filter((r) => (r as DataBasedOnUi).viewType === 20).length, texts));
+          } else {
+            const at = getContextViewTypeIndex(CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS, work.list);
+            updateData_On_DataBasedOnUiList_AtIndex(
+              getItemsAddedBasedOnUi_ContextView(item, { orderType: state.orderType, validateCartResponse: cart, checkoutTexts: texts }, Math.max(at, 0)),
+              work.list,
+              at,
+            );
+          }
+        } else if (shown) {
+          work.list = removeData_On_DataBasedOnUiList_ContextView(CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS, work.list);
+        }
+      },
+      updateOffers: () => {
+        if (!isJustRxOrder(state.orderType) || !cart) return;
+        const item = getOffersBasedOnUi(
+          { ...frequencyInput(), shouldHavePaddingStart: true, validateCartResponse: cart },
+          true,
+          undefined,
+          texts,
+        );
+        updateData_On_DataBasedOnUiList({ ...item, contextView: CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS }, work.list);
+      },
+      updatePaymentSummary: () => {
+        if (!cart || !isCartOrder(state.orderType)) return;
+        const item = getPaymentSummaryBasedOnUi({ deliveryType, hasUserSelectedSubscription: state.hasUserSelectedSubscription, validateCartResponse: cart, checkoutTexts: texts });
+        if (item) updateData_On_DataBasedOnUiList(item, work.list);
+        void CREATE_ORDER_CHECKOUT_VIEW_TYPE_PAYTMENT_SUMMARY;
+      },
+      updateDeliveryFrequency: () => {
+        if (!now.subscriptions?.getMemberShipPacks || !now.subscriptions?.getSubscriptionPlans || !isCartOrder(state.orderType)) return;
+        updateData_On_DataBasedOnUiList(getDeliveryFrequencyBasedOnUi(frequencyInput()), work.list);
+        void CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY;
+      },
+      endBeingApplied: () => {
+        if (state.isCouponBeingApplied || state.isEcashBeingApplied || state.isEcashBeingRemoved) {
+          Object.assign(work.change, { isCouponBeingApplied: false, isEcashBeingApplied: false, isEcashBeingRemoved: false });
+        }
+      },
+      askBalanceAgain: () => void dispatch(creator('getOrvCashBalance').fetchCall(getOrvCashBalanceQuery, {})),
+      openCoupons: () => {
+        const context = couponContext.current;
+        couponContext.current = '';
+        work.change.shouldOpenCoupons = false;
+        navigation.navigate('CouponScreen', {
+          pincode: getDeliveryPincode(now.selectedAddress ?? undefined),
+          ecashApplied: cart?.eCashApplied,
+          context,
+          subscriptionType: state.hasUserSelectedSubscription ? chosenPack() : '',
+          useDifferentValidateCartReducerToApplyCounpon: true,
+        });
+      },
+    };
+  };
+
+  // ---------- opening ----------
+  useEffect(() => {
+    const subscriptions = [
+      orderTypeChangedEvent.onChanged().subscribe((e: { orderType?: unknown }) => setLocal({ orderType: e.orderType })),
+      checkModeChangedEvent.onChanged().subscribe((e: { checkMode?: unknown }) => setLocal({ isDoctorConsultationAllowed: e.checkMode })),
+      couponEvent.onChanged().subscribe((e: { isCouponBeingApplied?: unknown }) => setLocal({ isCouponBeingApplied: Boolean(e.isCouponBeingApplied) })),
+    ];
+    const focus = navigation.addListener('didFocus', () => {
+      isScreenInFocus.current = true;
+      setLocal({ isScreenActive: true });
+      // A failed plans request would leave the choice loading for good: ask again on every return.
+      const cartOrder = isNoRxSearchAndAdd(latest.current.local.orderType) || isRxSearchAndAdd(latest.current.local.orderType);
+      if (cartOrder && !getState().subscriptionAndPrepayments?.response) fetchPlans();
+    });
+    for (const key of ['createNoRxOrderV2', 'createRxOrderV2', 'createSubscriptionOrderV2']) void dispatch(creator(key).actions.clear());
+    void dispatch(creator('getOrvCashBalance').fetchCall(getOrvCashBalanceQuery, {}));
+    let cancelled = false;
+    void (async () => {
+      const flag = await _getKVMigration_ABTesting();
+      if (cancelled) return;
+      setLocal({ kvMigrationAB: flag === 'kv_migration_phase1_true' });
+      const s = getState();
+      const cart = latest.current.cartForBlocks;
+      const repeatResponse = s.getRepeatRxOrders?.response;
+      if (shouldDoApiCall_RepeatRxOrders({ validateCartResponse: cart, uploadedPrescriptions: s.uploadedPrescriptions?.data } as never) && !getAutoSuggestedPatientInfo(repeatResponse as never)) {
+        void dispatch(creator('repeatRxOrderReducer').mutate(repeatRxOrdersQuery, { body: getRepeatRxOrders_GraphQlBody(s.isLoggedIn?.response as never, cart) }));
+      } else if (!s.selectedPatient?.data && !getPrimaryPatient(s.getAddedPatients?.response as never)) {
+        void dispatch(creator('getAddedPatients').fetchCall());
+      }
+      if (!s.selectedAddress?.data) void dispatch(creator('getDefaultAddress').fetchCall());
+      openingValidation();
+      if (!isJustRxOrder(latest.current.local.orderType)) fetchPlans();
+    })();
+    return () => {
+      cancelled = true;
+      subscriptions.forEach((s) => s.unsubscribe());
+      focus.remove();
+    };
+    // the opening sequence runs once
+  }, []);
+
+  function fetchPlans() {
+    const mobile = (getState().isLoggedIn?.response as { mobile?: unknown } | undefined)?.mobile;
+    void (dispatch(creator('subscriptionAndPrepayments').fetchSubcriptionsAndPrepayments(susbscriptionsQuery, { mobile })) as Promise<unknown>).catch(() => undefined);
+  }
+
+  // ---------- the reaction pass, after every render ----------
+  const inputs: ReactionInputs = {
+    savedDetails,
+    consultationTime: local.consultationTime,
+    isScreenActive: local.isScreenActive,
+    selectedPatient,
+    repeatRxFetching: repeatRx?.isFetching,
+    repeatRxResponse: repeatRx?.response,
+    repeatRxError: repeatRx?.error,
+    uploadedPrescriptions,
+    addedPatients,
+    selectedAddress,
+    fcFetching: fc?.isFetching,
+    isButtonInfoLoading: local.isButtonInfoLoading,
+    isDoctorConsultationAllowed: local.isDoctorConsultationAllowed,
+    cart: validateCart?.response,
+    defaultAddress,
+    addedAddresses,
+    isCouponBeingApplied: local.isCouponBeingApplied,
+    isEcashBeingApplied: local.isEcashBeingApplied,
+    isEcashBeingRemoved: local.isEcashBeingRemoved,
+    standardChosen: local.hasUserSelectedSubscriptionTypeStandard,
+    premiumChosen: local.hasUserSelectedSubscriptionTypePremimum,
+    subscriptions,
+    deliveryType,
+    oneTimeChosen: local.hasUserSelctedOneTimePurchase,
+    subscriptionChosen: local.hasUserSelectedSubscription,
+    validateCartFetching: validateCart?.isFetching,
+    balance,
+    noRxOrder,
+    subscriptionOrder,
+    rxOrder,
+    deliveryDate: local.deliveryDate,
+    shouldPayOnlineAfterOrder: local.shouldPayOnlineAfterOrder,
+    shouldOpenOrderStatusAfterOrder: local.shouldOpenOrderStatusAfterOrder,
+    shouldOpenCoupons: local.shouldOpenCoupons,
+  };
+  useEffect(() => {
+    const previous = previousInputs.current;
+    previousInputs.current = inputs;
+    const work: { list: DataBasedOnUi[]; button?: ButtonInfo; change: Partial<Local> } = { list: [...local.dataBasedOnUi], change: {} };
+    const before = JSON.stringify(local.dataBasedOnUi);
+    runReactions(previous, inputs, makeSteps(work));
+    const change: Partial<Local> = { ...work.change };
+    if (JSON.stringify(work.list) !== before) change.dataBasedOnUi = work.list;
+    if (work.button) change.buttonInfo = work.button;
+    if (Object.keys(change).length > 0) setLocal(change);
+  });
+
+  // ---------- callbacks of the cards ----------
+  const choose = (change: Partial<Local>) => setLocal(change);
+  const onPlan = (pack: unknown) => {
+    if (pack === MEMBER_SHIP_PACK_STANDARD) choose({ hasUserSelectedSubscriptionTypeStandard: true, hasUserSelectedSubscriptionTypePremimum: false });
+    else if (pack === MEMBER_SHIP_PACK_PREMIUM) choose({ hasUserSelectedSubscriptionTypeStandard: false, hasUserSelectedSubscriptionTypePremimum: true });
+    planValidation(typeof pack === 'string' ? pack : undefined);
+  };
+  const shouldShowNewSubscriptionUI = () => abValue(abGroups, AB_NEW_SUBSCRIPTION_UI) === 'show_new_ui_true';
+  const shouldRemoveSubscriptionUI = () => abValue(abGroups, AB_SUBSCRIPTION_EXPERIMENT) === 'With-Subscription-Enabled_false';
+
+  return (
+    <CreateOrderCheckoutComponent
+      isScreenInFocus={isScreenInFocus.current}
+      headerInfoBasedOnUi={getHeaderInfoBasedOnUi(texts)}
+      dataBasedOnUi={local.dataBasedOnUi}
+      availabilityInfo={local.availabilityInfo}
+      buttonInfo={local.buttonInfo}
+      showLocationOption={local.showLocationOption}
+      kvMigrationAB={local.kvMigrationAB}
+      hasUserSelectedSubscription={local.hasUserSelectedSubscription}
+      hasUserSelectedSubscriptionTypeStandard={local.hasUserSelectedSubscriptionTypeStandard}
+      hasUserSelectedSubscriptionTypePremimum={local.hasUserSelectedSubscriptionTypePremimum}
+      membershipPacks={subscriptions}
+      orvCashBalance={balance}
+      navigation={navigation}
+      shouldShowNewSubscriptionUI={shouldShowNewSubscriptionUI}
+      shouldRemoveSubscriptionUI={shouldRemoveSubscriptionUI}
+      onBackPress={() => navigation.goBack()}
+      onViewMoreAddressButtonPress={() => setLocal({ showLocationOption: true })}
+      dismissLocationModel={() => setLocal({ showLocationOption: false })}
+      onPatientInfoEditButtonPress={() => openPatientEditor()}
+      onPrescriptionImagePress={(image) => {
+        leave();
+        navigation.navigate('FullScreenImageScreen', { imageUrls: [image] });
+      }}
+      goToCartScreen={goToCartScreen}
+      onProceedButtonLoading={(info) => setLocal({ isButtonInfoLoading: Boolean(info.loading) })}
+      onAvailabilitySimilarItemsPressed={() => undefined}
+      // Placing the order arrives with the next step of the checkout; the bar is drawn now.
+      onProceedButtonPress={() => setLocal({ isButtonInfoLoading: false })}
+      onReviewedAvailabilityChanges={() => undefined}
+      onOneTimePurchaseRadioButtonPress={() => {
+        choose({ hasUserSelctedOneTimePurchase: true, hasUserSelectedSubscription: false });
+        oneTimeValidation();
+      }}
+      onSubscribeAndSaveRadioButtonPress={() => {
+        choose({ hasUserSelctedOneTimePurchase: false, hasUserSelectedSubscription: true });
+        planValidation(chosenPack());
+      }}
+      onStandardPlanButtonPress={() => onPlan(MEMBER_SHIP_PACK_STANDARD)}
+      onPremiumPlanButtonPress={() => onPlan(MEMBER_SHIP_PACK_PREMIUM)}
+      onSubscriptionChanged={onPlan}
+      onIntervalSelected={(days) => choose({ userSelectedSubscriptionInterval: days })}
+      onViewSubscriptionDetailsButtonPress={() => {
+        void logButton('Button Clicked', { 'Action Name': 'View Plans' });
+        leave();
+        navigation.navigate('SubscriptionNewScreen', {
+          shouldJustPop: true,
+          shouldJustPopScreensCount: 1,
+          shouldHandleSubscriptionChangeEvent: true,
+          checkoutPage: true,
+          subscriptionFlag: chosenPack(),
+          ...latest.current.params,
+          from: FROM,
+        });
+      }}
+      onPromoActionButtonPressed={(record) => {
+        couponContext.current = record?.context ?? '';
+        setLocal({ isCouponBeingApplied: true, shouldOpenCoupons: true });
+        void logButton('Button - Promo Referal eCash', { 'Action Name': 'Apply Coupon' });
+      }}
+      onEcashButtonPressed={(applied) => {
+        setLocal(applied ? { isEcashBeingRemoved: true } : { isEcashBeingApplied: true });
+        walletValidation(applied);
+      }}
+      onPromoRemoval={(context) => promoRemoval(context)}
+    />
+  );
+}
+
+async function logButton(name: string, properties: Record<string, unknown>) {
+  const { logEvent } = await import('../../../analytics');
+  return logEvent(name, properties);
+}
+
+const CreateOrderCheckout = withTexts(CreateOrderCheckoutView, { checkoutTexts: 'checkoutTexts', orderTexts: 'orderTexts' });
+export default CreateOrderCheckout;

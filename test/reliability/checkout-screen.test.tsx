@@ -1,0 +1,71 @@
+// The checkout screen when its requests fail: a failed cart validation keeps the last good prices on the screen
+// and takes the action bar away until a validation succeeds; a failed plans request is asked again on return.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearRequestLog, failNext } from '../../backend';
+import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../src/services/graphql';
+import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../src/texts';
+import { fakeNavigation } from '../harness';
+import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
+import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../src/features/login';
+import { addressFeature } from '../../src/features/address';
+import { addToCart, cartFeature } from '../../src/features/cart';
+import { checkoutFeature } from '../../src/features/checkout';
+import CreateOrderCheckout from '../../src/features/checkout/screen/CreateOrderCheckout';
+
+const ASHA = '9876543210';
+let kit: LoginKit;
+
+beforeEach(async () => {
+  updateCurrentLanguage('en');
+  kit = setUpLoginKit(checkoutFeature);
+  for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-PARA-500', quantity: 1 }] } }));
+  clearRequestLog();
+});
+
+function open() {
+  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true });
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <TextDatabaseProvider database={getDatabase()}>
+        <CreateOrderCheckout navigation={fake.navigation} />
+      </TextDatabaseProvider>
+    </Provider>,
+  );
+  return fake;
+}
+const shown = (id: string) => screen.getAllByTestId(id)[0];
+
+describe('the checkout screen under failures', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { networkError: true }],
+  ])('%s on a validation keeps the last good prices and hides the bar until one succeeds', async (_case, plan) => {
+    open();
+    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    const total = shown('Payment-Summary-view-text-totalPayableText').textContent;
+    failNext({ operation: 'cartSummary', times: 1, ...plan } as never);
+    fireEvent.click(shown('Subscribe-And-Save-action-text-radioButton-root'));
+    await waitFor(() => expect(screen.queryAllByTestId('Subscribe-Now-action-button')).toHaveLength(0));
+    await waitFor(() => expect(kit.store.getState().validateCart?.isFetching).toBeFalsy());
+    expect(screen.queryAllByTestId('Confirm-And-Pay-action-button')).toHaveLength(0);
+    expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toBe(total);
+    fireEvent.click(shown('One-Time-Purchase-action-text-radioButton-root'));
+    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'));
+  });
+
+  it('asks for the plans again on return when they failed, and shows the bar once they come', async () => {
+    failNext({ operation: 'getSubscriptions', times: 1, status: 500 } as never);
+    const fake = open();
+    await waitFor(() => expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toMatch(/^₹/), { timeout: 5000 });
+    expect(screen.queryAllByTestId('Confirm-And-Pay-action-button')).toHaveLength(0);
+    expect(shown('Delivery-Frequency-loading')).toBeTruthy();
+    act(() => fake.emit('didFocus'));
+    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'), { timeout: 5000 });
+  });
+});
