@@ -15,7 +15,7 @@ async function logIn(page: Page, request: APIRequestContext) {
 }
 
 /** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
-const checkout = (page: Page) => page.getByTestId('placeholder-CreateOrderCheckoutScreen').or(page.getByTestId('create-order-checkout'));
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
 
 const MIXED = [
   { productId: 'ORV-AMOX-500', quantity: 2 },

@@ -2,20 +2,10 @@
 // the cart, until the cart screen opens it): placeholders at once, then the patient, the address with its
 // delivery time, the free-delivery note, the folded items, the payment summary and the bar; subscribe-and-save
 // with its plans; wallet cash; and the way back from the address form.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
 
-const ASHA = '9876543210';
-
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-send').click();
-  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
-  await page.getByTestId('dev-login-validate').click();
-  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
-}
 
 const text = (page: Page, id: string) => page.getByTestId(id).first();
 

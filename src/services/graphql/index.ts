@@ -9,3 +9,4 @@ export * from './search';
 export * from './orderDetails';
 export type * from './types';
 export * from './handOver';
+export * from './orderCreation';

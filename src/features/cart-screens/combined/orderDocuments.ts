@@ -2,7 +2,7 @@
 // creator's slice. The documents are the checkout's own, so both screens send the very same mutations.
 import { navigateToHomeScreen, showRedSnackBar } from '../../../core';
 import { NavigationService, type RouteName } from '../../../shell/navigation';
-import { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery } from '../../checkout';
+import { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery } from '../../../services/graphql';
 
 export { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery };
 

@@ -1,35 +1,9 @@
-// The GraphQL documents of the checkout: the three order mutations, the repeat-prescription mutation and
-// the subscription plans query. Field names are the gateway's own.
+// The GraphQL documents of the checkout: the three order mutations (kept with the app's other documents), the
+// repeat-prescription mutation and the subscription plans query. Field names are the gateway's own.
 import { gql } from '@apollo/client';
 
-export const createNoRxOrderQuery = gql`
-  mutation upsertOrderCreation($body: JSON) {
-    upsertOrderCreation(body: $body) {
-      orderId
-      estimatedDeliveryDate
-      duplicateOrder
-    }
-  }
-`;
-
-export const createRxOrderQuery = gql`
-  mutation upsertPrecriptionOrderCreation($body: CreatePrescriptionOrderBody) {
-    upsertPrecriptionOrderCreation(body: $body) {
-      orderId
-      cupsId
-      draftRxId
-      estimatedDeliveryDate
-    }
-  }
-`;
-
-export const createSubscriptionOrderQuery = gql`
-  mutation upsertSubscriptionCreation($body: JSON) {
-    upsertSubscriptionCreation(body: $body) {
-      id
-    }
-  }
-`;
+// The three order mutations are shared with the combined cart, so they live with the app's other documents.
+export { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery } from '../../../services/graphql';
 
 export const repeatRxOrdersQuery = gql`
   mutation upsertRepeatRxOrder($body: RepeatRxOrderRequestBody) {

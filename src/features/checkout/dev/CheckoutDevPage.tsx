@@ -4,20 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SnackbarHost, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard, registerCreator, type StateKey } from '../../../core';
+import { SnackbarHost, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
 import type { ScreenNavigation } from '../../../shell/navigation';
-import { addressFeature } from '../../address';
-import { addToCart, cartFeature } from '../../cart';
-import { loginFeature } from '../../login';
-import { prescriptionFeature } from '../../prescription';
-import { checkoutFeature } from '../manifest';
+import { addToCart } from '../../cart';
 import CreateOrderCheckout from '../screen/CreateOrderCheckout';
 
-// The page runs without the app's start-up, so it puts in the creators it relies on itself.
-for (const feature of [loginFeature, addressFeature, cartFeature, prescriptionFeature, checkoutFeature]) {
-  for (const [key, creator] of Object.entries(feature.creators ?? {})) registerCreator(key as StateKey, creator);
-}
+// The web start installs every feature before a development page loads, so the creators are in place.
 
 type Rec = Record<string, unknown>;
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
