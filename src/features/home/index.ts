@@ -16,6 +16,7 @@ import { CtaStripNewWidget, CtaStripWidget } from './widgets/CtaStripWidget';
 import { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 import { TrackOrder } from './widgets/TrackOrder';
 import { setHomeServices, type homeServices } from './screen/homeServices';
+import { SkuListingFilterWidget, SkuListingWidget } from './listings/SkuListing';
 
 export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
 export type { FetchOutcome } from './layout/slices';
@@ -41,6 +42,7 @@ export { CtaStripWidget, CtaStripNewWidget } from './widgets/CtaStripWidget';
 export * as CtaStripStyles from './widgets/CtaStripStyles';
 export { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 export { TrackOrder } from './widgets/TrackOrder';
+export { SkuListingWidget, SkuListingFilterWidget } from './listings/SkuListing';
 export { setOrderStatusReader, type OrderStatusReader, type OrderStatusView } from './widgets/orderStatusReader';
 export { tokenRefreshScheduler } from './screen/homeTasks';
 export { expressOnboardingStatuses, renderDataList } from './onboarding/expressOnboarding';
@@ -80,6 +82,8 @@ export const homeFeature: FeatureManifest = {
     CTA_STRIP_NEW: CtaStripNewWidget,
     COUNTDOWN_TIMER: CountdownTimerWidget,
     TRACK_ORDER: TrackOrder,
+    SKU_LISTING: SkuListingWidget,
+    SKU_LISTING_FILTER: SkuListingFilterWidget,
   },
   start: (services) => {
     const home = services.home as typeof homeServices | undefined;
