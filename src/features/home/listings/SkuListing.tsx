@@ -92,7 +92,6 @@ function useListing(props: SkuListingProps, kind: Kind) {
       setLoading(false);
     })();
     // the items are taken once, when the listing is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loadMore = async () => {
