@@ -35,25 +35,26 @@ export const ORDER_ENTRIES = [
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;
 
-function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
+export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
   const height = Dimensions.get('window').height;
   const progress = useRef(new Animated.Value(0)).current;
   const [isOpen, setIsOpen] = useState(false);
   const [screen, setScreen] = useState('orderNow');
   const control = useRef<FeedbackControl | null>(null);
-  const opening = useRef(false);
+  const openNow = useRef(false);
 
+  // Only new inputs open it: a sheet that has just closed stays closed until the home screen asks again.
   useEffect(() => {
-    if (!props.close || isOpen || opening.current) return;
-    opening.current = true;
+    if (!props.close || openNow.current) return;
+    openNow.current = true;
     setScreen(props.screen);
-    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: true }).start();
     setIsOpen(true);
-    opening.current = false;
-  }, [props.close, props.screen, isOpen, progress]);
+    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: true }).start();
+  }, [props, progress]);
 
   const closeSheet = () => {
-    if (!isOpen) return;
+    if (!openNow.current) return;
+    openNow.current = false;
     props.closeModal();
     setIsOpen(false);
     Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: true }).start();
@@ -77,7 +78,7 @@ function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
               testID={`home-sheet-${entry.route}`}
               style={styles.popupListItem}
               onPress={() => {
-                if (!isOpen) return;
+                if (!openNow.current) return;
                 void logEvent('Button Clicked', { 'Action Name': texts[entry.label] ?? '' } as never);
                 closeSheet();
                 props.navigation.navigate(entry.route);
