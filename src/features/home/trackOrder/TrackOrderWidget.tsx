@@ -2,7 +2,7 @@
 // when it arrives, what it costs, and the ways to track it and, while it is unpaid, to pay it.
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { orderQuery } from '../../../services/graphql';
@@ -30,7 +30,6 @@ type TrackingCreator = { fetchFromGraphQL(document: unknown, variables: Record<s
 
 function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const tracking = useSelector((state: RootState) => ((state as Record<string, unknown>).getOrderV2DetailsTracking as { response?: unknown } | undefined)?.response);
   const texts = withDefaultTexts('orderTrackingTexts', props.orderTrackingTexts);
   const order = props.orderInfo;
@@ -54,7 +53,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   };
 
   const payNow = () =>
-    openPaymentPage('trackOrderWidget', { orderId: String(order.id ?? ''), state: store.getState(), orderState: order.orderStatus ?? '', amount: amountOf(order.totalPayableAmountIn2Digits) });
+    openPaymentPage('trackOrderWidget', { orderId: String(order.id ?? ''), state: { isLoggedIn: { response: props.loggedInStatus } }, orderState: order.orderStatus ?? '', amount: amountOf(order.totalPayableAmountIn2Digits) });
 
   const line = paymentLine(tracking);
   const awaiting = texts.widget_title_awaiting_payment_link ?? '';
