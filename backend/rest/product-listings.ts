@@ -52,4 +52,20 @@ export const productListingHandlers = [
       },
     });
   }),
+
+  // Products of the customer's past orders as re-order cards: the page id marks them as such.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, () => {
+    const cards = allProducts()
+      .filter((p) => !p.freebie)
+      .slice(0, 2)
+      .map((p, n) => ({
+        id: n === 0 ? 'OD69001' : 'ORD-49001',
+        attributes: {
+          action_type: 'GO_TO_PAGE',
+          page_query: { path: 'CartScreen' },
+          skuInfo: { title: p.brandDesc, desc: p.manufacturer, price: p.mrp, discountPercentage: p.discountPercentage, discountPrice: Math.round(p.mrp * (100 - p.discountPercentage)) / 100 },
+        },
+      }));
+    return HttpResponse.json({ page: { _id: 'reorder_HORIZONTAL_SCROLLER', components: [{ id: 'reorder-cards', component_type: 'HORIZONTAL_SCROLLER', sub_components: cards }] } });
+  }),
 ];
