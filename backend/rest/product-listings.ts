@@ -35,7 +35,7 @@ export const productListingHandlers = [
       const product = products[n % products.length];
       items.push({
         id: `${prefix}-${n + 1}`,
-        attributes: { card_style: 'horizontal', skuInfo: restSku(product), title: product.brandDesc, button_text: 'ADD' },
+        attributes: { card_style: 'vertical', skuInfo: restSku(product), title: product.brandDesc, button_text: 'ADD' },
       });
     }
     return HttpResponse.json({

@@ -3,7 +3,7 @@ import type { GeoResult } from '../../../platform/geocoder';
 import { createDeliveryLocation, locationLabelFor, splitPlace, type DeliveryLocationDeps } from './deliveryLocation';
 import type { SelectedLocation } from './homeTasks';
 
-function setup(over: Partial<DeliveryLocationDeps> & { loggedIn?: boolean; addresses?: SelectedLocation[] | null } = {}) {
+function setup(over: Omit<Partial<DeliveryLocationDeps>, 'loggedIn'> & { loggedIn?: boolean; addresses?: SelectedLocation[] | null } = {}) {
   const saved: SelectedLocation[] = [];
   const deps: DeliveryLocationDeps = {
     save: (location) => void saved.push(JSON.parse(JSON.stringify(location))),

@@ -125,7 +125,7 @@ describe('the feedback pop-up and the home sheet', () => {
     const all = { close: true, screen: 'orderNow', closeModal, navigation: { navigate }, logInStatus: false as string | false, languageListFull: [], selectedLanguage: 'en', handleLanguageSelector: vi.fn(), orderTexts, languageSettingTexts: {}, ...props };
     const view = render(
       <Provider store={kit.store as unknown as Store}>
-        <HomeBottomSheetWithTexts {...(all as never)} />
+        <HomeBottomSheetWithTexts {...(all as unknown as Parameters<typeof HomeBottomSheetWithTexts>[0])} />
       </Provider>,
     );
     return { navigate, closeModal, all, view };
