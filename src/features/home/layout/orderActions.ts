@@ -1,9 +1,10 @@
 // The two order actions of a past-order card: put the order's medicines into the cart again, or start a
 // quick buy of it on the express-checkout bus.
+import type { DocumentNode } from '@apollo/client';
 import { Subject } from 'rxjs';
 import { actionCreators } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
-import { AddReorderProductToCart } from '../../cart';
+import { cartRoad } from '../listings/cartRoad';
 import { isRecord } from './records';
 
 interface StoreLike {
@@ -69,11 +70,11 @@ export async function reAddOrder(store: StoreLike, orderId: unknown, navigation:
     price: product.mrp,
     selected: true,
   }));
-  await AddReorderProductToCart(
+  await cartRoad()?.AddReorderProductToCart(
     items as never,
     undefined,
     undefined,
-    (document, variables) => store.dispatch(actionCreators.addToCart.fetchFromQuery(document, variables) as never),
+    (document: DocumentNode, variables: { cart: never }) => store.dispatch(actionCreators.addToCart.fetchFromQuery(document, variables) as never),
     addToCartQuery,
   );
   navigation.navigate('CartScreen');

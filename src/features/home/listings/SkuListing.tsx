@@ -1,14 +1,13 @@
 // The two product listings of layout pages: "SKU_LISTING" reuses a first page fetched earlier in the run and
 // tells its cards where they sit; "SKU_LISTING_FILTER" always fetches, reads the cart before every add and
 // shows the match count. Both page in further products as the vertical list nears its end.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
 import { addToCartQuery, deleteFromCart, updateItemQuantityInCart } from '../../../services/graphql';
 import { ScreenSkeleton } from '../../../ui';
-import { AddProductToCartByGraph, getCartAmountAndProductCount } from '../../cart';
-import { SkuCard } from '../../search';
+import { cartRoad, skuCard } from './cartRoad';
 import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
 import { isRecord, type FetchQuery, type LayoutSubComponent, type PageQuery } from '../layout/records';
 import { getComponents, type FetchOutcome } from '../layout/slices';
@@ -114,7 +113,9 @@ function useListing(props: SkuListingProps, kind: Kind) {
 
   const addProduct = async (product: Record<string, unknown>) => {
     if (kind.readCartFirst) await run((actionCreators.getCart as unknown as { fetchCall: () => unknown }).fetchCall());
-    const body = await AddProductToCartByGraph(product as never, props.navigation as never);
+    const cart = cartRoad();
+    if (!cart) return;
+    const body = await cart.AddProductToCartByGraph(product as never, props.navigation);
     await run(actionCreators.addToCart.fetchFromQuery(addToCartQuery, { cart: body }));
   };
   const deleteProduct = async (productId: unknown) => {
@@ -165,8 +166,9 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
     index,
     ...(kind.tellsCards ? { moduleTitle: p.title, moduleId: p.id } : {}),
   });
-  const card = (item: LayoutSubComponent, index: number) => <Card key={`${index}-${String(item.id)}`} {...cardProps(item, index)} />;
-  const cartCount = getCartAmountAndProductCount({ cartList: shown.cart as never }).cartProductCount;
+  const Card = skuCard();
+  const card = (item: LayoutSubComponent, index: number) => (Card ? <Card key={`${index}-${String(item.id)}`} {...cardProps(item, index)} /> : null);
+  const cartCount = cartRoad()?.getCartAmountAndProductCount({ cartList: shown.cart as never }).cartProductCount ?? 0;
   const fixedHeight = p.isLazyLoadingEnabled ? { height: lazyListHeight(shown.height, cartCount) } : undefined;
   const emptyText = kind.filtered && !staticWithout && items.length === 0 && layout === 'vertical';
 
@@ -211,9 +213,6 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
     </View>
   );
 }
-
-// The card is connected to the cart itself; the listing hands it the item's attributes whole.
-const Card = SkuCard as unknown as (props: Record<string, unknown>) => ReactElement;
 
 const PLAIN: Kind = { componentType: 'SKU_LISTING', widgetName: 'Sku List', reuseStoredPage: true, readCartFirst: false, tellsCards: true, filtered: false };
 const FILTERED: Kind = { componentType: 'SKU_LISTING_FILTER', widgetName: 'Sku List Filter New', reuseStoredPage: false, readCartFirst: true, tellsCards: false, filtered: true };
