@@ -45,6 +45,13 @@ async function describe(request: Request): Promise<LoggedRequest> {
     entry.hasQueryText = Boolean(body.query);
     // The hashed GET carries the variables in its query string: keep them masked there too.
     if (query.variables) entry.query.variables = JSON.stringify(entry.variables);
+  } else if (request.method !== 'GET' && (request.headers.get('content-type') ?? '').includes('json')) {
+    // what a REST call sent, masked like the GraphQL variables
+    try {
+      entry.body = maskDeep(await request.clone().json());
+    } catch {
+      entry.body = undefined;
+    }
   }
   return entry;
 }

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   variables?: unknown;
   persistedQueryHash?: string;
   hasQueryText?: boolean;
+  /** The JSON body of a REST call, masked. */
+  body?: unknown;
 }
 
 export const MASK = '***';

@@ -18,6 +18,7 @@ import { placeHandlers } from './places.ts';
 import { paymentPageHandlers } from './payment-pages.ts';
 import { reorderComplianceHandlers } from './reorder-compliance.ts';
 import { healthRecordHandlers } from './health-records.ts';
+import { productListingHandlers } from './product-listings.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -39,4 +40,5 @@ export const restHandlers = [
   ...paymentPageHandlers,
   ...reorderComplianceHandlers,
   ...healthRecordHandlers,
+  ...productListingHandlers,
 ];

@@ -24,6 +24,12 @@ registerSeeder('rest-order-history', () => {
 });
 
 const RATINGS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
+
+/** The customer's delivered order still waiting for a rating, as the app-launch records name it. */
+export function feedbackAwaited(customerId: string): { orderId: string; order: Record<string, unknown> } | null {
+  const awaiting = history.find((order) => order.customerId === customerId && order.status === 'DELIVERED' && !order.feedbackGiven);
+  return awaiting ? { orderId: awaiting.orderId, order: awaiting.order } : null;
+}
 const orvanta = `${hostPath.svc}/ov-rest-services/v1/orvanta`;
 
 export const pharmacyOrderHandlers = [
@@ -43,6 +49,7 @@ export const pharmacyOrderHandlers = [
       repeatCustomer: own.length > 0,
       orderId: awaiting?.orderId ?? null,
       order: awaiting?.order ?? null,
+      feedbackRequired: Boolean(awaiting),
     });
   }),
 

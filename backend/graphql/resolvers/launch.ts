@@ -7,6 +7,7 @@ import {
   notificationHistory,
   referralMessage,
 } from '../../domain/index.ts';
+import { feedbackAwaited } from '../../rest/pharmacy-orders.ts';
 import { customerOf } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
@@ -26,12 +27,14 @@ export const launchResolvers = withServiceErrors({
     },
     appLaunch: (_p, _args, ctx) => {
       const customer = customerOf(ctx);
+      const feedback = customer ? feedbackAwaited(customer.id) : null;
       return {
-        orderId: customer ? latestActiveOrderId(customer.id) : null,
+        // the record names the delivered order waiting for its rating, when there is one
+        orderId: feedback?.orderId ?? (customer ? latestActiveOrderId(customer.id) : null),
         noOfOrdersDelivered: customer?.ordersDelivered ?? 0,
         notificationHistory: notificationHistory(),
         shopEnabled: true,
-        feedbackRequired: false,
+        feedbackRequired: feedback !== null,
         repeatCustomer: (customer?.ordersDelivered ?? 0) > 0,
         referralMessage: referralMessage(),
       };

@@ -38,12 +38,12 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     expect(rule).toMatchObject({ fcId, fcType, isMailOrderFc });
   });
 
-  it('tells the home page whether the customer is a repeat customer and which order is on its way', async () => {
+  it('tells the home page whether the customer is a repeat customer and which delivered order awaits a rating', async () => {
     const guest = (await run(homepagequery, { pinCode: 560034 }, GUEST)).data;
     expect(guest.appLaunch).toMatchObject({ orderId: null, repeatCustomer: false });
     expect(guest.languageList.map((l: { code: string }) => l.code)).toEqual(['en', 'hi', 'kn']);
     const asha = (await run(homepagequery, { pinCode: 560034 }, loggedIn())).data;
-    expect(asha.appLaunch).toMatchObject({ orderId: 'ORD-50001', repeatCustomer: true, noOfOrdersDelivered: 3 });
+    expect(asha.appLaunch).toMatchObject({ orderId: 'ORD-49001', feedbackRequired: true, repeatCustomer: true, noOfOrdersDelivered: 3 });
   });
 
   it("serves addresses, the language preference and order details only for the customer's own records", async () => {

@@ -41,9 +41,14 @@ import { PaymentSummary } from './widgets/PaymentSummary';
 import { CartFreebiesWidget } from './freebies/CartFreebiesWidget';
 import { FreebieSkusModal } from './freebies/FreebieSkusModal';
 import { ItemDetailsCard } from './freebies/ItemDetailsCard';
+import { setCartRoad } from '../home';
+import { AddProductToCartByGraph, AddReorderProductToCart } from './cartBodies';
+import { getCartAmountAndProductCount } from './cartHelpers';
 
 export const cartFeature: FeatureManifest = {
   name: 'cart',
+  // the home page's product listings and order cards add through the cart's own body builders
+  start: () => setCartRoad({ AddProductToCartByGraph, getCartAmountAndProductCount, AddReorderProductToCart } as never),
   creators: {
     getCart,
     validateCart,

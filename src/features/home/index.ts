@@ -16,6 +16,8 @@ import { CtaStripNewWidget, CtaStripWidget } from './widgets/CtaStripWidget';
 import { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 import { TrackOrder } from './widgets/TrackOrder';
 import { setHomeServices, type homeServices } from './screen/homeServices';
+import { SkuListingFilterWidget, SkuListingWidget } from './listings/SkuListing';
+import { HorizontalScrollerWidget } from './carousel/HorizontalScrollerWidget';
 
 export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
 export type { FetchOutcome } from './layout/slices';
@@ -41,6 +43,21 @@ export { CtaStripWidget, CtaStripNewWidget } from './widgets/CtaStripWidget';
 export * as CtaStripStyles from './widgets/CtaStripStyles';
 export { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 export { TrackOrder } from './widgets/TrackOrder';
+export { SkuListingWidget, SkuListingFilterWidget } from './listings/SkuListing';
+export { HorizontalScrollerWidget } from './carousel/HorizontalScrollerWidget';
+export { setCartRoad, setSkuCard, type CartRoad } from './listings/cartRoad';
+export { DynamicCarouselCard, formatTitle } from './carousel/DynamicCarouselCard';
+export { HomeBottomSheet } from './sheet/HomeBottomSheet';
+export { FeedbackPopup, FeedbackPopupWithoutTexts } from './sheet/FeedbackPopup';
+export { TrackOrderWidget } from './trackOrder/TrackOrderWidget';
+export {
+  expressCheckoutEvent,
+  EXPRESS_CHECKOUT_EVENT_QUICK_BUY,
+  EXPRESS_CHECKOUT_TENANT,
+  setQuickBuyQuery,
+  type ExpressCheckoutData,
+  type ExpressCheckoutEvent,
+} from './layout/orderActions';
 export { setOrderStatusReader, type OrderStatusReader, type OrderStatusView } from './widgets/orderStatusReader';
 export { tokenRefreshScheduler } from './screen/homeTasks';
 export { expressOnboardingStatuses, renderDataList } from './onboarding/expressOnboarding';
@@ -80,6 +97,9 @@ export const homeFeature: FeatureManifest = {
     CTA_STRIP_NEW: CtaStripNewWidget,
     COUNTDOWN_TIMER: CountdownTimerWidget,
     TRACK_ORDER: TrackOrder,
+    SKU_LISTING: SkuListingWidget,
+    SKU_LISTING_FILTER: SkuListingFilterWidget,
+    HORIZONTAL_SCROLLER: HorizontalScrollerWidget,
   },
   start: (services) => {
     const home = services.home as typeof homeServices | undefined;

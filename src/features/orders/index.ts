@@ -2,9 +2,11 @@
 import type { getOrderById } from './creators/orderLookup';
 import type { submitFeedback } from './creators/feedback';
 import type { getActiveOrders } from './data/activeOrders';
+import type { getFeedback } from './creators/getFeedback';
 
 export { getOrderById } from './creators/orderLookup';
 export { submitFeedback } from './creators/feedback';
+export { getFeedback, type FeedbackRecord } from './creators/getFeedback';
 export { getActiveOrders, getOrderStatusInfo, type OrderStatusInfo } from './data/activeOrders';
 export type { PharmacyOrder, PharmacyOrderItem, FeedbackBody } from './records';
 export { setCrossSellComponent, type CrossSellProps } from './confirmation/crossSellSlot';
@@ -15,5 +17,6 @@ declare module '../../core' {
     getOrderById: typeof getOrderById;
     submitFeedback: typeof submitFeedback;
     getActiveOrders: typeof getActiveOrders;
+    getFeedback: typeof getFeedback;
   }
 }

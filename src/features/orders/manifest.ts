@@ -2,10 +2,11 @@
 import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
 import { submitFeedback } from './creators/feedback';
 import { getOrderById } from './creators/orderLookup';
+import { getFeedback } from './creators/getFeedback';
 import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
 import { setOrderStatusReader } from '../home';
 
-const creators = { getOrderById, submitFeedback, getActiveOrders };
+const creators = { getOrderById, submitFeedback, getActiveOrders, getFeedback };
 
 export const ordersFeature: FeatureManifest = {
   name: 'orders',

@@ -30,8 +30,13 @@ export { categoryBody } from './catalogue/categoryRoute';
 export { default as EarlierSearchAndAdd } from './screens/SearchAndAdd';
 export { SkuCard, UnconnectedSkuCard, VerticalProductCard, HorizontalProductCard, imageUrl } from './cards/ProductCards';
 
+import { setSkuCard } from '../home';
+import { SkuCard as CatalogueSkuCard } from './cards/ProductCards';
+
 export const searchFeature: FeatureManifest = {
   name: 'search',
+  // the home page's product listings draw the catalogue's product card
+  start: () => setSkuCard(CatalogueSkuCard as never),
   creators: {
     searchProducts,
     refreshSearchScreen,

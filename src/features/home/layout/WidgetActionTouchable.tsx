@@ -1,7 +1,8 @@
 // The one tappable wrapper of layout items: logs "Widget Click" and performs the item's action.
-import type { ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { performWidgetAction, type ActionInputs } from './actions';
+import { isOrderAction, performWidgetAction, type ActionInputs } from './actions';
 import { useScreenFocus, useWhileFocused } from './focusGate';
 import { isSet, type PageQuery } from './records';
 
@@ -33,12 +34,25 @@ export function WidgetActionTouchable(props: WidgetActionTouchableProps) {
   const shown = useWhileFocused(props, focused);
   const id = typeof shown.testID === 'string' && shown.testID !== '' ? shown.testID : testIdFor(shown.testSuffix);
   const onProduct = shown.navigation?.state?.routeName === 'ProductScreen';
+  const store = useContext(ReactReduxContext)?.store;
+  // A double tap must not put an order into the cart twice or raise two quick buys.
+  const orderActionRunning = useRef(false);
+  const onPress = async () => {
+    const orderAction = isOrderAction(shown.action_type, shown.button_text);
+    if (orderAction && orderActionRunning.current) return;
+    orderActionRunning.current = orderAction;
+    try {
+      await performWidgetAction({ ...(shown as ActionInputs), store: store as ActionInputs['store'] });
+    } finally {
+      if (orderAction) orderActionRunning.current = false;
+    }
+  };
   return (
     <TouchableOpacity
       testID={id}
       accessibilityLabel={id}
       style={onProduct ? styles.fullWidth : shown.style}
-      onPress={() => void performWidgetAction(shown as ActionInputs)}
+      onPress={() => void onPress()}
     >
       {shown.children}
     </TouchableOpacity>

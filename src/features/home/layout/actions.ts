@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { _getDeviceID, makerSiteHost, svc } from '../../../core';
 import { logEvent, logOtherPageEvents } from '../../../analytics';
 import { isRecord, type PageQuery } from './records';
+import { reAddOrder, quickBuy } from './orderActions';
 
 export interface ActionInputs {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void; push(route: string, params?: Record<string, unknown>): void };
@@ -13,6 +14,9 @@ export interface ActionInputs {
   component_name?: string;
   toggleBottomPopup?: (popupName: unknown) => void;
   loaderCallback?: () => void;
+  orderId?: unknown;
+  /** The store the order actions read and write; without one they only log. */
+  store?: { dispatch(action: unknown): unknown; getState(): unknown };
 }
 
 const SHORT_PATHS: Record<string, string> = {
@@ -78,6 +82,11 @@ export async function withShopReferer(url: unknown): Promise<unknown> {
 
 const ORDER_BUTTONS = new Set(['REORDER', 'ADD TO CART', 'QUICK BUY']);
 
+/** The re-add and quick-buy actions of past-order cards. */
+export function isOrderAction(actionType: unknown, buttonText: unknown): boolean {
+  return typeof actionType === 'string' && actionType.toUpperCase() === 'GO_TO_PAGE' && ORDER_BUTTONS.has(String(buttonText));
+}
+
 const DIALLABLE = /^\+?[0-9 ()-]{3,20}$/;
 
 export function dialAddress(number: unknown, os: string = Platform.OS): string | undefined {
@@ -94,7 +103,8 @@ export async function performWidgetAction(inputs: ActionInputs): Promise<void> {
   const type = typeof inputs.action_type === 'string' ? inputs.action_type.toUpperCase() : '';
   if (query) {
     if (type === 'GO_TO_PAGE' && ORDER_BUTTONS.has(String(inputs.button_text))) {
-      // Re-adding a past order and quick buy run with the order cards; until then such a tap only logs.
+      const button = String(inputs.button_text);
+      if (inputs.store) await (button === 'QUICK BUY' ? quickBuy : reAddOrder)(inputs.store, inputs.orderId, inputs.navigation);
     } else if (type === 'GO_TO_PAGE') {
       const route = routeForPath(query.path);
       const params = { ...query, url: await withShopReferer(query.url) };

@@ -38,6 +38,9 @@ import type { ScreenProps } from '../../../shell/navigation';
 import { LoginHalfCardHost } from '../../login';
 import { LocationOptionModal } from '../../address';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
+import { HomeBottomSheet } from '../sheet/HomeBottomSheet';
+import { TrackOrderWidget } from '../trackOrder/TrackOrderWidget';
+import type { ActiveOrder } from '../trackOrder/trackOrderRules';
 import { getHomePageLayout } from '../layout/slices';
 import type { PageRecord } from '../layout/records';
 import { homeView } from './homeView';
@@ -100,7 +103,11 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const savedDetails = useSelector((state: RootState) => slice(state, 'savedDetails'));
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const [showLanguageSelector, setShowLanguageSelector] = useState(false);
-  const [, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
+  const [sheet, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
+  const [trackOrderDismissed, setTrackOrderDismissed] = useState(false);
+  const firstActiveOrder = useSelector(
+    (state: RootState) => (slice(state, 'getActiveOrders')?.response as { orders?: ActiveOrder[] } | null | undefined)?.orders?.[0],
+  );
   const [showLocationSelector, setShowLocationSelector] = useState(false);
   const abValue = useRef(false);
   const [defaultAddressRequested, setDefaultAddressRequested] = useState(false);
@@ -340,6 +347,19 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           </View>
         </View>
       ) : null}
+      {firstActiveOrder && !trackOrderDismissed ? (
+        <TrackOrderWidget orderInfo={firstActiveOrder} navigation={navigation as never} loggedInStatus={loginResponse} dismiss={() => setTrackOrderDismissed(true)} />
+      ) : null}
+      <HomeBottomSheet
+        close={sheet.closeFeedbackModal}
+        screen={sheet.feedbackModalScreen}
+        closeModal={() => setSheet({ closeFeedbackModal: false, feedbackModalScreen: '' })}
+        navigation={navigation}
+        logInStatus={logInStatus}
+        languageListFull={languageList ?? []}
+        selectedLanguage={lang}
+        handleLanguageSelector={(code: string) => void chooseLanguage(code)}
+      />
       {showLocationSelector ? (
         <LocationOptionModal
           navigation={navigation as never}

@@ -1,0 +1,71 @@
+// Product listings of the layout service, paged: 27 products in pages of 10, as a listing component of the
+// asked type. The request's `body` is the URI-encoded JSON the listing sends, with its `pagination`.
+import { http, HttpResponse } from 'msw';
+import { allProducts } from '../domain/index.ts';
+import { restSku } from './product-search.ts';
+import { hostPath } from './hosts.ts';
+
+const TOTAL = 27;
+const PAGE_SIZE = 10;
+const TYPES = new Set(['SKU_LISTING', 'SKU_LISTING_FILTER']);
+
+function askedBody(raw: string | null): Record<string, unknown> {
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const productListingHandlers = [
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/sku-listing`, ({ request }) => {
+    const url = new URL(request.url);
+    const type = url.searchParams.get('component_type') ?? 'SKU_LISTING';
+    if (!TYPES.has(type)) return HttpResponse.json({ errorCode: 400, errorMessage: 'Unknown listing type' }, { status: 400 });
+    const body = askedBody(url.searchParams.get('body'));
+    const paging = (body.pagination ?? {}) as Record<string, unknown>;
+    const page = Number.isInteger(paging.page) && (paging.page as number) > 0 ? (paging.page as number) : 1;
+    const totalPages = Math.ceil(TOTAL / PAGE_SIZE);
+    const products = allProducts().filter((p) => !p.freebie);
+    const prefix = url.searchParams.get('prefix') ?? 'sku';
+    const items = [];
+    for (let n = (page - 1) * PAGE_SIZE; n < Math.min(page * PAGE_SIZE, TOTAL); n++) {
+      const product = products[n % products.length];
+      items.push({
+        id: `${prefix}-${n + 1}`,
+        attributes: { card_style: 'vertical', skuInfo: restSku(product), title: product.brandDesc, button_text: 'ADD' },
+      });
+    }
+    return HttpResponse.json({
+      page: {
+        _id: `${prefix}-listing`,
+        components: [
+          {
+            id: `${prefix}-page-${page}`,
+            component_type: type,
+            sub_components: items,
+            attributes: { pagination: { ...paging, page, totalPages, totalMatches: TOTAL, pageSize: PAGE_SIZE } },
+          },
+        ],
+      },
+    });
+  }),
+
+  // Products of the customer's past orders as re-order cards: the page id marks them as such.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, () => {
+    const cards = allProducts()
+      .filter((p) => !p.freebie)
+      .slice(0, 2)
+      .map((p, n) => ({
+        id: n === 0 ? 'OD69001' : 'ORD-49001',
+        attributes: {
+          action_type: 'GO_TO_PAGE',
+          page_query: { path: 'CartScreen' },
+          skuInfo: { title: p.brandDesc, desc: p.manufacturer, price: p.mrp, discountPercentage: p.discountPercentage, discountPrice: Math.round(p.mrp * (100 - p.discountPercentage)) / 100 },
+        },
+      }));
+    return HttpResponse.json({ page: { _id: 'reorder_HORIZONTAL_SCROLLER', components: [{ id: 'reorder-cards', component_type: 'HORIZONTAL_SCROLLER', sub_components: cards }] } });
+  }),
+];

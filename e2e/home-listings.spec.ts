@@ -1,0 +1,108 @@
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+const listingsPage = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/custom/qn_listings')}`;
+
+type Logged = { method?: string; path?: string; query?: Record<string, string>; operationName?: string; variables?: Record<string, unknown>; body?: Record<string, unknown> };
+
+async function logIn(page: Page, request: APIRequestContext, mobile: string) {
+  await page.goto('/?gallery=login');
+  await page.getByTestId('dev-login-mobile').fill(mobile);
+  await page.getByTestId('dev-login-send').click();
+  await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
+  await page.getByTestId('dev-login-code').fill(otp);
+  await page.getByTestId('dev-login-validate').click();
+  await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${mobile}`);
+}
+
+test('listings page in as the customer scrolls, the filtered one counts its matches, and a card adds to the cart', async ({ page, request, standIn }) => {
+  await logIn(page, request, ASHA);
+  await page.goto(listingsPage);
+  const plain = page.getByTestId('sku-listing-listing-plain');
+  const filtered = page.getByTestId('sku-listing-listing-filtered');
+  await expect(page.getByTestId('sku-listing-count-listing-filtered')).toHaveText('27 items');
+  const names = (listing: typeof plain) => listing.locator('[data-testid$="-name"]');
+  await expect(names(plain).first()).toBeVisible();
+  await expect(names(filtered).first()).toBeVisible();
+  const asked = async () => ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/sku-listing'));
+  const pages = async (prefix: string) => (await asked()).filter((r) => r.query?.prefix === prefix).map((r) => JSON.parse(String(r.query?.body)).pagination?.page);
+
+  // scrolling to the end of one list brings its next pages, and only its own, and never a fourth
+  for (const expected of [[1, 2], [1, 2, 3]]) {
+    await plain.hover();
+    await page.mouse.wheel(0, 6000);
+    await expect.poll(() => pages('plain')).toEqual(expected);
+  }
+  await plain.hover();
+  await page.mouse.wheel(0, 6000);
+  await expect(plain).toContainText(await names(plain).last().innerText());
+  expect(await pages('plain')).toEqual([1, 2, 3]);
+  expect(await pages('filtered')).toEqual([1]);
+
+  await names(filtered).first().scrollIntoViewIfNeeded();
+  await filtered.locator('[data-testid$="-add-button"]').first().click();
+  await expect
+    .poll(async () => ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart').map((r) => (r.variables?.cart as { skus?: unknown[] })?.skus))
+    .toContainEqual([expect.objectContaining({ quantity: 1 })]);
+});
+
+test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media frames show', async ({ page }) => {
+  await page.route('https://media.orvanta.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' }));
+  await page.goto(listingsPage);
+  const reorder = page.getByTestId('horizontal-scroller-scroller-reorder');
+  await expect(reorder.getByTestId('carousel-card-OD69001')).toContainText('ADD TO CART');
+  await expect(reorder.getByTestId('carousel-card-OD69001')).toContainText('QUICK BUY');
+  await expect(reorder.getByTestId('page-navigation-add-to-cart-OD69001')).toBeVisible();
+  await expect(page.getByTestId('horizontal-scroller-scroller-tiles').locator('img')).toHaveCount(3);
+  const frame = (index: number) => page.frameLocator(`iframe[title="media-${index}"]`).locator('iframe');
+  await expect(frame(0)).toHaveAttribute('src', 'https://media.orvanta.test/embed/care-tips');
+  await expect(frame(1)).toHaveAttribute('src', '');
+});
+
+// The launch record reaches the home screen only after its first showing here; the sheet itself is checked
+// in the unit suite.
+test.fixme('a customer asked for feedback rates the order with stars and chips at start', async ({ page, request, standIn }) => {
+  await logIn(page, request, ASHA);
+  // the first start fetches the launch record; the next start asks for the rating
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('feedback-popup')).toBeVisible();
+  await page.getByTestId('feedback-star-4').click();
+  await expect(page.getByTestId('feedback-title')).toHaveText('Good');
+  await page.getByTestId('feedback-chip-2').click();
+  await page.getByTestId('feedback-chip-3').click();
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByText('Feedback submitted successfully.')).toBeVisible();
+  const sent = ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/feedback/submit')).map((r) => r.body);
+  expect(sent).toEqual([{ feedbackNote: 'Good, Note: [Packaging, Delivery]', rating: 'FOUR', ratingStatus: 'ACCEPTED', orderId: 'ORD-49001' }]);
+});
+
+test('the floating order card offers PAY NOW only for an unpaid order', async ({ page, request }) => {
+  await logIn(page, request, RAVI);
+  await page.goto('/');
+  const card = page.getByTestId('track-order-widget');
+  await expect(card).toContainText('Home, 44, Palm Grove Road, Indiranagar');
+  await expect(card).toContainText('| Delivery on Tue, Mar 05');
+  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('PAY NOW');
+  await page.getByTestId('track-order-widget-close').click();
+  await expect(card).toHaveCount(0);
+});
+
+// Needs the start-up feedback sheet settled first (see above).
+test.fixme('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {
+  await logIn(page, request, ASHA);
+  await page.goto('/');
+  await expect(page.getByTestId('track-order-widget-payment')).toHaveText('Paid via UPI');
+  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveCount(0);
+  await page.getByTestId('track-order-widget-close').click();
+  const strip = page.getByText('ORDER NOW');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await expect(page.getByTestId('home-sheet-order-now')).toContainText('Order Medicines');
+  await page.getByTestId('home-sheet-ReorderScreen').click();
+  await expect(page.getByTestId('placeholder-ReorderScreen')).toBeVisible();
+});

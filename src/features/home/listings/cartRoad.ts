@@ -1,0 +1,29 @@
+// What the product listings and order cards need of the cart and the catalogue, handed over when those
+// features start (the cart and search features already draw home's layouts, so home may not import them).
+import type { ComponentType } from 'react';
+import type { DocumentNode } from '@apollo/client';
+
+export interface CartRoad {
+  AddProductToCartByGraph(product: never, navigator?: unknown): Promise<unknown>;
+  getCartAmountAndProductCount(args: { cartList?: never }): { cartProductCount: number };
+  AddReorderProductToCart(items: never, a: unknown, b: unknown, add: (document: DocumentNode, variables: { cart: never }) => unknown, document: DocumentNode): Promise<void>;
+}
+
+let road: CartRoad | undefined;
+let card: ComponentType<Record<string, unknown>> | undefined;
+
+export function setCartRoad(next: CartRoad): void {
+  road = next;
+}
+
+export function cartRoad(): CartRoad | undefined {
+  return road;
+}
+
+export function setSkuCard(next: ComponentType<never>): void {
+  card = next as unknown as ComponentType<Record<string, unknown>>;
+}
+
+export function skuCard(): ComponentType<Record<string, unknown>> | undefined {
+  return card;
+}
