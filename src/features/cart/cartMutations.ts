@@ -17,6 +17,30 @@ function withSavingStateCarried(record: CartRecord, getState: GetState): CartRec
   return carried.held ? { ...record, isCartInSavingState: carried.value } : record;
 }
 
+/** The cart record into the three shared cart slices, in their fixed order. */
+function writeShared(send: Dispatch, record: CartRecord): void {
+  send(toValidateCart.response(record));
+  send(toBulk.response(record));
+  send(toGetCart.response(record));
+}
+
+/** Runs a remove or quantity mutation (the one named takes the stored pincode) and gives its cart record. */
+async function mutateLine(
+  creator: GraphFetchableData,
+  send: Dispatch,
+  document: DocumentNode,
+  variables: Variables,
+  withPincode: string,
+): Promise<{ name: string; found: CartRecord }> {
+  const name = operationNameOf(document);
+  const sent = name === withPincode ? { ...variables, pinCode: await readStoredPincode() } : variables;
+  send(creator.actions.fetch());
+  const result = await creator.mutateQuery(document, sent);
+  const found = recordAt(result.data, name);
+  if (!found) throw new MissingCartRecord();
+  return { name, found };
+}
+
 export class AddToCart extends GraphFetchableData {
   constructor() {
     super('addProductToCart');
@@ -36,9 +60,7 @@ export class AddToCart extends GraphFetchableData {
         if (pending.size > 0 && Array.isArray(record.items)) {
           record = { ...record, items: record.items.filter((line) => !pending.has(String(line.productId))) };
         }
-        send(toValidateCart.response(record));
-        send(toBulk.response(record));
-        send(toGetCart.response(record));
+        writeShared(send, record);
         return record;
       } catch (failure) {
         send(this.actions.error(failure));
@@ -57,12 +79,7 @@ export class RemoveProductFromCart extends GraphFetchableData {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       try {
-        const name = operationNameOf(document);
-        const sent = name === 'deleteFromCart' ? { ...variables, pinCode: await readStoredPincode() } : variables;
-        send(this.actions.fetch());
-        const result = await this.mutateQuery(document, sent);
-        const found = recordAt(result.data, name);
-        if (!found) throw new MissingCartRecord();
+        const { name, found } = await mutateLine(this, send, document, variables, 'deleteFromCart');
         const pending = pendingChanges(getState);
         if (pending.length > 0) {
           const body = isRecord(variables.body) ? variables.body : {};
@@ -71,9 +88,7 @@ export class RemoveProductFromCart extends GraphFetchableData {
           await send(updateCartActionsLocally.saveUpdateResponse(pending.filter((e) => !removed.has(e.id))));
         }
         const record = withSavingStateCarried(found, getState);
-        send(toValidateCart.response(record));
-        send(toBulk.response(record));
-        send(toGetCart.response(record));
+        writeShared(send, record);
         send(this.actions.response(record));
       } catch (failure) {
         send(this.actions.error(failure));
@@ -91,16 +106,9 @@ export class UpdateProductInCart extends GraphFetchableData {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       try {
-        const name = operationNameOf(document);
-        const sent = name === 'updateItemQuantityInCart' ? { ...variables, pinCode: await readStoredPincode() } : variables;
-        send(this.actions.fetch());
-        const result = await this.mutateQuery(document, sent);
-        const found = recordAt(result.data, name);
-        if (!found) throw new MissingCartRecord();
+        const { found } = await mutateLine(this, send, document, variables, 'updateItemQuantityInCart');
         const record = withSavingStateCarried(found, getState);
-        send(toValidateCart.response(record));
-        send(toBulk.response(record));
-        send(toGetCart.response(record));
+        writeShared(send, record);
         send(this.actions.response(record));
       } catch (failure) {
         send(this.actions.error(failure));
