@@ -2,11 +2,12 @@
 // by type, the cart amounts the GO TO CART bar shows, and the element-id helper.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { ScreenNavigation } from '../../../shell/navigation';
+import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
 import { getPageLayout } from '../../../services/rest';
 import { widgetFor } from '../../../ui/feature-slots';
 import { getRoundedValue } from '../../../core';
-import { getCartAmountAndProductCount, type CartRecord } from '../../cart';
+import { CartButton, getCartAmountAndProductCount, type CartRecord } from '../../cart';
+import { textWithDefault, type ComponentTexts } from '../../../texts';
 
 export interface LayoutComponent {
   component_type?: string;
@@ -102,4 +103,20 @@ export function useWhileFocused<T>(value: T, focused: boolean): T {
   const held = useRef(value);
   if (focused) held.current = value;
   return held.current;
+}
+
+/** The catalogue pages' bar to the cart, shown while the cart holds anything. */
+export function CatalogueCartBar({ amounts, categoryTexts }: { amounts: ReturnType<typeof cartAmountAndCount>; categoryTexts: ComponentTexts | undefined }) {
+  if (amounts.cartProductCount <= 0) return null;
+  return (
+    <CartButton
+      testID="go-to-cart-bar"
+      icon="forward-white"
+      buttonText={textWithDefault(categoryTexts, 'categoryTexts', 'button_go_to_cart')}
+      itemCount={amounts.cartProductCount}
+      totalCost={amounts.cartAmount}
+      totalSave={amounts.youSaved}
+      onButtonPress={() => NavigationService.navigate('CartScreen')}
+    />
+  );
 }

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { addHardwareBackListener } from '../../../platform/web-view';
 import { useSelector } from 'react-redux';
-import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
-import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
+import { withTexts, type ComponentTexts } from '../../../texts';
 import { categoryRoute, decodeCategoryBody, type CategoryRouteParams } from '../catalogue/categoryRoute';
-import { PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
-import { CartButton } from '../../cart';
+import { CatalogueCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
 import { LayoutError } from './CategoriesHome';
 
 type Props = ScreenProps & { categoryTexts?: ComponentTexts };
@@ -71,7 +70,7 @@ export function CategoriesLandingView({ navigation, categoryTexts }: Props) {
     };
   }, [navigation, route]);
 
-  const { cartAmount, cartProductCount, youSaved } = cartAmountAndCount(cart);
+  const amounts = cartAmountAndCount(cart);
   return (
     <View style={styles.screen} testID="categories-landing-page">
       {shown.kind === 'loading' ? <FullPageSkeleton /> : null}
@@ -81,17 +80,7 @@ export function CategoriesLandingView({ navigation, categoryTexts }: Props) {
           <PageWidgets page={shown.page} navigation={navigation} />
         </ScrollView>
       ) : null}
-      {cartProductCount > 0 ? (
-        <CartButton
-          testID="go-to-cart-bar"
-          icon="forward-white"
-          buttonText={textWithDefault(categoryTexts, 'categoryTexts', 'button_go_to_cart')}
-          itemCount={cartProductCount}
-          totalCost={cartAmount}
-          totalSave={youSaved}
-          onButtonPress={() => NavigationService.navigate('CartScreen')}
-        />
-      ) : null}
+      <CatalogueCartBar amounts={amounts} categoryTexts={categoryTexts} />
     </View>
   );
 }

@@ -5,13 +5,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { addHardwareBackListener } from '../../../platform/web-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
 import { getAddressByQuery } from '../../../services/graphql';
-import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
-import { PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
-import { CartButton } from '../../cart';
+import { withTexts, type ComponentTexts } from '../../../texts';
+import { CatalogueCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
 import { ProductHeader } from '../product/ProductHeader';
 import { EmptyCatalogue } from '../product/EmptyCatalogue';
@@ -114,7 +113,8 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
     };
   }, [dispatch, navigation, store]);
 
-  const { cartAmount, cartProductCount, youSaved } = cartAmountAndCount(cart);
+  const amounts = cartAmountAndCount(cart);
+  const { cartProductCount } = amounts;
   return (
     <View style={styles.screen} testID="product-page">
       <ProductHeader navigation={navigation} cartProductCount={cartProductCount} />
@@ -127,17 +127,7 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
           <PageWidgets page={shown.page} navigation={navigation} abGroupResponse={abGroups} />
         </ScrollView>
       ) : null}
-      {cartProductCount > 0 ? (
-        <CartButton
-          testID="go-to-cart-bar"
-          icon="forward-white"
-          buttonText={textWithDefault(categoryTexts, 'categoryTexts', 'button_go_to_cart')}
-          itemCount={cartProductCount}
-          totalCost={cartAmount}
-          totalSave={youSaved}
-          onButtonPress={() => NavigationService.navigate('CartScreen')}
-        />
-      ) : null}
+      <CatalogueCartBar amounts={amounts} categoryTexts={categoryTexts} />
     </View>
   );
 }
