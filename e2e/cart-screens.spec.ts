@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
 import { test, expect } from './fixtures';
+import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
 
-const ASHA = '9876543210';
-
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=payment');
-  await page.getByTestId('payment-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('payment-dev-code').fill(otp);
-  await page.getByTestId('payment-dev-login').click();
-  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
-}
 
 /** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
 const checkout = (page: Page) => page.getByTestId('checkout-screen');

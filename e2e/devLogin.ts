@@ -25,3 +25,14 @@ export async function logInOnAddressesPage(page: Page, request: APIRequestContex
   // The login takes the account's default address as the location.
   await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
 }
+
+/** The same login on the payment development page, which then opens the seeded unpaid order's payment. */
+export async function logInOnPaymentPage(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/?gallery=payment');
+  await page.getByTestId('payment-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('payment-dev-code').fill(otp);
+  await page.getByTestId('payment-dev-login').click();
+  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
+}

@@ -1,17 +1,7 @@
 import { test, expect } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
+import type { Page } from '@playwright/test';
 
-const ASHA = '9876543210';
-
-async function logIn(page: Page, request: APIRequestContext) {
-  await page.goto('/?gallery=payment');
-  await page.getByTestId('payment-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('payment-dev-code').fill(otp);
-  await page.getByTestId('payment-dev-login').click();
-  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
-}
 
 /** The order status route, drawn by the order confirmation screen. */
 const orderStatus = (tab: Page) => tab.getByTestId('order-confirmation-screen');
