@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, customerByMobile, deliveredOtp, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -152,6 +152,16 @@ const controlHandlers = [
     } catch {
       return refusal(400, 'every line needs a product of the catalogue and a quantity from 1 to 50');
     }
+    return HttpResponse.json({ ok: true });
+  }),
+  // Takes a product of the catalogue out of stock or back ({ productId, inStock }), as stock changes while a
+  // customer shops.
+  http.post(`*${CONTROL_PREFIX}/stock`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const { productId, inStock } = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
+    if (typeof productId !== 'string' || typeof inStock !== 'boolean') return refusal(400, 'productId must be a text and inStock true or false');
+    if (!findProduct(productId)) return refusal(404, 'No such product');
+    setStock(productId, inStock);
     return HttpResponse.json({ ok: true });
   }),
   // Sets an A/B value, for one customer when a mobile number is given, else for everyone.

@@ -64,6 +64,21 @@ export function complianceFor(customer: Customer, body: unknown): { customerComp
   return { customerComplianceInfos: entries.map((entry) => structuredClone(entry)) };
 }
 
+// A 1×1 PNG: every stored prescription image of the stand-in looks the same.
+const STORED_IMAGE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/**
+ * The stored images of earlier prescriptions, in the order of the keys. Only keys that the caller's own
+ * repeat-prescription record names are served; any other key is refused, so no one reads another account's
+ * health images by guessing a key.
+ */
+export function storedPrescriptionImages(customer: Customer, keys: unknown): string[] {
+  if (!Array.isArray(keys) || keys.some((key) => typeof key !== 'string')) refuse(400, 'BAD_REQUEST', 'A list of keys is required');
+  const own = new Set((seed.compliance[customer.id] ?? []).flatMap((entry) => (Array.isArray(entry.rxLinks) ? (entry.rxLinks as unknown[]) : [])));
+  if ((keys as string[]).some((key) => !own.has(key))) refuse(403, 'FORBIDDEN', 'Not your prescription');
+  return (keys as string[]).map(() => STORED_IMAGE);
+}
+
 function linesOf(kind: PlacedOrderKind, body: Rec): Rec[] {
   const source =
     kind === 'PRESCRIPTION'

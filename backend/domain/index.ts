@@ -81,6 +81,7 @@ export {
   subscriptionIntervals,
   membershipOf,
   complianceFor,
+  storedPrescriptionImages,
   nextCupsId,
   DUPLICATE_ORDER_MESSAGE,
 } from './checkoutOrders.ts';

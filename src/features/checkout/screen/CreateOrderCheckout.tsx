@@ -4,16 +4,31 @@
 // when it comes back to the front.
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { _getFcId, _getKVMigration_ABTesting, _getPincode, actionCreators } from '../../../core';
-import { cartSummary, fcrulequery, getAddressByQuery } from '../../../services/graphql';
+import { _getFcId, _getKVMigration_ABTesting, _getPincode, actionCreators, navigateToHomeScreen, showErrorSnackBar } from '../../../core';
+import { cartSummary, deleteFromCart, fcrulequery, getAddressByQuery } from '../../../services/graphql';
+import { getImageFromS3 } from '../../../services/rest/orders';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { getPromoCodeAndAutoAppliedInfo } from '../../cart';
-import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent } from '../../cart-screens';
+import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent, readOrderResult } from '../../cart-screens';
+import { openPaymentPage } from '../../payments';
 import { CreateOrderCheckoutComponent, type AvailabilityInfo } from '../cards/CreateOrderCheckoutComponent';
-import { getOrvCashBalanceQuery, repeatRxOrdersQuery, susbscriptionsQuery } from '../data/documents';
+import {
+  createNoRxOrderQuery,
+  createRxOrderQuery,
+  createSubscriptionOrderQuery,
+  getOrvCashBalanceQuery,
+  repeatRxOrdersQuery,
+  susbscriptionsQuery,
+} from '../data/documents';
+import { createOrder_Checkout_SubscriptionBody, getCreateOrder_Checkout_NoRxBody, getCreateOrder_Checkout_RxBody } from '../orders/bodies';
+import {
+  logEvent_CreateOrder_Checkout_PlaceNoRxOrder_Request,
+  logEvent_CreateOrder_Checkout_PlacePrescriptionOrder_Request,
+  logEvent_CreateOrder_Checkout_PlaceSubscriptionOrder_Request,
+} from '../orders/events';
 import { getRepeatRxOrders_GraphQlBody } from '../data/repeatRx';
-import { getAutoSuggestedPatientInfo, getPrimaryPatient } from '../rules/cartRules';
+import { getAutoSuggestedPatientInfo, getCartList, getPrimaryPatient, hasPatientChanged, shouldNavigateToAddAddressScreen } from '../rules/cartRules';
 import {
   getDefaultAddressFromAddresses,
   getDeliveryPincode,
@@ -27,10 +42,11 @@ import {
   shouldDoApiCall_RepeatRxOrders,
   type SubscriptionData,
 } from '../rules/orderTypes';
-import type { CheckoutCart, Rec } from '../rules/records';
+import type { CheckoutCart, CheckoutPatient, PrescriptionImage, Rec } from '../rules/records';
 import {
   getButtonInfoBasedOnUi,
   getDeliveryFrequencyBasedOnUi,
+  getDeliveryTimeBasedOnUi,
   getFreeDeliveryInfoBasedOnUi,
   getHeaderInfoBasedOnUi,
   getItemsAddedBasedOnUi_ContextView,
@@ -65,6 +81,17 @@ import {
   updateData_On_DataBasedOnUiList_AtIndex,
   type DataBasedOnUi,
 } from '../viewModel/viewItems';
+import {
+  availabilityChanges,
+  followUpFor,
+  hardNapIds,
+  imagesFromAnswer,
+  needsPrescription,
+  orderKindFor,
+  prescriptionCheckParams,
+  reusableRxLinks,
+  type PlacedKind,
+} from './placing';
 import { runReactions, type ReactionInputs, type ReactionSteps } from './reactions';
 
 type Slice = { data?: unknown; response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
@@ -112,8 +139,9 @@ interface Local {
 
 const abValue = (groups: unknown, key: string) => ((groups as Record<string, { value?: unknown } | undefined> | null | undefined)?.[key]?.value);
 
-function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps) {
+function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts: givenOrderTexts }: ViewProps) {
   const texts = withDefaultTexts('checkoutTexts', given) as Record<string, string | undefined>;
+  const orderTexts = withDefaultTexts('orderTexts', givenOrderTexts) as Record<string, string | undefined>;
   const dispatch = useDispatch() as unknown as Dispatch;
   const store = useStore();
   const params = (navigation.state?.params ?? {}) as Record<string, unknown>;
@@ -193,6 +221,14 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps
   const isScreenInFocus = useRef(true);
   const previousInputs = useRef<ReactionInputs | undefined>(undefined);
   const fcInFlight = useRef(false);
+  const shouldCheckPrescriptions = useRef(true);
+  // The patient announced on the patient bus; nothing on this screen announces one yet.
+  const refUpdatePatientRes = useRef<CheckoutPatient | null>(null);
+  // Set at once on a press: the busy button only arrives with the next drawing, so two clicks in one frame
+  // would otherwise both place an order.
+  const placing = useRef(false);
+  // Each order result is acted on once, even when the screen comes back to the front over it.
+  const handledResults = useRef(new Set<unknown>());
   const getState = () => store.getState() as State;
 
   const pincode = () => {
@@ -308,6 +344,211 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps
     NavigationService.justPop(two ? 2 : 1);
   };
 
+  // ---------- placing the order ----------
+  const cartItems = () => getCartList(latest.current.cartForBlocks);
+  const openPrescriptionCheck = () => {
+    const now = latest.current;
+    leave();
+    navigation.push(
+      'PrescriptionCheckScreen',
+      prescriptionCheckParams({
+        params: { ...now.params, type: now.local.orderType, checkMode: now.local.isDoctorConsultationAllowed },
+        selectedAddress: now.selectedAddress ?? undefined,
+        uploadedPrescriptions: getState().uploadedPrescriptions?.data,
+        selectedPatient: now.selectedPatient ?? undefined,
+        cart: now.cartForBlocks,
+        deliveryType,
+      }),
+    );
+  };
+  /** Attaches the patient's earlier prescriptions; answers whether it had to open the prescription check. */
+  const fetchPrescriptions = async (links: string[]): Promise<boolean> => {
+    let images: PrescriptionImage[] = [];
+    try {
+      images = imagesFromAnswer(links, await getImageFromS3(links));
+    } catch {
+      images = [];
+    }
+    for (const image of images) await dispatch(creator('uploadedPrescriptions').saveCall(image));
+    if (images.length === 0) {
+      openPrescriptionCheck();
+      return true;
+    }
+    // The attached images travel only on a prescription order: a type 1 cart becomes type 3, as the
+    // prescription screens would announce it.
+    if (isNoRxSearchAndAdd(latest.current.local.orderType)) setLocal({ orderType: 3 });
+    return false;
+  };
+  /** Answers whether it has navigated away. */
+  const prescriptionCheck = async (): Promise<boolean> => {
+    const now = latest.current;
+    if (!cartItems()) return false;
+    let due = hasPatientChanged({ refUpdatePatientRes, selectedPatientResponse: now.selectedPatient as CheckoutPatient | null | undefined });
+    if (shouldCheckPrescriptions.current) {
+      shouldCheckPrescriptions.current = false;
+      due = true;
+    }
+    const s = getState();
+    const images = s.uploadedPrescriptions?.data as unknown[] | null | undefined;
+    if (!due || !needsPrescription({ orderType: now.local.orderType, cart: now.cartForBlocks, consultationTime: now.local.consultationTime, uploadedPrescriptions: images })) {
+      return false;
+    }
+    const links = reusableRxLinks(s.getRepeatRxOrders?.response as never, now.selectedPatient?.customerId);
+    if (links.length > 0) return fetchPrescriptions(links);
+    openPrescriptionCheck();
+    return true;
+  };
+  const addressCheck = (): boolean => {
+    const fcType = (getState().getFcIdByLatLng?.response as Rec | null | undefined)?.fcType;
+    if (!shouldNavigateToAddAddressScreen(latest.current.selectedAddress, fcType)) return false;
+    openAddress();
+    return true;
+  };
+  const availabilityCheck = (): boolean => {
+    const info = latest.current.local.availabilityInfo;
+    if (info?.isAvailabilityVerified) return false;
+    const changes = availabilityChanges(latest.current.cartForBar, orderTexts);
+    if (changes.length === 0) return false;
+    setLocal({ availabilityInfo: { navigation, isAvailabilityVerified: false, availabilityChangeList: changes, hasAvailabilityChanged: true } });
+    return true;
+  };
+  /** Builds, logs and sends the one order; resolves once the order service has accepted it. */
+  const sendOrder = async () => {
+    const now = latest.current;
+    const st = now.local;
+    const s = getState();
+    const login = s.isLoggedIn?.response as never;
+    const saved = s.savedDetails?.data as never;
+    const images = s.uploadedPrescriptions?.data as never;
+    // Never an order from an error answer: without a good validation there is no cart to order.
+    const cart = now.cartForBar;
+    if (!cart) throw new Error('No validated cart');
+    const patient = now.selectedPatient as CheckoutPatient | null | undefined;
+    const address = now.selectedAddress as never;
+    const plans = {
+      hasUserSelectedSubscription: st.hasUserSelectedSubscription,
+      hasUserSelectedSubscriptionTypeStandard: st.hasUserSelectedSubscriptionTypeStandard,
+      hasUserSelectedSubscriptionTypePremimum: st.hasUserSelectedSubscriptionTypePremimum,
+    };
+    const kind = orderKindFor({ subscriptionChosen: st.hasUserSelectedSubscription, orderType: st.orderType, isDoctorConsultationAllowed: st.isDoctorConsultationAllowed });
+    if (kind === 'subscription') {
+      const body = await createOrder_Checkout_SubscriptionBody({
+        hasUserSelectedSubscriptionTypeStandard: st.hasUserSelectedSubscriptionTypeStandard,
+        hasUserSelectedSubscriptionTypePremimum: st.hasUserSelectedSubscriptionTypePremimum,
+        userSelectedSubscriptionInterval: st.userSelectedSubscriptionInterval,
+        selectedAddressResponse: address,
+        selectedPatientResponse: patient,
+        isLoggedInResponse: login,
+        subscriptionAndPrepaymentsResopnse: now.subscriptions as never,
+        validateCartResponse: cart,
+      });
+      logEvent_CreateOrder_Checkout_PlaceSubscriptionOrder_Request({ subscriptionBody: body, ...plans, validateCartResponse: cart, orderType: 'Subscription', selectedPatientResponse: patient });
+      await dispatch(creator('createSubscriptionOrderV2').createSubscriptionOrder(createSubscriptionOrderQuery, { body }));
+    } else if (kind === 'noRx') {
+      const body = await getCreateOrder_Checkout_NoRxBody({
+        orderType: st.orderType,
+        deliveryType,
+        userSelectedTimeSlot: timeSlot,
+        isDoctorConsultationAllowed: Boolean(st.isDoctorConsultationAllowed),
+        selectedConsultationTime: (st.consultationTime as string | null | undefined) ?? undefined,
+        selectedPatientResponse: patient,
+        selectedAddressResponse: address,
+        savedDetails: saved,
+        isLoggedInResponse: login,
+        validateCartResponse: cart,
+      });
+      logEvent_CreateOrder_Checkout_PlaceNoRxOrder_Request({ orderType: st.orderType, ...plans, validateCartResponse: cart, deliveryType, timeSlot, selectedPatientResponse: patient });
+      await dispatch(creator('createNoRxOrderV2').createNoRxOrder(createNoRxOrderQuery, { body }));
+    } else {
+      const body = await getCreateOrder_Checkout_RxBody({
+        orderType: st.orderType,
+        deliveryType,
+        userSelectedTimeSlot: timeSlot,
+        selectedPatientResponse: patient,
+        selectedAddressResponse: address,
+        uploadedPrescriptions: images,
+        savedDetails: saved,
+        validateCartResponse: cart,
+        isLoggedInResponse: login,
+      });
+      logEvent_CreateOrder_Checkout_PlacePrescriptionOrder_Request({ ...plans, validateCartResponse: cart, deliveryType, timeSlot, orderType: st.orderType, selectedPatientResponse: patient });
+      await dispatch(creator('createRxOrderV2').createRxOrder(createRxOrderQuery, { body }, st.orderType));
+    }
+    const follow = followUpFor({ oneTimeChosen: st.hasUserSelctedOneTimePurchase, orderType: st.orderType, cart });
+    setLocal(follow === 'payOnline' ? { shouldPayOnlineAfterOrder: true } : { shouldOpenOrderStatusAfterOrder: true });
+  };
+  // A check that stops the chain, a failed body or a failed order gives the button back; nothing navigates
+  // for a failure (the GraphQL layer has shown its message).
+  const release = () => {
+    placing.current = false;
+    setLocal({ isButtonInfoLoading: false });
+  };
+  const onProceedButtonPress = async () => {
+    if (placing.current) return;
+    placing.current = true;
+    try {
+      shouldCheckPrescriptions.current = true;
+      if ((await prescriptionCheck()) || addressCheck() || availabilityCheck()) {
+        release();
+        return;
+      }
+      const now = latest.current;
+      setLocal({
+        deliveryDate: getDeliveryTimeBasedOnUi({ deliveryType, userSelectedTimeSlot: timeSlot, validateCartResponse: now.cartForBar as never, checkoutTexts: texts }),
+      });
+    } catch {
+      release();
+      return;
+    }
+    // The chain ends here; the result comes back as a store change.
+    sendOrder().catch(release);
+  };
+  const onReviewedAvailabilityChanges = () => {
+    const info = latest.current.local.availabilityInfo;
+    if (!info) return;
+    setLocal({ availabilityInfo: { ...info, isAvailabilityVerified: true } });
+    const ids = hardNapIds(info.availabilityChangeList);
+    if (ids.length > 0) {
+      void (dispatch(creator('removeProductFromCart').fetchFromQuery(deleteFromCart, { productId: ids })) as Promise<unknown>).catch(() => undefined);
+      goToCartScreen();
+      return;
+    }
+    setLocal({ isButtonInfoLoading: true });
+    void onProceedButtonPress();
+  };
+  const openOrderStatus = (record: Rec) => {
+    const st = latest.current.local;
+    leave();
+    navigation.navigate('OrderStatusScreen', {
+      orderDetails: record,
+      deliveryType,
+      deliveryDate: st.deliveryDate,
+      type: st.orderType,
+      checkMode: st.isDoctorConsultationAllowed,
+      consultation: st.consultationTime,
+      reorderMode: false,
+      paymentData: undefined,
+      subscriptionSelected: st.hasUserSelectedSubscription,
+    });
+  };
+  const orderResult = (which: PlacedKind, st: Local) => {
+    const key = which === 'noRx' ? 'createNoRxOrderV2' : which === 'subscription' ? 'createSubscriptionOrderV2' : 'createRxOrderV2';
+    const slice = getState()[key];
+    if (!slice || slice.error || !slice.response || handledResults.current.has(slice.response)) return;
+    const outcome = readOrderResult(slice.response, which);
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'duplicate') {
+      handledResults.current.add(slice.response);
+      NavigationService.reset(navigateToHomeScreen());
+      showErrorSnackBar(outcome.message);
+      return;
+    }
+    if (!st.shouldPayOnlineAfterOrder && !st.shouldOpenOrderStatusAfterOrder) return;
+    handledResults.current.add(slice.response);
+    openOrderStatus(outcome.orderDetails);
+    if (st.shouldPayOnlineAfterOrder) openPaymentPage('checkout', { orderId: String(outcome.orderId ?? ''), state: getState() });
+  };
+
   // ---------- the list updates ----------
   const isCartOrder = (orderType: unknown) => isNoRxSearchAndAdd(orderType) || isRxSearchAndAdd(orderType);
   const makeSteps = (work: { list: DataBasedOnUi[]; button?: ButtonInfo; change: Partial<Local> }): ReactionSteps => {
@@ -343,10 +584,9 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps
       takeConsultationTime: () => {
         work.change.consultationTime = savedDetails?.consultationTime;
       },
-      // Checking and fetching prescriptions belongs to placing the order, which comes with the action button.
-      prescriptionCheck: () => undefined,
-      addressCheck: () => undefined,
-      orderResult: () => undefined,
+      prescriptionCheck: () => void prescriptionCheck(),
+      addressCheck: () => void addressCheck(),
+      orderResult: (which) => orderResult(which, state),
       updatePrescriptions: () => {
         const item = getPrescriptionsBasedOnUi({ isPatientAutoSuggested: params.isPatientAutoSuggested, uploadedPrescriptions }, texts);
         const shown = isShownOnUi(CREATE_ORDER_CHECKOUT_VIEW_TYPE_PRESCRIPTIONS, work.list);
@@ -647,9 +887,8 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given }: ViewProps
       goToCartScreen={goToCartScreen}
       onProceedButtonLoading={(info) => setLocal({ isButtonInfoLoading: Boolean(info.loading) })}
       onAvailabilitySimilarItemsPressed={() => undefined}
-      // Placing the order arrives with the next step of the checkout; the bar is drawn now.
-      onProceedButtonPress={() => setLocal({ isButtonInfoLoading: false })}
-      onReviewedAvailabilityChanges={() => undefined}
+      onProceedButtonPress={onProceedButtonPress}
+      onReviewedAvailabilityChanges={onReviewedAvailabilityChanges}
       onOneTimePurchaseRadioButtonPress={() => {
         choose({ hasUserSelctedOneTimePurchase: true, hasUserSelectedSubscription: false });
         oneTimeValidation();

@@ -1,0 +1,213 @@
+// The action button of the checkout against the stand-in: the order each cart sends and what follows it, the
+// prescription check, the availability review and the failures that must give the button back.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRequestLog, failNext, requestLog } from '../../../../backend';
+import { answerNextOrderAsDuplicate, placedOrderLog, setStock } from '../../../../backend/domain/index.ts';
+import { papHostName } from '../../../core';
+import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
+import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
+import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
+import { clearNavigator, setNavigator } from '../../../shell/navigation/NavigationService';
+import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
+import { fakeNavigation } from '../../../../test/harness';
+import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { addressFeature } from '../../address';
+import { addToCart, cartFeature } from '../../cart';
+import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { prescriptionFeature } from '../../prescription';
+import { checkoutFeature } from '../manifest';
+import CreateOrderCheckout from './CreateOrderCheckout';
+
+const events = vi.hoisted(() => [] as string[]);
+vi.mock('../../../analytics', async (original) => ({
+  ...(await original<object>()),
+  logEvent: async (name: string) => void events.push(name),
+}));
+
+const ASHA = '9876543210';
+const OTC = ['ORV-PARA-500', 'ORV-VITC-EFF'];
+let kit: LoginKit;
+let tabs: InAppBrowserCall[];
+let resets: unknown[];
+let snacks: { message: string; backgroundColor?: string }[];
+let unsubscribe: () => void;
+
+type Logged = { operationName?: string; variables?: Record<string, unknown>; path?: string; body?: unknown };
+const logged = () => requestLog() as unknown as Logged[];
+const ORDER_MUTATIONS = ['upsertOrderCreation', 'upsertPrecriptionOrderCreation', 'upsertSubscriptionCreation'];
+// A persisted query is sent again with its text when the gateway does not know its hash: count the texts.
+const mutationsSent = () => logged().filter((r) => ORDER_MUTATIONS.includes(String(r.operationName)) && (r as { hasQueryText?: boolean }).hasQueryText !== false);
+let ordersBefore = 0;
+const ordersPlaced = () => placedOrderLog().slice(ordersBefore);
+
+async function fill(productIds: string[]) {
+  for (const productId of productIds) {
+    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 1 }] } }));
+  }
+  clearRequestLog();
+  ordersBefore = placedOrderLog().length;
+}
+
+beforeEach(async () => {
+  updateCurrentLanguage('en');
+  events.length = 0;
+  tabs = recordInAppBrowserCalls();
+  resets = [];
+  snacks = [];
+  setNavigator({ dispatch: (action) => void resets.push(action), getRootState: () => undefined });
+  const subscription = snackbarRequests.subscribe((r) => snacks.push(r as never));
+  unsubscribe = () => subscription.unsubscribe();
+  kit = setUpLoginKit(checkoutFeature);
+  for (const feature of [loginFeature, addressFeature, cartFeature, prescriptionFeature, checkoutFeature]) installFeature(feature);
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+});
+
+afterEach(() => {
+  unsubscribe();
+  clearNavigator();
+  setStock('ORV-VITC-EFF', true);
+});
+
+function open(params: Record<string, unknown> = {}) {
+  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true, ...params });
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <TextDatabaseProvider database={getDatabase()}>
+        <CreateOrderCheckout navigation={fake.navigation} />
+      </TextDatabaseProvider>
+    </Provider>,
+  );
+  return fake;
+}
+
+const button = () => screen.getAllByTestId(/-action-button$/)[0];
+const ready = async (label: string) => waitFor(() => expect(button().textContent).toBe(label), { timeout: 5000 });
+const navigatedTo = (fake: ReturnType<typeof fakeNavigation>, route: string) =>
+  [...fake.navigation.navigate.mock.calls, ...fake.navigation.push.mock.calls].filter((c) => c[0] === route);
+
+describe('placing the order', () => {
+  it('one-time, over the counter: the order without prescription, its status, then its payment page with directPay', async () => {
+    await fill(OTC);
+    const fake = open();
+    await ready('CONFIRM AND PAY');
+    fireEvent.click(button());
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(mutationsSent().map((r) => r.operationName)).toEqual(['upsertOrderCreation']);
+    const [, params] = navigatedTo(fake, 'OrderStatusScreen')[0] as [string, Record<string, unknown>];
+    const record = params.orderDetails as { orderId: string };
+    expect(record.orderId).toMatch(/^OD\d+$/);
+    expect(params).toMatchObject({ type: 1, deliveryType: 'STANDARD', deliveryDate: expect.stringMatching(/^Delivery /), reorderMode: false, subscriptionSelected: false });
+    await waitFor(() => expect(tabs).toHaveLength(1));
+    const deviceId = (kit.store.getState() as { isLoggedIn: { response: { device_id: string } } }).isLoggedIn.response.device_id;
+    expect(tabs[0].url).toBe(`${papHostName}/pap/#/${record.orderId}?webview=true&mobile=${ASHA}&deviceID=${encodeURIComponent(deviceId)}&platform=android&directPay=true`);
+    expect(events.filter((e) => e === 'CTA - Confirm Order' || e === 'CTA - Pay Online')).toEqual(['CTA - Confirm Order', 'CTA - Pay Online']);
+    // the checkout coming back to the front over the same result does not act on it again
+    act(() => fake.emit('didFocus'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1);
+    expect(tabs).toHaveLength(1);
+  });
+
+  it('subscribe-and-save: the subscription order, its status with subscriptionSelected, no payment page', async () => {
+    await fill(OTC);
+    const fake = open({ subscriptionType: 'standard' });
+    await ready('SUBSCRIBE NOW');
+    fireEvent.click(button());
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(mutationsSent().map((r) => r.operationName)).toEqual(['upsertSubscriptionCreation']);
+    expect(navigatedTo(fake, 'OrderStatusScreen')[0][1]).toMatchObject({ subscriptionSelected: true });
+    expect(tabs).toHaveLength(0);
+  });
+
+  it('two clicks in one frame send one order', async () => {
+    await fill(OTC);
+    const fake = open();
+    await ready('CONFIRM AND PAY');
+    const target = button();
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(mutationsSent()).toHaveLength(1);
+    expect(ordersPlaced()).toHaveLength(1);
+  });
+
+  it('a failed order mutation gives the button back and navigates nowhere; the next press places it', async () => {
+    await fill(OTC);
+    const fake = open();
+    await ready('CONFIRM AND PAY');
+    failNext({ operation: 'upsertOrderCreation', times: 1, status: 500 });
+    fireEvent.click(button());
+    await waitFor(() => expect(logged().some((r) => r.operationName === 'upsertOrderCreation')).toBe(true), { timeout: 5000 });
+    await ready('CONFIRM AND PAY');
+    expect(ordersPlaced()).toHaveLength(0);
+    expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
+    expect(tabs).toHaveLength(0);
+    fireEvent.click(button());
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(ordersPlaced()).toHaveLength(1);
+  });
+
+  it('a repeated order goes home with the red snackbar of the service', async () => {
+    await fill(OTC);
+    const fake = open();
+    await ready('CONFIRM AND PAY');
+    answerNextOrderAsDuplicate();
+    fireEvent.click(button());
+    await waitFor(() => expect(resets).toHaveLength(1), { timeout: 5000 });
+    expect(JSON.stringify(resets[0])).toContain('HomeScreen');
+    expect(snacks.map((s) => s.message)).toContain('Check in My Order screen for order Details');
+    expect(snacks.find((s) => s.message === 'Check in My Order screen for order Details')?.backgroundColor).toBe('#ce2a2a');
+    expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(0);
+    expect(tabs).toHaveLength(0);
+  });
+
+  it('an out-of-stock line brings the pop-up; its review removes the line and goes back to the cart', async () => {
+    await fill(OTC);
+    setStock('ORV-VITC-EFF', false);
+    const fake = open();
+    await ready('CONFIRM AND PAY');
+    fireEvent.click(button());
+    expect(await screen.findByTestId('availability-change-item-ORV-VITC-EFF')).toBeTruthy();
+    await ready('CONFIRM AND PAY');
+    expect(mutationsSent()).toHaveLength(0);
+    const pops = vi.fn();
+    const { NavigationService } = await import('../../../shell/navigation');
+    vi.spyOn(NavigationService, 'justPop').mockImplementation(pops);
+    fireEvent.click(screen.getByTestId('availability-popup-review-cart'));
+    const removals = () => logged().filter((r) => r.operationName === 'deleteFromCart' && (r as { hasQueryText?: boolean }).hasQueryText !== false);
+    await waitFor(() => expect(removals()).toHaveLength(1));
+    expect(removals()[0].variables).toMatchObject({ productId: ['ORV-VITC-EFF'] });
+    expect(pops).toHaveBeenCalledWith(1);
+    expect(mutationsSent()).toHaveLength(0);
+    expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
+  });
+});
+
+describe('prescriptions at the press', () => {
+  it('type 1 with a prescription item and no earlier prescription opens the prescription check, and no order goes out', async () => {
+    await fill(['ORV-PARA-500', 'ORV-AMOX-500']);
+    // the repeat-prescription record fails: there is nothing earlier to attach
+    failNext({ operation: 'upsertRepeatRxOrder', times: 1, status: 500 });
+    const fake = open();
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    const [, params] = navigatedTo(fake, 'PrescriptionCheckScreen')[0] as [string, Record<string, unknown>];
+    expect(params).toMatchObject({
+      type: 1,
+      medList: [{ name: 'Amoxilon 500 Capsule' }],
+      total: 2,
+      deliveryType: 'STANDARD',
+      shouldJustPop: true,
+      justPopCount: 1,
+      shouldHandleCheckModeEvent: true,
+      shouldHandleOrderTypeEvent: true,
+    });
+    expect(params.address).toMatchObject({ key: 'ADDR-1' });
+    expect(mutationsSent()).toHaveLength(0);
+  });
+});
