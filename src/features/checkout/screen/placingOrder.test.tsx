@@ -210,4 +210,36 @@ describe('prescriptions at the press', () => {
     expect(params.address).toMatchObject({ key: 'ADDR-1' });
     expect(mutationsSent()).toHaveLength(0);
   });
+
+  it('a patient whose record asks for a new prescription gets the prescription check even with earlier links', async () => {
+    await fill(['ORV-PARA-500', 'ORV-AMOX-500']);
+    const kiran = { firstName: 'Kiran', lastName: null, mobile: '', customerId: 'PAT-3', primary: false };
+    const repeat = { customerComplianceInfos: [{ customer: kiran, rxRequired: true, rxLinks: ['rx/CUST-1001/PAT-1/2026-11-02.png'] }] };
+    kit.store.dispatch({ type: 'Save_SelectedPatient', payload: kiran } as never);
+    kit.store.dispatch({ type: 'RESPONSE_getRepeatRxOrders', payload: repeat } as never);
+    const fake = open({ showEditButtonsOnCheckoutScreen: false });
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(logged().some((r) => String(r.path).endsWith('/getS3URL'))).toBe(false);
+    expect(mutationsSent()).toHaveLength(0);
+  });
+
+  it.each([
+    // type 1 with earlier prescriptions that need no renewal: they are attached and go out on the prescription order
+    { name: 'type 1, earlier links', params: { type: 1 }, mutation: 'upsertPrecriptionOrderCreation', type: 3, images: 2 },
+    { name: 'type 3, no doctor call', params: { type: 3 }, mutation: 'upsertPrecriptionOrderCreation', type: 3, images: 2 },
+    { name: 'type 3 with a doctor call', params: { type: 3, checkMode: true }, mutation: 'upsertOrderCreation', type: 3, images: 0 },
+  ])('$name: $mutation, then the order status only', async ({ params, mutation, type, images }) => {
+    await fill(['ORV-PARA-500', 'ORV-AMOX-500']);
+    const fake = open(params);
+    await ready('CONFIRM ORDER');
+    fireEvent.click(button());
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(0);
+    expect(mutationsSent().map((r) => r.operationName)).toEqual([mutation]);
+    expect(navigatedTo(fake, 'OrderStatusScreen')[0][1]).toMatchObject({ type });
+    const [order] = ordersPlaced();
+    const sentImages = ((order.body as { createCupsImagesBody?: { cupImageBodyList?: unknown[] } }).createCupsImagesBody?.cupImageBodyList ?? []).length;
+    expect(sentImages).toBe(images);
+    expect(tabs).toHaveLength(0);
+  });
 });

@@ -1,0 +1,120 @@
+// Placing the order from the checkout as a customer does it: an over-the-counter medicine found by search,
+// the cart, CONFIRM AND PAY, the order status with the payment page in a tab and the payment's return; and the
+// three ways the button can stop short of a new order: a prescription medicine without a prescription, a
+// line that went out of stock, and an order the service already has.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, logIn } from './devLogin';
+
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
+const orderStatus = (page: Page) => page.getByTestId('order-confirmation-screen');
+
+/** From home to the checkout of the cart the customer holds. */
+async function proceedFromCart(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await expect(proceed).not.toContainText('LOGIN');
+  await proceed.click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND PAY and pays in the payment tab', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('home-screen').getByText('Search for medicines').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PROCEED');
+  await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
+
+  // The current cart opens the checkout of an over-the-counter cart as a prescription-only order (type 2), so
+  // the road goes on where the checkout opens as the cart order it is: its development page, on this cart.
+  await page.goto('/?gallery=checkout');
+  const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
+  await expect(button).toHaveText('CONFIRM AND PAY');
+  const popup = page.waitForEvent('popup');
+  await button.click();
+
+  // the order status route opens in the app, the payment page of the new order in a tab
+  await expect(page.getByTestId('checkout-dev-route-name')).toHaveText('OrderStatusScreen');
+  const tab = await popup;
+  const placed = (await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001');
+  expect(placed).toHaveLength(1);
+  const [order] = placed;
+  expect(order).toMatchObject({ kind: 'NO_PRESCRIPTION', payment: 'PENDING' });
+  expect(JSON.stringify(order.body)).toContain('ORV-DOLO-500');
+  await expect(page.getByTestId('checkout-dev-route-params')).toContainText(`"orderId":"${String(order.id)}"`);
+  const address = new URL(tab.url());
+  expect(address.pathname).toBe('/hosts/pap/pap/');
+  expect(address.hash).toMatch(new RegExp(`^#/${String(order.id)}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+&directPay=true$`));
+  await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${String(order.id)}`);
+
+  await tab.getByTestId('payment-page-pay').click();
+  await tab.waitForURL(/\/\?deeplink=/);
+  await expect(orderStatus(tab)).toBeVisible();
+  await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
+  await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  expect((await standIn.orders()).find((o) => o.id === order.id)).toMatchObject({ payment: 'PAID', amountDue: 0 });
+  // the payment address, with the session's device id, never reaches a log
+  expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
+});
+
+test('a cart with a prescription medicine and no prescription goes to the prescription check, and no order is placed', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }, { productId: 'ORV-AMOX-500' }] } });
+  // the customer's earlier prescriptions cannot be read today
+  await standIn.fail({ path: '/hosts/reorder/api/v1/reorder/getS3URL', times: 1, status: 503 });
+  await proceedFromCart(page);
+  await expect(page.getByTestId('prescription-check-screen')).toBeVisible();
+  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+});
+
+test('a line that went out of stock brings the availability pop-up; reviewing it removes the line and returns to the cart', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  // a prescription medicine whose earlier prescription the customer has, and an over-the-counter one
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
+  await proceedFromCart(page);
+  const button = checkout(page).getByTestId('Confirm-Order-action-button');
+  await expect(button).toHaveText('CONFIRM ORDER');
+  // the stock changes while the customer weighs subscribe-and-save against a one-time purchase
+  expect((await request.post('/__control/stock', { data: { productId: 'ORV-SANI-500', inStock: false } })).status()).toBe(200);
+  await checkout(page).getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
+  await expect(checkout(page).getByTestId('Subscribe-Now-action-button')).toHaveText('SUBSCRIBE NOW');
+  const validations = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').length;
+  const before = await validations();
+  await checkout(page).getByTestId('One-Time-Purchase-action-text-radioButton-root').first().click();
+  await expect.poll(validations).toBeGreaterThan(before);
+  await expect(checkout(page).getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toBeVisible();
+  await expect(button).toHaveText('CONFIRM ORDER');
+  await button.click();
+  await expect(page.getByTestId('availability-popup')).toBeVisible();
+  await expect(page.getByTestId('availability-change-item-ORV-SANI-500-out-of-stock')).toBeVisible();
+  await page.getByTestId('availability-popup-review-cart').click();
+
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.log()).filter((r) => r.operationName === 'deleteFromCart').map((r) => r.variables as { productId: string[] }).at(-1)?.productId)
+    .toEqual(['ORV-SANI-500']);
+  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+});
+
+test('an order the service already has is not placed again: the red snackbar shows the message of the service', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/?gallery=checkout');
+  const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
+  await expect(button).toHaveText('CONFIRM AND PAY');
+  await request.post('/__control/orders/duplicate-next');
+  await button.click();
+  // the development page has no app navigator behind it: the reset to home is the unit tests' to show
+  await expect(page.getByText('Check in My Order screen for order Details')).toBeVisible();
+  await expect(page.getByTestId('checkout-dev-route-name')).toHaveCount(0);
+  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+});
