@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLines, cartOf, customerById, placeCheckoutOrder, placedOrderLog, summarizeCart, DUPLICATE_ORDER_MESSAGE } from './index.ts';
+import { addLines, cartOf, customerById, placeCheckoutOrder, placedOrderLog, storedPrescriptionImages, summarizeCart, DUPLICATE_ORDER_MESSAGE } from './index.ts';
 
 const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
 const asha = () => customerById('CUST-1001')!;
@@ -39,5 +39,17 @@ describe('the checkout order service', () => {
   it('lines in the body for a cart that is empty by now are refused', () => {
     const body = { cartId: cartOf(ASHA).cartId, medicineDataList: [{ id: 'ORV-PARA-500', quantity: 20 }] };
     expect(() => placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, now)).toThrow('400 Cart expired');
+  });
+});
+
+describe('the stored images of earlier prescriptions', () => {
+  it('serves the keys of the caller\'s own record, in order, and refuses any other key', () => {
+    const own = ['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png'];
+    const images = storedPrescriptionImages(asha(), own);
+    expect(images).toHaveLength(2);
+    expect(Buffer.from(images[0], 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(() => storedPrescriptionImages(asha(), [own[0], 'rx/CUST-1002/PAT-7/2026-10-01.png'])).toThrow(/Not your prescription/);
+    expect(() => storedPrescriptionImages(customerById('CUST-1002')!, own)).toThrow(/Not your prescription/);
+    expect(() => storedPrescriptionImages(asha(), 'rx/CUST-1001/PAT-1/2026-11-02.png')).toThrow(/A list of keys/);
   });
 });

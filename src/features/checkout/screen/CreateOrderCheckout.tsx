@@ -11,6 +11,7 @@ import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { getPromoCodeAndAutoAppliedInfo } from '../../cart';
 import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent, readOrderResult } from '../../cart-screens';
+import { PATIENT_CHANGED, patientChangedEvent } from '../../login';
 import { openPaymentPage } from '../../payments';
 import { CreateOrderCheckoutComponent, type AvailabilityInfo } from '../cards/CreateOrderCheckoutComponent';
 import {
@@ -28,7 +29,7 @@ import {
   logEvent_CreateOrder_Checkout_PlaceSubscriptionOrder_Request,
 } from '../orders/events';
 import { getRepeatRxOrders_GraphQlBody } from '../data/repeatRx';
-import { getAutoSuggestedPatientInfo, getCartList, getPrimaryPatient, hasPatientChanged, shouldNavigateToAddAddressScreen } from '../rules/cartRules';
+import { getAutoSuggestedPatientInfo, getCartList, getPrimaryPatient, hasPatientChanged, hasRxItems, shouldNavigateToAddAddressScreen } from '../rules/cartRules';
 import {
   getDefaultAddressFromAddresses,
   getDeliveryPincode,
@@ -222,7 +223,7 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
   const previousInputs = useRef<ReactionInputs | undefined>(undefined);
   const fcInFlight = useRef(false);
   const shouldCheckPrescriptions = useRef(true);
-  // The patient announced on the patient bus; nothing on this screen announces one yet.
+  // The patient announced on the patient bus, until the prescription check has seen it selected.
   const refUpdatePatientRes = useRef<CheckoutPatient | null>(null);
   // Set at once on a press: the busy button only arrives with the next drawing, so two clicks in one frame
   // would otherwise both place an order.
@@ -760,6 +761,17 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
       orderTypeChangedEvent.onChanged().subscribe((e: { orderType?: unknown }) => setLocal({ orderType: e.orderType })),
       checkModeChangedEvent.onChanged().subscribe((e: { checkMode?: unknown }) => setLocal({ isDoctorConsultationAllowed: e.checkMode })),
       couponEvent.onChanged().subscribe((e: { isCouponBeingApplied?: unknown }) => setLocal({ isCouponBeingApplied: Boolean(e.isCouponBeingApplied) })),
+      patientChangedEvent.onChanged().subscribe((e) => {
+        if (e.type !== PATIENT_CHANGED) return;
+        const now = latest.current;
+        const selectedId = (now.selectedPatient as CheckoutPatient | null | undefined)?.customerId;
+        if (now.selectedPatient && selectedId === (e.value as CheckoutPatient | undefined)?.customerId) return;
+        const cartOrder = isNoRxSearchAndAdd(now.local.orderType) || isRxSearchAndAdd(now.local.orderType);
+        if (!cartOrder || !hasRxItems(getCartList(now.cartForBlocks))) return;
+        // Another patient's order needs that patient's prescriptions: the check runs again once they are selected.
+        refUpdatePatientRes.current = e.value as CheckoutPatient;
+        void dispatch(creator('uploadedPrescriptions').actions.clear());
+      }),
     ];
     const focus = navigation.addListener('didFocus', () => {
       isScreenInFocus.current = true;

@@ -12,7 +12,7 @@ import {
 
 const otc = { productId: 'P1', brandDesc: 'Paracip 500 Tablet', rxDrug: false };
 const rx = { productId: 'A1', brandDesc: 'Amoxilon 500 Capsule', rxDrug: true };
-const cartOf = (...items: object[]) => ({ items });
+const cartOf = (...items: Record<string, unknown>[]) => ({ items });
 
 describe('which order goes out, and what follows it', () => {
   it.each([

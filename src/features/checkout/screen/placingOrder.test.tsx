@@ -18,6 +18,7 @@ import { addressFeature } from '../../address';
 import { addToCart, cartFeature } from '../../cart';
 import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { prescriptionFeature } from '../../prescription';
+import { PATIENT_CHANGED, patientChangedEvent } from '../../login/patients/patientBus';
 import { checkoutFeature } from '../manifest';
 import CreateOrderCheckout from './CreateOrderCheckout';
 
@@ -103,7 +104,8 @@ describe('placing the order', () => {
     expect(params).toMatchObject({ type: 1, deliveryType: 'STANDARD', deliveryDate: expect.stringMatching(/^Delivery /), reorderMode: false, subscriptionSelected: false });
     await waitFor(() => expect(tabs).toHaveLength(1));
     const deviceId = (kit.store.getState() as { isLoggedIn: { response: { device_id: string } } }).isLoggedIn.response.device_id;
-    expect(tabs[0].url).toBe(`${papHostName}/pap/#/${record.orderId}?webview=true&mobile=${ASHA}&deviceID=${encodeURIComponent(deviceId)}&platform=android&directPay=true`);
+    expect(tabs[0]).toMatchObject({ op: 'open' });
+    expect((tabs[0] as { url: string }).url).toBe(`${papHostName}/pap/#/${record.orderId}?webview=true&mobile=${ASHA}&deviceID=${encodeURIComponent(deviceId)}&platform=android&directPay=true`);
     expect(events.filter((e) => e === 'CTA - Confirm Order' || e === 'CTA - Pay Online')).toEqual(['CTA - Confirm Order', 'CTA - Pay Online']);
     // the checkout coming back to the front over the same result does not act on it again
     act(() => fake.emit('didFocus'));
@@ -241,5 +243,21 @@ describe('prescriptions at the press', () => {
     const sentImages = ((order.body as { createCupsImagesBody?: { cupImageBodyList?: unknown[] } }).createCupsImagesBody?.cupImageBodyList ?? []).length;
     expect(sentImages).toBe(images);
     expect(tabs).toHaveLength(0);
+  });
+
+  it('another patient picked on the patient bus drops the attached images and asks that patient for a prescription', async () => {
+    await fill(['ORV-PARA-500', 'ORV-AMOX-500']);
+    const fake = open({ type: 3 });
+    await ready('CONFIRM ORDER');
+    const images = () => (kit.store.getState() as { uploadedPrescriptions?: { data?: unknown[] } }).uploadedPrescriptions?.data;
+    await waitFor(() => expect(images()).toHaveLength(2));
+    const kiran = { firstName: 'Kiran', lastName: null, mobile: '', customerId: 'PAT-3', primary: false };
+    act(() => patientChangedEvent.notifyChanged({ type: PATIENT_CHANGED, value: kiran as never }));
+    expect(images() ?? null).toBeNull();
+    // the patient list makes the pick the selected patient; the stand-in's record asks Kiran for a new prescription
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedPatient', payload: kiran } as never));
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    expect(navigatedTo(fake, 'PrescriptionCheckScreen')[0][1]).toMatchObject({ patientDetails: kiran, type: 3 });
+    expect(mutationsSent()).toHaveLength(0);
   });
 });
