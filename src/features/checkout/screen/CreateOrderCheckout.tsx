@@ -228,6 +228,8 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
   // Set at once on a press: the busy button only arrives with the next drawing, so two clicks in one frame
   // would otherwise both place an order.
   const placing = useRef(false);
+  // The earlier prescriptions being fetched: a press meanwhile waits for them rather than fetching them twice.
+  const rxFetch = useRef<Promise<boolean> | null>(null);
   // Each order result is acted on once, even when the screen comes back to the front over it.
   const handledResults = useRef(new Set<unknown>());
   const getState = () => store.getState() as State;
@@ -382,6 +384,7 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
   };
   /** Answers whether it has navigated away. */
   const prescriptionCheck = async (): Promise<boolean> => {
+    if (rxFetch.current) await rxFetch.current;
     const now = latest.current;
     if (!cartItems()) return false;
     let due = hasPatientChanged({ refUpdatePatientRes, selectedPatientResponse: now.selectedPatient as CheckoutPatient | null | undefined });
@@ -395,7 +398,14 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
       return false;
     }
     const links = reusableRxLinks(s.getRepeatRxOrders?.response as never, now.selectedPatient?.customerId);
-    if (links.length > 0) return fetchPrescriptions(links);
+    if (links.length > 0) {
+      rxFetch.current = fetchPrescriptions(links);
+      try {
+        return await rxFetch.current;
+      } finally {
+        rxFetch.current = null;
+      }
+    }
     openPrescriptionCheck();
     return true;
   };
