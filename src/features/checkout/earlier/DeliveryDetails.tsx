@@ -12,7 +12,7 @@ import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { Dropdown, Header, RadioButton, ScreenSkeleton } from '../../../ui';
 import { LineDivider, OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
-import { AvailabilityPopUp, CartButton } from '../../cart';
+import { AvailabilityPopUp, CartButton, restRemoveProductFromCart } from '../../cart';
 import { AddressDetail, PatientName } from '../../reorder';
 import { isRec, type PrescriptionImage, type Rec, type RepeatRxRecord } from '../rules/records';
 import type { CartTimeSlot } from '../deliveryDetails/viewModel';
@@ -275,7 +275,8 @@ function DeliveryDetailsView({ navigation, orderTexts: given }: ViewProps) {
     setChangeList([]);
     const ids = hardNapIdsText(sections);
     if (ids) {
-      void dispatch(creator('removeProductFromCart').fetchCall({ productId: ids }));
+      // the cart service's REST removal takes the ids as one comma-joined text
+      void dispatch(restRemoveProductFromCart.fetchCall({ productId: ids }) as Thunk);
       NavigationService.justPop(2);
       return;
     }

@@ -6,6 +6,7 @@ import { issueSession } from '../../../../backend/index.ts';
 import { addLines, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { setUpOrderKit, type OrderKit } from '../../../../test/checkout/harness';
+import { getImageFromS3 } from '../../../services/rest/orders';
 import { createOrder, createOrderProperties, createPrescriptionOrder, createPrescriptionOrderProperties, earlierOrderAnalytics, failureMessage } from './creators';
 import { availabilitySections, chosenSlotText, earlierPrescriptionDecision, hardNapIdsText, slotChoiceLabel } from './deliveryDetailsRules';
 
@@ -104,6 +105,14 @@ describe('the earlier order creators against the stand-in', () => {
     expect(kit.state().createPrescriptionOrder?.error).toBe(true);
     expect(snackbars.at(-1)).toBe('A prescription image is required');
     expect(kit.state().savedDetails?.data).toEqual({ specification: 'ALL_MEDICINE' });
+  });
+
+  it('serves stored prescription images only under the caller’s own account', async () => {
+    const own = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png']);
+    expect(own.success).toBe(true);
+    expect((own.data as { data: string[] }).data).toHaveLength(2);
+    const foreign = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1002/PAT-9/2026-12-01.png']);
+    expect(foreign.success).toBe(false);
   });
 });
 
