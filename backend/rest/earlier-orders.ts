@@ -18,6 +18,7 @@ interface Draft {
   customerId: string;
   body: Rec;
   images: number;
+  orderId?: string;
 }
 let drafts = new Map<string, Draft>();
 registerSeeder('rest-earlier-orders', () => {
@@ -68,7 +69,15 @@ export const earlierOrderHandlers = [
     const images = isRec(body) && Array.isArray(body.images) ? body.images : [];
     if (images.length === 0 || images.some((image) => typeof image !== 'string' || !image.startsWith('data:image/'))) return bad('A prescription image is required');
     draft.images += images.length;
-    return HttpResponse.json({ cupsId: (body as Rec).cupsId, uploaded: images.length });
+    // A prescription-only request has no medicine lines to follow: it is an order once its first image is in.
+    if (draft.body.requestType !== 'SELF_DIGITIZE' && !draft.orderId) {
+      try {
+        draft.orderId = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body }).id;
+      } catch (error) {
+        return refused(error);
+      }
+    }
+    return HttpResponse.json({ cupsId: (body as Rec).cupsId, uploaded: images.length, orderId: draft.orderId ?? null });
   }),
 
   http.put(`${cups}/selfDigitize`, async ({ request }) => {
@@ -80,6 +89,7 @@ export const earlierOrderHandlers = [
     if (draft.images === 0) return bad('A prescription image is required');
     try {
       const order = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body, createCupsSelfDigitizeBody: body });
+      draft.orderId = order.id;
       return HttpResponse.json({ cupsId: body.draftId, orderId: order.id, draftRxId: null });
     } catch (error) {
       return refused(error);

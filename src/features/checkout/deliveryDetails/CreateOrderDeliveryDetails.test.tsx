@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _setAuthToken, _setDeviceID } from '../../../core';
+import { NavigationService } from '../../../shell/navigation';
 import { issueSession } from '../../../../backend/index.ts';
 import { renderScreen } from '../../../../test/harness';
 import { addressFeature } from '../../address';
-import { cartFeature } from '../../cart';
+import { cartFeature, removeProductFromCart } from '../../cart';
 import { loginFeature } from '../../login';
 import { prescriptionFeature } from '../../prescription';
 import { checkoutFeature } from '../manifest';
@@ -92,5 +93,25 @@ describe('the delivery-details step', () => {
     act(() => view!.emit('didFocus'));
     expect(screen.getByTestId('Delivery-Info-express-info-action-text-express-time-slot')).toBeTruthy();
     expect(screen.getByTestId('Delivery-Info-express-info-action-text-express-time-slot-item-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['only delivery-speed changes: the review goes on to the checkout', [{ productId: 'c', skuResponseDeliveryInfo: { deliveryType: 'standard', deliveryTypeChanged: true } }], null],
+    ['two out-of-stock lines: the review removes both and pops two screens', [{ productId: 'a', hardNap: true }, { productId: 'b', hardNap: true }], ['a', 'b']],
+  ])('%s', async (_name, lines, removed) => {
+    const remove = vi.spyOn(removeProductFromCart, 'fetchFromQuery').mockReturnValue((async () => undefined) as never);
+    const pop = vi.spyOn(NavigationService, 'justPop').mockImplementation(() => undefined);
+    await open({ customerComplianceInfos: [] }, { ...CART, items: [...lines, { productId: 'ORV-PARA-500', skuResponseDeliveryInfo: { deliveryType: 'standard' } }] });
+    fireEvent.click(screen.getByTestId('Proceed-action-button'));
+    fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
+    if (removed) {
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(2));
+      expect(remove).toHaveBeenCalledWith(expect.anything(), { productId: removed });
+      expect(view!.navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalledWith('CreateOrderCheckoutScreen', expect.objectContaining({ type: 1 })));
+      expect(screen.queryByTestId('availability-popup')).toBeNull();
+      expect(remove).not.toHaveBeenCalled();
+    }
   });
 });
