@@ -4,7 +4,7 @@
 // never reject: the caller reads the slice.
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logGoalConversion } from '../../../analytics';
 import { actionCreators, getRoundedValue, showSnackbar, snackbarRequest, StoreFetchableData } from '../../../core';
-import { createNoImageOrder, createPrescriptionOrder as prescriptionOrderService } from '../../../services/rest';
+import { createNoImageOrder, createPrescriptionOrder as prescriptionOrderService } from '../../../services/rest/checkout';
 import { NavigationService } from '../../../shell/navigation';
 import { primaryIdOf, repeatFlagOf, userTypeOf } from '../orders/events';
 import { isRec, type Rec } from '../rules/records';
