@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { issueSession } from '../../../../backend/index.ts';
 import { renderScreen } from '../../../../test/harness';
 import { addressFeature } from '../../address';
-import { cartFeature, removeProductFromCart } from '../../cart';
+import { cartFeature, removeProductFromCart, validateCart } from '../../cart';
 import { loginFeature } from '../../login';
 import { prescriptionFeature } from '../../prescription';
 import { checkoutFeature } from '../manifest';
@@ -113,5 +113,21 @@ describe('the delivery-details step', () => {
       expect(screen.queryByTestId('availability-popup')).toBeNull();
       expect(remove).not.toHaveBeenCalled();
     }
+  });
+
+  it('with no cart and no address validates for the default pincode and opens the location search once; no bar until a cart is known', async () => {
+    const validate = vi.spyOn(validateCart, 'fetchCall').mockReturnValue((async () => undefined) as never);
+    view = await renderScreen(CreateOrderDeliveryDetails, {
+      params: PARAMS,
+      features: features as never,
+      state: { selectedPatient: { data: PATIENT }, selectedAddress: { data: null }, validateCart: { response: null }, isLoggedIn: { response: { mobile: '9876543210' } } },
+    });
+    await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalled(), { timeout: 5000 });
+    expect(validate).toHaveBeenCalledWith(expect.anything(), { body: { pincode: 560029 } });
+    expect(view!.navigation.navigate.mock.calls).toEqual([
+      ['SelectDeliveryLocationScreen', { ...PARAMS, address: undefined, from: 'CreateOrderCheckoutScreen', shouldSaveAsSelectedAddress: true, ignorePincode: true }],
+    ]);
+    expect(screen.getByTestId('Delivery-Info-loading')).toBeTruthy();
+    expect(screen.queryByTestId('Proceed-action-button')).toBeNull();
   });
 });
