@@ -19,6 +19,7 @@ import { paymentPageHandlers } from './payment-pages.ts';
 import { reorderComplianceHandlers } from './reorder-compliance.ts';
 import { healthRecordHandlers } from './health-records.ts';
 import { productListingHandlers } from './product-listings.ts';
+import { earlierOrderHandlers } from './earlier-orders.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -41,4 +42,5 @@ export const restHandlers = [
   ...reorderComplianceHandlers,
   ...healthRecordHandlers,
   ...productListingHandlers,
+  ...earlierOrderHandlers,
 ];

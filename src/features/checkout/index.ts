@@ -10,6 +10,7 @@ import type { getRepeatRxOrders, repeatRxOrderReducer } from './data/repeatRx';
 import type { savedDetails } from './data/savedDetails';
 import type { getPrePaymentOptions, subscriptionAndPrepayments } from './data/subscriptions';
 import type { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
+import type { createOrder, createPrescriptionOrder } from './earlier/creators';
 
 export { checkoutFeature } from './manifest';
 export * from './viewModel/builders';
@@ -29,6 +30,11 @@ export { CHECKOUT_REACTIONS, runReactions } from './screen/reactions';
 
 /** A development page: the checkout on a cart filled there, until the cart screen opens it. */
 export const loadCheckoutDevPage = () => import('./dev/CheckoutDevPage');
+/** A development page: the delivery-details step (or, with `screen=earlier`, the earlier one) opened directly. */
+export const loadDeliveryDetailsDevPage = () => import('./deliveryDetails/DeliveryDetailsDevPage');
+export * as deliveryDetailsViewModel from './deliveryDetails/viewModel';
+export { CreateOrderDeliveryDetailsComponent, DeliveryInfoComponent } from './deliveryDetails/components';
+export { createOrder, createPrescriptionOrder } from './earlier/creators';
 export * from './viewModel/viewItems';
 export * from './rules/cartRules';
 export * from './rules/orderTypes';
@@ -82,5 +88,7 @@ declare module '../../core' {
     createNoRxOrderV2: typeof createNoRxOrderV2;
     createRxOrderV2: typeof createRxOrderV2;
     createSubscriptionOrderV2: typeof createSubscriptionOrderV2;
+    createOrder: typeof createOrder;
+    createPrescriptionOrder: typeof createPrescriptionOrder;
   }
 }

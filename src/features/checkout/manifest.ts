@@ -1,10 +1,11 @@
-// What the checkout hands the shell: its creators under the state keys it owns and the checkout screen. The
-// delivery-details screens and the earlier REST order creators come later.
+// What the checkout hands the shell: its creators under the state keys it owns, the checkout screen, the
+// delivery-details step and the earlier delivery-details screen.
 import type { FeatureManifest } from '../../core';
 import { getRepeatRxOrders, repeatRxOrderReducer } from './data/repeatRx';
 import { savedDetails } from './data/savedDetails';
 import { getPrePaymentOptions, subscriptionAndPrepayments } from './data/subscriptions';
 import { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
+import { createOrder, createPrescriptionOrder } from './earlier/creators';
 
 export const checkoutFeature: FeatureManifest = {
   name: 'checkout',
@@ -17,12 +18,12 @@ export const checkoutFeature: FeatureManifest = {
     createNoRxOrderV2,
     createRxOrderV2,
     createSubscriptionOrderV2,
+    createOrder,
+    createPrescriptionOrder,
   },
   screens: {
     CreateOrderCheckout: () => import('./screen/CreateOrderCheckout'),
-  },
-  notYetBuilt: {
-    stateKeys: ['createOrder', 'createPrescriptionOrder'],
-    screens: ['DeliveryDetails', 'CreateOrderDeliveryDetails'],
+    CreateOrderDeliveryDetails: () => import('./deliveryDetails/CreateOrderDeliveryDetails'),
+    DeliveryDetails: () => import('./earlier/DeliveryDetails'),
   },
 };

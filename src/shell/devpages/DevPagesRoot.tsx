@@ -22,6 +22,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
   combinedcart: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCombinedCartDevPage()),
   checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
+  deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
