@@ -12,7 +12,6 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const svcV1 = `${hostPath.svc}/ov-rest-services/api/v1`;
 const cups = `${hostPath.svc}/ov-rest-services/v1/orvanta/cups`;
 // A tiny real PNG (one white pixel) stands for every stored prescription image.
-const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
 interface Draft {
   customerId: string;
@@ -94,15 +93,5 @@ export const earlierOrderHandlers = [
     } catch (error) {
       return refused(error);
     }
-  }),
-
-  // Stored prescription images: only keys under the caller's own account are served.
-  http.post(`${hostPath.reorder}/api/v1/reorder/getS3URL`, async ({ request }) => {
-    const customer = callerOf(request);
-    if (!customer) return loginRequired();
-    const keys: unknown = await request.json().catch(() => null);
-    if (!Array.isArray(keys) || keys.some((key) => typeof key !== 'string')) return bad('A list of keys is required');
-    if (keys.some((key) => !(key as string).startsWith(`rx/${customer.id}/`))) return bad('Not your prescription', 403);
-    return HttpResponse.json({ data: keys.map(() => PIXEL_PNG) });
   }),
 ];

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, getFcType_BasedOn_AbTesting_ExpressOrStandard } from '../../../core';
 import { cartSummary, deleteFromCart } from '../../../services/graphql';
 import { getImageFromS3 } from '../../../services/rest/orders';
+import { imagesFromAnswer } from '../screen/placing';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { logEvent } from '../../../analytics';
@@ -56,7 +57,6 @@ type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
 type AnyCreator = Record<string, (...args: unknown[]) => Thunk>;
 
 const creator = (key: string) => (actionCreators as unknown as Record<string, AnyCreator>)[key];
-const PNG_DATA = 'data:image/png;base64,';
 const slotValue = (choice: unknown): CartTimeSlot | null =>
   isRec(choice) && isRec(choice.value) ? (choice.value as CartTimeSlot) : isRec(choice) ? (choice as CartTimeSlot) : null;
 
@@ -238,15 +238,9 @@ function CreateOrderDeliveryDetailsView({ navigation, orderTexts: given }: ViewP
     const keys = latest.current.repeatRx?.customerComplianceInfos?.[0]?.rxLinks ?? [];
     const addresses: string[] = [];
     try {
-      const result = await getImageFromS3(keys);
-      const data = result?.success && isRec(result.data) ? result.data.data : undefined;
-      if (Array.isArray(data)) {
-        data.forEach((base, index) => {
-          if (typeof base !== 'string') return;
-          const imageUrl = `${PNG_DATA}${base}`;
-          addresses.push(imageUrl);
-          void dispatch(creator('uploadedPrescriptions').saveCall({ base, imageUrl, selected: true, id: keys[index], open: false, uploaded: false }));
-        });
+      for (const image of imagesFromAnswer(keys, await getImageFromS3(keys))) {
+        addresses.push(image.imageUrl ?? '');
+        void dispatch(creator('uploadedPrescriptions').saveCall(image));
       }
     } catch {
       // a failed fetch counts as no images

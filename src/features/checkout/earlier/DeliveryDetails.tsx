@@ -8,6 +8,7 @@ import { logEvent } from '../../../analytics';
 import { actionCreators, style } from '../../../core';
 import { cartSummary, getAddressByQuery } from '../../../services/graphql';
 import { getImageFromS3 } from '../../../services/rest/orders';
+import { imagesFromAnswer } from '../screen/placing';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { Dropdown, Header, RadioButton, ScreenSkeleton } from '../../../ui';
@@ -39,7 +40,6 @@ type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
 const creator = (key: string) => (actionCreators as unknown as Record<string, Record<string, (...args: unknown[]) => Thunk>>)[key];
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const PNG_DATA = 'data:image/png;base64,';
 const { color } = style;
 
 interface ViewProps extends ScreenProps {
@@ -250,15 +250,9 @@ function DeliveryDetailsView({ navigation, orderTexts: given }: ViewProps) {
       const keys = now.repeatRx?.customerComplianceInfos?.[0]?.rxLinks ?? [];
       const list: { imageUrl: string }[] = [];
       try {
-        const result = await getImageFromS3(keys);
-        const data = result?.success && isRec(result.data) ? result.data.data : undefined;
-        if (Array.isArray(data)) {
-          data.forEach((base, index) => {
-            if (typeof base !== 'string') return;
-            const imageUrl = `${PNG_DATA}${base}`;
-            list.push({ imageUrl });
-            void dispatch(creator('uploadedPrescriptions').saveCall({ base, imageUrl, selected: true, id: keys[index], open: false, uploaded: false }));
-          });
+        for (const image of imagesFromAnswer(keys, await getImageFromS3(keys))) {
+          list.push({ imageUrl: image.imageUrl ?? '' });
+          void dispatch(creator('uploadedPrescriptions').saveCall(image));
         }
       } catch {
         // the images collected so far go on

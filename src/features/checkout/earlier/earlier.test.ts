@@ -110,7 +110,7 @@ describe('the earlier order creators against the stand-in', () => {
   it('serves stored prescription images only under the caller’s own account', async () => {
     const own = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png']);
     expect(own.success).toBe(true);
-    expect((own.data as { data: string[] }).data).toHaveLength(2);
+    expect(own.data).toHaveLength(2);
     const foreign = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1002/PAT-9/2026-12-01.png']);
     expect(foreign.success).toBe(false);
   });
