@@ -1,27 +1,39 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
-import { cartFeature } from '../../cart';
+import { seedNextCart } from '../../../../backend/domain/carts.ts';
+import { _setABTesting_groupValues } from '../../../core';
+import * as analytics from '../../../analytics';
+import { TruecallerAuthModule } from '../../../platform/truecaller';
+import { cartFeature, getCart } from '../../cart';
 import { LoginOrRegisterV2Event, type LoginBusEvent } from '../../login';
 import CartV2 from './CartV2';
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
+/** Keeps the held record: the mount's reload answers nothing. */
+const keepHeldCart = () => vi.spyOn(getCart, 'fetchFromQuery').mockReturnValue((async () => undefined) as never);
 const line = (productId: string, extra: Record<string, unknown> = {}) => ({ productId, brandDesc: productId, quantity: 1, rxDrug: false, hardNap: false, sellingPriceWithAllUnits: 10, ...extra });
 
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-afterEach(() => {
+afterEach(async () => {
   view?.done();
   view = undefined;
   cleanup();
+  vi.restoreAllMocks();
+  await _setABTesting_groupValues({});
 });
 
 describe('the current cart', () => {
-  it('shows the lines held at mount at once, without the loading view, and a guest proceeds through the login sheet', async () => {
+  it.each([
+    ['no prescription mode and no image', {}, 1],
+    ['a prescription mode', { prescriptionMode: 'upload' }, 3],
+  ])('shows the held lines at once and a guest proceeds through the phone check and the login sheet (%s)', async (_case, params, type) => {
     const posted: LoginBusEvent[] = [];
     const subscription = LoginOrRegisterV2Event.onChanged().subscribe((e) => posted.push(e));
+    const check = vi.spyOn(TruecallerAuthModule, 'checkTruecaller').mockResolvedValue(true);
     try {
       const held = { items: [line('ORV-AMOX-500', { rxDrug: true }), line('ORV-PARA-500'), { productId: 'ORV-X', quantity: 1 }] };
-      view = await renderScreen(CartV2, { features, state: { getCart: { response: held, isFetching: false, error: false } } as never });
+      view = await renderScreen(CartV2, { features, params, state: { getCart: { response: held, isFetching: false, error: false } } as never });
       expect(screen.getByTestId('cart-section-Rx-title').textContent).toBe('Items that require');
       expect(screen.getByTestId('cart-section-NoRx-title').textContent).toBe('Other Items');
       expect(screen.queryByTestId('cart-page-empty-cart-container')).toBeNull();
@@ -29,13 +41,64 @@ describe('the current cart', () => {
       expect(bar.textContent).toContain('PROCEED TO LOGIN');
       fireEvent.click(screen.getByText('PROCEED TO LOGIN'));
       await waitFor(() => expect(posted).toHaveLength(1));
+      expect(check).toHaveBeenCalledTimes(1);
       expect(posted[0]).toMatchObject({
         type: 'DO_LOGIN',
-        navigationParams: { from: 'CreateOrderCheckoutScreen', screenToNavigate: 'CreateOrderCheckoutScreen', shouldIgnoreSignUpScreen: true, type: 3 },
+        truecallerCheck: true,
+        navigationParams: {
+          ...params,
+          from: 'CreateOrderCheckoutScreen',
+          screenToNavigate: 'CreateOrderCheckoutScreen',
+          shouldIgnoreSignUpScreen: true,
+          showEditButtonsOnCheckoutScreen: true,
+          checkMode: false,
+          reorderMode: true,
+          deliveryType: 'STANDARD',
+          hasOrderItems: true,
+          rxFlag: true,
+          medList: [{ name: 'ORV-AMOX-500' }],
+          total: 3,
+          type,
+        },
       });
       expect(view.navigation.navigate).not.toHaveBeenCalledWith('CreateOrderCheckoutScreen', expect.anything());
     } finally {
       subscription.unsubscribe();
     }
+  });
+
+  it('opens the freebie picker from the banner, and a freebie add keeps it open even after an earlier failed add', async () => {
+    await _setABTesting_groupValues({ 'Cart-Freebie-Testing-AB': { value: 'Freebie-Widget-Shown_true' } });
+    const log = vi.spyOn(analytics, 'logEvent');
+    seedNextCart([{ productId: 'NEWNIFP05A', quantity: 1 }]);
+    view = await renderScreen(CartV2, {
+      features,
+      state: {
+        getFcIdByLatLng: { response: { fcId: 'FC-BLR-1', fcType: 'STANDARD' }, isFetching: false, error: false },
+        // a stale error from an earlier add
+        addToCart: { response: null, isFetching: false, error: true },
+      } as never,
+    });
+    const banner = await screen.findByTestId('cart-freebies-widget', {}, { timeout: 4000 });
+    expect(banner.textContent).toContain('Add a free gift to your order');
+    expect(log).toHaveBeenCalledWith('Freebie Widget Shown', expect.objectContaining({ 'Freebie Shown': true }));
+    fireEvent.click(banner);
+    await screen.findByTestId('freebie-skus-modal', {}, { timeout: 4000 });
+    expect(log).toHaveBeenCalledWith('Freebie Widget Clicked', { 'Total products in cart': 1, 'No of eligible freebies': 1 });
+    fireEvent.click((await screen.findAllByText('SELECT'))[0]);
+    await waitFor(() => expect(view!.requests().map((r) => r.operationName)).toContain('addToCart'));
+    await waitFor(() => expect(screen.getByTestId('cart-section-Freebies-title').textContent).toBe('Free Items'));
+    expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy();
+  });
+
+  it('shows the membership pack chosen in a subscription flow above the bar', async () => {
+    keepHeldCart();
+    view = await renderScreen(CartV2, {
+      features,
+      params: { subscriptionType: 'P1', premiumPack: { id: 'P1', price: 199 }, standardPack: { id: 'S1', price: 99 } },
+      state: { getCart: { response: { items: [line('ORV-PARA-500')] }, isFetching: false, error: false } } as never,
+    });
+    expect(screen.getByTestId('selected-membership-widget')).toBeTruthy();
+    expect(screen.getByTestId('selected-membership-title').textContent).toBe('Premium Plan added to Cart');
   });
 });
