@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import { seedNextCart } from '../../../../backend/domain/carts.ts';
@@ -7,6 +7,7 @@ import * as analytics from '../../../analytics';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
 import { cartFeature, getCart } from '../../cart';
 import { LoginOrRegisterV2Event, type LoginBusEvent } from '../../login';
+import { selectedAddress } from '../../address';
 import CartV2 from './CartV2';
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
@@ -100,5 +101,34 @@ describe('the current cart', () => {
     });
     expect(screen.getByTestId('selected-membership-widget')).toBeTruthy();
     expect(screen.getByTestId('selected-membership-title').textContent).toBe('Premium Plan added to Cart');
+  });
+
+  it('a location chosen elsewhere is looked up, shown in the callout and the callout closes 3000 ms later', async () => {
+    keepHeldCart();
+    view = await renderScreen(CartV2, { features, state: { getCart: { response: { items: [line('ORV-PARA-500')] }, isFetching: false, error: false } } as never });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const chosen = { key: 'A1', type: 'Home', addressLine1: '12 MG Road', locality: 'Indiranagar', city: 'Bengaluru', state: 'Karnataka', pinCode: '560038', locationLabel: 'Home, Indiranagar, 560038', customerCoordinates: { latitude: 12.97, longitude: 77.64 }, shouldSaveLocationAndFetchFcId: true };
+      await act(async () => {
+        view!.store.dispatch(selectedAddress.saveCall(chosen as never) as never);
+      });
+      expect(screen.getByTestId('cart-location-popup-title').textContent).toBe('Location Set to Indiranagar');
+      expect(screen.getByTestId('cart-page-header-title').textContent).toBe('Home, 12 MG Road');
+      expect((view.store.getState() as { selectedAddress?: { data?: { shouldSaveLocationAndFetchFcId?: boolean } } }).selectedAddress?.data?.shouldSaveLocationAndFetchFcId).toBe(false);
+      await act(async () => {
+        vi.advanceTimersByTime(2999);
+      });
+      expect(screen.queryByTestId('cart-location-popup')).not.toBeNull();
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('cart-location-popup')).toBeNull();
+    } finally {
+      // the persisted copy's write was queued on the fake clock: let it run while the page still exists
+      await act(async () => {
+        vi.runOnlyPendingTimers();
+      });
+      vi.useRealTimers();
+    }
   });
 });
