@@ -63,7 +63,7 @@ describe('the carts delivery-location steps', () => {
 
   it('runs the steps once for a location while its geocoding is still under way', async () => {
     let answer: (v: { lat: number; lng: number }) => void = () => undefined;
-    const { d } = deps({ geocode: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    const { d } = deps({ geocode: vi.fn(() => new Promise<{ lat: number; lng: number }>((resolve) => (answer = resolve))) });
     const steps = createCartLocation(d);
     const location = { key: 'A1', pinCode: '560038', shouldSaveLocationAndFetchFcId: true };
     const first = steps.onUserSelectedLocation(location, true);
