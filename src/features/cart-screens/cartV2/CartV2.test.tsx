@@ -131,4 +131,24 @@ describe('the current cart', () => {
       vi.useRealTimers();
     }
   });
+
+  it('while covered it keeps its drawing and asks for no freebie or seller data on a new centre; in front again it draws the latest cart', async () => {
+    keepHeldCart();
+    view = await renderScreen(CartV2, { features, state: { getCart: { response: { items: [line('ORV-PARA-500')] }, isFetching: false, error: false } } as never });
+    await waitFor(() => expect(view!.requests().map((r) => r.operationName)).toContain('upsertSellerInfo'));
+    const before = view.requests().length;
+    await act(async () => {
+      view!.emit('didBlur');
+    });
+    await act(async () => {
+      view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { items: [line('ORV-PARA-500'), line('ORV-AMOX-500', { rxDrug: true })] } } as never);
+      view!.store.dispatch({ type: 'RESPONSE_getFcIdByLatLng', payload: { fcId: 'FC-2' } } as never);
+    });
+    expect(screen.queryByTestId('cart-section-Rx')).toBeNull();
+    expect(view.requests().slice(before).map((r) => r.operationName)).not.toContain('upsertSellerInfo');
+    await act(async () => {
+      view!.emit('didFocus');
+    });
+    expect(screen.getByTestId('cart-section-Rx-title').textContent).toBe('Items that require');
+  });
 });

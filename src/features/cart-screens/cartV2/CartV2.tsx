@@ -1,6 +1,6 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -129,6 +129,8 @@ export default function CartV2({ navigation }: ScreenProps) {
   const showFreebiesRef = useRef(false);
   const ctObj = useRef<Rec>({});
   const lastFcId = useRef<string | undefined>(fcId);
+  const [isScreenFocused, setIsScreenFocused] = useState(true);
+  const lastDrawn = useRef<ReactElement | null>(null);
 
   const held = () => (slice(store.getState(), 'getCart')?.response ?? null) as Rec | null;
   const loginRecord = () => slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined;
@@ -235,9 +237,11 @@ export default function CartV2({ navigation }: ScreenProps) {
   useEffect(() => {
     const offFocus = navigation.addListener('didFocus', () => {
       focused.current = true;
+      setIsScreenFocused(true);
     });
     const offBlur = navigation.addListener('didBlur', () => {
       focused.current = false;
+      setIsScreenFocused(false);
       setLoading(false);
     });
     void (async () => {
@@ -687,7 +691,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     </View>
   );
 
-  return (
+  const drawn = (
     <View style={styles.container} {...idProps('cart-page-container')}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
@@ -733,6 +737,9 @@ export default function CartV2({ navigation }: ScreenProps) {
       ) : null}
     </View>
   );
+  // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
+  if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
+  return lastDrawn.current;
 }
 
 /** "Location Set to …": a callout under the header; a tap anywhere closes it, the back key does not. */
