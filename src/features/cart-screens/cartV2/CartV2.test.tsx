@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import { seedNextCart } from '../../../../backend/domain/carts.ts';
-import { _setABTesting_groupValues } from '../../../core';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../test/msw-server';
+import { _setABTesting_groupValues, _setMobile } from '../../../core';
 import * as analytics from '../../../analytics';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
 import { cartFeature, getCart } from '../../cart';
@@ -150,5 +152,35 @@ describe('the current cart', () => {
       view!.emit('didFocus');
     });
     expect(screen.getByTestId('cart-section-Rx-title').textContent).toBe('Items that require');
+  });
+
+  it('a press while the earlier-order check runs only shows the spinner; the check finding nothing then submits, with no proceed event for that press', async () => {
+    keepHeldCart();
+    const log = vi.spyOn(analytics, 'logEvent');
+    let answer: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      server.use(
+        http.get('*/ov-rest-services/api/v1/order/:mobile/:productIds', async () => {
+          resolve();
+          await new Promise<void>((release) => (answer = release));
+          return HttpResponse.json([]);
+        }),
+      );
+    });
+    await _setMobile('9876543210');
+    view = await renderScreen(CartV2, {
+      features,
+      state: {
+        getCart: { response: { items: [line('ORV-PARA-500')] }, isFetching: false, error: false },
+        isLoggedIn: { response: { device_id: 'D-1', mobile: '9876543210' }, isFetching: false, error: false },
+      } as never,
+    });
+    await asked;
+    fireEvent.click(screen.getByText('PROCEED'));
+    await waitFor(() => expect(screen.getByTestId('cart-page-proceed-button').textContent).toMatch(/ING/));
+    expect(view.navigation.navigate).not.toHaveBeenCalled();
+    answer();
+    await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalledWith('CreateOrderCheckoutScreen', expect.objectContaining({ type: 1, hasOrderItems: true })));
+    expect(log.mock.calls.map((c) => c[0])).not.toContain('CTA - Proceed');
   });
 });

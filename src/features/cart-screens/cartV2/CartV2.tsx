@@ -108,7 +108,17 @@ export default function CartV2({ navigation }: ScreenProps) {
   const freebieBusy = useSelector((s: RootState) => Boolean(slice(s, 'addToCart')?.isFetching || slice(s, 'removeProductFromCart')?.isFetching));
   const substituteLists = useSelector((s: RootState) => slice(s, 'substituteData')?.data as SubstituteLists | null | undefined);
 
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoadingState] = useState(false);
+  const loadingRef = useRef(false);
+  const setLoading = (value: boolean) => {
+    loadingRef.current = value;
+    setLoadingState(value);
+  };
+  const checkInProgress = useRef(false);
+  const proceedPressed = useRef(false);
+  const duplicateRef = useRef<{ orderId?: string; names?: string }>({});
+  // the latest submit, for a check that ends after later renders
+  const submitRef = useRef<() => Promise<void>>(async () => undefined);
   const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
@@ -219,19 +229,36 @@ export default function CartV2({ navigation }: ScreenProps) {
     setSellerFetching(false);
   };
 
-  // The earlier-order check: only the latest answer counts, so a removed product is not named again.
-  const duplicateCheck = async (): Promise<{ orderId?: string; names?: string }> => {
+  // The earlier-order check runs after the cart loads and after edits; a press made while it runs waits for it.
+  // Only the latest answer counts, so a product removed since is not named again.
+  const checkAndGetDuplicateItems = async () => {
     const lines = linesOf(held());
-    if (!hasSession() || lines.length === 0) return {};
+    if (!hasSession() || lines.length === 0) return;
+    checkInProgress.current = true;
+    let found: { orderId?: string; names?: string } = {};
     try {
-      const result = (await getDuplicateItem(lines.map(lineId).join(','))) as { data?: unknown };
+      const result = (await getDuplicateItem(lines.map((l) => String(l.productId ?? '')).join(','))) as { data?: unknown };
       const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length === 0) return {};
-      const ids = new Set(entries.map((e) => String(e.productId)));
-      return { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
+      if (entries.length > 0) {
+        const ids = new Set(entries.map((e) => String(e.productId)));
+        found = { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(String(l.productId))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
+      }
     } catch {
-      return {};
+      found = {};
     }
+    checkInProgress.current = false;
+    duplicateRef.current = found;
+    setDuplicate(found);
+    if (!proceedPressed.current) return;
+    if (found.orderId && found.names) {
+      proceedPressed.current = false;
+      duplicateSheet.current?.handlePopup();
+    } else await submitRef.current();
+  };
+
+  const checkAndFetchRecommendations = () => {
+    void fetchRecommendations();
+    void checkAndGetDuplicateItems();
   };
 
   useEffect(() => {
@@ -243,6 +270,7 @@ export default function CartV2({ navigation }: ScreenProps) {
       focused.current = false;
       setIsScreenFocused(false);
       setLoading(false);
+      proceedPressed.current = false;
     });
     void (async () => {
       const start = held();
@@ -250,7 +278,7 @@ export default function CartV2({ navigation }: ScreenProps) {
       const load = dispatch(getCart.fetchFromQuery(cartSummaryDocument, { body: { autoApplied, promoCode, eCashApplied: false, pincode: pincode() } }, linesOf(start).length === 0) as Thunk);
       if (linesOf(start).length === 0) await load;
       const current = held();
-      void fetchRecommendations();
+      checkAndFetchRecommendations();
       const requests = linesOf(current).filter((l) => l.hardNap).map((l) => ({ productId: lineId(l), qty: typeof l.quantity === 'number' ? l.quantity : 1 }));
       void Promise.all(requests.map((r) => dispatch(getSubstituteProduct.fetchCall(r) as unknown as Thunk)));
       void refreshFreebies(current);
@@ -304,7 +332,7 @@ export default function CartV2({ navigation }: ScreenProps) {
       else dispatch((d: unknown) => (d as (a: unknown) => unknown)(getSubstituteForCartItems.clearCartSubstitutes()));
     }
     void refreshFreebies(held());
-    void fetchRecommendations();
+    checkAndFetchRecommendations();
     if (line.rxDrug) {
       const images = slice(store.getState(), 'uploadedPrescriptions')?.data;
       const first = Array.isArray(images) ? (images[0] as Rec | undefined) : undefined;
@@ -468,26 +496,35 @@ export default function CartV2({ navigation }: ScreenProps) {
     setLoading(false);
   };
 
+  submitRef.current = onCartSubmit;
+
   const onButtonPress = async () => {
-    if (loading) return;
-    setLoading(true);
-    const found = await duplicateCheck();
-    setDuplicate(found);
-    if (found.orderId && found.names) {
-      duplicateSheet.current?.handlePopup();
-      return;
-    }
+    proceedPressed.current = true;
+    if (checkInProgress.current) setLoading(true);
+    if (loadingRef.current || checkInProgress.current) return;
     const current = held();
-    if (!hasSession() && (current?.promotion as Rec | undefined)?.promoCode) await _setGuestCouponBeforeLogin(String((current?.promotion as Rec).promoCode));
-    await onCartSubmit();
-    const next = nextHardNapArray(current);
-    setHardNap(next);
-    if (hasSession() && linesOf(current).length > 0) {
-      const ids = next.lines.map((l) => String(l.productId ?? ''));
-      void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
+    const inSaving = savingState;
+    setLoading(true);
+    if (hasSession()) {
+      const known = duplicateRef.current;
+      if (known.orderId && known.names) {
+        proceedPressed.current = false;
+        duplicateSheet.current?.handlePopup();
+        return;
+      }
+      await onCartSubmit();
+      if (linesOf(current).length > 0) {
+        const next = nextHardNapArray(current);
+        setHardNap(next);
+        const ids = next.lines.map((l) => String(l.productId ?? ''));
+        void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
+      }
+    } else {
+      if ((current?.promotion as Rec | undefined)?.promoCode) await _setGuestCouponBeforeLogin(String((current?.promotion as Rec).promoCode));
+      await onCartSubmit();
     }
     const properties = proceedEventProperties(linesOf(current), current, routeParams());
-    if (savingState) void logEvent('CTA - Proceed Full Cart', { ...properties, savingsPercentage: Number(substitutes?.totalSavings ?? 0) });
+    if (inSaving) void logEvent('CTA - Proceed Full Cart', { ...properties, savingsPercentage: Number(substitutes?.totalSavings ?? 0) });
     else void logEvent('CTA - Proceed', properties);
   };
 
@@ -664,7 +701,7 @@ export default function CartV2({ navigation }: ScreenProps) {
           />
         ) : null}
         {section('Freebies')}
-        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={fetchRecommendations} /> : null}
+        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} /> : null}
         {sellerBlock}
       </ScrollView>
       {(hasAlternatives || savingState) && shouldShowSubstitution ? (
