@@ -66,7 +66,7 @@ import { LoginOrRegisterV2Event } from '../../login';
 import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
 import { createCartLocation } from './cartLocation';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
-import { cartAmountsObject, cartV2CheckoutParams, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
+import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
 import {
   alternativesRequest,
   changedList,
@@ -205,16 +205,8 @@ export default function CartV2({ navigation }: ScreenProps) {
     await dispatch(getFreebieMessageAndQuantity.fetchFromQuery(getFreebieInfo, { body: { fcId: useFcId, cartValue: Math.trunc(Number(current?.totalCostPrice ?? 0)) || 0, skusInCart } }) as Thunk);
     const answer = slice(store.getState(), 'getFreebieMessageAndQuantity');
     if (answer?.error) return;
-    const got = (answer?.response ?? {}) as Rec;
-    const common = { 'Total products in cart': skusInCart.length, 'No of eligible products': Number(got.freebieEligibilityCount ?? 0) };
     const abOn = (await is_AB_Value_setByName('Cart-Freebie-Testing-AB')) === 'Freebie-Widget-Shown_true';
-    if (got.displayFreebies) {
-      void logEvent('Freebie Widget Eligible', { ...common, 'User Eligible for Freebie': true });
-      void logEvent('Freebie Widget Shown', { ...common, 'Freebie Shown': abOn });
-    } else {
-      void logEvent('Freebie Widget Eligible', { ...common, 'User Eligible for Freebie': false });
-      void logEvent('Freebie Widget Shown', { ...common, 'Freebie Shown': 'Not Eligible' });
-    }
+    for (const [name, properties] of freebieEvents(answer?.response as Rec | undefined, skusInCart.length, abOn)) void logEvent(name, properties);
   };
 
   const fetchSeller = async () => {

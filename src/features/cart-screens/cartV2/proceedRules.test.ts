@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartAmountsObject, cartV2CheckoutParams, orderTypeNumber, prescriptionList, proceedEventProperties } from './proceedRules';
+import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, orderTypeNumber, prescriptionList, proceedEventProperties } from './proceedRules';
 
 describe('what a cart hands on when it proceeds', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('what a cart hands on when it proceeds', () => {
 
   it('fills the analytics set with two decimals', () => {
     expect(cartAmountsObject(120.5, 10)).toEqual({ 'Order Value': '130.50', 'Estimated Amount': '120.50', Discount: '10.00' });
+  });
+
+  it.each([
+    ['eligible, widget on', { displayFreebies: true, freebieEligibilityCount: 2 }, true, true, true],
+    ['eligible, widget off', { displayFreebies: true, freebieEligibilityCount: 2 }, false, true, false],
+    ['not eligible', { displayFreebies: false }, true, false, 'Not Eligible'],
+  ])('freebie events when %s', (_case, answer, widgetOn, eligible, shown) => {
+    const events = freebieEvents(answer, 3, widgetOn);
+    expect(events.map(([name]) => name)).toEqual(['Freebie Widget Eligible', 'Freebie Widget Shown']);
+    expect(events[0][1]).toEqual({ 'Total products in cart': 3, 'No of eligible products': answer.freebieEligibilityCount ?? 0, 'User Eligible for Freebie': eligible });
+    expect(events[1][1]['Freebie Shown']).toBe(shown);
   });
 });

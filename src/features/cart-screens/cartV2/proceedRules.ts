@@ -89,3 +89,18 @@ export function proceedEventProperties(lines: readonly Rec[], record: Rec | null
 export function cartAmountsObject(cartAmount: number, youSaved: number): Rec {
   return { 'Order Value': (cartAmount + youSaved).toFixed(2), 'Estimated Amount': cartAmount.toFixed(2), Discount: youSaved.toFixed(2) };
 }
+
+/** The two freebie events after a freebie answer: whether the cart qualifies, and whether the banner is shown. */
+export function freebieEvents(answer: Rec | null | undefined, productCount: number, widgetOn: boolean): Array<[string, Rec]> {
+  const common = { 'Total products in cart': productCount, 'No of eligible products': Number(answer?.freebieEligibilityCount ?? 0) };
+  if (answer?.displayFreebies) {
+    return [
+      ['Freebie Widget Eligible', { ...common, 'User Eligible for Freebie': true }],
+      ['Freebie Widget Shown', { ...common, 'Freebie Shown': widgetOn }],
+    ];
+  }
+  return [
+    ['Freebie Widget Eligible', { ...common, 'User Eligible for Freebie': false }],
+    ['Freebie Widget Shown', { ...common, 'Freebie Shown': 'Not Eligible' }],
+  ];
+}
