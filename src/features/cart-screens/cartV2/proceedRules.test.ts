@@ -43,13 +43,13 @@ describe('what a cart hands on when it proceeds', () => {
   });
 
   it.each([
-    ['eligible, widget on', { displayFreebies: true, freebieEligibilityCount: 2 }, true, true, true],
-    ['eligible, widget off', { displayFreebies: true, freebieEligibilityCount: 2 }, false, true, false],
-    ['not eligible', { displayFreebies: false }, true, false, 'Not Eligible'],
-  ])('freebie events when %s', (_case, answer, widgetOn, eligible, shown) => {
+    ['eligible, widget on', { displayFreebies: true, freebieEligibilityCount: 2 }, 2, true, true, true],
+    ['eligible, widget off', { displayFreebies: true, freebieEligibilityCount: 2 }, 2, false, true, false],
+    ['not eligible', { displayFreebies: false }, 0, true, false, 'Not Eligible'],
+  ])('freebie events when %s', (_case, answer, count, widgetOn, eligible, shown) => {
     const events = freebieEvents(answer, 3, widgetOn);
     expect(events.map(([name]) => name)).toEqual(['Freebie Widget Eligible', 'Freebie Widget Shown']);
-    expect(events[0][1]).toEqual({ 'Total products in cart': 3, 'No of eligible products': answer.freebieEligibilityCount ?? 0, 'User Eligible for Freebie': eligible });
+    expect(events[0][1]).toEqual({ 'Total products in cart': 3, 'No of eligible products': count, 'User Eligible for Freebie': eligible });
     expect(events[1][1]['Freebie Shown']).toBe(shown);
   });
 });
