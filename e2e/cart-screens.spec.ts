@@ -87,3 +87,51 @@ test('a customer proceeds through the earlier-order sheet and the availability p
   const removals = (await standIn.log()).filter((r) => r.operationName === 'deleteFromCart').map((r) => r.variables as { productId: string[] });
   expect(removals.at(-1)?.productId).toEqual(['ORV-AZI-500']);
 });
+
+test('a guest sets a pincode from the cart header; the new centre brings the freebie banner, whose picker adds the gift', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'Cart-Freebie-Testing-AB', value: 'Freebie-Widget-Shown_true' } });
+  expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'NEWNIFP05A', quantity: 1 }] } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
+  // no centre yet: no freebie banner
+  await expect(cart.getByTestId('cart-freebies-widget')).toHaveCount(0);
+
+  await cart.getByTestId('cart-page-location').click();
+  await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-page-header-title')).toContainText('560029');
+
+  const banner = cart.getByTestId('cart-freebies-widget');
+  await expect(banner).toContainText('Add a free gift to your order');
+  const freebieAsks = (await standIn.log()).filter((r) => r.operationName === 'getFreebieInfo' || r.operationName === 'getFreebieQuantity');
+  expect(freebieAsks.length).toBeGreaterThan(0);
+  await banner.click();
+  const picker = page.getByTestId('freebie-skus-modal');
+  await expect(picker).toBeVisible();
+  await page.getByTestId('freebie-item-ORV-GIFT-MASK-button').click();
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.operationName === 'addToCart').length).toBeGreaterThan(0);
+  await page.getByTestId('freebie-skus-modal-back-to-cart').click();
+  await expect(picker).toHaveCount(0);
+  await expect(cart.getByTestId('cart-section-Freebies-title')).toHaveText('Free Items');
+  await expect(cart.getByTestId('cart-section-Freebies')).toContainText('1 free items claimed');
+});
+
+test('the first-generation cart, which no route opens, shows the stand-in cart on its development page and proceeds a guest to login', async ({ page }) => {
+  await page.goto('/?gallery=cartv1');
+  await page.getByTestId('cartv1-fill').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByTestId('cart-v1-section-Rx-title')).toHaveText('Items that require');
+  await expect(cart.getByTestId('cart-v1-out-of-stock-section')).toContainText('Out of stock items (1)');
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await expect(proceed).not.toContainText('LOGIN');
+  await proceed.click();
+  await page.getByTestId('availability-popup-review-cart').click();
+  await expect(page.getByTestId('cartv1-last-action')).toContainText('navigate LoginScreen');
+  await expect(page.getByTestId('cartv1-last-action')).toContainText('"from":"CreateOrderDeliveryDetailsScreen"');
+});

@@ -17,3 +17,6 @@ export const cartScreensFeature: FeatureManifest = {
 
 /** A development page showing the combined cart's blocks with seeded data, before the page itself lands. */
 export const loadCombinedCartDevPage = () => import('./combined/dev/CombinedCartDevPage');
+
+/** A development page showing the first-generation cart, which no route opens. */
+export const loadCartV1DevPage = () => import('./cartV1/dev/CartV1DevPage');

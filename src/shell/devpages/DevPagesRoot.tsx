@@ -21,6 +21,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
   prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
   combinedcart: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCombinedCartDevPage()),
+  cartv1: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCartV1DevPage()),
   checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
   deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
 };

@@ -1,10 +1,23 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard, isSegmentCouponEnabled, type RootState } from '../../../core';
-import { logEvent } from '../../../analytics';
+import {
+  _getPincode,
+  _setGuestCouponBeforeLogin,
+  getCreator,
+  getFcIdOrDefault,
+  getFcType_BasedOn_AbTesting_ExpressOrStandard,
+  isSegmentCouponEnabled,
+  setPageSource,
+  type RootState,
+  type StateKey,
+} from '../../../core';
+import { getCTObjFromCartItemList, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { TruecallerAuthModule } from '../../../platform/truecaller';
+import { getGeocoder } from '../../../platform/geocoder';
+import { fcrulequery, getFreebieProducts } from '../../../services/graphql';
 import {
   bulkSubstituteInCart,
   deleteFromCart,
@@ -32,10 +45,17 @@ import {
   bulkSubstitutionInCart,
   getCart,
   getCartAmountAndProductCount,
+  CartFreebiesWidget,
+  FreebieSkusModal,
+  SelectedMembershipWidget,
   getFreebieMessageAndQuantity,
+  getFreebieProductsList,
+  logBackToCartPress,
+  substituteData as substituteDataStore,
   getPromoCodeAndAutoAppliedInfo,
   getRecommendedProduct,
   getSubstituteForCartItems,
+  getSubstituteProduct,
   removeProductFromCart,
   sellerInfoQuery,
   sellerInfoReducer,
@@ -43,6 +63,10 @@ import {
   type BottomPopupHandle,
 } from '../../cart';
 import { LoginOrRegisterV2Event } from '../../login';
+import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
+import { createCartLocation } from './cartLocation';
+import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
+import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
 import {
   alternativesRequest,
   changedList,
@@ -50,9 +74,9 @@ import {
   hardNapLines,
   lineId,
   linesOf,
+  locationLabel,
   locationTitle,
   nextHardNapArray,
-  orderTypeOf,
   sectionLines,
   type ChangeSection,
   type Rec,
@@ -78,8 +102,23 @@ export default function CartV2({ navigation }: ScreenProps) {
   const bulk = useSelector((s: RootState) => slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined);
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct'));
   const updating = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
+  const fcId = useSelector((s: RootState) => (slice(s, 'getFcIdByLatLng')?.response as Rec | null | undefined)?.fcId as string | undefined);
+  const freebieMessage = useSelector((s: RootState) => slice(s, 'getFreebieMessageAndQuantity'));
+  const freebieProducts = useSelector((s: RootState) => slice(s, 'getFreebieProductsList'));
+  const freebieBusy = useSelector((s: RootState) => Boolean(slice(s, 'addToCart')?.isFetching || slice(s, 'removeProductFromCart')?.isFetching));
+  const substituteLists = useSelector((s: RootState) => slice(s, 'substituteData')?.data as SubstituteLists | null | undefined);
 
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoadingState] = useState(false);
+  const loadingRef = useRef(false);
+  const setLoading = (value: boolean) => {
+    loadingRef.current = value;
+    setLoadingState(value);
+  };
+  const checkInProgress = useRef(false);
+  const proceedPressed = useRef(false);
+  const duplicateRef = useRef<{ orderId?: string; names?: string }>({});
+  // the latest submit, for a check that ends after later renders
+  const submitRef = useRef<() => Promise<void>>(async () => undefined);
   const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
@@ -88,22 +127,53 @@ export default function CartV2({ navigation }: ScreenProps) {
   const [bulkBusy, setBulkBusy] = useState(true);
   const [sellerInfo, setSellerInfo] = useState<Rec | null>(null);
   const [sellerFetching, setSellerFetching] = useState(true);
+  const [showLocationSelector, setShowLocationSelector] = useState(false);
+  const [shouldShowLocationPopupView, setShouldShowLocationPopupView] = useState(false);
+  const [showFreebies, setShowFreebies] = useState(false);
+  const [selectedFreebieCount, setSelectedFreebieCount] = useState(0);
+  const [freebieAbOn, setFreebieAbOn] = useState(false);
   const duplicateSheet = useRef<BottomPopupHandle>(null);
   const hardNapSheet = useRef<BottomPopupHandle>(null);
   const trackingV2 = useRef(false);
+  const focused = useRef(true);
+  const showFreebiesRef = useRef(false);
+  const ctObj = useRef<Rec>({});
+  const lastFcId = useRef<string | undefined>(fcId);
+  const [isScreenFocused, setIsScreenFocused] = useState(true);
+  const lastDrawn = useRef<ReactElement | null>(null);
 
   const held = () => (slice(store.getState(), 'getCart')?.response ?? null) as Rec | null;
-  const isCustomer = () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile);
+  const loginRecord = () => slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined;
+  // two tests of a login, each where it is used: a session for the proceed road, a mobile for the location label
+  const hasSession = () => Boolean(loginRecord()?.device_id);
+  const hasMobile = () => Boolean(loginRecord()?.mobile);
+  const routeParams = () => ((navigation as unknown as { state?: { params?: Rec } }).state?.params ?? {}) as Rec;
   const pincode = () => {
     const pin = (slice(store.getState(), 'selectedAddress')?.data as Rec | null | undefined)?.pinCode;
     const parsed = Number.parseInt(String(pin ?? ''), 10);
     return Number.isNaN(parsed) ? null : parsed;
   };
   const savingState = Boolean(bulk?.isCartInSavingState);
+  const heldFcRecord = () => slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | null | undefined;
+  const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
+
+  const locationSteps = useMemo(
+    () =>
+      createCartLocation({
+        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
+        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
+        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
+        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
+        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
+        setPopupVisible: setShouldShowLocationPopupView,
+      }),
+    [],
+  );
 
   const fetchRecommendations = useCallback(async () => {
-    const ids = linesOf(held()).map(lineId);
-    if (ids.length === 0) return;
+    const current = held();
+    if (!Array.isArray(current?.items)) return;
+    const ids = linesOf(current).map((l) => String(l.productId ?? ''));
     void dispatch(getRecommendedProduct.fetchFromQuery(recommendationsQuery, { productIds: ids, fcID: await getFcIdOrDefault(), fcType: (await getFcType_BasedOn_AbTesting_ExpressOrStandard()) || '' }) as Thunk);
   }, []);
 
@@ -124,13 +194,19 @@ export default function CartV2({ navigation }: ScreenProps) {
     } else dispatch((d: unknown) => (d as (a: unknown) => unknown)(getSubstituteForCartItems.clearCartSubstitutes()));
   };
 
-  const refreshFreebies = async (current: Rec | null) => {
+  const refreshFreebies = async (current: Rec | null, givenFcId?: string) => {
     const lines = linesOf(current);
     if (lines.length === 0) return;
-    const fcId = (slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | undefined)?.fcId;
-    if (!fcId) return;
-    const skusInCart = lines.filter((l) => l.skuProperty !== 'FREEBIE').map(lineId);
-    await dispatch(getFreebieMessageAndQuantity.fetchFromQuery(getFreebieInfo, { body: { fcId, cartValue: Math.trunc(Number(current?.totalCostPrice ?? 0)), skusInCart } }) as Thunk);
+    const freebies = lines.filter((l) => l.skuProperty === 'FREEBIE').length;
+    const skusInCart = lines.filter((l) => l.skuProperty !== 'FREEBIE').map((l) => String(l.productId ?? ''));
+    setSelectedFreebieCount(freebies);
+    if (!heldFcRecord()?.fcId) return;
+    const useFcId = givenFcId ?? String(heldFcRecord()?.fcId ?? '');
+    await dispatch(getFreebieMessageAndQuantity.fetchFromQuery(getFreebieInfo, { body: { fcId: useFcId, cartValue: Math.trunc(Number(current?.totalCostPrice ?? 0)) || 0, skusInCart } }) as Thunk);
+    const answer = slice(store.getState(), 'getFreebieMessageAndQuantity');
+    if (answer?.error) return;
+    const abOn = (await is_AB_Value_setByName('Cart-Freebie-Testing-AB')) === 'Freebie-Widget-Shown_true';
+    for (const [name, properties] of freebieEvents(answer?.response as Rec | undefined, skusInCart.length, abOn)) void logEvent(name, properties);
   };
 
   const fetchSeller = async () => {
@@ -138,38 +214,68 @@ export default function CartV2({ navigation }: ScreenProps) {
     setSellerFetching(true);
     const current = held();
     if (!current) return;
-    const pin = pincode();
-    const body = { pincode: pin === null ? null : String(pin), items: linesOf(current).map((l) => ({ sku: lineId(l), quantity: Number(l.quantity ?? 1) })) };
+    const stored = await _getPincode();
+    const body = { pincode: stored === null || stored === undefined ? null : String(stored), items: linesOf(current).map((l) => ({ sku: l.productId, quantity: l.quantity })) };
     const info = (await dispatch(sellerInfoReducer.mutate(sellerInfoQuery, { body }) as Thunk)) as Rec | undefined;
     setSellerInfo(info ?? null);
     setSellerFetching(false);
   };
 
-  // The earlier-order check: only the latest answer counts, so a removed product is not named again.
-  const duplicateCheck = async (): Promise<{ orderId?: string; names?: string }> => {
+  // The earlier-order check runs after the cart loads and after edits; a press made while it runs waits for it.
+  // Only the latest answer counts, so a product removed since is not named again.
+  const checkAndGetDuplicateItems = async () => {
     const lines = linesOf(held());
-    if (!isCustomer() || lines.length === 0) return {};
+    if (!hasSession() || lines.length === 0) return;
+    checkInProgress.current = true;
+    let found: { orderId?: string; names?: string } = {};
     try {
-      const result = (await getDuplicateItem(lines.map(lineId).join(','))) as { data?: unknown };
+      const result = (await getDuplicateItem(lines.map((l) => String(l.productId ?? '')).join(','))) as { data?: unknown };
       const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length === 0) return {};
-      const ids = new Set(entries.map((e) => String(e.productId)));
-      return { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
+      if (entries.length > 0) {
+        const ids = new Set(entries.map((e) => String(e.productId)));
+        found = { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(String(l.productId))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
+      }
     } catch {
-      return {};
+      found = {};
     }
+    checkInProgress.current = false;
+    duplicateRef.current = found;
+    setDuplicate(found);
+    if (!proceedPressed.current) return;
+    if (found.orderId && found.names) {
+      proceedPressed.current = false;
+      duplicateSheet.current?.handlePopup();
+    } else await submitRef.current();
+  };
+
+  const checkAndFetchRecommendations = () => {
+    void fetchRecommendations();
+    void checkAndGetDuplicateItems();
   };
 
   useEffect(() => {
-    const offBlur = navigation.addListener('didBlur', () => setLoading(false));
+    const offFocus = navigation.addListener('didFocus', () => {
+      focused.current = true;
+      setIsScreenFocused(true);
+    });
+    const offBlur = navigation.addListener('didBlur', () => {
+      focused.current = false;
+      setIsScreenFocused(false);
+      setLoading(false);
+      proceedPressed.current = false;
+    });
     void (async () => {
       const start = held();
       const { autoApplied, promoCode } = getPromoCodeAndAutoAppliedInfo(start as never, isSegmentCouponEnabled());
       const load = dispatch(getCart.fetchFromQuery(cartSummaryDocument, { body: { autoApplied, promoCode, eCashApplied: false, pincode: pincode() } }, linesOf(start).length === 0) as Thunk);
       if (linesOf(start).length === 0) await load;
-      void fetchRecommendations();
-      void refreshFreebies(held());
+      const current = held();
+      checkAndFetchRecommendations();
+      const requests = linesOf(current).filter((l) => l.hardNap).map((l) => ({ productId: lineId(l), qty: typeof l.quantity === 'number' ? l.quantity : 1 }));
+      void Promise.all(requests.map((r) => dispatch(getSubstituteProduct.fetchCall(r) as unknown as Thunk)));
+      void refreshFreebies(current);
       void fetchSeller();
+      setFreebieAbOn((await is_AB_Value_setByName('Cart-Freebie-Testing-AB')) === 'Freebie-Widget-Shown_true');
       trackingV2.current = await is_AB_Value_OrderTrackingV2();
       const substitution = await is_AB_Value_setByName('ShowSubstitutionABC');
       if (substitution === 'both_search_and_cart' || substitution === 'only_cart') {
@@ -178,31 +284,95 @@ export default function CartV2({ navigation }: ScreenProps) {
         setShouldShowSubstitution(true);
         const got = slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined;
         void logEvent('Full Cart Widget Shown', {
-          'Total Products in cart': linesOf(held()).length,
+          'Total Products in cart': linesOf(current).length,
           'No. of Products': Object.keys((got?.substitutes as Rec | undefined) ?? {}).length,
           'Savings Shown': Number(got?.totalSavings ?? 0),
         });
       }
     })();
-    return () => offBlur.remove();
+    return () => {
+      offFocus.remove();
+      offBlur.remove();
+      locationSteps.dispose();
+    };
   }, []);
+
+  // A new fulfilment centre, while the screen is in front: freebies and seller again.
+  useEffect(() => {
+    const previous = lastFcId.current;
+    lastFcId.current = fcId;
+    if (!fcId || fcId === previous || !focused.current) return;
+    void refreshFreebies(held(), fcId);
+    void fetchSeller();
+  }, [fcId]);
+
+  // A location chosen elsewhere: label it, and run the location steps when it asks for them.
+  useEffect(() => {
+    if (!location) return;
+    if (!('locationLabel' in location)) {
+      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, hasMobile()) } as never) as unknown as Thunk);
+      return;
+    }
+    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
+  }, [location]);
 
   const removeProduct = async (line: Rec) => {
     const id = lineId(line);
     await dispatch(removeProductFromCart.fetchFromQuery(deleteFromCart, { productId: [id] }) as Thunk);
-    if (shouldShowSubstitution) await askAlternatives(true, false);
+    if (shouldShowSubstitution) {
+      if (linesOf(held()).length > 0) await askAlternatives(true, false);
+      else dispatch((d: unknown) => (d as (a: unknown) => unknown)(getSubstituteForCartItems.clearCartSubstitutes()));
+    }
     void refreshFreebies(held());
-    void fetchRecommendations();
+    checkAndFetchRecommendations();
+    if (line.rxDrug) {
+      const images = slice(store.getState(), 'uploadedPrescriptions')?.data;
+      const first = Array.isArray(images) ? (images[0] as Rec | undefined) : undefined;
+      if (!first?.uploaded) {
+        const creator = getCreator('uploadedPrescriptions' as StateKey) as unknown as { deleteAll?: () => Thunk } | undefined;
+        if (creator?.deleteAll) void dispatch(creator.deleteAll());
+      }
+    }
+    const lists = slice(store.getState(), 'substituteData')?.data as SubstituteLists | null | undefined;
+    await saveSubstituteLists(listsEmptiedByRemoval(lists, line));
   };
 
-  const changeQuantity = async (line: Rec) => {
-    await dispatch(updateProductInCart.fetchFromQuery(updateItemQuantityInCart, { productId: String(line.productId), quantity: Number(line.quantity) }) as Thunk);
+  const changeQuantity = async (change: Rec) => {
+    await dispatch(updateProductInCart.fetchFromQuery(updateItemQuantityInCart, { productId: String(change.productId), quantity: Number(change.quantity) }) as Thunk);
     void refreshFreebies(held());
+    const lists = slice(store.getState(), 'substituteData')?.data as SubstituteLists | null | undefined;
+    const partial = listsAfterQuantity(lists, linesOf(held()), change.substitutedId, change.productId);
+    if (partial) await saveSubstituteLists(partial);
   };
 
-  const handleSubstitute = (line: Rec) => {
+  const handleSubstitute = (line: Rec, reported?: Rec) => {
     navigation.navigate('Substitute', { meds: line });
-    void logEvent('Substitute Button Clicked', { 'Action Name': 'View All Substitutes', 'Click Position': 'View All', 'Product ID': lineId(line) });
+    const built = getCTObjFromProductData(reported ?? line) as Rec;
+    void logEvent('Substitute Button Clicked', {
+      'Action Name': 'View All Substitutes',
+      'Click Position': 'View All',
+      'Product ID': built['Product ID'],
+      'Product Description': built['Product Description'],
+      MRP: built.MRP,
+      'Substitute Discount': built.Discount,
+      'Substitute Product Price': built['Product Price'],
+      Category: built.Category,
+      RxDrug: built.RxDrug,
+      Quantity: built.Quantity,
+    });
+  };
+
+  const handleRevert = async (line: Rec) => {
+    const map = (slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined)?.substitutes as Record<string, unknown> | undefined;
+    const plan = singleRevertPlan(linesOf(held()), map, line);
+    if (!plan) return;
+    setBulkBusy(true);
+    try {
+      await dispatch(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body: plan.body }, plan.keepSavingState) as Thunk);
+      await askAlternatives(plan.askUnswapped, true);
+    } finally {
+      setBulkBusy(false);
+    }
   };
 
   const replaceOutOfStock = async (line: Rec, alternative: Rec) => {
@@ -217,29 +387,84 @@ export default function CartV2({ navigation }: ScreenProps) {
   };
 
   const chooseAlternatives = async () => {
+    const startLines = linesOf(held());
     setBulkBusy(true);
     const held_ = (slice(store.getState(), 'getSubstituteForCartItems')?.response ?? {}) as Rec;
     const map = (held_.substitutes ?? {}) as Record<string, Rec>;
     const body = Object.fromEntries(Object.entries(map).map(([key, alt]) => [key, alt.productId]));
-    await dispatch(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body }, true) as Thunk);
-    setBulkBusy(false);
-    void logEvent('Full Cart Widget Clicked', { 'Total Products in cart': linesOf(held()).length, 'No. of Products': Object.keys(map).length, 'Savings Shown': Number(held_.totalSavings ?? 0) });
+    try {
+      await dispatch(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body }, true) as Thunk);
+    } finally {
+      setBulkBusy(false);
+    }
+    void logEvent('Full Cart Widget Clicked', { 'Total Products in cart': startLines.length, 'No. of Products': Object.keys(map).length, 'Savings Shown': Number(held_.totalSavings ?? 0) });
+    void setPageSource('Full Cart Substitute');
   };
 
   const undoAlternatives = async () => {
+    const startLines = linesOf(held());
     setBulkBusy(true);
-    const map = ((slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined)?.substitutes ?? {}) as Record<string, Rec>;
+    const offer = slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined;
+    const map = (offer?.substitutes ?? {}) as Record<string, Rec>;
     const alternativeIds = new Set(Object.values(map).map((a) => a.productId));
-    const body = Object.fromEntries(linesOf(held()).filter((l) => alternativeIds.has(l.productId)).map((l) => [l.productId, l.substitutedProductId]));
-    await dispatch(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body }, false) as Thunk);
-    await askAlternatives(true, false);
-    setBulkBusy(false);
-    void logEvent('Undo Widget Clicked', {});
+    const body = Object.fromEntries(startLines.filter((l) => alternativeIds.has(l.productId)).map((l) => [l.productId, l.substitutedProductId]));
+    try {
+      await dispatch(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body }, false) as Thunk);
+      await askAlternatives(true, false);
+    } finally {
+      setBulkBusy(false);
+    }
+    ctObj.current = { ...(getCTObjFromCartItemList(startLines as unknown[]) as Rec), ...ctObj.current, savingsPercentage: Number(offer?.totalSavings ?? 0) };
+    void logEvent('Undo Widget Clicked', ctObj.current);
+    void setPageSource('Cart');
   };
 
-  const openCheckout = (current: Rec | null) => {
+  const onPressFreebies = async (source?: string) => {
+    const current = held();
     const lines = linesOf(current);
-    navigation.navigate(SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, { showEditButtonsOnCheckoutScreen: true, hasOrderItems: lines.length > 0, type: orderTypeOf(lines, false) });
+    if (lines.length === 0 || source === 'fromModal') {
+      logBackToCartPress(current as never, slice(store.getState(), 'getFreebieMessageAndQuantity')?.response as never, selectedFreebieCount);
+    } else {
+      const ids = lines.map((l) => String(l.productId ?? ''));
+      if (ids.length > 0) {
+        const body = { fcId: heldFcRecord()?.fcId, cartValue: Math.trunc(Number(current?.totalCostPrice ?? 0)) || 0, skusInCart: ids };
+        await dispatch(getFreebieProductsList.fetchFromQuery(getFreebieProducts, { body }) as Thunk);
+        const message = slice(store.getState(), 'getFreebieMessageAndQuantity')?.response as Rec | undefined;
+        void logEvent('Freebie Widget Clicked', { 'Total products in cart': ids.length, 'No of eligible freebies': Number(message?.freebieEligibilityCount ?? 0) });
+      }
+    }
+    showFreebiesRef.current = !showFreebiesRef.current;
+    setShowFreebies(showFreebiesRef.current);
+  };
+
+  const addFreebiesToCart = async (product: Rec) => {
+    const fc = heldFcRecord();
+    const body = { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: fc?.fcId ?? 'DEFAULT', fcType: fc?.fcType ?? '', skus: [{ productId: product.productId, quantity: 1, skuProperty: 'FREEBIE' }] };
+    const added = await dispatch(addToCart.fetchFromQuery(addToCartQuery, { cart: body }) as Thunk);
+    const lines = linesOf(held());
+    if (lines.length > 0) setSelectedFreebieCount(lines.filter((l) => l.skuProperty === 'FREEBIE').length);
+    // the add's own answer tells a failure; its slice's error mark outlives one
+    if (!added) {
+      showFreebiesRef.current = false;
+      setShowFreebies(false);
+    }
+  };
+
+  const proceedContext = (current: Rec | null): ProceedContext => ({
+    routeParams: routeParams(),
+    record: current,
+    lines: linesOf(current),
+    images: slice(store.getState(), 'uploadedPrescriptions')?.data as unknown[] | undefined,
+    repeatRxResponse: slice(store.getState(), 'getRepeatRxOrders')?.response,
+  });
+  const saveNoConsultation = () => {
+    const creator = getCreator('savedDetails' as StateKey) as unknown as { saveCall?: (fields: Rec) => Thunk } | undefined;
+    if (creator?.saveCall) void dispatch(creator.saveCall({ consultationTime: null }));
+  };
+  const getNavigationParamsToGoToLoginScreen = (current: Rec | null) => {
+    const context = proceedContext(current);
+    if (Array.isArray(current?.items) && !context.lines.some((l) => l.rxDrug)) saveNoConsultation();
+    return cartV2LoginParams(context);
   };
 
   const onCartSubmit = async (verified = availabilityVerified) => {
@@ -249,38 +474,59 @@ export default function CartV2({ navigation }: ScreenProps) {
       setAvailabilityChangeList(sections);
       return;
     }
-    openCheckout(current);
+    const context = proceedContext(current);
+    if (hasSession()) {
+      const images = context.images;
+      const uploaded = Array.isArray(images) && images.length > 0;
+      let consultationBooked = false;
+      if (context.lines.length > 0) {
+        if (!context.lines.some((l) => l.rxDrug) || uploaded) saveNoConsultation();
+        else consultationBooked = Boolean((slice(store.getState(), 'savedDetails')?.data as Rec | null | undefined)?.consultationTime);
+      }
+      navigation.navigate(SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, cartV2CheckoutParams(context, consultationBooked));
+    } else navigation.navigate('LoginScreen', getNavigationParamsToGoToLoginScreen(current));
     setLoading(false);
   };
 
+  submitRef.current = onCartSubmit;
+
   const onButtonPress = async () => {
-    if (loading) return;
-    setLoading(true);
-    const found = await duplicateCheck();
-    setDuplicate(found);
-    if (found.orderId && found.names) {
-      duplicateSheet.current?.handlePopup();
-      return;
-    }
+    proceedPressed.current = true;
+    if (checkInProgress.current) setLoading(true);
+    if (loadingRef.current || checkInProgress.current) return;
     const current = held();
-    await onCartSubmit();
-    const next = nextHardNapArray(current);
-    setHardNap(next);
-    const ids = next.lines.map(lineId);
-    void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
-    void logEvent(savingState ? 'CTA - Proceed Full Cart' : 'CTA - Proceed', {});
+    const inSaving = savingState;
+    setLoading(true);
+    if (hasSession()) {
+      const known = duplicateRef.current;
+      if (known.orderId && known.names) {
+        proceedPressed.current = false;
+        duplicateSheet.current?.handlePopup();
+        return;
+      }
+      await onCartSubmit();
+      if (linesOf(current).length > 0) {
+        const next = nextHardNapArray(current);
+        setHardNap(next);
+        const ids = next.lines.map((l) => String(l.productId ?? ''));
+        void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
+      }
+    } else {
+      if ((current?.promotion as Rec | undefined)?.promoCode) await _setGuestCouponBeforeLogin(String((current?.promotion as Rec).promoCode));
+      await onCartSubmit();
+    }
+    const properties = proceedEventProperties(linesOf(current), current, routeParams());
+    if (inSaving) void logEvent('CTA - Proceed Full Cart', { ...properties, savingsPercentage: Number(substitutes?.totalSavings ?? 0) });
+    else void logEvent('CTA - Proceed', properties);
   };
 
-  const truecallerInitiate = () => {
-    if (isCustomer()) {
+  const truecallerInitiate = async () => {
+    if (hasSession()) {
       void onButtonPress();
       return;
     }
-    LoginOrRegisterV2Event.notifyChanged({
-      type: 'DO_LOGIN',
-      truecallerCheck: false,
-      navigationParams: { from: SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, screenToNavigate: SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, shouldIgnoreSignUpScreen: true, type: orderTypeOf(linesOf(held()), false) },
-    });
+    const truecallerCheck = await TruecallerAuthModule.checkTruecaller();
+    LoginOrRegisterV2Event.notifyChanged({ type: 'DO_LOGIN', truecallerCheck, navigationParams: getNavigationParamsToGoToLoginScreen(held()) });
   };
 
   const onPopupProceedPressed = async () => {
@@ -288,10 +534,12 @@ export default function CartV2({ navigation }: ScreenProps) {
     setLoading(true);
     const sections = availabilityChangeList;
     setAvailabilityChangeList([]);
-    const ids = sections.flatMap((s) => s.data).filter((l) => l.hardNap).map(lineId);
+    const all = sections.flatMap((s) => s.data);
+    const ids = all.filter((l) => l.hardNap).map((l) => String(l.productId ?? ''));
+    const expressToStandard = all.filter((l) => (l.skuResponseDeliveryInfo as Rec | undefined)?.deliveryType === 'express').length;
     const total = linesOf(held()).length;
+    const props: Rec = { 'No of Out of Stock': ids.length, 'Express to Standard count': expressToStandard, 'Standard to Express Count': all.length - expressToStandard, 'No of SKU Replaced': total - ids.length };
     if (ids.length > 0) await dispatch(removeProductFromCart.fetchFromQuery(deleteFromCart, { productId: ids }) as Thunk);
-    const props: Rec = { 'No of Out of Stock': ids.length, 'No of SKU Replaced': total - ids.length };
     if (linesOf(held()).length > 0) {
       await onCartSubmit(true);
       props['No of SKU'] = linesOf(held()).length;
@@ -325,11 +573,29 @@ export default function CartV2({ navigation }: ScreenProps) {
   const lines = linesOf(record);
   const hasRx = lines.some((l) => l.rxDrug === true);
   const { cartAmount, cartProductCount, youSaved } = getCartAmountAndProductCount({ cartList: record as never });
+  ctObj.current = { ...ctObj.current, ...cartAmountsObject(cartAmount, youSaved) };
   const outOfStock = hardNapLines(lines);
   const substituteMap = (substitutes?.substitutes ?? {}) as Record<string, Rec>;
   const hasAlternatives = Object.keys(substituteMap).length > 0;
   const recommendations = Array.isArray(recommended?.response) ? (recommended.response as Rec[]) : [];
   const cartTexts = texts.cartTexts as Record<string, string | undefined>;
+  const freebieLines = lines.filter((l) => l.skuProperty === 'FREEBIE');
+  const freebieAnswer = (freebieMessage?.response ?? null) as Rec | null;
+  const params = routeParams();
+
+  const listProps = {
+    cartResponse: record,
+    isCartItem: true,
+    shouldShowManufacturer: true,
+    shouldShowCardBorder: true,
+    cartTexts,
+    skuCardTexts: texts.skuCardTexts,
+    navigation,
+    substituteData: substituteLists as never,
+    updateProductInCart: changeQuantity,
+    deleteProductFromCart: removeProduct,
+    onRevertPress: handleRevert,
+  };
 
   const section = (kind: SectionKind) => {
     const part = sectionLines(lines, kind);
@@ -339,41 +605,31 @@ export default function CartV2({ navigation }: ScreenProps) {
     return (
       <View key={kind} style={styles.section} {...idProps(`cart-section-${kind}`)}>
         <Text style={styles.sectionTitle} {...idProps(`cart-section-${kind}-title`)}>{heading}</Text>
-        <CartProductList
-          cartItemList={part}
-          cartResponse={record}
-          fromCartPage
-          isCartItem
-          freebieItem={kind === 'Freebies'}
-          shouldShowManufacturer
-          shouldShowCardBorder
-          cartTexts={cartTexts}
-          skuCardTexts={texts.skuCardTexts}
-          navigation={navigation}
-          updateProductInCart={changeQuantity}
-          deleteProductFromCart={removeProduct}
-          onSubtitutePress={(_i, l) => handleSubstitute(l)}
-        />
+        {kind === 'Freebies' ? <CartFreebiesWidget message={`${freebieLines.length} free items claimed`} onPress={() => void onPressFreebies()} /> : null}
+        <CartProductList {...listProps} cartItemList={part} fromCartPage freebieItem={kind === 'Freebies'} onSubtitutePress={(_i, l) => handleSubstitute(l, l)} />
       </View>
     );
   };
 
   const alternativeContent = () => {
     const alternativeIds = new Set(Object.values(substituteMap).map((a) => a.productId));
-    const swapped = lines.filter((l) => l.substitutedProductId && substituteMap[String(l.substitutedProductId)] && alternativeIds.has(l.productId));
-    const kept = lines.filter((l) => !l.hardNap && l.skuProperty !== 'FREEBIE' && !swapped.includes(l));
+    const isKey = (l: Rec) => Boolean(l.substitutedProductId) && String(l.substitutedProductId) in substituteMap;
+    const swapped = lines.filter((l) => isKey(l) && alternativeIds.has(l.productId));
+    const leftOver = lines.filter((l) => isKey(l) && !alternativeIds.has(l.productId));
+    const kept = lines.filter((l) => !l.hardNap && l.skuProperty !== 'FREEBIE' && !isKey(l));
+    for (const l of leftOver) if (!l.hardNap && l.skuProperty !== 'FREEBIE' && !kept.some((k) => k.productId === l.productId)) kept.push(l);
     return (
       <>
         {swapped.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>Alternative items with same composition</Text>
-            <CartProductList cartItemList={swapped} cartResponse={record} isCartItem isCartInSavingMode cartSubstitutes={substitutes} shouldShowManufacturer shouldShowCardBorder cartTexts={cartTexts} navigation={navigation} updateProductInCart={changeQuantity} deleteProductFromCart={removeProduct} />
+            <CartProductList {...listProps} cartItemList={swapped} isCartInSavingMode cartSubstitutes={substitutes} onSubtitutePress={(i, l) => handleSubstitute(swapped[i] ?? l, l)} />
           </View>
         ) : null}
         {kept.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>Item not Replaced.</Text>
-            <CartProductList cartItemList={kept} cartResponse={record} isCartItem shouldShowManufacturer shouldShowCardBorder cartTexts={cartTexts} navigation={navigation} updateProductInCart={changeQuantity} deleteProductFromCart={removeProduct} />
+            <CartProductList {...listProps} cartItemList={kept} onSubtitutePress={(i, l) => handleSubstitute(kept[i] ?? l, l)} />
           </View>
         ) : null}
       </>
@@ -398,6 +654,24 @@ export default function CartV2({ navigation }: ScreenProps) {
       </View>
     ) : null;
 
+  const sellerText = sellerInfo ? `${String(sellerInfo.retailerName ?? '')}${sellerInfo.address ? `\n${String(sellerInfo.address)}` : ''}` : '';
+  const sellerBlock =
+    sellerFetching || sellerText !== '' ? (
+      <View style={styles.section} {...idProps('cart-seller-info')}>
+        <Text style={styles.sectionTitle}>Seller details</Text>
+        {sellerText !== '' ? (
+          <Text style={styles.small}>{sellerText}</Text>
+        ) : (
+          <View {...idProps('cart-seller-info-loading')}>
+            {['50%', '90%', '70%'].map((width) => (
+              <View key={width} style={[styles.shimmer, { width: width as `${number}%` }]} />
+            ))}
+          </View>
+        )}
+      </View>
+    ) : null;
+
+  const showFreebieBanner = Boolean(freebieAnswer?.displayFreebies) && freebieLines.length === 0 && freebieAbOn;
   const title = savingState ? 'Cart with More Savings' : locationTitle(location, texts.locationTexts.prompt_please_set_location ?? 'Please Set Location');
   const body = cart?.isFetching ? (
     <View style={styles.centre}>
@@ -409,26 +683,35 @@ export default function CartV2({ navigation }: ScreenProps) {
         {coupons}
         {outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null}
         <View {...idProps('cart-page-recommendation-container')}>{savingState && hasAlternatives ? alternativeContent() : [section('Rx'), section('NoRx')]}</View>
+        {showFreebieBanner ? (
+          <CartFreebiesWidget
+            message={typeof freebieAnswer?.message === 'string' ? freebieAnswer.message : undefined}
+            freebieEligibilityCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
+            freebieMessageIsFetching={Boolean(freebieMessage?.isFetching)}
+            freebieMessageError={Boolean(freebieMessage?.error)}
+            onPress={() => void onPressFreebies()}
+          />
+        ) : null}
         {section('Freebies')}
-        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={fetchRecommendations} /> : null}
-        <View style={styles.section} {...idProps('cart-seller-info')}>
-          <Text style={styles.sectionTitle}>Seller details</Text>
-          {sellerFetching ? <Text style={styles.small}>…</Text> : <Text style={styles.small}>{sellerInfo ? `${String(sellerInfo.retailerName ?? '')}\n${String(sellerInfo.address ?? '')}` : ''}</Text>}
-        </View>
+        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} /> : null}
+        {sellerBlock}
       </ScrollView>
       {(hasAlternatives || savingState) && shouldShowSubstitution ? (
         <CartAlernativeBottomWidget cartSubstitutes={substitutes as never} alternativeCartContext={savingState} isLoading={bulkBusy} onPressGo={() => void chooseAlternatives()} onPressUndo={() => void undoAlternatives()} />
+      ) : null}
+      {params.subscriptionType !== undefined && params.subscriptionType !== null ? (
+        <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as never} navigation={navigation as never} />
       ) : null}
       <CartButton
         testID="cart-page-proceed-button"
         icon="forward-white"
         buttonText={loggedIn?.device_id ? cartTexts.button_proceed : 'PROCEED TO LOGIN'}
         itemCount={cartProductCount}
-        totalCost={cartAmount}
-        totalSave={youSaved}
+        totalCost={Math.round(cartAmount * 100) / 100}
+        totalSave={Math.round(youSaved * 100) / 100}
         shouldShowMrpLoading={updating}
         shouldShowProceedLoading={loading}
-        onButtonPress={truecallerInitiate}
+        onButtonPress={() => void truecallerInitiate()}
       />
     </>
   ) : (
@@ -437,13 +720,20 @@ export default function CartV2({ navigation }: ScreenProps) {
     </View>
   );
 
-  return (
+  const drawn = (
     <View style={styles.container} {...idProps('cart-page-container')}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
           <Text style={styles.headerText}>‹</Text>
         </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
+        {savingState ? (
+          <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
+        ) : (
+          <Pressable style={styles.headerTitleBox} accessibilityRole="button" onPress={() => setShowLocationSelector(true)} {...idProps('cart-page-location')}>
+            <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
+            <Text style={styles.headerText}>▾</Text>
+          </Pressable>
+        )}
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
           <Text style={styles.headerText}>⌕</Text>
         </Pressable>
@@ -458,7 +748,44 @@ export default function CartV2({ navigation }: ScreenProps) {
         </BottomPopup>
       ) : null}
       {!availabilityVerified && availabilityChangeList.length > 0 ? <AvailabilityPopUp changeList={availabilityChangeList as never} navigation={navigation} onProceedPressed={() => void onPopupProceedPressed()} /> : null}
+      <LocationSetPopup visible={shouldShowLocationPopupView} location={location} onClose={locationSteps.dismissLocationPopup} />
+      {showLocationSelector ? (
+        <LocationOptionModal navigation={navigation as never} dismiss={() => setShowLocationSelector(false)} from="CartScreen" isLoggedIn={loggedIn?.device_id} />
+      ) : null}
+      {showFreebies ? (
+        <FreebieSkusModal
+          items={freebieProducts?.error ? null : (freebieProducts?.response as never)}
+          cartItems={lines as never}
+          freebieTotalCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
+          selectedFreebieCount={selectedFreebieCount}
+          IsFetching={freebieBusy}
+          addToCart={(product) => addFreebiesToCart(product as Rec)}
+          deleteProduct={(product) => removeProduct(product as Rec)}
+          onPressBackToCart={(source) => onPressFreebies(source)}
+        />
+      ) : null}
     </View>
+  );
+  // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
+  if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
+  return lastDrawn.current;
+}
+
+/** "Location Set to …": a callout under the header; a tap anywhere closes it, the back key does not. */
+export function LocationSetPopup({ visible, location, onClose }: { visible: boolean; location: Rec | null | undefined; onClose: () => void }) {
+  if (!visible || !location) return null;
+  const place = String(location.locality ?? location.city ?? '');
+  const detail = [location.city, location.state, location.pinCode].filter((p) => p !== undefined && p !== null && p !== '').join(', ');
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
+      <Pressable style={styles.popupLayer} onPress={onClose} {...idProps('cart-location-popup')}>
+        <View style={styles.popupTriangle} />
+        <View style={styles.popupView}>
+          <Text style={styles.popupTitle} {...idProps('cart-location-popup-title')}>{`Location Set to ${place}`}</Text>
+          <Text style={styles.popupDescription}>{detail}</Text>
+        </View>
+      </Pressable>
+    </Modal>
   );
 }
 
@@ -474,4 +801,23 @@ const styles = StyleSheet.create({
   red: { color: '#d0021b' },
   grey: { color: '#9b9b9b' },
   small: { fontSize: 12, color: '#6b6b6b' },
+  headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  shimmer: { height: 10, borderRadius: 4, backgroundColor: '#e6e6e6', marginTop: 6 },
+  popupLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.01)' },
+  popupTriangle: {
+    position: 'absolute',
+    top: 33,
+    left: 60,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderBottomWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#4a90b8',
+  },
+  popupView: { position: 'absolute', top: 40, left: 30, width: '70%', backgroundColor: '#4a90b8', padding: 10, borderRadius: 4 },
+  popupTitle: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  popupDescription: { color: '#ffffff', fontSize: 12 },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alternativesRequest, changedList, couponRows, locationTitle, nextHardNapArray, sectionLines } from './cartV2Rules';
+import { alternativesRequest, changedList, couponRows, locationLabel, locationTitle, nextHardNapArray, sectionLines } from './cartV2Rules';
 
 const line = (productId: string, extra: Record<string, unknown> = {}) => ({ productId, rxDrug: false, hardNap: false, quantity: 1, ...extra });
 
@@ -54,5 +54,14 @@ describe('the current cart rules', () => {
     [null, 'Please Set Location'],
   ])('titles the header from the location %j', (location, title) => {
     expect(locationTitle(location, 'Please Set Location')).toBe(title);
+  });
+
+  it.each([
+    [{ type: 'Home', locality: 'Indiranagar', pinCode: '560038' }, true, 'Home, Indiranagar, 560038'],
+    [{ city: 'Bengaluru' }, true, 'Bengaluru, '],
+    [{ type: 'Home', locality: 'Indiranagar', pinCode: '560038' }, false, 'Indiranagar, 560038'],
+    [{ city: 'Bengaluru' }, false, 'Bengaluru'],
+  ])('labels the location %j (customer: %s)', (location, loggedIn, label) => {
+    expect(locationLabel(location, loggedIn)).toBe(label);
   });
 });

@@ -73,17 +73,11 @@ export function locationTitle(location: Rec | null | undefined, prompt: string):
   return typeof location.locationLabel === 'string' ? location.locationLabel : '';
 }
 
+/** The location's label: a customer's carts show its type first and always the ", " before the pincode. */
 export function locationLabel(location: Rec, loggedIn: boolean): string {
   const place = String(location.locality ?? location.city ?? '');
-  const pin = location.pinCode ? `, ${String(location.pinCode)}` : '';
-  if (loggedIn) return `${location.type ? `${String(location.type)}, ` : ''}${place}${pin}`;
-  return `${place}${pin}`;
-}
-
-/** Order type: 1 with prescription lines and images, 3 with prescription lines only, else 2. */
-export function orderTypeOf(lines: readonly Rec[], hasImages: boolean): number {
-  if (!lines.some((l) => l.rxDrug === true)) return 2;
-  return hasImages ? 1 : 3;
+  if (loggedIn) return `${location.type ? `${String(location.type)}, ` : ''}${place}, ${String(location.pinCode ?? '')}`;
+  return location.pinCode ? `${place}, ${String(location.pinCode)}` : place;
 }
 
 /** The coupon rows: a user-applied promotion missing from the server's list shows first, then the server's first. */

@@ -1,0 +1,434 @@
+// The first-generation cart: the current cart's job with fewer features (no freebies, seller, whole-cart
+// alternatives, phone check or focus handling). No route opens it; it proceeds to the delivery-details step or to
+// checkout under the delivery-details A/B value.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
+import { getGeocoder } from '../../../platform/geocoder';
+import { cartSummary, fcrulequery } from '../../../services/graphql';
+import { getDuplicateItem } from '../../../services/rest/cart';
+import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
+import { SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import { LoadingModal } from '../../../ui';
+import { idProps } from '../../../ui/touchables/ids';
+import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
+import { restRecommendedProduct } from '../../search';
+import {
+  AvailabilityPopUp,
+  BottomPopup,
+  CartButton,
+  CartProductList,
+  DuplicateOrderPopup,
+  HardNapPopup,
+  SelectedMembershipWidget,
+  createCart,
+  getCart,
+  getCartAmountAndProductCount,
+  getSubstituteProduct,
+  restAddToCart,
+  restRemoveProductFromCart,
+  restUpdateProductInCart,
+  substituteData as substituteDataStore,
+  validateCart,
+  validateStockAndAddProductToCart,
+  type BottomPopupHandle,
+} from '../../cart';
+import { createCartLocation } from '../cartV2/cartLocation';
+import { changedList, hardNapLines, lineId, locationLabel, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
+import { LocationSetPopup } from '../cartV2/CartV2';
+import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
+import { useCartTexts } from '../cartV2/useCartTexts';
+import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
+import { OutOfStockSection } from './OutOfStockSection';
+import { RecommendationList } from './RecommendationList';
+import { Styles } from './styles';
+
+type Thunk = (dispatch: unknown, getState: unknown) => unknown;
+type Slice = { response?: unknown; isFetching?: boolean; error?: unknown; data?: unknown };
+const slice = (state: RootState, key: string) => (state as unknown as Record<string, Slice | undefined>)[key];
+
+export default function Cart({ navigation }: ScreenProps) {
+  const dispatch = useDispatch() as unknown as (thunk: Thunk) => Promise<unknown>;
+  const store = useStore<RootState>();
+  const texts = useCartTexts();
+  const cart = useSelector((s: RootState) => slice(s, 'getCart'));
+  const record = (cart?.response ?? null) as Rec | null;
+  const loggedIn = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
+  const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
+  const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct'));
+  const busy = useSelector((s: RootState) => ['updateProductInCart', 'removeProductFromCart', 'addToCart'].some((k) => Boolean(slice(s, k)?.isFetching)));
+  const substituteLists = useSelector((s: RootState) => slice(s, 'substituteData')?.data as SubstituteLists | null | undefined);
+
+  const [loading, setLoading] = useState(false);
+  const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
+  const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
+  const [availabilityVerified, setAvailabilityVerified] = useState(false);
+  const [availabilityChangeList, setAvailabilityChangeList] = useState<ChangeSection[]>([]);
+  const [showLocationSelector, setShowLocationSelector] = useState(false);
+  const [shouldShowLocationPopupView, setShouldShowLocationPopupView] = useState(false);
+  const [segmentCoupons, setSegmentCoupons] = useState(false);
+  const loadingRef = useRef(false);
+  const duplicateSheet = useRef<BottomPopupHandle>(null);
+  const hardNapSheet = useRef<BottomPopupHandle>(null);
+  const trackingV2 = useRef(false);
+  const lineCount = useRef<number | null>(null);
+
+  const held = () => (slice(store.getState(), 'getCart')?.response ?? null) as Rec | null;
+  const customer = () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.device_id);
+  const routeParams = () => ((navigation as unknown as { state?: { params?: Rec } }).state?.params ?? {}) as Rec;
+  const setBusy = (value: boolean) => {
+    loadingRef.current = value;
+    setLoading(value);
+  };
+  const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
+
+  const locationSteps = useMemo(
+    () =>
+      createCartLocation({
+        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
+        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
+        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
+        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
+        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
+        setPopupVisible: setShouldShowLocationPopupView,
+      }),
+    [],
+  );
+
+  const fetchRecommendProducts = (current: Rec | null) => {
+    const ids = v1Lines(current).map(lineId);
+    void dispatch(restRecommendedProduct.fetchCall({ productIds: ids }) as unknown as Thunk);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      if (!slice(store.getState(), 'getCart')?.error) await dispatch(getCart.fetchCall() as unknown as Thunk);
+      const current = held();
+      lineCount.current = v1Lines(current).length;
+      if (v1Lines(current).length > 0 || current?.skus) {
+        fetchRecommendProducts(current);
+        const requests = hardNapLines(v1Lines(current)).map(v1SubstituteRequest);
+        void Promise.all(requests.map((r) => dispatch(getSubstituteProduct.fetchCall(r) as unknown as Thunk)));
+      }
+      void dispatch(abTesting_isSegmentDiscountEnabled.fetchCall() as unknown as Thunk);
+      setSegmentCoupons((await is_AB_Value_setByName('Segmented_coupon_test')) === 'segment_coupon_true');
+      trackingV2.current = await is_AB_Value_OrderTrackingV2();
+    })();
+    return () => locationSteps.dispose();
+  }, []);
+
+  // A change in the number of lines asks for recommendations again; a swap at the same count does not.
+  useEffect(() => {
+    const count = v1Lines(record).length;
+    if (lineCount.current !== null && count !== lineCount.current) fetchRecommendProducts(record);
+    if (lineCount.current !== null) lineCount.current = count;
+  }, [record]);
+
+  useEffect(() => {
+    if (!location) return;
+    if (!('locationLabel' in location)) {
+      const mobile = Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile);
+      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, mobile) } as never) as unknown as Thunk);
+      return;
+    }
+    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
+  }, [location]);
+
+  const removeProduct = async (line: Rec) => {
+    await dispatch(restRemoveProductFromCart.fetchCall({ productId: lineId(line) }) as unknown as Thunk);
+    if (line.rxDrug) {
+      const images = slice(store.getState(), 'uploadedPrescriptions')?.data;
+      const first = Array.isArray(images) ? (images[0] as Rec | undefined) : undefined;
+      const creator = getCreator('uploadedPrescriptions' as StateKey) as unknown as { deleteAll?: () => Thunk } | undefined;
+      if (!first?.uploaded && creator?.deleteAll) void dispatch(creator.deleteAll());
+    }
+    await saveSubstituteLists(listsEmptiedByRemoval(slice(store.getState(), 'substituteData')?.data as SubstituteLists, line));
+  };
+
+  const updateProductInCart = async (change: Rec) => {
+    await dispatch(restUpdateProductInCart.fetchCall(change) as unknown as Thunk);
+    const partial = listsAfterQuantity(slice(store.getState(), 'substituteData')?.data as SubstituteLists, v1Lines(held()), change.substitutedId, change.productId);
+    if (partial) await saveSubstituteLists(partial);
+  };
+
+  const handleSubstitute = (line: Rec, reported?: Rec) => {
+    navigation.navigate('Substitute', { meds: line });
+    const built = getCTObjFromProductData(reported ?? line) as Rec;
+    void logEvent('Substitute Button Clicked', {
+      'Action Name': 'View All Substitutes',
+      'Click Position': 'View All',
+      'Product ID': built['Product ID'],
+      'Product Description': built['Product Description'],
+      MRP: built.MRP,
+      'Substitute Discount': built.Discount,
+      'Substitute Product Price': built['Product Price'],
+      Category: built.Category,
+      RxDrug: built.RxDrug,
+      Quantity: built.Quantity,
+    });
+  };
+
+  const removeHardNapItemAndAddSubstitute = async (line: Rec, alternative: Rec) => {
+    if (!line || !alternative) return;
+    const start = held();
+    await removeProduct(line);
+    await validateStockAndAddProductToCart(alternative as never, navigation as never, {
+      getCartResult: { response: start as never },
+      createCart: (body) => dispatch(createCart.fetchCall(body) as unknown as Thunk),
+      addToCart: (body) => dispatch(restAddToCart.fetchCall(body) as unknown as Thunk),
+    });
+  };
+
+  const couponPress = (coupon: Rec) => {
+    const promoCode = coupon.applied ? '' : String(coupon.promoCode ?? '');
+    const pin = Number.parseInt(String(location?.pinCode ?? ''), 10);
+    // the loader takes a document and its variables, so the choice reaches the cart service
+    void dispatch(validateCart.fetchCall(cartSummary, { body: { promoCode, autoApplied: false, eCashApplied: false, pincode: Number.isNaN(pin) ? null : pin } }) as unknown as Thunk);
+  };
+
+  const onCartSubmit = async (verified = availabilityVerified) => {
+    const current = held();
+    const sections = changedList({ items: v1Lines(current) }, { ...texts.availabilityPopupTexts, ...texts.cartTexts } as Record<string, string | undefined>);
+    if (!verified && sections.length > 0) {
+      setAvailabilityChangeList(sections);
+      return;
+    }
+    const lines = v1Lines(current);
+    if (lines.length > 0 && !lines.some((l) => l.rxDrug)) {
+      const creator = getCreator('savedDetails' as StateKey) as unknown as { saveCall?: (fields: Rec) => Thunk } | undefined;
+      if (creator?.saveCall) void dispatch(creator.saveCall({ consultationTime: null }));
+    }
+    const { route, params } = v1Proceed(
+      {
+        routeParams: routeParams(),
+        record: current,
+        images: slice(store.getState(), 'uploadedPrescriptions')?.data as unknown[] | undefined,
+        repeatRxResponse: slice(store.getState(), 'getRepeatRxOrders')?.response,
+        deliveryDetailsAb: await is_AB_Value_setByName('Show-Delivery-Details-Screen-AB'),
+      },
+      customer(),
+    );
+    navigation.navigate(route, params);
+    setBusy(false);
+  };
+
+  const onButtonPress = async () => {
+    if (loadingRef.current) return;
+    setBusy(true);
+    const current = held();
+    const lines = v1Lines(current);
+    const params = routeParams();
+    const premium = params.premiumPack as Rec | undefined;
+    void logEvent('CTA - Proceed', {
+      ...getCTObjFromCartItemList(lines as unknown[]),
+      ...getCTObjKeysFromCartResponse(current),
+      subscriptionType: params.subscriptionType ?? 'NA',
+      premiumPlanDetails: premium && premium.id !== undefined && premium.id === params.subscriptionType ? premium.id : 'NA',
+    });
+    const promotion = current?.promotion as Rec | undefined;
+    if (promotion) await dispatch(validateCart.fetchCall(cartSummary, { body: { promoCode: promotion.promoCode, autoApplied: Boolean(current?.autoApplied), eCashApplied: false } }) as unknown as Thunk);
+    if (!customer()) {
+      if (promotion?.promoCode) await _setGuestCouponBeforeLogin(String(promotion.promoCode));
+      await onCartSubmit();
+      return;
+    }
+    if (lines.length === 0) {
+      setBusy(false);
+      return;
+    }
+    const outOfStock = hardNapLines(lines);
+    setHardNap({ lines: outOfStock, isHardNap: outOfStock.length > 0 });
+    const ids = outOfStock.map((l) => String(l.productId ?? lineId(l)));
+    void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
+    try {
+      const result = (await getDuplicateItem(lines.map(lineId).join(','))) as { data?: unknown };
+      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
+      if (entries.length === 0) {
+        setDuplicate({});
+        await onCartSubmit();
+        return;
+      }
+      const found = new Set(entries.map((e) => String(e.productId)));
+      setDuplicate({ orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => found.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') });
+      setBusy(false);
+      duplicateSheet.current?.handlePopup();
+    } catch {
+      await onCartSubmit();
+    }
+  };
+
+  const onPopupProceedPressed = async () => {
+    setAvailabilityVerified(true);
+    setBusy(true);
+    const sections = availabilityChangeList;
+    setAvailabilityChangeList([]);
+    const all = sections.flatMap((s) => s.data);
+    const ids = all.filter((l) => l.hardNap).map(lineId);
+    const expressToStandard = all.filter((l) => (l.skuResponseDeliveryInfo as Rec | undefined)?.deliveryType === 'express').length;
+    const props: Rec = { 'No of Out of Stock': ids.length, 'Express to Standard count': expressToStandard, 'Standard to Express Count': all.length - expressToStandard };
+    const count = v1Lines(held()).length;
+    if (ids.length > 0) await dispatch(restRemoveProductFromCart.fetchCall({ productId: ids.join(',') }) as unknown as Thunk);
+    // what remains is counted by the lines, not by a length the map does not have
+    if (count > 0 && count !== ids.length) {
+      props['No of SKU'] = count;
+      props['No of SKU Replaced'] = count - ids.length;
+      await onCartSubmit(true);
+    } else setBusy(false);
+    void logEvent('CTA - Review Cart', props);
+  };
+
+  const handleViewOrder = () => {
+    duplicateSheet.current?.handlePopup();
+    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: duplicate.orderId });
+  };
+  const handleDuplicateCheckout = () => {
+    duplicateSheet.current?.handlePopup();
+    setTimeout(() => void onCartSubmit(), 200);
+  };
+  const handleReplaceAndSub = (lines: Rec[]) => {
+    for (const line of lines) handleSubstitute(line);
+    setBusy(false);
+    setHardNap({ lines: [], isHardNap: false });
+    hardNapSheet.current?.handlePopup();
+  };
+  const deleteAndPlaceOrder = (lines: Rec[]) => {
+    const start = held();
+    for (const line of lines) void removeProduct(line);
+    hardNapSheet.current?.handlePopup();
+    setHardNap({ lines: [], isHardNap: false });
+    setBusy(false);
+    if (v1Lines(start).length > 0) void onCartSubmit();
+  };
+
+  const lines = v1Lines(record);
+  const hasRx = lines.some((l) => l.rxDrug === true);
+  const { cartAmount, cartProductCount, youSaved } = getCartAmountAndProductCount({ cartList: (record ? { ...record, items: lines } : record) as never });
+  const outOfStock = hardNapLines(lines);
+  const recommendations = Array.isArray(recommended?.response)
+    ? (recommended.response as Rec[])
+    : recommended?.response && typeof recommended.response === 'object'
+      ? (Object.values(recommended.response) as Rec[])
+      : [];
+  const cartTexts = texts.cartTexts as Record<string, string | undefined>;
+  const params = routeParams();
+
+  const section = (kind: 'Rx' | 'NoRx') => {
+    const part = lines.filter((l) => l.rxDrug === (kind === 'Rx') && l.hardNap === false);
+    if (part.length === 0) return null;
+    const heading = kind === 'Rx' ? cartTexts.info_require_prescription : hasRx ? cartTexts.info_other_items : `${cartTexts.info_all_items_added ?? ''} [${part.length}]`;
+    return (
+      <View key={kind} style={Styles.section} {...idProps(`cart-v1-section-${kind}`)}>
+        <Text style={Styles.sectionTitle} {...idProps(`cart-v1-section-${kind}-title`)}>{heading}</Text>
+        <CartProductList
+          cartItemList={part}
+          fromCartPage
+          shouldShowManufacturer
+          shouldShowCardBorder
+          navigation={navigation}
+          substituteData={substituteLists as never}
+          updateProductInCart={updateProductInCart}
+          deleteProductFromCart={removeProduct}
+          onSubtitutePress={(_i, l) => handleSubstitute(l, l)}
+        />
+      </View>
+    );
+  };
+
+  const promos = v1CouponRows(record);
+  const promotion = record?.promotion as Rec | undefined;
+  const coupons =
+    segmentCoupons && promos.length > 0 ? (
+      <View style={Styles.section} {...idProps('cart-v1-coupons')}>
+        <View style={Styles.charges}>
+          <Text style={Styles.sectionTitle}>{cartTexts.header_promotions}</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CouponScreen')} {...idProps('cart-v1-more-offers')}>
+            <Text style={Styles.discountText}>{cartTexts.info_more_offers}</Text>
+          </Pressable>
+        </View>
+        <View style={Styles.promoBox}>
+          {!record?.additionalDiscountApplied && promotion?.promoCode ? <Text style={Styles.red}>{`${String(promotion.promoCode)} - ${String(promotion.appDisplayMessage ?? '')}`}</Text> : null}
+          {promos.map((promo, index) => (
+            <Pressable
+              key={`${String(promo.promoCode)}-${index}`}
+              style={index % 2 === 0 ? Styles.promoRowEven : Styles.promoRowOdd}
+              disabled={promo.enable === false}
+              onPress={() => couponPress(promo)}
+              {...idProps(`cart-v1-coupon-${String(promo.promoCode)}`)}
+            >
+              <Text style={promo.enable === false ? Styles.grey : undefined}>{`${promo.applied ? '◉' : '○'} ${String(promo.promoCode)}${promo.applied ? ` ✓ ${promo.segmentUpperLimit ? cartTexts.info_best_offer_applied : cartTexts.info_applied}` : ''}`}</Text>
+              {promo.message ? <Text style={Styles.small}>{String(promo.message)}</Text> : null}
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    ) : null;
+
+  const body =
+    loading || cart?.isFetching || busy ? (
+      <View style={Styles.centre}>
+        <LoadingModal rows={5} />
+      </View>
+    ) : lines.length > 0 ? (
+      <>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={Styles.contentContainer}>
+          {coupons}
+          {outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={removeHardNapItemAndAddSubstitute} navigation={navigation} /> : null}
+          <View {...idProps('cart-page-recommendation-container')}>
+            {section('Rx')}
+            {section('NoRx')}
+          </View>
+          {!recommended?.error && recommendations.length > 0 ? <RecommendationList recommendations={recommendations} navigation={navigation} recommendationTexts={texts.recommendationTexts} /> : null}
+        </ScrollView>
+        {params.subscriptionType !== undefined && params.subscriptionType !== null ? (
+          <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as never} navigation={navigation as never} fromCart />
+        ) : null}
+        <CartButton
+          testID="cart-page-proceed-button"
+          icon="forward-white"
+          buttonText={cartTexts.button_proceed}
+          itemCount={cartProductCount}
+          totalCost={Math.round(cartAmount * 100) / 100}
+          totalSave={Math.round(youSaved * 100) / 100}
+          onButtonPress={() => void onButtonPress()}
+        />
+      </>
+    ) : (
+      <View style={Styles.centre} {...idProps('cart-page-empty-cart-container')}>
+        <Text style={Styles.recText}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
+      </View>
+    );
+
+  return (
+    <View style={Styles.container} {...idProps('cart-page-container')}>
+      <View style={Styles.header}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
+          <Text style={Styles.headerTitle}>‹</Text>
+        </Pressable>
+        <Pressable style={Styles.header} accessibilityRole="button" onPress={() => setShowLocationSelector(true)} {...idProps('cart-page-location')}>
+          <Text style={Styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>
+            {locationTitle(location, texts.locationTexts.prompt_please_set_location ?? 'Please Set Location')}
+          </Text>
+          <Text>▾</Text>
+        </Pressable>
+        <Pressable style={Styles.header_searchIcon} accessibilityRole="button" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
+          <Text>⌕</Text>
+        </Pressable>
+      </View>
+      <View style={Styles.cartPageWrapper}>{body}</View>
+      <BottomPopup ref={duplicateSheet}>
+        <DuplicateOrderPopup orderId={duplicate.orderId} productName={duplicate.names} handleViewOrder={handleViewOrder} handleDuplicateCheckout={handleDuplicateCheckout} />
+        <View style={{ height: 16 }} />
+      </BottomPopup>
+      {hardNap.isHardNap ? (
+        <BottomPopup ref={hardNapSheet}>
+          <HardNapPopup cartHardNapArray={hardNap.lines} handleReplaceAndSub={handleReplaceAndSub} deleteAndPlaceOrder={deleteAndPlaceOrder} />
+        </BottomPopup>
+      ) : null}
+      {!availabilityVerified && availabilityChangeList.length > 0 ? <AvailabilityPopUp changeList={availabilityChangeList as never} navigation={navigation} onProceedPressed={() => void onPopupProceedPressed()} /> : null}
+      <LocationSetPopup visible={shouldShowLocationPopupView} location={location} onClose={locationSteps.dismissLocationPopup} />
+      {showLocationSelector ? <LocationOptionModal navigation={navigation as never} dismiss={() => setShowLocationSelector(false)} from="CartScreen" isLoggedIn={loggedIn?.device_id} /> : null}
+    </View>
+  );
+}
