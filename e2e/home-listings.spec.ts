@@ -109,6 +109,14 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await expect(card).toContainText('Home, 44, Palm Grove Road, Indiranagar');
   await expect(card).toContainText('| Delivery on Tue, Mar 05');
   await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('PAY NOW');
+  // the payment page of exactly this order and session
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('track-order-widget-pay-now').click();
+  const tab = await popup;
+  const address = new URL(tab.url());
+  expect(address.pathname).toBe('/hosts/pap/pap/');
+  expect(address.hash).toMatch(new RegExp(`^#/ORD-50002\\?webview=true&mobile=${RAVI}&deviceID=[\\w%-]+&platform=android$`));
+  await tab.close();
   await page.getByTestId('track-order-widget-close').click();
   await expect(card).toHaveCount(0);
 });
