@@ -84,16 +84,28 @@ describe('ADD TO CART on a past-order card', () => {
 });
 
 describe('QUICK BUY on a past-order card', () => {
-  it('raises one quick-buy event per tap, with the order and its address', async () => {
+  it('raises one quick-buy event per tap, with the order and its address; a second tap while one runs adds none', async () => {
     const info = { address: { addressLine1: '12, Lake View', pinCode: '560034' }, customerId: 'CUST-1001', cartResponse: { items: [] } };
-    const fetchFromQuery = vi.fn(() => async () => info);
+    let answered: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (answered = resolve));
+    const fetchFromQuery = vi.fn()
+      .mockImplementationOnce(() => async () => {
+        await first;
+        return info;
+      })
+      .mockImplementation(() => async () => info);
     setQuickBuyQuery({ creator: () => ({ fetchFromQuery }), document: 'oneClick' });
     const seen: ExpressCheckoutEvent[] = [];
     const subscription = expressCheckoutEvent.onChanged().subscribe((event) => seen.push(event));
     drawCard();
-    fireEvent.click(screen.getByTestId('page-navigation-quick-buy-OD1'));
+    // a double tap on the button as it was drawn
+    const button = screen.getByTestId('page-navigation-quick-buy-OD1');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    answered();
     await waitFor(() => expect(seen).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('page-navigation-quick-buy-OD1'));
+    expect(fetchFromQuery).toHaveBeenCalledTimes(1);
+    fireEvent.click(await screen.findByTestId('page-navigation-quick-buy-OD1'));
     await waitFor(() => expect(seen).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 0));
     subscription.unsubscribe();
