@@ -62,23 +62,44 @@ test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media
   await expect(frame(1)).toHaveAttribute('src', '');
 });
 
-// The launch record reaches the home screen only after its first showing here; the sheet itself is checked
-// in the unit suite.
-test.fixme('a customer asked for feedback rates the order with stars and chips at start', async ({ page, request, standIn }) => {
+// The code login fetches no launch record: the home query of the first start brings it, and the app keeps it, so
+// the sheet asks at the next start.
+test('a customer asked for feedback rates the order with stars and chips at start', async ({ page, request, standIn }) => {
   await logIn(page, request, ASHA);
-  // the first start fetches the launch record; the next start asks for the rating
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  const keptOrder = () =>
+    page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      return (JSON.parse(root.getFeedback ?? 'null') as { response?: { orderId?: string } } | null)?.response?.orderId ?? null;
+    });
+  await expect.poll(keptOrder).toBe('ORD-49001');
+  await expect(page.getByTestId('feedback-popup')).toHaveCount(0);
+
   await page.reload();
   await expect(page.getByTestId('feedback-popup')).toBeVisible();
   await page.getByTestId('feedback-star-4').click();
   await expect(page.getByTestId('feedback-title')).toHaveText('Good');
   await page.getByTestId('feedback-chip-2').click();
   await page.getByTestId('feedback-chip-3').click();
+
+  // the answer is held back: no success until it arrives
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const submitPath = /\/feedback\/submit(\?|$)/;
+  await page.route(submitPath, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const sending = page.waitForRequest(submitPath);
   await page.getByTestId('feedback-submit').click();
+  await sending;
+  await expect(page.getByText('Feedback submitted successfully.')).toHaveCount(0);
+  release();
   await expect(page.getByText('Feedback submitted successfully.')).toBeVisible();
   const sent = ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/feedback/submit')).map((r) => r.body);
   expect(sent).toEqual([{ feedbackNote: 'Good, Note: [Packaging, Delivery]', rating: 'FOUR', ratingStatus: 'ACCEPTED', orderId: 'ORD-49001' }]);
+  await expect.poll(keptOrder).toBe(null);
 });
 
 test('the floating order card offers PAY NOW only for an unpaid order', async ({ page, request }) => {
@@ -88,12 +109,19 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await expect(card).toContainText('Home, 44, Palm Grove Road, Indiranagar');
   await expect(card).toContainText('| Delivery on Tue, Mar 05');
   await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('PAY NOW');
+  // the payment page of exactly this order and session
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('track-order-widget-pay-now').click();
+  const tab = await popup;
+  const address = new URL(tab.url());
+  expect(address.pathname).toBe('/hosts/pap/pap/');
+  expect(address.hash).toMatch(new RegExp(`^#/ORD-50002\\?webview=true&mobile=${RAVI}&deviceID=[\\w%-]+&platform=android$`));
+  await tab.close();
   await page.getByTestId('track-order-widget-close').click();
   await expect(card).toHaveCount(0);
 });
 
-// Needs the start-up feedback sheet settled first (see above).
-test.fixme('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {
+test('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {
   await logIn(page, request, ASHA);
   await page.goto('/');
   await expect(page.getByTestId('track-order-widget-payment')).toHaveText('Paid via UPI');

@@ -36,9 +36,10 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
 
   // The strips: no bookings strip for a guest.
   const strips = page.getByTestId('cta-strip');
-  await expect(strips).toHaveCount(1);
-  await strips.scrollIntoViewIfNeeded();
-  await expect(strips).toContainText('Order with your prescription');
+  await expect(strips).toHaveCount(2);
+  await strips.first().scrollIntoViewIfNeeded();
+  await expect(strips.first()).toContainText('Order with your prescription');
+  await expect(strips.last()).toContainText('ORDER NOW');
   await expect(page.getByTestId('home-screen')).not.toContainText('Your lab bookings');
   await expect(page.getByTestId('cta-strip-new')).toContainText('Refer a friend');
 
@@ -84,7 +85,7 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   await expect(card).toContainText('SHIPPED');
   await expect(card).toContainText('Delivery by Wed, December 30, 2026');
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
-  await expect(page.getByTestId('cta-strip')).toHaveCount(2);
+  await expect(page.getByTestId('cta-strip')).toHaveCount(3);
   await page.getByTestId('layout-active-order-button').click();
   // The earlier tracking screen gets the whole order and no draft.
   const params = page.getByTestId('placeholder-TrackOrderScreen-params');

@@ -50,6 +50,7 @@ export { DynamicCarouselCard, formatTitle } from './carousel/DynamicCarouselCard
 export { HomeBottomSheet } from './sheet/HomeBottomSheet';
 export { FeedbackPopup, FeedbackPopupWithoutTexts } from './sheet/FeedbackPopup';
 export { TrackOrderWidget } from './trackOrder/TrackOrderWidget';
+export { CoachMark } from './screen/CoachMark';
 export {
   expressCheckoutEvent,
   EXPRESS_CHECKOUT_EVENT_QUICK_BUY,

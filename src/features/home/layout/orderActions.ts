@@ -60,16 +60,20 @@ export async function reAddOrder(store: StoreLike, orderId: unknown, navigation:
   const prescriptions = actionCreators.getPrescriptionDetail as unknown as { fetchCall(params: Record<string, unknown>): unknown };
   await store.dispatch(prescriptions.fetchCall({ prescriptionId: order.prescriptionId, selectedCustomerId: order.custid }) as never);
   const products = sliceResponse(store.getState(), 'getPrescriptionDetail').prescribedProducts;
-  const items = (Array.isArray(products) ? products : []).filter(isRecord).map((product) => ({
-    ...product,
-    name: product.brand,
-    subText: '',
-    count: product.packageQuantity,
-    packageQuantity: product.packageQuantity,
-    offer: product.discountPercentage,
-    price: product.mrp,
-    selected: true,
-  }));
+  // Each entry holds the product record and the entry's own discount.
+  const items = (Array.isArray(products) ? products : []).filter(isRecord).map((entry) => {
+    const product = isRecord(entry.product) ? entry.product : {};
+    return {
+      ...product,
+      name: product.brand,
+      subText: '',
+      count: product.packageQuantity,
+      packageQuantity: product.packageQuantity,
+      offer: entry.discountPercentage,
+      price: product.mrp,
+      selected: true,
+    };
+  });
   await cartRoad()?.AddReorderProductToCart(
     items as never,
     undefined,

@@ -193,6 +193,7 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
         ) : null}
         {layout === 'vertical' ? (
           <FlatList
+            testID={`sku-listing-list-${String(p.id ?? '')}`}
             nestedScrollEnabled
             data={items}
             keyExtractor={(item, index) => `${index}-${String(item.id)}`}

@@ -45,6 +45,7 @@ import { getHomePageLayout } from '../layout/slices';
 import type { PageRecord } from '../layout/records';
 import { homeView } from './homeView';
 import { homeServices } from './homeServices';
+import { Style } from './homeStyles';
 import { createDeliveryLocation } from './deliveryLocation';
 import {
   BackPressWindow,
@@ -291,11 +292,11 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   );
   const { chips, more } = stripChips(languageList, lang);
   return (
-    <View testID="home-screen" style={styles.container}>
-      <View style={styles.headerAndSearchButtonContainer}>
+    <View testID="home-screen" style={Style.container}>
+      <View style={Style.headerAndSearchButtonContainer}>
         <FlexibleHeader
           mainHeader={() => (
-            <View style={styles.haderAndPopupContainer}>
+            <View style={Style.haderAndPopupContainer}>
               <NavigationMenuHeader navigationProps={navigation} />
               <HeaderWithLocation
                 showBackButton={false}
@@ -306,7 +307,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
               />
             </View>
           )}
-          subHeader={() => <View style={styles.searchButtonContainer}>{search}</View>}
+          subHeader={() => <View style={Style.searchButtonContainer}>{search}</View>}
         />
       </View>
       {page && Object.keys(page).length > 0 ? (
@@ -321,7 +322,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         <FullPageSkeleton />
       )}
       {showLanguageSelector && chips.length > 0 ? (
-        <View testID="home-language-strip" style={styles.languageSelectorWrapper}>
+        <View testID="home-language-strip" style={Style.languageSelectorWrapper}>
           <View style={styles.row}>
             <Text style={styles.stripTitle}>{allHomeTexts.prompt_select_preferred_language ?? ''}</Text>
             <TouchableOpacity testID="home-language-strip-close" onPress={closeStrip}>
@@ -333,7 +334,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
               <TouchableOpacity
                 key={chip.code}
                 testID={`home-language-${chip.code}`}
-                style={chip.selected ? styles.languageRadioOptionSelected : styles.languageRadioOption}
+                style={chip.selected ? Style.languageRadioOptionSelected : Style.languageRadioOption}
                 onPress={() => void chooseLanguage(String(chip.code))}
               >
                 <Text style={chip.selected ? styles.selectedText : styles.optionText}>{chip.label}</Text>
@@ -380,10 +381,6 @@ export { HomeNew, navigateToHomeScreen as homeRouteName };
 export default withTexts(HomeNew, { allHomeTexts: 'homeTexts', allLocationTexts: 'locationTexts' });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: style.color.bodyBg },
-  headerAndSearchButtonContainer: { backgroundColor: style.color.white },
-  haderAndPopupContainer: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  searchButtonContainer: { paddingHorizontal: 16, paddingBottom: 12 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -395,11 +392,8 @@ const styles = StyleSheet.create({
     backgroundColor: style.color.white,
   },
   searchHint: { marginLeft: 8, color: '#666666', fontSize: 14 },
-  languageSelectorWrapper: { backgroundColor: style.color.white, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   stripTitle: { fontSize: 14, color: style.color.gray, flex: 1 },
-  languageRadioOption: { borderWidth: 1, borderColor: style.color.appBlue, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  languageRadioOptionSelected: { backgroundColor: style.color.appBlue, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   optionText: { color: style.color.appBlue },
   selectedText: { color: style.color.white },
   more: { color: style.color.orange, fontWeight: 'bold' },

@@ -9,6 +9,7 @@ import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { appBlue, darkGray, fontMedium } from '../layout/styles';
 import { CHIP_KEYS, feedbackNote, feedbackOrderId, ratingView, skipBody, starImages, submitBody, type Rating } from './feedbackRules';
+import { Style } from '../screen/homeStyles';
 
 export interface FeedbackControl {
   handleSkip(): void;
@@ -76,12 +77,12 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {displayHeader ? (
           <View>
-            <View style={styles.feedbackHeadingContainer}>
-              <Text style={styles.feedbackDeliveryHeading}>{texts.info_order ?? ''}</Text>
+            <View style={Style.feedbackHeadingContainer}>
+              <Text style={Style.feedbackDeliveryHeading}>{texts.info_order ?? ''}</Text>
               <Text testID="feedback-order-id" style={styles.centred}>{order?.id === undefined || order?.id === null ? '' : String(order.id)}</Text>
               <Text style={styles.itemsText}>{itemCount > 1 ? texts.info_items : texts.info_item}</Text>
             </View>
-            <Text testID="feedback-title" style={styles.feedbackTitle}>{view ? view.title : 'Give your feedback'}</Text>
+            <Text testID="feedback-title" style={Style.feedbackTitle}>{view ? view.title : 'Give your feedback'}</Text>
           </View>
         ) : null}
         <View style={styles.stars}>
@@ -94,23 +95,23 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
         {view && view.prompt !== '' ? (
           <View>
             <Text testID="feedback-prompt" style={styles.prompt}>{view.prompt}</Text>
-            <View style={styles.feedbackButtonWrapper}>
+            <View style={Style.feedbackButtonWrapper}>
               {CHIP_KEYS.map((key, i) => (
                 <TouchableOpacity
                   key={key}
                   testID={`feedback-chip-${i + 1}`}
-                  style={[styles.feedbackButton, active[i] ? styles.activeChip : null]}
+                  style={[Style.feedbackButton, active[i] ? styles.activeChip : null]}
                   onPress={() => setActive((now) => now.map((on, at) => (at === i ? !on : on)))}
                 >
                   <Text style={styles.chipText}>{texts[key] ?? ''}</Text>
                 </TouchableOpacity>
               ))}
             </View>
-            <View style={styles.commentWrapper}>
+            <View style={Style.commentWrapper}>
               <TextInput
                 testID="feedback-comment"
                 multiline
-                style={styles.commentInput}
+                style={Style.commentInput}
                 placeholder={texts.placeHolder_add_comments ?? ''}
                 placeholderTextColor={darkGray}
                 value={comment}
@@ -131,19 +132,12 @@ const styles = StyleSheet.create({
   container: { padding: 16 },
   skip: { alignSelf: 'flex-end', padding: 4 },
   skipText: { fontSize: 12, color: darkGray },
-  feedbackHeadingContainer: { borderBottomWidth: 1, borderBottomColor: '#eef2f7', paddingBottom: 8, alignItems: 'center' },
-  feedbackDeliveryHeading: { fontSize: 18, fontFamily: fontMedium, textAlign: 'center' },
   centred: { textAlign: 'center' },
   itemsText: { fontSize: 12, color: darkGray, textAlign: 'center' },
-  feedbackTitle: { fontSize: 24, color: appBlue, textAlign: 'center', marginVertical: 12 },
   stars: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   bigStar: { width: 40, height: 40 },
   smallStar: { width: 16, height: 16 },
   prompt: { fontFamily: fontMedium, fontSize: 16, textAlign: 'center', marginVertical: 8 },
-  feedbackButtonWrapper: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  feedbackButton: { borderRadius: 4, borderWidth: 1, borderColor: appBlue, paddingHorizontal: 10, paddingVertical: 6, margin: 4 },
   activeChip: { backgroundColor: '#e8eef1' },
   chipText: { color: appBlue },
-  commentWrapper: { height: 90, borderWidth: 1, borderColor: '#dddddd', marginVertical: 12, padding: 8 },
-  commentInput: { height: 70, textAlignVertical: 'top' },
 });

@@ -5,8 +5,9 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, TouchableWith
 import { logEvent } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
-import { appBlue, borderGray, fontMedium } from '../layout/styles';
+import { appBlue, fontMedium } from '../layout/styles';
 import { FeedbackPopup, type FeedbackControl } from './FeedbackPopup';
+import { Style } from '../screen/homeStyles';
 
 export interface LanguageListEntry {
   label?: string;
@@ -76,7 +77,7 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
             <TouchableOpacity
               key={entry.route}
               testID={`home-sheet-${entry.route}`}
-              style={styles.popupListItem}
+              style={Style.popupListItem}
               onPress={() => {
                 if (!openNow.current) return;
                 void logEvent('Button Clicked', { 'Action Name': texts[entry.label] ?? '' } as never);
@@ -109,7 +110,7 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
               <TouchableOpacity
                 key={String(entry.code)}
                 testID={`home-sheet-language-${String(entry.code)}`}
-                style={styles.languagePopupOption}
+                style={Style.languagePopupOption}
                 onPress={() => {
                   props.handleLanguageSelector(String(entry.code));
                   closeSheet();
@@ -134,13 +135,13 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
       testID="home-bottom-sheet"
       accessibilityState={{ expanded: isOpen }}
       pointerEvents={isOpen ? 'auto' : 'none'}
-      style={[styles.cover, { opacity, transform: [{ translateY: layerOffset }] }]}
+      style={[Style.cover, { opacity, transform: [{ translateY: layerOffset }] }]}
     >
       <TouchableWithoutFeedback testID="home-sheet-overlay" onPress={onOverlay}>
-        <View style={styles.overlay} />
+        <View style={Style.overlay} />
       </TouchableWithoutFeedback>
-      <Animated.View style={[styles.sheet, { top: height, transform: [{ translateY: cardOffset }] }]} pointerEvents="box-none">
-        <View style={styles.popup} testID={isOpen ? 'home-sheet-open' : 'home-sheet-closed'}>
+      <Animated.View style={[Style.sheet, { transform: [{ translateY: cardOffset }] }]} pointerEvents="box-none">
+        <View style={Style.popup} testID={isOpen ? 'home-sheet-open' : 'home-sheet-closed'}>
           {content()}
         </View>
       </Animated.View>
@@ -151,15 +152,9 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
 export const HomeBottomSheet = withTexts(HomeBottomSheetWithTexts, { orderTexts: 'orderTexts', languageSettingTexts: 'languageSettingTexts' });
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 17, zIndex: 17 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,.5)' },
-  sheet: { position: 'absolute', left: 0, right: 0, height: '100%', justifyContent: 'flex-end' },
-  popup: { backgroundColor: '#ffffff', borderTopLeftRadius: 4, borderTopRightRadius: 4, minHeight: 80, padding: 16 },
   title: { fontFamily: fontMedium, fontSize: 16, marginBottom: 8 },
-  popupListItem: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: 1, borderTopColor: '#eef2f7', paddingVertical: 14 },
   rowStart: { flexDirection: 'row', alignItems: 'center' },
   entryLabel: { fontFamily: fontMedium, marginLeft: 12 },
   rollup: { transform: [{ rotate: '-90deg' }] },
-  languagePopupOption: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 1, borderTopColor: borderGray, paddingVertical: 14 },
   selectedLanguage: { color: appBlue },
 });
