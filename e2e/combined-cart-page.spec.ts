@@ -1,12 +1,12 @@
 // The combined cart-and-checkout page on the Cart tab, as a customer with a complete address meets it: its
 // sections, the swap with the current cart when the A/B value flips, a coupon, the wallet cash, the payment
 // summary, and PLACE ORDER through the availability pop-up to the order status and the payment tab.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logInOnAddressesPage as logIn } from './devLogin';
 
 const AB = 'Combined-Cart-Shown-AB';
-const setCombined = (request: import('@playwright/test').APIRequestContext, on: boolean) =>
+const setCombined = (request: APIRequestContext, on: boolean) =>
   request.post('/__control/ab', { data: { key: AB, value: on ? 'Combined-Cart-Shown_true' : 'Combined-Cart-Shown_false' } });
 
 /** The app comes back to the foreground, and fetches its A/B groups again. */

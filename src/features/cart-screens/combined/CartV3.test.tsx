@@ -26,7 +26,6 @@ vi.mock('../../payments', async (original) => ({
 
 const ASHA = '9876543210';
 const ADDRESS = { key: 'ADDR-1', type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross', locality: 'Koramangala', city: 'Bengaluru', state: 'Karnataka', pinCode: '560034', addressIsComplete: true, locationLabel: 'Home, Koramangala, 560034', customerCoordinates: { latitude: 12.9, longitude: 77.6 } };
-const PATIENT = { customerId: 'PAT-1', firstName: 'Asha', lastName: 'Rao', primary: true };
 let kit: LoginKit;
 let snackbars: string[];
 let off: () => void;
