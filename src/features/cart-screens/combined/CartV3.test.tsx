@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delayNext, failNext } from '../../../../backend';
+import { delayNext, failNext, requestLog } from '../../../../backend';
 import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { snackbarRequests } from '../../../core';
 import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
@@ -14,7 +14,7 @@ import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../.
 import { addressFeature } from '../../address';
 import { addToCart, cartFeature } from '../../cart';
 import { checkoutFeature } from '../../checkout';
-import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { LoginOrRegisterV2Event, buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { cartScreensFeature } from '../index';
 import CartV3 from './CartV3';
 
@@ -131,8 +131,39 @@ describe('the combined page places orders', () => {
     await waitFor(() => expect(bar().textContent).toContain('PLACE ORDER'), { timeout: 5000 });
     press();
     await waitFor(() => expect(snackbars).toContain('Please select a patient for this order'), { timeout: 5000 });
-    expect(screen.getByTestId('location-popup-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('location-popup-sheet', undefined, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
     expect(ordersNow()).toBe(before);
+  });
+
+  it('out-of-stock lines go with the page\'s own removal after the availability pop-up, and the order follows', async () => {
+    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-AZI-500', quantity: 1 }] } }));
+    const before = ordersNow();
+    const fake = open();
+    // the out-of-stock line needs a prescription, but the availability step comes first
+    await ready('UPLOAD PRESCRIPTION');
+    press();
+    fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 5000 });
+    const operations = (requestLog() as Array<{ operationName?: string; variables?: { body?: Record<string, unknown> } }>).filter((r) => String(r.operationName ?? '').startsWith('deleteFromCart'));
+    // (the client may send a document twice: first by its hash, then in full)
+    expect(new Set(operations.map((r) => r.operationName))).toEqual(new Set(['deleteFromCartV2']));
+    expect(operations.at(-1)?.variables?.body).toMatchObject({ itemIds: ['ORV-AZI-500'], commonBodyParams: { pageName: 'CART_CHECKOUT' } });
+    expect(ordersNow() - before).toBe(1);
+    expect((placedOrderLog().at(-1) as { body: { medicineDataList: Array<{ id: string }> } }).body.medicineDataList.map((l) => l.id)).not.toContain('ORV-AZI-500');
+  });
+
+  it('validates again only after a login it asked for', async () => {
+    const fake = open();
+    await ready();
+    const validations = () => (requestLog() as Array<{ operationName?: string }>).filter((r) => r.operationName === 'cartSummaryV2').length;
+    const start = validations();
+    const success = { type: 'LOGIN_SUCCESS' as const, isSignUpShown: false, referralCode: '', isNewUser: false, mobileNumber: ASHA };
+    act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'SomeOtherScreen' }));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(validations()).toBe(start);
+    act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'CART+CHECKOUT_PHARMA', isSignUpShown: true, referralCode: 'REF' }));
+    await waitFor(() => expect(validations()).toBe(start + 1));
+    expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' }));
   });
 });

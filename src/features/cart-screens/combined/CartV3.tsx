@@ -138,8 +138,9 @@ export default function CartV3({ navigation }: ScreenProps) {
 
   const cart = useSelector((s: RootState) => slice(s, 'getCart'));
   const cartList = (cart?.response ?? null) as Rec | null;
-  const validated = useSelector((s: RootState) => slice(s, 'validateCart')?.response);
-  const validateCartResponse = isRec(validated) && !slice(store.getState(), 'validateCart')?.error ? validated : null;
+  // a failed validation holds the error's body: the offers, summary and nudge then fall back to their defaults
+  const validated = useSelector((s: RootState) => slice(s, 'validateCart'));
+  const validateCartResponse = isRec(validated?.response) && !validated?.error ? (validated.response as Rec) : null;
   const loggedInResponse = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
   const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct')?.response);
