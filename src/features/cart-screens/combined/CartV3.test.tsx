@@ -9,6 +9,7 @@ import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/
 import { snackbarRequests } from '../../../core';
 import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { updateCurrentLanguage } from '../../../texts';
+import { setGeocoderForTests } from '../../../platform/geocoder';
 import { fakeNavigation } from '../../../../test/harness';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { addressFeature } from '../../address';
@@ -47,7 +48,10 @@ beforeEach(async () => {
   off = () => subscription.unsubscribe();
 });
 
-afterEach(() => off());
+afterEach(() => {
+  off();
+  setGeocoderForTests();
+});
 
 function open(params: Record<string, unknown> = {}) {
   const fake = fakeNavigation('CartScreen', params);
@@ -165,5 +169,35 @@ describe('the combined page places orders', () => {
     act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'CART+CHECKOUT_PHARMA', isSignUpShown: true, referralCode: 'REF' }));
     await waitFor(() => expect(validations()).toBe(start + 1));
     expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' }));
+  });
+});
+
+describe('a location marked for saving', () => {
+  const fcLookups = () => (requestLog() as Array<{ operationName?: string; variables?: Record<string, unknown> }>).filter((r) => r.operationName === 'getfcrulequery');
+  const held = () => kit.store.getState().selectedAddress?.data as Record<string, unknown>;
+
+  it('with coordinates: looks up its centre and is saved as a new, default record without the mark', async () => {
+    open();
+    await ready();
+    const chosen = Object.freeze({ ...ADDRESS, shouldSaveLocationAndFetchFcId: true, customerCoordinates: Object.freeze({ latitude: 12.93, longitude: 77.62 }) });
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedAddress', payload: chosen } as never));
+    await waitFor(() => expect(held().shouldSaveLocationAndFetchFcId).toBe(false));
+    expect(held()).toMatchObject({ key: 'ADDR-1', defaultAddress: true });
+    expect(fcLookups().at(-1)?.variables).toMatchObject({ pinCode: 560034, lat: 12.93, lon: 77.62 });
+    expect(await screen.findByText('Location Set to Koramangala')).toBeTruthy();
+  });
+
+  it('without coordinates and no place for its pincode: one geocoder attempt, no lookup, and the mark goes', async () => {
+    const asked: string[] = [];
+    setGeocoderForTests({ geocodeAddress: async (text) => (asked.push(text), []), geocodePosition: async () => [] });
+    open();
+    await ready();
+    const lookups = fcLookups().length;
+    const { customerCoordinates: _none, ...withoutPlace } = ADDRESS;
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedAddress', payload: { ...withoutPlace, shouldSaveLocationAndFetchFcId: true } } as never));
+    await waitFor(() => expect(held().shouldSaveLocationAndFetchFcId).toBe(false));
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(asked).toEqual(['560034']);
+    expect(fcLookups().length).toBe(lookups);
   });
 });

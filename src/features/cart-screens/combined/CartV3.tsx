@@ -13,7 +13,7 @@ import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { getGeocoder } from '../../../platform/geocoder';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
-import { LoadingModal } from '../../../ui';
+import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
 import {
@@ -880,8 +880,8 @@ export default function CartV3({ navigation }: ScreenProps) {
           <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
           {!savingState ? <Text style={styles.headerText}>▾</Text> : null}
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
-          <Text style={styles.headerText}>⌕</Text>
+        <Pressable accessibilityRole="button" style={styles.search} onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
+          <OrvantaIcon name="search" size={18} color="#ffffff" />
         </Pressable>
       </View>
       <View style={styles.body}>{body}</View>
@@ -955,6 +955,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ff7300' },
   headerText: { color: '#ffffff', fontSize: 18, paddingHorizontal: 8 },
+  search: { paddingHorizontal: 8 },
   headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerTitle: { flexShrink: 1, color: '#ffffff', fontSize: 16 },
   body: { flex: 1, backgroundColor: '#f4f4f4' },
