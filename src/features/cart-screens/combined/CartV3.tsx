@@ -924,7 +924,7 @@ export default function CartV3({ navigation }: ScreenProps) {
       {view.showLocationSelector ? (
         <LocationOptionModal
           navigation={navigation as never}
-          isLoggedIn={Boolean(loggedInResponse?.device_id)}
+          isLoggedIn
           onlyAddress
           patientInfo={{ selectedPatientResponse: patient as never, allPatientsList: patients as never, shouldShowPatientInfo: true }}
           from="CartScreen"
