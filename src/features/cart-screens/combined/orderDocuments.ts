@@ -37,6 +37,8 @@ export interface OrderReadBackSteps {
   openPaymentPage?: (orderId: unknown) => unknown;
   reset?: (routeName: RouteName) => void;
   showMessage?: (message: string) => void;
+  /** Further parameters of the order-status route, beside the order's record. */
+  statusParams?: Rec;
 }
 
 /** A repeat of a recent order goes home with the service's message; a new one opens its status screen. */
@@ -46,7 +48,7 @@ export function onOrderPlaced(response: unknown, kind: OrderKind, steps: OrderRe
     (steps.reset ?? NavigationService.reset)(navigateToHomeScreen());
     (steps.showMessage ?? showRedSnackBar)(outcome.message);
   } else if (outcome.kind === 'placed') {
-    steps.navigation.navigate('OrderStatusScreen', { orderDetails: outcome.orderDetails });
+    steps.navigation.navigate('OrderStatusScreen', { orderDetails: outcome.orderDetails, ...steps.statusParams });
     if (kind === 'noRx') void steps.openPaymentPage?.(outcome.orderId);
   }
   return outcome;

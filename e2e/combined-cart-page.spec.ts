@@ -1,0 +1,129 @@
+// The combined cart-and-checkout page on the Cart tab, as a customer with a complete address meets it: its
+// sections, the swap with the current cart when the A/B value flips, a coupon, the wallet cash, the payment
+// summary, and PLACE ORDER through the availability pop-up to the order status and the payment tab.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, logInOnAddressesPage as logIn } from './devLogin';
+
+const AB = 'Combined-Cart-Shown-AB';
+const setCombined = (request: APIRequestContext, on: boolean) =>
+  request.post('/__control/ab', { data: { key: AB, value: on ? 'Combined-Cart-Shown_true' : 'Combined-Cart-Shown_false' } });
+
+/** The app comes back to the foreground, and fetches its A/B groups again. */
+async function backToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('the Cart tab shows the combined page; a flip swaps it; a customer applies a coupon and the cash and places the order', async ({ page, request, standIn }) => {
+  await setCombined(request, true);
+  await logIn(page, request);
+  const lines = [
+    { productId: 'ORV-PARA-500', quantity: 3 },
+    { productId: 'ORV-VITC-EFF', quantity: 1 },
+    { productId: 'ORV-AZI-500', quantity: 1 },
+  ];
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+
+  // the app's own session header, for the coupon screen's cart-summary call below
+  let authorization = '';
+  page.on('request', (r) => {
+    const header = r.headers().authorization;
+    if (r.url().endsWith('/graphql') && header) authorization = header;
+  });
+
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Home, 12, Lake View Apartments, 5th Cross, Koramangala');
+  await expect(cart.getByTestId('top-message')).toBeVisible();
+  await expect(cart.getByTestId('out-of-stock-section')).toContainText('Out of stock items (1)');
+  await expect(cart.getByTestId('cart-page-add-more-items')).toHaveText('+Add More Items');
+  await expect(cart.getByTestId('cart-page-other-items-row-0')).toBeVisible();
+  await expect(cart.getByTestId('cart-page-recommendations')).toContainText('Recommendations');
+  await expect(cart.getByTestId('seller-details')).toBeVisible();
+  const strip = cart.getByTestId('delivery-details');
+  await expect(strip).toContainText('(Bengaluru,560034)');
+  await expect(strip).toContainText('Edit');
+  await expect(strip).toContainText('Delivery : in 2-3 days');
+  // the out-of-stock line needs a prescription, so the bar asks for one until the line goes
+  await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('UPLOAD PRESCRIPTION');
+
+  // the page-load validation is the combined page's own, with its common body
+  const summaries = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummaryV2').map((r) => (r.variables as { body: Record<string, unknown> }).body);
+  await expect.poll(async () => (await summaries())[0]?.commonBodyParams).toMatchObject({ tenant: 'PHARMA', pageName: 'CART_CHECKOUT', referenceId: ASHA, pinCode: 560034 });
+
+  // flipping the A/B value swaps the page on the same route, and back
+  await setCombined(request, false);
+  await backToForeground(page);
+  await expect(cart.getByTestId('cart-page-offers')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
+  await setCombined(request, true);
+  await backToForeground(page);
+  await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
+
+  // the coupon control opens the coupon screen (a placeholder so far, with no way back)
+  await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
+  await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"useDifferentValidateCartReducerToApplyCounpon":true');
+  await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"pincode":560034');
+
+  // so the app starts again; once its start-up has read the cart, the coupon is applied with the cart
+  // summary the coupon screen sends, and the Cart tab's page shows it
+  const before = (await standIn.log()).length;
+  await page.goto('/');
+  await expect.poll(async () => (await standIn.log()).slice(before).filter((r) => r.operationName === 'cartSummary' && JSON.stringify(r.variables).includes('560034')).length).toBeGreaterThan(0);
+  await expect.poll(() => authorization).not.toBe('');
+  const applied = await request.post('/graphql', {
+    headers: { authorization },
+    data: {
+      query: 'mutation Apply($body: CartSummaryV2Body!) { cartSummaryV2(body: $body) { promotion { promoCode } } }',
+      variables: { body: { promoCode: 'HEALTH10', commonBodyParams: { tenant: 'PHARMA', referenceId: ASHA, pageName: 'CART_CHECKOUT', eCashDisplay: true, orderType: 'Regular', pinCode: 560034 } } },
+    },
+  });
+  expect(((await applied.json()) as { data?: { cartSummaryV2?: { promotion?: { promoCode?: string } } } }).data?.cartSummaryV2?.promotion?.promoCode).toBe('HEALTH10');
+  await page.getByTestId('tab-Cart').click();
+  await expect(cart.getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel')).toHaveText('HEALTH10');
+
+  // the wallet cash re-prices the summary and keeps the customer's coupon
+  await expect(cart.getByTestId('payment-details')).toContainText('Coupon Discount');
+  await cart.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer').click();
+  await expect(cart.getByTestId('OFFERS_TEST_ID-ecash-view-text-description')).toHaveText('Orvcash applied successfully');
+  await expect(cart.getByTestId('payment-details')).toContainText('Orvcash Discount');
+  await expect(cart.getByTestId('payment-details')).toContainText('Payable Amount');
+  await expect(cart.getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel')).toHaveText('HEALTH10');
+  await expect.poll(async () => (await summaries()).at(-1)).toMatchObject({ orvCashApplied: true, eCashApplied: false, promoCode: 'HEALTH10' });
+
+  // the out-of-stock line goes with the page's own removal; then PLACE ORDER, past the earlier order's sheet
+  await cart.getByTestId('out-of-stock-line-0-delete').click();
+  await expect(cart.getByTestId('out-of-stock-section')).toHaveCount(0);
+  const removals = (await standIn.log()).filter((r) => r.operationName === 'deleteFromCartV2');
+  expect(removals.at(-1)?.variables).toMatchObject({ body: { itemIds: ['ORV-AZI-500'], commonBodyParams: { pageName: 'CART_CHECKOUT' } } });
+  await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PLACE ORDER');
+  await cart.getByTestId('cart-page-proceed-button').click();
+  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Paracip 500 Tablet');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const tab = await popup;
+  const orders = (await standIn.orders()).filter((o) => o.id !== 'OD69001');
+  expect(orders).toHaveLength(1);
+  const orderId = String(orders[0].id);
+  expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/${orderId}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=android&directPay=true$`));
+  expect(orders[0]).toMatchObject({ body: { couponCode: 'HEALTH10', orvCashApplied: true, deliveryType: 'STANDARD' } });
+
+  // the payment page's link back opens the app on the order's status
+  await tab.getByTestId('payment-page-pay').click();
+  await tab.waitForURL(/\/\?deeplink=/);
+  await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
+  await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText(orderId);
+});

@@ -1,0 +1,203 @@
+// The combined page against the in-process stand-in, as a logged-in customer with a complete address: how many
+// orders its presses place, what a failed order leaves, a repeated order, and an order without a patient.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delayNext, failNext, requestLog } from '../../../../backend';
+import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/domain/index.ts';
+import { snackbarRequests } from '../../../core';
+import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
+import { updateCurrentLanguage } from '../../../texts';
+import { setGeocoderForTests } from '../../../platform/geocoder';
+import { fakeNavigation } from '../../../../test/harness';
+import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { addressFeature } from '../../address';
+import { addToCart, cartFeature } from '../../cart';
+import { checkoutFeature } from '../../checkout';
+import { LoginOrRegisterV2Event, buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { cartScreensFeature } from '../index';
+import CartV3 from './CartV3';
+
+const paid = vi.hoisted(() => ({ pages: [] as Array<{ opener: string; orderId: string }> }));
+vi.mock('../../payments', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  openPaymentPage: (opener: string, { orderId }: { orderId: string }) => void paid.pages.push({ opener, orderId }),
+}));
+
+const ASHA = '9876543210';
+const ADDRESS = { key: 'ADDR-1', type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross', locality: 'Koramangala', city: 'Bengaluru', state: 'Karnataka', pinCode: '560034', addressIsComplete: true, locationLabel: 'Home, Koramangala, 560034', customerCoordinates: { latitude: 12.9, longitude: 77.6 } };
+let kit: LoginKit;
+let snackbars: string[];
+let off: () => void;
+
+beforeEach(async () => {
+  updateCurrentLanguage('en');
+  paid.pages = [];
+  kit = setUpLoginKit(cartScreensFeature);
+  for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  // products of no earlier order of the customer, so no earlier-order sheet stands in the way
+  for (const productId of ['ORV-DOLO-500', 'ORV-SANI-500']) {
+    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 2 }] } }));
+  }
+  kit.store.dispatch({ type: 'Save_SelectedAddress', payload: ADDRESS } as never);
+  snackbars = [];
+  const subscription = snackbarRequests.subscribe((request) => snackbars.push(request.message));
+  off = () => subscription.unsubscribe();
+});
+
+afterEach(() => {
+  off();
+  setGeocoderForTests();
+});
+
+function open(params: Record<string, unknown> = {}) {
+  const fake = fakeNavigation('CartScreen', params);
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <CartV3 navigation={fake.navigation} />
+    </Provider>,
+  );
+  return fake;
+}
+
+const bar = () => screen.getByTestId('cart-page-proceed-button');
+const press = () => fireEvent.click(screen.getByTestId('cart-page-proceed-button-button'));
+const ordersNow = () => placedOrderLog().length;
+
+async function ready(label = 'PLACE ORDER') {
+  await waitFor(() => expect(bar().textContent).toContain(label), { timeout: 5000 });
+  await waitFor(() => expect(kit.store.getState().selectedPatient?.data).toBeTruthy());
+}
+
+describe('the combined page places orders', () => {
+  it.each([
+    ['a one-time order', {}, 'noRx'],
+    ['a subscription', { subscriptionType: 'PLAN-STD', standardPack: { id: 'PLAN-STD', revisionId: '7' }, premiumPack: { id: 'PLAN-PRM', revisionId: '2' } }, 'subscription'],
+  ] as const)('%s: a second press while the order runs places no second order; its status screen opens', async (_name, params, kind) => {
+    const before = ordersNow();
+    const fake = open(params);
+    await ready();
+    delayNext({ operation: kind === 'noRx' ? 'upsertOrderCreation' : 'upsertSubscriptionCreation', times: 1, ms: 400 });
+    press();
+    press();
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // still proceeding while the order (a subscription too) is on its way
+    expect(bar().textContent).toContain('PLACE ORDERING... ');
+    press();
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })), { timeout: 5000 });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(ordersNow() - before).toBe(1);
+    const placed = placedOrderLog().at(-1) as { body: Record<string, unknown> };
+    if (kind === 'noRx') {
+      expect(paid.pages).toEqual([{ opener: 'cartCheckout', orderId: expect.stringMatching(/^OD\d+$/) }]);
+      // strips travel as tablets: two strips of fifteen
+      expect(placed.body.medicineDataList).toContainEqual(expect.objectContaining({ id: 'ORV-DOLO-500', quantity: 30, velmora: true }));
+      expect(placed.body).toMatchObject({ deliveryType: 'STANDARD', skipConsultation: true, couponCode: '', name: 'Asha Rao' });
+    } else {
+      expect(paid.pages).toEqual([]);
+      expect(placed.body).toMatchObject({ subscriptionInterval: 30, subscriptionDuration: 24, membershipRequest: { packId: 'PLAN-STD', packRevisionId: '7' }, orvCashApplied: false });
+    }
+  });
+
+  it('a failed order brings the bar back, and the next press places it', async () => {
+    const before = ordersNow();
+    const fake = open();
+    await ready();
+    failNext({ operation: 'upsertOrderCreation', times: 1, status: 500 });
+    press();
+    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
+    expect(ordersNow()).toBe(before);
+    expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
+    press();
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 5000 });
+    expect(ordersNow() - before).toBe(1);
+  });
+
+  it('an order the service already has goes home with a red snackbar of its answer, and no status screen', async () => {
+    const fake = open();
+    await ready();
+    answerNextOrderAsDuplicate();
+    press();
+    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(snackbars.at(-1)).toMatch(/\S/);
+    expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
+    expect(paid.pages).toEqual([]);
+  });
+
+  it('without any patient nothing is placed: the chooser opens and a snackbar asks for one', async () => {
+    failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/getCustomers', times: 5, status: 500 });
+    const before = ordersNow();
+    open();
+    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDER'), { timeout: 5000 });
+    press();
+    await waitFor(() => expect(snackbars).toContain('Please select a patient for this order'), { timeout: 5000 });
+    expect(await screen.findByTestId('location-popup-sheet', undefined, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
+    expect(ordersNow()).toBe(before);
+  });
+
+  it('out-of-stock lines go with the page\'s own removal after the availability pop-up, and the order follows', async () => {
+    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-AZI-500', quantity: 1 }] } }));
+    const before = ordersNow();
+    const fake = open();
+    // the out-of-stock line needs a prescription, but the availability step comes first
+    await ready('UPLOAD PRESCRIPTION');
+    press();
+    fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 5000 });
+    const operations = (requestLog() as Array<{ operationName?: string; variables?: { body?: Record<string, unknown> } }>).filter((r) => String(r.operationName ?? '').startsWith('deleteFromCart'));
+    // (the client may send a document twice: first by its hash, then in full)
+    expect(new Set(operations.map((r) => r.operationName))).toEqual(new Set(['deleteFromCartV2']));
+    expect(operations.at(-1)?.variables?.body).toMatchObject({ itemIds: ['ORV-AZI-500'], commonBodyParams: { pageName: 'CART_CHECKOUT' } });
+    expect(ordersNow() - before).toBe(1);
+    expect((placedOrderLog().at(-1) as { body: { medicineDataList: Array<{ id: string }> } }).body.medicineDataList.map((l) => l.id)).not.toContain('ORV-AZI-500');
+  });
+
+  it('validates again only after a login it asked for', async () => {
+    const fake = open();
+    await ready();
+    const validations = () => (requestLog() as Array<{ operationName?: string }>).filter((r) => r.operationName === 'cartSummaryV2').length;
+    const start = validations();
+    const success = { type: 'LOGIN_SUCCESS' as const, isSignUpShown: false, referralCode: '', isNewUser: false, mobileNumber: ASHA };
+    act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'SomeOtherScreen' }));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(validations()).toBe(start);
+    act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'CART+CHECKOUT_PHARMA', isSignUpShown: true, referralCode: 'REF' }));
+    await waitFor(() => expect(validations()).toBe(start + 1));
+    expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' }));
+  });
+});
+
+describe('a location marked for saving', () => {
+  const fcLookups = () => (requestLog() as Array<{ operationName?: string; variables?: Record<string, unknown> }>).filter((r) => r.operationName === 'getfcrulequery');
+  const held = () => kit.store.getState().selectedAddress?.data as Record<string, unknown>;
+
+  it('with coordinates: looks up its centre and is saved as a new, default record without the mark', async () => {
+    open();
+    await ready();
+    const chosen = Object.freeze({ ...ADDRESS, shouldSaveLocationAndFetchFcId: true, customerCoordinates: Object.freeze({ latitude: 12.93, longitude: 77.62 }) });
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedAddress', payload: chosen } as never));
+    await waitFor(() => expect(held().shouldSaveLocationAndFetchFcId).toBe(false));
+    expect(held()).toMatchObject({ key: 'ADDR-1', defaultAddress: true });
+    expect(fcLookups().at(-1)?.variables).toMatchObject({ pinCode: 560034, lat: 12.93, lon: 77.62 });
+    expect(await screen.findByText('Location Set to Koramangala')).toBeTruthy();
+  });
+
+  it('without coordinates and no place for its pincode: one geocoder attempt, no lookup, and the mark goes', async () => {
+    const asked: string[] = [];
+    setGeocoderForTests({ geocodeAddress: async (text) => (asked.push(text), []), geocodePosition: async () => [] });
+    open();
+    await ready();
+    const lookups = fcLookups().length;
+    const { customerCoordinates: _none, ...withoutPlace } = ADDRESS;
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedAddress', payload: { ...withoutPlace, shouldSaveLocationAndFetchFcId: true } } as never));
+    await waitFor(() => expect(held().shouldSaveLocationAndFetchFcId).toBe(false));
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(asked).toEqual(['560034']);
+    expect(fcLookups().length).toBe(lookups);
+  });
+});
