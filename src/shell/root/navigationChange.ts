@@ -16,6 +16,21 @@ export function getActiveRouteName(state: StateLike | undefined): string | undef
   return name;
 }
 
+let releaseTexts: (() => void) | undefined;
+
+/** The release is called after the first route change has been drawn (the start route draws nothing). */
+export function openTextsAfterFirstScreen(release: () => void): void {
+  releaseTexts = release;
+}
+
+function releaseTextsAfterPaint(): void {
+  const release = releaseTexts;
+  if (!release) return;
+  releaseTexts = undefined;
+  // after the frame that shows the new screen, so the database's code does not hold it back
+  requestAnimationFrame(() => setTimeout(release, 0));
+}
+
 export function onNavigationStateChange(
   previous: StateLike | undefined,
   current: StateLike | undefined,
@@ -26,4 +41,5 @@ export function onNavigationStateChange(
   screenInfo.currentScreenName = currentName ?? '';
   screenInfo.previousScreenName = previousName ?? '';
   void doTracking(previousName, currentName, action);
+  releaseTextsAfterPaint();
 }
