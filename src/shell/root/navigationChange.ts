@@ -1,5 +1,5 @@
 // Every change of the focused route is written to the shared screen record and handed to page tracking.
-import { screenInfo } from '../../core';
+import { preloadLazyComponents, screenInfo } from '../../core';
 import { doTracking } from '../../analytics';
 import type { NavigationActionRecord } from '../navigation/actionRecord';
 import type { StateLike } from '../navigation/resolve';
@@ -18,7 +18,10 @@ export function getActiveRouteName(state: StateLike | undefined): string | undef
 
 let releaseTexts: (() => void) | undefined;
 
-/** The release is called after the first route change has been drawn (the start route draws nothing). */
+/**
+ * After the first route change has been drawn (the start route draws nothing): the text database opens and the
+ * code of the lazy kit components and widgets starts loading.
+ */
 export function openTextsAfterFirstScreen(release: () => void): void {
   releaseTexts = release;
 }
@@ -28,7 +31,12 @@ function releaseTextsAfterPaint(): void {
   if (!release) return;
   releaseTexts = undefined;
   // after the frame that shows the new screen, so the database's code does not hold it back
-  requestAnimationFrame(() => setTimeout(release, 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      release();
+      preloadLazyComponents();
+    }, 0),
+  );
 }
 
 export function onNavigationStateChange(
