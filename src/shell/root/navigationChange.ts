@@ -26,17 +26,27 @@ export function openTextsAfterFirstScreen(release: () => void): void {
   releaseTexts = release;
 }
 
+/** The new screen's own layout passes and first requests come first; then the deferred code waits for a free moment. */
+export const FIRST_SCREEN_SETTLE_MS = 500;
+export const FIRST_SCREEN_IDLE_LIMIT_MS = 1000;
+
 function releaseTextsAfterPaint(): void {
   const release = releaseTexts;
   if (!release) return;
   releaseTexts = undefined;
-  // after the frame that shows the new screen, so the database's code does not hold it back
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      release();
-      preloadLazyComponents();
-    }, 0),
-  );
+  const run = () => {
+    release();
+    preloadLazyComponents();
+  };
+  requestAnimationFrame(() => setTimeout(() => whenIdle(run, FIRST_SCREEN_IDLE_LIMIT_MS), FIRST_SCREEN_SETTLE_MS));
+}
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+function whenIdle(run: () => void, limitMs: number): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (requestIdle) requestIdle(run, { timeout: limitMs });
+  else setTimeout(run, 0);
 }
 
 export function onNavigationStateChange(
