@@ -69,6 +69,22 @@ export class DocumentWriter {
     walk(doc);
   }
 
+  // Most of a document is plain fields and selection sets: these two are written as calls of two small makers.
+  private compact(value: object): string | undefined {
+    const node = value as { kind?: unknown; alias?: unknown; name?: { value?: unknown }; arguments?: unknown[]; directives?: unknown[]; selectionSet?: unknown; selections?: unknown[] };
+    const keys = Object.entries(value).filter(([key, v]) => key !== 'loc' && v !== undefined).map(([key]) => key);
+    if (node.kind === 'SelectionSet' && keys.length === 2) return `${this.prefix}S(${this.write(node.selections)})`;
+    const plainField =
+      node.kind === 'Field' &&
+      node.alias === undefined &&
+      node.arguments?.length === 0 &&
+      node.directives?.length === 0 &&
+      keys.every((key) => ['kind', 'name', 'arguments', 'directives', 'selectionSet'].includes(key));
+    if (!plainField) return undefined;
+    const name = JSON.stringify(node.name?.value);
+    return node.selectionSet === undefined ? `${this.prefix}F(${name})` : `${this.prefix}F(${name},${this.write(node.selectionSet)})`;
+  }
+
   write(value: unknown): string {
     if (!value || typeof value !== 'object') return JSON.stringify(value);
     const text = this.canonical(value);
@@ -76,10 +92,11 @@ export class DocumentWriter {
     if (known) return known;
     const code = Array.isArray(value)
       ? `[${value.map((v) => this.write(v)).join(',')}]`
-      : `{${Object.entries(value)
+      : (this.compact(value) ??
+        `{${Object.entries(value)
           .filter(([key, v]) => key !== 'loc' && v !== undefined)
           .map(([key, v]) => `${key}:${this.write(v)}`)
-          .join(',')}}`;
+          .join(',')}}`);
     if ((this.counts.get(text) ?? 0) < 2) return code;
     const name = `${this.prefix}${this.shared.size}`;
     this.shared.set(text, name);
@@ -89,7 +106,11 @@ export class DocumentWriter {
 
   /** The constants the written documents refer to, in an order where each comes after what it uses. */
   preamble(): string {
-    return this.declarations.join(' ');
+    const makers = [
+      `const ${this.prefix}F = (value, selectionSet) => ({ kind: "Field", name: { kind: "Name", value }, arguments: [], directives: [], selectionSet });`,
+      `const ${this.prefix}S = (selections) => ({ kind: "SelectionSet", selections });`,
+    ];
+    return [...makers, ...this.declarations].join(' ');
   }
 }
 
