@@ -20,6 +20,7 @@ import { runRootLoadSteps } from './rootSetup';
 import { installApp } from './wiring';
 
 export { AFTER_MOUNT_DELAY_MS } from './afterMount';
+export { openTextsNow } from './navigationChange';
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
 // The text database opens once the first screen after the launch image is up (or after the limit).

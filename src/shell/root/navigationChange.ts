@@ -30,6 +30,13 @@ export function openTextsAfterFirstScreen(release: () => void): void {
 export const FIRST_SCREEN_SETTLE_MS = 500;
 export const FIRST_SCREEN_IDLE_LIMIT_MS = 1000;
 
+/** For starts that show no start route (the development pages): the texts open at once. */
+export function openTextsNow(): void {
+  const release = releaseTexts;
+  releaseTexts = undefined;
+  release?.();
+}
+
 function releaseTextsAfterPaint(): void {
   const release = releaseTexts;
   if (!release) return;
