@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { createElement } from 'react';
 import '../assets/fonts/roboto.css';
 import './entry';
+import { openTextsNow } from './root/AppRoot';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
 import { setLaunchScreenHider } from '../platform/launch-screen';
@@ -15,6 +16,7 @@ const hideLaunchImage = () => document.getElementById('launch-screen')?.remove()
 
 if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
   hideLaunchImage();
+  openTextsNow();
   void import('./devpages/DevPagesRoot').then(({ DevPagesRoot }) => {
     AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
     AppRegistry.runApplication('devpages', { rootTag });

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetErrorInfoTexts, serverDownResponse } from '../core';
 import { loadCannedResultTexts } from './cannedResultTexts';
-import { getDatabase, LANGUAGE_TEXTS_TABLE, updateCurrentLanguage } from './index';
+import { LANGUAGE_TEXTS_TABLE, openTextDatabase, updateCurrentLanguage } from './index';
 import type { LanguageText } from './database/LanguageText';
 
 async function onlyRows(rows: Array<[string, string]>) {
-  const database = getDatabase();
+  const database = await openTextDatabase();
   await database.write(() => database.unsafeResetDatabase());
   await database.write(async () => {
     for (const [key, value] of rows) {

@@ -1,7 +1,7 @@
 // The REST road's canned results take their messages from errorInfoTexts, read once when the texts load, in the
 // language current then. Before the first sync the database has no rows: the built-in English texts fill in.
 import { loadErrorInfoTexts } from '../core';
-import { getDatabase } from './database/getDatabase';
+import { getDatabase } from './database/textDatabase';
 import { withDefaultTexts } from './readerRules';
 import { textQueryForObj } from './textQuery';
 

@@ -1,14 +1,15 @@
 // Language texts: the text database and its lookup, the built-in English texts, the text sync and the
 // server language document.
-export { getDatabase } from './database/getDatabase';
-export { LanguageText } from './database/LanguageText';
-export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE, textSchema } from './database/schema';
+// The database itself is loaded on its own after the first screen: nothing here imports its library.
+export { getDatabase, holdTextDatabase, openTextDatabase, TextDatabase } from './database/textDatabase';
+export type { LanguageText } from './database/LanguageText';
+export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE } from './database/names';
 export { lang, updateCurrentLanguage, getCurrentLanguage } from './currentLanguage';
 export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from './textQuery';
 export { getCrashTexts } from './crashTexts';
 export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
-export { TextDatabaseProvider } from './binding/TextDatabaseProvider';
+export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
 export { loadCannedResultTexts } from './cannedResultTexts';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { convertTextArrayToObject, getDatabase, getCrashTexts, LANGUAGE_TEXTS_TABLE, textQueryForObj, textSchema, updateCurrentLanguage } from './index';
+import { convertTextArrayToObject, getDatabase, getCrashTexts, LANGUAGE_TEXTS_TABLE, openTextDatabase, textQueryForObj, updateCurrentLanguage } from './index';
 import type { LanguageText } from './database/LanguageText';
-import { textMigrations } from './database/schema';
+import { textMigrations, textSchema } from './database/schema';
 
 type Row = [lang: string, component: string, key: string, value: string | null];
 
 async function resetRows(rows: Row[]) {
-  const database = getDatabase();
+  const database = await openTextDatabase();
   await database.write(async () => {
     const collection = database.get<LanguageText>(LANGUAGE_TEXTS_TABLE);
     const old = await collection.query().fetch();
@@ -57,7 +57,7 @@ describe('text lookup by component', () => {
   });
 
   it('reads the decorated fields back', async () => {
-    const [row] = await getDatabase().get<LanguageText>(LANGUAGE_TEXTS_TABLE).query().fetch();
+    const [row] = await (await openTextDatabase()).get<LanguageText>(LANGUAGE_TEXTS_TABLE).query().fetch();
     expect([row.langId, row.component, typeof row.langKey]).toEqual(['en', 'loginTexts', 'string']);
     expect(row.createdAt).toBeInstanceOf(Date);
   });

@@ -1,9 +1,8 @@
 // Lookup of one component's texts in the current language.
-import { Q, type Database } from '@nozbe/watermelondb';
 import { CRASH_PAGE_TEXTS, rememberCrashTexts } from './crashTexts';
 import { lang } from './currentLanguage';
 import type { LanguageText } from './database/LanguageText';
-import { LANGUAGE_TEXTS_TABLE } from './database/schema';
+import { loadTextStore, type TextDatabase } from './database/textDatabase';
 import type { ComponentTexts } from './types';
 
 /** Rows → map; a later row with the same key replaces an earlier one. */
@@ -14,15 +13,13 @@ export function convertTextArrayToObject(rows: ReadonlyArray<Pick<LanguageText, 
 }
 
 /** The rows of one component in one language, in the order the database returns them. */
-export function queryComponentRows(database: Database, component: string, language: string): Promise<LanguageText[]> {
-  return database
-    .get<LanguageText>(LANGUAGE_TEXTS_TABLE)
-    .query(Q.where('lang_id', language), Q.where('component', component))
-    .fetch();
+export async function queryComponentRows(database: TextDatabase, component: string, language: string): Promise<LanguageText[]> {
+  const db = await database.open();
+  return (await loadTextStore()).componentRows(db, component, language);
 }
 
-export async function textQueryForObj({ database, component }: { database: Database; component: string }): Promise<ComponentTexts> {
-  // The language is taken now: a change while the query runs does not affect this lookup.
+export async function textQueryForObj({ database, component }: { database: TextDatabase; component: string }): Promise<ComponentTexts> {
+  // The language is taken now: a change while the query runs (or the database opens) does not affect this lookup.
   const language = lang;
   const texts = convertTextArrayToObject(await queryComponentRows(database, component, language));
   if (component === CRASH_PAGE_TEXTS) rememberCrashTexts(language, { ...texts });

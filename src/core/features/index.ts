@@ -1,1 +1,2 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
+export { lazyComponent, preloadLazyComponents } from './lazyComponent';

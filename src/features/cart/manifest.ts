@@ -1,6 +1,6 @@
 // What the cart model hands the shell: its creators under the state keys it owns, its two screens and the cart
 // widgets for the kit's slots. Screens of other features draw `CartProductList` through this feature's index.
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import {
   addToCart,
   removeProductFromCart,
@@ -24,7 +24,6 @@ import {
   reorderValidateCart,
   substituteProduct,
 } from './rest/restCart';
-import { CartItemCard, UnconnectedCartItemCard } from './itemCard/CartItemCard';
 import {
   getFreebieMessageAndQuantity,
   getFreebieProductsList,
@@ -33,14 +32,6 @@ import {
   substituteData,
 } from './substitutes/substituteData';
 import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
-import { ProductCard } from './productRows/ProductCard';
-import { ProductSearchCard } from './productRows/ProductSearchCard';
-import { SubstituteList } from './substitute/SubstituteList';
-import { CartAlernativeBottomWidget } from './widgets/CartAlernativeBottomWidget';
-import { PaymentSummary } from './widgets/PaymentSummary';
-import { CartFreebiesWidget } from './freebies/CartFreebiesWidget';
-import { FreebieSkusModal } from './freebies/FreebieSkusModal';
-import { ItemDetailsCard } from './freebies/ItemDetailsCard';
 import { setCartRoad } from '../home';
 import { AddProductToCartByGraph, AddReorderProductToCart } from './cartBodies';
 import { getCartAmountAndProductCount } from './cartHelpers';
@@ -83,17 +74,18 @@ export const cartFeature: FeatureManifest = {
     Substitute: () => import('./screens/Substitute'),
     AvailabilityPopUp: () => import('./screens/AvailabilityPopUpScreen'),
   },
+  // none is on the first screen: each loads on its own
   kitComponents: {
-    CartItemCard,
-    UnconnectedCartItemCard,
-    ProductSearchCard,
-    ProductCard,
-    Substitute: SubstituteList,
-    CartAlernativeBottomWidget,
-    CartFreebiesWidget,
-    FreebieSkusModal,
-    ItemDetailsCard,
-    PaymentSummary,
+    CartItemCard: lazyComponent(() => import('./itemCard/CartItemCard').then((m) => m.CartItemCard)),
+    UnconnectedCartItemCard: lazyComponent(() => import('./itemCard/CartItemCard').then((m) => m.UnconnectedCartItemCard)),
+    ProductSearchCard: lazyComponent(() => import('./productRows/ProductSearchCard').then((m) => m.ProductSearchCard)),
+    ProductCard: lazyComponent(() => import('./productRows/ProductCard').then((m) => m.ProductCard)),
+    Substitute: lazyComponent(() => import('./substitute/SubstituteList').then((m) => m.SubstituteList)),
+    CartAlernativeBottomWidget: lazyComponent(() => import('./widgets/CartAlernativeBottomWidget').then((m) => m.CartAlernativeBottomWidget)),
+    CartFreebiesWidget: lazyComponent(() => import('./freebies/CartFreebiesWidget').then((m) => m.CartFreebiesWidget)),
+    FreebieSkusModal: lazyComponent(() => import('./freebies/FreebieSkusModal').then((m) => m.FreebieSkusModal)),
+    ItemDetailsCard: lazyComponent(() => import('./freebies/ItemDetailsCard').then((m) => m.ItemDetailsCard)),
+    PaymentSummary: lazyComponent(() => import('./widgets/PaymentSummary').then((m) => m.PaymentSummary)),
   },
   // The line mutations are the GraphQL creators, as the state-key table lists them; the REST cart creators
   // (`restAddToCart` and the others, exported from the index) write the same slices by the shared action names.

@@ -1,11 +1,10 @@
 // The search and catalogue feature: product search as the customer types, the search-and-add screen and panel,
 // the search field and button, the deep search with its filters, sorts and pages; REST product data, product
 // cards, the product page, the category pages and the earlier search screens.
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { deepSearch } from './data/deepSearch';
 import { refreshSearchScreen, searchProducts } from './data/productSearch';
 import { SearchButton } from './input/SearchTextInputComponet';
-import { SearchAndAdd } from './panel/SearchAndAdd';
 import { ProductCardWOI } from './product/ProductCardWOI';
 import { getProduct, getProductCatalogue, restRecommendedProduct } from './rest/productData';
 
@@ -53,6 +52,7 @@ export const searchFeature: FeatureManifest = {
     CategoriesLanding: () => import('./screens/CategoriesLanding'),
     SearchMedicineResults: () => import('./screens/SearchMedicineResults'),
   },
-  kitComponents: { SearchAndAdd, SearchButton },
+  // the search button is on the home screen; the panel loads on its own
+  kitComponents: { SearchAndAdd: lazyComponent(() => import('./panel/SearchAndAdd').then((m) => m.SearchAndAdd)), SearchButton },
   widgets: { SKU_CARD_WOI: ProductCardWOI },
 };

@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost, persistor, store } from '../../core';
-import { TextDatabaseProvider, getDatabase } from '../../texts';
+import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
 import { AlertHost } from '../../platform/alert';
 import { withOtaUpdates } from '../../platform/ota-updates';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -15,13 +15,17 @@ import { setNavigator } from '../navigation/NavigationService';
 import { ErrorBoundary } from '../crash/ErrorBoundary';
 import { afterRootMount } from './afterMount';
 import { RootSafeArea } from './RootSafeArea';
-import { onNavigationStateChange } from './navigationChange';
+import { onNavigationStateChange, openTextsAfterFirstScreen } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
 import { installApp } from './wiring';
 
 export { AFTER_MOUNT_DELAY_MS } from './afterMount';
+export { openTextsNow } from './navigationChange';
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
+// The text database opens once the first screen after the launch image is up (or after the limit).
+export const TEXT_DATABASE_HOLD_LIMIT_MS = 5000;
+openTextsAfterFirstScreen(holdTextDatabase(TEXT_DATABASE_HOLD_LIMIT_MS));
 runRootLoadSteps();
 installApp();
 

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { toActionRecord } from '../navigation/actionRecord';
-import { getActiveRouteName } from './navigationChange';
+import {
+  FIRST_SCREEN_IDLE_LIMIT_MS,
+  FIRST_SCREEN_SETTLE_MS,
+  getActiveRouteName,
+  onNavigationStateChange,
+  openTextsAfterFirstScreen,
+} from './navigationChange';
 
 describe('navigation action records for page tracking', () => {
   it.each([
@@ -30,5 +36,24 @@ describe('navigation action records for page tracking', () => {
     };
     expect(getActiveRouteName(state)).toBe('LabsMyBookingScreen');
     expect(getActiveRouteName(undefined)).toBeUndefined();
+  });
+});
+
+describe('deferred code after the first screen', () => {
+  it('is let go once, after the first route change has drawn and settled, not before', async () => {
+    vi.useFakeTimers();
+    try {
+      let released = 0;
+      openTextsAfterFirstScreen(() => (released += 1));
+      const home = { index: 0, routes: [{ name: 'HomeScreen' }] };
+      onNavigationStateChange({ index: 0, routes: [{ name: 'SplashScreen' }] }, home, undefined);
+      onNavigationStateChange(home, { index: 0, routes: [{ name: 'ProductScreen' }] }, undefined);
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
+      expect(released).toBe(0);
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_LIMIT_MS + 50);
+      expect(released).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

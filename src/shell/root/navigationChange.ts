@@ -1,5 +1,5 @@
 // Every change of the focused route is written to the shared screen record and handed to page tracking.
-import { screenInfo } from '../../core';
+import { preloadLazyComponents, screenInfo } from '../../core';
 import { doTracking } from '../../analytics';
 import type { NavigationActionRecord } from '../navigation/actionRecord';
 import type { StateLike } from '../navigation/resolve';
@@ -16,6 +16,46 @@ export function getActiveRouteName(state: StateLike | undefined): string | undef
   return name;
 }
 
+let releaseTexts: (() => void) | undefined;
+
+/**
+ * After the first route change has been drawn (the start route draws nothing): the text database opens and the
+ * code of the lazy kit components and widgets starts loading.
+ */
+export function openTextsAfterFirstScreen(release: () => void): void {
+  releaseTexts = release;
+}
+
+/** The new screen's own layout passes and first requests come first; then the deferred code waits for a free moment. */
+export const FIRST_SCREEN_SETTLE_MS = 500;
+export const FIRST_SCREEN_IDLE_LIMIT_MS = 1000;
+
+/** For starts that show no start route (the development pages): the texts open at once. */
+export function openTextsNow(): void {
+  const release = releaseTexts;
+  releaseTexts = undefined;
+  release?.();
+}
+
+function releaseTextsAfterPaint(): void {
+  const release = releaseTexts;
+  if (!release) return;
+  releaseTexts = undefined;
+  const run = () => {
+    release();
+    preloadLazyComponents();
+  };
+  requestAnimationFrame(() => setTimeout(() => whenIdle(run, FIRST_SCREEN_IDLE_LIMIT_MS), FIRST_SCREEN_SETTLE_MS));
+}
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+function whenIdle(run: () => void, limitMs: number): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (requestIdle) requestIdle(run, { timeout: limitMs });
+  else setTimeout(run, 0);
+}
+
 export function onNavigationStateChange(
   previous: StateLike | undefined,
   current: StateLike | undefined,
@@ -26,4 +66,5 @@ export function onNavigationStateChange(
   screenInfo.currentScreenName = currentName ?? '';
   screenInfo.previousScreenName = previousName ?? '';
   void doTracking(previousName, currentName, action);
+  releaseTextsAfterPaint();
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   getDatabase,
+  openTextDatabase,
   LANGUAGE_TEXTS_TABLE,
   syncLanguageTexts,
   TextDatabaseProvider,
@@ -23,7 +24,7 @@ const LoginWithTexts = withTexts(LoginScreen, { loginTexts: 'loginTexts', coupon
 beforeEach(async () => {
   draws = 0;
   updateCurrentLanguage('hi');
-  const database = getDatabase();
+  const database = await openTextDatabase();
   await database.write(async () => {
     await database.unsafeResetDatabase();
   });
@@ -69,7 +70,7 @@ describe('screen text binding', () => {
   });
 
   it('keeps the texts a screen mounted with through a later sync', async () => {
-    const database = getDatabase();
+    const database = await openTextDatabase();
     await database.write(async () => {
       await database.get<LanguageText>(LANGUAGE_TEXTS_TABLE).create((r) => {
         r.langId = 'en';

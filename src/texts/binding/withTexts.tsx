@@ -3,8 +3,7 @@
 // The one exception is a first start, when the database is still empty as the screen mounts: a screen that found
 // no text at all looks again after the first sync, so it does not stay blank until the app restarts.
 import { useEffect, useState, type ComponentType } from 'react';
-import type { Database } from '@nozbe/watermelondb';
-import { withDatabase } from '@nozbe/watermelondb/react';
+import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { textQueryForObj } from '../textQuery';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
@@ -13,8 +12,8 @@ import type { ComponentTexts } from '../types';
 export type TextBindings = Readonly<Record<string, string>>;
 
 export function withTexts<P extends object, B extends TextBindings>(Screen: ComponentType<P>, bindings: B) {
-  function ScreenWithTexts(props: Omit<P, keyof B> & { database: Database }) {
-    const { database } = props;
+  function ScreenWithTexts(props: Omit<P, keyof B>) {
+    const database = useOptionalTextDatabase();
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(undefined);
     useEffect(() => {
       let mounted = true;
@@ -23,7 +22,9 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
       const lookUp = () =>
         Promise.all(
           // A lookup that fails leaves its map empty rather than keeping the screen from ever showing.
-          entries.map(([, component]) => textQueryForObj({ database, component }).catch((): ComponentTexts => ({}))),
+          entries.map(([, component]) =>
+            database ? textQueryForObj({ database, component }).catch((): ComponentTexts => ({})) : Promise.resolve<ComponentTexts>({}),
+          ),
         );
       const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
       void lookUp().then((maps) => {
@@ -47,5 +48,5 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
     return <Screen {...(props as unknown as P)} {...texts} />;
   }
   ScreenWithTexts.displayName = `WithTexts(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return withDatabase(ScreenWithTexts) as unknown as ComponentType<Omit<P, keyof B | 'database'>>;
+  return ScreenWithTexts as unknown as ComponentType<Omit<P, keyof B | 'database'>>;
 }

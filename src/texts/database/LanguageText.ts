@@ -1,7 +1,7 @@
 // One text row. Fields are declared (not initialised) so the decorators' getters are not shadowed.
 import { Model } from '@nozbe/watermelondb';
 import { date, field, readonly } from '@nozbe/watermelondb/decorators';
-import { LANGUAGE_TEXTS_TABLE } from './schema';
+import { LANGUAGE_TEXTS_TABLE } from './names';
 
 export class LanguageText extends Model {
   static table = LANGUAGE_TEXTS_TABLE;

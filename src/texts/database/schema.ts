@@ -2,9 +2,9 @@
 import { appSchema, tableSchema } from '@nozbe/watermelondb';
 import { schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
 
-export const TEXT_DATABASE_NAME = 'zedurirer';
-export const LANGUAGE_TEXTS_TABLE = 'languageTexts';
-export const TEXT_SCHEMA_VERSION = 1;
+import { LANGUAGE_TEXTS_TABLE, TEXT_SCHEMA_VERSION } from './names';
+
+export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE, TEXT_SCHEMA_VERSION } from './names';
 
 export const textSchema = appSchema({
   version: TEXT_SCHEMA_VERSION,

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useDatabase } from '@nozbe/watermelondb/react';
 import { connect } from 'react-redux';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isGuest, navigateToHomeScreen, type RootState } from '../../core';
@@ -10,6 +9,7 @@ import { style } from '../../ui/theme';
 import { lang } from '../currentLanguage';
 import { getLanguageList, type LanguageListEntry } from '../languageDocument/creators';
 import { convertTextArrayToObject, queryComponentRows } from '../textQuery';
+import { useTextDatabase } from '../binding/TextDatabaseProvider';
 import type { ComponentTexts } from '../types';
 import { chooseLanguage } from './chooseLanguage';
 import { resetStackTo } from './stackReset';
@@ -33,7 +33,7 @@ interface DispatchProps {
 type Props = OwnProps & StateProps & DispatchProps;
 
 export function LanguageSelectionScreen({ navigation, languageListResponse, primaryCustomerData, loggedIn, dispatch }: Props) {
-  const database = useDatabase();
+  const database = useTextDatabase();
   const [selectedCode, setSelectedCode] = useState(lang);
   const [texts, setTexts] = useState<{ en: ComponentTexts; hi: ComponentTexts }>({ en: {}, hi: {} });
 

@@ -1,6 +1,6 @@
 // Development only: the screen on its own, after one text sync, for a look in the browser.
 import { useEffect, useState } from 'react';
-import { getDatabase } from '../database/getDatabase';
+import { getDatabase } from '../database/textDatabase';
 import { TextDatabaseProvider } from '../binding/TextDatabaseProvider';
 import { syncLanguageTexts } from '../sync/syncLanguageTexts';
 import { LanguageSelection } from './LanguageSelection';

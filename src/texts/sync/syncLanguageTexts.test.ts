@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw-server';
 import { _removeMobile, _setMobile, getGraphQlOptions } from '../../core';
-import { getDatabase, LANGUAGE_TEXTS_TABLE, textQueryForObj, updateCurrentLanguage } from '../index';
+import { getDatabase, LANGUAGE_TEXTS_TABLE, openTextDatabase, textQueryForObj, updateCurrentLanguage } from '../index';
 import { startLanguageTextSync, syncLanguageTexts } from './syncLanguageTexts';
 import seeded from '../../../backend/fixtures/language/sync-rows.json';
 
@@ -21,10 +21,10 @@ function watchSyncRequests(): Request[] {
 }
 
 const query = (r: Request) => Object.fromEntries(new URL(r.url).searchParams);
-const rowCount = () => getDatabase().get(LANGUAGE_TEXTS_TABLE).query().fetchCount();
+const rowCount = async () => (await openTextDatabase()).get(LANGUAGE_TEXTS_TABLE).query().fetchCount();
 
 beforeEach(async () => {
-  const database = getDatabase();
+  const database = await openTextDatabase();
   await database.write(() => database.unsafeResetDatabase());
   updateCurrentLanguage('hi');
   await _removeMobile();

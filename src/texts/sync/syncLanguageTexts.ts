@@ -1,9 +1,7 @@
 // The text sync: the only writer of the text database. Pull-only; rows of every language come with each pull.
-import { synchronize } from '@nozbe/watermelondb/sync';
 import type { SyncDatabaseChangeSet } from '@nozbe/watermelondb/sync';
 import { _getMobile, getGraphQlOptions, graphQLApi } from '../../core';
-import { getDatabase } from '../database/getDatabase';
-import { TEXT_SCHEMA_VERSION } from '../database/schema';
+import { loadTextStore, openTextDatabase } from '../database/textDatabase';
 
 interface PullAnswer {
   changes: SyncDatabaseChangeSet;
@@ -27,11 +25,8 @@ async function pullLanguageTexts(lastPulledAt: number | null | undefined): Promi
  * is not a positive number, and refuses to apply when another sync recorded a pull meanwhile.
  */
 export async function syncLanguageTexts(): Promise<void> {
-  await synchronize({
-    database: getDatabase(),
-    pullChanges: ({ lastPulledAt }) => pullLanguageTexts(lastPulledAt),
-    migrationsEnabledAtVersion: TEXT_SCHEMA_VERSION,
-  });
+  const database = await openTextDatabase();
+  await (await loadTextStore()).pullIntoDatabase(database, ({ lastPulledAt }) => pullLanguageTexts(lastPulledAt));
   for (const listener of [...syncListeners]) listener();
 }
 

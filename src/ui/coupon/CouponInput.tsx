@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useDatabase } from '@nozbe/watermelondb/react';
 import {
   Keyboard,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { textQueryForObj, type ComponentTexts } from '../../texts';
+import { textQueryForObj, useTextDatabase, type ComponentTexts } from '../../texts';
 import { idProps as ids, style } from '../kit-base';
 
 export interface CouponInputProps {
@@ -45,7 +44,7 @@ export function CouponInput({
   inputStyle,
   buttonStyle,
 }: CouponInputProps) {
-  const database = useDatabase();
+  const database = useTextDatabase();
   const [code, setCode] = useState('');
   const [texts, setTexts] = useState<CouponTexts>({ coupon: {}, checkout: {} });
 

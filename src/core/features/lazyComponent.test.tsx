@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { lazyComponent, preloadLazyComponents } from './lazyComponent';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Card({ label }: { label: string }) {
+  return <Text testID="card">{label}</Text>;
+}
+
+describe('lazy kit components', () => {
+  it('keeps the screen around it up while its code loads, then draws with the props given', async () => {
+    const code = deferred<typeof Card>();
+    const LazyCard = lazyComponent(() => code.promise);
+    render(
+      <View>
+        <Text testID="title">Cart</Text>
+        <LazyCard label="Dolo 650" />
+      </View>,
+    );
+    expect(screen.getByTestId('title')).toBeTruthy();
+    expect(screen.queryByTestId('card')).toBeNull();
+    await act(async () => code.resolve(Card));
+    expect((await screen.findByTestId('card')).textContent).toBe('Dolo 650');
+  });
+
+  it('loads the code once, whether preloaded or drawn, and a failed preload is tried again when drawn', async () => {
+    let loads = 0;
+    let fail = true;
+    const LazyCard = lazyComponent(async () => {
+      loads += 1;
+      if (fail) throw new Error('offline');
+      return Card;
+    });
+    preloadLazyComponents();
+    await act(async () => {});
+    expect(loads).toBe(1);
+    fail = false;
+    preloadLazyComponents();
+    render(<LazyCard label="Crocin" />);
+    expect((await screen.findByTestId('card')).textContent).toBe('Crocin');
+    expect(loads).toBe(2);
+  });
+});

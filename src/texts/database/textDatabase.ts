@@ -1,0 +1,62 @@
+// The text database as screens hold it: a handle that opens the database on first use. The database library
+// is a large part of the app's code and no text of the first screen needs it (those come built in, or from the
+// persisted language document), so its code is loaded on its own; the root keeps it closed until the first
+// screen is up. Lookups made before then wait, and screens show their built-in texts meanwhile.
+import type { Database } from '@nozbe/watermelondb';
+import type * as TextStoreModule from './textStore';
+
+type TextStore = typeof TextStoreModule;
+
+let store: Promise<TextStore> | undefined;
+let held: Promise<void> | undefined;
+
+export function loadTextStore(): Promise<TextStore> {
+  store ??= import('./textStore');
+  return store;
+}
+
+/**
+ * Keeps the database closed until the returned call, or until `limitMs` has passed, whichever is first: the
+ * limit keeps texts from never loading if the first screen never comes.
+ */
+export function holdTextDatabase(limitMs: number): () => void {
+  let release = () => {};
+  held = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    release = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  return release;
+}
+
+export class TextDatabase {
+  private opening: Promise<Database> | undefined;
+
+  /** The database, opened (and its code loaded) once, when first asked for and no longer held. */
+  open(): Promise<Database> {
+    this.opening ??= (held ?? Promise.resolve())
+      .then(() => loadTextStore())
+      .then((loaded) => loaded.textDatabase())
+      .catch((failure: unknown) => {
+        // a code load that failed (no network) is tried again at the next lookup
+        this.opening = undefined;
+        store = undefined;
+        throw failure;
+      });
+    return this.opening;
+  }
+}
+
+const shared = new TextDatabase();
+
+/** The process's one text database handle. */
+export function getDatabase(): TextDatabase {
+  return shared;
+}
+
+/** The process's one text database, open. */
+export function openTextDatabase(): Promise<Database> {
+  return shared.open();
+}
