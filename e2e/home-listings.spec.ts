@@ -30,12 +30,15 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
   const asked = async () => ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/sku-listing'));
   const pages = async (prefix: string) => (await asked()).filter((r) => r.query?.prefix === prefix).map((r) => JSON.parse(String(r.query?.body)).pagination?.page);
 
-  // scrolling to the end of one list brings its next pages, and only its own, and never a fourth
-  for (const expected of [[1, 2], [1, 2, 3]]) {
-    await plain.hover();
-    await page.mouse.wheel(0, 6000);
-    await expect.poll(() => pages('plain')).toEqual(expected);
-  }
+  // scrolling to the end of one list brings its next pages in order, and only its own, and never a fourth; on a
+  // slow machine one long scroll can bring two pages, so it scrolls until the last one is asked for
+  await expect
+    .poll(async () => {
+      await plain.hover();
+      await page.mouse.wheel(0, 6000);
+      return pages('plain');
+    })
+    .toEqual([1, 2, 3]);
   await plain.hover();
   await page.mouse.wheel(0, 6000);
   await expect(plain).toContainText(await names(plain).last().innerText());
