@@ -41,7 +41,11 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
     if (r.url().endsWith('/graphql') && header) authorization = header;
   });
 
+  // the start-up reads the cart once with the first-generation summary, which holds no nudge and writes the same
+  // slice: a customer opening the cart after it sees the page's own validation
+  const startLog = (await standIn.log()).length;
   await page.goto('/');
+  await expect.poll(async () => (await standIn.log()).slice(startLog).some((r) => r.operationName === 'cartSummary')).toBe(true);
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
   await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
