@@ -12,6 +12,7 @@ import { rest } from '../../src/core';
 import {
   addAddress,
   banners,
+  createNoImageOrder,
   getCart,
   getComponents,
   getFeedback,
@@ -28,6 +29,7 @@ import {
   subscriptionFAQs,
 } from '../../src/services/rest';
 import { changeFcIdForCartService } from '../../src/services/rest/cart';
+import { getImageFromS3 } from '../../src/services/rest/orders';
 import { getBookingDetails } from '../../src/services/rest/labsBookings';
 
 const SESSION = 'sess-reliability-7731';
@@ -58,6 +60,8 @@ const SERVICES: Service[] = [
   ['searchProduct', () => searchProduct({ query: 'para 500', usedProdIDs: ['X'] })],
   ['getOrders', () => getOrders()],
   ['getTracking', () => getTracking('ORD-1')],
+  ['getImageFromS3', () => getImageFromS3(['rx/CUST-1/PAT-1/a.png'])],
+  ['createNoImageOrder', () => createNoImageOrder({ cartId: 'CART-1', totAmnt: 120 })],
   ['addAddress', () => addAddress(null, { city: 'Pune', pinCode: '411001' })],
   ['getPatients', () => getPatients()],
   ['myWallet', () => myWallet(true)],
