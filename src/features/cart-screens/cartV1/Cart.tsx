@@ -8,9 +8,8 @@ import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, getCTObjFromPro
 import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
 import { getGeocoder } from '../../../platform/geocoder';
 import { cartSummary, fcrulequery } from '../../../services/graphql';
-import { getDuplicateItem } from '../../../services/rest/cart';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
-import { SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
@@ -36,6 +35,7 @@ import {
   type BottomPopupHandle,
 } from '../../cart';
 import { createCartLocation } from '../cartV2/cartLocation';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from '../cartV2/cartSheets';
 import { changedList, hardNapLines, lineId, locationLabel, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
 import { LocationSetPopup } from '../cartV2/CartV2';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
@@ -62,7 +62,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const substituteLists = useSelector((s: RootState) => slice(s, 'substituteData')?.data as SubstituteLists | null | undefined);
 
   const [loading, setLoading] = useState(false);
-  const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
+  const [duplicate, setDuplicate] = useState<EarlierOrder>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
   const [availabilityChangeList, setAvailabilityChangeList] = useState<ChangeSection[]>([]);
@@ -243,15 +243,13 @@ export default function Cart({ navigation }: ScreenProps) {
     const ids = outOfStock.map((l) => String(l.productId ?? lineId(l)));
     void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
     try {
-      const result = (await getDuplicateItem(lines.map(lineId).join(','))) as { data?: unknown };
-      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length === 0) {
+      const found = await findEarlierOrder(lines, lineId);
+      if (!found) {
         setDuplicate({});
         await onCartSubmit();
         return;
       }
-      const found = new Set(entries.map((e) => String(e.productId)));
-      setDuplicate({ orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => found.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') });
+      setDuplicate(found);
       setBusy(false);
       duplicateSheet.current?.handlePopup();
     } catch {
@@ -279,28 +277,18 @@ export default function Cart({ navigation }: ScreenProps) {
     void logEvent('CTA - Review Cart', props);
   };
 
-  const handleViewOrder = () => {
-    duplicateSheet.current?.handlePopup();
-    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: duplicate.orderId });
-  };
-  const handleDuplicateCheckout = () => {
-    duplicateSheet.current?.handlePopup();
-    setTimeout(() => void onCartSubmit(), 200);
-  };
-  const handleReplaceAndSub = (lines: Rec[]) => {
-    for (const line of lines) handleSubstitute(line);
-    setBusy(false);
-    setHardNap({ lines: [], isHardNap: false });
-    hardNapSheet.current?.handlePopup();
-  };
-  const deleteAndPlaceOrder = (lines: Rec[]) => {
-    const start = held();
-    for (const line of lines) void removeProduct(line);
-    hardNapSheet.current?.handlePopup();
-    setHardNap({ lines: [], isHardNap: false });
-    setBusy(false);
-    if (v1Lines(start).length > 0) void onCartSubmit();
-  };
+  const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: duplicateSheet, navigation, trackingV2, orderId: () => duplicate.orderId, submit: () => onCartSubmit() });
+  const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
+    sheet: hardNapSheet,
+    substitute: (line) => handleSubstitute(line),
+    removeProduct,
+    reset: () => {
+      setBusy(false);
+      setHardNap({ lines: [], isHardNap: false });
+    },
+    hadLines: () => v1Lines(held()).length > 0,
+    submit: () => onCartSubmit(),
+  });
 
   const lines = v1Lines(record);
   const hasRx = lines.some((l) => l.rxDrug === true);

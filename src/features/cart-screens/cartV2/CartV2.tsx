@@ -28,9 +28,8 @@ import {
   addToCartQuery,
   cartSummary as cartSummaryDocument,
 } from '../../../services/graphql';
-import { getDuplicateItem } from '../../../services/rest/cart';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
-import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, type ScreenProps } from '../../../shell/navigation';
 import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import {
@@ -65,6 +64,7 @@ import {
 import { LoginOrRegisterV2Event } from '../../login';
 import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
 import { createCartLocation } from './cartLocation';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from './cartSheets';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
 import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
 import {
@@ -116,10 +116,10 @@ export default function CartV2({ navigation }: ScreenProps) {
   };
   const checkInProgress = useRef(false);
   const proceedPressed = useRef(false);
-  const duplicateRef = useRef<{ orderId?: string; names?: string }>({});
+  const duplicateRef = useRef<EarlierOrder>({});
   // the latest submit, for a check that ends after later renders
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
-  const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
+  const [duplicate, setDuplicate] = useState<EarlierOrder>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
   const [availabilityChangeList, setAvailabilityChangeList] = useState<ChangeSection[]>([]);
@@ -227,14 +227,9 @@ export default function CartV2({ navigation }: ScreenProps) {
     const lines = linesOf(held());
     if (!hasSession() || lines.length === 0) return;
     checkInProgress.current = true;
-    let found: { orderId?: string; names?: string } = {};
+    let found: EarlierOrder = {};
     try {
-      const result = (await getDuplicateItem(lines.map((l) => String(l.productId ?? '')).join(','))) as { data?: unknown };
-      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length > 0) {
-        const ids = new Set(entries.map((e) => String(e.productId)));
-        found = { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(String(l.productId))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
-      }
+      found = (await findEarlierOrder(lines)) ?? {};
     } catch {
       found = {};
     }
@@ -547,28 +542,18 @@ export default function CartV2({ navigation }: ScreenProps) {
     void logEvent('CTA - Review Cart', props);
   };
 
-  const handleViewOrder = () => {
-    duplicateSheet.current?.handlePopup();
-    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: duplicate.orderId });
-  };
-  const handleDuplicateCheckout = () => {
-    duplicateSheet.current?.handlePopup();
-    setTimeout(() => void onCartSubmit(), 200);
-  };
-  const handleReplaceAndSub = (lines: Rec[]) => {
-    for (const line of lines) handleSubstitute(line);
-    setLoading(false);
-    setHardNap({ lines: [], isHardNap: false });
-    hardNapSheet.current?.handlePopup();
-  };
-  const deleteAndPlaceOrder = (lines: Rec[]) => {
-    const start = held();
-    for (const line of lines) void removeProduct(line);
-    hardNapSheet.current?.handlePopup();
-    setHardNap({ lines: [], isHardNap: false });
-    setLoading(false);
-    if (linesOf(start).length > 0) void onCartSubmit();
-  };
+  const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: duplicateSheet, navigation, trackingV2, orderId: () => duplicate.orderId, submit: () => onCartSubmit() });
+  const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
+    sheet: hardNapSheet,
+    substitute: (line) => handleSubstitute(line),
+    removeProduct,
+    reset: () => {
+      setLoading(false);
+      setHardNap({ lines: [], isHardNap: false });
+    },
+    hadLines: () => linesOf(held()).length > 0,
+    submit: () => onCartSubmit(),
+  });
 
   const lines = linesOf(record);
   const hasRx = lines.some((l) => l.rxDrug === true);
