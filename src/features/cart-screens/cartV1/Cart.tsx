@@ -1,18 +1,17 @@
 // The first-generation cart: the current cart's job with fewer features (no freebies, seller, whole-cart
 // alternatives, phone check or focus handling). No route opens it; it proceeds to the delivery-details step or to
 // checkout under the delivery-details A/B value.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, getCTObjFromProductData, logEvent } from '../../../analytics';
 import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
-import { getGeocoder } from '../../../platform/geocoder';
-import { cartSummary, fcrulequery } from '../../../services/graphql';
+import { cartSummary } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
-import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
+import { LocationOptionModal } from '../../address';
 import { restRecommendedProduct } from '../../search';
 import {
   AvailabilityPopUp,
@@ -34,11 +33,11 @@ import {
   validateStockAndAddProductToCart,
   type BottomPopupHandle,
 } from '../../cart';
-import { createCartLocation } from '../cartV2/cartLocation';
 import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from '../cartV2/cartSheets';
-import { changedList, hardNapLines, lineId, locationLabel, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
+import { changedList, hardNapLines, lineId, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
 import { LocationSetPopup } from '../cartV2/CartV2';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
+import { useCartLocationSteps, useChosenLocation } from '../cartV2/useCartLocationSteps';
 import { useCartTexts } from '../cartV2/useCartTexts';
 import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
 import { OutOfStockSection } from './OutOfStockSection';
@@ -84,18 +83,7 @@ export default function Cart({ navigation }: ScreenProps) {
   };
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
-  const locationSteps = useMemo(
-    () =>
-      createCartLocation({
-        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
-        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
-        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
-        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
-        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
-        setPopupVisible: setShouldShowLocationPopupView,
-      }),
-    [],
-  );
+  const locationSteps = useCartLocationSteps(setShouldShowLocationPopupView);
 
   const fetchRecommendProducts = (current: Rec | null) => {
     const ids = v1Lines(current).map(lineId);
@@ -126,15 +114,7 @@ export default function Cart({ navigation }: ScreenProps) {
     if (lineCount.current !== null) lineCount.current = count;
   }, [record]);
 
-  useEffect(() => {
-    if (!location) return;
-    if (!('locationLabel' in location)) {
-      const mobile = Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile);
-      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, mobile) } as never) as unknown as Thunk);
-      return;
-    }
-    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
-  }, [location]);
+  useChosenLocation(location, locationSteps);
 
   const removeProduct = async (line: Rec) => {
     await dispatch(restRemoveProductFromCart.fetchCall({ productId: lineId(line) }) as unknown as Thunk);

@@ -1,6 +1,6 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -16,8 +16,7 @@ import {
 } from '../../../core';
 import { getCTObjFromCartItemList, getCTObjFromProductData, logEvent } from '../../../analytics';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
-import { getGeocoder } from '../../../platform/geocoder';
-import { fcrulequery, getFreebieProducts } from '../../../services/graphql';
+import { getFreebieProducts } from '../../../services/graphql';
 import {
   bulkSubstituteInCart,
   deleteFromCart,
@@ -62,8 +61,7 @@ import {
   type BottomPopupHandle,
 } from '../../cart';
 import { LoginOrRegisterV2Event } from '../../login';
-import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
-import { createCartLocation } from './cartLocation';
+import { LocationOptionModal } from '../../address';
 import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from './cartSheets';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
 import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
@@ -74,7 +72,6 @@ import {
   hardNapLines,
   lineId,
   linesOf,
-  locationLabel,
   locationTitle,
   nextHardNapArray,
   sectionLines,
@@ -84,6 +81,7 @@ import {
 } from './cartV2Rules';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
+import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
 import { useCartTexts } from './useCartTexts';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
@@ -144,9 +142,8 @@ export default function CartV2({ navigation }: ScreenProps) {
 
   const held = () => (slice(store.getState(), 'getCart')?.response ?? null) as Rec | null;
   const loginRecord = () => slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined;
-  // two tests of a login, each where it is used: a session for the proceed road, a mobile for the location label
+  // a session for the proceed road; the location steps test for a mobile themselves
   const hasSession = () => Boolean(loginRecord()?.device_id);
-  const hasMobile = () => Boolean(loginRecord()?.mobile);
   const routeParams = () => ((navigation as unknown as { state?: { params?: Rec } }).state?.params ?? {}) as Rec;
   const pincode = () => {
     const pin = (slice(store.getState(), 'selectedAddress')?.data as Rec | null | undefined)?.pinCode;
@@ -157,18 +154,7 @@ export default function CartV2({ navigation }: ScreenProps) {
   const heldFcRecord = () => slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | null | undefined;
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
-  const locationSteps = useMemo(
-    () =>
-      createCartLocation({
-        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
-        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
-        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
-        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
-        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
-        setPopupVisible: setShouldShowLocationPopupView,
-      }),
-    [],
-  );
+  const locationSteps = useCartLocationSteps(setShouldShowLocationPopupView);
 
   const fetchRecommendations = useCallback(async () => {
     const current = held();
@@ -301,15 +287,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     void fetchSeller();
   }, [fcId]);
 
-  // A location chosen elsewhere: label it, and run the location steps when it asks for them.
-  useEffect(() => {
-    if (!location) return;
-    if (!('locationLabel' in location)) {
-      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, hasMobile()) } as never) as unknown as Thunk);
-      return;
-    }
-    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
-  }, [location]);
+  useChosenLocation(location, locationSteps);
 
   const removeProduct = async (line: Rec) => {
     const id = lineId(line);
