@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
 import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
 import { cartSummary } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
@@ -33,7 +33,7 @@ import {
   validateStockAndAddProductToCart,
   type BottomPopupHandle,
 } from '../../cart';
-import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from '../cartV2/cartSheets';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from '../cartV2/cartSheets';
 import { changedList, hardNapLines, lineId, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
 import { LocationSetPopup } from '../cartV2/CartV2';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
@@ -133,22 +133,7 @@ export default function Cart({ navigation }: ScreenProps) {
     if (partial) await saveSubstituteLists(partial);
   };
 
-  const handleSubstitute = (line: Rec, reported?: Rec) => {
-    navigation.navigate('Substitute', { meds: line });
-    const built = getCTObjFromProductData(reported ?? line) as Rec;
-    void logEvent('Substitute Button Clicked', {
-      'Action Name': 'View All Substitutes',
-      'Click Position': 'View All',
-      'Product ID': built['Product ID'],
-      'Product Description': built['Product Description'],
-      MRP: built.MRP,
-      'Substitute Discount': built.Discount,
-      'Substitute Product Price': built['Product Price'],
-      Category: built.Category,
-      RxDrug: built.RxDrug,
-      Quantity: built.Quantity,
-    });
-  };
+  const handleSubstitute = (line: Rec, reported?: Rec) => openSubstitutes(navigation, line, reported);
 
   const removeHardNapItemAndAddSubstitute = async (line: Rec, alternative: Rec) => {
     if (!line || !alternative) return;

@@ -14,7 +14,7 @@ import {
   type RootState,
   type StateKey,
 } from '../../../core';
-import { getCTObjFromCartItemList, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { getCTObjFromCartItemList, logEvent } from '../../../analytics';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
 import { getFreebieProducts } from '../../../services/graphql';
 import {
@@ -62,7 +62,7 @@ import {
 } from '../../cart';
 import { LoginOrRegisterV2Event } from '../../login';
 import { LocationOptionModal } from '../../address';
-import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, type EarlierOrder } from './cartSheets';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from './cartSheets';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
 import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
 import {
@@ -318,22 +318,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     if (partial) await saveSubstituteLists(partial);
   };
 
-  const handleSubstitute = (line: Rec, reported?: Rec) => {
-    navigation.navigate('Substitute', { meds: line });
-    const built = getCTObjFromProductData(reported ?? line) as Rec;
-    void logEvent('Substitute Button Clicked', {
-      'Action Name': 'View All Substitutes',
-      'Click Position': 'View All',
-      'Product ID': built['Product ID'],
-      'Product Description': built['Product Description'],
-      MRP: built.MRP,
-      'Substitute Discount': built.Discount,
-      'Substitute Product Price': built['Product Price'],
-      Category: built.Category,
-      RxDrug: built.RxDrug,
-      Quantity: built.Quantity,
-    });
-  };
+  const handleSubstitute = (line: Rec, reported?: Rec) => openSubstitutes(navigation, line, reported);
 
   const handleRevert = async (line: Rec) => {
     const map = (slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined)?.substitutes as Record<string, unknown> | undefined;

@@ -1,5 +1,6 @@
-// What the cart screens share around their two sheets: the earlier-order check behind the duplicate sheet, and
-// the buttons of the duplicate and out-of-stock sheets.
+// What the cart screens share around their two sheets: the earlier-order check behind the duplicate sheet, the
+// buttons of the duplicate and out-of-stock sheets, and the way to a line's substitutes.
+import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { getDuplicateItem } from '../../../services/rest/cart';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
 import type { BottomPopupHandle } from '../../cart';
@@ -82,4 +83,22 @@ export function hardNapSheetActions({ sheet, substitute, removeProduct, reset, h
       if (proceed) void submit();
     },
   };
+}
+
+/** Opens a line's substitutes and reports the press with the product the list showed (the line by default). */
+export function openSubstitutes(navigation: { navigate: (route: string, params?: Rec) => void }, line: Rec, reported?: Rec) {
+  navigation.navigate('Substitute', { meds: line });
+  const built = getCTObjFromProductData(reported ?? line) as Rec;
+  void logEvent('Substitute Button Clicked', {
+    'Action Name': 'View All Substitutes',
+    'Click Position': 'View All',
+    'Product ID': built['Product ID'],
+    'Product Description': built['Product Description'],
+    MRP: built.MRP,
+    'Substitute Discount': built.Discount,
+    'Substitute Product Price': built['Product Price'],
+    Category: built.Category,
+    RxDrug: built.RxDrug,
+    Quantity: built.Quantity,
+  });
 }
