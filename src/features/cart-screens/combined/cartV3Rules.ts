@@ -2,7 +2,7 @@
 // bar's label, the nudge text, the offers card's view data, the payment rows and the three order bodies.
 import type { ChargeRow } from './cards';
 import type { OffersViewItem } from './OffersComponent';
-import { addressCopy, attributionParameters, localTime, orderMedicineLine, patientName, swappedFromMap } from './orderLines';
+import { addressCopy, attributionParameters, localTime, orderMedicineLine, patientName, prescriptionAddress, swappedFromMap } from './orderLines';
 
 export type Rec = Record<string, unknown>;
 
@@ -365,26 +365,13 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
   const { cart, login, address, patient, saved, orderType, images } = input;
   const lines = getFormattedItems(orderType, cart);
   const substitutions = getSubstitutesInfo(orderType, cart);
-  const secondLine = address.addressLine2 ? address.addressLine2 : address.locality;
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude ?? null, longitude: address.customerCoordinates.longitude ?? null }
     : { latitude: null, longitude: null };
   const specification = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.specification ? saved.specification : 'ALL_MEDICINE';
   return {
     createCupsBody: {
-      address: withoutLabel(address, {
-        name: patientName(patient),
-        contactNumber: login.mobile,
-        mobile: login.mobile,
-        addressLine2: secondLine,
-        line_one: address.addressLine1,
-        line_two: secondLine,
-        landmark: address.landmark,
-        pincode: address.pinCode,
-        city: address.city,
-        state: address.state,
-        coordinates,
-      }),
+      address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
       cartId: orderType === 3 ? cart.cartId : '',
       email: login.email,
       discountAmt: cart.totalDiscount,

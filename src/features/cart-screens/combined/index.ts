@@ -38,5 +38,6 @@ export {
   attributionParameters as orderAttributionParameters,
   patientName as orderPatientName,
   addressCopy,
+  prescriptionAddress,
   localTime,
 } from './orderLines';

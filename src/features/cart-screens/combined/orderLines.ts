@@ -47,4 +47,22 @@ export function addressCopy(address: Rec, fields: Rec, keepLocationLabel = false
   return copy;
 }
 
+/** The prescription order's address: the second line falls back to the locality, and the line and pin fields repeat. */
+export function prescriptionAddress(address: Rec, name: string, mobile: unknown, coordinates: { latitude: unknown; longitude: unknown }): Rec {
+  const secondLine = address.addressLine2 ? address.addressLine2 : address.locality;
+  return addressCopy(address, {
+    name,
+    contactNumber: mobile,
+    mobile,
+    addressLine2: secondLine,
+    line_one: address.addressLine1,
+    line_two: secondLine,
+    landmark: address.landmark,
+    pincode: address.pinCode,
+    city: address.city,
+    state: address.state,
+    coordinates,
+  });
+}
+
 export const localTime = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD[T]HH:mm:ss');

@@ -7,6 +7,7 @@ import {
   orderAttributionParameters as sharedAttributionParameters,
   orderMedicineLine,
   orderPatientName as sharedPatientName,
+  prescriptionAddress,
   swappedFromMap,
 } from '../../cart-screens';
 import type { SavedDetails } from '../data/savedDetails';
@@ -133,25 +134,12 @@ export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
   const images = input.uploadedPrescriptions ?? [];
   const lines = medicineLines(input.orderType, cart);
   const substitutions = substitutionMap(input.orderType, cart);
-  const secondLine = address.addressLine2 ? address.addressLine2 : address.locality;
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude, longitude: address.customerCoordinates.longitude }
     : { latitude: null, longitude: null };
   return {
     createCupsBody: {
-      address: addressCopy(address, {
-        name: patientName(patient),
-        contactNumber: login.mobile,
-        mobile: login.mobile,
-        addressLine2: secondLine,
-        line_one: address.addressLine1,
-        line_two: secondLine,
-        landmark: address.landmark,
-        pincode: address.pinCode,
-        city: address.city,
-        state: address.state,
-        coordinates,
-      }),
+      address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
       cartId: isRxSearchAndAdd(input.orderType) ? cart.cartId : '',
       email: login.email,
       discountAmt: cart.totalDiscount,
