@@ -1,44 +1,22 @@
 // The checkout screen when its requests fail: a failed cart validation keeps the last good prices on the screen
 // and takes the action bar away until a validation succeeds; a failed plans request is asked again on return.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearRequestLog, failNext } from '../../backend';
-import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../src/services/graphql';
-import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../src/texts';
-import { fakeNavigation } from '../harness';
-import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
-import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../src/features/login';
-import { addressFeature } from '../../src/features/address';
-import { addToCart, cartFeature } from '../../src/features/cart';
-import { checkoutFeature } from '../../src/features/checkout';
-import CreateOrderCheckout from '../../src/features/checkout/screen/CreateOrderCheckout';
+import { updateCurrentLanguage } from '../../src/texts';
+import { checkoutKit, fillCart, openCheckout } from '../checkout/screenKit';
+import type { LoginKit } from '../login/harness';
 
-const ASHA = '9876543210';
 let kit: LoginKit;
 
 beforeEach(async () => {
   updateCurrentLanguage('en');
-  kit = setUpLoginKit(checkoutFeature);
-  for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
-  await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-PARA-500', quantity: 1 }] } }));
+  kit = await checkoutKit();
+  await fillCart(kit, ['ORV-PARA-500']);
   clearRequestLog();
 });
 
-function open() {
-  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true });
-  render(
-    <Provider store={kit.store as unknown as Store}>
-      <TextDatabaseProvider database={getDatabase()}>
-        <CreateOrderCheckout navigation={fake.navigation} />
-      </TextDatabaseProvider>
-    </Provider>,
-  );
-  return fake;
-}
+const open = () => openCheckout(kit);
 const shown = (id: string) => screen.getAllByTestId(id)[0];
 
 describe('the checkout screen under failures', () => {

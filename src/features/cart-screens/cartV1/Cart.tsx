@@ -1,19 +1,17 @@
 // The first-generation cart: the current cart's job with fewer features (no freebies, seller, whole-cart
 // alternatives, phone check or focus handling). No route opens it; it proceeds to the delivery-details step or to
 // checkout under the delivery-details A/B value.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
 import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
-import { getGeocoder } from '../../../platform/geocoder';
-import { cartSummary, fcrulequery } from '../../../services/graphql';
-import { getDuplicateItem } from '../../../services/rest/cart';
+import { cartSummary } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
-import { SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
-import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
+import { LocationOptionModal } from '../../address';
 import { restRecommendedProduct } from '../../search';
 import {
   AvailabilityPopUp,
@@ -35,10 +33,11 @@ import {
   validateStockAndAddProductToCart,
   type BottomPopupHandle,
 } from '../../cart';
-import { createCartLocation } from '../cartV2/cartLocation';
-import { changedList, hardNapLines, lineId, locationLabel, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from '../cartV2/cartSheets';
+import { changedList, hardNapLines, lineId, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
 import { LocationSetPopup } from '../cartV2/CartV2';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
+import { useCartLocationSteps, useChosenLocation } from '../cartV2/useCartLocationSteps';
 import { useCartTexts } from '../cartV2/useCartTexts';
 import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
 import { OutOfStockSection } from './OutOfStockSection';
@@ -62,7 +61,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const substituteLists = useSelector((s: RootState) => slice(s, 'substituteData')?.data as SubstituteLists | null | undefined);
 
   const [loading, setLoading] = useState(false);
-  const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
+  const [duplicate, setDuplicate] = useState<EarlierOrder>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
   const [availabilityChangeList, setAvailabilityChangeList] = useState<ChangeSection[]>([]);
@@ -84,18 +83,7 @@ export default function Cart({ navigation }: ScreenProps) {
   };
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
-  const locationSteps = useMemo(
-    () =>
-      createCartLocation({
-        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
-        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
-        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
-        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
-        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
-        setPopupVisible: setShouldShowLocationPopupView,
-      }),
-    [],
-  );
+  const locationSteps = useCartLocationSteps(setShouldShowLocationPopupView);
 
   const fetchRecommendProducts = (current: Rec | null) => {
     const ids = v1Lines(current).map(lineId);
@@ -126,15 +114,7 @@ export default function Cart({ navigation }: ScreenProps) {
     if (lineCount.current !== null) lineCount.current = count;
   }, [record]);
 
-  useEffect(() => {
-    if (!location) return;
-    if (!('locationLabel' in location)) {
-      const mobile = Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile);
-      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, mobile) } as never) as unknown as Thunk);
-      return;
-    }
-    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
-  }, [location]);
+  useChosenLocation(location, locationSteps);
 
   const removeProduct = async (line: Rec) => {
     await dispatch(restRemoveProductFromCart.fetchCall({ productId: lineId(line) }) as unknown as Thunk);
@@ -153,22 +133,7 @@ export default function Cart({ navigation }: ScreenProps) {
     if (partial) await saveSubstituteLists(partial);
   };
 
-  const handleSubstitute = (line: Rec, reported?: Rec) => {
-    navigation.navigate('Substitute', { meds: line });
-    const built = getCTObjFromProductData(reported ?? line) as Rec;
-    void logEvent('Substitute Button Clicked', {
-      'Action Name': 'View All Substitutes',
-      'Click Position': 'View All',
-      'Product ID': built['Product ID'],
-      'Product Description': built['Product Description'],
-      MRP: built.MRP,
-      'Substitute Discount': built.Discount,
-      'Substitute Product Price': built['Product Price'],
-      Category: built.Category,
-      RxDrug: built.RxDrug,
-      Quantity: built.Quantity,
-    });
-  };
+  const handleSubstitute = (line: Rec, reported?: Rec) => openSubstitutes(navigation, line, reported);
 
   const removeHardNapItemAndAddSubstitute = async (line: Rec, alternative: Rec) => {
     if (!line || !alternative) return;
@@ -243,15 +208,13 @@ export default function Cart({ navigation }: ScreenProps) {
     const ids = outOfStock.map((l) => String(l.productId ?? lineId(l)));
     void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
     try {
-      const result = (await getDuplicateItem(lines.map(lineId).join(','))) as { data?: unknown };
-      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length === 0) {
+      const found = await findEarlierOrder(lines, lineId);
+      if (!found) {
         setDuplicate({});
         await onCartSubmit();
         return;
       }
-      const found = new Set(entries.map((e) => String(e.productId)));
-      setDuplicate({ orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => found.has(lineId(l))).map((l) => String(l.brandDesc ?? '')).join(',\n') });
+      setDuplicate(found);
       setBusy(false);
       duplicateSheet.current?.handlePopup();
     } catch {
@@ -279,28 +242,18 @@ export default function Cart({ navigation }: ScreenProps) {
     void logEvent('CTA - Review Cart', props);
   };
 
-  const handleViewOrder = () => {
-    duplicateSheet.current?.handlePopup();
-    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: duplicate.orderId });
-  };
-  const handleDuplicateCheckout = () => {
-    duplicateSheet.current?.handlePopup();
-    setTimeout(() => void onCartSubmit(), 200);
-  };
-  const handleReplaceAndSub = (lines: Rec[]) => {
-    for (const line of lines) handleSubstitute(line);
-    setBusy(false);
-    setHardNap({ lines: [], isHardNap: false });
-    hardNapSheet.current?.handlePopup();
-  };
-  const deleteAndPlaceOrder = (lines: Rec[]) => {
-    const start = held();
-    for (const line of lines) void removeProduct(line);
-    hardNapSheet.current?.handlePopup();
-    setHardNap({ lines: [], isHardNap: false });
-    setBusy(false);
-    if (v1Lines(start).length > 0) void onCartSubmit();
-  };
+  const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: duplicateSheet, navigation, trackingV2, orderId: () => duplicate.orderId, submit: () => onCartSubmit() });
+  const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
+    sheet: hardNapSheet,
+    substitute: (line) => handleSubstitute(line),
+    removeProduct,
+    reset: () => {
+      setBusy(false);
+      setHardNap({ lines: [], isHardNap: false });
+    },
+    hadLines: () => v1Lines(held()).length > 0,
+    submit: () => onCartSubmit(),
+  });
 
   const lines = v1Lines(record);
   const hasRx = lines.some((l) => l.rxDrug === true);

@@ -1,6 +1,6 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -14,10 +14,9 @@ import {
   type RootState,
   type StateKey,
 } from '../../../core';
-import { getCTObjFromCartItemList, getCTObjFromProductData, logEvent } from '../../../analytics';
+import { getCTObjFromCartItemList, logEvent } from '../../../analytics';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
-import { getGeocoder } from '../../../platform/geocoder';
-import { fcrulequery, getFreebieProducts } from '../../../services/graphql';
+import { getFreebieProducts } from '../../../services/graphql';
 import {
   bulkSubstituteInCart,
   deleteFromCart,
@@ -28,9 +27,8 @@ import {
   addToCartQuery,
   cartSummary as cartSummaryDocument,
 } from '../../../services/graphql';
-import { getDuplicateItem } from '../../../services/rest/cart';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
-import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, type ScreenProps } from '../../../shell/navigation';
 import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import {
@@ -63,8 +61,8 @@ import {
   type BottomPopupHandle,
 } from '../../cart';
 import { LoginOrRegisterV2Event } from '../../login';
-import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress } from '../../address';
-import { createCartLocation } from './cartLocation';
+import { LocationOptionModal } from '../../address';
+import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from './cartSheets';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
 import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
 import {
@@ -74,7 +72,6 @@ import {
   hardNapLines,
   lineId,
   linesOf,
-  locationLabel,
   locationTitle,
   nextHardNapArray,
   sectionLines,
@@ -84,6 +81,7 @@ import {
 } from './cartV2Rules';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
+import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
 import { useCartTexts } from './useCartTexts';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
@@ -116,10 +114,10 @@ export default function CartV2({ navigation }: ScreenProps) {
   };
   const checkInProgress = useRef(false);
   const proceedPressed = useRef(false);
-  const duplicateRef = useRef<{ orderId?: string; names?: string }>({});
+  const duplicateRef = useRef<EarlierOrder>({});
   // the latest submit, for a check that ends after later renders
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
-  const [duplicate, setDuplicate] = useState<{ orderId?: string; names?: string }>({});
+  const [duplicate, setDuplicate] = useState<EarlierOrder>({});
   const [hardNap, setHardNap] = useState<{ lines: Rec[]; isHardNap: boolean }>({ lines: [], isHardNap: false });
   const [availabilityVerified, setAvailabilityVerified] = useState(false);
   const [availabilityChangeList, setAvailabilityChangeList] = useState<ChangeSection[]>([]);
@@ -144,9 +142,8 @@ export default function CartV2({ navigation }: ScreenProps) {
 
   const held = () => (slice(store.getState(), 'getCart')?.response ?? null) as Rec | null;
   const loginRecord = () => slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined;
-  // two tests of a login, each where it is used: a session for the proceed road, a mobile for the location label
+  // a session for the proceed road; the location steps test for a mobile themselves
   const hasSession = () => Boolean(loginRecord()?.device_id);
-  const hasMobile = () => Boolean(loginRecord()?.mobile);
   const routeParams = () => ((navigation as unknown as { state?: { params?: Rec } }).state?.params ?? {}) as Rec;
   const pincode = () => {
     const pin = (slice(store.getState(), 'selectedAddress')?.data as Rec | null | undefined)?.pinCode;
@@ -157,18 +154,7 @@ export default function CartV2({ navigation }: ScreenProps) {
   const heldFcRecord = () => slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | null | undefined;
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
-  const locationSteps = useMemo(
-    () =>
-      createCartLocation({
-        loggedIn: () => Boolean((slice(store.getState(), 'isLoggedIn')?.response as Rec | null | undefined)?.mobile),
-        save: (next) => dispatch(selectedAddress.saveCall(next as never) as unknown as Thunk),
-        fcLookup: (variables) => dispatch(getFcIdByLatLng.fetchCall(fcrulequery, variables) as unknown as Thunk),
-        editAddress: (ids, next) => dispatch(editAddress.fetchCall(ids, next) as unknown as Thunk),
-        geocode: async (pin) => (await getGeocoder().geocodeAddress(pin))[0]?.position,
-        setPopupVisible: setShouldShowLocationPopupView,
-      }),
-    [],
-  );
+  const locationSteps = useCartLocationSteps(setShouldShowLocationPopupView);
 
   const fetchRecommendations = useCallback(async () => {
     const current = held();
@@ -227,14 +213,9 @@ export default function CartV2({ navigation }: ScreenProps) {
     const lines = linesOf(held());
     if (!hasSession() || lines.length === 0) return;
     checkInProgress.current = true;
-    let found: { orderId?: string; names?: string } = {};
+    let found: EarlierOrder = {};
     try {
-      const result = (await getDuplicateItem(lines.map((l) => String(l.productId ?? '')).join(','))) as { data?: unknown };
-      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length > 0) {
-        const ids = new Set(entries.map((e) => String(e.productId)));
-        found = { orderId: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(String(l.productId))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
-      }
+      found = (await findEarlierOrder(lines)) ?? {};
     } catch {
       found = {};
     }
@@ -306,15 +287,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     void fetchSeller();
   }, [fcId]);
 
-  // A location chosen elsewhere: label it, and run the location steps when it asks for them.
-  useEffect(() => {
-    if (!location) return;
-    if (!('locationLabel' in location)) {
-      void dispatch(selectedAddress.saveCall({ ...location, locationLabel: locationLabel(location, hasMobile()) } as never) as unknown as Thunk);
-      return;
-    }
-    if (location.shouldSaveLocationAndFetchFcId) void locationSteps.onUserSelectedLocation(location, true);
-  }, [location]);
+  useChosenLocation(location, locationSteps);
 
   const removeProduct = async (line: Rec) => {
     const id = lineId(line);
@@ -345,22 +318,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     if (partial) await saveSubstituteLists(partial);
   };
 
-  const handleSubstitute = (line: Rec, reported?: Rec) => {
-    navigation.navigate('Substitute', { meds: line });
-    const built = getCTObjFromProductData(reported ?? line) as Rec;
-    void logEvent('Substitute Button Clicked', {
-      'Action Name': 'View All Substitutes',
-      'Click Position': 'View All',
-      'Product ID': built['Product ID'],
-      'Product Description': built['Product Description'],
-      MRP: built.MRP,
-      'Substitute Discount': built.Discount,
-      'Substitute Product Price': built['Product Price'],
-      Category: built.Category,
-      RxDrug: built.RxDrug,
-      Quantity: built.Quantity,
-    });
-  };
+  const handleSubstitute = (line: Rec, reported?: Rec) => openSubstitutes(navigation, line, reported);
 
   const handleRevert = async (line: Rec) => {
     const map = (slice(store.getState(), 'getSubstituteForCartItems')?.response as Rec | undefined)?.substitutes as Record<string, unknown> | undefined;
@@ -547,28 +505,18 @@ export default function CartV2({ navigation }: ScreenProps) {
     void logEvent('CTA - Review Cart', props);
   };
 
-  const handleViewOrder = () => {
-    duplicateSheet.current?.handlePopup();
-    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: duplicate.orderId });
-  };
-  const handleDuplicateCheckout = () => {
-    duplicateSheet.current?.handlePopup();
-    setTimeout(() => void onCartSubmit(), 200);
-  };
-  const handleReplaceAndSub = (lines: Rec[]) => {
-    for (const line of lines) handleSubstitute(line);
-    setLoading(false);
-    setHardNap({ lines: [], isHardNap: false });
-    hardNapSheet.current?.handlePopup();
-  };
-  const deleteAndPlaceOrder = (lines: Rec[]) => {
-    const start = held();
-    for (const line of lines) void removeProduct(line);
-    hardNapSheet.current?.handlePopup();
-    setHardNap({ lines: [], isHardNap: false });
-    setLoading(false);
-    if (linesOf(start).length > 0) void onCartSubmit();
-  };
+  const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: duplicateSheet, navigation, trackingV2, orderId: () => duplicate.orderId, submit: () => onCartSubmit() });
+  const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
+    sheet: hardNapSheet,
+    substitute: (line) => handleSubstitute(line),
+    removeProduct,
+    reset: () => {
+      setLoading(false);
+      setHardNap({ lines: [], isHardNap: false });
+    },
+    hadLines: () => linesOf(held()).length > 0,
+    submit: () => onCartSubmit(),
+  });
 
   const lines = linesOf(record);
   const hasRx = lines.some((l) => l.rxDrug === true);

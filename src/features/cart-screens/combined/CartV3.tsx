@@ -7,12 +7,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard, getUniqueId, _getAppsFlyerUID, showRedSnackBar, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { addToCartV2Query, cartSummaryV2, deleteFromCartV2, fcrulequery, recommendationsQuery, updateItemQuantityInCartV2 } from '../../../services/graphql';
-import { getDuplicateItem } from '../../../services/rest/cart';
 import { getImageFromS3 } from '../../../services/rest/orders';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { getGeocoder } from '../../../platform/geocoder';
 import { TruecallerAuthModule } from '../../../platform/truecaller';
-import { SCREEN_ORDER_V2_TRACKING_DETAILS, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
@@ -39,6 +38,7 @@ import { LocationOptionModal, editAddress, getFcIdByLatLng, selectedAddress, use
 import { LoginOrRegisterV2Event, getAddedPatients, requestLogin, selectedPatient } from '../../login';
 import { openPaymentPage } from '../../payments';
 import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent } from '../buses';
+import { duplicateSheetActions, findEarlierOrder, type EarlierOrder } from '../cartV2/cartSheets';
 import { changedList, type ChangeSection } from '../cartV2/cartV2Rules';
 import { useCartTexts } from '../cartV2/useCartTexts';
 import { DeliveryDetails, PaymentDetails, SellerDetailsAccordion, TopMessage } from './cards';
@@ -225,22 +225,17 @@ export default function CartV3({ navigation }: ScreenProps) {
     const lines = linesOf(held());
     if (!isCustomer() || lines.length === 0) return;
     duplicateCheckRunning.current = true;
-    let found: { id?: string; names?: string } = {};
+    let found: EarlierOrder = {};
     try {
-      const result = (await getDuplicateItem(lines.map((l) => String(l.productId ?? '')).join(','))) as { data?: unknown };
-      const entries = Array.isArray(result?.data) ? (result.data as Rec[]) : [];
-      if (entries.length > 0) {
-        const ids = new Set(entries.map((e) => String(e.productId)));
-        found = { id: entries[0].orderId ? String(entries[0].orderId) : undefined, names: lines.filter((l) => ids.has(String(l.productId))).map((l) => String(l.brandDesc ?? '')).join(',\n') };
-      }
+      found = (await findEarlierOrder(lines)) ?? {};
     } catch {
       // a failed check counts as no earlier order
     }
     duplicateCheckRunning.current = false;
     if (!mounted.current) return;
-    set({ duplicateOrderId: found.id, duplicateProductName: found.names });
+    set({ duplicateOrderId: found.orderId, duplicateProductName: found.names });
     if (!onProceedButtonPressed.current) return;
-    if (found.id && found.names) {
+    if (found.orderId && found.names) {
       onProceedButtonPressed.current = false;
       openDuplicateSheet();
     } else await onCartSubmit();
@@ -706,14 +701,13 @@ export default function CartV3({ navigation }: ScreenProps) {
     void logEvent('CTA - Review Cart', props);
   };
 
-  const handleViewOrder = () => {
-    duplicateSheet.current?.handlePopup();
-    navigation.navigate(trackingV2.current ? SCREEN_ORDER_V2_TRACKING_DETAILS : 'MyOrderStatusScreen', { orderId: viewRef.current.duplicateOrderId });
-  };
-  const handleDuplicateCheckout = () => {
-    duplicateSheet.current?.handlePopup();
-    setTimeout(() => void onCartSubmit(), 200);
-  };
+  const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({
+    sheet: duplicateSheet,
+    navigation,
+    trackingV2,
+    orderId: () => viewRef.current.duplicateOrderId,
+    submit: () => onCartSubmit(),
+  });
 
   // --- drawing
   if (!focused.current && lastDrawn.current) return lastDrawn.current;

@@ -1,8 +1,8 @@
 // The combined cart-and-checkout page's rules that need no screen: the common body of its cart calls, the
 // bar's label, the nudge text, the offers card's view data, the payment rows and the three order bodies.
-import dayjs from 'dayjs';
 import type { ChargeRow } from './cards';
 import type { OffersViewItem } from './OffersComponent';
+import { addressCopy, attributionParameters, localTime, orderMedicineLine, patientName, prescriptionAddress, swappedFromMap } from './orderLines';
 
 export type Rec = Record<string, unknown>;
 
@@ -220,37 +220,18 @@ export const deliveryTimeText = (cart: unknown): string => {
   return `Delivery ${info.deliveryTimeInString ? text(info.deliveryTimeInString) : 'in 2-5 days'}`;
 };
 
-export const patientName = (patient: Rec) => `${text(patient.firstName)} ${text(patient.lastName)}`;
-
 const withLines = (orderType: number) => orderType === 1 || orderType === 3;
 
 export function getFormattedItems(orderType: number, cart: unknown) {
   if (!withLines(orderType)) return [];
-  return linesOf(cart).map((line) => ({
-    id: line.productId,
-    velmora: true,
-    price: line.costPricePerUnit,
-    quantity: line.packageType === 'STRIP' ? Number(line.quantity) * Number(line.conversionFactor) : line.quantity,
-    recommendedMedicine: false,
-    rxDrug: line.rxDrug,
-    skuProperty: line.skuProperty,
-  }));
+  return linesOf(cart).map(orderMedicineLine);
 }
 
 export function getSubstitutesInfo(orderType: number, cart: unknown): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  if (!withLines(orderType)) return map;
-  for (const line of linesOf(cart)) {
-    const revert = isRec(line.revertSku) ? line.revertSku : null;
-    if (revert?.productId) map[text(line.productId)] = revert.productId;
-  }
-  return map;
+  return withLines(orderType) ? swappedFromMap(linesOf(cart)) : {};
 }
 
-export function getAppsFlyerQueryParam(saved: unknown): { key: string; value: unknown }[] {
-  const map = isRec(saved) ? saved.appsFlyerParamsData : undefined;
-  return isRec(map) ? Object.entries(map).map(([key, value]) => ({ key, value })) : [];
-}
+export const getAppsFlyerQueryParam = attributionParameters;
 
 /**
  * The granted coupon. Only the cart-summary loader copies the promotion's code to `promoCode`; a record that a
@@ -263,13 +244,9 @@ export function couponCodeOf(cart: Rec): string {
   return typeof promotion.promoCode === 'string' ? promotion.promoCode : '';
 }
 
-const withoutLabel = (address: Rec, fields: Rec): Rec => {
-  const copy: Rec = { ...address, ...fields };
-  delete copy.locationLabel;
-  return copy;
-};
+const withoutLabel = (address: Rec, fields: Rec): Rec => addressCopy(address, fields);
 
-export const localTime = (now: Date) => dayjs(now).format('YYYY-MM-DD[T]HH:mm:ss');
+export { localTime, patientName };
 
 export interface BodyInput {
   cart: Rec;
@@ -388,26 +365,13 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
   const { cart, login, address, patient, saved, orderType, images } = input;
   const lines = getFormattedItems(orderType, cart);
   const substitutions = getSubstitutesInfo(orderType, cart);
-  const secondLine = address.addressLine2 ? address.addressLine2 : address.locality;
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude ?? null, longitude: address.customerCoordinates.longitude ?? null }
     : { latitude: null, longitude: null };
   const specification = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.specification ? saved.specification : 'ALL_MEDICINE';
   return {
     createCupsBody: {
-      address: withoutLabel(address, {
-        name: patientName(patient),
-        contactNumber: login.mobile,
-        mobile: login.mobile,
-        addressLine2: secondLine,
-        line_one: address.addressLine1,
-        line_two: secondLine,
-        landmark: address.landmark,
-        pincode: address.pinCode,
-        city: address.city,
-        state: address.state,
-        coordinates,
-      }),
+      address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
       cartId: orderType === 3 ? cart.cartId : '',
       email: login.email,
       discountAmt: cart.totalDiscount,

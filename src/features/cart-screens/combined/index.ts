@@ -32,3 +32,12 @@ export {
 } from './orderDocuments';
 export { productDetailsQuery, getProductDetails, type ProductDetailsItem, type ProductDetailsResult } from './productDetails';
 export { CrossSellCard } from './crossSellCard';
+export {
+  orderMedicineLine,
+  swappedFromMap,
+  attributionParameters as orderAttributionParameters,
+  patientName as orderPatientName,
+  addressCopy,
+  prescriptionAddress,
+  localTime,
+} from './orderLines';

@@ -49,11 +49,8 @@ import {
   type CartTimeSlot,
   type DeliveryDetailsButtonInfo,
 } from './viewModel';
+import type { Dispatch, State, Thunk } from '../rules/screenStore';
 
-type Slice = { data?: unknown; response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
-type State = Record<string, Slice>;
-type Thunk = (dispatch: unknown, getState: unknown) => unknown;
-type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
 type AnyCreator = Record<string, (...args: unknown[]) => Thunk>;
 
 const creator = (key: string) => (actionCreators as unknown as Record<string, AnyCreator>)[key];

@@ -33,11 +33,8 @@ import {
   standardTimeText,
   type Section,
 } from './deliveryDetailsRules';
+import type { Dispatch, State, Thunk } from '../rules/screenStore';
 
-type Slice = { data?: unknown; response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
-type State = Record<string, Slice>;
-type Thunk = (dispatch: unknown, getState: unknown) => unknown;
-type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
 const creator = (key: string) => (actionCreators as unknown as Record<string, Record<string, (...args: unknown[]) => Thunk>>)[key];
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const { color } = style;

@@ -1,7 +1,15 @@
 // The `body` variables of the order mutations: a wire format shared with the order service, so the field
 // names, their nesting and their order are fixed. A missing source value is left out; a null one is sent.
-import dayjs from 'dayjs';
 import { _getAppsFlyerUID, EXPRESS_CHECKOUT_TENANT } from '../../../core';
+import {
+  addressCopy,
+  localTime,
+  orderAttributionParameters as sharedAttributionParameters,
+  orderMedicineLine,
+  orderPatientName as sharedPatientName,
+  prescriptionAddress,
+  swappedFromMap,
+} from '../../cart-screens';
 import type { SavedDetails } from '../data/savedDetails';
 import { getCartList } from '../rules/cartRules';
 import { getUserSelectedSubscriptionType, isNoRxSearchAndAdd, isRxSearchAndAdd, type SubscriptionData } from '../rules/orderTypes';
@@ -17,8 +25,7 @@ type Address = Rec;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The first name and the last name; a patient without a last name keeps the blank. */
-export const patientName = (patient: CheckoutPatient) => `${text(patient.firstName)} ${text(patient.lastName)}`;
+export const patientName = (patient: CheckoutPatient) => sharedPatientName(patient as Rec);
 
 export function couponCodeOf(cart: CheckoutCart): string {
   return cart.additionalDiscountApplied && typeof cart.promoCode === 'string' && cart.promoCode !== '' ? cart.promoCode : '';
@@ -28,46 +35,22 @@ export async function attributionId(): Promise<string | null> {
   return (await _getAppsFlyerUID()) ?? null;
 }
 
-export function attributionParameters(saved: SavedDetails | null | undefined): { key: string; value: unknown }[] {
-  const map = saved?.appsFlyerParamsData;
-  return isRec(map) ? Object.entries(map).map(([key, value]) => ({ key, value })) : [];
-}
+export const attributionParameters = (saved: SavedDetails | null | undefined) => sharedAttributionParameters(saved);
 
 const withLines = (orderType: unknown) => isNoRxSearchAndAdd(orderType) || isRxSearchAndAdd(orderType);
 
 export function medicineLines(orderType: unknown, cart: CheckoutCart) {
   if (!withLines(orderType)) return [];
-  return (getCartList(cart) ?? []).map((line) => ({
-    id: line.productId,
-    velmora: true,
-    price: line.costPricePerUnit,
-    quantity: line.packageType === 'STRIP' ? Number(line.quantity) * Number(line.conversionFactor) : line.quantity,
-    recommendedMedicine: false,
-    rxDrug: line.rxDrug,
-    skuProperty: line.skuProperty,
-  }));
+  return (getCartList(cart) ?? []).map((line) => orderMedicineLine(line as Rec));
 }
 
 export function substitutionMap(orderType: unknown, cart: CheckoutCart): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  if (!withLines(orderType)) return map;
-  for (const line of getCartList(cart) ?? []) {
-    const revert = (line as CheckoutCartItem & { revertSku?: { productId?: string } }).revertSku;
-    if (revert?.productId) map[text(line.productId)] = revert.productId;
-  }
-  return map;
-}
-
-/** The address with the body's fields laid over it: its own fields keep their places, new ones follow. */
-function addressCopy(address: Address, fields: Rec, keepLocationLabel = false): Rec {
-  const copy: Rec = { ...address, ...fields };
-  if (!keepLocationLabel) delete copy.locationLabel;
-  return copy;
+  return withLines(orderType) ? swappedFromMap((getCartList(cart) ?? []) as Rec[]) : {};
 }
 
 const timeSlotList = (slot: unknown) => (slot !== undefined && slot !== null ? [slot] : []);
 
-export const localTime = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD[T]HH:mm:ss');
+export { localTime };
 
 class MissingRecord extends Error {
   constructor(what: string) {
@@ -151,25 +134,12 @@ export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
   const images = input.uploadedPrescriptions ?? [];
   const lines = medicineLines(input.orderType, cart);
   const substitutions = substitutionMap(input.orderType, cart);
-  const secondLine = address.addressLine2 ? address.addressLine2 : address.locality;
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude, longitude: address.customerCoordinates.longitude }
     : { latitude: null, longitude: null };
   return {
     createCupsBody: {
-      address: addressCopy(address, {
-        name: patientName(patient),
-        contactNumber: login.mobile,
-        mobile: login.mobile,
-        addressLine2: secondLine,
-        line_one: address.addressLine1,
-        line_two: secondLine,
-        landmark: address.landmark,
-        pincode: address.pinCode,
-        city: address.city,
-        state: address.state,
-        coordinates,
-      }),
+      address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
       cartId: isRxSearchAndAdd(input.orderType) ? cart.cartId : '',
       email: login.email,
       discountAmt: cart.totalDiscount,

@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRequestLog, requestLog } from '../../../../backend';
-import { sendOTPToUserMutation, validateOTPMutation, addToCartQuery } from '../../../services/graphql';
-import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
-import { fakeNavigation } from '../../../../test/harness';
-import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
-import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
-import { addressFeature } from '../../address';
-import { addToCart, cartFeature } from '../../cart';
+import { addToCartQuery } from '../../../services/graphql';
+import { updateCurrentLanguage } from '../../../texts';
+import { checkoutKit, fillCart, openCheckout } from '../../../../test/checkout/screenKit';
+import type { LoginKit } from '../../../../test/login/harness';
+import { addToCart } from '../../cart';
 import { couponEvent } from '../../cart-screens';
-import { checkoutFeature } from '../manifest';
-import CreateOrderCheckout from './CreateOrderCheckout';
 
-const ASHA = '9876543210';
 let kit: LoginKit;
 
 type Logged = { body?: { query?: string; variables?: Record<string, unknown> } } & Record<string, unknown>;
@@ -24,29 +17,14 @@ const bodiesOf = (name: string) =>
 
 beforeEach(async () => {
   updateCurrentLanguage('en');
-  kit = setUpLoginKit(checkoutFeature);
-  for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
-  for (const productId of ['ORV-PARA-500', 'ORV-VITC-EFF']) {
-    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 1 }] } }));
-  }
+  kit = await checkoutKit();
+  await fillCart(kit, ['ORV-PARA-500', 'ORV-VITC-EFF']);
   clearRequestLog();
 });
 
 afterEach(() => undefined);
 
-function open(params: Record<string, unknown> = {}) {
-  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true, ...params });
-  render(
-    <Provider store={kit.store as unknown as Store}>
-      <TextDatabaseProvider database={getDatabase()}>
-        <CreateOrderCheckout navigation={fake.navigation} />
-      </TextDatabaseProvider>
-    </Provider>,
-  );
-  return fake;
-}
+const open = (params: Record<string, unknown> = {}) => openCheckout(kit, params);
 
 const shown = (id: string) => screen.getAllByTestId(id)[0];
 

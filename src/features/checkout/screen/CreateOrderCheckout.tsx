@@ -94,11 +94,8 @@ import {
   type PlacedKind,
 } from './placing';
 import { runReactions, type ReactionInputs, type ReactionSteps } from './reactions';
+import type { Dispatch, State, Thunk } from '../rules/screenStore';
 
-type Slice = { data?: unknown; response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
-type State = Record<string, Slice>;
-type Thunk = (dispatch: unknown, getState: unknown) => unknown;
-type Dispatch = (action: Thunk | { type: string }) => Promise<unknown>;
 type AnyCreator = Record<string, (...args: unknown[]) => Thunk> & { actions: { clear: () => { type: string } } };
 
 const creator = (key: string) => (actionCreators as unknown as Record<string, AnyCreator>)[key];

@@ -1,26 +1,19 @@
 // The action button of the checkout against the stand-in: the order each cart sends and what follows it, the
 // prescription check, the availability review and the failures that must give the button back.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRequestLog, failNext, requestLog } from '../../../../backend';
 import { answerNextOrderAsDuplicate, placedOrderLog, setStock } from '../../../../backend/domain/index.ts';
 import { papHostName } from '../../../core';
 import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
-import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { clearNavigator, setNavigator } from '../../../shell/navigation/NavigationService';
-import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
-import { fakeNavigation } from '../../../../test/harness';
-import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
-import { addressFeature } from '../../address';
-import { addToCart, cartFeature } from '../../cart';
-import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
+import { updateCurrentLanguage } from '../../../texts';
+import type { fakeNavigation } from '../../../../test/harness';
+import { ASHA, checkoutKit, fillCart, openCheckout } from '../../../../test/checkout/screenKit';
+import type { LoginKit } from '../../../../test/login/harness';
 import { prescriptionFeature } from '../../prescription';
 import { PATIENT_CHANGED, patientChangedEvent } from '../../login/patients/patientBus';
-import { checkoutFeature } from '../manifest';
-import CreateOrderCheckout from './CreateOrderCheckout';
 
 const events = vi.hoisted(() => [] as string[]);
 vi.mock('../../../analytics', async (original) => ({
@@ -28,7 +21,6 @@ vi.mock('../../../analytics', async (original) => ({
   logEvent: async (name: string) => void events.push(name),
 }));
 
-const ASHA = '9876543210';
 const OTC = ['ORV-PARA-500', 'ORV-VITC-EFF'];
 let kit: LoginKit;
 let tabs: InAppBrowserCall[];
@@ -45,9 +37,7 @@ let ordersBefore = 0;
 const ordersPlaced = () => placedOrderLog().slice(ordersBefore);
 
 async function fill(productIds: string[]) {
-  for (const productId of productIds) {
-    await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 1 }] } }));
-  }
+  await fillCart(kit, productIds);
   clearRequestLog();
   ordersBefore = placedOrderLog().length;
 }
@@ -61,10 +51,7 @@ beforeEach(async () => {
   setNavigator({ dispatch: (action) => void resets.push(action), getRootState: () => undefined });
   const subscription = snackbarRequests.subscribe((r) => snacks.push(r as never));
   unsubscribe = () => subscription.unsubscribe();
-  kit = setUpLoginKit(checkoutFeature);
-  for (const feature of [loginFeature, addressFeature, cartFeature, prescriptionFeature, checkoutFeature]) installFeature(feature);
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  kit = await checkoutKit([prescriptionFeature]);
 });
 
 afterEach(() => {
@@ -73,17 +60,7 @@ afterEach(() => {
   setStock('ORV-VITC-EFF', true);
 });
 
-function open(params: Record<string, unknown> = {}) {
-  const fake = fakeNavigation('CreateOrderCheckoutScreen', { type: 1, deliveryType: 'STANDARD', showEditButtonsOnCheckoutScreen: true, ...params });
-  render(
-    <Provider store={kit.store as unknown as Store}>
-      <TextDatabaseProvider database={getDatabase()}>
-        <CreateOrderCheckout navigation={fake.navigation} />
-      </TextDatabaseProvider>
-    </Provider>,
-  );
-  return fake;
-}
+const open = (params: Record<string, unknown> = {}) => openCheckout(kit, params);
 
 const button = () => screen.getAllByTestId(/-action-button$/)[0];
 const ready = async (label: string) => waitFor(() => expect(button().textContent).toBe(label), { timeout: 5000 });

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { findEarlierOrder } from './cartSheets';
+
+const asked = vi.hoisted(() => ({ ids: [] as string[], answer: undefined as unknown }));
+vi.mock('../../../services/rest/cart', async (original) => ({
+  ...(await original<object>()),
+  getDuplicateItem: async (ids: string) => {
+    asked.ids.push(ids);
+    if (asked.answer instanceof Error) throw asked.answer;
+    return asked.answer;
+  },
+}));
+
+const lines = [
+  { productId: 'P1', id: 'L1', brandDesc: 'Paracip 500 Tablet' },
+  { productId: 'P2', id: 'L2', brandDesc: 'Vitacee Effervescent' },
+  { productId: 'P3', id: 'L3', brandDesc: 'Amoxilon 500 Capsule' },
+];
+
+describe('the earlier-order check', () => {
+  it.each([
+    ['no answer', undefined, null],
+    ['an empty list', { data: [] }, null],
+    ['two of the lines', { data: [{ productId: 'P3', orderId: 'OD1' }, { productId: 'P1', orderId: 'OD2' }] }, { orderId: 'OD1', names: 'Paracip 500 Tablet,\nAmoxilon 500 Capsule' }],
+    ['an entry without an order', { data: [{ productId: 'P2' }] }, { orderId: undefined, names: 'Vitacee Effervescent' }],
+  ])('%s', async (_name, answer, expected) => {
+    asked.ids = [];
+    asked.answer = answer;
+    expect(await findEarlierOrder(lines)).toEqual(expected);
+    expect(asked.ids).toEqual(['P1,P2,P3']);
+  });
+
+  it('asks and matches by the id the screen gives, and lets a failure through', async () => {
+    asked.ids = [];
+    asked.answer = { data: [{ productId: 'L2', orderId: 'OD3' }] };
+    expect(await findEarlierOrder(lines, (l) => String(l.id))).toEqual({ orderId: 'OD3', names: 'Vitacee Effervescent' });
+    expect(asked.ids).toEqual(['L1,L2,L3']);
+    asked.answer = new Error('offline');
+    await expect(findEarlierOrder(lines)).rejects.toThrow('offline');
+  });
+});
