@@ -33,6 +33,8 @@ async function orderDolomolFromSearch(page: Page) {
   await expect(panel).toHaveCount(0);
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
+  // the current cart, with the medicine in its over-the-counter section
+  await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
   await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
   const proceed = cart.getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
