@@ -21,36 +21,48 @@ async function proceedFromCart(page: Page) {
   await expect(checkout(page)).toBeVisible();
 }
 
-test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND PAY and pays in the payment tab', async ({ page, request, standIn }) => {
-  await logIn(page, request);
+/** Search from home, add the over-the-counter Dolomol, and back on home open the Cart tab and proceed. */
+async function orderDolomolFromSearch(page: Page) {
   await page.goto('/');
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('search-box-text-input').fill('dolomol');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
-  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  await panel.getByTestId('search-and-add-back').click();
+  await expect(panel).toHaveCount(0);
+  await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PROCEED');
+  // the current cart, with the medicine in its over-the-counter section
+  await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
   await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await proceed.click();
+  await expect(checkout(page)).toBeVisible();
+}
 
-  // The current cart opens the checkout of an over-the-counter cart as a prescription-only order (type 2), so
-  // the road goes on where the checkout opens as the cart order it is: its development page, on this cart.
-  await page.goto('/?gallery=checkout');
+const newOrders = async (standIn: { orders(): Promise<Array<Record<string, unknown>>> }) =>
+  (await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001');
+
+test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND PAY and pays in the payment tab', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  // the Cart tab holds the same cart, and its proceed opens the checkout as an online-payment order
+  await orderDolomolFromSearch(page);
   const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
   await expect(button).toHaveText('CONFIRM AND PAY');
   const popup = page.waitForEvent('popup');
   await button.click();
 
   // the order status route opens in the app, the payment page of the new order in a tab
-  await expect(page.getByTestId('checkout-dev-route-name')).toHaveText('OrderStatusScreen');
+  await expect(orderStatus(page)).toBeVisible();
   const tab = await popup;
-  const placed = (await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001');
+  const placed = await newOrders(standIn);
   expect(placed).toHaveLength(1);
   const [order] = placed;
-  expect(order).toMatchObject({ kind: 'NO_PRESCRIPTION', payment: 'PENDING' });
+  expect(order).toMatchObject({ kind: 'NO_PRESCRIPTION', payment: 'PENDING', orderType: 1 });
   expect(JSON.stringify(order.body)).toContain('ORV-DOLO-500');
-  await expect(page.getByTestId('checkout-dev-route-params')).toContainText(`"orderId":"${String(order.id)}"`);
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
   const address = new URL(tab.url());
   expect(address.pathname).toBe('/hosts/pap/pap/');
   expect(address.hash).toMatch(new RegExp(`^#/${String(order.id)}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+&directPay=true$`));
@@ -106,15 +118,20 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
 });
 
-test('an order the service already has is not placed again: the red snackbar shows the message of the service', async ({ page, request, standIn }) => {
+test('an order the service already has is not placed again: the app returns home with the red snackbar of the service', async ({ page, request, standIn }) => {
   await logIn(page, request);
-  await page.goto('/?gallery=checkout');
+  await orderDolomolFromSearch(page);
   const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
   await expect(button).toHaveText('CONFIRM AND PAY');
   await request.post('/__control/orders/duplicate-next');
+  let tabs = 0;
+  page.context().on('page', () => (tabs += 1));
   await button.click();
-  // the development page has no app navigator behind it: the reset to home is the unit tests' to show
-  await expect(page.getByText('Check in My Order screen for order Details')).toBeVisible();
-  await expect(page.getByTestId('checkout-dev-route-name')).toHaveCount(0);
-  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+  await expect(page.getByTestId('snackbar-message')).toHaveText('Check in My Order screen for order Details');
+  await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(206, 42, 42)');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(orderStatus(page)).toHaveCount(0);
+  expect(tabs).toBe(0);
+  expect(await newOrders(standIn)).toHaveLength(0);
 });

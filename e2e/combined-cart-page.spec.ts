@@ -131,3 +131,26 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
   await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText(orderId);
 });
+
+test('an order the service already has: PLACE ORDER on the combined page returns home with the red snackbar of its answer', async ({ page, request, standIn }) => {
+  await setCombined(request, true);
+  await logIn(page, request);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
+  const button = cart.getByTestId('cart-page-proceed-button');
+  await expect(button).toContainText('PLACE ORDER');
+  await request.post('/__control/orders/duplicate-next');
+  let tabs = 0;
+  page.context().on('page', () => (tabs += 1));
+  await button.click();
+  await expect(page.getByTestId('snackbar-message')).toHaveText('Check in My Order screen for order Details');
+  await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(206, 42, 42)');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(cart).toHaveCount(0);
+  await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);
+  expect(tabs).toBe(0);
+  expect((await standIn.orders()).filter((o) => o.id !== 'OD69001')).toHaveLength(0);
+});

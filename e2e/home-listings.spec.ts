@@ -65,6 +65,28 @@ test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media
   await expect(frame(1)).toHaveAttribute('src', '');
 });
 
+// ADD TO CART on a re-order card puts the medicines of the order's prescription into the cart, one pack each,
+// and opens the cart.
+for (const { orderId, record, products } of [
+  { orderId: 'OD69001', record: { ehrId: 'EHR-501', customerId: 'PAT-1' }, products: [['ORV-DOLO-500', 'Dolomol 500 Tablet'], ['ORV-AMOX-500', 'Amoxilon 500 Capsule']] },
+  { orderId: 'ORD-49001', record: { ehrId: 'EHR-502', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paracip 500 Tablet'], ['ORV-VITC-EFF', 'Limcee Fizz Vitamin C Effervescent']] },
+]) {
+  test(`ADD TO CART on the re-order card of ${orderId} puts its prescription's medicines in the cart and opens it`, async ({ page, request, standIn }) => {
+    await logIn(page, request, ASHA);
+    await page.goto(listingsPage);
+    const reorder = page.getByTestId('horizontal-scroller-scroller-reorder');
+    await reorder.getByTestId(`page-navigation-add-to-cart-${orderId}`).click();
+    const cart = page.getByTestId('cart-page-container');
+    for (const [, name] of products) await expect(cart.getByText(name, { exact: true }).first()).toBeVisible();
+    const added = ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart').map((r) => (r.variables?.cart as { skus?: unknown[] })?.skus);
+    expect(added.at(-1)).toEqual(products.map(([productId]) => ({ productId, quantity: 1 })));
+    // the prescription is asked for by the order's own record and patient (a refusal would fail the page's console)
+    const asked = ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/ehr/getEhr'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query).toMatchObject(record);
+  });
+}
+
 // The code login fetches no launch record: the home query of the first start brings it, and the app keeps it, so
 // the sheet asks at the next start.
 test('a customer asked for feedback rates the order with stars and chips at start', async ({ page, request, standIn }) => {

@@ -23,7 +23,8 @@ function fromPlaced(order: PlacedOrder, customerName: string): Record<string, un
   const total = num(extra.totalAmount, order.amountDue);
   return {
     id: order.id,
-    custid: order.customerId,
+    // the patient the order was placed for, when it names one: the re-order reads its prescription with it
+    custid: typeof extra.patientId === 'string' ? extra.patientId : order.customerId,
     customerName,
     orderState: 'Received',
     orderStatus: 'Received',
@@ -45,6 +46,7 @@ function fromPlaced(order: PlacedOrder, customerName: string): Record<string, un
     payableAmount: round2(due),
     // online payment stays on offer while something is due on an online order
     paymentLinkDisableState: due > 0 && order.orderType === 1,
+    ...(typeof extra.prescriptionId === 'string' ? { prescriptionId: extra.prescriptionId } : {}),
   };
 }
 
@@ -55,7 +57,7 @@ function fromTracked(details: Record<string, unknown>, customerName: string, cus
   const due = payment.paymentStatus === 'PAID' && !num(change.dueAmount) ? 0 : num(change.dueAmount);
   return {
     id: summary.id,
-    custid: customerId,
+    custid: typeof summary.customerId === 'string' ? summary.customerId : customerId,
     customerName: typeof summary.patientName === 'string' ? summary.patientName : customerName,
     orderState: 'DAPicked',
     orderStatus: 'Shipped',

@@ -31,8 +31,9 @@ export const checkoutResolvers = withServiceErrors({
     },
     upsertPrecriptionOrderCreation: (_p, { body }, ctx) => {
       const order = placeCheckoutOrder(requireCustomer(ctx), 'PRESCRIPTION', body);
-      if (order.duplicate) return { orderId: order.id, cupsId: null, draftRxId: null, estimatedDeliveryDate: null };
-      return { orderId: order.id, cupsId: nextCupsId(), draftRxId: null, estimatedDeliveryDate: order.estimatedDeliveryDate };
+      // A repeat carries the same flag as the order without prescription, so it is not read as a new order.
+      if (order.duplicate) return { orderId: order.id, cupsId: null, draftRxId: null, estimatedDeliveryDate: null, duplicateOrder: true };
+      return { orderId: order.id, cupsId: nextCupsId(), draftRxId: null, estimatedDeliveryDate: order.estimatedDeliveryDate, duplicateOrder: false };
     },
     upsertSubscriptionCreation: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);

@@ -55,12 +55,12 @@ describe('reading a placed order back', () => {
     if (outcome === 'status+pay') expect(s.openPaymentPage).toHaveBeenCalledWith('OD1');
   });
 
-  it('the message of a repeated order goes to a red snackbar by default', () => {
+  it('the message of a repeated order goes to the red error snackbar by default', () => {
     const shown: Array<[string, string | undefined]> = [];
     const subscription = snackbarRequests.subscribe((request) => shown.push([request.message, request.backgroundColor]));
     onOrderPlaced({ upsertOrderCreation: { orderId: 'Check in My Order screen', duplicateOrder: true } }, 'noRx', { navigation: { navigate: vi.fn() }, reset: vi.fn() });
     subscription.unsubscribe();
-    expect(shown).toEqual([['Check in My Order screen', 'red']]);
+    expect(shown).toEqual([['Check in My Order screen', '#ce2a2a']]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The three order documents of the cart screens, and how a screen reads a placed order back from the order
 // creator's slice. The documents are the checkout's own, so both screens send the very same mutations.
-import { navigateToHomeScreen, showRedSnackBar } from '../../../core';
+import { navigateToHomeScreen, showErrorSnackBar } from '../../../core';
 import { NavigationService, type RouteName } from '../../../shell/navigation';
 import { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery } from '../../../services/graphql';
 
@@ -46,7 +46,7 @@ export function onOrderPlaced(response: unknown, kind: OrderKind, steps: OrderRe
   const outcome = readOrderResult(response, kind);
   if (outcome.kind === 'duplicate') {
     (steps.reset ?? NavigationService.reset)(navigateToHomeScreen());
-    (steps.showMessage ?? showRedSnackBar)(outcome.message);
+    (steps.showMessage ?? showErrorSnackBar)(outcome.message);
   } else if (outcome.kind === 'placed') {
     steps.navigation.navigate('OrderStatusScreen', { orderDetails: outcome.orderDetails, ...steps.statusParams });
     if (kind === 'noRx') void steps.openPaymentPage?.(outcome.orderId);
