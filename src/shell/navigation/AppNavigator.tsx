@@ -1,5 +1,5 @@
 // The app container: the root stack, the two home drawers with their bottom tabs, and the order top tabs.
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -10,11 +10,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { stackRoutes } from './routeTable';
 import { routeScreen } from './screens';
 import { DRAWER_LABS_ENTRY, DRAWER_TABS_ENTRY } from './tree';
-import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from './orderTabLabels';
 import { toActionRecord, type NavigationActionRecord } from './actionRecord';
 import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
@@ -24,30 +22,15 @@ const Stack = createStackNavigator();
 const inDrawer = { inDrawer: true };
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
 
-const SECONDARY = '#134f70';
+// The order top tabs (and their pager) are only needed once the Orders tab is opened.
+const LazyOrderTabs = lazy(() => import('./OrderTabs'));
 
 export function MyOrderTabNavigator() {
   return (
-    <TopTabs.Navigator
-      initialRouteName="Orders"
-      backBehavior="initialRoute"
-      screenOptions={{
-        tabBarStyle: { height: 48, backgroundColor: '#ffffff' },
-        tabBarIndicatorStyle: { backgroundColor: SECONDARY },
-        swipeEnabled: true,
-        animationEnabled: true,
-        lazy: true,
-      }}
-    >
-      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: OrderTabBarLabel }} />
-      <TopTabs.Screen
-        name="LabsMyBookingScreen"
-        component={routeScreen('LabsMyBookingScreen', inDrawer)}
-        options={{ tabBarLabel: MyLabsOrdersTabBarLabel }}
-      />
-    </TopTabs.Navigator>
+    <Suspense fallback={null}>
+      <LazyOrderTabs />
+    </Suspense>
   );
 }
 
