@@ -46,4 +46,12 @@ describe('lazy kit components', () => {
     expect((await screen.findByTestId('card')).textContent).toBe('Crocin');
     expect(loads).toBe(2);
   });
+
+  it('draws at once, in the same render, when its code was preloaded', async () => {
+    const LazyCard = lazyComponent(async () => Card);
+    preloadLazyComponents();
+    await act(async () => {});
+    render(<LazyCard label="Pan 40" />);
+    expect(screen.getByTestId('card').textContent).toBe('Pan 40');
+  });
 });

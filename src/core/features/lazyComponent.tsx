@@ -2,7 +2,7 @@
 // code need not hold it back. Each draws nothing until its code is in (as an empty kit slot does), inside its
 // own boundary, so the screen around it stays up. The root loads them all once the first screen is up, so a
 // later screen seldom waits for one.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each feature types its own props
 type AnyComponent = ComponentType<any>;
@@ -11,9 +11,13 @@ const loaders = new Set<() => Promise<unknown>>();
 
 export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C {
   let loading: Promise<{ default: C }> | undefined;
+  let loaded: AnyComponent | undefined;
   const loadOnce = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (failure: unknown) => {
         // a failed preload is tried again when the component is first drawn
         loading = undefined;
@@ -25,9 +29,11 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
   loaders.add(loadOnce);
   const Lazy = lazy(loadOnce) as unknown as AnyComponent;
   function LazyComponent(props: Record<string, unknown>) {
+    // Once the code is in (preloaded), a new instance draws at once; an instance keeps the type it mounted with.
+    const [Component] = useState<AnyComponent>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={null}>
-        <Lazy {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }

@@ -1,5 +1,5 @@
 // The app container: the root stack, the two home drawers with their bottom tabs, and the order top tabs.
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -10,6 +10,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { lazyComponent } from '../../core';
 import { stackRoutes } from './routeTable';
 import { routeScreen } from './screens';
 import { DRAWER_LABS_ENTRY, DRAWER_TABS_ENTRY } from './tree';
@@ -23,16 +24,8 @@ const inDrawer = { inDrawer: true };
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
-// The order top tabs (and their pager) are only needed once the Orders tab is opened.
-const LazyOrderTabs = lazy(() => import('./OrderTabs'));
-
-export function MyOrderTabNavigator() {
-  return (
-    <Suspense fallback={null}>
-      <LazyOrderTabs />
-    </Suspense>
-  );
-}
+// The order top tabs and their pager load with the other deferred code once the first screen is up.
+export const MyOrderTabNavigator = lazyComponent(() => import('./OrderTabs').then((m) => m.default));
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const hiddenBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };

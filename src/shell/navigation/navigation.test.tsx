@@ -88,7 +88,8 @@ describe('navigating by name across the navigators', { timeout: 20_000 }, () => 
 
     await run(() => NavigationService.navigate('ProductScreen', { productId: 'P1' }));
     await run(() => NavigationService.navigate('Orders'));
-    expect(focusedPath(root())).toEqual(['HomeScreen', 'HomeBottomNav', 'Orders', 'Orders']);
+    // the order top tabs' code loads with the first visit
+    await waitFor(() => expect(focusedPath(root())).toEqual(['HomeScreen', 'HomeBottomNav', 'Orders', 'Orders']));
     expect(root().routes).toHaveLength(1);
 
     await run(() => NavigationService.navigate('LabsMyBookingScreen'));
