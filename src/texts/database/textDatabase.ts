@@ -1,7 +1,7 @@
 // The text database as screens hold it: a handle that opens the database on first use. The database library
 // is a large part of the app's code and no text of the first screen needs it (those come built in, or from the
-// persisted language document), so its code is loaded on its own; the root keeps it closed until the first
-// screen is up. Lookups made before then wait, and screens show their built-in texts meanwhile.
+// persisted language document), so its code is loaded on its own, when a screen first asks for it. A hold keeps
+// it closed for a while; lookups made meanwhile wait.
 import type { Database } from '@nozbe/watermelondb';
 import type * as TextStoreModule from './textStore';
 
