@@ -11,6 +11,7 @@ export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTex
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
+export { useTextsOf } from './binding/useTextsOf';
 export { loadCannedResultTexts } from './cannedResultTexts';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';
 export {

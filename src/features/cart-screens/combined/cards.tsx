@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Image, StyleSheet, Text, View, useWindowDi
 import { OrvantaIcon } from '../../../ui';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
 import { ProgressiveImageV2 } from '../../../ui/images';
-import { afterTextSync, getDatabase, textQueryForObj, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { useTextsOf } from '../../../texts';
 import { colors, commonValues, ids, shared } from './styles';
 
 export interface TopMessageData {
@@ -201,26 +201,6 @@ export function SellerDetailsAccordion({ displayedMessage = SELLER_DISPLAYED_MES
 
 export const CROSS_SELL = 'crossSell';
 
-function useComponentTexts(component: string): ComponentTexts {
-  const [texts, setTexts] = useState<ComponentTexts>(() => withDefaultTexts(component, {}));
-  useEffect(() => {
-    let mounted = true;
-    const read = () =>
-      void textQueryForObj({ database: getDatabase(), component })
-        .catch((): ComponentTexts => ({}))
-        .then((found) => {
-          if (mounted) setTexts(withDefaultTexts(component, found));
-        });
-    read();
-    const stop = afterTextSync(read);
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, [component]);
-  return texts;
-}
-
 export interface LabTestRecord {
   imageUrl?: string | null;
   test_name?: string | null;
@@ -229,7 +209,7 @@ export interface LabTestRecord {
 }
 
 export function CrossSellComponent({ data, callButtonPressed }: { data?: LabTestRecord | null; callButtonPressed?: () => unknown }) {
-  const texts = useComponentTexts(CROSS_SELL);
+  const texts = useTextsOf(CROSS_SELL);
   const title = texts.title_label_get_offer_on_lab_test || 'Get a Special Offer on this Lab Test';
   const call = texts.info_label_get_call_to_know_more || 'Get a Call to know more';
   return (

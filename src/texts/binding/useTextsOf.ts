@@ -1,0 +1,28 @@
+// A component's rows of the text database in the current language, over the built-in English, so nothing shows
+// unlabelled before the first text sync; a sync that lands while the component is up brings its rows.
+import { useEffect, useState } from 'react';
+import { getDatabase } from '../database/textDatabase';
+import { textQueryForObj } from '../textQuery';
+import { afterTextSync } from '../sync/syncLanguageTexts';
+import { withDefaultTexts } from '../readerRules';
+import type { ComponentTexts } from '../types';
+
+export function useTextsOf(component: string): ComponentTexts {
+  const [texts, setTexts] = useState<ComponentTexts>(() => withDefaultTexts(component, {}));
+  useEffect(() => {
+    let mounted = true;
+    const read = () =>
+      void textQueryForObj({ database: getDatabase(), component })
+        .catch((): ComponentTexts => ({}))
+        .then((found) => {
+          if (mounted) setTexts(withDefaultTexts(component, found));
+        });
+    read();
+    const stop = afterTextSync(read);
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [component]);
+  return texts;
+}
