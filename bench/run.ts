@@ -20,8 +20,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 interface Target {
   name: 'app' | 'empty';
-  /** what the page shows once it is ready for the user */
-  readySelector: string;
+  /** what the page shows once it is ready for the user: every one of these laid out and visible */
+  readySelectors: string[];
   port: number;
   distDir: string;
 }
@@ -29,13 +29,14 @@ interface Target {
 const targets: Target[] = [
   {
     name: 'app',
-    readySelector: '[data-testid="tab-Home"]',
+    // the tab bar and the home screen itself: a tab bar over a screen still blank is not the home shown
+    readySelectors: ['[data-testid="tab-Home"]', '[data-testid="home-screen"]'],
     port: Number(process.env.BENCH_APP_PORT ?? 8307),
     distDir: path.join(outRoot, 'app'),
   },
   {
     name: 'empty',
-    readySelector: '[data-testid="empty-text"]',
+    readySelectors: ['[data-testid="empty-text"]'],
     port: Number(process.env.BENCH_EMPTY_PORT ?? 8407),
     distDir: path.join(outRoot, 'empty'),
   },
@@ -116,9 +117,9 @@ async function gzipSize(url: string): Promise<number> {
   return size;
 }
 
-// Runs in the page before its own scripts: notes when the ready element is first laid out and visible, and counts
-// long tasks until then.
-const probeSource = `function (selector) {
+// Runs in the page before its own scripts: notes when every ready element is first laid out and visible, and
+// counts long tasks until then.
+const probeSource = `function (selectors) {
   const w = window;
   w.__benchLong = { count: 0, ms: 0 };
   try {
@@ -134,10 +135,13 @@ const probeSource = `function (selector) {
   }
   const check = () => {
     if (w.__benchReady !== undefined) return;
-    const el = document.querySelector(selector);
-    if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') w.__benchReady = performance.now();
+    const shown = (selector) => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    if (selectors.every(shown)) w.__benchReady = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   const frame = () => {
@@ -154,7 +158,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     // as text: a function would carry the script runner's helper calls into the page
-    await page.addInitScript(`(${probeSource})(${JSON.stringify(target.readySelector)})`);
+    await page.addInitScript(`(${probeSource})(${JSON.stringify(target.readySelectors)})`);
     await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, undefined, {
       timeout: 60_000,

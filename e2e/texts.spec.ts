@@ -50,3 +50,38 @@ test('texts pulled by the sync are still there after a reload', async ({ page, r
   await page.reload();
   await expect(page.getByText('ऑर्डर', { exact: true }).first()).toBeVisible();
 });
+
+test('a returning customer sees the home screen in their language from its first frame', async ({ page, request, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await installClock(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await runTimers(page);
+  const syncs = async () => (await standIn.log()).filter((r) => r.path === SYNC_PATH).length;
+  await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(0);
+  // the search hint of the home header
+  await expect(page.getByTestId('home-screen').getByText('दवाइयाँ खोजें')).toBeVisible();
+
+  // The next start notes what the home screen and the tab bar say in the frame they first appear in.
+  await request.post('/__control/delay', { data: { path: SYNC_PATH, times: 5, ms: 120_000 } });
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstHome?: { home: string; tabs: string } };
+    const look = () => {
+      if (w.firstHome) return;
+      const home = document.querySelector('[data-testid="home-screen"]');
+      const tabs = document.querySelector('[data-testid="tab-Home"]');
+      if (home && tabs) {
+        w.firstHome = {
+          home: home.textContent ?? '',
+          tabs: tabs.textContent ?? '',
+        };
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { firstHome?: unknown }).firstHome)).toBeTruthy();
+  const first = await page.evaluate(() => (window as unknown as { firstHome: { home: string; tabs: string } }).firstHome);
+  expect(first.home).toContain('दवाइयाँ खोजें');
+  expect(first.tabs).toContain('होम');
+});

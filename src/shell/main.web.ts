@@ -1,5 +1,7 @@
 // Web start: register the root as the phone entry does, then run it in the page. Builds that carry them can
 // show a development page instead (?gallery=<name>).
+// first: it starts what the start-up will wait for before the rest is evaluated
+import './entryFirst';
 import { AppRegistry } from 'react-native';
 import { createElement } from 'react';
 import '../assets/fonts/roboto.css';

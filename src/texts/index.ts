@@ -7,6 +7,7 @@ export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE } from './database/names';
 export { lang, updateCurrentLanguage, getCurrentLanguage } from './currentLanguage';
 export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from './textQuery';
 export { getCrashTexts } from './crashTexts';
+export { lastLookup, sameTexts } from './lookupSnapshot';
 export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';

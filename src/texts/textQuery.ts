@@ -3,6 +3,7 @@ import { CRASH_PAGE_TEXTS, rememberCrashTexts } from './crashTexts';
 import { lang } from './currentLanguage';
 import type { LanguageText } from './database/LanguageText';
 import { loadTextStore, type TextDatabase } from './database/textDatabase';
+import { keepLookup } from './lookupSnapshot';
 import type { ComponentTexts } from './types';
 
 /** Rows → map; a later row with the same key replaces an earlier one. */
@@ -23,5 +24,6 @@ export async function textQueryForObj({ database, component }: { database: TextD
   const language = lang;
   const texts = convertTextArrayToObject(await queryComponentRows(database, component, language));
   if (component === CRASH_PAGE_TEXTS) rememberCrashTexts(language, { ...texts });
+  keepLookup(language, component, texts);
   return texts;
 }

@@ -1,10 +1,8 @@
 // The vault of the sealed store in IndexedDB: one database per origin, shared by every tab and kept across
 // restarts of the browser. It holds the sealing key object and the sealed values, never a value in the clear.
 import type { SealedRecord, Vault } from './sealedStore';
+import { openVaultDatabase, takeEarlyOpening, VAULT_ITEMS as ITEMS, VAULT_KEYS as KEYS } from './vaultDatabase';
 
-const VERSION = 1;
-const KEYS = 'keys';
-const ITEMS = 'items';
 const KEY_NAME = 'sealing';
 
 function asPromise<T>(request: IDBRequest<T>): Promise<T> {
@@ -26,15 +24,8 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
   let database: Promise<IDBDatabase> | undefined;
 
   function open(): Promise<IDBDatabase> {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory().open(databaseName, VERSION);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
+    database ??= (takeEarlyOpening(databaseName) ?? openVaultDatabase(factory(), databaseName))
+      .then((db) => {
         // Another tab upgrading or deleting the database: step aside and open again on the next call.
         db.onversionchange = () => {
           db.close();
@@ -43,14 +34,12 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
         db.onclose = () => {
           database = undefined;
         };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-      // A tab holding an older version is asked to close (onversionchange above); the open then goes on by itself.
-    }).catch((failure: unknown) => {
-      database = undefined;
-      throw failure;
-    });
+        return db;
+      })
+      .catch((failure: unknown) => {
+        database = undefined;
+        throw failure;
+      });
     return database;
   }
 

@@ -6,8 +6,9 @@ import { indexedDbVault } from './indexedDbVault';
 import { createMemorySecureStore } from './memoryStore';
 import { createSealedStore } from './sealedStore';
 import type { SecureStore } from './types';
+import { SECURE_DATABASE } from './vaultDatabase';
 
-export const SECURE_DATABASE = 'orvanta-secure-store';
+export { SECURE_DATABASE };
 
 export function canSeal(scope: { indexedDB?: unknown; crypto?: { subtle?: unknown } } = globalThis): boolean {
   return Boolean(scope.indexedDB) && Boolean(scope.crypto?.subtle);

@@ -1,6 +1,6 @@
 // Feature screens by the mount name the route table and the navigators use. The installer fills it from the
 // features' manifests before the first render; the screen index and the hand-over switches read it.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { stackRoutes } from './routeTable';
 import type { ScreenProps } from './screenTypes';
 
@@ -28,6 +28,34 @@ export function isMountName(mount: string): boolean {
 interface Entry {
   owner: string;
   component: ComponentType<ScreenProps>;
+  preload?: () => Promise<unknown>;
+}
+
+// A lazy screen whose code can be asked for before it is shown; once the code is in, a new instance draws at
+// once instead of suspending for a turn.
+function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'preload'> {
+  let loading: ReturnType<ScreenLoader> | undefined;
+  let loaded: ComponentType<ScreenProps> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (failure: unknown) => {
+        // tried again when the screen is first shown
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(loadOnce);
+  function PreloadableScreen(props: ScreenProps) {
+    const [Screen] = useState<ComponentType<ScreenProps>>(() => loaded ?? Lazy);
+    return createElement(Screen, props);
+  }
+  return { component: PreloadableScreen, preload: loadOnce };
 }
 
 const entries = new Map<string, Entry>();
@@ -42,7 +70,12 @@ export function addScreens(owner: string, screens: Readonly<Record<string, Scree
     const held = entries.get(mount);
     if (held && held.owner !== owner) throw new Error(`${owner} offers "${mount}", which ${held.owner} already fills`);
   }
-  for (const [mount, load] of Object.entries(screens)) entries.set(mount, { owner, component: lazy(load) });
+  for (const [mount, load] of Object.entries(screens)) entries.set(mount, { owner, ...preloadableScreen(load) });
+}
+
+/** Starts loading a feature screen's code before it is shown (the start-up's destination); a failure waits for the screen. */
+export function preloadScreen(mount: string): void {
+  void entries.get(mount)?.preload?.().catch(() => undefined);
 }
 
 /** For tests: put a ready component under a mount (or take it away with undefined). */

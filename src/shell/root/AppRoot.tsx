@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost, persistor, store } from '../../core';
-import { TextDatabaseProvider, getDatabase } from '../../texts';
+import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
 import { AlertHost } from '../../platform/alert';
 import { withOtaUpdates } from '../../platform/ota-updates';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -23,9 +23,10 @@ export { AFTER_MOUNT_DELAY_MS } from './afterMount';
 export { openTextsNow } from './navigationChange';
 export const ROOT_SNACKBAR_HOST = 'root_app';
 
-// The text database is not held back: screens that name texts draw only once their lookups answer, so a hold
-// would keep the first screen blank. Its code still loads on its own, when a screen first asks for it.
-openTextsAfterFirstScreen(() => {});
+// The text database opens once the first screen after the launch image is up (or after the limit); until then
+// screens draw with what their lookups answered last time.
+export const TEXT_DATABASE_HOLD_LIMIT_MS = 5000;
+openTextsAfterFirstScreen(holdTextDatabase(TEXT_DATABASE_HOLD_LIMIT_MS));
 runRootLoadSteps();
 installApp();
 

@@ -4,7 +4,7 @@ import { installPositionService } from '../../platform/position';
 import { remoteConfig } from '../../platform/remote-config';
 import { Sentry } from '../../platform/sentry';
 import { getSetting } from '../../platform/settings';
-import { _getSelectedLanguage, getBuildNumber, getUpdateMetadata, getVersion } from '../../core';
+import { _getAuthToken, _getSelectedLanguage, getBuildNumber, getUpdateMetadata, getVersion } from '../../core';
 import { loadCannedResultTexts, updateCurrentLanguage } from '../../texts';
 
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 300000;
@@ -49,6 +49,9 @@ export function runRootLoadSteps(): void {
   void loadCannedResultTexts().catch(() => undefined);
   void startCrashReporting().catch(() => undefined);
   void applyStoredLanguage().catch(() => undefined);
+  // A first read opens the secure store (its database and sealing key) while the saved state restores, rather
+  // than when the launch query first asks for the token.
+  void _getAuthToken().catch(() => undefined);
   try {
     installPositionService();
   } catch {

@@ -1,9 +1,10 @@
 // The tab's name in the language current when the label is created. On a first start the texts are not there
 // yet when the tab bar mounts: a label that found none looks again once the first sync has written them, then
-// keeps what it read.
+// keeps what it read. While the database's code still loads, a label drawn before shows at once with what it
+// read then.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { afterTextSync, getDatabase, textQueryForObj, type ComponentTexts } from '../../texts';
+import { afterTextSync, getDatabase, lang, lastLookup, sameTexts, textQueryForObj, type ComponentTexts } from '../../texts';
 import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
@@ -16,7 +17,10 @@ interface Props {
 
 export function BottomTabLabel({ tintColor, navigation }: Props) {
   const { routeName } = navigation.state;
-  const [texts, setTexts] = useState<ComponentTexts | null>(null);
+  const [texts, setTexts] = useState<ComponentTexts | null>(() => {
+    const kept = getDatabase().isOpenDeferred() ? lastLookup(lang, 'bottomNavTexts') : undefined;
+    return kept && Object.keys(kept).length > 0 ? kept : null;
+  });
   useEffect(() => {
     let alive = true;
     let stopWaiting = () => {};
@@ -24,7 +28,7 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
     void lookUp().then((found) => {
       if (!alive) return;
       if (Object.keys(found).length > 0) {
-        setTexts({ ...found });
+        setTexts((shown) => (sameTexts(shown ?? undefined, found) ? shown : { ...found }));
         return;
       }
       stopWaiting = afterTextSync(() => {

@@ -2,19 +2,31 @@
 // is in place. The maps are looked up once per mount: a later language change or sync shows at the next mount.
 // The one exception is a first start, when the database is still empty as the screen mounts: a screen that found
 // no text at all looks again after the first sync, so it does not stay blank until the app restarts.
+// While the database is held back for the first screen (its code loads after it), a screen draws at once with the
+// maps its lookups answered last time, or empty ones, and takes the lookups' answer when it comes.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { textQueryForObj } from '../textQuery';
+import { lang } from '../currentLanguage';
+import { lastLookup, sameTexts } from '../lookupSnapshot';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
 
 /** Property name → text component, e.g. `{ allHomeTexts: 'homeTexts', couponTexts: 'applyCouponTexts' }`. */
 export type TextBindings = Readonly<Record<string, string>>;
 
+function sameMaps(a: Record<string, ComponentTexts>, b: Record<string, ComponentTexts>): boolean {
+  return Object.keys(b).every((prop) => sameTexts(a[prop], b[prop]));
+}
+
 export function withTexts<P extends object, B extends TextBindings>(Screen: ComponentType<P>, bindings: B) {
   function ScreenWithTexts(props: Omit<P, keyof B>) {
     const database = useOptionalTextDatabase();
-    const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(undefined);
+    const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(() =>
+      database?.isOpenDeferred()
+        ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, lastLookup(lang, component) ?? {}]))
+        : undefined,
+    );
     useEffect(() => {
       let mounted = true;
       let stopWaiting = () => {};
@@ -29,7 +41,8 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
       const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
       void lookUp().then((maps) => {
         if (!mounted) return;
-        setTexts(Object.fromEntries(entries.map(([prop], i) => [prop, maps[i]])));
+        const found = Object.fromEntries(entries.map(([prop], i) => [prop, maps[i]]));
+        setTexts((shown) => (shown && sameMaps(shown, found) ? shown : found));
         if (!noText(maps) || entries.length === 0) return;
         stopWaiting = afterTextSync(() => {
           void lookUp().then((again) => {

@@ -9,6 +9,7 @@ type TextStore = typeof TextStoreModule;
 
 let store: Promise<TextStore> | undefined;
 let held: Promise<void> | undefined;
+let deferred = false;
 
 export function loadTextStore(): Promise<TextStore> {
   store ??= import('./textStore');
@@ -20,6 +21,7 @@ export function loadTextStore(): Promise<TextStore> {
  * limit keeps texts from never loading if the first screen never comes.
  */
 export function holdTextDatabase(limitMs: number): () => void {
+  deferred = true;
   let release = () => {};
   held = new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, limitMs);
@@ -33,12 +35,25 @@ export function holdTextDatabase(limitMs: number): () => void {
 
 export class TextDatabase {
   private opening: Promise<Database> | undefined;
+  private opened = false;
+
+  /**
+   * Whether the database is held back for the first screen and not open yet: screens drawn meanwhile do not
+   * wait for their lookups.
+   */
+  isOpenDeferred(): boolean {
+    return deferred && !this.opened;
+  }
 
   /** The database, opened (and its code loaded) once, when first asked for and no longer held. */
   open(): Promise<Database> {
     this.opening ??= (held ?? Promise.resolve())
       .then(() => loadTextStore())
-      .then((loaded) => loaded.textDatabase())
+      .then((loaded) => {
+        const database = loaded.textDatabase();
+        this.opened = true;
+        return database;
+      })
       .catch((failure: unknown) => {
         // a code load that failed (no network) is tried again at the next lookup
         this.opening = undefined;
