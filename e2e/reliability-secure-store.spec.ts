@@ -112,8 +112,16 @@ test.describe('web secure store', () => {
     standIn,
   }) => {
     expect(standIn).toBeTruthy();
+    // A start with nothing kept reads the store without making its database (making one is slow).
+    const secureDatabaseMade = () =>
+      page.evaluate(async () => (await indexedDB.databases()).some((entry) => entry.name === 'orvanta-secure-store'));
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await secureDatabaseMade()).toBe(false);
+
     const loginToken = await loginRefreshToken(request);
     const tokens = await startSession(page, loginToken);
+    expect(await secureDatabaseMade()).toBe(true);
 
     await page.reload();
     await expectSignedIn(page);

@@ -21,10 +21,13 @@ function memorySecureStore(): SecureKeyStore {
 
 let secure: SecureKeyStore = memorySecureStore();
 const cache = new Map<string, string | undefined>();
+// A read asked for again while the first is on its way waits for that one instead of queuing its own.
+const reading = new Map<string, Promise<string | undefined>>();
 
 export function setSecureStore(store?: SecureKeyStore): void {
   secure = store ?? memorySecureStore();
   cache.clear();
+  reading.clear();
 }
 
 export async function setSecure(key: string, value: string | null | undefined): Promise<void> {
@@ -37,14 +40,28 @@ export async function setSecure(key: string, value: string | null | undefined): 
   }
 }
 
-export async function getSecure(key: string): Promise<string | undefined> {
-  if (cache.has(key)) return cache.get(key);
+export function getSecure(key: string): Promise<string | undefined> {
+  if (cache.has(key)) return Promise.resolve(cache.get(key));
+  let read = reading.get(key);
+  if (!read) {
+    const store = secure;
+    read = readThrough(store, key).finally(() => {
+      if (reading.get(key) === read) reading.delete(key);
+    });
+    reading.set(key, read);
+  }
+  return read;
+}
+
+async function readThrough(store: SecureKeyStore, key: string): Promise<string | undefined> {
   let found: string | null;
   try {
-    found = await secure.getItem(key);
+    found = await store.getItem(key);
   } catch {
     throw new Error(`Failed: Getting ${key} from Secure Store`);
   }
+  // an answer of a store that has been replaced meanwhile is not kept
+  if (store !== secure) return found ?? undefined;
   if (cache.has(key)) return cache.get(key);
   cache.set(key, found ?? undefined);
   return found ?? undefined;

@@ -1,7 +1,7 @@
 // The vault of the sealed store in IndexedDB: one database per origin, shared by every tab and kept across
 // restarts of the browser. It holds the sealing key object and the sealed values, never a value in the clear.
 import type { SealedRecord, Vault } from './sealedStore';
-import { openVaultDatabase, takeEarlyOpening, VAULT_ITEMS as ITEMS, VAULT_KEYS as KEYS } from './vaultDatabase';
+import { openVaultDatabase, takeEarlyOpening, vaultDatabaseExists, VAULT_ITEMS as ITEMS, VAULT_KEYS as KEYS } from './vaultDatabase';
 
 const KEY_NAME = 'sealing';
 
@@ -24,7 +24,8 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
   let database: Promise<IDBDatabase> | undefined;
 
   function open(): Promise<IDBDatabase> {
-    database ??= (takeEarlyOpening(databaseName) ?? openVaultDatabase(factory(), databaseName))
+    database ??= (takeEarlyOpening(databaseName) ?? Promise.resolve(undefined))
+      .then((early) => early ?? openVaultDatabase(factory(), databaseName))
       .then((db) => {
         // Another tab upgrading or deleting the database: step aside and open again on the next call.
         db.onversionchange = () => {
@@ -51,8 +52,15 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
     return result;
   }
 
+  // Reads and removals leave a database that was never made unmade; they find nothing there. Asked each time
+  // until it is open, as another tab may make it meanwhile.
+  async function held(): Promise<boolean> {
+    return database !== undefined || (await vaultDatabaseExists(factory(), databaseName));
+  }
+
   return {
-    readKey: () => run(KEYS, 'readonly', (keys) => keys.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>),
+    readKey: async () =>
+      (await held()) ? run(KEYS, 'readonly', (keys) => keys.get(KEY_NAME) as IDBRequest<CryptoKey | undefined>) : undefined,
     async keepKey(candidate) {
       const transaction = (await open()).transaction(KEYS, 'readwrite');
       const done = finished(transaction);
@@ -69,12 +77,12 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
       await done;
       return kept;
     },
-    read: (name) => run(ITEMS, 'readonly', (items) => items.get(name)),
+    read: async (name) => ((await held()) ? run(ITEMS, 'readonly', (items) => items.get(name)) : undefined),
     write: async (name, record: SealedRecord) => {
       await run(ITEMS, 'readwrite', (items) => items.put(record, name));
     },
     remove: async (name) => {
-      await run(ITEMS, 'readwrite', (items) => items.delete(name));
+      if (await held()) await run(ITEMS, 'readwrite', (items) => items.delete(name));
     },
   };
 }

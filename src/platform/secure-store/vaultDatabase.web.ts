@@ -20,20 +20,36 @@ export function openVaultDatabase(factory: IDBFactory, databaseName: string): Pr
   });
 }
 
-let early: { name: string; opening: Promise<IDBDatabase> } | undefined;
+/**
+ * Whether the database has been made in this browser profile. Making it is slow (its first version is written
+ * to disk), and a vault that was never written holds nothing to read, so reads need not make it. Where the
+ * browser cannot list its databases, it is taken to exist.
+ */
+export async function vaultDatabaseExists(factory: IDBFactory, databaseName: string): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return true;
+  try {
+    return (await factory.databases()).some((entry) => entry.name === databaseName);
+  } catch {
+    return true;
+  }
+}
 
-/** Starts opening the app's vault database now; the vault's first use takes this opening over. */
+let early: { name: string; opening: Promise<IDBDatabase | undefined> } | undefined;
+
+/** Starts opening the app's vault database now, if it exists; the vault's first use takes this opening over. */
 export function openVaultEarly(databaseName: string = SECURE_DATABASE): void {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (early || !factory) return;
-  const opening = openVaultDatabase(factory, databaseName);
+  const opening = vaultDatabaseExists(factory, databaseName).then((exists) =>
+    exists ? openVaultDatabase(factory, databaseName) : undefined,
+  );
   // a failure is the vault's to meet when it takes the opening over
   opening.catch(() => undefined);
   early = { name: databaseName, opening };
 }
 
-/** The early opening of that database, once; later opens are the vault's own. */
-export function takeEarlyOpening(databaseName: string): Promise<IDBDatabase> | undefined {
+/** The early opening of that database, once (nothing when it did not exist then); later opens are the vault's own. */
+export function takeEarlyOpening(databaseName: string): Promise<IDBDatabase | undefined> | undefined {
   if (early?.name !== databaseName) return undefined;
   const { opening } = early;
   early = undefined;
