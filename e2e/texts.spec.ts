@@ -34,15 +34,19 @@ function textRowsSaved(page: Page): Promise<boolean> {
   });
 }
 
-test('texts pulled by the sync are still there after a reload', async ({ page, request, standIn }) => {
+/** A first start in Hindi, up to the text sync the start-up runs after its timers. */
+async function firstStartInHindi(page: Page, standIn: { log(): Promise<Array<{ path?: string }>> }): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
   await installClock(page);
   await page.goto('/');
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await runTimers(page);
-
   const syncs = async () => (await standIn.log()).filter((r) => r.path === SYNC_PATH).length;
   await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
+test('texts pulled by the sync are still there after a reload', async ({ page, request, standIn }) => {
+  await firstStartInHindi(page, standIn);
   await expect.poll(() => textRowsSaved(page), { timeout: 10_000 }).toBe(true);
 
   // From here on the server holds every sync back: whatever shows comes from the browser's own database.
@@ -52,13 +56,7 @@ test('texts pulled by the sync are still there after a reload', async ({ page, r
 });
 
 test('a returning customer sees the home screen in their language from its first frame', async ({ page, request, standIn }) => {
-  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
-  await installClock(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await runTimers(page);
-  const syncs = async () => (await standIn.log()).filter((r) => r.path === SYNC_PATH).length;
-  await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(0);
+  await firstStartInHindi(page, standIn);
   // the search hint of the home header
   await expect(page.getByTestId('home-screen').getByText('दवाइयाँ खोजें')).toBeVisible();
 
