@@ -44,10 +44,13 @@ function HomeTabs({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** What the Home tab mounts, the screen every start lands on. */
+export const HOME_SCREEN_MOUNT = 'HomeNew';
+
 export function HomeBottomNav() {
   return (
     <HomeTabs>
-      <Tabs.Screen name="Home" component={routeScreen('HomeNew', inDrawer)} />
+      <Tabs.Screen name="Home" component={routeScreen(HOME_SCREEN_MOUNT, inDrawer)} />
       <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome', inDrawer)} options={hiddenBar} />
       <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome', inDrawer)} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />

@@ -10,7 +10,7 @@ import { SnackbarHost, persistor, store } from '../../core';
 import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
 import { AlertHost } from '../../platform/alert';
 import { withOtaUpdates } from '../../platform/ota-updates';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator, HOME_SCREEN_MOUNT } from '../navigation/AppNavigator';
 import { setNavigator } from '../navigation/NavigationService';
 import { ErrorBoundary } from '../crash/ErrorBoundary';
 import { afterRootMount } from './afterMount';
@@ -18,6 +18,7 @@ import { RootSafeArea } from './RootSafeArea';
 import { onNavigationStateChange, openTextsAfterFirstScreen } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
 import { installApp } from './wiring';
+import { preloadScreen } from '../navigation/screenRegistry';
 
 export { AFTER_MOUNT_DELAY_MS } from './afterMount';
 export { openTextsNow } from './navigationChange';
@@ -29,6 +30,8 @@ export const TEXT_DATABASE_HOLD_LIMIT_MS = 5000;
 openTextsAfterFirstScreen(holdTextDatabase(TEXT_DATABASE_HOLD_LIMIT_MS));
 runRootLoadSteps();
 installApp();
+// The home screen's code is asked for now, so it is in before the start-up's own requests go out.
+preloadScreen(HOME_SCREEN_MOUNT);
 
 /** Check for an update at every return to the foreground; a mandatory one installs at the next return. */
 export const OTA_UPDATE_OPTIONS = { checkFrequency: 'ON_APP_RESUME', mandatoryInstallMode: 'ON_NEXT_RESUME' } as const;

@@ -27,7 +27,6 @@ import { getNativeModule } from '../../platform/native-modules';
 import { dispatchFetch } from '../creatorCalls';
 import { doNavigation, getNavigationObjectToNavigate } from '../deeplinks/router';
 import { reset } from '../navigation/NavigationService';
-import { preloadScreen } from '../navigation/screenRegistry';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { runStartup, type StartupDeps } from './startup';
 import {
@@ -77,8 +76,6 @@ export default function SplashComponent({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   useEffect(() => {
-    // the home screen's code loads while the start-up runs, not after it
-    preloadScreen('HomeNew');
     const loggedIn = store.getState().isLoggedIn as { response?: { mobile?: string } | null } | undefined;
     void runStartup(startupDeps(dispatch, navigation), { mobile: loggedIn?.response?.mobile ?? null });
     // Once per mount: a new container mounts a new splash.
