@@ -1,6 +1,5 @@
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { setCrossSellComponent } from '../orders';
-import { CrossSellCard } from './combined';
 
 export { checkModeChangedEvent, orderTypeChangedEvent, couponEvent } from './buses';
 export type { CheckModeEvent, OrderTypeEvent, CouponEvent } from './buses';
@@ -12,7 +11,7 @@ export const cartScreensFeature: FeatureManifest = {
     CartHOC: () => import('./cartV2/CartHOC'),
   },
   // the order confirmation's lab-test offer shows the combined cart's cross-sell card
-  start: () => setCrossSellComponent(CrossSellCard),
+  start: () => setCrossSellComponent(lazyComponent(() => import('./combined/crossSellCard').then((m) => m.CrossSellCard))),
 };
 
 /** A development page showing the combined cart's blocks with seeded data, before the page itself lands. */
