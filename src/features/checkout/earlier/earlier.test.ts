@@ -7,7 +7,8 @@ import { addLines, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { setUpOrderKit, type OrderKit } from '../../../../test/checkout/harness';
 import { getImageFromS3 } from '../../../services/rest/orders';
-import { createOrder, createOrderProperties, createPrescriptionOrder, createPrescriptionOrderProperties, earlierOrderAnalytics, failureMessage } from './creators';
+import { createOrder, createPrescriptionOrder, earlierOrderAnalytics, failureMessage } from './creators';
+import { createOrderProperties, createPrescriptionOrderProperties } from './orderProperties';
 import { availabilitySections, chosenSlotText, earlierPrescriptionDecision, hardNapIdsText, slotChoiceLabel } from './deliveryDetailsRules';
 
 const texts = defaultTexts.orderTexts as Record<string, string>;

@@ -5,19 +5,15 @@ import type { DocumentNode } from '@apollo/client';
 import { actionCreators, GraphFetchableData } from '../../../core';
 import { isRec, type Rec } from '../rules/records';
 import { isRxSearchAndAdd } from '../rules/orderTypes';
-import {
-  noRxSuccessProperties,
-  orderAnalytics,
-  prescriptionSuccessProperties,
-  rxOrderIdOf,
-  subscriptionSuccessProperties,
-  userTypeOf,
-} from './events';
+import { rxOrderIdOf, userTypeOf, type State } from './orderState';
+
+// The success events load with the first order, while its mutation is under way.
+const loadEvents = () => import('./events');
+type Events = Awaited<ReturnType<typeof loadEvents>>;
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => unknown;
 type Variables = { body?: unknown; [name: string]: unknown };
-type State = Record<string, { response?: unknown; data?: unknown; error?: boolean } | undefined>;
 type RewardOrderType = 'NoRx' | 'Rx' | 'Subscription';
 
 interface Placed {
@@ -30,7 +26,7 @@ interface Placed {
 interface OrderKind {
   goal: RewardOrderType;
   placed(data: Rec, body: Rec): Placed;
-  properties(body: Rec, data: Rec, state: State): Record<string, unknown>;
+  properties: 'noRxSuccessProperties' | 'prescriptionSuccessProperties' | 'subscriptionSuccessProperties';
 }
 
 const cityOf = (address: unknown) => (isRec(address) && address.city !== undefined && address.city !== null ? address.city : '');
@@ -41,7 +37,7 @@ const NO_RX: OrderKind = {
     const order = isRec(data.upsertOrderCreation) ? data.upsertOrderCreation : {};
     return { orderId: order.orderId ?? '', city: cityOf(body.deliveryAddress), duplicate: order.duplicateOrder === true };
   },
-  properties: noRxSuccessProperties,
+  properties: 'noRxSuccessProperties',
 };
 
 const RX: OrderKind = {
@@ -51,7 +47,7 @@ const RX: OrderKind = {
     city: cityOf(isRec(body.createCupsBody) ? body.createCupsBody.address : undefined),
     duplicate: false,
   }),
-  properties: prescriptionSuccessProperties,
+  properties: 'prescriptionSuccessProperties',
 };
 
 const SUBSCRIPTION: OrderKind = {
@@ -61,7 +57,7 @@ const SUBSCRIPTION: OrderKind = {
     city: cityOf(body.deliveryAddress),
     duplicate: false,
   }),
-  properties: subscriptionSuccessProperties,
+  properties: 'subscriptionSuccessProperties',
 };
 
 type Thunk = (dispatch: Dispatch, getState: GetState) => unknown;
@@ -87,17 +83,20 @@ export class OrderCreator extends GraphFetchableData {
   protected place(document: DocumentNode, variables: Variables, removesCart: boolean) {
     return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
+      const loadingEvents: Promise<Events | undefined> = loadEvents().catch(() => undefined);
       const result = await this.mutateQuery<Rec>(document, variables);
       const data = (result.data ?? {}) as Rec;
       const body = isRec(variables.body) ? variables.body : {};
       const state = (getState() ?? {}) as State;
       const placed = this.kind.placed(data, body);
+      const events = await loadingEvents;
 
       // A repeated order is no new conversion, and its "id" is the service's message: no goal, no reward.
       if (!placed.duplicate) {
         try {
-          const properties = this.kind.properties(body, data, state);
-          orderAnalytics.logGoalConversion(this.kind.goal, String(placed.orderId ?? ''), String(placed.city), userTypeOf(state), properties);
+          if (!events) throw new Error('no event code');
+          const properties = events[this.kind.properties](body, data, state);
+          events.orderAnalytics.logGoalConversion(this.kind.goal, String(placed.orderId ?? ''), String(placed.city), userTypeOf(state), properties);
         } catch {
           // an order whose event cannot be built is still an order
         }

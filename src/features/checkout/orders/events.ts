@@ -5,6 +5,9 @@ import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent, logGo
 import { getCartList } from '../rules/cartRules';
 import { getUserSelectedSubscriptionType, isRxOrder } from '../rules/orderTypes';
 import { isRec, type CheckoutCart, type CheckoutPatient, type Rec } from '../rules/records';
+import { primaryIdOf, repeatFlagOf, responseOf, rxOrderIdOf, userTypeOf, type State } from './orderState';
+
+export { primaryIdOf, repeatFlagOf, rxOrderIdOf, userTypeOf } from './orderState';
 
 /** The analytics calls, behind one object so that tests can listen in. */
 export const orderAnalytics = { logEvent, logGoalConversion };
@@ -99,31 +102,10 @@ export const logEvent_CreateOrder_Checkout_PlaceSubscriptionOrder_Request = (inp
   logRequest(subscriptionRequestProperties(input));
 
 // Success sets: read from the store as it was when the order was accepted.
-type State = Record<string, { response?: unknown; data?: unknown; error?: boolean } | undefined>;
-
-const responseOf = (state: State, key: string): Rec | undefined => {
-  const slice = state[key];
-  return slice && !slice.error && isRec(slice.response) ? slice.response : undefined;
-};
 const dataOf = (state: State, key: string): Rec | undefined => {
   const data = state[key]?.data;
   return isRec(data) ? data : undefined;
 };
-
-export function primaryIdOf(state: State): string {
-  const list = responseOf(state, 'getAddedPatients')?.customerList;
-  const primary = Array.isArray(list) ? (list as Rec[]).find((patient) => patient?.primary === true) : undefined;
-  return primary ? String(primary.customerId ?? '') : '';
-}
-
-export function userTypeOf(state: State): string {
-  return responseOf(state, 'getFeedback')?.repeatCustomer ? 'olduser' : 'newuser';
-}
-
-export function repeatFlagOf(state: State): boolean {
-  const entries = responseOf(state, 'getRepeatRxOrders')?.customerComplianceInfos;
-  return Array.isArray(entries) && isRec(entries[0]) && Boolean(entries[0].customer);
-}
 
 const twoDecimals = (value: unknown) => getRoundedValue(value as number, 2);
 
@@ -264,9 +246,4 @@ export function subscriptionSuccessProperties(body: Rec, result: Rec | undefined
   props.userType = userTypeOf(state);
   props['Repeat to Reorder'] = repeatFlagOf(state);
   return props;
-}
-
-export function rxOrderIdOf(result: Rec | undefined): unknown {
-  const order = isRec(result?.upsertPrecriptionOrderCreation) ? result!.upsertPrecriptionOrderCreation : {};
-  return order.orderId || order.cupsId || order.draftRxId;
 }
