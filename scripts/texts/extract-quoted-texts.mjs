@@ -14,7 +14,12 @@ if (!folder) {
   console.error('usage: node scripts/texts/extract-quoted-texts.mjs <documents folder>');
   process.exit(2);
 }
-const table = JSON.parse(readFileSync(here('../../src/texts/data/defaultTexts.json'), 'utf8'));
+// the app's table and the one kept for components no module names yet
+const table = Object.fromEntries(
+  ['defaultTexts.json', 'defaultTextsForLater.json'].flatMap((name) =>
+    Object.entries(JSON.parse(readFileSync(here(`../../src/texts/data/${name}`), 'utf8'))),
+  ),
+);
 const owners = new Map();
 for (const [component, texts] of Object.entries(table)) {
   for (const key of Object.keys(texts)) owners.set(key, [...(owners.get(key) ?? []), component]);

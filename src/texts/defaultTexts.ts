@@ -1,4 +1,6 @@
-// The built-in English texts: one constant table, frozen so that no caller can change it.
+// The built-in English texts: one constant table, frozen so that no caller can change it. It holds the components
+// some module names; those no module names yet wait in data/defaultTextsForLater.json, out of the app's code,
+// and move here with the first module that names one (the table's test says which).
 import table from './data/defaultTexts.json';
 import type { BuiltInTexts } from './types';
 
