@@ -1,7 +1,7 @@
 // Base of GraphQL-backed creators: the slice model of the REST-backed ones, with documents run through the
-// app's request chain on a client made for the call.
+// app's request chain, answered as a client made for the call answers.
 import type { ApolloQueryResult, DocumentNode, FetchResult } from '@apollo/client';
-import { createGraphQlClient } from '../graphql/client';
+import { sendMutation, sendQuery } from '../graphql/client';
 import { getBuildVersionInNumerifiedFormat } from '../utils/updates';
 import { FetchableSlice } from './FetchableSlice';
 
@@ -11,14 +11,12 @@ type Dispatch = (action: unknown) => unknown;
 export class GraphFetchableData extends FetchableSlice {
   /** Runs the document as a mutation; fails with the client's error record on any GraphQL error. */
   async mutateQuery<D = Record<string, unknown>>(document: DocumentNode, variables: Variables = {}): Promise<FetchResult<D>> {
-    const client = createGraphQlClient(await getBuildVersionInNumerifiedFormat());
-    return client.mutate<D>({ mutation: document, variables });
+    return sendMutation<D>(document, variables, await getBuildVersionInNumerifiedFormat());
   }
 
   /** Runs the document as a query that always goes to the gateway. */
   async fetchQuery<D = Record<string, unknown>>(document: DocumentNode, variables: Variables = {}): Promise<ApolloQueryResult<D>> {
-    const client = createGraphQlClient(await getBuildVersionInNumerifiedFormat());
-    return client.query<D>({ query: document, variables, fetchPolicy: 'network-only' });
+    return sendQuery<D>(document, variables, await getBuildVersionInNumerifiedFormat());
   }
 
   /**

@@ -1,12 +1,27 @@
 // The one request chain of all GraphQL traffic: error rules, then persisted queries (hashed queries by GET),
 // then headers, then HTTP to the gateway. The headers are built right before each attempt goes out, so the
 // persisted-query step's resend with the full text also carries the token stored at that moment, not the one
-// of the first attempt. Each call gets a fresh client and cache; nothing is answered from a cache.
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchResult, type Operation, type NextLink } from '@apollo/client';
+// of the first attempt. Each call runs on its own, as on a fresh client with an empty cache; nothing is answered
+// from a cache.
+import {
+  ApolloClient,
+  ApolloError,
+  ApolloLink,
+  execute,
+  HttpLink,
+  InMemoryCache,
+  isApolloError,
+  type ApolloQueryResult,
+  type DocumentNode,
+  type FetchResult,
+  type Operation,
+  type NextLink,
+} from '@apollo/client';
+import type { SelectionSetNode } from 'graphql';
 import { onError } from '@apollo/client/link/error';
 import { setContext } from '@apollo/client/link/context';
 import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
-import { muteDeprecations, Observable } from '@apollo/client/utilities';
+import { getDefaultValues, getOperationDefinition, muteDeprecations, Observable } from '@apollo/client/utilities';
 import { sha256 } from 'js-sha256';
 import { graphQlService } from '../hosts';
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
@@ -95,4 +110,76 @@ function appChain(): ApolloLink {
 export function createGraphQlClient(version: string, link: ApolloLink = appChain()): ApolloClient<unknown> {
   const cache = muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false }));
   return new ApolloClient({ link, cache, clientAwareness: { name: GRAPHQL_CLIENT_NAME, version } });
+}
+
+type Variables = Record<string, unknown>;
+
+/**
+ * One document through the chain (the app's own by default), answered as a fresh client with an empty cache
+ * answers it (`createGraphQlClient`): the operation's declared defaults under the variables given, the client's
+ * name and version on the request, GraphQL errors or a network failure as the client's error record, the data
+ * as sent. Without the client's cache and query machinery, which a call that always goes to the gateway and
+ * keeps nothing does not use.
+ */
+function sendDocument<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink): Promise<FetchResult<D>> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    execute(link, {
+      query: document,
+      variables: { ...getDefaultValues(getOperationDefinition(document)), ...variables },
+      context: { clientAwareness: { name: GRAPHQL_CLIENT_NAME, version } },
+    }).subscribe({
+      next: (result) => {
+        if (answered) return;
+        answered = true;
+        if (result.errors?.length) reject(new ApolloError({ graphQLErrors: result.errors }));
+        else resolve({ ...result } as FetchResult<D>);
+      },
+      error: (failure: unknown) => {
+        answered = true;
+        reject(isApolloError(failure as Error) ? failure : new ApolloError({ networkError: failure as Error }));
+      },
+      complete: () => {
+        if (!answered) resolve({ data: undefined } as FetchResult<D>);
+      },
+    });
+  });
+}
+
+/** The document as a mutation, as `createGraphQlClient(version).mutate` runs it. */
+export function sendMutation<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<FetchResult<D>> {
+  return sendDocument<D>(document, variables, version, link);
+}
+
+const MISSING = Symbol('missing');
+
+/**
+ * The answer as the client's cache gives a query's data back: only the fields the document selects, under their
+ * aliases. Any selected field missing leaves the answer as sent, as the client does; so do fragments and
+ * directives, which the app's queries do not use.
+ */
+function selectedData(value: unknown, selectionSet: SelectionSetNode | undefined): unknown {
+  if (value === null || value === undefined || !selectionSet) return value;
+  if (typeof value !== 'object') return MISSING;
+  if (Array.isArray(value)) {
+    const items = value.map((item) => selectedData(item, selectionSet));
+    return items.includes(MISSING) ? MISSING : items;
+  }
+  const out: Record<string, unknown> = {};
+  for (const selection of selectionSet.selections) {
+    if (selection.kind !== 'Field' || selection.directives?.length) return MISSING;
+    const key = selection.alias?.value ?? selection.name.value;
+    if (!(key in (value as object))) return MISSING;
+    const inner = selectedData((value as Record<string, unknown>)[key], selection.selectionSet);
+    if (inner === MISSING) return MISSING;
+    out[key] = inner;
+  }
+  return out;
+}
+
+/** The document as a query that always goes to the gateway, as `createGraphQlClient(version).query` runs it. */
+export async function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
+  const { data } = await sendDocument<D>(document, variables, version, link);
+  const selected = selectedData(data, getOperationDefinition(document)?.selectionSet);
+  return { data: (selected === MISSING ? data : selected) as D, loading: false, networkStatus: 7 };
 }
