@@ -54,7 +54,7 @@ interface Sent {
 function gateway(script: Answer[]) {
   const sent: Sent[] = [];
   const answers = [...script];
-  const fetch = (async (uri: string | URL | Request, init?: RequestInit) => {
+  const send = (async (uri: string | URL | Request, init?: RequestInit) => {
     sent.push({
       url: String(uri),
       method: init?.method ?? 'GET',
@@ -66,7 +66,7 @@ function gateway(script: Answer[]) {
     const text = answer.text ?? JSON.stringify(answer.body);
     return new Response(text, { status: answer.status ?? 200, headers: { 'content-type': 'application/json' } });
   }) as typeof fetch;
-  return { sent, fetch };
+  return { sent, fetch: send };
 }
 
 // What a caller can see of an outcome: the value, or the error record's parts.
