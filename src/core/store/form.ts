@@ -13,23 +13,22 @@ import {
   destroy as reduxFormDestroy,
   submit as reduxFormSubmit,
   clearFields as reduxFormClearFields,
+  Field as containerField,
+  FieldArray as containerFieldArray,
+  Fields as containerFields,
+  FormSection as containerFormSection,
+  SubmissionError as containerSubmissionError,
+  reduxForm as containerReduxForm,
+  formValueSelector as containerFormValueSelector,
+  getFormValues as containerGetFormValues,
+  getFormSyncErrors as containerGetFormSyncErrors,
+  isValid as containerIsValid,
+  isDirty as containerIsDirty,
+  isPristine as containerIsPristine,
+  isSubmitting as containerIsSubmitting,
 } from 'redux-form';
+import { setFormContainerReducer } from './formSlice';
 
-export {
-  Field,
-  FieldArray,
-  Fields,
-  FormSection,
-  SubmissionError,
-  reduxForm,
-  formValueSelector,
-  getFormValues,
-  getFormSyncErrors,
-  isValid,
-  isDirty,
-  isPristine,
-  isSubmitting,
-} from 'redux-form';
 export type {
   FormErrors,
   InjectedFormProps,
@@ -40,8 +39,27 @@ export type {
   Validator,
 } from 'redux-form';
 
-/** Mounted under `form` in the root reducer. */
+// Bound here rather than re-exported, so that whatever uses the container also runs this module, which
+// hands the reducer to the form slice.
+export const Field = containerField;
+export const FieldArray = containerFieldArray;
+export const Fields = containerFields;
+export const FormSection = containerFormSection;
+export const SubmissionError = containerSubmissionError;
+export const reduxForm = containerReduxForm;
+export const formValueSelector = containerFormValueSelector;
+export const getFormValues = containerGetFormValues;
+export const getFormSyncErrors = containerGetFormSyncErrors;
+export const isValid = containerIsValid;
+export const isDirty = containerIsDirty;
+export const isPristine = containerIsPristine;
+export const isSubmitting = containerIsSubmitting;
+
+/** The container's reducer, which the root reducer's `form` slice runs once this module is in. */
 export const formReducer = reduxFormReducer as unknown as (state: unknown, action: UnknownAction) => unknown;
+
+// Hands the reducer to the root reducer's `form` slice as soon as the container's code is in.
+setFormContainerReducer(formReducer);
 
 // The container's own action types do not fit redux 5's UnknownAction; these give plain actions that do.
 const asAction = <A>(action: A) => action as unknown as UnknownAction;

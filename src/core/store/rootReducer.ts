@@ -4,7 +4,7 @@ import { getCreator } from '../actions/registry';
 import { STATE_KEYS } from '../actions/stateKeys';
 import { isFromEndedSession, keysWritableFrom, startNewSession } from '../data/sessionEpoch';
 import type { AppStoreDataState, FetchableDataState } from '../data/types';
-import { formReducer } from './form';
+import { formSliceReducer } from './formSlice';
 import { keepListOf } from './resetRules';
 import type { RootState } from './types';
 
@@ -30,7 +30,7 @@ function onlyKeys(state: RootState, next: RootState, keys: ReadonlySet<string>):
 }
 
 export function createRootReducer(): Reducer<RootState> {
-  const slices: Record<string, Reducer> = { form: formReducer as Reducer };
+  const slices: Record<string, Reducer> = { form: formSliceReducer as Reducer };
   for (const row of STATE_KEYS) slices[row.key] = sliceReducer(row.key);
   const combined = combineReducers(slices) as unknown as Reducer<RootState>;
 
