@@ -1,6 +1,6 @@
 // The one component above every screen: store, text database, persisted-state gate, crash boundary and the
 // app container, with the root snackbar host beside them so snackbars show even before restoration ends.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost, persistor, store } from '../../core';
 import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
 import { AlertHost } from '../../platform/alert';
+import { initialSafeAreaMetrics } from '../../platform/safe-area';
 import { withOtaUpdates } from '../../platform/ota-updates';
 import { AppNavigator, HOME_SCREEN_MOUNT } from '../navigation/AppNavigator';
 import { setNavigator } from '../navigation/NavigationService';
@@ -38,8 +39,9 @@ export const OTA_UPDATE_OPTIONS = { checkFrequency: 'ON_APP_RESUME', mandatoryIn
 
 export function AppRootView() {
   useEffect(() => afterRootMount(), []);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialMetrics}>
       <RootSafeArea>
         <Provider store={store as unknown as Store}>
           <TextDatabaseProvider database={getDatabase()}>
