@@ -35,7 +35,13 @@ test('a new user sees the launch image, then home with its labels, location prom
 test('a reload shows the persisted home page at once, without asking the layout service again', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
-  await page.waitForTimeout(300);
+  // the reload comes once the saved state holds the page (saving is throttled and waits for a free moment)
+  const keptPage = () =>
+    page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      return (JSON.parse(root.getHomePageLayout ?? 'null') as { response?: { page?: { page_name?: string } } } | null)?.response?.page?.page_name ?? null;
+    });
+  await expect.poll(keptPage).toBe('home_page');
   await page.reload();
   await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toContainText('Everything for your health');
