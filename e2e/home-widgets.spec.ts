@@ -75,11 +75,12 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
   await expect(page.getByTestId('layout-subscription-strip')).toHaveCount(0);
 });
 
-test('a customer with an active order sees its card and the bookings strip; TRACK ORDER opens the tracking', async ({ page, request }) => {
+test('a customer with an active order sees its card and the bookings strip; TRACK ORDER opens the tracking', async ({ page, request, standIn: _standIn }) => {
   await logIn(page, request);
   await page.goto('/');
+  // Home and the card each ask for the active orders, so the card can be drawn, give way to its skeleton for the
+  // second answer and be drawn again: the checks below look it up afresh each time.
   const card = page.getByTestId('layout-active-order');
-  await card.scrollIntoViewIfNeeded();
   await expect(card).toContainText('ORD-50001');
   await expect(card).toContainText('₹ 450.5');
   await expect(card).toContainText('SHIPPED');
