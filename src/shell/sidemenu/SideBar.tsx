@@ -66,7 +66,10 @@ export function SideBarView(props: Props) {
   const scroll = useRef<ScrollView>(null);
   const login = (loggedInStatus?.response ?? null) as LoginResponse | null;
   const customer = Boolean(login?.device_id);
-  const entries = menuList(titles(hamburgerJson), flags, customer);
+  // The menu is closed at start, so its rows are drawn in the frame after it mounts rather than holding back
+  // the first screen; what it reads at mount still starts at once.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  const entries = rowsDrawn ? menuList(titles(hamburgerJson), flags, customer) : [];
 
   useEffect(() => {
     props.isLoggedIn();
@@ -74,6 +77,10 @@ export function SideBarView(props: Props) {
       .catch(() => null)
       .then((phase1) => setFlags(readMenuFlags(phase1 as string | null, abGroupResponse)));
     // The flags are read once per mount; a flag change mounts a new drawer.
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRowsDrawn(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const chromeFun = (url: string, headerText: string, kind: string | null, floatingHeader: boolean | null) => {
