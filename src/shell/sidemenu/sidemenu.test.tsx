@@ -112,6 +112,13 @@ describe('side menu taps', () => {
     });
   });
 
+  it('asks for the login as it mounts and draws its rows in the next frame', async () => {
+    const { calls } = renderMenu(false);
+    expect(calls).toEqual(['isLoggedIn']);
+    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(14));
+  });
+
   it('signs out: the labs sign-out first, then the app sign-out', async () => {
     const { calls, navigation } = renderMenu(true);
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(17));
