@@ -35,12 +35,16 @@ function standIn(request: APIRequestContext): StandIn {
 const statusText = (status: number) => ({ 400: 'Bad Request', 404: 'Not Found', 500: 'Internal Server Error', 503: 'Service Unavailable' })[status] ?? '';
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    plannedStatuses.clear();
-    const s = standIn(request);
-    await s.reset();
-    await use(s);
-  },
+  // Automatic: a test that never names the stand-in still must not meet what an earlier one planned there.
+  standIn: [
+    async ({ request }, use) => {
+      plannedStatuses.clear();
+      const s = standIn(request);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
   page: async ({ page, request }, use) => {
     const problems: string[] = [];
     const leaks: Finding[] = [];

@@ -8,7 +8,7 @@ test.afterEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-test('with the hand-over flag the app lands on the hand-over home, and the FAQ tab shows the blog FAQ page', async ({ page, request, standIn: _standIn }) => {
+test('with the hand-over flag the app lands on the hand-over home, and the FAQ tab shows the blog FAQ page', async ({ page, request }) => {
   // The maker's site does not exist here: its pages are answered by a stub, so only the frame's address counts.
   await page.route('https://www.orvanta.test/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>FAQ</title><p>FAQ</p>' }),

@@ -75,7 +75,7 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
   await expect(page.getByTestId('layout-subscription-strip')).toHaveCount(0);
 });
 
-test('a customer with an active order sees its card and the bookings strip; TRACK ORDER opens the tracking', async ({ page, request, standIn: _standIn }) => {
+test('a customer with an active order sees its card and the bookings strip; TRACK ORDER opens the tracking', async ({ page, request }) => {
   await logIn(page, request);
   await page.goto('/');
   // Home and the card each ask for the active orders, so the card can be drawn, give way to its skeleton for the
