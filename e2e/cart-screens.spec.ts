@@ -88,15 +88,18 @@ test('a customer proceeds through the earlier-order sheet and the availability p
   expect(removals.at(-1)?.productId).toEqual(['ORV-AZI-500']);
 });
 
-test('a guest sets a pincode from the cart header; the new centre brings the freebie banner, whose picker adds the gift', async ({ page, request, standIn }) => {
+test('a guest sets a pincode from the cart header; the new centre asks for the freebies again, and the banner opens the picker that adds the gift', async ({ page, request, standIn }) => {
   await request.post('/__control/ab', { data: { key: 'Cart-Freebie-Testing-AB', value: 'Freebie-Widget-Shown_true' } });
   expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'NEWNIFP05A', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
-  // no centre yet: no freebie banner
-  await expect(cart.getByTestId('cart-freebies-widget')).toHaveCount(0);
+  // Until a location is set, the centre is the default one the home screen's launch answer names.
+  const freebieAsks = async () =>
+    (await standIn.log())
+      .filter((r) => r.operationName === 'getFreebieInfo' || r.operationName === 'getFreebieQuantity')
+      .map((r) => (r.variables as { body: { fcId?: string } }).body.fcId);
 
   await cart.getByTestId('cart-page-location').click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
@@ -106,10 +109,10 @@ test('a guest sets a pincode from the cart header; the new centre brings the fre
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect(cart.getByTestId('cart-page-header-title')).toContainText('560029');
 
+  // the new centre asks for the freebies again
+  await expect.poll(freebieAsks).toContain('FC-BLR-EXP-1');
   const banner = cart.getByTestId('cart-freebies-widget');
   await expect(banner).toContainText('Add a free gift to your order');
-  const freebieAsks = (await standIn.log()).filter((r) => r.operationName === 'getFreebieInfo' || r.operationName === 'getFreebieQuantity');
-  expect(freebieAsks.length).toBeGreaterThan(0);
   await banner.click();
   const picker = page.getByTestId('freebie-skus-modal');
   await expect(picker).toBeVisible();
