@@ -131,8 +131,12 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
 export function createServerApp(distDir: string): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  // The built scripts and files first: no handler answers under /assets, and running every handler for each of
+  // the dozen chunks a screen loads kept them waiting on one another.
+  const assets = staticAssets(distDir);
+  app.use((req, res, next) => (req.path.startsWith('/assets/') ? assets(req, res, next) : next()));
   app.use(standInMiddleware(handlers));
-  app.use(staticAssets(distDir));
+  app.use(assets);
   // Every other page address is the app itself (links such as /?deeplink=… or site paths).
   app.use((req, res, next) => {
     if (req.method !== 'GET' || req.path.startsWith('/assets/') || !existsSync(`${distDir}/index.html`)) return next();
