@@ -1,9 +1,10 @@
 // npm run bench: the app against an empty react-native-web app, both built with the same Vite config and shim,
-// served by the project's own server and measured in Chromium, the two builds alternating, a cold cache each run.
-// Prints each figure's median for both builds and their ratio, and writes the whole run to a JSON file.
+// served by the project's own server and measured in Chromium, the builds alternating, a cold cache each run.
+// A third build, the app's navigator tree around a one-text home screen, shows what the navigation stack alone costs.
+// Prints each figure's median for every build and its ratio to the empty app, and writes the whole run to a JSON file.
 //
-// Settings (environment): BENCH_RUNS (15), BENCH_APP_PORT (8307), BENCH_EMPTY_PORT (8407), BENCH_OUT (JSON path),
-// BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out.
+// Settings (environment): BENCH_RUNS (15), BENCH_APP_PORT (8307), BENCH_SHELL_PORT (8507), BENCH_EMPTY_PORT (8407),
+// BENCH_OUT (JSON path), BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,7 +20,7 @@ const outRoot = path.join(root, 'bench/.out');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 interface Target {
-  name: 'app' | 'empty';
+  name: 'app' | 'shell' | 'empty';
   /** what the page shows once it is ready for the user: every one of these laid out and visible */
   readySelectors: string[];
   port: number;
@@ -33,6 +34,12 @@ const targets: Target[] = [
     readySelectors: ['[data-testid="tab-Home"]', '[data-testid="home-screen"]'],
     port: Number(process.env.BENCH_APP_PORT ?? 8307),
     distDir: path.join(outRoot, 'app'),
+  },
+  {
+    name: 'shell',
+    readySelectors: ['[data-testid="tab-Home"]', '[data-testid="home-screen"]'],
+    port: Number(process.env.BENCH_SHELL_PORT ?? 8507),
+    distDir: path.join(outRoot, 'shell'),
   },
   {
     name: 'empty',
@@ -74,7 +81,8 @@ function buildAll(): void {
   const vite = path.join(root, 'node_modules/.bin/vite');
   const builds: Array<[string[], string]> = [
     [['build'], targets[0].distDir],
-    [['build', 'bench/empty', '--config', 'vite.config.mts'], targets[1].distDir],
+    [['build', 'bench/shell', '--config', 'vite.config.mts'], targets[1].distDir],
+    [['build', 'bench/empty', '--config', 'vite.config.mts'], targets[2].distDir],
   ];
   for (const [args, outDir] of builds) {
     const result = spawnSync(vite, [...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -199,15 +207,18 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function report(results: Record<Target['name'], Figures[]>): Record<string, { app: number; empty: number; ratio: number }> {
-  const summary: Record<string, { app: number; empty: number; ratio: number }> = {};
-  const rows: string[][] = [['figure (median)', 'app', 'empty', 'app / empty']];
+type Summary = Record<string, { app: number; shell: number; empty: number; ratio: number; shellRatio: number }>;
+
+function report(results: Record<Target['name'], Figures[]>): Summary {
+  const summary: Summary = {};
+  const rows: string[][] = [['figure (median)', 'app', 'shell', 'empty', 'app / empty', 'shell / empty']];
+  const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
   for (const key of Object.keys(labels) as Array<keyof Figures>) {
-    const app = median(results.app.map((r) => r[key]));
-    const empty = median(results.empty.map((r) => r[key]));
+    const [app, shell, empty] = (['app', 'shell', 'empty'] as const).map((name) => median(results[name].map((r) => r[key])));
     const ratio = empty === 0 ? Number.NaN : app / empty;
-    summary[key] = { app, empty, ratio };
-    rows.push([labels[key], app.toFixed(1), empty.toFixed(1), Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-']);
+    const shellRatio = empty === 0 ? Number.NaN : shell / empty;
+    summary[key] = { app, shell, empty, ratio, shellRatio };
+    rows.push([labels[key], app.toFixed(1), shell.toFixed(1), empty.toFixed(1), times(ratio), times(shellRatio)]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
@@ -218,7 +229,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium() as string | undefined;
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('> Building the app (without development pages) and the empty app');
+    console.log('> Building the app (without development pages), the navigator shell and the empty app');
     buildAll();
   }
   const servers: ChildProcess[] = [];
@@ -228,7 +239,7 @@ async function main(): Promise<void> {
   });
   try {
     for (const t of targets) servers.push(await serve(t));
-    const results: Record<Target['name'], Figures[]> = { app: [], empty: [] };
+    const results: Record<Target['name'], Figures[]> = { app: [], shell: [], empty: [] };
     // one warm-up of each, not counted: the servers' first answers and the browser's first start are slower
     for (const t of targets) await measure(browser, t);
     console.log(`> Measuring ${runs} runs of each build, alternating`);
