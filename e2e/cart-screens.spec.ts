@@ -95,11 +95,13 @@ test('a guest sets a pincode from the cart header; the new centre asks for the f
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
-  // Until a location is set, the centre is the default one the home screen's launch answer names.
+  // The centres the freebies were asked for. Until a location is set, the only one is the default the home
+  // screen's launch answer names, which may already bring the banner.
   const freebieAsks = async () =>
     (await standIn.log())
       .filter((r) => r.operationName === 'getFreebieInfo' || r.operationName === 'getFreebieQuantity')
       .map((r) => (r.variables as { body: { fcId?: string } }).body.fcId);
+  expect(await freebieAsks()).not.toContain('FC-BLR-EXP-1');
 
   await cart.getByTestId('cart-page-location').click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
