@@ -9,8 +9,11 @@ import { ASHA, logIn } from './devLogin';
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const orderStatus = (page: Page) => page.getByTestId('order-confirmation-screen');
 
-/** From home to the checkout of the cart the customer holds. */
-async function proceedFromCart(page: Page) {
+/**
+ * From home to the checkout of the cart the customer holds, or to the screen the checkout passes the customer on
+ * to at once (it can be covered before a slow machine ever shows it).
+ */
+async function proceedFromCart(page: Page, shown = checkout(page)) {
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
@@ -18,7 +21,7 @@ async function proceedFromCart(page: Page) {
   await expect(proceed).toContainText('PROCEED');
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
-  await expect(checkout(page)).toBeVisible();
+  await expect(shown).toBeVisible();
 }
 
 /** Search from home, add the over-the-counter Dolomol, and back on home open the Cart tab and proceed. */
@@ -83,8 +86,7 @@ test('a cart with a prescription medicine and no prescription goes to the prescr
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }, { productId: 'ORV-AMOX-500' }] } });
   // the customer's earlier prescriptions cannot be read today
   await standIn.fail({ path: '/hosts/reorder/api/v1/reorder/getS3URL', times: 1, status: 503 });
-  await proceedFromCart(page);
-  await expect(page.getByTestId('prescription-check-screen')).toBeVisible();
+  await proceedFromCart(page, page.getByTestId('prescription-check-screen'));
   expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
 });
 
