@@ -215,8 +215,8 @@ function report(results: Record<Target['name'], Figures[]>): Summary {
   const times = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
   for (const key of Object.keys(labels) as Array<keyof Figures>) {
     const [app, shell, empty] = (['app', 'shell', 'empty'] as const).map((name) => median(results[name].map((r) => r[key])));
-    const ratio = empty === 0 ? Number.NaN : app / empty;
-    const shellRatio = empty === 0 ? Number.NaN : shell / empty;
+    const toEmpty = (value: number) => (empty === 0 ? Number.NaN : value / empty);
+    const [ratio, shellRatio] = [toEmpty(app), toEmpty(shell)];
     summary[key] = { app, shell, empty, ratio, shellRatio };
     rows.push([labels[key], app.toFixed(1), shell.toFixed(1), empty.toFixed(1), times(ratio), times(shellRatio)]);
   }
