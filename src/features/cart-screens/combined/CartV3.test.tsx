@@ -13,7 +13,7 @@ import { setGeocoderForTests } from '../../../platform/geocoder';
 import { fakeNavigation } from '../../../../test/harness';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { addressFeature } from '../../address';
-import { addToCart, cartFeature } from '../../cart';
+import { addToCart, cartFeature, removeProductFromCart } from '../../cart';
 import { checkoutFeature } from '../../checkout';
 import { LoginOrRegisterV2Event, buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { cartScreensFeature } from '../index';
@@ -199,5 +199,41 @@ describe('a location marked for saving', () => {
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(asked).toEqual(['560034']);
     expect(fcLookups().length).toBe(lookups);
+  });
+});
+
+describe('the rows wait for what the page does', () => {
+  type Line = { productId?: string; quantity?: number };
+  const cartLines = () => ((kit.store.getState().getCart?.response as { items?: Line[] } | undefined)?.items ?? []) as Line[];
+
+  it('two taps on a recommendation\'s ADD while the add is slow put one pack in the cart', async () => {
+    open();
+    await ready();
+    const add = await screen.findByTestId('cart-page-recommendations-row-0-add', undefined, { timeout: 5000 });
+    const productId = String((kit.store.getState().getRecommendedProduct?.response as Array<{ productId: string }>)[0].productId);
+    expect(cartLines().some((l) => l.productId === productId)).toBe(false);
+    delayNext({ operation: 'addToCartV2', times: 2, ms: 300 });
+    fireEvent.click(add);
+    await act(async () => undefined);
+    // the placeholder stays while the answer is on its way, so a second tap finds no ADD
+    expect(screen.getByTestId('cart-page-recommendations-row-0-loading')).toBeTruthy();
+    fireEvent.click(screen.queryByTestId('cart-page-recommendations-row-0-add') ?? add);
+    await waitFor(() => expect(screen.queryByTestId('cart-page-recommendations-row-0-loading')).toBeNull(), { timeout: 5000 });
+    expect(cartLines().filter((l) => l.productId === productId)).toEqual([expect.objectContaining({ quantity: 1 })]);
+  });
+
+  it('two taps on a line\'s delete while the removal is slow send one removal', async () => {
+    open();
+    await ready();
+    const removals = vi.spyOn(removeProductFromCart, 'fetchFromQuery');
+    delayNext({ operation: 'deleteFromCartV2', times: 2, ms: 300 });
+    const remove = screen.getByTestId('cart-page-other-items-row-0-remove');
+    fireEvent.click(remove);
+    await act(async () => undefined);
+    expect(screen.getByTestId('cart-page-other-items-row-0-loading')).toBeTruthy();
+    fireEvent.click(screen.queryByTestId('cart-page-other-items-row-0-remove') ?? remove);
+    await waitFor(() => expect(screen.queryByTestId('cart-page-other-items-row-0-loading')).toBeNull(), { timeout: 5000 });
+    expect(removals).toHaveBeenCalledTimes(1);
+    removals.mockRestore();
   });
 });

@@ -739,8 +739,8 @@ export default function CartV3({ navigation }: ScreenProps) {
     <ProductList
       testID={id}
       itemList={lines.filter(filter) as ListElement[]}
-      subAction1={(item) => void removeProduct(item as Rec | undefined)}
-      mainAction1={(item, packs) => void changeQuantity(item as Rec, packs)}
+      subAction1={(item) => removeProduct(item as Rec | undefined)}
+      mainAction1={(item, packs) => changeQuantity(item as Rec, packs)}
       bottomActionShow={bottomActionShow}
       bottomActionContent={addMore}
     />
@@ -835,7 +835,7 @@ export default function CartV3({ navigation }: ScreenProps) {
       <View style={styles.gap} />
       {recommendations.length > 0 ? (
         <>
-          <ProductList testID="cart-page-recommendations" title="Recommendations" horizontal itemList={recommendations} mainAction2={(item) => void onAddToCartFromRecommendations(item as Rec | undefined)} />
+          <ProductList testID="cart-page-recommendations" title="Recommendations" horizontal itemList={recommendations} mainAction2={(item) => onAddToCartFromRecommendations(item as Rec | undefined)} />
           <View style={styles.gap} />
         </>
       ) : null}

@@ -1,6 +1,6 @@
 // The combined cart's product lists: cart lines or recommendations as rows, each with its own controls. The
 // rows never change the cart themselves; every control goes to a callback of the page.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { getRoundedValue } from '../../../core';
 import { CountPicker, OrvantaIcon } from '../../../ui';
@@ -131,16 +131,27 @@ export function ProductListItem(props: ProductListItemProps) {
     testID = 'product-list-item',
   } = props;
   const [busy, setBusy] = useState(false);
+  // a second tap can come before the placeholder is drawn
+  const running = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const run = async (action: ((item: ListElement | undefined) => unknown) | undefined) => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await action?.(item);
     } catch {
       // the page records its own failures; the row only shows the cart as it now is
     } finally {
-      setBusy(false);
+      running.current = false;
+      if (alive.current) setBusy(false);
     }
   };
 
