@@ -15,6 +15,7 @@ import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../.
 import { addressFeature } from '../../address';
 import { addToCart, cartFeature, removeProductFromCart } from '../../cart';
 import { checkoutFeature } from '../../checkout';
+import { couponEvent } from '../buses';
 import { LoginOrRegisterV2Event, buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { cartScreensFeature } from '../index';
 import CartV3 from './CartV3';
@@ -235,5 +236,27 @@ describe('the rows wait for what the page does', () => {
     await waitFor(() => expect(screen.queryByTestId('cart-page-other-items-row-0-loading')).toBeNull(), { timeout: 5000 });
     expect(removals).toHaveBeenCalledTimes(1);
     removals.mockRestore();
+  });
+});
+
+describe('the offers card after a trip to the coupon screen', () => {
+  const label = () => screen.getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel').textContent;
+  const cash = () => screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer');
+
+  it.each([
+    ['no word from the coupon screen: back on the page nothing is being applied', [], false],
+    ['the coupon screen still applying: the page waits for its answer', [{ isCouponBeingApplied: true }], true],
+    ['the coupon screen done: its answer stands', [{ isCouponBeingApplied: true }, { isCouponBeingApplied: false }], false],
+  ])('%s', async (_case, answers, applying) => {
+    const fake = open();
+    await ready();
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-coupon-row'));
+    expect(fake.navigation.navigate).toHaveBeenCalledWith('CouponScreen', expect.objectContaining({ useDifferentValidateCartReducerToApplyCounpon: true }));
+    expect(label()).toBe('Applying...');
+    act(() => fake.emit('didBlur'));
+    for (const answer of answers) act(() => couponEvent.notifyChanged(answer));
+    act(() => fake.emit('willFocus'));
+    expect(label() === 'Applying...').toBe(applying);
+    expect(cash().getAttribute('aria-disabled') === 'true').toBe(applying);
   });
 });

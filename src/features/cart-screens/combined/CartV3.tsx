@@ -174,6 +174,8 @@ export default function CartV3({ navigation }: ScreenProps) {
   const trackingV2 = useRef(false);
   const duplicateSheet = useRef<BottomPopupHandle>(null);
   const locationSteps = useRef<string | null>(null);
+  // whether the coupon screen has said anything since the page sent the customer there
+  const couponAnswered = useRef(true);
 
   const state = () => store.getState();
   const held = () => (slice(state(), 'getCart')?.response ?? null) as Rec | null;
@@ -290,6 +292,11 @@ export default function CartV3({ navigation }: ScreenProps) {
     mounted.current = true;
     const offFocus = navigation.addListener('willFocus', () => {
       focused.current = true;
+      // back from the coupon screen without a word from it: nothing is being applied
+      if (!couponAnswered.current) {
+        couponAnswered.current = true;
+        set({ isCouponBeingApplied: false });
+      }
       redraw((n) => n + 1);
     });
     const offBlur = navigation.addListener('didBlur', () => {
@@ -298,7 +305,10 @@ export default function CartV3({ navigation }: ScreenProps) {
       set({ loading: false });
     });
     const subscriptions = [
-      couponEvent.onChanged().subscribe((e) => set({ isCouponBeingApplied: Boolean(e.isCouponBeingApplied) })),
+      couponEvent.onChanged().subscribe((e) => {
+        couponAnswered.current = true;
+        set({ isCouponBeingApplied: Boolean(e.isCouponBeingApplied) });
+      }),
       orderTypeChangedEvent.onChanged().subscribe(() => undefined),
       checkModeChangedEvent.onChanged().subscribe((e) => set({ isDoctorConsultationAllowed: Boolean(e.checkMode) })),
       LoginOrRegisterV2Event.onChanged().subscribe((event) => {
@@ -478,6 +488,7 @@ export default function CartV3({ navigation }: ScreenProps) {
       navigation.navigate('OffersScreen', { from: 'CartScreen' });
       return;
     }
+    couponAnswered.current = false;
     set({ isCouponBeingApplied: true });
     navigation.navigate('CouponScreen', {
       pincode: getPincode(selectedLocation()),
