@@ -280,6 +280,28 @@ describe('a failed login', () => {
     expect(await _getMobile()).toBeFalsy();
   });
 
+  const passwordRun = (k: LoginKit, mobile: string) =>
+    k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, 'orvanta-demo') }, 'CartScreen', undefined), onSlice('validatePassword'));
+  it.each([
+    { entry: 'validateOTP', failing: 'setPincode' as const, start: otpRun(validateOTP, 'ValidateOTP'), navigated: true, kept: true },
+    { entry: 'validatePassword', failing: 'saveNativeSession' as const, start: passwordRun, navigated: true, kept: true },
+    { entry: 'truecallerVerify', failing: 'setPincode' as const, start: serviceRun(truecallerVerify, 'TruecallerVerify'), navigated: true, kept: true },
+    { entry: 'validateOTPV2', failing: 'setPincode' as const, start: otpRun(validateOTPV2, 'ValidateOTPV2'), navigated: false, kept: true },
+    { entry: 'validatePassword', failing: 'setMobile' as const, start: passwordRun, navigated: false, kept: false },
+    { entry: 'validateOTP', failing: 'setDeviceID' as const, start: otpRun(validateOTP, 'ValidateOTP'), navigated: false, kept: false },
+  ])('$entry failing at $failing: navigated $navigated, the stored session kept $kept', async ({ failing, start, navigated, kept }) => {
+    vi.mocked(sessionEffects[failing] as (...a: unknown[]) => Promise<unknown>).mockRejectedValueOnce(new Error('storage full'));
+    await start(kit, ASHA);
+    expect(vi.mocked(sessionEffects.pop).mock.calls.length > 0).toBe(navigated);
+    expect(kit.analytics.filter((e) => e.name.startsWith('Login')).at(-1)?.properties).toMatchObject({ 'Login Attempt Status': 'Failure', 'Failure Reason': 'storage full' });
+    expect(Boolean(await _getAuthToken())).toBe(kept);
+    expect(Boolean(kit.secure.peek('refresh_token'))).toBe(kept);
+    expect(Boolean(await _getDeviceID())).toBe(kept);
+    expect(Boolean(await _getMobile())).toBe(kept);
+    // what the app shows and what its requests carry agree
+    if (kept) expect(kit.store.getState().isLoggedIn).toMatchObject({ response: { mobile: ASHA } });
+  });
+
   it.each(['+19876543210', '9876543210', '+91987654321', '+91 9876543210'])(
     'refuses a verified number %s that is not "+91" and ten digits, without asking the server',
     async (phoneNumber) => {

@@ -41,6 +41,8 @@ export interface ChainContext {
   respond: () => unknown;
   /** Opens the next screen; absent for the entry points that leave that to their caller. */
   navigate?: () => void;
+  /** Told after each step that has run to its end. */
+  stepDone?: (step: ChainStep) => void;
 }
 
 type CustomerAddress = {
@@ -48,7 +50,16 @@ type CustomerAddress = {
   customerCoordinates?: { pinCode?: unknown; latitude?: unknown; longitude?: unknown } | null;
 };
 
-const hasSession = (ctx: ChainContext) => typeof ctx.tokens.device_id === 'string' && ctx.tokens.device_id !== '';
+const hasSession = (ctx: Pick<ChainContext, 'tokens'>) => typeof ctx.tokens.device_id === 'string' && ctx.tokens.device_id !== '';
+
+/**
+ * Whether the app has taken the session up once this step has run: the session refresh has recorded it, or the
+ * customer has been sent on. From then on a failing step must not take the stored keys away from under it.
+ */
+export function sessionTakenUp(step: ChainStep, tokens: LoginTokens): boolean {
+  if (step === 'navigate' || step === 'mergeAndRefresh') return true;
+  return step === 'mergeAndRefreshSessionOnly' && hasSession({ tokens });
+}
 
 function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true;
@@ -130,5 +141,8 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
 
 /** Runs the steps in the given order; each is awaited (the ones that only start work return at once). */
 export async function runChain(order: readonly ChainStep[], ctx: ChainContext): Promise<void> {
-  for (const step of order) await steps[step](ctx);
+  for (const step of order) {
+    await steps[step](ctx);
+    ctx.stepDone?.(step);
+  }
 }

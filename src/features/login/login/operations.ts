@@ -4,7 +4,7 @@ import type { DocumentNode } from '@apollo/client';
 import { sha256 } from 'js-sha256';
 import { GraphFetchableData, _getTokenValue } from '../../../core';
 import { getSetting } from '../../../platform/settings';
-import { runChain, type ChainStep } from './chain';
+import { runChain, sessionTakenUp, type ChainStep } from './chain';
 import { sessionEffects } from './effects';
 import type { Dispatch, GetState, LoginResultRecord, LoginTokens, NavigationRecord } from './types';
 
@@ -117,8 +117,9 @@ abstract class LoginOperation extends GraphFetchableData {
     navigateFor?: (tokens: LoginTokens, mobile: string) => void,
   ): Promise<LoginResultRecord> {
     const { config } = this;
-    // Set once the chain starts storing the session.
+    // Set once the chain starts storing the session, and once the app has taken the session up.
     let stored = false;
+    let takenUp = false;
     dispatch(this.actions.fetch());
     try {
       const mobile = config.mobileOf(variables);
@@ -134,11 +135,15 @@ abstract class LoginOperation extends GraphFetchableData {
           actionName: config.eventAction,
           respond: () => dispatch(this.actions.response(tokens)),
         navigate: navigateFor ? () => navigateFor(tokens, mobile) : undefined,
+        stepDone: (step) => {
+          if (sessionTakenUp(step, tokens)) takenUp = true;
+        },
       });
       return { type: 'SUCCESS', response: tokens };
     } catch (failure) {
-      // A login reported as failed leaves no half session behind.
-      if (stored) {
+      // A login reported as failed leaves no half session behind; once the session was taken up (the session
+      // slice holds it, or the customer was sent on) what was stored stays, so the requests match what is shown.
+      if (stored && !takenUp) {
         await Promise.all([
           sessionEffects.removeAuthToken(),
           sessionEffects.removeRefreshToken(),
