@@ -1,17 +1,16 @@
 // The first-generation cart's recommendation strip: full product cards that add (after reading the cart again),
 // remove, change the quantity and open the product.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getCTObjFromProductData, getCTObjFromRecommendations, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
+import { getCTObjFromProductData, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
 import type { RootState } from '../../../core';
-import { addToCartQuery } from '../../../services/graphql';
 import type { ComponentTexts } from '../../../texts';
-import { LoadingModal } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
-import { AddProductToCartByGraph, addToCart, getCart, restRemoveProductFromCart, restUpdateProductInCart } from '../../cart';
-import { HorizontalProductCard, imageUrl } from '../../search';
+import { getCart, restRemoveProductFromCart, restUpdateProductInCart } from '../../cart';
+import { HorizontalProductCard } from '../../search';
 import type { Rec } from '../cartV2/cartV2Rules';
+import { RecommendationSkeleton, addRecommendation, logRecommendationAdded, recommendationPicture, useRecommendationViewed } from '../cartV2/recommendationSteps';
 import { Styles } from './styles';
 
 export interface RecommendationListV1Props {
@@ -31,18 +30,15 @@ export function RecommendationList({ recommendations, navigation, recommendation
   const fetching = useSelector((s: RootState) => Boolean((s as unknown as { getCart?: { isFetching?: boolean } }).getCart?.isFetching));
   const [componentLoading, setComponentLoading] = useState(-1);
 
-  useEffect(() => {
-    void logEvent('Recommendation Viewed', getCTObjFromRecommendations(recommendations));
-  }, []);
+  useRecommendationViewed(recommendations);
 
   const add = async (entry: Rec, index: number) => {
     setComponentLoading(index);
     try {
       await dispatch(getCart.fetchCall() as unknown as Thunk);
       const product = (entry.product ?? {}) as Rec;
-      void logEvent('Recommendation Added', { ...getCTObjFromProductData(product), 'Click position': index + 1, ...getCTObjKeysFromCartResponse(record ?? null) });
-      const cart = await AddProductToCartByGraph(entry as never, navigation as never, { response: record });
-      await dispatch(addToCart.fetchFromQuery(addToCartQuery, { cart }) as Thunk);
+      logRecommendationAdded(product, () => ({ 'Click position': index + 1, ...getCTObjKeysFromCartResponse(record ?? null) }));
+      await addRecommendation(dispatch, entry, navigation, record);
     } finally {
       setComponentLoading(-1);
     }
@@ -76,7 +72,7 @@ export function RecommendationList({ recommendations, navigation, recommendation
               <HorizontalProductCard
                 key={recommendationId(entry) || String(index)}
                 skuInfo={(entry.product ?? {}) as never}
-                imageURL={`${imageUrl}${String(entry.productId ?? '')}/1.jpeg`}
+                imageURL={recommendationPicture(entry)}
                 loading={componentLoading === index}
                 sub_component_type="horizontal"
                 addProduct={() => void add(entry, index)}
@@ -88,7 +84,7 @@ export function RecommendationList({ recommendations, navigation, recommendation
           </ScrollView>
         </>
       ) : (
-        <LoadingModal rows={1} />
+        <RecommendationSkeleton />
       )}
     </View>
   );

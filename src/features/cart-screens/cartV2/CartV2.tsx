@@ -641,7 +641,7 @@ export default function CartV2({ navigation }: ScreenProps) {
           />
         ) : null}
         {section('Freebies')}
-        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} /> : null}
+        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} navigation={navigation} /> : null}
         {sellerBlock}
       </ScrollView>
       {(hasAlternatives || savingState) && shouldShowSubstitution ? (

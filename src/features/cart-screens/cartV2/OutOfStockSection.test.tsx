@@ -1,6 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OutOfStockSection as FirstGenerationSection } from '../cartV1/OutOfStockSection';
+import { glyphFor } from '../../../ui/icons';
+import { AppImages } from '../../../ui/images';
 import { OutOfStockSection } from './OutOfStockSection';
 
 afterEach(cleanup);
@@ -25,5 +28,31 @@ describe('the out-of-stock block of both carts', () => {
     expect(deleteProduct).toHaveBeenCalledWith(line);
     fireEvent.click(screen.getByTestId(`${prefix}-out-of-stock-alternatives-0`));
     expect(navigate).toHaveBeenCalledWith('Substitute', { meds: line, stockFlag: true, handleCartSubstitution: handleSubstitution });
+  });
+});
+
+const char = (name: string) => glyphFor(name);
+// the address the page draws a packaged picture from
+const srcOf = (source: unknown) => {
+  const { container, unmount } = render(<Image source={source as never} />);
+  const src = container.querySelector('img')?.getAttribute('src');
+  unmount();
+  return src;
+};
+
+describe('the out-of-stock block\'s glyphs and pictures', () => {
+  it.each([
+    ['the current cart', OutOfStockSection, 'cart'],
+    ['the first-generation cart', FirstGenerationSection, 'cart-v1'],
+  ])('%s: the delete and turned arrow glyphs, the alternatives picture, and the placeholder for a line without one', (_name, Section, prefix) => {
+    const bare = { productId: 'P2', brandDesc: 'Azithral 500', hardNap: true };
+    render(<Section cartList={[bare]} productCount={1} deleteProduct={async () => undefined} handleSubstitution={async () => undefined} navigation={{ navigate: vi.fn() }} />);
+    const section = screen.getByTestId(`${prefix}-out-of-stock-section`);
+    expect(section.textContent).not.toMatch(/🗑|›/);
+    expect(screen.getByTestId(`${prefix}-out-of-stock-delete-0`).textContent).toBe(char('delete'));
+    const alternatives = screen.getByTestId(`${prefix}-out-of-stock-alternatives-0`);
+    expect(alternatives.textContent).toContain(char('rollup'));
+    const sources = [...section.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(expect.arrayContaining([srcOf(AppImages.medicineIcon), srcOf(AppImages.alternativesCart)]));
   });
 });

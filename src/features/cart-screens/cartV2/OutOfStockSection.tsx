@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getRoundedValue } from '../../../core';
+import { OrvantaIcon } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
 import type { Rec } from './cartV2Rules';
 
@@ -44,15 +46,18 @@ export function OutOfStockBlock({ cartList, productCount, deleteProduct, handleS
                 <View style={styles.nameRow}>
                   <Text numberOfLines={1} style={styles.name}>{String(line.brandDesc ?? '')}</Text>
                   <Pressable accessibilityRole="button" onPress={() => void deleteProduct(line)} {...id(`delete-${index}`)}>
-                    <Text>🗑</Text>
+                    <OrvantaIcon name="delete" size={18} color="#6b6b6b" />
                   </Pressable>
                 </View>
                 <Text {...(look.priceIds ? id(`price-${index}`) : {})}>{`₹${price ? getRoundedValue(price, 2) : 0}`}</Text>
               </View>
             </View>
             <Pressable accessibilityRole="button" style={styles.alternatives} onPress={() => addSubstitute(line)} {...id(`alternatives-${index}`)}>
+              <Image source={AppImages.alternativesCart as never} style={styles.alternativesImage} resizeMode="contain" />
               <Text style={styles.alternativesText}>Alternatives with same composition</Text>
-              <Text>›</Text>
+              <View style={styles.turned}>
+                <OrvantaIcon name="rollup" size={14} color="#1a73e8" />
+              </View>
             </Pressable>
           </View>
         );
@@ -65,7 +70,11 @@ const CURRENT: OutOfStockLook = {
   idPrefix: 'cart',
   picture: (line) => (
     <View style={outOfStockPicture.box}>
-      {typeof line.thumbnailURL === 'string' && line.thumbnailURL ? <Image source={{ uri: line.thumbnailURL }} style={outOfStockPicture.image} resizeMode="contain" /> : null}
+      <Image
+        source={typeof line.thumbnailURL === 'string' && line.thumbnailURL ? { uri: line.thumbnailURL } : (AppImages.medicineIcon as never)}
+        style={outOfStockPicture.image}
+        resizeMode="contain"
+      />
     </View>
   ),
   rowIds: true,
@@ -94,6 +103,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 10, fontWeight: 'bold', color: '#b00020' },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { width: '90%' },
-  alternatives: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  alternativesText: { color: '#1a73e8' },
+  alternatives: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  alternativesImage: { width: 32, height: 32, marginRight: 6 },
+  alternativesText: { flex: 1, color: '#1a73e8' },
+  turned: { transform: [{ rotate: '270deg' }] },
 });

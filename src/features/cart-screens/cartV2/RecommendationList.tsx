@@ -1,35 +1,55 @@
 // A strip of products recommended for the cart's lines; each card adds its product with one tap.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard } from '../../../core';
+import { useDispatch, useStore } from 'react-redux';
+import { getCTObjKeysFromCartResponse } from '../../../analytics';
+import type { RootState } from '../../../core';
 import type { ComponentTexts } from '../../../texts';
-import { addToCartQuery } from '../../../services/graphql';
+import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
-import { addToCart, ProductCard, type ProductCardItem } from '../../cart';
+import { ProductCard, type ProductCardItem } from '../../cart';
 import type { Rec } from './cartV2Rules';
+import { RecommendationSkeleton, addRecommendation, logRecommendationAdded, recommendationPicture, useRecommendationViewed } from './recommendationSteps';
 
 export interface RecommendationListProps {
   recommendations: Rec[];
   recommendationTexts?: ComponentTexts;
   refreshRecommendations: () => unknown;
+  navigation?: { navigate: (route: string, params?: Rec) => unknown };
 }
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
+type CartSlice = { response?: Rec | null; isFetching?: boolean };
 
-function List({ recommendations, recommendationTexts, refreshRecommendations }: RecommendationListProps) {
+function List({ recommendations, recommendationTexts, refreshRecommendations, navigation }: RecommendationListProps) {
   const dispatch = useDispatch() as unknown as (thunk: Thunk) => Promise<unknown>;
-  const add = async (entry: Rec) => {
-    const cart = {
-      prescriptionSource: 'GO_RX',
-      orderType: 'Regular',
-      fcId: await getFcIdOrDefault(),
-      fcType: (await getFcType_BasedOn_AbTesting_ExpressOrStandard()) || '',
-      skus: [{ productId: String(entry.productId), quantity: 1 }],
-    };
-    await dispatch(addToCart.fetchFromQuery(addToCartQuery, { cart }) as Thunk);
+  const store = useStore<RootState>();
+  // read when drawn and when pressed: cart updates alone do not redraw the strip
+  const cartSlice = () => (store.getState() as unknown as { getCart?: CartSlice }).getCart;
+  useRecommendationViewed(recommendations);
+
+  const onAddToCartPress = async (entry: Rec) => {
+    await addRecommendation(dispatch, entry, navigation);
     void refreshRecommendations();
   };
+
+  const onButtonPress = async (entry: Rec) => {
+    const record = cartSlice()?.response ?? null;
+    try {
+      await onAddToCartPress(entry);
+    } finally {
+      // the event describes the cart as it was at the press; without one there is nothing to describe
+      if (record) logRecommendationAdded((entry.product ?? {}) as Rec, () => (record.promotion ? getCTObjKeysFromCartResponse(record) : {}));
+    }
+  };
+
+  if (recommendations.length === 0 || cartSlice()?.isFetching) {
+    return (
+      <View style={styles.container} {...idProps('cart-recommendation-list')}>
+        <RecommendationSkeleton loadingText="Getting your Cart" />
+      </View>
+    );
+  }
   return (
     <View style={styles.container} {...idProps('cart-recommendation-list')}>
       <Text style={styles.title}>{recommendationTexts?.title_recommendations ?? 'Recommendation for you'}</Text>
@@ -44,8 +64,10 @@ function List({ recommendations, recommendationTexts, refreshRecommendations }: 
             sellingPrice: product.sellingPrice as number | null | undefined,
             express: Boolean(product.express),
             buttonText: recommendationTexts?.button_add ?? 'ADD',
+            imageUrl: recommendationPicture(entry),
+            image: AppImages.copperBottle,
           };
-          return <ProductCard key={String(entry.productId)} item={item} recommendationTexts={recommendationTexts} buttonPress={() => add(entry)} />;
+          return <ProductCard key={String(entry.productId)} item={item} recommendationTexts={recommendationTexts} buttonPress={() => onButtonPress(entry)} />;
         })}
       </ScrollView>
     </View>
