@@ -125,6 +125,51 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
 });
 
+test('in the deep search REPLACE leaves the row on UNDO and the alternative on its quantity; the stand-in\'s cart holds one line', async ({ page, request, standIn }) => {
+  await installClock(page);
+  // the guest's cart is the one of the guest id the app sends
+  let guestId = '';
+  page.on('request', (r) => {
+    const id = r.headers()['guest-id'];
+    if (r.url().endsWith('/graphql') && id) guestId = id;
+  });
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Dolomol-name')).toBeVisible();
+  await panel.getByTestId('search-box-view-all').click();
+
+  const results = page.getByTestId('deep-search-results');
+  // after an add the row's alternatives are looked up again; their answer is awaited, so it cannot come after the swap
+  const alternativesLooked = page.waitForResponse(async (response) => {
+    const asked = decodeURIComponent(response.url() + (response.request().postData() ?? ''));
+    return asked.includes('getsubstitutes') && (await response.text()).includes('"data"');
+  });
+  await results.getByTestId('cart-item-Dolomol-add-button').click();
+  // the row follows the cart
+  await expect(results.getByTestId('cart-item-Dolomol-update-picker')).toBeVisible();
+  await alternativesLooked;
+  const alternatives = results.getByTestId('search-row-0-alternatives');
+  // Paracip, the one alternative; its card is named by its title
+  await alternatives.getByText('REPLACE').click();
+
+  await expect(results.getByTestId('cart-item-Dolomol-undo-button')).toBeVisible();
+  await expect(results.getByTestId('cart-item-Dolomol-add-button')).toHaveCount(0);
+  await expect(alternatives.locator('[data-testid^="cart-item-Paracip"][data-testid$="-update-picker"]')).toBeVisible();
+  const swaps = (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables);
+  expect(swaps.at(-1)).toEqual({ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' });
+
+  const cartLines = async () => {
+    const answer = await request.post('/graphql', {
+      headers: { 'guest-id': guestId },
+      data: { query: 'mutation Read($body: CartSummaryBody!) { cartSummary(body: $body) { items { productId quantity substitutedProductId } } }', variables: { body: {} } },
+    });
+    return ((await answer.json()) as { data?: { cartSummary?: { items?: unknown[] } } }).data?.cartSummary?.items;
+  };
+  expect(guestId).not.toBe('');
+  expect(await cartLines()).toEqual([{ productId: 'ORV-PARA-500', quantity: 1, substitutedProductId: 'ORV-DOLO-500' }]);
+});
+
 test('a row that cannot be delivered offers at most three alternatives: REPLACE puts one in the cart in its place', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));

@@ -91,6 +91,7 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
         fromSearch
         searchText={props.searchText}
         cartItemList={rows}
+        cartResponse={cart}
         substituteData={substituteMap}
         shouldShowSubstitutes={!!cartSlice?.response && switchOn}
         shouldShowManufacturer
