@@ -4,9 +4,9 @@
 // list, keyed by product id, so the caller's records and the store's records are never changed.
 import { useReducer, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { getCTObjFromProductData, logEvent } from '../../analytics';
 import { getMedicineManufacturer, getMedicineTitle, showSaveMoreInSubstitution } from '../../core';
 import { CartItemCard } from '../../ui';
+import { logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from './listEvents';
 
 type Rec = Record<string, unknown>;
 type Operation<A extends unknown[]> = (...args: A) => unknown;
@@ -162,23 +162,6 @@ function alternativeDisplay(alternative: Rec, line: Rec, marks: Marks): Rec {
   };
 }
 
-function substituteEvent(substitute: Rec, line: Rec, position: number): Record<string, unknown> {
-  const s = getCTObjFromProductData(substitute);
-  return {
-    'Action Name': 'Replace & Add',
-    'Substitute Product ID': s['Product ID'],
-    'Substitute Product Description': s['Product Description'],
-    'Substitute MRP': s.MRP,
-    'Substitute Discount': s.Discount,
-    'Substitute Product Price': s['Product Price'],
-    'Substitute Category': s.Category,
-    'Substitute RxDrug': s.RxDrug,
-    'Substitute Quantity': s.Quantity,
-    'Substitute Position': position,
-    ...getCTObjFromProductData(line),
-  };
-}
-
 export function CartProductList(props: CartProductListProps) {
   // Marks hold while the caller keeps the same line record; a new record starts without them.
   const marksById = useRef(new Map<string, { record: Rec; marks: Marks }>()).current;
@@ -201,36 +184,24 @@ export function CartProductList(props: CartProductListProps) {
     const view = current(line, index);
     if (view.substitutedProductId && !unavailableWithSubstitutes(line)) {
       await props.onRevertPress?.(line);
-      logEvent('Substitute Button Clicked', substituteEvent({ productId: view.substitutedProductId }, line, 1));
+      logSubstituteUndone(view.substitutedProductId, line);
       return;
     }
     await props.addProductToCart?.(line);
     mark(line, { showViewAll: true, ...(line.hardNap ? { showOutOfStock: true } : {}) });
-    const product = getCTObjFromProductData(line);
-    logEvent('Product Added', {
-      ...product,
-      Recommended: line.isRecommendedMedicine || false,
-      Substituted: false,
-      ...(props.fromSearch
-        ? { 'Search Term': props.searchText, 'No of Search results': lines.length, 'Search Position': index + 1 }
-        : {}),
-      fb_content_type: 'product',
-      fb_content_id: JSON.stringify([product['Product ID']]),
-      fb_currency: 'INR',
-      valueToSum: Number(product['Product Price']),
-    });
+    logLineAdded(line, props.fromSearch ? { searchText: props.searchText, resultCount: lines.length, position: index } : undefined);
   };
 
   const onItemUpdateQuantity = async (line: Rec, index: number, quantity: number) => {
     const view = current(line, index);
     mark(line, { quantity, loading: true });
     await props.updateProductInCart?.({ substitutedId: view.substitutedProductId, productId: line.productId || line.id, quantity });
-    logEvent('Product Quantity Changed', { ...getCTObjFromProductData(line), Quantity: quantity });
+    logLineQuantityChanged(line, quantity);
   };
 
   const onItemRemovePress = async (line: Rec) => {
     await props.deleteProductFromCart?.(line);
-    logEvent('Product Removed', { ...getCTObjFromProductData(line), Recommended: line.isRecommendedMedicine || false, Substituted: false });
+    logLineRemoved(line, false);
   };
 
   const onAlternativeAddPress = async (line: Rec, index: number, alternative: Rec, position: number) => {
@@ -250,23 +221,19 @@ export function CartProductList(props: CartProductListProps) {
     const itemId = line.productId || line.id;
     await props.substituteCartItem?.({ oldId: quantity ? itemId : previous, newId, itemId });
     mark(line, { showViewAll: false });
-    logEvent('Substitute Button Clicked', substituteEvent(alternative, line, position + 1));
+    logSubstituteChosen(alternative, line, position + 1);
   };
 
   const onAlternativeQuantity = async (line: Rec, alternative: Rec, quantity: number) => {
     mark(line, { showViewAll: false, quantity, loading: true });
     await props.updateProductInCart?.({ productId: altId(alternative), quantity, oldId: line.productId || line.id, newId: altId(alternative) });
-    logEvent('Product Quantity Changed', { ...getCTObjFromProductData(alternative), Quantity: quantity });
+    logLineQuantityChanged(alternative, quantity);
   };
 
   const onAlternativeRemove = async (line: Rec, alternative: Rec) => {
     mark(line, { substitutedProductId: undefined });
     await props.onDeleteSubstitutePress?.(alternative, line);
-    logEvent('Product Removed', {
-      ...getCTObjFromProductData(alternative),
-      Recommended: alternative.isRecommendedMedicine || false,
-      Substituted: true,
-    });
+    logLineRemoved(alternative, true);
   };
 
   const renderLine = ({ item: line, index }: { item: Rec; index: number }) => {

@@ -40,6 +40,16 @@ export { getRecommendedProduct, sellerInfoReducer, sellerInfoQuery, type SellerI
 export { parseStoredPincode } from './pincode';
 export { CartProductList, CART_PRODUCT_LIST_TEXTS, type CartProductListProps } from './CartProductList';
 export {
+  logLineAdded,
+  logLineQuantityChanged,
+  logLineRemoved,
+  logSubstituteChosen,
+  logSubstituteUndone,
+  productAddedProperties,
+  substituteChosenProperties,
+  type SearchPlace,
+} from './listEvents';
+export {
   addToCart as restAddToCart,
   createCart,
   removeProductFromCart as restRemoveProductFromCart,

@@ -1,12 +1,12 @@
 // The result rows of the two medicine searches: each row a cart item card, and under a row up to three
 // alternatives of the same composition as small cards. Every button is forwarded to the operation the caller
-// hands in. The marks the rows need (which alternative stands in the cart for a row, the out-of-stock flag after
-// an add) are worked out here for each draw rather than written into the caller's records.
+// hands in, then reported with the cart list's own events. The marks the rows need (which alternative stands
+// in the cart for a row, the out-of-stock flag after an add) are worked out here for each draw rather than
+// written into the caller's records.
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { getMedicineManufacturer, getMedicineTitle, showSaveMoreInSubstitution } from '../../../core';
-import { CartItemCard } from '../../cart';
+import { CartItemCard, logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from '../../cart';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { ComponentTexts } from '../../../texts';
 import type { SearchSku, SkuEntry } from '../data/types';
@@ -126,30 +126,37 @@ export function SearchResultRows(props: SearchResultRowsProps) {
     const addOrUndo = async () => {
       if (line.substitutedProductId && !unavailableWithAlternatives) {
         await props.onRevertPress?.(line);
+        logSubstituteUndone(line.substitutedProductId, row);
         return;
       }
       await props.addProductToCart?.(row);
       if (line.hardNap) setOutOfStock((held) => new Set(held).add(idOf(line)));
-      void logEvent('Product Added', {
-        ...getCTObjFromProductData(line as never),
-        Recommended: false,
-        Substituted: false,
-        ...(props.fromSearch ? { 'Search Term': props.searchText ?? '', 'No of Search results': cartItemList.length, 'Search Position': index + 1 } : {}),
-      });
+      logLineAdded(row, props.fromSearch ? { searchText: props.searchText, resultCount: cartItemList.length, position: index } : undefined);
     };
     const changeQuantity = async (_record: Rec, packs: number) => {
       await props.updateProductInCart?.({ substitutedId: line.substitutedProductId, productId: idOf(line), quantity: packs });
+      logLineQuantityChanged(row, packs);
     };
     const remove = async () => {
       await props.deleteProductFromCart?.(row);
+      logLineRemoved(row, false);
     };
-    const choose = async (alternative: SkuEntry) => {
+    const choose = async (alternative: SkuEntry, position: number) => {
       if (unavailableWithAlternatives && !line.substitutedProductId) {
         await props.addProductToCartAndUpdateSubstitutes?.(alternative);
         return;
       }
       const oldId = line.quantity ? idOf(line) : String(line.substitutedProductId ?? '');
       await props.substituteCartItem?.({ oldId, newId: idOf(alternative), itemId: idOf(line) });
+      logSubstituteChosen(alternative, row, position + 1);
+    };
+    const changeAlternativeQuantity = async (alternative: SkuEntry, packs: number) => {
+      await props.updateProductInCart?.({ productId: idOf(alternative), quantity: packs, oldId: idOf(line), newId: idOf(alternative) });
+      logLineQuantityChanged(alternative, packs);
+    };
+    const removeAlternative = async (alternative: SkuEntry) => {
+      await props.onDeleteSubstitutePress?.(alternative, line);
+      logLineRemoved(alternative, true);
     };
 
     const showBox = !!props.shouldShowSubstitutes && shown.length > 0;
@@ -213,13 +220,9 @@ export function SearchResultRows(props: SearchResultRowsProps) {
                   shouldShowManufacturer={props.shouldShowManufacturer}
                   skuCardTexts={skuCardTexts}
                   navigation={props.navigation as never}
-                  onAddPressed={() => choose(alternative.entry)}
-                  getQuantity={async (_r, packs) => {
-                    await props.updateProductInCart?.({ productId: idOf(alternative.entry), quantity: packs, oldId: idOf(line), newId: idOf(alternative.entry) });
-                  }}
-                  onDeletePress={async () => {
-                    await props.onDeleteSubstitutePress?.(alternative.entry, line);
-                  }}
+                  onAddPressed={() => choose(alternative.entry, position)}
+                  getQuantity={(_r, packs) => changeAlternativeQuantity(alternative.entry, packs)}
+                  onDeletePress={() => removeAlternative(alternative.entry)}
                 />
               )}
             />
