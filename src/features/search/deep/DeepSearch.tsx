@@ -12,6 +12,7 @@ import type { DeepSearchFilter, DeepSearchSort } from '../data/types';
 import { orderingParams } from '../input/SearchTextInputComponet';
 import { GO_TO_CART_ID, goToCartLabel } from '../panel/goToCart';
 import { CartButton } from '../../cart';
+import { LocationOptionModal } from '../../address';
 import { languageText, useComponentTexts } from '../ui/useTexts';
 import { DeepSearchHeader } from './DeepSearchHeader';
 import { DeepSearchResults } from './DeepSearchResults';
@@ -56,6 +57,7 @@ export default function DeepSearch({ navigation }: ScreenProps) {
   const slice = useSelector((s: RootState) => s.deepSearch as FetchableDataState);
   const cart = useSelector((s: RootState) => s.getCart?.response as { items?: Line[] | null } | null);
   const languageJson = useSelector((s: RootState) => s.getLanguageJson?.response);
+  const loggedIn = useSelector((s: RootState) => s.isLoggedIn?.response as { device_id?: unknown } | null | undefined);
   const texts = useComponentTexts(TEXT_SETS);
   const searchString = navigation.getParam<string>('searchString', '');
   // The screen holds the window's height, so its list scrolls inside it on every platform.
@@ -140,6 +142,14 @@ export default function DeepSearch({ navigation }: ScreenProps) {
         count={held.count}
         isFetching={isFetching}
       />
+      {showLocationSelector ? (
+        <LocationOptionModal
+          navigation={navigation as never}
+          isLoggedIn={loggedIn?.device_id ?? false}
+          from="DeepSearchScreen"
+          dismiss={() => setShowLocationSelector((shown) => !shown)}
+        />
+      ) : null}
       {held.medicineList.length > 0 ? (
         <DeepSearchResults
           searchText={searchString}

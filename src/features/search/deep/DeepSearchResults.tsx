@@ -31,6 +31,8 @@ import { ScrollViewWithEnd, isNearEnd } from '../ui/ScrollViewWithEnd';
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
 type CartRecord = { items?: Rec[] | null } | null;
+// One empty map for every read, so a store without alternatives does not count as a change at each draw.
+const NO_SUBSTITUTES: SubstituteMap = {};
 
 export interface DeepSearchResultsProps {
   searchText: string;
@@ -59,8 +61,8 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
   const store = useStore<RootState>();
   const cartSlice = useSelector((s: RootState) => s.getCart);
   const cart = (cartSlice?.response as CartRecord) ?? null;
-  const substituteMap = useSelector((s: RootState) => (s.substituteData?.data as SubstituteMap | null) ?? {});
-  const lastFetch = useSelector((s: RootState) => (s.getSubstituteProduct?.response as SubstituteMap | null) ?? {});
+  const substituteMap = useSelector((s: RootState) => (s.substituteData?.data as SubstituteMap | null) ?? NO_SUBSTITUTES);
+  const lastFetch = useSelector((s: RootState) => (s.getSubstituteProduct?.response as SubstituteMap | null) ?? NO_SUBSTITUTES);
   const switchOn = useSelector(substitutesSwitchOn);
   const [after, setAfter] = useState<AfterRequest | undefined>(undefined);
 
