@@ -26,6 +26,18 @@ for (const [link, pageName, cards] of [
   });
 }
 
+test('a guest opening a category page sees no widget meant for logged-in customers', async ({ page }) => {
+  const answered = page.waitForResponse(async (response) => {
+    const url = new URL(response.url());
+    return url.pathname.includes('ov-layout-service') && url.searchParams.get('page_name') === 'qn_cat_details' && response.ok();
+  });
+  await page.goto(launch('https://www.orvanta.test/category/pain-relief'));
+  // the page's answer carries the widget marked for logged-in customers
+  expect(await (await answered).text()).toContain('Order again from your past orders');
+  await expect(page.getByTestId('product-card-ORV-PARA-500').first()).toBeVisible();
+  await expect(page.getByText('Order again from your past orders')).toHaveCount(0);
+});
+
 test('a product link opens its page with pack variants; adding goes through the cart mutation; a variant opens its own page', async ({ page, standIn }) => {
   await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
   const card = page.getByTestId('product-card-ORV-PARA-500');

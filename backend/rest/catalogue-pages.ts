@@ -11,6 +11,8 @@ interface CataloguePages {
   promotions: Record<string, string>;
   categories: Record<string, { title: string; category: string }>;
   tags: Record<string, { title: string; productIds: string[] }>;
+  /** Widgets of the category and tag pages shown only to logged-in customers. */
+  membersOnly: unknown[];
 }
 
 const pages = () => fixture<CataloguePages>('rest/catalogue-pages');
@@ -60,7 +62,7 @@ const notFound = (what: string) => HttpResponse.json({ errorCode: 404, errorMess
 
 function categoryPage(pageName: string, title: string, products: Product[]) {
   return HttpResponse.json({
-    page: { page_name: pageName, title, components: [...products.map(productCard), listing(title, products)] },
+    page: { page_name: pageName, title, components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] },
   });
 }
 

@@ -1,26 +1,14 @@
-// What the catalogue screens share: a server page fetched for this screen alone, the widgets of a page drawn
-// by type, the cart amounts the GO TO CART bar shows, and the element-id helper.
+// What the catalogue screens share: a server page fetched for this screen alone (drawn by the home feature's
+// page-layout renderer), the cart amounts the GO TO CART bar shows, and the element-id helper.
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
 import { getPageLayout } from '../../../services/rest';
-import { widgetFor } from '../../../ui/feature-slots';
 import { getRoundedValue } from '../../../core';
+import type { PageLayout } from '../../home';
 import { CartButton, getCartAmountAndProductCount, type CartRecord } from '../../cart';
 import { textWithDefault, type ComponentTexts } from '../../../texts';
 
-export interface LayoutComponent {
-  component_type?: string;
-  id?: string;
-  attributes?: Record<string, unknown>;
-  sub_components?: Array<{ attributes?: Record<string, unknown> } & Record<string, unknown>>;
-  [field: string]: unknown;
-}
-
-export interface PageLayout {
-  components?: LayoutComponent[];
-  [field: string]: unknown;
-}
+export type { PageLayout };
 
 export type PageOutcome = { ok: true; page: PageLayout | null } | { ok: false };
 
@@ -42,35 +30,6 @@ export async function fetchPage(pageName: string, query: Record<string, unknown>
 /** Element ids serve as test id, native id and accessibility label. */
 export function ids(id: string) {
   return { testID: id, nativeID: id, accessibilityLabel: id };
-}
-
-interface PageWidgetsProps {
-  page: PageLayout;
-  navigation: ScreenNavigation;
-  [extra: string]: unknown;
-}
-
-/** Draws each component of a page with the widget registered for its type; unknown types draw nothing. */
-export function PageWidgets({ page, navigation, ...extra }: PageWidgetsProps) {
-  const components = Array.isArray(page?.components) ? page.components : [];
-  return (
-    <View>
-      {components.map((component, index) => {
-        const Widget = component?.component_type ? widgetFor(component.component_type) : undefined;
-        if (!Widget) return null;
-        return (
-          <Widget
-            key={`${component.id ?? 'component'}-${index}`}
-            {...component}
-            {...(component.attributes ?? {})}
-            id={component.id}
-            navigation={navigation}
-            {...extra}
-          />
-        );
-      })}
-    </View>
-  );
 }
 
 /** The bar's figures from a cart record: line count, total and saving (0 for no record), rounded to the hundredth. */

@@ -1,12 +1,13 @@
 // The Categories tab: a search box above the server's category landing page, fetched once.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { OrvantaIcon } from '../../../ui';
 import { FullPageSkeleton } from '../../../ui/skeletons';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
 import { CATEGORY_LANDING_PAGE } from '../catalogue/categoryRoute';
-import { PageWidgets, fetchPage, ids, type PageLayout } from '../catalogue/pageLayout';
+import { PageLayoutRenderer } from '../../home';
+import { fetchPage, ids, type PageLayout } from '../catalogue/pageLayout';
 
 type Props = ScreenProps & { homeTexts?: ComponentTexts };
 
@@ -37,10 +38,10 @@ export function CategoriesHomeView({ navigation, homeTexts }: Props) {
       {state.loading ? (
         <FullPageSkeleton />
       ) : (
-        <ScrollView>
+        <View style={styles.page}>
           {state.failed ? <LayoutError /> : null}
-          {state.page ? <PageWidgets page={state.page} navigation={navigation} /> : null}
-        </ScrollView>
+          {state.page ? <PageLayoutRenderer pageLayout={state.page} navigation={navigation} /> : null}
+        </View>
       )}
     </View>
   );
@@ -59,6 +60,7 @@ export default withTexts(CategoriesHomeView, { homeTexts: 'homeTexts' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1 },
   searchBox: {
     marginHorizontal: 8,
     marginVertical: 16,

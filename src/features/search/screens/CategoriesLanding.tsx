@@ -1,7 +1,7 @@
 // A category or tag page: the server page for the route's query, fetched again whenever the screen is about
 // to regain focus, with the GO TO CART bar while the cart has lines.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addHardwareBackListener } from '../../../platform/web-view';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -9,7 +9,8 @@ import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { categoryRoute, decodeCategoryBody, type CategoryRouteParams } from '../catalogue/categoryRoute';
-import { CatalogueCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { PageLayoutRenderer } from '../../home';
+import { CatalogueCartBar, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
 import { LayoutError } from './CategoriesHome';
 
 type Props = ScreenProps & { categoryTexts?: ComponentTexts };
@@ -76,9 +77,9 @@ export function CategoriesLandingView({ navigation, categoryTexts }: Props) {
       {shown.kind === 'loading' ? <FullPageSkeleton /> : null}
       {shown.kind === 'failed' ? <LayoutError /> : null}
       {shown.kind === 'page' ? (
-        <ScrollView style={styles.page}>
-          <PageWidgets page={shown.page} navigation={navigation} />
-        </ScrollView>
+        <View style={styles.page}>
+          <PageLayoutRenderer pageLayout={shown.page} navigation={navigation} />
+        </View>
       ) : null}
       <CatalogueCartBar amounts={amounts} categoryTexts={categoryTexts} />
     </View>

@@ -2,7 +2,7 @@
 // the product header, with the GO TO CART bar while the cart has lines. The page is fetched once per screen
 // and drawn from this screen's own answer.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addHardwareBackListener } from '../../../platform/web-view';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -10,7 +10,8 @@ import { FullPageSkeleton } from '../../../ui/skeletons';
 import { logOtherPageEvents } from '../../../analytics';
 import { getAddressByQuery } from '../../../services/graphql';
 import { withTexts, type ComponentTexts } from '../../../texts';
-import { CatalogueCartBar, PageWidgets, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
+import { PageLayoutRenderer } from '../../home';
+import { CatalogueCartBar, cartAmountAndCount, fetchPage, type PageLayout } from '../catalogue/pageLayout';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
 import { ProductHeader } from '../product/ProductHeader';
 import { EmptyCatalogue } from '../product/EmptyCatalogue';
@@ -123,9 +124,9 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
         <EmptyCatalogue navigation={navigation} productCatalogueError={shown.kind === 'failed'} />
       ) : null}
       {shown.kind === 'page' ? (
-        <ScrollView style={styles.page}>
-          <PageWidgets page={shown.page} navigation={navigation} abGroupResponse={abGroups} />
-        </ScrollView>
+        <View style={styles.page}>
+          <PageLayoutRenderer pageLayout={shown.page} navigation={navigation} abGroupResponse={abGroups} />
+        </View>
       ) : null}
       <CatalogueCartBar amounts={amounts} categoryTexts={categoryTexts} />
     </View>

@@ -9,6 +9,7 @@ import { getDatabase, TextDatabaseProvider } from '../../../texts';
 import { GraphFetchableData } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { cartFeature } from '../../cart';
+import { homeFeature } from '../../home';
 import { searchFeature } from '../index';
 import { categoryBody, categoryRoute } from '../catalogue/categoryRoute';
 import ProductNew, { eventPrice, pincodeFromAddresses } from './ProductNew';
@@ -237,5 +238,31 @@ describe('category and tag pages', () => {
     expect(layoutAsks(view)[0].query.page_name).toBe('qn_category_landing');
     fireEvent.click(box);
     expect(view.navigationActions.at(-1)).toMatchObject({ payload: { name: 'SearchAndAddMedicinesScreen' } });
+  });
+});
+
+describe('the catalogue pages draw their layouts with the shared page rules', () => {
+  const layout = {
+    header: { attributes: { left_actions: [{ showLogo: true }] } },
+    components: [
+      { component_type: 'TEXT', id: 'members', attributes: { auth: true, sub_component_type: 'title', title: 'Your saved medicines' } },
+      { component_type: 'text', id: 'everyone', attributes: { sub_component_type: 'title', title: 'Popular in this category' } },
+    ],
+  };
+  it.each<[string, ComponentType<ScreenProps>, Record<string, unknown>]>([
+    ['the product page', ProductNew, { productId: 'ORV-PARA-500' }],
+    ['a category page', CategoriesLanding, { body: categoryBody('categoryId', 'PAIN-RELIEF') }],
+    ['the Categories tab', CategoriesHome, {}],
+  ])('%s: a guest sees no widget for logged-in customers, a lower-case type is drawn, and the page header', async (_page, Screen, params) => {
+    server.use(http.get('*/ov-layout-service/page/', () => HttpResponse.json({ page: layout })));
+    const view = await renderScreen(withDatabase(Screen), {
+      features: [...features, { subsystem: 9, manifest: homeFeature }],
+      params,
+      state: { isLoggedIn: { error: true, response: {} } },
+    });
+    done = view.done;
+    expect(await screen.findByText('Popular in this category')).toBeTruthy();
+    expect(screen.queryByText('Your saved medicines')).toBeNull();
+    expect(screen.getByTestId('page-header-logo')).toBeTruthy();
   });
 });
