@@ -226,3 +226,20 @@ test('the search header\'s location opens the delivery-location pop-up; a pincod
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect(panel.getByTestId('search-and-add-location-title')).toContainText('560029');
 });
+
+test('the deep search\'s location title opens the delivery-location pop-up; a pincode set there titles the header', async ({ page }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'dolo');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Dolomol-name')).toBeVisible();
+  await panel.getByTestId('search-box-view-all').click();
+  const deep = page.getByTestId('cart-page-container');
+  await deep.getByTestId('deep-search-location-title').click();
+  await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect(deep.getByTestId('deep-search-location-title')).toContainText('560029');
+});
