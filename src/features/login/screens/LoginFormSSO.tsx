@@ -154,6 +154,8 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
 
   const onChangeNumberPressed = () => {
     void logEvent('Phone number change', {} as never).catch(() => undefined);
+    // a code typed for the old number must not be checked against a new one
+    setOtp(undefined);
     setOtpEnabled(false);
   };
 

@@ -8,7 +8,7 @@ import { clearNavigator, setNavigator } from '../../../shell/navigation/Navigati
 import { fakeNavigation } from '../../../../test/harness';
 import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { loginFeature } from '../index';
-import { sendOTP } from '../login/operations';
+import { sendOTP, validateOTP } from '../login/operations';
 import LoginScreen from './LoginScreen';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -122,6 +122,26 @@ describe('the login form', () => {
     expect(screen.getByText(ASHA)).toBeTruthy();
     await press('login-form-change-button');
     expect((byId('login-form-field-mobile') as HTMLInputElement).value).toBe(ASHA);
+  });
+
+  it('drops a code typed in full on CHANGE, so the next press sends a code to the new number', async () => {
+    const sent: string[] = [];
+    vi.spyOn(sendOTP, 'fetchCall').mockImplementation((_doc, variables) => {
+      sent.push(String((variables.otpBody as { mobile: string }).mobile));
+      return async () => true;
+    });
+    const check = vi.spyOn(validateOTP, 'fetchCall');
+    showScreen();
+    type('login-form-field-mobile', ASHA);
+    await press('login-form-login-button');
+    await waitFor(() => expect(byId('login-form-otp-container')).toBeTruthy());
+    type('login-form-otp-0', '123456');
+    await press('login-form-change-button');
+    type('login-form-field-mobile', RAVI);
+    await press('login-form-login-button');
+    await waitFor(() => expect(sent).toEqual([ASHA, RAVI]));
+    expect(check).not.toHaveBeenCalled();
+    expect(screen.getByText(RAVI)).toBeTruthy();
   });
 });
 
