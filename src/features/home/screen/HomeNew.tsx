@@ -79,11 +79,17 @@ function dispatchKey(dispatch: AppDispatch, key: string, ...args: unknown[]): Pr
   return Promise.resolve(dispatch(creator.fetchCall(...args) as never));
 }
 
+/** Read again before every timed renewal: single sign-on turned off, or a logout, ends the loop. */
+async function renewalStillWanted(): Promise<boolean> {
+  const [sso, token] = await Promise.all([_getSSOABValue().catch(() => null), _getAuthToken().catch(() => null)]);
+  return sso === 'sso_enabled' && tokenWantsRenewal(token);
+}
+
 /** Renewal while single sign-on is on and a token expiry is stored; never at the first show. */
 async function tokenRoutine(ssoOn: boolean): Promise<void> {
   if (!ssoOn) return;
   if (!tokenWantsRenewal(await _getAuthToken().catch(() => null))) return;
-  tokenRefreshScheduler.setRenew(() => getAccessToken());
+  tokenRefreshScheduler.setRenew(() => getAccessToken(), renewalStillWanted);
   await tokenRefreshScheduler.run();
 }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshStore } from '../../../../test/harness';
+import { LOGOUT_RESPONSE } from '../../../core';
 import {
   BackPressWindow,
   TOKEN_REFRESH_MS,
@@ -95,6 +97,26 @@ describe('token renewal', () => {
     scheduler.cancel();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['a logout', 'logout'],
+    ['single sign-on is turned off or the token is gone', 'unwanted'],
+  ])('stops after %s: the next expiry renews nothing and arms nothing', async (_case, end) => {
+    const { store } = await freshStore();
+    vi.useFakeTimers();
+    let stillWanted = true;
+    const renew = vi.fn(async () => 'Success');
+    const scheduler = new TokenRefreshScheduler(renew, async () => stillWanted);
+    await scheduler.run();
+    await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_MS);
+    expect(renew).toHaveBeenCalledTimes(2);
+    if (end === 'logout') store.dispatch({ type: LOGOUT_RESPONSE, payload: { type: 'LOGOUT' } });
+    else stillWanted = false;
+    await vi.advanceTimersByTimeAsync(TOKEN_REFRESH_MS * 3);
+    expect(renew).toHaveBeenCalledTimes(2);
+    expect(scheduler.pending()).toBe(false);
+  });
+
 });
 
 describe('the first show', () => {

@@ -1,5 +1,6 @@
 // The home screen's work that draws nothing: the location title and language strip rules, the back-button
 // window, push messages, the first-show sequence, the return to the foreground and the token renewal.
+import { currentSessionEpoch } from '../../../core';
 
 export interface SelectedLocation {
   type?: string | null;
@@ -73,15 +74,23 @@ export const TOKEN_REFRESH_MS = 1_800_000;
 
 /**
  * One renewal loop for the whole app: arming cancels the loop armed before, so home screens created anew
- * (after a stack reset) never run loops side by side; logout or single sign-on off stop it with `cancel`.
+ * (after a stack reset) never run loops side by side. The loop belongs to the session it was armed in: after a
+ * logout, or once the guard says renewals are no longer wanted (single sign-on off, no token stored), the next
+ * expiry renews nothing and arms nothing.
  */
 export class TokenRefreshScheduler {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private runs = 0;
 
-  constructor(private renew: () => Promise<unknown> = async () => undefined) {}
+  constructor(
+    private renew: () => Promise<unknown> = async () => undefined,
+    private wanted: () => Promise<boolean> = async () => true,
+    private readonly session: () => number = currentSessionEpoch,
+  ) {}
 
-  setRenew(renew: () => Promise<unknown>): void {
+  setRenew(renew: () => Promise<unknown>, wanted: () => Promise<boolean> = async () => true): void {
     this.renew = renew;
+    this.wanted = wanted;
   }
 
   cancel(): void {
@@ -96,6 +105,9 @@ export class TokenRefreshScheduler {
   /** Renews now; after a success renews again every 30 minutes; a failure stops until the next call. */
   async run(): Promise<void> {
     this.cancel();
+    this.runs += 1;
+    const run = this.runs;
+    const armedIn = this.session();
     try {
       await this.renew();
     } catch {
@@ -104,8 +116,16 @@ export class TokenRefreshScheduler {
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.run();
+      void this.expire(run, armedIn);
     }, TOKEN_REFRESH_MS);
+  }
+
+  private async expire(run: number, armedIn: number): Promise<void> {
+    if (this.session() !== armedIn) return;
+    const wanted = await this.wanted().catch(() => false);
+    // a run started meanwhile (a return to the foreground) owns the loop now
+    if (!wanted || this.runs !== run || this.session() !== armedIn) return;
+    await this.run();
   }
 }
 
