@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, cartControlView, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
@@ -138,6 +138,8 @@ const controlHandlers = [
     const order = settlePayment(id, outcome);
     return order ? HttpResponse.json(order) : refusal(404, 'No such order');
   }),
+  // Every cart the stand-in keeps: owner, centre it was moved to, lines and the amount it would cost now.
+  http.get(`*${CONTROL_PREFIX}/carts`, () => HttpResponse.json(cartControlView(new Date()))),
   // The next cart made starts with these lines ({ lines: [{ productId, quantity?, skuProperty? }] }); with a
   // mobile number, that customer's cart holds them at once.
   http.post(`*${CONTROL_PREFIX}/carts/next`, async ({ request }) => {

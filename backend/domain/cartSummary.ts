@@ -1,9 +1,9 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
-import type { Customer } from './customers.ts';
-import type { Cart, CartLine } from './carts.ts';
-import { expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
+import { customerById, type Customer } from './customers.ts';
+import { allCarts, type Cart, type CartLine } from './carts.ts';
+import { centrePrice, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
 import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
 
@@ -19,8 +19,11 @@ export function lineDeliveryType(cart: Cart, line: CartLine): 'express' | 'stand
   return product?.express && centreOf(cart).fcType === 'EXPRESS_FC' ? 'express' : 'standard';
 }
 
-function linePrices(line: CartLine) {
-  const product = findProduct(line.productId)!;
+// A centre may price a product its own way; the cart is priced at the centre it is served from.
+function linePrices(cart: Cart, line: CartLine) {
+  const listed = findProduct(line.productId)!;
+  const own = centrePrice(centreOf(cart).fcId, listed.id);
+  const product = own ? { ...listed, mrp: own.mrp ?? listed.mrp, discountPercentage: own.discountPercentage ?? listed.discountPercentage } : listed;
   const discountPercentage = line.skuProperty === 'FREEBIE' ? 100 : product.discountPercentage;
   const discountAmountPerItem = round2((product.mrp * discountPercentage) / 100);
   const cost = round2(product.mrp * line.quantity);
@@ -49,7 +52,7 @@ export function couponBase(cart: Cart): number {
   return round2(
     cart.lines
       .filter((l) => l.skuProperty === 'REGULAR' && !findProduct(l.productId)?.hardNap)
-      .reduce((sum, l) => sum + linePrices(l).selling, 0),
+      .reduce((sum, l) => sum + linePrices(cart, l).selling, 0),
   );
 }
 
@@ -57,7 +60,7 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const centre = centreOf(cart);
   const terms = deliveryTerms();
   const items = cart.lines.map((line) => {
-    const prices = linePrices(line);
+    const prices = linePrices(cart, line);
     const p = prices.product;
     const deliveryType = lineDeliveryType(cart, line);
     return {
@@ -256,4 +259,21 @@ export function freebieProductList() {
     category: p.category,
     rxDrug: p.rxDrug,
   }));
+}
+
+/** What the test controls show of every cart: its centre (once moved), its lines and what it would cost now. */
+export function cartControlView(now: Date) {
+  return allCarts().map(({ owner, cart }) => {
+    const customer = owner.startsWith('customer:') ? customerById(owner.slice('customer:'.length)) : undefined;
+    const summary = summarizeCart(cart, customer, null, now);
+    return {
+      owner,
+      cartId: cart.cartId,
+      fcId: cart.centre?.fcId ?? null,
+      pinCode: cart.pinCode,
+      promoCode: cart.promoCode,
+      lines: cart.lines.map((l) => ({ productId: l.productId, quantity: l.quantity, skuProperty: l.skuProperty })),
+      payableAmount: summary.paymentDetails.standard.payableAmount,
+    };
+  });
 }

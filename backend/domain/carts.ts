@@ -133,6 +133,11 @@ export function cartOf(owner: CartOwner): Cart {
   return cart;
 }
 
+/** Every cart kept, by its owner's key ("customer:<id>" or "guest:<id>"), for the test controls. */
+export function allCarts(): Array<{ owner: string; cart: Cart }> {
+  return [...carts].map(([owner, cart]) => ({ owner, cart }));
+}
+
 function settle(cart: Cart): void {
   for (const line of cart.lines) delete line.movedFromDeliveryType;
 }

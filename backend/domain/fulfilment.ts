@@ -18,8 +18,14 @@ export interface TimeSlotTemplate {
   slotLabel: string;
 }
 
+/** A centre's own price for a product, where it differs from the catalogue's. */
+export interface CentrePrice {
+  mrp?: number;
+  discountPercentage?: number;
+}
+
 interface FulfilmentSeed {
-  centres: Array<FulfilmentCentre & { pinCodes: number[] }>;
+  centres: Array<FulfilmentCentre & { pinCodes: number[]; prices?: Record<string, CentrePrice> }>;
   default: FulfilmentCentre;
   nearby: Array<{ latitude: number; longitude: number; pinCode: number }>;
   expressSlots: TimeSlotTemplate[];
@@ -72,6 +78,10 @@ export function centreById(fcId: string): FulfilmentCentre | undefined {
   if (fcId === seed.default.fcId) return strip(seed.default);
   const found = seed.centres.find((c) => c.fcId === fcId);
   return found && strip(found);
+}
+
+export function centrePrice(fcId: string, productId: string): CentrePrice | undefined {
+  return seed.centres.find((c) => c.fcId === fcId)?.prices?.[productId];
 }
 
 export function expressSlotTemplates(): TimeSlotTemplate[] {

@@ -44,6 +44,7 @@ export {
 } from './carts.ts';
 export {
   summarizeCart,
+  cartControlView,
   centreOf,
   lineDeliveryType,
   couponBase,

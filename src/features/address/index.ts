@@ -22,7 +22,16 @@ export {
   selectedAddress,
   addressDeleteSuccessful,
 } from './creators/addressKeys';
-export { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode, isLatLongPincodeExpress, fcRuleVariables } from './creators/locationKeys';
+export {
+  checkServicablity,
+  geoCache,
+  getFcIdByLatLng,
+  validatedPincode,
+  isLatLongPincodeExpress,
+  fcRuleVariables,
+  setCartCentreMove,
+  type CartCentreMove,
+} from './creators/locationKeys';
 export { checkAndRequestLocationPermission } from './utils/permission';
 export { addressV2Constants } from './utils/constants';
 export { userUtils } from './utils/userUtils';

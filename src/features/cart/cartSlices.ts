@@ -235,7 +235,7 @@ export class ChangeFcIdForCartService extends GraphFetchableData {
         const pinCode = await readStoredPincode();
         const result = await this.mutateQuery(changeFcIdType, { body: {}, queryParams: { fcId, fcType }, pinCode });
         const record = recordAt(result.data, 'changeFcIdType');
-        if (!record) return;
+        // the combined page re-validates on any answer: the move's own record is not what it shows
         if (combinedCartOn(getState)) {
           const referenceId = loggedInMobile(getState) ?? (await getUniqueId());
           const body = {
@@ -251,6 +251,7 @@ export class ChangeFcIdForCartService extends GraphFetchableData {
           void send(validateCart.fetchCall(cartSummaryV2, { body }));
           return;
         }
+        if (!record) return;
         send(toValidateCart.response(record));
         send(toBulk.response(record));
         send(toGetCart.response(record));

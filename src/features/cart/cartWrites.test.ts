@@ -63,10 +63,13 @@ describe('write orders of the cart operations', () => {
     expect(new Set(written).size).toBe(1);
   });
 
-  it('with the combined cart on, a centre move writes nothing itself and re-validates with the V2 summary', async () => {
+  it.each([
+    ['its own record', cartRecord(['OLD'])],
+    ['no record', null],
+  ])('with the combined cart on, a centre move answered with %s writes nothing itself and re-validates with the V2 summary', async (_case, moved) => {
     h.put('RESPONSE_AbTesting_group', abOn);
     h.clearLog();
-    answerNext(changeFcIdForCartService, { changeFcIdType: cartRecord(['OLD']) });
+    answerNext(changeFcIdForCartService, { changeFcIdType: moved });
     const revalidate = answerNext(validateCart, { cartSummaryV2: cartRecord(['NEW']) });
     await h.run(changeFcIdForCartService.fetchCall({ fcId: 'FC-1', fcType: '' }));
     await vi.waitFor(() => expect(h.types()).toEqual(['FETCH_validateCart', V, G]));

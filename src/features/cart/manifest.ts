@@ -9,6 +9,7 @@ import {
 } from './cartMutations';
 import {
   bulkSubstitutionInCart,
+  changeFcIdForCartService,
   getCart,
   validateCart,
   validateCart_ApplyCouponOnly,
@@ -33,13 +34,18 @@ import {
 } from './substitutes/substituteData';
 import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
 import { setCartRoad } from '../home';
+import { setCartCentreMove } from '../address';
 import { AddProductToCartByGraph, AddReorderProductToCart } from './cartBodies';
 import { getCartAmountAndProductCount } from './cartHelpers';
 
 export const cartFeature: FeatureManifest = {
   name: 'cart',
   // the home page's product listings and order cards add through the cart's own body builders
-  start: () => setCartRoad({ AddProductToCartByGraph, getCartAmountAndProductCount, AddReorderProductToCart } as never),
+  // and a change of delivery location moves the server cart to the new centre
+  start: () => {
+    setCartRoad({ AddProductToCartByGraph, getCartAmountAndProductCount, AddReorderProductToCart } as never);
+    setCartCentreMove((centre) => changeFcIdForCartService.fetchCall(centre));
+  },
   creators: {
     getCart,
     validateCart,

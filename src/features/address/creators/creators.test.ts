@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { graphql, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { clearRequestLog, requestLog } from '../../../../backend';
@@ -9,7 +9,8 @@ import { lastCodeSent, onNeighbourCall, setUpLoginKit, type LoginKit } from '../
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../login';
 import { addressFeature } from '../manifest';
 import { addNewAddress, deleteAddress, editAddress, getAddedAddresses, selectedAddress } from './addressKeys';
-import { checkServicablity, fcRuleVariables, getFcIdByLatLng, validatedPincode } from './locationKeys';
+import { cartFeature } from '../../cart';
+import { checkServicablity, fcRuleVariables, getFcIdByLatLng, setCartCentreMove, validatedPincode } from './locationKeys';
 
 const ASHA = '9876543210';
 let kit: LoginKit;
@@ -88,6 +89,20 @@ describe('the fulfilment-centre lookup', () => {
     const stored = await Promise.all(['fcId', 'fcType', 'isFcDefault', 'PINCODE', 'MailOrderFC'].map((k) => kit.road.keyValue.getItem(k)));
     expect(stored).toEqual(['FC-BLR-EXP-1', 'EXPRESS_FC', 'false', '560029', 'false']);
     expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true);
+  });
+
+  it('with the cart started, moves the server cart to the new centre', async () => {
+    cartFeature.start?.({ links: { setPaymentTab: () => undefined } });
+    try {
+      await kit.run(getFcIdByLatLng.fetchCall(fcrulequery, fcRuleVariables('400001', '', '')));
+      await vi.waitFor(() =>
+        expect(requestLog().find((r) => r.operationName === 'changeFcIdType')?.variables).toMatchObject({
+          queryParams: { fcId: 'FC-MUM-MO', fcType: 'ORVANTA_FC' },
+        }),
+      );
+    } finally {
+      setCartCentreMove(undefined);
+    }
   });
 
   it.each([

@@ -10,11 +10,8 @@ import {
   _setMailOrderFC,
   _setPincode,
   actionCreators,
-  getCreator,
-  getStateKeyRow,
   showErrorSnackBar,
   showRedSnackBar,
-  type StateKey,
 } from '../../../core';
 import { getPlacesDetail, getServicabilityForPincode, validatePincode } from '../../../services/rest';
 import { fcrulequery } from '../../../services/graphql';
@@ -94,12 +91,19 @@ export function storedPincodeOf(pinCode: unknown): string {
   return Number.isFinite(value) && value !== 0 ? String(Math.trunc(value)) : '';
 }
 
-// The cart's change of centre is a creator of the cart; until the cart builds it there is nothing to move.
+/** The cart's change of centre; the cart feature hands it over when it starts (the cart already draws home's
+ * layouts, which draw this feature's location sheet, so this feature may not import the cart). */
+export type CartCentreMove = (centre: { fcId?: string; fcType?: string }) => unknown;
+
+let cartCentreMove: CartCentreMove | undefined;
+
+export function setCartCentreMove(move: CartCentreMove | undefined): void {
+  cartCentreMove = move;
+}
+
+// The server re-prices and re-stocks the cart's lines at the new centre.
 function moveCartToCentre(dispatch: Dispatch, rule: FcRule): void {
-  const key = 'changeFcIdForCartService';
-  if (!getStateKeyRow(key)) return;
-  const creator = getCreator(key as StateKey) as unknown as { fetchCall?: (arg: unknown) => unknown };
-  if (typeof creator?.fetchCall === 'function') void dispatch(creator.fetchCall({ fcId: rule.fcId, fcType: rule.fcType }));
+  if (cartCentreMove) void dispatch(cartCentreMove({ fcId: rule.fcId, fcType: rule.fcType }));
 }
 
 function refreshSearch(dispatch: Dispatch): void {
