@@ -18,6 +18,8 @@ export interface FailurePlan extends Target {
 export interface DelayPlan extends Target {
   times: number;
   ms: number;
+  /** Carry the call out at once and hold back only its answer, as a slow way back from the server would. */
+  holdAnswer?: boolean;
 }
 
 /** A plan as sent to the control routes, checked; a string says what is wrong with it. */
@@ -67,11 +69,12 @@ export function checkDelayPlan(input: unknown): Checked<DelayPlan> {
   if (typeof target === 'string') return { error: target };
   const times = checkTimes(input.times);
   if (typeof times === 'string') return { error: times };
-  const { ms } = input;
+  const { ms, holdAnswer } = input;
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
     return { error: `ms must be a number from 0 to ${MAX_DELAY_MS}` };
   }
-  return { plan: { ...target, times, ms } };
+  if (holdAnswer !== undefined && typeof holdAnswer !== 'boolean') return { error: 'holdAnswer must be true or false' };
+  return { plan: { ...target, times, ms, ...(holdAnswer ? { holdAnswer } : {}) } };
 }
 
 let failures: FailurePlan[] = [];

@@ -1,5 +1,5 @@
 // The one set of handlers, used in process by the unit tests and over HTTP by the demo server.
-import { http, HttpResponse, delay, type RequestHandler } from 'msw';
+import { getResponse, http, HttpResponse, delay, type RequestHandler } from 'msw';
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
@@ -86,14 +86,20 @@ const frontHandler = http.all('*', async ({ request }) => {
   recordRequest(entry);
   const seen = { method: entry.method, path: entry.path, operationName: entry.operationName };
   const wait = takeDelay(seen);
-  if (wait) await delay(wait.ms);
+  if (wait && !wait.holdAnswer) await delay(wait.ms);
   const failure = takeFailure(seen);
   if (failure) {
     if (failure.networkError) return HttpResponse.error();
     return failureResponse(failure.status ?? 500, failure.body);
   }
-  return undefined;
+  if (!wait?.holdAnswer) return undefined;
+  // the service does its work now; only the answer comes late
+  const answer = await getResponse(serviceHandlers, request);
+  await delay(wait.ms);
+  return answer ?? new HttpResponse(null, { status: 404 });
 });
+
+const serviceHandlers: RequestHandler[] = [...gatewayHandlers, ...restHandlers];
 
 /** Resets everything the stand-in keeps: seeded state, plans and the request log. */
 export function resetBackend(): void {

@@ -3,7 +3,8 @@
 import type { DocumentNode } from '@apollo/client';
 import { GraphFetchableData } from '../../core';
 import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, type CartRecord } from './cartRecord';
-import { carriedSavingState, emptyState, toBulk, toGetCart, toValidateCart } from './cartSlices';
+import { carriedSavingState, emptyState, rereadCart, toBulk, toGetCart, toValidateCart } from './cartSlices';
+import { endCartWrite, isNewestCartWrite, startCartWrite } from './cartWriteOrder';
 import { pendingChanges, updateCartActionsLocally } from './pendingChanges';
 import { readStoredPincode } from './pincode';
 
@@ -22,6 +23,16 @@ function writeShared(send: Dispatch, record: CartRecord): void {
   send(toValidateCart.response(record));
   send(toBulk.response(record));
   send(toGetCart.response(record));
+}
+
+/** Runs a cart write in the order of writes: `write` is told whether its answer may still be shown. */
+async function inWriteOrder<T>(send: Dispatch, write: (shown: () => boolean) => Promise<T>): Promise<T> {
+  const ticket = startCartWrite();
+  try {
+    return await write(() => isNewestCartWrite(ticket));
+  } finally {
+    endCartWrite(() => void send(rereadCart()));
+  }
 }
 
 /** Runs a remove or quantity mutation (the one named takes the stored pincode) and gives its cart record. */
@@ -50,22 +61,24 @@ export class AddToCart extends GraphFetchableData {
   fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<CartRecord | null> => {
       const send = this.sessionDispatch(dispatch);
-      try {
-        let sent = variables;
-        if (isRecord(variables.cart)) sent = { ...variables, cart: { ...variables.cart, pinCode: await readStoredPincode() } };
-        const result = await this.mutateQuery(document, sent);
-        let record = recordAt(result.data, operationNameOf(document));
-        if (!record) throw new MissingCartRecord();
-        const pending = new Set(pendingChanges(getState).map((e) => e.id));
-        if (pending.size > 0 && Array.isArray(record.items)) {
-          record = { ...record, items: record.items.filter((line) => !pending.has(String(line.productId))) };
+      return inWriteOrder(send, async (shown) => {
+        try {
+          let sent = variables;
+          if (isRecord(variables.cart)) sent = { ...variables, cart: { ...variables.cart, pinCode: await readStoredPincode() } };
+          const result = await this.mutateQuery(document, sent);
+          let record = recordAt(result.data, operationNameOf(document));
+          if (!record) throw new MissingCartRecord();
+          const pending = new Set(pendingChanges(getState).map((e) => e.id));
+          if (pending.size > 0 && Array.isArray(record.items)) {
+            record = { ...record, items: record.items.filter((line) => !pending.has(String(line.productId))) };
+          }
+          if (shown()) writeShared(send, record);
+          return record;
+        } catch (failure) {
+          send(this.actions.error(failure));
+          return null;
         }
-        writeShared(send, record);
-        return record;
-      } catch (failure) {
-        send(this.actions.error(failure));
-        return null;
-      }
+      });
     };
   }
 }
@@ -78,21 +91,23 @@ export class RemoveProductFromCart extends GraphFetchableData {
   fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
-      try {
-        const { name, found } = await mutateLine(this, send, document, variables, 'deleteFromCart');
-        const pending = pendingChanges(getState);
-        if (pending.length > 0) {
-          const body = isRecord(variables.body) ? variables.body : {};
-          const removedList = name === 'deleteFromCartV2' ? body.itemIds : variables.productId;
-          const removed = new Set((Array.isArray(removedList) ? removedList : [removedList]).map(String));
-          await send(updateCartActionsLocally.saveUpdateResponse(pending.filter((e) => !removed.has(e.id))));
+      await inWriteOrder(send, async (shown) => {
+        try {
+          const { name, found } = await mutateLine(this, send, document, variables, 'deleteFromCart');
+          const pending = pendingChanges(getState);
+          if (pending.length > 0) {
+            const body = isRecord(variables.body) ? variables.body : {};
+            const removedList = name === 'deleteFromCartV2' ? body.itemIds : variables.productId;
+            const removed = new Set((Array.isArray(removedList) ? removedList : [removedList]).map(String));
+            await send(updateCartActionsLocally.saveUpdateResponse(pending.filter((e) => !removed.has(e.id))));
+          }
+          const record = withSavingStateCarried(found, getState);
+          if (shown()) writeShared(send, record);
+          send(this.actions.response(record));
+        } catch (failure) {
+          send(this.actions.error(failure));
         }
-        const record = withSavingStateCarried(found, getState);
-        writeShared(send, record);
-        send(this.actions.response(record));
-      } catch (failure) {
-        send(this.actions.error(failure));
-      }
+      });
     };
   }
 }
@@ -105,14 +120,16 @@ export class UpdateProductInCart extends GraphFetchableData {
   fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
-      try {
-        const { found } = await mutateLine(this, send, document, variables, 'updateItemQuantityInCart');
-        const record = withSavingStateCarried(found, getState);
-        writeShared(send, record);
-        send(this.actions.response(record));
-      } catch (failure) {
-        send(this.actions.error(failure));
-      }
+      await inWriteOrder(send, async (shown) => {
+        try {
+          const { found } = await mutateLine(this, send, document, variables, 'updateItemQuantityInCart');
+          const record = withSavingStateCarried(found, getState);
+          if (shown()) writeShared(send, record);
+          send(this.actions.response(record));
+        } catch (failure) {
+          send(this.actions.error(failure));
+        }
+      });
     };
   }
 }
@@ -126,16 +143,20 @@ export class SubstituteInCart extends GraphFetchableData {
     return async (dispatch: Dispatch): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       send(this.actions.fetch());
-      try {
-        const result = await this.mutateQuery(document, { oldId: variables.oldId, newId: variables.newId });
-        const record = recordAt(result.data, 'substituteInCart');
-        if (!record) throw new MissingCartRecord();
-        send(toGetCart.response(record));
-        send(toValidateCart.response(record));
-        send(this.actions.response(record));
-      } catch (failure) {
-        send(this.actions.error(failure));
-      }
+      await inWriteOrder(send, async (shown) => {
+        try {
+          const result = await this.mutateQuery(document, { oldId: variables.oldId, newId: variables.newId });
+          const record = recordAt(result.data, 'substituteInCart');
+          if (!record) throw new MissingCartRecord();
+          if (shown()) {
+            send(toGetCart.response(record));
+            send(toValidateCart.response(record));
+          }
+          send(this.actions.response(record));
+        } catch (failure) {
+          send(this.actions.error(failure));
+        }
+      });
     };
   }
 }

@@ -13,6 +13,7 @@ import { cartSummary, cartSummaryV2, changeFcIdType } from '../../services/graph
 import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, type CartRecord } from './cartRecord';
 import { messageOf } from './failures';
 import { readStoredPincode } from './pincode';
+import { endCartWrite, isNewestCartWrite, startCartWrite, type CartWriteTicket } from './cartWriteOrder';
 
 type Variables = Record<string, unknown>;
 type Dispatch = (action: unknown) => unknown;
@@ -141,46 +142,83 @@ export class GetCart extends GraphFetchableData {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       if (showFetching) send(this.actions.fetch());
+      const ticket = startCartWrite();
       try {
-        const result = await this.mutateQuery(document, variables);
-        let record = recordAt(result.data, 'cartSummary');
-        if (!record) throw new MissingCartRecord();
-        if (hasLines(record)) {
-          if (override.shouldForceUpdate_isCartSubstitutes === true) {
-            record = { ...record, isCartInSavingState: override.isCartSubstitutes };
-          } else {
-            const carried = carriedSavingState(getState);
-            if (carried.held) record = { ...record, isCartInSavingState: carried.value };
-          }
-        }
-        send(toValidateCart.response(record));
-        send(toBulk.response(record));
-        send(this.actions.response(record));
-      } catch (failure) {
-        const message = messageOf(failure, ['errorMessage']);
-        const held = fallback ?? heldRecord(getState, 'validateCart');
-        if (!held) {
-          send(this.actions.error(failure));
-          return;
-        }
-        const body = isRecord(variables.body) ? variables.body : {};
-        const rewritten: CartRecord = message
-          ? {
-              ...held,
-              weiredCouponErrorMessage: message,
-              promoCode: body.promoCode as string | undefined,
-              additionalDiscountApplied: false,
-              promotion: undefined,
-              context: body.context as string | undefined,
-              eCashApplied: false,
-            }
-          : { ...held };
-        send(toValidateCart.response(rewritten));
-        send(toBulk.response(rewritten));
-        send(this.actions.response(rewritten));
+        await this.readOrRewrite(send, getState, ticket, document, variables, showFetching, override, fallback);
+      } finally {
+        endCartWrite(() => void send(rereadCart()));
       }
     };
   }
+
+  private async readOrRewrite(
+    send: Dispatch,
+    getState: GetState,
+    ticket: CartWriteTicket,
+    document: DocumentNode,
+    variables: Variables,
+    showFetching: boolean,
+    override: SavingOverride,
+    fallback: CartRecord | null,
+  ): Promise<void> {
+    // A newer change is under way, so this answer shows a cart from before it: only the fetching mark ends.
+    const stale = (record?: CartRecord) => {
+      if (!showFetching) return;
+      const held = heldRecord(getState, 'getCart') ?? record;
+      send(held ? this.actions.response(held) : this.actions.error(new MissingCartRecord()));
+    };
+    try {
+      const result = await this.mutateQuery(document, variables);
+      let record = recordAt(result.data, 'cartSummary');
+      if (!record) throw new MissingCartRecord();
+      if (!isNewestCartWrite(ticket)) return stale(record);
+      if (hasLines(record)) {
+        if (override.shouldForceUpdate_isCartSubstitutes === true) {
+          record = { ...record, isCartInSavingState: override.isCartSubstitutes };
+        } else {
+          const carried = carriedSavingState(getState);
+          if (carried.held) record = { ...record, isCartInSavingState: carried.value };
+        }
+      }
+      send(toValidateCart.response(record));
+      send(toBulk.response(record));
+      send(this.actions.response(record));
+    } catch (failure) {
+      if (!isNewestCartWrite(ticket)) return stale();
+      const message = messageOf(failure, ['errorMessage']);
+      const held = fallback ?? heldRecord(getState, 'validateCart');
+      if (!held) {
+        send(this.actions.error(failure));
+        return;
+      }
+      const body = isRecord(variables.body) ? variables.body : {};
+      const rewritten: CartRecord = message
+        ? {
+            ...held,
+            weiredCouponErrorMessage: message,
+            promoCode: body.promoCode as string | undefined,
+            additionalDiscountApplied: false,
+            promotion: undefined,
+            context: body.context as string | undefined,
+            eCashApplied: false,
+          }
+        : { ...held };
+      send(toValidateCart.response(rewritten));
+      send(toBulk.response(rewritten));
+      send(this.actions.response(rewritten));
+    }
+  }
+}
+
+/**
+ * A fresh read of the cart after overlapping writes: the stored pincode and no coupon field, so the coupon the
+ * server holds stays as it is.
+ */
+export function rereadCart() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const pincode = await readStoredPincode();
+    await dispatch(getCart.fetchFromQuery(cartSummary, { body: { pincode } }, false));
+  };
 }
 
 export class BulkSubstitutionInCart extends GraphFetchableData {
