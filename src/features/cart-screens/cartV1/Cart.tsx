@@ -39,6 +39,7 @@ import { LocationSetPopup } from '../cartV2/CartV2';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
 import { useCartLocationSteps, useChosenLocation } from '../cartV2/useCartLocationSteps';
 import { useCartTexts } from '../cartV2/useCartTexts';
+import { CartSectionHeading, PromotionNotGranted } from '../cartV2/cartSections';
 import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
@@ -273,7 +274,7 @@ export default function Cart({ navigation }: ScreenProps) {
     const heading = kind === 'Rx' ? cartTexts.info_require_prescription : hasRx ? cartTexts.info_other_items : `${cartTexts.info_all_items_added ?? ''} [${part.length}]`;
     return (
       <View key={kind} style={Styles.section} {...idProps(`cart-v1-section-${kind}`)}>
-        <Text style={Styles.sectionTitle} {...idProps(`cart-v1-section-${kind}-title`)}>{heading}</Text>
+        <CartSectionHeading title={heading} prescription={kind === 'Rx'} testID={`cart-v1-section-${kind}-title`} />
         <CartProductList
           cartItemList={part}
           fromCartPage
@@ -290,7 +291,6 @@ export default function Cart({ navigation }: ScreenProps) {
   };
 
   const promos = v1CouponRows(record);
-  const promotion = record?.promotion as Rec | undefined;
   const coupons =
     segmentCoupons && promos.length > 0 ? (
       <View style={Styles.section} {...idProps('cart-v1-coupons')}>
@@ -301,7 +301,7 @@ export default function Cart({ navigation }: ScreenProps) {
           </Pressable>
         </View>
         <View style={Styles.promoBox}>
-          {!record?.additionalDiscountApplied && promotion?.promoCode ? <Text style={Styles.red}>{`${String(promotion.promoCode)} - ${String(promotion.appDisplayMessage ?? '')}`}</Text> : null}
+          <PromotionNotGranted record={record} testID="cart-v1-coupon-not-granted" />
           {promos.map((promo, index) => (
             <Pressable
               key={`${String(promo.promoCode)}-${index}`}

@@ -94,6 +94,34 @@ describe('the current cart', () => {
     expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy();
   });
 
+  it('marks each section heading with its glyph, shows a promotion the server did not grant in red, and the shop glyph on an empty cart', async () => {
+    keepHeldCart();
+    const held = {
+      items: [line('ORV-AMOX-500', { rxDrug: true }), line('ORV-PARA-500')],
+      promos: [{ promoCode: 'HEALTH10', message: 'Flat 10% off', enable: true, applied: false }],
+      promotion: { promoCode: 'HEALTH10', appDisplayMessage: 'Add items worth ₹200 to use this coupon' },
+      additionalDiscountApplied: false,
+    };
+    view = await renderScreen(CartV2, {
+      features,
+      state: {
+        getCart: { response: held, isFetching: false, error: false },
+        abTesting_group: { response: { Segmented_coupon_test: { value: 'segment_coupon_true' } }, isFetching: false, error: false },
+      } as never,
+    });
+    expect(screen.getByTestId('cart-section-Rx-title-icon-rx')).toBeTruthy();
+    expect(screen.getByTestId('cart-section-NoRx-title-icon-list')).toBeTruthy();
+    expect(screen.getByTestId('cart-coupon-not-granted').textContent).toBe('HEALTH10 - Add items worth ₹200 to use this coupon');
+    await act(async () => {
+      view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { ...held, additionalDiscountApplied: true } } as never);
+    });
+    expect(screen.queryByTestId('cart-coupon-not-granted')).toBeNull();
+    await act(async () => {
+      view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { items: [] } } as never);
+    });
+    expect(screen.getByTestId('cart-page-empty-cart-container').contains(screen.getByTestId('cart-page-empty-cart-icon'))).toBe(true);
+  });
+
   it('shows the membership pack chosen in a subscription flow above the bar', async () => {
     keepHeldCart();
     view = await renderScreen(CartV2, {

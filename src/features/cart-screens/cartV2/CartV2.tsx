@@ -29,7 +29,7 @@ import {
 } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, type ScreenProps } from '../../../shell/navigation';
-import { LoadingModal } from '../../../ui';
+import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import {
   AvailabilityPopUp,
@@ -83,6 +83,7 @@ import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
 import { useCartTexts } from './useCartTexts';
+import { CartSectionHeading, PromotionNotGranted } from './cartSections';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type Slice = { response?: unknown; isFetching?: boolean; error?: unknown; data?: unknown };
@@ -552,7 +553,7 @@ export default function CartV2({ navigation }: ScreenProps) {
       kind === 'Rx' ? cartTexts.info_require_prescription : kind === 'Freebies' ? 'Free Items' : hasRx ? cartTexts.info_other_items : `${cartTexts.info_all_items_added ?? ''} [${part.length}]`;
     return (
       <View key={kind} style={styles.section} {...idProps(`cart-section-${kind}`)}>
-        <Text style={styles.sectionTitle} {...idProps(`cart-section-${kind}-title`)}>{heading}</Text>
+        <CartSectionHeading title={heading} prescription={kind === 'Rx'} testID={`cart-section-${kind}-title`} />
         {kind === 'Freebies' ? <CartFreebiesWidget message={`${freebieLines.length} free items claimed`} onPress={() => void onPressFreebies()} /> : null}
         <CartProductList {...listProps} cartItemList={part} fromCartPage freebieItem={kind === 'Freebies'} onSubtitutePress={(_i, l) => handleSubstitute(l, l)} />
       </View>
@@ -592,6 +593,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     isSegmentCouponEnabled() && promos.length > 0 && !savingState ? (
       <View style={styles.section} {...idProps('cart-coupons')}>
         <Text style={styles.sectionTitle}>{cartTexts.header_promotions}</Text>
+        <PromotionNotGranted record={record} testID="cart-coupon-not-granted" />
         {typeof record?.weiredCouponErrorMessage === 'string' ? <Text style={styles.red}>{record.weiredCouponErrorMessage}</Text> : null}
         {promos.map((promo, index) => (
           <Pressable key={`${String(promo.promoCode)}-${index}`} disabled={promo.enable === false} onPress={() => couponPress(promo)} {...idProps(`cart-coupon-${String(promo.promoCode)}`)}>
@@ -664,6 +666,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     </>
   ) : (
     <View style={styles.centre} {...idProps('cart-page-empty-cart-container')}>
+      <OrvantaIcon name="shop-icon" size={100} testID="cart-page-empty-cart-icon" />
       <Text style={styles.grey}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
     </View>
   );
