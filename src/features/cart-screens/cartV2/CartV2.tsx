@@ -133,6 +133,13 @@ export default function CartV2({ navigation }: ScreenProps) {
   const [freebieAbOn, setFreebieAbOn] = useState(false);
   const duplicateSheet = useRef<BottomPopupHandle>(null);
   const hardNapSheet = useRef<BottomPopupHandle>(null);
+  const openHardNapSheet = useRef(false);
+  // the sheet is drawn with its lines first, then opened
+  useEffect(() => {
+    if (!hardNap.isHardNap || !openHardNapSheet.current) return;
+    openHardNapSheet.current = false;
+    if (!hardNapSheet.current?.isOpen()) hardNapSheet.current?.handlePopup();
+  }, [hardNap]);
   const trackingV2 = useRef(false);
   const focused = useRef(true);
   const showFreebiesRef = useRef(false);
@@ -463,13 +470,17 @@ export default function CartV2({ navigation }: ScreenProps) {
         duplicateSheet.current?.handlePopup();
         return;
       }
-      await onCartSubmit();
+      const outOfStockNow = nextHardNapArray(current);
+      // lines found out of stock after availability was confirmed go through the out-of-stock sheet
+      const throughSheet = availabilityVerified && outOfStockNow.isHardNap;
+      if (!throughSheet) await onCartSubmit();
       if (linesOf(current).length > 0) {
-        const next = nextHardNapArray(current);
-        setHardNap(next);
-        const ids = next.lines.map((l) => String(l.productId ?? ''));
+        if (throughSheet) openHardNapSheet.current = true;
+        setHardNap(outOfStockNow);
+        const ids = outOfStockNow.lines.map((l) => String(l.productId ?? ''));
         void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
       }
+      if (throughSheet) return;
     } else {
       if ((current?.promotion as Rec | undefined)?.promoCode) await _setGuestCouponBeforeLogin(String((current?.promotion as Rec).promoCode));
       await onCartSubmit();
@@ -509,7 +520,12 @@ export default function CartV2({ navigation }: ScreenProps) {
   const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: duplicateSheet, navigation, trackingV2, orderId: () => duplicate.orderId, submit: () => onCartSubmit() });
   const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
     sheet: hardNapSheet,
-    substitute: (line) => handleSubstitute(line),
+    // as from the out-of-stock section: the alternative chosen there replaces the line; a line that ran out
+    // after the cart was opened has no alternatives asked for yet
+    substitute: (line) => {
+      void dispatch(getSubstituteProduct.fetchCall({ productId: lineId(line), qty: typeof line.quantity === 'number' ? line.quantity : 1 }) as unknown as Thunk);
+      navigation.navigate('Substitute', { meds: line, stockFlag: line.hardNap, handleCartSubstitution: replaceOutOfStock });
+    },
     removeProduct,
     reset: () => {
       setLoading(false);
