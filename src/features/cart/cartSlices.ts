@@ -77,6 +77,17 @@ export const toGetCart = writeTo('getCart');
 export const toValidateCart = writeTo('validateCart');
 export const toBulk = writeTo('BulkSubstitutionInCart');
 
+/**
+ * Writes the validation slice only while no validation has started or answered since `before` was taken: a
+ * plain cart read that answers after a page's own validation must not replace what that page validated.
+ */
+function validationWriter(getState: GetState) {
+  const before = sliceOf(getState, 'validateCart');
+  return (send: Dispatch, record: CartRecord) => {
+    if (sliceOf(getState, 'validateCart') === before) send(toValidateCart.response(record));
+  };
+}
+
 export class ValidateCart extends GraphFetchableData {
   constructor() {
     super('validateCart');
@@ -113,16 +124,17 @@ export class GetCart extends GraphFetchableData {
 
   /** Loads the cart with the stored pincode and no coupon; both arguments are ignored. */
   fetchCall(_ignored?: unknown, _mode?: unknown) {
-    return async (dispatch: Dispatch): Promise<void> => {
+    return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
       send(this.actions.fetch());
+      const toValidation = validationWriter(getState);
       try {
         const pincode = await readStoredPincode();
         const result = await this.mutateQuery(cartSummary, { body: { promoCode: '', eCashApplied: false, pincode } });
         const record = recordAt(result.data, 'cartSummary');
         if (!record) throw new MissingCartRecord();
         send(this.actions.response(record));
-        send(toValidateCart.response(record));
+        toValidation(send, record);
       } catch (failure) {
         send(this.actions.error(failure));
         const message = messageOf(failure, []);
@@ -143,8 +155,9 @@ export class GetCart extends GraphFetchableData {
       const send = this.sessionDispatch(dispatch);
       if (showFetching) send(this.actions.fetch());
       const ticket = startCartWrite();
+      const toValidation = validationWriter(getState);
       try {
-        await this.readOrRewrite(send, getState, ticket, document, variables, showFetching, override, fallback);
+        await this.readOrRewrite(send, getState, ticket, toValidation, document, variables, showFetching, override, fallback);
       } finally {
         endCartWrite(() => void send(rereadCart()));
       }
@@ -155,6 +168,7 @@ export class GetCart extends GraphFetchableData {
     send: Dispatch,
     getState: GetState,
     ticket: CartWriteTicket,
+    toValidation: (send: Dispatch, record: CartRecord) => void,
     document: DocumentNode,
     variables: Variables,
     showFetching: boolean,
@@ -180,7 +194,7 @@ export class GetCart extends GraphFetchableData {
           if (carried.held) record = { ...record, isCartInSavingState: carried.value };
         }
       }
-      send(toValidateCart.response(record));
+      toValidation(send, record);
       send(toBulk.response(record));
       send(this.actions.response(record));
     } catch (failure) {
@@ -203,7 +217,7 @@ export class GetCart extends GraphFetchableData {
             eCashApplied: false,
           }
         : { ...held };
-      send(toValidateCart.response(rewritten));
+      toValidation(send, rewritten);
       send(toBulk.response(rewritten));
       send(this.actions.response(rewritten));
     }

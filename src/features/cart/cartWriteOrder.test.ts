@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStore } from '../../core';
-import { cartSummary, updateItemQuantityInCart } from '../../services/graphql';
+import { cartSummary, cartSummaryV2, updateItemQuantityInCart } from '../../services/graphql';
 import { cartHarness, type Harness } from '../../../test/cart/harness';
 import { updateProductInCart } from './cartMutations';
-import { getCart } from './cartSlices';
+import { getCart, validateCart } from './cartSlices';
 import { resetCartWriteOrder } from './cartWriteOrder';
 
 type Settle = { answer: (data: unknown) => void; fail: (failure: unknown) => void };
@@ -59,5 +59,23 @@ describe('overlapping cart writes', () => {
     expect(written).toEqual(shown);
     expect(vi.mocked(getCart.mutateQuery).mock.calls.length).toBe(reread ? 2 : 1);
     if (reread) expect(vi.mocked(getCart.mutateQuery).mock.calls[1][1]).toEqual({ body: { pincode: 560029 } });
+  });
+});
+
+describe('a plain cart read that answers after a page validated the cart', () => {
+  it.each<[string, () => unknown]>([
+    ['the load', () => getCart.fetchCall()],
+    ['the re-read', () => getCart.fetchFromQuery(cartSummary, { body: { promoCode: '', eCashApplied: false, pincode: 560029 } })],
+  ])('%s leaves the validated record and its nudge in the validation slice', async (_case, read) => {
+    const reads = deferredAnswers(getCart);
+    const running = h.run(read() as never);
+    await flush();
+    const validated = { ...record('VALIDATED'), nudgeOffer: { offerType: 'ADD_AMOUNT_FOR_FREE_DELIVERY' } };
+    vi.spyOn(validateCart, 'mutateQuery').mockResolvedValueOnce({ data: { cartSummaryV2: validated } } as never);
+    await h.run(validateCart.fetchCall(cartSummaryV2, { body: {} }));
+    reads.shift()!.answer({ cartSummary: record('READ') });
+    await running;
+    expect(h.state().validateCart.response).toMatchObject({ cartId: 'VALIDATED', nudgeOffer: { offerType: 'ADD_AMOUNT_FOR_FREE_DELIVERY' } });
+    expect(h.state().getCart.response).toMatchObject({ cartId: 'READ' });
   });
 });

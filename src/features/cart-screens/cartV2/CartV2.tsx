@@ -64,7 +64,7 @@ import { LoginOrRegisterV2Event } from '../../login';
 import { LocationOptionModal } from '../../address';
 import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from './cartSheets';
 import { listsAfterQuantity, listsEmptiedByRemoval, singleRevertPlan, type SubstituteLists } from './lineBookkeeping';
-import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, type ProceedContext } from './proceedRules';
+import { cartAmountsObject, cartV2CheckoutParams, freebieEvents, cartV2LoginParams, proceedEventProperties, reviewEventProperties, type ProceedContext } from './proceedRules';
 import {
   alternativesRequest,
   changedList,
@@ -504,11 +504,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     setLoading(true);
     const sections = availabilityChangeList;
     setAvailabilityChangeList([]);
-    const all = sections.flatMap((s) => s.data);
-    const ids = all.filter((l) => l.hardNap).map((l) => String(l.productId ?? ''));
-    const expressToStandard = all.filter((l) => (l.skuResponseDeliveryInfo as Rec | undefined)?.deliveryType === 'express').length;
-    const total = linesOf(held()).length;
-    const props: Rec = { 'No of Out of Stock': ids.length, 'Express to Standard count': expressToStandard, 'Standard to Express Count': all.length - expressToStandard, 'No of SKU Replaced': total - ids.length };
+    const { ids, properties: props } = reviewEventProperties(sections, linesOf(held()).length);
     if (ids.length > 0) await dispatch(removeProductFromCart.fetchFromQuery(deleteFromCart, { productId: ids }) as Thunk);
     if (linesOf(held()).length > 0) {
       await onCartSubmit(true);

@@ -85,6 +85,25 @@ export function proceedEventProperties(lines: readonly Rec[], record: Rec | null
   };
 }
 
+/**
+ * The review event's properties over the availability sections, counted before the out-of-stock lines go: the
+ * out-of-stock ids, both delivery-speed counts and the lines replaced.
+ */
+export function reviewEventProperties(sections: ReadonlyArray<{ data: readonly Rec[] }>, lineCount: number): { ids: string[]; properties: Rec } {
+  const all = sections.flatMap((s) => s.data);
+  const ids = all.filter((l) => l.hardNap).map((l) => String(l.productId ?? ''));
+  const expressToStandard = all.filter((l) => (l.skuResponseDeliveryInfo as Rec | undefined)?.deliveryType === 'express').length;
+  return {
+    ids,
+    properties: {
+      'No of Out of Stock': ids.length,
+      'Express to Standard count': expressToStandard,
+      'Standard to Express Count': all.length - expressToStandard,
+      'No of SKU Replaced': lineCount - ids.length,
+    },
+  };
+}
+
 /** The analytics set every render of the current cart fills. */
 export function cartAmountsObject(cartAmount: number, youSaved: number): Rec {
   return { 'Order Value': (cartAmount + youSaved).toFixed(2), 'Estimated Amount': cartAmount.toFixed(2), Discount: youSaved.toFixed(2) };

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayNext, failNext, requestLog } from '../../../../backend';
 import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { snackbarRequests } from '../../../core';
+import * as analytics from '../../../analytics';
 import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { updateCurrentLanguage } from '../../../texts';
 import { setGeocoderForTests } from '../../../platform/geocoder';
@@ -143,6 +144,7 @@ describe('the combined page places orders', () => {
 
   it('out-of-stock lines go with the page\'s own removal after the availability pop-up, and the order follows', async () => {
     await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-AZI-500', quantity: 1 }] } }));
+    const log = vi.spyOn(analytics, 'logEvent');
     const before = ordersNow();
     const fake = open();
     // the out-of-stock line needs a prescription, but the availability step comes first
@@ -156,6 +158,12 @@ describe('the combined page places orders', () => {
     expect(operations.at(-1)?.variables?.body).toMatchObject({ itemIds: ['ORV-AZI-500'], commonBodyParams: { pageName: 'CART_CHECKOUT' } });
     expect(ordersNow() - before).toBe(1);
     expect((placedOrderLog().at(-1) as { body: { medicineDataList: Array<{ id: string }> } }).body.medicineDataList.map((l) => l.id)).not.toContain('ORV-AZI-500');
+    const sent = (name: string) => log.mock.calls.find((c) => c[0] === name)?.[1] as Record<string, unknown> | undefined;
+    expect(sent('CTA - Proceed')).toMatchObject({ subscriptionType: 'NA', premiumPlanDetails: 'NA' });
+    expect(Object.keys(sent('CTA - Proceed') ?? {}).length).toBeGreaterThan(2);
+    expect(sent('CTA - Review Cart')).toMatchObject({ 'No of Out of Stock': 1, 'Express to Standard count': expect.any(Number), 'Standard to Express Count': expect.any(Number) });
+    const review = sent('CTA - Review Cart')!;
+    expect(Number(review['Express to Standard count']) + Number(review['Standard to Express Count'])).toBe(1);
   });
 
   it('validates again only after a login it asked for', async () => {

@@ -41,6 +41,7 @@ import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent } from '../bu
 import { duplicateSheetActions, findEarlierOrder, type EarlierOrder } from '../cartV2/cartSheets';
 import { changedList, type ChangeSection } from '../cartV2/cartV2Rules';
 import { useCartTexts } from '../cartV2/useCartTexts';
+import { proceedEventProperties, reviewEventProperties } from '../cartV2/proceedRules';
 import { DeliveryDetails, PaymentDetails, SellerDetailsAccordion, TopMessage } from './cards';
 import { cartV3Utils } from './cartV3Utils';
 import { OffersComponent } from './OffersComponent';
@@ -684,7 +685,10 @@ export default function CartV3({ navigation }: ScreenProps) {
     await onCartSubmit();
     const ids = linesOf(start).filter((l) => l.hardNap).map((l) => String(l.productId ?? ''));
     if (linesOf(start).length > 0) void logEvent('HardNAP Check', { 'HardNAP Count': ids.length, 'HardNAP Product Ids': ids, 'Cart Hardnap Product Ids': JSON.stringify(ids) });
-    void logEvent(savingState ? 'CTA - Proceed Full Cart' : 'CTA - Proceed', {});
+    const properties = proceedEventProperties(linesOf(start), start, params);
+    const savings = Number((slice(state(), 'getSubstituteForCartItems')?.response as Rec | undefined)?.totalSavings ?? 0);
+    if (savingState) void logEvent('CTA - Proceed Full Cart', { ...properties, savingsPercentage: savings });
+    else void logEvent('CTA - Proceed', properties);
   };
 
   const truecallerInitiate = async (fromProceed: boolean) => {
@@ -700,9 +704,7 @@ export default function CartV3({ navigation }: ScreenProps) {
   const onPopupProceedPressed = async () => {
     const sections = viewRef.current.availabilityChangeList;
     set({ availabilityVerified: true, loading: true, availabilityChangeList: [] });
-    const ids = sections.flatMap((s) => s.data).filter((l) => l.hardNap).map((l) => String(l.productId ?? ''));
-    const total = linesOf(held()).length;
-    const props: Rec = { 'No of Out of Stock': ids.length, 'No of SKU Replaced': total - ids.length };
+    const { ids, properties: props } = reviewEventProperties(sections, linesOf(held()).length);
     // the combined page keeps its own record shape: the removal goes through its own document
     if (ids.length > 0) await dispatch(removeProductFromCart.fetchFromQuery(deleteFromCartV2, { body: { itemIds: ids, ...(await getCommonBodyParams()) } }) as Thunk);
     if (linesOf(held()).length > 0) {
