@@ -78,6 +78,8 @@ export interface FormRow {
   tagTitle?: string;
   selectedTag?: string;
   tagsDataBasedOnUi?: Record<string, AddressTag>;
+  /** What the last refill from an address wrote here; a different value is the customer's own. */
+  refilledValue?: string;
   [field: string]: unknown;
 }
 
@@ -510,10 +512,15 @@ export const addressV2ComponentUtils = {
   ) => {
     const form = rows(args.addressFormData);
     const address = args.selectedAddressResponse ?? undefined;
+    // A lookup never overwrites what the customer typed: only an empty row, or one still holding what the last
+    // refill wrote, takes the new value; and a value the address lacks empties nothing.
+    const ownedByRefill = (row: FormRow) => textOf(row.value) === '' || row.value === row.refilledValue;
     const fill = (key: string, value: unknown, setFillType = true) => {
       const row = form[key];
-      if (!row) return;
-      row.value = textOf(value);
+      const next = textOf(value);
+      if (!row || next === '' || !ownedByRefill(row)) return;
+      row.value = next;
+      row.refilledValue = next;
       if (setFillType) row.fillType = fillTypeOf(row.value);
     };
     const first = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '');
@@ -524,11 +531,13 @@ export const addressV2ComponentUtils = {
     fill(FORM.PINCODE, address?.pinCode);
     fill(FORM.MOBILE_NUMNER, first(address?.contactNumber, args.loggedInResponse?.mobile, args.mobileNumber));
     const tag = form.ADDRESS_TAG;
-    if (tag) {
+    // The tag the customer chose stays too; until then it follows the address.
+    if (tag && (tag.refilledValue === undefined || tag.value === tag.refilledValue)) {
       const type = textOf(address?.type).toUpperCase();
       // A type outside the three tags (older records say "Work" or "Home") falls back to the nearest one.
       const known = type === TAGS.OFFICE || type === 'WORK' ? TAGS.OFFICE : type === TAGS.OTHER ? TAGS.OTHER : TAGS.HOME;
       chooseTag(tag, known);
+      tag.refilledValue = known;
     }
     store(args);
   },
@@ -580,13 +589,15 @@ export const addressV2ComponentUtils = {
       };
     } else {
       const renaming = Boolean(patientRow?.shouldShowActions && patientRow?.customerId);
+      // An account without any patient shows the name input from the start: the name typed there is its first patient.
+      const firstPatient = !userUtils.getPrimaryPatient(getAddedPatientsResponse ?? undefined);
       patientInfo = {
         customerId: renaming ? textOf(patientRow?.customerId) : '',
         firstName: patientRow?.value ?? '',
         email,
         mobile,
         relationTag: '',
-        shouldAddAsNewPatient: renaming ? false : Boolean(patientRow?.isAddingNewPatient),
+        shouldAddAsNewPatient: renaming ? false : Boolean(patientRow?.isAddingNewPatient) || firstPatient,
         shouldEditPatient: renaming,
       };
     }
