@@ -244,6 +244,15 @@ describe('a customer with nothing on file', () => {
   });
 });
 
+describe('field lengths', () => {
+  it('the patient name and the free-text address rows stop at the lengths the service keeps', async () => {
+    open();
+    await waitFor(() => expect(input('PATIENT_NAME')).toBeTruthy());
+    const limits = Object.fromEntries(['PATIENT_NAME', 'ADDRESS_LINE_1', 'ADDRESS_LINE_2', 'LANDMARK', 'EMAIL'].map((key) => [key, input(key).getAttribute('maxlength')]));
+    expect(limits).toEqual({ PATIENT_NAME: '100', ADDRESS_LINE_1: '200', ADDRESS_LINE_2: '200', LANDMARK: '100', EMAIL: '254' });
+  });
+});
+
 describe('without an account', () => {
   it('a refused sign-up sends no address', async () => {
     open();

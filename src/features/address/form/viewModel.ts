@@ -1,6 +1,6 @@
 // The address form's view items and the builders that change them. Builders change rows in place and hand the
 // screen a shallow copy of the form item, which is what tells the screen to draw again.
-import { style } from '../../../core';
+import { FIELD_MAX_LENGTH, style } from '../../../core';
 import { OV_FORM_GROUP } from '../../../ui/form-kit';
 import type { Patient } from '../../login';
 import type { DeliveryLocation } from '../records';
@@ -221,6 +221,7 @@ function patientNameInput(extra: Partial<FormRow> = {}): FormRow {
     shouldDisableCopyPaste: true,
     fillType: '',
     isValid: 'hasValue',
+    maxLength: FIELD_MAX_LENGTH.name,
     ...extra,
     key: FORM.PATIENT_NAME,
   };
@@ -332,10 +333,10 @@ export const addressV2ComponentUtils = {
       id: COMPONENT.VIEW_TYPE_ADDRESS_FORM,
       formDataBasedOnUi: {
         PATIENT_NAME: patientRow,
-        ADDRESS_LINE_1: textRow(FORM.ADDRESS_LINE_1, '100%', 'Door No. /Building Name*', 'hasValue'),
-        ADDRESS_LINE_2: textRow(FORM.ADDRESS_LINE_2, '85%', 'Street Name/ Area Name*', 'hasValue'),
+        ADDRESS_LINE_1: textRow(FORM.ADDRESS_LINE_1, '100%', 'Door No. /Building Name*', 'hasValue', { maxLength: FIELD_MAX_LENGTH.addressLine }),
+        ADDRESS_LINE_2: textRow(FORM.ADDRESS_LINE_2, '85%', 'Street Name/ Area Name*', 'hasValue', { maxLength: FIELD_MAX_LENGTH.addressLine }),
         SEARCH_ICON: empty(FORM.SEARCH_ICON, '15%'),
-        LANDMARK: textRow(FORM.LANDMARK, '100%', 'Landmark (Optional) ', 'isTrue'),
+        LANDMARK: textRow(FORM.LANDMARK, '100%', 'Landmark (Optional) ', 'isTrue', { maxLength: FIELD_MAX_LENGTH.landmark }),
         CITY: textRow(FORM.CITY, '50%', 'City*', 'hasValue', { disableEditing: true }),
         PINCODE: textRow(FORM.PINCODE, '50%', 'Pincode*', 'isValidPinCode', { keyboardType: 'numeric', showBorderForInpuText: true }),
         MOBILE_NUMNER: textRow(FORM.MOBILE_NUMNER, '50%', 'Phone No.*', 'isValidMobileNumber', { keyboardType: 'numeric' }),
@@ -343,6 +344,7 @@ export const addressV2ComponentUtils = {
         EMAIL: textRow(FORM.EMAIL, '100%', 'Email ID (Optional) ', 'isOptionalOrValidEmail', {
           value: email,
           fillType: isDropDown ? fillTypeOf(email) : FILL_TYPE.manual,
+          maxLength: FIELD_MAX_LENGTH.email,
         }),
         ADDRESS_TAG: tagRow(),
       },
