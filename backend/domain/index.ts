@@ -60,6 +60,7 @@ export {
   placedOrderById,
   placedOrdersOf,
   settlePayment,
+  priceCheckedPrescription,
   placedOrderLog,
   type PlacedOrder,
   type PlacedOrderKind,
