@@ -28,16 +28,18 @@ async function logInByCode(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-async function addFromSearch(page: Page) {
+async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
   await panel.getByTestId('search-box-text-input').fill('dolomol');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
-  await panel.getByTestId('search-box-text-input').fill('amoxilon');
-  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').click();
-  await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
+  if (withPrescriptionMedicine) {
+    await panel.getByTestId('search-box-text-input').fill('amoxilon');
+    await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').click();
+    await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
+  }
   await panel.getByTestId('search-and-add-back').click();
   await expect(panel).toHaveCount(0);
 }
@@ -130,4 +132,30 @@ test('a customer with nothing on file places a first order with a prescription m
   await tab.waitForURL(/\/\?deeplink=/);
   await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
   expect((await standIn.orders()).find((o) => o.id === order.id)).toMatchObject({ payment: 'PAID', amountDue: 0 });
+});
+
+test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
+  await logInByCode(page, request);
+  await addFromSearch(page, false);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
+  await field('PATIENT_NAME').fill('Neha Verma');
+  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
+  await field('ADDRESS_LINE_2').fill('80 Feet Road');
+  await field('PINCODE').fill('560034');
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await form.getByTestId('address-form-proceed').click();
+
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('Confirm-And-Pay-action-button')).toHaveText('CONFIRM AND PAY');
+  await expect(checkout.getByText('Neha Verma')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const kept = await onFile(request);
+  expect(kept.patients.map((p) => p.firstName)).toEqual(['Neha Verma']);
+  expect(kept.addresses.map((a) => a.addressLine1)).toEqual(['Flat 4, Rose Court']);
+  expect((await standIn.log()).filter((r) => r.method === 'PUT' && String(r.path).includes('/addresses/'))).toEqual([]);
 });
