@@ -73,10 +73,12 @@ test('a customer with nothing on file places a first order with a prescription m
   await field('PATIENT_NAME').fill('Neha Verma');
   await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
   await field('ADDRESS_LINE_2').fill('80 Feet Road');
-  // the customer corrects the pincode last: its lookup fills the city and keeps the lines typed
-  const lookedUp = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/geocoder/geocode') && r.url().includes('560034'));
+  // the customer corrects the pincode last: the form takes the place it looks up (and asks for its centre),
+  // and keeps the lines typed
   await field('PINCODE').fill('560034');
-  await lookedUp;
+  const centreAsked = async () =>
+    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560034'));
+  await expect.poll(centreAsked).toBe(true);
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await expect(field('ADDRESS_LINE_1')).toHaveValue('Flat 4, Rose Court');
   await expect(field('ADDRESS_LINE_2')).toHaveValue('80 Feet Road');
