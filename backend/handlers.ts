@@ -3,10 +3,11 @@ import { getResponse, http, HttpResponse, delay, type RequestHandler } from 'msw
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, cartControlView, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, cartControlView, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
+import { patientsOf } from './rest/login-session.ts';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -146,6 +147,14 @@ const controlHandlers = [
   }),
   // Every cart the stand-in keeps: owner, centre it was moved to, lines and the amount it would cost now.
   http.get(`*${CONTROL_PREFIX}/carts`, () => HttpResponse.json(cartControlView(new Date()))),
+  // The pharmacist's check of a prescription order: it prices the order, which is then due online.
+  http.post(`*${CONTROL_PREFIX}/orders/price`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const { id } = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
+    if (typeof id !== 'string') return refusal(400, 'id must be a text');
+    const order = priceCheckedPrescription(id);
+    return order ? HttpResponse.json(order) : refusal(404, 'No such order');
+  }),
   // The next cart made starts with these lines ({ lines: [{ productId, quantity?, skuProperty? }] }); with a
   // mobile number, that customer's cart holds them at once.
   http.post(`*${CONTROL_PREFIX}/carts/next`, async ({ request }) => {
@@ -189,6 +198,12 @@ const controlHandlers = [
     if (mobile) setCustomerAbValue(mobile, group, key, value);
     else setAbValue(group, key, value);
     return HttpResponse.json({ ok: true });
+  }),
+  // What a customer has on file: the saved addresses (deleted ones left out) and the patients.
+  http.get(`*${CONTROL_PREFIX}/customer`, ({ request }) => {
+    const customer = customerByMobile(new URL(request.url).searchParams.get('mobile') ?? '');
+    if (!customer) return refusal(404, 'No such customer');
+    return HttpResponse.json({ id: customer.id, addresses: customer.addresses.filter((a) => !a.isDeleted), patients: patientsOf(customer.id) });
   }),
   // What the customer's phone would show: the last code sent to a number and not yet used.
   http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {

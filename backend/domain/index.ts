@@ -61,6 +61,7 @@ export {
   placedOrderById,
   placedOrdersOf,
   settlePayment,
+  priceCheckedPrescription,
   placedOrderLog,
   type PlacedOrder,
   type PlacedOrderKind,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state.ts';
-import { placedOrderById, placedOrderLog, placedOrderOf, recordPlacedOrder, settlePayment } from './placedOrders.ts';
+import { placedOrderById, placedOrderLog, placedOrderOf, priceCheckedPrescription, recordPlacedOrder, settlePayment } from './placedOrders.ts';
 
 describe('placed orders', () => {
   beforeEach(() => resetState());
@@ -20,6 +20,16 @@ describe('placed orders', () => {
     // a late failure from a second tab does not undo a payment
     expect(settlePayment('OD69001', 'FAILED')?.payment).toBe('PAID');
     expect(placedOrderById('nope')).toBeNull();
+  });
+
+  it('the pharmacist\'s check prices a prescription order once; other orders stay as they are', () => {
+    const rx = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 0, extra: { payableAmount: 212.5 } });
+    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 0, extra: { payableAmount: 80 } });
+    expect(priceCheckedPrescription(rx.id)).toMatchObject({ amountDue: 212.5, payment: 'PENDING' });
+    expect(settlePayment(rx.id, 'PAID')).toMatchObject({ amountDue: 0, payment: 'PAID' });
+    expect(priceCheckedPrescription(rx.id)).toMatchObject({ amountDue: 0, payment: 'PAID' });
+    expect(priceCheckedPrescription(cash.id)).toMatchObject({ amountDue: 0, payment: 'NOT_REQUIRED' });
+    expect(priceCheckedPrescription('nope')).toBeNull();
   });
 
   it('a reset forgets placed orders and restarts the ids', () => {

@@ -75,3 +75,18 @@ export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): Plac
 export function placedOrderLog(): PlacedOrder[] {
   return placed.map((order) => ({ ...order }));
 }
+
+/**
+ * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online.
+ * Only a prescription order the service has not yet asked to be paid changes.
+ */
+export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
+  const order = placedOrderById(orderId);
+  if (!order || order.kind !== 'PRESCRIPTION' || order.payment !== 'NOT_REQUIRED') return order;
+  const payable = Number(order.extra.payableAmount);
+  if (!Number.isFinite(payable) || payable <= 0) return order;
+  order.amountDue = payable;
+  order.payment = 'PENDING';
+  order.extra.checkedByPharmacist = true;
+  return order;
+}

@@ -33,6 +33,11 @@ export function isPatientOf(customerId: string, patientId: unknown): boolean {
   return patientId === customerId || (patients.get(customerId) ?? []).some((p) => p.customerId === patientId);
 }
 
+/** The patients a customer has on file (for tests). */
+export function patientsOf(customerId: string): StoredPatient[] {
+  return (patients.get(customerId) ?? []).map((patient) => ({ ...patient }));
+}
+
 /** The push registration id last synced for a customer (for tests). */
 export function syncedRegId(customerId: string): string | undefined {
   return regIds.get(customerId);

@@ -45,7 +45,7 @@ function fromPlaced(order: PlacedOrder, customerName: string): Record<string, un
     totalPayableAmountIn2Digits: two(due),
     payableAmount: round2(due),
     // online payment stays on offer while something is due on an online order
-    paymentLinkDisableState: due > 0 && order.orderType === 1,
+    paymentLinkDisableState: due > 0 && (order.orderType === 1 || extra.checkedByPharmacist === true),
     ...(typeof extra.prescriptionId === 'string' ? { prescriptionId: extra.prescriptionId } : {}),
   };
 }

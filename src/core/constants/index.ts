@@ -1,2 +1,3 @@
 export * from './sharedConstants';
 export * from './appConstants';
+export * from './fieldLengths';

@@ -47,6 +47,7 @@ export function OvInputTextWithHint({
           keyboardType={(record.keyboardType ?? 'default') as KeyboardTypeOptions}
           editable={!record.disableEditing}
           contextMenuHidden={record.shouldDisableCopyPaste}
+          maxLength={record.maxLength}
           value={record.value}
           placeholder={focused ? '' : name}
           placeholderTextColor={record.isError ? style.color.lightRed : '#333333'}

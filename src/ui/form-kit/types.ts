@@ -25,6 +25,7 @@ export interface InputTextRecord extends WithActions {
   showBorderForInpuText?: boolean;
   showCloseIcon?: boolean;
   isLoading?: boolean;
+  maxLength?: number;
 }
 
 export interface DropDownEntryRecord {

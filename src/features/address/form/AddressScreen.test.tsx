@@ -43,9 +43,9 @@ const place = {
   position: { lat: 12.93, lng: 77.62 },
 };
 
-async function logIn() {
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+async function logIn(mobile = ASHA) {
+  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(mobile) }));
+  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, lastCodeSent(mobile)) }));
 }
 
 beforeEach(async () => {
@@ -110,7 +110,7 @@ async function openSaved(params: Record<string, unknown> = {}) {
 }
 
 describe('saving a saved address', () => {
-  beforeEach(logIn);
+  beforeEach(() => logIn());
 
   it('changes it in place when its pincode stays, writes the loaded list back and returns to the list', async () => {
     await openSaved();
@@ -153,7 +153,7 @@ describe('saving a saved address', () => {
 });
 
 describe('adding an address', () => {
-  beforeEach(logIn);
+  beforeEach(() => logIn());
 
   async function fillNewOffice() {
     open({ 'prev screen': 'manage_address' });
@@ -209,6 +209,47 @@ describe('adding an address', () => {
     expect(refuse.mock.calls[0][0]).toMatchObject({ mobileNumber: ASHA, firstName: 'Meera', alternateMobile: '' });
     expect(writes()).toEqual([]);
     await waitFor(() => expect(screen.getByTestId('address-form-proceed').getAttribute('aria-disabled')).not.toBe('true'));
+  });
+});
+
+describe('a customer with nothing on file', () => {
+  const NEHA = '9000047001';
+  beforeEach(() => logIn(NEHA));
+
+  it('keeps the lines typed before the pincode, creates the first patient and has it listed before leaving', async () => {
+    let patientsAtLeave: unknown;
+    vi.mocked(NavigationService.justPop).mockImplementation((...args: unknown[]) => {
+      patientsAtLeave = kit.store.getState().getAddedPatients.response;
+      popped.push(['justPop', ...args]);
+    });
+    // as the checkout opens it for an account without a patient
+    open({ shouldJustPop: true, shouldSaveAsSelectedAddress: true, editPatient: true, from: 'CreateOrderCheckoutScreen', ignorePincode: true });
+    await waitFor(() => expect(input('MOBILE_NUMNER').value).toBe(NEHA));
+    type('PATIENT_NAME', 'Neha Verma');
+    type('ADDRESS_LINE_1', 'Flat 4, Rose Court');
+    type('ADDRESS_LINE_2', '80 Feet Road');
+    type('PINCODE', '560029');
+    await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
+    expect([input('ADDRESS_LINE_1').value, input('ADDRESS_LINE_2').value, input('PINCODE').value]).toEqual(['Flat 4, Rose Court', '80 Feet Road', '560029']);
+
+    await proceed();
+    await waitFor(() => expect(popped).toEqual([['justPop', 1]]));
+    const road = requestLog()
+      .filter((r) => r.method !== 'GET' || /getCustomers/.test(r.path))
+      .filter((r) => /patients|getCustomers|addresses/.test(r.path))
+      .map((r) => `${r.method} ${r.path.split('/').pop()}`);
+    expect(road.slice(-3)).toEqual(['POST patients', 'GET getCustomers', 'POST addresses']);
+    expect((patientsAtLeave as { customerList: Array<{ firstName: string }> }).customerList.map((p) => p.firstName)).toEqual(['Neha Verma']);
+    expect(kit.store.getState().selectedAddress.data).toMatchObject({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560029' });
+  });
+});
+
+describe('field lengths', () => {
+  it('the patient name and the free-text address rows stop at the lengths the service keeps', async () => {
+    open();
+    await waitFor(() => expect(input('PATIENT_NAME')).toBeTruthy());
+    const limits = Object.fromEntries(['PATIENT_NAME', 'ADDRESS_LINE_1', 'ADDRESS_LINE_2', 'LANDMARK', 'EMAIL'].map((key) => [key, input(key).getAttribute('maxlength')]));
+    expect(limits).toEqual({ PATIENT_NAME: '100', ADDRESS_LINE_1: '200', ADDRESS_LINE_2: '200', LANDMARK: '100', EMAIL: '254' });
   });
 });
 

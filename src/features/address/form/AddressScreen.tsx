@@ -391,7 +391,9 @@ function AddressView({ navigation }: AddressViewProps) {
         const patient = latest.current.patientsResponse?.customerList?.find((p) => p?.customerId === patientInfo.customerId);
         if ((patient?.patientEmail ?? '') !== patientInfo.email) await effects.editPatientV2({ ...body, customerId: patientInfo.customerId });
       }
-      void refreshPatients();
+      // A new patient is in the list before the form leaves: the screen underneath would else find none and ask again.
+      if (patientInfo.shouldAddAsNewPatient) await refreshPatients();
+      else void refreshPatients();
       return true;
     }
     const signup = (await dispatch(

@@ -81,9 +81,8 @@ describe('form rows', () => {
     expect(row.value).toBe('R2vi');
   });
 
-  it('fills from the working address, overwriting what was typed, and falls back for the phone and the tag', () => {
+  it('fills from the working address, and falls back for the phone and the tag', () => {
     const f = form();
-    f.rows().ADDRESS_LINE_1.value = 'typed';
     utils.autoPopulateAddressForm_fromSelectedAddress({
       selectedAddressResponse: { addressLine1: '12 Lake View', locality: 'Koramangala', city: 'Bengaluru', pinCode: '560034', type: 'Work' },
       loggedInResponse: { mobile: '9876543210' },
@@ -95,6 +94,37 @@ describe('form rows', () => {
     ]);
     expect(rows.ADDRESS_TAG.value).toBe('OFFICE');
     expect(rows.LANDMARK.fillType).toBe('');
+  });
+
+  it('a later refill keeps what the customer typed or chose and replaces only what a refill wrote', () => {
+    const f = form();
+    const refill = (address: Record<string, unknown>) =>
+      utils.autoPopulateAddressForm_fromSelectedAddress({ selectedAddressResponse: address, loggedInResponse: { mobile: '9876543210' }, ...f.with() });
+    refill({ addressLine1: '', addressLine2: 'Lake Road', landmark: 'Near the park', city: 'Bengaluru' });
+    const type = (key: string, text: string) =>
+      utils.checkAndUpdateAddressFormDataOnTextChanged({ textFromKeyboard: text, dataBasedOnUi: f.rows()[key], ...f.with() });
+    type('ADDRESS_LINE_1', 'Flat 4, Rose Court');
+    type('MOBILE_NUMNER', '9123400001');
+    type('PINCODE', '560029');
+    utils.checkAndUpdateAddressFormData_onAddressTagSelected({ tagData: f.rows().ADDRESS_TAG.tagsDataBasedOnUi!.OTHER, ...f.with() });
+    // the pincode's place: its lines, city and pincode, without a landmark or a type
+    refill({ addressLine1: 'Koramangala', addressLine2: 'Koramangala, Bengaluru', city: 'Bengaluru Urban', pinCode: '560029' });
+    const value = (key: string) => f.rows()[key].value;
+    expect(
+      Object.fromEntries(['ADDRESS_LINE_1', 'ADDRESS_LINE_2', 'LANDMARK', 'CITY', 'PINCODE', 'MOBILE_NUMNER', 'ADDRESS_TAG'].map((key) => [key, value(key)])),
+    ).toEqual({
+      ADDRESS_LINE_1: 'Flat 4, Rose Court',
+      ADDRESS_LINE_2: 'Koramangala, Bengaluru',
+      LANDMARK: 'Near the park',
+      CITY: 'Bengaluru Urban',
+      PINCODE: '560029',
+      MOBILE_NUMNER: '9123400001',
+      ADDRESS_TAG: 'OTHER',
+    });
+    // a row the customer emptied is the refill's again
+    type('ADDRESS_LINE_1', '');
+    refill({ addressLine1: 'Koramangala' });
+    expect(value('ADDRESS_LINE_1')).toBe('Koramangala');
   });
 });
 
@@ -123,6 +153,20 @@ describe('patient info', () => {
   ])('%s', (_name, arrange, expected) => {
     const f = arrange(form());
     expect(utils.getAddressFormData({ addressFormData: f.get(), getAddedPatientsResponse: patients as never }).patientInfo).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no answer yet', null],
+    ['an empty list', { customerList: [] }],
+  ])('an account without patients (%s) adds the typed name as its first patient', (_name, response) => {
+    const f = form(response);
+    utils.checkAndUpdateAddressFormDataOnTextChanged({ textFromKeyboard: 'Neha Verma', dataBasedOnUi: f.rows().PATIENT_NAME, ...f.with() });
+    expect(utils.getAddressFormData({ addressFormData: f.get(), getAddedPatientsResponse: response as never }).patientInfo).toMatchObject({
+      customerId: '',
+      firstName: 'Neha Verma',
+      shouldAddAsNewPatient: true,
+      shouldEditPatient: false,
+    });
   });
 
   it('picking a patient fills its e-mail and saves it as the selected patient', () => {

@@ -1,6 +1,6 @@
 // The address form's view items and the builders that change them. Builders change rows in place and hand the
 // screen a shallow copy of the form item, which is what tells the screen to draw again.
-import { style } from '../../../core';
+import { FIELD_MAX_LENGTH, style } from '../../../core';
 import { OV_FORM_GROUP } from '../../../ui/form-kit';
 import type { Patient } from '../../login';
 import type { DeliveryLocation } from '../records';
@@ -78,6 +78,8 @@ export interface FormRow {
   tagTitle?: string;
   selectedTag?: string;
   tagsDataBasedOnUi?: Record<string, AddressTag>;
+  /** What the last refill from an address wrote here; a different value is the customer's own. */
+  refilledValue?: string;
   [field: string]: unknown;
 }
 
@@ -219,6 +221,7 @@ function patientNameInput(extra: Partial<FormRow> = {}): FormRow {
     shouldDisableCopyPaste: true,
     fillType: '',
     isValid: 'hasValue',
+    maxLength: FIELD_MAX_LENGTH.name,
     ...extra,
     key: FORM.PATIENT_NAME,
   };
@@ -330,10 +333,10 @@ export const addressV2ComponentUtils = {
       id: COMPONENT.VIEW_TYPE_ADDRESS_FORM,
       formDataBasedOnUi: {
         PATIENT_NAME: patientRow,
-        ADDRESS_LINE_1: textRow(FORM.ADDRESS_LINE_1, '100%', 'Door No. /Building Name*', 'hasValue'),
-        ADDRESS_LINE_2: textRow(FORM.ADDRESS_LINE_2, '85%', 'Street Name/ Area Name*', 'hasValue'),
+        ADDRESS_LINE_1: textRow(FORM.ADDRESS_LINE_1, '100%', 'Door No. /Building Name*', 'hasValue', { maxLength: FIELD_MAX_LENGTH.addressLine }),
+        ADDRESS_LINE_2: textRow(FORM.ADDRESS_LINE_2, '85%', 'Street Name/ Area Name*', 'hasValue', { maxLength: FIELD_MAX_LENGTH.addressLine }),
         SEARCH_ICON: empty(FORM.SEARCH_ICON, '15%'),
-        LANDMARK: textRow(FORM.LANDMARK, '100%', 'Landmark (Optional) ', 'isTrue'),
+        LANDMARK: textRow(FORM.LANDMARK, '100%', 'Landmark (Optional) ', 'isTrue', { maxLength: FIELD_MAX_LENGTH.landmark }),
         CITY: textRow(FORM.CITY, '50%', 'City*', 'hasValue', { disableEditing: true }),
         PINCODE: textRow(FORM.PINCODE, '50%', 'Pincode*', 'isValidPinCode', { keyboardType: 'numeric', showBorderForInpuText: true }),
         MOBILE_NUMNER: textRow(FORM.MOBILE_NUMNER, '50%', 'Phone No.*', 'isValidMobileNumber', { keyboardType: 'numeric' }),
@@ -341,6 +344,7 @@ export const addressV2ComponentUtils = {
         EMAIL: textRow(FORM.EMAIL, '100%', 'Email ID (Optional) ', 'isOptionalOrValidEmail', {
           value: email,
           fillType: isDropDown ? fillTypeOf(email) : FILL_TYPE.manual,
+          maxLength: FIELD_MAX_LENGTH.email,
         }),
         ADDRESS_TAG: tagRow(),
       },
@@ -510,10 +514,15 @@ export const addressV2ComponentUtils = {
   ) => {
     const form = rows(args.addressFormData);
     const address = args.selectedAddressResponse ?? undefined;
+    // A lookup never overwrites what the customer typed: only an empty row, or one still holding what the last
+    // refill wrote, takes the new value; and a value the address lacks empties nothing.
+    const ownedByRefill = (row: FormRow) => textOf(row.value) === '' || row.value === row.refilledValue;
     const fill = (key: string, value: unknown, setFillType = true) => {
       const row = form[key];
-      if (!row) return;
-      row.value = textOf(value);
+      const next = textOf(value);
+      if (!row || next === '' || !ownedByRefill(row)) return;
+      row.value = next;
+      row.refilledValue = next;
       if (setFillType) row.fillType = fillTypeOf(row.value);
     };
     const first = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '');
@@ -524,11 +533,13 @@ export const addressV2ComponentUtils = {
     fill(FORM.PINCODE, address?.pinCode);
     fill(FORM.MOBILE_NUMNER, first(address?.contactNumber, args.loggedInResponse?.mobile, args.mobileNumber));
     const tag = form.ADDRESS_TAG;
-    if (tag) {
+    // The tag the customer chose stays too; until then it follows the address.
+    if (tag && (tag.refilledValue === undefined || tag.value === tag.refilledValue)) {
       const type = textOf(address?.type).toUpperCase();
       // A type outside the three tags (older records say "Work" or "Home") falls back to the nearest one.
       const known = type === TAGS.OFFICE || type === 'WORK' ? TAGS.OFFICE : type === TAGS.OTHER ? TAGS.OTHER : TAGS.HOME;
       chooseTag(tag, known);
+      tag.refilledValue = known;
     }
     store(args);
   },
@@ -580,13 +591,15 @@ export const addressV2ComponentUtils = {
       };
     } else {
       const renaming = Boolean(patientRow?.shouldShowActions && patientRow?.customerId);
+      // An account without any patient shows the name input from the start: the name typed there is its first patient.
+      const firstPatient = !userUtils.getPrimaryPatient(getAddedPatientsResponse ?? undefined);
       patientInfo = {
         customerId: renaming ? textOf(patientRow?.customerId) : '',
         firstName: patientRow?.value ?? '',
         email,
         mobile,
         relationTag: '',
-        shouldAddAsNewPatient: renaming ? false : Boolean(patientRow?.isAddingNewPatient),
+        shouldAddAsNewPatient: renaming ? false : Boolean(patientRow?.isAddingNewPatient) || firstPatient,
         shouldEditPatient: renaming,
       };
     }

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FIELD_MAX_LENGTH } from '../../../core';
 import { Field as FormField, changeFormField, reduxForm, type InjectedFormProps } from '../../../core/store/form';
 import { isAndroid } from '../../../platform/platform-info';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
@@ -136,6 +137,7 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
         keyboardType={keyboard}
         showAddressLineFocused={showAddressLineFocused}
         validate={lineChecks}
+        maxLength={FIELD_MAX_LENGTH.addressLine}
         {...ids('address-form-full-address-field')}
       />
       <Field
@@ -145,6 +147,7 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
         placeholder={texts.placeHolder_colony_street_locality ?? ''}
         multiline
         validate={lineChecks}
+        maxLength={FIELD_MAX_LENGTH.addressLine}
         {...ids('address-form-locality-field')}
       />
       <Field
@@ -153,6 +156,7 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
         label={texts.placeHolder_landmark_optional ?? ''}
         multiline
         validate={landmarkChecks}
+        maxLength={FIELD_MAX_LENGTH.landmark}
         {...ids('address-form-landmark-field')}
       />
       <View style={styles.row}>
@@ -195,6 +199,7 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
         keyboardType="email-address"
         autoCapitalize="none"
         validate={emailChecks}
+        maxLength={FIELD_MAX_LENGTH.email}
         {...ids('address-form-email-field')}
       />
       <Field

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { actionCreators, getFcType_BasedOn_AbTesting_ExpressOrStandard, showWarningSnackBar } from '../../../core';
+import { actionCreators, FIELD_MAX_LENGTH, getFcType_BasedOn_AbTesting_ExpressOrStandard, showWarningSnackBar } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { getFormSyncErrors, submitForm } from '../../../core/store/form';
 import { getGeocoder, type GeoResult } from '../../../platform/geocoder';
@@ -333,7 +333,14 @@ function EarlierAddressView({ navigation, addressTexts, locationTexts }: Props) 
         <Text style={styles.label}>Patient Name*</Text>
         {addingPatient || !patients || patients.length === 0 ? (
           <View style={styles.newPatient}>
-            <TextInput style={styles.input} placeholder="Enter Patient Name" value={newPatientName} onChangeText={setNewPatientName} testID="earlier-address-patient-name" />
+            <TextInput
+              style={styles.input}
+              placeholder="Enter Patient Name"
+              maxLength={FIELD_MAX_LENGTH.name}
+              value={newPatientName}
+              onChangeText={setNewPatientName}
+              testID="earlier-address-patient-name"
+            />
             <TouchableOpacity onPress={() => setAddingPatient(false)}>
               <OrvantaIcon name="close-blue" size={18} />
             </TouchableOpacity>

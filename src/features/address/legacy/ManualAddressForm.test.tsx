@@ -120,6 +120,20 @@ describe('form-state address form', () => {
     expect(screen.queryByText('*Only numbers allowed')).toBeNull();
   });
 
+  it('its free-text fields stop at the lengths the service keeps', async () => {
+    open({});
+    await waitFor(() => expect(formValues().type).toBe('HOME'));
+    const limits = Object.fromEntries(
+      ['address-form-full-address-field', 'address-form-locality-field', 'address-form-landmark-field', 'address-form-email-field'].map((id) => [id, field(id).getAttribute('maxlength')]),
+    );
+    expect(limits).toEqual({
+      'address-form-full-address-field': '200',
+      'address-form-locality-field': '200',
+      'address-form-landmark-field': '100',
+      'address-form-email-field': '254',
+    });
+  });
+
   it('a complete pincode fills city and state; a failed lookup empties them', async () => {
     open({});
     await waitFor(() => expect(formValues().type).toBe('HOME'));

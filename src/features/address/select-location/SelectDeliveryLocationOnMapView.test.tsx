@@ -9,6 +9,9 @@ import { setGeocoderForTests, type GeoResult } from '../../../platform/geocoder'
 import { setPermissionsForTests } from '../../../platform/permissions';
 import type { MapViewProps, Region } from '../../../platform/map';
 import { NavigationService } from '../../../shell/navigation';
+import { registerKitComponent } from '../../../ui/feature-slots/featureSlots';
+import { glyphFor } from '../../../ui/icons';
+import { SearchButton } from '../../search';
 import { selectLocationEffects } from './effects';
 import SelectDeliveryLocationOnMapView from './SelectDeliveryLocationOnMapView';
 
@@ -158,10 +161,24 @@ describe('the map pin screen', () => {
     subscription.unsubscribe();
   });
 
-  it('the search bar opens the place search', async () => {
+  it('the header has one search bar, and it opens the place search', async () => {
+    registerKitComponent('SearchButton', SearchButton);
     await open();
-    fireEvent.click(screen.getByTestId('map-search-bar'));
+    const bar = screen.getByTestId('map-search-bar');
+    const glyphs = [...bar.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent === glyphFor('search'));
+    expect(glyphs).toHaveLength(1);
+    fireEvent.click(glyphs[0]);
     expect(navigated).toEqual([['SelectDeliveryLocationScreen', undefined]]);
     expect(events.some(([name]) => name === 'location_search_box')).toBe(true);
+  });
+
+  it.each([
+    ['an opener that navigates on', {}, {}],
+    ['an opener that pops one screen', { shouldJustPop: true }, { shouldJustPop: true, shouldJustPopScreensCount: 2 }],
+    ['an opener that pops two screens', { shouldJustPop: true, shouldJustPopScreensCount: 2 }, { shouldJustPop: true, shouldJustPopScreensCount: 3 }],
+  ])('confirming from %s makes the form pop past this map as well', async (_name, opener, expected) => {
+    await open({ address: ADDRESS, ...opener });
+    fireEvent.click(screen.getByTestId('map-confirm'));
+    expect(navigated).toEqual([['AddressScreen', { address: ADDRESS, ignorePincode: true, 'prev screen': 'map_screen', ...expected }]]);
   });
 });

@@ -163,12 +163,10 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
           />
         )}
         subHeader={() => (
-          <TouchableOpacity testID="map-search-bar" style={styles.searchBar} onPress={() => NavigationService.navigate('SelectDeliveryLocationScreen')}>
-            <View pointerEvents="none" style={styles.searchInner}>
-              <OrvantaIcon name="search" size={20} color="#666" />
-              <SearchButton />
-            </View>
-          </TouchableOpacity>
+          // The kit's search bar draws its own box and glyph; a frame around it would draw a second bar.
+          <View testID="map-search-bar" style={styles.searchBar}>
+            <SearchButton onSearchButtonPress={() => NavigationService.navigate('SelectDeliveryLocationScreen')} onCameraIconPress={() => undefined} />
+          </View>
         )}
       />
       <View style={styles.mapArea} testID="map-area">
@@ -207,6 +205,16 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
 
 const Body = withTexts(SelectDeliveryLocationOnMapViewComponent, { locationTexts: 'locationTexts' });
 
+/**
+ * A form that leaves by popping must pop this map too, which stays under it: else the customer lands back on the
+ * map instead of on the screen that asked for the location.
+ */
+export function popPastMap(params: Record<string, unknown>): { shouldJustPopScreensCount?: number } {
+  if (params.shouldJustPop !== true) return {};
+  const count = Number(params.shouldJustPopScreensCount) || 0;
+  return { shouldJustPopScreensCount: (count > 0 ? count : 1) + 1 };
+}
+
 /** The connected screen: logs the page view and sends a confirmed location to the address form. */
 export default function SelectDeliveryLocationOnMapView({ navigation }: ScreenProps) {
   useEffect(() => {
@@ -217,8 +225,10 @@ export default function SelectDeliveryLocationOnMapView({ navigation }: ScreenPr
       NavigationService.reset(navigateToHomeScreen() as RouteName);
       return;
     }
+    const params = (navigation.state?.params ?? {}) as Record<string, unknown>;
     NavigationService.navigate('AddressScreen', {
-      ...(navigation.state?.params ?? {}),
+      ...params,
+      ...popPastMap(params),
       address: record,
       ignorePincode: true,
       [PREV_SCREEN_KEY]: 'map_screen',
@@ -229,8 +239,7 @@ export default function SelectDeliveryLocationOnMapView({ navigation }: ScreenPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  searchBar: { margin: 12, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, height: 40, justifyContent: 'center', paddingHorizontal: 8 },
-  searchInner: { flexDirection: 'row', alignItems: 'center' },
+  searchBar: { marginVertical: 12 },
   mapArea: { flex: 1, minHeight: 240 },
   pin: { position: 'absolute', top: '40%', left: '45%', width: 36, height: 36 },
   coach: { position: 'absolute', top: '25%', left: '30%', alignItems: 'center' },

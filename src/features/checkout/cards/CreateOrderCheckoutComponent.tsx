@@ -2,7 +2,7 @@
 // pop-up, plan comparison, action bar, delivery-location picker). It draws again only while the checkout is the
 // screen in focus, so what changes while another screen is in front shows once the checkout is back.
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { style } from '../../../core';
 import { SubscriptionPlansModal } from '../../../ui';
 import { LocationOptionModal } from '../../address';
@@ -141,8 +141,11 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
   };
   const availability = props.availabilityInfo;
   const packs = props.membershipPacks;
+  // No taller than the window, so that the list scrolls and the action bar stays in sight under it: on the web
+  // the stack lets a screen grow past the window, which would push the bar below it.
+  const { height } = useWindowDimensions();
   return (
-    <View testID="checkout-screen" style={styles.root}>
+    <View testID="checkout-screen" style={[styles.root, height > 0 ? { maxHeight: height } : null]}>
       <HeaderComponent headerTitle={props.headerInfoBasedOnUi.title} onBackPress={props.onBackPress} />
       {props.dataBasedOnUi.length > 0 ? (
         <FlatList

@@ -2,7 +2,7 @@
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getStore, showErrorSnackBar, style } from '../../../core';
+import { FIELD_MAX_LENGTH, getStore, showErrorSnackBar, style } from '../../../core';
 import { Field as FormField, reduxForm, type InjectedFormProps } from '../../../core/store/form';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
@@ -148,6 +148,7 @@ function AddPatientFields({ handleSubmit, texts, params, onCancel }: FormProps) 
           label={texts.title_email ?? ''}
           keyboardType="email-address"
           autoCapitalize="none"
+          maxLength={FIELD_MAX_LENGTH.email}
           validate={emailChecks}
           {...ids('add-patient-email-field')}
         />

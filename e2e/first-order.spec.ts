@@ -1,0 +1,163 @@
+// A new customer's first order, as someone with nothing on file meets it: the code login, a prescription
+// medicine and an over-the-counter one, the delivery location by search and map, the address form with the
+// first patient, the prescription check with a photo, the order and its payment.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { pngFile } from './pngFile';
+
+// Seeded with no saved address and no patient.
+const NEHA = '9000047001';
+
+interface OnFile {
+  id: string;
+  addresses: Array<Record<string, unknown>>;
+  patients: Array<Record<string, unknown>>;
+}
+const onFile = async (request: APIRequestContext) => (await (await request.get(`/__control/customer?mobile=${NEHA}`)).json()) as OnFile;
+
+async function logInByCode(page: Page, request: APIRequestContext) {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-form-field-mobile').fill(NEHA);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${NEHA}`)).json()) as { otp: string };
+  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
+  await page.getByTestId('home-screen').getByText('Search for medicines').click();
+  const panel = page.getByTestId('search-and-add-container');
+  const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
+  if (withPrescriptionMedicine) {
+    await panel.getByTestId('search-box-text-input').fill('amoxilon');
+    await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').click();
+    await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
+  }
+  await panel.getByTestId('search-and-add-back').click();
+  await expect(panel).toHaveCount(0);
+}
+
+test('a customer with nothing on file places a first order with a prescription medicine and pays for it', async ({ page, request, standIn }) => {
+  test.slow();
+  expect(await onFile(request)).toMatchObject({ id: 'CUST-1047', addresses: [], patients: [] });
+  await logInByCode(page, request);
+  await addFromSearch(page);
+
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
+  await expect(cart.getByText('Amoxilon 500 Capsule')).toBeVisible();
+  await cart.getByTestId('cart-page-proceed-button').click();
+
+  // no address on file: the checkout asks where the order goes
+  await expect(page.getByTestId('location-search-input')).toBeVisible();
+  await expect(page.getByText('Select Delivery Location')).toBeVisible();
+  await page.getByTestId('location-search-input').fill('koramangala');
+  await page.getByTestId('place-suggestion-place-koramangala').click();
+  const map = page.getByTestId('map-area');
+  await expect(map).toBeVisible();
+  await expect(page.getByTestId('map-confirm')).toHaveText('USE THIS LOCATION');
+  await page.getByTestId('map-confirm').click();
+
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  await expect(field('PINCODE')).toHaveValue('560029');
+  await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
+  await field('PATIENT_NAME').fill('Neha Verma');
+  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
+  await field('ADDRESS_LINE_2').fill('80 Feet Road');
+  // the customer corrects the pincode last: the form takes the place it looks up (and asks for its centre),
+  // and keeps the lines typed
+  await field('PINCODE').fill('560034');
+  const centreAsked = async () =>
+    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560034'));
+  await expect.poll(centreAsked).toBe(true);
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await expect(field('ADDRESS_LINE_1')).toHaveValue('Flat 4, Rose Court');
+  await expect(field('ADDRESS_LINE_2')).toHaveValue('80 Feet Road');
+  await form.getByTestId('address-form-proceed').click();
+
+  // the form creates the first patient and the first address, and the road goes on to the prescription check
+  const check = page.getByTestId('prescription-check-screen');
+  await expect(check).toBeVisible();
+  await expect(map).toHaveCount(0);
+  const kept = await onFile(request);
+  expect(kept.patients).toEqual([expect.objectContaining({ firstName: 'Neha Verma' })]);
+  expect(kept.addresses).toEqual([expect.objectContaining({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560034' })]);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('prescription-gallery-button').click();
+  await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+  await expect(page.getByTestId('prescription-image-0')).toBeVisible();
+  await page.getByTestId('prescription-check-upload-prescription-button').click();
+
+  // back on the checkout, its action bar in sight without scrolling
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(check).toHaveCount(0);
+  const confirm = checkout.getByTestId(/-action-button$/);
+  await expect(confirm).toBeVisible();
+  await expect(confirm).toBeInViewport();
+  await expect(checkout.getByText('Neha Verma')).toBeVisible();
+  await confirm.click();
+
+  const status = page.getByTestId('order-confirmation-screen');
+  await expect(status).toBeVisible();
+  await expect.poll(async () => (await standIn.orders()).filter((o) => o.customerId === kept.id)).toHaveLength(1);
+  const [order] = (await standIn.orders()).filter((o) => o.customerId === kept.id);
+  const lines = JSON.stringify(order.body);
+  expect(lines).toContain('ORV-DOLO-500');
+  expect(lines).toContain('ORV-AMOX-500');
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
+
+  // a prescription order is priced once the pharmacist has checked the prescription; until then nothing is due
+  await expect(page.getByTestId('order-confirmation-home-button')).toBeVisible();
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
+  expect((await request.post('/__control/orders/price', { data: { id: order.id } })).status()).toBe(200);
+
+  // the customer opens the order from the link the pharmacy sends, and pays online
+  await page.goto(`/?deeplink=${encodeURIComponent(`https://www.orvanta.test/orderconfirmed?id=${String(order.id)}`)}`);
+  await expect(status).toBeVisible();
+  const pay = page.getByTestId('order-confiramtion-pay-button');
+  await expect(pay).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await pay.click();
+  const tab = await popup;
+  await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${String(order.id)}`);
+  await tab.getByTestId('payment-page-pay').click();
+  await tab.waitForURL(/\/\?deeplink=/);
+  await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  expect((await standIn.orders()).find((o) => o.id === order.id)).toMatchObject({ payment: 'PAID', amountDue: 0 });
+});
+
+test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
+  await logInByCode(page, request);
+  await addFromSearch(page, false);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
+  await field('PATIENT_NAME').fill('Neha Verma');
+  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
+  await field('ADDRESS_LINE_2').fill('80 Feet Road');
+  await field('PINCODE').fill('560034');
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await form.getByTestId('address-form-proceed').click();
+
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('Confirm-And-Pay-action-button')).toHaveText('CONFIRM AND PAY');
+  await expect(checkout.getByText('Neha Verma')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const kept = await onFile(request);
+  expect(kept.patients.map((p) => p.firstName)).toEqual(['Neha Verma']);
+  expect(kept.addresses.map((a) => a.addressLine1)).toEqual(['Flat 4, Rose Court']);
+  expect((await standIn.log()).filter((r) => r.method === 'PUT' && String(r.path).includes('/addresses/'))).toEqual([]);
+});
