@@ -1,7 +1,6 @@
 // Which addresses a payment tab may open. Every demo host is a path prefix of one origin, so an entry is a
 // scheme, a host and a path prefix, and an address must match all three on its parsed form; the text of an
 // address (a host inside its path or query, a look-alike host) never counts.
-import { papHostName } from '../../../core';
 import { getSetting } from '../../../platform/settings';
 
 export interface PaymentHost {
@@ -65,12 +64,12 @@ let configured: PaymentHost[] | undefined;
 
 /** The build's allow-list, read once. */
 export function paymentHosts(): PaymentHost[] {
-  configured ??= allowedPaymentHosts(getSetting('PAYMENT_TAB_HOSTS'), papHostName);
+  configured ??= allowedPaymentHosts(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '');
   return configured;
 }
 
 /** Logs the notice once, when the app starts. */
 export function reportPaymentHosts(log: (message: string) => void = console.warn): void {
-  const notice = paymentHostsNotice(getSetting('PAYMENT_TAB_HOSTS'), papHostName);
+  const notice = paymentHostsNotice(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '');
   if (notice) log(notice);
 }
