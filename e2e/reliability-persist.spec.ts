@@ -17,7 +17,7 @@ const COPIES: Array<[string, string]> = [
   ...REPORTED_CASES.map(([name, slices]): [string, string] => [name, persistedEntry(slices)]),
   // every persisted key damaged where its readers look, one wrong shape per copy
   ...WRONG_SHAPES.map((shape): [string, string] => [
-    `every slice as a ${shape}`,
+    `every slice damaged: ${shape}`,
     persistedEntry(Object.fromEntries(Object.keys(READ_PLACES).map((key) => [key, damagedSlice(key, shape)]))),
   ]),
 ];
