@@ -1,11 +1,21 @@
 // Stands in for a screen whose feature has not landed yet: shows the route and what it was given, under a
 // header whose back arrow leaves it.
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { navigateToHomeScreen } from '../../core';
 import { Header } from '../../ui';
+import { reset } from './NavigationService';
 import type { ScreenProps } from './screenTypes';
 
-export function PlaceholderScreen({ navigation, inDrawer, onBack }: ScreenProps & { inDrawer?: boolean; onBack: () => void }) {
+export function PlaceholderScreen({ navigation, inDrawer }: ScreenProps & { inDrawer?: boolean }) {
   const { routeName, params } = navigation.state;
+  // The navigator's own handle knows whether there is a screen before this one (on a tab: the first tab).
+  const navigator = useContext(NavigationContext);
+  const onBack = () => {
+    if (navigator?.canGoBack()) navigator.goBack();
+    else reset(navigateToHomeScreen());
+  };
   return (
     <View style={styles.screen} testID={`placeholder-${routeName}-screen`}>
       <Header title={routeName} onBackPress={onBack} />

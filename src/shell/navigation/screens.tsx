@@ -5,8 +5,6 @@ import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
 import SplashComponent from '../splash/SplashComponent';
-import { navigateToHomeScreen } from '../../core';
-import { reset } from './NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { featureScreen, type ScreenLoader } from './screenRegistry';
 import { createScreenNavigation } from './screenNavigation';
@@ -41,14 +39,21 @@ function shellScreen(mount: string): ComponentType<ScreenProps> | undefined {
   return component;
 }
 
-function screenComponent(mount: string): ComponentType<ScreenProps> | undefined {
-  return shellScreen(mount) ?? featureScreen(mount);
+const placeholders = new Map<string, ComponentType<ScreenProps>>();
+
+function placeholder(inDrawer: boolean): ComponentType<ScreenProps> {
+  const id = inDrawer ? 'drawer' : 'stack';
+  let component = placeholders.get(id);
+  if (!component) {
+    // A placeholder inside a home drawer offers the menu button the real screen's header will carry.
+    component = (props: ScreenProps) => <PlaceholderScreen {...props} inDrawer={inDrawer} />;
+    placeholders.set(id, component);
+  }
+  return component;
 }
 
-/** Back from a placeholder: to the screen before it (on a tab, the first tab), else to a fresh home route. */
-function leavePlaceholder(navigation: NavigationProp<ParamListBase>): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else reset(navigateToHomeScreen());
+function screenComponent(mount: string, inDrawer: boolean): ComponentType<ScreenProps> {
+  return shellScreen(mount) ?? featureScreen(mount) ?? placeholder(inDrawer);
 }
 
 /** True when a shell screen, not a feature, fills the mount. */
@@ -71,9 +76,7 @@ export function routeScreen(mount: string, options: { inDrawer?: boolean } = {})
   if (!host) {
     const Host = ({ navigation, route }: HostProps) => {
       const screenNavigation = useMemo(() => createScreenNavigation(navigation, route), [navigation, route]);
-      const Screen = screenComponent(mount);
-      // A placeholder inside a home drawer also offers the menu button the real screen's header will carry.
-      if (!Screen) return <PlaceholderScreen navigation={screenNavigation} inDrawer={inDrawer} onBack={() => leavePlaceholder(navigation)} />;
+      const Screen = screenComponent(mount, inDrawer);
       return (
         <Suspense fallback={null}>
           <Screen navigation={screenNavigation} />

@@ -127,7 +127,10 @@ describe('the lookup', () => {
   it('runs again when a second return link routes the open screen in place, and shows the new record', async () => {
     const seen = await open({ orderid: 'od69001', status: 'paymentpending' }, OWING);
     expect(text('order-confirmation-payment-status')).toBe('Payment Status Awaiting.');
-    vi.mocked(getOrderById.fetchData).mockImplementation(async (id) => void lookups.push(id) ?? (PAID as never));
+    vi.mocked(getOrderById.fetchData).mockImplementation(async (id) => {
+      lookups.push(id);
+      return PAID as never;
+    });
     const again = fakeNavigation('TestScreen', { orderid: 'od69001', status: 'paymentreceived', message: 'paid' });
     seen.rerender(
       <Provider store={seen.store as unknown as Store}>
