@@ -7,7 +7,7 @@ const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 for (const [link, id] of [
   ['orvantaapp://payment/pap/#/OD1?message=ok&id=od1', null],
   ['https://www.orvanta.test/pap/#/OD1?message=Paid', ''],
-]) {
+] as Array<[string, string | null]>) {
   test(`a launch link reaches the order confirmation: ${link}`, async ({ page }) => {
     await page.goto(launch(link));
     await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
