@@ -76,10 +76,13 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   await backToForeground(page);
   await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
 
-  // the coupon control opens the coupon screen (a placeholder so far, with no way back)
+  // the coupon control opens the coupon screen (a placeholder so far), whose back arrow returns to the page
   await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
   await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"useDifferentValidateCartReducerToApplyCounpon":true');
   await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"pincode":560034');
+  await page.getByTestId('placeholder-CouponScreen-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('placeholder-CouponScreen-screen')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
 
   // so the app starts again; once its start-up has read the cart, the coupon is applied with the cart
   // summary the coupon screen sends, and the Cart tab's page shows it

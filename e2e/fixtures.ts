@@ -9,6 +9,8 @@ export interface StandIn {
   fail(plan: Record<string, unknown>): Promise<void>;
   /** Every order placed so far, with its body and payment state. */
   orders(): Promise<Array<Record<string, unknown>>>;
+  /** A failure status the test leads the stand-in to answer with by itself (an order it does not have). */
+  expectStatus(status: number): void;
 }
 
 // Statuses a test has asked the stand-in to answer with: the browser reports each such answer on the console.
@@ -28,6 +30,9 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async orders() {
       return (await (await request.get('/__control/orders')).json()) as Array<Record<string, unknown>>;
+    },
+    expectStatus(status) {
+      plannedStatuses.add(status);
     },
   };
 }

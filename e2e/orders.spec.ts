@@ -76,3 +76,28 @@ test('the duplicate-order answer shows no id, delivery line or rating and looks 
   await expect(page.getByTestId('order-confirmation-rating')).toHaveCount(0);
   expect(lookups(await standIn.log())).toEqual([]);
 });
+
+test('a paid order shows its paid state whatever status a forged return link claims', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
+  for (const status of ['invalidpayment', 'paymentpending', 'paymentreceived']) {
+    await page.goto(returnLink(`id=od69001&status=${status}`));
+    await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
+    await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+    await expect(page.getByText('Payment Failed.Try again or Pay Later')).toHaveCount(0);
+  }
+  expect((await standIn.orders()).find((o) => o.id === 'OD69001')?.payment).toBe('PAID');
+});
+
+test('a return link for an order the service does not have shows the lookup\'s error and the way home, no confirmation', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  standIn.expectStatus(404);
+  await page.goto(returnLink('id=OD99999&status=paymentreceived'));
+  await expect(page.getByTestId('order-confirmation-lookup-error')).toBeVisible();
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveCount(0);
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveCount(0);
+  await expect(page.getByText('Order Confirmation')).toHaveCount(0);
+  await page.getByTestId('order-confirmation-home-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);
+});

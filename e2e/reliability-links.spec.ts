@@ -2,15 +2,21 @@ import { test, expect } from './fixtures';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
-// Payment returns reach the order confirmation; the id the link carries is the one confirmed.
+// Payment returns reach the order confirmation. An id the link carries is looked up, and a guest's lookup is
+// refused, so it confirms nothing; a link without an id has nothing to look up.
 for (const [link, id] of [
-  ['orvantaapp://payment/pap/#/OD1?message=ok&id=od1', 'OD1'],
+  ['orvantaapp://payment/pap/#/OD1?message=ok&id=od1', null],
   ['https://www.orvanta.test/pap/#/OD1?message=Paid', ''],
-]) {
+] as Array<[string, string | null]>) {
   test(`a launch link reaches the order confirmation: ${link}`, async ({ page }) => {
     await page.goto(launch(link));
     await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-    await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(id);
+    if (id === null) {
+      await expect(page.getByTestId('order-confirmation-lookup-error')).toBeVisible();
+      await expect(page.getByTestId('order-confirmation-order-id')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(id);
+    }
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
   });
 }

@@ -1,6 +1,7 @@
 // A damaged persisted copy in the browser's storage: every start must reach the home route, never the crash
 // screen, and the side menu must draw. The fixture fails the test on any page or console error.
 import { test, expect } from './fixtures';
+import { READ_PLACES, REPORTED_CASES, WRONG_SHAPES, damagedSlice, persistedEntry } from '../test/fixtures/damagedSlices';
 
 const slice = (value: unknown) => JSON.stringify(value);
 const fetched = (response: unknown) => ({ isFetching: false, response, error: false });
@@ -13,6 +14,12 @@ const COPIES: Array<[string, string]> = [
   ['an entry that is not JSON', '{"isLoggedIn":'],
   ['an entry that is a list', '[1,2,3]'],
   ['every slice null', JSON.stringify(Object.fromEntries(['abTesting_group', 'isLoggedIn', 'getLanguageJson', 'selectedAddress'].map((k) => [k, 'null'])))],
+  ...REPORTED_CASES.map(([name, slices]): [string, string] => [name, persistedEntry(slices)]),
+  // every persisted key damaged where its readers look, one wrong shape per copy
+  ...WRONG_SHAPES.map((shape): [string, string] => [
+    `every slice damaged: ${shape}`,
+    persistedEntry(Object.fromEntries(Object.keys(READ_PLACES).map((key) => [key, damagedSlice(key, shape)]))),
+  ]),
 ];
 
 for (const [name, copy] of COPIES) {

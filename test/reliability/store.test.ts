@@ -10,6 +10,7 @@ import { LOGOUT_KEEP_KEYS, PERSISTED_KEYS, RESET_KEEP_KEYS } from '../../src/cor
 import { isGuest } from '../../src/core/store/session';
 import type { AppStore, RootState } from '../../src/core/store/types';
 import { seededRandom } from './seeded';
+import { GOOD_SLICES, REPORTED_CASES, damagedRows, persistedEntry } from '../fixtures/damagedSlices';
 
 function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -171,22 +172,7 @@ function randomJson(next: () => number, depth = 0): unknown {
 }
 
 /** A slice of each persisted key as the app writes it: what a restart must give back unchanged. */
-const GOOD: Record<string, unknown> = {
-  getHomePageLayout: { isFetching: false, response: { page: { flavour: 'default' }, components: [] }, error: false },
-  isLoggedIn: { isFetching: false, response: { device_id: 's-1', username: 'Asha', email: 'a@x.in', mobile: '9876543210' }, error: false },
-  getFeedback: { isFetching: false, response: [{ orderId: 1 }], error: false },
-  savedCart: { data: { items: [1] } },
-  selectedAddress: { data: { pincode: '110001' } },
-  selectedLabsLocation: { data: { city: 'Delhi' } },
-  labsCartLocation: { data: { city: 'Delhi' } },
-  selectedLabsCreatorConsultOrder: { data: 'x' },
-  setLabsLeadsData: { data: [1, 2] },
-  abTesting_group: { isFetching: false, response: { KV_migration: { value: 'on' } }, error: false },
-  getLanguageJson: { isFetching: false, response: { lang_JSON: { hello: 'Hello' }, code: 'en' }, error: false },
-  getPrimaryCustomerDetails: { isFetching: false, response: { id: 42 }, error: false },
-  getAddedPatients: { isFetching: false, response: [{ name: 'A' }], error: false },
-  uploadedPrescriptions: { data: [] },
-};
+const GOOD: Record<string, unknown> = GOOD_SLICES;
 
 /** Broken forms of any slice, and of the fields the app reads in particular slices. */
 const BROKEN_ANY: unknown[] = [null, 'null', 0, true, 'text', [], [GOOD.isLoggedIn], {}];
@@ -204,12 +190,7 @@ const BROKEN_FIELDS: Record<string, unknown[]> = {
   getPrimaryCustomerDetails: [{ id: {} }, { id: [] }, { id: true }],
 };
 
-/** The persisted entry as redux-persist writes it: each slice as its own JSON text, raw text where given. */
-function entryText(slices: Record<string, unknown>, raw: Record<string, string> = {}): string {
-  const entry: Record<string, string> = {};
-  for (const [key, slice] of Object.entries(slices)) entry[key] = JSON.stringify(slice) ?? 'undefined';
-  return JSON.stringify({ ...entry, ...raw, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-}
+const entryText = persistedEntry;
 
 /** Reads each restored slice the way the app's screens do; throws where a screen would fail to draw. */
 function readLikeTheApp(state: RootState): void {
@@ -226,6 +207,24 @@ function readLikeTheApp(state: RootState): void {
   for (const value of Object.values(texts)) drawable(value);
   drawable((slices.getPrimaryCustomerDetails.response as { id?: unknown } | null)?.id);
   void ((slices.getHomePageLayout.response as { page?: { flavour?: unknown } } | null)?.page?.flavour);
+  // the home start-up and the location headers
+  const location = slices.selectedAddress.data as Record<string, unknown> | null;
+  if (location) {
+    void ('locationLabel' in location);
+    for (const field of ['locationLabel', 'type', 'addressLine1', 'addressLine2', 'city', 'pinCode']) drawable(location[field]);
+    void (location.customerCoordinates as { pinCode?: unknown } | null | undefined)?.pinCode;
+  }
+  const patients = (slices.getAddedPatients.response as { customerList?: Array<{ primary?: unknown }> } | null)?.customerList;
+  void patients?.find((patient) => patient.primary);
+  for (const key of ['savedCart', 'uploadedPrescriptions']) {
+    const entries = slices[key].data as Array<{ id?: unknown }> | null;
+    if (Array.isArray(entries)) for (const entry of entries) void entry.id;
+  }
+  const labs = slices.selectedLabsLocation.data as { location_area_details?: Array<{ locationId?: unknown }> } | null;
+  void labs?.location_area_details?.[0]?.locationId;
+  const feedback = slices.getFeedback.response as { order?: { orderItems?: unknown[] } | null } | null;
+  void feedback?.order?.orderItems?.length;
+  drawable((slices.setLabsLeadsData.data as { date?: unknown } | null)?.date);
   for (const key of PERSISTED_KEYS) if (typeof slices[key].isFetching === 'boolean' && slices[key].isFetching) throw new Error(`${key} fetching`);
 }
 
@@ -249,6 +248,35 @@ describe('restoring a damaged persisted copy', () => {
       readLikeTheApp(store.getState());
     }
     expect(failures).toEqual([]);
+  });
+
+  it('every persisted key damaged where its readers look, in each wrong shape: it starts afresh, the others are kept', async () => {
+    const rows = damagedRows();
+    const failures: string[] = [];
+    for (const { key, shape, slice } of rows) {
+      const storage = createMemoryKeyValueStore({ 'persist:root': entryText({ ...GOOD, [key]: slice }) });
+      const { store } = await freshStore(storage);
+      if (JSON.stringify(sliceOf(store, key)) !== JSON.stringify(initialOf(key))) failures.push(`${key} kept as ${shape}`);
+      for (const other of PERSISTED_KEYS) {
+        if (other !== key && JSON.stringify(sliceOf(store, other)) !== JSON.stringify(GOOD[other])) failures.push(`${other} lost beside ${key}`);
+      }
+      try {
+        readLikeTheApp(store.getState());
+      } catch (error) {
+        failures.push(`${key} as ${shape}: ${(error as Error).message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+    // a row per key and wrong shape
+    expect(new Set(rows.map((row) => row.key))).toEqual(new Set(PERSISTED_KEYS));
+    expect(rows.length).toBeGreaterThanOrEqual(PERSISTED_KEYS.length * 4);
+  });
+
+  it.each(REPORTED_CASES)('%s starts afresh', async (_name, slices) => {
+    const storage = createMemoryKeyValueStore({ 'persist:root': entryText({ ...GOOD, ...slices }) });
+    const { store } = await freshStore(storage);
+    for (const key of Object.keys(slices)) expect(sliceOf(store, key)).toEqual(initialOf(key));
+    readLikeTheApp(store.getState());
   });
 
   it.each([

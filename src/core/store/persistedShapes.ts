@@ -19,6 +19,11 @@ export function record(fields: Record<string, Check> = {}): Check {
   return (value) => isRecord(value) && Object.entries(fields).every(([name, check]) => absent(value[name]) || check(value[name]));
 }
 
+/** A list whose every entry passes the check. */
+export function list(check: Check = anything): Check {
+  return (value) => Array.isArray(value) && value.every((entry) => check(entry));
+}
+
 /** A record of any keys whose values, where present, pass the check. */
 export function dictionary(check: Check): Check {
   return (value) => isRecord(value) && Object.values(value).every((inner) => absent(inner) || check(inner));
@@ -39,22 +44,37 @@ export function local(data: Check = anything): Check {
   return (value) => isRecord(value) && 'data' in value && (value.data === null || data(value.data));
 }
 
+// A delivery location as the location headers, the home start-up and the checkout read it.
+const deliveryLocation = record({
+  locationLabel: text,
+  type: text,
+  addressLine1: text,
+  addressLine2: text,
+  city: text,
+  state: text,
+  landmark: text,
+  locality: text,
+  pinCode: textOrNumber,
+  pincode: textOrNumber,
+  customerCoordinates: record({ pinCode: textOrNumber, pincode: textOrNumber, latitude: textOrNumber, longitude: textOrNumber }),
+});
+
 // What the app reads of each persisted slice decides how much of it is checked.
 export const PERSISTED_SHAPES: Readonly<Record<string, Check>> = {
   getHomePageLayout: fetched(record({ page: record({ flavour: text }) })),
   isLoggedIn: fetched(record({ device_id: text, username: text, email: text, mobile: textOrNumber })),
-  getFeedback: fetched(),
-  savedCart: local(),
-  selectedAddress: local(),
-  selectedLabsLocation: local(),
-  labsCartLocation: local(),
-  selectedLabsCreatorConsultOrder: local(),
-  setLabsLeadsData: local(),
+  getFeedback: fetched(record({ orderId: textOrNumber, order: record({ id: textOrNumber, orderItems: list() }) })),
+  savedCart: local(list(record())),
+  selectedAddress: local(deliveryLocation),
+  selectedLabsLocation: local(record({ location_area_details: list(record()) })),
+  labsCartLocation: local(record()),
+  selectedLabsCreatorConsultOrder: local(record()),
+  setLabsLeadsData: local(record({ date: textOrNumber })),
   abTesting_group: fetched(record()),
   getLanguageJson: fetched(record({ lang_JSON: dictionary(text), code: text })),
   getPrimaryCustomerDetails: fetched(record({ id: textOrNumber })),
-  getAddedPatients: fetched(),
-  uploadedPrescriptions: local(),
+  getAddedPatients: fetched(record({ customerList: list(record({ customerId: textOrNumber })) })),
+  uploadedPrescriptions: local(list(record())),
 } satisfies Partial<Record<StateKey, Check>>;
 
 /** The slice as it may be restored, or undefined when it does not fit its shape. Never restored as fetching. */

@@ -22,13 +22,16 @@ const slice = (store: AppStore, key: string) => (store.getState() as unknown as 
 
 /** Writes a marker into every slice, through each slice's own action name (the logout pair only fetches). Fetched
  * slices get it as a record, the shape a restored answer must have. */
+// Local slices whose readers take a list.
+const HOLD_LISTS = new Set(['savedCart', 'uploadedPrescriptions']);
+
 function fillEverySlice(store: AppStore) {
   for (const row of STATE_KEYS) {
     const creator = getCreator(row.key) as ActionCreator;
     const mark = `mark-${row.key}`;
     const { actions } = creator;
     const action =
-      'save' in actions ? actions.save(mark) : row.actionName === 'Logout' ? actions.fetch() : actions.response({ mark });
+      'save' in actions ? actions.save(HOLD_LISTS.has(row.key) ? [{ mark }] : { mark }) : row.actionName === 'Logout' ? actions.fetch() : actions.response({ mark });
     store.dispatch(action);
   }
   store.dispatch({ type: '@@redux-form/CHANGE', meta: { form: 'login', field: 'mobile' }, payload: '9' });

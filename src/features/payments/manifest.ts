@@ -1,13 +1,17 @@
 import type { FeatureManifest } from '../../core';
 import { getPaymentLink } from './payment-tab/getPaymentLink';
 import { paymentCustomTab } from './payment-tab/paymentCustomTab';
+import { reportPaymentHosts } from './payment-tab/paymentHosts';
 import { getOrderReward } from './reward/getOrderReward';
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
   creators: { getPaymentLink, getOrderReward },
   // Links the router cannot place open in the payment tab (when they are the payment page's).
-  start: ({ links }) => links.setPaymentTab(paymentCustomTab),
+  start: ({ links }) => {
+    links.setPaymentTab(paymentCustomTab);
+    reportPaymentHosts();
+  },
   notYetBuilt: {
     stateKeys: [
       'getCouponCodes',

@@ -18,6 +18,7 @@ export const createRxOrderQuery = gql`
       cupsId
       draftRxId
       estimatedDeliveryDate
+      duplicateOrder
     }
   }
 `;

@@ -77,13 +77,20 @@ describe('a placed order', () => {
     expect(goals.mock.calls[0][4]).toMatchObject({ 'Subscription Duration': '24 months', 'Subscription Frequency': '30 days', orderId: 'SUB-1' });
   });
 
-  it('a repeated order clears and empties the cart all the same, but is no conversion and asks for no reward', async () => {
-    answerNext(createNoRxOrderV2, {
-      upsertOrderCreation: { orderId: 'Check in My Order screen for order Details', estimatedDeliveryDate: null, duplicateOrder: true },
-    });
-    await kit.run(createNoRxOrderV2.createNoRxOrder(createNoRxOrderQuery, { body: noRxBody }));
+  const REPEATED = { orderId: 'Check in My Order screen for order Details', estimatedDeliveryDate: null, duplicateOrder: true };
+  it.each([
+    ['without prescription', () => {
+      answerNext(createNoRxOrderV2, { upsertOrderCreation: REPEATED });
+      return createNoRxOrderV2.createNoRxOrder(createNoRxOrderQuery, { body: noRxBody });
+    }, ['RESPONSE_createNoRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART]],
+    ['with prescription', () => {
+      answerNext(createRxOrderV2, { upsertPrecriptionOrderCreation: { ...REPEATED, cupsId: null, draftRxId: null } });
+      return createRxOrderV2.createRxOrder(createRxOrderQuery, { body: rxBody }, 3);
+    }, ['RESPONSE_createRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART]],
+  ])('a repeated order %s clears and empties the cart all the same, but is no conversion and asks for no reward', async (_kind, place, types) => {
+    await kit.run(place());
     expect(goals).not.toHaveBeenCalled();
-    expect(kit.types()).toEqual(['RESPONSE_createNoRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART]);
+    expect(kit.types()).toEqual(types);
   });
 
   it('an event that cannot be built is skipped and the order still winds up', async () => {

@@ -45,7 +45,7 @@ const RX: OrderKind = {
   placed: (data, body) => ({
     orderId: rxOrderIdOf(data),
     city: cityOf(isRec(body.createCupsBody) ? body.createCupsBody.address : undefined),
-    duplicate: false,
+    duplicate: isRec(data.upsertPrecriptionOrderCreation) && data.upsertPrecriptionOrderCreation.duplicateOrder === true,
   }),
   properties: 'prescriptionSuccessProperties',
 };

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking, Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../analytics';
+import { Suspense } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { renderScreen } from '../../../../test/harness';
+import { fakeNavigation } from '../../../../test/harness/fakeNavigation';
 import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
 import type { ScreenProps } from '../../../shell/navigation';
 import { generateLabsTestLeads, getPersonalizedRecommendation, labsBookingFeature } from '../../labs-booking';
@@ -116,6 +120,41 @@ describe('a return from the payment page', () => {
     expect(view?.store.getState().getOrderById.response).toBeNull();
     expect(tabs.urls).toHaveLength(1);
     expect(tabs.urls[0]).toMatch(/\/pap\/#\/OD69001\?webview=true&mobile=9876543210&deviceID=dev-1&platform=android$/);
+  });
+});
+
+describe('the lookup', () => {
+  it('runs again when a second return link routes the open screen in place, and shows the new record', async () => {
+    const seen = await open({ orderid: 'od69001', status: 'paymentpending' }, OWING);
+    expect(text('order-confirmation-payment-status')).toBe('Payment Status Awaiting.');
+    vi.mocked(getOrderById.fetchData).mockImplementation(async (id) => {
+      lookups.push(id);
+      return PAID as never;
+    });
+    const again = fakeNavigation('TestScreen', { orderid: 'od69001', status: 'paymentreceived', message: 'paid' });
+    seen.rerender(
+      <Provider store={seen.store as unknown as Store}>
+        <Suspense fallback={null}>
+          <Screen navigation={again.navigation} />
+        </Suspense>
+      </Provider>,
+    );
+    await waitFor(() => expect(text('order-confirmation-payment-status')).toBe('Payment Successful!'));
+    expect(lookups).toEqual(['OD69001', 'OD69001']);
+    expect(screen.queryByTestId('order-confiramtion-pay-button')).toBeNull();
+    // the screen stays open: no reset to home on the way
+    expect(resets()).toEqual([]);
+  });
+
+  it('that fails shows its error and the way home, and confirms nothing', async () => {
+    await open({ orderid: 'od99999', status: 'paymentreceived', type: 1 }, new Error('Order not found'));
+    expect(text('order-confirmation-lookup-error')).toBe('Order not found');
+    for (const id of ['order-confirmation-order-id', 'order-confirmation-delivery-date', 'order-confirmation-payment-status', 'order-confirmation-rating']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Order Confirmation')).toBeNull();
+    fireEvent.click(screen.getByTestId('order-confirmation-home-button'));
+    expect(resets()).toEqual([['HomeScreen']]);
   });
 });
 

@@ -5,6 +5,7 @@ import { Image, Linking, ScrollView, type ImageSourcePropType, StyleSheet, Text,
 import { useDispatch, useSelector } from 'react-redux';
 import {
   DEFAULT_PINCODE,
+  SOMETHING_WENT_WRONG_TEXT,
   actionCreators,
   getBundleId,
   navigateToHomeScreen,
@@ -27,7 +28,7 @@ import { firstRecommendedTest, type LabTestOffer } from '../../labs-booking';
 import { paymentCustomTab } from '../../payments';
 import { getOrderById } from '../creators/orderLookup';
 import { submitFeedback } from '../creators/feedback';
-import type { PharmacyOrder } from '../records';
+import { failureMessage, type PharmacyOrder } from '../records';
 import {
   EMPTY_RATING,
   RATING_SUBMIT_DELAY_MS,
@@ -95,6 +96,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
   const [orderId, setOrderId] = useState('');
   const [showRating, setShowRating] = useState(true);
   const [showRecommendation, setShowRecommendation] = useState(true);
+  const [lookupFailed, setLookupFailed] = useState(false);
 
   const mounted = useRef(true);
   // Set before the screen leaves by its own reset or navigation, so closing does not reset the stack again.
@@ -103,6 +105,10 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
   const orderIdRef = useRef('');
   const ratingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seenOrderSlice = useRef(orderSlice);
+  // Each opening of the route's parameters counts; only the latest one's lookup changes the screen.
+  const lookupRun = useRef(0);
+  // The route's values are plain data (link parameters, the order record of the checkout).
+  const paramsKey = JSON.stringify(params);
 
   const goHome = () => {
     leaving.current = true;
@@ -122,9 +128,23 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
     mounted.current = true;
     void dispatch(actionCreators.getPersonalizedRecommendation.fetchCall({ pincode: pinCode || DEFAULT_PINCODE, deviceId: session?.device_id }) as never);
     void dispatch((actionCreators.customerReferrals as unknown as { fetchCall: () => unknown }).fetchCall() as never);
-    setPaymentData({});
     const back = onHardwareBack(() => homeActionRef.current());
+    return () => {
+      mounted.current = false;
+      back.remove();
+      if (!leaving.current) NavigationService.reset(navigateToHomeScreen());
+    };
+  }, []);
+
+  // A return link can reach the screen again while it is open (routed in place): the order is looked up afresh
+  // each time, so the screen never shows the record from before the payment.
+  useEffect(() => {
+    lookupRun.current += 1;
+    const run = lookupRun.current;
+    const latest = () => mounted.current && lookupRun.current === run;
+    setPaymentData({});
     setIsloaded(false);
+    setLookupFailed(false);
     const id = confirmationOrderId(params);
     orderIdRef.current = id;
     setIsloaded(true);
@@ -133,18 +153,17 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
     void (async () => {
       if (looksOrderUp(params, id)) {
         setIsloaded(false);
-        await dispatch(getOrderById.fetchCall(id) as never);
-        if (mounted.current) setIsloaded(true);
+        const found = await dispatch(getOrderById.fetchCall(id) as never);
+        if (latest()) {
+          setLookupFailed(found === undefined);
+          setIsloaded(true);
+        }
       }
+      if (run !== 1) return;
       await dispatch(getPageLayout.fetchCall(CONFIRMATION_PAGE) as never);
       void logEvent('CTA Viewed', { 'List of CTAs at the bottom': 'Home,Pay' });
     })();
-    return () => {
-      mounted.current = false;
-      back.remove();
-      if (!leaving.current) NavigationService.reset(navigateToHomeScreen());
-    };
-  }, []);
+  }, [paramsKey]);
 
   useEffect(() => {
     if (seenOrderSlice.current === orderSlice) return;
@@ -226,16 +245,25 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
   const subscribed = Boolean(params.subscriptionSelected);
   const shownId = subscribed && subscription?.id !== undefined && subscription?.id !== null ? String(subscription.id) : orderId;
   const saved = savedAmountText(params, paymentData);
-  const paymentLine = paymentLineOf(params, order, Boolean(orderSlice?.error), orderId);
+  const paymentLine = paymentLineOf(params, order, lookupFailed || Boolean(orderSlice?.error), orderId);
   const offer = showRecommendation ? firstRecommendedTest(recommendation) : undefined;
   const page = layout?.page;
+  // A lookup that failed confirms nothing: it shows why, and the way home.
+  const failure = lookupFailed ? (failureMessage(orderSlice?.error ? orderSlice.response : null) ?? SOMETHING_WENT_WRONG_TEXT) : null;
 
   return (
     <View style={styles.screen} testID="order-confirmation-screen" nativeID="order-confirmation-screen" accessibilityLabel="order-confirmation-screen">
-      <Header title={subscribed ? 'Subscription Confirmed' : text('confirmed_header_title_order_confirmation')} onBackPress={goHome} />
+      <Header
+        title={failure !== null ? text('details_title_order_details') : subscribed ? 'Subscription Confirmed' : text('confirmed_header_title_order_confirmation')}
+        onBackPress={goHome}
+      />
       <ScrollView style={styles.scroll}>
         {!isloaded ? (
           <LoadingModal rows={5} />
+        ) : failure !== null ? (
+          <Text {...ids('order-confirmation-lookup-error')} style={styles.failure}>
+            {failure}
+          </Text>
         ) : (
           <>
             <View style={styles.band}>
@@ -292,16 +320,16 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
             )}
           </>
         )}
-        {!layoutSlice?.isFetching && layoutSlice?.error ? <LayoutServiceErrorView /> : null}
-        {layoutSlice?.isFetching ? <FullPageSkeleton /> : null}
-        {!layoutSlice?.isFetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
+        {failure === null && !layoutSlice?.isFetching && layoutSlice?.error ? <LayoutServiceErrorView /> : null}
+        {failure === null && layoutSlice?.isFetching ? <FullPageSkeleton /> : null}
+        {failure === null && !layoutSlice?.isFetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
       </ScrollView>
       {isloaded && !orderSlice?.isFetching ? (
         <View style={styles.bottom}>
           <View style={styles.bottomButton}>
             <Button secondary title={text('details_info_home')} testID="order-confirmation-home-button" onButtonPress={() => void homeAction()} />
           </View>
-          {payButtonShown(params, order, paymentData) ? (
+          {failure === null && payButtonShown(params, order, paymentData) ? (
             <View style={styles.bottomButton}>
               <Button
                 title={`${text('confirmed_button_pay')} ₹${String(paymentData.totalPayableAmountIn2Digits)}`}
@@ -340,6 +368,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   band: { backgroundColor: '#005073', alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   tick: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#53A835', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  failure: { color: '#ce2a2a', fontSize: 14, textAlign: 'center', padding: 24 },
   bandLine: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 6 },
   medium: { fontWeight: '500', color: '#fff' },
   bold: { fontWeight: 'bold' },

@@ -87,19 +87,29 @@ export function deliveryTextOf(params: ConfirmationParams): string {
 
 const statusOf = (params: ConfirmationParams) => (typeof params.status === 'string' ? params.status.toLowerCase() : '');
 
-/** Nothing is left to pay on the looked-up order, and it is the order the screen confirms. */
-function fullyPaid(order: PharmacyOrder | null | undefined, failed: boolean, orderId: string): boolean {
+/** The looked-up record is the order the screen confirms. */
+function isThisOrder(order: PharmacyOrder | null | undefined, failed: boolean, orderId: string): order is PharmacyOrder {
   if (!order || failed) return false;
-  if (order.id !== undefined && order.id !== null && String(order.id).toUpperCase() !== orderId.toUpperCase()) return false;
+  return order.id === undefined || order.id === null || String(order.id).toUpperCase() === orderId.toUpperCase();
+}
+
+/** Nothing is left to pay on the looked-up order. */
+function owesNothing(order: PharmacyOrder): boolean {
   const due = Number(order.totalPayableAmountIn2Digits ?? order.payableAmount ?? 0);
   return !Number.isNaN(due) && due <= 0;
 }
 
 export type PaymentLineKey = 'confirmed_info_payment_failed' | 'confirmed_info_payment_success' | 'confirmed_info_payment_awaiting';
 
+const SUCCESS = { key: 'confirmed_info_payment_success', color: PAYMENT_SUCCESS_COLOR } as const;
+const AWAITING = { key: 'confirmed_info_payment_awaiting', color: PAYMENT_AWAITING_COLOR } as const;
+const FAILED = { key: 'confirmed_info_payment_failed', color: PAYMENT_FAILED_COLOR } as const;
+
 /**
- * The payment line for the status a return link carries. A link anyone can write cannot claim a payment: the
- * success line needs the order's own record to owe nothing; an order that still owes shows that it awaits payment.
+ * The payment line for a return link. A link anyone can write decides only whether a line shows; what it says
+ * follows the order's own record: an order that owes nothing shows its paid state, one that still owes shows
+ * the failure only when the link reports one, and otherwise that the payment is awaited. Without the record
+ * nothing is claimed either way.
  */
 export function paymentLineOf(
   params: ConfirmationParams,
@@ -107,18 +117,11 @@ export function paymentLineOf(
   lookupFailed: boolean,
   orderId: string,
 ): { key: PaymentLineKey; color: string } | null {
-  switch (statusOf(params)) {
-    case 'invalidpayment':
-      return { key: 'confirmed_info_payment_failed', color: PAYMENT_FAILED_COLOR };
-    case 'paymentreceived':
-      return fullyPaid(order, lookupFailed, orderId)
-        ? { key: 'confirmed_info_payment_success', color: PAYMENT_SUCCESS_COLOR }
-        : { key: 'confirmed_info_payment_awaiting', color: PAYMENT_AWAITING_COLOR };
-    case 'paymentpending':
-      return { key: 'confirmed_info_payment_awaiting', color: PAYMENT_AWAITING_COLOR };
-    default:
-      return null;
-  }
+  const status = statusOf(params);
+  if (status !== 'invalidpayment' && status !== 'paymentreceived' && status !== 'paymentpending') return null;
+  if (!isThisOrder(order, lookupFailed, orderId)) return AWAITING;
+  if (owesNothing(order)) return SUCCESS;
+  return status === 'invalidpayment' ? FAILED : AWAITING;
 }
 
 /** The Pay button shows only for a payable order the server still offers online payment for. */

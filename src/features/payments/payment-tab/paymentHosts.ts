@@ -46,10 +46,30 @@ export function isAllowedPaymentAddress(url: unknown, hosts: readonly PaymentHos
   );
 }
 
+/**
+ * The tab's allow-list: the payment page's own host (the hosts settings' `PAP_HOSTNAME`) always, then the
+ * entries of `PAYMENT_TAB_HOSTS`, so a build whose setting is missing or forgets that host still takes payments.
+ */
+export function allowedPaymentHosts(setting: string | undefined, papHost: string): PaymentHost[] {
+  return [...parsePaymentHosts(papHost), ...parsePaymentHosts(setting)];
+}
+
+/** What the app says at start about a build without the setting; nothing when it is set. */
+export function paymentHostsNotice(setting: string | undefined, papHost: string): string | null {
+  if (setting?.trim()) return null;
+  return `PAYMENT_TAB_HOSTS is not set: the payment tab opens only the payment page host ${papHost || '(PAP_HOSTNAME is not set either)'}`;
+}
+
 let configured: PaymentHost[] | undefined;
 
 /** The build's allow-list, read once. */
 export function paymentHosts(): PaymentHost[] {
-  configured ??= parsePaymentHosts(getSetting('PAYMENT_TAB_HOSTS'));
+  configured ??= allowedPaymentHosts(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '');
   return configured;
+}
+
+/** Logs the notice once, when the app starts. */
+export function reportPaymentHosts(log: (message: string) => void = console.warn): void {
+  const notice = paymentHostsNotice(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '');
+  if (notice) log(notice);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
 import { setPlatformNameForTests } from '../../../platform/platform-info';
-import { isAllowedPaymentAddress, parsePaymentHosts } from './paymentHosts';
+import { allowedPaymentHosts, isAllowedPaymentAddress, parsePaymentHosts, paymentHostsNotice } from './paymentHosts';
 import { PAYMENT_TAB_OPTIONS, paymentCustomTab } from './paymentCustomTab';
 import { openPaymentPage, PayAfterPlacementPage, paymentPageAddress, type PaymentPageOpener } from './payAfterPlacementPage';
 
@@ -60,6 +60,26 @@ describe('payment hosts', () => {
 
   it('an empty setting allows nothing', () => {
     expect(isAllowedPaymentAddress(`${PAP}/pap/`, parsePaymentHosts(undefined))).toBe(false);
+  });
+});
+
+describe('the payment page host is always allowed', () => {
+  const PAGE = `${PAP}/pap/#/OD1?webview=true`;
+  const LINK = 'https://pay.example.test/links/abc';
+  it.each<[string, string | undefined, boolean, boolean, boolean]>([
+    ['no setting', undefined, true, false, true],
+    ['a blank setting', '  ', true, false, true],
+    ['a setting without the payment page host', LINK, true, true, false],
+    ['a setting with it', `${PAP} ${LINK}`, true, true, false],
+  ])('%s: the page opens, the link as set, and a notice only without the setting', (_case, setting, page, link, notice) => {
+    const hosts = allowedPaymentHosts(setting, PAP);
+    expect([isAllowedPaymentAddress(PAGE, hosts), isAllowedPaymentAddress(LINK, hosts)]).toEqual([page, link]);
+    expect(isAllowedPaymentAddress('https://evil.example/hosts/pap/pap/', hosts)).toBe(false);
+    expect(paymentHostsNotice(setting, PAP) !== null).toBe(notice);
+  });
+
+  it('the notice names the setting and the host that still opens', () => {
+    expect(paymentHostsNotice(undefined, PAP)).toBe(`PAYMENT_TAB_HOSTS is not set: the payment tab opens only the payment page host ${PAP}`);
   });
 });
 
