@@ -1,5 +1,6 @@
 // Carts, one per customer and one per guest device. Lines hold only what the customer chose; prices,
 // stock and delivery are worked out from the catalogue whenever the cart is summarised.
+import { now as clockNow } from '../clock.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct, freebieProducts } from './catalogue.ts';
 import { refuse } from './errors.ts';
@@ -89,7 +90,7 @@ function expireGuestCarts(now: number): void {
 }
 
 function touchGuestCart(key: string): void {
-  const now = Date.now();
+  const now = clockNow();
   const lastUse = guestLastUse.get(key);
   if (lastUse !== undefined && now - lastUse >= GUEST_CART_TTL_MS) dropGuestCart(key);
   guestLastUse.delete(key);
@@ -97,9 +98,28 @@ function touchGuestCart(key: string): void {
   guestLastUse.set(key, now);
 }
 
+// The version of each stored cart: it goes up whenever what the cart holds has changed since it was last
+// looked at (by a summary or an order), so one version is one set of lines, prices and choices.
+const versions = new WeakMap<Cart, { version: number; content: string }>();
+
+function contentOf(cart: Cart): string {
+  const { cartId, lines, pinCode, centre, promoCode, userPromoCodeApplied, orvCashApplied, eCashApplied, orderType } = cart;
+  return JSON.stringify([cartId, lines, pinCode, centre?.fcId ?? null, promoCode, userPromoCodeApplied, orvCashApplied, eCashApplied, orderType]);
+}
+
+/** The cart's current version. */
+export function cartVersion(cart: Cart): number {
+  const content = contentOf(cart);
+  const seen = versions.get(cart);
+  if (seen && seen.content === content) return seen.version;
+  const version = (seen?.version ?? 0) + 1;
+  versions.set(cart, { version, content });
+  return version;
+}
+
 /** Drops guest carts whose time is up; run on every guest cart use, callable on its own. */
 export function sweepGuestCarts(): void {
-  expireGuestCarts(Date.now());
+  expireGuestCarts(clockNow());
 }
 
 function ownerKey(owner: CartOwner): string {
