@@ -117,6 +117,11 @@ export function cartVersion(cart: Cart): number {
   return version;
 }
 
+/** How many guest carts are kept (for the bounds tests). */
+export function guestCartCount(): number {
+  return guestLastUse.size;
+}
+
 /** Drops guest carts whose time is up; run on every guest cart use, callable on its own. */
 export function sweepGuestCarts(): void {
   expireGuestCarts(clockNow());

@@ -92,6 +92,11 @@ export function passwordMatches(customer: Customer, password: unknown): boolean 
   return right;
 }
 
+/** How many entries each book holds (for the bounds tests). */
+export function loginBookSizes(): { codes: number; inbox: number; sends: number; passwordFailures: number } {
+  return { codes: pending.size, inbox: delivered.size, sends: sends.size, passwordFailures: passwordFailures.size };
+}
+
 /** Drops codes and send and password counts whose time is over. */
 export function sweepLoginBooks(): void {
   const at = now();

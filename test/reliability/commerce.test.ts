@@ -278,3 +278,56 @@ describe('tokens after a refresh', () => {
     expect((await run(probe, {}, { authorization: `Bearer ${old}` })).errors?.[0]?.message).toBe('Unauthorized');
   });
 });
+
+describe("another customer's ids on every session-bound route", () => {
+  const svc = `${ORIGIN}/hosts/svc/ov-rest-services`;
+  const addresses = `${ORIGIN}/hosts/rest/api/v2/ov-customer-services/addresses`;
+  const patientsV2 = `${ORIGIN}/hosts/rest/api/v2/ov-customer-services/customers/customer`;
+  const orderDetails = gql`
+    query orderdetails($orderId: String) {
+      orderdetails(orderId: $orderId) {
+        orderSummary {
+          id
+        }
+      }
+    }
+  `;
+  const send = (method: string, url: string, headers: Record<string, string>, body?: unknown) =>
+    fetch(url, { method, headers: { ...json, ...headers }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const graphQlStatus = async (answer: Promise<{ errors?: Array<{ extensions?: { code?: string; response?: { status: number } } }> }>) => {
+    const error = (await answer).errors?.[0];
+    return error ? (error.extensions?.response?.status ?? 400) : 200;
+  };
+
+  // Ravi's live session asks for Asha's order, address, patient, payment, record and cart.
+  type Probe = [route: string, ask: (ravi: Session) => Promise<number>];
+  const probes: Probe[] = [
+    ['order look-up', async (ravi) => (await send('GET', `${svc}/v1/orvanta/orders/OD69001`, { 'Device-ID': ravi.deviceId })).status],
+    ['order details', (ravi) => graphQlStatus(run(orderDetails, { orderId: 'ORD-50001' }, bearer(ravi)))],
+    ['order rating', async (ravi) => (await send('POST', `${svc}/v1/orvanta/orders/customer/feedback/submit`, { 'Device-ID': ravi.deviceId }, { orderId: 'OD69001', rating: 'TWO', ratingStatus: 'ACCEPTED' })).status],
+    ['payment page look-up', async (ravi) => (await send('GET', `${PAP}/order/OD69001`, { 'Device-ID': ravi.deviceId, Mobile: RAVI })).status],
+    ['payment page settle', async (ravi) => (await send('POST', `${PAP}/settle`, { 'Device-ID': ravi.deviceId, Mobile: RAVI }, { orderId: 'OD69001', outcome: 'PAID' })).status],
+    ['address edit', async (ravi) => (await send('PUT', `${addresses}/ADDR-1`, { 'Device-ID': ravi.deviceId }, { pinCode: '560034', addressLine1: 'Taken' })).status],
+    ['address removal', async (ravi) => (await send('DELETE', `${addresses}/ADDR-1`, { 'Device-ID': ravi.deviceId })).status],
+    ['patient edit (v1)', async (ravi) => (await send('PUT', `${svc}/api/v1/customer/PAT-1`, { 'Device-ID': ravi.deviceId }, { firstName: 'Taken' })).status],
+    ['patient edit (v2)', async (ravi) => (await send('PUT', `${patientsV2}/${ASHA}/PAT-1`, { 'Device-ID': ravi.deviceId }, { firstName: 'Taken' })).status],
+    ['patient added to the account (v2)', async (ravi) => (await send('POST', `${patientsV2}/${ASHA}/patients`, { 'Device-ID': ravi.deviceId }, { firstName: 'Taken' })).status],
+    ['prescription attachment', async (ravi) => (await send('GET', `${svc}/api/v1/ehr/attachment/ATT-9001`, { 'Device-ID': ravi.deviceId })).status],
+    ['order of the cart', (ravi) => graphQlStatus(run(createNoRxOrderQuery, { body: { cartId: cartOf(ASHA_CART).cartId, medicineDataList: [] } }, bearer(ravi)))],
+    ['subscription for the patient', (ravi) => graphQlStatus(run(createSubscriptionOrderQuery, { body: { customerId: 'PAT-1', subscribedMedicineList: [] } }, bearer(ravi)))],
+  ];
+
+  it.each(probes)('%s is refused and changes nothing', async (_route, ask) => {
+    addLines(ASHA_CART, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+    const before = JSON.stringify(placedOrderLog());
+    const status = await ask(issueSession(RAVI));
+    expect([400, 401, 403, 404]).toContain(status);
+    expect(JSON.stringify(placedOrderLog())).toBe(before);
+    const own = { 'Device-ID': issueSession(ASHA).deviceId };
+    const kept = (await (await send('GET', addresses, own)).json()) as { addresses: Array<{ key: string; addressLine1: string }> };
+    expect(kept.addresses.map((a) => a.key)).toEqual(['ADDR-1', 'ADDR-2']);
+    expect(kept.addresses[0].addressLine1).not.toBe('Taken');
+    const patients = (await (await send('GET', `${svc}/api/v1/ehr/getCustomers`, own)).json()) as { customerList: Array<{ firstName: string }> };
+    expect(patients.customerList.map((p) => p.firstName)).not.toContain('Taken');
+  });
+});
