@@ -349,10 +349,11 @@ describe('against the stand-in gateway', () => {
     let allHeld!: () => void;
     const tenHeld = new Promise<void>((resolve) => (allHeld = resolve));
     const sent: string[] = [];
+    let gateOpen = true;
     const doorway = (async (uri: string | URL | Request, init?: RequestInit) => {
       const token = bearerOf((init?.headers ?? {}) as Record<string, string>) ?? '';
-      sent.push(token);
-      if (token === oldToken && sent.filter((t) => t === oldToken).length <= 10) {
+      if (!gateOpen) sent.push(token);
+      if (!gateOpen && token === oldToken && sent.filter((t) => t === oldToken).length <= 10) {
         await new Promise<void>((resolve) => {
           held.push(resolve);
           if (held.length === 10) allHeld();
@@ -361,15 +362,20 @@ describe('against the stand-in gateway', () => {
       return fetch(uri, init);
     }) as typeof fetch;
     const chain = createLinkChain({ uri: `${standInOrigin}/graphql`, fetch: doorway });
+    const ask = () => createGraphQlClient('1', chain).query<{ sessionInfo: { mobile: string } }>({ query: SESSION_PROBE, fetchPolicy: 'network-only' });
+    // The gateway knows the query's hash already, so the late requests are judged on their token alone.
+    expect((await ask()).data.sessionInfo.mobile).toBe('9876543210');
+    gateOpen = false;
     const pending = Array.from({ length: 10 }, () =>
-      createGraphQlClient('1', chain)
-        .query<{ sessionInfo: { mobile: string } }>({ query: SESSION_PROBE, fetchPolicy: 'network-only' })
-        .then((result) => result.data.sessionInfo.mobile, (failure: Error) => `failed: ${failure.message}`),
+      ask().then((result) => result.data.sessionInfo.mobile, (failure: Error) => `failed: ${failure.message}`),
     );
     await tenHeld;
     await getAccessToken();
     for (const release of held) release();
     expect(await Promise.all(pending)).toEqual(Array<string>(10).fill('9876543210'));
     expect(refreshes).toBe(1);
+    // Ten hash-only attempts with the old token, ten resends with the new one: no text needed, no second refresh.
+    expect(sent.filter((t) => t === oldToken)).toHaveLength(10);
+    expect(sent.filter((t) => t !== oldToken)).toHaveLength(10);
   });
 });
