@@ -17,9 +17,9 @@ export const standInSettings = {
   refreshTokenLifetimeMs: 30 * DAY,
   /** Rotated-away access tokens remembered per session, so a late request is answered as expired. */
   staleTokensPerSession: 4,
-  /** Caps on what made-up callers can make the stand-in keep. */
-  maxSessions: 10_000,
-  maxOtpEntries: 10_000,
-  maxPasswordAccounts: 10_000,
+  /** Caps on what made-up callers can make the stand-in keep (far above what a test run or a demo uses). */
+  maxSessions: 1_000,
+  maxOtpEntries: 1_000,
+  maxPasswordAccounts: 1_000,
   maxKnownQueries: 1_000,
 };

@@ -40,7 +40,7 @@ export const MAX_QUANTITY = 50;
 /** A guest cart left alone this long is dropped, as a real shop drops abandoned guest carts. */
 export const GUEST_CART_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 /** Past this many guest carts the least recently used go first, so made-up guest ids cannot fill memory. */
-export const MAX_GUEST_CARTS = 10_000;
+export const MAX_GUEST_CARTS = 1_000;
 
 const carts = new Map<string, Cart>();
 // Guest cart keys with their last use, oldest first (a touched key moves to the end).
