@@ -110,3 +110,70 @@ test('a paid order\'s payment page keeps Pay off, and the stand-in refuses a sec
   expect(settle.status()).toBe(409);
   expect((await request.post('/hosts/pap/pap/settle', { data: { orderId: 'OD69001', outcome: 'FAILED' } })).status()).toBe(403);
 });
+
+// The amount due of a cart, as the checkout shows it, the payment page asks for and the stand-in charges.
+type Choice = 'coupon' | 'wallet cash';
+const carts: Array<[name: string, lines: Array<[string, number]>, choices: Choice[]]> = [
+  ['one medicine under the free-delivery amount, with a delivery charge', [['ORV-DOLO-500', 1]], []],
+  ['two lines, one of three packs', [['ALBATFP01A', 1], ['ORV-DOLO-500', 3]], []],
+  ['wallet cash to a fraction of a rupee', [['SURGIFP01A', 1]], ['wallet cash']],
+  ['a coupon to a fraction of a rupee', [['SURGIFP01A', 3]], ['coupon']],
+  ['several lines with a coupon and wallet cash', [['ORV-DOLO-500', 2], ['SURGIFP01A', 1], ['ORV-SANI-500', 1]], ['coupon', 'wallet cash']],
+];
+
+const rupees = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
+
+for (const [name, lines, choices] of carts) {
+  test(`amounts agree on the cart, the checkout, the payment page and the stand-in: ${name}`, async ({ page, request, standIn }) => {
+    await request.post('/__control/ab', { data: { key: 'Segmented_coupon_test', value: 'segment_coupon_true' } });
+    await logIn(page, request);
+    const seeded = await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: lines.map(([productId, quantity]) => ({ productId, quantity })) } });
+    expect(seeded.status()).toBe(200);
+    await page.goto('/');
+    await page.getByTestId('tab-Cart').click();
+    const cart = page.getByTestId('cart-page-container');
+    const proceed = cart.getByTestId('cart-page-proceed-button');
+    await expect(proceed).toContainText('PROCEED');
+    const summaries = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').length;
+    if (choices.includes('coupon')) {
+      const before = await summaries();
+      await cart.getByTestId('cart-coupons').getByTestId('cart-coupon-HEALTH10').click();
+      await expect.poll(summaries).toBeGreaterThan(before);
+      await expect(proceed.getByTestId('cart-page-proceed-button-button')).toBeEnabled();
+    }
+    // The cart's bar: what the cart comes to, delivery included.
+    const cartValue = rupees(await proceed.getByTestId('cart-page-proceed-button-total-cost').textContent());
+    await proceed.getByTestId('cart-page-proceed-button-button').click();
+    const checkout = page.getByTestId('checkout-screen');
+    const button = checkout.getByTestId('Confirm-And-Pay-action-button');
+    await expect(button).toHaveText('CONFIRM AND PAY');
+    const total = checkout.getByTestId('Payment-Summary-view-text-totalPayableText').first();
+    await expect(total).toHaveText(/^₹[\d.]+$/);
+    // What the cart's bar said, less the coupon's saving (the bar counts the lines and delivery only), is what
+    // the checkout asks for, until a choice made on the checkout changes it.
+    let saving = 0;
+    if (choices.includes('coupon')) {
+      const promo = checkout.getByTestId('Offers-view-text-promoDescription').first();
+      await expect(promo).toHaveText(/^HEALTH10 applied: you save ₹[\d.]+$/);
+      saving = rupees((await promo.textContent())?.split('₹')[1] ?? '');
+      expect(saving).toBeGreaterThan(0);
+    }
+    expect(rupees(await total.textContent())).toBeCloseTo(cartValue - saving, 2);
+    if (choices.includes('wallet cash')) {
+      const before = await total.textContent();
+      await checkout.getByTestId('Offers-action-text-ecash').first().click();
+      await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+      await expect(total).not.toHaveText(before ?? '');
+    }
+    const shown = rupees(await total.textContent());
+    expect(shown).toBeGreaterThan(0);
+
+    const popup = page.waitForEvent('popup');
+    await button.click();
+    await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+    const tab = await popup;
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText(`Amount due: ₹ ${String(shown)}`);
+    const [order] = await newOrders(standIn);
+    expect(order).toMatchObject({ amountDue: shown, extra: { payableAmount: shown } });
+  });
+}
