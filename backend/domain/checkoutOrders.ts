@@ -120,6 +120,11 @@ export interface OrderAnswer {
   estimatedDeliveryDate: string | null;
 }
 
+export interface OrderRoad {
+  /** The body names no cart: the order is made from the session's cart when it holds lines (the earlier road). */
+  cartFromSession?: boolean;
+}
+
 const duplicateAnswer = (): OrderAnswer => ({ id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null });
 
 /** Whether the prescription-only order was seen within the window; forgets what is older. */
@@ -136,17 +141,19 @@ function seenRecently(key: string, at: number): boolean {
  * order that names a cart) must name the customer's own stored cart by its id, which must hold lines in stock;
  * a second order of the same cart version is answered as a duplicate. The amount is the stored cart's.
  */
-export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date()): OrderAnswer {
+export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date(), road: OrderRoad = {}): OrderAnswer {
   if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
   const cartId = cartIdOf(kind, body);
-  // Only a prescription order may come without a cart (''), and a subscription's body names none: it is made
-  // from the customer's cart all the same.
-  const cartIdValid = kind === 'NO_PRESCRIPTION' ? typeof cartId === 'string' && cartId !== '' : cartId === undefined || typeof cartId === 'string';
+  // Only a prescription order may come without a cart (''); a subscription's body and the earlier order road
+  // name none, and are made from the customer's cart all the same.
+  const needsCartId = kind === 'NO_PRESCRIPTION' && !road.cartFromSession;
+  const cartIdValid = needsCartId ? typeof cartId === 'string' && cartId !== '' : cartId === undefined || typeof cartId === 'string';
   if (!cartIdValid) refuse(400, 'INVALID_CART_ID', 'A cart id is required');
   const cart = cartOf({ kind: 'customer', customerId: customer.id });
   const namesCart = typeof cartId === 'string' && cartId !== '';
   if (namesCart && cartId !== cart.cartId) refuse(400, 'CART_NOT_FOUND', '400 Cart expired');
-  const ordersCart = kind !== 'PRESCRIPTION' || namesCart;
+  // On the earlier road an empty cart means a doctor-call order, which has no cart to order.
+  const ordersCart = road.cartFromSession ? namesCart || cart.lines.length > 0 : kind !== 'PRESCRIPTION' || namesCart;
 
   let key: string;
   if (ordersCart) {
@@ -174,7 +181,7 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
   const payable = ordersCart ? entry.payableAmount : 0;
   // Prescription and subscription orders are priced later (after the pharmacist's check, per delivery).
   const amountDue = kind === 'NO_PRESCRIPTION' ? payable : 0;
-  const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : 1;
+  const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : ordersCart ? 1 : 2;
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind,

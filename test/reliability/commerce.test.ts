@@ -129,6 +129,17 @@ describe('one order per stored cart version, whatever the body', () => {
     expect(orderCount()).toBe(count);
   });
 
+  it('the earlier order road, whose bodies name no cart, is one order per cart version too', async () => {
+    fill();
+    const createNoRx = `${ORIGIN}/hosts/svc/ov-rest-services/api/v1/internal/consultation/createNoRx`;
+    const device = { 'Device-ID': issueSession(ASHA).deviceId };
+    const bodies = [{ medicineDataList: [{ id: 'ORV-PARA-500', quantity: 2 }] }, { medicineDataList: [] }, {}];
+    const answers = [];
+    for (const body of bodies) answers.push((await (await postJson(createNoRx, body, device)).json()) as { duplicateOrder: boolean });
+    expect(answers.map((a) => a.duplicateOrder)).toEqual([false, true, true]);
+    expect(orderCount()).toBe(2);
+  });
+
   it('the same order ten times at once is one order', async () => {
     fill();
     const body = { cartId: cartId(), medicineDataList: [{ id: 'ORV-PARA-500', quantity: 2 }] };
