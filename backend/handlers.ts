@@ -5,6 +5,8 @@ import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type 
 import { expireAccessTokens } from './sessions.ts';
 import { answerNextOrderAsDuplicate, cartControlView, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
+import { advanceClock } from './clock.ts';
+import { sweepExpired } from './sweep.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
 import { patientsOf } from './rest/login-session.ts';
@@ -126,6 +128,22 @@ const controlHandlers = [
     delayNext(plan);
     return HttpResponse.json({ ok: true });
   }),
+  // Moves the stand-in's clock forward ({ advanceMs }), so limits, windows and lifetimes can be crossed; what
+  // ran out of time is swept at once.
+  http.post(`*${CONTROL_PREFIX}/clock`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const advanceMs = input && typeof input === 'object' ? (input as Record<string, unknown>).advanceMs : undefined;
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs <= 0) return refusal(400, 'advanceMs must be a positive number');
+    const now = advanceClock(advanceMs);
+    sweepExpired();
+    return HttpResponse.json({ now: new Date(now).toISOString() });
+  }),
+  // The process's heap after a collection when the process allows one (the load bench starts it so).
+  http.get(`*${CONTROL_PREFIX}/memory`, () => {
+    (globalThis as { gc?: () => void }).gc?.();
+    const { heapUsed, rss } = process.memoryUsage();
+    return HttpResponse.json({ heapUsed, rss });
+  }),
   http.post(`*${CONTROL_PREFIX}/expire-token`, () => HttpResponse.json({ expired: expireAccessTokens() })),
   http.get(`*${CONTROL_PREFIX}/log`, () => HttpResponse.json(requestLog())),
   // Every order placed so far, with the body the app sent and its payment state.
@@ -142,8 +160,12 @@ const controlHandlers = [
     if (typeof id !== 'string' || (outcome !== 'PAID' && outcome !== 'FAILED')) {
       return refusal(400, 'id must be a text and outcome PAID or FAILED');
     }
-    const order = settlePayment(id, outcome);
-    return order ? HttpResponse.json(order) : refusal(404, 'No such order');
+    try {
+      const order = settlePayment(id, outcome);
+      return order ? HttpResponse.json(order) : refusal(404, 'No such order');
+    } catch {
+      return refusal(409, 'This order is already paid');
+    }
   }),
   // Every cart the stand-in keeps: owner, centre it was moved to, lines and the amount it would cost now.
   http.get(`*${CONTROL_PREFIX}/carts`, () => HttpResponse.json(cartControlView(new Date()))),

@@ -10,6 +10,7 @@ import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 import { handleRequest, type RequestHandler } from 'msw';
 import { handlers } from './handlers.ts';
+import { SWEEP_INTERVAL_MS, sweepExpired } from './sweep.ts';
 import { staticAssets } from '../scripts/static-server.ts';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -158,6 +159,7 @@ if (isMain) {
   process.on('unhandledRejection', (reason) => {
     console.error(`Stand-in: unhandled failure: ${reason instanceof Error ? reason.message : String(reason)}`);
   });
+  setInterval(sweepExpired, SWEEP_INTERVAL_MS).unref();
   if (!existsSync(distDir)) console.warn('No built app in dist/: only the stand-in back end is served.');
   const listening = createServerApp(distDir).listen(port, '127.0.0.1', () => {
     // The port actually taken: BACKEND_PORT=0 asks for any free one (the load bench does).

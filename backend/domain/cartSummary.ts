@@ -2,7 +2,7 @@
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
-import { allCarts, type Cart, type CartLine } from './carts.ts';
+import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
 import { centrePrice, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
 import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
@@ -57,6 +57,8 @@ export function couponBase(cart: Cart): number {
 }
 
 export function summarizeCart(cart: Cart, customer: Customer | undefined, context: string | null, now: Date) {
+  // What the customer is shown is a version the order service will recognise.
+  cartVersion(cart);
   const centre = centreOf(cart);
   const terms = deliveryTerms();
   const items = cart.lines.map((line) => {

@@ -1,5 +1,6 @@
 // Carts, one per customer and one per guest device. Lines hold only what the customer chose; prices,
 // stock and delivery are worked out from the catalogue whenever the cart is summarised.
+import { now as clockNow } from '../clock.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct, freebieProducts } from './catalogue.ts';
 import { refuse } from './errors.ts';
@@ -39,7 +40,7 @@ export const MAX_QUANTITY = 50;
 /** A guest cart left alone this long is dropped, as a real shop drops abandoned guest carts. */
 export const GUEST_CART_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 /** Past this many guest carts the least recently used go first, so made-up guest ids cannot fill memory. */
-export const MAX_GUEST_CARTS = 10_000;
+export const MAX_GUEST_CARTS = 1_000;
 
 const carts = new Map<string, Cart>();
 // Guest cart keys with their last use, oldest first (a touched key moves to the end).
@@ -89,7 +90,7 @@ function expireGuestCarts(now: number): void {
 }
 
 function touchGuestCart(key: string): void {
-  const now = Date.now();
+  const now = clockNow();
   const lastUse = guestLastUse.get(key);
   if (lastUse !== undefined && now - lastUse >= GUEST_CART_TTL_MS) dropGuestCart(key);
   guestLastUse.delete(key);
@@ -97,9 +98,33 @@ function touchGuestCart(key: string): void {
   guestLastUse.set(key, now);
 }
 
+// The version of each stored cart: it goes up whenever what the cart holds has changed since it was last
+// looked at (by a summary or an order), so one version is one set of lines, prices and choices.
+const versions = new WeakMap<Cart, { version: number; content: string }>();
+
+function contentOf(cart: Cart): string {
+  const { cartId, lines, pinCode, centre, promoCode, userPromoCodeApplied, orvCashApplied, eCashApplied, orderType } = cart;
+  return JSON.stringify([cartId, lines, pinCode, centre?.fcId ?? null, promoCode, userPromoCodeApplied, orvCashApplied, eCashApplied, orderType]);
+}
+
+/** The cart's current version. */
+export function cartVersion(cart: Cart): number {
+  const content = contentOf(cart);
+  const seen = versions.get(cart);
+  if (seen && seen.content === content) return seen.version;
+  const version = (seen?.version ?? 0) + 1;
+  versions.set(cart, { version, content });
+  return version;
+}
+
+/** How many guest carts are kept (for the bounds tests). */
+export function guestCartCount(): number {
+  return guestLastUse.size;
+}
+
 /** Drops guest carts whose time is up; run on every guest cart use, callable on its own. */
 export function sweepGuestCarts(): void {
-  expireGuestCarts(Date.now());
+  expireGuestCarts(clockNow());
 }
 
 function ownerKey(owner: CartOwner): string {

@@ -19,21 +19,21 @@ describe('the checkout order service', () => {
     expect(payable).toBeGreaterThan(1);
   });
 
-  it('a doctor-call order without a cart and a prescription-only order have nothing due', () => {
-    placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cartOf(ASHA).cartId, medicineDataList: [], skipConsultation: false }, now);
-    expect(placedOrderLog().at(-1)).toMatchObject({ amountDue: 0, orderType: 2, payment: 'NOT_REQUIRED' });
+  it('an empty cart cannot be ordered; a prescription-only order has nothing due', () => {
+    expect(() => placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cartOf(ASHA).cartId, medicineDataList: [], skipConsultation: false }, now)).toThrow('400 Cart expired');
     cartWithLines();
     placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '' }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
     expect(placedOrderLog().at(-1)).toMatchObject({ kind: 'PRESCRIPTION', amountDue: 0, orderType: 2 });
   });
 
-  it('the same cart and lines within ten minutes is the same order; later it is a new one', () => {
+  it('the same cart version is the same order, later too; a changed cart is a new one', () => {
     const { cart } = cartWithLines();
     const body = { cartId: cart.cartId, medicineDataList: [{ id: 'ORV-PARA-500', quantity: 20 }] };
     const first = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, now);
-    const again = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, new Date(now.getTime() + 9 * 60_000));
+    const again = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, new Date(now.getTime() + 11 * 60_000));
     expect([first.duplicate, again]).toEqual([false, { id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null }]);
-    expect(placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, new Date(now.getTime() + 11 * 60_000)).duplicate).toBe(false);
+    addLines(ASHA, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+    expect(placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body, now).duplicate).toBe(false);
   });
 
   it('lines in the body for a cart that is empty by now are refused', () => {

@@ -1,10 +1,11 @@
 // The order service behind the checkout's three order mutations, and the membership and repeat-prescription
 // services. Orders go into the one placed-order store. The customer always comes from the session, and the
-// amounts from the stand-in's own cart: the body's totals are kept only as sent.
+// amounts from the stand-in's own cart: the body's totals are kept only as sent. An order made from a cart is
+// one order per stored cart and version, whatever the body lists.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct } from './catalogue.ts';
-import { cartOf } from './carts.ts';
+import { cartOf, cartVersion } from './carts.ts';
 import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
@@ -21,17 +22,20 @@ interface CheckoutSeed {
 
 /** The service's answer for an order it already has: the message stands where the id would. */
 export const DUPLICATE_ORDER_MESSAGE = 'Check in My Order screen for order Details';
-/** The same cart with the same lines ordered again within this time is the same order. */
+/** A prescription-only order (no cart) sent again within this time is the same order. */
 export const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
 
 let seed: CheckoutSeed = { packs: [], subscriptionIntervals: [], memberships: {}, compliance: {} };
 let recent = new Map<string, number>();
+// The order made from each cart version: `<customer>|<cart id>|<version>` to the order id.
+let cartOrders = new Map<string, string>();
 let duplicateNext = false;
 let rxSequence = 0;
 
 registerSeeder('domain-checkout-orders', () => {
   seed = fixture<CheckoutSeed>('domain/checkout');
   recent = new Map();
+  cartOrders = new Map();
   duplicateNext = false;
   rxSequence = 0;
 });
@@ -116,29 +120,59 @@ export interface OrderAnswer {
   estimatedDeliveryDate: string | null;
 }
 
-/**
- * Places an order of the session's customer. Refused when the body names a cart that is not the customer's,
- * when its medicine lines come from a cart that is empty by now, or when a line of the cart is out of stock.
- */
-export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date()): OrderAnswer {
-  if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
-  const key = fingerprint(customer, kind, body);
-  const seen = recent.get(key);
-  if (duplicateNext || (seen !== undefined && now.getTime() - seen < DUPLICATE_WINDOW_MS)) {
-    duplicateNext = false;
-    return { id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null };
-  }
+export interface OrderRoad {
+  /** The body names no cart: the order is made from the session's cart when it holds lines (the earlier road). */
+  cartFromSession?: boolean;
+}
 
-  const cart = cartOf({ kind: 'customer', customerId: customer.id });
+const duplicateAnswer = (): OrderAnswer => ({ id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null });
+
+/** Whether the prescription-only order was seen within the window; forgets what is older. */
+function seenRecently(key: string, at: number): boolean {
+  for (const [old, time] of recent) {
+    if (at - time < DUPLICATE_WINDOW_MS) break;
+    recent.delete(old);
+  }
+  return recent.has(key);
+}
+
+/**
+ * Places an order of the session's customer. A cart order (the only kind without a prescription, and every
+ * order that names a cart) must name the customer's own stored cart by its id, which must hold lines in stock;
+ * a second order of the same cart version is answered as a duplicate. The amount is the stored cart's.
+ */
+export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date(), road: OrderRoad = {}): OrderAnswer {
+  if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
   const cartId = cartIdOf(kind, body);
+  // Only a prescription order may come without a cart (''); a subscription's body and the earlier order road
+  // name none, and are made from the customer's cart all the same.
+  const needsCartId = kind === 'NO_PRESCRIPTION' && !road.cartFromSession;
+  const cartIdValid = needsCartId ? typeof cartId === 'string' && cartId !== '' : cartId === undefined || typeof cartId === 'string';
+  if (!cartIdValid) refuse(400, 'INVALID_CART_ID', 'A cart id is required');
+  const cart = cartOf({ kind: 'customer', customerId: customer.id });
   const namesCart = typeof cartId === 'string' && cartId !== '';
   if (namesCart && cartId !== cart.cartId) refuse(400, 'CART_NOT_FOUND', '400 Cart expired');
-  if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
-  // What is ordered is the customer's cart as the service holds it, whatever lines the body lists: a body
-  // without lines cannot make a cart order free. A prescription order takes the cart only when it names it.
-  const ordersCart = cart.lines.length > 0 && (kind !== 'PRESCRIPTION' || namesCart);
-  if (ordersCart && cart.lines.some((line) => line.skuProperty === 'REGULAR' && findProduct(line.productId)?.hardNap)) {
-    refuse(400, 'OUT_OF_STOCK', '400 Some items in your cart are out of stock. Please review your cart');
+  // On the earlier road an empty cart means a doctor-call order, which has no cart to order.
+  const ordersCart = road.cartFromSession ? namesCart || cart.lines.length > 0 : kind !== 'PRESCRIPTION' || namesCart;
+
+  let key: string;
+  if (ordersCart) {
+    key = `${customer.id}|${cart.cartId}|${String(cartVersion(cart))}`;
+    if (duplicateNext || cartOrders.has(key)) {
+      duplicateNext = false;
+      return duplicateAnswer();
+    }
+    if (cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
+    if (cart.lines.some((line) => line.skuProperty === 'REGULAR' && findProduct(line.productId)?.hardNap)) {
+      refuse(400, 'OUT_OF_STOCK', '400 Some items in your cart are out of stock. Please review your cart');
+    }
+  } else {
+    key = fingerprint(customer, kind, body);
+    if (duplicateNext || seenRecently(key, now.getTime())) {
+      duplicateNext = false;
+      return duplicateAnswer();
+    }
+    if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
   }
 
   const deliveryType = deliveryTypeOf(kind, body);
@@ -156,7 +190,8 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     orderType,
     extra: { deliveryType, payableAmount: payable, cartId: cart.cartId },
   });
-  recent.set(key, now.getTime());
+  if (ordersCart) cartOrders.set(key, placed.id);
+  else recent.set(key, now.getTime());
   return { id: placed.id, duplicate: false, estimatedDeliveryDate: estimatedDeliveryDate(deliveryType, now) };
 }
 

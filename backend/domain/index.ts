@@ -2,6 +2,7 @@
 // Seeded from backend/fixtures/domain; a reset of the stand-in re-seeds it.
 export { ServiceError, refuse, type ServiceErrorBody } from './errors.ts';
 export { round2 } from './money.ts';
+export { MAX_LENGTHS, addressLengths, patientLengths, tooLongField } from './fieldLengths.ts';
 export {
   findProduct,
   allProducts,
@@ -41,6 +42,8 @@ export {
   type SkuRequest,
   seedNextCart,
   seedCustomerCart,
+  cartVersion,
+  sweepGuestCarts,
 } from './carts.ts';
 export {
   summarizeCart,
@@ -62,6 +65,8 @@ export {
   placedOrdersOf,
   settlePayment,
   priceCheckedPrescription,
+  payableOrderOf,
+  isSettled,
   placedOrderLog,
   type PlacedOrder,
   type PlacedOrderKind,
@@ -72,6 +77,8 @@ export {
   checkOtp,
   deliveredOtp,
   isMobileNumber,
+  passwordMatches,
+  sweepLoginBooks,
   verificationProof,
   verifiedMobile,
   type VerificationProof,

@@ -1,28 +1,42 @@
-// One-time passwords of the login service. Codes are single use, tried a few times at most, and sent a
-// few times per number at most; the check compares digests only.
+// One-time passwords and password checks of the login service. Codes are single use, tried a few times at
+// most and void after a while; sends per number and wrong passwords per account are limited within a window
+// (the stand-in's settings), after which they are accepted again. The check compares digests only.
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import { sha256 } from 'js-sha256';
+import { BoundedMap } from '../bounded.ts';
+import { now } from '../clock.ts';
+import { standInSettings } from '../settings.ts';
 import { registerSeeder } from '../state.ts';
+import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 
-const MAX_SENDS = 5;
 const MAX_TRIES = 5;
 
 interface Pending {
   codeSha256: string;
   tries: number;
+  expiresAt: number;
 }
 
-const pending = new Map<string, Pending>();
-const sends = new Map<string, number>();
+const pending = new BoundedMap<string, Pending>(() => standInSettings.maxOtpEntries);
+// The times of the sends to each number within the current window, oldest first.
+const sends = new BoundedMap<string, number[]>(() => standInSettings.maxOtpEntries);
+// The times of the wrong passwords of each account within the current window.
+const passwordFailures = new BoundedMap<string, number[]>(() => standInSettings.maxPasswordAccounts);
 // Stands in for the customer's SMS inbox: the last code sent to each number. Never logged.
-const delivered = new Map<string, string>();
+const delivered = new BoundedMap<string, string>(() => standInSettings.maxOtpEntries);
 
 registerSeeder('domain-login', () => {
   pending.clear();
   sends.clear();
+  passwordFailures.clear();
   delivered.clear();
 });
+
+/** The times still inside a window that ends now. */
+const within = (times: readonly number[] | undefined, windowMs: number, at: number) => (times ?? []).filter((t) => at - t < windowMs);
+
+const tooMany = () => refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many attempts', { error: 'Too many attempts, please try later' });
 
 export function isMobileNumber(value: unknown): value is string {
   return typeof value === 'string' && /^\d{10}$/.test(value);
@@ -30,30 +44,75 @@ export function isMobileNumber(value: unknown): value is string {
 
 /** Issues a new six-digit code for the number (what the SMS would carry). */
 export function issueOtp(mobile: string): void {
-  const count = (sends.get(mobile) ?? 0) + 1;
-  if (count > MAX_SENDS) refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many attempts', { error: 'Too many attempts, please try later' });
-  sends.set(mobile, count);
+  const at = now();
+  const recent = within(sends.get(mobile), standInSettings.otpSendWindowMs, at);
+  if (recent.length >= standInSettings.otpSendLimit) {
+    sends.set(mobile, recent);
+    tooMany();
+  }
+  sends.set(mobile, [...recent, at]);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  pending.set(mobile, { codeSha256: sha256(code), tries: 0 });
+  pending.set(mobile, { codeSha256: sha256(code), tries: 0, expiresAt: at + standInSettings.otpLifetimeMs });
   delivered.set(mobile, code);
 }
 
-/** Checks a code; a right code is used up, and too many wrong ones void it. */
-export function checkOtp(mobile: string, code: unknown): void {
-  const entry = pending.get(mobile);
-  if (!entry) return refuse(400, 'OTP_NOT_SENT', 'Please request a new OTP');
-  if (typeof code !== 'string' || sha256(code) !== entry.codeSha256) {
-    entry.tries += 1;
-    if (entry.tries >= MAX_TRIES) pending.delete(mobile);
-    return refuse(400, 'INVALID_OTP', 'Invalid OTP');
-  }
+function dropCode(mobile: string): void {
   pending.delete(mobile);
   delivered.delete(mobile);
 }
 
+/** Checks a code; a right code is used up, and too many wrong ones or its age void it. */
+export function checkOtp(mobile: string, code: unknown): void {
+  const entry = pending.get(mobile);
+  if (entry && now() >= entry.expiresAt) dropCode(mobile);
+  if (!entry || now() >= entry.expiresAt) return refuse(400, 'OTP_NOT_SENT', 'Please request a new OTP');
+  if (typeof code !== 'string' || sha256(code) !== entry.codeSha256) {
+    entry.tries += 1;
+    if (entry.tries >= MAX_TRIES) dropCode(mobile);
+    return refuse(400, 'INVALID_OTP', 'Invalid OTP');
+  }
+  dropCode(mobile);
+}
+
+/**
+ * Whether the password is the account's. Once the account has had too many wrong ones within the window,
+ * every try is refused as too many (a right one too) until the window has passed; a right password clears
+ * the count.
+ */
+export function passwordMatches(customer: Customer, password: unknown): boolean {
+  const at = now();
+  const recent = within(passwordFailures.get(customer.id), standInSettings.passwordFailureWindowMs, at);
+  if (recent.length >= standInSettings.passwordFailureLimit) {
+    passwordFailures.set(customer.id, recent);
+    tooMany();
+  }
+  const right = Boolean(customer.passwordSha256) && typeof password === 'string' && sha256(password) === customer.passwordSha256;
+  if (right) passwordFailures.delete(customer.id);
+  else passwordFailures.set(customer.id, [...recent, at]);
+  return right;
+}
+
+/** How many entries each book holds (for the bounds tests). */
+export function loginBookSizes(): { codes: number; inbox: number; sends: number; passwordFailures: number } {
+  return { codes: pending.size, inbox: delivered.size, sends: sends.size, passwordFailures: passwordFailures.size };
+}
+
+/** Drops codes and send and password counts whose time is over. */
+export function sweepLoginBooks(): void {
+  const at = now();
+  pending.sweep((entry, mobile) => {
+    if (at < entry.expiresAt) return false;
+    delivered.delete(mobile);
+    return true;
+  });
+  sends.sweep((times) => within(times, standInSettings.otpSendWindowMs, at).length === 0);
+  passwordFailures.sweep((times) => within(times, standInSettings.passwordFailureWindowMs, at).length === 0);
+}
+
 /** The code last sent to a number and not yet used: what a tester reads off the phone. */
 export function deliveredOtp(mobile: string): string | undefined {
-  return delivered.get(mobile);
+  const entry = pending.peek(mobile);
+  return entry && now() < entry.expiresAt ? delivered.peek(mobile) : undefined;
 }
 
 // The phone-number verification service signs what it verified; the login service checks that proof

@@ -11,14 +11,16 @@ describe('placed orders', () => {
     expect(placedOrderOf('CUST-1001', '')).toBeNull();
   });
 
-  it('settles an online payment once; nothing due stays as it is', () => {
+  it('settles an online payment once; nothing due cannot be settled', () => {
     const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 0, extra: {} });
     expect(cash.payment).toBe('NOT_REQUIRED');
-    expect(settlePayment(cash.id, 'PAID')?.payment).toBe('NOT_REQUIRED');
+    expect(() => settlePayment(cash.id, 'PAID')).toThrow('already paid');
 
     expect(settlePayment('od69001', 'PAID')).toMatchObject({ payment: 'PAID', amountDue: 0 });
-    // a late failure from a second tab does not undo a payment
-    expect(settlePayment('OD69001', 'FAILED')?.payment).toBe('PAID');
+    // a late failure from a second tab does not undo a payment, and a second payment is refused
+    expect(() => settlePayment('OD69001', 'FAILED')).toThrow('already paid');
+    expect(() => settlePayment('OD69001', 'PAID')).toThrow('already paid');
+    expect(placedOrderById('OD69001')?.payment).toBe('PAID');
     expect(placedOrderById('nope')).toBeNull();
   });
 
@@ -32,10 +34,13 @@ describe('placed orders', () => {
     expect(priceCheckedPrescription('nope')).toBeNull();
   });
 
-  it('a reset forgets placed orders and restarts the ids', () => {
-    const first = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: { a: 1 }, amountDue: 10, extra: {} });
+  it('new ids are "OD" and digits, not one after another; a reset forgets placed orders', () => {
+    const ids = Array.from({ length: 20 }, () => recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 10, extra: {} }).id);
+    for (const id of ids) expect(id).toMatch(/^OD\d{12}$/);
+    const numbers = ids.map((id) => Number(id.slice(2)));
+    expect(numbers.slice(1).every((n, i) => Math.abs(n - numbers[i]) > 1)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
     resetState();
     expect(placedOrderLog().map((o) => o.id)).toEqual(['OD69001']);
-    expect(recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 10, extra: {} }).id).toBe(first.id);
   });
 });

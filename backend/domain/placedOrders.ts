@@ -1,8 +1,11 @@
 // Orders placed through the stand-in: one store that the order mutations write, the payment page marks paid
 // or failed, and the confirmation and tracking lookups read. Ids are matched without regard to case, because
-// a return link may come back lower-cased while the screens upper-case the id.
+// a return link may come back lower-cased while the screens upper-case the id. New ids are random digits
+// after "OD", so one customer's id tells nothing about another's.
+import { randomInt } from 'node:crypto';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
+import { refuse } from './errors.ts';
 
 export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION';
 export type PaymentState = 'NOT_REQUIRED' | 'PENDING' | 'PAID' | 'FAILED';
@@ -24,21 +27,25 @@ export interface PlacedOrder {
 }
 
 let placed: PlacedOrder[] = [];
-let sequence = 0;
 
 registerSeeder('domain-placed-orders', () => {
   placed = fixture<{ orders: PlacedOrder[] }>('domain/placed-orders').orders;
-  sequence = 0;
 });
+
+function freshId(): string {
+  for (;;) {
+    const id = `OD${String(randomInt(100_000_000_000, 1_000_000_000_000))}`;
+    if (!placedOrderById(id)) return id;
+  }
+}
 
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /** Stores a new order and returns it with a fresh id. */
 export function recordPlacedOrder(order: Omit<PlacedOrder, 'id' | 'createdAt' | 'payment'> & { payment?: PaymentState }): PlacedOrder {
-  sequence += 1;
   const stored: PlacedOrder = {
     ...order,
-    id: `OD${String(70000 + sequence)}`,
+    id: freshId(),
     createdAt: new Date().toISOString(),
     payment: order.payment ?? (order.amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
   };
@@ -52,7 +59,7 @@ export function placedOrderOf(customerId: string, orderId: string | null | undef
   return placed.find((order) => order.customerId === customerId && sameId(order.id, orderId)) ?? null;
 }
 
-/** Any customer's order by id: only for the payment page, which is reached without the app's session. */
+/** Any customer's order by id: for the stand-in's own bookkeeping and test controls, never for a caller. */
 export function placedOrderById(orderId: string | null | undefined): PlacedOrder | null {
   if (!orderId) return null;
   return placed.find((order) => sameId(order.id, orderId)) ?? null;
@@ -62,12 +69,30 @@ export function placedOrdersOf(customerId: string): PlacedOrder[] {
   return placed.filter((order) => order.customerId === customerId);
 }
 
-/** Marks an order's online payment; an order with nothing due stays as it is. */
+/** Whether an order's online payment is over: paid, or nothing was ever due. */
+export const isSettled = (order: PlacedOrder) => order.payment === 'PAID' || order.payment === 'NOT_REQUIRED';
+
+/**
+ * Marks an order's online payment. An order is settled once: a payment on an order that is paid (or had
+ * nothing due) is refused with 409, so a second Pay cannot charge again and a late Fail cannot undo it; a
+ * failed payment may be tried again.
+ */
 export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): PlacedOrder | null {
   const order = placedOrderById(orderId);
-  if (!order || order.payment === 'NOT_REQUIRED' || order.payment === 'PAID') return order;
+  if (!order) return null;
+  if (isSettled(order)) return refuse(409, 'ALREADY_SETTLED', 'This order is already paid');
   order.payment = outcome;
   if (outcome === 'PAID') order.amountDue = 0;
+  return order;
+}
+
+/**
+ * The order the payment page shows and settles: only for its own customer's live session. Any other caller,
+ * and an unknown id, get the same 403, so ids cannot be probed.
+ */
+export function payableOrderOf(customerId: string | undefined, orderId: unknown): PlacedOrder {
+  const order = customerId && typeof orderId === 'string' ? placedOrderOf(customerId, orderId) : null;
+  if (!order) return refuse(403, 'FORBIDDEN', 'Not allowed');
   return order;
 }
 

@@ -5,7 +5,9 @@ import { graphql, type ExecutionResult } from 'graphql';
 import { sha256 } from 'js-sha256';
 import { gatewaySchema } from './schema.ts';
 import type { GatewayContext } from './context.ts';
-import { sessionByAccessToken } from '../sessions.ts';
+import { BoundedMap } from '../bounded.ts';
+import { sessionOfAccessToken } from '../sessions.ts';
+import { standInSettings } from '../settings.ts';
 import { registerSeeder } from '../state.ts';
 
 export interface GraphQLRequestBody {
@@ -15,7 +17,9 @@ export interface GraphQLRequestBody {
   extensions?: { persistedQuery?: { version?: number; sha256Hash?: string } };
 }
 
-const knownQueries = new Map<string, string>();
+// The texts learnt from full requests; the least recently used go first, so made-up texts cannot fill memory
+// (a dropped hash is answered PersistedQueryNotFound, and the client sends its text again).
+const knownQueries = new BoundedMap<string, string>(() => standInSettings.maxKnownQueries);
 registerSeeder('persisted-queries', () => knownQueries.clear());
 
 function parseJsonParam(value: string | null): unknown {
@@ -47,11 +51,13 @@ export function headerRecord(headers: Headers): Record<string, string> {
 export function buildContext(headers: Record<string, string>): GatewayContext {
   const auth = headers['authorization'] ?? '';
   const token = auth.toLowerCase().startsWith('bearer ') ? auth.slice(7).trim() : '';
-  const session = sessionByAccessToken(token);
+  // A token rotated away by a refresh is expired, as an old signed token would be; a token of no session is unknown.
+  const found = sessionOfAccessToken(token);
+  const expired = Boolean(found && (found.stale || found.session.accessExpired));
   return {
     headers,
-    session: session && !session.accessExpired ? session : undefined,
-    tokenExpired: Boolean(session?.accessExpired),
+    session: found && !expired ? found.session : undefined,
+    tokenExpired: expired,
   };
 }
 

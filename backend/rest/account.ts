@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import { sha256 } from 'js-sha256';
-import { checkOtp, createCustomer, customerByMobile, isMobileNumber, issueOtp } from '../domain/index.ts';
+import { checkOtp, createCustomer, customerByMobile, isMobileNumber, issueOtp, passwordMatches } from '../domain/index.ts';
 import { ServiceError } from '../domain/errors.ts';
 import { issueSession, sessionByDeviceId } from '../sessions.ts';
 import { hostPath } from './hosts.ts';
@@ -110,7 +110,7 @@ export const accountHandlers = [
     if (!isMobileNumber(mobile) || !customer) return refused('User not found!');
     return answerOf(() => {
       if (text(body.password)) {
-        if (!customer.passwordSha256 || sha256(text(body.password)) !== customer.passwordSha256) return refused('Invalid credentials', 401);
+        if (!passwordMatches(customer, text(body.password))) return refused('Invalid credentials', 401);
       } else {
         checkOtp(mobile, text(body.otpNumber));
       }

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import type { CustomerAddress } from '../domain/index.ts';
+import { addressLengths, tooLongField, type CustomerAddress } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -64,6 +64,8 @@ const TYPES = new Set(['HOME', 'OFFICE', 'OTHER', 'Home', 'Work', 'Other']);
 
 /** The checks of the fields a body sends; only the fields present are checked, so an edit may send part. */
 function fieldProblem(body: Record<string, unknown>): string | undefined {
+  const tooLong = tooLongField(body, addressLengths);
+  if (tooLong) return tooLong;
   if ('addressLine1' in body && text(body.addressLine1).trim() === '') return 'Address line 1 is required';
   for (const field of ['mobile', 'contactNumber']) {
     if (text(body[field]) !== '' && !TEN_DIGITS.test(text(body[field]))) return 'Enter a valid ten-digit mobile number';

@@ -42,7 +42,8 @@ export const earlierOrderHandlers = [
     if (!customer) return loginRequired();
     const body: unknown = await request.json().catch(() => null);
     try {
-      const order = placeCheckoutOrder(customer, 'NO_PRESCRIPTION', body);
+      // This road's bodies carry no cart id (the free doctor call and the earlier checkout).
+      const order = placeCheckoutOrder(customer, 'NO_PRESCRIPTION', body, new Date(), { cartFromSession: true });
       return HttpResponse.json({ orderId: order.id, estimatedDeliveryDate: order.estimatedDeliveryDate, duplicateOrder: order.duplicate });
     } catch (error) {
       return refused(error);

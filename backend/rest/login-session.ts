@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import type { Customer } from '../domain/index.ts';
+import { patientLengths, tooLongField, type Customer } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -67,6 +67,8 @@ const MOBILE = /^[1-9]\d{9}$/;
 
 /** The checks a patient body must pass, whoever sends it; the first failure's message, or none. */
 function patientBodyProblem(body: Record<string, unknown>, requireName: boolean): string | undefined {
+  const tooLong = tooLongField(body, patientLengths);
+  if (tooLong) return tooLong;
   const firstName = text(body.firstName).trim();
   if (requireName && !firstName) return 'First name is required';
   if (firstName && !NAME.test(firstName)) return 'First name may hold letters and blanks only';
@@ -105,6 +107,8 @@ export const loginSessionHandlers = [
     if (!customer) return loginRequired();
     const body = await bodyOf(request);
     const firstName = text(body.firstName).trim();
+    const tooLong = tooLongField(body, patientLengths);
+    if (tooLong) return HttpResponse.json({ message: tooLong }, { status: 400 });
     if (!firstName) return HttpResponse.json({ message: 'First name is required' }, { status: 400 });
     const patient: StoredPatient = {
       customerId: `PAT-${nextPatient++}`,
@@ -125,6 +129,8 @@ export const loginSessionHandlers = [
     const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
     if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
     const body = await bodyOf(request);
+    const tooLong = tooLongField(body, patientLengths);
+    if (tooLong) return HttpResponse.json({ message: tooLong }, { status: 400 });
     if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
     patient.patientMobile = text(body.patientMobile);
     patient.patientEmail = text(body.patientEmail);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { gql } from '@apollo/client';
 import { placedOrderById } from '../domain/index.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
+import { issueSession } from '../sessions.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const PAP = `${ORIGIN}/hosts/pap/pap`;
@@ -17,30 +18,37 @@ describe('the stand-in payment page', () => {
     expect(text).toContain('data-testid="payment-page-fail"');
   });
 
-  it('shows the order by id in any case, without whose it is', async () => {
-    expect(await (await fetch(`${PAP}/order/od69001`)).json()).toEqual({ id: 'OD69001', amountDue: 348.5, payment: 'PENDING' });
-    expect((await fetch(`${PAP}/order/OD00000`)).status).toBe(404);
+  // The page sends what it read from its address: the session's device id and mobile number.
+  const asha = () => ({ 'Device-ID': issueSession('9876543210').deviceId, Mobile: '9876543210' });
+  const settle = (body: unknown, session = asha()) =>
+    fetch(`${PAP}/settle`, { method: 'POST', headers: { 'content-type': 'application/json', ...session }, body: JSON.stringify(body) });
+
+  it("shows the order by id in any case to its customer's session, without whose it is", async () => {
+    expect(await (await fetch(`${PAP}/order/od69001`, { headers: asha() })).json()).toEqual({ id: 'OD69001', amountDue: 348.5, payment: 'PENDING' });
+    expect((await fetch(`${PAP}/order/OD00000`, { headers: asha() })).status).toBe(403);
   });
 
-  it('Pay marks the order paid in the shared store; a later Fail does not undo it', async () => {
-    expect(await (await post(`${PAP}/settle`, { orderId: 'od69001', outcome: 'PAID' })).json()).toEqual({ id: 'OD69001', payment: 'PAID' });
+  it('Pay marks the order paid in the shared store; a second Pay or a late Fail is refused', async () => {
+    expect(await (await settle({ orderId: 'od69001', outcome: 'PAID' })).json()).toEqual({ id: 'OD69001', payment: 'PAID' });
     expect(placedOrderById('OD69001')).toMatchObject({ payment: 'PAID', amountDue: 0 });
-    expect((await (await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'FAILED' })).json()).payment).toBe('PAID');
+    expect((await settle({ orderId: 'OD69001', outcome: 'FAILED' })).status).toBe(409);
+    expect((await settle({ orderId: 'OD69001', outcome: 'PAID' })).status).toBe(409);
+    expect(placedOrderById('OD69001')?.payment).toBe('PAID');
   });
 
   it('Fail marks it failed, and Pay still works afterwards', async () => {
-    await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'FAILED' });
+    await settle({ orderId: 'OD69001', outcome: 'FAILED' });
     expect(placedOrderById('OD69001')?.payment).toBe('FAILED');
-    await post(`${PAP}/settle`, { orderId: 'OD69001', outcome: 'PAID' });
+    await settle({ orderId: 'OD69001', outcome: 'PAID' });
     expect(placedOrderById('OD69001')?.payment).toBe('PAID');
   });
 
   it.each<[unknown, number]>([
     [{ orderId: 'OD69001', outcome: 'paid' }, 400],
     [{ outcome: 'PAID' }, 400],
-    [{ orderId: 'OD00000', outcome: 'PAID' }, 404],
+    [{ orderId: 'OD00000', outcome: 'PAID' }, 403],
   ])('refuses %j with %i and changes nothing', async (body, status) => {
-    expect((await post(`${PAP}/settle`, body)).status).toBe(status);
+    expect((await settle(body)).status).toBe(status);
     expect(placedOrderById('OD69001')?.payment).toBe('PENDING');
   });
 });

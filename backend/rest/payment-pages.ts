@@ -4,9 +4,10 @@
 // carry the order id and the outcome only, never the session's number or device id.
 import { http, HttpResponse } from 'msw';
 import { randomUUID } from 'node:crypto';
-import { placedOrderById, settlePayment } from '../domain/index.ts';
+import { payableOrderOf, ServiceError, settlePayment } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
+import { payingCustomerOf } from './session-owner.ts';
 
 const html = (body: string) =>
   new HttpResponse(body, {
@@ -24,27 +25,42 @@ const page = (title: string, content: string, script: string) => `<!doctype html
 <p id="error" role="alert" data-testid="payment-page-error"></p>
 <script>${script}</script></body></html>`;
 
-// Reads the order id from the fragment (#/<id>?…), shows what is due, and settles on Pay or Fail.
+// Reads the order id and the session (mobile, deviceID) from the fragment (#/<id>?webview=true&mobile=…&deviceID=…),
+// shows what is due, and settles on Pay or Fail. The session goes in headers, never in an address. Pay stays
+// off for an order that is paid.
 const papScript = `
 (function () {
   var hash = location.hash.replace(/^#\\/?/, '');
-  var id = '';
-  try { id = decodeURIComponent(hash.split('?')[0]); } catch (e) { id = ''; }
+  var at = hash.indexOf('?');
+  var id = '', params = {};
+  try {
+    id = decodeURIComponent(at < 0 ? hash : hash.slice(0, at));
+    (at < 0 ? '' : hash.slice(at + 1)).split('&').forEach(function (pair) {
+      var eq = pair.indexOf('=');
+      if (eq > 0) params[pair.slice(0, eq)] = decodeURIComponent(pair.slice(eq + 1));
+    });
+  } catch (e) { id = ''; }
   var pay = document.getElementById('pay'), fail = document.getElementById('fail'), error = document.getElementById('error');
   document.getElementById('order').textContent = id ? 'Order ' + id : 'No order';
   function stop(message) { error.textContent = message; pay.disabled = true; fail.disabled = true; }
   if (!id) { stop('No order to pay for'); return; }
   var base = location.pathname.replace(/\\/+$/, '/');
-  fetch(base + 'order/' + encodeURIComponent(id)).then(function (r) {
+  var session = { 'Device-ID': params.deviceID || '', 'Mobile': params.mobile || '' };
+  pay.disabled = true; fail.disabled = true;
+  fetch(base + 'order/' + encodeURIComponent(id), { headers: session }).then(function (r) {
     if (!r.ok) throw new Error('missing');
     return r.json();
   }).then(function (order) {
-    document.getElementById('amount').textContent = order.payment === 'PAID' ? 'Already paid' : 'Amount due: \\u20b9 ' + order.amountDue;
+    var paid = order.payment === 'PAID' || order.payment === 'NOT_REQUIRED';
+    document.getElementById('amount').textContent = paid ? 'Already paid' : 'Amount due: \\u20b9 ' + order.amountDue;
+    if (paid) { pay.disabled = true; fail.disabled = true; } else { pay.disabled = false; fail.disabled = false; }
   }).catch(function () { stop('Order not found'); });
   function settle(outcome) {
     pay.disabled = true; fail.disabled = true;
-    fetch(base + 'settle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: id, outcome: outcome }) })
+    var headers = { 'content-type': 'application/json', 'Device-ID': session['Device-ID'], 'Mobile': session.Mobile };
+    fetch(base + 'settle', { method: 'POST', headers: headers, body: JSON.stringify({ orderId: id, outcome: outcome }) })
       .then(function (r) {
+        if (r.status === 409) { stop('This order is already paid'); return; }
         if (!r.ok) throw new Error('refused');
         var back = location.origin + base + '?message=' + (outcome === 'PAID' ? 'paid' : 'failed') +
           '&status=' + (outcome === 'PAID' ? 'paymentreceived' : 'invalidpayment') + '&id=' + encodeURIComponent(id);
@@ -87,6 +103,15 @@ export function payLinkReturn(link: PayLink, outcome: 'success' | 'failed'): str
   return `orvantaapp://labs/labspaymentredirection?status=${outcome}&orderId=${link.orderEncryptedId}`;
 }
 
+function answerOf(run: () => Response): Response {
+  try {
+    return run();
+  } catch (failure) {
+    if (failure instanceof ServiceError) return HttpResponse.json({ message: failure.body.message }, { status: failure.status });
+    throw failure;
+  }
+}
+
 const textField = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 
 export const paymentPageHandlers = [
@@ -94,12 +119,13 @@ export const paymentPageHandlers = [
     html(page('Pay for your order', '<p id="order" data-testid="payment-page-order"></p><p id="amount" data-testid="payment-page-amount"></p>', papScript)),
   ),
 
-  // What the page shows: only the id, the amount due and the payment state, never whose order it is.
-  http.get(`${hostPath.pap}/pap/order/:id`, ({ params }) => {
-    const order = placedOrderById(String(params.id));
-    if (!order) return HttpResponse.json({ message: 'Order not found' }, { status: 404 });
-    return HttpResponse.json({ id: order.id, amountDue: order.amountDue, payment: order.payment });
-  }),
+  // What the page shows: only the id, the amount due and the payment state, and only to the order's customer.
+  http.get(`${hostPath.pap}/pap/order/:id`, ({ request, params }) =>
+    answerOf(() => {
+      const order = payableOrderOf(payingCustomerOf(request)?.id, String(params.id));
+      return HttpResponse.json({ id: order.id, amountDue: order.amountDue, payment: order.payment });
+    }),
+  ),
 
   http.post(`${hostPath.pap}/pap/settle`, async ({ request }) => {
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
@@ -107,9 +133,11 @@ export const paymentPageHandlers = [
     if (typeof body.orderId !== 'string' || (outcome !== 'PAID' && outcome !== 'FAILED')) {
       return HttpResponse.json({ message: 'An order id and an outcome of PAID or FAILED are required' }, { status: 400 });
     }
-    const order = settlePayment(body.orderId, outcome);
-    if (!order) return HttpResponse.json({ message: 'Order not found' }, { status: 404 });
-    return HttpResponse.json({ id: order.id, payment: order.payment });
+    return answerOf(() => {
+      const own = payableOrderOf(payingCustomerOf(request)?.id, body.orderId);
+      const order = settlePayment(own.id, outcome) ?? own;
+      return HttpResponse.json({ id: order.id, payment: order.payment });
+    });
   }),
 
   http.post(`${hostPath.labs}/api/payment/pay-link`, async ({ request }) => {

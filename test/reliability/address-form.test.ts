@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearRequestLog, failNext, requestLog } from '../../backend';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../src/services/graphql';
-import { addPatientV2, editPatientV2 } from '../../src/services/rest/customer';
+import { addPatient, addPatientV2, editPatient, editPatientV2, getPatients } from '../../src/services/rest/customer';
 import { lastCodeSent, setUpLoginKit } from '../login/harness';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../src/features/login';
 import { addressFeature, doApiHit_addAddressV2, doApiHit_editAddressV2 } from '../../src/features/address';
@@ -63,5 +63,44 @@ describe('address save calls', () => {
     const missing = await doApiHit_editAddressV2({ queryVars: { key: '../ADDR-2' }, body: { pinCode: '560034' } as never });
     expect(missing?.address).toBeUndefined();
     expect(Number(missing?.code)).toBe(404);
+  });
+});
+
+describe('free-text fields past what the service keeps, and HTML in them', () => {
+  const long = (n: number) => 'a'.repeat(n);
+  const address = (fields: Record<string, string>) => ({ pinCode: '560034', addressLine1: 'Road 1', ...fields });
+  type Call = (field: string, value: string) => Promise<unknown>;
+  const calls: Array<[route: string, fields: Array<[field: string, max: number]>, call: Call]> = [
+    ['patient added (v1)', [['firstName', 100], ['patientEmail', 254]], (field, value) => addPatient({ firstName: 'Mala', [field]: value })],
+    ['patient edited (v1)', [['firstName', 100]], (field, value) => editPatient({ customerId: 'PAT-1', [field]: value })],
+    ['patient added (v2)', [['firstName', 100], ['lastName', 100], ['email', 254]], (field, value) => addPatientV2({ mobileNumber: ASHA, firstName: 'Mala', [field]: value })],
+    ['patient edited (v2)', [['firstName', 100], ['lastName', 100], ['email', 254]], (field, value) => editPatientV2({ mobileNumber: ASHA, customerId: 'PAT-1', [field]: value })],
+    ['address added', [['name', 100], ['addressLine1', 200], ['addressLine2', 200], ['landmark', 100], ['email', 254]], (field, value) => doApiHit_addAddressV2({ body: address({ [field]: value }) as never })],
+    ['address edited', [['name', 100], ['addressLine1', 200], ['addressLine2', 200], ['landmark', 100], ['email', 254]], (field, value) => doApiHit_editAddressV2({ queryVars: { key: 'ADDR-1' }, body: address({ [field]: value }) as never })],
+  ];
+  const cases = calls.flatMap(([route, fields, call]) => fields.map(([field, max]) => [route, field, max, call] as const));
+  const messageOf = (answer: unknown): string => JSON.stringify(answer);
+
+  it.each(cases)('%s: %s one past %i characters is refused naming the field', async (_route, field, max, call) => {
+    const value = field.toLowerCase().includes('email') ? `${long(max - 9)}@mail.test` : long(max + 1);
+    expect(value.length).toBe(max + 1);
+    expect(messageOf(await call(field, value))).toContain(`${field} must be at most ${max} characters`);
+  });
+
+  it.each(cases)('%s: %s of a million characters is refused too', async (_route, field, max, call) => {
+    expect(messageOf(await call(field, long(1_000_000)))).toContain(`${field} must be at most ${max} characters`);
+  });
+
+  it('HTML in address lines and a landmark is kept as the text it is', async () => {
+    const html = '<img src=x onerror=alert(1)><b>Flat 2</b>';
+    const saved = (await doApiHit_addAddressV2({ body: address({ addressLine1: html, addressLine2: '<script>x()</script>', landmark: '"><svg/onload=1>' }) as never }))?.address as Record<string, string>;
+    expect([saved.addressLine1, saved.addressLine2, saved.landmark]).toEqual([html, '<script>x()</script>', '"><svg/onload=1>']);
+  });
+
+  it('a patient name of HTML is refused (v2) or kept as text (v1), never turned into markup', async () => {
+    expect((await addPatientV2({ mobileNumber: ASHA, firstName: '<b>Mala</b>' })) as { success: boolean }).toMatchObject({ success: false });
+    await addPatient({ firstName: '<b>Mala</b>' });
+    const list = (await getPatients()) as { data: { customerList: Array<{ firstName: string }> } };
+    expect(list.data.customerList.map((p) => p.firstName)).toContain('<b>Mala</b>');
   });
 });

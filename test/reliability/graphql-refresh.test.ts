@@ -4,7 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gql } from '@apollo/client';
 import { createGraphQlClient, createLinkChain } from '../../src/core/graphql/client';
-import { clearRefreshHistory, registerTokenRefresher, type TokenRefresher } from '../../src/core/graphql/tokenRefresh';
+import { clearRefreshHistory, getAccessToken, registerTokenRefresher, type TokenRefresher } from '../../src/core/graphql/tokenRefresh';
+import { bearerOf } from '../../src/core/graphql/headers';
+import { papHostName } from '../../src/core';
+import { refreshTokenMutation } from '../../src/services/graphql';
+import { issueSession } from '../../backend/sessions.ts';
+import { run as runOnGateway } from '../../backend/graphql/resolvers/gatewayTestClient.ts';
 import { _getAuthToken, _removeAuthToken, _setAuthToken } from '../../src/core/storage';
 import { setUpRoad, type Road } from '../fixtures/roadFixture';
 import { createMemorySecureStore, useSecureStore } from '../../src/platform/secure-store';
@@ -19,6 +24,7 @@ const PROBE = gql`
 `;
 
 const random = seededRandom;
+const standInOrigin = new URL(papHostName).origin;
 
 function shuffled<T>(items: T[], next: () => number): T[] {
   const out = items.slice();
@@ -306,5 +312,70 @@ describe('generated orderings', () => {
       expect(own.filter((s) => s.token === 'at-1').length).toBeLessThanOrEqual(1);
       expect(resendsOf(gateway, n).length).toBeLessThanOrEqual(1);
     }
+  });
+});
+
+describe('against the stand-in gateway', () => {
+  const SESSION_PROBE = gql`
+    query SessionInfo {
+      sessionInfo {
+        mobile
+      }
+    }
+  `;
+
+  it('ten requests that reach the gateway just after a refresh are answered as expired, resent once, and all succeed', async () => {
+    const session = issueSession('9876543210');
+    const oldToken = session.accessToken;
+    road = setUpRoad({ keys: { DEVICE_ID: session.deviceId } });
+    const secure = createMemorySecureStore();
+    useSecureStore(secure);
+    await secure.setItem('refresh_token', session.refreshToken);
+    await _setAuthToken(JSON.stringify({ access_token: oldToken }));
+    let refreshes = 0;
+    // What the login subsystem's refresh creator does: the stand-in's refresh, its tokens stored.
+    registerTokenRefresher(async ({ refreshBody }) => {
+      refreshes += 1;
+      const answer = await runOnGateway(refreshTokenMutation, { refreshBody });
+      const tokens = answer.data.getAccessToken as { access_token: string; refresh_token: string };
+      await _setAuthToken(JSON.stringify({ access_token: tokens.access_token }));
+      await secure.setItem('refresh_token', tokens.refresh_token);
+      road.setState({ postRefreshToken: { isFetching: false, response: tokens, error: false } });
+    });
+
+    // Requests with the old token are held at the door until all ten are on their way, then a refresh
+    // happens, then they go on to the gateway.
+    const held: Array<() => void> = [];
+    let allHeld!: () => void;
+    const tenHeld = new Promise<void>((resolve) => (allHeld = resolve));
+    const sent: string[] = [];
+    let gateOpen = true;
+    const doorway = (async (uri: string | URL | Request, init?: RequestInit) => {
+      const token = bearerOf((init?.headers ?? {}) as Record<string, string>) ?? '';
+      if (!gateOpen) sent.push(token);
+      if (!gateOpen && token === oldToken && sent.filter((t) => t === oldToken).length <= 10) {
+        await new Promise<void>((resolve) => {
+          held.push(resolve);
+          if (held.length === 10) allHeld();
+        });
+      }
+      return fetch(uri, init);
+    }) as typeof fetch;
+    const chain = createLinkChain({ uri: `${standInOrigin}/graphql`, fetch: doorway });
+    const ask = () => createGraphQlClient('1', chain).query<{ sessionInfo: { mobile: string } }>({ query: SESSION_PROBE, fetchPolicy: 'network-only' });
+    // The gateway knows the query's hash already, so the late requests are judged on their token alone.
+    expect((await ask()).data.sessionInfo.mobile).toBe('9876543210');
+    gateOpen = false;
+    const pending = Array.from({ length: 10 }, () =>
+      ask().then((result) => result.data.sessionInfo.mobile, (failure: Error) => `failed: ${failure.message}`),
+    );
+    await tenHeld;
+    await getAccessToken();
+    for (const release of held) release();
+    expect(await Promise.all(pending)).toEqual(Array<string>(10).fill('9876543210'));
+    expect(refreshes).toBe(1);
+    // Ten hash-only attempts with the old token, ten resends with the new one: no text needed, no second refresh.
+    expect(sent.filter((t) => t === oldToken)).toHaveLength(10);
+    expect(sent.filter((t) => t !== oldToken)).toHaveLength(10);
   });
 });

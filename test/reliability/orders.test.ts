@@ -8,6 +8,7 @@ import { getOrderById, submitFeedback } from '../../src/features/orders';
 import { generateLabsTestLeads, getPersonalizedRecommendation } from '../../src/features/labs-booking';
 import { ASHA, ordersKit } from '../orders/kit';
 import type { LoginKit } from '../login/harness';
+import { carriesSessionId } from '../../src/core/graphql/client';
 import { seededRandom } from './seeded';
 
 let kit: LoginKit;
@@ -64,5 +65,30 @@ describe('order ids from outside', () => {
         expect(state().getOrderById.error).toBe(true);
       }
     }
+  });
+});
+
+describe('session and device ids stay out of addresses', () => {
+  it('the lab-test recommendation, whose variables hold the device id, goes by POST with the hash first', async () => {
+    clearRequestLog();
+    await kit.run(getPersonalizedRecommendation.fetchCall({ pincode: '560034', deviceId: 'device-in-variables' }));
+    const sent = requestLog().filter((r) => r.operationName === 'getLabsPersonsalizedRecommendationQuery');
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.map((r) => r.method)).toEqual(sent.map(() => 'POST'));
+    expect(sent[0]).toMatchObject({ hasQueryText: false, persistedQueryHash: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(JSON.stringify(sent.map((r) => r.query))).not.toContain('device');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a device id at the top', { deviceId: 'd' }, true],
+    ['a device id inside an object', { urlParams: { pincode: '1', deviceId: 'd' } }, true],
+    ['a device id inside a list', { list: [{ device_id: 'd' }] }, true],
+    ['a session id', { sessionId: 's' }, true],
+    ['a guest id', { guestID: 'g' }, true],
+    ['an empty device id', { deviceId: '' }, false],
+    ['no id', { pincode: '560034', mobile: '9876543210' }, false],
+    ['nothing', undefined, false],
+  ])('%s: %j sends by POST %s', (_name, variables, post) => {
+    expect(carriesSessionId(variables)).toBe(post);
   });
 });

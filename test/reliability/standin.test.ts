@@ -11,6 +11,13 @@ import { recordRequest, REQUEST_LOG_SIZE } from '../../backend/log.ts';
 import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } from '../../backend/domain/carts.ts';
 import { allProducts } from '../../backend/domain/catalogue.ts';
 import { seededRandom } from './seeded';
+import { sha256 } from 'js-sha256';
+import { advanceClock } from '../../backend/clock.ts';
+import { checkOtp, deliveredOtp, issueOtp, loginBookSizes } from '../../backend/domain/login.ts';
+import { guestCartCount } from '../../backend/domain/carts.ts';
+import { issueSession, sessionByDeviceId, sessionCount } from '../../backend/sessions.ts';
+import { standInSettings } from '../../backend/settings.ts';
+import { sweepExpired } from '../../backend/sweep.ts';
 
 interface Answer {
   status?: number;
@@ -215,6 +222,61 @@ describe('guest carts', () => {
     cartOf({ kind: 'guest', guestId: 'g-first' });
     for (let i = 0; i < MAX_GUEST_CARTS; i++) cartOf({ kind: 'guest', guestId: `g-${i}` });
     expect(cartOf({ kind: 'guest', guestId: 'g-second' }).lines).toEqual([]);
+  });
+});
+
+describe('what callers can make the stand-in keep is bounded', () => {
+  function withSettings(changes: Partial<typeof standInSettings>, body: () => Promise<void> | void) {
+    const saved = { ...standInSettings };
+    Object.assign(standInSettings, changes);
+    return Promise.resolve()
+      .then(body)
+      .finally(() => Object.assign(standInSettings, saved));
+  }
+  const text = (i: number) => `query ServerInfo { serverInfo { name } a${i}: serverInfo { name } }`;
+  const hashOnly = (i: number) => post('/graphql', JSON.stringify({ operationName: 'ServerInfo', extensions: { persistedQuery: { version: 1, sha256Hash: sha256(text(i)) } } }));
+
+  it('known persisted queries: the least recently used text is forgotten, and the client can send it again', () =>
+    withSettings({ maxKnownQueries: 3 }, async () => {
+      for (let i = 0; i < 4; i += 1) {
+        await post('/graphql', JSON.stringify({ operationName: 'ServerInfo', query: text(i), extensions: { persistedQuery: { version: 1, sha256Hash: sha256(text(i)) } } }));
+      }
+      expect(JSON.parse((await hashOnly(0)).text).errors[0].message).toBe('PersistedQueryNotFound');
+      for (const i of [1, 2, 3]) expect(JSON.parse((await hashOnly(i)).text).data.serverInfo.name).toBe('Orvanta stand-in gateway');
+    }));
+
+  it('sessions: at most the cap, the least recently used go first; a session past its refresh token\'s life ends', () =>
+    withSettings({ maxSessions: 5 }, () => {
+      const sessions = Array.from({ length: 8 }, () => issueSession('9876543210'));
+      expect(sessionCount()).toBe(5);
+      expect(sessionByDeviceId(sessions[2].deviceId)).toBeUndefined();
+      expect(sessionByDeviceId(sessions[7].deviceId)).toBeDefined();
+      advanceClock(standInSettings.refreshTokenLifetimeMs);
+      sweepExpired();
+      expect(sessionCount()).toBe(0);
+    }));
+
+  it('one-time-password books: a used code is dropped, old codes and counts are swept, and the books are capped', () =>
+    withSettings({ maxOtpEntries: 4 }, () => {
+      for (const mobile of ['9000000001', '9000000002', '9000000003']) issueOtp(mobile);
+      checkOtp('9000000001', deliveredOtp('9000000001'));
+      expect(loginBookSizes()).toMatchObject({ codes: 2, inbox: 2, sends: 3 });
+      advanceClock(standInSettings.otpLifetimeMs);
+      sweepExpired();
+      expect(loginBookSizes()).toMatchObject({ codes: 0, inbox: 0, sends: 3 });
+      advanceClock(standInSettings.otpSendWindowMs);
+      sweepExpired();
+      expect(loginBookSizes()).toEqual({ codes: 0, inbox: 0, sends: 0, passwordFailures: 0 });
+      for (let i = 0; i < 10; i += 1) issueOtp(`90000001${String(i).padStart(2, '0')}`);
+      expect(loginBookSizes()).toMatchObject({ codes: 4, inbox: 4, sends: 4 });
+    }));
+
+  it('guest carts left alone for seven days are swept without another use', () => {
+    for (const guestId of ['g-a', 'g-b', 'g-c']) addLines({ kind: 'guest', guestId }, [{ productId: allProducts()[0].id, quantity: 1 }]);
+    expect(guestCartCount()).toBe(3);
+    advanceClock(GUEST_CART_TTL_MS);
+    sweepExpired();
+    expect(guestCartCount()).toBe(0);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   customerByReferralCode,
   isMobileNumber,
   issueOtp,
+  passwordMatches,
   refuse,
   verifiedMobile,
 } from '../../domain/index.ts';
@@ -99,7 +100,7 @@ export const loginResolvers = withServiceErrors({
       checkClient(body);
       checkGrant(body, 'password');
       const customer = customerByMobile(body.username as string);
-      if (!customer?.passwordSha256 || typeof body.password !== 'string' || sha256(body.password) !== customer.passwordSha256) {
+      if (!customer || !passwordMatches(customer, body.password)) {
         return refuse(400, 'INVALID_CREDENTIALS', 'Invalid credentials');
       }
       return loginAs(customer.mobile);

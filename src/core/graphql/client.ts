@@ -1,4 +1,5 @@
-// The one request chain of all GraphQL traffic: error rules, then persisted queries (hashed queries by GET),
+// The one request chain of all GraphQL traffic: error rules, then persisted queries (hashed queries by GET,
+// except those whose variables name a session or device, which go by POST so the id stays out of the address),
 // then headers, then HTTP to the gateway. The headers are built right before each attempt goes out, so the
 // persisted-query step's resend with the full text also carries the token stored at that moment, not the one
 // of the first attempt. Each call runs on its own, as on a fresh client with an empty cache; nothing is answered
@@ -71,6 +72,17 @@ function refreshAndResend(
   });
 }
 
+const SESSION_VARIABLE = /^(device|session|guest)[-_]?id$/i;
+
+/** Whether variables hold a session or device id at any depth (as `urlParams.deviceId` does). */
+export function carriesSessionId(value: unknown, depth = 0): boolean {
+  if (depth > 8 || value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some((item) => carriesSessionId(item, depth + 1));
+  return Object.entries(value as Record<string, unknown>).some(
+    ([key, inner]) => (SESSION_VARIABLE.test(key) && inner !== undefined && inner !== null && inner !== '') || carriesSessionId(inner, depth + 1),
+  );
+}
+
 export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLink {
   const errorStep = onError(({ graphQLErrors, networkError, operation, forward, response }) => {
     const errors = graphQLErrors as ReadonlyArray<GraphQlError> | undefined;
@@ -89,7 +101,12 @@ export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLi
     const options = await getGraphQlOptions(operation.operationName);
     return { ...options, sentAccessToken: bearerOf(options.headers) };
   });
-  const persistedQueryStep = createPersistedQueryLink({ sha256, useGETForHashedQueries: true });
+  // Both send the hash first; only the method differs.
+  const persistedQueryStep = ApolloLink.split(
+    (operation) => carriesSessionId(operation.variables),
+    createPersistedQueryLink({ sha256, useGETForHashedQueries: false }),
+    createPersistedQueryLink({ sha256, useGETForHashedQueries: true }),
+  );
   const send = options.fetch;
   const httpStep = new HttpLink({
     uri: options.uri ?? graphQlEndpoint(),

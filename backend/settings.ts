@@ -1,0 +1,25 @@
+// Limits and lifetimes of the stand-in, as a real service would set them. One place, so tests and the
+// controls read the same numbers.
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+
+export const standInSettings = {
+  /** One-time-password sends per number within the window. */
+  otpSendLimit: 5,
+  otpSendWindowMs: 15 * MINUTE,
+  /** A code not used within this time is void. */
+  otpLifetimeMs: 10 * MINUTE,
+  /** Wrong passwords per account within the window; a right one clears the count. */
+  passwordFailureLimit: 5,
+  passwordFailureWindowMs: 15 * MINUTE,
+  /** Access tokens live an hour; a session ends when its refresh token's life is over. */
+  accessTokenLifetimeMs: 60 * MINUTE,
+  refreshTokenLifetimeMs: 30 * DAY,
+  /** Rotated-away access tokens remembered per session, so a late request is answered as expired. */
+  staleTokensPerSession: 4,
+  /** Caps on what made-up callers can make the stand-in keep (far above what a test run or a demo uses). */
+  maxSessions: 1_000,
+  maxOtpEntries: 1_000,
+  maxPasswordAccounts: 1_000,
+  maxKnownQueries: 1_000,
+};
