@@ -101,16 +101,20 @@ describe('orders placed through these documents', () => {
     expect(first.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { orderDetails: expect.objectContaining({ duplicateOrder: false }) });
     expect(first.openPaymentPage).toHaveBeenCalledWith(expect.stringMatching(/\S/));
 
-    const rx = await getCreateOrder_Checkout_RxBody({ ...common, orderType: 3, uploadedPrescriptions: [{ base: 'iVBORw0KGgo=', uploaded: true }], validateCartResponse: cart });
+    // one order per cart version: the next orders are of a changed cart
+    addLines({ kind: 'customer', customerId: 'CUST-1001' }, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+    const rxCart = await validatedCart();
+    const rx = await getCreateOrder_Checkout_RxBody({ ...common, orderType: 3, uploadedPrescriptions: [{ base: 'iVBORw0KGgo=', uploaded: true }], validateCartResponse: rxCart });
     await kit.run(createRxOrderV2.createRxOrder(createRxOrderQuery, { body: rx }, 3));
     const second = steps();
     expect(onOrderPlaced(kit.state().createRxOrderV2.response, 'rx', second).kind).toBe('placed');
     expect(second.openPaymentPage).not.toHaveBeenCalled();
 
+    addLines({ kind: 'customer', customerId: 'CUST-1001' }, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
     const subscription = await createOrder_Checkout_SubscriptionBody({
       ...common,
       userSelectedSubscriptionInterval: 30,
-      validateCartResponse: cart,
+      validateCartResponse: await validatedCart(),
       subscriptionAndPrepaymentsResopnse: { getMemberShipPacks: [{ id: 'standard', revisionId: 3 }] },
     });
     await kit.run(createSubscriptionOrderV2.createSubscriptionOrder(createSubscriptionOrderQuery, { body: subscription }));
