@@ -1,2 +1,3 @@
 export { OrvantaTouchableComponent, touchableFor } from './OrvantaTouchableComponent';
 export { idProps } from './ids';
+export { useOnePressAtATime } from './useOnePressAtATime';

@@ -1,12 +1,12 @@
 // The combined cart's product lists: cart lines or recommendations as rows, each with its own controls. The
 // rows never change the cart themselves; every control goes to a callback of the page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { getRoundedValue } from '../../../core';
 import { CountPicker, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { PlaceholderLine, Shine } from '../../../ui/skeletons';
-import { OrvantaTouchableComponent } from '../../../ui/touchables';
+import { OrvantaTouchableComponent, useOnePressAtATime } from '../../../ui/touchables';
 import { imageUrl } from '../../search';
 import { colors, commonValues, ids, shared } from './styles';
 
@@ -130,30 +130,16 @@ export function ProductListItem(props: ProductListItemProps) {
     selectedPackageSize,
     testID = 'product-list-item',
   } = props;
-  const [busy, setBusy] = useState(false);
   // a second tap can come before the placeholder is drawn
-  const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const run = async (action: ((item: ListElement | undefined) => unknown) | undefined) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action?.(item);
-    } catch {
-      // the page records its own failures; the row only shows the cart as it now is
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+  const { busy, run: runOnce } = useOnePressAtATime();
+  const run = (action: ((item: ListElement | undefined) => unknown) | undefined) =>
+    runOnce(async () => {
+      try {
+        await action?.(item);
+      } catch {
+        // the page records its own failures; the row only shows the cart as it now is
+      }
+    });
 
   const showTag = horizontal ? Boolean(specialTag) : set(item?.skuProperty);
   const step = packageSize && packageSize > 0 ? packageSize : 1;

@@ -1,11 +1,10 @@
 // One product of the freebie picker, priced as free. The card runs one press at a time: a second tap while
 // the host's add or removal for this card is still under way is ignored, so a double tap adds once.
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { getRoundedValue, style } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
-import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
+import { OrvantaTouchableComponent, idProps, useOnePressAtATime } from '../../../ui/touchables';
 import type { FreebieProduct } from './freebieEvents';
 
 export interface ItemDetailsCardProps {
@@ -24,28 +23,10 @@ export interface ItemDetailsCardProps {
 export const freebiePrice = (value: number | string | undefined) => String(getRoundedValue(value ?? 0, 2));
 
 export function ItemDetailsCard(props: ItemDetailsCardProps) {
-  const [showLoader, setShowLoader] = useState(false);
-  const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { busy: showLoader, run } = useOnePressAtATime();
 
   const id = `freebie-item-${props.itemBody?.productId ?? ''}`;
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setShowLoader(true);
-    try {
-      await props.onButtonPress?.(props.itemBody, !!props.showDelete);
-    } finally {
-      running.current = false;
-      if (alive.current) setShowLoader(false);
-    }
-  };
+  const press = () => run(() => props.onButtonPress?.(props.itemBody, !!props.showDelete));
 
   return (
     <View style={styles.card} {...idProps(id)}>
