@@ -57,7 +57,8 @@ export {
   type CartSummaryRecord,
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
-export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder } from './orders.ts';
+export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder, trackedOrdersOf, type TrackedOrder } from './orders.ts';
+export { orderHistoryOf, restOrderOf, cancelOwnOrder, type CancelOutcome } from './orderBook.ts';
 export {
   recordPlacedOrder,
   placedOrderOf,

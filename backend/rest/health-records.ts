@@ -60,4 +60,12 @@ export const healthRecordHandlers = [
     }
     return HttpResponse.json(record);
   }),
+  // The medicines a patient of the account was prescribed before; a patient of another account has none.
+  http.get(`${ehr}/getMedicines`, ({ request }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    const patient = new URL(request.url).searchParams.get('customerId');
+    const own = (records.get(customer.id) ?? []).filter((record) => record.customerId === patient);
+    return HttpResponse.json({ prescriptionList: own.map((record) => ({ rxId: record.ehrId, prescribedProducts: record.prescribedProducts })) });
+  }),
 ];

@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { latestActiveOrderListing, ownTrackedOrder, placedOrderOf } from '../domain/index.ts';
+import { latestActiveOrderListing, restOrderOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -66,9 +66,9 @@ export const pharmacyOrderHandlers = [
       order.feedbackGiven = true;
       return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
     }
-    // a rating of an order just placed, or of a tracked one, from the order confirmation
+    // a rating of any other order of the caller's, such as one just placed, from the order confirmation
     const asked = typeof body.orderId === 'string' ? body.orderId : '';
-    const other = placedOrderOf(customer.id, asked)?.id ?? ownTrackedOrder(customer.id, asked)?.orderSummary.id;
+    const other = asked ? restOrderOf(customer, asked)?.id : undefined;
     if (!other) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
     return HttpResponse.json({ orderId: other, rating: body.rating, ratingStatus: body.ratingStatus });
   }),
