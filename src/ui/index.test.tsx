@@ -16,9 +16,9 @@ const ownModules = import.meta.glob<Record<string, unknown>>(['./*/index.ts', '!
 });
 
 describe('kit barrel', () => {
-  it('holds exactly the 57 public names, 37 of the kit and 20 of the features', () => {
+  it('holds exactly the 59 public names, 37 of the kit and 22 of the features', () => {
     expect(Object.keys(barrel).sort()).toEqual(names.map(([name]) => name).sort());
-    expect([names.length, kitNames.length]).toEqual([57, 37]);
+    expect([names.length, kitNames.length]).toEqual([59, 37]);
     const feature = names.filter(([, source]) => source !== 'kit').map(([name]) => name);
     expect(feature.filter((name) => !(name in colours)).sort()).toEqual([...FEATURE_KIT_NAMES].sort());
   });

@@ -37,4 +37,6 @@ export {
   FreebieSkusModal,
   ItemDetailsCard,
   PaymentSummary,
+  OrderTabBarLabel,
+  MyLabsOrdersTabBarLabel,
 } from './feature-slots';

@@ -1,24 +1,49 @@
 // The orders feature's manifest: the creators it installs under their state keys, its screens, and what comes later.
-import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
+import { STATE_KEYS, lazyComponent, type FeatureManifest, type StateKey } from '../../core';
 import { submitFeedback } from './creators/feedback';
-import { getOrderById } from './creators/orderLookup';
+import { getOrderByDraftId, getOrderById } from './creators/orderLookup';
 import { getFeedback } from './creators/getFeedback';
+import { getOrders } from './creators/getOrders';
+import { cancelOrder, onOrderCancelled } from './creators/cancelOrder';
+import { reorder } from './creators/reorder';
+import { getPreviouslyOrderedMedicinebyPatientName, getPreviouslyOrderedMedicines } from './creators/earlierMedicines';
 import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
+import { setHandOverServices, type HandOverServices } from './history/handOverSeam';
 import { setOrderStatusReader } from '../home';
 
-const creators = { getOrderById, submitFeedback, getActiveOrders, getFeedback };
+const creators = {
+  getOrders,
+  getOrderById,
+  getOrderByDraftId,
+  cancelOrder,
+  onOrderCancelled,
+  reorder,
+  submitFeedback,
+  getActiveOrders,
+  getFeedback,
+  getPreviouslyOrderedMedicines,
+  getPreviouslyOrderedMedicinebyPatientName,
+};
 
 export const ordersFeature: FeatureManifest = {
   name: 'orders',
   creators,
   screens: {
     OrderStatusNew: () => import('./confirmation/OrderStatusNew'),
+    MyOrders: () => import('./history/MyOrders'),
   },
-  // The order history, status, tracking and return screens and their data come later.
+  kitComponents: {
+    OrderTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.OrderTabBarLabel)),
+    MyLabsOrdersTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.MyLabsOrdersTabBarLabel)),
+  },
+  // The order status, tracking and return screens and their data come later.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['MyOrders', 'MyOrderStatus', 'TrackOrderPage', 'Return', 'returnConfirm', 'ReturnOrderStatus'],
+    screens: ['MyOrderStatus', 'TrackOrderPage', 'Return', 'returnConfirm', 'ReturnOrderStatus'],
   },
-  // the home page's active-order card reads the one status table
-  start: () => setOrderStatusReader(getOrderStatusInfo),
+  start: (services) => {
+    // the home page's active-order card reads the one status table
+    setOrderStatusReader(getOrderStatusInfo);
+    setHandOverServices(services.handOver as HandOverServices | undefined);
+  },
 };

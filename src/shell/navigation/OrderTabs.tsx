@@ -1,11 +1,16 @@
 // The order top tabs: the orders list and the lab bookings, loaded with the first visit to the Orders tab.
+// Their labels are the orders feature's, drawn through the kit's slots.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { routeScreen } from './screens';
-import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from './orderTabLabels';
+import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from '../../ui';
 
 const TopTabs = createMaterialTopTabNavigator();
 const inDrawer = { inDrawer: true };
 const SECONDARY = '#134f70';
+
+type LabelProps = { focused: boolean; color: string; children: string };
+const ordersLabel = (props: LabelProps) => <OrderTabBarLabel {...props} />;
+const labsLabel = (props: LabelProps) => <MyLabsOrdersTabBarLabel {...props} />;
 
 export default function OrderTabs() {
   return (
@@ -20,11 +25,11 @@ export default function OrderTabs() {
         lazy: true,
       }}
     >
-      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: OrderTabBarLabel }} />
+      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: ordersLabel }} />
       <TopTabs.Screen
         name="LabsMyBookingScreen"
         component={routeScreen('LabsMyBookingScreen', inDrawer)}
-        options={{ tabBarLabel: MyLabsOrdersTabBarLabel }}
+        options={{ tabBarLabel: labsLabel }}
       />
     </TopTabs.Navigator>
   );

@@ -26,7 +26,8 @@ import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../deeplinks/router';
 import * as NavigationService from '../navigation/NavigationService';
 import { FEATURES, installFeatures, type FeatureEntry } from '../features';
-import { refreshAB } from '../handover/handOverCreators';
+import { getKestrovaLink, refreshAB } from '../handover/handOverCreators';
+import { handleKVLinks } from '../handover/handleKVLinks';
 import { checkWhetherToUpdateApp } from '../splash/remoteConfigDefaults';
 import { getNativeModule } from '../../platform/native-modules';
 
@@ -40,6 +41,8 @@ function startServices(): FeatureStartServices {
         paymentTab = open;
       },
     },
+    // The hand-over link and its handler, for the orders list's banner.
+    handOver: { getKestrovaLink, handleKVLinks },
     // What the home screen runs on every return to the foreground.
     home: {
       refreshAB,

@@ -21,6 +21,8 @@ export const FEATURE_KIT_NAMES = [
   'FreebieSkusModal',
   'ItemDetailsCard',
   'PaymentSummary',
+  'OrderTabBarLabel',
+  'MyLabsOrdersTabBarLabel',
 ] as const;
 
 export type FeatureKitName = (typeof FEATURE_KIT_NAMES)[number];
@@ -75,6 +77,8 @@ export const CartFreebiesWidget = slot('CartFreebiesWidget');
 export const FreebieSkusModal = slot('FreebieSkusModal');
 export const ItemDetailsCard = slot('ItemDetailsCard');
 export const PaymentSummary = slot('PaymentSummary');
+export const OrderTabBarLabel = slot('OrderTabBarLabel');
+export const MyLabsOrdersTabBarLabel = slot('MyLabsOrdersTabBarLabel');
 
 // The product card's source passes these shared colour tokens on.
 export const white = style.color.white;

@@ -1,6 +1,6 @@
 // One order read from the REST order service, for the screens that show or pay it.
 import { StoreFetchableData, showRedSnackBar } from '../../../core';
-import { getOrderById as getOrderByIdService } from '../../../services/rest';
+import { getOrderById as getOrderByIdService, getOrderByDraftId as getOrderByDraftIdService } from '../../../services/rest';
 import { failureMessage, type PharmacyOrder } from '../records';
 
 type Dispatch = (action: unknown) => unknown;
@@ -48,3 +48,38 @@ export class OrderByIdData extends StoreFetchableData {
 }
 
 export const getOrderById = new OrderByIdData();
+
+/** One draft prescription order; the slice is marked as fetching and the dispatch returns at once. */
+export class OrderByDraftIdData extends StoreFetchableData {
+  constructor() {
+    super('getOrderByDraftId', (draftId) => getOrderByDraftIdService(draftId));
+  }
+
+  fetchCall(draftId: unknown) {
+    return (dispatch: Dispatch): void => {
+      const send = this.sessionDispatch(dispatch);
+      send(this.actions.fetch());
+      if (!pathSafeId(draftId)) {
+        const failure = unusableIdFailure();
+        send(this.actions.error(failure));
+        showRedSnackBar(failure.message);
+        return;
+      }
+      this.fetchData<PharmacyOrder>(draftId).then(
+        (order) => send(this.actions.response(order)),
+        (failure) => {
+          send(this.actions.error(failure));
+          showRedSnackBar(failureMessage(failure));
+        },
+      );
+    };
+  }
+
+  reset() {
+    return (dispatch: Dispatch): void => {
+      dispatch(this.actions.clear());
+    };
+  }
+}
+
+export const getOrderByDraftId = new OrderByDraftIdData();

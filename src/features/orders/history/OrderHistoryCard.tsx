@@ -1,0 +1,84 @@
+// The card of one order in the orders list, with REORDER for a delivered order.
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { textWithDefault, type ComponentTexts } from '../../../texts';
+import { OrvantaIcon } from '../../../ui';
+import { amountText, cardStatus, itemCountText, type OrderCardRecord } from './cardRules';
+import { onReorderPress } from './reorderFromCard';
+
+export interface OrderHistoryCardProps {
+  data: OrderCardRecord;
+  testID?: string;
+  kvMigrationAB?: boolean;
+  orderTabTexts?: ComponentTexts;
+}
+
+const idOf = (testID: string | undefined, suffix: string) => (testID ? { testID: testID + suffix, nativeID: testID + suffix, accessibilityLabel: testID + suffix } : {});
+
+function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }: OrderHistoryCardProps) {
+  const store = useStore();
+  const text = (key: string) => textWithDefault(orderTabTexts, 'orderTabTexts', key);
+  const status = cardStatus(data, kvMigrationAB);
+  // one re-order at a time: a second tap while one runs would add the products twice
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const reorder = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onReorderPress(store, data.id);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.card} {...idOf(testID, '')}>
+      <View style={styles.topRow}>
+        <Text style={styles.orderId} {...idOf(testID, '-order-id')}>{String(data.id ?? '')}</Text>
+        <Text style={styles.count} {...idOf(testID, '-product-count')}>{itemCountText(data.itemCount, text)}</Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.amount} {...idOf(testID, '-amount')}>{amountText(data.billAmount)}</Text>
+          <OrvantaIcon name="forward-white" size={20} />
+        </View>
+      </View>
+      <View style={styles.bottomRow}>
+        <View>
+          {data.patientName ? <Text style={styles.patient} {...idOf(testID, '-patient-name')}>{String(data.patientName)}</Text> : null}
+          <Text style={styles.date} {...idOf(testID, '-order-date')}>{data.date ?? ''}</Text>
+          <View style={styles.statusRow}>
+            <Text style={[styles.status, { color: status.statusTextColor }]} {...idOf(testID, '-order-status')}>{status.word}</Text>
+            {data.isSubscription ? <Text style={styles.subscription} {...idOf(testID, '-order-is-subscription')}>{text('info_subscription')}</Text> : null}
+          </View>
+        </View>
+        {status.offersReorder ? (
+          <TouchableOpacity onPress={reorder} disabled={busy} style={[styles.reorder, busy && styles.faded]}>
+            <Text style={styles.reorderText}>{text('button_reorder')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default memo(OrderHistoryCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', padding: 14, marginHorizontal: 12, marginVertical: 6, borderRadius: 6, borderWidth: 1, borderColor: '#eee' },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  orderId: { fontWeight: 'bold', color: '#134f70' },
+  count: { color: '#666' },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { fontWeight: 'bold', color: '#333' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 10 },
+  patient: { color: '#333' },
+  date: { color: '#666', marginTop: 2 },
+  statusRow: { flexDirection: 'row', marginTop: 4 },
+  status: { fontWeight: 'bold' },
+  subscription: { marginLeft: 8, color: '#134f70' },
+  reorder: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4 },
+  reorderText: { color: '#ff7300', fontSize: 16, fontWeight: 'bold' },
+  faded: { opacity: 0.5 },
+});

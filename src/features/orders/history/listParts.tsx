@@ -1,0 +1,110 @@
+// The orders list's parts: the filter pills, the re-order and subscription strip, and the empty views.
+import { memo, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { logEvent } from '../../../analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { Button } from '../../../ui';
+import { AppImages } from '../../../ui/images';
+import { OrvantaTouchableComponent } from '../../../ui/touchables';
+import { ORDER_EVENTS, ORDER_FIXED_TEXTS } from '../data/ordersData';
+
+type TextOf = (key: string) => string;
+const PRIMARY = '#ff7300';
+const ids = (id: string) => ({ testID: id, nativeID: id, accessibilityLabel: id });
+
+export const FilterPills = memo(function FilterPills({ options, active, onPress }: { options: string[]; active: number; onPress(index: number): void }) {
+  return (
+    <View style={styles.pillsBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+        {options.map((label, index) => (
+          <OrvantaTouchableComponent
+            key={index}
+            {...ids(`my-orders-order-filter-pills-${index}`)}
+            style={[styles.pill, index === active ? styles.pillOn : styles.pillOff]}
+            onPress={() => onPress(index)}
+          >
+            <Text style={index === active ? styles.pillTextOn : styles.pillTextOff}>{label}</Text>
+          </OrvantaTouchableComponent>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+export function ReorderStrip({ text }: { text: TextOf }) {
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.stripText}>{text('info_reorder_subscribe_text')}</Text>
+      <View style={styles.stripButtons}>
+        <Button
+          secondary
+          testID="my-subscription-button-button"
+          title={text('button_my_subscriptions')}
+          buttonStyle={styles.stripButton}
+          onButtonPress={() => {
+            void logEvent(ORDER_EVENTS.mySubscription);
+            NavigationService.navigate('SubscriptionScreen');
+          }}
+        />
+        <Button
+          secondary
+          testID="my-order-reorder-button"
+          title={text('button_order_reorder')}
+          buttonStyle={styles.stripButton}
+          onButtonPress={() => {
+            void logEvent(ORDER_EVENTS.globalReorder);
+            NavigationService.navigate('ReorderScreen');
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function NoOrdersView({ text }: { text: TextOf }) {
+  return (
+    <View style={styles.empty} {...ids('my-orders-no-order-view')}>
+      <Image source={AppImages.NoMedicineFound as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{text('info_no_orders_available')}</Text>
+      <Button title={ORDER_FIXED_TEXTS.explore} onButtonPress={() => NavigationService.navigate('Home')} />
+    </View>
+  );
+}
+
+export function GuestView({ text, xpressUser }: { text: TextOf; xpressUser: boolean }) {
+  return (
+    <View style={styles.empty} {...ids('my-orders-not-logged-view')}>
+      <Image source={AppImages.noPastOrder as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{xpressUser ? ORDER_FIXED_TEXTS.expressGuest : text('info_login_to_view')}</Text>
+      <Button title={text('button_login')} onButtonPress={() => NavigationService.navigate('LoginScreen')} />
+    </View>
+  );
+}
+
+export function EmptyView({ loggedIn, strip, pills, noOrders, guest }: { loggedIn: boolean; strip: ReactNode; pills: ReactNode; noOrders: ReactNode; guest: ReactNode }) {
+  if (!loggedIn) return <>{guest}</>;
+  return (
+    <View>
+      {strip}
+      {pills}
+      {noOrders}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillsBar: { backgroundColor: '#f8f8f8', paddingVertical: 8 },
+  pills: { paddingHorizontal: 8 },
+  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, marginHorizontal: 4 },
+  pillOn: { backgroundColor: PRIMARY },
+  pillOff: { backgroundColor: '#ffe8d6' },
+  pillTextOn: { color: '#fff' },
+  pillTextOff: { color: PRIMARY },
+  strip: { backgroundColor: '#fff', padding: 12 },
+  stripText: { color: '#333', marginBottom: 8 },
+  stripButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  stripButton: { flex: 1, marginHorizontal: 4 },
+  empty: { alignItems: 'center', padding: 24 },
+  picture: { width: 200, height: 200 },
+  emptyText: { marginVertical: 12, color: '#333', textAlign: 'center' },
+});
