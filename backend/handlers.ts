@@ -3,7 +3,7 @@ import { getResponse, http, HttpResponse, delay, type RequestHandler } from 'msw
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, cartControlView, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { advanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
@@ -192,6 +192,13 @@ const controlHandlers = [
       return refusal(400, 'every line needs a product of the catalogue and a quantity from 1 to 50');
     }
     return HttpResponse.json({ ok: true });
+  }),
+  // The lines of a customer's cart as the stand-in holds them.
+  http.get(`*${CONTROL_PREFIX}/cart`, ({ request }) => {
+    const customer = customerByMobile(new URL(request.url).searchParams.get('mobile') ?? '');
+    if (!customer) return refusal(404, 'No customer with that mobile number');
+    const { lines } = cartOf({ kind: 'customer', customerId: customer.id });
+    return HttpResponse.json({ lines: lines.map((line) => ({ productId: line.productId, quantity: line.quantity })) });
   }),
   // Takes a product of the catalogue out of stock or back ({ productId, inStock }), as stock changes while a
   // customer shops.

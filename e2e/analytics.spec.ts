@@ -11,7 +11,7 @@ test('moving between two screens sends a page view, and the click stream reaches
   await page.goto('/');
   await expect(page.getByTestId('tab-Orders')).toBeVisible();
   await page.getByTestId('tab-Orders').click();
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 
   const received = async () => (await (await request.get('/__control/clickstream')).json()) as ClickStreamRecord[][];
   const ordersPageView = (batches: ClickStreamRecord[][]) =>

@@ -9,7 +9,7 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await page.getByTestId('tab-Orders').click();
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
   await page.getByTestId('tab-Cart').click();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeHidden();

@@ -9,7 +9,7 @@ export interface StandIn {
   fail(plan: Record<string, unknown>): Promise<void>;
   /** Every order placed so far, with its body and payment state. */
   orders(): Promise<Array<Record<string, unknown>>>;
-  /** A failure status the test leads the stand-in to answer with by itself (an order it does not have). */
+  /** A failure status the test leads the stand-in to answer with, or a seeded answer meets (the browser reports it on the console). */
   expectStatus(status: number): void;
 }
 

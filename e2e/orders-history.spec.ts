@@ -1,0 +1,121 @@
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { installClock, runTimers } from './clock';
+
+const ASHA = '9876543210';
+const EDGE = '9988776655';
+
+const menuEntry = (page: Page, label: string) => page.locator('[data-testid^="side-menu-entry-"]', { hasText: label });
+const ordersRequests = (log: Array<Record<string, unknown>>) => log.filter((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/'));
+
+/** Signs in as a new customer would: the side menu's Sign In and a one-time code. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('hamburgerMenu').click();
+  await menuEntry(page, 'Sign In').click();
+  await page.getByTestId('login-form-field-mobile').fill(mobile);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
+  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  await expect(page.getByTestId('login-form-login-button')).toHaveText('CONFIRM');
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openOrdersTab(page: Page) {
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+}
+
+const card = (page: Page, index: number) => page.getByTestId(`my-order-item-${index}`);
+
+test('the Orders tab lists the orders newest first under pinned pills, filters the cancelled ones and reads each card', async ({ page, request }) => {
+  await installClock(page);
+  await signIn(page, request, ASHA);
+  await openOrdersTab(page);
+  await expect(card(page, 2).getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
+  await expect(card(page, 3).getByTestId('my-order-item-3-order-id')).toHaveText('ORD1002');
+  await expect(page.getByRole('tab', { name: 'Orders', exact: true })).toContainText('MY ORDERS');
+
+  // the pills stay at the top of the list while it scrolls
+  const pills = page.getByTestId('my-orders-order-filter-pills-0');
+  const top = (await pills.boundingBox())?.y ?? -1;
+  const box = await card(page, 3).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+  await page.mouse.wheel(0, 1200);
+  await expect(card(page, 2)).not.toBeInViewport();
+  expect((await pills.boundingBox())?.y).toBe(top);
+
+  const subscription = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1009' });
+  const id = String(await subscription.getAttribute('data-testid')).replace('-order-id', '');
+  await expect(page.getByTestId(`${id}-product-count`)).toHaveText('1 Item');
+  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a0250');
+  await expect(page.getByTestId(`${id}-order-is-subscription`)).toHaveText('Subscription');
+
+  await page.getByTestId('my-orders-order-filter-pills-3').click();
+  await expect(page.locator('[data-testid$="-order-id"]')).toHaveText(['ORD1007', 'ORD1008']);
+  // the click stream sends on its heartbeat
+  await runTimers(page);
+  const filtering = async () =>
+    ((await (await request.get('/__control/clickstream')).json()) as unknown[][]).flat().filter((r) => JSON.stringify(r).includes('Order Filtering'));
+  await expect.poll(async () => (await filtering()).length, { timeout: 30_000 }).toBe(1);
+  expect(JSON.stringify(await filtering())).toContain('Cancelled Orders');
+});
+
+test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
+  // one of the prescription's three attachments has no data: its fetch fails and it is left out
+  standIn.expectStatus(400);
+  await signIn(page, request, ASHA);
+  await openOrdersTab(page);
+  const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1003' });
+  const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
+  await page.getByTestId(id).getByText('REORDER', { exact: true }).dblclick();
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
+  // a persisted query's first send carries only its hash, and the full text follows once: one mutation
+  const sends = (await standIn.log()).filter((r) => r.operationName === 'addToCart');
+  const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
+  expect(adds).toHaveLength(1);
+  expect((adds[0].variables as { cart: { skus: unknown[] } }).cart.skus).toEqual([
+    { productId: 'ORV-DOLO-500', quantity: 1 },
+    { productId: 'ORV-PARA-500', quantity: 1 },
+  ]);
+  const { lines } = (await (await request.get(`/__control/cart?mobile=${ASHA}`)).json()) as { lines: Array<{ productId: string; quantity: number }> };
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      { productId: 'ORV-DOLO-500', quantity: 1 },
+      { productId: 'ORV-PARA-500', quantity: 1 },
+    ]),
+  );
+  expect(lines).toHaveLength(2);
+});
+
+test('with order tracking V2 on a card opens the V2 tracking route; the side menu\'s My Orders opens the same list', async ({ page, request }) => {
+  await signIn(page, request, ASHA);
+  // the flag is read from the groups stored at launch, so it takes a reload
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('hamburgerMenu').click();
+  await menuEntry(page, 'My Orders').click();
+  await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
+  await page.getByTestId('my-order-item-2-button').click();
+  await expect(page.getByTestId('placeholder-OrderV2DetailsTrackingScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-OrderV2DetailsTrackingScreen')).toContainText('ORD1001');
+});
+
+test('the edge customer\'s list starts with the two rows dated ahead of the header', async ({ page, request }) => {
+  await signIn(page, request, EDGE);
+  await openOrdersTab(page);
+  await expect(page.getByTestId('my-order-item-0-order-id')).toHaveText('DRX2002');
+  await expect(page.getByTestId('my-order-item-1-order-id')).toHaveText('ORD1010');
+});
+
+test('a guest sees the login prompt and no orders are asked for', async ({ page, standIn }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openOrdersTab(page);
+  await expect(page.getByTestId('my-orders-not-logged-view')).toContainText('Login to view your orders');
+  expect(ordersRequests(await standIn.log())).toEqual([]);
+});
