@@ -15,6 +15,10 @@ import { getCart } from './cart';
 import { enc, encList, headersOf, isPresent, sessionId, withSession, neverRejects } from './shared';
 import type { Args, Result } from './shared';
 
+// An id of dots is a step up the path even when encoded, and would reach another route: such an id is no id.
+const isDotSegment = (id: unknown) => typeof id === 'string' && /^\.{1,2}$/.test(id.trim());
+const noIdFailure = (): Result => ({ success: false, data: { code: 400, message: 'This is not an order id' } });
+
 const orvantaOrders = () => `${svc.domain}/${svc.prefix_rest_orvanta}/orders`;
 const ehr = () => `${svc.domain}/${svc.prefix_rest_v1}/ehr`;
 const customerReturn = () => `${rest.domain}/order/api/v2/customer/return`;
@@ -24,7 +28,8 @@ export const getOrders = neverRejects(function getOrders(): Promise<Result> {
   return withSession((deviceId) => request(`${orvantaOrders()}/`, 'GET', { 'Device-ID': deviceId }));
 });
 
-export const getAttachmentByID = neverRejects(function getAttachmentByID(id: unknown): Promise<Result> {
+export const getAttachmentByID = neverRejects(async function getAttachmentByID(id: unknown): Promise<Result> {
+  if (isDotSegment(id)) return noIdFailure();
   return withSession((deviceId) => request(`${ehr()}/attachment/${enc(id)}`, 'GET', { 'Device-ID': deviceId }));
 });
 
@@ -38,7 +43,8 @@ async function attachmentsOf(ids: unknown[]): Promise<unknown[]> {
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
-export const getOrderById = neverRejects(function getOrderById(id: unknown): Promise<Result> {
+export const getOrderById = neverRejects(async function getOrderById(id: unknown): Promise<Result> {
+  if (isDotSegment(id)) return noIdFailure();
   return withSession(async (deviceId) => {
     const result = await request(`${orvantaOrders()}/${enc(id)}`, 'GET', { 'Device-ID': deviceId });
     const order = result.data as Args | undefined;
@@ -126,6 +132,7 @@ export async function getBase64StringsForHashes(ids: unknown): Promise<unknown[]
 
 export const getTracking = neverRejects(async function getTracking(orderId: unknown): Promise<Result> {
   if (!isPresent(orderId)) return productResponse();
+  if (isDotSegment(orderId)) return noIdFailure();
   return withSession(async (deviceId) => {
     const result = await request(`${tracking.domain}/${tracking.trackV1Api}/${enc(orderId)}`, 'GET', { 'Device-ID': deviceId });
     const record = result.data as Args | undefined;

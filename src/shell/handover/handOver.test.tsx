@@ -167,12 +167,15 @@ describe('hand-over links', () => {
   it.each<[string, string, unknown]>([
     ['a maker link the router places', 'https://www.orvanta.test/login', { navigate: 'LoginScreen' }],
     ['a maker link the router cannot place', 'https://www.orvanta.test/trackorder?orderId=9', { system: 'https://www.orvanta.test/trackorder?orderId=9' }],
-    ['a maker link of another scheme', 'ftp://www.orvanta.test/pap/x', { system: 'ftp://www.orvanta.test/pap/x' }],
+    ['a maker link of another scheme, not opened', 'ftp://www.orvanta.test/pap/x', {}],
     ['the payment page, opened once by the router', 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test', { routerTab: 'http://127.0.0.1:8080/hosts/pap/#/OD1?back=orvanta.test' }],
     ['the payment host, which the router cannot place', 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test', { paymentTab: 'http://127.0.0.1:8080/hosts/pap?back=orvanta.test' }],
-    ['the app origin beside the payment path', 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test', { system: 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test' }],
+    ['the app origin beside the payment path, not https', 'http://127.0.0.1:8080/hosts/papx?back=orvanta.test', {}],
     ['a foreign host carrying the maker domain', 'https://evil.test/www.orvanta.test/pay', { system: 'https://evil.test/www.orvanta.test/pay' }],
     ['a link of the other firm', 'kestrova://open?ref=1', { system: 'kestrova://open?ref=1' }],
+    ['another custom scheme, not opened', 'intent://open#Intent;end', {}],
+    ['a script address, not opened', 'javascript:alert(document.cookie)', {}],
+    ['a maker host as text in a foreign host name', 'https://www.orvanta.test.evil.test/login', { system: 'https://www.orvanta.test.evil.test/login' }],
   ])('%s', async (_case, link, outcome) => {
     const tabs = recordInAppBrowserCalls();
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);

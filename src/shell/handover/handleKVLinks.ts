@@ -1,15 +1,18 @@
 // Every hand-over banner or link tap goes through here. A maker-site link goes through the app's link
 // router; one the router cannot place opens in the payment tab only when it is the payment page's host
-// (and the router has not opened it already). Anything else is handed to the system (the other firm's
-// app, or the browser).
+// (and the router has not opened it already). Anything else is handed to the system only when it is an https
+// address or the other firm's app link: a link from server data with another scheme (javascript:, data:) is dropped.
 import { Linking } from 'react-native';
 import { siteDomain } from '../../core';
 import { paymentCustomTab } from '../../features/payments';
 import { routeLinkOutcome } from '../deeplinks/router';
-import { isPaymentPageAddress } from '../deeplinks/sites';
+import { hostOf, isMakerHost, isPaymentPageAddress, parseAddress } from '../deeplinks/sites';
 import * as NavigationService from '../navigation/NavigationService';
 
+const SYSTEM_SCHEMES = new Set(['https:', 'kestrova:']);
+
 function openWithSystem(link: string): void {
+  if (!SYSTEM_SCHEMES.has(parseAddress(link)?.protocol ?? '')) return;
   void Promise.resolve()
     .then(() => Linking.openURL(link))
     .catch(() => undefined);
@@ -17,7 +20,8 @@ function openWithSystem(link: string): void {
 
 export async function handleKVLinks(link: string): Promise<void> {
   if (typeof link !== 'string' || !link) return;
-  if (siteDomain && link.includes(siteDomain)) {
+  // the maker's host is compared on the parsed address, never found as text inside another address
+  if ((siteDomain && isMakerHost(hostOf(link))) || isPaymentPageAddress(link)) {
     const { record, openedPaymentTab } = await routeLinkOutcome(link, link);
     if (record) {
       NavigationService.navigate(record.routeName, { ...record.params });
