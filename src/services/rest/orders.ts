@@ -61,7 +61,8 @@ export const getActiveOrders = neverRejects(function getActiveOrders(): Promise<
 
 export const cancelOrder = neverRejects(async function cancelOrder(cancellation: Args): Promise<Result> {
   const fields = ['cancellationReason', 'cancellationReasonComment', 'requestId'];
-  if (!cancellation || fields.some((name) => !isPresent(cancellation[name]))) return allFieldsResponse();
+  // the reason and the note may be empty: a key that is there counts, only a missing one is refused
+  if (!cancellation || fields.some((name) => cancellation[name] === undefined || cancellation[name] === null)) return allFieldsResponse();
   return withSession((deviceId) =>
     request(`${orvantaOrders()}/cancelOrder`, 'POST', { 'Device-ID': deviceId }, cancellation),
   );
