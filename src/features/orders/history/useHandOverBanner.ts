@@ -17,10 +17,20 @@ export function useHandOverBanner(deviceId: unknown, afterFirst: () => void) {
     setMetaData(null);
     void (async () => {
       const seam = handOverServices();
-      const link = seam ? await Promise.resolve(dispatch(seam.getKestrovaLink.fetchCall() as never) as unknown as Promise<HandOverLink | undefined>).catch(() => undefined) : undefined;
+      let link: HandOverLink | undefined;
+      try {
+        link = seam ? await (dispatch(seam.getKestrovaLink.fetchCall() as never) as unknown as Promise<HandOverLink | undefined>) : undefined;
+      } catch {
+        // no link: the check is skipped
+      }
       if (live && link) setKestrovaLink(link);
-      const metadataCreator = actionCreators.getKVLabsMetaData as unknown as { fetchCall(): unknown };
-      const meta = (await Promise.resolve(dispatch(metadataCreator.fetchCall() as never) as unknown).catch(() => undefined)) as Metadata | undefined;
+      let meta: Metadata | undefined;
+      try {
+        const metadataCreator = actionCreators.getKVLabsMetaData as unknown as { fetchCall(): unknown };
+        meta = (await (dispatch(metadataCreator.fetchCall() as never) as unknown)) as Metadata | undefined;
+      } catch {
+        // no metadata: no banner, and the mount goes on
+      }
       const held = meta && typeof meta === 'object' ? meta : null;
       if (live && held) setMetaData(held);
       // the check does not re-arm: a fresh link that is itself close to expiry is used as it is
