@@ -7,6 +7,7 @@ import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, 
 import { resetState } from './state.ts';
 import { advanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
+import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
 import { patientsOf } from './rest/login-session.ts';
@@ -233,6 +234,15 @@ const controlHandlers = [
     const customer = customerByMobile(new URL(request.url).searchParams.get('mobile') ?? '');
     if (!customer) return refusal(404, 'No such customer');
     return HttpResponse.json({ id: customer.id, addresses: customer.addresses.filter((a) => !a.isDeleted), patients: patientsOf(customer.id) });
+  }),
+  // How long the hand-over links issued from now on stay valid ({ validForMs }, up to a day): four minutes
+  // makes the screens fetch a link again, ten minutes lets them use it.
+  http.post(`*${CONTROL_PREFIX}/handover-link`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const ms = input && typeof input === 'object' ? (input as { validForMs?: unknown }).validForMs : undefined;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 86_400_000) return refusal(400, 'validForMs must be a number of milliseconds up to a day');
+    setHandOverLinkValidity(ms);
+    return HttpResponse.json({ ok: true });
   }),
   // What the customer's phone would show: the last code sent to a number and not yet used.
   http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getKestrovaLinkMutation, getKVMigrationMetadata } from '../../../src/services/graphql/handOver.ts';
+import { resetBackend } from '../../index.ts';
 import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
 describe('stand-in hand-over services', () => {
@@ -19,6 +20,19 @@ describe('stand-in hand-over services', () => {
     expect(first.link).toMatch(/^kestrova:\/\/handover\?ref=/);
     expect(second.link).not.toBe(first.link);
     expect(Date.parse(first.expiryTime)).toBeGreaterThan(Date.now() + 300000);
+  });
+
+  it('issues links with the validity the control sets, until the next reset', async () => {
+    const expiry = async () => Date.parse((await run(getKestrovaLinkMutation, { pincode: '' }, GUEST)).data.getKestrovaLink.data.expiryTime);
+    const set = (validForMs: unknown) =>
+      fetch('http://127.0.0.1/__control/handover-link', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ validForMs }) });
+    expect((await set(4 * 60_000)).status).toBe(200);
+    const soon = (await expiry()) - Date.now();
+    expect(soon).toBeGreaterThan(3 * 60_000);
+    expect(soon).toBeLessThanOrEqual(4 * 60_000);
+    expect((await set('ten minutes')).status).toBe(400);
+    resetBackend();
+    expect((await expiry()) - Date.now()).toBeGreaterThan(300000);
   });
 
   it('refuses a link to a caller it cannot name', async () => {

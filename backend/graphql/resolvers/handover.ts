@@ -13,10 +13,17 @@ interface HandOverSeed {
 
 let seed: HandOverSeed;
 let issued = 0;
+let validForMs = 0;
 registerSeeder('handover', () => {
   seed = fixture<HandOverSeed>('handover/handover');
   issued = 0;
+  validForMs = seed.link.validForMs;
 });
+
+/** How long links issued from now on stay valid (a test control: a link close to expiry is fetched again). */
+export function setHandOverLinkValidity(ms: number): void {
+  validForMs = ms;
+}
 
 /** A personal link is issued to a logged-in customer or a known guest device only. */
 function requireCaller(ctx: GatewayContext): void {
@@ -36,7 +43,7 @@ export const handOverResolvers = withServiceErrors({
       return {
         data: {
           link: `${seed.link.base}?ref=${reference}`,
-          expiryTime: new Date(Date.now() + seed.link.validForMs).toISOString(),
+          expiryTime: new Date(Date.now() + validForMs).toISOString(),
         },
       };
     },
