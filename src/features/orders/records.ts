@@ -70,3 +70,16 @@ export function failureMessage(failure: unknown): string | undefined {
   const message = (failure as { message?: unknown }).message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
+
+/**
+ * The canned failure of a call made without a session. Its body carries a message for screens that show it, but
+ * the order creators say nothing about it: the customer is simply not logged in.
+ */
+export function isLoginRequired(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && (failure as { default_message?: unknown }).default_message === 'Login to continue...!';
+}
+
+/** The message to show the customer for a failure: none for the login-required one. */
+export function messageToShow(failure: unknown): string | undefined {
+  return isLoginRequired(failure) ? undefined : failureMessage(failure);
+}

@@ -1,7 +1,7 @@
 // Cancelling an order, and the one-shot signal with which the V2 cancel screen hands its choice back.
 import { AppStoreData, StoreFetchableData, cancelOrderResponse, showRedSnackBar } from '../../../core';
 import { cancelOrder as cancelOrderService } from '../../../services/rest';
-import { failureMessage } from '../records';
+import { failureMessage, isLoginRequired, messageToShow } from '../records';
 import { getActiveOrders } from '../data/activeOrders';
 import { getOrders } from './getOrders';
 
@@ -45,7 +45,12 @@ export class CancelOrderData extends StoreFetchableData {
       }
       message = failureMessage(answer) ?? failureMessage(cancelOrderResponse().data);
     } catch (failure) {
-      message = failureMessage(failure);
+      // without a session the failure is kept as it came, and nothing is shown
+      if (isLoginRequired(failure)) {
+        send(this.actions.error(failure));
+        return;
+      }
+      message = messageToShow(failure);
     }
     send(this.actions.error({ message }));
     showRedSnackBar(message);

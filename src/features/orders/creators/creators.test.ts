@@ -83,6 +83,8 @@ describe('another customer\'s order and no login', () => {
     await kit.run(getOrderById.fetchCall('OD69001'));
     expect(slice()).toMatchObject({ error: true, response: { message: 'Login to continue...!' } });
     expect(requestLog()).toEqual([]);
+    // the customer is only not logged in: no bar
+    expect(bars).toEqual([]);
   });
 });
 

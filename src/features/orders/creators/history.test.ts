@@ -96,6 +96,13 @@ describe('cancelling', () => {
     expect(requestLog()).toEqual([]);
   });
 
+  it('without a login sends nothing, keeps the login-required failure and shows nothing', async () => {
+    kit = await ordersKit(null);
+    await cancelOrder.run(body('ORD1001'), dispatch);
+    expect(state().cancelOrder).toMatchObject({ error: true, response: { default_message: 'Login to continue...!' } });
+    expect([bars, requestLog()]).toEqual([[], []]);
+  });
+
   it('another customer\'s order is not found, and stays as it was', async () => {
     await cancelOrder.run(body('ORD9001'), dispatch);
     expect(state().cancelOrder.error).toBe(true);

@@ -1,7 +1,7 @@
 // One order read from the REST order service, for the screens that show or pay it.
 import { StoreFetchableData, showRedSnackBar } from '../../../core';
 import { getOrderById as getOrderByIdService, getOrderByDraftId as getOrderByDraftIdService } from '../../../services/rest';
-import { failureMessage, type PharmacyOrder } from '../records';
+import { messageToShow, type PharmacyOrder } from '../records';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -34,7 +34,7 @@ export class OrderByIdData extends StoreFetchableData {
       } catch (failure) {
         send(this.actions.error(failure));
         // the login-required failure has no message, and says nothing to the user
-        showRedSnackBar(failureMessage(failure));
+        showRedSnackBar(messageToShow(failure));
         return undefined;
       }
     };
@@ -69,7 +69,7 @@ export class OrderByDraftIdData extends StoreFetchableData {
         (order) => send(this.actions.response(order)),
         (failure) => {
           send(this.actions.error(failure));
-          showRedSnackBar(failureMessage(failure));
+          showRedSnackBar(messageToShow(failure));
         },
       );
     };

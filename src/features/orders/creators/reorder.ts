@@ -2,7 +2,7 @@
 import { actionCreators, showErrorSnackBar, StoreFetchableData } from '../../../core';
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logGoalConversion } from '../../../analytics';
 import { reorder as reorderService } from '../../../services/rest';
-import { failureMessage } from '../records';
+import { isLoginRequired, messageToShow } from '../records';
 import { getActiveOrders } from '../data/activeOrders';
 import { getOrders } from './getOrders';
 
@@ -83,8 +83,13 @@ export class ReorderData extends StoreFetchableData {
         send(getActiveOrders.fetchCall());
         send(actionCreators.savedDetails.actions.clear());
       } catch (failure) {
+        // without a session nothing was sent: an error without data, and nothing shown
+        if (isLoginRequired(failure)) {
+          send(this.actions.error(undefined));
+          return;
+        }
         send(this.actions.error(failure));
-        showErrorSnackBar(failureMessage(failure));
+        showErrorSnackBar(messageToShow(failure));
       }
     };
   }

@@ -28,7 +28,7 @@ describe('the orders list, card and tab label texts', () => {
   });
 
   it.each(['orderTabTexts', 'orderHistoryTexts'])('%s syncs in English exactly as built in', (component) => {
-    const builtIn = defaultTextForComponent(component) ?? (forLater as Record<string, Record<string, string>>)[component];
+    const builtIn = defaultTextForComponent(component) ?? (forLater as unknown as Record<string, Record<string, string>>)[component];
     expect(english(component)).toEqual(builtIn);
   });
 });
