@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestLog } from '../../../../backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failNext, requestLog } from '../../../../backend';
 import { recordPlacedOrder } from '../../../../backend/domain/index.ts';
-import { snackbarRequests, type SnackbarRequest } from '../../../core';
+import { _getUserType, _setUserType, snackbarRequests, type SnackbarRequest } from '../../../core';
 import { ASHA, RAVI, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
 import { getOrderById } from './orderLookup';
 import { submitFeedback } from './feedback';
+import { getFeedback } from './getFeedback';
 
 let kit: LoginKit;
 let bars: SnackbarRequest[];
@@ -111,5 +112,26 @@ describe('sending a rating', () => {
     expect(types).toEqual(['ERROR_submitFeedback']);
     expect(kit.store.getState().getFeedback.response).toEqual({ repeatCustomer: true });
     expect(bars).toEqual([expect.objectContaining({ message: 'Oops! Something went wrong', backgroundColor: 'red', duration: 3500 })]);
+  });
+});
+
+describe('the app-launch record', () => {
+  const appLaunch = '/hosts/svc/ov-rest-services/v1/orvanta/customer/appLaunch';
+  it.each<[string, (() => void) | null, unknown, string]>([
+    ['a customer who ordered before is an old user', null, true, 'olduser'],
+    ['an answer without the mark is a new user', () => failNext({ path: appLaunch, times: 1, status: 200, body: { feedbackRequired: false } }), undefined, 'newuser'],
+    ['a failure keeps the stored type', () => failNext({ path: appLaunch, times: 1, status: 500 }), undefined, 'kept'],
+  ])('%s', async (_case, shape, repeatCustomer, userType) => {
+    kit = await ordersKit(ASHA);
+    await _setUserType('kept');
+    shape?.();
+    types.length = 0;
+    expect(await kit.run(getFeedback.fetchCall(), record)).toBeUndefined();
+    // no fetching mark: the home screen's pop-up reads the record as it is
+    expect(kit.store.getState().getFeedback.isFetching).toBe(false);
+    await vi.waitFor(() => expect(types).toHaveLength(1));
+    await vi.waitFor(async () => expect(await _getUserType()).toBe(userType));
+    expect(types[0]).toBe(userType === 'kept' ? 'ERROR_getFeedback' : 'RESPONSE_getFeedback');
+    if (repeatCustomer !== undefined) expect(kit.store.getState().getFeedback.response).toMatchObject({ repeatCustomer });
   });
 });
