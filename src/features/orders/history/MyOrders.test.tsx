@@ -109,6 +109,16 @@ describe('a logged-in customer', () => {
     expect(track.params).toMatchObject({ draft: true, order: { id: 'DRX2001', draft: true } });
   });
 
+  it('REORDER on a card runs one re-order at a time and opens the cart, not the order', async () => {
+    await open({ isLoggedIn: { response: SESSION }, getOrders: { response: history() } });
+    const reorder = within(screen.getByTestId('my-order-item-6')).getByText('REORDER');
+    fireEvent.click(reorder);
+    fireEvent.click(reorder);
+    await waitFor(() => expect(navigated().map((n) => n.name)).toEqual(['CartScreen']));
+    expect(events.map(([name]) => name)).toEqual(['CTA - Order Reorder']);
+    expect(events[0][1]).toEqual({ orderId: 'ORD1003' });
+  });
+
   it('while the first history loads it shows the pills and the skeleton, not the empty view', async () => {
     await open({ isLoggedIn: { response: SESSION }, getOrders: { isFetching: true, response: null } });
     expect(screen.getByTestId('my-orders-order-filter-pills-0')).toBeTruthy();

@@ -54,7 +54,9 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
           </View>
         </View>
         {status.offersReorder ? (
-          <TouchableOpacity onPress={reorder} disabled={busy} style={[styles.reorder, busy && styles.faded]}>
+          // kept enabled while busy (the guard above ignores the tap): a disabled touchable lets the tap through to
+          // the card's own, which would open the order
+          <TouchableOpacity onPress={reorder} style={[styles.reorder, busy && styles.faded]}>
             <Text style={styles.reorderText}>{text('button_reorder')}</Text>
           </TouchableOpacity>
         ) : null}
