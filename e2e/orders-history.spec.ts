@@ -73,6 +73,8 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
   await page.getByTestId(id).getByText('REORDER', { exact: true }).dblclick();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
+  // the taps on REORDER never reached the card: the order itself was not opened
+  await expect(page.getByTestId('placeholder-TrackOrderScreen')).toHaveCount(0);
   // a persisted query's first send carries only its hash, and the full text follows once: one mutation
   const sends = (await standIn.log()).filter((r) => r.operationName === 'addToCart');
   const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
