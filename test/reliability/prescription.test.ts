@@ -29,8 +29,10 @@ describe('stored prescriptions from the stand-in', () => {
     await storeSession();
     await kit.run(myHealthRecord.fetchCall());
     const list = (slice('myHealthRecord').response as { ehrList: HealthRecord[] }).ehrList;
-    expect(list.map((r) => r.ehrId)).toEqual(['EHR-501', 'EHR-502']);
+    expect(list.map((r) => r.ehrId)).toEqual(['EHR-501', 'EHR-502', 'EHR-503']);
     expect(list[0].images).toHaveLength(2);
+    // the third record's last attachment has no data: its place stays empty
+    expect(list[2].images?.map((image) => typeof image)).toEqual(['string', 'string', 'undefined']);
     expect(list[0].images?.[0]).toMatch(/^iVBOR/);
     expect(slice('myHealthRecord').isFetching).toBe(false);
   });
