@@ -154,16 +154,18 @@ describe('lookups and earlier medicines', () => {
 
 describe('ids from outside reach the stand-in as one path segment or one query value', () => {
   const ID = '../x?y#z';
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['an order', () => getOrderByIdService(ID), '/hosts/svc/ov-rest-services/v1/orvanta/orders/..%2Fx%3Fy%23z'],
-    ['an attachment', () => getAttachmentByID(ID), '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/..%2Fx%3Fy%23z'],
-    ['a tracking record', () => getTracking(ID), '/hosts/rest/order/api/v1/tracking/..%2Fx%3Fy%23z'],
-    ['a return record', () => returnOrderDetails(ID), '/hosts/rest/order/api/v2/customer/return'],
-    ['earlier medicines', () => medicinesService(ID), '/hosts/svc/ov-rest-services/api/v1/ehr/getMedicines'],
-  ])('%s', async (_case, call, path) => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, string>]>([
+    ['an order', () => getOrderByIdService(ID), '/hosts/svc/ov-rest-services/v1/orvanta/orders/..%2Fx%3Fy%23z', {}],
+    ['an attachment', () => getAttachmentByID(ID), '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/..%2Fx%3Fy%23z', {}],
+    ['a tracking record', () => getTracking(ID), '/hosts/rest/order/api/v1/tracking/..%2Fx%3Fy%23z', {}],
+    ['a return record', () => returnOrderDetails(ID), '/hosts/rest/order/api/v2/customer/return', { id: ID }],
+    ['earlier medicines', () => medicinesService(ID), '/hosts/svc/ov-rest-services/api/v1/ehr/getMedicines', { customerId: ID }],
+  ])('%s', async (_case, call, path, query) => {
     kit = await ordersKit(ASHA);
     await call();
-    expect(requestLog().map((r) => r.path)).toEqual([path]);
+    // beside the app's own platform and version, the id is the one query value, whole
+    const own = (q: Record<string, string>) => Object.fromEntries(Object.entries(q).filter(([key]) => key !== 'App-Platform' && key !== 'version'));
+    expect(requestLog().map((r) => [r.path, own(r.query)])).toEqual([[path, query]]);
   });
 
   it.each(['.', '..'])('an id of %j sends nothing from the path wrappers', async (id) => {
