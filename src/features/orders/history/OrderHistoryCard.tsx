@@ -1,9 +1,10 @@
 // The card of one order in the orders list, with REORDER for a delivered order.
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { textWithDefault, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
+import { useOnePressAtATime } from '../../../ui/touchables';
 import { amountText, cardStatus, itemCountText, type OrderCardRecord } from './cardRules';
 import { onReorderPress } from './reorderFromCard';
 
@@ -21,19 +22,9 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
   const text = (key: string) => textWithDefault(orderTabTexts, 'orderTabTexts', key);
   const status = cardStatus(data, kvMigrationAB);
   // one re-order at a time: a second tap while one runs would add the products twice
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const reorder = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onReorderPress(store, data.id);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, run } = useOnePressAtATime();
+  // the steps report their own failures; a throw here must not leave an unhandled rejection behind
+  const reorder = () => void run(() => onReorderPress(store, data.id)).catch(() => undefined);
   return (
     <View style={styles.card} {...idOf(testID, '')}>
       <View style={styles.topRow}>
