@@ -2,15 +2,30 @@
 // a cart filled here; with `&screen=earlier` in the address, the earlier delivery-details screen instead.
 import { actionCreators } from '../../../core';
 import { getAddressByQuery } from '../../../services/graphql';
+import { getDefaultAddressFromAddresses } from '../rules/orderTypes';
+import { isRec } from '../rules/records';
 import { DevStackPage, type DevDispatch, type DevThunk } from '../dev/DevStackPage';
 import DeliveryDetails from '../earlier/DeliveryDetails';
 import CreateOrderDeliveryDetails from './CreateOrderDeliveryDetails';
 
 const PARAMS = { type: 1, prescriptionMode: false, checkMode: false, subscriptionType: undefined, rxFlag: false, medList: [], total: 2 };
 
-// what the cart has loaded by the time it would open the step
-const loadAddresses = (dispatch: DevDispatch) =>
-  dispatch((actionCreators as unknown as Record<string, { fetchCall(...a: unknown[]): DevThunk }>).getAddedAddresses.fetchCall(getAddressByQuery));
+type Creators = Record<string, { fetchCall(...a: unknown[]): DevThunk; saveCall(data: unknown): DevThunk }>;
+const creators = actionCreators as unknown as Creators;
+
+// what the cart has loaded by the time it would open the step: the addresses, and one of them selected (a
+// persisted selection can still be on its way to storage when the page reloads)
+const loadAddresses = async (dispatch: DevDispatch) => {
+  await dispatch(creators.getAddedAddresses.fetchCall(getAddressByQuery));
+  await dispatch(async (d, getState) => {
+    const state = (getState as () => Record<string, { data?: unknown; response?: unknown } | undefined>)();
+    if (state.selectedAddress?.data) return;
+    const answer = state.getAddedAddresses?.response;
+    const list = Array.isArray(answer) ? answer : isRec(answer) ? answer.addresses : undefined;
+    const chosen = getDefaultAddressFromAddresses(list as never);
+    if (chosen) await (d as DevDispatch)(creators.selectedAddress.saveCall(chosen));
+  });
+};
 
 export default function DeliveryDetailsDevPage() {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
