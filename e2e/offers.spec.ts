@@ -67,6 +67,9 @@ test('a customer opens the offers from the cart, filters them, reads the terms, 
   await expect.poll(loads).toBe(before + 1);
   await expect(fresh.getByTestId(/^offers-section-[a-z]+$/)).toHaveCount(3);
   expect(await tagTexts(page)).toEqual(['All', 'Others', 'Personal', 'Payments']);
+  // that screen no longer knows it came from the cart: ORDER NOW opens the search
+  await fresh.getByTestId('offers-section-others-card-0-order-now').click();
+  await expect(page).toHaveTitle('SearchAndAddMedicinesScreen');
 });
 
 test('a guest sees the login prompt and no offers are asked for; after logging in from there the offers load', async ({ page, request, standIn }) => {
