@@ -101,7 +101,7 @@ describe('the offers', () => {
     await loadOffers();
     const before = slice('getHomePageOffers').response;
     kit.actions.length = 0;
-    failNext({ operation: 'GetHomePageOffers', times: 2, status: 200, body: answer });
+    failNext({ operation: 'GetHomePageOffers', times: 1, status: 200, body: answer });
     await loadOffers();
     expect(slice('getHomePageOffers').response).toEqual(expected === 'kept' ? before : null);
     expect(kit.actions).toEqual(expected === 'kept' ? [] : ['RESPONSE_getHomePageOffers']);

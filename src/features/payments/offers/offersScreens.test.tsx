@@ -50,8 +50,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answerOffers = (offers: unknown, times = 2) =>
-  failNext({ operation: 'GetHomePageOffers', times, status: 200, body: { data: { getHomePageOffers: JSON.stringify(offers) } } });
+const answerOffers = (offers: unknown) =>
+  failNext({ operation: 'GetHomePageOffers', times: 1, status: 200, body: { data: { getHomePageOffers: JSON.stringify(offers) } } });
 // the stand-in's planned answer is given to the first request, so each load is one request
 const offersRequests = () => view!.requests().filter((r) => r.operationName === 'GetHomePageOffers');
 
