@@ -14,6 +14,7 @@ import { paymentResolvers } from './payments.ts';
 import { checkoutResolvers } from './checkout.ts';
 import { labsResolvers } from './labs.ts';
 import { cartScreensResolvers } from './cartScreens.ts';
+import { offersResolvers } from './offers.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -30,4 +31,5 @@ export const resolverMaps: GatewayResolvers[] = [
   checkoutResolvers,
   labsResolvers,
   cartScreensResolvers,
+  offersResolvers,
 ];

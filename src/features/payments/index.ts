@@ -1,7 +1,8 @@
 // Payments: the payment page of a placed order in a browser tab and the links that bring its result back,
-// payment links, and the reward an order has won.
+// payment links, the reward an order has won, and the offers pages.
 import type { getPaymentLink as getPaymentLinkCreator } from './payment-tab/getPaymentLink';
 import type { getOrderReward as getOrderRewardCreator } from './reward/getOrderReward';
+import type { GetHomePageOffersData, GetOfferTermsAndConditionsData } from './offers';
 
 export { paymentsFeature } from './manifest';
 export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
@@ -23,6 +24,18 @@ export {
   type OrderRewardType,
 } from './reward/getOrderReward';
 
+// The offers pages' parts stay in their own barrel (./offers), whose SectionHeader is not the payment page's.
+export {
+  getHomePageOffers,
+  getOfferTermsAndConditions,
+  getHomePageOffersMutation,
+  getOffersTermsAndConditionsQuery,
+  type HomePageOffers,
+  type OfferSectionData,
+  type OfferItem,
+  type OfferSections,
+} from './offers';
+
 /** A development page that logs in and opens an order's payment page. */
 export const loadPaymentDevPage = () => import('./dev/PaymentDevPage');
 
@@ -30,5 +43,7 @@ declare module '../../core' {
   interface ActionCreatorTypes {
     getPaymentLink: typeof getPaymentLinkCreator;
     getOrderReward: typeof getOrderRewardCreator;
+    getHomePageOffers: GetHomePageOffersData;
+    getOfferTermsAndConditions: GetOfferTermsAndConditionsData;
   }
 }

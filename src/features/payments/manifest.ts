@@ -3,10 +3,16 @@ import { getPaymentLink } from './payment-tab/getPaymentLink';
 import { paymentCustomTab } from './payment-tab/paymentCustomTab';
 import { reportPaymentHosts } from './payment-tab/paymentHosts';
 import { getOrderReward } from './reward/getOrderReward';
+import { getHomePageOffers, getOfferTermsAndConditions } from './offers';
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
-  creators: { getPaymentLink, getOrderReward },
+  creators: { getPaymentLink, getOrderReward, getHomePageOffers, getOfferTermsAndConditions },
+  screens: {
+    OffersScreen: () => import('./offers/OffersScreen'),
+    OfferTypeListingScreen: () => import('./offers/OfferTypeListingScreen'),
+    OfferTermsAndConditions: () => import('./offers/OfferTermsAndConditions'),
+  },
   // Links the router cannot place open in the payment tab (when they are the payment page's).
   start: ({ links }) => {
     links.setPaymentTab(paymentCustomTab);
@@ -32,8 +38,6 @@ export const paymentsFeature: FeatureManifest = {
       'getOrvCashBalance',
       'getOrvantaWalletStatement',
       'getOrvantaWalletBalance',
-      'getHomePageOffers',
-      'getOfferTermsAndConditions',
     ],
     screens: [
       'Wallets',
@@ -41,9 +45,6 @@ export const paymentsFeature: FeatureManifest = {
       'RefundToBank',
       'Payments',
       'AddNewCardPage',
-      'OffersScreen',
-      'OfferTypeListingScreen',
-      'OfferTermsAndConditions',
     ],
   },
 };

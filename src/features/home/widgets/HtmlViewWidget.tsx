@@ -7,7 +7,7 @@ import { OrvantaIcon } from '../../../ui';
 import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
 import type { LayoutSubComponent } from '../layout/records';
 import { boxShadow, fontMedium, space4, space8 } from '../layout/styles';
-import { HtmlText, type TagsStyles } from './html/HtmlText';
+import { HtmlText, type TagsStyles } from '../../../ui/html';
 import { attributesOf, listOf, nonEmptyText } from './widgetKit';
 
 interface Props {

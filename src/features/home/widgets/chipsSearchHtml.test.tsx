@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/harness';
 import { type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { parseHtml, textOf } from './html/parseHtml';
 import { HtmlViewWidget } from './HtmlViewWidget';
 import { SearchWidget } from './SearchWidget';
 import { chipParams, SubCategoriesWidget } from './SubCategoriesWidget';
@@ -85,28 +84,6 @@ describe('the search box', () => {
     await act(async () => undefined);
     expect(view.container.textContent).toBe('');
     expect(events('Widget Display')).toHaveLength(0);
-  });
-});
-
-describe('server HTML', () => {
-  it.each([
-    ['a script', '<p>Hi</p><script>alert(1)</script>', 'Hi'],
-    ['an event attribute', '<p onclick="steal()">Tap <img src=x onerror="alert(1)">me</p>', 'Tap me'],
-    ['a javascript link', '<a href="javascript:alert(1)">Read more</a>', 'Read more'],
-    ['a style block and an inline frame', '<style>p{}</style><iframe src="https://x.test"></iframe><b>Bold</b>', 'Bold'],
-    ['an unknown tag', '<marquee>Moving</marquee>', 'Moving'],
-    ['entities and a stray bracket', '5 &lt; 6 &amp;&nbsp;&#8377;10 <', '5 < 6 &\u00a0₹10 <'],
-  ])('%s gives text only', (_case, html, text) => {
-    const tree = parseHtml(html);
-    expect(textOf(tree)).toBe(text);
-    expect(JSON.stringify(tree)).not.toMatch(/onclick|onerror|javascript|script|iframe|href/);
-  });
-
-  it('keeps the allowed tags', () => {
-    expect(parseHtml('<h2>Title</h2><ul><li>One</li></ul>')).toEqual([
-      { kind: 'element', tag: 'h2', children: [{ kind: 'text', text: 'Title' }] },
-      { kind: 'element', tag: 'ul', children: [{ kind: 'element', tag: 'li', children: [{ kind: 'text', text: 'One' }] }] },
-    ]);
   });
 });
 

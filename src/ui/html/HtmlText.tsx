@@ -1,5 +1,6 @@
 // Draws server HTML as native text from the allow-list tree: blocks as views, inline tags as nested text.
-// Links are drawn as plain text and do nothing when tapped.
+// Links are drawn as plain text and do nothing when tapped. This is the app's one HTML renderer: server HTML
+// reaches a page only through it, never as markup of its own.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { parseHtml, type HtmlNode } from './parseHtml';
@@ -78,8 +79,35 @@ function blocks(nodes: HtmlNode[], key: string, tagsStyles: TagsStyles, list?: {
   return out;
 }
 
-export function HtmlText({ html, tagsStyles = {} }: { html: unknown; tagsStyles?: TagsStyles }) {
-  return <View>{blocks(parseHtml(html), 'h', tagsStyles)}</View>;
+export interface HtmlTextProps {
+  html: unknown;
+  tagsStyles?: TagsStyles;
+}
+
+type Listener = (props: HtmlTextProps) => void;
+let listener: Listener | undefined;
+
+export function HtmlText(props: HtmlTextProps) {
+  listener?.({ html: props.html, tagsStyles: props.tagsStyles });
+  return <View>{blocks(parseHtml(props.html), 'h', props.tagsStyles ?? {})}</View>;
+}
+
+export interface HtmlTextRecording {
+  /** What each drawing was handed, in order. */
+  calls: HtmlTextProps[];
+  restore(): void;
+}
+
+/** Records what every `HtmlText` is handed (it still draws) until `restore()`; for screen tests. */
+export function recordHtmlText(): HtmlTextRecording {
+  const calls: HtmlTextProps[] = [];
+  listener = (props) => void calls.push(props);
+  return {
+    calls,
+    restore: () => {
+      listener = undefined;
+    },
+  };
 }
 
 const styles = StyleSheet.create({
