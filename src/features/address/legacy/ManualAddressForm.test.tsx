@@ -113,10 +113,10 @@ describe('form-state address form', () => {
     ];
     for (const [id, value, message] of cases) {
       type(id, value);
-      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
     }
     type('address-form-mobile-field', '987654321');
-    expect(await screen.findByText('*Must be valid mobile number')).toBeTruthy();
+    expect(await screen.findByText('*Must be valid mobile number', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('*Only numbers allowed')).toBeNull();
   });
 

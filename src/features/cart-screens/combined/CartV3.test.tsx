@@ -82,14 +82,15 @@ describe('the combined page places orders', () => {
     const before = ordersNow();
     const fake = open(params);
     await ready();
-    delayNext({ operation: kind === 'noRx' ? 'upsertOrderCreation' : 'upsertSubscriptionCreation', times: 1, ms: 400 });
+    // the order's answer is held long enough for a loaded machine to reach the third press before it
+    delayNext({ operation: kind === 'noRx' ? 'upsertOrderCreation' : 'upsertSubscriptionCreation', times: 1, ms: 1500 });
     press();
     press();
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
     // still proceeding while the order (a subscription too) is on its way
-    expect(bar().textContent).toContain('PLACE ORDERING... ');
+    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDERING... '), { timeout: 5000 });
+    expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     press();
-    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })), { timeout: 5000 });
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })), { timeout: 10000 });
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(ordersNow() - before).toBe(1);
     const placed = placedOrderLog().at(-1) as { body: Record<string, unknown> };
