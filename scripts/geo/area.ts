@@ -7,8 +7,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PLACES, type SeedPlace } from '../../backend/rest/places.ts';
 import type { GeoPlace } from '../../backend/rest/addresses.ts';
+import { projectDir } from '../../backend/paths.ts';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+const root = projectDir;
 export const AREA_FILE = join(root, 'backend/fixtures/geo/area.geojson');
 
 interface Centre {

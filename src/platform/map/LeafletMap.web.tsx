@@ -40,6 +40,9 @@ export function regionOf(map: L.Map): Region {
 const same = (a: Region, b: Region) =>
   a.latitude === b.latitude && a.longitude === b.longitude && a.latitudeDelta === b.latitudeDelta && a.longitudeDelta === b.longitudeDelta;
 
+// `reset` (honoured by setView, missing from its types) places the centre exactly: a pan moves by whole pixels.
+const EXACTLY = { animate: false, reset: true } as L.ZoomPanOptions;
+
 // The back end that serves the app serves the area's geometry beside it. It is the same for every map on the
 // page: asked for once, kept while the page lives.
 const AREA_PATH = '/geo/area.geojson';
@@ -95,6 +98,14 @@ function Controller({ region, onRegionChangeComplete, handle, resize }: Controll
   const report = useRef(onRegionChangeComplete);
   report.current = onRegionChangeComplete;
 
+  // Leaflet fits the first region's bounds about their projected middle; the region's own centre is what shows.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current) return;
+    placed.current = true;
+    map.setView([shown.current.latitude, shown.current.longitude], map.getZoom(), EXACTLY);
+  }, [map]);
+
   useEffect(() => {
     const onMoveEnd = () => {
       const details: RegionDetails = { programmatic: own.current || flying.current };
@@ -116,7 +127,7 @@ function Controller({ region, onRegionChangeComplete, handle, resize }: Controll
     map.on('moveend', onMoveEnd);
     if (!same(shown.current, region)) {
       shown.current = region;
-      ownMove(() => map.setView([region.latitude, region.longitude], map.getBoundsZoom(boundsOf(region)), { animate: false }));
+      ownMove(() => map.setView([region.latitude, region.longitude], map.getBoundsZoom(boundsOf(region)), EXACTLY));
     }
     return () => {
       map.off('moveend', onMoveEnd);
