@@ -10,7 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import markerIcon from 'leaflet/dist/images/marker-icon.png?url';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png?url';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png?url';
-import { getSetting } from '../settings';
 import type { MapViewProps, Region, RegionDetails } from './types';
 
 // Markers take their pictures from the bundle: a set image path keeps Leaflet from guessing one from its stylesheet.
@@ -153,7 +152,6 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
   const [geometry, setGeometry] = useState<GeoJSON.FeatureCollection>();
   const resize = useRef<() => void>(undefined);
   const [first] = useState(() => boundsOf(region));
-  const tiles = getSetting('MAP_TILE_URL');
 
   useEffect(() => {
     let live = true;
@@ -172,7 +170,7 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
         style={fill}
         attributionControl={false}
       >
-        {tiles ? <TileLayer url={tiles} maxZoom={MAX_ZOOM} /> : null}
+        {__MAP_TILE_URL__ ? <TileLayer url={__MAP_TILE_URL__} maxZoom={MAX_ZOOM} /> : null}
         {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} /> : null}
         <Controller region={region} onRegionChangeComplete={onRegionChangeComplete} handle={ref} resize={resize} />
       </MapContainer>

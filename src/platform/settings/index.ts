@@ -40,8 +40,7 @@ export type SettingName =
   | 'APP_BUILD_NUMBER'
   | 'DEV_PAGES'
   | 'CUSTOMER_SERVICE_CLIENT_CODE'
-  | 'CUSTOMER_CARE_NUMBER'
-  | 'MAP_TILE_URL';
+  | 'CUSTOMER_CARE_NUMBER';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 
