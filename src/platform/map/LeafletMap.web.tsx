@@ -1,7 +1,7 @@
-// The web map, loaded with the first map shown: Leaflet, drawing the service area's geometry that the back end serves (roads, localities, the
-// centres' areas), with tiles under it when the build names a tile server. Leaflet's projection turns a region
-// into a view and a view back into a region; a region the screen sets is reported once, tagged as programmatic,
-// so that the screen can tell its own moves from the customer's.
+// The web map, loaded with the first map shown: Leaflet, drawing the service area's geometry that the back end
+// serves (roads, localities, the centres' areas), with tiles under it when the build names a tile server.
+// Leaflet's projection turns a region into a view and a view back into a region; a region the screen sets is
+// reported once, tagged as programmatic, so that the screen can tell its own moves from the customer's.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -18,14 +18,14 @@ L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, 
 
 const MAX_ZOOM = 19;
 
-export function boundsOf(region: Region): L.LatLngBounds {
+function boundsOf(region: Region): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
   const halfLng = region.longitudeDelta / 2;
   return L.latLngBounds([region.latitude - halfLat, region.longitude - halfLng], [region.latitude + halfLat, region.longitude + halfLng]);
 }
 
 /** The region the map shows: its centre and the span of its bounds. */
-export function regionOf(map: L.Map): Region {
+function regionOf(map: L.Map): Region {
   const centre = map.getCenter();
   const bounds = map.getBounds();
   return {
@@ -71,7 +71,6 @@ function styleOf(feature?: GeoJSON.Feature): L.PathOptions {
 function labelOf(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
   const label = document.createElement('span');
   label.textContent = String(feature.properties?.name ?? '');
-  label.setAttribute('data-testid', 'map-locality-label');
   Object.assign(label.style, {
     display: 'inline-block',
     transform: 'translate(-50%, -50%)',
