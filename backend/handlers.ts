@@ -16,7 +16,7 @@ export const CONTROL_PREFIX = '/__control';
 
 /** Paths the app calls: everything else (the built app's files) is neither logged nor controlled. */
 export function isServicePath(path: string): boolean {
-  return path === '/graphql' || path.startsWith('/hosts/') || path.startsWith('/api/');
+  return path === '/graphql' || path.startsWith('/hosts/') || path.startsWith('/api/') || path.startsWith('/geo/');
 }
 
 async function describe(request: Request): Promise<LoggedRequest> {

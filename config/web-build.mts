@@ -20,7 +20,8 @@ export const webExtensions = [
 ];
 
 export function sharedConfig(isDev: boolean): UserConfig {
-  const settings = loadBuildSettings();
+  // The tile URL is read only by the map's own chunk: inlined there, it costs the first page nothing.
+  const { MAP_TILE_URL: tileUrl = '', ...settings } = loadBuildSettings();
   return {
     plugins: [assetHandles(rootDir)],
     resolve: {
@@ -39,6 +40,7 @@ export function sharedConfig(isDev: boolean): UserConfig {
       __APP_SETTINGS__: JSON.stringify(settings),
       // known when building, so a build without development pages leaves their code out
       __DEV_PAGES__: JSON.stringify(settings.DEV_PAGES === 'true'),
+      __MAP_TILE_URL__: JSON.stringify(tileUrl),
     },
   };
 }

@@ -1,9 +1,12 @@
 // Place suggestions for a typed area and the details of one place, as the location search screen asks for them.
 // The typed text is a path segment so that a test can delay the answer to one particular text.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
+import { backendDir } from '../paths.ts';
 import { hostPath } from './hosts.ts';
 
-interface SeedPlace {
+export interface SeedPlace {
   placeID: string;
   primaryText: string;
   secondaryText: string;
@@ -17,7 +20,7 @@ interface SeedPlace {
   lng: number;
 }
 
-const PLACES: SeedPlace[] = [
+export const PLACES: SeedPlace[] = [
   {
     placeID: 'place-koramangala',
     primaryText: 'Koramangala',
@@ -79,7 +82,12 @@ function detailsOf(place: SeedPlace) {
   return { address_components: components, formatted_address: place.formattedAddress, geometry: { location: { lat: place.lat, lng: place.lng } } };
 }
 
+// The map's geometry of the seeded area, written by scripts/geo/area.ts from the places above and the geocoder's.
+let area: string | undefined;
+const areaText = () => (area ??= readFileSync(join(backendDir, 'fixtures/geo/area.geojson'), 'utf8'));
+
 export const placeHandlers = [
+  http.get('*/geo/area.geojson', () => new HttpResponse(areaText(), { headers: { 'Content-Type': 'application/geo+json' } })),
   http.get(placesPath, ({ params, request }) => {
     const country = new URL(request.url).searchParams.get('country');
     if (country !== 'IN') return HttpResponse.json({ message: 'Only places in India are suggested' }, { status: 400 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type L from 'leaflet';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,22 +8,13 @@ import { snackbarRequests } from '../../../core';
 import { updateCurrentLanguage } from '../../../texts';
 import { setGeocoderForTests, type GeoResult } from '../../../platform/geocoder';
 import { setPermissionsForTests } from '../../../platform/permissions';
-import type { MapViewProps, Region } from '../../../platform/map';
+import { moveMapTo, shownMap, sizeMapContainers } from '../../../../test/map/leaflet';
 import { NavigationService } from '../../../shell/navigation';
 import { registerKitComponent } from '../../../ui/feature-slots/featureSlots';
 import { glyphFor } from '../../../ui/icons';
 import { SearchButton } from '../../search';
 import { selectLocationEffects } from './effects';
 import SelectDeliveryLocationOnMapView from './SelectDeliveryLocationOnMapView';
-
-// The map stand-in records what the screen gives it, so a test can play the customer's drags.
-const map = vi.hoisted(() => ({ props: undefined as MapViewProps | undefined }));
-vi.mock('../../../platform/map', () => ({
-  MapView: (props: MapViewProps) => {
-    map.props = props;
-    return null;
-  },
-}));
 
 const ADDRESS = {
   customerCoordinates: { latitude: 12.9279, longitude: 77.6271, pinCode: 560029 },
@@ -39,6 +31,7 @@ let answer: () => Promise<GeoResult[]>;
 let navigated: Array<[string, Record<string, unknown> | undefined]>;
 
 beforeEach(() => {
+  sizeMapContainers();
   updateCurrentLanguage('en');
   events = [];
   geocoded = [];
@@ -66,20 +59,25 @@ async function open(params: Record<string, unknown> = { address: ADDRESS }) {
     </Provider>,
   );
   await screen.findByTestId('map-confirm');
-  return { view, fake };
+  const map = await shownMap();
+  await act(async () => undefined);
+  return { view, fake, map };
 }
 
-const drag = async (to: Partial<Region>, programmatic = false) => {
-  const region = { ...(map.props!.region as Region), ...to };
-  await act(async () => map.props!.onRegionChangeComplete?.(region, { programmatic }));
+/** The customer drags the map until the point is under the pin; the screen's answer to it is awaited. */
+const drag = async (map: L.Map, to: { latitude?: number; longitude?: number }) => {
+  await act(async () => moveMapTo(map, to));
 };
+const centreOf = (map: L.Map) => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
 
 describe('the map pin screen', () => {
   it('shows the given address first, and confirming before any move hands it on unchanged', async () => {
-    await open({ address: ADDRESS, 'prev screen': 'select_location' });
+    const { map } = await open({ address: ADDRESS, 'prev screen': 'select_location' });
     expect(screen.getByTestId('map-sub-locality').textContent).toBe('Koramangala, Bengaluru');
     expect(screen.getByTestId('map-locality').textContent).toBe('Bengaluru, Karnataka.');
-    expect(map.props?.region).toEqual({ latitude: 12.9279, longitude: 77.6271, latitudeDelta: 0.1, longitudeDelta: 0.1 });
+    // the span of 0.1 is wider than the minimum zoom shows
+    expect(centreOf(map)).toEqual({ latitude: 12.9279, longitude: 77.6271 });
+    expect(map.getZoom()).toBe(15);
     fireEvent.click(screen.getByTestId('map-confirm'));
     expect(navigated).toEqual([['AddressScreen', { address: ADDRESS, ignorePincode: true, 'prev screen': 'map_screen' }]]);
     expect(events.find(([name]) => name === 'use this location')?.[1]).toMatchObject({ 'selected location': ADDRESS, newAddressflow: true });
@@ -113,16 +111,16 @@ describe('the map pin screen', () => {
   });
 
   it('a drag reverse-geocodes the new centre, logs the change, and its own re-centre starts no further geocode', async () => {
-    await open();
-    await drag({ latitude: 12.9756, longitude: 77.6066 });
+    const { map } = await open();
+    await drag(map, { latitude: 12.9756, longitude: 77.6066 });
     expect(geocoded).toEqual([{ lat: 12.9756, lng: 77.6066 }]);
     expect(screen.getByTestId('map-sub-locality').textContent).toBe('MG Road, Bengaluru');
     const change = events.find(([name]) => name === 'maps_location_change')?.[1];
     expect(change?.['prev selected location']).toEqual(ADDRESS);
     expect(change?.['new changed location']).toMatchObject({ pinCode: '560001', locationLabel: 'MG Road, Bengaluru, 560001', addressIsComplete: false });
-    // the map reports the screen's own move back, with or without a tag
-    await drag({}, true);
-    await drag({});
+    // the screen sets the geocoded region back on the map, and a zoom about the pin keeps its point
+    expect(centreOf(map)).toEqual({ latitude: 12.9756, longitude: 77.6066 });
+    await act(async () => void map.zoomIn());
     expect(geocoded).toHaveLength(1);
     fireEvent.click(screen.getByTestId('map-confirm'));
     expect(navigated[0][1]?.address).toMatchObject({ pinCode: '560001', customerCoordinates: { latitude: 12.9756, longitude: 77.6066 } });
@@ -132,10 +130,10 @@ describe('the map pin screen', () => {
     answer = async () => {
       throw new Error('no answer');
     };
-    await open();
-    await drag({ latitude: 13 });
+    const { map } = await open();
+    await drag(map, { latitude: 13 });
     expect(geocoded).toHaveLength(3);
-    await drag({ latitude: 13.1 });
+    await drag(map, { latitude: 13.1 });
     expect(geocoded).toHaveLength(4);
     const changes = events.filter(([name]) => name === 'maps_location_change').map(([, p]) => p);
     expect(changes).toHaveLength(2);
@@ -144,8 +142,8 @@ describe('the map pin screen', () => {
 
   it('a two-part address leaves the first line to the label', async () => {
     answer = async () => [{ formattedAddress: 'Bengaluru, India', locality: 'Bengaluru', postalCode: '560001', adminArea: 'Karnataka' }];
-    await open();
-    await drag({ latitude: 12.95 });
+    const { map } = await open();
+    await drag(map, { latitude: 12.95 });
     expect(screen.getByTestId('map-sub-locality').textContent).toBe('Bengaluru, 560001');
   });
 
@@ -153,10 +151,10 @@ describe('the map pin screen', () => {
     const bars: string[] = [];
     const subscription = snackbarRequests.subscribe((bar) => bars.push(bar.message));
     setPermissionsForTests({ check: async () => false, request: async () => 'denied' } as never);
-    await open();
+    const { map } = await open();
     await act(async () => fireEvent.click(screen.getByTestId('map-locate')));
     await vi.waitFor(() => expect(geocoded).toEqual([{ lat: 12.9342, lng: 77.6044 }]));
-    await vi.waitFor(() => expect(map.props?.region).toMatchObject({ latitude: 12.9342, longitude: 77.6044, latitudeDelta: 0.1 }));
+    await vi.waitFor(() => expect(centreOf(map)).toEqual({ latitude: 12.9342, longitude: 77.6044 }));
     expect(bars).toContain('Location is not enabled');
     subscription.unsubscribe();
   });

@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AREA_FILE, areaFromFixtures, buildArea } from './area';
+
+describe('the map geometry of the seeded area', () => {
+  it('is the file the script writes from the seeds as they stand (rerun scripts/geo/area.ts after changing them)', () => {
+    expect(readFileSync(AREA_FILE, 'utf8')).toBe(areaFromFixtures());
+  });
+
+  it("draws a centre's area around the places it serves, and refuses a road through a place nobody seeded", () => {
+    const at = (subLocality: string, postalCode: string, lat: number, lng: number) => ({ subLocality, postalCode, position: { lat, lng } });
+    const seeds = [at('Koramangala', '560029', 12.9279, 77.6271), at('Bellandur', '560103', 12.9279, 77.6801), at('Koramangala 6th Block', '560095', 12.9391, 77.6196), at('Koramangala 4th Block', '560034', 12.9352, 77.6229)];
+    const extra = { placeID: 'p', primaryText: 'MG Road', secondaryText: '', names: [], formattedAddress: '', city: '', state: '', lat: 12.9756, lng: 77.6066 };
+    const kodihalli = { ...extra, primaryText: 'Kodihalli', lat: 12.9606, lng: 77.6484 };
+    const { features } = buildArea(seeds, [extra, kodihalli], [{ fcId: 'EXP', fcType: 'EXPRESS_FC', pinCodes: [560029] }]);
+    const area = features.find((f) => f.properties.kind === 'service-area')!;
+    const ring = (area.geometry as { coordinates: Array<Array<[number, number]>> }).coordinates[0];
+    const lngs = ring.map(([lng]) => lng);
+    // Koramangala inside, Bellandur (another centre's) outside
+    expect(Math.min(...lngs)).toBeLessThan(77.6271);
+    expect(Math.max(...lngs)).toBeGreaterThan(77.6271);
+    expect(Math.max(...lngs)).toBeLessThan(77.6801);
+    expect(ring[0]).toEqual(ring[ring.length - 1]);
+    expect(features.filter((f) => f.properties.kind === 'locality').map((f) => f.properties.name)).toEqual(['Koramangala', 'Bellandur', 'Koramangala 6th Block', 'Koramangala 4th Block', 'MG Road', 'Kodihalli']);
+    expect(() => buildArea(seeds.slice(0, 2), [], [])).toThrow(/80 Feet Road runs through Koramangala 6th Block, which is not a seeded place/);
+  });
+});

@@ -1,0 +1,181 @@
+// The web map, loaded with the first map shown: Leaflet, drawing the service area's geometry that the back end
+// serves (roads, localities, the centres' areas), with tiles under it when the build names a tile server.
+// Leaflet's projection turns a region into a view and a view back into a region; a region the screen sets is
+// reported once, tagged as programmatic, so that the screen can tell its own moves from the customer's.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { GeoJSON as GeoJSONLayer, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+import markerIcon from 'leaflet/dist/images/marker-icon.png?url';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png?url';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png?url';
+import type { MapViewProps, Region, RegionDetails } from './types';
+
+// Markers take their pictures from the bundle: a set image path keeps Leaflet from guessing one from its stylesheet.
+L.Icon.Default.imagePath = '';
+L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
+
+const MAX_ZOOM = 19;
+
+function boundsOf(region: Region): L.LatLngBounds {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return L.latLngBounds([region.latitude - halfLat, region.longitude - halfLng], [region.latitude + halfLat, region.longitude + halfLng]);
+}
+
+/** The region the map shows: its centre and the span of its bounds. */
+function regionOf(map: L.Map): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+const same = (a: Region, b: Region) =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.latitudeDelta === b.latitudeDelta && a.longitudeDelta === b.longitudeDelta;
+
+// `reset` (honoured by setView, missing from its types) places the centre exactly: a pan moves by whole pixels.
+const EXACTLY = { animate: false, reset: true } as L.ZoomPanOptions;
+
+// The back end that serves the app serves the area's geometry beside it. It is the same for every map on the
+// page: asked for once, kept while the page lives.
+const AREA_PATH = '/geo/area.geojson';
+let area: Promise<GeoJSON.FeatureCollection | undefined> | undefined;
+function loadArea(): Promise<GeoJSON.FeatureCollection | undefined> {
+  area ??= fetch(new URL(AREA_PATH, window.location.href))
+    .then((r) => (r.ok ? (r.json() as Promise<GeoJSON.FeatureCollection>) : undefined))
+    .catch(() => undefined)
+    .then((body) => {
+      // a failed load may be retried by the next map
+      if (!body) area = undefined;
+      return body;
+    });
+  return area;
+}
+
+const AREA_COLOURS: Record<string, string> = { EXPRESS_FC: '#ff7300' };
+
+function styleOf(feature?: GeoJSON.Feature): L.PathOptions {
+  const kind = String(feature?.properties?.kind ?? '');
+  if (kind === 'road') return { className: 'map-road', color: '#9aa5b1', weight: 5, opacity: 1, lineCap: 'round' };
+  const colour = AREA_COLOURS[String(feature?.properties?.fcType)] ?? '#005073';
+  return { className: 'map-service-area', color: colour, weight: 1, dashArray: '4 4', fillColor: colour, fillOpacity: 0.06 };
+}
+
+// A locality is its name on the map; the name is set as text, never as markup.
+function labelOf(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
+  const label = document.createElement('span');
+  label.textContent = String(feature.properties?.name ?? '');
+  Object.assign(label.style, {
+    display: 'inline-block',
+    transform: 'translate(-50%, -50%)',
+    whiteSpace: 'nowrap',
+    font: '600 12px sans-serif',
+    color: '#33414e',
+    textShadow: '0 0 3px #fff, 0 0 3px #fff',
+  });
+  return L.marker(at, { icon: L.divIcon({ html: label, className: 'map-locality', iconSize: [0, 0] }), interactive: false, keyboard: false });
+}
+
+interface ControllerProps extends Pick<MapViewProps, 'region' | 'onRegionChangeComplete'> {
+  handle: MapViewProps['ref'];
+  resize: { current?: () => void };
+}
+
+function Controller({ region, onRegionChangeComplete, handle, resize }: ControllerProps) {
+  const map = useMap();
+  const shown = useRef(region);
+  // Moves of the screen's own: those Leaflet ends at once happen while `own` is set; a flight ends later.
+  const own = useRef(false);
+  const flying = useRef(false);
+  const report = useRef(onRegionChangeComplete);
+  report.current = onRegionChangeComplete;
+
+  // Leaflet fits the first region's bounds about their projected middle; the region's own centre is what shows.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current) return;
+    placed.current = true;
+    map.setView([shown.current.latitude, shown.current.longitude], map.getZoom(), EXACTLY);
+  }, [map]);
+
+  useEffect(() => {
+    const onMoveEnd = () => {
+      const details: RegionDetails = { programmatic: own.current || flying.current };
+      flying.current = false;
+      const next = regionOf(map);
+      if (!details.programmatic) shown.current = next;
+      report.current?.(next, details);
+    };
+    const ownMove = (move: () => void) => {
+      own.current = true;
+      try {
+        move();
+      } finally {
+        own.current = false;
+      }
+    };
+    // a new size keeps the centre; the move it makes is not the customer's
+    resize.current = () => ownMove(() => map.invalidateSize());
+    map.on('moveend', onMoveEnd);
+    if (!same(shown.current, region)) {
+      shown.current = region;
+      ownMove(() => map.setView([region.latitude, region.longitude], map.getBoundsZoom(boundsOf(region)), EXACTLY));
+    }
+    return () => {
+      map.off('moveend', onMoveEnd);
+      resize.current = undefined;
+    };
+  }, [map, region, resize]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      animateToRegion(next: Region, durationMs = 500) {
+        shown.current = next;
+        flying.current = true;
+        map.flyTo([next.latitude, next.longitude], map.getBoundsZoom(boundsOf(next)), { duration: durationMs / 1000 });
+      },
+    }),
+    [map],
+  );
+  return null;
+}
+
+export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplete, testID = 'map-surface', ref }: MapViewProps) {
+  const [geometry, setGeometry] = useState<GeoJSON.FeatureCollection>();
+  const resize = useRef<() => void>(undefined);
+  const [first] = useState(() => boundsOf(region));
+
+  useEffect(() => {
+    let live = true;
+    void loadArea().then((body) => live && setGeometry(body));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View testID={testID} style={styles.fill} onLayout={() => resize.current?.()}>
+      <MapContainer
+        bounds={first}
+        minZoom={minZoomLevel}
+        maxZoom={MAX_ZOOM}
+        style={fill}
+        attributionControl={false}
+      >
+        {__MAP_TILE_URL__ ? <TileLayer url={__MAP_TILE_URL__} maxZoom={MAX_ZOOM} /> : null}
+        {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} /> : null}
+        <Controller region={region} onRegionChangeComplete={onRegionChangeComplete} handle={ref} resize={resize} />
+      </MapContainer>
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: '#eef2ea' } as const;
+const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' } });
