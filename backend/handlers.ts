@@ -3,7 +3,7 @@ import { getResponse, http, HttpResponse, delay, type RequestHandler } from 'msw
 import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, takeDelay, takeFailure, type Checked } from './controls.ts';
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
-import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setStock, settlePayment } from './domain/index.ts';
+import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setSearchFamilySize, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
 import { advanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
@@ -11,8 +11,10 @@ import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
 import { patientsOf } from './rest/login-session.ts';
+import { matches as searchMatches } from './graphql/resolvers/search.ts';
 
 export const CONTROL_PREFIX = '/__control';
+const MAX_FAMILY = 2000;
 
 /** Paths the app calls: everything else (the built app's files) is neither logged nor controlled. */
 export function isServicePath(path: string): boolean {
@@ -210,6 +212,18 @@ const controlHandlers = [
     if (!findProduct(productId)) return refusal(404, 'No such product');
     setStock(productId, inStock);
     return HttpResponse.json({ ok: true });
+  }),
+  // Makes the search catalogue's generated family ({ count }) that strong until the next reset, for long result
+  // lists; with a text, answers how many products a search for it now finds.
+  http.post(`*${CONTROL_PREFIX}/search/family`, async ({ request }) => {
+    const input: unknown = await request.json().catch(() => null);
+    const { count, text } = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_FAMILY) {
+      return refusal(400, `count must be a whole number from 0 to ${MAX_FAMILY}`);
+    }
+    if (text !== undefined && typeof text !== 'string') return refusal(400, 'text must be a text');
+    setSearchFamilySize(count);
+    return HttpResponse.json({ ok: true, ...(typeof text === 'string' ? { matches: searchMatches(text).length } : {}) });
   }),
   // Sets an A/B value, for one customer when a mobile number is given, else for everyone.
   http.post(`*${CONTROL_PREFIX}/ab`, async ({ request }) => {

@@ -2,7 +2,7 @@
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { round2 } from './money.ts';
-import { searchCatalogue } from './searchCatalogue.ts';
+import { searchCatalogue, searchFamily } from './searchCatalogue.ts';
 
 export interface Composition {
   name: string;
@@ -59,6 +59,13 @@ registerSeeder('domain-catalogue', () => {
   seed.products.push(...searchCatalogue());
   byId = new Map(seed.products.map((p) => [p.id, p]));
 });
+
+/** Makes the search catalogue's generated family `count` strong, until the next reset. */
+export function setSearchFamilySize(count: number): void {
+  const { idPrefix, products } = searchFamily(count);
+  seed.products = [...seed.products.filter((p) => !p.id.startsWith(idPrefix)), ...products];
+  byId = new Map(seed.products.map((p) => [p.id, p]));
+}
 
 export function findProduct(id: string | null | undefined): Product | undefined {
   return id ? byId.get(id) : undefined;

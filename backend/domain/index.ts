@@ -7,6 +7,7 @@ export {
   findProduct,
   allProducts,
   setStock,
+  setSearchFamilySize,
   substitutesOf,
   hasSubstitutes,
   perUnitSavingsPercentage,

@@ -19,9 +19,18 @@ interface SearchCatalogueSeed {
 
 export function searchCatalogue(): Product[] {
   const seed = fixture<SearchCatalogueSeed>('domain/catalogue-search');
-  const { family } = seed;
+  return [...seed.products, ...generatedFamily(seed.family, seed.family.count)];
+}
+
+/** The generated family alone, with `count` members made as the seeded ones are (for long result lists). */
+export function searchFamily(count: number): { idPrefix: string; products: Product[] } {
+  const { family } = fixture<SearchCatalogueSeed>('domain/catalogue-search');
+  return { idPrefix: family.idPrefix, products: generatedFamily(family, count) };
+}
+
+function generatedFamily(family: SearchCatalogueSeed['family'], count: number): Product[] {
   const generated: Product[] = [];
-  for (let i = 0; i < family.count; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const name = family.names[i % family.names.length];
     const [form, packageType, conversionFactor] = family.forms[Math.floor(i / family.names.length) % family.forms.length];
     const strength = family.composition.map((c) => `${c.strength} ${c.unit}`).join(', ');
@@ -47,5 +56,5 @@ export function searchCatalogue(): Product[] {
       strength,
     });
   }
-  return [...seed.products, ...generated];
+  return generated;
 }

@@ -106,6 +106,10 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     ['call back: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/submitmobile', 'null']],
     ['delay: negative ms', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: -5 })]],
     ['delay: ms beyond two minutes', ['POST', '/__control/delay', JSON.stringify({ path: META, times: 1, ms: 1e9 })]],
+    ...[-1, 2.5, 2001, '10'].map(
+      (count) => [`search family: count ${JSON.stringify(count)}`, ['POST', '/__control/search/family', JSON.stringify({ count })]] as [string, readonly [string, string, string]],
+    ),
+    ['search family: text a number', ['POST', '/__control/search/family', JSON.stringify({ count: 5, text: 650 })]],
   ];
 
   it.each(cases)('%s', async (_name, [method, path, body]) => {
@@ -143,6 +147,21 @@ describe('fault controls', () => {
     expect((await post('/__control/fail', JSON.stringify({ path: META, times: 1, status }))).status).toBe(200);
     expect(await send('GET', META)).toMatchObject({ status, text });
     await stillServing();
+  });
+});
+
+describe('the search family control', () => {
+  it('grows the family to the count asked for, answers what a search finds, and a reset brings the seeded family back', async () => {
+    const family = () => allProducts().filter((p) => p.id.startsWith('ORV-PCM-'));
+    const seeded = family().length;
+    const grown = await post('/__control/search/family', JSON.stringify({ count: 500, text: '650' }));
+    expect(grown.status).toBe(200);
+    // the two named 650 products besides the family
+    expect(JSON.parse(grown.text)).toEqual({ ok: true, matches: 502 });
+    expect(family()).toHaveLength(500);
+    expect(family()[499]).toMatchObject({ id: 'ORV-PCM-500', composition: [{ name: 'Paracetamol', strength: '650' }] });
+    await post('/__control/reset', '');
+    expect(family()).toHaveLength(seeded);
   });
 });
 

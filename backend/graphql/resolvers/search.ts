@@ -10,7 +10,8 @@ import { withServiceErrors } from './errors.ts';
 const MAX_SUBSTITUTES = 10;
 const MAX_PAGE = 50;
 
-function matches(query: string): Product[] {
+/** The products a search for the text finds, in the order the service sends them. */
+export function matches(query: string): Product[] {
   const q = query.trim().toLowerCase();
   if (!q) return [];
   const found = allProducts().filter(
