@@ -1,0 +1,91 @@
+// A cold start: time to the first screen shown, the JS it took, the browser's counters at that frame, and the
+// main thread's work in the seconds after it.
+import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
+import { longTasks, metrics, openPage, untilPageTime } from '../session';
+import type { Target } from '../targets';
+
+/** How long after the first screen the work that follows it is counted. */
+export const AFTER_SHOWN_MS = 3000;
+
+export interface StartFigures {
+  readyMs: number;
+  jsFiles: number;
+  jsServedKB: number;
+  jsRawKB: number;
+  jsGzipKB: number;
+  scriptMs: number;
+  taskMs: number;
+  longTasks: number;
+  longTaskMs: number;
+  heapMB: number;
+  afterShownTaskMs: number;
+  afterShownLongestMs: number;
+}
+
+export const startLabels: Record<keyof StartFigures, string> = {
+  readyMs: 'time to shown (ms)',
+  jsFiles: 'JS files loaded',
+  jsServedKB: 'JS as served (KB)',
+  jsRawKB: 'JS uncompressed (KB)',
+  jsGzipKB: 'JS gzip (KB)',
+  scriptMs: 'script duration (ms)',
+  taskMs: 'task duration (ms)',
+  longTasks: 'long tasks',
+  longTaskMs: 'long task time (ms)',
+  heapMB: 'JS heap used (MB)',
+  afterShownTaskMs: `main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
+  afterShownLongestMs: `longest task ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
+};
+
+// The gzip size of each script as a plain gzip at level 9 would serve it, fetched once per build.
+const gzipSizes = new Map<string, number>();
+async function gzipSize(url: string): Promise<number> {
+  let size = gzipSizes.get(url);
+  if (size === undefined) {
+    const body = Buffer.from(await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer());
+    size = gzipSync(body, { level: 9 }).length;
+    gzipSizes.set(url, size);
+  }
+  return size;
+}
+
+export async function coldStart(browser: Browser, target: Target, throttled = false): Promise<StartFigures> {
+  const session = await openPage(browser, target, { throttled });
+  try {
+    const { page, cdp, shownAt, atShown } = session;
+    const scripts = await page.evaluate((shown) => {
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown)
+        .map((e) => ({ url: e.name, served: e.encodedBodySize, raw: e.decodedBodySize }));
+    }, shownAt);
+    let afterShownTaskMs = 0;
+    let afterShownLongestMs = 0;
+    if (!throttled) {
+      await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
+      afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
+      const after = (await longTasks(page)).filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_SHOWN_MS);
+      afterShownLongestMs = Math.max(0, ...after.map((t) => t.duration));
+    }
+    const before = (await longTasks(page)).filter((t) => t.start < shownAt);
+    let gzip = 0;
+    for (const s of scripts) gzip += await gzipSize(s.url);
+    const kb = (n: number) => n / 1024;
+    return {
+      readyMs: shownAt,
+      jsFiles: scripts.length,
+      jsServedKB: kb(scripts.reduce((sum, s) => sum + s.served, 0)),
+      jsRawKB: kb(scripts.reduce((sum, s) => sum + s.raw, 0)),
+      jsGzipKB: kb(gzip),
+      scriptMs: atShown.scriptMs,
+      taskMs: atShown.taskMs,
+      longTasks: before.length,
+      longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+      heapMB: atShown.heapMB,
+      afterShownTaskMs,
+      afterShownLongestMs,
+    };
+  } finally {
+    await session.close();
+  }
+}

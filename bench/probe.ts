@@ -1,0 +1,81 @@
+// What runs in every measured page before its own scripts: the checks of what is drawn, the long tasks seen, and
+// the frame in which the first screen counts as shown. Kept as text: a function would carry the script runner's
+// helper calls into the page.
+import type { ShownRule } from './targets';
+
+/** The page's name for the binding the probe calls once, with the time the first screen was shown. */
+export const SHOWN_BINDING = '__benchShownBinding';
+
+export interface PageBench {
+  shown?: number;
+  long: Array<{ start: number; duration: number }>;
+  onTop(selector: string): boolean;
+  visible(selector: string): boolean;
+}
+
+const probeSource = `function (rule, binding) {
+  const w = window;
+  const bench = { shown: undefined, long: [] };
+  w.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.long.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const laidOut = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' ? box : null;
+  };
+  const inView = (box) => box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  bench.onTop = (selector) => {
+    const el = document.querySelector(selector);
+    const box = el && laidOut(el);
+    if (!box) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  };
+  bench.visible = (selector) => {
+    const el = document.querySelector(selector);
+    const box = el && laidOut(el);
+    return Boolean(box && inView(box));
+  };
+  const imageLoaded = (selector) => {
+    const el = document.querySelector(selector);
+    const img = el && el.querySelector('img');
+    return Boolean(img && img.complete && img.naturalWidth > 0);
+  };
+  // Every text in the viewport is drawn in its own font: none of the faces it needs is still to come.
+  const fontsIn = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue.trim();
+      const el = node.parentElement;
+      if (!text || !el) continue;
+      const box = laidOut(el);
+      if (!box || !inView(box)) continue;
+      const s = getComputedStyle(el);
+      if (!document.fonts.check(s.fontStyle + ' ' + s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily, text)) return false;
+    }
+    return true;
+  };
+  const holds = () =>
+    rule.onTop.every(bench.onTop) && rule.visible.every(bench.visible) && rule.imageLoaded.every(imageLoaded) && fontsIn();
+  const frame = (now) => {
+    if (holds()) {
+      bench.shown = now;
+      if (typeof w[binding] === 'function') w[binding](String(now));
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+export function probeScript(rule: ShownRule): string {
+  return `(${probeSource})(${JSON.stringify(rule)}, ${JSON.stringify(SHOWN_BINDING)})`;
+}
