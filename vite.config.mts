@@ -1,8 +1,16 @@
 import { defineConfig, mergeConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sharedConfig } from './config/web-build.mts';
+import { rootDir, sharedConfig } from './config/web-build.mts';
 import { precompress } from './config/precompress.mts';
 import { precompiledDocuments } from './config/precompiled-documents.mts';
+import { firstScreenPreload } from './config/first-screen-preload.mts';
+
+// The home screen is the start-up's destination: its code and the fonts it draws with are named in the page.
+const firstScreen = {
+  root: rootDir,
+  screens: ['src/features/home/screen/HomeNew.tsx'],
+  fonts: ['roboto-latin-400-normal.woff2', 'roboto-latin-500-normal.woff2', 'roboto-latin-700-normal.woff2', 'icomoon.woff2'],
+};
 
 // The app's own modules do nothing when they load (features register through their manifests), so a module
 // none of whose exports is used can be left out. The entry and the font stylesheets are the exceptions.
@@ -10,7 +18,7 @@ const hasLoadEffects = (id: string) => !id.includes('/src/') || /\/src\/shell\/(
 
 export default defineConfig(({ command, mode }) =>
   mergeConfig(sharedConfig(command === 'serve' && mode !== 'production'), {
-    plugins: [precompiledDocuments(), react(), precompress()],
+    plugins: [precompiledDocuments(), react(), firstScreenPreload(firstScreen), precompress()],
     // maps are kept for crash symbolication, but the bundles do not point at them and the server does not send them
     build: {
       outDir: 'dist',

@@ -1,2 +1,2 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
-export { lazyComponent, preloadLazyComponents } from './lazyComponent';
+export { lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';

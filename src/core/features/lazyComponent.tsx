@@ -44,3 +44,8 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
 export function preloadLazyComponents(): void {
   for (const load of loaders) void load().catch(() => undefined);
 }
+
+/** Each lazy component's load, to be started one at a time; a failure is left for the component's own draw. */
+export function lazyComponentLoads(): Array<() => Promise<unknown>> {
+  return [...loaders].map((load) => () => load().catch(() => undefined));
+}

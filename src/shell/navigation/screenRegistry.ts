@@ -75,8 +75,31 @@ export function addScreens(owner: string, screens: Readonly<Record<string, Scree
 
 /** Starts loading a feature screen's code before it is shown (the start-up's destination); a failure waits for the screen. */
 export function preloadScreen(mount: string): void {
-  void entries.get(mount)?.preload?.().catch(() => undefined);
+  void loadScreen(mount);
 }
+
+/** Loads a feature screen's code, so that its first showing draws at once; settles when the code is in or failed. */
+export function loadScreen(mount: string): Promise<void> {
+  return Promise.resolve(entries.get(mount)?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Screens whose code is fetched once the first screen is up, when the browser has a free moment: the bottom tabs'
+ * and those the home screen opens, so that their first showing does not wait for their code.
+ */
+export const SCREENS_AFTER_FIRST_SCREEN = [
+  'CategoriesHome',
+  'CartHOC',
+  'OrvLabsHome',
+  'MyOrders',
+  'SearchAndAddV2',
+  'DynamicPage',
+  'UploadPrescription',
+  'TrackOrderPage',
+] as const;
 
 /** For tests: put a ready component under a mount (or take it away with undefined). */
 export function setScreenComponent(mount: string, component: ComponentType<ScreenProps> | undefined): void {

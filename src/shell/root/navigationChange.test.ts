@@ -8,6 +8,7 @@ import {
   onNavigationStateChange,
   openTextsAfterFirstScreen,
 } from './navigationChange';
+import { addScreens, clearScreens, SCREENS_AFTER_FIRST_SCREEN } from '../navigation/screenRegistry';
 
 describe('navigation action records for page tracking', () => {
   it.each([
@@ -53,6 +54,39 @@ describe('deferred code after the first screen', () => {
       await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_LIMIT_MS + 50);
       expect(released).toBe(1);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("then loads the code of the tabs' screens and of those the home opens, one in each free moment, a failure stopping none", async () => {
+    vi.useFakeTimers();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const freeMoment = async () => {
+      idle.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    try {
+      const seen: string[] = [];
+      const screen = (mount: string, fails = false) => () => {
+        seen.push(mount);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null });
+      };
+      addScreens('search', { CategoriesHome: screen('CategoriesHome', true), SearchAndAddV2: screen('SearchAndAddV2') });
+      addScreens('cart-screens', { CartHOC: screen('CartHOC') });
+      openTextsAfterFirstScreen(() => seen.push('texts'));
+      onNavigationStateChange({ index: 0, routes: [{ name: 'SplashScreen' }] }, { index: 0, routes: [{ name: 'HomeScreen' }] }, undefined);
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS + 20);
+      expect(seen).toEqual([]);
+      await freeMoment();
+      expect(seen).toEqual(['texts']);
+      await freeMoment();
+      expect(seen).toEqual(['texts', 'CategoriesHome']);
+      for (let i = 0; i < SCREENS_AFTER_FIRST_SCREEN.length; i++) await freeMoment();
+      expect(seen).toEqual(['texts', 'CategoriesHome', 'CartHOC', 'SearchAndAddV2']);
+    } finally {
+      clearScreens();
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

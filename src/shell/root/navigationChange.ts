@@ -1,5 +1,6 @@
 // Every change of the focused route is written to the shared screen record and handed to page tracking.
-import { preloadLazyComponents, screenInfo } from '../../core';
+import { lazyComponentLoads, screenInfo } from '../../core';
+import { loadScreen, SCREENS_AFTER_FIRST_SCREEN } from '../navigation/screenRegistry';
 import { doTracking } from '../../analytics';
 import type { NavigationActionRecord } from '../navigation/actionRecord';
 import type { StateLike } from '../navigation/resolve';
@@ -19,8 +20,8 @@ export function getActiveRouteName(state: StateLike | undefined): string | undef
 let releaseTexts: (() => void) | undefined;
 
 /**
- * After the first route change has been drawn (the start route draws nothing): the text database opens and the
- * code of the lazy kit components and widgets starts loading.
+ * After the first route change has been drawn (the start route draws nothing): the text database opens, then the
+ * code of the tabs' screens and of those the home opens loads, then that of the lazy kit components and widgets.
  */
 export function openTextsAfterFirstScreen(release: () => void): void {
   releaseTexts = release;
@@ -41,19 +42,34 @@ function releaseTextsAfterPaint(): void {
   const release = releaseTexts;
   if (!release) return;
   releaseTexts = undefined;
-  const run = () => {
-    release();
-    preloadLazyComponents();
-  };
-  requestAnimationFrame(() => setTimeout(() => whenIdle(run, FIRST_SCREEN_IDLE_LIMIT_MS), FIRST_SCREEN_SETTLE_MS));
+  // one step per free moment, so that they do not make one long task together; the screens a tap opens first
+  const steps = [release, ...SCREENS_AFTER_FIRST_SCREEN.map((mount) => () => loadScreen(mount)), ...lazyComponentLoads()];
+  requestAnimationFrame(() => setTimeout(() => void runWhenIdle(steps, FIRST_SCREEN_IDLE_LIMIT_MS), FIRST_SCREEN_SETTLE_MS));
 }
 
 type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
 
-function whenIdle(run: () => void, limitMs: number): void {
-  const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (requestIdle) requestIdle(run, { timeout: limitMs });
-  else setTimeout(run, 0);
+function whenIdle(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    if (requestIdle) requestIdle(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Starts the steps one at a time, each in a moment the browser has free (or after the limit); what a step starts
+ * goes on beside the next (code being fetched), and a failed step stops none of the others.
+ */
+export async function runWhenIdle(steps: ReadonlyArray<() => unknown>, limitMs: number): Promise<void> {
+  for (const step of steps) {
+    await whenIdle(limitMs);
+    try {
+      void Promise.resolve(step()).catch(() => undefined);
+    } catch {
+      // a step's own failure shows where its result is used
+    }
+  }
 }
 
 export function onNavigationStateChange(
