@@ -32,11 +32,16 @@ export function CountdownTimer(props: Props) {
     machine.current = restart(machine.current, props.until);
   }
 
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   useEffect(() => {
     const timer = setInterval(() => {
       const { finish, next } = tick(machine.current);
       if (finish) onFinish.current();
-      if (next !== machine.current) set(next);
+      if (next === machine.current) return;
+      // under another screen the count goes on without drawing: the next focus draws where it has got to
+      if (focusedNow.current) set(next);
+      else machine.current = next;
     }, 1000);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') wentBackgroundAt.current = Date.now();

@@ -135,7 +135,8 @@ export function ImageScrollerWidget(props: Props) {
   const wrapper = selector === 'Default' ? styles.bannerWrapper : selector === 'ProductPage' ? styles.productBannerWrapper : undefined;
   return (
     <View style={wrapper} testID="image-scroller">
-      <PagedCarousel autoplay autoplayTimeout={4} {...look}>
+      {/* the slides stand still under another screen */}
+      <PagedCarousel autoplay={focused} autoplayTimeout={4} {...look}>
         {l.sub_components.map((item, index) => {
           const a = attributesOf(item);
           return (

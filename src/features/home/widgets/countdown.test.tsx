@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { AppState, Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,11 +27,19 @@ afterEach(() => {
 
 const advance = async (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
+let commits = 0;
+
 async function show(startTime: string, endTime: string) {
-  const { navigation } = fakeNavigation('Home');
+  const { navigation, emit } = fakeNavigation('Home');
   const sub_components = [{ id: 'c', attributes: { startTime, endTime, imageURL: 'https://img.test/sale.png', title: 'Sale', secondary_text: 'Today only' } }];
-  render(<CountdownTimerWidget navigation={navigation} sub_components={sub_components} action_type="GO_TO_PAGE" page_query={{ path: 'CartScreen' }} />);
+  commits = 0;
+  render(
+    <Profiler id="countdown" onRender={() => void (commits += 1)}>
+      <CountdownTimerWidget navigation={navigation} sub_components={sub_components} action_type="GO_TO_PAGE" page_query={{ path: 'CartScreen' }} />
+    </Profiler>,
+  );
   await advance(0);
+  return emit;
 }
 
 describe('the countdown card', () => {
@@ -55,6 +64,17 @@ describe('the countdown card', () => {
     expect(screen.queryByTestId('countdown-card')).toBeNull();
     await advance(5000);
     expect(screen.queryByTestId('countdown-card')).toBeNull();
+  });
+
+  it('under another screen counts on without drawing; the next focus shows where the count has got to', async () => {
+    const emit = await show('', '2024-01-01T13:00:00+05:30');
+    expect(blocks().slice(1)).toEqual(['01Hrs', '00Mins', '00Sec']);
+    await act(async () => emit('didBlur'));
+    const before = commits;
+    await advance(3000);
+    expect(commits).toBe(before);
+    await act(async () => emit('willFocus'));
+    expect(blocks().slice(1)).toEqual(['00Hrs', '59Mins', '57Sec']);
   });
 
   it('takes a stay in the background off the count on return', async () => {

@@ -46,6 +46,21 @@ describe('the image scroller', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { path: 'CartScreen' }));
   });
 
+  it('stands still under another screen and goes on from the same slide at the next focus', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { navigation, emit } = fakeNavigation('Home');
+    draw(<ImageScrollerWidget navigation={navigation} id="b" fetch_type="STATIC" title="Offers" sub_components={slides(3)} />);
+    await act(async () => undefined);
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(active()).toBe('page-navigation-image-scroller-1');
+    act(() => emit('didBlur'));
+    act(() => void vi.advanceTimersByTime(8000));
+    expect(active()).toBe('page-navigation-image-scroller-1');
+    act(() => emit('willFocus'));
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(active()).toBe('page-navigation-image-scroller-2');
+  });
+
   it('frames the carousel by the first picture, or in the 200-point error frame when it cannot be measured', () => {
     const frame = (local: { width: number; height: number; imageLoadingError: boolean }) => StyleSheet.flatten(carouselLook('Default', local).style);
     expect(frame({ width: 1080, height: 540, imageLoadingError: false })).toMatchObject({ aspectRatio: 2, backgroundColor: '#134f70' });
