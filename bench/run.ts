@@ -72,14 +72,18 @@ async function measureFigures(browser: Browser): Promise<Figures> {
     if (!parts.has('search')) return;
     console.log(`> The search list, ${LONG_SEARCH} rows against ${SHORT_SEARCH}, ${figureRuns} runs each`);
     const search: Record<number, SearchFigures[]> = { [LONG_SEARCH]: [], [SHORT_SEARCH]: [] };
-    await alternate(figureRuns, [LONG_SEARCH, SHORT_SEARCH], async (n) => void search[n].push(await searchList(browser, app, n)));
+    await alternate(figureRuns, [LONG_SEARCH, SHORT_SEARCH], async (n) =>
+      guarded(`the search list of ${n} rows`, async () => void search[n].push(await searchList(browser, app, n))),
+    );
     figures.search = search;
   });
   await guarded('the cart', async () => {
     if (!parts.has('cart')) return;
     console.log(`> A quantity change, ${LONG_CART} lines against ${SHORT_CART}, ${figureRuns} runs each`);
     const cart: Record<number, CartFigures[]> = { [LONG_CART]: [], [SHORT_CART]: [] };
-    await alternate(figureRuns, [LONG_CART, SHORT_CART], async (n) => void cart[n].push(await cartChange(browser, app, n)));
+    await alternate(figureRuns, [LONG_CART, SHORT_CART], async (n) =>
+      guarded(`the cart of ${n} lines`, async () => void cart[n].push(await cartChange(browser, app, n))),
+    );
     figures.cart = cart;
   });
   await guarded('the tabs', async () => {
@@ -89,7 +93,7 @@ async function measureFigures(browser: Browser): Promise<Figures> {
     const cases = TABS.flatMap((tab) => (['app', 'shell'] as const).map((name) => ({ tab, name })));
     await alternate(figureRuns, cases, async ({ tab, name }) => {
       const content = name === 'app' ? TAB_CONTENT[tab] : undefined;
-      tabs[tab][name].push(await tabVisit(browser, target(name), tab, content));
+      await guarded(`the ${tab} tab of the ${name}`, async () => void tabs[tab][name].push(await tabVisit(browser, target(name), tab, content)));
     });
     figures.tabs = tabs;
   });
@@ -103,7 +107,8 @@ function figureRows(start: Record<string, { app: number; empty: number; ratio: n
     rows.push({ label, measured, reference, against, ratio: ratioOf(measured, reference), target });
   if (figures.search) {
     const [long, short] = [figures.search[LONG_SEARCH], figures.search[SHORT_SEARCH]];
-    row(`search ${LONG_SEARCH} rows: rows mounted`, of(long, 'rowsMounted'), of(long, 'rowsInTwoScreens'), 'rows in two screens', '≤ 3×');
+    const stillMounting = long.some((r) => !r.settled) ? ' (some runs still mounting at the limit)' : '';
+    row(`search ${LONG_SEARCH} rows: rows mounted${stillMounting}`, of(long, 'rowsMounted'), of(long, 'rowsInTwoScreens'), 'rows in two screens', '≤ 3×');
     row(`search ${SHORT_SEARCH} rows: rows mounted`, of(short, 'rowsMounted'), of(short, 'rowsInTwoScreens'), 'rows in two screens', '');
     row('search: answer → first row (ms)', of(long, 'firstRowMs'), of(short, 'firstRowMs'), `${SHORT_SEARCH}-row result`, '≤ 1.2×');
     row(`search ${LONG_SEARCH}: longest task scrolling to the end (ms)`, of(long, 'scrollLongestMs'), of(short, 'scrollLongestMs'), `${SHORT_SEARCH}-row result`, '≤ 50 ms');

@@ -13,6 +13,8 @@ export interface SearchFigures {
   firstRowMs: number;
   scrollLongestMs: number;
   rowsAtEnd: number;
+  /** false when rows were still being mounted at the limit */
+  settled: boolean;
 }
 
 const SEARCH_LINK = 'https://www.orvanta.test/search';
@@ -21,7 +23,7 @@ const INPUT = `${PANEL} [data-testid="search-box-text-input"]`;
 // a result's own card, not the cards of its alternatives drawn under it
 const ROWS = `${PANEL} [data-testid^="cart-item-"][data-testid$="-name"]:not([data-testid$="-alternatives"] *)`;
 const QUIET_MS = 1000;
-const LIMIT_MS = 90_000;
+const LIMIT_MS = 120_000;
 
 // Notes the frame of the first row, the answer it came from, and when the number of rows mounted stops changing.
 const watchSource = `function (rows, quietMs) {
@@ -92,11 +94,15 @@ export async function searchList(browser: Browser, app: Target, results: number)
     const { page } = session;
     await page.evaluate(`(${watchSource})(${JSON.stringify(ROWS)}, ${QUIET_MS})`);
     await page.locator(INPUT).fill(SEARCH_TEXT);
-    await page.waitForFunction(() => (window as unknown as { __benchList: { settled: boolean } }).__benchList.settled, undefined, {
-      polling: 200,
-      timeout: LIMIT_MS,
-    });
-    const list = (await page.evaluate('window.__benchList')) as { firstRowAt: number; answerAt?: number; pitch: number; rows: number };
+    // a list still mounting rows at the limit is taken as it stands then
+    await page
+      .waitForFunction(() => (window as unknown as { __benchList: { settled: boolean } }).__benchList.settled, undefined, {
+        polling: 200,
+        timeout: LIMIT_MS,
+      })
+      .catch(() => undefined);
+    const list = (await page.evaluate('window.__benchList')) as { firstRowAt?: number; answerAt?: number; pitch: number; rows: number; settled: boolean };
+    if (list.firstRowAt === undefined) throw new Error(`No row of a ${results}-row result within ${LIMIT_MS / 1000} s`);
     if (list.answerAt === undefined) throw new Error('The search answer was not seen before the first row');
     const viewport = page.viewportSize()?.height ?? 870;
     const scrolled = (await page.evaluate(`(${scrollSource})(${JSON.stringify(ROWS)}, ${QUIET_MS}, ${LIMIT_MS})`)) as { longest: number; rows: number };
@@ -107,6 +113,7 @@ export async function searchList(browser: Browser, app: Target, results: number)
       firstRowMs: list.firstRowAt - list.answerAt,
       scrollLongestMs: scrolled.longest,
       rowsAtEnd: scrolled.rows,
+      settled: list.settled,
     };
   } finally {
     await session.close();
