@@ -124,7 +124,7 @@ function figureRows(start: Record<string, { app: number; empty: number; ratio: n
   }
   if (start) {
     row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`, start.afterShownTaskMs.app, start.afterShownTaskMs.empty, 'empty app', '≤ 150 ms');
-    row(`longest task ${AFTER_SHOWN_MS / 1000} s after shown (ms)`, start.afterShownLongestMs.app, start.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
+    row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`, start.afterShownLongestMs.app, start.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
     row('home shown, strict (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 3.5×');
   }
   if (throttled) row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 3×');

@@ -35,7 +35,7 @@ export const startLabels: Record<keyof StartFigures, string> = {
   longTaskMs: 'long task time (ms)',
   heapMB: 'JS heap used (MB)',
   afterShownTaskMs: `main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
-  afterShownLongestMs: `longest task ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
+  afterShownLongestMs: `longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`,
 };
 
 // The gzip size of each script as a plain gzip at level 9 would serve it, fetched once per build.
@@ -64,6 +64,7 @@ export async function coldStart(browser: Browser, target: Target, throttled = fa
     if (!throttled) {
       await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
       afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
+      // the browser reports tasks over 50 ms only
       const after = (await longTasks(page)).filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_SHOWN_MS);
       afterShownLongestMs = Math.max(0, ...after.map((t) => t.duration));
     }

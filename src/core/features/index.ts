@@ -1,2 +1,2 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
-export { lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';
+export { drawnWhenLoaded, lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';

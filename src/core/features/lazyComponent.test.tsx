@@ -1,6 +1,7 @@
+import { Component, Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 function deferred<T>() {
@@ -9,24 +10,37 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+  state: { failed?: string } = {};
+  static getDerivedStateFromError(failure: Error) {
+    return { failed: failure.message };
+  }
+  render() {
+    return this.state.failed ? <Text testID="failed">{this.state.failed}</Text> : this.props.children;
+  }
+}
+
 function Card({ label }: { label: string }) {
   return <Text testID="card">{label}</Text>;
 }
 
 describe('lazy kit components', () => {
-  it('keeps the screen around it up while its code loads, then draws with the props given', async () => {
+  it('keeps the screen around it up while its code loads, suspending nothing, then draws with the props given', async () => {
     const code = deferred<typeof Card>();
     const LazyCard = lazyComponent(() => code.promise);
     render(
-      <View>
-        <Text testID="title">Cart</Text>
-        <LazyCard label="Dolo 650" />
-      </View>,
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <View>
+          <Text testID="title">Cart</Text>
+          <LazyCard label="Dolo 650" />
+        </View>
+      </Suspense>,
     );
     expect(screen.getByTestId('title')).toBeTruthy();
     expect(screen.queryByTestId('card')).toBeNull();
     await act(async () => code.resolve(Card));
     expect((await screen.findByTestId('card')).textContent).toBe('Dolo 650');
+    expect(screen.queryByTestId('fallback')).toBeNull();
   });
 
   it('loads the code once, whether preloaded or drawn, and a failed preload is tried again when drawn', async () => {
@@ -53,5 +67,19 @@ describe('lazy kit components', () => {
     await act(async () => {});
     render(<LazyCard label="Pan 40" />);
     expect(screen.getByTestId('card').textContent).toBe('Pan 40');
+  });
+
+  it('hands a failed load to the nearest error boundary, having tried once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn((): Promise<typeof Card> => Promise.reject(new Error('offline')));
+    const LazyCard = lazyComponent(load);
+    render(
+      <Boundary>
+        <LazyCard label="Crocin" />
+      </Boundary>,
+    );
+    expect((await screen.findByTestId('failed')).textContent).toBe('offline');
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

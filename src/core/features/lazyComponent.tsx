@@ -1,22 +1,56 @@
 // A manifest's kit component or widget whose code loads on its own: most are not on the first screen, so their
-// code need not hold it back. Each draws nothing until its code is in (as an empty kit slot does), inside its
-// own boundary, so the screen around it stays up. The root loads them all once the first screen is up, so a
-// later screen seldom waits for one.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// code need not hold it back. Each draws nothing until its code is in (as an empty kit slot does), so the screen
+// around it stays up. The root loads them all once the first screen is up, so a later screen seldom waits for one.
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each feature types its own props
 type AnyComponent = ComponentType<any>;
 
 const loaders = new Set<() => Promise<unknown>>();
 
+type Drawn<P> = { component: ComponentType<P> } | { failure: unknown } | { waiting: true };
+
+/**
+ * A component that draws what `load` gives: at once when `loaded()` already has it, else nothing until the code is
+ * in and then the code, in a plain update. Not through a suspended lazy component: React holds a suspended
+ * boundary's reveal back for a while after its fallback, which a screen's first showing would wait for. A failed
+ * load is thrown from the draw, for the nearest error boundary; an instance keeps the type it first drew.
+ */
+export function drawnWhenLoaded<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loaded: () => ComponentType<P> | undefined,
+): ComponentType<P> {
+  function WhenLoaded(props: P) {
+    const [drawn, setDrawn] = useState<Drawn<P>>(() => {
+      const component = loaded();
+      return component ? { component } : { waiting: true };
+    });
+    const waiting = 'waiting' in drawn;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let mounted = true;
+      load().then(
+        (component) => mounted && setDrawn({ component }),
+        (failure: unknown) => mounted && setDrawn({ failure }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if ('failure' in drawn) throw drawn.failure;
+    return 'component' in drawn ? createElement(drawn.component, props) : null;
+  }
+  return WhenLoaded;
+}
+
 export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C {
-  let loading: Promise<{ default: C }> | undefined;
+  let loading: Promise<C> | undefined;
   let loaded: AnyComponent | undefined;
   const loadOnce = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (failure: unknown) => {
         // a failed preload is tried again when the component is first drawn
@@ -27,17 +61,7 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
     return loading;
   };
   loaders.add(loadOnce);
-  const Lazy = lazy(loadOnce) as unknown as AnyComponent;
-  function LazyComponent(props: Record<string, unknown>) {
-    // Once the code is in (preloaded), a new instance draws at once; an instance keeps the type it mounted with.
-    const [Component] = useState<AnyComponent>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={null}>
-        <Component {...props} />
-      </Suspense>
-    );
-  }
-  return LazyComponent as unknown as C;
+  return drawnWhenLoaded<Record<string, unknown>>(loadOnce, () => loaded) as unknown as C;
 }
 
 /** Starts loading every lazy component's code; failures are left for the component's own draw. */

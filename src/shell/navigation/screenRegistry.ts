@@ -1,6 +1,7 @@
 // Feature screens by the mount name the route table and the navigators use. The installer fills it from the
 // features' manifests before the first render; the screen index and the hand-over switches read it.
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { drawnWhenLoaded } from '../../core';
 import { stackRoutes } from './routeTable';
 import type { ScreenProps } from './screenTypes';
 
@@ -31,16 +32,16 @@ interface Entry {
   preload?: () => Promise<unknown>;
 }
 
-// A lazy screen whose code can be asked for before it is shown; once the code is in, a new instance draws at
-// once instead of suspending for a turn.
+// A screen whose code can be asked for before it is shown; once the code is in, a new instance draws at once, and
+// a first showing before that draws the screen as soon as its code is in, not after a suspended reveal.
 function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'preload'> {
-  let loading: ReturnType<ScreenLoader> | undefined;
+  let loading: Promise<ComponentType<ScreenProps>> | undefined;
   let loaded: ComponentType<ScreenProps> | undefined;
   const loadOnce = () => {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (failure: unknown) => {
         // tried again when the screen is first shown
@@ -50,12 +51,7 @@ function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'prelo
     );
     return loading;
   };
-  const Lazy = lazy(loadOnce);
-  function PreloadableScreen(props: ScreenProps) {
-    const [Screen] = useState<ComponentType<ScreenProps>>(() => loaded ?? Lazy);
-    return createElement(Screen, props);
-  }
-  return { component: PreloadableScreen, preload: loadOnce };
+  return { component: drawnWhenLoaded(loadOnce, () => loaded), preload: loadOnce };
 }
 
 const entries = new Map<string, Entry>();

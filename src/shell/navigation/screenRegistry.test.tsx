@@ -1,0 +1,72 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addScreens, clearScreens, featureScreen, loadScreen } from './screenRegistry';
+import type { ScreenProps } from './screenTypes';
+
+class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+  state: { failed?: string } = {};
+  static getDerivedStateFromError(failure: Error) {
+    return { failed: failure.message };
+  }
+  render() {
+    return this.state.failed ? <Text testID="failed">{this.state.failed}</Text> : this.props.children;
+  }
+}
+
+const Cart = () => <Text testID="cart">Cart</Text>;
+const navigation = {} as ScreenProps['navigation'];
+
+function show() {
+  const Screen = featureScreen('CartHOC');
+  if (!Screen) throw new Error('no screen under CartHOC');
+  render(
+    <Boundary>
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Screen navigation={navigation} />
+      </Suspense>
+    </Boundary>,
+  );
+}
+
+afterEach(() => {
+  clearScreens();
+  vi.restoreAllMocks();
+});
+
+describe('a feature screen shown for the first time', () => {
+  it.each([
+    ['its code was fetched beforehand', true],
+    ['its code is still on its way', false],
+  ])('draws without suspending the boundary around it when %s', async (_, fetchedBefore) => {
+    let arrive!: () => void;
+    const code = new Promise<{ default: typeof Cart }>((resolve) => (arrive = () => resolve({ default: Cart })));
+    const load = vi.fn(() => code);
+    addScreens('cart-screens', { CartHOC: load });
+    if (fetchedBefore) {
+      arrive();
+      await act(() => loadScreen('CartHOC'));
+    }
+    show();
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    if (fetchedBefore) expect(screen.getByTestId('cart')).toBeTruthy();
+    else {
+      expect(screen.queryByTestId('cart')).toBeNull();
+      await act(async () => arrive());
+    }
+    expect(screen.getByTestId('cart')).toBeTruthy();
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed load through the error boundary, and a failed fetch beforehand is tried again when shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    addScreens('cart-screens', { CartHOC: load });
+    await loadScreen('CartHOC');
+    show();
+    expect((await screen.findByTestId('failed')).textContent).toBe('offline');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
