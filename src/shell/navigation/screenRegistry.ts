@@ -34,7 +34,7 @@ interface Entry {
 
 // A screen whose code can be asked for before it is shown; once the code is in, a new instance draws at once, and
 // a first showing before that draws the screen as soon as its code is in, not after a suspended reveal.
-function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'preload'> {
+export function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'preload'> {
   let loading: Promise<ComponentType<ScreenProps>> | undefined;
   let loaded: ComponentType<ScreenProps> | undefined;
   const loadOnce = () => {

@@ -1,12 +1,12 @@
 // The screen index: the shell's own screens by the name the route table mounts, and, for every other mount,
 // the screen a feature's manifest put into the screen registry. A shell screen is either loaded when first
 // shown or part of the main bundle; a mount no one fills shows the placeholder.
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { Suspense, useMemo, type ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
 import SplashComponent from '../splash/SplashComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { featureScreen, type ScreenLoader } from './screenRegistry';
+import { featureScreen, preloadableScreen, type ScreenLoader } from './screenRegistry';
 import { createScreenNavigation } from './screenNavigation';
 import type { ScreenProps } from './screenTypes';
 
@@ -33,7 +33,7 @@ function shellScreen(mount: string): ComponentType<ScreenProps> | undefined {
   if (!source) return undefined;
   let component = shellComponents.get(mount);
   if (!component) {
-    component = 'component' in source ? source.component : lazy(source.load);
+    component = 'component' in source ? source.component : preloadableScreen(source.load).component;
     shellComponents.set(mount, component);
   }
   return component;
