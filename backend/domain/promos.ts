@@ -12,6 +12,22 @@ export interface Promo {
   subscriptionOnly?: boolean;
   minimumCartValue?: number;
   redeemed?: boolean;
+  /** What the promo recommendations show for the coupon. */
+  description?: string;
+  altMessage?: string;
+  expiryDate?: string;
+}
+
+/** A payment offer of the recommendations: no code, applied by the payment gateway. */
+export interface PaymentOffer {
+  description: string;
+  expiryDate: string;
+}
+
+interface PromoFixture {
+  promos: Promo[];
+  recommended: Record<string, string[]>;
+  paymentOffers: Record<string, PaymentOffer[]>;
 }
 
 export interface PromoContext {
@@ -22,9 +38,24 @@ export interface PromoContext {
 }
 
 let promos: Promo[] = [];
+let recommended: Record<string, string[]> = {};
+let paymentOffers: Record<string, PaymentOffer[]> = {};
 registerSeeder('domain-promos', () => {
-  promos = fixture<{ promos: Promo[] }>('domain/promos').promos;
+  const seeded = fixture<PromoFixture>('domain/promos');
+  promos = seeded.promos;
+  recommended = seeded.recommended;
+  paymentOffers = seeded.paymentOffers;
 });
+
+/** The coupons and payment offers recommended for a kind of purchase ("subscription", else a one-time one). */
+export function recommendationsFor(context: string): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
+  const kind = context === 'subscription' ? 'subscription' : '';
+  const codes = recommended[kind] ?? [];
+  return {
+    promos: codes.map((code) => findPromo(code)).filter((p): p is Promo => p !== undefined),
+    paymentOffers: paymentOffers[kind] ?? [],
+  };
+}
 
 export function allPromos(): Promo[] {
   return promos;

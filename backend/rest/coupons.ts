@@ -1,0 +1,45 @@
+// The coupon side of the discount service: the promo recommendations the coupon screen lists (coupons with
+// their lines and expiry, and the payment offers), and the check of a code for a guest. Both read the one
+// coupon store the cart-summary mutations apply from.
+import { http, HttpResponse } from 'msw';
+import { promoRefusal, findPromo, recommendationsFor } from '../domain/index.ts';
+import { hostPath } from './hosts.ts';
+
+const RECOMMENDATIONS = `${hostPath.payments}/payment-orchestrator/discounts/promo/v3/recommendations`;
+const GUEST_CHECK = `${hostPath.discount}/api/v1/discountservice/promo/validateForGuest`;
+
+// The discount service words a refusal as its code, in the body's message.
+const refused = (code: string) => HttpResponse.json({ errorCode: code, message: code }, { status: 400 });
+
+function page<T>(content: T[]) {
+  return { content, totalElements: content.length, totalPages: 1, number: 0, size: content.length };
+}
+
+export const couponHandlers = [
+  http.get(RECOMMENDATIONS, ({ request }) => {
+    const context = new URL(request.url).searchParams.get('ctx') ?? '';
+    const { promos, paymentOffers } = recommendationsFor(context);
+    return HttpResponse.json({
+      promotions: page(
+        promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: p.expiryDate ?? null })),
+      ),
+      instantDiscountPromotions: page(paymentOffers.map((o) => ({ description: o.description, expiryDate: o.expiryDate }))),
+    });
+  }),
+  http.post(GUEST_CHECK, async ({ request }) => {
+    let body: unknown;
+    try {
+      body = await request.json();
+    } catch {
+      body = null;
+    }
+    const code = body && typeof body === 'object' ? (body as { promoCode?: unknown }).promoCode : undefined;
+    if (typeof code !== 'string' || !code.trim()) return refused('INVALID_PROMO_CODE');
+    const promo = findPromo(code);
+    if (!promo) return refused('INVALID_PROMO_CODE');
+    // A guest has no orders and no subscription; without a cart the order value is not checked here.
+    const refusal = promoRefusal(promo, { cartValue: Number.POSITIVE_INFINITY, isSubscription: false, ordersDelivered: 0 });
+    if (refusal) return refused(refusal.errorCode);
+    return HttpResponse.json({ promoCode: promo.promoCode, valid: true, discountPercentage: promo.discountPercentage });
+  }),
+];
