@@ -48,7 +48,7 @@ registerSeeder('domain-promos', () => {
 });
 
 /** The coupons and payment offers recommended for a kind of purchase ("subscription", else a one-time one). */
-export function recommendationsFor(context: string): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
+export function couponRecommendationsFor(context: string): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
   const kind = context === 'subscription' ? 'subscription' : '';
   const codes = recommended[kind] ?? [];
   return {

@@ -2,7 +2,7 @@
 // their lines and expiry, and the payment offers), and the check of a code for a guest. Both read the one
 // coupon store the cart-summary mutations apply from.
 import { http, HttpResponse } from 'msw';
-import { promoRefusal, findPromo, recommendationsFor } from '../domain/index.ts';
+import { promoRefusal, findPromo, couponRecommendationsFor } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 
 const RECOMMENDATIONS = `${hostPath.payments}/payment-orchestrator/discounts/promo/v3/recommendations`;
@@ -18,7 +18,7 @@ function page<T>(content: T[]) {
 export const couponHandlers = [
   http.get(RECOMMENDATIONS, ({ request }) => {
     const context = new URL(request.url).searchParams.get('ctx') ?? '';
-    const { promos, paymentOffers } = recommendationsFor(context);
+    const { promos, paymentOffers } = couponRecommendationsFor(context);
     return HttpResponse.json({
       promotions: page(
         promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: p.expiryDate ?? null })),
