@@ -12,6 +12,9 @@ export interface Promo {
   subscriptionOnly?: boolean;
   minimumCartValue?: number;
   redeemed?: boolean;
+  expired?: boolean;
+  /** A coupon of the doctor consultations, never of a pharmacy cart. */
+  paidConsultationOnly?: boolean;
   /** What the promo recommendations show for the coupon. */
   description?: string;
   altMessage?: string;
@@ -68,6 +71,10 @@ export function findPromo(code: string): Promo | undefined {
 
 /** The reason a coupon cannot be used on this cart, as the discount service words it; undefined when it can. */
 export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; message: string } | undefined {
+  if (promo.expired) return { errorCode: 'EXPIRED_PROMO_CODE', message: 'This coupon has expired' };
+  if (promo.paidConsultationOnly) {
+    return { errorCode: 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION', message: 'This coupon is valid on paid doctor consultations only' };
+  }
   if (promo.redeemed) return { errorCode: 'REDEMPTION_LIMIT_EXCEED', message: 'This coupon has reached its redemption limit' };
   if (promo.firstOrderOnly && ctx.ordersDelivered > 0) {
     return { errorCode: 'PROMOCODE_APPLICABLE_FIRST_ORDER', message: 'This coupon is valid on the first order only' };

@@ -3,6 +3,7 @@
 // coupon store the cart-summary mutations apply from.
 import { http, HttpResponse } from 'msw';
 import { promoRefusal, findPromo, couponRecommendationsFor } from '../domain/index.ts';
+import { sessionByDeviceId } from '../sessions.ts';
 import { hostPath } from './hosts.ts';
 
 const RECOMMENDATIONS = `${hostPath.payments}/payment-orchestrator/discounts/promo/v3/recommendations`;
@@ -17,7 +18,14 @@ function page<T>(content: T[]) {
 
 export const couponHandlers = [
   http.get(RECOMMENDATIONS, ({ request }) => {
-    const context = new URL(request.url).searchParams.get('ctx') ?? '';
+    const query = new URL(request.url).searchParams;
+    const deviceId = query.get('deviceId');
+    if (deviceId === null) return HttpResponse.json({ errorCode: 'BAD_REQUEST', message: 'deviceId is required' }, { status: 400 });
+    // A session's recommendations go to that session only; a guest (no id, or none that is live) gets the general list.
+    const caller = sessionByDeviceId(request.headers.get('Device-ID'));
+    const named = sessionByDeviceId(deviceId);
+    if (named && named.deviceId !== caller?.deviceId) return HttpResponse.json({ errorCode: 'FORBIDDEN', message: 'Not your session' }, { status: 403 });
+    const context = query.get('ctx') ?? '';
     const { promos, paymentOffers } = couponRecommendationsFor(context);
     return HttpResponse.json({
       promotions: page(

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '../../../../backend/index.ts';
+import { hardwareBackListenerCount, pressHardwareBack } from '../../../platform/back-button';
 import { addToCartQuery, cartSummary, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
 import { fakeNavigation } from '../../../../test/harness';
@@ -24,14 +25,6 @@ vi.mock('../../../analytics', async (original) => ({
     return Promise.resolve();
   },
 }));
-const hardware = vi.hoisted(() => ({ handlers: [] as Array<() => boolean> }));
-vi.mock('../../../platform/back-button', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    hardware.handlers.push(handler);
-    return { remove: () => void (hardware.handlers = hardware.handlers.filter((h) => h !== handler)) };
-  },
-}));
-
 const ASHA = '9876543210';
 const RECOMMENDATIONS = '/hosts/payments/payment-orchestrator/discounts/promo/v3/recommendations';
 let kit: LoginKit;
@@ -41,7 +34,6 @@ beforeEach(async () => {
   updateCurrentLanguage('en');
   order.steps = [];
   order.events = [];
-  hardware.handlers = [];
   kit = setUpLoginKit(paymentsFeature);
   for (const feature of [loginFeature, cartFeature, cartScreensFeature]) installFeature(feature);
   await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
@@ -173,7 +165,7 @@ describe('applying a coupon', () => {
 describe('going back', () => {
   it.each([
     ['the title bar', () => fireEvent.click(screen.getByTestId('header-back'))],
-    ['the hardware button', () => act(() => expect(hardware.handlers.at(-1)?.()).toBe(true))],
+    ['the hardware button', () => act(() => expect(pressHardwareBack()).toBe(true))],
   ])('%s sends the coupon event false and goes back, leaving the cart as it was', async (_case, press) => {
     open();
     await listed();
@@ -187,9 +179,10 @@ describe('going back', () => {
   it('closing the screen removes its hardware handler', async () => {
     const { unmount } = open();
     await listed();
-    expect(hardware.handlers).toHaveLength(1);
+    expect(hardwareBackListenerCount()).toBe(1);
     unmount();
-    expect(hardware.handlers).toHaveLength(0);
+    expect(hardwareBackListenerCount()).toBe(0);
+    expect(pressHardwareBack()).toBe(false);
   });
 });
 
