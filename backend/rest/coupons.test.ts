@@ -48,7 +48,7 @@ describe('the promo recommendations', () => {
 describe('the guest check of a code', () => {
   it.each([
     ['a coupon with no condition', { promoCode: 'save10' }, 200, undefined],
-    ['no code at all (as the app sends it)', {}, 400, 'INVALID_PROMO_CODE'],
+    ['no code at all', {}, 400, 'INVALID_PROMO_CODE'],
     ['an unknown code', { promoCode: 'NOPE' }, 400, 'INVALID_PROMO_CODE'],
     ['an expired coupon', { promoCode: 'OLDSAVE5' }, 400, 'EXPIRED_PROMO_CODE'],
     ['a consultation coupon', { promoCode: 'DOCTOR50' }, 400, 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION'],
