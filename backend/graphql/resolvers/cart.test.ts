@@ -104,6 +104,8 @@ describe('stand-in cart service', () => {
       promotion: { promoCode: 'HEALTH10' },
     });
     expect(record.promos.find((p: { promoCode: string }) => p.promoCode === 'HEALTH10')).toMatchObject({ enable: true, applied: true });
+    // the expired and the consultation coupons are not the cart's to offer
+    expect(record.promos.map((p: { promoCode: string }) => p.promoCode)).toEqual(['WELCOME15', 'HEALTH10', 'REPEAT20', 'ONCEONLY', 'SAVE10']);
     expect(record.paymentDetails.standard.payableAmount).toBe(207.36 + 40);
   });
 
