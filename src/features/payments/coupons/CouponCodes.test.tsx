@@ -160,6 +160,16 @@ describe('applying a coupon', () => {
     expect(cart()).toMatchObject({ promoCode: 'HEALTH10', weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' });
     expect(order.steps.filter((s) => s.startsWith('coupon event'))).toEqual(['coupon event true', 'coupon event false']);
   });
+  it('a second tap while an apply runs is ignored, so only the coupon screen closes', async () => {
+    open({ useDifferentValidateCartReducerToApplyCounpon: true });
+    await listed();
+    order.steps = [];
+    fireEvent.click(screen.getByTestId('coupon-apply-SAVE10'));
+    fireEvent.click(screen.getByTestId('coupon-apply-HEALTH10'));
+    await waitFor(() => expect(order.steps).toContain('pop'));
+    expect(order.steps).toEqual(['coupon event true', 'coupon event false', 'log Coupon Code Apply', 'pop']);
+    expect(cart()).toMatchObject({ promoCode: 'SAVE10', additionalDiscountApplied: true });
+  });
 });
 
 describe('going back', () => {

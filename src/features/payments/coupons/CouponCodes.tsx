@@ -10,6 +10,7 @@ import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
 import { CouponInput, Header, LoadingModal } from '../../../ui';
 import { LineDivider } from '../../../ui/kit-base';
+import { useOnePressAtATime } from '../../../ui/touchables';
 import { idProps } from '../../../ui/touchables/ids';
 import { notifyCouponEvent } from './couponBus';
 import { CouponDetails } from './CouponDetails';
@@ -71,7 +72,10 @@ export default function CouponCodes({ navigation }: ScreenProps) {
     };
   };
 
-  const onPress = async (promoCode: string) => {
+  // One apply at a time: each one ends by popping a screen, and a second tap's would close the opener too.
+  const oneApply = useOnePressAtATime();
+  const onPress = (promoCode: string) => oneApply.run(() => applyCoupon(promoCode));
+  const applyCoupon = async (promoCode: string) => {
     const { document, variables } = getQueryAndBodyBasedOnAb(promoCode, await screenInputs());
     notifyCouponEvent(true);
     const key = params.useDifferentValidateCartReducerToApplyCounpon ? 'validateCart_ApplyCouponOnly' : 'validateCart';
