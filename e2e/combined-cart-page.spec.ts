@@ -34,13 +34,6 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   ];
   expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
 
-  // the app's own session header, for the coupon screen's cart-summary call below
-  let authorization = '';
-  page.on('request', (r) => {
-    const header = r.headers().authorization;
-    if (r.url().endsWith('/graphql') && header) authorization = header;
-  });
-
   // the start-up reads the cart once with the first-generation summary, which holds no nudge and writes the same
   // slice: a customer opening the cart after it sees the page's own validation
   const startLog = (await standIn.log()).length;
@@ -76,30 +69,20 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   await backToForeground(page);
   await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
 
-  // the coupon control opens the coupon screen (a placeholder so far), whose back arrow returns to the page
+  // the coupon control opens the coupon screen; its back arrow returns to the page
   await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
-  await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"useDifferentValidateCartReducerToApplyCounpon":true');
-  await expect(page.getByTestId('placeholder-CouponScreen-params')).toContainText('"pincode":560034');
-  await page.getByTestId('placeholder-CouponScreen-screen').getByTestId('header-back').click();
-  await expect(page.getByTestId('placeholder-CouponScreen-screen')).toHaveCount(0);
+  const coupons = page.getByTestId('apply-coupon-container');
+  await expect(coupons.getByTestId('coupon-card-HEALTH10')).toBeVisible();
+  await coupons.getByTestId('header-back').click();
+  await expect(coupons).toHaveCount(0);
   await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
 
-  // so the app starts again; once its start-up has read the cart, the coupon is applied with the cart
-  // summary the coupon screen sends, and the Cart tab's page shows it
-  const before = (await standIn.log()).length;
-  await page.goto('/');
-  await expect.poll(async () => (await standIn.log()).slice(before).filter((r) => r.operationName === 'cartSummary' && JSON.stringify(r.variables).includes('560034')).length).toBeGreaterThan(0);
-  await expect.poll(() => authorization).not.toBe('');
-  const applied = await request.post('/graphql', {
-    headers: { authorization },
-    data: {
-      query: 'mutation Apply($body: CartSummaryV2Body!) { cartSummaryV2(body: $body) { promotion { promoCode } } }',
-      variables: { body: { promoCode: 'HEALTH10', commonBodyParams: { tenant: 'PHARMA', referenceId: ASHA, pageName: 'CART_CHECKOUT', eCashDisplay: true, orderType: 'Regular', pinCode: 560034 } } },
-    },
-  });
-  expect(((await applied.json()) as { data?: { cartSummaryV2?: { promotion?: { promoCode?: string } } } }).data?.cartSummaryV2?.promotion?.promoCode).toBe('HEALTH10');
-  await page.getByTestId('tab-Cart').click();
+  // HEALTH10 from its card goes out as the combined page's own summary, with the page's pincode, and the page shows it
+  await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
+  await coupons.getByTestId('coupon-apply-HEALTH10').click();
+  await expect(coupons).toHaveCount(0);
   await expect(cart.getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel')).toHaveText('HEALTH10');
+  expect((await summaries()).find((b) => b.promoCode === 'HEALTH10')).toMatchObject({ revisionId: '1', commonBodyParams: { pinCode: 560034, orderType: 'Regular' } });
 
   // the wallet cash re-prices the summary and keeps the customer's coupon
   await expect(cart.getByTestId('payment-details')).toContainText('Coupon Discount');

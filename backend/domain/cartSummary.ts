@@ -190,7 +190,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
     totalSellingPrice,
     totalDiscount,
     totalDiscountPercentage: totalCostPrice > 0 ? round2((totalDiscount / totalCostPrice) * 100) : 0,
-    promos: allPromos().map((p) => ({
+    // an expired coupon and one for consultations are never offered on a pharmacy cart
+    promos: allPromos().filter((p) => !p.expired && !p.paidConsultationOnly).map((p) => ({
       promoCode: p.promoCode,
       discountPercentage: p.discountPercentage,
       message: p.message,

@@ -12,6 +12,25 @@ export interface Promo {
   subscriptionOnly?: boolean;
   minimumCartValue?: number;
   redeemed?: boolean;
+  expired?: boolean;
+  /** A coupon of the doctor consultations, never of a pharmacy cart. */
+  paidConsultationOnly?: boolean;
+  /** What the promo recommendations show for the coupon. */
+  description?: string;
+  altMessage?: string;
+  expiryDate?: string;
+}
+
+/** A payment offer of the recommendations: no code, applied by the payment gateway. */
+export interface PaymentOffer {
+  description: string;
+  expiryDate: string;
+}
+
+interface PromoFixture {
+  promos: Promo[];
+  recommended: Record<string, string[]>;
+  paymentOffers: Record<string, PaymentOffer[]>;
 }
 
 export interface PromoContext {
@@ -22,9 +41,24 @@ export interface PromoContext {
 }
 
 let promos: Promo[] = [];
+let recommended: Record<string, string[]> = {};
+let paymentOffers: Record<string, PaymentOffer[]> = {};
 registerSeeder('domain-promos', () => {
-  promos = fixture<{ promos: Promo[] }>('domain/promos').promos;
+  const seeded = fixture<PromoFixture>('domain/promos');
+  promos = seeded.promos;
+  recommended = seeded.recommended;
+  paymentOffers = seeded.paymentOffers;
 });
+
+/** The coupons and payment offers recommended for a kind of purchase ("subscription", else a one-time one). */
+export function couponRecommendationsFor(context: string): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
+  const kind = context === 'subscription' ? 'subscription' : '';
+  const codes = recommended[kind] ?? [];
+  return {
+    promos: codes.map((code) => findPromo(code)).filter((p): p is Promo => p !== undefined),
+    paymentOffers: paymentOffers[kind] ?? [],
+  };
+}
 
 export function allPromos(): Promo[] {
   return promos;
@@ -37,6 +71,10 @@ export function findPromo(code: string): Promo | undefined {
 
 /** The reason a coupon cannot be used on this cart, as the discount service words it; undefined when it can. */
 export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; message: string } | undefined {
+  if (promo.expired) return { errorCode: 'EXPIRED_PROMO_CODE', message: 'This coupon has expired' };
+  if (promo.paidConsultationOnly) {
+    return { errorCode: 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION', message: 'This coupon is valid on paid doctor consultations only' };
+  }
   if (promo.redeemed) return { errorCode: 'REDEMPTION_LIMIT_EXCEED', message: 'This coupon has reached its redemption limit' };
   if (promo.firstOrderOnly && ctx.ordersDelivered > 0) {
     return { errorCode: 'PROMOCODE_APPLICABLE_FIRST_ORDER', message: 'This coupon is valid on the first order only' };

@@ -20,6 +20,7 @@ import { reorderComplianceHandlers } from './reorder-compliance.ts';
 import { healthRecordHandlers } from './health-records.ts';
 import { productListingHandlers } from './product-listings.ts';
 import { earlierOrderHandlers } from './earlier-orders.ts';
+import { couponHandlers } from './coupons.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -43,4 +44,5 @@ export const restHandlers = [
   ...healthRecordHandlers,
   ...productListingHandlers,
   ...earlierOrderHandlers,
+  ...couponHandlers,
 ];

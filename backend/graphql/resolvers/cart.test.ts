@@ -74,6 +74,8 @@ describe('stand-in cart service', () => {
     ['a first-order coupon for a repeat customer', 'WELCOME15', { customer: true }, 'PROMOCODE_APPLICABLE_FIRST_ORDER'],
     ['a subscription coupon on a regular order', 'REPEAT20', {}, 'PROMO_CODE_ONLY_APPLICABLE_FOR_SUBSCRIPTIONS'],
     ['a used-up coupon', 'ONCEONLY', {}, 'REDEMPTION_LIMIT_EXCEED'],
+    ['an expired coupon', 'OLDSAVE5', {}, 'EXPIRED_PROMO_CODE'],
+    ['a consultation coupon on a pharmacy cart', 'DOCTOR50', {}, 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION'],
     ['a coupon below its cart value', 'HEALTH10', { small: true }, 'MIN_CART_VALUE_NOT_MET'],
   ])('refuses %s on the cartSummary path and keeps the applied coupon', async (_case, code, opts, errorCode) => {
     const headers = 'customer' in opts ? loggedIn() : GUEST;
@@ -102,6 +104,8 @@ describe('stand-in cart service', () => {
       promotion: { promoCode: 'HEALTH10' },
     });
     expect(record.promos.find((p: { promoCode: string }) => p.promoCode === 'HEALTH10')).toMatchObject({ enable: true, applied: true });
+    // the expired and the consultation coupons are not the cart's to offer
+    expect(record.promos.map((p: { promoCode: string }) => p.promoCode)).toEqual(['WELCOME15', 'HEALTH10', 'REPEAT20', 'ONCEONLY', 'SAVE10']);
     expect(record.paymentDetails.standard.payableAmount).toBe(207.36 + 40);
   });
 

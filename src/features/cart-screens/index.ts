@@ -1,5 +1,7 @@
 import { lazyComponent, type FeatureManifest } from '../../core';
 import { setCrossSellComponent } from '../orders';
+import { setCouponEvent } from '../payments';
+import { couponEvent } from './buses';
 
 export { checkModeChangedEvent, orderTypeChangedEvent, couponEvent } from './buses';
 export type { CheckModeEvent, OrderTypeEvent, CouponEvent } from './buses';
@@ -10,8 +12,12 @@ export const cartScreensFeature: FeatureManifest = {
   screens: {
     CartHOC: () => import('./cartV2/CartHOC'),
   },
-  // the order confirmation's lab-test offer shows the combined cart's cross-sell card
-  start: () => setCrossSellComponent(lazyComponent(() => import('./combined/crossSellCard').then((m) => m.CrossSellCard))),
+  start: () => {
+    // the order confirmation's lab-test offer shows the combined cart's cross-sell card
+    setCrossSellComponent(lazyComponent(() => import('./combined/crossSellCard').then((m) => m.CrossSellCard)));
+    // the coupon screen tells the cart's openers while it applies a code
+    setCouponEvent(couponEvent);
+  },
 };
 
 /** A development page showing the combined cart's blocks with seeded data, before the page itself lands. */

@@ -122,7 +122,7 @@ export class GetCart extends GraphFetchableData {
     super('getCart');
   }
 
-  /** Loads the cart with the stored pincode and no coupon; both arguments are ignored. */
+  /** Loads the cart with the stored pincode, keeping its coupon (no promoCode is sent); both arguments are ignored. */
   fetchCall(_ignored?: unknown, _mode?: unknown) {
     return async (dispatch: Dispatch, getState: GetState = emptyState): Promise<void> => {
       const send = this.sessionDispatch(dispatch);
@@ -130,7 +130,7 @@ export class GetCart extends GraphFetchableData {
       const toValidation = validationWriter(getState);
       try {
         const pincode = await readStoredPincode();
-        const result = await this.mutateQuery(cartSummary, { body: { promoCode: '', eCashApplied: false, pincode } });
+        const result = await this.mutateQuery(cartSummary, { body: { eCashApplied: false, pincode } });
         const record = recordAt(result.data, 'cartSummary');
         if (!record) throw new MissingCartRecord();
         send(this.actions.response(record));

@@ -283,14 +283,14 @@ describe('the plain load', () => {
     );
   });
 
-  it('sends no coupon and the stored pincode, or null when none is stored', async () => {
+  it('sends no promoCode, so the cart keeps its coupon, and the stored pincode, or null when none is stored', async () => {
     const first = answerNext(getCart, { cartSummary: cartRecord() });
     await h.run(getCart.fetchCall());
     await localStore.remove('PINCODE');
     answerNext(getCart, { cartSummary: cartRecord() });
     await h.run(getCart.fetchCall());
-    expect(first.mock.calls[0][1]).toEqual({ body: { promoCode: '', eCashApplied: false, pincode: 560029 } });
-    expect(first.mock.calls[1][1]).toEqual({ body: { promoCode: '', eCashApplied: false, pincode: null } });
+    expect(first.mock.calls[0][1]).toEqual({ body: { eCashApplied: false, pincode: 560029 } });
+    expect(first.mock.calls[1][1]).toEqual({ body: { eCashApplied: false, pincode: null } });
   });
 
   it('a re-read with showFetching false leaves the fetching mark alone', async () => {

@@ -1,8 +1,9 @@
 // Payments: the payment page of a placed order in a browser tab and the links that bring its result back,
-// payment links, the reward an order has won, and the offers pages.
+// payment links, the reward an order has won, coupons and the offers pages.
 import type { getPaymentLink as getPaymentLinkCreator } from './payment-tab/getPaymentLink';
 import type { getOrderReward as getOrderRewardCreator } from './reward/getOrderReward';
 import type { GetHomePageOffersData, GetOfferTermsAndConditionsData } from './offers';
+import type { applyGuestCoupon as applyGuestCouponCreator, getCouponCodes as getCouponCodesCreator } from './coupons';
 
 export { paymentsFeature } from './manifest';
 export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
@@ -36,6 +37,16 @@ export {
   type OfferSections,
 } from './offers';
 
+export {
+  getCouponCodes,
+  applyGuestCoupon,
+  CouponErrorCode,
+  CouponDetails,
+  setCouponEvent,
+  type CouponDetailsProps,
+  type CouponErrorRow,
+} from './coupons';
+
 /** A development page that logs in and opens an order's payment page. */
 export const loadPaymentDevPage = () => import('./dev/PaymentDevPage');
 
@@ -45,5 +56,7 @@ declare module '../../core' {
     getOrderReward: typeof getOrderRewardCreator;
     getHomePageOffers: GetHomePageOffersData;
     getOfferTermsAndConditions: GetOfferTermsAndConditionsData;
+    getCouponCodes: typeof getCouponCodesCreator;
+    applyGuestCoupon: typeof applyGuestCouponCreator;
   }
 }

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../core';
+import { applyGuestCoupon, getCouponCodes } from './coupons';
 import { getPaymentLink } from './payment-tab/getPaymentLink';
 import { paymentCustomTab } from './payment-tab/paymentCustomTab';
 import { reportPaymentHosts } from './payment-tab/paymentHosts';
@@ -7,11 +8,12 @@ import { getHomePageOffers, getOfferTermsAndConditions } from './offers';
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
-  creators: { getPaymentLink, getOrderReward, getHomePageOffers, getOfferTermsAndConditions },
+  creators: { getPaymentLink, getOrderReward, getHomePageOffers, getOfferTermsAndConditions, getCouponCodes, applyGuestCoupon },
   screens: {
     OffersScreen: () => import('./offers/OffersScreen'),
     OfferTypeListingScreen: () => import('./offers/OfferTypeListingScreen'),
     OfferTermsAndConditions: () => import('./offers/OfferTermsAndConditions'),
+    CouponCodes: () => import('./coupons/CouponCodes'),
   },
   // Links the router cannot place open in the payment tab (when they are the payment page's).
   start: ({ links }) => {
@@ -20,7 +22,6 @@ export const paymentsFeature: FeatureManifest = {
   },
   notYetBuilt: {
     stateKeys: [
-      'getCouponCodes',
       'myWallet',
       'myTransactions',
       'addMoneyToOrvantaWallet',
@@ -28,7 +29,6 @@ export const paymentsFeature: FeatureManifest = {
       'returnMoneyToBank',
       'loadRazorPay',
       'getABforWallet',
-      'applyGuestCoupon',
       'getPaymentPage',
       'orderCheck',
       'makePayment',
@@ -41,7 +41,6 @@ export const paymentsFeature: FeatureManifest = {
     ],
     screens: [
       'Wallets',
-      'CouponCodes',
       'RefundToBank',
       'Payments',
       'AddNewCardPage',

@@ -5,3 +5,12 @@ import { BackHandler } from 'react-native';
 export function onHardwareBack(handler: () => boolean): { remove(): void } {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
+
+/** On a phone the presses come from the button itself; this one reaches no listener. */
+export function pressHardwareBack(): boolean {
+  return false;
+}
+
+export function hardwareBackListenerCount(): number {
+  return 0;
+}

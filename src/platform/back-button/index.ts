@@ -1,1 +1,1 @@
-export { onHardwareBack } from './backButton';
+export { onHardwareBack, pressHardwareBack, hardwareBackListenerCount } from './backButton';

@@ -122,6 +122,41 @@ describe('the current cart', () => {
     expect(screen.getByTestId('cart-page-empty-cart-container').contains(screen.getByTestId('cart-page-empty-cart-icon'))).toBe(true);
   });
 
+  it('MORE OFFERS beside Promotions opens the coupon screen with the flag alone', async () => {
+    keepHeldCart();
+    const held = { items: [line('ORV-PARA-500')], promos: [{ promoCode: 'SAVE10', enable: true, applied: false }] };
+    view = await renderScreen(CartV2, {
+      features,
+      state: {
+        getCart: { response: held, isFetching: false, error: false },
+        abTesting_group: { response: { Segmented_coupon_test: { value: 'segment_coupon_true' } }, isFetching: false, error: false },
+      } as never,
+    });
+    const link = screen.getByTestId('cart-more-offers');
+    expect(link.textContent).toContain('MORE OFFERS');
+    fireEvent.click(link);
+    expect(view.navigation.navigate).toHaveBeenCalledWith('CouponScreen', { useDifferentValidateCartReducerToApplyCounpon: true });
+  });
+
+  // The empty code removes a coupon: opening the cart sends it only to ask for the automatic one.
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['segment coupons off, a coupon applied', 'segment_coupon_false', { promoCode: 'SAVE10', additionalDiscountApplied: true }, { autoApplied: false }],
+    ['segment coupons on, a coupon applied', 'segment_coupon_true', { promoCode: 'SAVE10', additionalDiscountApplied: true }, { autoApplied: false, promoCode: 'SAVE10' }],
+    ['segment coupons on, one offered', 'segment_coupon_true', { promos: [{ promoCode: 'SAVE10', enable: true, applied: false }] }, { autoApplied: true, promoCode: '' }],
+  ])('the opening read with %s', async (_case, segment, record, expected) => {
+    const read = keepHeldCart();
+    view = await renderScreen(CartV2, {
+      features,
+      state: {
+        getCart: { response: { items: [line('ORV-PARA-500')], ...record }, isFetching: false, error: false },
+        abTesting_group: { response: { Segmented_coupon_test: { value: segment } }, isFetching: false, error: false },
+      } as never,
+    });
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    const { pincode: _pincode, ...body } = (read.mock.calls[0][1] as { body: Record<string, unknown> }).body;
+    expect(body).toStrictEqual({ ...expected, eCashApplied: false });
+  });
+
   it('shows the membership pack chosen in a subscription flow above the bar', async () => {
     keepHeldCart();
     view = await renderScreen(CartV2, {

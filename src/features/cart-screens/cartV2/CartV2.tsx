@@ -28,7 +28,7 @@ import {
   cartSummary as cartSummaryDocument,
 } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
-import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, type ScreenProps } from '../../../shell/navigation';
+import { SCREEN_COUPONS, SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT, type ScreenProps } from '../../../shell/navigation';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import {
@@ -256,7 +256,9 @@ export default function CartV2({ navigation }: ScreenProps) {
     void (async () => {
       const start = held();
       const { autoApplied, promoCode } = getPromoCodeAndAutoAppliedInfo(start as never, isSegmentCouponEnabled());
-      const load = dispatch(getCart.fetchFromQuery(cartSummaryDocument, { body: { autoApplied, promoCode, eCashApplied: false, pincode: pincode() } }, linesOf(start).length === 0) as Thunk);
+      // The empty code removes the cart's coupon: opening the cart sends it only to ask for the automatic one.
+      const body = { autoApplied, ...(promoCode || autoApplied ? { promoCode } : {}), eCashApplied: false, pincode: pincode() };
+      const load = dispatch(getCart.fetchFromQuery(cartSummaryDocument, { body }, linesOf(start).length === 0) as Thunk);
       if (linesOf(start).length === 0) await load;
       const current = held();
       checkAndFetchRecommendations();
@@ -604,7 +606,18 @@ export default function CartV2({ navigation }: ScreenProps) {
   const coupons =
     isSegmentCouponEnabled() && promos.length > 0 && !savingState ? (
       <View style={styles.section} {...idProps('cart-coupons')}>
-        <Text style={styles.sectionTitle}>{cartTexts.header_promotions}</Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.sectionTitle}>{cartTexts.header_promotions}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.moreOffers}
+            onPress={() => navigation.navigate(SCREEN_COUPONS, { useDifferentValidateCartReducerToApplyCounpon: true })}
+            {...idProps('cart-more-offers')}
+          >
+            <OrvantaIcon name="offers" size={14} color="#1aa260" />
+            <Text style={styles.moreOffersText}>{cartTexts.info_more_offers}</Text>
+          </Pressable>
+        </View>
         <PromotionNotGranted record={record} testID="cart-coupon-not-granted" />
         {typeof record?.weiredCouponErrorMessage === 'string' ? <Text style={styles.red}>{record.weiredCouponErrorMessage}</Text> : null}
         {promos.map((promo, index) => (
@@ -761,6 +774,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { backgroundColor: '#ffffff', padding: 12, marginBottom: 8 },
   sectionTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  moreOffers: { flexDirection: 'row', alignItems: 'center' },
+  moreOffersText: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1aa260' },
   red: { color: '#d0021b' },
   grey: { color: '#9b9b9b' },
   small: { fontSize: 12, color: '#6b6b6b' },

@@ -18,8 +18,9 @@ export async function storedPincode(): Promise<number | null> {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+// No promoCode: the empty code removes the cart's coupon, and this read changes nothing the customer chose.
 function refreshCart(dispatch: Dispatch, pincode: number | null): void {
-  startNeighbour(dispatch, 'getCart', 'fetchFromQuery', cartSummary, { body: { promoCode: '', eCashApplied: false, pincode } });
+  startNeighbour(dispatch, 'getCart', 'fetchFromQuery', cartSummary, { body: { eCashApplied: false, pincode } });
 }
 
 export interface IsLoggedInOptions {

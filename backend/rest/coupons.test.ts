@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const RECOMMENDATIONS = `${ORIGIN}/hosts/payments/payment-orchestrator/discounts/promo/v3/recommendations`;
+const GUEST_CHECK = `${ORIGIN}/hosts/discount/api/v1/discountservice/promo/validateForGuest`;
+
+const recommendations = (query: string, headers: Record<string, string> = {}) => fetch(`${RECOMMENDATIONS}${query}`, { headers });
+const codes = async (res: Response) => ((await res.json()) as { promotions: { content: Array<{ promoCode: string }> } }).promotions.content.map((c) => c.promoCode);
+
+describe('the promo recommendations', () => {
+  it('list the one-time coupons and payment offers, another list for subscribe-and-save', async () => {
+    const oneTime = await (await recommendations('?deviceId=&ctx=')).json();
+    expect(oneTime.promotions.content.map((c: { promoCode: string }) => c.promoCode)).toEqual(['SAVE10', 'HEALTH10', 'WELCOME15', 'ONCEONLY']);
+    expect(oneTime.promotions.content[0]).toEqual({
+      promoCode: 'SAVE10',
+      description: 'Flat 10% off on every order',
+      altMessage: 'No minimum order value',
+      expiryDate: '2024-03-05T12:00:00.000Z',
+    });
+    expect(oneTime.instantDiscountPromotions.content[0]).toEqual({ description: '10% instant discount with Orvanta Bank credit cards', expiryDate: '2024-03-12T12:00:00.000Z' });
+    expect(await codes(await recommendations('?deviceId=&ctx=subscription'))).toEqual(['REPEAT20', 'SAVE10']);
+  });
+
+  it('expire on the days whose ordinals differ: 1st, 2nd, 3rd, 11th, 12th, 13th, 21st and 22nd', async () => {
+    const days = new Set<number>();
+    for (const ctx of ['', 'subscription']) {
+      const body = await (await recommendations(`?deviceId=&ctx=${ctx}`)).json();
+      for (const entry of [...body.promotions.content, ...body.instantDiscountPromotions.content]) days.add(new Date(entry.expiryDate).getUTCDate());
+    }
+    for (const day of [1, 2, 3, 11, 12, 13, 21, 22]) expect(days).toContain(day);
+  });
+
+  it.each<[string, () => [string, Record<string, string>], number]>([
+    ['without a deviceId', () => ['?ctx=', {}], 400],
+    ['for another session', () => [`?deviceId=${issueSession('9876543210').deviceId}&ctx=`, { 'Device-ID': issueSession('9123456780').deviceId }], 403],
+    ['for a guest whose id names no session', () => ['?deviceId=guest-device-1&ctx=', {}], 200],
+    ['for the session itself', () => {
+      const { deviceId } = issueSession('9876543210');
+      return [`?deviceId=${deviceId}&ctx=`, { 'Device-ID': deviceId }];
+    }, 200],
+  ])('answer a request %s with %i', async (_case, make, status) => {
+    const [query, headers] = make();
+    expect((await recommendations(query, headers)).status).toBe(status);
+  });
+});
+
+describe('the guest check of a code', () => {
+  it.each([
+    ['a coupon with no condition', { promoCode: 'save10' }, 200, undefined],
+    ['no code at all', {}, 400, 'INVALID_PROMO_CODE'],
+    ['an unknown code', { promoCode: 'NOPE' }, 400, 'INVALID_PROMO_CODE'],
+    ['an expired coupon', { promoCode: 'OLDSAVE5' }, 400, 'EXPIRED_PROMO_CODE'],
+    ['a consultation coupon', { promoCode: 'DOCTOR50' }, 400, 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION'],
+    ['a subscription coupon', { promoCode: 'REPEAT20' }, 400, 'PROMO_CODE_ONLY_APPLICABLE_FOR_SUBSCRIPTIONS'],
+    ['a used-up coupon', { promoCode: 'ONCEONLY' }, 400, 'REDEMPTION_LIMIT_EXCEED'],
+  ])('%s: %i, the code in the message', async (_case, body, status, code) => {
+    const res = await fetch(GUEST_CHECK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+    if (code) expect(await res.json()).toMatchObject({ message: code });
+  });
+});

@@ -1,0 +1,175 @@
+// Coupons as a new customer meets them: signed in from the side menu, one Limcee Fizz found by search (₹144 after
+// its 20 % off), the cart, PROCEED to the checkout and its offers card, the coupon screen with the payment offers
+// and the coupons; a typed code applied, a coupon the cart is too small for, a code that does not exist, and the
+// coupon kept through a reload and through the combined page and back. With segment coupons on, the current
+// cart's MORE OFFERS opens the same screen.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const ASHA = '9876543210';
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
+const coupons = (page: Page) => page.getByTestId('apply-coupon-container');
+const offers = (page: Page, part: string) => checkout(page).getByTestId(`Offers-${part}`).first();
+const setAb = (request: APIRequestContext, key: string, value: string) => request.post('/__control/ab', { data: { key, value } });
+
+/** The app comes back to the foreground, and fetches its A/B groups again. */
+async function backToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+async function signInFromSideMenu(page: Page, request: APIRequestContext) {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-form-field-mobile').fill(ASHA);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function addLimceeBySearch(page: Page) {
+  await page.getByTestId('home-screen').getByText('Search for medicines').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('limcee');
+  await panel.getByTestId('cart-item-Limcee-add-button').click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
+  await panel.getByTestId('search-and-add-back').click();
+  await expect(panel).toHaveCount(0);
+}
+
+const cart = (page: Page) => page.getByTestId('cart-page-container');
+
+async function openCartAndProceed(page: Page) {
+  await page.getByTestId('tab-Cart').click();
+  await expect(cart(page).getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹144');
+  // with the ₹40 delivery
+  await expect(cart(page).getByTestId('cart-page-proceed-button-total-cost')).toHaveText('₹ 184');
+  const proceed = cart(page).getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await expect(proceed).not.toContainText('LOGIN');
+  await proceedToCheckout(page);
+}
+
+/** PROCEED, past the sheet of the customer's earlier order of Limcee, to the checkout. */
+async function proceedToCheckout(page: Page) {
+  await cart(page).getByTestId('cart-page-proceed-button').click();
+  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Limcee Fizz Vitamin C Effervescent');
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+/** Cart-summary requests the stand-in has seen since `from`, with their bodies. */
+async function summaryBodies(request: APIRequestContext, from: number) {
+  const log = (await (await request.get('/__control/log')).json()) as Array<{ operationName?: string; variables?: { body?: Record<string, unknown> } }>;
+  return log.slice(from).filter((r) => r.operationName === 'cartSummary' || r.operationName === 'cartSummaryV2').map((r) => r.variables?.body ?? {});
+}
+const logLength = async (request: APIRequestContext) => ((await (await request.get('/__control/log')).json()) as unknown[]).length;
+
+test('a new customer applies SAVE10 from the checkout; a small cart and an unknown code show why, and the coupon stays through a reload and the combined page', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await addLimceeBySearch(page);
+  const total = cart(page).getByTestId('cart-page-proceed-button-total-cost');
+  await openCartAndProceed(page);
+
+  // the offers card's apply opens the coupon screen: the payment offers first, then the coupons
+  await expect(offers(page, 'view-text-promoLabel')).toHaveText('Apply Coupon');
+  await offers(page, 'action-text-apply').click();
+  const screen = coupons(page);
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText('10% instant discount with Orvanta Bank credit cards');
+  await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText('Valid till 12th March 2024');
+  await expect(screen.getByTestId('coupon-card-SAVE10')).toContainText('Valid till 5th March 2024');
+  await expect(screen.getByTestId('coupon-card-HEALTH10')).toContainText('Valid till 2nd March 2024');
+  const text = (await screen.textContent()) ?? '';
+  expect(text.indexOf('Payment Offers')).toBeLessThan(text.indexOf('SAVE10'));
+
+  // its back returns to the checkout with the coupon as it was
+  await screen.getByTestId('header-back').click();
+  await expect(screen).toHaveCount(0);
+  await expect(offers(page, 'view-text-promoLabel')).toHaveText('Apply Coupon');
+  await expect(offers(page, 'action-text-apply')).toHaveText('APPLY');
+
+  // a typed save10 is applied as SAVE10: the screen closes and the card shows the stand-in's 10 % of 144
+  const applyFrom = await logLength(request);
+  await offers(page, 'action-text-apply').click();
+  await screen.getByTestId('apply-coupon-input').fill('save10');
+  await screen.getByTestId('apply-coupon-button').click();
+  await expect(screen).toHaveCount(0);
+  await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+
+  // HEALTH10 from its card: the cart is below its ₹200, and the card says so
+  await offers(page, 'action-text-apply').click();
+  await screen.getByTestId('coupon-apply-HEALTH10').click();
+  await expect(screen).toHaveCount(0);
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('Add items worth ₹200 to use this coupon');
+
+  // a code that does not exist shows the service's words
+  await offers(page, 'action-text-apply').click();
+  await screen.getByTestId('apply-coupon-input').fill('nope');
+  await screen.getByTestId('apply-coupon-button').click();
+  await expect(screen).toHaveCount(0);
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('Invalid coupon code');
+
+  // neither refusal lost anything: after a reload the cart still holds SAVE10 and its discounted total
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await expect(cart(page).getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹144');
+  await expect(total).toHaveText('₹ 169.6');
+  await proceedToCheckout(page);
+  await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+
+  // the combined page and back: each shows SAVE10 applied
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await expect(total).toHaveText('₹ 169.6');
+  await setAb(request, 'Combined-Cart-Shown-AB', 'Combined-Cart-Shown_true');
+  await backToForeground(page);
+  await expect(cart(page).getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel')).toHaveText('SAVE10');
+  await setAb(request, 'Combined-Cart-Shown-AB', 'Combined-Cart-Shown_false');
+  await backToForeground(page);
+  await expect(cart(page).getByTestId('cart-section-NoRx-title')).toBeVisible();
+  await expect(total).toHaveText('₹ 169.6');
+  await proceedToCheckout(page);
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+
+  // no cart read after the apply asked for the coupon to go
+  const bodies = await summaryBodies(request, applyFrom);
+  expect(bodies.length).toBeGreaterThan(4);
+  expect(bodies.filter((b) => b.promoCode === '')).toEqual([]);
+});
+
+test('with segment coupons on, the current cart’s MORE OFFERS opens the coupon screen, and a listed coupon comes back applied', async ({ page, request }) => {
+  await setAb(request, 'Segmented_coupon_test', 'segment_coupon_true');
+  await signInFromSideMenu(page, request);
+  await addLimceeBySearch(page);
+  await page.getByTestId('tab-Cart').click();
+  const total = cart(page).getByTestId('cart-page-proceed-button-total-cost');
+  // the cart takes the one coupon it qualifies for by itself; the customer removes it
+  const block = cart(page).getByTestId('cart-coupons');
+  await expect(block.getByTestId('cart-coupon-SAVE10')).toContainText('Applied');
+  await expect(total).toHaveText('₹ 169.6');
+  await block.getByTestId('cart-coupon-SAVE10').click();
+  await expect(block.getByTestId('cart-coupon-SAVE10')).not.toContainText('Applied');
+  await expect(total).toHaveText('₹ 184');
+
+  await expect(block).toContainText('Promotions');
+  await block.getByTestId('cart-more-offers').click();
+  await expect(coupons(page)).toBeVisible();
+  await coupons(page).getByTestId('coupon-apply-SAVE10').click();
+  await expect(coupons(page)).toHaveCount(0);
+  await expect(block.getByTestId('cart-coupon-SAVE10')).toContainText('Applied');
+  await expect(total).toHaveText('₹ 169.6');
+});
