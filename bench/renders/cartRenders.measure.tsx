@@ -1,0 +1,69 @@
+// Components rendered and commits made by one quantity change in the current cart, 5 lines against 50.
+// Prints the figures; asserts nothing about them.
+import { Profiler } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { it } from 'vitest';
+import { renderScreen } from '../../test/harness';
+import { renderCount, type RenderCount } from '../../test/renders/renderCount';
+import { seedNextCart } from '../../backend/domain/carts.ts';
+import { resetBackend } from '../../backend/index.ts';
+import { allProducts } from '../../backend/domain/catalogue.ts';
+import { cartFeature } from '../../src/features/cart';
+import CartV2 from '../../src/features/cart-screens/cartV2/CartV2';
+import type { ScreenProps } from '../../src/shell/navigation';
+
+const features = [{ subsystem: 11, manifest: cartFeature }];
+let onCommit = () => undefined as void;
+function Probed(props: ScreenProps) {
+  return (
+    <Profiler id="cart" onRender={() => onCommit()}>
+      <CartV2 {...props} />
+    </Profiler>
+  );
+}
+
+async function quiet(counter: RenderCount) {
+  let last = -1;
+  let still = 0;
+  while (still < 4) {
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    if (counter.commits === last) still += 1;
+    else still = 0;
+    last = counter.commits;
+  }
+}
+
+async function oneChange(lines: number) {
+  const products = allProducts().filter((p) => (p as { inStock?: boolean }).inStock !== false).slice(0, lines);
+  resetBackend();
+  seedNextCart(products.map((p) => ({ productId: p.id })));
+  const view = await renderScreen(Probed, { features });
+  const pickers = () => [...view.container.querySelectorAll('[data-testid="cart-section-NoRx"] [data-testid$="-update-picker"] select')] as HTMLSelectElement[];
+  await waitFor(() => {
+    if (pickers().length === 0) throw new Error('no lines yet');
+  }, { timeout: 20_000 });
+  const counter = renderCount(view.container);
+  onCommit = () => counter.onCommit();
+  await quiet(counter);
+  const bar = () => screen.getByTestId('cart-page-proceed-button').textContent;
+  const before = bar();
+  counter.reset();
+  const picker = pickers()[0]!;
+  fireEvent.change(picker, { target: { value: picker.options[1]!.value } });
+  await waitFor(() => {
+    if (bar() === before) throw new Error('total not shown yet');
+  }, { timeout: 20_000 });
+  const atTotal = { commits: counter.commits, rendered: counter.rendered };
+  await quiet(counter);
+  const mounted = pickers().length;
+  const top = [...counter.byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  view.done();
+  view.unmount();
+  return { lines, mounted, atTotal, settled: { commits: counter.commits, rendered: counter.rendered }, top };
+}
+
+it('one quantity change in the current cart: 5 lines against 50', async () => {
+  const small = await oneChange(5);
+  const large = await oneChange(50);
+  console.log(JSON.stringify({ small, large, ratio: +(large.settled.rendered / small.settled.rendered).toFixed(2) }, null, 1));
+});
