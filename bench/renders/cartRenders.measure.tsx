@@ -56,10 +56,10 @@ async function oneChange(lines: number) {
   const atTotal = { commits: counter.commits, rendered: counter.rendered };
   await quiet(counter);
   const mounted = pickers().length;
-  const top = [...counter.byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  const top = Object.fromEntries(['CartV2', 'CartProductList', 'CartProductLineRow', 'CartButton', 'UnconnectedCartItemCard'].map((name) => [name, counter.byName.get(name) ?? 0]));
   view.done();
   view.unmount();
-  return { lines, mounted, atTotal, settled: { commits: counter.commits, rendered: counter.rendered }, top };
+  return { lines, mounted, atTotal, settled: { commits: counter.commits, rendered: counter.rendered, perCommit: counter.perCommit }, top };
 }
 
 it('one quantity change in the current cart: 5 lines against 50', async () => {

@@ -45,6 +45,8 @@ export interface RenderCount {
   rendered: number;
   /** Rendered components by name. */
   byName: Map<string, number>;
+  /** Components rendered in each commit. */
+  perCommit: number[];
   reset(): void;
   /** Call from a `Profiler`'s `onRender`: the commit's tree is current by then. */
   onCommit(): void;
@@ -60,7 +62,9 @@ export function renderCount(container: Element): RenderCount {
     commits: 0,
     rendered: 0,
     byName: new Map(),
+    perCommit: [],
     reset() {
+      counter.perCommit = [];
       counter.commits = 0;
       counter.rendered = 0;
       counter.byName = new Map();
@@ -68,11 +72,13 @@ export function renderCount(container: Element): RenderCount {
     onCommit() {
       counter.commits += 1;
       const current = root.current;
+      const before = counter.rendered;
       walk(current, current.alternate, (fiber) => {
         counter.rendered += 1;
         const name = nameOf(fiber);
         counter.byName.set(name, (counter.byName.get(name) ?? 0) + 1);
       });
+      counter.perCommit.push(counter.rendered - before);
     },
   };
   return counter;

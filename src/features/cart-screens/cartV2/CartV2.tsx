@@ -1,6 +1,6 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -98,9 +98,9 @@ export default function CartV2({ navigation }: ScreenProps) {
   const loggedIn = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
   const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
   const substitutes = useSelector((s: RootState) => slice(s, 'getSubstituteForCartItems')?.response as Rec | null | undefined);
-  const bulk = useSelector((s: RootState) => slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined);
+  // only the mark the page draws from: each cart write also replaces this slice's record
+  const savingState = useSelector((s: RootState) => Boolean((slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined)?.isCartInSavingState));
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct'));
-  const updating = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
   const fcId = useSelector((s: RootState) => (slice(s, 'getFcIdByLatLng')?.response as Rec | null | undefined)?.fcId as string | undefined);
   const freebieMessage = useSelector((s: RootState) => slice(s, 'getFreebieMessageAndQuantity'));
   const freebieProducts = useSelector((s: RootState) => slice(s, 'getFreebieProductsList'));
@@ -158,7 +158,6 @@ export default function CartV2({ navigation }: ScreenProps) {
     const parsed = Number.parseInt(String(pin ?? ''), 10);
     return Number.isNaN(parsed) ? null : parsed;
   };
-  const savingState = Boolean(bulk?.isCartInSavingState);
   const heldFcRecord = () => slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | null | undefined;
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
@@ -664,14 +663,13 @@ export default function CartV2({ navigation }: ScreenProps) {
       {params.subscriptionType !== undefined && params.subscriptionType !== null ? (
         <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as never} navigation={navigation as never} />
       ) : null}
-      <CartButton
+      <ProceedBar
         testID="cart-page-proceed-button"
         icon="forward-white"
         buttonText={loggedIn?.device_id ? cartTexts.button_proceed : 'PROCEED TO LOGIN'}
         itemCount={cartProductCount}
         totalCost={Math.round(cartAmount * 100) / 100}
         totalSave={Math.round(youSaved * 100) / 100}
-        shouldShowMrpLoading={updating}
         shouldShowProceedLoading={loading}
         onButtonPress={() => void truecallerInitiate()}
       />
@@ -732,6 +730,12 @@ export default function CartV2({ navigation }: ScreenProps) {
   // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
   if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
   return lastDrawn.current;
+}
+
+/** The bar, with its own watch on a quantity change in flight: the mark then redraws the bar, not the page. */
+function ProceedBar(props: Omit<ComponentProps<typeof CartButton>, 'shouldShowMrpLoading'>) {
+  const updating = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
+  return <CartButton {...props} shouldShowMrpLoading={updating} />;
 }
 
 /** "Location Set to …": a callout under the header; a tap anywhere closes it, the back key does not. */
