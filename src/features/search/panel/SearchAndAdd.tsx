@@ -241,30 +241,29 @@ export class SearchAndAddPanel extends Component<Props, State> {
       );
     }
     if (Array.isArray(rows) && rows.length > 0) {
+      // the rows scroll themselves, so only a window of them is drawn
       return (
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
-          <SearchResultRows
-            fromSearch
-            searchText={this.state.searchText}
-            cartItemList={rows}
-            cartResponse={cartList as never}
-            addProductToCart={this.props.addProductToCart}
-            addProductToCartAndUpdateSubstitutes={this.props.addProductToCartAndUpdateSubstitutes}
-            substituteCartItem={this.props.substituteCartItem}
-            updateProductInCart={(body) => this.props.updateProductInCart(body)}
-            onRevertPress={(row) => this.props.handleRevert(row)}
-            deleteProductFromCart={this.deleteProductFromCart}
-            onDeleteSubstitutePress={this.deleteSubstituteProductFromCart}
-            onSubtitutePress={this.handleSubstitute}
-            substituteData={this.props.substituteData}
-            navigation={this.props.navigation}
-            shouldShowManufacturer
-            shouldShowCardBorder
-            shouldShowSubstitutes={!!cartList && !!this.props.substitutionABC?.()}
-            cartTexts={texts.cartTexts}
-            skuCardTexts={texts.skuCardTexts}
-          />
-        </ScrollView>
+        <SearchResultRows
+          fromSearch
+          searchText={this.state.searchText}
+          cartItemList={rows}
+          cartResponse={cartList as never}
+          addProductToCart={this.props.addProductToCart}
+          addProductToCartAndUpdateSubstitutes={this.props.addProductToCartAndUpdateSubstitutes}
+          substituteCartItem={this.props.substituteCartItem}
+          updateProductInCart={(body) => this.props.updateProductInCart(body)}
+          onRevertPress={(row) => this.props.handleRevert(row)}
+          deleteProductFromCart={this.deleteProductFromCart}
+          onDeleteSubstitutePress={this.deleteSubstituteProductFromCart}
+          onSubtitutePress={this.handleSubstitute}
+          substituteData={this.props.substituteData}
+          navigation={this.props.navigation}
+          shouldShowManufacturer
+          shouldShowCardBorder
+          shouldShowSubstitutes={!!cartList && !!this.props.substitutionABC?.()}
+          cartTexts={texts.cartTexts}
+          skuCardTexts={texts.skuCardTexts}
+        />
       );
     }
     const previously = (this.props.previouslyOrderedMedicine ?? []).filter(
