@@ -1,7 +1,7 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   _getPincode,
@@ -640,23 +640,28 @@ export default function CartV2({ navigation }: ScreenProps) {
     </View>
   ) : lines.length > 0 ? (
     <>
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        {coupons}
-        {outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null}
-        <View {...idProps('cart-page-recommendation-container')}>{savingState && hasAlternatives ? alternativeContent() : [section('Rx'), section('NoRx')]}</View>
-        {showFreebieBanner ? (
-          <CartFreebiesWidget
-            message={typeof freebieAnswer?.message === 'string' ? freebieAnswer.message : undefined}
-            freebieEligibilityCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
-            freebieMessageIsFetching={Boolean(freebieMessage?.isFetching)}
-            freebieMessageError={Boolean(freebieMessage?.error)}
-            onPress={() => void onPressFreebies()}
-          />
-        ) : null}
-        {section('Freebies')}
-        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} navigation={navigation} /> : null}
-        {sellerBlock}
-      </ScrollView>
+      <CartBlocks
+        blocks={[
+          ['coupons', coupons],
+          ['out-of-stock', outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null],
+          ['lines', <View {...idProps('cart-page-recommendation-container')}>{savingState && hasAlternatives ? alternativeContent() : [section('Rx'), section('NoRx')]}</View>],
+          [
+            'freebie-banner',
+            showFreebieBanner ? (
+              <CartFreebiesWidget
+                message={typeof freebieAnswer?.message === 'string' ? freebieAnswer.message : undefined}
+                freebieEligibilityCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
+                freebieMessageIsFetching={Boolean(freebieMessage?.isFetching)}
+                freebieMessageError={Boolean(freebieMessage?.error)}
+                onPress={() => void onPressFreebies()}
+              />
+            ) : null,
+          ],
+          ['freebies', section('Freebies')],
+          ['recommendations', !recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} navigation={navigation} /> : null],
+          ['seller', sellerBlock],
+        ]}
+      />
       {(hasAlternatives || savingState) && shouldShowSubstitution ? (
         <CartAlernativeBottomWidget cartSubstitutes={substitutes as never} alternativeCartContext={savingState} isLoading={bulkBusy} onPressGo={() => void chooseAlternatives()} onPressUndo={() => void undoAlternatives()} />
       ) : null}
@@ -730,6 +735,24 @@ export default function CartV2({ navigation }: ScreenProps) {
   // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
   if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
   return lastDrawn.current;
+}
+
+/**
+ * The page's blocks in one list that scrolls itself: the blocks all stay drawn (they are few), and the line lists
+ * inside them draw only the lines near the screen, as lists nested in a list do.
+ */
+function CartBlocks({ blocks }: { blocks: Array<[string, ReactNode]> }) {
+  const shown = blocks.filter(([, block]) => block !== null && block !== undefined && block !== false);
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={([key]) => key}
+      renderItem={({ item: [, block] }) => <>{block}</>}
+      initialNumToRender={shown.length}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    />
+  );
 }
 
 /** The bar, with its own watch on a quantity change in flight: the mark then redraws the bar, not the page. */
