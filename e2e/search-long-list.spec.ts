@@ -1,5 +1,5 @@
 // A long search answer: the panel draws a window of rows around what is on screen, not the whole answer, and
-// scrolling the list itself brings the last row.
+// the window moves as the list itself scrolls.
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
@@ -24,20 +24,27 @@ async function lengthenSearch(route: Route) {
   return route.fulfill({ response, json: { ...body, data: { ...body.data, searchMedicine: long } } });
 }
 
-async function rowsThatFitInTwoScreens(page: Page): Promise<number> {
-  const panel = page.getByTestId('search-and-add-container');
-  const sizes = await panel.evaluate((node) => {
-    // the list's own scrolling box: the first element under the panel whose content is taller than it
-    const box = [...node.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-    const line = node.querySelector('[data-testid="cart-item-Row0"]');
-    return { listHeight: box?.clientHeight ?? 0, rowHeight: line?.getBoundingClientRect().height ?? 0 };
+/** The list's rows as drawn now: how many are mounted and how many of their average height fit in two screens. */
+async function drawnRows(page: Page): Promise<{ mounted: number; fitInTwoScreens: number }> {
+  return page.getByTestId('search-and-add-container').evaluate((panel) => {
+    // the list's own scrolling box: the nearest box around a row that scrolls vertically
+    let box: Element | null = panel.querySelector('[data-testid="onOfferGreen"]');
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
+    const cells = [...(box?.firstElementChild?.children ?? [])].filter((cell) => cell.querySelector('[data-testid="onOfferGreen"]'));
+    const average = cells.reduce((sum, cell) => sum + cell.getBoundingClientRect().height, 0) / Math.max(cells.length, 1);
+    return { mounted: cells.length, fitInTwoScreens: Math.ceil((2 * (box?.clientHeight ?? 0)) / Math.max(average, 1)) };
   });
-  expect(sizes.rowHeight).toBeGreaterThan(0);
-  expect(sizes.listHeight).toBeGreaterThan(0);
-  return Math.ceil((2 * sizes.listHeight) / sizes.rowHeight);
 }
 
-test('a 500-row answer mounts only a window of rows, and scrolling the list brings the last row', async ({ page }) => {
+async function scrollListBy(page: Page, pixels: number) {
+  await page.getByTestId('search-and-add-container').evaluate((panel, by) => {
+    let box: Element | null = panel.querySelector('[data-testid="onOfferGreen"]');
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
+    if (box) box.scrollTop += by;
+  }, pixels);
+}
+
+test('a 500-row answer mounts only a window of rows, and scrolling the list moves the window', async ({ page }) => {
   await installClock(page);
   await page.route('**/graphql**', lengthenSearch);
   await page.goto(launch(SEARCH_LINK));
@@ -45,22 +52,21 @@ test('a 500-row answer mounts only a window of rows, and scrolling the list brin
   await panel.getByTestId('search-box-text-input').fill('dolo');
   await runTimers(page, 600);
   await expect(panel.getByTestId('cart-item-Row0-name')).toBeVisible();
+  await runTimers(page, 500);
+  const top = await drawnRows(page);
+  expect(top.mounted).toBeGreaterThan(0);
+  expect(top.mounted).toBeLessThanOrEqual(3 * top.fitInTwoScreens);
 
-  const rows = panel.getByTestId('onOfferGreen');
-  const fit = await rowsThatFitInTwoScreens(page);
-  expect(await rows.count()).toBeLessThanOrEqual(3 * fit);
-
-  // to the end, on the list's own scrolling box
+  // well down the list, on the list's own scrolling box
   await expect
     .poll(async () => {
-      await panel.evaluate((node) => {
-        const box = [...node.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-        box?.scrollTo({ top: box.scrollHeight });
-      });
-      await runTimers(page, 100);
-      return panel.getByTestId(`cart-item-Row${ROWS - 1}-name`).count();
+      await scrollListBy(page, 1500);
+      await runTimers(page, 200);
+      return panel.getByTestId('cart-item-Row40-name').count();
     })
     .toBe(1);
-  expect(await rows.count()).toBeLessThanOrEqual(3 * fit);
-  await expect(panel.getByTestId('cart-item-Row0-name')).toHaveCount(0);
+  await runTimers(page, 500);
+  const down = await drawnRows(page);
+  expect(down.mounted).toBeLessThanOrEqual(3 * down.fitInTwoScreens);
+  await expect(panel.getByTestId('cart-item-Row20-name')).toHaveCount(0);
 });

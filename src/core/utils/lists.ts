@@ -77,6 +77,9 @@ export function rowKeys(items: readonly unknown[], idOf: (item: unknown) => stri
 
 /**
  * Windowing for lists that can grow long: a first screen of rows at once, then rows in small batches, and
- * about two screens kept drawn on either side of the visible one.
+ * about two screens kept drawn on either side of the visible one (rows a cart line high).
  */
-export const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5, updateCellsBatchingPeriod: 50 } as const;
+export const LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5, updateCellsBatchingPeriod: 50 } as const;
+
+/** The same for rows several lines tall (a search row with its alternatives): fewer rows, a narrower window. */
+export const TALL_ROW_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 4, updateCellsBatchingPeriod: 50 } as const;

@@ -5,7 +5,7 @@
 // written into the caller's records.
 import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View, type FlatListProps } from 'react-native';
-import { LIST_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../../core';
+import { TALL_ROW_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../../core';
 import { CartItemCard, logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from '../../cart';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { ComponentTexts } from '../../../texts';
@@ -330,7 +330,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
           keyboardShouldPersistTaps="handled"
           style={styles.fill}
           testID={props.listTestID}
-          {...LIST_WINDOW}
+          {...TALL_ROW_WINDOW}
           {...props.scrollHandlers}
         />
       </View>
