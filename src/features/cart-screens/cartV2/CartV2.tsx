@@ -1,7 +1,7 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   _getPincode,
@@ -79,6 +79,7 @@ import {
   type Rec,
   type SectionKind,
 } from './cartV2Rules';
+import { BlockList } from '../BlockList';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
@@ -640,7 +641,7 @@ export default function CartV2({ navigation }: ScreenProps) {
     </View>
   ) : lines.length > 0 ? (
     <>
-      <CartBlocks
+      <BlockList
         blocks={[
           ['coupons', coupons],
           ['out-of-stock', outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null],
@@ -735,24 +736,6 @@ export default function CartV2({ navigation }: ScreenProps) {
   // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
   if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
   return lastDrawn.current;
-}
-
-/**
- * The page's blocks in one list that scrolls itself: the blocks all stay drawn (they are few), and the line lists
- * inside them draw only the lines near the screen, as lists nested in a list do.
- */
-function CartBlocks({ blocks }: { blocks: Array<[string, ReactNode]> }) {
-  const shown = blocks.filter(([, block]) => block !== null && block !== undefined && block !== false);
-  return (
-    <FlatList
-      data={shown}
-      keyExtractor={([key]) => key}
-      renderItem={({ item: [, block] }) => <>{block}</>}
-      initialNumToRender={shown.length}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    />
-  );
 }
 
 /** The bar, with its own watch on a quantity change in flight: the mark then redraws the bar, not the page. */
