@@ -130,7 +130,14 @@ export default function CartV2({ navigation }: ScreenProps) {
   const [showLocationSelector, setShowLocationSelector] = useState(false);
   const [shouldShowLocationPopupView, setShouldShowLocationPopupView] = useState(false);
   const [showFreebies, setShowFreebies] = useState(false);
-  const [selectedFreebieCount, setSelectedFreebieCount] = useState(0);
+  const [selectedFreebieCount, setSelectedFreebieCountState] = useState(0);
+  // every cart change counts the freebies again; an unchanged count must not draw the whole page again
+  const freebieCount = useRef(0);
+  const setSelectedFreebieCount = (count: number) => {
+    if (freebieCount.current === count) return;
+    freebieCount.current = count;
+    setSelectedFreebieCountState(count);
+  };
   const [freebieAbOn, setFreebieAbOn] = useState(false);
   const duplicateSheet = useRef<BottomPopupHandle>(null);
   const hardNapSheet = useRef<BottomPopupHandle>(null);
