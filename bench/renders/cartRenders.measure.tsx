@@ -10,17 +10,26 @@ import { resetBackend } from '../../backend/index.ts';
 import { allProducts } from '../../backend/domain/catalogue.ts';
 import { cartFeature } from '../../src/features/cart';
 import CartV2 from '../../src/features/cart-screens/cartV2/CartV2';
+import CartV3 from '../../src/features/cart-screens/combined/CartV3';
+import type { ComponentType } from 'react';
 import type { ScreenProps } from '../../src/shell/navigation';
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
 let onCommit = () => undefined as void;
-function Probed(props: ScreenProps) {
-  return (
-    <Profiler id="cart" onRender={() => onCommit()}>
-      <CartV2 {...props} />
-    </Profiler>
-  );
-}
+const probed = (Screen: ComponentType<ScreenProps>) =>
+  function Probed(props: ScreenProps) {
+    return (
+      <Profiler id="cart" onRender={() => onCommit()}>
+        <Screen {...props} />
+      </Profiler>
+    );
+  };
+
+// where each page draws its other-items lines' quantity pickers
+const PAGES = {
+  current: { screen: probed(CartV2), pickers: '[data-testid="cart-section-NoRx"] [data-testid$="-update-picker"] select', names: ['CartV2', 'CartProductLineRow', 'UnconnectedCartItemCard'] },
+  combined: { screen: probed(CartV3), pickers: '[data-testid="cart-page-other-items"] [data-testid$="-picker"] select', names: ['CartV3', 'ProductListRowView', 'ProductListItem'] },
+};
 
 async function quiet(counter: RenderCount) {
   let last = -1;
@@ -33,12 +42,13 @@ async function quiet(counter: RenderCount) {
   }
 }
 
-async function oneChange(lines: number) {
+async function oneChange(page: keyof typeof PAGES, lines: number) {
+  const { screen: Probed, pickers: where, names } = PAGES[page];
   const products = allProducts().filter((p) => (p as { inStock?: boolean }).inStock !== false).slice(0, lines);
   resetBackend();
   seedNextCart(products.map((p) => ({ productId: p.id })));
   const view = await renderScreen(Probed, { features });
-  const pickers = () => [...view.container.querySelectorAll('[data-testid="cart-section-NoRx"] [data-testid$="-update-picker"] select')] as HTMLSelectElement[];
+  const pickers = () => [...view.container.querySelectorAll(where)] as HTMLSelectElement[];
   await waitFor(() => {
     if (pickers().length === 0) throw new Error('no lines yet');
   }, { timeout: 20_000 });
@@ -56,14 +66,14 @@ async function oneChange(lines: number) {
   const atTotal = { commits: counter.commits, rendered: counter.rendered };
   await quiet(counter);
   const mounted = pickers().length;
-  const top = Object.fromEntries(['CartV2', 'CartProductList', 'CartProductLineRow', 'CartButton', 'UnconnectedCartItemCard'].map((name) => [name, counter.byName.get(name) ?? 0]));
+  const top = Object.fromEntries(names.map((name) => [name, counter.byName.get(name) ?? 0]));
   view.done();
   view.unmount();
   return { lines, mounted, atTotal, settled: { commits: counter.commits, rendered: counter.rendered, perCommit: counter.perCommit }, top };
 }
 
-it('one quantity change in the current cart: 5 lines against 50', async () => {
-  const small = await oneChange(5);
-  const large = await oneChange(50);
-  console.log(JSON.stringify({ small, large, ratio: +(large.settled.rendered / small.settled.rendered).toFixed(2) }, null, 1));
+it.each(Object.keys(PAGES) as Array<keyof typeof PAGES>)('one quantity change in the %s cart page: 5 lines against 50', async (page) => {
+  const small = await oneChange(page, 5);
+  const large = await oneChange(page, 50);
+  console.log(JSON.stringify({ page, small, large, ratio: +(large.settled.rendered / small.settled.rendered).toFixed(2) }));
 });
