@@ -67,9 +67,11 @@ async function oneChange(page: keyof typeof PAGES, lines: number) {
   await quiet(counter);
   const mounted = pickers().length;
   const top = Object.fromEntries(names.map((name) => [name, counter.byName.get(name) ?? 0]));
+  const settled = { commits: counter.commits, rendered: counter.rendered, perCommit: [...counter.perCommit] };
+  onCommit = () => undefined;
   view.done();
   view.unmount();
-  return { lines, mounted, atTotal, settled: { commits: counter.commits, rendered: counter.rendered, perCommit: counter.perCommit }, top };
+  return { lines, mounted, atTotal, settled, top };
 }
 
 it.each(Object.keys(PAGES) as Array<keyof typeof PAGES>)('one quantity change in the %s cart page: 5 lines against 50', async (page) => {

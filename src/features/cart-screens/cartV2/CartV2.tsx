@@ -1,6 +1,6 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -35,7 +35,6 @@ import {
   AvailabilityPopUp,
   BottomPopup,
   CartAlernativeBottomWidget,
-  CartButton,
   CartProductList,
   DuplicateOrderPopup,
   HardNapPopup,
@@ -80,6 +79,7 @@ import {
   type SectionKind,
 } from './cartV2Rules';
 import { BlockList } from '../BlockList';
+import { ProceedBar } from '../ProceedBar';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
@@ -743,12 +743,6 @@ export default function CartV2({ navigation }: ScreenProps) {
   // A covered screen keeps its last drawing (React skips an element it has seen) and draws again once in front.
   if (isScreenFocused || !lastDrawn.current) lastDrawn.current = drawn;
   return lastDrawn.current;
-}
-
-/** The bar, with its own watch on a quantity change in flight: the mark then redraws the bar, not the page. */
-function ProceedBar(props: Omit<ComponentProps<typeof CartButton>, 'shouldShowMrpLoading'>) {
-  const updating = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
-  return <CartButton {...props} shouldShowMrpLoading={updating} />;
 }
 
 /** "Location Set to …": a callout under the header; a tap anywhere closes it, the back key does not. */

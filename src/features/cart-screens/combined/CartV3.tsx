@@ -18,7 +18,6 @@ import { idProps } from '../../../ui/touchables/ids';
 import {
   AvailabilityPopUp,
   BottomPopup,
-  CartButton,
   DuplicateOrderPopup,
   FreebieSkusModal,
   SelectedMembershipWidget,
@@ -49,6 +48,7 @@ import { OutOfStockSection, type OutOfStockReport } from './OutOfStockSection';
 import { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery, onOrderPlaced, type OrderKind } from './orderDocuments';
 import { ProductList, type ListElement } from './ProductList';
 import { BlockList } from '../BlockList';
+import { ProceedBar } from '../ProceedBar';
 import { getProductDetails, productDetailsQuery } from './productDetails';
 import {
   CURRENT_SCREEN_NAME,
@@ -146,7 +146,6 @@ export default function CartV3({ navigation }: ScreenProps) {
   const loggedInResponse = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
   const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct')?.response);
-  const updateIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
   const addToCartIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'addToCart')?.isFetching));
   const removeIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'removeProductFromCart')?.isFetching));
   const uploads = useSelector((s: RootState) => slice(s, 'uploadedPrescriptions')?.data);
@@ -919,14 +918,13 @@ export default function CartV3({ navigation }: ScreenProps) {
             <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as string} navigation={navigation} />
           ) : null}
           {renderDeliveryDetailsComponent()}
-          <CartButton
+          <ProceedBar
             testID="cart-page-proceed-button"
             icon="forward-white"
             buttonText={label}
             itemCount={cartProductCount}
             totalCost={rounded(cartAmount)}
             totalSave={rounded(youSaved)}
-            shouldShowMrpLoading={updateIsFetching}
             shouldShowProceedLoading={view.loading}
             onButtonPress={() => void truecallerInitiate(true)}
           />
