@@ -1,4 +1,4 @@
-// Components rendered and commits made by one quantity change in the current cart, 5 lines against 50.
+// Components rendered and commits made by one quantity change in each cart page, 5 lines against 50.
 // Prints the figures; asserts nothing about them.
 import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
@@ -11,6 +11,7 @@ import { allProducts } from '../../backend/domain/catalogue.ts';
 import { cartFeature } from '../../src/features/cart';
 import CartV2 from '../../src/features/cart-screens/cartV2/CartV2';
 import CartV3 from '../../src/features/cart-screens/combined/CartV3';
+import CartV1 from '../../src/features/cart-screens/cartV1/Cart';
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../../src/shell/navigation';
 
@@ -28,6 +29,7 @@ const probed = (Screen: ComponentType<ScreenProps>) =>
 // where each page draws its other-items lines' quantity pickers
 const PAGES = {
   current: { screen: probed(CartV2), pickers: '[data-testid="cart-section-NoRx"] [data-testid$="-update-picker"] select', names: ['CartV2', 'CartProductLineRow', 'UnconnectedCartItemCard'] },
+  first: { screen: probed(CartV1), pickers: '[data-testid="cart-v1-section-NoRx"] [data-testid$="-update-picker"] select', names: ['Cart', 'CartProductLineRow', 'UnconnectedCartItemCard'] },
   combined: { screen: probed(CartV3), pickers: '[data-testid="cart-page-other-items"] [data-testid$="-picker"] select', names: ['CartV3', 'ProductListRowView', 'ProductListItem'] },
 };
 
