@@ -145,7 +145,7 @@ describe('the cards of a listing', () => {
     setSkuCard(SkuCard as never);
     const { navigation } = fakeNavigation('Home');
     const products = ['A1', 'B1', 'C1'].map((id) => ({ id: `entry-${id}`, attributes: { card_style: 'vertical', skuInfo: { id, brd: `Brand${id} Tablet`, mrp: 10 } } }));
-    let onCommit = noop;
+    let onCommit: () => void = noop;
     const view = draw(
       <Profiler id="listing" onRender={() => onCommit()}>
         <SkuListingWidget id="L1" sub_components={products as never} navigation={navigation as never} />
