@@ -39,6 +39,14 @@ test('typing "dolo" shows rows with name, maker, prices and discount; the reques
 
 test('View all opens the deep search: results for the text, the count, 20 rows, every page on scrolling, SORT and FILTER', async ({ page, standIn }) => {
   await installClock(page);
+  // The list draws only a window of its rows, so the rows each answer brought are read from the answers.
+  const pagesOfNames: string[][] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/graphql')) return;
+    const body = (await response.json().catch(() => null)) as { data?: { deepSearch?: { medicineList?: Array<{ brandDesc: string }> } } } | null;
+    const list = body?.data?.deepSearch?.medicineList;
+    if (Array.isArray(list)) pagesOfNames.push(list.map((row) => row.brandDesc));
+  });
   await page.goto(launch(SEARCH_LINK));
   await typeSearch(page, 'para');
   const panel = page.getByTestId('search-and-add-container');
@@ -49,19 +57,23 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await expect(deep.getByTestId('deep-search-results-for')).toHaveText('Search results for para');
   await expect(deep.getByTestId('deep-search-count')).toHaveText('44 items');
   const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => pagesOfNames.length).toBe(1);
+  expect(pagesOfNames[0]).toHaveLength(20);
+  await expect(deep.getByText(pagesOfNames[0]![0]!, { exact: true }).first()).toBeVisible();
 
-  // Scroll to the end until every page has come; one scroll may bring two pages on a slow machine, so only
-  // the last count is awaited and the pages asked for are checked below.
+  // Scroll to the end until every page has come and the last row is drawn; one scroll may bring two pages on
+  // a slow machine, so the pages asked for are checked below.
   await expect
     .poll(async () => {
       // the scroll event reaches the page on its next frame; the page's clock then ends the scroll
       await deep.getByTestId('deep-search-results').hover();
       await page.mouse.wheel(0, 5000);
       await runTimers(page, 200);
-      return rows.count();
+      const last = pagesOfNames.length === 3 ? pagesOfNames[2]!.at(-1) : undefined;
+      return last ? deep.getByText(last, { exact: true }).count() : 0;
     })
-    .toBe(44);
+    .toBeGreaterThan(0);
+  expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 4]);
   const pages = (await standIn.log())
     .filter((r) => r.operationName === 'deepSearch')
     .map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart);
@@ -83,7 +95,10 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await page.getByTestId('sort-option-1').click();
   await runTimers(page, 1600);
   await expect(page.getByTestId('sort-pop-up')).toHaveCount(0);
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => pagesOfNames.length).toBe(4);
+  expect(pagesOfNames[3]).toHaveLength(20);
+  await expect(rows.first()).toBeVisible();
+  await expect(deep.getByText(pagesOfNames[3]![0]!, { exact: true }).first()).toBeVisible();
   const sorted = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
   expect(sorted.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [] });
 

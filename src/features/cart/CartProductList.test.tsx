@@ -7,8 +7,12 @@ import { CartProductList } from './CartProductList';
 
 type Rec = Record<string, unknown>;
 
+// Product ids of the cards drawn, in order.
+const drawn: string[] = [];
+
 // A stand-in card that shows what the list hands it.
 function FakeCard(props: Rec) {
+  drawn.push(String((props.item as Rec).productId));
   const where = props.horizontal ? `alt-${String(props.itemIndex)}-${String(props.substituteItemIndex)}` : `line-${String(props.itemIndex)}`;
   const item = props.item as Rec;
   return (
@@ -144,5 +148,18 @@ describe('cart product list', () => {
     expect(events('Substitute Button Clicked')[0]).toMatchObject({ 'Substitute Product ID': 'B', 'Substitute Position': 1 });
     expect(line).not.toHaveProperty('substitutedProductId');
     expect(screen.getByTestId('line-0-button').textContent).toBe('UNDO');
+  });
+
+  it('a fresh cart answer draws only the line that changed, and a row it skipped acts on the line the list now holds', async () => {
+    const answer = (quantities: number[]) => quantities.map((quantity, i) => pharma(`L${i}`, { quantity }));
+    const addProductToCart = vi.fn(async () => undefined);
+    const { rerender } = render(<CartProductList cartItemList={answer([1, 1, 1, 1, 1])} isCartItem addProductToCart={addProductToCart} />);
+    drawn.length = 0;
+    const next = answer([1, 1, 2, 1, 1]);
+    rerender(<CartProductList cartItemList={next} isCartItem addProductToCart={addProductToCart} />);
+    expect(drawn).toEqual(['L2']);
+    fireEvent.click(screen.getByTestId('line-1-add'));
+    await waitFor(() => expect(addProductToCart).toHaveBeenCalledTimes(1));
+    expect((addProductToCart.mock.calls[0] as unknown[])[0]).toBe(next[1]);
   });
 });

@@ -2,9 +2,9 @@
 // Each line is a cart item card; under a line, up to three alternatives of the same composition. Buttons are
 // forwarded to the caller's operations; the list adds the events and its own marks. The marks live in the
 // list, keyed by product id, so the caller's records and the store's records are never changed.
-import { useReducer, useRef } from 'react';
+import { memo, useMemo, useReducer, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { getMedicineManufacturer, getMedicineTitle, showSaveMoreInSubstitution } from '../../core';
+import { LIST_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../core';
 import { CartItemCard } from '../../ui';
 import { logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from './listEvents';
 
@@ -162,12 +162,149 @@ function alternativeDisplay(alternative: Rec, line: Rec, marks: Marks): Rec {
   };
 }
 
+type Common = {
+  isSearchItem?: boolean;
+  fromCartPage?: boolean;
+  isSearchAndAdd: true;
+  shouldShowManufacturer?: boolean;
+  skuCardTexts?: unknown;
+  navigation?: unknown;
+};
+
+/** What every row of one list shares; kept as one object while these props hold, so rows can skip a draw. */
+interface RowConfig {
+  common: Common;
+  isCartItem?: boolean;
+  freebieItem?: boolean;
+  isCartInSavingMode?: boolean;
+  cartSubstitutes?: unknown;
+  shouldShowCardBorder?: boolean;
+  shouldShowSubstitutes?: boolean;
+}
+
+/** The list's operations by row key; they act on the line the list holds now, not on a row's older copy. */
+interface RowActions {
+  itemAdd(key: string): unknown;
+  itemQuantity(key: string, packs: number): unknown;
+  itemRemove(key: string): unknown;
+  alternativeAdd(key: string, alternative: Rec, position: number): unknown;
+  alternativeQuantity(key: string, alternative: Rec, packs: number): unknown;
+  alternativeRemove(key: string, alternative: Rec): unknown;
+  viewAll(key: string): unknown;
+}
+
+type Texts = typeof CART_PRODUCT_LIST_TEXTS & Record<string, string | undefined>;
+
+interface RowProps {
+  rowKey: string;
+  view: LineView;
+  marks: Marks;
+  config: RowConfig;
+  texts: Texts;
+  actions: RowActions;
+}
+
+const unavailableWithSubstitutes = (line: Rec) => Boolean(line.hardNap) && Boolean(line.hasSubstitutes);
+
+function CartProductLineRow({ rowKey, view, marks, config, texts, actions }: RowProps) {
+  const { line, index } = view;
+  const { common } = config;
+  const buttonText = view.substitutedProductId
+    ? unavailableWithSubstitutes(line)
+      ? undefined
+      : texts.button_undo
+    : view.quantity
+      ? undefined
+      : texts.button_add;
+  const itemInfo = { ...line, quantity: view.quantity, substitutedProductId: view.substitutedProductId, ...marks, showViewAll: view.showViewAll };
+  return (
+    <View>
+      <CartItemCard
+        {...common}
+        item={lineDisplay(view, marks)}
+        itemInfo={itemInfo}
+        itemIndex={index}
+        buttonText={buttonText}
+        quantity={view.quantity}
+        packageType={line.packageType || line.pt}
+        isOutOfStock={line.hardNap}
+        isCartItem={config.isCartItem}
+        freebieItem={config.freebieItem}
+        isCartInSavingMode={config.isCartInSavingMode}
+        cartSubstitutes={config.cartSubstitutes}
+        shouldShowBorder={false}
+        shouldShowSimilarItemsNotch={Boolean(config.shouldShowCardBorder && view.shown.length > 0 && (view.quantity || view.substitutedProductId))}
+        onAddPressed={() => actions.itemAdd(rowKey)}
+        getQuantity={(_record: unknown, packs: number) => actions.itemQuantity(rowKey, packs)}
+        onDeletePress={() => actions.itemRemove(rowKey)}
+      />
+      {config.shouldShowSubstitutes && view.shown.length > 0 ? (
+        <View style={styles.box} testID={`cart-product-list-alternatives-${index}`}>
+          <View style={styles.boxHeader}>
+            <Text style={styles.boxTitle}>
+              {isMedicine(line) ? texts.cartProductList_info_title_alternatives : texts.title_alternatives_otc}
+            </Text>
+            {view.showViewAll ? (
+              <TouchableOpacity testID={`cart-product-list-view-all-${index}`} onPress={() => actions.viewAll(rowKey)}>
+                <Text style={styles.viewAll}>{texts.button_view_all}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {isMedicine(line) && compositionText(line) ? (
+            <Text style={styles.composition} numberOfLines={2}>
+              {compositionText(line)}
+            </Text>
+          ) : null}
+          <FlatList
+            horizontal
+            data={view.shown}
+            keyExtractor={(_entry, position) => String(position)}
+            renderItem={({ item: { alternative, display }, index: position }) => (
+              <CartItemCard
+                {...common}
+                horizontal
+                item={alternativeDisplay(display, line, marks)}
+                itemInfo={itemInfo}
+                substituteInfo={display}
+                itemIndex={index}
+                substituteItemIndex={position}
+                quantity={display.quantity}
+                packageType={display.packageType || display.pt}
+                buttonText={unavailableWithSubstitutes(line) ? texts.button_add : texts.button_replace}
+                showSaveMore={showSaveMoreInSubstitution(line as never, display as never)}
+                shouldShowBorder={false}
+                onAddPressed={() => actions.alternativeAdd(rowKey, alternative, position)}
+                getQuantity={(_record: unknown, packs: number) => actions.alternativeQuantity(rowKey, alternative, packs)}
+                onDeletePress={() => actions.alternativeRemove(rowKey, alternative)}
+              />
+            )}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// A row draws again only when what it shows changed: a fresh cart answer with the same line is the same row.
+const CartProductLine = memo(
+  CartProductLineRow,
+  (a, b) =>
+    a.rowKey === b.rowKey &&
+    a.config === b.config &&
+    a.texts === b.texts &&
+    a.actions === b.actions &&
+    sameData(a.view, b.view) &&
+    sameData(a.marks, b.marks),
+);
+
 export function CartProductList(props: CartProductListProps) {
   // Marks hold while the caller keeps the same line record; a new record starts without them.
   const marksById = useRef(new Map<string, { record: Rec; marks: Marks }>()).current;
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
-  const texts = { ...CART_PRODUCT_LIST_TEXTS, ...(props.cartTexts ?? {}) };
+  const cartTexts = props.cartTexts;
+  const texts = useMemo(() => ({ ...CART_PRODUCT_LIST_TEXTS, ...(cartTexts ?? {}) }) as Texts, [cartTexts]);
   const lines = props.cartItemList ?? [];
+  const keys = rowKeys(lines, (line) => lineId(line as Rec));
 
   const marksOf = (line: Rec): Marks => {
     const entry = marksById.get(lineId(line));
@@ -178,7 +315,6 @@ export function CartProductList(props: CartProductListProps) {
     redraw();
   };
   const current = (line: Rec, index: number) => lineView(line, index, marksOf(line), props);
-  const unavailableWithSubstitutes = (line: Rec) => Boolean(line.hardNap) && Boolean(line.hasSubstitutes);
 
   const onItemAddPress = async (line: Rec, index: number) => {
     const view = current(line, index);
@@ -236,92 +372,44 @@ export function CartProductList(props: CartProductListProps) {
     logLineRemoved(alternative, true);
   };
 
-  const renderLine = ({ item: line, index }: { item: Rec; index: number }) => {
-    const marks = marksOf(line);
-    const view = current(line, index);
-    const buttonText = view.substitutedProductId
-      ? unavailableWithSubstitutes(line)
-        ? undefined
-        : texts.button_undo
-      : view.quantity
-        ? undefined
-        : texts.button_add;
-    const common = {
-      isSearchItem: props.fromSearch,
-      fromCartPage: props.fromCartPage,
-      isSearchAndAdd: true,
-      shouldShowManufacturer: props.shouldShowManufacturer,
-      skuCardTexts: props.skuCardTexts,
-      navigation: props.navigation,
+  // The latest draw's lines and handlers, for the one set of row actions every draw hands down.
+  const latest = useRef({ keys, lines, onItemAddPress, onItemUpdateQuantity, onItemRemovePress, onAlternativeAddPress, onAlternativeQuantity, onAlternativeRemove, onSubtitutePress: props.onSubtitutePress });
+  latest.current = { keys, lines, onItemAddPress, onItemUpdateQuantity, onItemRemovePress, onAlternativeAddPress, onAlternativeQuantity, onAlternativeRemove, onSubtitutePress: props.onSubtitutePress };
+  const actions = useMemo<RowActions>(() => {
+    const withLine = (key: string, act: (line: Rec, index: number) => unknown) => {
+      const index = latest.current.keys.indexOf(key);
+      const line = latest.current.lines[index];
+      return line ? act(line, index) : undefined;
     };
-    const itemInfo = { ...line, quantity: view.quantity, substitutedProductId: view.substitutedProductId, ...marks, showViewAll: view.showViewAll };
-    return (
-      <View>
-        <CartItemCard
-          {...common}
-          item={lineDisplay(view, marks)}
-          itemInfo={itemInfo}
-          itemIndex={index}
-          buttonText={buttonText}
-          quantity={view.quantity}
-          packageType={line.packageType || line.pt}
-          isOutOfStock={line.hardNap}
-          isCartItem={props.isCartItem}
-          freebieItem={props.freebieItem}
-          isCartInSavingMode={props.isCartInSavingMode}
-          cartSubstitutes={props.cartSubstitutes}
-          shouldShowBorder={false}
-          shouldShowSimilarItemsNotch={Boolean(props.shouldShowCardBorder && view.shown.length > 0 && (view.quantity || view.substitutedProductId))}
-          onAddPressed={() => onItemAddPress(line, index)}
-          getQuantity={(_record: unknown, packs: number) => onItemUpdateQuantity(line, index, packs)}
-          onDeletePress={() => onItemRemovePress(line)}
-        />
-        {props.shouldShowSubstitutes && view.shown.length > 0 ? (
-          <View style={styles.box} testID={`cart-product-list-alternatives-${index}`}>
-            <View style={styles.boxHeader}>
-              <Text style={styles.boxTitle}>
-                {isMedicine(line) ? texts.cartProductList_info_title_alternatives : texts.title_alternatives_otc}
-              </Text>
-              {view.showViewAll ? (
-                <TouchableOpacity testID={`cart-product-list-view-all-${index}`} onPress={() => props.onSubtitutePress?.(index, line)}>
-                  <Text style={styles.viewAll}>{texts.button_view_all}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            {isMedicine(line) && compositionText(line) ? (
-              <Text style={styles.composition} numberOfLines={2}>
-                {compositionText(line)}
-              </Text>
-            ) : null}
-            <FlatList
-              horizontal
-              data={view.shown}
-              keyExtractor={(_entry, position) => String(position)}
-              renderItem={({ item: { alternative, display }, index: position }) => (
-                <CartItemCard
-                  {...common}
-                  horizontal
-                  item={alternativeDisplay(display, line, marks)}
-                  itemInfo={itemInfo}
-                  substituteInfo={display}
-                  itemIndex={index}
-                  substituteItemIndex={position}
-                  quantity={display.quantity}
-                  packageType={display.packageType || display.pt}
-                  buttonText={unavailableWithSubstitutes(line) ? texts.button_add : texts.button_replace}
-                  showSaveMore={showSaveMoreInSubstitution(line as never, display as never)}
-                  shouldShowBorder={false}
-                  onAddPressed={() => onAlternativeAddPress(line, index, alternative, position)}
-                  getQuantity={(_record: unknown, packs: number) => onAlternativeQuantity(line, alternative, packs)}
-                  onDeletePress={() => onAlternativeRemove(line, alternative)}
-                />
-              )}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+    return {
+      itemAdd: (key) => withLine(key, (line, index) => latest.current.onItemAddPress(line, index)),
+      itemQuantity: (key, packs) => withLine(key, (line, index) => latest.current.onItemUpdateQuantity(line, index, packs)),
+      itemRemove: (key) => withLine(key, (line) => latest.current.onItemRemovePress(line)),
+      alternativeAdd: (key, alternative, position) => withLine(key, (line, index) => latest.current.onAlternativeAddPress(line, index, alternative, position)),
+      alternativeQuantity: (key, alternative, packs) => withLine(key, (line) => latest.current.onAlternativeQuantity(line, alternative, packs)),
+      alternativeRemove: (key, alternative) => withLine(key, (line) => latest.current.onAlternativeRemove(line, alternative)),
+      viewAll: (key) => withLine(key, (line, index) => latest.current.onSubtitutePress?.(index, line)),
+    };
+  }, []);
+
+  const { fromSearch, fromCartPage, shouldShowManufacturer, skuCardTexts, navigation } = props;
+  const { isCartItem, freebieItem, isCartInSavingMode, cartSubstitutes, shouldShowCardBorder, shouldShowSubstitutes } = props;
+  const config = useMemo<RowConfig>(
+    () => ({
+      common: { isSearchItem: fromSearch, fromCartPage, isSearchAndAdd: true, shouldShowManufacturer, skuCardTexts, navigation },
+      isCartItem,
+      freebieItem,
+      isCartInSavingMode,
+      cartSubstitutes,
+      shouldShowCardBorder,
+      shouldShowSubstitutes,
+    }),
+    [fromSearch, fromCartPage, shouldShowManufacturer, skuCardTexts, navigation, isCartItem, freebieItem, isCartInSavingMode, cartSubstitutes, shouldShowCardBorder, shouldShowSubstitutes],
+  );
+
+  const renderLine = ({ item: line, index }: { item: Rec; index: number }) => (
+    <CartProductLine rowKey={keys[index] ?? String(index)} view={current(line, index)} marks={marksOf(line)} config={config} texts={texts} actions={actions} />
+  );
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -330,9 +418,10 @@ export function CartProductList(props: CartProductListProps) {
           data={lines}
           scrollEnabled={false}
           keyboardShouldPersistTaps="always"
-          keyExtractor={(_line, index) => String(index)}
+          keyExtractor={(_line, index) => keys[index] ?? String(index)}
           renderItem={renderLine}
-          extraData={{ version, props }}
+          extraData={version}
+          {...LIST_WINDOW}
         />
       </View>
     </TouchableWithoutFeedback>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,8 +12,10 @@ import { setGeolocationForTests } from '../../../platform/geolocation';
 import { setPermissionsForTests } from '../../../platform/permissions';
 import type { AlertButton } from '../../../platform/alert';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { renderCount } from '../../../../test/renders/renderCount';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../login';
 import { addressFeature } from '../manifest';
+import { getAddedAddresses } from '../creators/addressKeys';
 import { locationEffects } from './effects';
 import { LocationOptionModal, patientDropDown, type LocationOptionModalProps, type LocationReport } from './LocationOptionModal';
 
@@ -67,7 +69,9 @@ function navigationFake() {
 }
 
 // The host shows the pop-up until it is dismissed, as the screens do.
+let onCommit = () => undefined as void;
 function renderPopUp(props: Partial<LocationOptionModalProps> = {}) {
+  onCommit = () => undefined;
   const navigation = navigationFake();
   const dismiss = vi.fn();
   const reports: LocationReport[] = [];
@@ -86,14 +90,16 @@ function renderPopUp(props: Partial<LocationOptionModalProps> = {}) {
       />
     ) : null;
   }
-  render(
-    <Provider store={kit.store as unknown as Store}>
-      <TextDatabaseProvider database={getDatabase()}>
-        <Host />
-      </TextDatabaseProvider>
-    </Provider>,
+  const { container } = render(
+    <Profiler id="pop-up" onRender={() => onCommit()}>
+      <Provider store={kit.store as unknown as Store}>
+        <TextDatabaseProvider database={getDatabase()}>
+          <Host />
+        </TextDatabaseProvider>
+      </Provider>
+    </Profiler>,
   );
-  return { navigation, dismiss, reports };
+  return { navigation, dismiss, reports, container };
 }
 
 const typePincode = (text: string) => act(() => void fireEvent.change(screen.getByTestId('pincode-entry-input'), { target: { value: text } }));
@@ -190,6 +196,24 @@ describe('saved addresses', () => {
     expect(events).toContainEqual(['CTA - Location Pop up', { 'Action Name': 'Past Address', 'Address Position': 2 }]);
     await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toMatchObject({ fcId: 'FC-BLR-1' }));
     expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true);
+  });
+
+  it('a fresh answer of the saved addresses draws again only the tile whose address changed', async () => {
+    await logIn();
+    const { container } = renderPopUp({ isLoggedIn: true });
+    await screen.findByTestId('location-popup-tile-1');
+    const held = kit.store.getState().getAddedAddresses.response as unknown[];
+    const counter = renderCount(container);
+    onCommit = () => counter.onCommit();
+    act(() => void kit.store.dispatch(getAddedAddresses.actions.response(structuredClone(held) as never) as never));
+    expect(counter.commits).toBeGreaterThan(0);
+    expect(counter.byName.get('SavedTileView') ?? 0).toBe(0);
+
+    const changed = structuredClone(held) as Array<Record<string, unknown>>;
+    changed[1] = { ...changed[1], addressLine1: 'Tower C, 4th Floor' };
+    act(() => void kit.store.dispatch(getAddedAddresses.actions.response(changed as never) as never));
+    expect(counter.byName.get('SavedTileView')).toBe(1);
+    expect(screen.getByTestId('location-popup-tile-1').textContent).toContain('Tower C, 4th Floor');
   });
 });
 

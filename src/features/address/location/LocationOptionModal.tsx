@@ -1,10 +1,10 @@
 // The bottom-sheet pop-up in which the customer sets the delivery location: a saved address, a new address, a
 // pincode or the phone's position. The choice becomes the selected delivery location, and the fulfilment centre
 // for it is looked up.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators, showWarningSnackBar } from '../../../core';
+import { LIST_WINDOW, actionCreators, sameData, showWarningSnackBar } from '../../../core';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OvDropDownComponent } from '../../../ui/form-kit';
@@ -84,6 +84,36 @@ export function patientDropDown(info: PatientInfo | undefined) {
 function tileLine(address: CustomerAddress): string {
   return [address.addressLine1, address.addressLine2].filter((p) => typeof p === 'string' && p !== '').join(', ');
 }
+
+interface SavedTileProps {
+  address: CustomerAddress | undefined;
+  index: number;
+  chosen: boolean;
+  onPress: (address: CustomerAddress, index: number) => void;
+}
+
+function SavedTileView({ address, index, chosen, onPress }: SavedTileProps) {
+  return (
+    <TouchableOpacity
+      testID={`location-popup-tile-${index}`}
+      accessibilityRole="button"
+      style={[styles.tile, chosen ? styles.tileChosen : styles.tilePlain]}
+      onPress={() => onPress(address as CustomerAddress, index)}
+    >
+      <View style={styles.tileText}>
+        <Text style={styles.tileType}>{address?.type || 'NA'}</Text>
+        <Text style={styles.tileLine} numberOfLines={1}>
+          {tileLine(address ?? {})}
+        </Text>
+      </View>
+      {chosen && <Image source={AppImages.completeImg} style={styles.tick} testID={`location-popup-tile-${index}-selected`} />}
+    </TouchableOpacity>
+  );
+}
+
+// A saved address draws again only when it, its place or whether it is the chosen one changes.
+const SavedTile = memo(SavedTileView, (a, b) => a.index === b.index && a.chosen === b.chosen && a.onPress === b.onPress && sameData(a.address, b.address));
+SavedTile.displayName = 'SavedTile';
 
 function LocationOptionModalView(props: LocationOptionModalProps) {
   const { navigation, dismiss, from, isLoggedIn, onlyAddress, patientInfo, onPatientSelected, onLogEvent, closeModal } = props;
@@ -166,6 +196,10 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
     ]);
     setIsAddressClicked(false);
   };
+  // the tiles get one handler for the pop-up's life, running the latest draw's own
+  const latestSaved = useRef(onSavedAddress);
+  latestSaved.current = onSavedAddress;
+  const pickSaved = useCallback((address: CustomerAddress, index: number) => latestSaved.current(address, index), []);
 
   const geocodePincode = async (pincode: string): Promise<void> => {
     let first;
@@ -335,38 +369,28 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
                 <LoadingModal rows={1} />
               </View>
             ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {tiles.map((address, index) => {
-                  const chosen = filled(address?.key) && address?.key === userSelectedDeliveryLocation?.key;
-                  return (
-                    <TouchableOpacity
-                      key={`${String(address?.key)}-${index}`}
-                      testID={`location-popup-tile-${index}`}
-                      accessibilityRole="button"
-                      style={[styles.tile, chosen ? styles.tileChosen : styles.tilePlain]}
-                      onPress={() => onSavedAddress(address, index)}
-                    >
-                      <View style={styles.tileText}>
-                        <Text style={styles.tileType}>{address?.type || 'NA'}</Text>
-                        <Text style={styles.tileLine} numberOfLines={1}>
-                          {tileLine(address ?? {})}
-                        </Text>
-                      </View>
-                      {chosen && <Image source={AppImages.completeImg} style={styles.tick} testID={`location-popup-tile-${index}-selected`} />}
-                    </TouchableOpacity>
-                  );
-                })}
-                {!onlyAddress && (
-                  <TouchableOpacity
-                    testID="location-popup-add-tile"
-                    accessibilityRole="button"
-                    style={[styles.tile, styles.tilePlain]}
-                    onPress={() => addNewAddress(false)}
-                  >
-                    <Text style={styles.tileType}>{texts.button_add_new_address}</Text>
-                  </TouchableOpacity>
+              <FlatList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                data={tiles}
+                keyExtractor={(address, index) => `${String(address?.key)}-${index}`}
+                renderItem={({ item: address, index }) => (
+                  <SavedTile address={address} index={index} chosen={filled(address?.key) && address?.key === userSelectedDeliveryLocation?.key} onPress={pickSaved} />
                 )}
-              </ScrollView>
+                ListFooterComponent={
+                  !onlyAddress ? (
+                    <TouchableOpacity
+                      testID="location-popup-add-tile"
+                      accessibilityRole="button"
+                      style={[styles.tile, styles.tilePlain]}
+                      onPress={() => addNewAddress(false)}
+                    >
+                      <Text style={styles.tileType}>{texts.button_add_new_address}</Text>
+                    </TouchableOpacity>
+                  ) : null
+                }
+                {...LIST_WINDOW}
+              />
             )}
             <OrDivider />
           </View>

@@ -1,9 +1,9 @@
 // The customer's saved addresses: add, edit and remove them, and inside an order flow select one as the
 // delivery address.
-import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { actionCreators } from '../../../core';
+import { LIST_WINDOW, actionCreators, sameData } from '../../../core';
 import { Header, ScreenSkeleton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { NoInternet } from '../../../ui/modals';
@@ -123,6 +123,18 @@ function ManageAddressView({ navigation, addressTexts }: ViewProps) {
     navigation.goBack();
   };
 
+  // The rows' buttons call the latest draw's handlers through one set of actions, so rows can skip a draw.
+  const latest = useRef({ edit, remove, select });
+  latest.current = { edit, remove, select };
+  const actions = useMemo<RowActions>(
+    () => ({
+      edit: (address) => latest.current.edit(address),
+      remove: (address) => latest.current.remove(address),
+      select: (address, index) => void latest.current.select(address, index),
+    }),
+    [],
+  );
+
   if (list?.error) {
     return (
       <View style={styles.screen} testID="manage-address-screen">
@@ -132,8 +144,6 @@ function ManageAddressView({ navigation, addressTexts }: ViewProps) {
     );
   }
 
-  const id = (n: number) => `manage-address-item-${n}`;
-  const label = (type: unknown) => (type === 'HOME' ? texts.label_home : type === 'OFFICE' ? texts.info_office : undefined);
 
   const body = () => {
     // Until the first answer the list is unknown, not empty.
@@ -153,45 +163,12 @@ function ManageAddressView({ navigation, addressTexts }: ViewProps) {
         <TouchableOpacity style={styles.topAdd} testID="manage-address-add-button" accessibilityLabel="manage-address-add-button" onPress={addFromTop}>
           <Text style={styles.addText}>{texts.label_add_new_address}</Text>
         </TouchableOpacity>
-        <ScrollView>
-          {addresses.map((address, n) => (
-            <View key={String(address.key ?? n)} style={styles.row} testID={id(n)} accessibilityLabel={id(n)}>
-              <View style={styles.rowText}>
-                {label(address.type) ? <Text style={styles.label}>{label(address.type)}</Text> : null}
-                <Text style={styles.line} testID={`${id(n)}-full-address`} accessibilityLabel={`${id(n)}-full-address`}>
-                  {joined(address.addressLine1, address.pinCode)}
-                </Text>
-                <Text style={styles.line} testID={`${id(n)}-city-state`} accessibilityLabel={`${id(n)}-city-state`}>
-                  {joined(address.city, address.state)}
-                </Text>
-                {address.contactNumber ? (
-                  <Text style={styles.mobile} testID={`${id(n)}-mobile`} accessibilityLabel={`${id(n)}-mobile`}>
-                    {String(address.contactNumber)}
-                  </Text>
-                ) : null}
-                <View style={styles.actions}>
-                  <TouchableOpacity testID={`${id(n)}-edit-button`} accessibilityLabel={`${id(n)}-edit-button`} onPress={() => edit(address)}>
-                    <Text style={styles.action}>{texts.label_edit}</Text>
-                  </TouchableOpacity>
-                  <TouchableOpacity testID={`${id(n)}-delete-button`} accessibilityLabel={`${id(n)}-delete-button`} onPress={() => remove(address)}>
-                    <Text style={styles.action}>{texts.label_remove}</Text>
-                  </TouchableOpacity>
-                </View>
-              </View>
-              {canSelect ? (
-                <TouchableOpacity
-                  style={styles.select}
-                  testID={`${id(n)}-select-button`}
-                  accessibilityLabel={`${id(n)}-select-button`}
-                  onPress={() => void select(address, n)}
-                >
-                  <Text style={styles.selectText}>{texts.label_select}</Text>
-                  <Image source={AppImages.forward} style={styles.forward} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          data={addresses}
+          keyExtractor={(address, n) => String(address.key ?? n)}
+          renderItem={({ item, index }) => <AddressRow address={item} n={index} canSelect={canSelect} texts={texts} actions={actions} />}
+          {...LIST_WINDOW}
+        />
       </>
     );
   };
@@ -223,6 +200,60 @@ const styles = StyleSheet.create({
 });
 
 const ManageAddress = withTexts(ManageAddressView, { addressTexts: 'addAddressTexts' });
+
+interface RowActions {
+  edit(address: CustomerAddress): void;
+  remove(address: CustomerAddress): void;
+  select(address: CustomerAddress, index: number): void;
+}
+
+const rowId = (n: number) => `manage-address-item-${n}`;
+
+// An address row draws again only when its own address (or its place in the list) changed.
+const AddressRow = memo(
+  function AddressRow({ address, n, canSelect, texts, actions }: { address: CustomerAddress; n: number; canSelect: boolean; texts: ComponentTexts; actions: RowActions }) {
+    const id = rowId;
+    const label = (type: unknown) => (type === 'HOME' ? texts.label_home : type === 'OFFICE' ? texts.info_office : undefined);
+    return (
+      <View style={styles.row} testID={id(n)} accessibilityLabel={id(n)}>
+        <View style={styles.rowText}>
+          {label(address.type) ? <Text style={styles.label}>{label(address.type)}</Text> : null}
+          <Text style={styles.line} testID={`${id(n)}-full-address`} accessibilityLabel={`${id(n)}-full-address`}>
+            {joined(address.addressLine1, address.pinCode)}
+          </Text>
+          <Text style={styles.line} testID={`${id(n)}-city-state`} accessibilityLabel={`${id(n)}-city-state`}>
+            {joined(address.city, address.state)}
+          </Text>
+          {address.contactNumber ? (
+            <Text style={styles.mobile} testID={`${id(n)}-mobile`} accessibilityLabel={`${id(n)}-mobile`}>
+              {String(address.contactNumber)}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            <TouchableOpacity testID={`${id(n)}-edit-button`} accessibilityLabel={`${id(n)}-edit-button`} onPress={() => actions.edit(address)}>
+              <Text style={styles.action}>{texts.label_edit}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID={`${id(n)}-delete-button`} accessibilityLabel={`${id(n)}-delete-button`} onPress={() => actions.remove(address)}>
+              <Text style={styles.action}>{texts.label_remove}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        {canSelect ? (
+          <TouchableOpacity
+            style={styles.select}
+            testID={`${id(n)}-select-button`}
+            accessibilityLabel={`${id(n)}-select-button`}
+            onPress={() => actions.select(address, n)}
+          >
+            <Text style={styles.selectText}>{texts.label_select}</Text>
+            <Image source={AppImages.forward} style={styles.forward} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  },
+  (a, b) => a.n === b.n && a.canSelect === b.canSelect && a.texts === b.texts && a.actions === b.actions && sameData(a.address, b.address),
+);
 
 export default function ManageAddressScreen(props: ScreenProps) {
   return <ManageAddress navigation={props.navigation} />;

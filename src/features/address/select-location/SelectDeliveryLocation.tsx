@@ -2,9 +2,9 @@
 // selected delivery location at once; a place or a position has its fulfilment centre looked up first and goes on
 // to the map (express centre), the labs patient screen or the address form.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators, navigateToHomeScreen, showWarningSnackBar } from '../../../core';
+import { LIST_WINDOW, actionCreators, navigateToHomeScreen, showWarningSnackBar } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid } from '../../../platform/platform-info';
@@ -284,17 +284,15 @@ export function SelectDeliveryLocationComponent(props: SelectDeliveryLocationCom
       return (
         <View style={styles.fill} testID="saved-addresses">
           <Text style={styles.savedTitle}>{locationText(texts, 'info_saved_addresses')}</Text>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {addresses.map((address, index) => (
-              <DeliveryLocations
-                key={String(address.key ?? index)}
-                addressInfo={address}
-                texts={texts}
-                shouldShowDivider={index < addresses.length - 1}
-                onAddressSelected={onSaved}
-              />
-            ))}
-          </ScrollView>
+          <FlatList
+            keyboardShouldPersistTaps="handled"
+            data={addresses}
+            keyExtractor={(address, index) => String(address.key ?? index)}
+            renderItem={({ item: address, index }) => (
+              <DeliveryLocations addressInfo={address} texts={texts} shouldShowDivider={index < addresses.length - 1} onAddressSelected={onSaved} />
+            )}
+            {...LIST_WINDOW}
+          />
         </View>
       );
     }

@@ -2,7 +2,7 @@
 // alternatives, phone check or focus handling). No route opens it; it proceeds to the delivery-details step or to
 // checkout under the delivery-details A/B value.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
 import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCreator, type RootState, type StateKey } from '../../../core';
@@ -41,6 +41,7 @@ import { useCartLocationSteps, useChosenLocation } from '../cartV2/useCartLocati
 import { useCartTexts } from '../cartV2/useCartTexts';
 import { CartSectionHeading, PromotionNotGranted } from '../cartV2/cartSections';
 import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
+import { BlockList } from '../BlockList';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { Styles } from './styles';
@@ -325,15 +326,21 @@ export default function Cart({ navigation }: ScreenProps) {
       </View>
     ) : lines.length > 0 ? (
       <>
-        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={Styles.contentContainer}>
-          {coupons}
-          {outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={removeHardNapItemAndAddSubstitute} navigation={navigation} /> : null}
-          <View {...idProps('cart-page-recommendation-container')}>
-            {section('Rx')}
-            {section('NoRx')}
-          </View>
-          {!recommended?.error && recommendations.length > 0 ? <RecommendationList recommendations={recommendations} navigation={navigation} recommendationTexts={texts.recommendationTexts} /> : null}
-        </ScrollView>
+        <BlockList
+          contentContainerStyle={Styles.contentContainer}
+          blocks={[
+            ['coupons', coupons],
+            ['out-of-stock', outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={removeHardNapItemAndAddSubstitute} navigation={navigation} /> : null],
+            [
+              'lines',
+              <View {...idProps('cart-page-recommendation-container')}>
+                {section('Rx')}
+                {section('NoRx')}
+              </View>,
+            ],
+            ['recommendations', !recommended?.error && recommendations.length > 0 ? <RecommendationList recommendations={recommendations} navigation={navigation} recommendationTexts={texts.recommendationTexts} /> : null],
+          ]}
+        />
         {params.subscriptionType !== undefined && params.subscriptionType !== null ? (
           <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as never} navigation={navigation as never} fromCart />
         ) : null}

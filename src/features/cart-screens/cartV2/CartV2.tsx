@@ -1,7 +1,7 @@
 // The current cart: the lines in sections, out-of-stock lines, coupons, whole-cart alternatives, recommendations,
 // the seller and the bar that proceeds to checkout (through login for a guest).
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   _getPincode,
@@ -35,7 +35,6 @@ import {
   AvailabilityPopUp,
   BottomPopup,
   CartAlernativeBottomWidget,
-  CartButton,
   CartProductList,
   DuplicateOrderPopup,
   HardNapPopup,
@@ -79,6 +78,8 @@ import {
   type Rec,
   type SectionKind,
 } from './cartV2Rules';
+import { BlockList } from '../BlockList';
+import { ProceedBar } from '../ProceedBar';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { useCartLocationSteps, useChosenLocation } from './useCartLocationSteps';
@@ -98,9 +99,9 @@ export default function CartV2({ navigation }: ScreenProps) {
   const loggedIn = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
   const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
   const substitutes = useSelector((s: RootState) => slice(s, 'getSubstituteForCartItems')?.response as Rec | null | undefined);
-  const bulk = useSelector((s: RootState) => slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined);
+  // only the mark the page draws from: each cart write also replaces this slice's record
+  const savingState = useSelector((s: RootState) => Boolean((slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined)?.isCartInSavingState));
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct'));
-  const updating = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
   const fcId = useSelector((s: RootState) => (slice(s, 'getFcIdByLatLng')?.response as Rec | null | undefined)?.fcId as string | undefined);
   const freebieMessage = useSelector((s: RootState) => slice(s, 'getFreebieMessageAndQuantity'));
   const freebieProducts = useSelector((s: RootState) => slice(s, 'getFreebieProductsList'));
@@ -129,7 +130,14 @@ export default function CartV2({ navigation }: ScreenProps) {
   const [showLocationSelector, setShowLocationSelector] = useState(false);
   const [shouldShowLocationPopupView, setShouldShowLocationPopupView] = useState(false);
   const [showFreebies, setShowFreebies] = useState(false);
-  const [selectedFreebieCount, setSelectedFreebieCount] = useState(0);
+  const [selectedFreebieCount, setSelectedFreebieCountState] = useState(0);
+  // every cart change counts the freebies again; an unchanged count must not draw the whole page again
+  const freebieCount = useRef(0);
+  const setSelectedFreebieCount = (count: number) => {
+    if (freebieCount.current === count) return;
+    freebieCount.current = count;
+    setSelectedFreebieCountState(count);
+  };
   const [freebieAbOn, setFreebieAbOn] = useState(false);
   const duplicateSheet = useRef<BottomPopupHandle>(null);
   const hardNapSheet = useRef<BottomPopupHandle>(null);
@@ -158,7 +166,6 @@ export default function CartV2({ navigation }: ScreenProps) {
     const parsed = Number.parseInt(String(pin ?? ''), 10);
     return Number.isNaN(parsed) ? null : parsed;
   };
-  const savingState = Boolean(bulk?.isCartInSavingState);
   const heldFcRecord = () => slice(store.getState(), 'getFcIdByLatLng')?.response as Rec | null | undefined;
   const saveSubstituteLists = (partial: SubstituteLists) => dispatch(substituteDataStore.saveCall(partial) as unknown as Thunk);
 
@@ -654,37 +661,41 @@ export default function CartV2({ navigation }: ScreenProps) {
     </View>
   ) : lines.length > 0 ? (
     <>
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        {coupons}
-        {outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null}
-        <View {...idProps('cart-page-recommendation-container')}>{savingState && hasAlternatives ? alternativeContent() : [section('Rx'), section('NoRx')]}</View>
-        {showFreebieBanner ? (
-          <CartFreebiesWidget
-            message={typeof freebieAnswer?.message === 'string' ? freebieAnswer.message : undefined}
-            freebieEligibilityCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
-            freebieMessageIsFetching={Boolean(freebieMessage?.isFetching)}
-            freebieMessageError={Boolean(freebieMessage?.error)}
-            onPress={() => void onPressFreebies()}
-          />
-        ) : null}
-        {section('Freebies')}
-        {!recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} navigation={navigation} /> : null}
-        {sellerBlock}
-      </ScrollView>
+      <BlockList
+        blocks={[
+          ['coupons', coupons],
+          ['out-of-stock', outOfStock.length > 0 ? <OutOfStockSection cartList={outOfStock} productCount={outOfStock.length} deleteProduct={removeProduct} handleSubstitution={replaceOutOfStock} navigation={navigation} /> : null],
+          ['lines', <View {...idProps('cart-page-recommendation-container')}>{savingState && hasAlternatives ? alternativeContent() : [section('Rx'), section('NoRx')]}</View>],
+          [
+            'freebie-banner',
+            showFreebieBanner ? (
+              <CartFreebiesWidget
+                message={typeof freebieAnswer?.message === 'string' ? freebieAnswer.message : undefined}
+                freebieEligibilityCount={Number(freebieAnswer?.freebieEligibilityCount ?? 0)}
+                freebieMessageIsFetching={Boolean(freebieMessage?.isFetching)}
+                freebieMessageError={Boolean(freebieMessage?.error)}
+                onPress={() => void onPressFreebies()}
+              />
+            ) : null,
+          ],
+          ['freebies', section('Freebies')],
+          ['recommendations', !recommended?.error && recommendations.length > 0 && !savingState ? <RecommendationList recommendations={recommendations} recommendationTexts={texts.recommendationTexts} refreshRecommendations={checkAndFetchRecommendations} navigation={navigation} /> : null],
+          ['seller', sellerBlock],
+        ]}
+      />
       {(hasAlternatives || savingState) && shouldShowSubstitution ? (
         <CartAlernativeBottomWidget cartSubstitutes={substitutes as never} alternativeCartContext={savingState} isLoading={bulkBusy} onPressGo={() => void chooseAlternatives()} onPressUndo={() => void undoAlternatives()} />
       ) : null}
       {params.subscriptionType !== undefined && params.subscriptionType !== null ? (
         <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as never} navigation={navigation as never} />
       ) : null}
-      <CartButton
+      <ProceedBar
         testID="cart-page-proceed-button"
         icon="forward-white"
         buttonText={loggedIn?.device_id ? cartTexts.button_proceed : 'PROCEED TO LOGIN'}
         itemCount={cartProductCount}
         totalCost={Math.round(cartAmount * 100) / 100}
         totalSave={Math.round(youSaved * 100) / 100}
-        shouldShowMrpLoading={updating}
         shouldShowProceedLoading={loading}
         onButtonPress={() => void truecallerInitiate()}
       />

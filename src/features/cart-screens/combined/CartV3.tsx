@@ -2,7 +2,7 @@
 // recommendations, the offers, the payment summary, the seller, the delivery strip and a bar that takes the
 // customer through login, address and prescription to the order itself.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard, getUniqueId, _getAppsFlyerUID, showRedSnackBar, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -18,7 +18,6 @@ import { idProps } from '../../../ui/touchables/ids';
 import {
   AvailabilityPopUp,
   BottomPopup,
-  CartButton,
   DuplicateOrderPopup,
   FreebieSkusModal,
   SelectedMembershipWidget,
@@ -48,6 +47,8 @@ import { OffersComponent } from './OffersComponent';
 import { OutOfStockSection, type OutOfStockReport } from './OutOfStockSection';
 import { createNoRxOrderQuery, createRxOrderQuery, createSubscriptionOrderQuery, onOrderPlaced, type OrderKind } from './orderDocuments';
 import { ProductList, type ListElement } from './ProductList';
+import { BlockList } from '../BlockList';
+import { ProceedBar } from '../ProceedBar';
 import { getProductDetails, productDetailsQuery } from './productDetails';
 import {
   CURRENT_SCREEN_NAME,
@@ -145,7 +146,6 @@ export default function CartV3({ navigation }: ScreenProps) {
   const loggedInResponse = useSelector((s: RootState) => slice(s, 'isLoggedIn')?.response as Rec | null | undefined);
   const location = useSelector((s: RootState) => slice(s, 'selectedAddress')?.data as Rec | null | undefined);
   const recommended = useSelector((s: RootState) => slice(s, 'getRecommendedProduct')?.response);
-  const updateIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'updateProductInCart')?.isFetching));
   const addToCartIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'addToCart')?.isFetching));
   const removeIsFetching = useSelector((s: RootState) => Boolean(slice(s, 'removeProductFromCart')?.isFetching));
   const uploads = useSelector((s: RootState) => slice(s, 'uploadedPrescriptions')?.data);
@@ -824,45 +824,65 @@ export default function CartV3({ navigation }: ScreenProps) {
       <LoadingModal rows={5} loadingText="Getting your Cart" />
     </View>
   ) : lines.length > 0 ? (
-    <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} {...idProps('cart-page-scroll')}>
-      {nudge ? (
-        <TopMessage
-          dataBasedOnUi={{ message: nudge, type: String(nudgeOffer?.offerType), isClickable: look?.clickable, isNudgeImageThere: look ? (AppImages[look.image] as ImageSourcePropType) : undefined, isLoading: view.isFreebiesLoading }}
-          onPress={(type) => void onNudgePress(type)}
-        />
-      ) : null}
-      {outOfStock.length > 0 ? (
-        <OutOfStockSection
-          cartList={outOfStock as never}
-          productCount={outOfStock.length}
-          deleteProduct={(line) => removeProduct(line as Rec)}
-          handleSubstitution={(...args: unknown[]) => removeHardNapItemAndAddSubstitute(args[0] as Rec, args[1] as Rec)}
-          onLogEvent={logOutOfStockSectionEvents}
-          navigation={navigation}
-        />
-      ) : null}
-      {newRenderProductList(getRxItems, false, 'cart-page-rx-items')}
-      {newRenderProductList(getNoRxItems, false, 'cart-page-other-items')}
-      {newRenderProductList(getFreebieItems, false, 'cart-page-freebie-items')}
-      {newRenderProductList(returnFalse, true, 'cart-page-add-more')}
-      <View style={styles.gap} />
-      {recommendations.length > 0 ? (
-        <>
-          <ProductList testID="cart-page-recommendations" title="Recommendations" horizontal itemList={recommendations} mainAction2={(item) => onAddToCartFromRecommendations(item as Rec | undefined)} />
-          <View style={styles.gap} />
-        </>
-      ) : null}
-      {offers}
-      <PaymentDetails chargesDetails={formattingPaymentData(validateCartResponse)} />
-      <View style={styles.gap} />
-      <View style={styles.gap} />
-      {view.sellerInfo?.address ? (
-        <SellerDetailsAccordion
-          hiddenMessage={{ sellerName: String(view.sellerInfo.retailerName ?? ''), sellerAdd: String(view.sellerInfo.address) }}
-          onViewDetailsPress={() => cartV3Utils.events.onViewDetailsOfSellerDetails({ validateCartResponse, sellerInfo: view.sellerInfo })}
-        />
-      ) : null}
-    </ScrollView>
+    <BlockList
+      testID="cart-page-scroll"
+      blocks={[
+        [
+          'nudge',
+          nudge ? (
+            <TopMessage
+              dataBasedOnUi={{ message: nudge, type: String(nudgeOffer?.offerType), isClickable: look?.clickable, isNudgeImageThere: look ? (AppImages[look.image] as ImageSourcePropType) : undefined, isLoading: view.isFreebiesLoading }}
+              onPress={(type) => void onNudgePress(type)}
+            />
+          ) : null,
+        ],
+        [
+          'out-of-stock',
+          outOfStock.length > 0 ? (
+            <OutOfStockSection
+              cartList={outOfStock as never}
+              productCount={outOfStock.length}
+              deleteProduct={(line) => removeProduct(line as Rec)}
+              handleSubstitution={(...args: unknown[]) => removeHardNapItemAndAddSubstitute(args[0] as Rec, args[1] as Rec)}
+              onLogEvent={logOutOfStockSectionEvents}
+              navigation={navigation}
+            />
+          ) : null,
+        ],
+        ['rx', newRenderProductList(getRxItems, false, 'cart-page-rx-items')],
+        ['other', newRenderProductList(getNoRxItems, false, 'cart-page-other-items')],
+        ['freebies', newRenderProductList(getFreebieItems, false, 'cart-page-freebie-items')],
+        ['add-more', newRenderProductList(returnFalse, true, 'cart-page-add-more')],
+        ['gap', <View style={styles.gap} />],
+        [
+          'recommendations',
+          recommendations.length > 0 ? (
+            <>
+              <ProductList testID="cart-page-recommendations" title="Recommendations" horizontal itemList={recommendations} mainAction2={(item) => onAddToCartFromRecommendations(item as Rec | undefined)} />
+              <View style={styles.gap} />
+            </>
+          ) : null,
+        ],
+        ['offers', offers],
+        [
+          'payment',
+          <>
+            <PaymentDetails chargesDetails={formattingPaymentData(validateCartResponse)} />
+            <View style={styles.gap} />
+            <View style={styles.gap} />
+          </>,
+        ],
+        [
+          'seller',
+          view.sellerInfo?.address ? (
+            <SellerDetailsAccordion
+              hiddenMessage={{ sellerName: String(view.sellerInfo.retailerName ?? ''), sellerAdd: String(view.sellerInfo.address) }}
+              onViewDetailsPress={() => cartV3Utils.events.onViewDetailsOfSellerDetails({ validateCartResponse, sellerInfo: view.sellerInfo })}
+            />
+          ) : null,
+        ],
+      ]}
+    />
   ) : (
     <View style={styles.centre} {...idProps('cart-page-empty-cart-container')}>
       <Image source={AppImages.NoItemsCart as ImageSourcePropType} style={styles.emptyImage} resizeMode="contain" />
@@ -898,14 +918,13 @@ export default function CartV3({ navigation }: ScreenProps) {
             <SelectedMembershipWidget standardPack={params.standardPack as never} premiumPack={params.premiumPack as never} subscriptionType={params.subscriptionType as string} navigation={navigation} />
           ) : null}
           {renderDeliveryDetailsComponent()}
-          <CartButton
+          <ProceedBar
             testID="cart-page-proceed-button"
             icon="forward-white"
             buttonText={label}
             itemCount={cartProductCount}
             totalCost={rounded(cartAmount)}
             totalSave={rounded(youSaved)}
-            shouldShowMrpLoading={updateIsFetching}
             shouldShowProceedLoading={view.loading}
             onButtonPress={() => void truecallerInitiate(true)}
           />

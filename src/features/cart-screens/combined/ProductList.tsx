@@ -1,8 +1,8 @@
 // The combined cart's product lists: cart lines or recommendations as rows, each with its own controls. The
 // rows never change the cart themselves; every control goes to a callback of the page.
-import type { ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { getRoundedValue } from '../../../core';
+import { LIST_WINDOW, getRoundedValue, rowKeys, sameData } from '../../../core';
 import { CountPicker, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { PlaceholderLine, Shine } from '../../../ui/skeletons';
@@ -238,18 +238,55 @@ export interface ProductListProps {
   testID?: string;
 }
 
+interface RowActions {
+  subAction1(item: ListElement | undefined): unknown;
+  mainAction2(item: ListElement | undefined): unknown;
+  mainAction1(element: ListElement, packs: number): unknown;
+}
+
+interface RowProps {
+  element: ListElement;
+  index: number;
+  horizontal: boolean;
+  testID: string;
+  actions: RowActions;
+}
+
+function ProductListRowView({ element, index, horizontal, testID, actions }: RowProps) {
+  return (
+    <ProductListItem
+      {...rowPropsOf(element, horizontal)}
+      testID={`${testID}-row-${index}`}
+      subAction1={actions.subAction1}
+      mainAction2={actions.mainAction2}
+      mainAction1={(units) => actions.mainAction1(element, units / packFactor(element))}
+    />
+  );
+}
+
+// A fresh cart answer that leaves a line as it was does not draw that line again.
+const ProductListRow = memo(
+  ProductListRowView,
+  (a, b) => a.index === b.index && a.horizontal === b.horizontal && a.testID === b.testID && a.actions === b.actions && sameData(a.element, b.element),
+);
+
 export function ProductList(props: ProductListProps) {
   const { itemList, title, horizontal = false, bottomActionShow, bottomActionContent, testID = 'product-list' } = props;
   const elements = Array.isArray(itemList) ? itemList : [];
+  const keys = rowKeys(elements, (element) => String((element as ListElement | undefined)?.productId ?? ''));
+  // The page's callbacks as of the latest draw, behind one set of row actions.
+  const latest = useRef(props);
+  latest.current = props;
+  const actions = useMemo<RowActions>(
+    () => ({
+      subAction1: (item) => latest.current.subAction1?.(item),
+      mainAction2: (item) => latest.current.mainAction2?.(item),
+      mainAction1: (element, packs) => latest.current.mainAction1?.(element, packs),
+    }),
+    [],
+  );
   const row = (element: ListElement, index: number) => (
-    <ProductListItem
-      key={index}
-      {...rowPropsOf(element, horizontal)}
-      testID={`${testID}-row-${index}`}
-      subAction1={props.subAction1}
-      mainAction2={props.mainAction2}
-      mainAction1={(units) => props.mainAction1?.(element, units / packFactor(element))}
-    />
+    <ProductListRow element={element} index={index} horizontal={horizontal} testID={testID} actions={actions} />
   );
   return (
     <View style={styles.list} {...ids(testID)}>
@@ -262,18 +299,24 @@ export function ProductList(props: ProductListProps) {
         <FlatList
           horizontal
           data={elements}
-          keyExtractor={(_e, index) => String(index)}
+          keyExtractor={(_e, index) => keys[index] ?? String(index)}
           contentContainerStyle={styles.sideways}
           renderItem={({ item, index }) => row(item, index)}
           showsHorizontalScrollIndicator={false}
         />
       ) : (
-        elements.map((element, index) => (
-          <View key={index}>
-            {index > 0 ? <View style={styles.between} /> : null}
-            {row(element, index)}
-          </View>
-        ))
+        <FlatList
+          data={elements}
+          scrollEnabled={false}
+          keyExtractor={(_e, index) => keys[index] ?? String(index)}
+          renderItem={({ item, index }) => (
+            <View>
+              {index > 0 ? <View style={styles.between} /> : null}
+              {row(item, index)}
+            </View>
+          )}
+          {...LIST_WINDOW}
+        />
       )}
       <View style={shared.divider} />
       {bottomActionShow ? <View {...ids(`${testID}-bottom`)}>{bottomActionContent}</View> : null}

@@ -1,9 +1,9 @@
 // What changed in the cart's availability since the customer last saw it. It shows itself again each time the
 // host screen is about to regain focus, and only its button hides it (the back key does not).
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Modal, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, SafeAreaView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '../../../analytics';
-import { style } from '../../../core';
+import { LIST_WINDOW, style } from '../../../core';
 import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables';
@@ -84,6 +84,8 @@ export function AvailabilityPopUp({ changeList, navigation, onProceedPressed }: 
     void onProceedPressed?.();
   };
   const sections = Array.isArray(changeList) ? changeList : [];
+  // a long cart can change many lines at once: the list draws a window of them
+  const listed = sections.map((section, index) => ({ index, source: section, data: Array.isArray(section.data) ? section.data : [] }));
   if (!modalVisible) return null;
 
   return (
@@ -93,21 +95,25 @@ export function AvailabilityPopUp({ changeList, navigation, onProceedPressed }: 
         <View style={styles.panel}>
           <Text style={styles.title} {...idProps('availability-popup-title')}>{textOf(texts, 'info_availability_change')}</Text>
           <View style={styles.separator} />
-          <ScrollView>
-            {sections.map((section, s) => (
-              <View key={s} {...idProps(`availability-popup-section-${s}`)}>
-                <Text style={styles.sectionTitle}>{(section.title ?? '').toUpperCase()}</Text>
-                <View style={styles.frame} />
-                {(Array.isArray(section.data) ? section.data : []).map((item, i) => (
-                  <View key={`${s}-${i}`}>
-                    {i > 0 ? <View style={styles.rowLine} /> : null}
-                    <AvailabilityChangeItem item={item} index={i} section={section} texts={texts} />
-                  </View>
-                ))}
+          <SectionList
+            sections={listed}
+            keyExtractor={(_item, i) => String(i)}
+            renderSectionHeader={({ section }) => (
+              <View {...idProps(`availability-popup-section-${section.index}`)}>
+                <Text style={styles.sectionTitle}>{(section.source.title ?? '').toUpperCase()}</Text>
                 <View style={styles.frame} />
               </View>
-            ))}
-          </ScrollView>
+            )}
+            renderItem={({ item, index, section }) => (
+              <View>
+                {index > 0 ? <View style={styles.rowLine} /> : null}
+                <AvailabilityChangeItem item={item} index={index} section={section.source} texts={texts} />
+              </View>
+            )}
+            renderSectionFooter={() => <View style={styles.frame} />}
+            stickySectionHeadersEnabled={false}
+            {...LIST_WINDOW}
+          />
           <View style={styles.note}>
             <Text style={styles.noteText}>{textOf(texts, 'info_review_text')}</Text>
           </View>

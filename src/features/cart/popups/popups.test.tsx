@@ -119,4 +119,13 @@ describe('the availability pop-up', () => {
     act(() => listeners.forEach((listener) => listener()));
     expect(view.getByTestId('availability-popup')).toBeTruthy();
   });
+
+  it('a long change list draws a window of its lines, not all of them', async () => {
+    const long: AvailabilitySection[] = [{ title: 'Out of stock', changeType: 'hardNap', data: Array.from({ length: 60 }, (_, n) => ({ productId: `L${n}`, brandDesc: `Line ${n}`, hardNap: true })) }];
+    const view = render(<AvailabilityPopUp changeList={long} />);
+    await waitFor(() => expect(view.getByTestId('availability-change-item-L0')).toBeTruthy());
+    const drawn = view.container.ownerDocument.querySelectorAll('[data-testid^="availability-change-item-L"][data-testid$="-out-of-stock"]').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+  });
 });

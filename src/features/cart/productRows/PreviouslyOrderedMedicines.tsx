@@ -1,6 +1,7 @@
 // The search panel's list of medicines the customer ordered before, each with its own ADD.
-import { StyleSheet, Text, View } from 'react-native';
-import { style } from '../../../core';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { LIST_WINDOW, rowKeys, sameData, style } from '../../../core';
 import { ProductSearchCard } from './ProductSearchCard';
 
 type Rec = Record<string, unknown>;
@@ -33,22 +34,47 @@ export const Styles = StyleSheet.create({
   noMedicineWarningText: { fontSize: 16, textAlign: 'center' },
 });
 
-export function PreviouslyOrderedMedicines({ productList, addToCart, navigation }: PreviouslyOrderedMedicinesProps) {
-  const renderNonCartItem = (product: Rec, index: number) => (
+interface RowProps {
+  product: Rec;
+  navigation: PreviouslyOrderedMedicinesProps['navigation'];
+  add: (product: Rec) => unknown;
+}
+
+function PreviouslyOrderedRowView({ product, navigation, add }: RowProps) {
+  return (
     <ProductSearchCard
-      key={index}
       item={{ ...product, name: String(product.brd ?? ''), buttonText: 'ADD', subText: previouslyOrderedSubText(product) }}
       noIcon
       navigation={navigation}
-      buttonPress={() => addToCart?.(product)}
+      buttonPress={() => add(product)}
     />
   );
+}
+
+// A fresh list that leaves a product as it was does not draw its row again.
+const PreviouslyOrderedRow = memo(PreviouslyOrderedRowView, (a, b) => a.navigation === b.navigation && a.add === b.add && sameData(a.product, b.product));
+
+/** A list that scrolls itself and draws a window of rows: an order history can run long. */
+export function PreviouslyOrderedMedicines({ productList, addToCart, navigation }: PreviouslyOrderedMedicinesProps) {
+  const products = Array.isArray(productList) ? productList : [];
+  const keys = rowKeys(products, (product) => String((product as Rec | undefined)?.productId ?? ''));
+  const latest = useRef(addToCart);
+  latest.current = addToCart;
+  const add = useCallback((product: Rec) => latest.current?.(product), []);
   return (
-    <View style={Styles.previousMedicineContainer} testID="previously-ordered-medicines">
-      <View style={Styles.previousMedicineHeader}>
-        <Text style={Styles.previousMedicineHeaderText}>Previously ordered medicines</Text>
-      </View>
-      {(Array.isArray(productList) ? productList : []).map(renderNonCartItem)}
-    </View>
+    <FlatList
+      style={Styles.previousMedicineContainer}
+      testID="previously-ordered-medicines"
+      data={products}
+      keyExtractor={(_product, index) => keys[index] ?? String(index)}
+      ListHeaderComponent={
+        <View style={Styles.previousMedicineHeader}>
+          <Text style={Styles.previousMedicineHeaderText}>Previously ordered medicines</Text>
+        </View>
+      }
+      renderItem={({ item }) => <PreviouslyOrderedRow product={item} navigation={navigation} add={add} />}
+      keyboardShouldPersistTaps="handled"
+      {...LIST_WINDOW}
+    />
   );
 }

@@ -1,9 +1,11 @@
+import { Profiler } from 'react';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRequestLog, requestLog } from '../../../../backend';
 import { freshStore, applyState } from '../../../../test/harness';
+import { renderCount } from '../../../../test/renders/renderCount';
 import { registerCreator, type AppStore, type StateKey } from '../../../core';
 import { homeFeature } from '../../home';
 import { ProductSearchCard } from './ProductSearchCard';
@@ -49,6 +51,27 @@ describe('the product search row', () => {
     fireEvent.click(view.getByTestId('product-search-card-Germfree-button'));
     expect(view.getByTestId('product-search-card-Germfree-button').textContent).toBe('ADD');
     expect(addToCart).toHaveBeenCalledWith(bottle);
+  });
+
+  it('a fresh list of previously ordered medicines draws again only the rows that changed, and a new add reaches the rows', () => {
+    const list = [1, 2, 3].map((n) => ({ productId: `P${n}`, brd: `Medicine${n} 500`, packageType: 'BOTTLE' }));
+    const first = vi.fn();
+    let onCommit = () => undefined as void;
+    const navigation = { navigate: vi.fn() };
+    const draw = (products: typeof list, addToCart: (p: Record<string, unknown>) => unknown) => (
+      <Profiler id="rows" onRender={() => onCommit()}>
+        <PreviouslyOrderedMedicines productList={products} addToCart={addToCart} navigation={navigation} />
+      </Profiler>
+    );
+    const view = render(draw(list, first));
+    const counter = renderCount(view.container);
+    onCommit = () => counter.onCommit();
+    const later = vi.fn();
+    view.rerender(draw(list.map((p) => (p.productId === 'P2' ? { ...p, brd: 'Medicine2 650' } : { ...p })), later));
+    expect(counter.byName.get('ProductSearchCard')).toBe(1);
+    fireEvent.click(view.getByTestId('product-search-card-Medicine3-button'));
+    expect(later).toHaveBeenCalledWith(list[2]);
+    expect(first).not.toHaveBeenCalled();
   });
 });
 

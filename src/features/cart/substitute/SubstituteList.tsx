@@ -1,7 +1,8 @@
 // The alternatives of one product with the same composition. Taking one replaces the product in the cart,
 // or, for a product that is not available, adds the alternative instead; out-of-stock sections hand in their
 // own replace operation, which then does all the work.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import {
@@ -10,6 +11,9 @@ import {
   getFcType_BasedOn_AbTesting_ExpressOrStandard,
   getMedicineManufacturer,
   getMedicineTitle,
+  LIST_WINDOW,
+  rowKeys,
+  sameData,
   showSaveMoreInSubstitution,
   style,
   type AppStoreDataState,
@@ -23,6 +27,7 @@ import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { SubstituteEntry, SubstituteMap } from '../substitutes/substituteData';
 import { textOf, useCartTexts } from '../widgets/texts';
+import type { ComponentTexts } from '../../../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -136,85 +141,136 @@ export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListPr
     navigation?.goBack();
   };
 
+  // the rows get one handler for the screen's life, running the latest draw's own
+  const latestChoose = useRef(choose);
+  latestChoose.current = choose;
+  const onChoose = useCallback((picked: { item: Rec; itemIndex?: number }) => latestChoose.current(picked), []);
+  const keys = rowKeys(list, (alternative) => productIdOf(alternative as Rec));
+
   const name = str(meds.brandDesc) ?? getMedicineTitle(meds as never);
   return (
     <View style={styles.screen} {...idProps('substitute-screen')}>
       <Header title={textOf(texts, 'header_view_alternatives')} onBackPress={() => navigation?.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <CartItemCard
-          item={{
-            name,
-            subText: str(meds.manufacturer) ?? getMedicineManufacturer(meds as never),
-            count: meds.quantity,
-            offer: meds.discountPercentage,
-            price: meds.costPricePerUnit ?? meds.mrp,
-            productId: oldId,
-            rxDrug: meds.rxDrug,
-            packageType: meds.packageType,
-            conversionFactor: meds.conversionFactor ?? meds.cf,
-            express: meds.express,
-          } as CartItemCardData}
-          itemInfo={meds}
-          quantity={meds.quantity as number | undefined}
-          packageType={str(meds.packageType)}
-          isOutOfStock={!!stockFlag}
-          skuCardTexts={skuCardTexts}
-          shouldShowCardBorder={false}
-          navigation={navigation}
-        />
-        <View style={styles.band}>
-          <View style={styles.triangle} />
-          <View style={styles.panel}>
-            <View style={styles.panelHeader}>
-              <Text style={styles.panelTitle}>{textOf(texts, 'info_more_drugs')}</Text>
-              <OrvantaTouchableComponent onPress={() => void onPressInfoIcon?.()} {...idProps('substitute-screen-info')}>
-                <Image source={AppImages.infoIcon as never} style={styles.info} />
-              </OrvantaTouchableComponent>
-            </View>
-            <Text style={styles.composition} {...idProps('substitute-screen-composition')}>{substituteCompositionText(meds)}</Text>
-          </View>
-        </View>
-        {list.length === 0 ? (
-          <Text style={styles.none} {...idProps('substitute-screen-no-alternatives')}>{textOf(texts, 'info_no_alternatives')}</Text>
-        ) : (
-          list.map((alternative, index) => (
+      <FlatList
+        keyboardShouldPersistTaps="handled"
+        data={list}
+        keyExtractor={(_alternative, index) => keys[index] ?? String(index)}
+        ListHeaderComponent={
+          <>
             <CartItemCard
-              key={index}
-              isSubsList
-              buttonText={textOf(texts, 'button_add')}
               item={{
-                name: str(alternative.brandDesc) ?? getMedicineTitle(alternative as never),
-                subText: str(alternative.manufacturer) ?? getMedicineManufacturer(alternative as never),
-                count: inCartQuantity(alternative),
-                offer: alternative.bestPercentageDiscount ?? alternative.discountPercentage,
-                price: alternative.costPricePerUnit ?? alternative.mrp,
-                productId: str(alternative.productId) ?? str(alternative.id),
-                rxDrug: alternative.rxDrug,
-                packageType: alternative.packageType ?? alternative.pt,
-                conversionFactor: alternative.conversionFactor ?? alternative.cf,
-                cmsLive: alternative.cmsLive,
-                productType: alternative.productType,
-                express: alternative.express,
-                socialProofValue: alternative.socialProofValue,
-                socialProofTag: alternative.socialProofTag,
+                name,
+                subText: str(meds.manufacturer) ?? getMedicineManufacturer(meds as never),
+                count: meds.quantity,
+                offer: meds.discountPercentage,
+                price: meds.costPricePerUnit ?? meds.mrp,
+                productId: oldId,
+                rxDrug: meds.rxDrug,
+                packageType: meds.packageType,
+                conversionFactor: meds.conversionFactor ?? meds.cf,
+                express: meds.express,
               } as CartItemCardData}
-              itemInfo={alternative}
-              itemIndex={index}
-              quantity={inCartQuantity(alternative)}
-              isOutOfStock={!!alternative.hardNap}
-              shouldShowCardBorder
-              shouldShowManufacturer={false}
-              showSaveMore={showSaveMoreInSubstitution(meds as never, alternative as never)}
+              itemInfo={meds}
+              quantity={meds.quantity as number | undefined}
+              packageType={str(meds.packageType)}
+              isOutOfStock={!!stockFlag}
               skuCardTexts={skuCardTexts}
+              shouldShowCardBorder={false}
               navigation={navigation}
-              onAddPressed={choose as never}
             />
-          ))
+            <View style={styles.band}>
+              <View style={styles.triangle} />
+              <View style={styles.panel}>
+                <View style={styles.panelHeader}>
+                  <Text style={styles.panelTitle}>{textOf(texts, 'info_more_drugs')}</Text>
+                  <OrvantaTouchableComponent onPress={() => void onPressInfoIcon?.()} {...idProps('substitute-screen-info')}>
+                    <Image source={AppImages.infoIcon as never} style={styles.info} />
+                  </OrvantaTouchableComponent>
+                </View>
+                <Text style={styles.composition} {...idProps('substitute-screen-composition')}>{substituteCompositionText(meds)}</Text>
+              </View>
+            </View>
+          </>
+        }
+        ListEmptyComponent={<Text style={styles.none} {...idProps('substitute-screen-no-alternatives')}>{textOf(texts, 'info_no_alternatives')}</Text>}
+        renderItem={({ item: alternative, index }) => (
+          <AlternativeRow
+            alternative={alternative}
+            index={index}
+            count={inCartQuantity(alternative)}
+            meds={meds}
+            buttonText={textOf(texts, 'button_add')}
+            skuCardTexts={skuCardTexts}
+            navigation={navigation}
+            onChoose={onChoose}
+          />
         )}
-      </ScrollView>
+        {...LIST_WINDOW}
+      />
     </View>
   );
 }
+
+interface AlternativeRowProps {
+  alternative: Rec;
+  index: number;
+  count: number | undefined;
+  meds: Rec;
+  buttonText: string | undefined;
+  skuCardTexts: ComponentTexts;
+  navigation: SubstituteListProps['navigation'];
+  onChoose: (picked: { item: Rec; itemIndex?: number }) => Promise<unknown>;
+}
+
+function AlternativeRowView({ alternative, index, count, meds, buttonText, skuCardTexts, navigation, onChoose }: AlternativeRowProps) {
+  return (
+    <CartItemCard
+      isSubsList
+      buttonText={buttonText}
+      item={{
+        name: str(alternative.brandDesc) ?? getMedicineTitle(alternative as never),
+        subText: str(alternative.manufacturer) ?? getMedicineManufacturer(alternative as never),
+        count,
+        offer: alternative.bestPercentageDiscount ?? alternative.discountPercentage,
+        price: alternative.costPricePerUnit ?? alternative.mrp,
+        productId: str(alternative.productId) ?? str(alternative.id),
+        rxDrug: alternative.rxDrug,
+        packageType: alternative.packageType ?? alternative.pt,
+        conversionFactor: alternative.conversionFactor ?? alternative.cf,
+        cmsLive: alternative.cmsLive,
+        productType: alternative.productType,
+        express: alternative.express,
+        socialProofValue: alternative.socialProofValue,
+        socialProofTag: alternative.socialProofTag,
+      } as CartItemCardData}
+      itemInfo={alternative}
+      itemIndex={index}
+      quantity={count}
+      isOutOfStock={!!alternative.hardNap}
+      shouldShowCardBorder
+      shouldShowManufacturer={false}
+      showSaveMore={showSaveMoreInSubstitution(meds as never, alternative as never)}
+      skuCardTexts={skuCardTexts}
+      navigation={navigation}
+      onAddPressed={onChoose as never}
+    />
+  );
+}
+
+// An alternative draws again only when it, or what the cart holds of it, changes.
+const AlternativeRow = memo(
+  AlternativeRowView,
+  (a, b) =>
+    a.index === b.index &&
+    a.count === b.count &&
+    a.buttonText === b.buttonText &&
+    a.skuCardTexts === b.skuCardTexts &&
+    a.navigation === b.navigation &&
+    a.onChoose === b.onChoose &&
+    sameData(a.alternative, b.alternative) &&
+    sameData(a.meds, b.meds),
+);
+AlternativeRow.displayName = 'AlternativeRow';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },

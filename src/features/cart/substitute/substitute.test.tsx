@@ -1,6 +1,9 @@
-import { cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
+import { renderCount } from '../../../../test/renders/renderCount';
+import type { ScreenProps } from '../../../shell/navigation';
 import { cartFeature } from '../manifest';
 import { addToCart, substituteInCart } from '../cartMutations';
 import { listAfterChoice, substituteCompositionText } from './SubstituteList';
@@ -40,6 +43,22 @@ async function open(params: Record<string, unknown>, alternatives: unknown[] | n
 }
 
 describe('choosing an alternative', () => {
+  it('a fresh cart draws again only the alternative whose count in the cart it changes', async () => {
+    let onCommit = () => undefined as void;
+    const Probed = (props: ScreenProps) => (
+      <Profiler id="alternatives" onRender={() => onCommit()}>
+        <Substitute {...props} />
+      </Profiler>
+    );
+    view = await renderScreen(Probed, { routeName: 'Substitute', features, params: { meds: DOLO }, state: { substituteData: { data: { [DOLO.id]: [CIP, PARA] } } } as never });
+    await view.findByTestId('cart-item-Paracip-add-button');
+    const counter = renderCount(view.container);
+    onCommit = () => counter.onCommit();
+    act(() => void view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { cartId: 'C', items: [{ productId: PARA.productId, quantity: 2 }] } } as never));
+    expect(counter.commits).toBeGreaterThan(0);
+    expect(counter.byName.get('AlternativeRowView')).toBe(1);
+  });
+
   it('from an out-of-stock section only runs the caller\'s replace, then closes', async () => {
     const handleCartSubstitution = vi.fn(async () => undefined);
     const screen = await open({ meds: DOLO, stockFlag: true, handleCartSubstitution });

@@ -25,6 +25,14 @@ describe('the ordered-items card', () => {
     view.rerender(<OrderedItemsComopnent dataBasedOnUi={items([row('A', '₹ 20')])} />);
     expect(screen.getByTestId('Items-Added-view-text-discountedMrp').textContent).toBe('₹ 20');
   });
+
+  it('unfolded, a 60-line cart draws a window of its lines, the first ones first', () => {
+    render(<OrderedItemsComopnent dataBasedOnUi={items(Array.from({ length: 60 }, (_, n) => row(`Line ${n}`, '₹ 9')))} />);
+    fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
+    const names = screen.getAllByTestId('Items-Added-view-text-item-name').map((e) => e.textContent);
+    expect(names[0]).toBe('Line 0');
+    expect(names.length).toBeLessThan(30);
+  });
 });
 
 describe('the order-details card', () => {

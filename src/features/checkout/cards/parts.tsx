@@ -2,8 +2,8 @@
 // free-delivery note, the ordered items, the prescriptions, the payment summary and the action bar. They read
 // no store slice: everything comes ready in their item, and presses go back through callbacks.
 import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { areObjectsEqual, style } from '../../../core';
+import { ActivityIndicator, Animated, FlatList, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LIST_WINDOW, areObjectsEqual, style } from '../../../core';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import type { ButtonInfo } from '../viewModel/builders';
@@ -326,61 +326,71 @@ function OrderedItemsBody({ item, collapsed, onToggle }: { item: Item; collapsed
     );
   }
   if (!Array.isArray(rows) || rows.length === 0) return <View style={styles.white} />;
+  const headers = rows.filter((row) => row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER);
+  const lines = collapsed ? [] : rows.filter((row) => row.viewType !== CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER);
   return (
     <View style={styles.white}>
-      {rows.map((row, index) => {
-        if (row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER) {
-          return (
-            <OrvantaTouchableComponent key={index} {...idProps(`${id}-action-text-header`)} onPress={onToggle}>
-              <View style={styles.row}>
-                <Text numberOfLines={1} ellipsizeMode="tail" {...idProps(`${id}-action-text-header-title`)} style={[styles.rowText, styles.grow]}>
-                  {str(row.title)}
-                </Text>
-                <View {...idProps(`${id}-action-icon-header`)} style={collapsed ? null : styles.turned}>
-                  <OrvantaIcon name="rollup" size={16} />
-                </View>
-              </View>
-            </OrvantaTouchableComponent>
-          );
-        }
-        if (collapsed) return null;
-        if (row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER_WITH_MARGIN) {
-          return (
-            <View key={index} testID={`${id}-divider`} style={styles.inset}>
-              <DividerComponent />
-            </View>
-          );
-        }
-        if (row.viewType !== CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_PRODUCT) return null;
-        return (
-          <View key={index} style={styles.product}>
-            <Text {...idProps(`${id}-view-text-item-name`)} style={styles.rowText}>
-              {str(row.itemName)}
+      {headers.map((row, index) => (
+        <OrvantaTouchableComponent key={index} {...idProps(`${id}-action-text-header`)} onPress={onToggle}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} ellipsizeMode="tail" {...idProps(`${id}-action-text-header-title`)} style={[styles.rowText, styles.grow]}>
+              {str(row.title)}
             </Text>
-            <View style={styles.priceRow}>
-              <View style={styles.prices}>
-                <Text {...idProps(`${id}-view-text-discountedMrp`)} style={styles.rowText}>
-                  {str(row.discountedMrp)}
-                </Text>
-                <Text {...idProps(`${id}-view-text-mrp`)} style={styles.struck}>
-                  {str(row.mrp)}
-                </Text>
-                <Text {...idProps(`${id}-view-text-discountPrecentage`)} style={styles.greenSmall}>
-                  {str(row.discountPrecentage)}
-                </Text>
-              </View>
-              <View>
-                <Text {...idProps(`${id}-view-text-quantity`)} style={styles.quantity}>
-                  {str(row.quantity)}
-                </Text>
-                <Text {...idProps(`${id}-view-text-packageType`)} style={styles.pack}>
-                  {str(row.packageType).toUpperCase()}
-                </Text>
-              </View>
+            <View {...idProps(`${id}-action-icon-header`)} style={collapsed ? null : styles.turned}>
+              <OrvantaIcon name="rollup" size={16} />
             </View>
           </View>
-        );
-      })}
+        </OrvantaTouchableComponent>
+      ))}
+      {/* a long cart's lines: a list in the checkout's own list, so only the lines near the screen are drawn */}
+      {lines.length > 0 ? (
+        <FlatList
+          data={lines}
+          scrollEnabled={false}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item: row }) => <OrderedItemRow row={row} id={id} />}
+          {...LIST_WINDOW}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function OrderedItemRow({ row, id }: { row: Item; id: string }) {
+  if (row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER_WITH_MARGIN) {
+    return (
+      <View testID={`${id}-divider`} style={styles.inset}>
+        <DividerComponent />
+      </View>
+    );
+  }
+  if (row.viewType !== CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_PRODUCT) return null;
+  return (
+    <View style={styles.product}>
+      <Text {...idProps(`${id}-view-text-item-name`)} style={styles.rowText}>
+        {str(row.itemName)}
+      </Text>
+      <View style={styles.priceRow}>
+        <View style={styles.prices}>
+          <Text {...idProps(`${id}-view-text-discountedMrp`)} style={styles.rowText}>
+            {str(row.discountedMrp)}
+          </Text>
+          <Text {...idProps(`${id}-view-text-mrp`)} style={styles.struck}>
+            {str(row.mrp)}
+          </Text>
+          <Text {...idProps(`${id}-view-text-discountPrecentage`)} style={styles.greenSmall}>
+            {str(row.discountPrecentage)}
+          </Text>
+        </View>
+        <View>
+          <Text {...idProps(`${id}-view-text-quantity`)} style={styles.quantity}>
+            {str(row.quantity)}
+          </Text>
+          <Text {...idProps(`${id}-view-text-packageType`)} style={styles.pack}>
+            {str(row.packageType).toUpperCase()}
+          </Text>
+        </View>
+      </View>
     </View>
   );
 }

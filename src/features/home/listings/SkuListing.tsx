@@ -1,7 +1,7 @@
 // The two product listings of layout pages: "SKU_LISTING" reuses a first page fetched earlier in the run and
 // tells its cards where they sit; "SKU_LISTING_FILTER" always fetches, reads the cart before every add and
 // shows the match count. Both page in further products as the vertical list nears its end.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
@@ -125,15 +125,28 @@ function useListing(props: SkuListingProps, kind: Kind) {
     void run(actionCreators.updateProductInCart.fetchFromQuery(updateItemQuantityInCart, { productId: product.id, quantity: packsOf(units, packageSize) }));
   };
 
-  return { items, loading, lazyLoading, pagination: paging.current, loadMore, addProduct, deleteProduct, updatePackageSize };
+  // The cards get one set of actions for the listing's life, each running the latest draw's own.
+  const latest = useRef({ addProduct, deleteProduct, updatePackageSize });
+  latest.current = { addProduct, deleteProduct, updatePackageSize };
+  const actions = useMemo(
+    () => ({
+      addProduct: (product: Record<string, unknown>) => latest.current.addProduct(product),
+      deleteProduct: (productId: unknown) => latest.current.deleteProduct(productId),
+      updatePackageSize: (product: Record<string, unknown>, units: number, packageSize: number) => latest.current.updatePackageSize(product, units, packageSize),
+    }),
+    [],
+  );
+
+  return { items, loading, lazyLoading, pagination: paging.current, loadMore, ...actions };
 }
 
 function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
   const focused = useScreenFocus(props.navigation as never);
   const listing = useListing(props, kind);
-  const cart = useSelector((state: RootState) => (state as Record<string, { response?: unknown }>).getCart?.response);
+  // the count alone sizes a paging list, so other cart changes do not draw the listing again
+  const cartCount = useSelector((state: RootState) => cartRoad()?.getCartAmountAndProductCount({ cartList: (state as Record<string, { response?: unknown }>).getCart?.response as never }).cartProductCount ?? 0);
   const { height } = useWindowDimensions();
-  const shown = useWhileFocused({ props, listing, cart, height }, focused);
+  const shown = useWhileFocused({ props, listing, cartCount, height }, focused);
   const { items, loading, lazyLoading } = shown.listing;
   const p = shown.props;
   const layout = p.sub_component_type ?? 'vertical';
@@ -168,8 +181,7 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
   });
   const Card = skuCard();
   const card = (item: LayoutSubComponent, index: number) => (Card ? <Card key={`${index}-${String(item.id)}`} {...cardProps(item, index)} /> : null);
-  const cartCount = cartRoad()?.getCartAmountAndProductCount({ cartList: shown.cart as never }).cartProductCount ?? 0;
-  const fixedHeight = p.isLazyLoadingEnabled ? { height: lazyListHeight(shown.height, cartCount) } : undefined;
+  const fixedHeight = p.isLazyLoadingEnabled ? { height: lazyListHeight(shown.height, shown.cartCount) } : undefined;
   const emptyText = kind.filtered && !staticWithout && items.length === 0 && layout === 'vertical';
 
   return (

@@ -1,8 +1,8 @@
 // The account's patients: pick the patient of the order in progress, or add one.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { style } from '../../../core';
+import { LIST_WINDOW, sameData, style } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
@@ -41,6 +41,27 @@ export function afterPick(params: Record<string, unknown>, patient: Patient): vo
   }
 }
 
+// A patient row draws again only when its own patient (or its place) changed.
+const PatientRow = memo(
+  function PatientRow({ patient, index, onPick }: { patient: Patient; index: number; onPick: (patient: Patient, index: number) => void }) {
+    const id = `manage-patient-list-${index}`;
+    return (
+      <View style={styles.row} {...ids(id)}>
+        <TouchableOpacity style={styles.selection} onPress={() => onPick(patient, index)} {...ids(`${id}-selection-container`)}>
+          <Text style={styles.name} {...ids(`${id}-name`)}>{`${patient.firstName ?? ''} ${patient.lastName ?? ''}`}</Text>
+          {patient.relationTag ? (
+            <Text style={styles.relation} {...ids(`${id}-relation`)}>
+              {patient.relationTag}
+            </Text>
+          ) : null}
+        </TouchableOpacity>
+        <OrvantaIcon name="forward" size={24} />
+      </View>
+    );
+  },
+  (a, b) => a.index === b.index && a.onPick === b.onPick && sameData(a.patient, b.patient),
+);
+
 function ManagePatientsView({ navigation, addPatientTexts }: Props) {
   const texts = withDefaultTexts('addPatientTexts', addPatientTexts);
   const slice = useSelector((state: Record<string, unknown>) => state.getAddedPatients as ListSlice | undefined);
@@ -77,6 +98,9 @@ function ManagePatientsView({ navigation, addPatientTexts }: Props) {
     });
   };
 
+  // rows call the latest handler through one stable function, so they can skip a draw
+  const latestPick = useRef<(patient: Patient, index: number) => void>(() => undefined);
+  const pick = useCallback((patient: Patient, index: number) => latestPick.current(patient, index), []);
   const onPick = (patient: Patient, index: number) => {
     void logEvent('Action - Select Patient', { 'Click Position': index + 1 });
     dispatch(selectedPatient.saveCall(patient));
@@ -85,6 +109,7 @@ function ManagePatientsView({ navigation, addPatientTexts }: Props) {
     }
     afterPick(params, patient);
   };
+  latestPick.current = onPick;
 
   let content;
   if (slice?.isFetching || firstFetch) {
@@ -99,24 +124,12 @@ function ManagePatientsView({ navigation, addPatientTexts }: Props) {
     content = <Text style={styles.notice} {...ids('manage-patient-empty')}>{` ${texts.title_no_data_found ?? ''} `}</Text>;
   } else {
     content = (
-      <ScrollView>
-        {list.map((patient, index) => {
-          const id = `manage-patient-list-${index}`;
-          return (
-            <View key={`${String(patient.customerId)}-${index}`} style={styles.row} {...ids(id)}>
-              <TouchableOpacity style={styles.selection} onPress={() => onPick(patient, index)} {...ids(`${id}-selection-container`)}>
-                <Text style={styles.name} {...ids(`${id}-name`)}>{`${patient.firstName ?? ''} ${patient.lastName ?? ''}`}</Text>
-                {patient.relationTag ? (
-                  <Text style={styles.relation} {...ids(`${id}-relation`)}>
-                    {patient.relationTag}
-                  </Text>
-                ) : null}
-              </TouchableOpacity>
-              <OrvantaIcon name="forward" size={24} />
-            </View>
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        data={list}
+        keyExtractor={(patient, index) => `${String(patient.customerId)}-${index}`}
+        renderItem={({ item: patient, index }) => <PatientRow patient={patient} index={index} onPick={pick} />}
+        {...LIST_WINDOW}
+      />
     );
   }
 

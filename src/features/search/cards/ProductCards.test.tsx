@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../../test/harness';
+import { fakeNavigation, freshStore } from '../../../../test/harness';
+import { renderCount } from '../../../../test/renders/renderCount';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../core';
 import { horizontalAmounts, roundHalfUp2, verticalAmounts } from './amounts';
-import { HorizontalProductCard, UnconnectedSkuCard, VerticalProductCard, type Sku } from './ProductCards';
+import { HorizontalProductCard, SkuCard, UnconnectedSkuCard, VerticalProductCard, type Sku } from './ProductCards';
+import { SkuListingWidget, setSkuCard } from '../../home';
 import { getMaxQuantityForItem as maxPacks } from '../../cart';
 
 const logged = vi.hoisted(() => [] as Array<{ name: string; properties?: Record<string, unknown> }>);
@@ -134,5 +137,31 @@ describe('the card of a product-list widget', () => {
     expect(screen.queryByTestId('cart-item-Zinc-add-button')).toBeNull();
     finish();
     expect(await screen.findByTestId('cart-item-Zinc-add-button')).toBeTruthy();
+  });
+});
+
+describe('the cards of a listing', () => {
+  it('a fresh cart draws again only the card whose count it changes', async () => {
+    setSkuCard(SkuCard as never);
+    const { navigation } = fakeNavigation('Home');
+    const products = ['A1', 'B1', 'C1'].map((id) => ({ id: `entry-${id}`, attributes: { card_style: 'vertical', skuInfo: { id, brd: `Brand${id} Tablet`, mrp: 10 } } }));
+    let onCommit: () => void = noop;
+    const view = draw(
+      <Profiler id="listing" onRender={() => onCommit()}>
+        <SkuListingWidget id="L1" sub_components={products as never} navigation={navigation as never} />
+      </Profiler>,
+    );
+    expect(await screen.findByTestId('cart-item-BrandC1-add-button')).toBeTruthy();
+    const counter = renderCount(view.container);
+    onCommit = () => counter.onCommit();
+    const cards = () => counter.byName.get('VerticalProductCard') ?? 0;
+
+    act(() => void store.dispatch({ type: 'RESPONSE_getCart', payload: inCart('B1', 2) } as never));
+    expect(screen.getByTestId('cart-item-BrandB1-update-picker')).toBeTruthy();
+    expect(cards()).toBe(1);
+
+    counter.reset();
+    act(() => void store.dispatch({ type: 'RESPONSE_getCart', payload: inCart('B1', 2) } as never));
+    expect(cards()).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 // Product cards of the server's product-list widgets: SkuCard completes the product record, keeps the busy
 // state, logs its events and opens the product page; the vertical and horizontal bodies draw the product.
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { getSetting } from '../../../platform/settings';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { NavigationService } from '../../../shell/navigation';
@@ -53,9 +53,10 @@ export interface BodyProps {
 const nameOf = (sku: Sku) => sku.brd || sku.br || '';
 const stepOf = (sku: Sku) => (sku.pt === 'STRIP' ? Number(sku.pq) || 1 : 1);
 
-function useCart(given: unknown): unknown {
-  const stored = useSelector((state: { getCart?: { response?: unknown } }) => state.getCart?.response);
-  return stored ?? given;
+/** The packs of this product in the cart: a fresh cart that leaves them as they were draws no card again. */
+function useInCart(id: unknown, given: unknown): number {
+  const key = id === undefined || id === null ? undefined : String(id);
+  return useSelector((state: { getCart?: { response?: unknown } }) => getProductQuantityInCart(key, (state.getCart?.response ?? given) as CartRecord | null | undefined));
 }
 
 function logQuantityChange(sku: Sku, before: number) {
@@ -68,8 +69,7 @@ function logQuantityChange(sku: Sku, before: number) {
 
 export function VerticalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, hideOnAdd } = props;
-  const cart = useCart(props.cartList);
-  const inCart = getProductQuantityInCart(skuInfo.id === undefined || skuInfo.id === null ? undefined : String(skuInfo.id), cart as CartRecord | null | undefined);
+  const inCart = useInCart(skuInfo.id, props.cartList);
   if (skuInfo.hardNap === true && skuInfo.hasSubstitutes === false) return null;
   if (hideOnAdd && inCart > 0) return null;
   const name = nameOf(skuInfo);
@@ -132,9 +132,8 @@ export function VerticalProductCard(props: BodyProps) {
 
 export function HorizontalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, sub_component_type } = props;
-  const cart = useCart(props.cartList);
+  const inCart = useInCart(skuInfo.id, props.cartList);
   const abGroups = useSelector((state: { abTesting_group?: { response?: unknown } }) => state.abTesting_group?.response);
-  const inCart = getProductQuantityInCart(skuInfo.id === undefined || skuInfo.id === null ? undefined : String(skuInfo.id), cart as CartRecord | null | undefined);
   const d = Number(skuInfo.discountPercentage) || 0;
   const shown = inCart > 0 ? inCart : 1;
   const amounts = horizontalAmounts(Number(skuInfo.mrp) || 0, d, shown);
@@ -355,12 +354,8 @@ export class UnconnectedSkuCard extends Component<SkuCardProps, SkuCardState> {
   }
 }
 
-const mapStateToProps = (state: { getCart?: { response?: unknown; isFetching?: boolean } }) => ({
-  cartList: state.getCart?.response,
-  isFetchingCartList: state.getCart?.isFetching,
-});
-
-export const SkuCard = connect(mapStateToProps)(UnconnectedSkuCard);
+// Each card reads its own count in the cart, so a listing's cards draw again only when their own props change.
+export const SkuCard = memo(UnconnectedSkuCard);
 
 const styles = StyleSheet.create({
   vertical: { width: 150, maxWidth: 150, minHeight: 240, padding: 8, backgroundColor: '#ffffff' },

@@ -1,7 +1,7 @@
 // The deep search's rows: each with the cart quantity of its product, alternatives under it when the search
 // substitutes switch is on, and the next page asked for when the customer has scrolled near the end.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
@@ -26,7 +26,7 @@ import {
   updateQuantity,
   type AfterRequest,
 } from '../screens/searchCartOps';
-import { ScrollViewWithEnd, isNearEnd } from '../ui/ScrollViewWithEnd';
+import { isNearEnd, useScrollEnd } from '../ui/ScrollViewWithEnd';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -85,11 +85,15 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
     loadMoreResults();
   };
 
+  const scrollHandlers = useScrollEnd(onScrollEnd);
+
   const heldFetch = (): SubstituteMap => (store.getState().getSubstituteProduct?.response as SubstituteMap | null) ?? {};
 
   return (
-    <ScrollViewWithEnd onScrollEnd={onScrollEnd} style={styles.list} testID="deep-search-results">
+    <View style={styles.list}>
       <SearchResultRows
+        listTestID="deep-search-results"
+        scrollHandlers={scrollHandlers}
         fromSearch
         searchText={props.searchText}
         cartItemList={rows}
@@ -173,7 +177,7 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
           navigation.navigate('Substitute', { meds: row, stockFlag: row.hardNap, hardNap: row.hardNap });
         }}
       />
-    </ScrollViewWithEnd>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@
 // state), and the go-to-cart bar. It runs no search or cart operation itself: its caller hands in the search,
 // the slices and every cart handler. Once drawn, it redraws only while its caller's screen has focus.
 import { Component, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjFromProductData, getCTObjKeysFromCartResponse, logEvent, type EventProperties } from '../../../analytics';
 import { actionCreators, getRoundedValue, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
@@ -241,30 +241,29 @@ export class SearchAndAddPanel extends Component<Props, State> {
       );
     }
     if (Array.isArray(rows) && rows.length > 0) {
+      // the rows scroll themselves, so only a window of them is drawn
       return (
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
-          <SearchResultRows
-            fromSearch
-            searchText={this.state.searchText}
-            cartItemList={rows}
-            cartResponse={cartList as never}
-            addProductToCart={this.props.addProductToCart}
-            addProductToCartAndUpdateSubstitutes={this.props.addProductToCartAndUpdateSubstitutes}
-            substituteCartItem={this.props.substituteCartItem}
-            updateProductInCart={(body) => this.props.updateProductInCart(body)}
-            onRevertPress={(row) => this.props.handleRevert(row)}
-            deleteProductFromCart={this.deleteProductFromCart}
-            onDeleteSubstitutePress={this.deleteSubstituteProductFromCart}
-            onSubtitutePress={this.handleSubstitute}
-            substituteData={this.props.substituteData}
-            navigation={this.props.navigation}
-            shouldShowManufacturer
-            shouldShowCardBorder
-            shouldShowSubstitutes={!!cartList && !!this.props.substitutionABC?.()}
-            cartTexts={texts.cartTexts}
-            skuCardTexts={texts.skuCardTexts}
-          />
-        </ScrollView>
+        <SearchResultRows
+          fromSearch
+          searchText={this.state.searchText}
+          cartItemList={rows}
+          cartResponse={cartList as never}
+          addProductToCart={this.props.addProductToCart}
+          addProductToCartAndUpdateSubstitutes={this.props.addProductToCartAndUpdateSubstitutes}
+          substituteCartItem={this.props.substituteCartItem}
+          updateProductInCart={(body) => this.props.updateProductInCart(body)}
+          onRevertPress={(row) => this.props.handleRevert(row)}
+          deleteProductFromCart={this.deleteProductFromCart}
+          onDeleteSubstitutePress={this.deleteSubstituteProductFromCart}
+          onSubtitutePress={this.handleSubstitute}
+          substituteData={this.props.substituteData}
+          navigation={this.props.navigation}
+          shouldShowManufacturer
+          shouldShowCardBorder
+          shouldShowSubstitutes={!!cartList && !!this.props.substitutionABC?.()}
+          cartTexts={texts.cartTexts}
+          skuCardTexts={texts.skuCardTexts}
+        />
       );
     }
     const previously = (this.props.previouslyOrderedMedicine ?? []).filter(
@@ -273,13 +272,13 @@ export class SearchAndAddPanel extends Component<Props, State> {
     if (!(cartItemList.length > 0 && this.state.found) && previously.length > 0) {
       if (this.props.navigation?.getParam('subscriptionMode', undefined)) return <View style={styles.fill} />;
       return (
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <View style={styles.fill}>
           <PreviouslyOrderedMedicines
             productList={previously}
             addToCart={(p) => this.props.addProductToCart(p as SearchSku)}
             navigation={this.props.navigation}
           />
-        </ScrollView>
+        </View>
       );
     }
     return (

@@ -3,9 +3,9 @@
 // hands in, then reported with the cart list's own events. The marks the rows need (which alternative stands
 // in the cart for a row, the out-of-stock flag after an add) are worked out here for each draw rather than
 // written into the caller's records.
-import { useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { getMedicineManufacturer, getMedicineTitle, showSaveMoreInSubstitution } from '../../../core';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View, type FlatListProps } from 'react-native';
+import { TALL_ROW_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../../core';
 import { CartItemCard, logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from '../../cart';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { ComponentTexts } from '../../../texts';
@@ -34,6 +34,9 @@ export interface SearchResultRowsProps {
   addProductToCartAndUpdateSubstitutes?: (alternative: SkuEntry) => unknown;
   onDeleteSubstitutePress?: (alternative: SkuEntry, row: SearchSku) => unknown;
   onSubtitutePress?: (index: number, row: SearchSku) => unknown;
+  /** The list scrolls itself; a caller that watches its scroll hands the handlers in. */
+  scrollHandlers?: Pick<FlatListProps<SearchSku>, 'onScroll' | 'onMomentumScrollEnd' | 'scrollEventThrottle'>;
+  listTestID?: string;
 }
 
 interface Shown {
@@ -112,137 +115,232 @@ function compositionText(line: SearchSku): string {
   return (line.composition ?? []).map((c) => `${c?.name ?? ''} - ${c?.strength ?? ''}${c?.unit ?? ''}`).join(', ');
 }
 
+/** What every row shares; one object while these props hold, so a row can skip a draw. */
+interface RowConfig {
+  fromSearch?: boolean;
+  shouldShowSubstitutes?: boolean;
+  shouldShowManufacturer?: boolean;
+  shouldShowCardBorder?: boolean;
+  cartTexts: ComponentTexts;
+  skuCardTexts: ComponentTexts;
+  navigation?: unknown;
+}
+
+/** The list's operations by row key, run on the row the list holds now. */
+interface RowActions {
+  addOrUndo(key: string): Promise<void>;
+  changeQuantity(key: string, packs: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  choose(key: string, alternative: SkuEntry, position: number): Promise<void>;
+  alternativeQuantity(key: string, alternative: SkuEntry, packs: number): Promise<void>;
+  alternativeRemove(key: string, alternative: SkuEntry): Promise<void>;
+  viewAll(key: string): void;
+}
+
+type RowView = ReturnType<typeof rowView>;
+
+interface RowProps {
+  rowKey: string;
+  index: number;
+  view: RowView;
+  marked: boolean;
+  config: RowConfig;
+  actions: RowActions;
+}
+
+function SearchResultRow({ rowKey, index, view, marked, config, actions }: RowProps) {
+  const { line, shown, showViewAll } = view;
+  const { cartTexts, skuCardTexts } = config;
+  const info = marked ? { ...line, showOutOfStock: true } : line;
+  const unavailableWithAlternatives = !!line.hardNap && !!line.hasSubstitutes;
+  const showBox = !!config.shouldShowSubstitutes && shown.length > 0;
+  const isMedicine = Array.isArray(line.category) && line.category.includes('PHARMA');
+  return (
+    <View>
+      <CartItemCard
+        item={{ ...lineDisplay(line), showOutOfStock: marked }}
+        itemInfo={info}
+        itemIndex={index}
+        buttonText={buttonTextOf(line, cartTexts)}
+        quantity={line.quantity}
+        packageType={line.packageType ?? (line.pt as string | undefined)}
+        isOutOfStock={!!line.hardNap}
+        isSearchItem={!!config.fromSearch}
+        isSearchAndAdd
+        shouldShowManufacturer={config.shouldShowManufacturer}
+        shouldShowSimilarItemsNotch={!!config.shouldShowCardBorder && showBox && (!!line.quantity || !!line.substitutedProductId)}
+        skuCardTexts={skuCardTexts}
+        navigation={config.navigation as never}
+        onAddPressed={() => actions.addOrUndo(rowKey)}
+        getQuantity={(_record: Rec, packs: number) => actions.changeQuantity(rowKey, packs)}
+        onDeletePress={() => actions.remove(rowKey)}
+      />
+      {showBox ? (
+        <View style={styles.box} {...idProps(`search-row-${index}-alternatives`)}>
+          <View style={styles.boxHeader}>
+            <Text style={styles.boxTitle}>
+              {isMedicine ? cartTexts.cartProductList_info_title_alternatives : (cartTexts.title_alternatives_otc ?? '')}
+            </Text>
+            {showViewAll ? (
+              <OrvantaTouchableComponent onPress={() => actions.viewAll(rowKey)} {...idProps(`search-row-${index}-view-all`)}>
+                <Text style={styles.viewAll}>{cartTexts.button_view_all}</Text>
+              </OrvantaTouchableComponent>
+            ) : null}
+          </View>
+          {isMedicine && line.composition?.length ? (
+            <Text numberOfLines={2} style={styles.composition}>
+              {compositionText(line)}
+            </Text>
+          ) : null}
+          <FlatList
+            horizontal
+            data={shown}
+            keyExtractor={(_s, i) => String(i)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: alternative, index: position }) => (
+              <CartItemCard
+                horizontal
+                item={alternativeDisplay(alternative.record, line)}
+                itemInfo={info}
+                substituteInfo={alternative.record}
+                itemIndex={index}
+                substituteItemIndex={position}
+                quantity={alternative.quantity}
+                packageType={(alternative.record.packageType ?? alternative.record.pt) as string | undefined}
+                buttonText={(unavailableWithAlternatives ? cartTexts.button_add : cartTexts.button_replace) ?? undefined}
+                showSaveMore={showSaveMoreInSubstitution(line as never, alternative.entry as never)}
+                isSearchItem={!!config.fromSearch}
+                isSearchAndAdd
+                shouldShowManufacturer={config.shouldShowManufacturer}
+                skuCardTexts={skuCardTexts}
+                navigation={config.navigation as never}
+                onAddPressed={() => actions.choose(rowKey, alternative.entry, position)}
+                getQuantity={(_r: Rec, packs: number) => actions.alternativeQuantity(rowKey, alternative.entry, packs)}
+                onDeletePress={() => actions.alternativeRemove(rowKey, alternative.entry)}
+              />
+            )}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// A fresh search or cart answer that leaves a row as it was does not draw that row again.
+const MemoRow = memo(
+  SearchResultRow,
+  (a, b) => a.rowKey === b.rowKey && a.index === b.index && a.marked === b.marked && a.config === b.config && a.actions === b.actions && sameData(a.view, b.view),
+);
+
 export function SearchResultRows(props: SearchResultRowsProps) {
   const { cartItemList, cartTexts, skuCardTexts } = props;
   // Rows marked after an ADD that could not put the product in the cart.
   const [outOfStock, setOutOfStock] = useState<ReadonlySet<string>>(new Set());
+  const keys = rowKeys(cartItemList, (row) => idOf(row as Rec));
+  const views = cartItemList.map((row) => rowView(row, props));
 
-  const renderRow = ({ item: row, index }: { item: SearchSku; index: number }) => {
-    const { line, shown, showViewAll } = rowView(row, props);
-    const marked = outOfStock.has(idOf(line));
-    const info = marked ? { ...line, showOutOfStock: true } : line;
-    const unavailableWithAlternatives = !!line.hardNap && !!line.hasSubstitutes;
+  const latest = useRef({ props, keys, views });
+  latest.current = { props, keys, views };
+  const actions = useMemo<RowActions>(() => {
+    const find = (key: string) => {
+      const { props: now, keys: held, views: drawn } = latest.current;
+      const index = held.indexOf(key);
+      const row = now.cartItemList[index];
+      return row ? { now, index, row, line: drawn[index]!.line } : undefined;
+    };
+    const unavailable = (line: SearchSku) => !!line.hardNap && !!line.hasSubstitutes;
+    return {
+      async addOrUndo(key) {
+        const at = find(key);
+        if (!at) return;
+        const { now, index, row, line } = at;
+        if (line.substitutedProductId && !unavailable(line)) {
+          await now.onRevertPress?.(line);
+          logSubstituteUndone(line.substitutedProductId, row);
+          return;
+        }
+        await now.addProductToCart?.(row);
+        if (line.hardNap) setOutOfStock((held) => new Set(held).add(idOf(line)));
+        logLineAdded(row, now.fromSearch ? { searchText: now.searchText, resultCount: now.cartItemList.length, position: index } : undefined);
+      },
+      async changeQuantity(key, packs) {
+        const at = find(key);
+        if (!at) return;
+        await at.now.updateProductInCart?.({ substitutedId: at.line.substitutedProductId, productId: idOf(at.line), quantity: packs });
+        logLineQuantityChanged(at.row, packs);
+      },
+      async remove(key) {
+        const at = find(key);
+        if (!at) return;
+        await at.now.deleteProductFromCart?.(at.row);
+        logLineRemoved(at.row, false);
+      },
+      async choose(key, alternative, position) {
+        const at = find(key);
+        if (!at) return;
+        const { now, line, row } = at;
+        if (unavailable(line) && !line.substitutedProductId) {
+          await now.addProductToCartAndUpdateSubstitutes?.(alternative);
+          return;
+        }
+        const oldId = line.quantity ? idOf(line) : String(line.substitutedProductId ?? '');
+        await now.substituteCartItem?.({ oldId, newId: idOf(alternative), itemId: idOf(line) });
+        logSubstituteChosen(alternative, row, position + 1);
+      },
+      async alternativeQuantity(key, alternative, packs) {
+        const at = find(key);
+        if (!at) return;
+        await at.now.updateProductInCart?.({ productId: idOf(alternative), quantity: packs, oldId: idOf(at.line), newId: idOf(alternative) });
+        logLineQuantityChanged(alternative, packs);
+      },
+      async alternativeRemove(key, alternative) {
+        const at = find(key);
+        if (!at) return;
+        await at.now.onDeleteSubstitutePress?.(alternative, at.line);
+        logLineRemoved(alternative, true);
+      },
+      viewAll(key) {
+        const at = find(key);
+        if (!at) return;
+        void at.now.onSubtitutePress?.(at.index, at.line);
+      },
+    };
+  }, []);
 
-    const addOrUndo = async () => {
-      if (line.substitutedProductId && !unavailableWithAlternatives) {
-        await props.onRevertPress?.(line);
-        logSubstituteUndone(line.substitutedProductId, row);
-        return;
-      }
-      await props.addProductToCart?.(row);
-      if (line.hardNap) setOutOfStock((held) => new Set(held).add(idOf(line)));
-      logLineAdded(row, props.fromSearch ? { searchText: props.searchText, resultCount: cartItemList.length, position: index } : undefined);
-    };
-    const changeQuantity = async (_record: Rec, packs: number) => {
-      await props.updateProductInCart?.({ substitutedId: line.substitutedProductId, productId: idOf(line), quantity: packs });
-      logLineQuantityChanged(row, packs);
-    };
-    const remove = async () => {
-      await props.deleteProductFromCart?.(row);
-      logLineRemoved(row, false);
-    };
-    const choose = async (alternative: SkuEntry, position: number) => {
-      if (unavailableWithAlternatives && !line.substitutedProductId) {
-        await props.addProductToCartAndUpdateSubstitutes?.(alternative);
-        return;
-      }
-      const oldId = line.quantity ? idOf(line) : String(line.substitutedProductId ?? '');
-      await props.substituteCartItem?.({ oldId, newId: idOf(alternative), itemId: idOf(line) });
-      logSubstituteChosen(alternative, row, position + 1);
-    };
-    const changeAlternativeQuantity = async (alternative: SkuEntry, packs: number) => {
-      await props.updateProductInCart?.({ productId: idOf(alternative), quantity: packs, oldId: idOf(line), newId: idOf(alternative) });
-      logLineQuantityChanged(alternative, packs);
-    };
-    const removeAlternative = async (alternative: SkuEntry) => {
-      await props.onDeleteSubstitutePress?.(alternative, line);
-      logLineRemoved(alternative, true);
-    };
+  const { fromSearch, shouldShowSubstitutes, shouldShowManufacturer, shouldShowCardBorder, navigation } = props;
+  const config = useMemo<RowConfig>(
+    () => ({ fromSearch, shouldShowSubstitutes, shouldShowManufacturer, shouldShowCardBorder, cartTexts, skuCardTexts, navigation }),
+    [fromSearch, shouldShowSubstitutes, shouldShowManufacturer, shouldShowCardBorder, cartTexts, skuCardTexts, navigation],
+  );
 
-    const showBox = !!props.shouldShowSubstitutes && shown.length > 0;
-    const isMedicine = Array.isArray(line.category) && line.category.includes('PHARMA');
+  const renderRow = ({ index }: { item: SearchSku; index: number }) => {
+    const view = views[index]!;
     return (
-      <View>
-        <CartItemCard
-          item={{ ...lineDisplay(line), showOutOfStock: marked }}
-          itemInfo={info}
-          itemIndex={index}
-          buttonText={buttonTextOf(line, cartTexts)}
-          quantity={line.quantity}
-          packageType={line.packageType ?? (line.pt as string | undefined)}
-          isOutOfStock={!!line.hardNap}
-          isSearchItem={!!props.fromSearch}
-          isSearchAndAdd
-          shouldShowManufacturer={props.shouldShowManufacturer}
-          shouldShowSimilarItemsNotch={!!props.shouldShowCardBorder && showBox && (!!line.quantity || !!line.substitutedProductId)}
-          skuCardTexts={skuCardTexts}
-          navigation={props.navigation as never}
-          onAddPressed={addOrUndo}
-          getQuantity={changeQuantity}
-          onDeletePress={remove}
-        />
-        {showBox ? (
-          <View style={styles.box} {...idProps(`search-row-${index}-alternatives`)}>
-            <View style={styles.boxHeader}>
-              <Text style={styles.boxTitle}>
-                {isMedicine ? cartTexts.cartProductList_info_title_alternatives : (cartTexts.title_alternatives_otc ?? '')}
-              </Text>
-              {showViewAll ? (
-                <OrvantaTouchableComponent onPress={() => void props.onSubtitutePress?.(index, line)} {...idProps(`search-row-${index}-view-all`)}>
-                  <Text style={styles.viewAll}>{cartTexts.button_view_all}</Text>
-                </OrvantaTouchableComponent>
-              ) : null}
-            </View>
-            {isMedicine && line.composition?.length ? (
-              <Text numberOfLines={2} style={styles.composition}>
-                {compositionText(line)}
-              </Text>
-            ) : null}
-            <FlatList
-              horizontal
-              data={shown}
-              keyExtractor={(_s, i) => String(i)}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item: alternative, index: position }) => (
-                <CartItemCard
-                  horizontal
-                  item={alternativeDisplay(alternative.record, line)}
-                  itemInfo={info}
-                  substituteInfo={alternative.record}
-                  itemIndex={index}
-                  substituteItemIndex={position}
-                  quantity={alternative.quantity}
-                  packageType={(alternative.record.packageType ?? alternative.record.pt) as string | undefined}
-                  buttonText={(unavailableWithAlternatives ? cartTexts.button_add : cartTexts.button_replace) ?? undefined}
-                  showSaveMore={showSaveMoreInSubstitution(line as never, alternative.entry as never)}
-                  isSearchItem={!!props.fromSearch}
-                  isSearchAndAdd
-                  shouldShowManufacturer={props.shouldShowManufacturer}
-                  skuCardTexts={skuCardTexts}
-                  navigation={props.navigation as never}
-                  onAddPressed={() => choose(alternative.entry, position)}
-                  getQuantity={(_r, packs) => changeAlternativeQuantity(alternative.entry, packs)}
-                  onDeletePress={() => removeAlternative(alternative.entry)}
-                />
-              )}
-            />
-          </View>
-        ) : null}
-      </View>
+      <MemoRow rowKey={keys[index]!} index={index} view={view} marked={outOfStock.has(idOf(view.line))} config={config} actions={actions} />
     );
   };
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.container}>
-        <FlatList data={cartItemList} renderItem={renderRow} keyExtractor={(_r, i) => String(i)} scrollEnabled={false} keyboardShouldPersistTaps="handled" />
+        <FlatList
+          data={cartItemList}
+          renderItem={renderRow}
+          keyExtractor={(_r, i) => keys[i] ?? String(i)}
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+          testID={props.listTestID}
+          {...TALL_ROW_WINDOW}
+          {...props.scrollHandlers}
+        />
       </View>
     </TouchableWithoutFeedback>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%' },
+  container: { width: '100%', flex: 1 },
+  fill: { flex: 1 },
   box: { marginHorizontal: 12, marginBottom: 12, borderRadius: 8, borderWidth: 1, borderColor: '#e6ebf0', overflow: 'hidden' },
   boxHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#eef2f7', padding: 8 },
   boxTitle: { fontSize: 13, color: '#333', flex: 1 },

@@ -23,7 +23,8 @@ export interface ScrollViewWithEndProps {
   testID?: string;
 }
 
-export function ScrollViewWithEnd({ onScrollEnd, children, style, testID }: ScrollViewWithEndProps) {
+/** The scroll handlers that report the end of a scroll, for a scroll view or a list that scrolls itself. */
+export function useScrollEnd(onScrollEnd: ScrollViewWithEndProps['onScrollEnd']) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const web = Platform.OS === 'web';
@@ -37,15 +38,13 @@ export function ScrollViewWithEnd({ onScrollEnd, children, style, testID }: Scro
     clearTimeout(timer.current);
     timer.current = setTimeout(() => onScrollEnd({ nativeEvent: sizes }), WEB_SCROLL_END_MS);
   };
+  return { scrollEventThrottle: 50, onScroll, onMomentumScrollEnd: web ? undefined : onScrollEnd };
+}
+
+export function ScrollViewWithEnd({ onScrollEnd, children, style, testID }: ScrollViewWithEndProps) {
+  const handlers = useScrollEnd(onScrollEnd);
   return (
-    <ScrollView
-      style={style}
-      testID={testID}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={50}
-      onScroll={onScroll}
-      onMomentumScrollEnd={web ? undefined : onScrollEnd}
-    >
+    <ScrollView style={style} testID={testID} keyboardShouldPersistTaps="handled" {...handlers}>
       {children}
     </ScrollView>
   );
