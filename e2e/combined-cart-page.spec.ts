@@ -1,24 +1,13 @@
 // The combined cart-and-checkout page on the Cart tab, as a customer with a complete address meets it: its
 // sections, the swap with the current cart when the A/B value flips, a coupon, the wallet cash, the payment
 // summary, and PLACE ORDER through the availability pop-up to the order status and the payment tab.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ASHA, logInOnAddressesPage as logIn } from './devLogin';
+import { ASHA, backToForeground, logInOnAddressesPage as logIn } from './devLogin';
 
 const AB = 'Combined-Cart-Shown-AB';
 const setCombined = (request: APIRequestContext, on: boolean) =>
   request.post('/__control/ab', { data: { key: AB, value: on ? 'Combined-Cart-Shown_true' : 'Combined-Cart-Shown_false' } });
-
-/** The app comes back to the foreground, and fetches its A/B groups again. */
-async function backToForeground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.afterEach(async ({ request }) => {
   await request.post('/__control/reset');

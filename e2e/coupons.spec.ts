@@ -5,38 +5,14 @@
 // cart's MORE OFFERS opens the same screen.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { backToForeground, signInFromSideMenu } from './devLogin';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const ASHA = '9876543210';
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const coupons = (page: Page) => page.getByTestId('apply-coupon-container');
 const offers = (page: Page, part: string) => checkout(page).getByTestId(`Offers-${part}`).first();
 const setAb = (request: APIRequestContext, key: string, value: string) => request.post('/__control/ab', { data: { key, value } });
-
-/** The app comes back to the foreground, and fetches its A/B groups again. */
-async function backToForeground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-async function signInFromSideMenu(page: Page, request: APIRequestContext) {
-  await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-form-field-mobile').fill(ASHA);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function addLimceeBySearch(page: Page) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();

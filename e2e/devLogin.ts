@@ -36,3 +36,33 @@ export async function logInOnPaymentPage(page: Page, request: APIRequestContext)
   await page.getByTestId('payment-dev-login').click();
   await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
 }
+
+/** The login form's code road: the number, SEND OTP, the code the stand-in sent, then the login button. */
+export async function enterCodeOnLoginForm(page: Page, request: APIRequestContext, mobile = ASHA): Promise<void> {
+  await page.getByTestId('login-form-field-mobile').fill(mobile);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
+  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  await page.getByTestId('login-form-login-button').click();
+}
+
+/** A customer signs in as one would: the side menu's "Sign In", a code by SMS, back on home. */
+export async function signInFromSideMenu(page: Page, request: APIRequestContext, mobile = ASHA): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await enterCodeOnLoginForm(page, request, mobile);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The app goes to the background and comes back to the foreground, and fetches its A/B groups again. */
+export async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -2,6 +2,7 @@
 // medicine and an over-the-counter one, the delivery location by search and map, the address form with the
 // first patient, the prescription check with a photo, the order and its payment.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { signInFromSideMenu } from './devLogin';
 import { test, expect } from './fixtures';
 import { pngFile } from './pngFile';
 
@@ -14,19 +15,6 @@ interface OnFile {
   patients: Array<Record<string, unknown>>;
 }
 const onFile = async (request: APIRequestContext) => (await (await request.get(`/__control/customer?mobile=${NEHA}`)).json()) as OnFile;
-
-async function logInByCode(page: Page, request: APIRequestContext) {
-  await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-form-field-mobile').fill(NEHA);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${NEHA}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
@@ -47,7 +35,7 @@ async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
 test('a customer with nothing on file places a first order with a prescription medicine and pays for it', async ({ page, request, standIn }) => {
   test.slow();
   expect(await onFile(request)).toMatchObject({ id: 'CUST-1047', addresses: [], patients: [] });
-  await logInByCode(page, request);
+  await signInFromSideMenu(page, request, NEHA);
   await addFromSearch(page);
 
   await page.getByTestId('tab-Cart').click();
@@ -137,7 +125,7 @@ test('a customer with nothing on file places a first order with a prescription m
 });
 
 test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
-  await logInByCode(page, request);
+  await signInFromSideMenu(page, request, NEHA);
   await addFromSearch(page, false);
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();

@@ -1,23 +1,11 @@
 // The map pin as a new customer meets it from the home header: the seeded area's roads and names under the pin,
 // the map dragged and zoomed (pointer, wheel, buttons, keyboard), the place line following the geocoder.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { signInFromSideMenu } from './devLogin';
 import { test, expect, type StandIn } from './fixtures';
 
 // Seeded with no saved address and no patient.
 const NEHA = '9000047001';
-
-async function logInByCode(page: Page, request: APIRequestContext) {
-  await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-form-field-mobile').fill(NEHA);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${NEHA}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 interface Reverse {
   lat: number;
@@ -47,7 +35,7 @@ async function apart(map: Locator, a: string, b: string): Promise<number> {
 
 test('a new customer places the pin on the drawn map, drags and zooms it, and the form takes the place under the pin', async ({ page, request, standIn }) => {
   test.slow();
-  await logInByCode(page, request);
+  await signInFromSideMenu(page, request, NEHA);
   await page.getByTestId('location-title').click();
   await page.getByTestId('location-popup-add-tile').click();
   await page.getByTestId('address-form-screen').getByTestId('address-form-search').click();

@@ -2,7 +2,7 @@
 // screen, its tags, a section's listing, an offer's terms and back to the cart; and a guest's login prompt.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ASHA, logInOnAddressesPage as logIn } from './devLogin';
+import { ASHA, enterCodeOnLoginForm, logInOnAddressesPage as logIn } from './devLogin';
 
 async function offersOn(request: APIRequestContext) {
   await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
@@ -85,12 +85,7 @@ test('a guest sees the login prompt and no offers are asked for; after logging i
 
   await offers.getByTestId('offers-login-button').click();
   await expect(page.getByTestId('offers-screen')).toHaveCount(0);
-  await page.getByTestId('login-form-field-mobile').fill(ASHA);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
-  await page.getByTestId('login-form-login-button').click();
+  await enterCodeOnLoginForm(page, request);
 
   const fresh = page.getByTestId('offers-screen');
   await expect(fresh.getByTestId('offers-tags')).toBeVisible();
