@@ -1,23 +1,14 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { FailureBoundary } from '../../../test/harness/FailureBoundary';
 import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
-  state: { failed?: string } = {};
-  static getDerivedStateFromError(failure: Error) {
-    return { failed: failure.message };
-  }
-  render() {
-    return this.state.failed ? <Text testID="failed">{this.state.failed}</Text> : this.props.children;
-  }
 }
 
 function Card({ label }: { label: string }) {
@@ -74,9 +65,9 @@ describe('lazy kit components', () => {
     const load = vi.fn((): Promise<typeof Card> => Promise.reject(new Error('offline')));
     const LazyCard = lazyComponent(load);
     render(
-      <Boundary>
+      <FailureBoundary>
         <LazyCard label="Crocin" />
-      </Boundary>,
+      </FailureBoundary>,
     );
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,19 +1,10 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FailureBoundary } from '../../../test/harness/FailureBoundary';
 import { addScreens, clearScreens, featureScreen, loadScreen } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
-
-class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
-  state: { failed?: string } = {};
-  static getDerivedStateFromError(failure: Error) {
-    return { failed: failure.message };
-  }
-  render() {
-    return this.state.failed ? <Text testID="failed">{this.state.failed}</Text> : this.props.children;
-  }
-}
 
 const Cart = () => <Text testID="cart">Cart</Text>;
 const navigation = {} as ScreenProps['navigation'];
@@ -22,11 +13,11 @@ function show() {
   const Screen = featureScreen('CartHOC');
   if (!Screen) throw new Error('no screen under CartHOC');
   render(
-    <Boundary>
+    <FailureBoundary>
       <Suspense fallback={<Text testID="fallback">…</Text>}>
         <Screen navigation={navigation} />
       </Suspense>
-    </Boundary>,
+    </FailureBoundary>,
   );
 }
 
