@@ -150,15 +150,16 @@ for (const [name, lines, choices] of carts) {
     const total = checkout.getByTestId('Payment-Summary-view-text-totalPayableText').first();
     await expect(total).toHaveText(/^₹[\d.]+$/);
     // What the cart's bar said, less the coupon's saving (the bar counts the lines and delivery only), is what
-    // the checkout asks for, until a choice made on the checkout changes it.
-    let saving = 0;
-    if (choices.includes('coupon')) {
-      const promo = checkout.getByTestId('Offers-view-text-promoDescription').first();
-      await expect(promo).toHaveText(/^HEALTH10 applied: you save ₹[\d.]+$/);
-      saving = rupees((await promo.textContent())?.split('₹')[1] ?? '');
-      expect(saving).toBeGreaterThan(0);
-    }
-    expect(rupees(await total.textContent())).toBeCloseTo(cartValue - saving, 2);
+    // the checkout asks for, until a choice made on the checkout changes it. With segment coupons on, the cart
+    // may have chosen a coupon by itself; its saving counts the same way.
+    const promo = checkout.getByTestId('Offers-view-text-promoDescription').first();
+    if (choices.includes('coupon')) await expect(promo).toHaveText(/^HEALTH10 applied: you save ₹[\d.]+$/);
+    const savingShown = async () => {
+      const applied = (await promo.count()) ? /applied: you save ₹([\d.]+)$/.exec((await promo.textContent()) ?? '') : null;
+      return applied ? Number(applied[1]) : 0;
+    };
+    if (choices.includes('coupon')) expect(await savingShown()).toBeGreaterThan(0);
+    await expect.poll(async () => Math.round((rupees(await total.textContent()) + (await savingShown())) * 100) / 100).toBeCloseTo(cartValue, 2);
     if (choices.includes('wallet cash')) {
       const before = await total.textContent();
       await checkout.getByTestId('Offers-action-text-ecash').first().click();
