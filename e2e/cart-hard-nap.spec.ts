@@ -1,16 +1,11 @@
 import { test, expect } from './fixtures';
-import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
+import { logInOnPaymentPage as logIn, openCartHolding } from './devLogin';
 
 test('a line that runs out of stock after the availability check opens the out-of-stock sheet, whose replace leads to its alternatives', async ({ page, request }) => {
   await logIn(page, request);
   // Azithral is out of stock from the start; Zithrocin runs out later
   const lines = [{ productId: 'ORV-AZI-500' }, { productId: 'ORV-ZITH-500' }, { productId: 'ORV-AMOX-500' }];
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
-  await page.goto('/');
-  await page.getByTestId('tab-Cart').click();
-  const cart = page.getByTestId('cart-page-container');
-  const proceed = cart.getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
+  const { cart, proceed } = await openCartHolding(page, request, lines);
   await proceed.click();
   await expect(page.getByTestId('availability-change-item-ORV-AZI-500')).toBeVisible();
   await page.getByTestId('availability-popup-review-cart').click();

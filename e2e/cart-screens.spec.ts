@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
 import { test, expect } from './fixtures';
-import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
+import { logInOnPaymentPage as logIn, openCartHolding } from './devLogin';
 
 
 /** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
@@ -67,12 +67,7 @@ test('a customer proceeds through the earlier-order sheet and the availability p
   await logIn(page, request);
   // Paracip was in an earlier order; Azithral is out of stock
   const lines = [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-PARA-500' }, { productId: 'ORV-AZI-500' }];
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
-  await page.goto('/');
-  await page.getByTestId('tab-Cart').click();
-  const cart = page.getByTestId('cart-page-container');
-  const proceed = cart.getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
+  const { proceed } = await openCartHolding(page, request, lines);
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
 

@@ -66,3 +66,14 @@ export async function backToForeground(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** The seeded customer's cart holds these lines, and the Cart tab shows it with PROCEED ready. */
+export async function openCartHolding(page: Page, request: APIRequestContext, lines: ReadonlyArray<Record<string, unknown>>) {
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  return { cart, proceed };
+}
