@@ -50,6 +50,13 @@ test('from the upload link: placeholder and tips, a gallery photo kept across a 
   await expect(page.getByTestId('upload-prescription-ask-option')).toContainText('Ask Orvanta to Call');
   await expect(page.getByTestId('upload-prescription-all-option')).toContainText('I want all the medicines');
 
+  // the thumbnail opens the photo full screen
+  await page.getByTestId('upload-prescription-image-0-open').click();
+  const viewer = page.getByTestId('upload-prescription-viewer');
+  await expect(viewer.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await page.getByTestId('upload-prescription-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+
   await page.getByTestId('upload-prescription-help').click();
   const help = page.getByTestId('upload-prescription-help-modal');
   for (const text of ['Help', 'What is a valid prescription?', 'Order medicines in 3 steps', 'Upload a valid prescription', 'Receive a confirmation call', 'Delivery at your door step']) {
