@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, type StoreSetup } from '../../../../test/harness';
+import { prescriptionScreenFeatures } from '../../../../test/prescription/kit';
 import { storeSession, withTextDatabase } from '../../../../test/login/screenKit';
 import { forgetInstalledFeatures } from '../../../shell/features';
 import { updateCurrentLanguage } from '../../../texts';
-import { cartFeature } from '../../cart';
-import { checkoutFeature } from '../../checkout';
-import { loginFeature } from '../../login';
 import { prescriptionEffects } from '../effects';
-import { prescriptionFeature } from '../manifest';
 import { setSlotTimeZoneForTests } from '../slot/consultationSlot';
 import FreeConsultation from './FreeConsultationScreen';
 import { FREE_CONSULTATION_BANNER } from './Consultant';
 
-const features = [
-  { subsystem: 8, manifest: loginFeature },
-  { subsystem: 11, manifest: cartFeature },
-  { subsystem: 14, manifest: checkoutFeature },
-  { subsystem: 15, manifest: prescriptionFeature },
-] as const;
+const features = prescriptionScreenFeatures;
 
 // 18:30 local on Tuesday 5 March 2024: the default slot is 7 pm today
 const EVENING = Date.parse('2024-03-05T18:30:00+05:30');

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, type StoreSetup } from '../../../../test/harness';
+import { prescriptionScreenFeatures } from '../../../../test/prescription/kit';
 import { forgetInstalledFeatures } from '../../../shell/features';
 import { fakeImagePicker, type FakeImagePicker } from '../../../platform/image-picker';
 import { updateCurrentLanguage } from '../../../texts';
-import { cartFeature } from '../../cart';
-import { checkoutFeature } from '../../checkout';
-import { loginFeature } from '../../login';
 import { prescriptionEffects } from '../effects';
-import { prescriptionFeature } from '../manifest';
 import type { PrescriptionImage } from '../images/prescriptionImages';
 import UploadPrescription from './UploadPrescriptionScreen';
 
-const features = [
-  { subsystem: 8, manifest: loginFeature },
-  { subsystem: 11, manifest: cartFeature },
-  { subsystem: 14, manifest: checkoutFeature },
-  { subsystem: 15, manifest: prescriptionFeature },
-] as const;
+const features = prescriptionScreenFeatures;
 
 const image = (id: number): PrescriptionImage => ({ imageUrl: `data:image/png;base64,${id}`, base: String(id), id, selected: true, uploaded: true, open: false });
 const GUEST: StoreSetup = { isLoggedIn: { error: true, response: {} } };
