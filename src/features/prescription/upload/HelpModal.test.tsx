@@ -41,3 +41,17 @@ describe('the help sheet', () => {
     expect(hideModal).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('closing the help sheet', () => {
+  it('stays up on a back request; only its controls close it', () => {
+    const hideModal = vi.fn();
+    render(
+      <Provider store={withDocument(undefined)}>
+        <HelpModal showModal hideModal={hideModal} />
+      </Provider>,
+    );
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(hideModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upload-prescription-help-modal').textContent).toContain('GOT IT');
+  });
+});

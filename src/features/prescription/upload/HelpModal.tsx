@@ -31,6 +31,8 @@ export function helpText(document: Record<string, unknown> | null | undefined, k
   return typeof text === 'string' && text !== '' ? text : HELP_TEXTS[key];
 }
 
+const ignoreBack = () => undefined;
+
 export interface HelpModalProps {
   showModal: boolean;
   hideModal: () => void;
@@ -39,8 +41,9 @@ export interface HelpModalProps {
 export function HelpModal({ showModal, hideModal }: HelpModalProps) {
   const document = useSelector((state: LanguageState) => state.getLanguageJson?.response?.lang_JSON);
   const text = (key: HelpKey) => helpText(document, key);
+  // Only its two controls close it.
   return (
-    <Modal visible={showModal} animationType="slide" transparent onRequestClose={hideModal}>
+    <Modal visible={showModal} animationType="slide" transparent onRequestClose={ignoreBack}>
       <View style={styles.shade}>
         <View testID="upload-prescription-help-modal" style={styles.sheet}>
           <View style={styles.titleRow}>

@@ -97,9 +97,12 @@ export function ProceedBar({ count, texts, onProceed }: { count: number; texts: 
   );
 }
 
+const ignoreBack = () => undefined;
+
+// Only its close icon hides it.
 export function ImageViewer({ visible, imageurl, onClose }: { visible: boolean; imageurl: string; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={ignoreBack}>
       <View testID="upload-prescription-viewer" style={styles.viewer}>
         {imageurl ? <Image source={{ uri: imageurl }} resizeMode="contain" style={styles.viewerImage} /> : null}
         <TouchableOpacity testID="upload-prescription-viewer-close" style={[styles.viewerClose, { top: isIOS() ? 20 : 10 }]} onPress={onClose}>
