@@ -1,5 +1,6 @@
 // Prescriptions and doctor calls: the prescription photos of the order being prepared and the customer's stored
-// prescriptions, the doctor-call slot and its picker, the prescription check step, and the order item row.
+// prescriptions, the doctor-call slot and its picker, the prescription check step, the upload screen, the free
+// doctor call, and the order item row.
 import type { UploadedPrescriptionsData } from './images/prescriptionImages';
 import type { MyHealthRecordData, PrescriptionDetailData } from './images/storedPrescriptions';
 
@@ -19,6 +20,8 @@ export { prescriptionCheckoutUtils } from './check/prescriptionCheckoutUtils';
 export { OrderItemRow } from './order-item/OrderItemRow';
 export type { OrderItemRowProps } from './order-item/OrderItemRow';
 export { Styles, fontMedium } from './order-item/orderSummaryStyles';
+// Not installed: it has no state key of the store, and nothing calls it.
+export { getUploadImageUrl } from './upload/getUploadImageUrl';
 
 /** A development page: a stand-in checkout with prescription items that opens the check step, until the checkout does. */
 export const loadPrescriptionDevPage = () => import('./dev/PrescriptionDevPage');

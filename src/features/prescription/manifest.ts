@@ -8,10 +8,12 @@ export const prescriptionFeature: FeatureManifest = {
   creators: { uploadedPrescriptions, myHealthRecord, getPrescriptionDetail },
   screens: {
     PrescriptionCheck: () => import('./check/PrescriptionCheckScreen'),
+    UploadPrescription: () => import('./upload/UploadPrescriptionScreen'),
+    FreeConsultation: () => import('./free-consultation/FreeConsultationScreen'),
   },
-  // The upload screen, the free-consultation screen and the paid e-consultation come next.
+  // The paid e-consultation comes next.
   notYetBuilt: {
     stateKeys: ['myConsultations', 'getConsultationCoupons', 'createConsultationOrder', 'selectedSpeciality', 'leadConsultationOrder'],
-    screens: ['UploadPrescription', 'FreeConsultation', 'ConsultationCheckout', 'EConsultingHome', 'EConsultingThankYou'],
+    screens: ['ConsultationCheckout', 'EConsultingHome', 'EConsultingThankYou'],
   },
 };

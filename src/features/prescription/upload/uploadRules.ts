@@ -1,0 +1,90 @@
+// What the upload screen decides: the three choices and what each stores, the Proceed bar's words, and where
+// Proceed leads. Kept apart from the screen so each rule can be checked on its own.
+import type { PrescriptionImage } from '../images/prescriptionImages';
+
+export type UploadChoice = 'searchAndAddMedicine' | 'askOrvantaToCall' | 'allMedicines';
+
+export const UPLOAD_CHOICES: readonly UploadChoice[] = ['searchAndAddMedicine', 'askOrvantaToCall', 'allMedicines'];
+
+/** The `specification` the checkout's prescription order sends for each choice. */
+export const SPECIFICATION_OF: Readonly<Record<UploadChoice, string>> = {
+  searchAndAddMedicine: '',
+  askOrvantaToCall: 'PHARMACIST_CALL',
+  allMedicines: 'ALL_MEDICINE',
+};
+
+/** The screen's three flags; exactly one is set. */
+export function choiceFlags(choice: UploadChoice) {
+  return {
+    searchAndAdd: choice === 'searchAndAddMedicine',
+    askOrvantaToCall: choice === 'askOrvantaToCall',
+    allMedicines: choice === 'allMedicines',
+  };
+}
+
+const ACTION_NAME: Readonly<Record<UploadChoice, string>> = {
+  searchAndAddMedicine: 'Search and add medicines',
+  askOrvantaToCall: 'Ask Orvanta to Call',
+  allMedicines: 'I want all the medicines',
+};
+
+/** "CTA - Proceed" of this screen; the check step logs its own, with other properties. */
+export function uploadProceedEvent(choice: UploadChoice, images: readonly PrescriptionImage[]): Record<string, unknown> {
+  return { 'Action Name': ACTION_NAME[choice], 'No of uploads': images.length };
+}
+
+export const selectedImages = (images: readonly PrescriptionImage[]): PrescriptionImage[] => images.filter((image) => Boolean(image?.selected));
+
+/** The bar's first line: the text, with "s" unless exactly one image is shown. */
+export function proceedBarTitle(count: number, prescriptionText: string): string {
+  return count === 1 ? prescriptionText : `${prescriptionText}s`;
+}
+
+export interface ProceedInput {
+  choice: UploadChoice;
+  params: Record<string, unknown>;
+  images: readonly PrescriptionImage[];
+  /** The `isLoggedIn` slice has its error flag set. */
+  guest: boolean;
+  continueAsGuest: boolean;
+  guestCartSize: number;
+}
+
+export type ProceedStep =
+  | { kind: 'pop'; count: number }
+  | { kind: 'navigate'; route: 'SearchAndAddMedicinesScreen' | 'LoginScreen' | 'OrderDetailsScreen'; params: Record<string, unknown>; save?: Record<string, unknown> };
+
+/** Where Proceed leads: the first rule that applies wins. */
+export function proceedStep({ choice, params, images, guest, continueAsGuest, guestCartSize }: ProceedInput): ProceedStep {
+  const checkMode = Boolean(params.checkMode);
+  const selected = selectedImages(images);
+  if (params.shouldJustPop) {
+    const count = Number(params.justPopCount);
+    return { kind: 'pop', count: Number.isInteger(count) && count > 0 ? count : 1 };
+  }
+  if (choice === 'searchAndAddMedicine' && !checkMode) {
+    return { kind: 'navigate', route: 'SearchAndAddMedicinesScreen', params: { prescriptionMode: true, prescriptionImages: selected } };
+  }
+  if (guest && !continueAsGuest) {
+    return {
+      kind: 'navigate',
+      route: 'LoginScreen',
+      save: { prescriptionMode: true, prescriptionImages: selected },
+      params: {
+        type: guestCartSize > 0 ? 3 : 2,
+        from: 'OrderDetailsScreen',
+        prescriptionImages: [...images],
+        prescriptionMode: params.prescriptionMode,
+        continueAsGuest: true,
+      },
+    };
+  }
+  if (checkMode) {
+    return {
+      kind: 'navigate',
+      route: 'OrderDetailsScreen',
+      params: { prescriptionMode: true, type: 3, prescriptionImages: selected, checkMode: false, deliveryType: params.deliveryType, timeSlot: params.timeSlot },
+    };
+  }
+  return { kind: 'navigate', route: 'OrderDetailsScreen', params: { type: 2, prescriptionImages: [...images], prescriptionMode: true, deliveryType: 'STANDARD' } };
+}
