@@ -93,7 +93,11 @@ function Section(props: SectionProps) {
       );
     case OFFERS: {
       const Scroller = widgetFor('IMAGE_SCROLLER');
-      return Scroller ? <Scroller sub_components={BANNER_IMAGES} navigation={props.navigation} /> : null;
+      return Scroller ? (
+        <View testID="payments-offers">
+          <Scroller sub_components={BANNER_IMAGES} navigation={props.navigation} />
+        </View>
+      ) : null;
     }
     case CARDS:
       return (
