@@ -17,7 +17,7 @@ export function SelectBankModal({ bankNameList = [], onSelectBankName }: SelectB
     setVisible(false);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    <Modal transparent visible={visible} animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="payments-bank-modal">
           <Text style={styles.title}>Select Bank</Text>
