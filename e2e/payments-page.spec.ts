@@ -3,20 +3,14 @@
 // card form drawn by the gateway's script in a sandboxed frame.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ASHA } from './devLogin';
+import { logInOnPaymentsDevPage } from './devLogin';
 
 const P1 = 'OD69101';
 const P2 = 'OD69102';
 const P3 = 'OD69103';
 
 async function openPaymentsPage(page: Page, request: APIRequestContext, orderId: string) {
-  await page.goto('/?gallery=payments-page');
-  await page.getByTestId('payments-page-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('payments-page-dev-code').fill(otp);
-  await page.getByTestId('payments-page-dev-login').click();
-  await expect(page.getByTestId('payments-page-dev-session')).toHaveText('customer');
+  await logInOnPaymentsDevPage(page, request, 'payments-page', 'payments-page-dev');
   await page.getByTestId('payments-page-dev-order').fill(orderId);
   await page.getByTestId('payments-page-dev-open').click();
   await expect(page.getByTestId('payments-page')).toBeVisible();

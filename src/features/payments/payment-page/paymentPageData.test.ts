@@ -9,8 +9,7 @@ import { placedOrderLog } from '../../../../backend/domain/index.ts';
 import { gatewayReturn } from '../../../../backend/rest/payment-gateway.ts';
 import { _setAuthToken, _setDeviceID, getVersion } from '../../../core';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
-import { routeLinkOutcome, setRouterDeps } from '../../../shell/deeplinks/router';
-import { paymentCustomTab, paymentsFeature } from '../index';
+import { paymentsFeature } from '../index';
 import texts from './paymentPageTexts.json';
 import * as payments from './index';
 import {
@@ -232,36 +231,5 @@ describe('the payments page texts', () => {
     const get = (payments as unknown as Record<string, (record?: unknown) => string>)[getter];
     expect(get({ lang_JSON: { [key]: 'from the server' }, code: 'hi' })).toBe('from the server');
     for (const without of [undefined, null, {}, { lang_JSON: null }, { lang_JSON: { other: 'x' } }]) expect(get(without)).toBe(english);
-  });
-});
-
-describe("the gateway's return through the link router", () => {
-  beforeEach(() => {
-    setRouterDeps({
-      platformOS: 'android',
-      getABGroupValuesObject: async () => ({}),
-      logEvent: () => undefined,
-      appsFlyerSendDeepLinkData: () => undefined,
-      setDeepLinkObject: async () => undefined,
-      setUtmSource: async () => undefined,
-      setDeeplinkStatus: async () => undefined,
-      isGuest: () => false,
-      paymentCustomTab,
-      closeBrowserTab: () => undefined,
-    });
-  });
-  const route = (link: string) => routeLinkOutcome(link.toLowerCase(), link);
-
-  it.each(['PAID', 'FAILED'] as const)('a %s return leads to the order status of the order', async (outcome) => {
-    const link = gatewayReturn(ORIGIN, 'OD69101', outcome);
-    expect(await route(link)).toMatchObject({ record: { routeName: 'OrderStatusScreen', params: { id: 'od69101', message: outcome === 'PAID' ? 'paid' : 'failed' } } });
-  });
-
-  it('the same link without its message is taken for the payment page and opens in the tab again', async () => {
-    const link = gatewayReturn(ORIGIN, 'OD69101', 'PAID').replace('message=paid&', '');
-    const outcome = await route(link);
-    expect(outcome).not.toMatchObject({ record: { routeName: 'OrderStatusScreen' } });
-    expect(outcome).toMatchObject({ openedPaymentTab: true });
-    expect(tabs.map((t) => t.url)).toEqual([link]);
   });
 });

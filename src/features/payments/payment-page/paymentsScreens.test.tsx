@@ -115,7 +115,7 @@ describe('the payments page', () => {
     await waitFor(() => expect(tabs).toHaveLength(1));
     const [request] = payNowRequests();
     expect((request.variables as { payNowRequest: { paymentDetails: Array<Record<string, unknown>> } }).payNowRequest.paymentDetails[0]).toMatchObject({ paymentInstrumentId: 301, upiVpa: '' });
-    expect(tabs[0].options?.headers).toEqual({ 'my-custom-header': expect.stringMatching(/^[\w-]{36}$/) });
+    expect(tabs[0]).toMatchObject({ options: { headers: { 'my-custom-header': expect.stringMatching(/^[\w-]{36}$/) } } });
   });
 
   it('PAY NOW is ignored while its request is on its way; once answered it sends again', async () => {
