@@ -28,6 +28,7 @@ export interface AppWebViewProps {
   javaScriptEnabled?: boolean;
   bounces?: boolean;
   scalesPageToFit?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
   allowsBackForwardNavigationGestures?: boolean;
   originWhitelist?: string[];
   mixedContentMode?: 'never' | 'always' | 'compatibility';

@@ -17,6 +17,7 @@ export function CardDetailsWebView() {
         javaScriptEnabled
         scalesPageToFit={false}
         bounces={false}
+        automaticallyAdjustContentInsets={false}
         style={styles.view}
       />
     </View>

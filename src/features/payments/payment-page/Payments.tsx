@@ -33,7 +33,7 @@ export default function Payments({ navigation }: ScreenProps) {
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentInstrumentEntry | undefined>();
   // kept as typed; the request never carries it
   const [, setUpiVpa] = useState<string | undefined>();
-  const firstSlice = useRef(paymentPageSlice);
+  const drawnSlice = useRef(paymentPageSlice);
   const paying = useRef(false);
 
   useEffect(() => {
@@ -42,8 +42,8 @@ export default function Payments({ navigation }: ScreenProps) {
   }, []); // once, when the screen opens
 
   useEffect(() => {
-    if (paymentPageSlice === firstSlice.current) return;
-    firstSlice.current = paymentPageSlice;
+    if (paymentPageSlice === drawnSlice.current) return;
+    drawnSlice.current = paymentPageSlice;
     setComponentList(PAYMENTS_SECTIONS);
   }, [paymentPageSlice]);
 
