@@ -26,16 +26,19 @@ export async function logInOnAddressesPage(page: Page, request: APIRequestContex
   await expect(page.getByTestId('manage-dev-selected')).toHaveText('ADDR-1');
 }
 
-/** The same login on the payment development page, which then opens the seeded unpaid order's payment. */
-export async function logInOnPaymentPage(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/?gallery=payment');
-  await page.getByTestId('payment-dev-send').click();
+/** The code login of a payments development page (`?gallery=<gallery>`), whose ids begin with `prefix`. */
+export async function logInOnPaymentsDevPage(page: Page, request: APIRequestContext, gallery: string, prefix: string): Promise<void> {
+  await page.goto(`/?gallery=${gallery}`);
+  await page.getByTestId(`${prefix}-send`).click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('payment-dev-code').fill(otp);
-  await page.getByTestId('payment-dev-login').click();
-  await expect(page.getByTestId('payment-dev-session')).toHaveText('customer');
+  await page.getByTestId(`${prefix}-code`).fill(otp);
+  await page.getByTestId(`${prefix}-login`).click();
+  await expect(page.getByTestId(`${prefix}-session`)).toHaveText('customer');
 }
+
+/** The same login on the payment development page, which then opens the seeded unpaid order's payment. */
+export const logInOnPaymentPage = (page: Page, request: APIRequestContext) => logInOnPaymentsDevPage(page, request, 'payment', 'payment-dev');
 
 /** The login form's code road: the number, SEND OTP, the code the stand-in sent, then the login button. */
 export async function enterCodeOnLoginForm(page: Page, request: APIRequestContext, mobile = ASHA): Promise<void> {

@@ -96,3 +96,4 @@ export {
   nextCupsId,
   DUPLICATE_ORDER_MESSAGE,
 } from './checkoutOrders.ts';
+export { orderCheckOf, paymentPageOf, openGatewaySession, gatewayPath, gatewaySession, gatewaySessionView, type GatewaySession } from './paymentPages.ts';

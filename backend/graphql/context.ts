@@ -8,6 +8,8 @@ export interface GatewayContext {
   session?: Session;
   /** True when a bearer token was sent but has expired. */
   tokenExpired: boolean;
+  /** The origin the request was sent to, for answers that hold addresses of the stand-in. */
+  origin?: string;
 }
 
 export type GatewayResolvers = IResolvers<unknown, GatewayContext>;

@@ -48,7 +48,7 @@ export function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
-export function buildContext(headers: Record<string, string>): GatewayContext {
+export function buildContext(headers: Record<string, string>, origin?: string): GatewayContext {
   const auth = headers['authorization'] ?? '';
   const token = auth.toLowerCase().startsWith('bearer ') ? auth.slice(7).trim() : '';
   // A token rotated away by a refresh is expired, as an old signed token would be; a token of no session is unknown.
@@ -58,6 +58,7 @@ export function buildContext(headers: Record<string, string>): GatewayContext {
     headers,
     session: found && !expired ? found.session : undefined,
     tokenExpired: expired,
+    origin,
   };
 }
 
@@ -87,6 +88,7 @@ function shapeProblem(body: unknown): string | undefined {
 export async function executeGatewayRequest(
   body: GraphQLRequestBody,
   headers: Record<string, string>,
+  origin?: string,
 ): Promise<{ status: number; result: ExecutionResult }> {
   const problem = shapeProblem(body);
   if (problem) return { status: 400, result: errorResult(problem, 'BAD_REQUEST') };
@@ -109,14 +111,14 @@ export async function executeGatewayRequest(
     source,
     variableValues: body.variables ?? undefined,
     operationName: body.operationName ?? undefined,
-    contextValue: buildContext(headers),
+    contextValue: buildContext(headers, origin),
   });
   return { status: 200, result };
 }
 
 export const gatewayHandlers = [
   http.get('*/graphql', async ({ request }) => {
-    const { status, result } = await executeGatewayRequest(readGetBody(new URL(request.url)), headerRecord(request.headers));
+    const { status, result } = await executeGatewayRequest(readGetBody(new URL(request.url)), headerRecord(request.headers), new URL(request.url).origin);
     return HttpResponse.json(result, { status });
   }),
   http.post('*/graphql', async ({ request }) => {
@@ -126,7 +128,7 @@ export const gatewayHandlers = [
     } catch {
       return HttpResponse.json(errorResult('POST body sent invalid JSON.', 'BAD_REQUEST'), { status: 400 });
     }
-    const { status, result } = await executeGatewayRequest(body, headerRecord(request.headers));
+    const { status, result } = await executeGatewayRequest(body, headerRecord(request.headers), new URL(request.url).origin);
     return HttpResponse.json(result, { status });
   }),
 ];

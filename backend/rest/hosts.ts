@@ -19,5 +19,8 @@ export const hostPath = {
   razorpayWallet: '*/hosts/razorpay-wallet',
   elasticSearch: '*/hosts/elastic-search',
   site: '*/hosts/site',
+  content: '*/hosts/content',
+  media: '*/hosts/media',
+  cardGateway: '*/hosts/card-gateway',
   gatewayApi: '*/api/graphql-api-gateway',
 } as const;

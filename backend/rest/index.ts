@@ -16,6 +16,7 @@ import { cataloguePageHandlers } from './catalogue-pages.ts';
 import { accountHandlers } from './account.ts';
 import { placeHandlers } from './places.ts';
 import { paymentPageHandlers } from './payment-pages.ts';
+import { paymentGatewayHandlers } from './payment-gateway.ts';
 import { reorderComplianceHandlers } from './reorder-compliance.ts';
 import { healthRecordHandlers } from './health-records.ts';
 import { productListingHandlers } from './product-listings.ts';
@@ -40,6 +41,7 @@ export const restHandlers = [
   ...accountHandlers,
   ...placeHandlers,
   ...paymentPageHandlers,
+  ...paymentGatewayHandlers,
   ...reorderComplianceHandlers,
   ...healthRecordHandlers,
   ...productListingHandlers,

@@ -9,13 +9,13 @@ import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { payingCustomerOf } from './session-owner.ts';
 
-const html = (body: string) =>
+export const html = (body: string) =>
   new HttpResponse(body, {
     status: 200,
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' },
   });
 
-const page = (title: string, content: string, script: string) => `<!doctype html>
+export const page = (title: string, content: string, script: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#333}button{font-size:16px;padding:10px 24px;margin:8px 8px 0 0;border:0;border-radius:4px;color:#fff}
@@ -83,7 +83,8 @@ registerSeeder('rest-payment-links', () => {
   links = new Map();
 });
 
-const linkScript = `
+/** Pay and Fail post the outcome to the page's own address + "/settle", then follow the return link it answers. */
+export const linkScript = `
 (function () {
   var pay = document.getElementById('pay'), fail = document.getElementById('fail'), error = document.getElementById('error');
   function settle(outcome) {

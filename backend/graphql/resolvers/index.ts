@@ -15,6 +15,7 @@ import { checkoutResolvers } from './checkout.ts';
 import { labsResolvers } from './labs.ts';
 import { cartScreensResolvers } from './cartScreens.ts';
 import { offersResolvers } from './offers.ts';
+import { paymentPageResolvers } from './paymentPage.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -32,4 +33,5 @@ export const resolverMaps: GatewayResolvers[] = [
   labsResolvers,
   cartScreensResolvers,
   offersResolvers,
+  paymentPageResolvers,
 ];

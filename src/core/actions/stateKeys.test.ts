@@ -14,7 +14,7 @@ describe('state-key registry', () => {
     const upperFirst = STATE_KEYS.filter((row) => row.actionName !== row.key && row.actionName === capitalised(row.key)).length;
     expect([sameName, upperFirst, 222 - sameName - upperFirst]).toEqual([148, 35, 39]);
     const kinds = ['rest', 'graph', 'local'].map((kind) => STATE_KEYS.filter((row) => row.kind === kind).length);
-    expect(kinds).toEqual([144, 49, 29]);
+    expect(kinds).toEqual([140, 53, 29]);
   });
 
   it('counts the keys of each owning subsystem', () => {

@@ -4,6 +4,7 @@ import type { getPaymentLink as getPaymentLinkCreator } from './payment-tab/getP
 import type { getOrderReward as getOrderRewardCreator } from './reward/getOrderReward';
 import type { GetHomePageOffersData, GetOfferTermsAndConditionsData } from './offers';
 import type { applyGuestCoupon as applyGuestCouponCreator, getCouponCodes as getCouponCodesCreator } from './coupons';
+import type { PaymentPageCreators } from './payment-page';
 
 export { paymentsFeature } from './manifest';
 export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
@@ -49,9 +50,11 @@ export {
 
 /** A development page that logs in and opens an order's payment page. */
 export const loadPaymentDevPage = () => import('./dev/PaymentDevPage');
+/** A development page that logs in and draws an order's in-app payments page. */
+export const loadPaymentsPageDevPage = () => import('./payment-page/dev/PaymentsPageDevPage');
 
 declare module '../../core' {
-  interface ActionCreatorTypes {
+  interface ActionCreatorTypes extends PaymentPageCreators {
     getPaymentLink: typeof getPaymentLinkCreator;
     getOrderReward: typeof getOrderRewardCreator;
     getHomePageOffers: GetHomePageOffersData;

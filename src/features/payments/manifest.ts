@@ -5,15 +5,26 @@ import { paymentCustomTab } from './payment-tab/paymentCustomTab';
 import { reportPaymentHosts } from './payment-tab/paymentHosts';
 import { getOrderReward } from './reward/getOrderReward';
 import { getHomePageOffers, getOfferTermsAndConditions } from './offers';
+import { addCard, addGiftCard, deleteCard, getPaymentPage, makePayment, orderCheck } from './payment-page/creators';
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
-  creators: { getPaymentLink, getOrderReward, getHomePageOffers, getOfferTermsAndConditions, getCouponCodes, applyGuestCoupon },
+  creators: {
+    getPaymentLink,
+    getOrderReward,
+    getHomePageOffers,
+    getOfferTermsAndConditions,
+    getCouponCodes,
+    applyGuestCoupon,
+    orderCheck, getPaymentPage, makePayment, addCard, deleteCard, addGiftCard,
+  },
   screens: {
     OffersScreen: () => import('./offers/OffersScreen'),
     OfferTypeListingScreen: () => import('./offers/OfferTypeListingScreen'),
     OfferTermsAndConditions: () => import('./offers/OfferTermsAndConditions'),
     CouponCodes: () => import('./coupons/CouponCodes'),
+    Payments: () => import('./payment-page/Payments'),
+    AddNewCardPage: () => import('./payment-page/AddNewCardPage'),
   },
   // Links the router cannot place open in the payment tab (when they are the payment page's).
   start: ({ links }) => {
@@ -29,12 +40,6 @@ export const paymentsFeature: FeatureManifest = {
       'returnMoneyToBank',
       'loadRazorPay',
       'getABforWallet',
-      'getPaymentPage',
-      'orderCheck',
-      'makePayment',
-      'addCard',
-      'deleteCard',
-      'addGiftCard',
       'getOrvCashBalance',
       'getOrvantaWalletStatement',
       'getOrvantaWalletBalance',
@@ -42,8 +47,6 @@ export const paymentsFeature: FeatureManifest = {
     screens: [
       'Wallets',
       'RefundToBank',
-      'Payments',
-      'AddNewCardPage',
     ],
   },
 };

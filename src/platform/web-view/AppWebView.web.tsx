@@ -1,9 +1,14 @@
 // On the web a page is an iframe. A cross-origin frame reports no navigation state of its own, takes no
 // injected script and cannot go back, so the view reports the address it loaded. Messages count only when
 // they come from this frame's own window and the origin of the address it loaded.
+// A page given as text runs sandboxed (scripts and forms only, in an origin of its own, so it cannot reach the
+// app's page or storage), with the injected script inlined, and no message of it reaches the app.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import { withInlineScript } from './inlineScript';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
+
+export const HTML_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 export function originOf(address: string): string | null {
   try {
@@ -26,25 +31,27 @@ export function isFrameMessage(
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const { source, testID, style, onMessage, onLoadEnd, onNavigationStateChange, onError } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const address = source.uri;
+  const html = 'html' in source ? source.html : undefined;
+  const address = 'uri' in source ? source.uri : '';
   const handlers = useRef(props);
   handlers.current = props;
 
   useImperativeHandle(ref, () => ({ goBack: () => undefined, injectJavaScript: () => undefined }), []);
 
   useEffect(() => {
-    if (!onMessage) return undefined;
+    if (!onMessage || html !== undefined) return undefined;
     const listener = (event: MessageEvent) => {
       if (!isFrameMessage(event, frame.current?.contentWindow, address)) return;
       handlers.current.onMessage?.({ nativeEvent: { data: event.data, url: address } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [address, Boolean(onMessage)]);
+  }, [address, html !== undefined, Boolean(onMessage)]);
 
+  const page = html === undefined ? { src: address } : { srcDoc: withInlineScript(html, props.injectedJavaScript), sandbox: HTML_PAGE_SANDBOX };
   const frameElement = createElement('iframe', {
     ref: frame,
-    src: address,
+    ...page,
     'data-testid': testID ? `${testID}-frame` : undefined,
     title: testID ?? 'page',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -6,5 +6,6 @@ export type {
   WebViewMessageEvent,
   WebViewNavigationState,
   WebViewRequest,
+  WebViewSource,
 } from './types';
 export { addHardwareBackListener } from './hardwareBack';

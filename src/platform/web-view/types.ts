@@ -17,14 +17,18 @@ export interface WebViewRequest {
   url: string;
 }
 
+/** A page by address, or a page given as HTML text. */
+export type WebViewSource = { uri: string } | { html: string };
+
 export interface AppWebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   userAgent?: string;
   javaScriptEnabled?: boolean;
   bounces?: boolean;
   scalesPageToFit?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
   allowsBackForwardNavigationGestures?: boolean;
   originWhitelist?: string[];
   mixedContentMode?: 'never' | 'always' | 'compatibility';

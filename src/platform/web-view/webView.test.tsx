@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isFrameMessage, originOf } from './AppWebView.web';
+import { withInlineScript } from './inlineScript';
 
 describe('web view messages', () => {
   const frame = {} as Window;
@@ -15,5 +16,20 @@ describe('web view messages', () => {
 
   it('has no origin for an address that does not parse', () => {
     expect(originOf('not an address')).toBeNull();
+  });
+});
+
+describe('a page given as text', () => {
+  it.each<[string, string, string]>([
+    ['before the end of the head', '<html><head><title>t</title></head><body onload="go()"></body></html>', '<html><head><title>t</title><script>window.go = function () {};</script></head>'],
+    ['before the body when there is no head', '<body onload="go()"></body>', '<script>window.go = function () {};</script><body'],
+    ['first, in a bare fragment', '<p>x</p>', '<script>window.go = function () {};</script><p>x</p>'],
+  ])('takes the injected script %s', (_case, html, start) => {
+    expect(withInlineScript(html, 'window.go = function () {};').startsWith(start)).toBe(true);
+  });
+
+  it('keeps the script inside its element', () => {
+    expect(withInlineScript('<body></body>', 'var s = "</script><b>";')).toBe('<script>var s = "<\\/script><b>";</script><body></body>');
+    expect(withInlineScript('<body></body>', undefined)).toBe('<body></body>');
   });
 });

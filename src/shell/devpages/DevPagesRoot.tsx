@@ -18,6 +18,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
+  'payments-page': () => import('../../features/payments').then((payments) => payments.loadPaymentsPageDevPage()),
   cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
   prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
   combinedcart: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCombinedCartDevPage()),

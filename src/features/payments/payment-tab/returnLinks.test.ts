@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { papHostName } from '../../../core';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
 import { routeLinkOutcome, setRouterDeps } from '../../../shell/deeplinks/router';
+import { gatewayReturn } from '../../../../backend/rest/payment-gateway.ts';
 import { paymentCustomTab } from '../index';
 
 const PAP = papHostName;
@@ -63,6 +64,17 @@ describe('payment return links through the router', () => {
     expect(outcome.record).toMatchObject(expected as object);
     expect(outcome.openedPaymentTab).toBe(false);
     expect(tabs).toEqual([]);
+  });
+
+  it.each(['PAID', 'FAILED'] as const)("the in-app payments gateway's %s return leads to the order status", async (outcome) => {
+    const link = gatewayReturn(PAP.replace(/\/hosts\/pap$/, ''), 'OD69101', outcome);
+    expect(await route(link)).toMatchObject({ record: { routeName: 'OrderStatusScreen', params: { id: 'od69101', message: outcome === 'PAID' ? 'paid' : 'failed' } }, openedPaymentTab: false });
+  });
+
+  it("the gateway's return without its message is taken for the payment page and opens in the tab again", async () => {
+    const link = gatewayReturn(PAP.replace(/\/hosts\/pap$/, ''), 'OD69101', 'PAID').replace('message=paid&', '');
+    expect(await route(link)).toEqual({ record: null, openedPaymentTab: true });
+    await vi.waitFor(() => expect(tabs.map((call) => call.op === 'open' && call.url)).toEqual([link]));
   });
 
   it('a payment page link without a result opens again in the payment tab, exactly as received, once per link', async () => {
