@@ -17,6 +17,7 @@ import { addLines, cartOf, placedOrderLog, DUPLICATE_ORDER_MESSAGE, recordPlaced
 import { run } from '../../backend/graphql/resolvers/gatewayTestClient.ts';
 import { endSession, issueSession, type Session } from '../../backend/sessions.ts';
 import { standInSettings } from '../../backend/settings.ts';
+import seededOrders from '../../backend/fixtures/domain/placed-orders.json';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const PAP = `${ORIGIN}/hosts/pap/pap`;
@@ -104,7 +105,9 @@ describe('the payment page answers only the live session of the order\'s custome
 });
 
 describe('one order per stored cart version, whatever the body', () => {
-  const orderCount = () => placedOrderLog().length;
+  // Orders placed here, not those the stand-in is seeded with.
+  const seeded = new Set(seededOrders.orders.map((o) => o.id));
+  const orderCount = () => placedOrderLog().filter((o) => !seeded.has(o.id)).length;
   const asha = () => bearer(issueSession(ASHA));
   const noRx = (body: unknown, headers = asha()) => run(createNoRxOrderQuery, { body }, headers);
   const fill = () => addLines(ASHA_CART, [{ productId: 'ORV-PARA-500', quantity: 2 }]);
@@ -137,7 +140,7 @@ describe('one order per stored cart version, whatever the body', () => {
     const answers = [];
     for (const body of bodies) answers.push((await (await postJson(createNoRx, body, device)).json()) as { duplicateOrder: boolean });
     expect(answers.map((a) => a.duplicateOrder)).toEqual([false, true, true]);
-    expect(orderCount()).toBe(2);
+    expect(orderCount()).toBe(1);
   });
 
   it('the same order ten times at once is one order', async () => {
@@ -169,7 +172,7 @@ describe('one order per stored cart version, whatever the body', () => {
     fill();
     const answer = await noRx(body);
     expect(answer.errors?.[0]?.extensions?.response).toMatchObject({ status: 400, body: { message: 'A cart id is required' } });
-    expect(orderCount()).toBe(1);
+    expect(orderCount()).toBe(0);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -179,7 +182,7 @@ describe('one order per stored cart version, whatever the body', () => {
   ])('an empty cart cannot be ordered %s', async (_name, order) => {
     const answer = (await order()) as { errors?: Array<{ extensions?: { response?: unknown } }> };
     expect(answer.errors?.[0]?.extensions?.response).toMatchObject({ status: 400 });
-    expect(orderCount()).toBe(1);
+    expect(orderCount()).toBe(0);
   });
 
   it("another customer's cart id is refused", async () => {
