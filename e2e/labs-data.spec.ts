@@ -55,3 +55,16 @@ test('Asha keeps her bookings strip; signing out from the side menu resets the l
     { withDeviceId: true, deviceId: count!.headers.deviceid, customerId: 'CUST-1001' },
   ]);
 });
+
+test('signing out from the account screen also resets the labs session with the id read before the sign-out', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await homeSettled(page, request);
+  const count = (await log(request)).find((r) => r.path === COUNT);
+  await page.getByTestId('hamburgerMenu').click();
+  await page.getByText('Manage Account', { exact: true }).click();
+  await page.getByTestId('my-account-screen').getByText('Sign Out').click();
+  await expect.poll(async () => (await labsControl(request)).sessionResets).toEqual([
+    { withDeviceId: true, deviceId: count!.headers.deviceid, customerId: expect.anything() },
+  ]);
+});

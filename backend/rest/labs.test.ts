@@ -87,6 +87,22 @@ describe('the coupon lists', () => {
   });
 });
 
+describe('the request log', () => {
+  it('holds no session id, guest id or micro-service token of a labs call', async () => {
+    const asha = as(ASHA);
+    await call(`/hosts/labs-micro/analysis/user-disease?deviceId=${asha.deviceID}&pincode=560078&slugOnly=true`);
+    await call('/hosts/labs-micro/coupons?platform=qev', { 'x-access-token': TOKEN, ...guest('g-secret-guest') });
+    const text = JSON.stringify(requestLog());
+    for (const secret of [asha.deviceID, TOKEN, 'g-secret-guest']) expect(text).not.toContain(secret);
+  });
+
+  it('a personalised answer is the customer\'s own, read from the id in the query', async () => {
+    const { body } = await call(`/hosts/labs-micro/analysis/user-disease?deviceId=${as(ASHA).deviceID}&pincode=560078&slugOnly=true`);
+    expect(body).toEqual({ slug: 'diabetes-care', generic: false });
+    expect((await call('/hosts/labs-micro/analysis/user-disease?deviceId=null&pincode=560078&slugOnly=true')).body).toMatchObject({ generic: true });
+  });
+});
+
 describe('the labs session reset', () => {
   it('records whether a session id came with it', async () => {
     const asha = as(ASHA);
