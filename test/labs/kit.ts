@@ -1,16 +1,11 @@
 // Test kit of the labs data: a fresh store with every labs creator installed, as a guest or a seeded customer
 // logged in through the stand-in, with the labs storage keys and the snackbars recorded.
-import { sendOTPToUserMutation, validateOTPMutation } from '../../src/services/graphql';
-import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../src/features/login';
-import { loginFeature } from '../../src/features/login';
-import { labsBookingFeature } from '../../src/features/labs-booking';
 import { getLabsCart } from '../../src/features/labs-data';
-import { snackbarRequests, type SnackbarRequest } from '../../src/core';
-import { clearRequestLog } from '../../backend';
-import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
+import { clearLocalStoreCache, snackbarRequests, type SnackbarRequest } from '../../src/core';
+import { ASHA, ordersKit } from '../orders/kit';
+import type { LoginKit } from '../login/harness';
 
-export const ASHA = '9876543210';
-export const RAVI = '9123456780';
+export { ASHA, RAVI } from '../orders/kit';
 
 export interface LabsKit extends LoginKit {
   bars: SnackbarRequest[];
@@ -29,14 +24,9 @@ getLabsCart.reducers = ((state: never, action: { type?: unknown }) => {
 }) as typeof listening;
 
 export async function labsKit(mobile: string | null = ASHA, keys: Record<string, string> = {}): Promise<LabsKit> {
-  const kit = setUpLoginKit(loginFeature, keys);
-  installFeature(labsBookingFeature);
-  if (mobile) {
-    await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(mobile) }));
-    await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, lastCodeSent(mobile)) }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  clearRequestLog();
+  const kit = await ordersKit(mobile);
+  for (const [key, value] of Object.entries(keys)) await kit.road.keyValue.setItem(key, value);
+  clearLocalStoreCache();
   const bars: SnackbarRequest[] = [];
   const subscription = snackbarRequests.subscribe((bar) => bars.push(bar));
   seen.length = 0;

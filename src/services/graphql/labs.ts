@@ -2,25 +2,30 @@
 // details of one lab test.
 import { gql } from '@apollo/client';
 
+/** The sixteen fields of a lab patient, as both patient documents select them. */
+export const LAB_PATIENT_FIELDS = `
+  id
+  name
+  email
+  age
+  sex
+  phone
+  address
+  address_line1
+  address_line2
+  city
+  landmark
+  pincode
+  parent_user_id
+  is_primary
+  is_phone_verified
+  address_verified
+`;
+
 export const getLabPatientListQuery = gql`
   query getLabPatientList {
     labsPatientList {
-      id
-      name
-      email
-      age
-      sex
-      phone
-      address
-      address_line1
-      address_line2
-      city
-      landmark
-      pincode
-      parent_user_id
-      is_primary
-      is_phone_verified
-      address_verified
+      ${LAB_PATIENT_FIELDS}
     }
   }
 `;
@@ -28,22 +33,7 @@ export const getLabPatientListQuery = gql`
 export const addEditLabsPatientMutation = gql`
   mutation addEditLabsPatient($body: LabsPatientBody!) {
     addEditLabsPatient(body: $body) {
-      id
-      name
-      email
-      age
-      sex
-      phone
-      address
-      address_line1
-      address_line2
-      city
-      landmark
-      pincode
-      parent_user_id
-      is_primary
-      is_phone_verified
-      address_verified
+      ${LAB_PATIENT_FIELDS}
     }
   }
 `;

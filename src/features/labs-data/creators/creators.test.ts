@@ -106,7 +106,7 @@ describe('every labs creator', () => {
   });
 
   it.each(GRAPH)('%s marks fetching, writes a failure and hands its promise back', async (key, args, method) => {
-    vi.spyOn(labsCreators[key] as never, method).mockRejectedValue(new Error('down'));
+    vi.spyOn(labsCreators[key] as unknown as Record<string, () => Promise<unknown>>, method).mockRejectedValue(new Error('down'));
     const failed = await start(key, args);
     expect(own(key)).toEqual(['FETCH', 'ERROR']);
     expect(failed).toBe(true);
@@ -114,7 +114,7 @@ describe('every labs creator', () => {
 
   it('only the cart load, the location load and the personalised packages show their failure', async () => {
     for (const [key, args] of REST) {
-      vi.spyOn(labsCreators[key] as never, 'apiService').mockResolvedValue({ success: false, data: { code: 500, message: `${key} failed` } } as never);
+      vi.spyOn(labsCreators[key] as unknown as Record<string, () => Promise<unknown>>, 'apiService').mockResolvedValue({ success: false, data: { code: 500, message: `${key} failed` } });
       await start(key, args);
     }
     // the labs-cash chain's failure says the booking goes on without labs cash (and reloads the cart)

@@ -4,7 +4,7 @@ import { GraphFetchableData } from '../../../core';
 import * as services from '../../../services/rest';
 import { addEditLabsPatientMutation, getLabPatientListQuery } from '../../../services/graphql';
 import type { LabPatient, LabsPatientBody, LabsPatientProfile } from '../records';
-import { dispatchLabs, LabsRestData, type Dispatch } from './road';
+import { dispatchLabs, graphRoad, LabsRestData, type Dispatch } from './road';
 
 export class LabsPatientsProfileData extends LabsRestData {
   constructor() {
@@ -31,19 +31,14 @@ export class LabPatientsData extends GraphFetchableData {
 
   /** Resolves with the list once it is written, or with nothing after a failure. */
   fetchCall() {
-    return async (dispatch: Dispatch): Promise<LabPatient[] | undefined> => {
-      const send = this.sessionDispatch(dispatch);
-      send(this.actions.fetch());
-      try {
-        const result = await this.fetchQuery<{ labsPatientList?: LabPatient[] }>(getLabPatientListQuery);
-        const list = result.data?.labsPatientList ?? [];
-        await send(this.actions.response(list));
-        return list;
-      } catch (failure) {
-        send(this.actions.error(failure));
-        return undefined;
-      }
-    };
+    return (dispatch: Dispatch): Promise<LabPatient[] | undefined> =>
+      graphRoad(
+        this,
+        dispatch,
+        () => this.fetchQuery<{ labsPatientList?: LabPatient[] }>(getLabPatientListQuery),
+        (answer) => answer.data?.labsPatientList ?? [],
+        (answer) => answer.data?.labsPatientList ?? [],
+      );
   }
 }
 
@@ -54,22 +49,19 @@ export class AddEditLabPatientData extends GraphFetchableData {
 
   /** Writes the answer, makes the patient the booking's, then loads the profile and the list again. */
   fetchCall(body: LabsPatientBody) {
-    return async (dispatch: Dispatch): Promise<LabPatient | undefined> => {
-      const send = this.sessionDispatch(dispatch);
-      send(this.actions.fetch());
-      try {
-        const result = await this.mutateQuery<{ addEditLabsPatient?: LabPatient }>(addEditLabsPatientMutation, { body });
-        send(this.actions.response(result.data));
-        const patient = result.data?.addEditLabsPatient;
-        await dispatchLabs(send, 'selectedLabsCartPatient', 'saveCall', patient);
-        await dispatchLabs(send, 'labsPatientsProfile', 'fetchCall');
-        await dispatchLabs(send, 'getLabPatients', 'fetchCall');
-        return patient ?? undefined;
-      } catch (failure) {
-        send(this.actions.error(failure));
-        return undefined;
-      }
-    };
+    return (dispatch: Dispatch): Promise<LabPatient | undefined> =>
+      graphRoad(
+        this,
+        dispatch,
+        () => this.mutateQuery<{ addEditLabsPatient?: LabPatient }>(addEditLabsPatientMutation, { body }),
+        (answer) => answer.data,
+        (answer) => answer.data?.addEditLabsPatient ?? undefined,
+        async (answer, send) => {
+          await dispatchLabs(send, 'selectedLabsCartPatient', 'saveCall', answer.data?.addEditLabsPatient);
+          await dispatchLabs(send, 'labsPatientsProfile', 'fetchCall');
+          await dispatchLabs(send, 'getLabPatients', 'fetchCall');
+        },
+      );
   }
 }
 

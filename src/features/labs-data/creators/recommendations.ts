@@ -8,7 +8,7 @@ import {
   getLabsPersonsalizedRecommendationQuery,
   getLabsTestDetailsQuery,
 } from '../../../services/graphql';
-import { dispatchLabs, LabsRestData, messageOf, record, type Dispatch } from './road';
+import { dispatchLabs, graphRoad, LabsRestData, messageOf, record, type Dispatch } from './road';
 
 /** A lab test as a recommendation offers it. */
 export interface LabTestOffer {
@@ -83,19 +83,10 @@ export class LabsTestDetailsData extends GraphFetchableData {
     super('getLabsTestDetails');
   }
 
+  /** Holds the whole result, and resolves with it. */
   fetchCall(urlParams: Record<string, unknown>) {
-    return async (dispatch: Dispatch): Promise<unknown> => {
-      const send = this.sessionDispatch(dispatch);
-      send(this.actions.fetch());
-      try {
-        const result = await this.fetchQuery(getLabsTestDetailsQuery, { urlParams });
-        send(this.actions.response(result));
-        return result;
-      } catch (failure) {
-        send(this.actions.error(failure));
-        return undefined;
-      }
-    };
+    return (dispatch: Dispatch): Promise<unknown> =>
+      graphRoad(this, dispatch, () => this.fetchQuery(getLabsTestDetailsQuery, { urlParams }), (answer) => answer, (answer) => answer);
   }
 }
 

@@ -1,7 +1,7 @@
 // The one road of the labs REST creators. Each labs creator differs in a few ways the base road does not
 // cover: whether it marks its slice as fetching, whether a failure is written at all, and what runs before or
 // after the answer is written. A creator states those; the road does the rest.
-import { AppStoreData, StoreFetchableData, actionCreators, type StateKey } from '../../../core';
+import { AppStoreData, GraphFetchableData, StoreFetchableData, actionCreators, type StateKey } from '../../../core';
 
 export type Dispatch = (action: unknown) => unknown;
 
@@ -79,3 +79,28 @@ export const messageOf = (failure: unknown): string | undefined => {
   const message = record(failure).message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
+
+/**
+ * The road of the labs GraphQL creators: mark fetching, run the document, write what `toResponse` picks (the
+ * write is awaited), then the follow-ups. Resolves with what `result` picks, or with nothing after a failure.
+ */
+export async function graphRoad<R, T>(
+  creator: GraphFetchableData,
+  dispatch: Dispatch,
+  run: () => Promise<R>,
+  toResponse: (result: R) => unknown,
+  result: (answer: R) => T,
+  after?: (answer: R, dispatch: Dispatch) => unknown,
+): Promise<T | undefined> {
+  const send = creator.sessionDispatch(dispatch);
+  send(creator.actions.fetch());
+  try {
+    const answer = await run();
+    await send(creator.actions.response(toResponse(answer)));
+    await after?.(answer, send);
+    return result(answer);
+  } catch (failure) {
+    send(creator.actions.error(failure));
+    return undefined;
+  }
+}
