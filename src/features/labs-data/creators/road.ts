@@ -1,7 +1,7 @@
 // The one road of the labs REST creators. Each labs creator differs in a few ways the base road does not
 // cover: whether it marks its slice as fetching, whether a failure is written at all, and what runs before or
 // after the answer is written. A creator states those; the road does the rest.
-import { AppStoreData, GraphFetchableData, StoreFetchableData, actionCreators, type StateKey } from '../../../core';
+import { AppStoreData, StoreFetchableData, actionCreators, type GraphFetchableData, type StateKey } from '../../../core';
 
 export type Dispatch = (action: unknown) => unknown;
 
