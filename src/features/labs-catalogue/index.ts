@@ -6,3 +6,4 @@ export { formatTitle } from '../home';
 
 // Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
 export const labsCatalogueFeature: FeatureManifest = { name: 'labs-catalogue' };
+export { LabsBookNowButton, Styles as LabsBookNowButtonStyles, type LabsBookNowButtonProps } from './book/LabsBookNowButton';
