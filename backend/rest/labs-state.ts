@@ -166,7 +166,7 @@ export function recordSessionReset(request: Request): void {
   resets.push({ withDeviceId: Boolean(deviceId), ...(deviceId ? { deviceId: maskedSessionId(deviceId), customerId: labsCustomerIdOf(request) } : {}) });
 }
 
-/** What `GET /__control/labs` shows: each customer's cart, bookings and leads, and every session reset. */
+/** What `GET /__control/labs` shows: each customer's cart and bookings, the guests' carts, the leads and every session reset. */
 export function labsControlView() {
   const view: Record<string, unknown> = {};
   for (const [key, cart] of carts) view[key] = { cart: { orderId: cart.orderId, lines: cart.lines.map((l) => l.labTestId), coupon: cart.coupon?.name ?? null } };
@@ -177,5 +177,7 @@ export function labsControlView() {
       bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
     };
   }
-  return { customers: byCustomer, guestCarts: Object.keys(view).filter((k) => k.startsWith('g:')).length, leads: leads.map((l) => ({ ...l })), sessionResets: resets.map((r) => ({ ...r })) };
+  // a guest is named by its id's digest, as the request log names it
+  const guests = [...carts.keys()].filter((k) => k.startsWith('g:')).map((k) => ({ guestId: maskedSessionId(k.slice(2)), ...(view[k] as object) }));
+  return { customers: byCustomer, guests, leads: leads.map((l) => ({ ...l })), sessionResets: resets.map((r) => ({ ...r })) };
 }
