@@ -12,3 +12,4 @@ export const labsCatalogueFeature: FeatureManifest = {
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
 export { LabsBookNowButton, Styles as LabsBookNowButtonStyles, type LabsBookNowButtonProps } from './book/LabsBookNowButton';
+export { LabsLocation, type LabsLocationProps } from './header/LabsLocation';

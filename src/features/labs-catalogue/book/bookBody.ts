@@ -1,10 +1,10 @@
 // The modify-cart body of a booking and the choice it leads to, worked out from the cart and the labs location.
 import { DEFAULT_PINCODE, LABS_DEFAULT_CITY_ID, P_LABEL_MODE, SOURCE_ORVANTA_APP } from '../../../core';
-import type { LabsCartRecord, LabsLocation } from '../../labs-data';
+import type { LabsCartRecord, LabsLocation as LabsLocationRecord } from '../../labs-data';
 import { getFilteredResultFromArray, isCartEmpty } from '../utils/labsUtils';
 
 type Slice = { response?: unknown } | null | undefined;
-export type LocationSlice = { data?: LabsLocation | null } | null | undefined;
+export type LocationSlice = { data?: LabsLocationRecord | null } | null | undefined;
 
 export interface BookPlan {
   body: Record<string, unknown>;
