@@ -124,3 +124,6 @@ export class AddEditLabsPatientData extends LabsRestData {
 export const labBookings = new LabBookingsData();
 export const labsPatientsReports = new PatientReportsData();
 export const addEditLabsPatient = new AddEditLabsPatientData();
+
+/** The creators of this file under their state keys. */
+export const bookingCreators = { bookSlotLabsCart, createOrderLabsCart, getBookingDetails, getOrderConfirmDetails, getOrderConfirmNotification, getOrderTrackDetails, labBookings, labsPatientsReports, addEditLabsPatient };

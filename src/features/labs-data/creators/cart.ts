@@ -124,3 +124,6 @@ export const createLabsCart = new CreateLabsCartData();
 export const getLabsCart = new LabsCartData();
 export const modifyLabsCart = new ModifyLabsCartData();
 export const getLabsRecomendedPackagesOrTests = new LabsRecommendationsData();
+
+/** The creators of this file under their state keys. */
+export const cartCreators = { createLabsCart, getLabsCart, modifyLabsCart, getLabsRecomendedPackagesOrTests };

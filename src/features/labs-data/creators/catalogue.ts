@@ -88,3 +88,6 @@ export const getTestPackageDetails = new TestPackageDetailsData();
 export const getTestPackageInfo = new TestPackageInfoData();
 export const sendLeads = new SendLeadsData();
 export const getConfigDetails = new ConfigDetailsData();
+
+/** The creators of this file under their state keys. */
+export const catalogueCreators = { popularTests, popularPackages, searchLabTestPackages, getComparePackagesData, getTestPackageDetails, getTestPackageInfo, sendLeads, getConfigDetails };

@@ -133,3 +133,6 @@ export const applyCouponCode = new ApplyCouponData();
 export const removeCouponCode = new RemoveCouponData();
 export const debitEcashAmount = new DebitEcashData();
 export const updateEcashOrder = new UpdateEcashOrderData();
+
+/** The creators of this file under their state keys. */
+export const couponCreators = { getOffers, getPaymentOffers, getTdpOffers, getLabsEcashData, applyCouponCode, removeCouponCode, debitEcashAmount, updateEcashOrder };

@@ -68,3 +68,6 @@ export class AddEditLabPatientData extends GraphFetchableData {
 export const labsPatientsProfile = new LabsPatientsProfileData();
 export const getLabPatients = new LabPatientsData();
 export const addEditLabPatient = new AddEditLabPatientData();
+
+/** The creators of this file under their state keys. */
+export const patientCreators = { labsPatientsProfile, getLabPatients, addEditLabPatient };

@@ -120,3 +120,6 @@ export const getPersonalisedHealthPackages = new PersonalisedPackagesData();
 export const getLabsTestDetails = new LabsTestDetailsData();
 export const getPersonalizedRecommendation = new PersonalizedRecommendationData();
 export const generateLabsTestLeads = new LabsTestLeadsData();
+
+/** The creators of this file under their state keys. */
+export const recommendationCreators = { addRecomendedItemToCart, getLabsCheckupPendingData, getPersonalisedHealthPackages, getLabsTestDetails, getPersonalizedRecommendation, generateLabsTestLeads };

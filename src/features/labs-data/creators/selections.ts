@@ -37,3 +37,6 @@ export const selectedLabsCreatorConsultOrder = new LabsLocalData<Record<string, 
 export const selectedLabsEcash = new LabsLocalData<LabsEcashSelection>('SelectedLabsEcash');
 export const selectedLabsTdpCoupon = new LabsLocalData<LabsCoupon>('SelectedLabsTdpCoupon');
 export const selectedLabsCartCoupon = new LabsLocalData<LabsCoupon>('SelectedLabsCartCoupon');
+
+/** The creators of this file under their state keys. */
+export const selectionCreators = { getLabsLocation, selectedLabsLocation, labsCartLocation, selectedLabsCartPatient, selectedLabsSlot, selectedLabsPatient, setLabsLeadsData, selectedLabsCreatorConsultOrder, selectedLabsEcash, selectedLabsTdpCoupon, selectedLabsCartCoupon };

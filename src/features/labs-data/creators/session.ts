@@ -53,3 +53,6 @@ export class BookingsCountData extends LabsRestData {
 export const labsLogout = new LabsLogoutData();
 export const getLabsABTestingData = new LabsABTestingData();
 export const bookingsCount = new BookingsCountData();
+
+/** The creators of this file under their state keys. */
+export const sessionCreators = { labsLogout, getLabsABTestingData, bookingsCount };
