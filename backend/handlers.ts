@@ -10,6 +10,7 @@ import { sweepExpired } from './sweep.ts';
 import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
+import { labsControlHandlers } from './rest/labs-service.ts';
 import { patientsOf } from './rest/login-session.ts';
 import { matches as searchMatches } from './graphql/resolvers/search.ts';
 
@@ -265,4 +266,4 @@ const controlHandlers = [
   }),
 ];
 
-export const handlers: RequestHandler[] = [frontHandler, ...controlHandlers, ...gatewayHandlers, ...restHandlers];
+export const handlers: RequestHandler[] = [frontHandler, ...controlHandlers, ...labsControlHandlers, ...gatewayHandlers, ...restHandlers];

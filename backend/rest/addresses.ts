@@ -1,4 +1,4 @@
-// The customer's saved addresses, the pincode and serviceability checks, the labs location of a pincode and the
+// The customer's saved addresses, the pincode and serviceability checks and the
 // geocoder the location screens ask for places. Address routes act on the session's own customer only.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
@@ -188,14 +188,6 @@ export const addressHandlers = [
     const known = seed.pincodes[pin];
     if (!known) return badRequest('We could not find this pincode');
     return HttpResponse.json(known.serviceability);
-  }),
-
-  // Every six-digit pincode has a labs location, so a location save never fails on it.
-  http.get(`${hostPath.labs}/api/search/location-details`, ({ request }) => {
-    const pin = new URL(request.url).searchParams.get('pincode') ?? '';
-    if (!SIX_DIGITS.test(pin)) return badRequest('Enter a valid six-digit pincode');
-    const known = seed.pincodes[pin]?.check;
-    return HttpResponse.json({ data: { pincode: pin, city: known?.city ?? '', state: known?.state ?? '', isServiceable: Boolean(known?.pinCode) } });
   }),
 
   http.get(`${geocoderPath}/geocode`, ({ request }) => {

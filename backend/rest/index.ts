@@ -22,6 +22,8 @@ import { healthRecordHandlers } from './health-records.ts';
 import { productListingHandlers } from './product-listings.ts';
 import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
+import { labsServiceHandlers } from './labs-service.ts';
+import { labsMicroHandlers } from './labs-micro.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -47,4 +49,6 @@ export const restHandlers = [
   ...productListingHandlers,
   ...earlierOrderHandlers,
   ...couponHandlers,
+  ...labsServiceHandlers,
+  ...labsMicroHandlers,
 ];

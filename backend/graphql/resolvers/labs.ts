@@ -1,10 +1,12 @@
-// Lab tests for pharmacy customers: the recommended tests for a pincode and the leads customers leave.
+// Lab tests: the recommended tests for a pincode, the leads customers leave, one test's details, and the lab
+// patients of the account (kept with the rest of the customer's labs records).
 import { fixture } from '../../fixtures.ts';
 import { registerSeeder } from '../../state.ts';
 import type { GatewayContext } from '../context.ts';
 import { badUserInput } from '../errors.ts';
 import { withServiceErrors } from './errors.ts';
 import { requireCustomer } from './identity.ts';
+import { labsCustomer, labsSeed } from '../../rest/labs-state.ts';
 
 interface LabsSeed {
   campaign: { campaign_slug: string; test_details: Record<string, unknown>[] };
@@ -36,6 +38,14 @@ export function labLeads(): LabLead[] {
   return leads.map((lead) => ({ ...lead }));
 }
 
+function withParent(customerId: string, patient: Record<string, unknown>) {
+  return { ...patient, parent_user_id: labsCustomer(customerId).parentUserId };
+}
+
+function patientsOf(customerId: string) {
+  return labsCustomer(customerId).patients.map((p) => withParent(customerId, p));
+}
+
 export const labsResolvers = withServiceErrors({
   Query: {
     getLabsPersonalizedRecommendation: (_p, args) => {
@@ -45,6 +55,13 @@ export const labsResolvers = withServiceErrors({
       const tests = seed.pincodesWithoutOffers.includes(pincode) ? [] : seed.campaign.test_details;
       return { campaign_details: { campaign_slug: seed.campaign.campaign_slug, test_details: tests.map((t) => ({ ...t })) } };
     },
+    labsTestDetails: (_p, args) => {
+      const slug = text(record(args.urlParams).testSlug ?? record(args.urlParams).test_slug);
+      const test = labsSeed().tests.find((t) => t.testSlug === slug);
+      if (!test) throw badUserInput('No such lab test');
+      return { test_details: { most_popular: { tests_info: [{ id: test.labTestId, testName: test.testName }], price: test.price, labId: test.labId } }, test_name_ids: [test.medicalTestId] };
+    },
+    labsPatientList: (_p, _args, ctx: GatewayContext) => patientsOf(requireCustomer(ctx).id),
   },
   Mutation: {
     generateLabTestLeads: (_p, args, ctx: GatewayContext) => {
@@ -58,6 +75,25 @@ export const labsResolvers = withServiceErrors({
       if (text(body.phone) !== customer.mobile) throw badUserInput('The phone number is not the caller\'s');
       leads.push({ customerId: customer.id, phone: customer.mobile, name: text(body.name), tenant: 'LABS', leadSource: text(body.leadSource), packageName });
       return { success: true, leadId: `LEAD-${leads.length}` };
+    },
+    // No patient id, or "ADD_ANOTHER_MEMBER", adds a patient; another id must be one of the account's own.
+    addEditLabsPatient: (_p, args, ctx: GatewayContext) => {
+      const customerId = requireCustomer(ctx).id;
+      const body = record(args.body);
+      const name = text(body.name).trim();
+      if (name === '') throw badUserInput('A name is required');
+      const patients = labsCustomer(customerId).patients;
+      const wanted = text(body.patient_id);
+      const fields = { name, email: text(body.email), age: Number(body.age) || 0, phone: text(body.phone), address: text(body.address), address_line1: text(body.address_line1), address_line2: text(body.address_line2), city: text(body.city), landmark: text(body.landmark), pincode: text(body.pincode), ...(body.sex ? { sex: text(body.sex) } : {}) };
+      if (wanted === '' || wanted === 'ADD_ANOTHER_MEMBER') {
+        const added = { id: Math.max(7900, ...patients.map((p) => Number(p.id) || 0)) + 1, ...fields, is_primary: patients.length === 0, is_phone_verified: false, address_verified: false };
+        patients.push(added);
+        return withParent(customerId, added);
+      }
+      const own = patients.find((p) => String(p.id) === wanted);
+      if (!own) throw badUserInput('This patient is not on your account');
+      Object.assign(own, fields);
+      return withParent(customerId, own);
     },
   },
 });

@@ -45,7 +45,7 @@ export { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
 export { TrackOrder } from './widgets/TrackOrder';
 export { SkuListingWidget, SkuListingFilterWidget } from './listings/SkuListing';
 export { HorizontalScrollerWidget } from './carousel/HorizontalScrollerWidget';
-export { setCartRoad, setSkuCard, type CartRoad } from './listings/cartRoad';
+export { setCartRoad, setSkuCard, setLabsBookNowButton, type CartRoad } from './listings/cartRoad';
 export { DynamicCarouselCard, formatTitle } from './carousel/DynamicCarouselCard';
 export { HomeBottomSheet } from './sheet/HomeBottomSheet';
 export { FeedbackPopup, FeedbackPopupWithoutTexts } from './sheet/FeedbackPopup';

@@ -1,27 +1,21 @@
-// The labs cart, booking and reports feature. Built so far: the lab-test recommendation and lead that the
-// pharmacy's order screens offer.
-import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
-import { generateLabsTestLeads, getPersonalizedRecommendation } from './creators/recommendations';
+// The labs cart, booking and reports feature. Its manifest lists every labs creator and slice, which live in
+// labs-data so that the labs catalogue can use them too; the labs cart, booking and report screens come later.
+import type { FeatureManifest } from '../../core';
+import { labsCreators } from '../labs-data';
 
 export {
   generateLabsTestLeads,
   getPersonalizedRecommendation,
   firstRecommendedTest,
-  getLabsPersonsalizedRecommendationQuery,
-  generateLabTestLeadsMutation,
   type LabTestOffer,
   type LabTestLeadBody,
   type LabsRecommendation,
-} from './creators/recommendations';
-
-const creators = { getPersonalizedRecommendation, generateLabsTestLeads };
+} from '../labs-data';
 
 export const labsBookingFeature: FeatureManifest = {
   name: 'labs-booking',
-  creators,
-  // The labs cart, booking and report screens and the rest of the labs data come later.
+  creators: labsCreators,
   notYetBuilt: {
-    stateKeys: STATE_KEYS.filter((row) => row.owner === 21 && !(row.key in creators)).map((row) => row.key as StateKey),
     screens: [
       'LabsMyBookingScreen',
       'LabsCart',
@@ -35,10 +29,3 @@ export const labsBookingFeature: FeatureManifest = {
     ],
   },
 };
-
-declare module '../../core' {
-  interface ActionCreatorTypes {
-    getPersonalizedRecommendation: typeof getPersonalizedRecommendation;
-    generateLabsTestLeads: typeof generateLabsTestLeads;
-  }
-}

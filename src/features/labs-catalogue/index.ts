@@ -1,4 +1,15 @@
 import type { FeatureManifest } from '../../core';
+import { setLabsBookNowButton } from '../home';
+import { LabsBookNowButton } from './book/LabsBookNowButton';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const labsCatalogueFeature: FeatureManifest = { name: 'labs-catalogue' };
+export * from './utils/labsUtils';
+// The home work built it to the same rule; the labs screens use it under the same name.
+export { formatTitle } from '../home';
+
+// Its screens come later (their routes show the placeholder); home's lab cards get the book button now.
+export const labsCatalogueFeature: FeatureManifest = {
+  name: 'labs-catalogue',
+  start: () => setLabsBookNowButton(LabsBookNowButton as never),
+};
+export { LabsBookNowButton, Styles as LabsBookNowButtonStyles, type LabsBookNowButtonProps } from './book/LabsBookNowButton';
+export { LabsLocation, type LabsLocationProps } from './header/LabsLocation';

@@ -1,6 +1,6 @@
 // Draws the alert at the head of the queue as a modal dialog; mounted once at the app's root.
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { currentAlert, dismissAlert, subscribeToAlerts } from './alertQueue';
 import type { AlertButton, AlertRequest } from './types';
 
@@ -23,10 +23,23 @@ export function AlertHost() {
     dismissAlert(shown);
     button?.onPress?.();
   };
-  const cancel = () => press(buttonForCancel(buttons));
+  const cancelable = shown.options?.cancelable !== false;
+  // Leaving the dialog without a button: a question that must be answered stays up.
+  const cancel = () => {
+    if (!cancelable) return;
+    const button = buttonForCancel(buttons);
+    press(button);
+    if (!button) shown.options?.onDismiss?.();
+  };
+  const besides = () => {
+    if (!cancelable || !shown.options?.onDismiss) return;
+    dismissAlert(shown);
+    shown.options.onDismiss();
+  };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} testID="alert-backdrop" onPress={besides} />
         <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}

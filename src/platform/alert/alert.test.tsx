@@ -29,4 +29,19 @@ describe('alert host', () => {
   ])('leaving the dialog with back or Escape presses %s', (_, buttons, expected) => {
     expect(buttonForCancel(buttons)?.text).toBe(expected);
   });
+
+  it('a question that must be answered survives Escape and a tap beside it; a cancelable one is dismissed by either', () => {
+    const dismissed = vi.fn();
+    render(<AlertHost />);
+    act(() => showAlert('Replace Cart Item?', 'Replace?', [{ text: 'Replace', style: 'cancel' }, { text: "Don't Replace" }], { cancelable: false, onDismiss: dismissed }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(screen.getByTestId('alert-dialog').textContent).toContain('Replace Cart Item?');
+    fireEvent.click(screen.getByTestId('alert-button-1'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    act(() => showAlert('Coupon not applicable', '', [{ text: 'Ok' }], { onDismiss: dismissed }));
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,4 +2,4 @@
 export { showAlert } from './showAlert';
 export { AlertHost } from './AlertHost';
 export { recordAlerts, clearAlerts } from './alertQueue';
-export type { AlertButton, AlertRequest } from './types';
+export type { AlertButton, AlertOptions, AlertRequest } from './types';

@@ -1,9 +1,9 @@
 // On the phones the system dialog shows the alert.
 import { Alert } from 'react-native';
 import { recordAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  recordAlert({ title, message, buttons });
-  Alert.alert(title, message, buttons);
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  recordAlert({ title, message, buttons, ...(options ? { options } : {}) });
+  Alert.alert(title, message, buttons, options);
 }

@@ -62,7 +62,7 @@ function compactSet(text: string): string {
 describe('GraphQL documents', () => {
   it('exports exactly the documents of the table', () => {
     expect(documents.map(([name]) => name).sort()).toEqual(table.documents.map((d) => d.export).sort());
-    expect(documents).toHaveLength(45);
+    expect(documents).toHaveLength(50);
   });
 
   it.each(table.documents)('$export: $type $name', (row) => {

@@ -59,8 +59,10 @@ export const updateEcashOrder = neverRejects(async function updateEcashOrder(bod
   return request(ECASH_ORDER_UPDATE, 'POST', await deviceIdOnly(), body);
 });
 
-export const logoutLabsUser = neverRejects(async function logoutLabsUser(): Promise<Result> {
-  return request(USER_LOGOUT, 'POST', await labsHeaders(), {});
+// The caller may name the session: by the time a sign-out sends this, the stored id may be gone.
+export const logoutLabsUser = neverRejects(async function logoutLabsUser(deviceId?: string): Promise<Result> {
+  const headers = await labsHeaders();
+  return request(USER_LOGOUT, 'POST', isPresent(deviceId) ? { ...headers, deviceID: String(deviceId) } : headers, {});
 });
 
 export const courierProcessStatusUpdate = neverRejects(async function courierProcessStatusUpdate(body: Args): Promise<Result> {

@@ -10,6 +10,7 @@ import { useScreenFocus, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type PageQuery } from '../layout/records';
 import { fontMedium, green, orange } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
+import { labsBookNowButton } from '../listings/cartRoad';
 
 export const REORDER_PAGE_ID = 'reorder_HORIZONTAL_SCROLLER';
 
@@ -90,6 +91,7 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
 
 function LabTestCard({ props }: { props: DynamicCarouselCardProps }) {
   const a = isRecord(props.attributes) ? props.attributes : {};
+  const BookNow = labsBookNowButton();
   const query = isRecord(a.page_query) ? a.page_query : {};
   const params = isRecord(query.params) ? query.params : {};
   const open = () => {
@@ -110,7 +112,11 @@ function LabTestCard({ props }: { props: DynamicCarouselCardProps }) {
           <Text style={styles.bold}>{`₹${shown(a.mutedText)}`}</Text>
           <Text style={styles.green}>{` ${shown(a.offerText)}% OFF`}</Text>
         </Text>
-        {props.ctaType ? <Text style={styles.primaryBtn}>View</Text> : a.ctaLabel ? <Text style={styles.primaryBtn}>{shown(a.ctaLabel)}</Text> : null}
+        {props.ctaType ? (
+          <Text style={styles.primaryBtn}>View</Text>
+        ) : a.ctaLabel && BookNow ? (
+          <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={props.navigation} />
+        ) : null}
       </View>
       <Text style={styles.struck}>{`₹${shown(a.priceText)}`}</Text>
     </TouchableOpacity>

@@ -1,5 +1,5 @@
 // What the product listings and order cards need of the cart and the catalogue, handed over when those
-// features start (the cart and search features already draw home's layouts, so home may not import them).
+// features start (the cart, search and labs features already draw home's layouts, so home may not import them).
 import type { ComponentType } from 'react';
 import type { DocumentNode } from '@apollo/client';
 
@@ -26,4 +26,15 @@ export function setSkuCard(next: ComponentType<never>): void {
 
 export function skuCard(): ComponentType<Record<string, unknown>> | undefined {
   return card;
+}
+
+let labsButton: ComponentType<Record<string, unknown>> | undefined;
+
+/** The labs catalogue's book button, which home's lab cards draw once it is handed over. */
+export function setLabsBookNowButton(next: ComponentType<never>): void {
+  labsButton = next as unknown as ComponentType<Record<string, unknown>>;
+}
+
+export function labsBookNowButton(): ComponentType<Record<string, unknown>> | undefined {
+  return labsButton;
 }

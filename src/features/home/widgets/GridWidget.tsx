@@ -13,6 +13,7 @@ import { getComponents } from '../layout/slices';
 import { Card, cardBox, fontMedium, space12 } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
+import { labsBookNowButton } from '../listings/cartRoad';
 
 type Navigation = WidgetActionTouchableProps['navigation'];
 
@@ -307,6 +308,7 @@ export function GridCells(props: CellsProps) {
 
 function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: Navigation; cellStyle: unknown }) {
   const a = item.attributes;
+  const BookNow = labsBookNowButton();
   const query = isRecord(a.page_query) ? a.page_query : {};
   return (
     <View style={cellStyle as ViewStyle}>
@@ -326,6 +328,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           <View style={Card.priceRow}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
+            {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>

@@ -10,6 +10,7 @@ import { cleverTapJournal } from '../../../platform/clevertap';
 import { dynamicComponentData, getComponents } from '../layout/slices';
 import { dynamicGridItems, GridWidget, kindStyles, tileImageWidth } from './GridWidget';
 import { freshHomeStore } from '../../../../test/home/kit';
+import { setLabsBookNowButton } from '../listings/cartRoad';
 
 let store: AppStore;
 beforeEach(async () => {
@@ -102,6 +103,24 @@ describe('the grid widget', () => {
       const footers = screen.getAllByTestId('grid-lab-card-footer').map((footer) => footer.textContent);
       expect(footers).toEqual(['10 Tests • Fasting ✓ ', '13 Tests', '16 Tests • Fasting ✓ ', '19 Tests']);
     }
+  });
+
+  it('a lab card draws the labs book button once the labs catalogue has handed it over, and nothing before', async () => {
+    const { navigation } = fakeNavigation('Home');
+    const drawn = () => draw(<GridWidget navigation={navigation} id="labs" fetch_type="DYNAMIC" fetch_query={labQuery} columns={2} limit_component={2} sub_component_type="card" />);
+    const first = drawn();
+    await waitFor(() => expect(screen.queryAllByTestId('grid-lab-card')).toHaveLength(2));
+    expect(screen.queryAllByTestId('book-now-probe')).toEqual([]);
+    first.unmount();
+    const seen: unknown[] = [];
+    setLabsBookNowButton(((props: Record<string, unknown>) => {
+      seen.push(props);
+      return <span data-testid="book-now-probe">{String(props.buttonText)}</span>;
+    }) as never);
+    drawn();
+    await waitFor(() => expect(screen.getAllByTestId('book-now-probe').map((b) => b.textContent)).toEqual(['BOOK', 'BOOK']));
+    expect(seen[0]).toMatchObject({ buttonText: 'BOOK', testLabId: 300, labId: 1, navigation });
+    setLabsBookNowButton(undefined as never);
   });
 
   it('marks fasting only for the number 1, not for true', async () => {

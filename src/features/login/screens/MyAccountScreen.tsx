@@ -44,7 +44,8 @@ function MyAccount({ navigation, accountTexts }: Props) {
     void logEvent('Button Clicked', { 'Action Name': entry.title });
     if (id !== '' && isSignOut(entry)) {
       await dispatch(logout.fetchCall());
-      await callNeighbour(dispatch, 'labsLogout', 'fetchCall');
+      // The stored session id is gone by now: the labs sign-out is told the one read before.
+      await callNeighbour(dispatch, 'labsLogout', 'fetchCall', id);
       if (sso) await _removeAuthToken();
       return;
     }

@@ -24,7 +24,7 @@ import { Button, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, type AppImageName } from '../../../ui/images';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { LayoutServiceErrorView, PageLayoutRenderer, getPageLayout, type PageRecord } from '../../home';
-import { firstRecommendedTest, type LabTestOffer } from '../../labs-booking';
+import { firstRecommendedTest, type LabTestOffer } from '../../labs-data';
 import { paymentCustomTab } from '../../payments';
 import { getOrderById } from '../creators/orderLookup';
 import { submitFeedback } from '../creators/feedback';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
-import type { LabTestOffer } from '../../labs-booking';
+import type { LabTestOffer } from '../../labs-data';
 import { RECOMMENDATION_SECONDS, countdownText } from './confirmationModel';
 import { CrossSellSlot } from './crossSellSlot';
 

@@ -5,13 +5,8 @@ import { gatewaySchema } from '../../../../backend/graphql/schema.ts';
 import { labLeads } from '../../../../backend/graphql/resolvers/labs.ts';
 import { ASHA, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
-import {
-  firstRecommendedTest,
-  generateLabTestLeadsMutation,
-  generateLabsTestLeads,
-  getLabsPersonsalizedRecommendationQuery,
-  getPersonalizedRecommendation,
-} from './recommendations';
+import { generateLabTestLeadsMutation, getLabsPersonsalizedRecommendationQuery } from '../../../services/graphql';
+import { firstRecommendedTest, generateLabsTestLeads, getPersonalizedRecommendation } from './recommendations';
 
 let kit: LoginKit;
 const types: string[] = [];

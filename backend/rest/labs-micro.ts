@@ -1,0 +1,53 @@
+// The labs micro-service host: add-on recommendations, labs cash, personalised packages and the coupon lists.
+// The coupon lists want the micro-service token the app is built with; it opens nothing else.
+import { http, HttpResponse } from 'msw';
+import { hostPath } from './hosts.ts';
+import { labsCustomer, labsCustomerIdOf, labsSeed } from './labs-state.ts';
+import { sessionByDeviceId } from '../sessions.ts';
+import { customerByMobile } from '../domain/index.ts';
+
+const micro = hostPath.labsMicro;
+const DEMO_MICRO_SERVICE_TOKEN = 'demo-micro-service-token';
+
+const tokenRefused = () => HttpResponse.json({ code: 401, message: 'A valid access token is required' }, { status: 401 });
+const withToken = (request: Request) => request.headers.get('x-access-token') === DEMO_MICRO_SERVICE_TOKEN;
+
+function couponLists(userId: string | null) {
+  const seed = labsSeed();
+  const plain = (list: typeof seed.coupons) => list.map(({ refuses: _r, parentUserId: _p, ...coupon }) => coupon);
+  const own = seed.userCoupons.filter((c) => userId !== null && String(c.parentUserId) === userId);
+  return { data: { user_coupons: plain(own), generic: plain(seed.coupons) } };
+}
+
+export const labsMicroHandlers = [
+  http.get(`${micro}/tests`, ({ request }) => {
+    const slugs = (new URL(request.url).searchParams.get('slug') ?? '').split(',');
+    const data = labsSeed()
+      .recommendations.filter((r) => slugs.includes(r.for))
+      .map(({ for: _for, ...test }) => test);
+    return HttpResponse.json({ success: true, data });
+  }),
+
+  http.get(`${micro}/ecash/wallet/details`, ({ request }) => {
+    const customerId = labsCustomerIdOf(request);
+    return HttpResponse.json(customerId ? labsCustomer(customerId).ecash : { applicable: false });
+  }),
+  http.post(`${micro}/ecash/ecash/transaction`, ({ request }) => {
+    const customerId = labsCustomerIdOf(request);
+    const ecash = customerId ? labsCustomer(customerId).ecash : undefined;
+    if (!ecash?.applicable) return HttpResponse.json({ success: false, message: 'No labs cash to use on this booking' });
+    return HttpResponse.json({ response: true, success: true, amount: ecash.applicableAmount, applicableAmount: ecash.applicableAmount, status: 'DEBITED' });
+  }),
+
+  // The device id travels in the query here; a guest's is the text "null".
+  http.get(`${micro}/analysis/user-disease`, ({ request }) => {
+    const session = sessionByDeviceId(new URL(request.url).searchParams.get('deviceId'));
+    const customer = session ? customerByMobile(session.mobile) : undefined;
+    const slug = customer ? labsCustomer(customer.id).diseaseSlug : undefined;
+    return HttpResponse.json(slug ? { slug, generic: false } : { slug: 'popular-packages', generic: true });
+  }),
+
+  http.get(`${micro}/coupons`, ({ request }) => (withToken(request) ? HttpResponse.json(couponLists(new URL(request.url).searchParams.get('user_id'))) : tokenRefused())),
+  http.get(`${micro}/coupons/pdp-offers`, ({ request }) => (withToken(request) ? HttpResponse.json(couponLists(new URL(request.url).searchParams.get('user_id'))) : tokenRefused())),
+  http.get(`${micro}/coupons/payment-offers`, ({ request }) => (withToken(request) ? HttpResponse.json({ data: [{ image_url: '/hosts/labs/offers/bank-offer.png' }] }) : tokenRefused())),
+];

@@ -1,0 +1,183 @@
+// What the labs service keeps: one labs state per customer (named by the `deviceID` header) or guest (named by
+// the `Guest-ID` header): the cart, the bookings and the lab patients, and the leads and session resets seen.
+// No labs route needs the `Cookie` or `Referer` header, which a browser page cannot set.
+import { fixture } from '../fixtures.ts';
+import { maskedSessionId } from '../log.ts';
+import { registerSeeder } from '../state.ts';
+import { sessionByDeviceId } from '../sessions.ts';
+import { customerByMobile } from '../domain/index.ts';
+
+export interface LabsTest {
+  labTestId: number;
+  medicalTestId: number;
+  labId: number;
+  testSlug: string;
+  testName: string;
+  price: number;
+  displayPrice: number;
+}
+
+export interface LabsCouponSeed {
+  id: number;
+  name: string;
+  discount: number;
+  discount_type: string;
+  min_cart_price?: number | null;
+  max_discount_price?: number | null;
+  expiry_date?: string;
+  refuses?: boolean;
+  parentUserId?: number;
+  [field: string]: unknown;
+}
+
+export interface LabsBookingSeed {
+  patient: number;
+  encrypted_id: string;
+  order_status: string;
+  has_paid: number;
+  is_report_uploaded: number;
+  collection_date: string;
+  collection_date_display: string;
+  test_names: string;
+  total_payable: number;
+  total_MRP: number;
+  lab: number;
+  reports?: string[];
+  /** The cart order a booking was made from, by which the confirmation reads it. */
+  cartHash?: string;
+  collection_slot?: number;
+}
+
+export interface LabsCustomerSeed {
+  parentUserId: number;
+  checkupPending: boolean;
+  diseaseSlug?: string;
+  ecash: Record<string, unknown>;
+  patients: Record<string, unknown>[];
+  bookings: LabsBookingSeed[];
+}
+
+interface LabsSeed {
+  locations: Record<string, Record<string, unknown>>;
+  unserved: string[];
+  tests: LabsTest[];
+  labs: Record<string, { id: number; name: string; collection_price: number; delivery_on: string }>;
+  recommendations: (Record<string, unknown> & { for: string })[];
+  coupons: LabsCouponSeed[];
+  userCoupons: LabsCouponSeed[];
+  customers: Record<string, LabsCustomerSeed>;
+}
+
+export interface LabsCart {
+  orderId: number;
+  hash: string;
+  labId?: number;
+  lines: LabsTest[];
+  coupon?: LabsCouponSeed;
+  slot?: { date: string; time: number };
+}
+
+/** Who a labs call is for. */
+export type LabsOwner = { kind: 'customer'; customerId: string } | { kind: 'guest'; guestId: string };
+
+export interface LabsSessionReset {
+  /** Whether the call named a session with `deviceID`, and which (as the request log shows it). */
+  withDeviceId: boolean;
+  deviceId?: string;
+  customerId?: string;
+}
+
+let seed: LabsSeed;
+let carts = new Map<string, LabsCart>();
+let customers = new Map<string, LabsCustomerSeed>();
+let leads: Record<string, unknown>[] = [];
+let resets: LabsSessionReset[] = [];
+let nextOrderId = 1;
+
+registerSeeder('labs-service', () => {
+  seed = fixture<LabsSeed>('domain/labs');
+  customers = new Map(Object.entries(seed.customers));
+  carts = new Map();
+  leads = [];
+  resets = [];
+  nextOrderId = 5000;
+});
+
+export const labsSeed = () => seed;
+
+const keyOf = (owner: LabsOwner) => (owner.kind === 'customer' ? `c:${owner.customerId}` : `g:${owner.guestId}`);
+
+/** The customer whose session the `deviceID` header names. */
+export function labsCustomerIdOf(request: Request): string | undefined {
+  const session = sessionByDeviceId(request.headers.get('deviceID'));
+  return session ? customerByMobile(session.mobile)?.id : undefined;
+}
+
+export function labsOwnerOf(request: Request): LabsOwner | undefined {
+  const customerId = labsCustomerIdOf(request);
+  if (customerId) return { kind: 'customer', customerId };
+  const guestId = request.headers.get('Guest-ID')?.trim();
+  return guestId ? { kind: 'guest', guestId } : undefined;
+}
+
+/** A customer's labs record; customers without seeds start with none of their own. */
+export function labsCustomer(customerId: string): LabsCustomerSeed {
+  let found = customers.get(customerId);
+  if (!found) {
+    found = { parentUserId: 0, checkupPending: false, ecash: { applicable: false }, patients: [], bookings: [] };
+    customers.set(customerId, found);
+  }
+  return found;
+}
+
+export function cartOf(owner: LabsOwner): LabsCart | undefined {
+  return carts.get(keyOf(owner));
+}
+
+export function newCart(owner: LabsOwner): LabsCart {
+  const orderId = nextOrderId++;
+  const cart: LabsCart = { orderId, hash: `LC-${orderId}`, lines: [] };
+  carts.set(keyOf(owner), cart);
+  return cart;
+}
+
+export function dropCart(owner: LabsOwner): void {
+  carts.delete(keyOf(owner));
+}
+
+/** Merges a guest's cart into the customer's, only when the cart named is that same guest's (never another's). */
+export function mergeGuestCart(customer: LabsOwner, guestId: string | undefined, orderId: string): void {
+  if (!guestId) return;
+  const guest: LabsOwner = { kind: 'guest', guestId };
+  const guestCart = cartOf(guest);
+  if (!guestCart || String(guestCart.orderId) !== orderId) return;
+  const own = cartOf(customer);
+  if (!own || own.lines.length === 0) carts.set(keyOf(customer), guestCart);
+  else for (const line of guestCart.lines) if (!own.lines.some((l) => l.labTestId === line.labTestId)) own.lines.push(line);
+  dropCart(guest);
+}
+
+export function recordLead(lead: Record<string, unknown>): void {
+  leads.push(lead);
+}
+
+export function recordSessionReset(request: Request): void {
+  const deviceId = request.headers.get('deviceID') ?? undefined;
+  resets.push({ withDeviceId: Boolean(deviceId), ...(deviceId ? { deviceId: maskedSessionId(deviceId), customerId: labsCustomerIdOf(request) } : {}) });
+}
+
+/** What `GET /__control/labs` shows: each customer's cart and bookings, the guests' carts, the leads and every session reset. */
+export function labsControlView() {
+  const view: Record<string, unknown> = {};
+  for (const [key, cart] of carts) view[key] = { cart: { orderId: cart.orderId, lines: cart.lines.map((l) => l.labTestId), coupon: cart.coupon?.name ?? null } };
+  const byCustomer: Record<string, unknown> = {};
+  for (const [id, customer] of customers) {
+    byCustomer[id] = {
+      cart: view[`c:${id}`] ?? null,
+      bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
+    };
+  }
+  // a guest is named by its id's digest, as the request log names it
+  const guests = [...carts.keys()].filter((k) => k.startsWith('g:')).map((k) => ({ guestId: maskedSessionId(k.slice(2)), ...(view[k] as object) }));
+  return { customers: byCustomer, guests, leads: leads.map((l) => ({ ...l })), sessionResets: resets.map((r) => ({ ...r })) };
+}

@@ -1,0 +1,119 @@
+// The labs service of the stand-in: its own checks, as the labs screens meet them.
+import { describe, expect, it } from 'vitest';
+import { issueSession, maskedSessionId, requestLog } from '../index.ts';
+import { fixture } from '../fixtures.ts';
+
+const ORIGIN = 'http://stand-in.test';
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+const TOKEN = 'demo-micro-service-token';
+
+type Headers = Record<string, string>;
+const as = (mobile: string): Headers => ({ deviceID: issueSession(mobile).deviceId });
+const guest = (id: string): Headers => ({ 'Guest-ID': id });
+
+async function call(path: string, headers: Headers = {}, body?: unknown) {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const cart = (headers: Headers, query = '') => call(`/hosts/labs/api/labs/user/orders?condensed=false&medicalTestId=true${query}`, headers);
+const add = (headers: Headers, ids: string) => call('/hosts/labs/api/labs/lab_test', headers, { lab_test_ids: ids, pLabelMode: 1, reset_prev_cart: true });
+
+describe('the labs location of a pincode', () => {
+  const pincodes = Object.keys(fixture<{ pincodes: Record<string, unknown> }>('domain/places').pincodes).filter((p) => p !== '999999');
+
+  it.each(pincodes)('serves the pharmacy pincode %s with an area', async (pincode) => {
+    const { status, body } = await call(`/hosts/labs/api/search/location-details?pincode=${pincode}`);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true, location_area_details: [expect.objectContaining({ locationPincode: Number(pincode) })] });
+  });
+
+  it('answers an unserved pincode with a 200 and its message, so the screens raise their alert', async () => {
+    expect(await call('/hosts/labs/api/search/location-details?pincode=999999')).toEqual({
+      status: 200,
+      body: { success: false, message: 'Location is not Serviceable !', location_area_details: [] },
+    });
+  });
+});
+
+describe('the labs cart', () => {
+  it('merges a guest\'s cart into the login only when that same guest names it', async () => {
+    await add(guest('g-1'), '101');
+    const orderId = String((await cart(guest('g-1'))).body.order_id);
+    const ravi = as(RAVI);
+    // another guest's id names a cart that is not the caller's: nothing is taken over
+    await cart({ ...ravi, ...guest('g-2') }, `&old_session_order_id=${orderId}`);
+    expect((await cart(ravi)).body.orders).toEqual([]);
+    await cart({ ...ravi, ...guest('g-1') }, `&old_session_order_id=${orderId}`);
+    expect((await cart(ravi)).body.orders).toEqual([expect.objectContaining({ labTestId: 101 })]);
+    expect((await cart(guest('g-1'))).body.orders).toEqual([]);
+  });
+
+  it('refuses a test of another lab unless the cart is reset, and totals what it holds', async () => {
+    const asha = as(ASHA);
+    await add(asha, '101,102');
+    expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '201' })).body).toMatchObject({ success: false });
+    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 450 + 150, total_discount: 100 + 150 });
+  });
+});
+
+describe('bookings and records of one customer', () => {
+  it('counts each customer\'s own bookings', async () => {
+    expect((await call('/hosts/labs/api/orders/count', as(ASHA))).body.count).toBeGreaterThan(0);
+    expect((await call('/hosts/labs/api/orders/count', as(RAVI))).body.count).toBe(0);
+    expect((await call('/hosts/labs/api/orders/count', guest('g-9'))).body.count).toBe(0);
+  });
+
+  it.each([
+    ['a booking', '/hosts/labs/api/orders/LB-ASHA-1'],
+    ['its confirmation', '/hosts/labs/api/patients/orders/LB-ASHA-1/details'],
+    ['a patient\'s bookings', '/hosts/labs/api/patients/bookings/all?patient=7001'],
+  ])('answers 403 for another customer\'s %s', async (_case, path) => {
+    expect((await call(path, as(ASHA))).status).toBe(200);
+    expect((await call(path, as(RAVI))).status).toBe(403);
+  });
+});
+
+describe('the coupon lists', () => {
+  it('want the micro-service token, and list the account\'s own coupons first', async () => {
+    expect((await call('/hosts/labs-micro/coupons?platform=qev')).status).toBe(401);
+    const { body } = await call('/hosts/labs-micro/coupons?user_id=5001&platform=qev', { 'x-access-token': TOKEN });
+    expect(body).toMatchObject({ data: { user_coupons: [expect.objectContaining({ name: 'ASHA150' })], generic: expect.arrayContaining([expect.objectContaining({ name: 'FLAT100' })]) } });
+  });
+});
+
+describe('the request log', () => {
+  it('holds no session id, guest id or micro-service token of a labs call', async () => {
+    const asha = as(ASHA);
+    await call(`/hosts/labs-micro/analysis/user-disease?deviceId=${asha.deviceID}&pincode=560078&slugOnly=true`);
+    await call('/hosts/labs-micro/coupons?platform=qev', { 'x-access-token': TOKEN, ...guest('g-secret-guest') });
+    const text = JSON.stringify(requestLog());
+    for (const secret of [asha.deviceID, TOKEN, 'g-secret-guest']) expect(text).not.toContain(secret);
+  });
+
+  it('a personalised answer is the customer\'s own, read from the id in the query', async () => {
+    const { body } = await call(`/hosts/labs-micro/analysis/user-disease?deviceId=${as(ASHA).deviceID}&pincode=560078&slugOnly=true`);
+    expect(body).toEqual({ slug: 'diabetes-care', generic: false });
+    expect((await call('/hosts/labs-micro/analysis/user-disease?deviceId=null&pincode=560078&slugOnly=true')).body).toMatchObject({ generic: true });
+  });
+});
+
+describe('the labs session reset', () => {
+  it('records whether a session id came with it', async () => {
+    const asha = as(ASHA);
+    await call('/hosts/labs/api/search/resets/sessions', asha, {});
+    await call('/hosts/labs/api/search/resets/sessions', guest('g-3'), {});
+    const { body } = await call('/__control/labs');
+    expect(body.sessionResets).toEqual([
+      { withDeviceId: true, deviceId: maskedSessionId(asha.deviceID), customerId: 'CUST-1001' },
+      { withDeviceId: false },
+    ]);
+    // the request log holds the id only as its digest
+    expect(JSON.stringify(requestLog())).not.toContain(asha.deviceID);
+  });
+});

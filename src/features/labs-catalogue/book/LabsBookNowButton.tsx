@@ -1,0 +1,117 @@
+// The button through which labs cards and lists put a test into the labs cart, and show it booked.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { style, type AppDispatch, type RootState } from '../../../core';
+import { logEvent } from '../../../analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { showAlert } from '../../../platform/alert';
+import { OrvantaIcon } from '../../../ui';
+import { getLabsCart, modifyLabsCart } from '../../labs-data';
+import { bookEvent, isBooked, planBooking, type LocationSlice } from './bookBody';
+
+export interface LabsBookNowButtonProps {
+  buttonText?: string;
+  testLabId?: unknown;
+  labId?: unknown;
+  /** Accepted from the callers that pass it; the button does not use it. */
+  slug?: unknown;
+  navigation?: unknown;
+  stayOnPage?: boolean;
+  sourcePage?: string;
+  selectedLabsTdpCouponData?: { id?: unknown } | null;
+  bookTextStyle?: StyleProp<TextStyle>;
+  bookedTextStyle?: StyleProp<TextStyle>;
+}
+
+type Slice = { response?: unknown } | undefined;
+type Thunk = Parameters<AppDispatch>[0];
+
+export const REPLACE_TITLE = 'Replace Cart Item?';
+export const REPLACE_MESSAGE = 'Adding package/Test will replace the items existing in your cart. Do you want to discard the previously added items?';
+
+export function LabsBookNowButton(props: LabsBookNowButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cart = useSelector((state: RootState) => state.getLabsCart as Slice);
+  const location = useSelector((state: RootState) => state.selectedLabsLocation as LocationSlice);
+  const [loading, setLoading] = useState(false);
+  const compact = !!props.sourcePage;
+  const booked = isBooked(cart, props.testLabId);
+
+  useEffect(() => {
+    // a cart never loaded (or cleared) is loaded once; a failed load keeps its error body and is left alone
+    if (cart?.response === null || cart?.response === undefined) void dispatch(getLabsCart.fetchCall() as Thunk);
+  }, []);
+
+  const send = async (body: Record<string, unknown>) => {
+    setLoading(true);
+    void logEvent('Button Clicked', bookEvent(props.testLabId, body, cart));
+    await dispatch(modifyLabsCart.fetchCall(body) as Thunk);
+    await dispatch(getLabsCart.fetchCall() as Thunk);
+    if (!props.stayOnPage) NavigationService.navigate('LabsCartScreen');
+    setLoading(false);
+  };
+
+  const book = () => {
+    setLoading(true);
+    const plan = planBooking(cart, location, props.testLabId, props.labId, props.selectedLabsTdpCouponData);
+    if (plan.next === 'send') {
+      void send(plan.body);
+      return;
+    }
+    setLoading(false);
+    showAlert(
+      REPLACE_TITLE,
+      REPLACE_MESSAGE,
+      [
+        { text: 'Replace', style: 'cancel', onPress: () => void send(plan.body) },
+        { text: "Don't Replace", onPress: () => setLoading(false) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const remove = async () => {
+    setLoading(true);
+    await dispatch(modifyLabsCart.fetchCall({ lab_test_ids: props.testLabId, quantity: 0, pLabelMode: 1 }) as Thunk);
+    await dispatch(getLabsCart.fetchCall() as Thunk);
+    setLoading(false);
+  };
+
+  const onBooked = () => {
+    void logEvent('Button Clicked', { id: 'LabsBookedClick' });
+    if (compact) {
+      void logEvent('Button Clicked', { id: 'LabsRemoveItemClick' });
+      void remove();
+      return;
+    }
+    NavigationService.navigate('LabsCartScreen');
+  };
+
+  if (loading) return <ActivityIndicator size="small" color="#074f71" testID="labs-book-loading" />;
+  if (booked) {
+    return (
+      <TouchableOpacity testID="Booked" onPress={onBooked}>
+        {compact ? <OrvantaIcon name="delete" size={20} /> : <Text style={[Styles.booked, props.bookedTextStyle]}>BOOKED</Text>}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity testID="bookNow" onPress={book}>
+      {compact ? (
+        <View style={Styles.compactBox}>
+          <Text style={Styles.compactText}>{props.buttonText ?? ''}</Text>
+        </View>
+      ) : (
+        <Text style={[Styles.book, props.bookTextStyle]}>{(props.buttonText ?? '').toUpperCase()}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const Styles = StyleSheet.create({
+  book: { fontWeight: 'bold', color: style.color.orange },
+  booked: { fontWeight: 'bold', color: style.color.green },
+  compactBox: { width: 52, borderWidth: 1, borderColor: '#eef2f7', paddingVertical: 5, alignItems: 'center' },
+  compactText: { fontSize: 14, fontFamily: 'Roboto', color: '#ff7300', textAlign: 'center' },
+});
