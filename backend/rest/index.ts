@@ -22,6 +22,7 @@ import { healthRecordHandlers } from './health-records.ts';
 import { productListingHandlers } from './product-listings.ts';
 import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
+import { subscriptionHandlers } from './subscriptions.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -47,4 +48,5 @@ export const restHandlers = [
   ...productListingHandlers,
   ...earlierOrderHandlers,
   ...couponHandlers,
+  ...subscriptionHandlers,
 ];

@@ -1,0 +1,50 @@
+// The records of the subscription and membership services, as far as the app reads them.
+
+export interface SubscribedMedicine {
+  product?: Record<string, unknown>;
+  subscribedQty?: number;
+  subscribed?: boolean;
+  draftRxId?: string | null;
+}
+
+export interface SubscriptionOrderDetails {
+  orderId?: string;
+  draftRxId?: string;
+  orderStatus?: string;
+}
+
+/** One subscription as the service returns it. */
+export interface SubscriptionRecord {
+  id: string;
+  status?: string;
+  customerId?: string;
+  customerName?: string;
+  mobileNo?: string;
+  createdDate?: number;
+  subscriptionStartDate?: string;
+  subscriptionInterval?: number;
+  subscriptionDuration?: number;
+  noOfOrders?: number;
+  subscriptionOfferId?: string;
+  subscriptionAdditionalOfferId?: string;
+  promoCode?: string;
+  discountType?: string;
+  discountValue?: number;
+  eCashApplied?: boolean;
+  deliveryAddress?: Record<string, unknown>;
+  subscribedMedicines?: SubscribedMedicine[];
+  orderDetailsList?: SubscriptionOrderDetails[];
+  nextDeliveryDate?: string;
+  expectedDeliveryDate?: string;
+  membershipCost?: number;
+}
+
+/** The customer's current membership; `pack` is absent when the customer holds none. */
+export interface UserMembership {
+  pack?: { id?: string; name?: string };
+  startTime?: string;
+  endTime?: string;
+}
+
+/** A membership type: "standard", or a paid pack's id such as "premium-1". */
+export type MembershipType = string;
