@@ -5,10 +5,13 @@ import type { SliceRow } from '../data/sliceTable';
 export type Dispatch = (action: unknown) => unknown;
 export type GetState = () => unknown;
 
-/** The failure's own message, when it carries a non-empty one (the login-required failure has none). */
+type Failure = { message?: unknown; default_message?: unknown } | null | undefined;
+
+/** The failure's own message, when it has a non-empty one; the login-required failure is not shown. */
 export function failureMessage(failure: unknown): string | undefined {
-  const message = failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const data = (failure && typeof failure === 'object' ? failure : undefined) as Failure;
+  if (data?.default_message === 'Login to continue...!') return undefined;
+  return typeof data?.message === 'string' && data.message !== '' ? data.message : undefined;
 }
 
 export class ServiceSliceData extends StoreFetchableData {

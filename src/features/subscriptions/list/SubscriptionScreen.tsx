@@ -1,6 +1,6 @@
 // The customer's subscriptions, newest first; an invitation to subscribe when there are none, and to log in
 // for a guest. The list is read once, when the screen opens.
-import { useEffect, useMemo, useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { isGuest, style, type AppDispatch, type RootState } from '../../../core';
@@ -43,11 +43,9 @@ function Invitation({ text }: { text: ComponentTexts }) {
 export function SubscriptionScreen(props: SubscriptionScreenProps) {
   const { navigation, loggedIn, fetchSubscriptions } = props;
   const text = useMemo(() => textsOf('orderTabTexts', props.orderTabTexts), [props.orderTabTexts]);
-  useEffect(() => {
-    fetchSubscriptions();
-    // once per visit: a return to the screen does not read the list again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // once per visit: a return to the screen does not read the list again
+  const fetchOnce = useRef(fetchSubscriptions);
+  useEffect(() => fetchOnce.current(), []);
   const cards = useMemo(() => sortedSubscriptions(props.mySubscriptions).map(cardOf), [props.mySubscriptions]);
   const create = useCallback(() => {
     void logEvent(SUBSCRIBE_EVENT);
