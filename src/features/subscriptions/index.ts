@@ -25,7 +25,16 @@ export {
   selectedSubscription,
 } from './creators/membershipSlices';
 export { memberShipTypeChangedEvent, type MemberShipTypeChanged } from './buses';
-export type { SubscriptionRecord, SubscribedMedicine, UserMembership, MembershipType } from './records';
+export type {
+  SubscriptionRecord,
+  SubscribedMedicine,
+  UserMembership,
+  MembershipType,
+  NewSubscriptionDetails,
+  SubscriptionPlanOptions,
+  SubscriptionPlan,
+  CreateSubscriptionParams,
+} from './records';
 export { SubscriptionScreen, Subscription } from './list/SubscriptionScreen';
 export { SubscriptionCard } from './list/SubscriptionCard';
 export { subscriptionsFeature } from './manifest';

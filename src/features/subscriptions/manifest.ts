@@ -1,6 +1,8 @@
 // The subscriptions feature's manifest: the subscription and membership creators under their state keys, the
 // subscriptions list, and the screens that come later.
 import type { FeatureManifest } from '../../core';
+import { installDemoHooks } from '../../platform/demo-switches';
+import { NavigationService } from '../../shell/navigation';
 import { createSubscription } from './creators/createSubscription';
 import {
   createMembershipPack,
@@ -48,11 +50,11 @@ export const subscriptionsFeature: FeatureManifest = {
   creators: subscriptionCreators,
   screens: {
     Subscription: () => import('./list/SubscriptionScreen'),
+    CreateSubscription: () => import('./create/CreateSubscriptionScreen'),
   },
   // The create road, the details with edit and cancel, and the membership screens come later.
   notYetBuilt: {
     screens: [
-      'CreateSubscription',
       'CustomSubscription',
       'SearchAndAddSubscription',
       'SubscriptionDetails',
@@ -63,5 +65,9 @@ export const subscriptionsFeature: FeatureManifest = {
       'SubscriptionBenefits',
       'SubscriptionSavingDetails',
     ],
+  },
+  start: () => {
+    // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
+    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }) });
   },
 };

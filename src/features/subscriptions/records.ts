@@ -48,3 +48,43 @@ export interface UserMembership {
 
 /** A membership type: "standard", or a paid pack's id such as "premium-1". */
 export type MembershipType = string;
+
+/** A plan of the subscription service: an interval in days, a duration in months, and its offers. */
+export interface SubscriptionPlan {
+  subscriptionInterval?: number;
+  subscriptionDuration?: number;
+  appDesc?: string;
+  subscriptionOffers?: Array<{ id?: string; description?: string; offers?: Array<{ promoCode?: string }> }>;
+}
+
+/** The plan options of the subscription service, held as the `subscriptionPlans` response. */
+export interface SubscriptionPlanOptions {
+  subscriptionPlans?: SubscriptionPlan[];
+  subscriptionOptions?: Array<{ description?: string }>;
+  customSubscriptionPlan?: { subscriptionInterals?: number[]; subscriptionDurations?: number[] };
+}
+
+/** The subscription being built, handed from screen to screen as `subDetails`. */
+export interface NewSubscriptionDetails {
+  name?: string;
+  duration?: number;
+  interval?: number;
+  offerId?: string | null;
+  startingDate?: string;
+  [field: string]: unknown;
+}
+
+/** The patient a subscription is for, as the patient list hands it on. */
+export interface SubscriptionPatient {
+  customerId?: unknown;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+/** The create screen's route parameters. */
+export interface CreateSubscriptionParams {
+  patientDetails: SubscriptionPatient;
+  subscriptionMode?: boolean;
+  changePackage?: boolean;
+  subDetails?: NewSubscriptionDetails;
+}
