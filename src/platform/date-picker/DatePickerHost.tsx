@@ -1,6 +1,6 @@
 // The web's date dialog: a modal list of the window's days, one button each ("date-option-YYYY-MM-DD").
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { answerDatePicker, currentDatePicker, daysOf, subscribeToDatePicker, type DatePickerRequest } from './datePickerChannel';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -20,20 +20,18 @@ export function DatePickerHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => answerDatePicker(null)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="date-picker-dialog">
-          <FlatList
-            style={styles.days}
-            data={days}
-            keyExtractor={localDayText}
-            renderItem={({ item }) => {
+          {/* at most a couple of months of days: every one is drawn, so each can be found */}
+          <ScrollView style={styles.days}>
+            {days.map((item) => {
               const id = `date-option-${localDayText(item)}`;
               const on = chosen?.getTime() === item.getTime();
               return (
-                <TouchableOpacity testID={id} style={[styles.day, on && styles.dayOn]} onPress={() => setChosen(item)}>
+                <TouchableOpacity key={id} testID={id} style={[styles.day, on && styles.dayOn]} onPress={() => setChosen(item)}>
                   <Text style={on ? styles.dayTextOn : styles.dayText}>{item.toDateString()}</Text>
                 </TouchableOpacity>
               );
-            }}
-          />
+            })}
+          </ScrollView>
           <View style={styles.buttons}>
             <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={() => answerDatePicker(null)}>
               <Text style={styles.buttonText}>{request.cancelText || 'Cancel'}</Text>

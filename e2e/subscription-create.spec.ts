@@ -1,0 +1,73 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { logIn } from './devLogin';
+
+const PLANS_PATH = '/hosts/rest/api/v1/subscription/offers/subcriptionPlanOptions';
+
+// The day the dialog offers n days from today, in the page's own calendar.
+const dayAhead = (page: Page, n: number) =>
+  page.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, n);
+
+async function openPlanScreen(page: Page, patient = 'Asha Rao') {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { orvantaDemo: { startSubscription(): void } }).orvantaDemo.startSubscription());
+  await expect(page.getByTestId('manage-patient-screen')).toBeVisible();
+  await page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: patient }).click();
+  await expect(page.getByTestId('subscription-plans-screen')).toBeVisible();
+}
+
+test('Asha starts a subscription for a patient: the plans, a date first, then the medicine search', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openPlanScreen(page);
+  const screen = page.getByTestId('subscription-plans-screen');
+  await expect(screen.getByText('Create Subscription')).toBeVisible();
+  await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Asha Rao');
+  await expect(screen.getByText('Subscription Start Date')).toBeVisible();
+  await expect(screen.getByText('Offers', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid$="-order-count"]')).toHaveText(['6 Orders', '4.285714285714286 Orders', '1.5 Orders']);
+  await expect(page.getByTestId('subscription-custom-plan')).toHaveText('Custom Subscription');
+
+  // a plan without a date shows the prompt and stays
+  await page.getByTestId('subscription-plan-0-button').click();
+  await expect(page.getByText('Please select the subscription start date')).toBeVisible();
+  await expect(page.getByTestId('subscription-plans-screen')).toBeVisible();
+
+  // the dialog offers the day after tomorrow to 62 days ahead, and nothing before or after
+  await page.getByTestId('subscription-start-date').click();
+  const first = await dayAhead(page, 2);
+  await expect(page.getByTestId(`date-option-${first}`)).toBeVisible();
+  await expect(page.getByTestId(`date-option-${await dayAhead(page, 1)}`)).toHaveCount(0);
+  await expect(page.getByTestId(`date-option-${await dayAhead(page, 62)}`)).toHaveCount(1);
+  await expect(page.getByTestId(`date-option-${await dayAhead(page, 63)}`)).toHaveCount(0);
+  await page.getByTestId(`date-option-${first}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('subscription-start-date')).toContainText(first);
+  await expect(page.getByText('Please select the subscription start date')).toHaveCount(0);
+
+  await page.getByTestId('subscription-plan-0-button').click();
+  const params = page.getByTestId('placeholder-SearchAndAddSubscription-params');
+  await expect(params).toContainText(`"startingDate":"${first}"`);
+  await expect(params).toContainText('"duration":3');
+  await expect(params).toContainText('"interval":15');
+  await expect(params).toContainText('"offerId":"OFF1"');
+
+  const plansRequests = (await standIn.log()).filter((r) => r.path === PLANS_PATH);
+  expect(plansRequests).toHaveLength(1);
+  expect(JSON.stringify((plansRequests[0] as { headers: Record<string, string> }).headers).toLowerCase()).toContain('device-id');
+});
+
+test('the custom card, once a date is chosen, leads to the custom plan', async ({ page, request }) => {
+  await logIn(page, request);
+  await openPlanScreen(page);
+  await page.getByTestId('subscription-start-date').click();
+  const day = await dayAhead(page, 10);
+  await page.getByTestId(`date-option-${day}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('subscription-custom-plan').click();
+  await expect(page.getByTestId('placeholder-CustomSubscription-params')).toContainText(`"startingDate":"${day}"`);
+});
