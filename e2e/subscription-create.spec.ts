@@ -61,7 +61,7 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   expect(JSON.stringify((plansRequests[0] as { headers: Record<string, string> }).headers).toLowerCase()).toContain('device-id');
 });
 
-test('the custom card, once a date is chosen, leads to the custom plan', async ({ page, request }) => {
+test('the custom card leads to the chips, whose Next waits for an interval and a duration, then to the search', async ({ page, request }) => {
   await logIn(page, request);
   await openPlanScreen(page);
   await page.getByTestId('subscription-start-date').click();
@@ -69,5 +69,18 @@ test('the custom card, once a date is chosen, leads to the custom plan', async (
   await page.getByTestId(`date-option-${day}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-custom-plan').click();
-  await expect(page.getByTestId('placeholder-CustomSubscription-params')).toContainText(`"startingDate":"${day}"`);
+  await expect(page.getByTestId('custom-subscription-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="custom-subscription-interval-"]')).toHaveText(['15 Days', '30 Days']);
+  await expect(page.locator('[data-testid^="custom-subscription-duration-"]')).toHaveText(['1 months', '3 months', '6 months']);
+  const next = page.getByTestId('custom-subscription-next-button');
+  await page.getByTestId('custom-subscription-interval-1').click();
+  await next.click({ force: true });
+  await expect(page.getByTestId('custom-subscription-screen')).toBeVisible();
+  await page.getByTestId('custom-subscription-duration-2').click();
+  await next.click();
+  const params = page.getByTestId('placeholder-SearchAndAddSubscription-params');
+  await expect(params).toContainText(`"startingDate":"${day}"`);
+  await expect(params).toContainText('"interval":30');
+  await expect(params).toContainText('"duration":6');
+  await expect(params).not.toContainText('offerId');
 });

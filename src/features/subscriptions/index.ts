@@ -37,6 +37,7 @@ export type {
 } from './records';
 export { SubscriptionScreen, Subscription } from './list/SubscriptionScreen';
 export { SubscriptionCard } from './list/SubscriptionCard';
+export { CustomSubscriptionScreen, default as CustomSubscription } from './create/CustomSubscriptionScreen';
 export { subscriptionsFeature } from './manifest';
 
 type Creators = typeof subscriptionCreators;

@@ -51,11 +51,11 @@ export const subscriptionsFeature: FeatureManifest = {
   screens: {
     Subscription: () => import('./list/SubscriptionScreen'),
     CreateSubscription: () => import('./create/CreateSubscriptionScreen'),
+    CustomSubscription: () => import('./create/CustomSubscriptionScreen'),
   },
   // The create road, the details with edit and cancel, and the membership screens come later.
   notYetBuilt: {
     screens: [
-      'CustomSubscription',
       'SearchAndAddSubscription',
       'SubscriptionDetails',
       'SubscriptionStatus',
