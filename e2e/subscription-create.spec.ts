@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 
 const PLANS_PATH = '/hosts/rest/api/v1/subscription/offers/subcriptionPlanOptions';
@@ -11,6 +11,28 @@ const dayAhead = (page: Page, n: number) =>
     d.setDate(d.getDate() + days);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, n);
+
+const SEARCH = '/hosts/rest/api/v1/search-micro-service/product-search/self-digitize';
+
+/** Adds Dolomol and Amoxilon from the search; gives back their rows as the search service answers them. */
+async function addTwoMedicines(page: Page, request: APIRequestContext) {
+  const panel = page.getByTestId('search-and-add-container');
+  const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
+  // a product already picked is not offered again
+  await panel.getByTestId('search-box-text-input').fill('dolo');
+  await expect(panel.locator('[data-testid^="cart-item-Dolomol"][data-testid$="-add-button"]')).toHaveCount(0);
+  await panel.getByTestId('search-box-text-input').fill('amoxilon');
+  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
+  await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
+  const row = async (query: string, brand: string) => {
+    const { medicineList } = (await (await request.get(`${SEARCH}/${query}?fcID=&fcType=`)).json()) as { medicineList: Array<Record<string, unknown>> };
+    return medicineList.find((r) => String(r.br ?? r.brand).startsWith(brand)) ?? {};
+  };
+  return [await row('dolomol', 'Dolomol'), await row('amoxilon', 'Amoxilon')];
+}
 
 async function openPlanScreen(page: Page, patient = 'Asha Rao') {
   await page.goto('/');
@@ -50,7 +72,14 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(page.getByText('Please select the subscription start date')).toHaveCount(0);
 
   await page.getByTestId('subscription-plan-0-button').click();
-  const params = page.getByTestId('placeholder-SearchAndAddSubscription-params');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel).toBeVisible();
+  const rows = await addTwoMedicines(page, request);
+  // the estimate is what the two rows sell for, one of each
+  const estimate = rows.reduce((sum, row) => sum + Number(row.sellingPrice), 0);
+  await expect(panel.getByTestId('search-and-add-go-to-cart')).toContainText(`₹ ${Math.round(estimate * 100) / 100}`);
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  const params = page.getByTestId('placeholder-SubscriptionDetailsScreen-params');
   await expect(params).toContainText(`"startingDate":"${first}"`);
   await expect(params).toContainText('"duration":3');
   await expect(params).toContainText('"interval":15');
@@ -78,7 +107,11 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await expect(page.getByTestId('custom-subscription-screen')).toBeVisible();
   await page.getByTestId('custom-subscription-duration-2').click();
   await next.click();
-  const params = page.getByTestId('placeholder-SearchAndAddSubscription-params');
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  const params = page.getByTestId('placeholder-SubscriptionDetailsScreen-params');
   await expect(params).toContainText(`"startingDate":"${day}"`);
   await expect(params).toContainText('"interval":30');
   await expect(params).toContainText('"duration":6');

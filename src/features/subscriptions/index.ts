@@ -38,6 +38,8 @@ export type {
 export { SubscriptionScreen, Subscription } from './list/SubscriptionScreen';
 export { SubscriptionCard } from './list/SubscriptionCard';
 export { CustomSubscriptionScreen, default as CustomSubscription } from './create/CustomSubscriptionScreen';
+export { SearchAndAddSubscriptionScreen, default as SearchAndAddSubscription } from './search/SearchAndAddSubscriptionScreen';
+export type { SubscribedItem } from './search/searchRules';
 export { subscriptionsFeature } from './manifest';
 
 type Creators = typeof subscriptionCreators;

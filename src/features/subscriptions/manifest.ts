@@ -52,11 +52,11 @@ export const subscriptionsFeature: FeatureManifest = {
     Subscription: () => import('./list/SubscriptionScreen'),
     CreateSubscription: () => import('./create/CreateSubscriptionScreen'),
     CustomSubscription: () => import('./create/CustomSubscriptionScreen'),
+    SearchAndAddSubscription: () => import('./search/SearchAndAddSubscriptionScreen'),
   },
   // The create road, the details with edit and cancel, and the membership screens come later.
   notYetBuilt: {
     screens: [
-      'SearchAndAddSubscription',
       'SubscriptionDetails',
       'SubscriptionStatus',
       'MySubscriptionDetails',

@@ -11,3 +11,9 @@ export type TextSet = keyof typeof TEXT_SETS;
 
 /** A set's texts with every missing or empty one filled from the built-in English. */
 export const textsOf = (set: TextSet, texts: ComponentTexts | undefined): ComponentTexts => withDefaultTexts(TEXT_SETS[set], texts);
+
+/** A text of the server's language document, or the English default when it has none. */
+export function languageText(languageJson: unknown, key: string, fallback: string): string {
+  const value = (languageJson as { lang_JSON?: Record<string, unknown> } | null | undefined)?.lang_JSON?.[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}

@@ -1,6 +1,7 @@
 // The custom package: the intervals and durations the service allows, the texts of the language document, and
 // where Next leads.
 import type { NewSubscriptionDetails, SubscriptionPatient, SubscriptionPlanOptions } from '../records';
+import { languageText } from '../texts';
 import { planEvent } from './planRules';
 
 export const CUSTOM_TITLE = 'Custom Subscription';
@@ -17,12 +18,8 @@ export type CustomTexts = Record<keyof typeof CUSTOM_TEXT_DEFAULTS, string>;
 
 /** Each text from the language document, or its English default. */
 export function customTextsOf(languageJson: unknown): CustomTexts {
-  const doc = (languageJson as { lang_JSON?: Record<string, unknown> } | null | undefined)?.lang_JSON ?? {};
   const texts = { ...CUSTOM_TEXT_DEFAULTS } as CustomTexts;
-  for (const key of Object.keys(texts) as Array<keyof CustomTexts>) {
-    const value = doc[key];
-    if (typeof value === 'string' && value !== '') texts[key] = value;
-  }
+  for (const key of Object.keys(texts) as Array<keyof CustomTexts>) texts[key] = languageText(languageJson, key, CUSTOM_TEXT_DEFAULTS[key]);
   return texts;
 }
 
