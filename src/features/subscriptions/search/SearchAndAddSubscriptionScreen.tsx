@@ -6,7 +6,8 @@ import { connect, useStore } from 'react-redux';
 import { actionCreators, showRedSnackBar, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
-import { SearchAndAdd, type SearchSku } from '../../search';
+import type { SearchSku } from '../../search';
+import { SearchAndAdd } from '../../../ui';
 import { subscribeProduct, subscribeProductList } from '../creators/subscriptionSlices';
 import { languageText } from '../texts';
 import {
@@ -145,8 +146,8 @@ export function SearchAndAddSubscriptionScreen(props: SearchAndAddSubscriptionPr
       messageLine1={languageText(props.languageJson, 'search_prompt_description_add_medicines_you_want_to_subscribe', 'Add Medicines you want to subscribe to')}
       messageLine2={languageText(props.languageJson, 'search_prompt_description_get_price_estimate', 'get a price estimate')}
       addProductToCart={skus ? addToExisting : addToNew}
-      updateProductInCart={(change) => saveBoth(withQuantity(items, companions, change))}
-      removeProductFromCart={(productId) => saveBoth(withoutProduct(items, companions, productId))}
+      updateProductInCart={(change: Rec) => saveBoth(withQuantity(items, companions, change))}
+      removeProductFromCart={(productId: string) => saveBoth(withoutProduct(items, companions, productId))}
       // a replacement is undone on the substitute road, which this screen does not open
       handleRevert={() => Promise.resolve()}
       searchProduct={searchProduct}
@@ -160,7 +161,7 @@ export function SearchAndAddSubscriptionScreen(props: SearchAndAddSubscriptionPr
       substituteScreen="SubscriptionSubstitute"
       substituteData={null}
       previouslyOrderedMedicine={previouslyOrderedMedicine}
-      notifySubstituteProduct={(map) => dispatch(actionCreators.substituteData.saveCall(map as never) as never)}
+      notifySubstituteProduct={(map: unknown) => dispatch(actionCreators.substituteData.saveCall(map as never) as never)}
       substitutionABC={substitutionABC}
     />
   );
