@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../analytics';
 import { fakeNavigation } from '../../../../test/harness';
 import { answerDatePicker, currentDatePicker } from '../../../platform/date-picker';
+import { NavigationService } from '../../../shell/navigation';
 import { CreateSubscriptionScreen, type CreateSubscriptionScreenProps } from './CreateSubscriptionScreen';
 
 const patientDetails = { customerId: 'PAT-3', firstName: 'Kiran', lastName: null };
@@ -83,5 +84,22 @@ describe('the create subscription screen', () => {
     expect(screen.queryByTestId('subscription-plan-0')).toBeNull();
     expect(screen.queryByTestId('subscription-offers')).toBeNull();
     expect(screen.getByTestId('subscription-custom-plan')).toBeTruthy();
+  });
+
+  it('returned to from the checkout, changes the package of the record it is handed, keeping its date', async () => {
+    const pop = vi.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+    const { navigation } = show();
+    fireEvent.click(screen.getByTestId('subscription-start-date'));
+    await act(async () => answerDatePicker(new Date(2027, 0, 10)));
+    // the checkout navigates back by name: the stack returns here and merges its parameters into ours
+    const held = { name: 'Kiran ', duration: 3, interval: 15, offerId: 'OFF1', startingDate: '2027-01-10', address: { key: 'ADDR-1' } };
+    act(() => navigation.setParams({ changePackage: true, subDetails: held }));
+    fireEvent.click(screen.getByTestId('subscription-plan-1-button'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SubscriptionDetailsScreen', {
+      subDetails: { ...held, duration: 1, interval: 7, offerId: null },
+      patientDetails,
+    });
+    fireEvent.click(screen.getByTestId('subscription-custom-plan'));
+    expect(pop).toHaveBeenCalledWith('CustomSubscription', expect.objectContaining({ changePackage: true, subDetails: held }), 1);
   });
 });
