@@ -9,6 +9,7 @@ import { cartOf, cartVersion } from './carts.ts';
 import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
+import { membershipPackIdOf } from './subscriptions.ts';
 import { recordPlacedOrder, type PlacedOrderKind } from './placedOrders.ts';
 
 type Rec = Record<string, unknown>;
@@ -16,7 +17,6 @@ type Rec = Record<string, unknown>;
 interface CheckoutSeed {
   packs: Rec[];
   subscriptionIntervals: number[];
-  memberships: Record<string, string>;
   compliance: Record<string, Rec[]>;
 }
 
@@ -25,7 +25,7 @@ export const DUPLICATE_ORDER_MESSAGE = 'Check in My Order screen for order Detai
 /** A prescription-only order (no cart) sent again within this time is the same order. */
 export const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
 
-let seed: CheckoutSeed = { packs: [], subscriptionIntervals: [], memberships: {}, compliance: {} };
+let seed: CheckoutSeed = { packs: [], subscriptionIntervals: [], compliance: {} };
 let recent = new Map<string, number>();
 // The order made from each cart version: `<customer>|<cart id>|<version>` to the order id.
 let cartOrders = new Map<string, string>();
@@ -48,10 +48,10 @@ export function answerNextOrderAsDuplicate(): void {
 export const membershipPacks = (): Rec[] => seed.packs.map((pack) => ({ ...pack }));
 export const subscriptionIntervals = (): number[] => [...seed.subscriptionIntervals];
 
-/** The paid pack of the session's customer; asking about another number tells nothing. */
+/** The pack of the session's customer, as the membership service holds it; asking about another number tells nothing. */
 export function membershipOf(customer: Customer | undefined, mobile: unknown): { pack: { id: string } } | null {
   if (!customer || mobile !== customer.mobile) return null;
-  const packId = seed.memberships[customer.id];
+  const packId = membershipPackIdOf(customer.id);
   return packId ? { pack: { id: packId } } : null;
 }
 

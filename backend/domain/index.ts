@@ -97,3 +97,18 @@ export {
   DUPLICATE_ORDER_MESSAGE,
 } from './checkoutOrders.ts';
 export { orderCheckOf, paymentPageOf, openGatewaySession, gatewayPath, gatewaySession, gatewaySessionView, type GatewaySession } from './paymentPages.ts';
+export {
+  checkOwnMobile,
+  createSubscriptionFor,
+  editSubscriptionFor,
+  membershipBenefitsOf,
+  membershipRecordOf,
+  membershipSavingsOf,
+  packRewards,
+  stopSubscriptionFor,
+  subscriptionBook,
+  subscriptionById,
+  subscriptionFaqs,
+  subscriptionPlanOptions,
+  subscriptionsOf,
+} from './subscriptions.ts';

@@ -24,6 +24,7 @@ import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
+import { subscriptionHandlers } from './subscriptions.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -51,4 +52,5 @@ export const restHandlers = [
   ...couponHandlers,
   ...labsServiceHandlers,
   ...labsMicroHandlers,
+  ...subscriptionHandlers,
 ];

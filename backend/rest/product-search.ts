@@ -1,7 +1,7 @@
 // The REST product services: search by text (on both search hosts), recommendations, substitutes, product
 // details and the catalogue details, which need the catalogue token.
 import { http, HttpResponse } from 'msw';
-import { allProducts, findProduct, hasSubstitutes, recommendationsFor, substitutesOf, type Product } from '../domain/index.ts';
+import { allProducts, findProduct, hasSubstitutes, recommendationsFor, sellingPricePerPack, substitutesOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 
 /** A product as the REST services send it, with the catalogue's short keys. */
@@ -36,8 +36,11 @@ function search(query: string): Product[] {
 
 const searchPath = '/api/v1/search-micro-service/product-search/self-digitize/:query';
 const emptySearchPath = '/api/v1/search-micro-service/product-search/self-digitize/';
+/** A search row also names the product in full and gives its selling price, as the search service does. */
+const searchRow = (p: Product) => ({ ...restSku(p), brandDesc: p.brandDesc, brand: p.brand, sellingPrice: sellingPricePerPack(p) });
+
 const answerSearch = ({ params }: { params: Record<string, unknown> }) =>
-  HttpResponse.json({ medicineList: search(String(params.query ?? '')).map(restSku) });
+  HttpResponse.json({ medicineList: search(String(params.query ?? '')).map(searchRow) });
 
 // The demo build's catalogue token (config/demo.env); a real back end checks its own.
 const DEMO_CATALOGUE_TOKEN = process.env.CATALOGUE_TOKEN ?? '00000000000000000000000000000000000000000000';

@@ -42,6 +42,7 @@ export const _setUserType = (value: Text) => set('UserType', value);
 export const _getUserType = () => get('UserType');
 export const setUserMembership = (value: Text) => set('userMembership', value);
 export const getUserMembership = () => get('userMembership');
+export const removeUserMembership = () => remove('userMembership');
 export const _setUserPreferredSKUs = (json: Text) => set('userPreferredSKUs', json);
 export const _getUserPreferredSKUs = () => get('userPreferredSKUs');
 export const _removeDeviceRegId = () => remove('REG_ID');

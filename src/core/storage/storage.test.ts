@@ -78,7 +78,7 @@ const textKeys: [string | null, string | null, string | null, string][] = [
   [null, '_getLoginTime', '_removeLoginTime', 'LoginTime'],
   ['_setPrimaryCustomerId', '_getPrimaryCustomerId', null, 'primaryCustomerId'],
   ['_setUserType', '_getUserType', null, 'UserType'],
-  ['setUserMembership', 'getUserMembership', null, 'userMembership'],
+  ['setUserMembership', 'getUserMembership', 'removeUserMembership', 'userMembership'],
   ['_setUserPreferredSKUs', '_getUserPreferredSKUs', null, 'userPreferredSKUs'],
   [null, null, '_removeDeviceRegId', 'REG_ID'],
   ['_setAppsFlyerUID', '_getAppsFlyerUID', null, 'APPSFLYERUID'],

@@ -1,4 +1,67 @@
-import type { FeatureManifest } from '../../core';
+// The subscriptions feature: the subscription and membership slices, the membership type bus and the
+// subscriptions list. Glossary: "subscription" names a repeat delivery, except in `selectedSubscription` and the
+// `subscriptionType` of the bus, which hold a membership pack ("standard" or a paid pack's id).
+import type { subscriptionCreators } from './manifest';
 
-// Not built yet: its routes show the placeholder and its state keys keep quiet placeholders.
-export const subscriptionsFeature: FeatureManifest = { name: 'subscriptions' };
+export {
+  mySubscriptions,
+  getCustomerMedicines,
+  subscriptionFAQs,
+  subscriptionPlans,
+  getSubscriptionsById,
+  editSubscription,
+  cancelSubscription,
+  subscribeProduct,
+  subscribeProductList,
+} from './creators/subscriptionSlices';
+export { createSubscription } from './creators/createSubscription';
+export {
+  getMembershipPacksList,
+  createMembershipPack,
+  getRewards,
+  userMembership,
+  getMembershipBenefits,
+  getMembershipSavings,
+  selectedSubscription,
+} from './creators/membershipSlices';
+export { memberShipTypeChangedEvent, type MemberShipTypeChanged } from './buses';
+export type {
+  SubscriptionRecord,
+  SubscribedMedicine,
+  UserMembership,
+  MembershipType,
+  NewSubscriptionDetails,
+  SubscriptionPlanOptions,
+  SubscriptionPlan,
+  CreateSubscriptionParams,
+} from './records';
+export { SubscriptionScreen, Subscription } from './list/SubscriptionScreen';
+export { SubscriptionCard } from './list/SubscriptionCard';
+export { CustomSubscriptionScreen, default as CustomSubscription } from './create/CustomSubscriptionScreen';
+export { SearchAndAddSubscriptionScreen, default as SearchAndAddSubscription } from './search/SearchAndAddSubscriptionScreen';
+export type { SubscribedItem } from './search/searchRules';
+export { subscriptionsFeature } from './manifest';
+
+type Creators = typeof subscriptionCreators;
+
+declare module '../../core' {
+  interface ActionCreatorTypes {
+    mySubscriptions: Creators['mySubscriptions'];
+    getCustomerMedicines: Creators['getCustomerMedicines'];
+    createSubscription: Creators['createSubscription'];
+    subscribeProduct: Creators['subscribeProduct'];
+    subscribeProductList: Creators['subscribeProductList'];
+    subscriptionFAQs: Creators['subscriptionFAQs'];
+    subscriptionPlans: Creators['subscriptionPlans'];
+    cancelSubscription: Creators['cancelSubscription'];
+    getSubscriptionsById: Creators['getSubscriptionsById'];
+    editSubscription: Creators['editSubscription'];
+    getMembershipPacksList: Creators['getMembershipPacksList'];
+    createMembershipPack: Creators['createMembershipPack'];
+    getRewards: Creators['getRewards'];
+    userMembership: Creators['userMembership'];
+    getMembershipBenefits: Creators['getMembershipBenefits'];
+    getMembershipSavings: Creators['getMembershipSavings'];
+    selectedSubscription: Creators['selectedSubscription'];
+  }
+}

@@ -15,6 +15,7 @@ import {
   _setRefreshTokenCalledTime,
   _setUsername,
   navigateToHomeScreen,
+  removeUserMembership,
   showErrorSnackBar,
   showRedSnackBar,
 } from '../../../core';
@@ -64,6 +65,8 @@ export const sessionEffects = {
   setLoginTime: () => _setLoginTime(),
   setDeviceID: (deviceId: string) => _setDeviceID(deviceId),
   removeDeviceID: () => _removeDeviceID(),
+  // the next user's events must not carry this user's membership
+  removeUserMembership: () => removeUserMembership(),
   setPincode: (pincode: string) => _setPincode(pincode),
   setUsername: (name: string) => _setUsername(name),
   setPrimaryCustomerId: (id: string) => _setPrimaryCustomerId(id),

@@ -27,6 +27,7 @@ export class LogoutData extends StoreFetchableData {
       try {
         await this.fetchData();
         await forgetTokens();
+        await sessionEffects.removeUserMembership().catch(() => undefined);
         sessionEffects.updateCurrentLanguage('en');
         await dispatch(isLoggedIn.fetchCall({ refreshConditionalApis: true }));
         const home = sessionEffects.homeRoute();

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions.ts';
+import { membershipOf, customerByMobile } from '../domain/index.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const SUBS = `${ORIGIN}/hosts/rest/api/v1/subscription`;
+const MEMBERSHIP = `${ORIGIN}/hosts/membership/membership-service/v1`;
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+const MEERA = '9000012345';
+
+const as = (mobile: string) => ({ 'Device-ID': issueSession(mobile).deviceId, 'Content-Type': 'application/json' });
+const call = (url: string, headers: Record<string, string> = {}, method = 'GET', body?: unknown) =>
+  fetch(url, { method, headers, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+const ids = async (res: Response) => ((await res.json()) as Array<{ id: string }>).map((r) => r.id);
+
+describe('the subscription service', () => {
+  it('lists a customer\'s own subscriptions in its order, and nobody else\'s', async () => {
+    expect(await ids(await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${ASHA}`, as(ASHA)))).toEqual(
+      ['SUB-1001', 'SUB-1002', 'SUB-1003', 'SUB-1004', 'SUB-1005', 'SUB-1006', 'SUB-1007', 'SUB-1008'],
+    );
+    expect(await (await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${RAVI}`, as(RAVI))).json()).toEqual([]);
+    expect(await ids(await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${MEERA}`, as(MEERA)))).toEqual(['SUB-1009']);
+  });
+
+  // Each route asked about another customer's number or record, and without a session at all.
+  it.each<[string, string, string, unknown]>([
+    ['the list', 'GET', `${SUBS}/getSubscriptionsByMobileNo?mobileNo=${ASHA}`, undefined],
+    ['the medicines', 'GET', `${SUBS}/getMedicineListByCustomer?mobileNo=${ASHA}`, undefined],
+    ['one subscription', 'GET', `${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=SUB-1001`, undefined],
+    ['a stop', 'PUT', `${SUBS}/stopSubscription`, { subscriptionId: 'SUB-1001', cancellationReason: 'x' }],
+    ['an edit', 'PUT', `${SUBS}/`, { id: 'SUB-1001', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 1 }] }],
+    ['the membership', 'GET', `${MEMBERSHIP}/user/${ASHA}/membership`, undefined],
+    ['the benefits', 'GET', `${MEMBERSHIP}/user/${ASHA}/benefits`, undefined],
+    ['the savings', 'GET', `${MEMBERSHIP}/user/${ASHA}/savings`, undefined],
+    ['a purchase', 'POST', `${MEMBERSHIP}/user/${ASHA}/memberships`, {}],
+  ])('refuses %s of another customer with 403, and a guest with 401', async (_what, method, url, body) => {
+    expect((await call(url, as(RAVI), method, body)).status).toBe(403);
+    expect((await call(url, { 'Content-Type': 'application/json' }, method, body)).status).toBe(401);
+  });
+
+  it('creates for the session\'s customer whatever the body names, then stops it: no delivery date remains', async () => {
+    const body = { customerId: 'CUST-1002', mobileNo: RAVI, subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }], deliveryAddress: { name: 'Asha Rao' } };
+    const created = await (await call(`${SUBS}/createSubscription`, as(ASHA), 'POST', body)).json();
+    expect(created).toMatchObject({ status: 'CREATED', customerId: 'CUST-1001', mobileNo: ASHA, noOfOrders: 6, nextDeliveryDate: '2027-01-10' });
+    expect(await ids(await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${RAVI}`, as(RAVI)))).toEqual([]);
+    const stop = await call(`${SUBS}/stopSubscription`, as(ASHA), 'PUT', { subscriptionId: created.id, cancellationReason: 'Other : moving' });
+    expect(await stop.json()).toEqual({ status: 'STOPPED' });
+    const read = await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${encodeURIComponent(created.id)}`, as(ASHA))).json();
+    expect(read.status).toBe('STOPPED');
+    expect(read).not.toHaveProperty('nextDeliveryDate');
+  });
+
+  it('refuses an edit that leaves no medicine', async () => {
+    const res = await call(`${SUBS}/`, as(ASHA), 'PUT', { id: 'SUB-1002', subscribedMedicineList: [] });
+    expect(res.status).toBe(400);
+    expect((await res.json()).errorMessage).toBeTruthy();
+  });
+});
+
+describe('the membership service', () => {
+  it('serves the packs standard first and their rewards to guests too', async () => {
+    const packs = (await (await call(`${MEMBERSHIP}/packs`)).json()) as Array<{ id: string; revisionId: unknown }>;
+    expect(packs.map((p) => p.id)).toEqual(['standard', 'premium-1']);
+    const rewards = await (await call(`${MEMBERSHIP}/packs/premium-1/revisions/${String(packs[1].revisionId)}/rewards`)).json();
+    expect(rewards.map((r: { type: string }) => r.type)).toEqual(['A', 'B', 'B']);
+  });
+
+  it('holds one membership per customer, which the checkout\'s query reads as well', async () => {
+    const record = async (mobile: string) => (await call(`${MEMBERSHIP}/user/${mobile}/membership`, as(mobile))).json();
+    expect(await record(MEERA)).toEqual({ pack: { id: 'premium-1', name: 'Premium Plan' }, startTime: '2026-07-06', endTime: '2027-01-05' });
+    expect(await record(ASHA)).toEqual({});
+    expect((await record(RAVI)).pack).toEqual({ id: 'standard', name: 'Basic Plan' });
+    expect([ASHA, RAVI, MEERA].map((m) => membershipOf(customerByMobile(m), m)?.pack.id ?? null)).toEqual([null, 'standard', 'premium-1']);
+  });
+
+  it('gives a member benefits and savings, and others none', async () => {
+    expect((await (await call(`${MEMBERSHIP}/user/${MEERA}/benefits`, as(MEERA))).json())[0].code).toBe('abc10');
+    expect(await (await call(`${MEMBERSHIP}/user/${ASHA}/savings`, as(ASHA))).json()).toEqual([]);
+  });
+});
+
+describe('the subscriptions control', () => {
+  it('lists what the service holds for each customer', async () => {
+    const book = await (await call(`${ORIGIN}/__control/subscriptions`)).json();
+    expect(book[MEERA].subscriptions.map((r: { id: string }) => r.id)).toEqual(['SUB-1009']);
+    expect(book[ASHA].subscriptions).toHaveLength(8);
+    expect(book[ASHA].membership).toEqual({});
+  });
+});

@@ -1,0 +1,115 @@
+// The subscription service and the membership service. Packs and their rewards answer anyone; every other route
+// wants a session, and a mobile number or subscription id of another customer is refused.
+import { http, HttpResponse } from 'msw';
+import {
+  ServiceError,
+  checkOwnMobile,
+  createSubscriptionFor,
+  editSubscriptionFor,
+  membershipBenefitsOf,
+  membershipPacks,
+  membershipRecordOf,
+  membershipSavingsOf,
+  packRewards,
+  refuse,
+  stopSubscriptionFor,
+  subscriptionBook,
+  subscriptionById,
+  subscriptionFaqs,
+  subscriptionPlanOptions,
+  subscriptionsOf,
+  type Customer,
+} from '../domain/index.ts';
+import { hostPath } from './hosts.ts';
+import { callerOf, loginRequired } from './session-owner.ts';
+
+const subscription = `${hostPath.rest}/api/v1/subscription`;
+const membership = `${hostPath.membership}/membership-service/v1`;
+
+const refused = (error: unknown) => {
+  if (!(error instanceof ServiceError)) throw error;
+  const { message, errorCode } = error.body;
+  return HttpResponse.json({ errorCode: errorCode ?? error.status, errorMessage: message, message }, { status: error.status });
+};
+
+type Answer = (customer: Customer, request: Request, params: Record<string, string | readonly string[] | undefined>) => unknown;
+
+/** A route for a logged-in caller: the answer as JSON, or the service's refusal. */
+const own =
+  (answer: Answer) =>
+  async ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
+    const customer = callerOf(request);
+    if (!customer) return loginRequired();
+    try {
+      return HttpResponse.json((await answer(customer, request, params)) as never);
+    } catch (error) {
+      return refused(error);
+    }
+  };
+
+const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name);
+const bodyOf = (request: Request) => request.json().catch((): unknown => null);
+const mobileIn = (params: Record<string, unknown>) => params.mobile;
+
+export const subscriptionHandlers = [
+  http.get(`${subscription}/offers/subcriptionPlanOptions`, own(() => subscriptionPlanOptions())),
+  http.get(`${subscription}/whatAndWhySubscription`, own(() => subscriptionFaqs())),
+  http.get(
+    `${subscription}/getMedicineListByCustomer`,
+    own((customer, request) => {
+      checkOwnMobile(customer, query(request, 'mobileNo'));
+      return subscriptionsOf(customer).flatMap((record) => (Array.isArray(record.subscribedMedicines) ? record.subscribedMedicines : []));
+    }),
+  ),
+  http.get(
+    `${subscription}/getSubscriptionsByMobileNo`,
+    own((customer, request) => {
+      checkOwnMobile(customer, query(request, 'mobileNo'));
+      return subscriptionsOf(customer);
+    }),
+  ),
+  http.get(`${subscription}/getSubscriptionDetailsBySubscriptionId`, own((customer, request) => subscriptionById(customer, query(request, 'subscriptionId')))),
+  http.post(`${subscription}/createSubscription`, own(async (customer, request) => createSubscriptionFor(customer, await bodyOf(request)))),
+  http.put(`${subscription}/stopSubscription`, own(async (customer, request) => stopSubscriptionFor(customer, await bodyOf(request)))),
+  http.put(`${subscription}/`, own(async (customer, request) => editSubscriptionFor(customer, await bodyOf(request)))),
+
+  http.get(`${membership}/packs`, () => HttpResponse.json(membershipPacks())),
+  http.get(`${membership}/packs/:packId/revisions/:revisionId/rewards`, ({ params }) => {
+    try {
+      return HttpResponse.json(packRewards(String(params.packId), String(params.revisionId), membershipPacks()));
+    } catch (error) {
+      return refused(error);
+    }
+  }),
+  http.get(
+    `${membership}/user/:mobile/membership`,
+    own((customer, _request, params) => {
+      checkOwnMobile(customer, mobileIn(params));
+      return membershipRecordOf(customer, membershipPacks());
+    }),
+  ),
+  http.get(
+    `${membership}/user/:mobile/benefits`,
+    own((customer, _request, params) => {
+      checkOwnMobile(customer, mobileIn(params));
+      return membershipBenefitsOf(customer);
+    }),
+  ),
+  http.get(
+    `${membership}/user/:mobile/savings`,
+    own((customer, _request, params) => {
+      checkOwnMobile(customer, mobileIn(params));
+      return membershipSavingsOf(customer);
+    }),
+  ),
+  // A pack is bought inside an order at checkout; this route is not open.
+  http.post(
+    `${membership}/user/:mobile/memberships`,
+    own((customer, _request, params) => {
+      checkOwnMobile(customer, mobileIn(params));
+      return refuse(501, 'NOT_IMPLEMENTED', 'Packs are bought at checkout');
+    }),
+  ),
+
+  http.get('*/__control/subscriptions', () => HttpResponse.json(subscriptionBook(membershipPacks()))),
+];

@@ -1,0 +1,109 @@
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+
+const RAVI = '9123456780';
+const MEERA = '9000012345';
+const CHITRA = '9000054321';
+const ORDERS_PATH = '/hosts/svc/ov-rest-services/v1/orvanta/orders/';
+
+interface Held {
+  id: string;
+  customerName: string;
+  createdDate?: number;
+  nextDeliveryDate?: string;
+  expectedDeliveryDate?: string;
+}
+
+// The card's date as a reader in India writes it: "Mon, January 6".
+const day = (value: number | string) =>
+  new Date(typeof value === 'string' ? `${value}T00:00:00+05:30` : value).toLocaleDateString('en-US', {
+    weekday: 'short',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'Asia/Kolkata',
+  });
+
+async function heldFor(request: APIRequestContext, mobile: string): Promise<Held[]> {
+  const book = (await (await request.get('/__control/subscriptions')).json()) as Record<string, { subscriptions: Held[] } | undefined>;
+  return book[mobile]?.subscriptions ?? [];
+}
+
+async function openMySubscriptions(page: Page) {
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  await page.getByTestId('my-subscription-button-button').click();
+}
+
+// The Orders tab draws MY SUBSCRIPTIONS with its empty view only: a customer with orders meets it while the
+// history cannot be read.
+test('Asha opens her subscriptions from the Orders tab: newest first, as the service holds them', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
+  await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
+  await expect(page.getByText('My Subscription', { exact: true })).toBeVisible();
+
+  const held = await heldFor(request, ASHA);
+  expect(held).toHaveLength(8);
+  // newest first; the two made at the same moment keep the service's order, the one without a time is last
+  const dated = held.filter((r) => r.createdDate !== undefined);
+  const expected = [...dated.sort((a, b) => (b.createdDate ?? 0) - (a.createdDate ?? 0)), ...held.filter((r) => r.createdDate === undefined)];
+  expect(expected.map((r) => r.id)).toEqual(['SUB-1002', 'SUB-1001', 'SUB-1004', 'SUB-1007', 'SUB-1008', 'SUB-1003', 'SUB-1006', 'SUB-1005']);
+
+  const cards = page.locator('[data-testid^="my-subscriptions-card-"][data-testid$="-name"]');
+  await expect(cards).toHaveCount(8);
+  for (const [i, record] of expected.entries()) {
+    const card = page.getByTestId(`my-subscriptions-card-${i}`);
+    await expect(card.getByTestId(`my-subscriptions-card-${i}-name`)).toHaveText(record.customerName);
+    await expect(card.getByTestId(`my-subscriptions-card-${i}-date`)).toHaveText(record.createdDate === undefined ? '' : day(record.createdDate));
+    const next = record.expectedDeliveryDate ?? record.nextDeliveryDate;
+    if (next) {
+      await expect(card.getByTestId(`my-subscriptions-card-${i}-next-delivery`)).toHaveText(day(next));
+      await expect(card.getByText('Next Delivery Date')).toBeVisible();
+    } else {
+      const cancelled = card.getByTestId(`my-subscriptions-card-${i}-cancelled`);
+      await expect(cancelled).toHaveText('CANCELLED');
+      await expect(cancelled).toHaveCSS('color', 'rgb(206, 42, 42)');
+    }
+  }
+  // the expected delivery wins over the next one: S1 reads 6 January, not 4
+  await expect(page.getByTestId('my-subscriptions-card-1-next-delivery')).toHaveText('Wed, January 6');
+
+  await page.getByTestId('my-subscriptions-create-button').click();
+  await expect(page.getByTestId('placeholder-SubscriptionNewScreen-params')).toContainText('"subscriptionMode":true');
+});
+
+test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIONS', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, MEERA);
+  await openMySubscriptions(page);
+  await expect(page.getByTestId('my-subscriptions-card-0-name')).toHaveText('Meera Iyer');
+  await expect(page.getByTestId('my-subscriptions-card-0-date')).toHaveText('Thu, December 10');
+  await expect(page.getByTestId('my-subscriptions-card-0-next-delivery')).toHaveText('Thu, January 14');
+  await expect(page.locator('[data-testid^="my-subscriptions-card-"][data-testid$="-name"]')).toHaveCount(1);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+});
+
+test('Ravi and a new customer without subscriptions are invited to create one, without a header', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request, RAVI);
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
+  await expectInvitation(page);
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign Out' }).click();
+  await signInFromSideMenu(page, request, CHITRA);
+  await openMySubscriptions(page);
+  await expectInvitation(page);
+});
+
+async function expectInvitation(page: Page) {
+  await expect(page.getByTestId('my-subscriptions-empty-view')).toBeVisible();
+  await expect(page.getByText('No Past Subscriptions Available')).toBeVisible();
+  await expect(page.getByText('CREATE SUBSCRIPTION')).toBeVisible();
+  await expect(page.getByText('My Subscription', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('header-back')).toHaveCount(0);
+}

@@ -1,0 +1,61 @@
+// The web's date dialog: a modal list of the window's days, one button each ("date-option-YYYY-MM-DD").
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { answerDatePicker, currentDatePicker, daysOf, subscribeToDatePicker, type DatePickerRequest } from './datePickerChannel';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The local calendar date as year-month-day. */
+export const localDayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+
+export function DatePickerHost() {
+  const [request, setRequest] = useState<DatePickerRequest | undefined>(currentDatePicker);
+  const [chosen, setChosen] = useState<Date | undefined>();
+  useEffect(() => subscribeToDatePicker((next) => {
+    setRequest(next);
+    setChosen(undefined);
+  }), []);
+  if (!request) return null;
+  const days = daysOf(request);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => answerDatePicker(null)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="date-picker-dialog">
+          {/* at most a couple of months of days: every one is drawn, so each can be found */}
+          <ScrollView style={styles.days}>
+            {days.map((item) => {
+              const id = `date-option-${localDayText(item)}`;
+              const on = chosen?.getTime() === item.getTime();
+              return (
+                <TouchableOpacity key={id} testID={id} style={[styles.day, on && styles.dayOn]} onPress={() => setChosen(item)}>
+                  <Text style={on ? styles.dayTextOn : styles.dayText}>{item.toDateString()}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={() => answerDatePicker(null)}>
+              <Text style={styles.buttonText}>{request.cancelText || 'Cancel'}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID="date-picker-confirm" style={styles.button} disabled={!chosen} onPress={() => answerDatePicker(chosen ?? null)}>
+              <Text style={[styles.buttonText, !chosen && styles.disabled]}>{request.confirmText || 'OK'}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 16, width: '100%', maxWidth: 360, maxHeight: '80%' },
+  days: { flexGrow: 0 },
+  day: { paddingVertical: 10, paddingHorizontal: 12 },
+  dayOn: { backgroundColor: '#134f70' },
+  dayText: { fontSize: 15, color: '#333333' },
+  dayTextOn: { fontSize: 15, color: '#ffffff' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#134f70' },
+  disabled: { opacity: 0.4 },
+});
