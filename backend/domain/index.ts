@@ -97,3 +97,4 @@ export {
   DUPLICATE_ORDER_MESSAGE,
 } from './checkoutOrders.ts';
 export { orderCheckOf, paymentPageOf, openGatewaySession, gatewayPath, gatewaySession, gatewaySessionView, type GatewaySession } from './paymentPages.ts';
+export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';

@@ -65,6 +65,18 @@ export const CartFieldsV1Wallet = join(
   'context ecashBalance userPromoCodeApplied',
 );
 
+/** The one-click re-order's cart: the cart-summary set without the wallet-cash state. */
+export const CartFieldsOneClick = join(
+  'cartId',
+  itemFields({ hasSubstitutes: true, deliveryTypeChanged: true, strength: false }),
+  TOTALS,
+  PROMOS,
+  ECASH,
+  TIME_SLOTS,
+  DELIVERY_AND_PROMOTION,
+  'context ecashBalance userPromoCodeApplied',
+);
+
 /** The combined cart's set: no time slots, prescription links and the nudge offer instead. */
 export const CartFieldsV2 = join(
   'cartId',

@@ -10,3 +10,4 @@ export * from './orderDetails';
 export type * from './types';
 export * from './handOver';
 export * from './orderCreation';
+export * from './quickBuy';
