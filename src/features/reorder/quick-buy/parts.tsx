@@ -93,7 +93,7 @@ export function CreateOrderExpressCheckoutOffersComponent({ dataBasedOnUi: item,
               placeholder={str(item.promoLabel)}
               placeholderTextColor={color.darkGray}
               value={code}
-              onChangeText={setCode}
+              onChangeText={(typed) => setCode(typed.toUpperCase())}
               autoCapitalize="characters"
               numberOfLines={1}
             />
