@@ -8,6 +8,7 @@ import { getCreator, snackbarRequests, type AppStore } from '../../../core';
 import { createOneClickReOrderQuery } from '../../../services/graphql';
 import { eventsNamed, freshReorderStore, logInAsha } from '../../../../test/reorder/kit';
 import { expressCheckoutData } from '../../home/layout/orderActions';
+import syncRows from '../../../../backend/fixtures/language/sync-rows.json';
 import { oneClickReOrder } from './creators';
 import { CreateOrderExpressCheckout, CreateOrderExpressCheckoutView, type CreateOrderExpressCheckoutProps } from './CreateOrderExpressCheckout';
 
@@ -126,5 +127,13 @@ describe('the quick-buy sheet', () => {
     expect(button.textContent).toBe('');
     expect(screen.getByTestId('Offers-input').getAttribute('placeholder')).toBe('');
     expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹149.5');
+  });
+});
+
+describe('the texts the sheet reads', () => {
+  it('are all served by the text sync in English', () => {
+    const served = new Set(syncRows.rows.filter((row) => row.lang_id === 'en' && row.component === 'checkoutTexts').map((row) => row.lang_key));
+    const read = [...Object.keys(texts), 'info_order_value', 'info_delivery_charges', 'info_free_delivery', 'info_discount', 'info_coupon_applied'];
+    expect(read.filter((key) => !served.has(key))).toEqual([]);
   });
 });
