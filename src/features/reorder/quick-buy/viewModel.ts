@@ -34,7 +34,6 @@ export interface QuickBuyPayload {
   addressText?: string;
   pinCode?: number;
   validateCartResponse?: unknown;
-  [field: string]: unknown;
 }
 
 export interface QuickBuyListInput {
