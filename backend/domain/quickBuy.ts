@@ -146,7 +146,6 @@ function cartRecord(cart: HeldCart): Rec {
     orvCashApplied: false,
     orvCashApplicable: false,
     orvcashBalance: 0,
-    promoCode: applied ? cart.promoCode : null,
     userPromoCodeApplied: applied,
   };
 }
