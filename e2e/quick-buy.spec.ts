@@ -92,7 +92,8 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   await expect(page.getByText('Oops! something went wrong')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  expect(await standIn.orders()).toHaveLength(1);
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveCount(0);
+  expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
 });
 
 test('an order the service cannot re-order shows the red snackbar, and one without an address opens no sheet', async ({ page, request, standIn }) => {
