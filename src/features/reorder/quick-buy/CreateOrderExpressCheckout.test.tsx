@@ -121,6 +121,21 @@ describe('the quick-buy sheet', () => {
     expect(snackbars).toEqual([]);
   });
 
+  it('applies a coupon and removes it again: the removal sends the empty code and logs nothing', async () => {
+    show({ expressCheckoutData: await payloadOf('ORD100') });
+    fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'save10' } });
+    await act(async () => fireEvent.click(screen.getByText('Apply')));
+    expect((await screen.findByTestId('Offers-promo-applied-view-text-promoAppliedText')).textContent).toBe(' Applied');
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹670.95');
+    await act(async () => fireEvent.click(screen.getByText('Remove')));
+    const field = (await screen.findByTestId('Offers-input')) as HTMLInputElement;
+    expect([field.value, field.getAttribute('placeholder')]).toEqual(['', 'Apply Coupon']);
+    await waitFor(() => expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹745.5'));
+    const bodies = requestLog().filter((entry) => entry.operationName === 'cartSummary' && entry.variables).map((entry) => (entry.variables as { body: { promoCode: string } }).body.promoCode);
+    expect(bodies.filter((code, i) => code !== bodies[i - 1])).toEqual(['SAVE10', '']);
+    await waitFor(() => expect(eventsNamed('Quick Buy apply coupon')).toHaveLength(1));
+  });
+
   it('without text rows shows what the database gives: an unlabelled confirm button and coupon field', async () => {
     show({ expressCheckoutData: await payloadOf('ORD100') }, false);
     const button = await screen.findByTestId('Confirm-Order-action-button');
