@@ -24,6 +24,8 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await installClock(page);
   await logIn(page, request);
   await openHome(page, () => standIn.log(), true);
+  // the answer is held back a moment, so the card's spinner can be seen
+  await request.post('/__control/delay', { data: { operation: 'getOneClickReOrderInfo', times: 2, ms: 1_500, holdAnswer: true } });
   await card(page, 'ORD100').click();
   await expect(page.getByTestId('carousel-card-loader-ORD100')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
