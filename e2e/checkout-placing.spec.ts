@@ -3,7 +3,7 @@
 // three ways the button can stop short of a new order: a prescription medicine without a prescription, a
 // line that went out of stock, and an order the service already has.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
@@ -45,8 +45,8 @@ async function orderDolomolFromSearch(page: Page) {
   await expect(checkout(page)).toBeVisible();
 }
 
-const newOrders = async (standIn: { orders(): Promise<Array<Record<string, unknown>>> }) =>
-  (await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001');
+const newOrders = async (standIn: Pick<StandIn, 'placedOrders'>) =>
+  (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
 
 test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND PAY and pays in the payment tab', async ({ page, request, standIn }) => {
   await logIn(page, request);
@@ -87,7 +87,7 @@ test('a cart with a prescription medicine and no prescription goes to the prescr
   // the customer's earlier prescriptions cannot be read today
   await standIn.fail({ path: '/hosts/reorder/api/v1/reorder/getS3URL', times: 1, status: 503 });
   await proceedFromCart(page, page.getByTestId('prescription-check-screen'));
-  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+  expect((await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001')).toHaveLength(0);
 });
 
 test('a line that went out of stock brings the availability pop-up; reviewing it removes the line and returns to the cart', async ({ page, request, standIn }) => {
@@ -117,7 +117,7 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   await expect
     .poll(async () => (await standIn.log()).filter((r) => r.operationName === 'deleteFromCart').map((r) => r.variables as { productId: string[] }).at(-1)?.productId)
     .toEqual(['ORV-SANI-500']);
-  expect((await standIn.orders()).filter((o) => o.customerId === 'CUST-1001' && o.id !== 'OD69001')).toHaveLength(0);
+  expect((await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001')).toHaveLength(0);
 });
 
 test('an order the service already has is not placed again: the app returns home with the red snackbar of the service', async ({ page, request, standIn }) => {

@@ -94,7 +94,7 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
   const tab = await popup;
-  const orders = (await standIn.orders()).filter((o) => o.id !== 'OD69001');
+  const orders = await standIn.placedOrders();
   expect(orders).toHaveLength(1);
   const orderId = String(orders[0].id);
   expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/${orderId}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=android&directPay=true$`));
@@ -127,5 +127,5 @@ test('an order the service already has: PLACE ORDER on the combined page returns
   await expect(cart).toHaveCount(0);
   await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);
   expect(tabs).toBe(0);
-  expect((await standIn.orders()).filter((o) => o.id !== 'OD69001')).toHaveLength(0);
+  expect(await standIn.placedOrders()).toHaveLength(0);
 });

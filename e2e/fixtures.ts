@@ -1,5 +1,7 @@
 // Every end-to-end test starts from a reset stand-in and fails on any page error or console error, and on a
 // secret in the page's console or the stand-in's request log.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { describeFindings, findSecrets, type Finding } from '../test/secrets';
 
@@ -9,9 +11,15 @@ export interface StandIn {
   fail(plan: Record<string, unknown>): Promise<void>;
   /** Every order placed so far, with its body and payment state. */
   orders(): Promise<Array<Record<string, unknown>>>;
+  /** The orders placed since the reset, without those the stand-in starts with. */
+  placedOrders(): Promise<Array<Record<string, unknown>>>;
   /** A failure status the test leads the stand-in to answer with, or a seeded answer meets (the browser reports it on the console). */
   expectStatus(status: number): void;
 }
+
+const seededOrderIds = new Set(
+  (JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'placed-orders.json'), 'utf8')) as { orders: Array<{ id: string }> }).orders.map((o) => o.id),
+);
 
 // Statuses a test has asked the stand-in to answer with: the browser reports each such answer on the console.
 const plannedStatuses = new Set<number>();
@@ -30,6 +38,9 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async orders() {
       return (await (await request.get('/__control/orders')).json()) as Array<Record<string, unknown>>;
+    },
+    async placedOrders() {
+      return (await this.orders()).filter((o) => !seededOrderIds.has(String(o.id)));
     },
     expectStatus(status) {
       plannedStatuses.add(status);

@@ -112,3 +112,4 @@ export {
   subscriptionPlanOptions,
   subscriptionsOf,
 } from './subscriptions.ts';
+export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';

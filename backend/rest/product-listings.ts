@@ -1,7 +1,7 @@
 // Product listings of the layout service, paged: 27 products in pages of 10, as a listing component of the
 // asked type. The request's `body` is the URI-encoded JSON the listing sends, with its `pagination`.
 import { http, HttpResponse } from 'msw';
-import { allProducts } from '../domain/index.ts';
+import { allProducts, findProduct } from '../domain/index.ts';
 import { restSku } from './product-search.ts';
 import { hostPath } from './hosts.ts';
 
@@ -17,6 +17,30 @@ function askedBody(raw: string | null): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+const reorderPage = (cards: unknown[]) =>
+  HttpResponse.json({ page: { _id: 'reorder_HORIZONTAL_SCROLLER', components: [{ id: 'reorder-cards', component_type: 'HORIZONTAL_SCROLLER', sub_components: cards }] } });
+
+// The past orders of the seeded customer that quick buy re-orders, each shown by its first product.
+const QUICK_BUY_CARDS = [
+  { id: 'ORD100', productId: 'ORV-PARA-500', desc: '3 items' },
+  { id: 'ORD101', productId: 'ORV-PARA-500', desc: '1 item' },
+  { id: 'ORD102', productId: 'ORV-DOLO-500', desc: '2 items' },
+];
+
+function quickBuyCard(card: (typeof QUICK_BUY_CARDS)[number]) {
+  const product = findProduct(card.productId);
+  const price = product?.mrp ?? 0;
+  const off = product?.discountPercentage ?? 0;
+  return {
+    id: card.id,
+    attributes: {
+      action_type: 'GO_TO_PAGE',
+      page_query: { path: 'CartScreen' },
+      skuInfo: { title: `${product?.brandDesc ?? card.productId} and more`, desc: card.desc, price, discountPercentage: off, discountPrice: Math.round(price * (100 - off)) / 100 },
+    },
+  };
 }
 
 export const productListingHandlers = [
@@ -55,8 +79,10 @@ export const productListingHandlers = [
     });
   }),
 
-  // Products of the customer's past orders as re-order cards: the page id marks them as such.
-  http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, () => {
+  // Products of the customer's past orders as re-order cards: the page id marks them as such. The home page
+  // asks for the quick-buy set, the past orders the one-click re-order knows.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, ({ request }) => {
+    if (new URL(request.url).searchParams.get('cards') === 'quick_buy') return reorderPage(QUICK_BUY_CARDS.map(quickBuyCard));
     const cards = allProducts()
       .filter((p) => !p.freebie)
       .slice(0, 2)
@@ -68,6 +94,6 @@ export const productListingHandlers = [
           skuInfo: { title: p.brandDesc, desc: p.manufacturer, price: p.mrp, discountPercentage: p.discountPercentage, discountPrice: Math.round(p.mrp * (100 - p.discountPercentage)) / 100 },
         },
       }));
-    return HttpResponse.json({ page: { _id: 'reorder_HORIZONTAL_SCROLLER', components: [{ id: 'reorder-cards', component_type: 'HORIZONTAL_SCROLLER', sub_components: cards }] } });
+    return reorderPage(cards);
   }),
 ];

@@ -20,6 +20,8 @@ import {
   substituteLines,
   summarizeCart,
   allPromos,
+  reOrderCartSummary,
+  EXPRESS_CHECKOUT_TENANT,
   type Cart,
   type SkuRequest,
 } from '../../domain/index.ts';
@@ -152,6 +154,8 @@ export const cartResolvers = withServiceErrors({
     },
     cartSummary: (_p, { body }, ctx) => {
       const b = asBody(body);
+      // the quick-buy re-order cart is a cart of its own, priced by the re-order service
+      if (b.tenant === EXPRESS_CHECKOUT_TENANT) return reOrderCartSummary(requireCustomer(ctx), b);
       const cart = cartOf(cartOwnerOf(ctx));
       // A body with a membership pack prices the cart for a subscription.
       const membership = typeof b.membershipId === 'string' && b.membershipId.trim() !== '';

@@ -16,6 +16,7 @@ import { labsResolvers } from './labs.ts';
 import { cartScreensResolvers } from './cartScreens.ts';
 import { offersResolvers } from './offers.ts';
 import { paymentPageResolvers } from './paymentPage.ts';
+import { quickBuyResolvers } from './quickBuy.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -34,4 +35,5 @@ export const resolverMaps: GatewayResolvers[] = [
   cartScreensResolvers,
   offersResolvers,
   paymentPageResolvers,
+  quickBuyResolvers,
 ];

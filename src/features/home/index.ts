@@ -56,6 +56,8 @@ export {
   EXPRESS_CHECKOUT_EVENT_QUICK_BUY,
   EXPRESS_CHECKOUT_TENANT,
   setQuickBuyQuery,
+  setQuickBuySheet,
+  type QuickBuySheetProps,
   type ExpressCheckoutData,
   type ExpressCheckoutEvent,
 } from './layout/orderActions';

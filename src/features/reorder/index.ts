@@ -1,6 +1,26 @@
-// Re-order, quick buy and the older checkout. For now: the checkout cards that the delivery-details and
-// subscription screens draw.
-import type { FeatureManifest } from '../../core';
+// Re-order, quick buy and the older checkout. For now the quick-buy road: the one-click re-order, the quick-buy
+// sheet with its view model, coupons and re-order creation; and, for the screens that draw them, the checkout
+// cards of their own folder under their names here.
+export { reorderFeature } from './manifest';
+export {
+  oneClickReOrder,
+  addToCartReOrder,
+  createReOrderV2,
+  validateCartReOrder_ApplyCouponOnly,
+} from './quick-buy/creators';
+export { getlogEventData_CreateOrder_Checkout_PlaceReOrderExpressCheckout_Response } from './quick-buy/goalProperties';
+export * from './quick-buy/viewModel';
+export { createOneClickReOrderQuery, createReOrderQuery } from '../../services/graphql';
+export { CreateOrderExpressCheckout } from './quick-buy/CreateOrderExpressCheckout';
+export { CreateOrderExpressCheckoutComponent, Styles as expressCheckoutListStyles } from './quick-buy/CreateOrderExpressCheckoutComponent';
+export {
+  CreateOrderExpressCheckoutAddressComponent,
+  CreateOrderExpressCheckoutOffersComponent,
+  CreateOrderExpressCheckoutOrderItemInfo_OrderItem,
+  CreateOrderExpressCheckoutOrderItemInfo_OrderItemMrpInfo,
+  Styles as expressCheckoutOffersStyles,
+  expressCheckoutOfferStyles,
+} from './quick-buy/parts';
 
 export {
   AddressDetail,
@@ -14,7 +34,7 @@ export {
   Styles,
   appBlue,
   rBold,
-} from './checkout-cards';
+} from '../checkout-cards';
 export type {
   AddressDetailProps,
   CardAddress,
@@ -29,11 +49,4 @@ export type {
   PrescriptionStripCardProps,
   PlanChooserCardProps,
   MembershipPackFields,
-} from './checkout-cards';
-
-/** A development page with every checkout card in each of its states, until the screens that draw them land. */
-export const loadCheckoutCardsDevPage = () => import('./dev/CheckoutCardsDevPage');
-
-// The cards hold no state keys and mount no screens; the quick-buy road and the screens of this
-// subsystem come later, so its routes still show the placeholder and its keys keep quiet placeholders.
-export const reorderFeature: FeatureManifest = { name: 'reorder' };
+} from '../checkout-cards';

@@ -52,18 +52,26 @@ export const CartFieldsV1 = join(
   'context',
 );
 
-/** The base set with the wallet-cash state, for cartSummary. */
-export const CartFieldsV1Wallet = join(
-  'cartId',
-  itemFields({ hasSubstitutes: true, deliveryTypeChanged: true, strength: false }),
-  TOTALS,
-  PROMOS,
-  WALLET_CASH,
-  ECASH,
-  TIME_SLOTS,
-  DELIVERY_AND_PROMOTION,
-  'context ecashBalance userPromoCodeApplied',
-);
+/** The base set with the customer's wallet fields; `walletCash` adds the wallet-cash state. */
+function summaryFields(walletCash: boolean): string {
+  return join(
+    'cartId',
+    itemFields({ hasSubstitutes: true, deliveryTypeChanged: true, strength: false }),
+    TOTALS,
+    PROMOS,
+    walletCash ? WALLET_CASH : '',
+    ECASH,
+    TIME_SLOTS,
+    DELIVERY_AND_PROMOTION,
+    'context ecashBalance userPromoCodeApplied',
+  );
+}
+
+/** For cartSummary. */
+export const CartFieldsV1Wallet = summaryFields(true);
+
+/** The one-click re-order's cart: the cart-summary set without the wallet-cash state. */
+export const CartFieldsOneClick = summaryFields(false);
 
 /** The combined cart's set: no time slots, prescription links and the nudge offer instead. */
 export const CartFieldsV2 = join(

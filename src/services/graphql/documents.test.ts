@@ -17,6 +17,7 @@ import cartRecord from './cartRecord.fields.json';
 const fieldSets: Record<string, string> = {
   CartFieldsV1: graphqlIndex.CartFieldsV1,
   CartFieldsV1Wallet: graphqlIndex.CartFieldsV1Wallet,
+  CartFieldsOneClick: graphqlIndex.CartFieldsOneClick,
   CartFieldsV2: graphqlIndex.CartFieldsV2,
   CartFieldsSubstitute: graphqlIndex.CartFieldsSubstitute,
 };
@@ -62,7 +63,7 @@ function compactSet(text: string): string {
 describe('GraphQL documents', () => {
   it('exports exactly the documents of the table', () => {
     expect(documents.map(([name]) => name).sort()).toEqual(table.documents.map((d) => d.export).sort());
-    expect(documents).toHaveLength(50);
+    expect(documents).toHaveLength(52);
   });
 
   it.each(table.documents)('$export: $type $name', (row) => {

@@ -11,3 +11,4 @@ export type * from './types';
 export * from './handOver';
 export * from './orderCreation';
 export * from './labs';
+export * from './quickBuy';

@@ -15,7 +15,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   location: () => import('../../features/address').then((address) => address.loadLocationDevPage()),
   addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
   'address-forms': () => import('../../features/address').then((address) => address.loadAddressFormsDevPage()),
-  cards: () => import('../../features/reorder').then((reorder) => reorder.loadCheckoutCardsDevPage()),
+  cards: () => import('../../features/checkout-cards').then((cards) => cards.loadCheckoutCardsDevPage()),
   halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
   payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
   'payments-page': () => import('../../features/payments').then((payments) => payments.loadPaymentsPageDevPage()),

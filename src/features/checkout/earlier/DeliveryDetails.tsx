@@ -14,7 +14,7 @@ import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts
 import { Dropdown, Header, RadioButton, ScreenSkeleton } from '../../../ui';
 import { LineDivider, OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { AvailabilityPopUp, CartButton, restRemoveProductFromCart } from '../../cart';
-import { AddressDetail, PatientName } from '../../reorder';
+import { AddressDetail, PatientName } from '../../checkout-cards';
 import { isRec, type PrescriptionImage, type Rec, type RepeatRxRecord } from '../rules/records';
 import type { CartTimeSlot } from '../deliveryDetails/viewModel';
 import {

@@ -109,4 +109,9 @@ describe('quick buy', () => {
     expect(expressCheckoutData({ address: { customerCoordinates: { pinCode: 560001 } } }, 'O')?.pinCode).toBe(560001);
     expect(expressCheckoutData({}, 'O')).toBeUndefined();
   });
+
+  it('joins the address lines it has, with nothing between them, and falls back to the quick-buy pincode', () => {
+    const data = expressCheckoutData({ address: { addressLine1: '12, Lake View, ', addressLine2: '', locality: 'JP Nagar' } }, 'O');
+    expect(data).toMatchObject({ addressText: '12, Lake View, JP Nagar', pinCode: 560029 });
+  });
 });

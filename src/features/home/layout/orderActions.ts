@@ -1,6 +1,7 @@
 // The two order actions of a past-order card: put the order's medicines into the cart again, or start a
 // quick buy of it on the express-checkout bus.
 import type { DocumentNode } from '@apollo/client';
+import type { ComponentType } from 'react';
 import { Subject } from 'rxjs';
 import { actionCreators } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
@@ -116,6 +117,21 @@ let quickBuyQuery: { creator: () => QuickBuyCreator | undefined; document: unkno
 export function setQuickBuyQuery(query: typeof quickBuyQuery): void {
   quickBuyQuery = query;
 }
+
+export interface QuickBuySheetProps {
+  navigation: unknown;
+  expressCheckoutData: ExpressCheckoutData;
+  onRequestClose: () => void;
+}
+
+let quickBuySheet: ComponentType<QuickBuySheetProps> | undefined;
+
+/** The quick-buy sheet home shows for a quick-buy event; the re-order feature hands it over when it lands. */
+export function setQuickBuySheet(sheet: ComponentType<QuickBuySheetProps> | undefined): void {
+  quickBuySheet = sheet;
+}
+
+export const getQuickBuySheet = () => quickBuySheet;
 
 /** Asks for the order's one-click information and raises one quick-buy event when it holds an address. */
 export async function quickBuy(store: StoreLike, orderId: unknown): Promise<void> {

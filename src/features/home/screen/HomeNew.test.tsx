@@ -14,6 +14,7 @@ import { HomeNew } from './HomeNew';
 import { AppState } from 'react-native';
 import { AbValueRefreshQuery } from '../../../services/graphql';
 import { setHomeServices } from './homeServices';
+import { expressCheckoutEvent, setQuickBuySheet, type QuickBuySheetProps } from '../layout/orderActions';
 
 let store: AppStore;
 const texts = {
@@ -164,3 +165,43 @@ describe('the return to the foreground', () => {
   });
 });
 
+
+describe('the quick-buy sheet on home', () => {
+  afterEach(() => setQuickBuySheet(undefined));
+
+  function FakeSheet({ expressCheckoutData, onRequestClose }: QuickBuySheetProps) {
+    return (
+      <button type="button" data-testid="fake-quick-buy-sheet" onClick={onRequestClose}>
+        {String(expressCheckoutData.orderId)}
+      </button>
+    );
+  }
+  const payload = (orderId: string) => ({ orderId, addressText: '', addressInfo: {}, pinCode: 560029 });
+
+  it('opens on any event after mount with the navigator and the payload, drops it on close, and stops listening at unmount', async () => {
+    setQuickBuySheet(FakeSheet);
+    const real = expressCheckoutEvent.onChanged.bind(expressCheckoutEvent);
+    const unsubscribed = vi.fn();
+    const listen = vi.spyOn(expressCheckoutEvent, 'onChanged').mockImplementation(
+      () =>
+        ({
+          subscribe: (next: (event: unknown) => void) => {
+            const subscription = real().subscribe(next);
+            return { unsubscribe: () => (unsubscribed(), subscription.unsubscribe()) };
+          },
+        }) as never,
+    );
+    // published before home exists: lost, as the bus keeps nothing
+    expressCheckoutEvent.notifyChanged({ type: 'Quick_Buy', value: payload('EARLY') });
+    const { view } = show();
+    expect(screen.queryByTestId('fake-quick-buy-sheet')).toBeNull();
+    act(() => expressCheckoutEvent.notifyChanged({ type: 'Other', value: payload('ORD100') }));
+    expect(screen.getByTestId('fake-quick-buy-sheet').textContent).toBe('ORD100');
+    fireEvent.click(screen.getByTestId('fake-quick-buy-sheet'));
+    expect(screen.queryByTestId('fake-quick-buy-sheet')).toBeNull();
+    expect(unsubscribed).not.toHaveBeenCalled();
+    view.unmount();
+    expect(unsubscribed).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+});

@@ -42,6 +42,7 @@ import { HomeBottomSheet } from '../sheet/HomeBottomSheet';
 import { TrackOrderWidget } from '../trackOrder/TrackOrderWidget';
 import type { ActiveOrder } from '../trackOrder/trackOrderRules';
 import { getHomePageLayout } from '../layout/slices';
+import { expressCheckoutEvent, getQuickBuySheet, type ExpressCheckoutData } from '../layout/orderActions';
 import type { PageRecord } from '../layout/records';
 import { homeView } from './homeView';
 import { homeServices } from './homeServices';
@@ -116,6 +117,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
     (state: RootState) => (slice(state, 'getActiveOrders')?.response as { orders?: ActiveOrder[] } | null | undefined)?.orders?.[0],
   );
   const [showLocationSelector, setShowLocationSelector] = useState(false);
+  const [expressCheckoutData, setExpressCheckoutData] = useState<ExpressCheckoutData | undefined>();
   const abValue = useRef(false);
   const [defaultAddressRequested, setDefaultAddressRequested] = useState(false);
   const latestActiveOrderId = useSelector(
@@ -200,8 +202,10 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           cleanups.push(onForegroundMessage(push));
           setBackgroundMessageHandler(push);
         },
-        // The quick-buy and login sheets come with their own features; until then only focus and blur count.
+        // Any quick-buy event opens the sheet with its payload; the login sheet listens on its own bus.
         subscribeBuses: () => {
+          const quickBuy = expressCheckoutEvent.onChanged().subscribe((event) => setExpressCheckoutData(event.value));
+          cleanups.push(() => quickBuy.unsubscribe());
           const onFocus = navigation.addListener('willFocus', () => {
             setFocused(true);
             void dispatchKey(dispatch, 'getActiveOrders');
@@ -297,6 +301,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
     </TouchableOpacity>
   );
   const { chips, more } = stripChips(languageList, lang);
+  const QuickBuySheet = getQuickBuySheet();
   return (
     <View testID="home-screen" style={Style.container}>
       <View style={Style.headerAndSearchButtonContainer}>
@@ -375,6 +380,9 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           onlyAddress={false}
           dismiss={() => setShowLocationSelector(false)}
         />
+      ) : null}
+      {expressCheckoutData && QuickBuySheet ? (
+        <QuickBuySheet navigation={navigation} expressCheckoutData={expressCheckoutData} onRequestClose={() => setExpressCheckoutData(undefined)} />
       ) : null}
       {/* A screen that needs a login asks on the login bus; the half-card slides up over home. */}
       <LoginHalfCardHost navigation={navigation} />

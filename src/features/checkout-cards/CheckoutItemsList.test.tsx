@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localStore } from '../../../core';
+import { localStore } from '../../core';
 import { CheckoutItemsListView, checkoutRowsOf, type CheckoutItem } from './CheckoutItemsList';
 import { checkoutTexts } from './testTexts';
 

@@ -10,7 +10,7 @@ import {
   PatientName,
   PlanChooserCard,
   PrescriptionStripCard,
-} from '../checkout-cards';
+} from '../cards';
 import * as sample from './cardSamples';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
-import { setTextRows } from '../../../../test/fixtures/textRows';
-import { AddressDetail, BillSummaryCard, PatientName } from '../index';
+import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../texts';
+import { setTextRows } from '../../../test/fixtures/textRows';
+import { AddressDetail, BillSummaryCard, PatientName } from './index';
 
 describe('checkout cards bound to the text database', () => {
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 // Seeded records for the development page: one per state the checkout cards can be in.
-import type { BillRecord, CardAddress, CheckoutItem, MembershipPackFields, PrescriptionImage } from '../checkout-cards';
+import type { BillRecord, CardAddress, CheckoutItem, MembershipPackFields, PrescriptionImage } from '../cards';
 
 export const homeAddress: CardAddress = {
   type: 'OFFICE',

@@ -1,9 +1,9 @@
 // For whom the order is placed: an icon, the name, on request a title and an edit link; a name the app
 // suggested from earlier purchases gets an info icon and a short-lived tooltip saying so.
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { style } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
-import { AppImages } from '../../../ui/images';
+import { style } from '../../core';
+import { withTexts, type ComponentTexts } from '../../texts';
+import { AppImages } from '../../ui/images';
 import { Styles } from './cardStyles';
 import { elementIds } from './ids';
 import { useTooltipFade } from './tooltipFade';

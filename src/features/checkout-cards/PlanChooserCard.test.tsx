@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import * as analytics from '../../../analytics';
-import { fakeNavigation } from '../../../../test/harness';
+import * as analytics from '../../analytics';
+import { fakeNavigation } from '../../../test/harness';
 import { PlanChooserCardView, intervalRows, type PlanChooserCardProps } from './PlanChooserCard';
 import { checkoutTexts } from './testTexts';
 

@@ -2,10 +2,10 @@
 // tap, and on request the short-lived suggested-patient tooltip.
 import { useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { style } from '../../../core';
-import { isIOS } from '../../../platform/platform-info';
-import { withTexts, type ComponentTexts } from '../../../texts';
-import { OrvantaIcon } from '../../../ui';
+import { style } from '../../core';
+import { isIOS } from '../../platform/platform-info';
+import { withTexts, type ComponentTexts } from '../../texts';
+import { OrvantaIcon } from '../../ui';
 import { Styles } from './cardStyles';
 import { elementIds } from './ids';
 import { useTooltipFade } from './tooltipFade';

@@ -1,4 +1,4 @@
-// The checkout cards: presentational cards that the delivery-details, subscription and older checkout screens draw.
+// Every checkout card, for the door and for the development page.
 export { AddressDetail, AddressDetailView, addressLineOf, type AddressDetailProps, type CardAddress } from './AddressDetail';
 export { PatientName, PatientNameView, type PatientNameProps } from './PatientName';
 export { BillSummaryCard, BillSummaryCardView, type BillSummaryCardProps } from './BillSummaryCard';

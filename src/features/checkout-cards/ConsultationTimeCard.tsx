@@ -1,7 +1,7 @@
 // When the free doctor call will come: as soon as possible for an express order, else the slot's date and hour.
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { withTexts, type ComponentTexts } from '../../texts';
 import { Styles } from './cardStyles';
 import { elementIds } from './ids';
 

@@ -1,4 +1,4 @@
-import { getRoundedValue } from '../../../core';
+import { getRoundedValue } from '../../core';
 
 /** Two places, halves upward, in the shortest decimal form: 120.50 gives "120.5", 99.00 gives "99". */
 export function amountText(value: unknown): string {

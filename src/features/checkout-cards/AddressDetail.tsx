@@ -1,10 +1,10 @@
 // The delivery address of a checkout: type, one address line, and on request a title, the delivery date and a
 // button to the saved addresses.
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { style } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
-import { OrvantaIcon } from '../../../ui';
-import { AppImages } from '../../../ui/images';
+import { style } from '../../core';
+import { withTexts, type ComponentTexts } from '../../texts';
+import { OrvantaIcon } from '../../ui';
+import { AppImages } from '../../ui/images';
 import { Styles, rBold } from './cardStyles';
 import { elementIds } from './ids';
 

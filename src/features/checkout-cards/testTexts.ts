@@ -1,5 +1,5 @@
 // Tests only: the built-in English maps, handed to the cards as the text database would.
-import { defaultTextForComponent, type ComponentTexts } from '../../../texts';
+import { defaultTextForComponent, type ComponentTexts } from '../../texts';
 
 export const checkoutTexts = { ...defaultTextForComponent('checkoutTexts') } as ComponentTexts;
 export const orderTexts = { ...defaultTextForComponent('orderTexts') } as ComponentTexts;

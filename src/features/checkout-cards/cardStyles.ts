@@ -1,6 +1,6 @@
 // The card styles the checkout cards, the older checkout screens and the subscription address selector share.
 import { StyleSheet } from 'react-native';
-import { style } from '../../../core';
+import { style } from '../../core';
 
 export const appBlue = style.color.appBlue;
 export const rBold = style.font.family.rBold;

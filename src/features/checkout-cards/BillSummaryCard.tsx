@@ -1,8 +1,8 @@
 // The bill of one order or delivery, line by line, from the figures the cart or re-order validation returned.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { style } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { style } from '../../core';
+import { withTexts, type ComponentTexts } from '../../texts';
 import { billFigures, type BillModeProps } from './billFigures';
 import { Styles, rBold } from './cardStyles';
 import { elementIds } from './ids';

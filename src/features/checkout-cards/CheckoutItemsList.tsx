@@ -1,9 +1,9 @@
 // The medicines of a checkout under a header that names them all; it opens and closes on a tap of the header.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { _getDiscountPercentageColor, getRoundedValue } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
-import { OrvantaIcon } from '../../../ui';
+import { _getDiscountPercentageColor, getRoundedValue } from '../../core';
+import { withTexts, type ComponentTexts } from '../../texts';
+import { OrvantaIcon } from '../../ui';
 import { toNumber } from './amounts';
 import { Styles } from './cardStyles';
 import { elementIds } from './ids';

@@ -2,11 +2,11 @@
 // says when the first order arrives. The chosen plan and interval belong to the caller.
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { logEvent } from '../../../analytics';
-import { style } from '../../../core';
-import type { ScreenNavigation } from '../../../shell/navigation';
-import { withTexts, type ComponentTexts } from '../../../texts';
-import { AppImages } from '../../../ui/images';
+import { logEvent } from '../../analytics';
+import { style } from '../../core';
+import type { ScreenNavigation } from '../../shell/navigation';
+import { withTexts, type ComponentTexts } from '../../texts';
+import { AppImages } from '../../ui/images';
 import { toNumber } from './amounts';
 import { Styles } from './cardStyles';
 

@@ -1,5 +1,5 @@
 // Which figures of a bill record the bill summary shows, for the caller's mode; the record's figures only.
-import { getRoundedValue } from '../../../core';
+import { getRoundedValue } from '../../core';
 import { toNumber } from './amounts';
 
 export interface DeliveryTypeBill {

@@ -1,0 +1,235 @@
+// The re-order service behind quick buy: the one-click answer of a past order (its address, patient,
+// prescription and a priced re-order cart), the coupon check of that cart, and the placement of the re-order.
+// Each customer holds at most one re-order cart, the one of the last past order asked about; the coupon check
+// and the placement work on it, so the amounts always come from the service and never from the body.
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { findProduct } from './catalogue.ts';
+import type { Customer } from './customers.ts';
+import { refuse } from './errors.ts';
+import { round2 } from './money.ts';
+import { recordPlacedOrder } from './placedOrders.ts';
+
+type Rec = Record<string, unknown>;
+
+export const EXPRESS_CHECKOUT_TENANT = 'EXPRESS_CHECKOUT';
+
+interface SeedItem {
+  productId: string;
+  quantity: number;
+  cost: number;
+  selling: number;
+  hardNap: boolean;
+  rxDrug: boolean;
+  deliveryType: string;
+}
+
+interface SeedOrder {
+  account: string;
+  unavailable?: boolean;
+  address?: Rec | null;
+  prescriptionId?: string;
+  customerId?: string;
+  customerName?: string;
+  draftRxId?: string | null;
+  items?: SeedItem[];
+  deliveryTimeInString?: string;
+  deliveryChargeWithoutDiscount?: number;
+}
+
+interface SeedCoupon {
+  discountPercentage?: number;
+  appDisplayMessage?: string;
+  refusal?: { status: number; errorCode: string; errorMessage: string };
+}
+
+interface QuickBuySeed {
+  orders: Record<string, SeedOrder>;
+  coupons: Record<string, SeedCoupon>;
+}
+
+interface HeldCart {
+  orderId: string;
+  seed: SeedOrder;
+  promoCode: string | null;
+}
+
+let seed: QuickBuySeed = { orders: {}, coupons: {} };
+let held = new Map<string, HeldCart>();
+
+registerSeeder('domain-quick-buy', () => {
+  seed = fixture<QuickBuySeed>('domain/quick-buy');
+  held = new Map();
+});
+
+function itemRecord(item: SeedItem, deliveryTimeInString: string): Rec {
+  const product = findProduct(item.productId);
+  const discount = round2(item.cost - item.selling);
+  return {
+    productId: item.productId,
+    brandDesc: product?.brandDesc ?? item.productId,
+    composition: product?.composition ?? [],
+    costPricePerUnit: round2(item.cost / item.quantity),
+    costPriceWithAllUnits: item.cost,
+    discountAmount: discount,
+    discountAmountPerItem: round2(discount / item.quantity),
+    discountPercentage: item.cost > 0 ? round2((discount / item.cost) * 100) : 0,
+    hardNap: item.hardNap,
+    hasSubstitutes: false,
+    manufacturer: product?.manufacturer ?? '',
+    medicineType: product?.medicineType ?? '',
+    napLikely: false,
+    conversionFactor: 1,
+    packageType: product?.packageType ?? '',
+    packageUnit: product?.packageUnit ?? '',
+    productType: product?.productType ?? '',
+    quantity: item.quantity,
+    rxDrug: item.rxDrug,
+    sellingPriceWithAllUnits: item.selling,
+    showViewAll: false,
+    substitutedProductId: null,
+    thumbnailURL: null,
+    cmsLive: false,
+    skuProperty: 'REGULAR',
+    skuResponseDeliveryInfo: {
+      deliveryTypeChanged: false,
+      deliveryTypeOld: null,
+      deliveryType: item.deliveryType,
+      deliveryTimeInMinutes: null,
+      deliveryTimeInHours: null,
+      deliveryTimeInString,
+    },
+  };
+}
+
+/** The re-order cart as the cart summary answers it, priced with the held coupon. */
+function cartRecord(cart: HeldCart): Rec {
+  const { seed: order } = cart;
+  const items = order.items ?? [];
+  const when = order.deliveryTimeInString ?? '';
+  const cost = round2(items.reduce((sum, item) => sum + item.cost, 0));
+  const selling = items.reduce((sum, item) => sum + item.selling, 0);
+  const productDiscount = items.reduce((sum, item) => sum + (item.cost - item.selling), 0);
+  const coupon = cart.promoCode ? seed.coupons[cart.promoCode] : undefined;
+  const promoDiscount = coupon?.discountPercentage ? round2((selling * coupon.discountPercentage) / 100) : 0;
+  const sellingAfterPromo = selling - promoDiscount;
+  const applied = Boolean(cart.promoCode && coupon);
+  return {
+    cartId: `REORDER-${cart.orderId}`,
+    items: items.map((item) => itemRecord(item, when)),
+    count: items.length,
+    orderType: 'Regular',
+    additionalDiscountApplied: applied,
+    // kept to the thousandth, as the cart service sends them, so that the app's own rounding shows
+    productBasedDiscount: Math.round(productDiscount * 1000) / 1000,
+    promoBasedDiscountAmount: promoDiscount,
+    referralBasedDiscountAmount: 0,
+    extraDiscountAmount: promoDiscount,
+    totalCostPrice: cost,
+    totalSellingPrice: Math.round(sellingAfterPromo * 1000) / 1000,
+    totalDiscount: Math.round((productDiscount + promoDiscount) * 1000) / 1000,
+    totalDiscountPercentage: cost > 0 ? round2(((productDiscount + promoDiscount) / cost) * 100) : 0,
+    promos: [],
+    ecashBasedDiscountAmount: 0,
+    eCashApplied: false,
+    timeSlots: [],
+    freebieValidationResponse: null,
+    deliveryInfo: { standard: { deliveryTimeInString: when } },
+    paymentDetails: {
+      standard: { deliveryCharge: 0, deliveryChargeWithoutDiscount: order.deliveryChargeWithoutDiscount ?? 0, payableAmount: round2(sellingAfterPromo) },
+    },
+    promotion: applied ? { promoCode: cart.promoCode, appDisplayMessage: coupon?.appDisplayMessage ?? '' } : null,
+    validTill: null,
+    context: null,
+    ecashBalance: 0,
+    orvCashBasedDiscountAmount: 0,
+    orvCashApplied: false,
+    orvCashApplicable: false,
+    orvcashBalance: 0,
+    userPromoCodeApplied: applied,
+  };
+}
+
+function requireTenant(tenant: unknown): void {
+  if (tenant !== EXPRESS_CHECKOUT_TENANT) refuse(400, 'INVALID_TENANT', 'Quick buy needs the express checkout tenant');
+}
+
+/** The one-click answer of one of the customer's own past orders; it becomes the customer's re-order cart. */
+export function oneClickReOrderInfo(customer: Customer, body: unknown): Rec {
+  const b = body && typeof body === 'object' ? (body as Rec) : {};
+  requireTenant(b.tenant);
+  const orderId = typeof b.orderId === 'string' ? b.orderId : '';
+  const order = Object.hasOwn(seed.orders, orderId) ? seed.orders[orderId] : undefined;
+  // another account's order reads as unknown, so ids cannot be probed
+  if (!order || order.account !== customer.id) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
+  if (order.unavailable) return refuse(503, 'REORDER_UNAVAILABLE', 'This order cannot be re-ordered right now');
+  const cart: HeldCart = { orderId, seed: order, promoCode: null };
+  held.set(customer.id, cart);
+  return {
+    address: order.address ? structuredClone(order.address) : null,
+    prescriptionId: order.prescriptionId ?? null,
+    customerId: order.customerId ?? null,
+    customerName: order.customerName ?? null,
+    draftRxId: order.draftRxId ?? null,
+    cartResponse: cartRecord(cart),
+  };
+}
+
+function heldCartOf(customer: Customer): HeldCart {
+  const cart = held.get(customer.id);
+  if (!cart) return refuse(400, 'CART_NOT_FOUND', 'No re-order cart');
+  return cart;
+}
+
+/** The coupon check of the re-order cart: a code the service accepts is held; an empty code removes it. */
+export function reOrderCartSummary(customer: Customer, body: Rec): Rec {
+  requireTenant(body.tenant);
+  if (!Number.isInteger(body.pincode)) refuse(400, 'INVALID_PINCODE', 'The pincode must be a number');
+  const cart = heldCartOf(customer);
+  const code = typeof body.promoCode === 'string' ? body.promoCode.trim().toUpperCase() : '';
+  if (code === '') {
+    cart.promoCode = null;
+    return cartRecord(cart);
+  }
+  const coupon = Object.hasOwn(seed.coupons, code) ? seed.coupons[code] : undefined;
+  if (!coupon) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code', { errorMessage: 'Invalid coupon code' });
+  if (coupon.refusal) return refuse(coupon.refusal.status, coupon.refusal.errorCode, coupon.refusal.errorMessage, { errorMessage: coupon.refusal.errorMessage });
+  cart.promoCode = code;
+  return cartRecord(cart);
+}
+
+const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Places the held re-order cart for one of the customer's patients. The products must be the cart's own; the
+ * amount recorded is the cart's payable amount, whatever the body says. The cart is used up by the order.
+ */
+export function placeReOrder(customer: Customer, body: Rec, isPatient: (patientId: unknown) => boolean, now = new Date()): { orderId: string; estimatedDeliveryDate: string } {
+  requireTenant(body.tenant);
+  const cart = heldCartOf(customer);
+  if (!isPatient(body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
+  const products = isRec(body.products) ? Object.keys(body.products) : [];
+  const own = (cart.seed.items ?? []).map((item) => item.productId);
+  if (products.length === 0 || products.some((id) => !own.includes(id))) refuse(400, 'INVALID_PRODUCTS', 'The products are not those of the re-order cart');
+  const record = cartRecord(cart);
+  const estimatedDeliveryDate = new Date(now.getTime() + 2 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const placed = recordPlacedOrder({
+    customerId: customer.id,
+    kind: 'NO_PRESCRIPTION',
+    body,
+    // paid on delivery
+    amountDue: 0,
+    orderType: 2,
+    extra: {
+      tenant: EXPRESS_CHECKOUT_TENANT,
+      reOrderOf: cart.orderId,
+      payableAmount: (record.paymentDetails as { standard: { payableAmount: number } }).standard.payableAmount,
+      totalAmount: record.totalCostPrice,
+      discountAmount: record.totalDiscount,
+      patientId: body.customerId,
+      estimatedDeliveryDate,
+    },
+  });
+  held.delete(customer.id);
+  return { orderId: placed.id, estimatedDeliveryDate };
+}

@@ -1,0 +1,69 @@
+// The stand-in's re-order service: only the session customer's past orders, the re-order cart's coupons, and a
+// re-order body checked field by field as the gateway does.
+import { describe, expect, it } from 'vitest';
+import { placedOrderLog } from '../../domain/index.ts';
+import { cartSummary, createOneClickReOrderQuery, createReOrderQuery } from '../../../src/services/graphql/index.ts';
+import { loggedIn, run } from './gatewayTestClient.ts';
+
+const oneClick = (orderId: string, headers: Record<string, string>, tenant = 'EXPRESS_CHECKOUT') => run(createOneClickReOrderQuery, { body: { orderId, tenant } }, headers);
+const couponOf = (promoCode: string, headers: Record<string, string>, pincode: unknown = 560078) =>
+  run(cartSummary, { body: { tenant: 'EXPRESS_CHECKOUT', promoCode, pincode } }, headers);
+const refusal = (answer: Awaited<ReturnType<typeof run>>) => answer.errors?.[0]?.extensions?.response;
+
+describe('the one-click re-order of the stand-in', () => {
+  it.each([
+    ['another account', '9123456780', 'ORD100', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
+    ['an unknown order', '9876543210', 'ORD999', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
+    ['another tenant', '9876543210', 'ORD100', 'REGULAR', 400, 'INVALID_TENANT'],
+    ['an order it cannot re-order', '9876543210', 'ORD102', 'EXPRESS_CHECKOUT', 503, 'REORDER_UNAVAILABLE'],
+  ])('refuses %s', async (_case, mobile, orderId, tenant, status, errorCode) => {
+    const answer = await oneClick(orderId, loggedIn(mobile), tenant);
+    expect(answer.data.getOneClickReOrderInfo).toBeNull();
+    expect(refusal(answer)).toMatchObject({ status, body: { errorCode } });
+  });
+});
+
+describe('the re-order cart coupons', () => {
+  it.each([
+    ['FIRST50', 'PROMOCODE_APPLICABLE_FIRST_ORDER', 'Coupon valid on your first order only'],
+    ['BOOM', 'PROMO_SERVICE_FAILURE', 'Coupons cannot be checked right now'],
+    ['NOPE', 'INVALID_PROMO_CODE', 'Invalid coupon code'],
+  ])('refuse %s with %s and its message', async (code, errorCode, errorMessage) => {
+    const headers = loggedIn();
+    await oneClick('ORD100', headers);
+    expect(refusal(await couponOf(code, headers))).toMatchObject({ status: 400, body: { errorCode, errorMessage } });
+  });
+
+  it('take a pincode only as a number, and only for a held re-order cart', async () => {
+    const headers = loggedIn();
+    expect(refusal(await couponOf('SAVE10', headers))).toMatchObject({ body: { errorCode: 'CART_NOT_FOUND' } });
+    await oneClick('ORD100', headers);
+    expect(refusal(await couponOf('SAVE10', headers, '560078'))).toMatchObject({ body: { errorCode: 'INVALID_PINCODE' } });
+    expect((await couponOf('save10', headers)).data.cartSummary).toMatchObject({ promotion: { promoCode: 'SAVE10' }, promoBasedDiscountAmount: 74.55 });
+  });
+});
+
+describe('the re-order placement', () => {
+  it('refuses a body field the service does not know, as the gateway checks the input type', async () => {
+    const headers = loggedIn();
+    await oneClick('ORD100', headers);
+    const answer = await run(createReOrderQuery, { body: { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: {}, couponCode: 'X' } }, headers);
+    expect(answer.errors?.[0]?.message).toContain('couponCode');
+    expect(placedOrderLog().some((order) => order.extra.tenant === 'EXPRESS_CHECKOUT')).toBe(false);
+  });
+
+  it('places the held cart once: a second confirm of the same cart finds none', async () => {
+    const headers = loggedIn();
+    await oneClick('ORD100', headers);
+    const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
+    expect((await run(createReOrderQuery, { body }, headers)).data.upsertReOrder.orderId).toMatch(/^OD\d+$/);
+    expect(refusal(await run(createReOrderQuery, { body }, headers))).toMatchObject({ body: { errorCode: 'CART_NOT_FOUND' } });
+  });
+
+  it('echoes the whole delivery address the one-click answer gave', async () => {
+    const headers = loggedIn();
+    const { address } = (await oneClick('ORD100', headers)).data.getOneClickReOrderInfo;
+    const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': {} }, address: { ...address, name: 'Asha Rao', contactNumber: '9876543210' } };
+    expect((await run(createReOrderQuery, { body }, headers)).errors).toBeUndefined();
+  });
+});

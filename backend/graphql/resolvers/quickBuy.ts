@@ -1,0 +1,18 @@
+// Quick buy's re-order service: the one-click answer of a past order and the placement of its re-order, both
+// for the session's customer only.
+import { oneClickReOrderInfo, placeReOrder } from '../../domain/index.ts';
+import { isPatientOf } from '../../rest/login-session.ts';
+import { requireCustomer } from './identity.ts';
+import { withServiceErrors } from './errors.ts';
+
+export const quickBuyResolvers = withServiceErrors({
+  Query: {
+    getOneClickReOrderInfo: (_p, { body }, ctx) => oneClickReOrderInfo(requireCustomer(ctx), body),
+  },
+  Mutation: {
+    upsertReOrder: (_p, { body }, ctx) => {
+      const customer = requireCustomer(ctx);
+      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, (patientId) => isPatientOf(customer.id, patientId));
+    },
+  },
+});

@@ -1,0 +1,133 @@
+// Quick buy from home: a past order's card opens a sheet that re-orders it in one step.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
+import { installClock, runTimers } from './clock';
+
+type Logged = { operationName?: string; variables?: Record<string, unknown> };
+type ClickStreamRecord = { event?: { name?: string; details?: Record<string, string | undefined> } };
+
+const card = (page: Page, orderId: string) => page.getByTestId('horizontal-scroller-home-reorder').getByTestId(`page-navigation-quick-buy-${orderId}`);
+const sheet = (page: Page) => page.getByTestId('quick-buy-sheet');
+const operations = async (log: () => Promise<Array<Record<string, unknown>>>, name: string) =>
+  ((await log()) as Logged[]).filter((r) => r.operationName === name);
+
+/** Home after the start-up's text sync: the sheet takes the checkout texts of the database, with no fallback. */
+async function openHome(page: Page, log: () => Promise<Array<Record<string, unknown>>>, clock = false) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  if (clock) await runTimers(page, 6_000);
+  await expect.poll(async () => (await log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 20_000 }).toBe(true);
+}
+
+test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM opens the new order', async ({ page, request, standIn }) => {
+  await installClock(page);
+  await logIn(page, request);
+  await openHome(page, () => standIn.log(), true);
+  // the answer is held back a moment, so the card's spinner can be seen
+  await request.post('/__control/delay', { data: { operation: 'getOneClickReOrderInfo', times: 2, ms: 1_500, holdAnswer: true } });
+  await card(page, 'ORD100').click();
+  await expect(page.getByTestId('carousel-card-loader-ORD100')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page)).toContainText('| Delivery by Tomorrow 9 PM');
+  await expect(sheet(page)).toContainText('12, Lake View Apartments, JP Nagar');
+  await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (3)');
+  await expect(sheet(page)).toContainText('SAVE ₹149.5');
+  await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('Payment Summary');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText('Save ₹149.5');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹745.5');
+  await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
+
+  // a coupon for first orders only: refused quietly, the red message under the field that keeps the code
+  const field = page.getByTestId('Offers-input');
+  await field.fill('first50');
+  await expect(field).toHaveValue('FIRST50');
+  await sheet(page).getByText('Apply', { exact: true }).click();
+  const message = page.getByTestId('Offers-promo-applied-view-text-promoDescriptionText');
+  await expect(message).toHaveText('Coupon valid on your first order only');
+  await expect(message).toHaveCSS('color', 'rgb(230, 0, 0)');
+  await expect(field).toHaveValue('FIRST50');
+  const tried = await operations(() => standIn.log(), 'cartSummary');
+  expect(tried.at(-1)?.variables).toEqual({ body: { tenant: 'EXPRESS_CHECKOUT', promoCode: 'FIRST50', pincode: 560078 } });
+
+  await field.fill('SAVE10');
+  await sheet(page).getByText('Apply', { exact: true }).click();
+  await expect(page.getByTestId('Offers-promo-applied-view-text-promoAppliedText')).toHaveText(' Applied');
+  await expect(page.getByTestId('Offers-view-text-promoLabel')).toHaveText('SAVE10');
+  await expect(sheet(page).getByText('Remove', { exact: true })).toBeVisible();
+  const amount = page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount');
+  await expect(amount).toHaveText('₹670.95');
+
+  // the answer is held back a moment, so the busy bar can be seen
+  await request.post('/__control/delay', { data: { operation: 'upsertReOrder', times: 2, ms: 1_500, holdAnswer: true } });
+  await page.getByTestId('Confirm-Order-action-button').click();
+  await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRMING ...');
+  await expect(sheet(page)).toHaveCount(0);
+  const orders = await standIn.orders();
+  const placed = orders.at(-1) as { id: string; body: Record<string, unknown>; extra: Record<string, unknown> };
+  expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10', draftRxIds: ['DRX-100'] });
+  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-DOLO-500', 'ORV-PARA-500', 'ORV-VITC-EFF']);
+  expect(placed.extra.payableAmount).toBe(670.95);
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
+  // one placement: the persisted query's first try carries no text, the second one the text
+  expect((await operations(() => standIn.log(), 'upsertReOrder')).map((r) => (r as { hasQueryText?: boolean }).hasQueryText)).toEqual([false, true]);
+  expect(orders.filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toHaveLength(1);
+
+  // the sheet's events reach the click stream on its heartbeat
+  await runTimers(page);
+  const events = async () =>
+    ((await (await request.get('/__control/clickstream')).json()) as ClickStreamRecord[][]).flat().map((r) => r.event ?? {});
+  await expect.poll(async () => (await events()).some((e) => e.name === 'Order Confirmation'), { timeout: 30_000 }).toBe(true);
+  const seen = await events();
+  expect(seen.filter((e) => e.name === 'Quick Buy bottom card').map((e) => e.details?.parentorderid)).toEqual(['ORD100']);
+  const confirmation = seen.find((e) => e.name === 'Order Confirmation')?.details;
+  expect(confirmation).toMatchObject({ orderType: 'QuickBuyReorder', parentorderid: 'ORD100', hardnapCount: '1', orderid: placed.id });
+});
+
+test('a re-order the service refuses to place closes the sheet on home with the red snackbar', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openHome(page, () => standIn.log());
+  await card(page, 'ORD100').click();
+  await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
+  await standIn.fail({ operation: 'upsertReOrder', times: 1, status: 500 });
+  await page.getByTestId('Confirm-Order-action-button').click();
+  await expect(page.getByText('Oops! something went wrong')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveCount(0);
+  expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
+});
+
+test('an order the service cannot re-order shows the red snackbar, and one without an address opens no sheet', async ({ page, request, standIn }) => {
+  standIn.expectStatus(503);
+  await logIn(page, request);
+  await openHome(page, () => standIn.log());
+  await card(page, 'ORD102').click();
+  await expect(page.getByText('Oops! something went wrong')).toBeVisible();
+  await expect(card(page, 'ORD102')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+
+  const asked = (await operations(() => standIn.log(), 'getOneClickReOrderInfo')).length;
+  await card(page, 'ORD101').click();
+  await expect.poll(async () => (await operations(() => standIn.log(), 'getOneClickReOrderInfo')).length).toBeGreaterThan(asked);
+  await expect(card(page, 'ORD101')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('the backdrop and Escape close the sheet and ask the stand-in nothing', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openHome(page, () => standIn.log());
+  const closings = [
+    () => page.getByTestId('quick-buy-backdrop').click({ position: { x: 10, y: 10 } }),
+    // the sheet takes Escape once it has slid in
+    () => expect.poll(async () => (await page.keyboard.press('Escape'), sheet(page).count())).toBe(0),
+  ];
+  for (const close of closings) {
+    await card(page, 'ORD100').click();
+    await expect(page.getByTestId('Confirm-Order-action-button')).toBeVisible();
+    const before = (await standIn.log()).length;
+    await close();
+    await expect(sheet(page)).toHaveCount(0);
+    expect((await standIn.log()).length).toBe(before);
+  }
+});
