@@ -69,6 +69,7 @@ export default function TrackingDevPage() {
         <Text testID="tracking-dev-session">{`${loggedIn ? 'customer' : 'guest'}${synced ? ', texts synced' : ''}`}</Text>
         <TextInput testID="tracking-dev-order" value={orderId} onChangeText={setOrderId} style={styles.input} />
         <Button id="tracking-dev-track" title="Track order" onPress={track} />
+        <Text testID="tracking-dev-slice">{slice?.error ? 'error' : slice?.response ? 'record' : 'none'}</Text>
       </View>
       {shownId ? (
         <OrderTrackingComponent

@@ -1,0 +1,109 @@
+// The order tracking list on its development page, after a code login as the seeded customer: the
+// placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA } from './devLogin';
+
+async function logIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/?gallery=tracking');
+  await page.getByTestId('tracking-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('tracking-dev-code').fill(otp);
+  await page.getByTestId('tracking-dev-login').click();
+  await expect(page.getByTestId('tracking-dev-session')).toHaveText('customer, texts synced');
+}
+
+async function track(page: Page, orderId: string): Promise<void> {
+  await page.getByTestId('tracking-dev-order').fill(orderId);
+  await page.getByTestId('tracking-dev-track').click();
+}
+
+const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
+
+test('an order shows its placeholders, then its summary, notifications, status steps, products, payment and transactions', async ({ page, request }) => {
+  await logIn(page, request);
+  await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+  await track(page, 'ORD1009');
+  await expect(placeholders(page)).toHaveText('Order Summary');
+  await expect(page.getByTestId('Items-Ordered-Loader-3-view-icon-from-local')).toBeVisible();
+  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText('Arriving by: 02-01-2027');
+  // INFO and ALERT are shown; the type outside the set is not, though it is counted
+  await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
+  await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
+  await expect(page.locator('[data-testid^="Order-Notification-PROMO"]')).toHaveCount(0);
+
+  // a completed step starts closed and opens on its header
+  const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');
+  const placedSubStep = page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-text-subTitle');
+  await expect(placed).toBeVisible();
+  await expect(placedSubStep).toHaveCount(0);
+  await placed.click();
+  await expect(placedSubStep).toHaveText('Order placed');
+  await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText('30-12-2026 | 08:10 AM');
+  // an incomplete step has no arrow, yet opens too
+  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);
+  await page.getByTestId('Order-Status-PRESCRIPTION_CHECK-action-collapseOrExpandableContainerRoot-In-Complete').click();
+  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-Additional-Info-Description-0')).toHaveText('One medicine needs a fresh prescription');
+  // cancelled and in-progress steps are open, with the offer, the carrier's call icon and the track link
+  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
+  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-ITEM_CANCELLED-view-offerDescription')).toHaveText('Get 10% off on your next order');
+  await expect(page.getByTestId('Order-Status-PACKING-PACKING-action-call-Icon-0')).toBeVisible();
+  await expect(page.getByTestId('Order-Status-PACKING-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
+  // a step not started has no track link, though its record has one
+  await expect(page.getByTestId('Order-Status-DELIVERED-view-text-status')).toHaveText('Delivered');
+  await expect(page.getByTestId('Order-Status-DELIVERED-view-icon-RadioButton')).toBeVisible();
+  await expect(page.locator('[data-testid^="Order-Status-DELIVERED-action-TrackLink"]')).toHaveCount(0);
+
+  await expect(page.getByTestId('Items-Ordered-view-text-title')).toHaveText('Items ordered (1)');
+  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
+  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
+  await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
+  await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');
+  await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
+  await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
+  await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
+
+  // the alert's link brings the products' title into view
+  await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
+  await expect(page.getByTestId('Items-Ordered-view-text-title')).toBeInViewport();
+});
+
+test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s keeps its placeholders', async ({ page, request }) => {
+  await logIn(page, request);
+  await track(page, 'ORD1002');
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹250.46 + ₹20)');
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹29.54');
+  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
+  // a paid order on its way has no bar
+  await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
+
+  await track(page, 'ORD1008');
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+  await expect(page.locator('[data-testid$="-view-text-title"]:not([data-testid^="Header"])')).toHaveCount(0);
+  await expect(page.locator('[data-testid*="Order-"], [data-testid*="Payment-"], [data-testid*="Items-"]')).toHaveCount(0);
+
+  await track(page, 'ORD9001');
+  // the refusal has come back, and the list stays as it was while loading
+  await expect(page.getByTestId('tracking-dev-slice')).toHaveText('error');
+  await expect(placeholders(page)).toBeVisible();
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
+});
+
+test('an unpaid changed order asks for its due under the list, and its View Details shows the payment summary', async ({ page, request }) => {
+  await logIn(page, request);
+  await track(page, 'ORD1001');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount')).toHaveText('View Details');
+  await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
+  await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
+  await page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount').click();
+  await expect(page.getByTestId('Payment-Summary-view-text-Item-total-label')).toBeInViewport();
+});
