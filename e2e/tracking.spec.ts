@@ -2,7 +2,7 @@
 // placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ASHA } from './devLogin';
+import { ASHA, signInFromSideMenu } from './devLogin';
 
 async function logIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/?gallery=tracking');
@@ -106,4 +106,39 @@ test('an unpaid changed order asks for its due under the list, and its View Deta
   await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
   await page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount').click();
   await expect(page.getByTestId('Payment-Summary-view-text-Item-total-label')).toBeInViewport();
+});
+
+test.describe('the tracking screen, with order tracking V2 on', () => {
+  async function openOrder(page: Page, request: APIRequestContext, orderId: string) {
+    await signInFromSideMenu(page, request);
+    // the flag is read from the groups stored at launch, so it takes a reload
+    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    await page.reload();
+    await page.getByTestId('tab-Orders').click();
+    const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
+    const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
+    await page.getByTestId(`${id}-button`).click();
+  }
+
+  test('an order opens with its placeholders, then its own record and bar', async ({ page, request }) => {
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+    await openOrder(page, request, 'ORD1001');
+    await expect(placeholders(page)).toBeVisible();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
+  });
+
+  test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
+    await openOrder(page, request, 'ORD1003');
+    await request.post('/__control/delay', { data: { operation: 'addToCart', times: 1, ms: 1000 } });
+    const button = page.getByTestId('Re-Order-action-button');
+    await button.click();
+    await expect(button).toHaveText('ReOrdering...');
+    await button.click({ force: true });
+    await expect(page.getByTestId('cart-page-container')).toBeVisible();
+    const sends = (await standIn.log()).filter((r) => r.operationName === 'addToCart');
+    const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
+    expect(adds).toHaveLength(1);
+  });
 });

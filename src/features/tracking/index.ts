@@ -45,10 +45,11 @@ const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
 export const trackingFeature: FeatureManifest = {
   name: 'tracking',
   creators,
-  // The tracking screens come later.
+  screens: { OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen') },
+  // The other tracking screens come later.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['OrderDetailsTrackingScreen', 'OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen', 'FullScreenImageScreen'],
+    screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen', 'FullScreenImageScreen'],
   },
 };
 
