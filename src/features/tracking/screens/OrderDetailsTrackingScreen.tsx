@@ -19,6 +19,8 @@ import { getHeaderInfoBasedOnUi, getLoaderBasedOnUi } from '../viewModel/orderDe
 import { OrderTrackingComponent } from '../views/OrderTrackingComponent';
 import { useTrackingTexts } from '../views/useTrackingTexts';
 import { recommendedTests, recordForOrder, withCrossSell } from './screenRules';
+import { useCancelIntake } from './useCancelIntake';
+import { useLabTestLead } from './useLabTestLead';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type Slice = { response?: unknown; error?: boolean; data?: unknown } | undefined;
@@ -45,19 +47,27 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
     [dispatch],
   );
 
-  useEffect(() => {
+  const refresh = useCallback(() => {
     dispatch(getOrderById.actions.clear());
     dispatch(getPrescriptionDetail.actions.clear());
     void fetchDetails(orderQuery, { orderId });
+  }, [dispatch, fetchDetails, orderId]);
+  const dropped = useCancelIntake(orderId, refresh, [tracking, recommendation]);
+  const crossSellCallButtonPressed = useLabTestLead(texts);
+
+  useEffect(() => {
+    refresh();
     const state = store.getState() as State;
     const pincode = (state.selectedLabsLocation?.data as { pincode?: unknown } | null | undefined)?.pincode;
     const session = state.isLoggedIn?.response as { device_id?: unknown } | null | undefined;
     void dispatch(actionCreators.getPersonalizedRecommendation.fetchCall({ pincode: pincode || DEFAULT_PINCODE, deviceId: session?.device_id }) as never);
     return () => void dispatch(getOrderV2DetailsTracking.clearOrderTracking() as Thunk);
-  }, [dispatch, fetchDetails, orderId, store]);
+    // once a mount: a refresh after a cancel runs through the intake
+  }, []);
 
-  // Another order's record (the home page fetches the same slice) or a failure leaves the placeholders up.
-  const record = tracking?.error ? undefined : recordForOrder(tracking?.response, orderId);
+  // Another order's record (the home page fetches the same slice), a failure or a cancel just taken up leaves
+  // the placeholders up.
+  const record = tracking?.error || dropped ? undefined : recordForOrder(tracking?.response, orderId);
   const list = useMemo<readonly OrderViewItem[]>(() => {
     if (!record) return getLoaderBasedOnUi([], texts);
     const cached = images.current.get(record);
@@ -121,6 +131,7 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
       }}
       onTrackReturnDetailsPress={() => NavigationService.navigate(SCREEN_ORDER_V2_TRACKING_RETURNS, { orderId })}
       onPayNowOrReOrderPress={onPayNowOrReOrderPress}
+      crossSellCallButtonPressed={crossSellCallButtonPressed}
     />
   );
 }
