@@ -141,4 +141,17 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
     expect(adds).toHaveLength(1);
   });
+
+  test('a carrier\'s https tracking link opens, a javascript: one does not', async ({ page, request }) => {
+    await openOrder(page, request, 'ORD1002');
+    const popups: string[] = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+    await page.context().route('https://track.example.test/**', (route) => route.fulfill({ body: 'tracking page' }));
+    await page.getByTestId('Order-Status-ORDER_PACKED-action-TrackLink-Complete').click();
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('Order-Status-OUT_FOR_DELIVERY-action-TrackLink-In-Progress').click();
+    expect((await opened).url()).toBe('https://track.example.test/ORD1002');
+    expect(popups.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+    await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
+  });
 });

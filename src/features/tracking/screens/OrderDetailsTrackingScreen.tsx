@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, DEFAULT_PINCODE } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { addToCartQuery, orderQuery } from '../../../services/graphql';
+import { dialNumber, openWebPage } from '../../../platform/outside-address';
 import { getBase64StringsForHashes } from '../../../services/rest';
 import { NavigationService, SCREEN_FULL_IMAGE, SCREEN_ORDER_V2_TRACKING_NEED_HELP, SCREEN_ORDER_V2_TRACKING_RETURNS, type ScreenProps } from '../../../shell/navigation';
 import { AddReorderProductToCartV2 } from '../../cart';
@@ -130,6 +131,12 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
         navigation.push('ReturnScreen', { prescriptionId: summary?.id, custId: summary?.customerId, orderItems: [] });
       }}
       onTrackReturnDetailsPress={() => NavigationService.navigate(SCREEN_ORDER_V2_TRACKING_RETURNS, { orderId })}
+      callPhone={dialNumber}
+      openTrackLink={(link) => {
+        // a link of another scheme is dropped and not logged
+        if (!openWebPage(link)) return;
+        void logEvent('track_here_order_tracking', { 'Order id': orderId, 'order state': record?.orderdetails?.orderState ?? '', 'track url link': link });
+      }}
       onPayNowOrReOrderPress={onPayNowOrReOrderPress}
       crossSellCallButtonPressed={crossSellCallButtonPressed}
     />
