@@ -154,4 +154,25 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     expect(popups.filter((url) => url.startsWith('javascript:'))).toEqual([]);
     await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
   });
+
+  test('the prescriptions row opens the viewer with the images that came, and its back arrow returns to the order', async ({ page, request, standIn }) => {
+    // one of the three attachments has no data: its fetch fails and it is left out
+    standIn.expectStatus(400);
+    await openOrder(page, request, 'ORD1003');
+    await page.getByTestId('Prescriptions-action-text').click();
+    const viewer = page.getByTestId('full-screen-image');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByText('Prescriptions', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
+    await page.getByTestId('header-back').last().click();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('Prescriptions-action-text')).toHaveText('Prescriptions (3)');
+    // the images are kept: a second press opens the viewer without fetching them again
+    const fetched = async () => (await standIn.log()).filter((r) => String(r.path).includes('/ehr/attachment/')).length;
+    const before = await fetched();
+    await page.getByTestId('Prescriptions-action-text').click();
+    await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
+    expect(await fetched()).toBe(before);
+  });
 });
+

@@ -45,11 +45,14 @@ const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
 export const trackingFeature: FeatureManifest = {
   name: 'tracking',
   creators,
-  screens: { OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen') },
+  screens: {
+    OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen'),
+    FullScreenImageScreen: () => import('./screens/FullScreenImageScreen'),
+  },
   // The other tracking screens come later.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen', 'FullScreenImageScreen'],
+    screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen'],
   },
 };
 
