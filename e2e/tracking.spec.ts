@@ -174,5 +174,15 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
     expect(await fetched()).toBe(before);
   });
+
+  test('a tracking link opens its order with the flag off; with the hand-over on, the banner stands at the list end', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await request.post('/__control/ab', { data: { key: 'kv_migration_temp_test2', value: 'kv_migration_temp_test2_true' } });
+    await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ord1002'));
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1002 | Order Summary: Asha Rao');
+    const banner = page.locator('img[src^="data:image/svg+xml"]').last();
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toBeVisible();
+  });
 });
 

@@ -1,8 +1,10 @@
 // Order tracking: the V2 value sets, payment-source functions, the order-details and returns view models,
 // the button model, the two tracking creators and the views of the tracking list.
 import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
+import type { HandOverServices } from '../orders';
 import { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
 import { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
+import { setTrackingHandOverServices } from './screens/useHandOverBanner';
 
 export { getOrderV2DetailsTracking, type OrderTrackingData } from './creators/getOrderV2DetailsTracking';
 export { getOrderV2ReturnsTracking, type ReturnTrackingData } from './creators/getOrderV2ReturnsTracking';
@@ -53,6 +55,10 @@ export const trackingFeature: FeatureManifest = {
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
     screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen'],
+  },
+  start: (services) => {
+    // the tracking screen's banner leads into the other app through the shell's link services
+    setTrackingHandOverServices(services.handOver as HandOverServices | undefined);
   },
 };
 

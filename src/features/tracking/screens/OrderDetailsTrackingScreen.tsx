@@ -21,6 +21,7 @@ import { OrderTrackingComponent } from '../views/OrderTrackingComponent';
 import { useTrackingTexts } from '../views/useTrackingTexts';
 import { recommendedTests, recordForOrder, withCrossSell } from './screenRules';
 import { useCancelIntake } from './useCancelIntake';
+import { useHandOverBanner } from './useHandOverBanner';
 import { useLabTestLead } from './useLabTestLead';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
@@ -55,6 +56,7 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   }, [dispatch, fetchDetails, orderId]);
   const dropped = useCancelIntake(orderId, refresh, [tracking, recommendation]);
   const crossSellCallButtonPressed = useLabTestLead(texts);
+  const handOver = useHandOverBanner();
 
   useEffect(() => {
     refresh();
@@ -139,6 +141,7 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
       }}
       onPayNowOrReOrderPress={onPayNowOrReOrderPress}
       crossSellCallButtonPressed={crossSellCallButtonPressed}
+      {...handOver}
     />
   );
 }
