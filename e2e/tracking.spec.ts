@@ -184,5 +184,19 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await banner.scrollIntoViewIfNeeded();
     await expect(banner).toBeVisible();
   });
+
+  test('Pay Now opens the payment page of the due, and paying brings the app back with the order paid', async ({ page, request, standIn }) => {
+    await openOrder(page, request, 'ORD1001');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('Pay-Now-action-button').click();
+    const tab = await popup;
+    expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w%-]+&platform=android$`));
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 40');
+    await tab.getByTestId('payment-page-pay').click();
+    await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
+    expect((await standIn.orders()).find((o) => o.id === 'ORD1001')).toMatchObject({ payment: 'PAID' });
+    // the payment address, with the session's device id, never reaches a log
+    expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
+  });
 });
 

@@ -178,7 +178,10 @@ export function orderHistoryOf(customer: Caller): { orders: Rec[]; draftRxs: Rec
   const name = nameOf(customer);
   const orders = [
     ...book.filter((entry) => entry.customerId === customer.id).map((entry) => withState(entry.order)),
-    ...placedOrdersOf(customer.id).map((order) => fromPlaced(order, name)),
+    // a seeded order that also waits for payment in the placed-order store is listed from its own record
+    ...placedOrdersOf(customer.id)
+      .filter((order) => !book.some((entry) => entry.customerId === customer.id && sameId(entry.order.id, order.id)))
+      .map((order) => fromPlaced(order, name)),
     ...trackedOrdersOf(customer.id).map((order) => fromTracked(order, name, customer.id)),
   ];
   const draftRxs = drafts.filter((entry) => entry.customerId === customer.id).map((entry) => withDraftState(entry.draft));
