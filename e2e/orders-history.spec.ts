@@ -97,7 +97,7 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   expect(lines).toHaveLength(2);
 });
 
-test('with order tracking V2 on a card opens the V2 tracking route; the side menu\'s My Orders opens the same list', async ({ page, request }) => {
+test('with order tracking V2 on a card opens the order\'s tracking; the side menu\'s My Orders opens the same list', async ({ page, request }) => {
   await signIn(page, request, ASHA);
   // the flag is read from the groups stored at launch, so it takes a reload
   await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
@@ -107,8 +107,8 @@ test('with order tracking V2 on a card opens the V2 tracking route; the side men
   await menuEntry(page, 'My Orders').click();
   await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
   await page.getByTestId('my-order-item-2-button').click();
-  await expect(page.getByTestId('placeholder-OrderV2DetailsTrackingScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-OrderV2DetailsTrackingScreen')).toContainText('ORD1001');
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
 });
 
 test('the edge customer\'s list starts with the two rows dated ahead of the header', async ({ page, request }) => {

@@ -19,7 +19,7 @@ async function twice(page: Page, target: Locator, gesture: Gesture): Promise<voi
   else await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
 
-const newOrders = async (standIn: StandIn) => (await standIn.orders()).filter((o) => o.id !== 'OD69001');
+const newOrders = async (standIn: StandIn) => standIn.placedOrders();
 
 async function cartOf(request: APIRequestContext, productId: string) {
   expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId, quantity: 1 }] } })).status()).toBe(200);

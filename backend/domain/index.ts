@@ -59,7 +59,7 @@ export {
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder, trackedOrdersOf, type TrackedOrder } from './orders.ts';
-export { orderHistoryOf, restOrderOf, cancelOwnOrder, type CancelOutcome } from './orderBook.ts';
+export { orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, returnV2DetailsOf, type CancelOutcome } from './orderBook.ts';
 export {
   recordPlacedOrder,
   placedOrderOf,

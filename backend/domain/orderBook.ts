@@ -5,7 +5,8 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { round2 } from './money.ts';
 import { placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
-import { trackedOrdersOf, type TrackedOrder } from './orders.ts';
+import { orderDetails, trackedOrdersOf, type TrackedOrder } from './orders.ts';
+import { refuse } from './errors.ts';
 import { isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
 
 type Rec = Record<string, unknown>;
@@ -33,8 +34,16 @@ function serviceTime(iso: string): string {
   return Number.isNaN(d.getTime()) ? '' : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/** The V2 tracking record of a seeded order, and the return record of an order being returned. */
+interface BookTracking {
+  customerId: string;
+  details: Rec;
+  returnDetails?: Rec;
+}
+
 let book: BookOrder[] = [];
 let drafts: BookDraft[] = [];
+let tracking: Record<string, BookTracking> = {};
 
 registerSeeder('domain-order-book', () => {
   const seeded = fixture<{ orders: BookOrder[]; drafts: BookDraft[] }>('domain/order-book');
@@ -44,7 +53,30 @@ registerSeeder('domain-order-book', () => {
     order: { ...entry.order, date: now - entry.hoursAgo * 3600 * 1000, createdTime: serviceTime(new Date(now - entry.hoursAgo * 3600 * 1000).toISOString()) },
   }));
   drafts = seeded.drafts.map((entry) => ({ ...entry, draft: { ...entry.draft } }));
+  tracking = fixture<{ orders: Record<string, BookTracking> }>('domain/order-tracking').orders;
 });
+
+const ownTracking = (customerId: string, orderId: string | null | undefined): BookTracking | undefined => {
+  const entry = orderId ? tracking[orderId] : undefined;
+  return entry?.customerId === customerId ? entry : undefined;
+};
+
+/**
+ * The V2 details of the customer's own order: a seeded order's tracking record, else a tracked order's. A
+ * cancelled order reads as cancelled; someone else's order is not found, so ids cannot be probed.
+ */
+export function orderV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
+  const entry = ownTracking(customerId, orderId);
+  if (!entry) return orderDetails(customerId, orderId);
+  return isCancelled(String(orderId)) ? { ...entry.details, orderState: 'ORDER_CANCELLED' } : entry.details;
+}
+
+/** The return record of the customer's own order that is being returned. */
+export function returnV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
+  if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
+  const found = ownTracking(customerId, orderId)?.returnDetails;
+  return found ?? refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
+}
 
 /** The REST state of an order that has no REST record of its own, taken from its V2 state. */
 const REST_STATE_OF_V2: Record<string, string> = {
@@ -146,7 +178,10 @@ export function orderHistoryOf(customer: Caller): { orders: Rec[]; draftRxs: Rec
   const name = nameOf(customer);
   const orders = [
     ...book.filter((entry) => entry.customerId === customer.id).map((entry) => withState(entry.order)),
-    ...placedOrdersOf(customer.id).map((order) => fromPlaced(order, name)),
+    // a seeded order that also waits for payment in the placed-order store is listed from its own record
+    ...placedOrdersOf(customer.id)
+      .filter((order) => !book.some((entry) => entry.customerId === customer.id && sameId(entry.order.id, order.id)))
+      .map((order) => fromPlaced(order, name)),
     ...trackedOrdersOf(customer.id).map((order) => fromTracked(order, name, customer.id)),
   ];
   const draftRxs = drafts.filter((entry) => entry.customerId === customer.id).map((entry) => withDraftState(entry.draft));

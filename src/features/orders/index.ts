@@ -29,6 +29,9 @@ export { getFeedback, type FeedbackRecord } from './creators/getFeedback';
 export { getActiveOrders, getOrderStatusInfo, type OrderStatusInfo } from './data/activeOrders';
 export type { PharmacyOrder, PharmacyOrderItem, FeedbackBody } from './records';
 export { setCrossSellComponent, type CrossSellProps } from './confirmation/crossSellSlot';
+// the hand-over link's rules, which the order tracking screen's banner follows too
+export { linkExpiresSoon, withHandOverLink } from './history/listRules';
+export type { HandOverLink, HandOverServices } from './history/handOverSeam';
 export { ordersFeature } from './manifest';
 
 declare module '../../core' {

@@ -1,23 +1,70 @@
-// Order tracking. For now: the tracking data of one order, which the home page's order card reads.
+// Order tracking: the V2 value sets, payment-source functions, the order-details and returns view models,
+// the button model, the two tracking creators and the views of the tracking list.
 import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
+import type { HandOverServices } from '../orders';
 import { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
+import { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
+import { setTrackingHandOverServices } from './screens/useHandOverBanner';
 
-export { getOrderV2DetailsTracking, trackingButtonInfo, type TrackingButtonInfo, type TrackingButtonType } from './creators/getOrderV2DetailsTracking';
+export { getOrderV2DetailsTracking, type OrderTrackingData } from './creators/getOrderV2DetailsTracking';
+export { getOrderV2ReturnsTracking, type ReturnTrackingData } from './creators/getOrderV2ReturnsTracking';
+export { orderQuery as returnOrderDetailsQuery } from './returns/returnOrderDetailsQuery';
+export * from './values/orderValues';
+export * from './rules/paymentSources';
+export { moneyText, timeText } from './rules/texts';
+export {
+  addTitleInfoToDataBasedOnUi,
+  addOrderNotificationsIntoToDataBasedOnUi,
+  addOrderStatusInfoToDataBasedOnUi,
+  addOrderItemDetailsToDataBasedOnUi,
+  addPaymentSummayToDataBasedOnUi,
+  addPaymentTransactionHistoryToDataBasedOnUi,
+  addOrderSummaryLoaderToDataBasedOnUi,
+  addOrderStatusLoaderToDataBasedOnUi,
+  addOrderItemLoaderToDataBasedOnUi,
+  getEndViewBasedOnUi,
+  updateDataBasedOnUi,
+} from './viewModel/builders';
+export { convertOrderDetailsServerResponseToDataBasedOnUi, getHeaderInfoBasedOnUi, getLoaderBasedOnUi } from './viewModel/orderDetailsViewModel';
+// The returns pair shares its names with the order list's: reached as `returnsViewModel.getLoaderBasedOnUi`.
+export * as returnsViewModel from './viewModel/returnsViewModel';
+export { convertOrderReturnsServerResponseToDataBasedOnUi } from './viewModel/returnsViewModel';
+export { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from './viewModel/buttonInfo';
+export type * from './viewModel/items';
+export { OrderTrackingComponent, Styles, OrderViewTypeStyles, type OrderTrackingProps } from './views/OrderTrackingComponent';
+export { HeaderComponent, TitleComponent, FlatListEndComponent } from './views/common';
+export { OrderSummaryComponent } from './views/OrderSummaryComponent';
+export { OrderStatusComponent, TrackLinkComponent } from './views/OrderStatusComponent';
+export { OrderItemComponent, OrderItemModificationComponent } from './views/OrderItemComponent';
+export { PaymentSummaryComponent, PaymentSummaryComponentWithoutLanguage } from './views/PaymentSummaryComponent';
+export { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent } from './views/PayButtonComponent';
 
-const creators = { getOrderV2DetailsTracking };
+/** A development page: an order's tracking list drawn over its slice, until the tracking screen lands. */
+export const loadTrackingDevPage = () => import('./dev/TrackingDevPage');
+
+const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
 
 export const trackingFeature: FeatureManifest = {
   name: 'tracking',
   creators,
-  // The tracking screens and the rest of their data come later.
+  screens: {
+    OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen'),
+    FullScreenImageScreen: () => import('./screens/FullScreenImageScreen'),
+  },
+  // The other tracking screens come later.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['OrderDetailsTrackingScreen', 'OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen', 'FullScreenImageScreen'],
+    screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen'],
+  },
+  start: (services) => {
+    // the tracking screen's banner leads into the other app through the shell's link services
+    setTrackingHandOverServices(services.handOver as HandOverServices | undefined);
   },
 };
 
 declare module '../../core' {
   interface ActionCreatorTypes {
     getOrderV2DetailsTracking: typeof getOrderV2DetailsTracking;
+    getOrderV2ReturnsTracking: typeof getOrderV2ReturnsTracking;
   }
 }

@@ -228,78 +228,101 @@ export interface OrderV2Item {
   itemModificationInfo?: ItemModificationInfo | null;
 }
 
-interface PaymentSource {
+export interface OrderV2PaymentSource {
   source?: string | null;
   sourceName?: string | null;
   amount?: number | null;
 }
 
-export interface OrderV2Details {
-  orderSummary?: {
-    id?: string;
-    patientName?: string | null;
-    returnOrder?: boolean | null;
-    returnItemsCount?: number | null;
-    address?: string | null;
-    deliveringStatus?: string | null;
-    deliveringStatusValue?: string | null;
+export interface OrderV2Summary {
+  id?: string;
+  patientName?: string | null;
+  returnOrder?: boolean | null;
+  returnItemsCount?: number | null;
+  address?: string | null;
+  deliveringStatus?: string | null;
+  deliveringStatusValue?: string | null;
+  date?: string | null;
+  timeWindow?: string | null;
+  express?: boolean | null;
+  prescriptionId?: string | null;
+  customerId?: string | null;
+  draftRxId?: string | null;
+}
+
+export interface OrderV2Status {
+  progress?: string | null;
+  status?: string | null;
+  statusValue?: string | null;
+  trackingLink?: string | null;
+  statusDetails?: Array<{
+    state?: string | null;
+    stateValue?: string | null;
+    modificationInfo?: Array<{ reason?: string | null; reasonValue?: string | null; count?: number | null }> | null;
+    deliveryCarrierName?: string | null;
+    deliveryCarrierMobileNumber?: string | null;
     date?: string | null;
     timeWindow?: string | null;
-    express?: boolean | null;
-    prescriptionId?: string | null;
-    customerId?: string | null;
-    draftRxId?: string | null;
-  } | null;
-  orderStatuses?: Array<{
-    progress?: string | null;
-    status?: string | null;
-    statusValue?: string | null;
-    trackingLink?: string | null;
-    statusDetails?: Array<{
-      state?: string | null;
-      stateValue?: string | null;
-      modificationInfo?: { reason?: string | null; reasonValue?: string | null; count?: number | null } | null;
-      deliveryCarrierName?: string | null;
-      deliveryCarrierMobileNumber?: string | null;
-      date?: string | null;
-      timeWindow?: string | null;
-      city?: string | null;
-      intermediateInfo?: { reason?: string | null; reasonValue?: string | null; offerDescription?: string | null } | null;
-      infoMessage?: string | null;
-    }> | null;
+    city?: string | null;
+    intermediateInfo?: { reason?: string | null; reasonValue?: string | null; offerDescription?: string | null } | null;
+    infoMessage?: string | null;
   }> | null;
+}
+
+export interface OrderV2PaymentSummary {
+  orderValue?: number | null;
+  convenienceFee?: number | null;
+  deliveryCharges?: number | null;
+  discount?: number | null;
+  offersApplied?: Array<{ offerCode?: string | null; discountAmount?: number | null }> | null;
+  walletBalance?: number | null;
+  ecashApplied?: number | null;
+  orderValueAfterDiscount?: number | null;
+  paymentSourceInfo?: OrderV2PaymentSource[] | null;
+  paymentStatus?: string | null;
+  paymentSummaryModification?: {
+    refundAmount?: number | null;
+    refundDueAmount?: number | null;
+    dueAmount?: number | null;
+    amountRefundedMessage?: string | null;
+    duePaid?: boolean | null;
+    refundSourceInfo?: OrderV2PaymentSource[] | null;
+  } | null;
+  totalSavings?: number | null;
+}
+
+export interface OrderV2Notification {
+  message?: string | null;
+  notificationType?: string | null;
+}
+
+export interface OrderV2Transaction {
+  paymentInstrumentName?: string | null;
+  gatewayTransactionId?: string | null;
+  amountPayable?: number | null;
+  /** `createdAt` and `updatedAt` are Unix times in seconds. */
+  chargeJourneyList?: Array<{ currentStatusValue?: string | null; createdAt?: number | null }> | null;
+  refundSummary?: Array<{ amount?: number | null; currentStatusValue?: string | null; updatedAt?: number | null }> | null;
+}
+
+export interface OrderV2Details {
+  orderSummary?: OrderV2Summary | null;
+  orderStatuses?: OrderV2Status[] | null;
   itemDetails?: OrderV2Item[] | null;
-  paymentSummary?: {
-    orderValue?: number | null;
-    convenienceFee?: number | null;
-    deliveryCharges?: number | null;
-    discount?: number | null;
-    offersApplied?: Array<{ offerCode?: string | null; discountAmount?: number | null }> | null;
-    walletBalance?: number | null;
-    ecashApplied?: number | null;
-    orderValueAfterDiscount?: number | null;
-    paymentSourceInfo?: PaymentSource[] | null;
-    paymentStatus?: string | null;
-    paymentSummaryModification?: {
-      refundAmount?: number | null;
-      refundDueAmount?: number | null;
-      dueAmount?: number | null;
-      amountRefundedMessage?: string | null;
-      duePaid?: boolean | null;
-      refundSourceInfo?: PaymentSource[] | null;
-    } | null;
-    totalSavings?: number | null;
-  } | null;
-  transactionSummary?: {
-    paymentInstrumentName?: string | null;
-    gatewayTransactionId?: string | null;
-    amountPayable?: number | null;
-    chargeJourneyList?: Array<{ currentStatusValue?: string | null; createdAt?: string | null }> | null;
-    refundSummary?: Array<{ amount?: number | null; currentStatusValue?: string | null; updatedAt?: string | null }> | null;
-  } | null;
+  paymentSummary?: OrderV2PaymentSummary | null;
+  transactionSummary?: OrderV2Transaction[] | null;
   prescriptions?: unknown;
   itemsModificationHistory?: Omit<OrderV2Item, 'productId'>[] | null;
-  orderNotification?: { message?: string | null; notificationType?: string | null } | null;
+  orderNotification?: OrderV2Notification[] | null;
   returnable?: boolean | null;
   orderState?: string | null;
+}
+
+/** The return record of an order, as the returns tracking screen reads it. */
+export interface OrderV2ReturnDetails {
+  returnSummary?: Omit<OrderV2Summary, 'draftRxId'> | null;
+  returnStatuses?: Array<Omit<OrderV2Status, 'trackingLink'>> | null;
+  returnItemDetails?: Array<Omit<OrderV2Item, 'productId'>> | null;
+  refundSummary?: OrderV2PaymentSummary | null;
+  returnOrderNotification?: OrderV2Notification[] | null;
 }

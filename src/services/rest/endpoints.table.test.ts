@@ -232,7 +232,7 @@ describe('service barrel', () => {
     const barrel: Record<string, unknown> = await import('./index');
     const graphql: Record<string, unknown> = await import('../graphql');
     const restNames = barrelNames.rest.flatMap((group) => group.names);
-    expect(restNames).toHaveLength(158);
+    expect(restNames).toHaveLength(159);
     expect(barrelNames.graphql).toHaveLength(29);
     expect(Object.keys(barrel).sort()).toEqual([...restNames, ...barrelNames.graphql].sort());
     for (const name of restNames) expect(barrel[name], name).toBe(endpoints[name]);

@@ -31,6 +31,7 @@ export {
   getPreviouslyOrderedMedicines,
   repeatRxOrder,
   getTracking,
+  getBase64StringsForHashes,
 } from './orders';
 export {
   deliveryOptions,

@@ -1,11 +1,8 @@
-import { Linking } from 'react-native';
+import { dialNumber } from '../../platform/outside-address';
 
-// Hands the number to the phone's dialer; a device without one is not an error worth showing.
+// Hands the number to the phone's dialer by the app's one dialling rule; a device without one is not an
+// error worth showing.
 export function dial(digits: string): void {
   if (!digits) return;
-  try {
-    Linking.openURL(`tel:${digits}`).catch(() => undefined);
-  } catch {
-    // nothing to tell the user: the number stays on screen
-  }
+  dialNumber(digits);
 }

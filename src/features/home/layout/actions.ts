@@ -1,7 +1,8 @@
 // What a tap on a layout item does: the "Widget Click" event, then the item's action.
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import { _getDeviceID, makerSiteHost, svc } from '../../../core';
 import { logEvent, logOtherPageEvents } from '../../../analytics';
+import { dialAddressOf } from '../../../platform/outside-address';
 import { isRecord, type PageQuery } from './records';
 import { reAddOrder, quickBuy } from './orderActions';
 
@@ -87,13 +88,8 @@ export function isOrderAction(actionType: unknown, buttonText: unknown): boolean
   return typeof actionType === 'string' && actionType.toUpperCase() === 'GO_TO_PAGE' && ORDER_BUTTONS.has(String(buttonText));
 }
 
-const DIALLABLE = /^\+?[0-9 ()-]{3,20}$/;
-
-export function dialAddress(number: unknown, os: string = Platform.OS): string | undefined {
-  const text = typeof number === 'number' ? String(number) : number;
-  if (typeof text !== 'string' || !DIALLABLE.test(text)) return undefined;
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${text}`;
-}
+/** The dialler's address of a widget's number: the app's one dialling rule. */
+export const dialAddress = dialAddressOf;
 
 export async function performWidgetAction(inputs: ActionInputs): Promise<void> {
   inputs.loaderCallback?.();

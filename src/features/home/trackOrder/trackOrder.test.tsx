@@ -8,7 +8,7 @@ import type { LoginKit } from '../../../../test/login/harness';
 import { papHostName } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
-import { trackingButtonInfo } from '../../tracking';
+import { shouldShowPayNowOrReOrderButton } from '../../tracking';
 import { addressLine, amountOf, deliveryDay, paymentLine } from './trackOrderRules';
 import { TrackOrderWidget } from './TrackOrderWidget';
 
@@ -29,9 +29,9 @@ describe('what the order card derives', () => {
 
   it('amounts default to 0.00', () => expect([amountOf(undefined), amountOf('212.40')]).toEqual(['0.00', '212.40']));
 
-  const tracking = (orderState: string, paymentStatus: string, sources: unknown[] = []) => {
+  const tracking = (orderState: string, paymentStatus: string, sources: Array<{ sourceName?: string }> = []) => {
     const orderdetails = { orderState, paymentSummary: { paymentStatus, paymentSourceInfo: sources } };
-    return { orderdetails, dataBasedOnUi: { list: [], buttonInfo: trackingButtonInfo(orderdetails) } };
+    return { orderdetails, dataBasedOnUi: { list: [], buttonInfo: shouldShowPayNowOrReOrderButton(orderdetails, [], {}) } };
   };
   it.each([
     ['nothing tracked', undefined, { kind: 'awaiting' }],
@@ -79,7 +79,7 @@ describe('the order card on the home screen', () => {
 
   it('PAY NOW opens the payment page with every value encoded, and logs no address', async () => {
     const orderdetails = { orderState: 'ORDER_PROCESSING', paymentSummary: { paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] } };
-    act(() => void kit.store.dispatch({ type: 'RESPONSE_getOrderV2DetailsTracking', payload: { orderdetails, dataBasedOnUi: { buttonInfo: trackingButtonInfo(orderdetails) } } } as never));
+    act(() => void kit.store.dispatch({ type: 'RESPONSE_getOrderV2DetailsTracking', payload: { orderdetails, dataBasedOnUi: { buttonInfo: shouldShowPayNowOrReOrderButton(orderdetails, [], {}) } } } as never));
     await draw().shown;
     const pay = screen.getByTestId('track-order-widget-pay-now');
     expect(pay.textContent).toBe('PAY NOW');

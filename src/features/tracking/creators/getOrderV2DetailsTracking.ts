@@ -1,55 +1,57 @@
-// The tracking data of one order, with the view model the tracking views read: its items and which button,
-// if any, the order asks for.
+// The tracking record of one order, stored with the view model the tracking views read: its items and the
+// bottom button. The home page fetches the same slice for the latest active order.
 import type { DocumentNode } from '@apollo/client';
 import { GraphFetchableData } from '../../../core';
+import type { OrderV2Details } from '../../../services/graphql';
+import { getDatabase, textQueryForObj } from '../../../texts';
+import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewModel/buttonInfo';
+import type { OrderViewItem, TrackingTexts } from '../viewModel/items';
+import { convertOrderDetailsServerResponseToDataBasedOnUi } from '../viewModel/orderDetailsViewModel';
 
 type Dispatch = (action: unknown) => unknown;
+type Variables = { orderId?: string | null } & Record<string, unknown>;
 
-export type TrackingButtonType = 'PAY_NOW' | 'REORDER';
-
-export interface TrackingButtonInfo {
-  shouldShowButton: boolean;
-  buttonType?: TrackingButtonType;
+export interface OrderTrackingData {
+  orderdetails?: OrderV2Details | null;
+  dataBasedOnUi: {
+    list: OrderViewItem[];
+    buttonInfo: OrderButtonInfo;
+    /** The order asked for, so a screen can tell this record from another order's written into the same slice. */
+    orderId: string | null;
+  };
 }
 
-const PAYABLE_STATES = new Set(['ORDER_CONFIRMED', 'ORDER_PROCESSING', 'ORDER_PROCESSED', 'ORDER_DELIVERY']);
-const REORDER_STATES = new Set(['ORDER_DELIVERED', 'RETURN_AND_REFUND']);
-
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-
-/** Pay now while an order on its way is unpaid; order again once it is delivered or returned. */
-export function trackingButtonInfo(details: unknown): TrackingButtonInfo {
-  const order = record(details);
-  const state = String(order.orderState ?? '');
-  if (PAYABLE_STATES.has(state) && record(order.paymentSummary).paymentStatus === 'YET_TO_PAY') {
-    return { shouldShowButton: true, buttonType: 'PAY_NOW' };
-  }
-  if (REORDER_STATES.has(state)) return { shouldShowButton: true, buttonType: 'REORDER' };
-  return { shouldShowButton: false };
-}
+export const trackingTexts = (): Promise<TrackingTexts> => textQueryForObj({ database: getDatabase(), component: 'orderTrackingTexts' });
 
 class OrderV2DetailsTrackingData extends GraphFetchableData {
   constructor() {
     super('getOrderV2DetailsTracking');
   }
 
-  /** Runs the order query without marking the slice as fetching; resolves with the written record or nothing. */
-  fetchFromGraphQL(document: DocumentNode, variables: { orderId?: unknown } = {}) {
-    return async (dispatch: Dispatch): Promise<Record<string, unknown> | undefined> => {
+  /** Runs the order query without marking the slice as fetching; resolves with the stored record, or null on a failure. */
+  fetchFromGraphQL(document: DocumentNode, variables: Variables = {}) {
+    return async (dispatch: Dispatch): Promise<OrderTrackingData | null> => {
       const send = this.sessionDispatch(dispatch);
       try {
-        const result = await this.fetchQuery(document, variables);
-        const data = record(result.data);
-        const details = record(data.orderdetails);
-        const statuses = Array.isArray(details.orderStatuses) ? details.orderStatuses : [];
-        const response = { ...data, dataBasedOnUi: { list: statuses, buttonInfo: trackingButtonInfo(details) } };
-        send(this.actions.response(response));
-        return response;
+        const result = await this.fetchQuery<{ orderdetails?: OrderV2Details | null }>(document, variables);
+        const texts = await trackingTexts();
+        const record = result.data?.orderdetails;
+        const list = convertOrderDetailsServerResponseToDataBasedOnUi(record, [], texts);
+        const data: OrderTrackingData = {
+          ...result.data,
+          dataBasedOnUi: { list, buttonInfo: shouldShowPayNowOrReOrderButton(record, list, texts), orderId: variables.orderId ?? null },
+        };
+        send(this.actions.response(data));
+        return data;
       } catch (failure) {
         send(this.actions.error(failure));
-        return undefined;
+        return null;
       }
     };
+  }
+
+  clearOrderTracking() {
+    return (dispatch: Dispatch): unknown => dispatch(this.actions.clear());
   }
 }
 

@@ -1,0 +1,202 @@
+// The order tracking list on its development page, after a code login as the seeded customer: the
+// placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, signInFromSideMenu } from './devLogin';
+
+async function logIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/?gallery=tracking');
+  await page.getByTestId('tracking-dev-send').click();
+  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
+  await page.getByTestId('tracking-dev-code').fill(otp);
+  await page.getByTestId('tracking-dev-login').click();
+  await expect(page.getByTestId('tracking-dev-session')).toHaveText('customer, texts synced');
+}
+
+async function track(page: Page, orderId: string): Promise<void> {
+  await page.getByTestId('tracking-dev-order').fill(orderId);
+  await page.getByTestId('tracking-dev-track').click();
+}
+
+const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
+
+test('an order shows its placeholders, then its summary, notifications, status steps, products, payment and transactions', async ({ page, request }) => {
+  await logIn(page, request);
+  await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+  await track(page, 'ORD1009');
+  await expect(placeholders(page)).toHaveText('Order Summary');
+  await expect(page.getByTestId('Items-Ordered-Loader-3-view-icon-from-local')).toBeVisible();
+  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText('Arriving by: 02-01-2027');
+  // INFO and ALERT are shown; the type outside the set is not, though it is counted
+  await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
+  await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
+  await expect(page.locator('[data-testid^="Order-Notification-PROMO"]')).toHaveCount(0);
+
+  // a completed step starts closed and opens on its header
+  const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');
+  const placedSubStep = page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-text-subTitle');
+  await expect(placed).toBeVisible();
+  await expect(placedSubStep).toHaveCount(0);
+  await placed.click();
+  await expect(placedSubStep).toHaveText('Order placed');
+  await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText('30-12-2026 | 08:10 AM');
+  // an incomplete step has no arrow, yet opens too
+  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);
+  await page.getByTestId('Order-Status-PRESCRIPTION_CHECK-action-collapseOrExpandableContainerRoot-In-Complete').click();
+  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-Additional-Info-Description-0')).toHaveText('One medicine needs a fresh prescription');
+  // cancelled and in-progress steps are open, with the offer, the carrier's call icon and the track link
+  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
+  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-ITEM_CANCELLED-view-offerDescription')).toHaveText('Get 10% off on your next order');
+  await expect(page.getByTestId('Order-Status-PACKING-PACKING-action-call-Icon-0')).toBeVisible();
+  await expect(page.getByTestId('Order-Status-PACKING-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
+  // a step not started has no track link, though its record has one
+  await expect(page.getByTestId('Order-Status-DELIVERED-view-text-status')).toHaveText('Delivered');
+  await expect(page.getByTestId('Order-Status-DELIVERED-view-icon-RadioButton')).toBeVisible();
+  await expect(page.locator('[data-testid^="Order-Status-DELIVERED-action-TrackLink"]')).toHaveCount(0);
+
+  await expect(page.getByTestId('Items-Ordered-view-text-title')).toHaveText('Items ordered (1)');
+  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
+  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
+  await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
+  await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');
+  await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
+  await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
+  await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
+
+  // the alert's link brings the products' title into view
+  await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
+  await expect(page.getByTestId('Items-Ordered-view-text-title')).toBeInViewport();
+});
+
+test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s keeps its placeholders', async ({ page, request }) => {
+  await logIn(page, request);
+  await track(page, 'ORD1002');
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹250.46 + ₹20)');
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹29.54');
+  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
+  // a paid order on its way has no bar
+  await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
+
+  await track(page, 'ORD1008');
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+  await expect(page.locator('[data-testid$="-view-text-title"]:not([data-testid^="Header"])')).toHaveCount(0);
+  await expect(page.locator('[data-testid*="Order-"], [data-testid*="Payment-"], [data-testid*="Items-"]')).toHaveCount(0);
+
+  await track(page, 'ORD9001');
+  // the refusal has come back, and the list stays as it was while loading
+  await expect(page.getByTestId('tracking-dev-slice')).toHaveText('error');
+  await expect(placeholders(page)).toBeVisible();
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
+});
+
+test('an unpaid changed order asks for its due under the list, and its View Details shows the payment summary', async ({ page, request }) => {
+  await logIn(page, request);
+  await track(page, 'ORD1001');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount')).toHaveText('View Details');
+  await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
+  await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
+  await page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount').click();
+  await expect(page.getByTestId('Payment-Summary-view-text-Item-total-label')).toBeInViewport();
+});
+
+test.describe('the tracking screen, with order tracking V2 on', () => {
+  async function openOrder(page: Page, request: APIRequestContext, orderId: string) {
+    await signInFromSideMenu(page, request);
+    // the flag is read from the groups stored at launch, so it takes a reload
+    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    await page.reload();
+    await page.getByTestId('tab-Orders').click();
+    const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
+    const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
+    await page.getByTestId(`${id}-button`).click();
+  }
+
+  test('an order opens with its placeholders, then its own record and bar', async ({ page, request }) => {
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+    await openOrder(page, request, 'ORD1001');
+    await expect(placeholders(page)).toBeVisible();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
+  });
+
+  test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
+    await openOrder(page, request, 'ORD1003');
+    await request.post('/__control/delay', { data: { operation: 'addToCart', times: 1, ms: 1000 } });
+    const button = page.getByTestId('Re-Order-action-button');
+    await button.click();
+    await expect(button).toHaveText('ReOrdering...');
+    await button.click({ force: true });
+    await expect(page.getByTestId('cart-page-container')).toBeVisible();
+    const sends = (await standIn.log()).filter((r) => r.operationName === 'addToCart');
+    const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
+    expect(adds).toHaveLength(1);
+  });
+
+  test('a carrier\'s https tracking link opens, a javascript: one does not', async ({ page, request }) => {
+    await openOrder(page, request, 'ORD1002');
+    const popups: string[] = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+    await page.context().route('https://track.example.test/**', (route) => route.fulfill({ body: 'tracking page' }));
+    await page.getByTestId('Order-Status-ORDER_PACKED-action-TrackLink-Complete').click();
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('Order-Status-OUT_FOR_DELIVERY-action-TrackLink-In-Progress').click();
+    expect((await opened).url()).toBe('https://track.example.test/ORD1002');
+    expect(popups.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+    await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
+  });
+
+  test('the prescriptions row opens the viewer with the images that came, and its back arrow returns to the order', async ({ page, request, standIn }) => {
+    // one of the three attachments has no data: its fetch fails and it is left out
+    standIn.expectStatus(400);
+    await openOrder(page, request, 'ORD1003');
+    await page.getByTestId('Prescriptions-action-text').click();
+    const viewer = page.getByTestId('full-screen-image');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByText('Prescriptions', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
+    await page.getByTestId('header-back').last().click();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('Prescriptions-action-text')).toHaveText('Prescriptions (3)');
+    // the images are kept: a second press opens the viewer without fetching them again
+    const fetched = async () => (await standIn.log()).filter((r) => String(r.path).includes('/ehr/attachment/')).length;
+    const before = await fetched();
+    await page.getByTestId('Prescriptions-action-text').click();
+    await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
+    expect(await fetched()).toBe(before);
+  });
+
+  test('a tracking link opens its order with the flag off; with the hand-over on, the banner stands at the list end', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await request.post('/__control/ab', { data: { key: 'kv_migration_temp_test2', value: 'kv_migration_temp_test2_true' } });
+    await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ord1002'));
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1002 | Order Summary: Asha Rao');
+    const banner = page.locator('img[src^="data:image/svg+xml"]').last();
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toBeVisible();
+  });
+
+  test('Pay Now opens the payment page of the due, and paying brings the app back with the order paid', async ({ page, request, standIn }) => {
+    await openOrder(page, request, 'ORD1001');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('Pay-Now-action-button').click();
+    const tab = await popup;
+    expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w%-]+&platform=android$`));
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 40');
+    await tab.getByTestId('payment-page-pay').click();
+    await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
+    expect((await standIn.orders()).find((o) => o.id === 'ORD1001')).toMatchObject({ payment: 'PAID' });
+    // the payment address, with the session's device id, never reaches a log
+    expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
+  });
+});
+

@@ -1,0 +1,28 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../../../test/harness';
+import { pressHardwareBack } from '../../../platform/back-button';
+import FullScreenImageScreen, { viewerImagesOf } from './FullScreenImageScreen';
+
+afterEach(cleanup);
+
+describe('the full-screen image viewer', () => {
+  it('takes every string as PNG data, in order, and nothing for no list', () => {
+    expect(viewerImagesOf(['QUJD', 'REVG'])).toEqual([{ url: 'data:image/png;base64,QUJD' }, { url: 'data:image/png;base64,REVG' }]);
+    expect(viewerImagesOf(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['the header\'s back arrow', (view: ReturnType<typeof render>) => fireEvent.click(view.getByTestId('header-back'))],
+    ['the hardware back button', () => void act(() => void pressHardwareBack())],
+  ])('goes back once on %s, titled Prescriptions', (_case, press) => {
+    const { navigation } = fakeNavigation('FullScreenImageScreen', { imageUrls: ['QUJD', 'REVG'] });
+    const view = render(<FullScreenImageScreen navigation={navigation as never} />);
+    expect(view.getByText('Prescriptions')).toBeTruthy();
+    expect(view.getByTestId('image-zoom-viewer-image-1')).toBeTruthy();
+    press(view);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(pressHardwareBack()).toBe(false);
+  });
+});

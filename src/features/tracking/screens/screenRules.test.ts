@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { OrderViewItem } from '../viewModel/items';
+import { recommendedTests, recordForOrder, withCrossSell } from './screenRules';
+
+const status = { viewType: 7, data: { testId: 'S' } } as OrderViewItem;
+const title = { viewType: 1, title: 'T', testId: 'T' } as OrderViewItem;
+const end = { viewType: 23 } as OrderViewItem;
+const card = (name: string) => ({ viewType: 24, recoData: { test_name: name } });
+
+describe('the shown record', () => {
+  const stored = (orderId: unknown) => ({ orderdetails: {}, dataBasedOnUi: { list: [], buttonInfo: {}, orderId } });
+  it.each([
+    ['the same order', stored('ORD1002'), 'ORD1002', true],
+    ['the same order in other case', stored('ord1002'), 'ORD1002', true],
+    ['another order, as the home page fetches', stored('ORD-50001'), 'ORD1002', false],
+    ['a record without the order it was asked for', { dataBasedOnUi: { list: [] } }, 'ORD1002', false],
+    ['nothing', null, 'ORD1002', false],
+  ])('is the stored one for %s: %s', (_case, response, orderId, shown) => {
+    expect(recordForOrder(response, orderId) !== undefined).toBe(shown);
+  });
+});
+
+describe('the lab test card', () => {
+  const tests = [{ test_name: 'Full Body' }, { test_name: 'Thyroid' }];
+  it.each([
+    ['after the last status step', [title, status, status, status, end], [1, 7, 7, 7, 24, 23]],
+    ['at the front without status steps', [title, end], [24, 1, 23]],
+  ])('goes %s', (_case, list, types) => {
+    const shown = withCrossSell(list, tests);
+    expect(shown.map((item) => item.viewType)).toEqual(types);
+    expect(list).not.toContainEqual(expect.objectContaining({ viewType: 24 }));
+  });
+
+  it('replaces the card already there with the newest first test, and is left out without tests', () => {
+    const once = withCrossSell([title, status, end], tests);
+    const twice = withCrossSell(once, [{ test_name: 'Newer' }]);
+    expect(twice).toEqual([title, status, card('Newer'), end]);
+    expect(withCrossSell([title], [])).toEqual([title]);
+  });
+
+  it('takes the tests from the recommendation answer', () => {
+    expect(recommendedTests({ getLabsPersonalizedRecommendation: { campaign_details: { test_details: [1, 2] } } })).toEqual([1, 2]);
+    expect(recommendedTests(undefined)).toEqual([]);
+  });
+});

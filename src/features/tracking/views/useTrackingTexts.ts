@@ -1,0 +1,24 @@
+// The tracking texts of the text database in the current language, read again after every text sync;
+// undefined until the first read is in. Database rows only: the views say themselves what a missing key shows.
+import { useEffect, useState } from 'react';
+import { afterTextSync, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
+
+export function useTrackingTexts(): ComponentTexts | undefined {
+  const [texts, setTexts] = useState<ComponentTexts>();
+  useEffect(() => {
+    let mounted = true;
+    const read = () =>
+      void textQueryForObj({ database: getDatabase(), component: 'orderTrackingTexts' })
+        .catch((): ComponentTexts => ({}))
+        .then((found) => {
+          if (mounted) setTexts(found);
+        });
+    read();
+    const stop = afterTextSync(read);
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+  return texts;
+}
