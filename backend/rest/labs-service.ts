@@ -270,9 +270,10 @@ export const labsServiceHandlers = [
     return HttpResponse.json({ count: customerId ? labsCustomer(customerId).bookings.length : 0 });
   }),
 
+  // A guest has no labs profile; the answer says so rather than failing, as the labs grids ask for it on every page.
   http.get(`${labs}/api/patients/me`, ({ request }) => {
     const customerId = labsCustomerIdOf(request);
-    if (!customerId) return loginRequired();
+    if (!customerId) return HttpResponse.json({ success: false });
     const customer = labsCustomer(customerId);
     const [primary, ...others] = customer.patients.map((p) => ({ ...p, parent_user_id: customer.parentUserId }));
     return HttpResponse.json({ success: true, ...(primary ? { primary } : {}), sub_users: others });

@@ -9,6 +9,7 @@ interface LayoutFixture {
   mailOrderBanner: Record<string, unknown>;
   widgets: Record<string, { title: string; fallbackProductIds: string[] }>;
   labCampaigns: Record<string, { slug: string; name: string; tests: Record<string, unknown>[] }>;
+  labGridItems: Record<string, Record<string, unknown>[]>;
 }
 
 // A promotion window seeded relative to the moment the page is asked for, so its countdown is always live.
@@ -55,6 +56,15 @@ export const layoutHandlers = [
     const origin = new URL(request.url).origin;
     const tests = campaign.tests.map((test) => withHosts(test, origin));
     return HttpResponse.json({ campaign_details: { campaign_details: { slug: campaign.slug, name: campaign.name }, test_details: tests } });
+  }),
+
+  // The items of a dynamic labs grid, as one page-layout component.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/grid-items`, ({ request }) => {
+    const url = new URL(request.url);
+    const items = fixture<LayoutFixture>('rest/layouts').labGridItems[url.searchParams.get('set') ?? ''];
+    if (!items) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such item set' }, { status: 404 });
+    const subComponents = items.map((item) => withHosts(item, url.origin));
+    return HttpResponse.json({ page: { components: [{ sub_components: subComponents }] } });
   }),
 
   http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => banner(new URL(request.url).searchParams.get('text') ?? '')),

@@ -25,6 +25,8 @@ export { getBanners, shopByCategory, shopByConcern, shopByBrands, shopByLabPacka
 export { splashView } from './layout/splashView';
 export { homeView } from './screen/homeView';
 export type { PageLayout, LayoutComponent, LayoutSubComponent, PageQuery, FetchQuery, PageRecord } from './layout/records';
+export { isRecord, isSet } from './layout/records';
+export { measureImage, logWidgetDisplay, type ImageSize } from './widgets/widgetKit';
 export { PageLayoutList, PageLayoutRenderer } from './layout/PageLayoutRenderer';
 export { LayoutServiceErrorView } from './layout/LayoutServiceErrorView';
 export { WidgetActionTouchable } from './layout/WidgetActionTouchable';

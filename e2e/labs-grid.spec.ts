@@ -1,0 +1,74 @@
+// A new user opens the labs page link, reads the labs grids and books tests from them.
+import { test, expect } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+
+const LINK = '/?deeplink=' + encodeURIComponent('https://www.orvanta.test/custom/labs_grid_page');
+const MODIFY = '/hosts/labs/api/labs/lab_test';
+
+type Guest = { cart: { lines: number[] } };
+const guestCarts = async (request: APIRequestContext) =>
+  ((await (await request.get('/__control/labs')).json()).guests as Guest[]).map((g) => g.cart.lines);
+const modifySent = async (request: APIRequestContext) =>
+  ((await (await request.get('/__control/log')).json()) as { path: string; body?: Record<string, unknown> }[])
+    .filter((r) => r.path === MODIFY)
+    .map((r) => r.body);
+
+test('the labs page shows its grids: tiles, four of nine cards with See All, coupon lines, a 40% row and specialities', async ({ page }) => {
+  await page.goto(LINK);
+  await expect(page.getByTestId('labs-grid-labs-grid-categories').getByText('Find tests by health concern')).toBeVisible();
+  await expect(page.getByTestId('labs-grid-cells-border')).toContainText(/Diabetes[\s\S]*Thyroid[\s\S]*Heart/);
+
+  const full = page.getByTestId('labs-grid-labs-grid-full-body');
+  await expect(full.getByTestId('labs-grid-card')).toHaveCount(4);
+  await expect(full.getByTestId('labs-grid-see-all')).toHaveText('See All (9)');
+  await expect(full.getByTestId('labs-grid-badges')).toHaveText(/Safe at Home\s*Free Home Collection/);
+  const first = full.getByTestId('labs-grid-card').first();
+  // the seed's unrounded price after the coupon is printed to two places
+  await expect(first.getByTestId('labs-card-price')).toHaveText('₹949.05');
+  await expect(first.getByTestId('labs-card-offer')).toHaveText('20% OFF + 5% COUPON');
+  await expect(first).toContainText('Booked 5k times');
+  await expect(first).toContainText('Lab report within 24 hrs');
+  await expect(first.getByTestId('labs-card-tests')).toHaveText('10 Tests • Fasting');
+  await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('21% OFF');
+  await expect(full.getByTestId('labs-grid-card').nth(2).getByTestId('labs-card-price')).toHaveText('₹1099');
+  await expect(full.getByTestId('bookNow')).toHaveText(['BOOK', 'BOOK', 'BOOK', 'BOOK']);
+
+  const row = page.getByTestId('labs-grid-labs-grid-new-user');
+  await expect(row.getByTestId('labs-carousel-card')).toHaveCount(3);
+  const width = page.viewportSize()!.width;
+  const box = await row.getByTestId('labs-carousel-card').first().boundingBox();
+  expect(box!.width).toBeCloseTo(width * 0.4, 0);
+  await expect(row.getByTestId('labs-grid-segment')).toBeVisible();
+
+  await expect(page.getByTestId('labs-grid-e-card')).toHaveText([/General Physician\s*₹499\s*₹799/, /Dermatologist\s*₹499\s*₹799/]);
+  await expect(page.getByTestId('labs-grid-labs-grid-banner')).toContainText('Home sample collection');
+});
+
+test('booking a test of another lab asks to replace the cart: Don\'t Replace sends nothing, Replace leaves only the new test', async ({ page, request }) => {
+  await page.goto(LINK);
+  const full = page.getByTestId('labs-grid-labs-grid-full-body');
+  await full.getByTestId('labs-grid-card').first().getByTestId('bookNow').click();
+  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  expect(await guestCarts(request)).toEqual([[300]]);
+  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await expect(full.getByTestId('labs-grid-card').first().getByTestId('Booked')).toHaveText('BOOKED');
+
+  // a blood count of the other lab
+  const other = page.getByTestId('labs-grid-labs-grid-new-user').getByTestId('labs-carousel-card').first();
+  await other.getByTestId('bookNow').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Replace Cart Item?');
+  await expect(dialog).toContainText('Adding package/Test will replace the items existing in your cart. Do you want to discard the previously added items?');
+  // the dialog draws its button labels in capitals
+  await expect(dialog.getByTestId(/^alert-button-/)).toHaveText(['REPLACE', "DON'T REPLACE"]);
+  await dialog.getByTestId('alert-button-1').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await modifySent(request)).toHaveLength(1);
+  expect(await guestCarts(request)).toEqual([[300]]);
+
+  await other.getByTestId('bookNow').click();
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 201, reset_prev_cart: true }));
+  expect(await guestCarts(request)).toEqual([[201]]);
+});

@@ -1,0 +1,106 @@
+// What a lab test or package card shows, in a grid cell or a row card: picture, report time, title, test count,
+// prices, the offer line and the book button (or the widget's link).
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { logEvent } from '../../../analytics';
+import { style as tokens } from '../../../core';
+import { AppImages, ProgressiveImage } from '../../../ui/images';
+import { Card, formatTitle, isRecord } from '../../home';
+import { LabsBookNowButton } from '../book/LabsBookNowButton';
+import { couponChoice, couponOfferLine, rupees } from './gridRules';
+
+export interface LabCardContentProps {
+  attributes: Record<string, unknown>;
+  navigation: unknown;
+  ctaType?: unknown;
+  mainTitle?: unknown;
+  /** The row card's look: its own title field and length, and lines left out when empty. */
+  row?: boolean;
+  eCard?: boolean;
+}
+
+const set = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function pageTap(attributes: Record<string, unknown>) {
+  const query = isRecord(attributes.page_query) ? attributes.page_query : {};
+  const params = isRecord(query.params) ? query.params : {};
+  return { path: query.path, params, testSlug: params.testSlug, locationSlug: params.locationSlug };
+}
+
+export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, row, eCard }: LabCardContentProps) {
+  const best = isRecord(a.discount_percent) ? a.discount_percent : {};
+  const title = row ? formatTitle(a.titleText, 80) : formatTitle(a.titelText, 60);
+  const showCount = set(a.footerText);
+  const showOff = !row || set(a.offerText);
+  const openLink = () => {
+    const tap = pageTap(a);
+    void logEvent('Button Clicked', {
+      id: 'LabsDynamicGridGoToTDP/PDPClick',
+      testLabId: a.testLabId,
+      category: mainTitle || '',
+      path: tap.path,
+      testSlug: tap.testSlug,
+      locationSlug: tap.locationSlug,
+    } as never);
+    (navigation as { navigate: (path: string, params?: unknown) => void }).navigate(String(tap.path ?? ''), tap.params);
+  };
+  const button = (coupon?: { id?: unknown }) =>
+    set(a.ctaLabel) ? (
+      <LabsBookNowButton buttonText={String(a.ctaLabel)} testLabId={a.testLabId} labId={a.labId} navigation={navigation} selectedLabsTdpCouponData={coupon} />
+    ) : null;
+  return (
+    <View>
+      <View style={Card.mask}>
+        <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : Card.cardDefaultImage} />
+        {set(a.bookingCountString) ? <Text style={Card.ranking}>{`Booked ${String(a.bookingCountString)} times`}</Text> : null}
+      </View>
+      <View style={Card.labcardBody}>
+        {set(a.report_tat) && !eCard ? (
+          <View style={Card.reportTatView} testID="labs-card-tat">
+            <ProgressiveImage source={AppImages.labsTATBlueIcon as never} style={Card.reportTatImage} />
+            <Text style={Card.reportTatText}>{`Lab report within ${String(a.report_tat)}`}</Text>
+          </View>
+        ) : null}
+        {title !== '' || !row ? <Text style={Card.title} testID="labs-card-title">{title}</Text> : null}
+        {showCount && !eCard ? (
+          <Text style={Card.prescription} testID="labs-card-tests">{`${String(a.footerText)} Tests${a.fastingRequired === 1 ? ' • Fasting ' : ''}`}</Text>
+        ) : null}
+        {row && set(a.subTitelText) ? <Text style={Card.prescription}>{String(a.subTitelText)}</Text> : null}
+        {!eCard && set(best.discount_percent) ? (
+          <>
+            <View style={Card.priceRow}>
+              <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
+              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              {button(couponChoice(best))}
+            </View>
+            {set(a.offerText) ? <Text style={Card.offer} testID="labs-card-offer">{couponOfferLine(a.offerText, best.discount_percent)}</Text> : null}
+          </>
+        ) : (
+          <>
+            <View style={Card.priceRow}>
+              <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
+              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+            </View>
+            {!eCard && showOff ? <Text style={Card.offer} testID="labs-card-offer">{`${String(a.offerText ?? '')}% OFF`}</Text> : null}
+            {eCard ? null : set(ctaType) ? (
+              <TouchableOpacity testID="labs-card-link" onPress={openLink}>
+                <Text style={styles.link}>{String(ctaType)}</Text>
+              </TouchableOpacity>
+            ) : (
+              button()
+            )}
+          </>
+        )}
+        {row && eCard ? (
+          <Text style={styles.link} testID="labs-card-book-now">
+            Book Now
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowImage: { width: 210, height: 110 },
+  link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
+});
