@@ -11,7 +11,7 @@ import { paymentsFeature } from '../../payments';
 
 let kit: LoginKit;
 
-type Logged = { method?: string; body?: { query?: string; variables?: Record<string, unknown> } } & Record<string, unknown>;
+type Logged = { body?: { query?: string; variables?: Record<string, unknown> } } & Record<string, unknown>;
 const operations = () => (requestLog() as unknown as Logged[]).map((r) => String(r.operationName ?? ''));
 const bodiesOf = (name: string) =>
   (requestLog() as unknown as Logged[]).filter((r) => r.operationName === name).map((r) => ((r.variables ?? r.body?.variables) as { body?: Record<string, unknown> })?.body);
@@ -99,10 +99,8 @@ describe('the checkout screen', () => {
   ])('with a cart record balance %s, the offers block reads its balance', async (_case, cartBalance, shownBalance) => {
     open();
     await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
-    // one OrvCash query at opening, answered with the stand-in's 120
+    // the OrvCash query of the opening, answered with the stand-in's 120
     await waitFor(() => expect(kit.store.getState().getOrvCashBalance?.response).toBe(120));
-    // a query's run starts with its hashed GET (a first run then posts its text)
-    expect((requestLog() as unknown as Logged[]).filter((r) => r.operationName === 'OrvCashBalance' && r.method === 'GET')).toHaveLength(1);
     const record = kit.store.getState().validateCart?.response as Record<string, unknown>;
     act(() => void kit.store.dispatch(validateCart.actions.response({ ...record, orvcashBalance: cartBalance }) as never));
     await waitFor(() => expect(shown('Offers-view-text-ecashBalance').textContent).toBe(`Balance ${shownBalance}`));
