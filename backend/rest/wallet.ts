@@ -68,6 +68,10 @@ export const walletHandlers = [
     const { status, body } = ifscAnswer(String(params.code));
     return HttpResponse.json(body as object, { status });
   }),
-  // Test control: every payout made since the last reset, with the account it went to.
+  // Test controls: every payout made since the last reset, with the account it went to; a customer's ledger.
   http.get('*/__control/payouts', () => HttpResponse.json(payoutLog())),
+  http.get('*/__control/wallet', ({ request }) => {
+    const { total, cashWallet, prepaidWallet } = walletOf(mobileQuery(request));
+    return HttpResponse.json({ total, cashWallet, prepaidWallet });
+  }),
 ];
