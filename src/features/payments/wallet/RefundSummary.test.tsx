@@ -80,6 +80,6 @@ describe('the built-in texts', () => {
     ['info_recent_transactions', 'Recent Transactions'],
     ['info_refund_to_bank', 'Refund To Bank'],
   ])('walletTexts.%s is "%s"', (key, text) => {
-    expect((later as Record<string, Record<string, string>>).walletTexts[key]).toBe(text);
+    expect((later as unknown as Record<string, Record<string, string>>).walletTexts[key]).toBe(text);
   });
 });

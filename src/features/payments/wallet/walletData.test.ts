@@ -6,7 +6,7 @@ import { snackbarRequests, startNewSession, type SnackbarRequest } from '../../.
 const services = vi.hoisted(() => ({
   answers: {} as Record<string, Array<{ success: boolean; data: unknown }>>,
   /** An answer held back until the test gives it. */
-  held: {} as Record<string, Promise<unknown>>,
+  held: {} as Record<string, Promise<unknown> | undefined>,
   calls: [] as Array<[string, unknown[]]>,
 }));
 vi.mock('../../../services/rest', async (original) => {

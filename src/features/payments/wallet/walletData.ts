@@ -124,78 +124,60 @@ export class WalletServiceData extends StoreFetchableData {
   }
 }
 
-/**
- * Schedules the same read again unless the chain is at its limit; a store-wide reset (logout) in between ends
- * it, so a chain never reads on for the next customer or polls for ever.
- */
-function readAgain(dispatch: Dispatch, repeat: number, next: (repeat: number) => unknown): void {
-  if (repeat >= WALLET_REPEAT_LIMIT) return;
-  const session = currentSessionEpoch();
-  setTimeout(() => {
-    if (currentSessionEpoch() === session) void dispatch(next(repeat + 1));
-  }, WALLET_REPEAT_DELAY_MS);
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
-export class MyWalletData extends StoreFetchableData {
-  constructor() {
-    super('myWallet', (newerService) => myWalletService(newerService as boolean | undefined));
+/**
+ * A read of the wallet that a caller who has just changed it repeats while the answer still shows the figure it
+ * saw before (a total, a list's length), each a second after the last answer. A chain ends at its limit, and at
+ * a store-wide reset (logout) in between, so it never reads on for the next customer or polls for ever.
+ */
+export class RepeatedWalletRead extends StoreFetchableData {
+  private readonly figureOf: (answer: unknown) => unknown;
+  private readonly retriesFailures: boolean;
+
+  constructor(name: string, service: (newerService?: boolean) => Promise<unknown>, figureOf: (answer: unknown) => unknown, retriesFailures: boolean) {
+    super(name, (newerService) => service(newerService as boolean | undefined) as never);
+    this.figureOf = figureOf;
+    this.retriesFailures = retriesFailures;
   }
 
-  /** With a previous total, reads again while the wallet still shows it; a failure is read again without a snackbar. */
-  fetchCall(newerService?: boolean, previousTotal?: number) {
-    return this.read(newerService, previousTotal, 0);
+  fetchCall(newerService?: boolean, previousFigure?: number) {
+    return this.read(newerService, previousFigure, 0);
   }
 
-  private read(newerService: boolean | undefined, previousTotal: number | undefined, repeat: number) {
+  private read(newerService: boolean | undefined, previousFigure: number | undefined, repeat: number) {
     return async (dispatch: Dispatch): Promise<void> => {
-      const again = () => readAgain(dispatch, repeat, (n) => this.read(newerService, previousTotal, n));
-      await this.fetchFromService<OrvantaWalletBalance | null>({
+      const again = () => {
+        if (repeat >= WALLET_REPEAT_LIMIT) return;
+        const session = currentSessionEpoch();
+        setTimeout(() => {
+          if (currentSessionEpoch() === session) void dispatch(this.read(newerService, previousFigure, repeat + 1));
+        }, WALLET_REPEAT_DELAY_MS);
+      };
+      await this.fetchFromService({
         params: newerService,
         markFetching: false,
-        onResponse: (record) => {
-          if (present(previousTotal) && record?.total === previousTotal) again();
+        onResponse: (answer) => {
+          if (present(previousFigure) && this.figureOf(answer) === previousFigure) again();
         },
-        onError: again,
+        onError: this.retriesFailures ? again : showFailure,
       })(dispatch);
     };
   }
 }
 
-export class MyTransactionsData extends StoreFetchableData {
-  constructor() {
-    super('myTransactions', (newerService) => myTransactionsService(newerService as boolean | undefined));
-  }
+const totalOf = (record: unknown) => (record && typeof record === 'object' ? (record as OrvantaWalletBalance).total : undefined);
+const lengthOf = (list: unknown) => (Array.isArray(list) ? list.length : undefined);
 
-  /** With a previous length, reads again while the list still has it; a failure shows its snackbar, no retry. */
-  fetchCall(newerService?: boolean, previousLength?: number) {
-    return this.read(newerService, previousLength, 0);
-  }
-
-  private read(newerService: boolean | undefined, previousLength: number | undefined, repeat: number) {
-    return async (dispatch: Dispatch): Promise<void> => {
-      await this.fetchFromService<unknown>({
-        params: newerService,
-        markFetching: false,
-        onResponse: (list) => {
-          const length = Array.isArray(list) ? list.length : undefined;
-          if (present(previousLength) && length === previousLength) {
-            readAgain(dispatch, repeat, (n) => this.read(newerService, previousLength, n));
-          }
-        },
-        onError: showFailure,
-      })(dispatch);
-    };
-  }
-}
+/** The wallet balance; with a previous total it reads again while that total stands; a failure is read again, quietly. */
+export const myWallet = new RepeatedWalletRead('myWallet', myWalletService, totalOf, true);
+/** The statement; with a previous length it reads again while that length stands; a failure shows its snackbar. */
+export const myTransactions = new RepeatedWalletRead('myTransactions', myTransactionsService, lengthOf, false);
 
 export const getOrvantaWalletBalance = new WalletQueryData('getOrvantaWalletBalance', 'orvantaWalletBalance');
 export const getOrvantaWalletStatement = new WalletQueryData('getOrvantaWalletStatement', 'orvantaWalletStatement');
 export const getOrvCashBalance = new WalletQueryData('getOrvCashBalance', 'orvCashBalance');
 
-export const myWallet = new MyWalletData();
-export const myTransactions = new MyTransactionsData();
 export const getABforWallet = new WalletServiceData('getABforWallet', () => getABforWalletService());
 export const getEcashData = new WalletServiceData('getEcashData', () => getEcashDataService());
 // The two steps of a top-up: no screen offers one, so their bodies pass through as the caller built them.
