@@ -113,3 +113,4 @@ export {
   subscriptionsOf,
 } from './subscriptions.ts';
 export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
+export { walletOf, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';

@@ -25,6 +25,7 @@ import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
+import { walletHandlers } from './wallet.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -53,4 +54,5 @@ export const restHandlers = [
   ...labsServiceHandlers,
   ...labsMicroHandlers,
   ...subscriptionHandlers,
+  ...walletHandlers,
 ];

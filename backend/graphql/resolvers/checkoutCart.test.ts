@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addToCartQuery, cartSummary } from '../../../src/services/graphql/index.ts';
-import { getOrvCashBalanceQuery } from '../../../src/features/checkout/data/documents.ts';
+import { getOrvCashBalanceQuery } from '../../../src/features/payments/wallet/walletData.ts';
 import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
 const add = (headers: Record<string, string>) =>

@@ -17,6 +17,7 @@ import { cartScreensResolvers } from './cartScreens.ts';
 import { offersResolvers } from './offers.ts';
 import { paymentPageResolvers } from './paymentPage.ts';
 import { quickBuyResolvers } from './quickBuy.ts';
+import { walletResolvers } from './wallet.ts';
 
 export const resolverMaps: GatewayResolvers[] = [
   baseResolvers,
@@ -36,4 +37,5 @@ export const resolverMaps: GatewayResolvers[] = [
   offersResolvers,
   paymentPageResolvers,
   quickBuyResolvers,
+  walletResolvers,
 ];

@@ -8,3 +8,4 @@ export type { UserInfo } from './userInfo';
 export * from './text';
 export * from './steps';
 export * from './share';
+export { roundTo2 } from './roundTo2';

@@ -1,10 +1,11 @@
 // Payments: the payment page of a placed order in a browser tab and the links that bring its result back,
-// payment links, the reward an order has won, coupons and the offers pages.
+// payment links, the reward an order has won, coupons, the offers pages and the wallet.
 import type { getPaymentLink as getPaymentLinkCreator } from './payment-tab/getPaymentLink';
 import type { getOrderReward as getOrderRewardCreator } from './reward/getOrderReward';
 import type { GetHomePageOffersData, GetOfferTermsAndConditionsData } from './offers';
 import type { applyGuestCoupon as applyGuestCouponCreator, getCouponCodes as getCouponCodesCreator } from './coupons';
 import type { PaymentPageCreators } from './payment-page';
+import type { walletCreators } from './wallet/walletData';
 
 export { paymentsFeature } from './manifest';
 export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
@@ -48,6 +49,16 @@ export {
   type CouponErrorRow,
 } from './coupons';
 
+// The wallet's parts stay in their own barrel (./wallet); these are the names other features read.
+export {
+  getOrvCashBalance,
+  getOrvCashBalanceQuery,
+  RefundSummary,
+  type RefundSummaryProps,
+  type OrvantaWalletBalance,
+  type OrvantaWalletStatementEntry,
+} from './wallet';
+
 /** A development page that logs in and opens an order's payment page. */
 export const loadPaymentDevPage = () => import('./dev/PaymentDevPage');
 /** A development page that logs in and draws an order's in-app payments page. */
@@ -61,5 +72,15 @@ declare module '../../core' {
     getOfferTermsAndConditions: GetOfferTermsAndConditionsData;
     getCouponCodes: typeof getCouponCodesCreator;
     applyGuestCoupon: typeof applyGuestCouponCreator;
+    getOrvantaWalletBalance: (typeof walletCreators)['getOrvantaWalletBalance'];
+    getOrvantaWalletStatement: (typeof walletCreators)['getOrvantaWalletStatement'];
+    getOrvCashBalance: (typeof walletCreators)['getOrvCashBalance'];
+    getABforWallet: (typeof walletCreators)['getABforWallet'];
+    myWallet: (typeof walletCreators)['myWallet'];
+    myTransactions: (typeof walletCreators)['myTransactions'];
+    getEcashData: (typeof walletCreators)['getEcashData'];
+    returnMoneyToBank: (typeof walletCreators)['returnMoneyToBank'];
+    loadRazorPay: (typeof walletCreators)['loadRazorPay'];
+    addMoneyToOrvantaWallet: (typeof walletCreators)['addMoneyToOrvantaWallet'];
   }
 }

@@ -6,6 +6,7 @@ import { reportPaymentHosts } from './payment-tab/paymentHosts';
 import { getOrderReward } from './reward/getOrderReward';
 import { getHomePageOffers, getOfferTermsAndConditions } from './offers';
 import { addCard, addGiftCard, deleteCard, getPaymentPage, makePayment, orderCheck } from './payment-page/creators';
+import { walletCreators } from './wallet/walletData';
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
@@ -17,6 +18,7 @@ export const paymentsFeature: FeatureManifest = {
     getCouponCodes,
     applyGuestCoupon,
     orderCheck, getPaymentPage, makePayment, addCard, deleteCard, addGiftCard,
+    ...walletCreators,
   },
   screens: {
     OffersScreen: () => import('./offers/OffersScreen'),
@@ -25,28 +27,12 @@ export const paymentsFeature: FeatureManifest = {
     CouponCodes: () => import('./coupons/CouponCodes'),
     Payments: () => import('./payment-page/Payments'),
     AddNewCardPage: () => import('./payment-page/AddNewCardPage'),
+    Wallets: () => import('./wallet/Wallets'),
+    RefundToBank: () => import('./wallet/RefundToBank'),
   },
   // Links the router cannot place open in the payment tab (when they are the payment page's).
   start: ({ links }) => {
     links.setPaymentTab(paymentCustomTab);
     reportPaymentHosts();
-  },
-  notYetBuilt: {
-    stateKeys: [
-      'myWallet',
-      'myTransactions',
-      'addMoneyToOrvantaWallet',
-      'getEcashData',
-      'returnMoneyToBank',
-      'loadRazorPay',
-      'getABforWallet',
-      'getOrvCashBalance',
-      'getOrvantaWalletStatement',
-      'getOrvantaWalletBalance',
-    ],
-    screens: [
-      'Wallets',
-      'RefundToBank',
-    ],
   },
 };

@@ -46,10 +46,3 @@ export const susbscriptionsQuery = gql`
     }
   }
 `;
-
-/** The wallet-cash balance of the signed-in customer (taken from the session, not from a parameter). */
-export const getOrvCashBalanceQuery = gql`
-  query OrvCashBalance {
-    orvCashBalance
-  }
-`;

@@ -5,8 +5,9 @@ import { addToCartQuery } from '../../../services/graphql';
 import { updateCurrentLanguage } from '../../../texts';
 import { checkoutKit, fillCart, openCheckout } from '../../../../test/checkout/screenKit';
 import type { LoginKit } from '../../../../test/login/harness';
-import { addToCart } from '../../cart';
+import { addToCart, validateCart } from '../../cart';
 import { couponEvent } from '../../cart-screens';
+import { paymentsFeature } from '../../payments';
 
 let kit: LoginKit;
 
@@ -17,7 +18,8 @@ const bodiesOf = (name: string) =>
 
 beforeEach(async () => {
   updateCurrentLanguage('en');
-  kit = await checkoutKit();
+  // with the wallet's creators, as in the app, so the OrvCash balance is fetched for real
+  kit = await checkoutKit([paymentsFeature]);
   await fillCart(kit, ['ORV-PARA-500', 'ORV-VITC-EFF']);
   clearRequestLog();
 });
@@ -87,5 +89,20 @@ describe('the checkout screen', () => {
     act(() => fake.emit('didFocus'));
     await waitFor(() => expect(shown('Payment-Summary-view-text-totalPayableText').textContent).not.toBe(before));
     expect(shown('Items-Added-Items Added [3]-view-text-title').textContent).toBe('Items Added [3]');
+  });
+
+  // The wallet-cash balance shown: the cart record's when above 0, none at 0, the fetched OrvCash balance below 0.
+  it.each([
+    ['above 0: the cart record’s own', 35.5, '₹35.50'],
+    ['0: none', 0, '₹0.00'],
+    ['below 0: the fetched balance', -1, '₹120.00'],
+  ])('with a cart record balance %s, the offers block reads its balance', async (_case, cartBalance, shownBalance) => {
+    open();
+    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    // the OrvCash query of the opening, answered with the stand-in's 120
+    await waitFor(() => expect(kit.store.getState().getOrvCashBalance?.response).toBe(120));
+    const record = kit.store.getState().validateCart?.response as Record<string, unknown>;
+    act(() => void kit.store.dispatch(validateCart.actions.response({ ...record, orvcashBalance: cartBalance }) as never));
+    await waitFor(() => expect(shown('Offers-view-text-ecashBalance').textContent).toBe(`Balance ${shownBalance}`));
   });
 });

@@ -12,13 +12,12 @@ import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts
 import { getPromoCodeAndAutoAppliedInfo } from '../../cart';
 import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent, readOrderResult } from '../../cart-screens';
 import { PATIENT_CHANGED, patientChangedEvent } from '../../login';
-import { openPaymentPage } from '../../payments';
+import { getOrvCashBalanceQuery, openPaymentPage } from '../../payments';
 import { CreateOrderCheckoutComponent, type AvailabilityInfo } from '../cards/CreateOrderCheckoutComponent';
 import {
   createNoRxOrderQuery,
   createRxOrderQuery,
   createSubscriptionOrderQuery,
-  getOrvCashBalanceQuery,
   repeatRxOrdersQuery,
   susbscriptionsQuery,
 } from '../data/documents';

@@ -1,22 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderItemRow } from './OrderItemRow';
-import { roundTo2 } from './roundTo2';
-
-describe('two-decimal rounding', () => {
-  it.each([
-    [99.999, '100'],
-    [12.345, '12.35'],
-    [12.5, '12.5'],
-    [1.005, '1.01'],
-    [0.125, '0.13'],
-    [12, '12'],
-    [-2.345, '-2.35'],
-    ['7.125', '7.13'],
-  ])('%j gives %s', (value, text) => {
-    expect(roundTo2(value)).toBe(text);
-  });
-});
 
 describe('an order item row', () => {
   const row = { itemName: 'Dolo 650', quantity: 2, quantityType: 'tablets', discountedCost: 99.999, discount: 12.345, originalCost: 120.5, testID: 'item' };

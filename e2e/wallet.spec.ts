@@ -1,0 +1,104 @@
+// The wallet as a customer meets it: signed in from the side menu, "My Wallet" with the balances and the recent
+// transactions (four, then all ten on See All), the same screen from the account screen's wallet row, then
+// WITHDRAW NOW to the refund form: an unknown bank code, then a known one that pays the wallet out.
+// A customer on the older wallet has nothing to withdraw; the checkout now asks the gateway for the OrvCash balance.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
+import ids from '../src/features/payments/wallet/testIds.json';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const RAVI = '9123456780';
+const wallet = (page: Page) => page.getByTestId(ids.walletScreen);
+const cards = (page: Page) => wallet(page).locator(`[data-testid^="${ids.transactionCard}-"]`);
+
+async function openWalletFromMenu(page: Page) {
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'My Wallet' }).click();
+  await expect(wallet(page)).toBeVisible();
+}
+
+/** Runs of a query the stand-in has seen: each starts with its hashed GET. */
+async function runsOf(request: APIRequestContext, operation: string) {
+  const log = (await (await request.get('/__control/log')).json()) as Array<{ method: string; operationName?: string }>;
+  return log.filter((r) => r.operationName === operation && r.method === 'GET').length;
+}
+
+test('a customer sees the wallet, then withdraws it to a bank: an unknown code first, then a known one', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request);
+  await openWalletFromMenu(page);
+  await expect(wallet(page).getByText('Orvanta Wallet')).toBeVisible();
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.456');
+  await expect(page.getByTestId(ids.orvCashBalance)).toHaveText('₹ 120');
+  await expect(wallet(page).getByText('ORVCASH BALANCE')).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toContainText('Cashback credited');
+  await expect(cards(page).first()).toContainText('On: 5-01-2024');
+  await wallet(page).getByText('See All').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  // the account screen's wallet row opens the same screen
+  await wallet(page).getByTestId('header-back').click();
+  await expect(wallet(page)).toHaveCount(0);
+  await page.getByTestId('hamburgerMenu').click();
+  await page.getByText('Manage Account', { exact: true }).click();
+  await page.getByTestId('my-account-screen').getByText('Wallet', { exact: true }).click();
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.456');
+
+  // WITHDRAW NOW opens the refund form with the total to two decimals
+  await page.getByTestId(ids.withdrawButton).click();
+  const refund = page.getByTestId(ids.refundScreen);
+  await expect(refund.getByText('Refund To Bank')).toBeVisible();
+  await expect(page.getByTestId(ids.refundTransferLine)).toHaveText('Transfer Rs 120.46 to your Bank Account');
+  await page.getByTestId(ids.refundName).fill('Asha Rao');
+  await page.getByTestId(ids.refundAccount).fill('001234567890');
+
+  // a code the bank lookup does not know
+  standIn.expectStatus(404);
+  await page.getByTestId(ids.refundIfsc).fill('ABCD0000000');
+  await page.getByTestId(ids.refundTransferButton).click();
+  await expect(page.getByTestId('snackbar')).toContainText('Invalid IFSC Code.');
+  expect((await (await request.get('/__control/payouts')).json()) as unknown[]).toEqual([]);
+
+  // a known code pays out; the wallet loads once more and shows nothing left to withdraw
+  const balanceRuns = await runsOf(request, 'OrvantaWalletBalance');
+  await page.getByTestId(ids.refundIfsc).fill('HDFC0000123');
+  await page.getByTestId(ids.refundTransferButton).click();
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'Withdraw was Successful!' })).toBeVisible();
+  await expect(refund).toHaveCount(0);
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 0');
+  await expect(page.getByTestId(ids.withdrawButton)).toHaveCount(0);
+  await expect.poll(() => runsOf(request, 'OrvantaWalletBalance')).toBe(balanceRuns + 1);
+  const payouts = (await (await request.get('/__control/payouts')).json()) as Array<Record<string, unknown>>;
+  expect(payouts).toEqual([
+    { payoutId: 'PO-1001', mobile: ASHA, amount: 120.456, status: 'QUEUED', bankAccount: { name: 'Asha Rao', accountNumber: '001234567890', ifsc: 'HDFC0000123' } },
+  ]);
+  expect(await (await request.get(`/__control/wallet?mobile=${ASHA}`)).json()).toEqual({ total: 0, cashWallet: 0, prepaidWallet: 0 });
+  // a moment later the wallet has still loaded only that once
+  await page.waitForTimeout(1500);
+  expect(await runsOf(request, 'OrvantaWalletBalance')).toBe(balanceRuns + 1);
+});
+
+test('a customer on the older wallet with nothing in it has nothing to withdraw and no transactions', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, RAVI);
+  await openWalletFromMenu(page);
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 0');
+  await expect(page.getByTestId(ids.orvCashBalance)).toHaveText('₹ 0');
+  await expect(page.getByTestId(ids.withdrawButton)).toHaveCount(0);
+  await expect(page.getByTestId(ids.transactions)).toHaveCount(0);
+});
+
+test('opening the checkout asks the gateway for the OrvCash balance', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  expect(await runsOf(request, 'OrvCashBalance')).toBe(0);
+  await cart.getByTestId('cart-page-proceed-button').click();
+  // past the sheet of her earlier order of the same medicine
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(page.getByTestId('Confirm-And-Pay-action-button').first()).toBeVisible();
+  // The opening asks once; the checkout's own rule asks again while no balance has come back yet.
+  await expect.poll(() => runsOf(request, 'OrvCashBalance')).toBeGreaterThanOrEqual(1);
+  expect(await runsOf(request, 'OrvCashBalance')).toBeLessThanOrEqual(2);
+});
