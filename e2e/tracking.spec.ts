@@ -173,6 +173,11 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Prescriptions-action-text').click();
     await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
     expect(await fetched()).toBe(before);
+    // the phone's back button, pressed through the demo build's hook, closes the viewer as the arrow does
+    const handled = await page.evaluate(() => (window as unknown as { orvantaDemo: { pressHardwareBack(): boolean } }).orvantaDemo.pressHardwareBack());
+    expect(handled).toBe(true);
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('Prescriptions-action-text')).toBeVisible();
   });
 
   test('a tracking link opens its order with the flag off; with the hand-over on, the banner stands at the list end', async ({ page, request }) => {
