@@ -1,6 +1,6 @@
 // The order tracking list on its development page, after a code login as the seeded customer: the
 // placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
 
@@ -127,6 +127,32 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
     await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
     await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
+  });
+
+  test('the lab-test card of a late answer stands right after the last status step, and a second answer leaves one card', async ({ page, request }) => {
+    const recommendation = (response: Response) => (response.request().postData() ?? '').includes('getLabsPersonsalizedRecommendationQuery');
+    await request.post('/__control/delay', { data: { operation: 'getLabsPersonsalizedRecommendationQuery', times: 1, ms: 1500 } });
+    await openOrder(page, request, 'ORD1001');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    const card = page.getByTestId('cross-sell-title');
+    await expect(card).toHaveCount(1);
+    // the first of the four recommended tests
+    await expect(page.getByTestId('cross-sell-count')).toHaveText('Includes 72 Tests');
+    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+    const lastStep = page.locator('[data-testid^="Order-Status-"][data-testid*="-view-text-status"]').last();
+    expect(await top(card)).toBeGreaterThan(await top(lastStep));
+    expect(await top(card)).toBeLessThan(await top(page.getByTestId('Items-Ordered-view-text-title')));
+
+    // back and into the order again: the answer kept shows at once, the second one replaces it in place
+    await page.getByTestId('Header-action-icon').last().click();
+    await request.post('/__control/delay', { data: { operation: 'getLabsPersonsalizedRecommendationQuery', times: 1, ms: 1500 } });
+    const second = page.waitForResponse(recommendation);
+    const row = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1001' });
+    await page.getByTestId(String(await row.getAttribute('data-testid')).replace('-order-id', '-button')).click();
+    await second;
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    await expect(card).toHaveCount(1);
+    expect(await top(card)).toBeGreaterThan(await top(lastStep));
   });
 
   test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
