@@ -115,6 +115,10 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
     await page.reload();
     await page.getByTestId('tab-Orders').click();
+    await tapOrder(page, orderId);
+  }
+
+  async function tapOrder(page: Page, orderId: string) {
     const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
     const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
     await page.getByTestId(`${id}-button`).click();
@@ -147,12 +151,41 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Header-action-icon').last().click();
     await request.post('/__control/delay', { data: { operation: 'getLabsPersonsalizedRecommendationQuery', times: 1, ms: 1500 } });
     const second = page.waitForResponse(recommendation);
-    const row = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1001' });
-    await page.getByTestId(String(await row.getAttribute('data-testid')).replace('-order-id', '-button')).click();
+    await tapOrder(page, 'ORD1001');
     await second;
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
     await expect(card).toHaveCount(1);
     expect(await top(card)).toBeGreaterThan(await top(lastStep));
+  });
+
+  test('a late answer for the order left before never shows on the next one, which keeps its placeholders until its own', async ({ page, request }) => {
+    await openOrder(page, request, 'ORD1009');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+    await page.getByTestId('Header-action-icon').last().click();
+    // the home page's prefetch is done: the two plans fall on ORD1002's and then ORD1001's fetch
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 4000 } });
+    const late = page.waitForResponse((response) => response.url().includes('ORD1002'));
+    await tapOrder(page, 'ORD1002');
+    await expect(placeholders(page)).toBeVisible();
+    await page.getByTestId('Header-action-icon').last().click();
+    await tapOrder(page, 'ORD1001');
+    await late;
+    await expect(placeholders(page)).toBeVisible();
+    await expect(page.getByText('#ORD1002', { exact: false })).toHaveCount(0);
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+  });
+
+  test('the home page\'s active-order card opens the same screen for its order', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    const active = page.waitForResponse((response) => response.url().includes('/orders/activeOrders'));
+    await page.reload();
+    const { orders } = (await (await active).json()) as { orders: { orderId?: string; id?: string }[] };
+    const orderId = String(orders[0]?.orderId ?? orders[0]?.id);
+    await page.getByTestId('track-order-widget-open').click();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${orderId} | Order Summary: Asha Rao`);
   });
 
   test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
