@@ -3,6 +3,7 @@
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
+import { pngFile } from './pngFile';
 
 async function logIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/?gallery=tracking');
@@ -262,5 +263,23 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     // the payment address, with the session's device id, never reaches a log
     expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
   });
+
 });
 
+test('in the checkout, a tapped prescription image opens the viewer, and its back returns to the checkout', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/upload'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-prescription-gallery-button').click();
+  await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+  await page.getByTestId('upload-prescription-all-option').click();
+  await page.getByTestId('upload-prescription-proceed-button').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId(/^Prescriptions-index-\d+-action-image$/).click();
+  const viewer = page.getByTestId('full-screen-image');
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(1);
+  await page.getByTestId('header-back').last().click();
+  await expect(viewer).toHaveCount(0);
+  await expect(checkout.getByText('Prescription Added [1]')).toBeVisible();
+});
