@@ -178,6 +178,19 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
   });
 
+  test('the home page\'s late prefetch of its active order does not take the place of the order shown', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    // the first order query of the launch is the home page's prefetch: its answer comes after the screen's own
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 3000 } });
+    const forActive = (response: Response) => (response.url() + (response.request().postData() ?? '')).includes('ORD-50001');
+    const prefetch = page.waitForResponse(async (response) => forActive(response) && (await response.text()).includes('"orderdetails"'));
+    await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ORD1009'));
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+    await prefetch;
+    await expect(placeholders(page)).toHaveCount(0);
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+  });
+
   test('the home page\'s active-order card opens the same screen for its order', async ({ page, request }) => {
     await signInFromSideMenu(page, request);
     await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
