@@ -1,8 +1,9 @@
 // The order tracking list on its development page, after a code login as the seeded customer: the
 // placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
+import { pngFile } from './pngFile';
 
 async function logIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/?gallery=tracking');
@@ -115,6 +116,10 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
     await page.reload();
     await page.getByTestId('tab-Orders').click();
+    await tapOrder(page, orderId);
+  }
+
+  async function tapOrder(page: Page, orderId: string) {
     const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
     const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
     await page.getByTestId(`${id}-button`).click();
@@ -127,6 +132,74 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
     await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
     await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
+  });
+
+  test('the lab-test card of a late answer stands right after the last status step, and a second answer leaves one card', async ({ page, request }) => {
+    const recommendation = (response: Response) => (response.request().postData() ?? '').includes('getLabsPersonsalizedRecommendationQuery');
+    await request.post('/__control/delay', { data: { operation: 'getLabsPersonsalizedRecommendationQuery', times: 1, ms: 1500 } });
+    await openOrder(page, request, 'ORD1001');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    const card = page.getByTestId('cross-sell-title');
+    await expect(card).toHaveCount(1);
+    // the first of the four recommended tests
+    await expect(page.getByTestId('cross-sell-count')).toHaveText('Includes 72 Tests');
+    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+    const lastStep = page.locator('[data-testid^="Order-Status-"][data-testid*="-view-text-status"]').last();
+    expect(await top(card)).toBeGreaterThan(await top(lastStep));
+    expect(await top(card)).toBeLessThan(await top(page.getByTestId('Items-Ordered-view-text-title')));
+
+    // back and into the order again: the answer kept shows at once, the second one replaces it in place
+    await page.getByTestId('Header-action-icon').last().click();
+    await request.post('/__control/delay', { data: { operation: 'getLabsPersonsalizedRecommendationQuery', times: 1, ms: 1500 } });
+    const second = page.waitForResponse(recommendation);
+    await tapOrder(page, 'ORD1001');
+    await second;
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    await expect(card).toHaveCount(1);
+    expect(await top(card)).toBeGreaterThan(await top(lastStep));
+  });
+
+  test('a late answer for the order left before never shows on the next one, which keeps its placeholders until its own', async ({ page, request }) => {
+    await openOrder(page, request, 'ORD1009');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+    await page.getByTestId('Header-action-icon').last().click();
+    // the home page's prefetch is done: the two plans fall on ORD1002's and then ORD1001's fetch
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 4000 } });
+    const late = page.waitForResponse((response) => response.url().includes('ORD1002'));
+    await tapOrder(page, 'ORD1002');
+    await expect(placeholders(page)).toBeVisible();
+    await page.getByTestId('Header-action-icon').last().click();
+    await tapOrder(page, 'ORD1001');
+    await late;
+    await expect(placeholders(page)).toBeVisible();
+    await expect(page.getByText('#ORD1002', { exact: false })).toHaveCount(0);
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+  });
+
+  test('the home page\'s late prefetch of its active order does not take the place of the order shown', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    // the first order query of the launch is the home page's prefetch: its answer comes after the screen's own
+    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 3000 } });
+    const forActive = (response: Response) => (response.url() + (response.request().postData() ?? '')).includes('ORD-50001');
+    const prefetch = page.waitForResponse(async (response) => forActive(response) && (await response.text()).includes('"orderdetails"'));
+    await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ORD1009'));
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+    await prefetch;
+    await expect(placeholders(page)).toHaveCount(0);
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+  });
+
+  test('the home page\'s active-order card opens the same screen for its order', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    const active = page.waitForResponse((response) => response.url().includes('/orders/activeOrders'));
+    await page.reload();
+    const { orders } = (await (await active).json()) as { orders: { orderId?: string; id?: string }[] };
+    const orderId = String(orders[0]?.orderId ?? orders[0]?.id);
+    await page.getByTestId('track-order-widget-open').click();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${orderId} | Order Summary: Asha Rao`);
   });
 
   test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
@@ -173,6 +246,11 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Prescriptions-action-text').click();
     await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(2);
     expect(await fetched()).toBe(before);
+    // the phone's back button, pressed through the demo build's hook, closes the viewer as the arrow does
+    const handled = await page.evaluate(() => (window as unknown as { orvantaDemo: { pressHardwareBack(): boolean } }).orvantaDemo.pressHardwareBack());
+    expect(handled).toBe(true);
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('Prescriptions-action-text')).toBeVisible();
   });
 
   test('a tracking link opens its order with the flag off; with the hand-over on, the banner stands at the list end', async ({ page, request }) => {
@@ -198,5 +276,23 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     // the payment address, with the session's device id, never reaches a log
     expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
   });
+
 });
 
+test('in the checkout, a tapped prescription image opens the viewer, and its back returns to the checkout', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/upload'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-prescription-gallery-button').click();
+  await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+  await page.getByTestId('upload-prescription-all-option').click();
+  await page.getByTestId('upload-prescription-proceed-button').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId(/^Prescriptions-index-\d+-action-image$/).click();
+  const viewer = page.getByTestId('full-screen-image');
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(1);
+  await page.getByTestId('header-back').last().click();
+  await expect(viewer).toHaveCount(0);
+  await expect(checkout.getByText('Prescription Added [1]')).toBeVisible();
+});

@@ -5,6 +5,8 @@ import type { HandOverServices } from '../orders';
 import { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
 import { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
 import { setTrackingHandOverServices } from './screens/useHandOverBanner';
+import { pressHardwareBack } from '../../platform/back-button';
+import { installDemoHooks } from '../../platform/demo-switches';
 
 export { getOrderV2DetailsTracking, type OrderTrackingData } from './creators/getOrderV2DetailsTracking';
 export { getOrderV2ReturnsTracking, type ReturnTrackingData } from './creators/getOrderV2ReturnsTracking';
@@ -59,6 +61,8 @@ export const trackingFeature: FeatureManifest = {
   start: (services) => {
     // the tracking screen's banner leads into the other app through the shell's link services
     setTrackingHandOverServices(services.handOver as HandOverServices | undefined);
+    // a browser has no back button: the demo build presses it for testers and end-to-end tests
+    installDemoHooks({ pressHardwareBack });
   },
 };
 

@@ -1,6 +1,2 @@
-// The phone's back button, as the web-view screens listen to it.
-import { BackHandler } from 'react-native';
-
-export function addHardwareBackListener(handler: () => boolean): { remove(): void } {
-  return BackHandler.addEventListener('hardwareBackPress', handler);
-}
+// The web-view screens listen to the same back button as every other screen, so one press walks one stack.
+export { onHardwareBack as addHardwareBackListener } from '../back-button';

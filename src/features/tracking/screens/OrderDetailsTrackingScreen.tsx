@@ -70,7 +70,12 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
 
   // Another order's record (the home page fetches the same slice), a failure or a cancel just taken up leaves
   // the placeholders up.
-  const record = tracking?.error || dropped ? undefined : recordForOrder(tracking?.response, orderId);
+  // A late answer for another order (the home page's prefetch) may land after this order's own: the screen
+  // keeps showing its own last record rather than falling back to the placeholders for good.
+  const ownRecord = useRef<ReturnType<typeof recordForOrder>>(undefined);
+  const matching = recordForOrder(tracking?.response, orderId);
+  if (matching) ownRecord.current = matching;
+  const record = tracking?.error || dropped ? undefined : (matching ?? ownRecord.current);
   const list = useMemo<readonly OrderViewItem[]>(() => {
     if (!record) return getLoaderBasedOnUi([], texts);
     const cached = images.current.get(record);
