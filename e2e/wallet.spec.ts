@@ -98,7 +98,7 @@ test('opening the checkout asks the gateway for the OrvCash balance', async ({ p
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(page.getByTestId('Confirm-And-Pay-action-button').first()).toBeVisible();
-  // The opening asks once; the checkout's own rule asks again while no balance has come back yet.
-  await expect.poll(() => runsOf(request, 'OrvCashBalance')).toBeGreaterThanOrEqual(1);
-  expect(await runsOf(request, 'OrvCashBalance')).toBeLessThanOrEqual(2);
+  // The opening asks once; the rule that asks again while no balance is held waits for that answer.
+  await page.waitForLoadState('networkidle');
+  expect(await runsOf(request, 'OrvCashBalance')).toBe(1);
 });

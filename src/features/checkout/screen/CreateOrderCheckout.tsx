@@ -229,6 +229,14 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
   // Each order result is acted on once, even when the screen comes back to the front over it.
   const handledResults = useRef(new Set<unknown>());
   const getState = () => store.getState() as State;
+  // The opening and the rule that asks again while no balance is held both ask: one request out at a time.
+  const balanceRequest = useRef<Promise<unknown> | null>(null);
+  const askBalance = () => {
+    if (balanceRequest.current) return;
+    balanceRequest.current = Promise.resolve(dispatch(creator('getOrvCashBalance').fetchCall(getOrvCashBalanceQuery, {}))).finally(() => {
+      balanceRequest.current = null;
+    });
+  };
 
   const pincode = () => {
     const value = getDeliveryPincode(latest.current.selectedAddress ?? undefined);
@@ -745,7 +753,7 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
           Object.assign(work.change, { isCouponBeingApplied: false, isEcashBeingApplied: false, isEcashBeingRemoved: false });
         }
       },
-      askBalanceAgain: () => void dispatch(creator('getOrvCashBalance').fetchCall(getOrvCashBalanceQuery, {})),
+      askBalanceAgain: askBalance,
       openCoupons: () => {
         const context = couponContext.current;
         couponContext.current = '';
@@ -787,7 +795,7 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
       if (cartOrder && !getState().subscriptionAndPrepayments?.response) fetchPlans();
     });
     for (const key of ['createNoRxOrderV2', 'createRxOrderV2', 'createSubscriptionOrderV2']) void dispatch(creator(key).actions.clear());
-    void dispatch(creator('getOrvCashBalance').fetchCall(getOrvCashBalanceQuery, {}));
+    askBalance();
     let cancelled = false;
     void (async () => {
       const flag = await _getKVMigration_ABTesting();
