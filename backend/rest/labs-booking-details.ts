@@ -36,7 +36,7 @@ registerSeeder('labs-booking-details', () => {
   const { base, bookings } = fixture<{ base: Record_ & { order: Order }; bookings: DetailsSeed[] }>('domain/labs-booking-details');
   for (const seed of bookings) {
     const { id, owner, logs, order, ...fields } = seed;
-    const details = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
+    const details: NonNullable<DetailedBooking['details']> = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
     const items = (details.order_items as { testName?: string }[] | undefined) ?? [];
     const booking: DetailedBooking = {
       patient: owner === 'CUST-1001' ? 7001 : 0,
@@ -51,7 +51,7 @@ registerSeeder('labs-booking-details', () => {
       total_MRP: Number(details.total_MRP),
       lab: 1,
       reports: (details.reports as { report_handle: string }[]).map((r) => r.report_handle),
-      details: details as DetailedBooking['details'],
+      details,
       logs: logs ?? [],
       orderHash: hashOf(id),
     };
