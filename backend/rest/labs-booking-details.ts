@@ -111,6 +111,12 @@ function settled(booking: DetailedBooking): DetailedBooking {
   return booking;
 }
 
+/** A seeded booking's record as the details service answers it (for the app's screen tests). */
+export function placedBookingRecord(id: string): Record_ | undefined {
+  const found = allBookings().find(([, b]) => b.encrypted_id === id);
+  return found ? structuredClone(detailsOf(found[1])) : undefined;
+}
+
 const pdf = (title: string) =>
   `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
 const attachment = (name: string, title: string) =>
