@@ -36,5 +36,7 @@ export const labsBookingFeature: FeatureManifest = {
     ],
   },
   // the booking's hand-over banner leads into the other app through the shell's link services
-  start: (services) => setBookingHandOverServices(services.handOver as HandOverServices | undefined),
+  start: (services) => {
+    if (services.handOver) setBookingHandOverServices(services.handOver as HandOverServices);
+  },
 };

@@ -1,9 +1,9 @@
 // A placed lab booking: its status and collection steps, reports, invoice or receipt, what was booked and
 // paid, and the PAY NOW bar while it is unpaid. Opened by a booking link, the payment return, the bookings
 // list and the booking-confirmed screen; back leads to the labs home after the last two kinds of opening.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, isGuest, _getDeviceID } from '../../../core';
 import { Header, OrvantaTouchableComponent } from '../../../ui/kit-base';
 import { FullPageSkeleton } from '../../../ui/skeletons';
@@ -42,12 +42,14 @@ function locationSlug(location: unknown): string {
 
 export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore();
   const booking = useSelector((state: State) => state.getBookingDetails?.response) as LabsBookingDetailsRecord | null | undefined;
   const labsLocation = useSelector((state: State) => state.selectedLabsLocation?.data);
   const rawId = navigation.getParam<unknown>('orderEncryptedId');
   const from = navigation.getParam<unknown>('from');
+  const bookingId = bookingIdFrom(rawId);
   // an id from a link that is not a plain booking id shows the failure state and sends nothing
-  const [refused, setRefused] = useState(false);
+  const refused = rawId !== undefined && rawId !== null && rawId !== '' && !bookingId;
   const handOver = useHandOverBanner();
   const leaving = useRef<() => void>(() => undefined);
 
@@ -58,12 +60,8 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const creator = actionCreators.getBookingDetails as unknown as BookingCreator;
-    if (isGuest()) navigation.navigate('LoginScreen');
-    else if (rawId !== undefined && rawId !== null && rawId !== '') {
-      const id = bookingIdFrom(rawId);
-      if (id) dispatch(creator.fetchCall(id) as never);
-      else setRefused(true);
-    }
+    if (isGuest(store.getState() as never)) navigation.navigate('LoginScreen');
+    else if (bookingId) dispatch(creator.fetchCall(bookingId) as never);
     const back = onHardwareBack(() => {
       leaving.current();
       return true;
