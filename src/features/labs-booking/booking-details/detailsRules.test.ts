@@ -17,7 +17,7 @@ import {
 } from './detailsRules';
 
 const seeded = (id: string) => placedBookingRecord(id) as LabsBookingDetailsRecord;
-const withOrder = (order: object): LabsBookingDetailsRecord => ({ order });
+const withOrder = (order: LabsBookingDetailsRecord['order']): LabsBookingDetailsRecord => ({ order });
 
 describe('the status label', () => {
   it.each<[string, LabsBookingDetailsRecord | null, string]>([
