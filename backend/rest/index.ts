@@ -24,6 +24,7 @@ import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
+import { labsPayHandlers } from './labs-pay.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 
@@ -44,6 +45,8 @@ export const restHandlers = [
   ...productSearchHandlers,
   ...accountHandlers,
   ...placeHandlers,
+  // lab bookings' pay links before the general pay-link service
+  ...labsPayHandlers,
   ...paymentPageHandlers,
   ...paymentGatewayHandlers,
   ...reorderComplianceHandlers,

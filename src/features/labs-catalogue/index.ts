@@ -22,3 +22,4 @@ export { LabsCarouselCard, type LabsCarouselCardProps } from './grid/LabsCarouse
 export { LabsCartButton, type LabsCartButtonProps } from './bar/LabsCartButton';
 export { Styles } from './bar/Styles';
 export { barView, rupees, GO_TO_CART, PAY_NOW, TOTAL_SAVE_AB_KEY, type BarInputs, type BarView } from './bar/cartBar';
+export { LabsPaymentButton, PAY_LINK_ISSUE, type LabsPaymentButtonProps } from './bar/LabsPaymentButton';
