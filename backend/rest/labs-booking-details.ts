@@ -1,12 +1,11 @@
 // The labs host's placed bookings: the booking-details record, its collection log, the report PDFs (for the
 // booking's own customer, named by the `deviceID` header) and the invoice and receipt PDFs by the order's hash.
-// The detailed bookings join each customer's labs bookings, so the bookings list and the payment marks see them.
+// The detailed bookings join each customer's labs bookings, so the bookings list and the pay page's mark see them.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
-import { payLinkOutcome } from './payment-pages.ts';
 
 type Record_ = Record<string, unknown>;
 type Order = Record_ & { hasPaid?: unknown; reportsDelivered?: unknown; orderStatus?: string };
@@ -102,11 +101,10 @@ function ownBooking(request: Request, id: string): DetailedBooking | Response {
   return allBookings().some(([, b]) => b.encrypted_id === id) ? refused(403, 'This record belongs to another account') : refused(404, 'No such booking');
 }
 
-/** A payment taken on the booking's pay page marks it paid. */
+/** A payment taken on the booking's pay page marks the store's booking paid; its record follows. */
 function settled(booking: DetailedBooking): DetailedBooking {
-  if (!booking.has_paid && payLinkOutcome(booking.encrypted_id) === 'success') {
-    booking.has_paid = 1;
-    if (booking.details) booking.details.order = { ...booking.details.order, hasPaid: 1, paymentMode: 'online' };
+  if (booking.has_paid && booking.details && !Number(booking.details.order.hasPaid)) {
+    booking.details.order = { ...booking.details.order, hasPaid: 1, paymentMode: 'online' };
   }
   return booking;
 }
