@@ -100,6 +100,13 @@ describe('an unpaid booking', () => {
     expect(screen.getByTestId('labs-ecash').textContent).toBe('Ecash Amount- ₹20');
   });
 
+  it('gives the PAY NOW bar the booking\'s own total and saving, shown beside the button under its A/B flag', async () => {
+    const flag = { abTesting_group: { response: { 'Labs-Cart-TotalSave-Dispay-AB': { value: 'Labs-Cart-TotalSave-Dispay-AB_true' } } } };
+    await open({ orderEncryptedId: 'bk-unpaid' }, { ...CUSTOMER, ...flag });
+    await shown('bk-unpaid');
+    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹680', 'Save ₹20']);
+  });
+
   it('shows Courier Charges ₹50 and Collection Charges ₹100 for a courier booking', async () => {
     await open({ orderEncryptedId: 'bk-courier' });
     await shown('bk-courier');
