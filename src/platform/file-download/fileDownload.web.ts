@@ -9,10 +9,11 @@ export const DOWNLOADS_IN_PAGE: boolean = true;
 
 let journal: DownloadRequest[] | undefined;
 
-function fileName(url: string, ext: string | undefined): string {
-  let last = 'download';
+/** The server's own name for the file (Content-Disposition), else the address's last segment. */
+function fileName(url: string, disposition: string | null, ext: string | undefined): string {
+  let last = /filename="?([^";]+)"?/i.exec(disposition ?? '')?.[1] ?? '';
   try {
-    last = decodeURIComponent(new URL(url).pathname.split('/').filter(Boolean).pop() ?? last);
+    last ||= decodeURIComponent(new URL(url).pathname.split('/').filter(Boolean).pop() ?? '');
   } catch {
     // an address that does not parse keeps the plain name
   }
@@ -29,7 +30,7 @@ export async function downloadFile(request: DownloadRequest): Promise<void> {
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
-  link.download = fileName(request.url, request.ext);
+  link.download = fileName(request.url, answer.headers.get('content-disposition'), request.ext);
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();
