@@ -146,7 +146,7 @@ export function SubscriptionNewScreen(props: SubscriptionNewProps) {
         {checkoutPage ? null : <SavingsEstimator sliderValue={sliderValue} savingAmount={savingFor(sliderValue)} onValueChange={onSlide} />}
       </ScrollView>
       <CartButton
-        testID="subscription-plan-proceed-button"
+        testID="subscription-plan-proceed"
         buttonText={checkoutPage || fromCart ? 'BACK TO CHECKOUT' : 'PROCEED TO SEARCH & ADD'}
         disabled={!current}
         disabledMessage="Please Select a Membership Type"
