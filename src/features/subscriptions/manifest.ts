@@ -4,7 +4,7 @@ import type { FeatureManifest } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { NavigationService } from '../../shell/navigation';
 import { createSubscription } from './creators/createSubscription';
-import { membershipKitComponents, membershipScreens } from './membership';
+import { membershipDemoHooks, membershipKitComponents, membershipScreens } from './membership';
 import {
   createMembershipPack,
   getMembershipBenefits,
@@ -68,6 +68,6 @@ export const subscriptionsFeature: FeatureManifest = {
   },
   start: () => {
     // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
-    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }) });
+    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }), ...membershipDemoHooks });
   },
 };

@@ -14,7 +14,10 @@ import SubscriptionNew, { SubscriptionNewScreen, type SubscriptionNewProps } fro
 let slider: SliderProps | undefined;
 vi.mock('../../../platform/slider', async (load) => ({
   ...(await load<typeof import('../../../platform/slider')>()),
-  Slider: (props: SliderProps) => void (slider = props) ?? null,
+  Slider: (props: SliderProps) => {
+    slider = props;
+    return null;
+  },
 }));
 
 const PACKS = [
