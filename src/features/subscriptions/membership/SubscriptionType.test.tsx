@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MembershipPack, PackReward } from './membershipRules';
 import { SubscriptionPlansModal } from './SubscriptionPlansModal';
+import type * as ComparisonModule from './SubscriptionType';
 import { SubscriptionTypeView, type SubscriptionTypeProps } from './SubscriptionType';
 
 vi.mock('./SubscriptionType', async (load) => {
   // the pop-up draws the view with the rewards a test hands it
-  const real = await load<typeof import('./SubscriptionType')>();
+  const real = await load<typeof ComparisonModule>();
   return { ...real, SubscriptionType: (props: SubscriptionTypeProps) => <real.SubscriptionTypeView {...props} loadRewards={async () => [{ type: 'A', name: 'Any' }]} /> };
 });
 
