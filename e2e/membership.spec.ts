@@ -3,7 +3,7 @@
 // and a member's benefits and savings.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
+import { ASHA, enterCodeOnLoginForm, openCartHolding, signInFromSideMenu } from './devLogin';
 
 const MEERA = '9000012345';
 const plans = (page: Page) => page.getByTestId('subscription-plans-screen');
@@ -61,12 +61,16 @@ test('a new customer opens Orvanta Plus from the side menu, compares the plans, 
   await expect(page.getByTestId('search-and-add-container')).toBeVisible();
 });
 
-test('a guest who proceeds from Orvanta Plus is asked to log in', async ({ page }) => {
+test('a guest who proceeds from Orvanta Plus logs in, and meets the packs again', async ({ page, request, standIn }) => {
   await page.goto('/');
   await openOrvantaPlus(page);
   await expect(plans(page).getByTestId('membership-card-premium-name')).toHaveText('Premium Plan');
+  const packReads = async () => (await standIn.log()).filter((r) => /\/membership-service\/v1\/packs$/.test(String(r.path ?? r.url ?? ''))).length;
+  const before = await packReads();
   await page.getByTestId('subscription-plan-proceed-button').click();
-  await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
+  await enterCodeOnLoginForm(page, request, ASHA);
+  await expect(plans(page)).toBeVisible();
+  await expect.poll(packReads).toBe(before + 1);
 });
 
 test('Meera, a premium member, sees her plan on Orvanta Plus', async ({ page, request }) => {
