@@ -87,7 +87,10 @@ export default function Return({ navigation }: ScreenProps) {
           title={texts.button_confirm}
           disabled={disabled || request.busy}
           loading={request.busy}
-          onButtonPress={() => void request.requestReturn(reason)}
+          onButtonPress={() => {
+            // the faded area takes no press, whatever reaches it
+            if (!loading && !faded) void request.requestReturn(reason);
+          }}
         />
       </View>
     </View>
