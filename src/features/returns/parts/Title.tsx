@@ -7,16 +7,17 @@ export function Title() {
   const texts = useTexts('returnOrderTexts');
   return (
     <View style={styles.row}>
-      <Text style={[styles.cell, styles.first]}>{texts.info_medicine_name}</Text>
-      <Text style={styles.cell}>{texts.info_quantity}</Text>
-      <Text style={[styles.cell, styles.last]}>{texts.info_refund_amount}</Text>
+      <Text style={[styles.text, styles.first]}>{texts.info_medicine_name}</Text>
+      <Text style={[styles.text, styles.rest]}>{texts.info_quantity}</Text>
+      <Text style={[styles.text, styles.rest, styles.last]}>{texts.info_refund_amount}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: style.color.borderGray },
-  cell: { flex: 1, fontSize: 12, color: style.color.darkGray },
-  first: { flex: 0, width: '40%' },
+  text: { fontSize: 12, color: style.color.darkGray },
+  first: { width: '40%' },
+  rest: { flex: 1 },
   last: { textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import * as analytics from '../../../analytics';
@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   view?.unmount();
+  view?.done();
   view = undefined;
   vi.restoreAllMocks();
 });
@@ -67,8 +68,13 @@ describe('the return request', () => {
 
   it('holds Confirm for "Other" until a comment is typed', async () => {
     await open();
+    // no reason shows as none chosen
+    expect(within(screen.getByTestId('return-reason')).getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Select reason', 'Wrong medicine delivered', 'Wrong Quantity', 'Seal Broken', 'Item Expired', 'Other Reason (Please mention in comments)',
+    ]);
+    expect((screen.getByTestId('return-reason') as HTMLSelectElement).selectedIndex).toBe(0);
     choose(await linePicker(0), 1);
-    choose(screen.getByTestId('return-reason'), 4);
+    choose(screen.getByTestId('return-reason'), 5);
     await press();
     expect(sent).toEqual([]);
     fireEvent.change(screen.getByTestId('return-comments'), { target: { value: 'A different strength came' } });
@@ -79,7 +85,7 @@ describe('the return request', () => {
   it('sends its edited copy, leaves it in the slice, opens the confirmation and fetches the history again', async () => {
     const { store, navigation } = await open();
     choose(await linePicker(0), 1);
-    choose(screen.getByTestId('return-reason'), 2);
+    choose(screen.getByTestId('return-reason'), 3);
     // the choices edit the screen's copy; the slice keeps the record as fetched until Confirm
     expect((store.getState().returnOrderDetails.response as ReturnDetails).orderItems?.[0].returnQuantity).toBe(0);
     expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 70');

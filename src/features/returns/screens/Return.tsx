@@ -22,7 +22,12 @@ export default function Return({ navigation }: ScreenProps) {
   const { record, loading } = request;
   const { subTotal, deliveryCharge } = returnEstimate(record);
   const { faded, disabled } = submitState(record, reason, comments);
-  const reasons = useMemo(() => RETURN_REASONS.map(({ labelKey, value }) => ({ label: texts[labelKey] || value, value })), [texts]);
+  // A leading "Select" stands for no reason: without it the picker would show the first reason as chosen
+  // while none is, and that reason could not then be picked.
+  const reasons = useMemo(
+    () => [{ label: texts.prompt_select_reason, value: '' }, ...RETURN_REASONS.map(({ labelKey, value }) => ({ label: texts[labelKey] || value, value }))],
+    [texts],
+  );
 
   return (
     <View style={styles.screen} {...idProps('return-screen')}>

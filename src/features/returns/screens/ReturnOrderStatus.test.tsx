@@ -13,6 +13,7 @@ const order = { orderState: 'ReturnConfirmed', refundableAmount: 150, deliveryIn
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
 afterEach(() => {
   view?.unmount();
+  view?.done();
   view = undefined;
   vi.restoreAllMocks();
 });
