@@ -28,6 +28,7 @@ import { labsBookingDetailsHandlers } from './labs-booking-details.ts';
 import { labsPayHandlers } from './labs-pay.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
+import { returnHandlers } from './returns.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -60,4 +61,5 @@ export const restHandlers = [
   ...labsBookingDetailsHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
+  ...returnHandlers,
 ];
