@@ -24,6 +24,7 @@ import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
+import { labsPageHandlers } from './labs-pages.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 
@@ -53,6 +54,7 @@ export const restHandlers = [
   ...couponHandlers,
   ...labsServiceHandlers,
   ...labsMicroHandlers,
+  ...labsPageHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
 ];

@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { setLabsBookNowButton } from '../home';
 import { LabsBookNowButton } from './book/LabsBookNowButton';
 import { LabsGridWidget } from './grid/LabsGridWidget';
@@ -7,11 +7,23 @@ export * from './utils/labsUtils';
 // The home work built it to the same rule; the labs screens use it under the same name.
 export { formatTitle } from '../home';
 
-// Its screens come later (their routes show the placeholder); the labs grid is a layout widget, and home's lab
-// cards get the book button now.
+// The labs grid and the test card are layout widgets; home's lab cards get the book button. The screens not
+// listed here come later (their routes show the placeholder).
 export const labsCatalogueFeature: FeatureManifest = {
   name: 'labs-catalogue',
-  widgets: { LABS_GRID: LabsGridWidget },
+  widgets: {
+    LABS_GRID: LabsGridWidget,
+    TEST_PACKAGE_CARD: lazyComponent(() => import('./details/TestPackageCard').then((m) => m.TestPackageCard)),
+  },
+  kitComponents: {
+    LabLeadsLoginWithOtp: lazyComponent(() => import('./lead/LabLeadsLoginWithOtp').then((m) => m.LabLeadsLoginWithOtp)),
+  },
+  screens: {
+    LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
+  },
+  notYetBuilt: {
+    screens: ['OrvLabsHome', 'LabsComparePackage', 'SearchAndAddLabTests', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
+  },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
 export { LabsBookNowButton, Styles as LabsBookNowButtonStyles, type LabsBookNowButtonProps } from './book/LabsBookNowButton';
@@ -19,3 +31,10 @@ export { LabsLocation, type LabsLocationProps } from './header/LabsLocation';
 export { LabsGridWidget, type LabsGridWidgetProps } from './grid/LabsGridWidget';
 export { LabsGridCells, type LabsGridCellsProps } from './grid/LabsGridCells';
 export { LabsCarouselCard, type LabsCarouselCardProps } from './grid/LabsCarouselCard';
+export { DynamicImageWidget, type DynamicImageWidgetProps } from './details/DynamicImageWidget';
+export { TestPackageCard, UnconnectedTestPackageCard, type TestPackageCardProps } from './details/TestPackageCard';
+export { TestPackageInfo, type TestPackageInfoProps } from './info/TestPackageInfo';
+export { ReadMore, StylesReadMore, type ReadMoreProps } from './info/ReadMore';
+export { BundledTests, type BundledTestsProps } from './info/BundledTests';
+export { LabLeadsLoginWithOtp, type LabLeadsLoginWithOtpProps } from './lead/LabLeadsLoginWithOtp';
+export { LabLeadForm, type LabLeadFormProps } from './lead/LabLeadForm';

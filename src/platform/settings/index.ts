@@ -46,7 +46,8 @@ export type SettingName =
   | 'MEDIA_BASE_URL'
   | 'CARD_FORM_GATEWAY_HOST'
   | 'CARD_FORM_MERCHANT_ID'
-  | 'CARD_FORM_ORDER_ID';
+  | 'CARD_FORM_ORDER_ID'
+  | 'LABS_VIDEO_HOSTS';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 

@@ -1,0 +1,65 @@
+// A new user opens a popular lab test from the pharmacy home, reads its page and asks to be called back.
+import { test, expect } from './fixtures';
+
+type Lead = { testName: string | null; customerId: string | null };
+
+test('the test page of a home lab card shows the test, its coupon and tabs, and a guest leaves one lead by code', async ({ page, request }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+
+  const card = page.getByTestId('test-package-card');
+  await expect(card.getByTestId('testName')).toHaveText('Full Body Checkup');
+  await expect(card.getByTestId('dynamic-image')).toContainText('Booked 5k times');
+  await expect(card.getByTestId('dynamic-image').locator('img')).toHaveCount(1);
+  await expect(card.getByText('12 Tests • Fasting')).toBeVisible();
+  const prices = card.getByTestId('tdp-prices');
+  await expect(prices.getByText('₹999')).toBeVisible();
+  await expect(prices.getByTestId('tdp-price')).toHaveText('₹0');
+  await expect(prices.getByText('25% Off + 10% Coupon')).toBeVisible();
+  await expect(prices.getByTestId('requestACall')).toHaveText(/TALK TO EXPERT/);
+  await expect(card.getByTestId('tdp-badges')).toContainText('Safe at Home');
+  await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hours');
+
+  // the best coupon, missing from the offers, leads the row and is chosen
+  const offers = card.getByTestId('tdp-coupon-offers');
+  await expect(offers.getByText('Coupon Offers')).toBeVisible();
+  await expect(offers.getByTestId('tdp-coupon-0')).toContainText('HEALTH10');
+  await expect(offers.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+
+  await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
+  await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');
+  await card.getByTestId('test-package-filter-pills-1').click();
+  const bundle = card.getByTestId('bundled-tests');
+  await bundle.getByTestId('bundled-test-row-11').click();
+  await expect(bundle.getByTestId('bundled-test-panel-11')).toBeVisible();
+  await bundle.getByTestId('bundled-test-row-1').click();
+  await expect(bundle.getByTestId('bundled-test-panel-11')).toHaveCount(0);
+  await expect(bundle.getByTestId('bundled-test-panel-1')).toBeVisible();
+
+  await prices.getByTestId('requestACall').click();
+  const form = card.getByTestId('lab-leads-login-with-otp');
+  await form.getByTestId('RequestCallBackName').fill('Ab1');
+  await form.getByTestId('MobileNumber').fill('9876500011');
+  await form.getByTestId('lab-lead-submit').click();
+  await expect(form.getByText('Only alphabet characters allowed')).toBeVisible();
+  await form.getByTestId('RequestCallBackName').fill('Asha');
+  await form.getByTestId('lab-lead-submit').click();
+  await expect(form.getByTestId('otpForm')).toBeVisible();
+
+  const typeCode = async (code: string) => {
+    for (const [i, digit] of [...code].entries()) await form.getByTestId(`otpForm-${i}`).fill(digit);
+  };
+  await typeCode('111111');
+  await form.getByTestId('lab-lead-confirm').click();
+  await expect(page.getByText('Please Enter a valid OTP')).toBeVisible();
+  let leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
+  expect(leads).toEqual([]);
+
+  await typeCode('123456');
+  await form.getByTestId('lab-lead-confirm').click();
+  await expect(form.getByTestId('lab-lead-thanks')).toHaveText('Thank you for the enquiry. Our customer support agent will get in touch with you soon');
+  leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
+  expect(leads).toEqual([expect.objectContaining({ testName: 'Full Body Checkup', customerId: null })]);
+});
