@@ -38,6 +38,7 @@ export function CouponOffers({ coupons, selectedName, inCart, onSelect }: Coupon
       <FlatList
         horizontal
         data={coupons}
+        extraData={`${String(selectedName)}-${inCart}`}
         keyExtractor={(coupon, index) => `${String(coupon.id)}-${index}`}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item, index }) => <CouponCard coupon={item} index={index} selected={item.name === selectedName} inCart={inCart} onSelect={onSelect} />}

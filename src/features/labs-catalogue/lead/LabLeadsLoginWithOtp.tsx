@@ -38,14 +38,14 @@ export function LabLeadsLoginWithOtp({ testName }: LabLeadsLoginWithOtpProps) {
   const [otpNumber, setOtpNumber] = useState('');
   const [showResendOtp, setShowResendOtp] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastVerify = useRef<unknown>(undefined);
+  // a verify answer held when the block opens is an earlier request's, never new
+  const lastVerify = useRef<unknown>(verified);
   const currentMobile = login?.device_id ? String(login.mobile ?? '') : false;
 
   useEffect(() => {
-    // answers of an earlier opening are not this request's
+    // answers of an earlier opening are not this request's: a form opened again starts editable
     dispatch(labsSendOTPToUser.actions.clear() as never);
     dispatch(labsverifyOTPFromUser.actions.clear() as never);
-    lastVerify.current = null;
     return () => clearTimeout(timer.current);
   }, []);
 
