@@ -63,3 +63,22 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
   expect(leads).toEqual([expect.objectContaining({ testName: 'Full Body Checkup', customerId: null })]);
 });
+
+test('BOOK NOW on the test page books it with the chosen coupon, opens the labs cart, and the page then shows the cart bar', async ({ page, request, standIn }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+  const details = page.getByTestId('labs-test-package-details');
+  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+  await details.getByTestId('bookNow').click();
+  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  const sent = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/labs/lab_test');
+  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lab_test_ids: 300, coupon_code_id: 19 })]);
+  const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
+  expect(guests.map((g) => g.cart.lines)).toEqual([[300]]);
+  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await expect(details.getByTestId('tdp-cart-bar')).toBeVisible();
+  await expect(details.getByTestId('bookNow')).toHaveCount(0);
+  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
+});
