@@ -1,4 +1,5 @@
-// The labs test and package pages: a test's details by slug, its information by test id, and the lead form's
+// The labs test and package pages: a test's details by slug, its information by test id, the package
+// comparison of a campaign, and the lead form's
 // own one-time password (a fixed code in the demo, a limit of sends per phone, attempts counted).
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
@@ -18,6 +19,7 @@ interface PagesSeed {
   details: Record<string, Json>;
   information: Record<string, Json>;
   pdpCoupons: LabsCouponSeed[];
+  comparisons: Record<string, Json[]>;
 }
 
 let seed: PagesSeed;
@@ -76,6 +78,12 @@ export const labsPageHandlers = [
     const ids = (new URL(request.url).searchParams.get('search_ids') ?? '').split(',');
     const found = ids.map((id) => seed.information[id.trim()]).filter((info) => info !== undefined);
     return HttpResponse.json({ tests_info: found });
+  }),
+
+  // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
+  http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
+    const slug = new URL(request.url).searchParams.get('campaignManagerSlug') ?? '';
+    return HttpResponse.json({ comparison_results: seed.comparisons[slug] ?? [] });
   }),
 
   http.get(`${labs}/api/search/otp/send`, ({ request }) => {

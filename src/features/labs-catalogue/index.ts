@@ -20,9 +20,10 @@ export const labsCatalogueFeature: FeatureManifest = {
   },
   screens: {
     LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
+    LabsComparePackage: () => import('./pages/LabsComparePackage'),
   },
   notYetBuilt: {
-    screens: ['OrvLabsHome', 'LabsComparePackage', 'SearchAndAddLabTests', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
+    screens: ['OrvLabsHome', 'SearchAndAddLabTests', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };

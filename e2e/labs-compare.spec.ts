@@ -1,0 +1,22 @@
+// A new user follows a labs site compare link, reads the packages side by side and goes back to the labs home.
+import { test, expect } from './fixtures';
+
+test('a compare link shows the packages side by side with their prices and Book buttons, and back lands on the labs home', async ({ page, standIn }) => {
+  await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/compare/popular-packages'));
+  const screen = page.getByTestId('labs-compare-packages');
+  await expect(screen.getByText('Compare Packages')).toBeVisible();
+  const cards = screen.locator('[data-testid^="compare-package-"]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText('Full Body Checkup');
+  await expect(cards.nth(0)).toContainText('₹899');
+  await expect(cards.nth(0)).toContainText('20% OFF + 10% COUPON');
+  await expect(cards.nth(1)).toContainText('20% OFF');
+  await expect(cards.nth(1)).not.toContainText('COUPON');
+  await expect(cards.nth(2)).not.toContainText('Tests');
+  await expect(screen.getByTestId('bookNow')).toHaveCount(3);
+  const asked = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/campaign-manager/compare-package');
+  expect(Object.keys((asked[0] as { query: Record<string, string> }).query).slice(0, 5)).toEqual(['campaignManagerSlug', 'city_id', 'location_id', 'preferred_lab', 'platform']);
+
+  await screen.getByTestId('header-back').click();
+  await expect(page.getByTestId('placeholder-OrvLabsScreen')).toBeVisible();
+});
