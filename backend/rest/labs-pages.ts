@@ -1,6 +1,6 @@
 // The labs test and package pages: a test's details by slug, its information by test id, the package
-// comparison of a campaign, and the lead form's
-// own one-time password (a fixed code in the demo, a limit of sends per phone, attempts counted).
+// comparison of a campaign, and the lead form's own one-time password (a fixed code in the demo, a limit of
+// sends per phone, attempts counted).
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
