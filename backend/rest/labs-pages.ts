@@ -20,6 +20,8 @@ interface PagesSeed {
   information: Record<string, Json>;
   pdpCoupons: LabsCouponSeed[];
   comparisons: Record<string, Json[]>;
+  /** Which of the layout service's labs item sets a campaign's packages are. */
+  campaignItemSets: Record<string, string>;
 }
 
 let seed: PagesSeed;
@@ -78,6 +80,14 @@ export const labsPageHandlers = [
     const ids = (new URL(request.url).searchParams.get('search_ids') ?? '').split(',');
     const found = ids.map((id) => seed.information[id.trim()]).filter((info) => info !== undefined);
     return HttpResponse.json({ tests_info: found });
+  }),
+
+  // A campaign's packages as one page-layout component, for the campaign page's card grids.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/campaign-packages`, ({ request }) => {
+    const url = new URL(request.url);
+    const set = seed.campaignItemSets[url.searchParams.get('campaignManagerSlug') ?? ''];
+    const items = set ? (fixture<{ labGridItems: Record<string, Json[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
+    return HttpResponse.json({ page: { components: [{ sub_components: items.map((item) => withHosts(item, url.origin)) }] } });
   }),
 
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.

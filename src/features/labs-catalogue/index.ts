@@ -21,9 +21,10 @@ export const labsCatalogueFeature: FeatureManifest = {
   screens: {
     LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
     LabsComparePackage: () => import('./pages/LabsComparePackage'),
+    Orvlabslifestyle: () => import('./pages/Orvlabslifestyle'),
   },
   notYetBuilt: {
-    screens: ['OrvLabsHome', 'SearchAndAddLabTests', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
+    screens: ['OrvLabsHome', 'SearchAndAddLabTests', 'OrvlabsAllPackages', 'LabsOffers'],
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
