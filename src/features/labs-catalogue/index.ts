@@ -7,10 +7,14 @@ export * from './utils/labsUtils';
 // The home work built it to the same rule; the labs screens use it under the same name.
 export { formatTitle } from '../home';
 
-// Its screens come later (their routes show the placeholder); the labs grid is a layout widget, and home's lab
-// cards get the book button now.
+// The labs home is built; the other labs catalogue screens come later (their routes show the placeholder). The
+// labs grid is a layout widget, and home's lab cards get the book button.
 export const labsCatalogueFeature: FeatureManifest = {
   name: 'labs-catalogue',
+  screens: { OrvLabsHome: () => import('./home/OrvLabsHome') },
+  notYetBuilt: {
+    screens: ['SearchAndAddLabTests', 'LabsComparePackage', 'LabsTestPackageDetails', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
+  },
   widgets: { LABS_GRID: LabsGridWidget },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
@@ -23,3 +27,16 @@ export { LabsCartButton, type LabsCartButtonProps } from './bar/LabsCartButton';
 export { Styles } from './bar/Styles';
 export { barView, rupees, GO_TO_CART, PAY_NOW, TOTAL_SAVE_AB_KEY, type BarInputs, type BarView } from './bar/cartBar';
 export { LabsPaymentButton, PAY_LINK_ISSUE, type LabsPaymentButtonProps } from './bar/LabsPaymentButton';
+export { LabsCartIcon, type LabsCartIconProps } from './header/LabsCartIcon';
+export { LabsAutoLead } from './lead/LabsAutoLead';
+export { timedLeadBody, type LabsLeadBody } from './lead/timedLead';
+export {
+  runLocationCheck,
+  checkItsDifferLocation,
+  labsLocationTitle,
+  type CheckFlags,
+  type CheckState,
+  type CheckEffect,
+  type CheckVariant,
+} from './location/locationCheck';
+export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';
