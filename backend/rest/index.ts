@@ -25,6 +25,7 @@ import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { labsPageHandlers } from './labs-pages.ts';
+import { labsPayHandlers } from './labs-pay.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 
@@ -45,6 +46,8 @@ export const restHandlers = [
   ...productSearchHandlers,
   ...accountHandlers,
   ...placeHandlers,
+  // lab bookings' pay links before the general pay-link service
+  ...labsPayHandlers,
   ...paymentPageHandlers,
   ...paymentGatewayHandlers,
   ...reorderComplianceHandlers,

@@ -19,12 +19,13 @@ export const labsCatalogueFeature: FeatureManifest = {
     LabLeadsLoginWithOtp: lazyComponent(() => import('./lead/LabLeadsLoginWithOtp').then((m) => m.LabLeadsLoginWithOtp)),
   },
   screens: {
+    OrvLabsHome: () => import('./home/OrvLabsHome'),
     LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
     LabsComparePackage: () => import('./pages/LabsComparePackage'),
     Orvlabslifestyle: () => import('./pages/Orvlabslifestyle'),
   },
   notYetBuilt: {
-    screens: ['OrvLabsHome', 'SearchAndAddLabTests', 'OrvlabsAllPackages', 'LabsOffers'],
+    screens: ['SearchAndAddLabTests', 'OrvlabsAllPackages', 'LabsOffers'],
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
@@ -40,3 +41,20 @@ export { ReadMore, StylesReadMore, type ReadMoreProps } from './info/ReadMore';
 export { BundledTests, type BundledTestsProps } from './info/BundledTests';
 export { LabLeadsLoginWithOtp, type LabLeadsLoginWithOtpProps } from './lead/LabLeadsLoginWithOtp';
 export { LabLeadForm, type LabLeadFormProps } from './lead/LabLeadForm';
+export { LabsCartButton, type LabsCartButtonProps } from './bar/LabsCartButton';
+export { Styles } from './bar/Styles';
+export { barView, rupees, GO_TO_CART, PAY_NOW, TOTAL_SAVE_AB_KEY, type BarInputs, type BarView } from './bar/cartBar';
+export { LabsPaymentButton, PAY_LINK_ISSUE, type LabsPaymentButtonProps } from './bar/LabsPaymentButton';
+export { LabsCartIcon, type LabsCartIconProps } from './header/LabsCartIcon';
+export { LabsAutoLead } from './lead/LabsAutoLead';
+export { timedLeadBody, type LabsLeadBody } from './lead/timedLead';
+export {
+  runLocationCheck,
+  checkItsDifferLocation,
+  labsLocationTitle,
+  type CheckFlags,
+  type CheckState,
+  type CheckEffect,
+  type CheckVariant,
+} from './location/locationCheck';
+export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';

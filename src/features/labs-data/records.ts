@@ -218,7 +218,8 @@ export function isCouponApplied(answer: unknown): answer is LabsCouponResult & {
 export interface LabsLeadBody {
   phone: string;
   name: string;
-  testName: string;
+  /** The timed lead after a login may have no test to name. */
+  testName: string | undefined;
   interested_people_count: number;
   email: string;
   address: string;
