@@ -4,7 +4,8 @@ import { test, expect } from './fixtures';
 test('a checkup link opens the campaign page under its name; a package there opens its test page with BOOK NOW', async ({ page, standIn }) => {
   await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/health-checkup-packages/diabetes-care-checkup-in-bangalore?title=Diabetes-Care'));
   const campaign = page.getByTestId('labs-campaign-page');
-  await expect(campaign.getByText('Diabetes Care')).toBeVisible();
+  await expect(campaign.getByText('Diabetes Care', { exact: true }).first()).toBeVisible();
+  await expect(campaign.getByTestId('labs-grid-card').first()).toBeVisible();
   const cards = campaign.getByTestId('labs-grid-card');
   await expect(cards).toHaveCount(9);
   const asked = (await standIn.log()).filter((r) => r.path === '/hosts/layout/api/v1/ov-layout-service/labs/campaign-packages');

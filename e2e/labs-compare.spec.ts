@@ -18,5 +18,5 @@ test('a compare link shows the packages side by side with their prices and Book 
   expect(Object.keys((asked[0] as { query: Record<string, string> }).query).slice(0, 5)).toEqual(['campaignManagerSlug', 'city_id', 'location_id', 'preferred_lab', 'platform']);
 
   await screen.getByTestId('header-back').click();
-  await expect(page.getByTestId('placeholder-OrvLabsScreen')).toBeVisible();
+  await expect(page.getByTestId('labs-home-screen')).toBeVisible();
 });

@@ -78,7 +78,7 @@ test('BOOK NOW on the test page books it with the chosen coupon, opens the labs 
   const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
   expect(guests.map((g) => g.cart.lines)).toEqual([[300]]);
   await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
-  await expect(details.getByTestId('tdp-cart-bar')).toBeVisible();
+  await expect(details.getByTestId('labs-cart-bar')).toBeVisible();
   await expect(details.getByTestId('bookNow')).toHaveCount(0);
   await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
 });

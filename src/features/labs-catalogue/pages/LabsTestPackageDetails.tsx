@@ -7,13 +7,13 @@ import { style as tokens, type AppDispatch, type RootState } from '../../../core
 import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
-import { HeaderWithLocation } from '../../../ui';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getLabsCart, getTestPackageDetails, type LabsCartRecord, type LabsCoupon } from '../../labs-data';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
-import { bottomOf, locationTitleOf, TEST_PAGE_LAYOUT } from './testPageRules';
-import { TestPageCartBar } from './TestPageCartBar';
+import { LabsCartButton } from '../bar/LabsCartButton';
+import { LabsPageHeader, LabsPageOverlays, useLabsPage } from './LabsPageFrame';
+import { bottomOf, TEST_PAGE_LAYOUT } from './testPageRules';
 
 type Thunk = Parameters<AppDispatch>[0];
 const responseOf = (slice: unknown) => (slice as { response?: unknown } | undefined)?.response ?? null;
@@ -25,8 +25,9 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
   const details = useSelector((state: RootState) => responseOf(state.getTestPackageDetails));
   const cart = useSelector((state: RootState) => responseOf(state.getLabsCart) as LabsCartRecord | null);
   const coupon = useSelector((state: RootState) => (state.selectedLabsTdpCoupon as { data?: LabsCoupon | null } | undefined)?.data ?? undefined);
-  const location = useSelector((state: RootState) => (state.selectedLabsLocation as { data?: unknown } | undefined)?.data);
   const back = useRef<{ remove(): void } | undefined>(undefined);
+  const reloadPage = () => Promise.resolve(dispatch(getPageLayout.fetchCall(TEST_PAGE_LAYOUT) as never));
+  const { check, title } = useLabsPage(navigation, reloadPage);
 
   const goBack = () => {
     void logEvent('Button Clicked', { id: 'LabsTDP Screen Back' } as never);
@@ -39,7 +40,7 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
     let open = true;
     void (async () => {
       await dispatch(getLabsCart.fetchCall('TDP') as Thunk);
-      await dispatch(getPageLayout.fetchCall(TEST_PAGE_LAYOUT) as never);
+      await reloadPage();
       void logEvent('Page visit', { pageName: 'LabsTDTPDPDetailsScreen' } as never);
       if (open) back.current = onHardwareBack(goBack);
     })();
@@ -55,17 +56,18 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="labs-test-package-details">
       {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
-      <HeaderWithLocation headerTitle={locationTitleOf(location)} showBackButton onBackPress={goBack} showDropDown isTitleClickable={false} />
+      <LabsPageHeader navigation={navigation} title={title} onBack={goBack} onTitlePress={check.showLocationPopup} />
       {layout?.isFetching && details === null ? <FullPageSkeleton /> : null}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
       </ScrollView>
-      {bottom.kind === 'cart' ? <TestPageCartBar navigation={navigation} /> : null}
+      {bottom.kind === 'cart' ? <LabsCartButton navigation={navigation} /> : null}
       {bottom.kind === 'book' ? (
         <View style={styles.bottom}>
           <LabsBookNowButton buttonText="BOOK NOW" testLabId={bottom.testId} labId={bottom.labId} selectedLabsTdpCouponData={coupon ?? {}} navigation={navigation} bookTextStyle={styles.bookText} />
         </View>
       ) : null}
+      <LabsPageOverlays navigation={navigation} check={check} />
     </View>
   );
 }

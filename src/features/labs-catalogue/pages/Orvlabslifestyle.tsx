@@ -7,12 +7,14 @@ import { style as tokens, type AppDispatch, type RootState } from '../../../core
 import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { Header, HeaderWithLocation } from '../../../ui';
+import { Header } from '../../../ui';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getLabsCart } from '../../labs-data';
 import { CAMPAIGN_LAYOUT, campaignInForce, campaignTitle, chosenCampaign, withCampaign } from './campaignRules';
-import { locationTitleOf } from './testPageRules';
+import { LabsCartButton } from '../bar/LabsCartButton';
+import { LabsAutoLead } from '../lead/LabsAutoLead';
+import { LabsPageHeader, LabsPageOverlays, useLabsPage } from './LabsPageFrame';
 
 type Thunk = Parameters<AppDispatch>[0];
 type Rec = Record<string, unknown>;
@@ -24,11 +26,12 @@ export default function Orvlabslifestyle({ navigation }: ScreenProps) {
   const record = useSelector((state: RootState) => ((state.pageLayouts as { data?: Record<string, PageRecord> | null } | undefined)?.data ?? {})[CAMPAIGN_LAYOUT]);
   const login = useSelector((state: RootState) => responseOf(state.isLoggedIn));
   const personalised = useSelector((state: RootState) => responseOf(state.getPersonalisedHealthPackages));
-  const location = useSelector((state: RootState) => (state.selectedLabsLocation as { data?: unknown } | undefined)?.data);
   const params = navigation.state.params as Rec | undefined;
   const [chosen] = useMemoOnce(() => chosenCampaign(params, login, personalised));
   const switched = useRef(false);
   const back = useRef<{ remove(): void } | undefined>(undefined);
+  const reloadPage = () => Promise.resolve(dispatch(getPageLayout.fetchCall(CAMPAIGN_LAYOUT) as never));
+  const { check, title } = useLabsPage(navigation, reloadPage);
 
   const goBack = () => {
     void logEvent('Button Clicked', { id: 'Category Screen Back' } as never);
@@ -41,7 +44,7 @@ export default function Orvlabslifestyle({ navigation }: ScreenProps) {
     back.current = onHardwareBack(goBack);
     void dispatch(getLabsCart.fetchCall() as Thunk);
     void (async () => {
-      await dispatch(getPageLayout.fetchCall(CAMPAIGN_LAYOUT) as never);
+      await reloadPage();
       void logEvent('Page visit', { pageName: 'LabsCategoryScreen', campaignSlugName: chosen ? chosen.campaignSlugName : undefined } as never);
     })();
     return () => back.current?.remove();
@@ -53,20 +56,23 @@ export default function Orvlabslifestyle({ navigation }: ScreenProps) {
   useEffect(() => {
     if (switched.current || !slugData?.campaignSlug || !paramsCampaign?.campaignSlug || slugData.campaignSlug === paramsCampaign.campaignSlug) return;
     switched.current = true;
-    void dispatch(getPageLayout.fetchCall(CAMPAIGN_LAYOUT) as never);
+    void reloadPage();
   }, [slugData?.campaignSlug, paramsCampaign?.campaignSlug]);
 
   const inForce = campaignInForce(params, chosen);
   const page = useMemo(() => withCampaign(record?.page, chosen, inForce), [record?.page, chosen, inForce?.campaignSlug, inForce?.campaignSlugName]);
   return (
     <View style={styles.screen} testID="labs-campaign-page">
-      <HeaderWithLocation headerTitle={locationTitleOf(location)} showBackButton onBackPress={goBack} showDropDown isTitleClickable={false} />
+      <LabsAutoLead />
+      <LabsPageHeader navigation={navigation} title={title} onBack={goBack} onTitlePress={check.showLocationPopup} />
       <Header title={campaignTitle(inForce, login)} hideBack />
       <ScrollView style={styles.fill}>
         {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
         {layout?.isFetching ? <FullPageSkeleton /> : null}
         {!layout?.isFetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
       </ScrollView>
+      <LabsCartButton navigation={navigation} />
+      <LabsPageOverlays navigation={navigation} check={check} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import type { LabsCartRecord } from '../../labs-data';
 import { getFilteredResultFromArray } from '../utils/labsUtils';
 
 export const TEST_PAGE_LAYOUT = 'labs_test_package_details';
-export const NO_LOCATION_TITLE = 'Please select the Location';
 
 export type Bottom = { kind: 'none' } | { kind: 'cart' } | { kind: 'book'; testId: unknown; labId: unknown };
 
@@ -20,9 +19,3 @@ export function bottomOf(details: unknown, cart: LabsCartRecord | null | undefin
   return { kind: 'none' };
 }
 
-/** "<area> <pincode>" of the labs location's first area. */
-export function locationTitleOf(location: unknown): string {
-  const areas = isRecord(location) && Array.isArray(location.location_area_details) ? location.location_area_details : [];
-  const area = isRecord(areas[0]) ? areas[0] : undefined;
-  return area?.locationName ? `${String(area.locationName)} ${String(area.locationPincode ?? '')}` : NO_LOCATION_TITLE;
-}
