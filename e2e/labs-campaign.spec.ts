@@ -16,3 +16,19 @@ test('a checkup link opens the campaign page under its name; a package there ope
   await expect(details.getByTestId('testName')).toHaveText('Full Body Checkup');
   await expect(details.getByTestId('bookNow')).toHaveText('BOOK NOW');
 });
+
+test('on the Labs tab, See All (9) opens the campaign page of the grid, and the banner opens the all-packages page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await home.getByText('See All (9)').click();
+  const campaign = page.getByTestId('labs-campaign-page');
+  await expect(campaign.getByText('Popular Full Body Checkups').first()).toBeVisible();
+  await expect(campaign.getByTestId('labs-grid-card')).toHaveCount(9);
+  await campaign.getByTestId('rollUp').click();
+
+  await page.getByText('Free home sample collection').filter({ visible: true }).click();
+  const all = page.getByTestId('labs-all-packages');
+  await expect(all.getByText('All Packages').first()).toBeVisible();
+  await expect(all.getByTestId('labs-grid-card')).toHaveCount(9);
+});

@@ -23,9 +23,10 @@ export const labsCatalogueFeature: FeatureManifest = {
     LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
     LabsComparePackage: () => import('./pages/LabsComparePackage'),
     Orvlabslifestyle: () => import('./pages/Orvlabslifestyle'),
+    OrvlabsAllPackages: () => import('./pages/OrvlabsAllPackages'),
   },
   notYetBuilt: {
-    screens: ['SearchAndAddLabTests', 'OrvlabsAllPackages', 'LabsOffers'],
+    screens: ['SearchAndAddLabTests', 'LabsOffers'],
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
