@@ -20,3 +20,15 @@ test('a compare link shows the packages side by side with their prices and Book 
   await screen.getByTestId('header-back').click();
   await expect(page.getByTestId('labs-home-screen')).toBeVisible();
 });
+
+test('a campaign page whose layout fails to load shows the layout error view', async ({ page, standIn }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByText('See All (9)')).toBeVisible();
+  await standIn.fail({ path: '/hosts/layout/api/v1/ov-layout-service/page/', times: 1, status: 503 });
+  await home.getByText('See All (9)').click();
+  const campaign = page.getByTestId('labs-campaign-page');
+  await expect(campaign.getByTestId('layout-service-error')).toBeVisible();
+  await expect(campaign.getByTestId('labs-grid-card')).toHaveCount(0);
+});
