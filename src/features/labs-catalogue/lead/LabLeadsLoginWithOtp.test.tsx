@@ -60,12 +60,16 @@ describe('the lead form', () => {
 });
 
 describe('a number other than the account\'s own', () => {
-  it('sends its one lead only after the right code; a wrong code shows one red bar', async () => {
+  const submitAsGuest = async (mobile: string) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await draw(null);
     await type('RequestCallBackName', 'Asha');
-    await type('MobileNumber', '9000000001');
+    await type('MobileNumber', mobile);
     await press('lab-lead-submit');
+  };
+
+  it('sends its one lead only after the right code; a wrong code shows one red bar', async () => {
+    await submitAsGuest('9000000001');
     expect([leads(), sends().length, savedMobile()]).toEqual([[], 1, undefined]);
     expect(screen.queryByTestId('lab-lead-resend')).toBeNull();
 
@@ -84,11 +88,7 @@ describe('a number other than the account\'s own', () => {
   });
 
   it('waits 30 s for RESEND SMS after SUBMIT and after every resend; CHANGE returns to the form', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await draw(null);
-    await type('RequestCallBackName', 'Asha');
-    await type('MobileNumber', '9000000002');
-    await press('lab-lead-submit');
+    await submitAsGuest('9000000002');
     act(() => void vi.advanceTimersByTime(RESEND_WAIT_MS - 1000));
     expect(screen.queryByTestId('lab-lead-resend')).toBeNull();
     act(() => void vi.advanceTimersByTime(1000));
