@@ -80,6 +80,16 @@ describe('the test card against the labs service', () => {
     expect(requests('/tests/details').map((r) => r.query.location_slug)).toEqual(['jpnagar-banglore', 'mgroad-banglore']);
   });
 
+  it('frames an https video of a listed host at its height, and shows the picture for any other', async () => {
+    const view = await draw('diabetes-care');
+    const frame = view.container.querySelector('iframe');
+    expect([frame?.getAttribute('src'), screen.getByTestId('tdp-video').parentElement?.style.height]).toEqual(['https://www.youtube-nocookie.com/embed/diabetes-care', '200px']);
+    kit.stop();
+    const other = await draw('vitamin-panel', { props: { sub_components: [{ id: 'b', attributes: { imageURL: '/banner.svg' } }] } });
+    expect(other.container.querySelector('iframe')).toBeNull();
+    expect(screen.getByTestId('dynamic-image')).toBeTruthy();
+  });
+
   it('draws a script and an onclick of a section as text only', async () => {
     const view = await draw('diabetes-care');
     expect(view.container.querySelector('script')).toBeNull();
