@@ -1,5 +1,6 @@
 // A new user opens a popular lab test from the pharmacy home, reads its page and asks to be called back.
 import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
 
 type Lead = { testName: string | null; customerId: string | null };
 
@@ -81,4 +82,25 @@ test('BOOK NOW on the test page books it with the chosen coupon, opens the labs 
   await expect(details.getByTestId('labs-cart-bar')).toBeVisible();
   await expect(details.getByTestId('bookNow')).toHaveCount(0);
   await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a customer\'s Talk to Expert sends one lead a day, also after a reload of the app', async ({ page, request }) => {
+  await page.clock.install({ time: new Date('2027-01-05T10:00:00+05:30') });
+  await logIn(page, request);
+  const leads = async () => ((await (await request.get('/__control/labs')).json()).leads as { customerId: string | null }[]).length;
+  const openAndTalk = async () => {
+    await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/full-body-checkup-test'));
+    const card = page.getByTestId('test-package-card');
+    await expect(card.getByTestId('testName')).toHaveText('Full Body Checkup');
+    await card.getByTestId('requestACall').click();
+    await expect(card.getByTestId('lab-leads-login-with-otp')).toBeVisible();
+  };
+  await openAndTalk();
+  await expect.poll(leads).toBe(1);
+  await openAndTalk();
+  await page.waitForTimeout(300);
+  expect(await leads()).toBe(1);
+  await page.clock.setSystemTime(new Date('2027-01-06T10:01:00+05:30'));
+  await openAndTalk();
+  await expect.poll(leads).toBe(2);
 });
