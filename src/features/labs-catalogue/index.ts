@@ -40,3 +40,5 @@ export {
   type CheckVariant,
 } from './location/locationCheck';
 export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';
+/** A development page with PAY NOW of a lab booking. */
+export const loadLabsPayDevPage = () => import('./dev/LabsPayDevPage');
