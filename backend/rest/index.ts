@@ -25,6 +25,7 @@ import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { labsPayHandlers } from './labs-pay.ts';
+import { labsSearchHandlers } from './labs-search.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 
@@ -56,6 +57,7 @@ export const restHandlers = [
   ...couponHandlers,
   ...labsServiceHandlers,
   ...labsMicroHandlers,
+  ...labsSearchHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
 ];
