@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { setLabsBookNowButton } from '../home';
 import { LabsBookNowButton } from './book/LabsBookNowButton';
 import { LabsGridWidget } from './grid/LabsGridWidget';
@@ -11,9 +11,13 @@ export { formatTitle } from '../home';
 // labs grid is a layout widget, and home's lab cards get the book button.
 export const labsCatalogueFeature: FeatureManifest = {
   name: 'labs-catalogue',
-  screens: { OrvLabsHome: () => import('./home/OrvLabsHome') },
+  screens: {
+    OrvLabsHome: () => import('./home/OrvLabsHome'),
+    SearchAndAddLabTests: () => import('./search/SearchAndAddLabTests'),
+  },
+  kitComponents: { LabsTestsPackagesSearch: lazyComponent(() => import('./search/LabsTestsPackagesSearch').then((m) => m.LabsTestsPackagesSearch)) },
   notYetBuilt: {
-    screens: ['SearchAndAddLabTests', 'LabsComparePackage', 'LabsTestPackageDetails', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
+    screens: ['LabsComparePackage', 'LabsTestPackageDetails', 'Orvlabslifestyle', 'OrvlabsAllPackages', 'LabsOffers'],
   },
   widgets: { LABS_GRID: LabsGridWidget },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
@@ -42,3 +46,7 @@ export {
 export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';
 /** A development page with PAY NOW of a lab booking. */
 export const loadLabsPayDevPage = () => import('./dev/LabsPayDevPage');
+export { LabsTestsPackagesSearch, type LabsTestsPackagesSearchProps } from './search/LabsTestsPackagesSearch';
+export { ListTestPackages, TestRow } from './search/TestRow';
+export { LabsSearchStyles } from './search/LabsSearchStyles';
+export { getUniqueListBy, packageCard, popularArgs, searchRequest } from './search/searchRules';
