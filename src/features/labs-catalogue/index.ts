@@ -50,3 +50,4 @@ export { LabsTestsPackagesSearch, type LabsTestsPackagesSearchProps } from './se
 export { ListTestPackages, TestRow } from './search/TestRow';
 export { LabsSearchStyles } from './search/LabsSearchStyles';
 export { getUniqueListBy, packageCard, popularArgs, searchRequest } from './search/searchRules';
+export { addToCart, addToCartBody } from './search/addToCart';

@@ -40,3 +40,21 @@ describe('the labs search rules', () => {
 
   it('shows 25% off for 500 at 375', () => expect(getDiscountPercentage(500, 375)).toBe(25));
 });
+
+describe('adding listed tests to the cart', () => {
+  it('sends the location and the joined ids; an empty cart also resets with the location', async () => {
+    const { addToCartBody } = await import('./addToCart');
+    const location = { data: fort };
+    expect(addToCartBody([{ testId: 1 }, { testId: 2 }], location as never, { response: null })).toEqual({
+      location_id: 7,
+      test_ids: '1,2',
+      pLabelMode: 1,
+      city_id: 2,
+      preferred_lab: false,
+      reset_prev_cart: true,
+      source: 'Orvanta App',
+      cartLocation: location,
+    });
+    expect(addToCartBody([{ testId: 1 }], location as never, { response: { order_id: 3, orders: [{}] } })).toEqual({ location_id: 7, test_ids: '1', pLabelMode: 1, preferred_lab: true });
+  });
+});
