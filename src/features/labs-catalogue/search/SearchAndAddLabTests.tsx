@@ -7,11 +7,9 @@ import { debounce, style, type AppDispatch, type RootState } from '../../../core
 import { logEvent } from '../../../analytics';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { onHardwareBack } from '../../../platform/back-button';
-import { ActivityLoader, HeaderWithLocation } from '../../../ui';
-import { LocationOptionModal } from '../../address';
 import { getLabsCart, labsPatientsProfile, popularPackages, popularTests, type LabsLocation } from '../../labs-data';
-import { labsLocationTitle } from '../location/locationCheck';
 import { useLabsLocationCheck } from '../location/useLabsLocationCheck';
+import { LabsLocationHeader, LocationCheckOverlays } from '../location/LocationCheckOverlays';
 import { LabsTestsPackagesSearch } from './LabsTestsPackagesSearch';
 import { popularArgs } from './searchRules';
 import { useTestSearch } from './useTestSearch';
@@ -20,13 +18,11 @@ type Thunk = Parameters<AppDispatch>[0];
 type Slice = { response?: unknown; data?: unknown } | undefined;
 
 const selectLocation = (state: RootState) => (state.selectedLabsLocation as Slice)?.data as LabsLocation | null | undefined;
-const selectLoggedIn = (state: RootState) => !!((state.isLoggedIn as Slice)?.response as { device_id?: unknown } | null | undefined)?.device_id;
 
 export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const location = useSelector(selectLocation);
-  const loggedIn = useSelector(selectLoggedIn);
   const search = useTestSearch();
   const latest = useRef(search.searchTestsOrPackages);
   latest.current = search.searchTestsOrPackages;
@@ -74,14 +70,7 @@ export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="labs-search-screen">
-      <HeaderWithLocation
-        showBackButton={false}
-        headerTitle={labsLocationTitle(location)}
-        isTitleClickable
-        onTitlePress={check.showLocationPopup}
-        showDropDown
-        headerContainerStyle={styles.header}
-      />
+      <LabsLocationHeader check={check} />
       <LabsTestsPackagesSearch
         navigation={navigation as never}
         searchTestsOrPackages={debounced}
@@ -93,15 +82,11 @@ export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
         pageLoading={false}
         locationData={location}
       />
-      {check.updateFlushCartLoader ? <ActivityLoader /> : null}
-      {check.showLocationSelector ? (
-        <LocationOptionModal navigation={navigation as never} isLoggedIn={loggedIn} from="Labs" dismiss={check.dismissLocationSelector} />
-      ) : null}
+      <LocationCheckOverlays check={check} navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.bodyBg },
-  header: { backgroundColor: style.color.white, width: '100%' },
 });
