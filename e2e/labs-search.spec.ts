@@ -68,3 +68,19 @@ test('opened from the labs "/search" link, back leads to the labs home', async (
   await expect(page.getByTestId('labs-home-screen').getByTestId('location-title')).toHaveText('JP Nagar 560078');
   await expect(page.getByTestId('labs-search-screen')).toHaveCount(0);
 });
+
+test('another area chosen on the search reloads the cart and both popular lists for it', async ({ page, request }) => {
+  const screen = await openSearch(page);
+  await expect(screen.getByTestId('labs-common-tests').getByTestId('labs-test-row')).toHaveCount(3);
+  await screen.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('400001');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(screen.getByTestId('location-title')).toHaveText('Fort 400001');
+  const lists = async () =>
+    ((await (await request.get('/__control/log')).json()) as Logged[])
+      .filter((r) => /\/api\/campaign-manager\/popular-(tests|packages)\/details$/.test(r.path))
+      .map((r) => `${r.path.split('/').at(-2)}:${r.query?.location_id}`);
+  await expect.poll(lists).toEqual(expect.arrayContaining(['popular-tests:7', 'popular-packages:7']));
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});
