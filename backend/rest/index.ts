@@ -26,6 +26,7 @@ import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { labsPageHandlers } from './labs-pages.ts';
 import { labsPayHandlers } from './labs-pay.ts';
+import { labsSearchHandlers } from './labs-search.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 
@@ -58,6 +59,7 @@ export const restHandlers = [
   ...labsServiceHandlers,
   ...labsMicroHandlers,
   ...labsPageHandlers,
+  ...labsSearchHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
 ];

@@ -17,16 +17,18 @@ export const labsCatalogueFeature: FeatureManifest = {
   },
   kitComponents: {
     LabLeadsLoginWithOtp: lazyComponent(() => import('./lead/LabLeadsLoginWithOtp').then((m) => m.LabLeadsLoginWithOtp)),
+    LabsTestsPackagesSearch: lazyComponent(() => import('./search/LabsTestsPackagesSearch').then((m) => m.LabsTestsPackagesSearch)),
   },
   screens: {
     OrvLabsHome: () => import('./home/OrvLabsHome'),
+    SearchAndAddLabTests: () => import('./search/SearchAndAddLabTests'),
     LabsTestPackageDetails: () => import('./pages/LabsTestPackageDetails'),
     LabsComparePackage: () => import('./pages/LabsComparePackage'),
     Orvlabslifestyle: () => import('./pages/Orvlabslifestyle'),
     OrvlabsAllPackages: () => import('./pages/OrvlabsAllPackages'),
   },
   notYetBuilt: {
-    screens: ['SearchAndAddLabTests', 'LabsOffers'],
+    screens: ['LabsOffers'],
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };
@@ -59,3 +61,10 @@ export {
   type CheckVariant,
 } from './location/locationCheck';
 export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';
+/** A development page with PAY NOW of a lab booking. */
+export const loadLabsPayDevPage = () => import('./dev/LabsPayDevPage');
+export { LabsTestsPackagesSearch, type LabsTestsPackagesSearchProps } from './search/LabsTestsPackagesSearch';
+export { ListTestPackages, TestRow } from './search/TestRow';
+export { LabsSearchStyles } from './search/LabsSearchStyles';
+export { getUniqueListBy, packageCard, popularArgs, searchRequest } from './search/searchRules';
+export { addToCart, addToCartBody } from './search/addToCart';

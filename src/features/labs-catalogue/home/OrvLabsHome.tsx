@@ -7,16 +7,14 @@ import { style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
 import { onHardwareBack } from '../../../platform/back-button';
-import { ActivityLoader, HeaderWithLocation } from '../../../ui';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
-import { LocationOptionModal } from '../../address';
 import { getLabsCart, getLabsCheckupPendingData, getLabsLocation, type LabsLocation } from '../../labs-data';
 import { LabsAutoLead } from '../lead/LabsAutoLead';
 import { LabsCartIcon } from '../header/LabsCartIcon';
 import { LabsCartButton } from '../bar/LabsCartButton';
-import { labsLocationTitle } from '../location/locationCheck';
 import { useLabsLocationCheck } from '../location/useLabsLocationCheck';
+import { LabsLocationHeader, LocationCheckOverlays } from '../location/LocationCheckOverlays';
 import { LabsHomeSearchBox } from './LabsHomeSearchBox';
 import { firstLocationPincode, LABS_HOME_PAGE, shownLabsPage } from './labsHomeRules';
 
@@ -28,7 +26,6 @@ const selectFetching = (state: RootState) => !!(state.getPageLayout as Slice)?.i
 const selectFailed = (state: RootState) => !!(state.getPageLayout as Slice)?.error;
 const selectCheckup = (state: RootState) => ((state.getLabsCheckupPendingData as Slice)?.response as { checkup_pending?: unknown } | null | undefined)?.checkup_pending;
 const selectLocation = (state: RootState) => (state.selectedLabsLocation as Slice)?.data as LabsLocation | null | undefined;
-const selectLoggedIn = (state: RootState) => !!((state.isLoggedIn as Slice)?.response as { device_id?: unknown } | null | undefined)?.device_id;
 
 export default function OrvLabsHome({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -37,7 +34,6 @@ export default function OrvLabsHome({ navigation }: ScreenProps) {
   const failed = useSelector(selectFailed);
   const checkupPending = useSelector(selectCheckup);
   const location = useSelector(selectLocation);
-  const loggedIn = useSelector(selectLoggedIn);
   const reloadPage = () => Promise.resolve(dispatch(getPageLayout.fetchCall(LABS_HOME_PAGE) as Thunk));
   const check = useLabsLocationCheck('home', navigation, {
     initiallyFocused: navigation.getParam('screenFocusedValue') === true || navigation.isFocused(),
@@ -77,17 +73,7 @@ export default function OrvLabsHome({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="labs-home-screen">
       <LabsAutoLead />
-      <HeaderWithLocation
-        showBackButton={false}
-        headerTitle={labsLocationTitle(location)}
-        isTitleClickable
-        onTitlePress={check.showLocationPopup}
-        showDropDown
-        showHamburgerOnLabs
-        navigation={navigation}
-        headerContainerStyle={styles.header}
-        rowEndViews={rowEnd}
-      />
+      <LabsLocationHeader check={check} showHamburgerOnLabs navigation={navigation} rowEndViews={rowEnd} />
       <LabsHomeSearchBox navigation={navigation} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.fillContent}>
         {!fetching && failed ? <LayoutServiceErrorView /> : null}
@@ -95,17 +81,13 @@ export default function OrvLabsHome({ navigation }: ScreenProps) {
         {!fetching && shown ? <PageLayoutRenderer pageLayout={shown} navigation={navigation} /> : null}
       </ScrollView>
       <LabsCartButton navigation={navigation} />
-      {check.updateFlushCartLoader ? <ActivityLoader /> : null}
-      {check.showLocationSelector ? (
-        <LocationOptionModal navigation={navigation as never} isLoggedIn={loggedIn} from="Labs" dismiss={check.dismissLocationSelector} />
-      ) : null}
+      <LocationCheckOverlays check={check} navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.bodyBg },
-  header: { backgroundColor: style.color.white, width: '100%' },
   fill: { flex: 1 },
   fillContent: { flexGrow: 1 },
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigateToHomeScreen, P_LABEL_MODE, SOURCE_ORVANTA_LABS, type AppDispatch, type RootState } from '../../../core';
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
+import { useScreenFocus } from '../../home';
 import { getLabsCart, modifyLabsCart, type LabsLocation } from '../../labs-data';
 import {
   CLEAR_CART_MESSAGE,
@@ -63,14 +64,9 @@ export function useLabsLocationCheck(variant: CheckVariant, navigation: ScreenNa
     setFocusedState(value);
   };
 
-  useEffect(() => {
-    const onFocus = navigation.addListener('willFocus', () => setFocused(true));
-    const onBlur = navigation.addListener('didBlur', () => setFocused(false));
-    return () => {
-      onFocus?.remove?.();
-      onBlur?.remove?.();
-    };
-  }, [navigation]);
+  // focus and blur events set it; the alerts' buttons too
+  const eventFocused = useScreenFocus(navigation, options.initiallyFocused);
+  useEffect(() => setFocused(eventFocused), [eventFocused]);
 
   const openSelector = (flag: 'nsaAlert' | 'flushAlert') => {
     setFocused(true);
