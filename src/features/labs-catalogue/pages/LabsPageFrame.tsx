@@ -1,12 +1,11 @@
 // What the campaign and test pages share with the labs home: the labs location fetched before the first
 // display, the labs location check with its alerts and cart reset, the location header with the cart icon, and
-// the location modal and reset loader over the page.
+// the location check's own overlays (`LocationCheckOverlays`) over the page.
 import { useLayoutEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import type { ScreenNavigation } from '../../../shell/navigation';
-import { ActivityLoader, HeaderWithLocation } from '../../../ui';
-import { LocationOptionModal } from '../../address';
+import { HeaderWithLocation } from '../../../ui';
 import { getLabsLocation, type LabsLocation } from '../../labs-data';
 import { LabsCartIcon } from '../header/LabsCartIcon';
 import { firstLocationPincode } from '../home/labsHomeRules';
@@ -18,7 +17,6 @@ type Slice = { response?: unknown; data?: unknown } | undefined;
 
 const selectLocation = (state: RootState) => (state.selectedLabsLocation as Slice)?.data as LabsLocation | null | undefined;
 const selectDelivery = (state: RootState) => ((state.selectedAddress as Slice)?.data as { pinCode?: unknown } | null | undefined)?.pinCode;
-const selectLoggedIn = (state: RootState) => !!((state.isLoggedIn as Slice)?.response as { device_id?: unknown } | null | undefined)?.device_id;
 
 export function useLabsPage(navigation: ScreenNavigation, reloadPage: () => Promise<unknown>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -40,12 +38,3 @@ export function LabsPageHeader({ navigation, title, onBack, onTitlePress }: { na
   return <HeaderWithLocation headerTitle={title} showBackButton onBackPress={onBack} isTitleClickable onTitlePress={onTitlePress} showDropDown rowEndViews={rowEnd} />;
 }
 
-export function LabsPageOverlays({ navigation, check }: { navigation: ScreenNavigation; check: ReturnType<typeof useLabsLocationCheck> }) {
-  const loggedIn = useSelector(selectLoggedIn);
-  return (
-    <>
-      {check.updateFlushCartLoader ? <ActivityLoader /> : null}
-      {check.showLocationSelector ? <LocationOptionModal navigation={navigation as never} isLoggedIn={loggedIn} from="Labs" dismiss={check.dismissLocationSelector} /> : null}
-    </>
-  );
-}

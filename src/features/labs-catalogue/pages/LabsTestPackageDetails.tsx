@@ -12,7 +12,8 @@ import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRec
 import { getLabsCart, getTestPackageDetails, type LabsCartRecord, type LabsCoupon } from '../../labs-data';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
 import { LabsCartButton } from '../bar/LabsCartButton';
-import { LabsPageHeader, LabsPageOverlays, useLabsPage } from './LabsPageFrame';
+import { LocationCheckOverlays } from '../location/LocationCheckOverlays';
+import { LabsPageHeader, useLabsPage } from './LabsPageFrame';
 import { bottomOf, TEST_PAGE_LAYOUT } from './testPageRules';
 
 type Thunk = Parameters<AppDispatch>[0];
@@ -67,7 +68,7 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
           <LabsBookNowButton buttonText="BOOK NOW" testLabId={bottom.testId} labId={bottom.labId} selectedLabsTdpCouponData={coupon ?? {}} navigation={navigation} bookTextStyle={styles.bookText} />
         </View>
       ) : null}
-      <LabsPageOverlays navigation={navigation} check={check} />
+      <LocationCheckOverlays navigation={navigation} check={check} />
     </View>
   );
 }

@@ -14,7 +14,8 @@ import { getLabsCart } from '../../labs-data';
 import { CAMPAIGN_LAYOUT, campaignInForce, campaignTitle, chosenCampaign, withCampaign } from './campaignRules';
 import { LabsCartButton } from '../bar/LabsCartButton';
 import { LabsAutoLead } from '../lead/LabsAutoLead';
-import { LabsPageHeader, LabsPageOverlays, useLabsPage } from './LabsPageFrame';
+import { LocationCheckOverlays } from '../location/LocationCheckOverlays';
+import { LabsPageHeader, useLabsPage } from './LabsPageFrame';
 
 type Thunk = Parameters<AppDispatch>[0];
 type Rec = Record<string, unknown>;
@@ -72,7 +73,7 @@ export default function Orvlabslifestyle({ navigation }: ScreenProps) {
         {!layout?.isFetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
       </ScrollView>
       <LabsCartButton navigation={navigation} />
-      <LabsPageOverlays navigation={navigation} check={check} />
+      <LocationCheckOverlays navigation={navigation} check={check} />
     </View>
   );
 }
