@@ -1,6 +1,6 @@
 // The packages of one campaign side by side, each with its prices, a Book button and the compared tests.
 // Back always lands on the labs home, also when a link opened the screen.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { style as tokens, type AppDispatch, type RootState } from '../../../core';
@@ -8,7 +8,8 @@ import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { ActivityLoader, Header } from '../../../ui';
-import { getComparePackagesData } from '../../labs-data';
+import { getComparePackagesData, getLabsLocation } from '../../labs-data';
+import { firstLocationPincode } from '../home/labsHomeRules';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
 import { compareCountLine, compareCouponOf, compareDiscountRow, comparePriceOf, compareQuery } from './compareRules';
 
@@ -57,6 +58,14 @@ export default function LabsComparePackage({ navigation }: ScreenProps) {
     NavigationService.navigate('OrvLabsScreen');
     return true;
   };
+
+  // before the first display: the labs location of the delivery pincode, or of the default one
+  useLayoutEffect(() => {
+    const state = store.getState();
+    const delivery = ((state.selectedAddress as { data?: { pinCode?: unknown } | null } | undefined)?.data ?? undefined)?.pinCode;
+    const pincode = firstLocationPincode(delivery, !!(state.selectedLabsLocation as { data?: unknown } | undefined)?.data);
+    if (pincode !== undefined) void dispatch(getLabsLocation.fetchCall(pincode) as Thunk);
+  }, []);
 
   useEffect(() => {
     let open = true;
