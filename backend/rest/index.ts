@@ -26,6 +26,7 @@ import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
+import { econsultHandlers } from './econsult.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -55,4 +56,5 @@ export const restHandlers = [
   ...labsMicroHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
+  ...econsultHandlers,
 ];
