@@ -135,3 +135,6 @@ export const createConsultationOrder = new CreateConsultationOrderData();
 export const leadConsultationOrder = new LeadConsultationOrderData();
 export const myConsultations = new MyConsultationsData();
 export const selectedSpeciality = new SelectedSpecialityData();
+
+/** The e-consultation's creators under their state keys. */
+export const econsultCreators = { getConsultationCoupons, createConsultationOrder, leadConsultationOrder, myConsultations, selectedSpeciality };
