@@ -1,7 +1,8 @@
 // The checkout of one paid consultation: the steps with the chosen speciality, the patient form, the coupon box,
 // the payment summary and the PAY ONLINE bar.
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { econCheckoutTrackStatus, style } from '../../../core';
+import { useSelector } from 'react-redux';
+import { econCheckoutTrackStatus, style, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
 import { Header } from '../../../ui';
 import { LabsCartButton } from '../../labs-catalogue';
@@ -13,8 +14,13 @@ import ids from './testIds.json';
 
 const STEPS = econCheckoutTrackStatus();
 
+type AbGroups = Record<string, { value?: unknown } | undefined> | null;
+const abGroupsOf = (state: RootState) => ((state.abTesting_group as { response?: unknown } | undefined)?.response ?? null) as AbGroups;
+
 export default function ConsultationCheckout(props: ScreenProps) {
   const checkout = useConsultationCheckout(props);
+  // the bar's price section follows the labs A/B flag, with this checkout's own figures
+  const abGroups = useSelector(abGroupsOf);
   const speciality = checkout.consultationObj;
   const amounts = speciality ? checkoutAmounts(speciality, checkout.appliedCoupon) : null;
 
@@ -49,6 +55,7 @@ export default function ConsultationCheckout(props: ScreenProps) {
               totalCost={amounts.payable}
               totalSave={amounts.saving}
               exactFigures
+              abGroupResponse={abGroups}
               disabled={checkout.payDisabled}
               onButtonPress={checkout.onProceed}
             />
