@@ -6,7 +6,7 @@ import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platfor
 import { paymentsFeature } from '../../payments';
 import { labsBookingFeature } from '../../labs-booking';
 import { prescriptionFeature } from '../manifest';
-import { createConsultationOrder, getConsultationCoupons, leadConsultationOrder } from './creators';
+import { createConsultationOrder, getConsultationCoupons, leadConsultationOrder, myConsultations } from './creators';
 import { leadOf, orderBodyOf, paymentConfirmationOf } from './records';
 
 const GP = { label: 'General Physician', price: 500, display_price: 300 };
@@ -106,5 +106,13 @@ describe('the other creators', () => {
     await kit.run(leadConsultationOrder.fetchCall(lead));
     await vi.waitFor(() => expect(state().leadConsultationOrder.response).toEqual({ ok: true }));
     expect(kit.actions).toEqual(['RESPONSE_leadConsultationOrder']);
+  });
+
+  it("the customer's consultations: a failure shows its message on the red bar", async () => {
+    server.use(http.get('*/consultation/customer', () => HttpResponse.json({ message: 'Consultations are resting' }, { status: 400 })));
+    await kit.run(myConsultations.fetchCall());
+    await vi.waitFor(() => expect(kit.snackbars).toHaveLength(1));
+    expect(kit.snackbars[0]).toMatchObject({ message: 'Consultations are resting', backgroundColor: 'red', textColor: '#FFF', position: 'top', duration: 3500 });
+    expect(kit.actions).toEqual(['ERROR_myConsultations']);
   });
 });
