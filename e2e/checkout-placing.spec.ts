@@ -101,6 +101,7 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   expect((await request.post('/__control/stock', { data: { productId: 'ORV-SANI-500', inStock: false } })).status()).toBe(200);
   await checkout(page).getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
   await expect(checkout(page).getByTestId('Subscribe-Now-action-button')).toHaveText('SUBSCRIBE NOW');
+  await page.getByTestId('subscription-plans-modal-back').click();
   const validations = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').length;
   const before = await validations();
   await checkout(page).getByTestId('One-Time-Purchase-action-text-radioButton-root').first().click();

@@ -55,6 +55,9 @@ test('the checkout fills in, switches to subscribe-and-save, uses wallet cash an
 
   // subscribe-and-save shows the plans and re-prices (subscription orders travel free)
   await text(page, 'Subscribe-And-Save-action-text-radioButton-root').click();
+  // the plans pop up over the checkout with the choice; BACK TO CHECKOUT closes them
+  await page.getByTestId('subscription-plans-modal-back').click();
+  await expect(page.getByTestId('subscription-plans-modal')).toHaveCount(0);
   await expect(text(page, 'Subscribe-And-Save-Step-Info-view-text-step-text')).toHaveText('STEP 1: ');
   await expect(page.getByTestId('Subscribe-And-Save-interval-index-0-view-text-interval')).toHaveText(/^Every \d+ Days$/);
   await expect(text(page, 'Payment-Summary-view-text-totalPayableLabel')).toHaveText('Est. payable amount per order');

@@ -73,7 +73,7 @@ test('Asha opens her subscriptions from the Orders tab: newest first, as the ser
   await expect(page.getByTestId('my-subscriptions-card-1-next-delivery')).toHaveText('Wed, January 6');
 
   await page.getByTestId('my-subscriptions-create-button').click();
-  await expect(page.getByTestId('placeholder-SubscriptionNewScreen-params')).toContainText('"subscriptionMode":true');
+  await expect(page.getByTestId('subscription-plans-screen')).toBeVisible();
 });
 
 test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIONS', async ({ page, request }) => {

@@ -40,6 +40,12 @@ export { SubscriptionCard } from './list/SubscriptionCard';
 export { CustomSubscriptionScreen, default as CustomSubscription } from './create/CustomSubscriptionScreen';
 export { SearchAndAddSubscriptionScreen, default as SearchAndAddSubscription } from './search/SearchAndAddSubscriptionScreen';
 export type { SubscribedItem } from './search/searchRules';
+export { SubscriptionType } from './membership/SubscriptionType';
+export { SubscriptionPlansModal } from './membership/SubscriptionPlansModal';
+export { SubscriptionNewScreen, default as SubscriptionNew } from './membership/SubscriptionNewScreen';
+export { SubscriptionBenefitsScreen, default as SubscriptionBenefits } from './membership/SubscriptionBenefitsScreen';
+export { SubscriptionSavingDetailsScreen, default as SubscriptionSavingDetails } from './membership/SubscriptionSavingDetailsScreen';
+export type { MembershipPack, PackReward } from './membership';
 export { subscriptionsFeature } from './manifest';
 
 type Creators = typeof subscriptionCreators;

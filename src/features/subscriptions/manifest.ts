@@ -4,6 +4,7 @@ import type { FeatureManifest } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { NavigationService } from '../../shell/navigation';
 import { createSubscription } from './creators/createSubscription';
+import { membershipDemoHooks, membershipKitComponents, membershipScreens } from './membership';
 import {
   createMembershipPack,
   getMembershipBenefits,
@@ -53,21 +54,20 @@ export const subscriptionsFeature: FeatureManifest = {
     CreateSubscription: () => import('./create/CreateSubscriptionScreen'),
     CustomSubscription: () => import('./create/CustomSubscriptionScreen'),
     SearchAndAddSubscription: () => import('./search/SearchAndAddSubscriptionScreen'),
+    ...membershipScreens,
   },
-  // The create road, the details with edit and cancel, and the membership screens come later.
+  kitComponents: membershipKitComponents,
+  // The create road's checkout and confirmation, and the details with edit and cancel, come later.
   notYetBuilt: {
     screens: [
       'SubscriptionDetails',
       'SubscriptionStatus',
       'MySubscriptionDetails',
       'SubscriptionSubstitute',
-      'SubscriptionNew',
-      'SubscriptionBenefits',
-      'SubscriptionSavingDetails',
     ],
   },
   start: () => {
     // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
-    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }) });
+    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }), ...membershipDemoHooks });
   },
 };

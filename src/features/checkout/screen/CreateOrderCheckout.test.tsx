@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRequestLog, requestLog } from '../../../../backend';
 import { addToCartQuery } from '../../../services/graphql';
 import { updateCurrentLanguage } from '../../../texts';
@@ -8,6 +8,7 @@ import type { LoginKit } from '../../../../test/login/harness';
 import { addToCart, validateCart } from '../../cart';
 import { couponEvent } from '../../cart-screens';
 import { paymentsFeature } from '../../payments';
+import { memberShipTypeChangedEvent } from '../../subscriptions';
 
 let kit: LoginKit;
 
@@ -55,6 +56,20 @@ describe('the checkout screen', () => {
     expect(typeof opening?.revisionId).toBe('string');
     await waitFor(() => expect(shown('Subscribe-Now-action-button').textContent).toBe('SUBSCRIBE NOW'), { timeout: 5000 });
     expect(shown('Payment-Summary-view-text-totalPayableLabel').textContent).toBe('Est. payable amount per order');
+  });
+
+  it('takes the plan screen\'s choice from the bus while it is covered, and none once it is closed', async () => {
+    const fake = open();
+    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    const validations = vi.spyOn(validateCart, 'fetchCall');
+    // the plan screen is pushed over it and publishes after popping back
+    fake.emit('didBlur');
+    act(() => memberShipTypeChangedEvent.notifyChanged({ subscriptionType: 'premium-1' }));
+    expect(validations.mock.calls.map(([, options]) => (options as { body?: { membershipId?: unknown } }).body?.membershipId)).toEqual(['premium-1']);
+    cleanup();
+    act(() => memberShipTypeChangedEvent.notifyChanged({ subscriptionType: 'standard' }));
+    expect(validations).toHaveBeenCalledTimes(1);
+    validations.mockRestore();
   });
 
   it('hands a coupon over to the coupon screen and shows it being applied until the next cart record', async () => {

@@ -13,6 +13,7 @@ import { getPromoCodeAndAutoAppliedInfo } from '../../cart';
 import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent, readOrderResult } from '../../cart-screens';
 import { PATIENT_CHANGED, patientChangedEvent } from '../../login';
 import { getOrvCashBalanceQuery, openPaymentPage } from '../../payments';
+import { memberShipTypeChangedEvent } from '../../subscriptions';
 import { CreateOrderCheckoutComponent, type AvailabilityInfo } from '../cards/CreateOrderCheckoutComponent';
 import {
   createNoRxOrderQuery,
@@ -775,6 +776,8 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts: given, orderTexts:
       orderTypeChangedEvent.onChanged().subscribe((e: { orderType?: unknown }) => setLocal({ orderType: e.orderType })),
       checkModeChangedEvent.onChanged().subscribe((e: { checkMode?: unknown }) => setLocal({ isDoctorConsultationAllowed: e.checkMode })),
       couponEvent.onChanged().subscribe((e: { isCouponBeingApplied?: unknown }) => setLocal({ isCouponBeingApplied: Boolean(e.isCouponBeingApplied) })),
+      // the plan screen tells its choice after popping back here: hence from mount to unmount, not on focus
+      memberShipTypeChangedEvent.onChanged().subscribe((e) => onPlan(e.subscriptionType)),
       patientChangedEvent.onChanged().subscribe((e) => {
         if (e.type !== PATIENT_CHANGED) return;
         const now = latest.current;

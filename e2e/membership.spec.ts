@@ -1,0 +1,135 @@
+// The membership as a customer meets it: the side menu's "Orvanta Plus" plan screen with its comparison,
+// estimator and how-it-works pop-up; the comparison over the checkout and the plan screen opened from it;
+// and a member's benefits and savings.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, enterCodeOnLoginForm, openCartHolding, signInFromSideMenu } from './devLogin';
+
+const MEERA = '9000012345';
+const plans = (page: Page) => page.getByTestId('subscription-plans-screen');
+
+async function openOrvantaPlus(page: Page) {
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();
+  await expect(plans(page)).toBeVisible();
+}
+
+/** The membership ids the cart validations carried, in order. */
+async function validatedWith(standIn: { log(): Promise<Array<Record<string, unknown>>> }): Promise<unknown[]> {
+  return (await standIn.log())
+    .filter((r) => r.operationName === 'cartSummary')
+    .map((r) => JSON.stringify(r.variables ?? r).match(/"membershipId":"([^"]*)"/)?.[1]);
+}
+
+test('a new customer opens Orvanta Plus from the side menu, compares the plans, estimates savings and goes on to search', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, ASHA);
+  await openOrvantaPlus(page);
+  const screen = plans(page);
+  await expect(screen.getByTestId('membership-intro-banner')).toContainText('Auto refill of medicines');
+  await expect(screen.getByText('Choose plan for Subscription Membership')).toBeVisible();
+  await expect(screen.getByTestId('membership-card-standard-name')).toHaveText('Basic Plan');
+  await expect(screen.getByTestId('membership-card-premium-name')).toHaveText('Premium Plan');
+  await expect(screen.getByTestId('membership-card-standard-checked')).toBeVisible();
+  // the rewards table: the premium kinds in order, the standard-only kind hidden
+  await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery');
+  await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free express delivery');
+  await expect(screen.getByTestId('membership-reward-row-1')).toContainText('Extra 5% off');
+  await expect(screen.getByTestId('membership-reward-row-2')).toHaveCount(0);
+
+  // the estimator: ₹1800 at first, ₹9000 at the track's end
+  const amount = screen.getByTestId('membership-saving-amount');
+  await expect(amount).toHaveText('₹1800');
+  const track = screen.getByTestId('membership-spend-slider');
+  const box = (await track.boundingBox())!;
+  await track.click({ position: { x: box.width - 1, y: box.height / 2 } });
+  await expect(amount).toHaveText('₹9000');
+  await track.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect(amount).toHaveText('₹5400');
+
+  // how it works: only OK, GOT IT closes it
+  await screen.getByTestId('membership-how-it-works-button').click();
+  const panel = page.getByTestId('membership-how-it-works');
+  await expect(panel).toBeInViewport();
+  await expect(panel).toContainText('Select subscribe & save during checkout');
+  await page.getByTestId('membership-how-it-works-popup-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(panel).toBeInViewport();
+  await panel.getByText('OK, GOT IT').click();
+  await expect(panel).not.toBeInViewport();
+
+  await expect(page.getByTestId('subscription-plan-proceed-button')).toHaveText('PROCEED TO SEARCH & ADD');
+  await page.getByTestId('subscription-plan-proceed-button').click();
+  await expect(page.getByTestId('search-and-add-container')).toBeVisible();
+});
+
+test('a guest who proceeds from Orvanta Plus logs in, and meets the packs again', async ({ page, request, standIn }) => {
+  await page.goto('/');
+  await openOrvantaPlus(page);
+  await expect(plans(page).getByTestId('membership-card-premium-name')).toHaveText('Premium Plan');
+  const packReads = async () => (await standIn.log()).filter((r) => /\/membership-service\/v1\/packs$/.test(String(r.path ?? r.url ?? ''))).length;
+  const before = await packReads();
+  await page.getByTestId('subscription-plan-proceed-button').click();
+  await enterCodeOnLoginForm(page, request, ASHA);
+  await expect(plans(page)).toBeVisible();
+  await expect.poll(packReads).toBe(before + 1);
+});
+
+test('Meera, a premium member, sees her plan on Orvanta Plus', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, MEERA);
+  await openOrvantaPlus(page);
+  const screen = plans(page);
+  await expect(screen.getByText('You are a Premium Plan Subscriber!')).toBeVisible();
+  await expect(screen.getByTestId('membership-valid-till')).toHaveText('Valid till 05 Jan, 2027');
+  await expect(screen.getByText('Already Subscribed')).toBeVisible();
+  await expect(screen.getByText('Choose plan for Subscription Membership')).toHaveCount(0);
+});
+
+test('on the checkout the plans pop up with subscribe-and-save, and the plan screen hands its choice back', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request, ASHA);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await proceed.click();
+  // the medicine is on an order already: the customer goes on to the checkout anyway
+  await page.getByText('Proceed to Checkout').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  await page.getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
+  const modal = page.getByTestId('subscription-plans-modal');
+  await expect(modal.getByText('Select & Compare Plan Benefits')).toBeVisible();
+  await expect(modal.getByTestId('membership-card-standard-name')).toHaveText('Basic Plan');
+  await modal.getByTestId('membership-card-premium').click();
+  await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('premium-1');
+  await modal.getByTestId('subscription-plans-modal-back').click();
+  await expect(modal).toHaveCount(0);
+
+  // View Plans, the standard plan, then back to the checkout, which validates again with it
+  await page.getByTestId('Subscribe-And-Save-action-text-view-details').first().click();
+  await expect(plans(page)).toBeVisible();
+  await expect(plans(page).getByTestId('membership-intro-banner')).toHaveCount(0);
+  await plans(page).getByTestId('membership-card-standard').click();
+  await page.getByTestId('subscription-plan-proceed-button').click();
+  await expect(checkout).toBeVisible();
+  await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('standard');
+  // and again with premium
+  await page.getByTestId('Subscribe-And-Save-action-text-view-details').first().click();
+  await plans(page).getByTestId('membership-card-premium').click();
+  await page.getByTestId('subscription-plan-proceed-button').click();
+  await expect(checkout).toBeVisible();
+  await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('premium-1');
+});
+
+test('Meera opens her benefits, copies a code, and reads her savings', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInFromSideMenu(page, request, MEERA);
+  await page.evaluate(() => (window as unknown as { orvantaDemo: { openMembershipBenefits(): void } }).orvantaDemo.openMembershipBenefits());
+  const benefits = page.getByTestId('membership-benefits-screen');
+  await expect(benefits.getByText('My Benefits')).toBeVisible();
+  await expect(benefits.getByText('abc10')).toBeVisible();
+  await benefits.getByTestId('coupon-card-abc10').getByText('COPY').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ABC10');
+  await benefits.getByTestId('membership-view-saving-details').click();
+  const savings = page.getByTestId('membership-savings-screen');
+  await expect(savings.getByText('Savings Details')).toBeVisible();
+  await expect(savings.getByTestId('membership-saving-0')).toContainText('Subscription discountSaved ₹50');
+  await expect(savings.getByTestId('membership-saving-0-time')).toHaveText("14:05 PM | 16 Dec '26");
+  await expect(savings.getByTestId('membership-saving-1')).toContainText('CASHBACK+₹50');
+  await expect(savings.getByTestId('membership-saving-2-time')).toHaveCount(0);
+});

@@ -1,0 +1,19 @@
+// The membership screens and the comparison, as the subscriptions manifest installs them.
+import { lazyComponent } from '../../../core';
+import { NavigationService } from '../../../shell/navigation';
+
+export const membershipScreens = {
+  SubscriptionNew: () => import('./SubscriptionNewScreen'),
+  SubscriptionBenefits: () => import('./SubscriptionBenefitsScreen'),
+  SubscriptionSavingDetails: () => import('./SubscriptionSavingDetailsScreen'),
+};
+
+// The checkout draws the comparison only once the customer picks subscribe-and-save.
+export const membershipKitComponents = {
+  SubscriptionPlansModal: lazyComponent(() => import('./SubscriptionPlansModal').then((m) => m.SubscriptionPlansModal)),
+};
+
+export type { MembershipPack, PackReward } from './membershipRules';
+
+// A member reaches the benefits from a subscription's details; demo builds also offer them directly.
+export const membershipDemoHooks = { openMembershipBenefits: () => NavigationService.navigate('SubscriptionBenefitsScreen') };

@@ -1,0 +1,1 @@
+export { Slider, sliderValueAt, type SliderProps } from './Slider';
