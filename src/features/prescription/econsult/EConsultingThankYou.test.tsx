@@ -67,7 +67,8 @@ describe('the return', () => {
     ['success the order service refuses', 'success', KEPT, { answer: 409 }, 'E-Consultation not confirmed', 'Your payment of ₹250 has been failed.If the money deducted from your account, it will be credited back in 3 days.', true],
     ['failed', 'failed', KEPT, {}, 'E-Consultation not confirmed', 'Your payment of ₹250 has been failed.If the money deducted from your account, it will be credited back in 3 days.', false],
     ['success without an order id', 'success', KEPT, { orderEncryptedId: '' }, 'E-Consultation not confirmed', 'Your payment of ₹0 has been failed.If the money deducted from your account, it will be credited back in 3 days.', false],
-  ])('%s', async (_case, status, kept, options, title, panel, confirms) => {
+  ])('%s', async (_case, status, kept, given, title, panel, confirms) => {
+    const options = given as { answer?: number; orderEncryptedId?: string };
     await open(status, kept, options);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(panelText()).toBe(panel);

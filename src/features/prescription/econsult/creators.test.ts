@@ -38,7 +38,7 @@ afterEach(() => {
 
 type Slices = Record<string, { response?: unknown; error?: boolean; isFetching?: boolean; data?: unknown }>;
 const state = () => kit.store.getState() as unknown as Slices;
-const answerOrders = (status: number, answer: unknown) => server.use(http.put(ORDERS, () => HttpResponse.json(answer, { status })));
+const answerOrders = (status: number, answer: unknown) => server.use(http.put(ORDERS, () => HttpResponse.json(answer as Record<string, unknown>, { status })));
 
 describe('createConsultationOrder', () => {
   it('an unpaid order asks for exactly one payment link, in redirect mode, with the return link of its id; the kept body gets the id', async () => {
