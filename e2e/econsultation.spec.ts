@@ -20,6 +20,11 @@ async function payOnline(page: Page): Promise<Page> {
   await expect(checkout.getByText('E-Consultation Checkout')).toBeVisible();
   for (const step of ['Step 1', 'Step 2', 'Step 3']) await expect(checkout.getByText(step, { exact: true })).toBeVisible();
   await expect(page.getByTestId('econsult-selected-speciality')).toContainText('General Physician ₹300 ₹500');
+  // Change goes back to the page below, whose tiles open the checkout afresh
+  await page.getByTestId('econsult-change-speciality').click();
+  await expect(checkout).toHaveCount(0);
+  await home.getByTestId('page-navigation-home-layout-image-2').first().click();
+  await expect(page.getByTestId('econsult-selected-speciality')).toContainText('General Physician ₹300 ₹500');
   await expect(page.getByTestId('econsult-patient-mobile')).toHaveValue('9876543210');
   await expect(page.getByTestId('econsult-discount')).toContainText('- ₹200');
   await expect(page.getByTestId('econsult-payable')).toContainText('₹300');
