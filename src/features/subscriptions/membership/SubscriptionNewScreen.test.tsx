@@ -7,15 +7,13 @@ import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { MEERA, subscriptionsKit } from '../../../../test/subscriptions/kit';
 import { NavigationService } from '../../../shell/navigation';
 import { memberShipTypeChangedEvent } from '../buses';
-import type * as SliderModule from '../../../platform/slider';
-import type { SliderProps } from '../../../platform/slider';
+import type { SliderProps } from '@react-native-community/slider';
 import SubscriptionNew, { SubscriptionNewScreen, type SubscriptionNewProps } from './SubscriptionNewScreen';
 
 // the slider is moved by its change callback, as a finger would move the real one
 let slider: SliderProps | undefined;
-vi.mock('../../../platform/slider', async (load) => ({
-  ...(await load<typeof SliderModule>()),
-  Slider: (props: SliderProps) => {
+vi.mock('@react-native-community/slider', () => ({
+  default: (props: SliderProps) => {
     slider = props;
     return null;
   },

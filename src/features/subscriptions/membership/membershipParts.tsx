@@ -7,7 +7,7 @@ import type { ComponentTexts } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
-import { Slider } from '../../../platform/slider';
+import Slider from '@react-native-community/slider';
 
 const image = (name: string) => (AppImages as Record<string, unknown>)[name] as ImageSourcePropType;
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { sliderValueAt } from '../../../platform/slider';
 import {
   entriesOf,
   isPremiumMember,
@@ -52,17 +51,6 @@ describe('the plan screen rules', () => {
     expect([0, 500, 1000, 1500, 2000, 2500].map(savingFor)).toEqual([0, 1800, 3600, 5400, 7200, 9000]);
     expect([premiumPlanDetails('premium-1', premiumPack), premiumPlanDetails('standard', premiumPack), premiumPlanDetails('premium-1', undefined)]).toEqual(['premium-1', 'NA', 'NA']);
     expect([validTill('2027-01-05'), validTill(undefined)]).toEqual(['05 Jan, 2027', '']);
-  });
-
-  it.each<[number, number]>([
-    [0, 500],
-    [49, 500],
-    [51, 1000],
-    [200, 1500],
-    [399, 2500],
-    [500, 2500],
-  ])('a press %i of 400 along the track picks %i', (x, value) => {
-    expect(sliderValueAt(x, 400, { minimumValue: 500, maximumValue: 2500, step: 500 })).toBe(value);
   });
 });
 

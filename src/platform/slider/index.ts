@@ -1,1 +1,0 @@
-export { Slider, sliderValueAt, type SliderProps } from './Slider';
