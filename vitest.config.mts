@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sharedConfig } from './config/web-build.mts';
@@ -5,7 +6,10 @@ import { sharedConfig } from './config/web-build.mts';
 export default defineConfig(
   mergeConfig(sharedConfig(true), {
     plugins: [react()],
-    resolve: { mainFields: ['module', 'browser', 'main'] },
+    resolve: {
+      mainFields: ['module', 'browser', 'main'],
+      alias: [{ find: /^@react-native-community\/slider$/, replacement: fileURLToPath(new URL('./test/stubs/slider.tsx', import.meta.url)) }],
+    },
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/' } },

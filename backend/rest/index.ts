@@ -26,6 +26,7 @@ import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
+import { returnHandlers } from './returns.ts';
 import { econsultHandlers } from './econsult.ts';
 
 export const restHandlers = [
@@ -56,5 +57,6 @@ export const restHandlers = [
   ...labsMicroHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
+  ...returnHandlers,
   ...econsultHandlers,
 ];
