@@ -27,6 +27,7 @@ import { labsMicroHandlers } from './labs-micro.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 import { returnHandlers } from './returns.ts';
+import { econsultHandlers } from './econsult.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -57,4 +58,5 @@ export const restHandlers = [
   ...subscriptionHandlers,
   ...walletHandlers,
   ...returnHandlers,
+  ...econsultHandlers,
 ];

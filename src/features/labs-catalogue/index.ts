@@ -19,3 +19,6 @@ export { LabsLocation, type LabsLocationProps } from './header/LabsLocation';
 export { LabsGridWidget, type LabsGridWidgetProps } from './grid/LabsGridWidget';
 export { LabsGridCells, type LabsGridCellsProps } from './grid/LabsGridCells';
 export { LabsCarouselCard, type LabsCarouselCardProps } from './grid/LabsCarouselCard';
+export { LabsCartButton, type LabsCartButtonProps } from './bar/LabsCartButton';
+export { Styles } from './bar/Styles';
+export { barView, rupees, GO_TO_CART, PAY_NOW, TOTAL_SAVE_AB_KEY, type BarInputs, type BarView } from './bar/cartBar';

@@ -1,0 +1,45 @@
+// The one style sheet of the labs cart bar, the pay button, the labs cart icon and the booking-confirmed screen.
+import { StyleSheet } from 'react-native';
+import { style } from '../../../core';
+
+export const Styles = StyleSheet.create({
+  stickyLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: style.color.white,
+    height: 60,
+    maxHeight: 60,
+    borderWidth: 1,
+    borderColor: style.color.borderGray,
+  },
+  totalCost: { color: '#666666', fontSize: style.font.size.larger, fontWeight: 'bold' },
+  totalSave: { color: style.color.green, fontSize: style.font.size.small },
+  buttonText: { color: style.color.white, fontWeight: 'bold', textTransform: 'uppercase', fontSize: style.font.size.large },
+  buttonStyle: {
+    position: 'absolute',
+    right: 0,
+    width: style.device.width / 2,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: style.color.primary,
+    borderRadius: 2,
+  },
+  buttonStyleWide: { left: 0, width: 'auto' },
+  buttonStyleLater: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: style.color.primary, borderRadius: 2, height: 44 },
+  firstSection: { flex: 1, paddingLeft: 16, justifyContent: 'center' },
+  paymentButton: { backgroundColor: style.color.primary, width: 204, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  paymentText: { color: style.color.white, fontWeight: 'bold', fontSize: style.font.size.normal },
+  button: { color: style.color.orange, fontWeight: 'bold', fontSize: style.font.size.normal },
+  loading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.6 },
+  cartIconHeader: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  cartIconInnerHeader: { width: 24, height: 24 },
+  headerView: { backgroundColor: style.color.white, height: 56, borderBottomWidth: 1, borderBottomColor: style.color.borderGray, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 16, lineHeight: 24, color: '#005073' },
+  secondTitle: { fontSize: 14, lineHeight: 24, color: '#333333', opacity: 0.5 },
+  btn: { padding: 16 },
+  arrowView: { transform: [{ rotate: '180deg' }] },
+  arrowImage: { width: 25, height: 25 },
+  arrowImageOpacity: { opacity: 0.5 },
+});
