@@ -114,3 +114,4 @@ export {
 } from './subscriptions.ts';
 export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
 export { walletOf, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';
+export { placeReturn, placedReturns, returnRecordOf, type PlacedReturn, type ReturnOutcome } from './returns.ts';

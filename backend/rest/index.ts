@@ -29,6 +29,8 @@ import { labsPayHandlers } from './labs-pay.ts';
 import { labsSearchHandlers } from './labs-search.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
+import { returnHandlers } from './returns.ts';
+import { econsultHandlers } from './econsult.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -62,4 +64,6 @@ export const restHandlers = [
   ...labsSearchHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
+  ...returnHandlers,
+  ...econsultHandlers,
 ];

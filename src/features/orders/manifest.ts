@@ -11,6 +11,8 @@ import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
 import { setHandOverServices, type HandOverServices } from './history/handOverSeam';
 import { setOrderStatusReader } from '../home';
 
+const RETURN_KEYS = new Set<string>(['returnOrderDetails', 'placeReturnRequest', 'addBankDetails']);
+
 const creators = {
   getOrders,
   getOrderById,
@@ -36,10 +38,10 @@ export const ordersFeature: FeatureManifest = {
     OrderTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.OrderTabBarLabel)),
     MyLabsOrdersTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.MyLabsOrdersTabBarLabel)),
   },
-  // The order status, tracking and return screens and their data come later.
+  // The order status and tracking screens and their data come later; the returns folder builds the returns.
   notYetBuilt: {
-    stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['MyOrderStatus', 'TrackOrderPage', 'Return', 'returnConfirm', 'ReturnOrderStatus'],
+    stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators) && !RETURN_KEYS.has(row.key)).map((row) => row.key as StateKey),
+    screens: ['MyOrderStatus', 'TrackOrderPage'],
   },
   start: (services) => {
     // the home page's active-order card reads the one status table

@@ -51,9 +51,9 @@ afterEach(() => {
 });
 
 describe('feature completeness', () => {
-  it('lists all fifteen feature folders once, each under its own subsystem', () => {
-    expect(FEATURES.map((entry) => entry.subsystem)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22]);
-    expect(new Set(FEATURES.map((entry) => entry.manifest.name)).size).toBe(15);
+  it('lists all sixteen feature folders once, each under its own subsystem (the orders and their returns under 17)', () => {
+    expect(FEATURES.map((entry) => entry.subsystem)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 17, 18, 19, 20, 21, 22]);
+    expect(new Set(FEATURES.map((entry) => entry.manifest.name)).size).toBe(16);
   });
 
   it('every landed feature brings its creators and screens, and its kit components draw at once', () => {

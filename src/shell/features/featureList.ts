@@ -10,6 +10,7 @@ import { checkoutFeature } from '../../features/checkout';
 import { prescriptionFeature } from '../../features/prescription';
 import { paymentsFeature } from '../../features/payments';
 import { ordersFeature } from '../../features/orders';
+import { returnsFeature } from '../../features/returns';
 import { trackingFeature } from '../../features/tracking';
 import { subscriptionsFeature } from '../../features/subscriptions';
 import { labsCatalogueFeature } from '../../features/labs-catalogue';
@@ -28,6 +29,7 @@ export const FEATURES: readonly FeatureEntry[] = [
   { subsystem: 15, manifest: prescriptionFeature },
   { subsystem: 16, manifest: paymentsFeature },
   { subsystem: 17, manifest: ordersFeature },
+  { subsystem: 17, manifest: returnsFeature },
   { subsystem: 18, manifest: trackingFeature },
   { subsystem: 19, manifest: subscriptionsFeature },
   { subsystem: 20, manifest: labsCatalogueFeature },

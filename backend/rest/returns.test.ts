@@ -1,0 +1,63 @@
+// The stand-in return service: a customer reads and returns only their own orders, the request is checked
+// against the service's own record, and the refund is the service's own figure, whatever the app sent.
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const RETURN = `${ORIGIN}/hosts/rest/order/api/v2/customer/return`;
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+
+const as = (mobile: string) => ({ 'Device-ID': issueSession(mobile).deviceId });
+const read = (id: string, headers: Record<string, string>) => fetch(`${RETURN}?id=${id}`, { headers });
+const send = (id: string, headers: Record<string, string>, body: unknown) =>
+  fetch(`${RETURN}?id=${id}`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const placed = async () => (await (await fetch(`${ORIGIN}/__control/returns`)).json()) as unknown[];
+
+/** ORD1003's record as the app would send it back, with the units chosen per line and a refund of its own. */
+async function request(units: number[], extra: Record<string, unknown> = {}) {
+  const record = (await (await read('ORD1003', as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
+  record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
+  return { ...record, subTotalRefundAmount: 99999, ...extra };
+}
+
+describe('the return service', () => {
+  it('gives each customer their own record only, and a guest must log in', async () => {
+    const record = await (await read('ORD1003', as(ASHA))).json();
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 150 }, { quantity: 2 }] });
+    expect(record.orderItems[1]).not.toHaveProperty('packSize');
+    expect((await read('ORD1003', as(RAVI))).status).toBe(404);
+    expect((await read('ORD1003', {})).status).toBe(401);
+  });
+
+  it('keeps a return with its own refund: the chosen share of the line and the delivery charge', async () => {
+    const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
+    expect(answer.status).toBe(200);
+    expect(await placed()).toEqual([
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 70 },
+    ]);
+  });
+
+  it.each([
+    ['more units than ordered', [40, 0], {}],
+    ['units off the pack size', [5, 0], {}],
+    ['nothing chosen', [0, 0], {}],
+    ['a body for another order', [10, 0], { orderId: 'ORD1004' }],
+  ])('refuses %s with a 400 and its message, and keeps nothing', async (_case, units, extra) => {
+    const answer = await send('ORD1003', as(ASHA), await request(units, extra));
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ errorMessage: expect.any(String) });
+    expect(await placed()).toEqual([]);
+  });
+
+  it('names a product it does not take back in the responsemessage header of a 422', async () => {
+    const answer = await send('ORD1003', as(ASHA), await request([10, 1]));
+    expect([answer.status, answer.headers.get('responsemessage')]).toEqual([422, 'Product return cough SYRUP 100ml']);
+    expect(await placed()).toEqual([]);
+  });
+
+  it('does not take a return for another customer’s order', async () => {
+    expect((await send('ORD1003', as(RAVI), await request([10, 0]))).status).toBe(404);
+    expect(await placed()).toEqual([]);
+  });
+});

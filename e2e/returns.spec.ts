@@ -1,0 +1,157 @@
+// Returning part of a delivered order, as a customer would: from the order's tracking screen to the return
+// request, its estimate and Confirm, the confirmation and its exits; a refused product; a return's status.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInFromSideMenu } from './devLogin';
+
+type Shared = { title?: string; text?: string; url?: string };
+type Recorded = { __shared: Shared[]; __opened: Array<{ address: string }>; orvantaDemo: { recordOutsideAddresses(): Array<{ address: string }> } };
+const RETURN_PATH = '/hosts/rest/order/api/v2/customer/return';
+
+async function openOrders(page: Page, request: APIRequestContext, trackingV2: boolean) {
+  // the share sheet keeps what it is given
+  await page.addInitScript(() => {
+    const page = window as unknown as Recorded;
+    page.__shared = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data: Shared) => (page.__shared.push(data), Promise.resolve()) });
+  });
+  await signInFromSideMenu(page, request);
+  if (trackingV2) {
+    // the flag is read from the groups stored at launch, so it takes a reload
+    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    await page.reload();
+  }
+  await page.getByTestId('tab-Orders').click();
+}
+
+async function tapOrder(page: Page, orderId: string) {
+  const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
+  const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
+  await page.getByTestId(`${id}-button`).click();
+}
+
+async function openReturn(page: Page, request: APIRequestContext) {
+  await openOrders(page, request, true);
+  await tapOrder(page, 'ORD1003');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await expect(page.getByTestId('return-line-0')).toBeVisible();
+}
+
+const lineQuantity = (page: Page, index: number) => page.getByTestId(`return-line-${index}`).locator('select');
+const returnSends = async (log: () => Promise<Array<Record<string, unknown>>>) =>
+  (await log()).filter((r) => r.method === 'POST' && r.path === RETURN_PATH);
+
+test('10 of 30 units and a reason make an estimate of 70; a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
+  await openReturn(page, request);
+  await expect(page.getByText('Return Items')).toBeVisible();
+  // a line of pack size 10 offers whole packs; the line without one every count
+  await expect(lineQuantity(page, 0).locator('option')).toHaveText(['0', '10', '20', '30']);
+  await expect(lineQuantity(page, 1).locator('option')).toHaveText(['0', '1', '2']);
+  await expect(page.getByTestId('return-estimate')).toHaveText('₹ 0');
+
+  await lineQuantity(page, 0).selectOption({ label: '10' });
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 70');
+  // the first settlement was PhonePe: no word on wallet refunds
+  await expect(page.getByText('PhonePe')).toBeVisible();
+  await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
+  await page.getByTestId('return-breakdown-toggle').click();
+  await expect(page.getByTestId('return-subtotal')).toHaveText('50');
+  await expect(page.getByTestId('return-delivery-refunded')).toHaveText('20');
+  await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+
+  await request.post('/__control/delay', { data: { path: RETURN_PATH, method: 'POST', times: 1, ms: 800 } });
+  await page.getByTestId('return-confirm').dblclick();
+  await expect(page.getByTestId('return-confirm-title')).toHaveText('Return request submitted');
+  const sends = await returnSends(standIn.log);
+  expect(sends).toHaveLength(1);
+  const body = sends[0].body as { subTotalRefundAmount: number; orderItems: Array<Record<string, unknown>> };
+  expect(body.subTotalRefundAmount).toBe(150);
+  expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
+  // the service keeps one return, with the refund it worked out itself
+  const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
+  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 70 }]);
+  // the order history is fetched again
+  await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
+
+  // SHARE hands the site address to the share sheet; the strip dials the care number
+  await expect(page.getByTestId('return-confirm-share-code')).toHaveText('ORV7R24');
+  await page.getByTestId('return-confirm-share').click();
+  // the opener keeps the addresses it is handed instead of giving them to the system
+  await page.evaluate(() => {
+    const page = window as unknown as Recorded;
+    page.__opened = page.orvantaDemo.recordOutsideAddresses();
+  });
+  await page.getByTestId('CTO-Button').last().click();
+  const recorded = await page.evaluate(() => ({ shared: (window as unknown as Recorded).__shared, opened: (window as unknown as Recorded).__opened.map((call) => call.address) }));
+  expect(recorded).toEqual({ shared: [{ title: 'Orvanta', text: 'Share', url: 'https://www.orvanta.test' }], opened: ['tel:18000000000'] });
+
+  // " ORDER DETAILS" leads back to the stack's first screen
+  await expect(page.getByTestId('return-confirm-order-details')).toHaveText(' ORDER DETAILS');
+  await page.getByTestId('return-confirm-order-details').click();
+  await expect(page.getByTestId('return-confirm-screen')).toHaveCount(0);
+  await expect(page.getByTestId('return-screen')).toHaveCount(0);
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+});
+
+for (const leave of ['the header\'s back', 'the phone\'s back'] as const) {
+  test(`${leave} on the confirmation leads to the first screen`, async ({ page, request }) => {
+    await openReturn(page, request);
+    await lineQuantity(page, 0).selectOption({ label: '10' });
+    await page.getByTestId('return-confirm').click();
+    await expect(page.getByTestId('return-confirm-title')).toBeVisible();
+    if (leave === 'the header\'s back') await page.getByTestId('return-confirm-screen').getByTestId('header-back').click();
+    else expect(await page.evaluate(() => (window as unknown as { orvantaDemo: { pressHardwareBack(): boolean } }).orvantaDemo.pressHardwareBack())).toBe(true);
+    await expect(page.getByTestId('return-confirm-screen')).toHaveCount(0);
+    await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  });
+}
+
+test('a refused product shows the banner; a 400 shows nothing and Confirm can be pressed again', async ({ page, request, standIn }) => {
+  await openReturn(page, request);
+  standIn.expectStatus(422);
+  await lineQuantity(page, 1).selectOption({ label: '1' });
+  await page.getByTestId('return-confirm').click();
+  await expect(page.getByTestId('return-refused-banner')).toHaveText('Cough Syrup 100ml cannot be returned. Please call customer support for further information.');
+
+  await lineQuantity(page, 1).selectOption({ label: '0' });
+  await lineQuantity(page, 0).selectOption({ label: '20' });
+  await standIn.fail({ path: RETURN_PATH, method: 'POST', times: 1, status: 400, body: { errorCode: 400, errorMessage: 'Returns are paused' } });
+  await page.getByTestId('return-confirm').click();
+  await expect.poll(async () => (await returnSends(standIn.log)).length).toBe(2);
+  // the banner stays, nothing else is said, and a second press goes through
+  await expect(page.getByTestId('return-refused-banner')).toBeVisible();
+  await expect(page.getByTestId('return-screen')).toBeVisible();
+  await page.getByTestId('return-confirm').click();
+  await expect(page.getByTestId('return-confirm-title')).toBeVisible();
+});
+
+test('a failed fetch of the return details says so instead of loading for ever', async ({ page, request, standIn }) => {
+  await standIn.fail({ path: RETURN_PATH, method: 'GET', times: 1, status: 500 });
+  await openOrders(page, request, true);
+  await tapOrder(page, 'ORD1003');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  // the failure's own message; Confirm stays faded
+  await expect(page.getByTestId('return-load-failed')).toHaveText('Oops! Something went wrong');
+  await expect(page.getByTestId('return-confirm')).toBeVisible();
+  await expect(page.getByTestId('return-line-0')).toHaveCount(0);
+});
+
+test('with the flag off, an order being returned opens its return status with its two items and the refund summary', async ({ page, request }) => {
+  await openOrders(page, request, false);
+  await tapOrder(page, 'ORD1005');
+  const screen = page.getByTestId('return-order-status-screen');
+  const header = page.getByTestId('ReturnSummary-OrderStatus');
+  await expect(page.getByTestId('return-summary-count')).toHaveText('2 items');
+  // return no., the delivery slot's date and the order's state
+  await expect(screen.getByText('ReturnConfirmed', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Dec 28, 2026', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  await header.click();
+  await expect(screen.getByText('Paracip 500 Tablet')).toBeVisible();
+  await expect(page.getByTestId('return-summary-delivery')).toHaveText(/Delivery Charges₹ 20/);
+  await header.click();
+  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  // the order's refundable amount, to the wallet
+  await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 150');
+  await expect(page.getByTestId('refund-summary-mode')).toHaveText('Orvanta Wallet');
+});

@@ -1,0 +1,2 @@
+// A scroll view that keeps a focused text input clear of the on-screen keyboard.
+export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
