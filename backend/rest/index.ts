@@ -24,6 +24,9 @@ import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
+import { labsPageHandlers } from './labs-pages.ts';
+import { labsPayHandlers } from './labs-pay.ts';
+import { labsSearchHandlers } from './labs-search.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 import { returnHandlers } from './returns.ts';
@@ -46,6 +49,8 @@ export const restHandlers = [
   ...productSearchHandlers,
   ...accountHandlers,
   ...placeHandlers,
+  // lab bookings' pay links before the general pay-link service
+  ...labsPayHandlers,
   ...paymentPageHandlers,
   ...paymentGatewayHandlers,
   ...reorderComplianceHandlers,
@@ -55,6 +60,8 @@ export const restHandlers = [
   ...couponHandlers,
   ...labsServiceHandlers,
   ...labsMicroHandlers,
+  ...labsPageHandlers,
+  ...labsSearchHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
   ...returnHandlers,

@@ -3,6 +3,7 @@
 // guest; another customer's record answers 403.
 import { http, HttpResponse } from 'msw';
 import { hostPath } from './hosts.ts';
+import { labsPayLinksSent } from './labs-pay.ts';
 import {
   cartOf,
   dropCart,
@@ -15,6 +16,8 @@ import {
   newCart,
   recordLead,
   recordSessionReset,
+  labsLeadSendTime,
+  setLabsLeadSendTime,
   type LabsBookingSeed,
   type LabsCart,
   type LabsOwner,
@@ -324,12 +327,23 @@ export const labsServiceHandlers = [
   }),
   http.get(`${labs}/api/search/config`, ({ request }) => {
     const name = new URL(request.url).searchParams.get('name');
-    return name === 'lead_send_time' ? HttpResponse.json(2) : refused(404, 'No such configuration value');
+    return name === 'lead_send_time' ? HttpResponse.json(labsLeadSendTime()) : refused(404, 'No such configuration value');
   }),
   http.post(`${labs}/api/labs/user/patient`, ({ request }) =>
     labsCustomerIdOf(request) ? HttpResponse.json({ success: true }) : loginRequired(),
   ),
 ];
 
-/** The read control: each customer's labs cart and bookings, the leads and the session resets. */
-export const labsControlHandlers = [http.get('*/__control/labs', () => HttpResponse.json(labsControlView()))];
+/** The read control: each customer's labs cart and bookings, the leads, the session resets and the pay links sent. */
+export const labsControlHandlers = [
+  http.get('*/__control/labs', () => HttpResponse.json({ ...labsControlView(), payLinks: labsPayLinksSent() })),
+  // sets "lead_send_time": {value: seconds as a number or digits}
+  http.post('*/__control/labs/lead-send-time', async ({ request }) => {
+    const value = (await bodyOf(request)).value;
+    if (!(typeof value === 'number' && Number.isFinite(value) && value >= 0) && !(typeof value === 'string' && /^\d+$/.test(value))) {
+      return refused(400, 'value must be a number of seconds or its digits');
+    }
+    setLabsLeadSendTime(value);
+    return HttpResponse.json({ value });
+  }),
+];

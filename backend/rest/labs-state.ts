@@ -93,6 +93,7 @@ let customers = new Map<string, LabsCustomerSeed>();
 let leads: Record<string, unknown>[] = [];
 let resets: LabsSessionReset[] = [];
 let nextOrderId = 1;
+let leadSendTime: number | string = 2;
 
 registerSeeder('labs-service', () => {
   seed = fixture<LabsSeed>('domain/labs');
@@ -101,7 +102,14 @@ registerSeeder('labs-service', () => {
   leads = [];
   resets = [];
   nextOrderId = 5000;
+  leadSendTime = 2;
 });
+
+/** The configuration value "lead_send_time": seconds, as a number or as digits (a test control sets it). */
+export const labsLeadSendTime = () => leadSendTime;
+export function setLabsLeadSendTime(value: number | string): void {
+  leadSendTime = value;
+}
 
 export const labsSeed = () => seed;
 

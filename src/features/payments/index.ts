@@ -8,7 +8,7 @@ import type { PaymentPageCreators } from './payment-page';
 import type { walletCreators } from './wallet/walletData';
 
 export { paymentsFeature } from './manifest';
-export { paymentCustomTab, paymentTabOptions, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
+export { paymentCustomTab, paymentTabOptions, preparePaymentTab, PAYMENT_TAB_OPTIONS } from './payment-tab/paymentCustomTab';
 export {
   PayAfterPlacementPage,
   PAYMENT_PAGE_OPENERS,

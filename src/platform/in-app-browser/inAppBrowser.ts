@@ -1,7 +1,7 @@
 // In-app browser tab. The phone builds bind the system's custom tabs; here calls are recorded only.
-import type { InAppBrowserCall, InAppBrowserOptions } from './types';
+import type { InAppBrowserCall, InAppBrowserOptions, PendingTab } from './types';
 
-export type { InAppBrowserCall, InAppBrowserOptions };
+export type { InAppBrowserCall, InAppBrowserOptions, PendingTab };
 
 let journal: InAppBrowserCall[] | undefined;
 
@@ -11,6 +11,10 @@ export const inAppBrowser = {
   },
   close(): void {
     journal?.push({ op: 'close' });
+  },
+  /** The phones open a tab when the address is known; nothing needs holding open. */
+  prepare(): PendingTab {
+    return { open: (url, options) => void inAppBrowser.open(url, options), cancel: () => undefined };
   },
 };
 

@@ -1,9 +1,9 @@
 // On the web an in-app browser tab is a new browser tab (custom headers and animations have no equivalent).
 // A browser that blocks the new tab (it was asked for after asynchronous work) gets the page in this tab
 // instead, so the payment can still be made; its return link starts the app again either way.
-import type { InAppBrowserCall, InAppBrowserOptions } from './types';
+import type { InAppBrowserCall, InAppBrowserOptions, PendingTab } from './types';
 
-export type { InAppBrowserCall, InAppBrowserOptions };
+export type { InAppBrowserCall, InAppBrowserOptions, PendingTab };
 
 let journal: InAppBrowserCall[] | undefined;
 let opened: Window | null = null;
@@ -24,6 +24,38 @@ export const inAppBrowser = {
     journal?.push({ op: 'close' });
     opened?.close();
     opened = null;
+  },
+  /**
+   * Opens an empty tab now, inside the press, where a browser allows it; the address follows once known. A
+   * blocked tab leaves `open` to show the page in this tab, as `open` above does.
+   */
+  prepare(): PendingTab {
+    let tab: Window | null = null;
+    try {
+      tab = window.open('about:blank', '_blank');
+      if (tab) tab.opener = null;
+    } catch {
+      tab = null;
+    }
+    let done = false;
+    return {
+      open(url, options) {
+        if (done) return;
+        done = true;
+        journal?.push({ op: 'open', url, options });
+        if (!tab || tab.closed) {
+          window.location.assign(url);
+          return;
+        }
+        tab.location.href = url;
+        opened = tab;
+      },
+      cancel() {
+        if (done) return;
+        done = true;
+        tab?.close();
+      },
+    };
   },
 };
 

@@ -1,1 +1,1 @@
-export { inAppBrowser, type InAppBrowserOptions, type InAppBrowserCall, recordInAppBrowserCalls } from './inAppBrowser';
+export { inAppBrowser, type InAppBrowserOptions, type InAppBrowserCall, type PendingTab, recordInAppBrowserCalls } from './inAppBrowser';

@@ -9,3 +9,9 @@ export interface InAppBrowserOptions {
 }
 
 export type InAppBrowserCall = { op: 'open'; url: string; options?: InAppBrowserOptions } | { op: 'close' };
+
+/** A tab asked for at a press, before its address is known; `open` gives it the address, `cancel` closes it. */
+export interface PendingTab {
+  open(url: string, options?: InAppBrowserOptions): void;
+  cancel(): void;
+}

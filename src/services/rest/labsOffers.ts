@@ -39,8 +39,9 @@ export const removeCouponCode = neverRejects(async function removeCouponCode(bod
   return request(`${labDomain}/api/orders/coupons/remove`, 'POST', await labsHeaders(), body);
 });
 
-export const getPaymentLink = neverRejects(function getPaymentLink(body: Args): Promise<Result> {
-  return request(LAB_PAYMENT_LINK, 'POST', {}, body);
+// The labs headers name the session, so the service can send a link only for the caller's own booking.
+export const getPaymentLink = neverRejects(async function getPaymentLink(body: Args): Promise<Result> {
+  return request(LAB_PAYMENT_LINK, 'POST', await labsHeaders(), body);
 });
 
 export default getOffers;

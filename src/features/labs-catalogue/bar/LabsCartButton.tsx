@@ -6,7 +6,8 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { getCartDetailsObject, type CartDetails } from '../utils/labsUtils';
-import { barView, rupees, type BarInputs } from './cartBar';
+import { barView, PAY_NOW, rupees, type BarInputs } from './cartBar';
+import { LabsPaymentButton } from './LabsPaymentButton';
 import { Styles } from './Styles';
 
 type Slice = { response?: unknown; data?: unknown } | undefined;
@@ -59,11 +60,22 @@ export function LabsCartButton(props: LabsCartButtonProps) {
           </Text>
         </View>
       ) : null}
-      <View style={[Styles.buttonStyle, view.priceSection ? null : Styles.buttonStyleWide]}>
-        <Text style={Styles.buttonText} testID={view.label}>
-          {view.buttonLabel}
-        </Text>
-      </View>
+      {view.label === PAY_NOW ? (
+        <LabsPaymentButton
+          encryptedId={props.encryptedId}
+          patientEmail={props.patientEmail}
+          patientPhone={props.patientPhone}
+          payableAmount={props.totalCost}
+          buttonValue={1}
+          buttonContainer={[Styles.buttonStyle, view.priceSection ? null : Styles.buttonStyleWide]}
+        />
+      ) : (
+        <View style={[Styles.buttonStyle, view.priceSection ? null : Styles.buttonStyleWide]}>
+          <Text style={Styles.buttonText} testID={view.label}>
+            {view.buttonLabel}
+          </Text>
+        </View>
+      )}
       {loading ? <ActivityIndicator style={Styles.loading} size="small" color="#074f71" /> : null}
     </TouchableOpacity>
   );

@@ -42,3 +42,22 @@ export function openPaymentTab(url: string, options: InAppBrowserOptions): void 
 export function paymentCustomTab(url: string): void {
   openPaymentTab(url, paymentTabOptions());
 }
+
+/**
+ * A payment tab asked for at the press, so a browser does not block it for coming after the request; `open`
+ * applies the host check once the address has arrived (a refused address closes the tab), `cancel` closes it.
+ */
+export function preparePaymentTab(): { open(url: string): boolean; cancel(): void } {
+  const pending = inAppBrowser.prepare();
+  return {
+    open(url) {
+      if (!isAllowedPaymentAddress(url, paymentHosts())) {
+        pending.cancel();
+        return false;
+      }
+      pending.open(url, paymentTabOptions());
+      return true;
+    },
+    cancel: () => pending.cancel(),
+  };
+}
