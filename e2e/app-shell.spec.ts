@@ -15,14 +15,14 @@ test('the app starts on the home drawer with its five tabs; Labs and Cart hide t
   await expect(page.getByTestId('tab-Home')).toBeHidden();
 });
 
-test('a screen not built yet has a back arrow: the Labs tab, which hides the bar, leads back home', async ({ page }) => {
+test('the Labs tab hides the bar, and the back arrow of its search box leads back home', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Labs').click();
-  const labs = page.getByTestId('placeholder-Labs-screen');
+  const labs = page.getByTestId('labs-home-screen');
   await expect(labs).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeHidden();
-  await labs.getByTestId('header-back').click();
+  await labs.getByTestId('labs-home-search-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 });

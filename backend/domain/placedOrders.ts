@@ -7,7 +7,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 
-export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION';
+export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION' | 'ECONSULT';
 export type PaymentState = 'NOT_REQUIRED' | 'PENDING' | 'PAID' | 'FAILED';
 
 export interface PlacedOrder {
@@ -41,11 +41,13 @@ function freshId(): string {
 
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-/** Stores a new order and returns it with a fresh id. */
-export function recordPlacedOrder(order: Omit<PlacedOrder, 'id' | 'createdAt' | 'payment'> & { payment?: PaymentState }): PlacedOrder {
+/** Stores a new order and returns it with a fresh id, unless the area gives an id of its own format. */
+export function recordPlacedOrder(
+  order: Omit<PlacedOrder, 'id' | 'createdAt' | 'payment'> & { payment?: PaymentState; id?: string },
+): PlacedOrder {
   const stored: PlacedOrder = {
     ...order,
-    id: freshId(),
+    id: order.id ?? freshId(),
     createdAt: new Date().toISOString(),
     payment: order.payment ?? (order.amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
   };

@@ -25,10 +25,13 @@ import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
 import { labsBookingDetailsHandlers } from './labs-booking-details.ts';
+import { labsPageHandlers } from './labs-pages.ts';
 import { labsPayHandlers } from './labs-pay.ts';
+import { labsSearchHandlers } from './labs-search.ts';
 import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 import { returnHandlers } from './returns.ts';
+import { econsultHandlers } from './econsult.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -59,7 +62,10 @@ export const restHandlers = [
   ...labsServiceHandlers,
   ...labsMicroHandlers,
   ...labsBookingDetailsHandlers,
+  ...labsPageHandlers,
+  ...labsSearchHandlers,
   ...subscriptionHandlers,
   ...walletHandlers,
   ...returnHandlers,
+  ...econsultHandlers,
 ];

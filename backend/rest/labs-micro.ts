@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { hostPath } from './hosts.ts';
 import { labsCustomer, labsCustomerIdOf, labsSeed } from './labs-state.ts';
+import { pageOnlyCoupons } from './labs-pages.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
 
@@ -48,6 +49,11 @@ export const labsMicroHandlers = [
   }),
 
   http.get(`${micro}/coupons`, ({ request }) => (withToken(request) ? HttpResponse.json(couponLists(new URL(request.url).searchParams.get('user_id'))) : tokenRefused())),
-  http.get(`${micro}/coupons/pdp-offers`, ({ request }) => (withToken(request) ? HttpResponse.json(couponLists(new URL(request.url).searchParams.get('user_id'))) : tokenRefused())),
+  // A test page offers a few coupons of its own besides the cart's.
+  http.get(`${micro}/coupons/pdp-offers`, ({ request }) => {
+    if (!withToken(request)) return tokenRefused();
+    const lists = couponLists(new URL(request.url).searchParams.get('user_id'));
+    return HttpResponse.json({ data: { ...lists.data, generic: [...lists.data.generic, ...pageOnlyCoupons()] } });
+  }),
   http.get(`${micro}/coupons/payment-offers`, ({ request }) => (withToken(request) ? HttpResponse.json({ data: [{ image_url: '/hosts/labs/offers/bank-offer.png' }] }) : tokenRefused())),
 ];

@@ -117,3 +117,30 @@ describe('the labs session reset', () => {
     expect(JSON.stringify(requestLog())).not.toContain(asha.deviceID);
   });
 });
+
+describe('the pay link of a lab booking', () => {
+  const payLink = (headers: Headers, id: string) =>
+    call('/hosts/labs/api/payment/pay-link', headers, { email: 'x@example.test', email_link: 0, mobile: '9000000000', orderEncryptedId: id, sms_link: 0 });
+  const bookings = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; has_paid: number }[] }>)['CUST-1001'].bookings;
+
+  it("is made only for the caller's own unpaid booking; its page's Pay marks the booking paid and returns through the labs link", async () => {
+    expect((await payLink({}, 'LB-ASHA-1')).status).toBe(401);
+    expect((await payLink(as(RAVI), 'LB-ASHA-1')).status).toBe(403);
+    expect((await payLink(as(ASHA), 'LB-ASHA-2')).status).toBe(409);
+    const { status, body } = await payLink(as(ASHA), 'LB-ASHA-1');
+    expect(status).toBe(200);
+    const address = new URL(String(body.response));
+    expect(address.pathname).toMatch(/^\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
+    expect(((await call('/__control/labs')).body.payLinks as unknown[]).at(-1)).toEqual({ orderEncryptedId: 'LB-ASHA-1', mobile: ASHA, email: 'asha@example.test' });
+    const settled = await call(`${address.pathname}/settle`, {}, { outcome: 'success' });
+    expect(settled.body.returnLink).toBe('orvantaapp://labs/labspaymentredirection?status=success&orderId=LB-ASHA-1');
+    expect((await bookings()).find((b) => b.encrypted_id === 'LB-ASHA-1')?.has_paid).toBe(1);
+    expect((await call(`${address.pathname}/settle`, {}, { outcome: 'success' })).status).toBe(409);
+  });
+
+  it('leaves other orders to the general pay-link service', async () => {
+    const { status, body } = await payLink({}, 'EcOn7Kq2');
+    expect(status).toBe(200);
+    expect(String(body.response)).toMatch(/\/hosts\/payments\/pay-link\/[\w-]+$/);
+  });
+});

@@ -1,5 +1,6 @@
 // The one way the app makes a REST call. It never fails for a server or transport reason: offline gives the
 // no-internet result without a call, a transport or decoding failure is logged and gives the server-down result.
+import { forThePage } from './pageHeaders';
 import { isConnected } from '../../platform/connectivity';
 import { getPlatformName } from '../../platform/platform-info';
 import { getABTestValues } from '../ab/abTestValues';
@@ -125,7 +126,7 @@ export async function request(
   let built: BuiltRequest | undefined;
   try {
     built = await buildRequest(url, method, headers, body);
-    const response = await fetchWithTimeout(built.url, built.init);
+    const response = await fetchWithTimeout(built.url, { ...built.init, headers: forThePage(built.init.headers) });
     return await kernel(response);
   } catch (failure) {
     // A storage read that fails while the headers are built is a failure like any other, never a rejection.

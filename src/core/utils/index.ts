@@ -9,3 +9,4 @@ export * from './text';
 export * from './steps';
 export * from './share';
 export { roundTo2 } from './roundTo2';
+export { debounce, type Debounced } from './debounce';

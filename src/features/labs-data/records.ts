@@ -213,3 +213,17 @@ export function isCouponApplied(answer: unknown): answer is LabsCouponResult & {
   const result = answer as LabsCouponResult;
   return isOneLoosely(result.success) && result.coupon_details !== null && result.coupon_details !== undefined;
 }
+
+/** The body of every lab-test lead: a request to be called back about one test. */
+export interface LabsLeadBody {
+  phone: string;
+  name: string;
+  /** The timed lead after a login may have no test to name. */
+  testName: string | undefined;
+  interested_people_count: number;
+  email: string;
+  address: string;
+  age: number;
+  gender: string;
+  utm_source: string;
+}

@@ -1,8 +1,9 @@
 // Prescriptions and doctor calls: the prescription photos of the order being prepared and the customer's stored
 // prescriptions, the doctor-call slot and its picker, the prescription check step, the upload screen, the free
-// doctor call, and the order item row.
+// doctor call, the order item row, and the paid e-consultation.
 import type { UploadedPrescriptionsData } from './images/prescriptionImages';
 import type { MyHealthRecordData, PrescriptionDetailData } from './images/storedPrescriptions';
+import type { econsultCreators } from './econsult/creators';
 
 export { uploadedPrescriptions, imagesOf } from './images/prescriptionImages';
 export type { PrescriptionImage } from './images/prescriptionImages';
@@ -22,6 +23,15 @@ export type { OrderItemRowProps } from './order-item/OrderItemRow';
 export { Styles, fontMedium } from './order-item/orderSummaryStyles';
 // Not installed: it has no state key of the store, and nothing calls it.
 export { getUploadImageUrl } from './upload/getUploadImageUrl';
+export { getConsultationCoupons, createConsultationOrder, leadConsultationOrder, myConsultations, selectedSpeciality } from './econsult/creators';
+export { ConsultationPatientDetailsForm } from './econsult/ConsultationPatientDetailsForm';
+export type {
+  SpecialityChoice,
+  ConsultationCoupon,
+  ConsultationOrderBody,
+  ConsultationPaymentConfirmation,
+  ConsultationLead,
+} from './econsult/records';
 
 /** A development page: a stand-in checkout with prescription items that opens the check step, until the checkout does. */
 export const loadPrescriptionDevPage = () => import('./dev/PrescriptionDevPage');
@@ -33,5 +43,10 @@ declare module '../../core' {
     uploadedPrescriptions: UploadedPrescriptionsData;
     myHealthRecord: MyHealthRecordData;
     getPrescriptionDetail: PrescriptionDetailData;
+    getConsultationCoupons: (typeof econsultCreators)['getConsultationCoupons'];
+    createConsultationOrder: (typeof econsultCreators)['createConsultationOrder'];
+    leadConsultationOrder: (typeof econsultCreators)['leadConsultationOrder'];
+    myConsultations: (typeof econsultCreators)['myConsultations'];
+    selectedSpeciality: (typeof econsultCreators)['selectedSpeciality'];
   }
 }

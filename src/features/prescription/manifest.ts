@@ -2,18 +2,17 @@
 import type { FeatureManifest } from '../../core';
 import { uploadedPrescriptions } from './images/prescriptionImages';
 import { getPrescriptionDetail, myHealthRecord } from './images/storedPrescriptions';
+import { econsultCreators } from './econsult/creators';
 
 export const prescriptionFeature: FeatureManifest = {
   name: 'prescription',
-  creators: { uploadedPrescriptions, myHealthRecord, getPrescriptionDetail },
+  creators: { uploadedPrescriptions, myHealthRecord, getPrescriptionDetail, ...econsultCreators },
   screens: {
     PrescriptionCheck: () => import('./check/PrescriptionCheckScreen'),
     UploadPrescription: () => import('./upload/UploadPrescriptionScreen'),
     FreeConsultation: () => import('./free-consultation/FreeConsultationScreen'),
-  },
-  // The paid e-consultation comes next.
-  notYetBuilt: {
-    stateKeys: ['myConsultations', 'getConsultationCoupons', 'createConsultationOrder', 'selectedSpeciality', 'leadConsultationOrder'],
-    screens: ['ConsultationCheckout', 'EConsultingHome', 'EConsultingThankYou'],
+    EConsultingHome: () => import('./econsult/EConsultingHome'),
+    ConsultationCheckout: () => import('./econsult/ConsultationCheckout'),
+    EConsultingThankYou: () => import('./econsult/EConsultingThankYou'),
   },
 };

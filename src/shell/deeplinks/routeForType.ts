@@ -74,6 +74,17 @@ function untilNextParam(text: string): string {
   return text.split(/[&#]/)[0];
 }
 
+/** A consultation order id as the link carries it: its case is kept, since the ids are case-sensitive. */
+function consultOrderId(originalUrl: string, fallback: string): string {
+  const found = /[?&]econsultorderid=([^&#]*)/i.exec(originalUrl);
+  if (!found) return fallback;
+  try {
+    return decodeURIComponent(found[1]);
+  } catch {
+    return found[1];
+  }
+}
+
 /** A page for a container: https on a maker host, and text that can be built into an address. */
 function containerPage(address: string): boolean {
   if (!isTrustedPage(address)) return false;
@@ -159,7 +170,11 @@ export function routeForType(input: RouteInput): NavigationObject | null {
     case 'econsultationSuccess':
       return {
         routeName: 'EConsultingThankYouScreen',
-        params: { paymentStatus: rest(url, 'status='), orderEncryptedId: params.econsultorderid ?? '', from: 'PaymentDeepLink' },
+        params: {
+          paymentStatus: rest(url, 'status='),
+          orderEncryptedId: consultOrderId(originalUrl, params.econsultorderid ?? ''),
+          from: 'PaymentDeepLink',
+        },
       };
     case 'subscription':
       return { routeName: 'SubscriptionNewScreen', params: { subscriptionMode: true } };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { doNavigation, getNavigationObjectToNavigate, setRouterDeps, type RouterDeps } from './router';
 import { parseLinkParams } from './linkParams';
+import { consultReturnLink } from '../../features/prescription/econsult/records';
 
 const SITE = 'orvanta.test';
 const PAY = 'http://127.0.0.1:8080/hosts/pap';
@@ -102,7 +103,7 @@ describe('deep-link router, standard table', () => {
     [`https://www.${SITE}/blog/Post-9`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/blog/Post-9` } }],
     [`orvantaapp://orderconfirmed?orderId=OD1`, { routeName: 'OrderStatusScreen', params: { orderid: 'od1', url: 'orvantaapp://orderconfirmed?orderid=od1' } }],
     [`https://www.${SITE}/express/x`, { routeName: 'WebViewContainerScreen', params: { url: `https://www.${SITE}/express/x` } }],
-    [`orvantaapp://orderconfirmed?econsultOrderId=E1&status=paid`, { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'paid', orderEncryptedId: 'e1', from: 'PaymentDeepLink' } }],
+    [`orvantaapp://orderconfirmed?econsultOrderId=E1&status=paid`, { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'paid', orderEncryptedId: 'E1', from: 'PaymentDeepLink' } }],
     [`https://www.${SITE}/categories`, { routeName: 'CategoryHomeScreen', params: {} }],
     [`https://www.${SITE}/otc/abc12?x=1`, { routeName: 'ProductScreen', params: { productId: 'ABC12' }, key: 'ABC12' }],
     [`https://www.${SITE}/category/c7`, { routeName: 'CategoriesLandingScreen', params: { body: body('categoryId', 'C7') } }],
@@ -273,5 +274,17 @@ describe('doNavigation', () => {
     doNavigation(navigator, { routeName: 'ProductScreen', params: { productId: 'P' }, key: 'P' });
     doNavigation(navigator, null);
     expect(calls).toEqual([['ProductScreen', { productId: 'P' }, 'P']]);
+  });
+});
+
+describe('the consultation payment return', () => {
+  it('leads the demo return link, as the payment page completes it, to the thank-you route with the id as sent', async () => {
+    install();
+    const link = `${consultReturnLink('EcOn7Kq2')}&status=success`;
+    expect(link).toBe('orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=EcOn7Kq2&status=success');
+    expect(await routeLink(link)).toEqual({
+      routeName: 'EConsultingThankYouScreen',
+      params: { paymentStatus: 'success', orderEncryptedId: 'EcOn7Kq2', from: 'PaymentDeepLink' },
+    });
   });
 });

@@ -26,6 +26,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
   deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
   tracking: () => import('../../features/tracking').then((tracking) => tracking.loadTrackingDevPage()),
+  'labs-pay': () => import('../../features/labs-catalogue').then((labs) => labs.loadLabsPayDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -49,9 +49,9 @@ describe('payment return links through the router', () => {
     ],
     ['a payment link that also holds "search"', `${PAP}/pap/search?message=x`, { routeName: 'SearchAndAddMedicinesScreen' }],
     [
-      'the consultation return',
+      'the consultation return keeps the case of its order id',
       'orvantaapp://site/orderconfirmed?econsultOrderId=Ab1&status=success&x=1',
-      { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'success&x=1', orderEncryptedId: 'ab1', from: 'PaymentDeepLink' } },
+      { routeName: 'EConsultingThankYouScreen', params: { paymentStatus: 'success&x=1', orderEncryptedId: 'Ab1', from: 'PaymentDeepLink' } },
     ],
     ['an order confirmation without a consultation', 'orvantaapp://site/orderconfirmed?id=7', { routeName: 'OrderStatusScreen', params: { id: '7' } }],
     [

@@ -1,0 +1,71 @@
+// The stand-in's e-consultation services: fees from its own tables whatever is sent, the order's customer from
+// the session, and "paid" only after the order's pay-link page recorded the payment.
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions.ts';
+import { econsultLeadCount } from './econsult.ts';
+import { customerByMobile } from '../domain/index.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const ORDERS = `${ORIGIN}/hosts/labs/api/search/econsult-lead`;
+const ASHA = '9876543210';
+const RAVI = '9123456780';
+
+const as = (mobile: string) => ({ deviceID: issueSession(mobile).deviceId });
+const put = (headers: Record<string, string>, body: Record<string, unknown>) =>
+  fetch(ORDERS, { method: 'PUT', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const unpaid = (fields: Record<string, unknown> = {}) => ({
+  name: 'Asha', age: '', gender: 'Male', comment: '', doctor: '', coupon: 'DOC50', discount: 50,
+  speciality: 'General Physician', price: 500, display_price: 300, payment: 'unpaid', phone: ASHA, create_order: true, ...fields,
+});
+const paid = (orderId: string) => ({ payment: 'paid', order_id: orderId, create_order: false });
+const orders = async () => ((await (await fetch(`${ORIGIN}/__control/orders`)).json()) as Array<Record<string, unknown>>).filter((o) => o.kind === 'ECONSULT');
+
+async function payThroughLink(orderId: string, outcome: 'success' | 'failed') {
+  const link = await (await fetch(`${ORIGIN}/hosts/labs/api/payment/pay-link`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderEncryptedId: orderId, mobile: ASHA, redirectUrl: `orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=${orderId}` }),
+  })).json() as { cipherUrl: string };
+  const settled = await fetch(`${link.cipherUrl}/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome }) });
+  expect(settled.status).toBe(200);
+}
+
+describe('consultation orders', () => {
+  it('prices an order from the speciality and coupon tables, for the session customer, whatever the body says', async () => {
+    const answer = await (await put(as(ASHA), unpaid({ price: 1, display_price: 1, discount: 999, phone: RAVI }))).json();
+    expect(answer).toMatchObject({ order_id: expect.stringMatching(/^EcOn[A-Za-z0-9]{6}$/), amount: 250 });
+    const [order] = await orders();
+    expect(order).toMatchObject({ id: answer.order_id, customerId: customerByMobile(ASHA)?.id, amountDue: 250, payment: 'PENDING' });
+    for (const refused of [unpaid({ speciality: 'Astrologer' }), unpaid({ coupon: 'FREE100' })]) {
+      expect((await put(as(ASHA), refused)).status).toBe(400);
+    }
+  });
+
+  it('confirms an order as paid only after its own pay-link page recorded a payment, and only for its customer, by its exact id', async () => {
+    const { order_id: id } = (await (await put(as(ASHA), unpaid())).json()) as { order_id: string };
+    expect((await put(as(ASHA), paid(id))).status).toBe(409);
+    await payThroughLink(id, 'failed');
+    expect((await put(as(ASHA), paid(id))).status).toBe(409);
+    expect((await orders())[0]).toMatchObject({ payment: 'PENDING' });
+
+    const { order_id: other } = (await (await put(as(ASHA), unpaid())).json()) as { order_id: string };
+    await payThroughLink(other, 'success');
+    expect((await put(as(RAVI), paid(other))).status).toBe(404);
+    expect((await put(as(ASHA), paid(other.toLowerCase()))).status).toBe(404);
+    expect(await (await put(as(ASHA), paid(other))).json()).toEqual({ status: 'confirmed', order_id: other });
+    // the same return link opened again is answered the same way
+    expect((await put(as(ASHA), paid(other))).status).toBe(200);
+    expect((await orders()).map((o) => o.payment)).toEqual(['PENDING', 'PAID']);
+  });
+
+  it('lists the coupons and counts leads per customer', async () => {
+    expect(await (await fetch(`${ORIGIN}/hosts/labs-micro/econsult/coupons`)).json()).toMatchObject({
+      data: [{ name: 'DOC50', value: 50 }, { name: 'doc50', value: 30 }, { name: '', value: 10 }],
+    });
+    for (let i = 0; i < 2; i += 1) {
+      await fetch(`${ORIGIN}/hosts/labs/api/e-consultation/sendlead`, { method: 'POST', headers: as(ASHA), body: '{}' });
+    }
+    expect(econsultLeadCount(customerByMobile(ASHA)!.id)).toBe(2);
+    expect(econsultLeadCount(customerByMobile(RAVI)!.id)).toBe(0);
+  });
+});

@@ -1,0 +1,117 @@
+// The labs test and package pages: a test's details by slug, its information by test id, the package
+// comparison of a campaign, and the lead form's own one-time password (a fixed code in the demo, a limit of
+// sends per phone, attempts counted).
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { hostPath } from './hosts.ts';
+import { labsSeed, type LabsCouponSeed } from './labs-state.ts';
+
+const labs = hostPath.labs;
+export const DEMO_LAB_OTP = '123456';
+export const OTP_SENDS_PER_PHONE = 5;
+export const OTP_VERIFIES_PER_PHONE = 10;
+const TEN_DIGITS = /^\d{10}$/;
+
+type Json = Record<string, unknown>;
+
+interface PagesSeed {
+  details: Record<string, Json>;
+  information: Record<string, Json>;
+  pdpCoupons: LabsCouponSeed[];
+  comparisons: Record<string, Json[]>;
+  /** Which of the layout service's labs item sets a campaign's packages are. */
+  campaignItemSets: Record<string, string>;
+}
+
+let seed: PagesSeed;
+let otps = new Map<string, { sends: number; verifies: number }>();
+
+registerSeeder('labs-pages', () => {
+  seed = fixture<PagesSeed>('domain/labs-pages');
+  otps = new Map();
+});
+
+/** The coupons the test pages offer besides the labs service's own. */
+export const pageOnlyCoupons = () => seed.pdpCoupons;
+
+/** What the OTP routes have seen per phone (read by the tests). */
+export const labOtpCounts = (phone: string) => otps.get(phone) ?? { sends: 0, verifies: 0 };
+
+function withHosts(record: Json, origin: string): Json {
+  return JSON.parse(JSON.stringify(record).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as Json;
+}
+
+/** A seeded page, else one built from the labs cart's tests of that slug, else a record with no test in it. */
+function detailsOf(slug: string): Json {
+  const seeded = seed.details[slug];
+  if (seeded) return seeded;
+  const test = labsSeed().tests.filter((t) => t.testSlug === slug).pop();
+  if (!test) return { test_name_ids: [], test_details: { most_popular: {} }, test_budled_list: [] };
+  const most_popular = {
+    tests_info: [{ id: test.labTestId, testName: test.testName, whenDeliverReport: '1 Day' }],
+    lab_test_ids: test.labTestId,
+    price: test.price,
+    displayPrice: test.displayPrice,
+    savedPrice: Math.floor(((test.price - test.displayPrice) / test.price) * 100),
+    fastingRequired: 0,
+    imageUrl: `\${LAYOUT_HOST}/media/banner.svg?text=${encodeURIComponent(test.testName)}`,
+    isWhiteLabel: 0,
+    labId: test.labId,
+  };
+  return { test_name_ids: [test.labTestId], test_details: { most_popular }, test_budled_list: [] };
+}
+
+function otpCount(phone: string) {
+  let count = otps.get(phone);
+  if (!count) otps.set(phone, (count = { sends: 0, verifies: 0 }));
+  return count;
+}
+
+const tooMany = () => HttpResponse.json({ code: 429, message: 'Too many attempts, please try later' }, { status: 429 });
+
+export const labsPageHandlers = [
+  http.get(`${labs}/api/labs/tests/details`, ({ request }) => {
+    const url = new URL(request.url);
+    return HttpResponse.json(withHosts(detailsOf(url.searchParams.get('test_slug') ?? ''), url.origin));
+  }),
+
+  http.get(`${labs}/api/labs/tests/information`, ({ request }) => {
+    const ids = (new URL(request.url).searchParams.get('search_ids') ?? '').split(',');
+    const found = ids.map((id) => seed.information[id.trim()]).filter((info) => info !== undefined);
+    return HttpResponse.json({ tests_info: found });
+  }),
+
+  // A campaign's packages as one page-layout component, for the campaign page's card grids.
+  http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/campaign-packages`, ({ request }) => {
+    const url = new URL(request.url);
+    const set = seed.campaignItemSets[url.searchParams.get('campaignManagerSlug') ?? ''];
+    const items = set ? (fixture<{ labGridItems: Record<string, Json[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
+    return HttpResponse.json({ page: { components: [{ sub_components: items.map((item) => withHosts(item, url.origin)) }] } });
+  }),
+
+  // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
+  http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
+    const slug = new URL(request.url).searchParams.get('campaignManagerSlug') ?? '';
+    return HttpResponse.json({ comparison_results: seed.comparisons[slug] ?? [] });
+  }),
+
+  http.get(`${labs}/api/search/otp/send`, ({ request }) => {
+    const phone = new URL(request.url).searchParams.get('phone') ?? '';
+    if (!TEN_DIGITS.test(phone)) return HttpResponse.json({ code: 400, message: 'Enter a valid mobile number' }, { status: 400 });
+    const count = otpCount(phone);
+    if (count.sends >= OTP_SENDS_PER_PHONE) return tooMany();
+    count.sends += 1;
+    return HttpResponse.json({ status: true });
+  }),
+
+  // A wrong code is a 200 with a success of 0, as the labs service answers it.
+  http.post(`${labs}/api/search/otp/verify`, async ({ request }) => {
+    const body = ((await request.json().catch(() => null)) ?? {}) as Json;
+    const phone = String(body.phone ?? '');
+    const count = otpCount(phone);
+    if (count.verifies >= OTP_VERIFIES_PER_PHONE) return tooMany();
+    count.verifies += 1;
+    return HttpResponse.json({ success: count.sends > 0 && String(body.otp ?? '') === DEMO_LAB_OTP ? 1 : 0 });
+  }),
+];

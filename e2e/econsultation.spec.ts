@@ -1,0 +1,82 @@
+// The paid doctor e-consultation as a customer takes it: the consultation page from its link, a speciality's
+// checkout with a coupon, the payment page in its tab, and the thank-you screen the page returns to.
+import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
+import type { Page } from '@playwright/test';
+
+const PAGE_LINK = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/online-doctor-consultation')}`;
+const returnLink = (id: string, status: string) =>
+  `/?deeplink=${encodeURIComponent(`orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=${id}&status=${status}`)}`;
+
+/** From the consultation page to the payment tab of a General Physician consultation with DOC50. */
+async function payOnline(page: Page): Promise<Page> {
+  await page.goto(PAGE_LINK);
+  const home = page.getByTestId('econsult-home-screen');
+  await expect(home.getByText('Consult a Doctor')).toBeVisible();
+  await expect(home).toContainText('Welcome back');
+  await home.getByTestId('page-navigation-home-layout-image-2').first().click();
+
+  const checkout = page.getByTestId('econsult-checkout-screen');
+  await expect(checkout.getByText('E-Consultation Checkout')).toBeVisible();
+  for (const step of ['Step 1', 'Step 2', 'Step 3']) await expect(checkout.getByText(step, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('econsult-selected-speciality')).toContainText('General Physician ₹300 ₹500');
+  // Change goes back to the page below, whose tiles open the checkout afresh
+  await page.getByTestId('econsult-change-speciality').click();
+  await expect(checkout).toHaveCount(0);
+  await home.getByTestId('page-navigation-home-layout-image-2').first().click();
+  await expect(page.getByTestId('econsult-selected-speciality')).toContainText('General Physician ₹300 ₹500');
+  await expect(page.getByTestId('econsult-patient-mobile')).toHaveValue('9876543210');
+  await expect(page.getByTestId('econsult-discount')).toContainText('- ₹200');
+  await expect(page.getByTestId('econsult-payable')).toContainText('₹300');
+
+  await page.getByTestId('econsult-coupon-input').fill('doc50');
+  await page.getByTestId('econsult-coupon-apply').click();
+  await expect(page.getByTestId('econsult-coupon-message')).toHaveText('Coupon Applied');
+  await expect(page.getByTestId('econsult-coupon-row')).toContainText('Coupon - DOC50- ₹50');
+  await expect(page.getByTestId('econsult-payable')).toContainText('₹250');
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('labs-cart-bar').click();
+  const tab = await popup;
+  await expect(tab.getByTestId('payment-page-pay')).toBeVisible();
+  expect(new URL(tab.url()).pathname).toMatch(/^\/hosts\/payments\/pay-link\//);
+  return tab;
+}
+
+const consultOrders = async (standIn: { placedOrders(): Promise<Array<Record<string, unknown>>> }) =>
+  (await standIn.placedOrders()).filter((order) => order.kind === 'ECONSULT');
+
+test('a paid consultation: the page, the checkout with DOC50, Pay, and the confirmed thank-you screen; Home leads to a fresh home route', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  const tab = await payOnline(page);
+  await tab.getByTestId('payment-page-pay').click();
+
+  const thankYou = tab.getByTestId('econsult-thank-you-screen');
+  await expect(thankYou.getByText('E-Consultation Confirmed')).toBeVisible();
+  await expect(thankYou).toContainText('Payment of ₹250 was successful');
+  await expect(thankYou).toContainText('You saved: ₹250');
+  const [order] = await consultOrders(standIn);
+  expect(order).toMatchObject({ payment: 'PAID', amountDue: 0 });
+  expect(String(order.id)).toMatch(/^EcOn/);
+
+  await tab.getByTestId('econsult-home-button').click();
+  await expect(tab.getByTestId('home-screen')).toBeVisible();
+  await expect(tab.getByTestId('econsult-thank-you-screen')).toHaveCount(0);
+});
+
+test('Fail shows the consultation not confirmed and leaves the order unpaid; a forged success link confirms nothing', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  const tab = await payOnline(page);
+  await tab.getByTestId('payment-page-fail').click();
+  const thankYou = tab.getByTestId('econsult-thank-you-screen');
+  await expect(thankYou.getByText('E-Consultation not confirmed')).toBeVisible();
+  await expect(thankYou).toContainText('Your payment of ₹250 has been failed.');
+  const [order] = await consultOrders(standIn);
+  expect(order).toMatchObject({ payment: 'PENDING', amountDue: 250 });
+
+  await tab.goto(returnLink(String(order.id), 'success'));
+  await expect(tab.getByTestId('econsult-failure-panel')).toBeVisible();
+  await expect(tab.getByText('E-Consultation not confirmed')).toBeVisible();
+  await expect(tab.getByText('E-Consultation Confirmed')).toHaveCount(0);
+  expect((await consultOrders(standIn))[0]).toMatchObject({ payment: 'PENDING' });
+});

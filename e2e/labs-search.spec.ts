@@ -1,0 +1,86 @@
+// A new user searches lab tests from the labs home: the popular lists, the results page by page, ADD into the
+// labs cart, a search without results, and the labs "/search" link's back.
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+type Logged = { path: string; query?: Record<string, string> };
+const SEARCH = '/hosts/labs-micro/tests/test-name';
+const searches = async (request: APIRequestContext) =>
+  ((await (await request.get('/__control/log')).json()) as Logged[]).filter((r) => r.path === SEARCH).map((r) => `${r.query?.query}:${r.query?.page}`);
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  await page.getByTestId('labs-home-screen').getByTestId('category-page-search-box').click();
+  const screen = page.getByTestId('labs-search-screen');
+  await expect(screen.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  return screen;
+}
+
+test('the popular lists while the box is empty; "blood" pages through its results and ADD puts a test in the cart', async ({ page, request }) => {
+  const screen = await openSearch(page);
+  await expect(screen.getByText('Most Common Tests')).toBeVisible();
+  await expect(screen.getByText('Popular Full Body Checkups')).toBeVisible();
+  await expect(screen.getByTestId('labs-common-tests').getByTestId('labs-test-row')).toHaveCount(3);
+  await expect(screen.getByTestId('labs-common-tests')).toContainText('25% OFF');
+  await expect(screen.getByTestId('labs-popular-packages').getByTestId('labs-carousel-card')).toHaveCount(3);
+
+  await screen.getByTestId('search-box-text-input').fill('blood');
+  const rows = screen.getByTestId('labs-search-results').getByTestId('labs-test-row');
+  await expect(rows.first()).toContainText('Blood Sugar Fasting');
+  await expect(rows.first()).toContainText('Also known as: ');
+  await expect(rows.first()).toContainText('₹325₹40018% OFF');
+  await expect(rows.first()).toContainText('5 tests');
+  // the list pages on as it is scrolled: three pages, the empty fourth, and no more
+  for (let i = 0; i < 6; i += 1) await screen.getByTestId('labs-search-results').evaluate((list) => list.scrollTo?.(0, 1e6));
+  await expect.poll(() => searches(request)).toEqual(['blood:1', 'blood:2', 'blood:3', 'blood:4']);
+  // page 2 brought a newer record of the second test, in its place
+  await expect(rows.nth(1)).toContainText('₹350₹500');
+  await expect(rows).toHaveCount(29);
+  await page.waitForTimeout(500);
+  expect(await searches(request)).toHaveLength(4);
+
+  await rows.first().getByTestId('bookNow').click();
+  await expect(rows.first().getByTestId('Booked')).toBeVisible();
+  await expect(screen.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
+  const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
+  expect(guests.map((g) => g.cart.lines)).toEqual([[101]]);
+});
+
+test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {
+  const screen = await openSearch(page);
+  await screen.getByTestId('search-box-text-input').fill('zzz');
+  await expect(screen.getByTestId('labs-search-not-found')).toContainText('Sorry! Could not find any result for "zzz"');
+  const before = await searches(request);
+  expect(before).toEqual(['zzz:1']);
+  await screen.getByTestId('search-box-icon-close').click();
+  await expect(screen.getByTestId('search-box-text-input')).toHaveValue('');
+  await expect(screen.getByText('Most Common Tests')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await searches(request)).toEqual(before);
+});
+
+test('opened from the labs "/search" link, back leads to the labs home', async ({ page }) => {
+  await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/search'));
+  const screen = page.getByTestId('labs-search-screen');
+  await expect(screen.getByTestId('search-box')).toBeVisible();
+  await screen.getByTestId('search-box-back').click();
+  await expect(page.getByTestId('labs-home-screen').getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(page.getByTestId('labs-search-screen')).toHaveCount(0);
+});
+
+test('another area chosen on the search reloads the cart and both popular lists for it', async ({ page, request }) => {
+  const screen = await openSearch(page);
+  await expect(screen.getByTestId('labs-common-tests').getByTestId('labs-test-row')).toHaveCount(3);
+  await screen.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('400001');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(screen.getByTestId('location-title')).toHaveText('Fort 400001');
+  const lists = async () =>
+    ((await (await request.get('/__control/log')).json()) as Logged[])
+      .filter((r) => /\/api\/campaign-manager\/popular-(tests|packages)\/details$/.test(r.path))
+      .map((r) => `${r.path.split('/').at(-2)}:${r.query?.location_id}`);
+  await expect.poll(lists).toEqual(expect.arrayContaining(['popular-tests:7', 'popular-packages:7']));
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});

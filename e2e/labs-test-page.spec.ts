@@ -1,0 +1,106 @@
+// A new user opens a popular lab test from the pharmacy home, reads its page and asks to be called back.
+import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
+
+type Lead = { testName: string | null; customerId: string | null };
+
+test('the test page of a home lab card shows the test, its coupon and tabs, and a guest leaves one lead by code', async ({ page, request }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+
+  const card = page.getByTestId('test-package-card');
+  await expect(card.getByTestId('testName')).toHaveText('Full Body Checkup');
+  await expect(card.getByTestId('dynamic-image')).toContainText('Booked 5k times');
+  await expect(card.getByTestId('dynamic-image').locator('img')).toHaveCount(1);
+  await expect(card.getByText('12 Tests • Fasting')).toBeVisible();
+  const prices = card.getByTestId('tdp-prices');
+  await expect(prices.getByText('₹999')).toBeVisible();
+  await expect(prices.getByTestId('tdp-price')).toHaveText('₹0');
+  await expect(prices.getByText('25% Off + 10% Coupon')).toBeVisible();
+  await expect(prices.getByTestId('requestACall')).toHaveText(/TALK TO EXPERT/);
+  await expect(card.getByTestId('tdp-badges')).toContainText('Safe at Home');
+  await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hours');
+
+  // the best coupon, missing from the offers, leads the row and is chosen
+  const offers = card.getByTestId('tdp-coupon-offers');
+  await expect(offers.getByText('Coupon Offers')).toBeVisible();
+  await expect(offers.getByTestId('tdp-coupon-0')).toContainText('HEALTH10');
+  await expect(offers.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+
+  await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
+  await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');
+  await card.getByTestId('test-package-filter-pills-1').click();
+  const bundle = card.getByTestId('bundled-tests');
+  await bundle.getByTestId('bundled-test-row-11').click();
+  await expect(bundle.getByTestId('bundled-test-panel-11')).toBeVisible();
+  await bundle.getByTestId('bundled-test-row-1').click();
+  await expect(bundle.getByTestId('bundled-test-panel-11')).toHaveCount(0);
+  await expect(bundle.getByTestId('bundled-test-panel-1')).toBeVisible();
+
+  await prices.getByTestId('requestACall').click();
+  const form = card.getByTestId('lab-leads-login-with-otp');
+  await form.getByTestId('RequestCallBackName').fill('Ab1');
+  await form.getByTestId('MobileNumber').fill('9876500011');
+  await form.getByTestId('lab-lead-submit').click();
+  await expect(form.getByText('Only alphabet characters allowed')).toBeVisible();
+  await form.getByTestId('RequestCallBackName').fill('Asha');
+  await form.getByTestId('lab-lead-submit').click();
+  await expect(form.getByTestId('otpForm')).toBeVisible();
+
+  const typeCode = async (code: string) => {
+    for (const [i, digit] of [...code].entries()) await form.getByTestId(`otpForm-${i}`).fill(digit);
+  };
+  await typeCode('111111');
+  await form.getByTestId('lab-lead-confirm').click();
+  await expect(page.getByText('Please Enter a valid OTP')).toBeVisible();
+  let leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
+  expect(leads).toEqual([]);
+
+  await typeCode('123456');
+  await form.getByTestId('lab-lead-confirm').click();
+  await expect(form.getByTestId('lab-lead-thanks')).toHaveText('Thank you for the enquiry. Our customer support agent will get in touch with you soon');
+  leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
+  expect(leads).toEqual([expect.objectContaining({ testName: 'Full Body Checkup', customerId: null })]);
+});
+
+test('BOOK NOW on the test page books it with the chosen coupon, opens the labs cart, and the page then shows the cart bar', async ({ page, request, standIn }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+  const details = page.getByTestId('labs-test-package-details');
+  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+  await details.getByTestId('bookNow').click();
+  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  const sent = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/labs/lab_test');
+  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lab_test_ids: 300, coupon_code_id: 19 })]);
+  const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
+  expect(guests.map((g) => g.cart.lines)).toEqual([[300]]);
+  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await expect(details.getByTestId('labs-cart-bar')).toBeVisible();
+  await expect(details.getByTestId('bookNow')).toHaveCount(0);
+  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a customer\'s Talk to Expert sends one lead a day, also after a reload of the app', async ({ page, request }) => {
+  await page.clock.install({ time: new Date('2027-01-05T10:00:00+05:30') });
+  await logIn(page, request);
+  const leads = async () => ((await (await request.get('/__control/labs')).json()).leads as { customerId: string | null }[]).length;
+  const openAndTalk = async () => {
+    await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/full-body-checkup-test'));
+    const card = page.getByTestId('test-package-card');
+    await expect(card.getByTestId('testName')).toHaveText('Full Body Checkup');
+    await card.getByTestId('requestACall').click();
+    await expect(card.getByTestId('lab-leads-login-with-otp')).toBeVisible();
+  };
+  await openAndTalk();
+  await expect.poll(leads).toBe(1);
+  await openAndTalk();
+  await page.waitForTimeout(300);
+  expect(await leads()).toBe(1);
+  await page.clock.setSystemTime(new Date('2027-01-06T10:01:00+05:30'));
+  await openAndTalk();
+  await expect.poll(leads).toBe(2);
+});

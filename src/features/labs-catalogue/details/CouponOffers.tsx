@@ -1,0 +1,60 @@
+// The row of coupon cards that apply to the test, the page's chosen coupon marked; dimmed and fixed once the
+// test is in the labs cart.
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { style as tokens } from '../../../core';
+import { RadioButton } from '../../../ui';
+import type { LabsCoupon } from '../../labs-data';
+import { discountText, minimumText, validTillDate } from './cardRules';
+
+export interface CouponOffersProps {
+  coupons: LabsCoupon[];
+  selectedName?: unknown;
+  inCart: boolean;
+  onSelect: (coupon: LabsCoupon) => void;
+}
+
+const CouponCard = memo(function CouponCard({ coupon, selected, inCart, onSelect, index }: { coupon: LabsCoupon; selected: boolean; inCart: boolean; onSelect: (coupon: LabsCoupon) => void; index: number }) {
+  const till = validTillDate(coupon);
+  return (
+    <View testID={`tdp-coupon-${index}`} aria-selected={selected} aria-disabled={inCart} style={[styles.card, inCart && styles.dimmed]}>
+      <View style={styles.top}>
+        <View style={styles.nameBox}>
+          <Text style={styles.name}>{coupon.name}</Text>
+        </View>
+        <RadioButton testID={`tdp-coupon-radio-${index}`} selected={selected} disabled={inCart} onPress={() => onSelect(coupon)} />
+      </View>
+      <Text style={styles.line}>{minimumText(coupon)}</Text>
+      <Text style={styles.discount}>{discountText(coupon)}</Text>
+      {till ? <Text style={styles.line}>{`valid till ${till}`}</Text> : null}
+    </View>
+  );
+});
+
+export function CouponOffers({ coupons, selectedName, inCart, onSelect }: CouponOffersProps) {
+  return (
+    <View style={styles.box} testID="tdp-coupon-offers">
+      <Text style={styles.title}>Coupon Offers</Text>
+      <FlatList
+        horizontal
+        data={coupons}
+        extraData={`${String(selectedName)}-${inCart}`}
+        keyExtractor={(coupon, index) => `${String(coupon.id)}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item, index }) => <CouponCard coupon={item} index={index} selected={item.name === selectedName} inCart={inCart} onSelect={onSelect} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 12, paddingLeft: 16, backgroundColor: tokens.color.white, marginTop: 8 },
+  title: { fontSize: 15, fontWeight: '700', color: tokens.color.black, marginBottom: 8 },
+  card: { width: 220, marginRight: 12, padding: 10, borderRadius: 8, borderWidth: 1, borderColor: tokens.color.borderGray },
+  dimmed: { opacity: 0.2 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  nameBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.color.darkCerulean, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  name: { fontSize: 13, fontWeight: '700', color: tokens.color.darkCerulean },
+  line: { fontSize: 12, color: tokens.color.textGrey, marginTop: 2 },
+  discount: { fontSize: 13, fontWeight: '500', color: tokens.color.black, marginTop: 2 },
+});

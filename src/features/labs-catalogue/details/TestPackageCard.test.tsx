@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestLog } from '../../../../backend';
+import { fakeNavigation } from '../../../../test/harness';
+import { labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
+import { getLabsCart, selectedLabsLocation, setLabsLeadsData } from '../../labs-data';
+import { NOT_AVAILABLE } from './cardRules';
+import { TestPackageCard, type TestPackageCardProps } from './TestPackageCard';
+
+let kit: LabsKit;
+afterEach(() => {
+  kit.stop();
+  vi.useRealTimers();
+});
+
+const area = (pincode: number, slug: string) => ({ success: true, location_area_details: [{ locationPincode: pincode, locationSlug: slug }] });
+
+async function draw(slug: string, options: { guest?: boolean; props?: Partial<TestPackageCardProps>; before?: (k: LabsKit) => Promise<void> | void } = {}) {
+  cleanup();
+  kit = await labsKit(options.guest ? null : undefined);
+  await options.before?.(kit);
+  const { navigation } = fakeNavigation('LabsTestPackageDetailsScreen', options.props?.testSlug ? {} : { testSlug: slug });
+  const view = render(
+    <Provider store={kit.store as unknown as Store}>
+      <TestPackageCard navigation={options.props?.testSlug ? undefined : navigation} {...options.props} />
+    </Provider>,
+  );
+  await act(() => settle(40));
+  return view;
+}
+
+const requests = (end: string) => requestLog().filter((r) => r.path.endsWith(end));
+const leads = () => requests('/tests/leads/messages');
+
+describe('the test card against the labs service', () => {
+  it('loads offers only for a test that is not white-label, with the best coupon first and chosen', async () => {
+    await draw('full-body-checkup');
+    expect(requests('/coupons/pdp-offers')).toHaveLength(1);
+    // the best coupon is chosen; the cart's own coupon, named later, stands before it
+    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-selected') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('HEALTH10')]);
+    expect((kit.store.getState().selectedLabsTdpCoupon as { data?: { id?: unknown } }).data?.id).toBe(19);
+    kit.stop();
+    await draw('thyroid-profile');
+    expect(requests('/coupons/pdp-offers')).toHaveLength(0);
+    expect(screen.queryByTestId('tdp-coupon-offers')).toBeNull();
+  });
+
+  it('dims the coupon cards and fixes their radios once the cart holds the test', async () => {
+    await draw('full-body-checkup', {
+      before: (k) => void k.store.dispatch(getLabsCart.actions.response({ order_id: 1, orders: [{ testSlug: 'full-body-checkup', encryptedId: 'E1' }], coupon: [] }) as never),
+    });
+    expect(screen.getByTestId('tdp-coupon-0').getAttribute('aria-disabled')).toBe('true');
+    expect(requests('/coupons/pdp-offers')[0].query.order_id).toBe('E1');
+  });
+
+  it('says a slug it does not know is not available here', async () => {
+    await draw('no-such-test');
+    expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
+  });
+
+  it('in the cart drawer takes its slug from the card and shows how often it was booked, without prices or coupons', async () => {
+    await draw('', { props: { testSlug: 'full-body-checkup', hideDynamicImge: true, hideBadges: true, hidePriceSection: true, showBookCount: true, hideCouponSlide: true } });
+    expect(screen.getByText('Booked 5k Times')).toBeTruthy();
+    expect([screen.queryByTestId('tdp-prices'), screen.queryByTestId('tdp-coupon-offers'), screen.queryByTestId('dynamic-image')]).toEqual([null, null, null]);
+  });
+
+  it('asks again for a new pincode only', async () => {
+    await draw('full-body-checkup', { before: (k) => void k.store.dispatch(selectedLabsLocation.actions.save(area(560078, 'jpnagar-banglore')) as never) });
+    await act(async () => {
+      kit.store.dispatch(selectedLabsLocation.actions.save({ ...area(560078, 'jpnagar-banglore'), message: 'again' }) as never);
+      await settle();
+    });
+    expect(requests('/tests/details')).toHaveLength(1);
+    await act(async () => {
+      kit.store.dispatch(selectedLabsLocation.actions.save(area(560001, 'mgroad-banglore')) as never);
+      await settle();
+    });
+    expect(requests('/tests/details').map((r) => r.query.location_slug)).toEqual(['jpnagar-banglore', 'mgroad-banglore']);
+  });
+
+  it('frames an https video of a listed host at its height, and shows the picture for any other', async () => {
+    const view = await draw('diabetes-care');
+    const frame = view.container.querySelector('iframe');
+    expect([frame?.getAttribute('src'), screen.getByTestId('tdp-video').parentElement?.style.height]).toEqual(['https://www.youtube-nocookie.com/embed/diabetes-care', '200px']);
+    kit.stop();
+    const other = await draw('vitamin-panel', { props: { sub_components: [{ id: 'b', attributes: { imageURL: '/banner.svg' } }] } });
+    expect(other.container.querySelector('iframe')).toBeNull();
+    expect(screen.getByTestId('dynamic-image')).toBeTruthy();
+  });
+
+  it('draws a script and an onclick of a section as text only', async () => {
+    const view = await draw('diabetes-care');
+    expect(view.container.querySelector('script')).toBeNull();
+    expect(view.container.querySelector('[onclick]')).toBeNull();
+    expect(screen.getByTestId('test-info-section-0-text').textContent).toContain('Sugar control over three months.');
+    expect(view.container.innerHTML).not.toContain('pwned');
+  });
+});
+
+describe('Talk to Expert on a fixed clock', () => {
+  const talk = async () => {
+    fireEvent.click(screen.getByTestId('requestACall'));
+    await act(() => settle());
+  };
+
+  it('sends a customer\'s lead at most once a day, counting a date restored as text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-05T10:00:00+05:30'));
+    await draw('full-body-checkup');
+    await talk();
+    expect(leads()).toHaveLength(1);
+    expect(screen.getByTestId('lab-leads-login-with-otp')).toBeTruthy();
+    await talk();
+    expect(screen.queryByTestId('lab-leads-login-with-otp')).toBeNull();
+    vi.setSystemTime(new Date('2027-01-06T09:59:00+05:30'));
+    await talk();
+    expect(leads()).toHaveLength(1);
+    vi.setSystemTime(new Date('2027-01-06T10:01:00+05:30'));
+    await talk();
+    expect(leads()).toHaveLength(2);
+
+    kit.stop();
+    await draw('full-body-checkup', { before: (k) => void k.store.dispatch(setLabsLeadsData.actions.save({ date: '2027-01-06T04:30:00.000Z' }) as never) });
+    await talk();
+    expect(leads()).toHaveLength(0);
+  });
+
+  it('sends nothing for a guest and opens the form', async () => {
+    await draw('full-body-checkup', { guest: true });
+    await talk();
+    expect(leads()).toHaveLength(0);
+    expect(screen.getByTestId('lab-leads-login-with-otp')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+// The tabs over a test's descriptive sections: About, the included tests, Preparation and Report TAT. Each
+// section's text goes through `ReadMore`; the tests tab shows nothing here (the card draws the list below).
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { style as tokens } from '../../../core';
+import { useScreenFocus, useWhileFocused } from '../../home';
+import { ReadMore } from './ReadMore';
+import { sectionsForTab, shownTabs, tabLabels, type TestInfo } from './infoRules';
+
+export interface TestPackageInfoProps {
+  testInfo?: TestInfo;
+  bundledTestsCount: number;
+  reportTat?: string;
+  navigation?: unknown;
+  setBundledTestShow?: (index: number) => void;
+}
+
+export const SECTION_CHAR_LIMIT = 165;
+
+export function TestPackageInfo(props: TestPackageInfoProps) {
+  const focused = useScreenFocus(props.navigation as never);
+  const { testInfo, bundledTestsCount, reportTat, setBundledTestShow } = useWhileFocused(props, focused);
+  const [activeFilterIndex, setActiveFilterIndex] = useState(0);
+  const labels = tabLabels(testInfo, bundledTestsCount, reportTat);
+  const tabs = shownTabs(labels, bundledTestsCount);
+  const active = labels[activeFilterIndex] ?? '';
+  const sections = sectionsForTab(active, testInfo, reportTat);
+  const choose = (index: number) => {
+    setActiveFilterIndex(index);
+    setBundledTestShow?.(index);
+  };
+  return (
+    <View style={styles.box} testID="test-package-info">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+        {tabs.map(({ label, index }) => {
+          const id = `test-package-filter-pills-${index}`;
+          const chosen = index === activeFilterIndex;
+          return (
+            <TouchableOpacity key={id} testID={id} accessibilityLabel={id} {...({ nativeID: id } as object)} style={[styles.pill, chosen && styles.chosenPill]} onPress={() => choose(index)}>
+              <Text style={[styles.pillText, chosen && styles.chosenPillText]}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      {sections.map((section, i) => (
+        <View key={`${active}-${i}`} style={[styles.section, i > 0 && styles.divider]}>
+          <Text style={styles.heading}>{String(section.label ?? '').trim()}</Text>
+          <ReadMore charLimit={SECTION_CHAR_LIMIT} readMoreText="Read More" readLessText="Read Less" testID={`test-info-section-${i}`}>
+            <HtmlSource html={section.value} />
+          </ReadMore>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// Carries the section's HTML to `ReadMore`, which reads it as text; it is never drawn itself.
+function HtmlSource(_props: { html?: unknown }) {
+  return null;
+}
+
+export const pillStyles = StyleSheet.create({
+  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: tokens.color.lightGray, marginRight: 8 },
+  chosenPill: { backgroundColor: tokens.color.darkCerulean },
+  pillText: { fontSize: 13, color: tokens.color.textGrey },
+  chosenPillText: { color: tokens.color.white },
+});
+
+const styles = StyleSheet.create({
+  ...pillStyles,
+  box: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: tokens.color.white },
+  pills: { paddingBottom: 8 },
+  section: { paddingVertical: 8 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.color.borderGray },
+  heading: { fontSize: 14, fontWeight: '700', color: tokens.color.black, marginBottom: 4 },
+});

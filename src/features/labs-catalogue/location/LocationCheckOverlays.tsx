@@ -1,0 +1,47 @@
+// What the labs location check draws on its screen: the header titled by the labs location, which opens the
+// location modal, the busy overlay while the cart is cleared, and the modal from "Labs".
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { style, type RootState } from '../../../core';
+import type { ScreenNavigation } from '../../../shell/navigation';
+import { ActivityLoader, HeaderWithLocation } from '../../../ui';
+import type { HeaderWithLocationProps } from '../../../ui/headers';
+import { LocationOptionModal } from '../../address';
+import type { LabsLocation } from '../../labs-data';
+import { labsLocationTitle } from './locationCheck';
+import type { useLabsLocationCheck } from './useLabsLocationCheck';
+
+type Check = ReturnType<typeof useLabsLocationCheck>;
+const selectLocation = (state: RootState) => (state.selectedLabsLocation as { data?: LabsLocation | null } | undefined)?.data;
+
+/** No back button; the drawer button and the row's end as the screen gives them. */
+export function LabsLocationHeader({ check, ...extra }: { check: Check } & Pick<HeaderWithLocationProps, 'showHamburgerOnLabs' | 'navigation' | 'rowEndViews'>) {
+  const location = useSelector(selectLocation);
+  return (
+    <HeaderWithLocation
+      showBackButton={false}
+      headerTitle={labsLocationTitle(location)}
+      isTitleClickable
+      onTitlePress={check.showLocationPopup}
+      showDropDown
+      headerContainerStyle={styles.header}
+      {...extra}
+    />
+  );
+}
+
+const selectLoggedIn = (state: RootState) => !!((state.isLoggedIn as { response?: { device_id?: unknown } | null } | undefined)?.response?.device_id);
+
+export function LocationCheckOverlays({ check, navigation }: { check: Check; navigation: ScreenNavigation }) {
+  const loggedIn = useSelector(selectLoggedIn);
+  return (
+    <>
+      {check.updateFlushCartLoader ? <ActivityLoader /> : null}
+      {check.showLocationSelector ? (
+        <LocationOptionModal navigation={navigation as never} isLoggedIn={loggedIn} from="Labs" dismiss={check.dismissLocationSelector} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ header: { backgroundColor: style.color.white, width: '100%' } });

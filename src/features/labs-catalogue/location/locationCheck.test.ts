@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { checkItsDifferLocation, INITIAL_FLAGS, labsLocationTitle, notServiceableMessage, runLocationCheck, type CheckFlags, type CheckState } from './locationCheck';
+
+const area = (pincode: unknown, locationId = 1, locationName = 'JP Nagar') => ({ location_area_details: [{ locationPincode: pincode as number, locationId, locationName }] });
+const jp = { success: true, pincode: 560078, ...area(560078) };
+const mg = { success: true, pincode: 560001, ...area(560001, 2, 'MG Road') };
+const unserved = { success: false, pincode: 999999, location_area_details: [] };
+const line = { orders: [{ labTestId: 101 }] };
+const base: CheckState = { focused: true, location: jp, cart: line, cartLocation: area('560078'), deviceId: 'd1' };
+const flags = (set: Partial<CheckFlags> = {}): CheckFlags => ({ ...INITIAL_FLAGS, ...set });
+const kinds = (result: ReturnType<typeof runLocationCheck>) => result.effects.map((effect) => effect.kind);
+
+describe('the labs location check', () => {
+  // [case, variant, previous (changes to base), next (changes to base), flags at the start, effects, flags after]
+  it.each<[string, 'home' | 'search', Partial<CheckState>, Partial<CheckState>, Partial<CheckFlags>, string[], Partial<CheckFlags>]>([
+    ['served, cart of the same pincode (number against text): nothing', 'home', {}, {}, {}, [], {}],
+    ['unserved: the alert once, a reload due', 'home', { location: unserved }, { location: unserved }, {}, ['notServiceable'], { nsaAlert: true, pageLoad: true }],
+    ['unserved while the alert is up: nothing, no reload', 'home', { location: unserved }, { location: unserved }, { nsaAlert: true, pageLoad: true }, [], { nsaAlert: true, pageLoad: true }],
+    ['after the alert is gone: one reload, the flag cleared first', 'home', {}, {}, { pageLoad: true }, ['reloadPage'], { pageLoad: false }],
+    ['unserved on the search: the alert, no reload flag', 'search', { location: unserved }, { location: unserved }, {}, ['notServiceable'], { nsaAlert: true, pageLoad: false }],
+    ['cart of another pincode: clear-cart', 'home', { location: mg }, { location: mg }, {}, ['clearCart'], { flushAlert: true }],
+    ['clear-cart already asked: nothing', 'home', { location: mg }, { location: mg }, { flushAlert: true }, [], { flushAlert: true }],
+    ['cart with no stored cart location: clear-cart', 'search', {}, { cartLocation: null }, {}, ['clearCart'], { flushAlert: true }],
+    ['an empty cart never asks', 'home', { location: mg }, { location: mg, cart: { orders: [] } }, {}, [], {}],
+    ['no location held: no comparison', 'home', { location: null }, { location: null, cartLocation: null }, {}, [], {}],
+    ['unfocused: no alert, but a new pincode reloads the page', 'home', {}, { focused: false, location: unserved }, {}, ['reloadPage'], {}],
+    ['a login change reloads the home page', 'home', { deviceId: undefined }, { focused: false }, {}, ['reloadPage'], {}],
+    ['a login change reloads nothing on the search', 'search', { deviceId: undefined }, {}, {}, [], {}],
+    ['another area id reloads the search lists, unfocused too', 'search', {}, { focused: false, location: { ...jp, ...area(560078, 9) } }, {}, ['reloadLists'], {}],
+    ['another pincode with the same area id reloads nothing on the search', 'search', {}, { location: { ...jp, ...area('560078', 1) }, cartLocation: area(560078) }, {}, [], {}],
+    ['a new pincode and a due reload make one reload', 'home', {}, { location: { ...jp, ...area(560079) }, cart: null }, { pageLoad: true }, ['reloadPage'], { pageLoad: false }],
+  ])('%s', (_case, variant, previous, next, start, effects, after) => {
+    const result = runLocationCheck(variant, { ...base, ...previous }, { ...base, ...next }, flags(start));
+    expect(kinds(result)).toEqual(effects);
+    expect(result.flags).toEqual(flags({ ...start, ...after }));
+  });
+
+  it('names the pincode of the held location in the alert, else "your location"', () => {
+    const [effect] = runLocationCheck('home', base, { ...base, location: unserved }, flags()).effects;
+    expect(effect).toEqual({ kind: 'notServiceable', pincode: 999999 });
+    expect(notServiceableMessage(999999)).toBe('Sorry! We are currently unable to provide our services at 999999 \n\nDo you want to try another location or pincode?');
+    expect(notServiceableMessage(undefined)).toContain(' at your location \n\n');
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    [560078, '560078', false],
+    [undefined, 560078, true],
+    ['', '', false],
+  ])('cart pincode %j against %j differs: %s', (cartPin, pin, differs) => {
+    expect(checkItsDifferLocation(line, area(cartPin), area(pin) as never)).toBe(differs);
+  });
+
+  it('titles the header by the first area', () => {
+    expect([labsLocationTitle(jp), labsLocationTitle(unserved), labsLocationTitle(null)]).toEqual(['JP Nagar 560078', 'Please select the Location', 'Please select the Location']);
+  });
+});

@@ -1,0 +1,30 @@
+// The style sheet of the labs search panel and its test rows.
+import { StyleSheet } from 'react-native';
+import { style } from '../../../core';
+
+export const LabsSearchStyles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: style.color.bodyBg },
+  searchBox: { flexDirection: 'row', alignItems: 'center', height: 56, marginHorizontal: 16, marginVertical: 8, paddingHorizontal: 12, borderRadius: 4, backgroundColor: style.color.white, borderWidth: 1, borderColor: style.color.borderGray },
+  turned: { transform: [{ rotate: '90deg' }] },
+  input: { flex: 1, marginHorizontal: 12, fontSize: 14, color: '#333333' },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#005073', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  centred: { textAlign: 'center', marginTop: 24, color: '#666666' },
+  row: { flexDirection: 'row', padding: 12, marginHorizontal: 16, marginBottom: 8, backgroundColor: style.color.white, borderRadius: 4 },
+  iconBox: { width: 64, height: 64, borderWidth: 1, borderColor: style.color.borderGray, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  rowBody: { flex: 1 },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  count: { fontSize: 12, color: '#005073', marginTop: 2 },
+  alias: { fontSize: 12, color: '#666666', marginTop: 2 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  struck: { textDecorationLine: 'line-through', color: '#999999', marginRight: 6 },
+  off: { color: style.color.green },
+  book: { justifyContent: 'center', marginLeft: 8 },
+  badges: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#005073', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8 },
+  badgeIcon: { width: 14, height: 14, marginRight: 4 },
+  badgeText: { color: style.color.white, fontSize: 11 },
+  cards: { paddingHorizontal: 16 },
+  notFound: { alignItems: 'center', justifyContent: 'center' },
+  notFoundImage: { width: 160, height: 160 },
+});
