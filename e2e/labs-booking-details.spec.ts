@@ -78,5 +78,5 @@ test('an unpaid booking is paid on the stand-in page, returns to its screen with
   expect(control.customers['CUST-1001']!.bookings.find((b) => b.encrypted_id === 'bk-unpaid')).toMatchObject({ has_paid: 1 });
 
   await tab.getByTestId('header-back').click();
-  await expect(tab.locator('[data-testid="labs-home"], [data-testid^="placeholder-OrvLabs"]').first()).toBeVisible();
+  await expect(tab.getByTestId('labs-home-screen')).toBeVisible();
 });
