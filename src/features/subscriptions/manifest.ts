@@ -55,13 +55,13 @@ export const subscriptionsFeature: FeatureManifest = {
     CustomSubscription: () => import('./create/CustomSubscriptionScreen'),
     SearchAndAddSubscription: () => import('./search/SearchAndAddSubscriptionScreen'),
     ...membershipScreens,
+    SubscriptionDetails: () => import('./checkout/SubscriptionDetailsScreen'),
+    SubscriptionStatus: () => import('./confirmation/SubscriptionStatusScreen'),
   },
   kitComponents: membershipKitComponents,
-  // The create road's checkout and confirmation, and the details with edit and cancel, come later.
+  // The details with edit and cancel come later.
   notYetBuilt: {
     screens: [
-      'SubscriptionDetails',
-      'SubscriptionStatus',
       'MySubscriptionDetails',
       'SubscriptionSubstitute',
     ],

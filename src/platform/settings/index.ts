@@ -49,7 +49,8 @@ export type SettingName =
   | 'CARD_FORM_MERCHANT_ID'
   | 'CARD_FORM_ORDER_ID'
   | 'ECONSULT_ORDER_EMAIL'
-  | 'ECONSULT_SITE_HOST';
+  | 'ECONSULT_SITE_HOST'
+  | 'STORE_PAGE_URL';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 
