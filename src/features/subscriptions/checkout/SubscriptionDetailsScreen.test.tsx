@@ -7,7 +7,7 @@ import { snackbarRequests, type SnackbarRequest } from '../../../core';
 import { failNext, requestLog } from '../../../../backend';
 import { fakeNavigation } from '../../../../test/harness';
 import { applyState } from '../../../../test/harness/store';
-import { subscriptionsKit, type SubscriptionsKit } from '../../../../test/subscriptions/kit';
+import { ASHA, RAVI, subscriptionsKit, type SubscriptionsKit } from '../../../../test/subscriptions/kit';
 import { installFeature } from '../../../../test/login/harness';
 import { NavigationService } from '../../../shell/navigation';
 import { TextDatabaseProvider, getDatabase } from '../../../texts';
@@ -42,9 +42,12 @@ beforeEach(async () => {
   const bar = snackbarRequests.subscribe((b) => bars.push(b));
   stop = () => bar.unsubscribe();
   vi.spyOn(analytics, 'logEvent').mockImplementation(async (name) => void (name.startsWith('Action - Subscription') && events.push(name)));
-  kit = await subscriptionsKit();
-  for (const feature of [cartFeature, addressFeature, checkoutFeature, ordersFeature]) installFeature(feature);
+  await logInAs(ASHA);
 });
+async function logInAs(mobile: string) {
+  kit = await subscriptionsKit(mobile);
+  for (const feature of [cartFeature, addressFeature, checkoutFeature, ordersFeature]) installFeature(feature);
+}
 afterEach(() => {
   stop();
   vi.restoreAllMocks();
@@ -129,12 +132,15 @@ describe('the subscription checkout', () => {
   });
 
   const saved = (key: string, fields: Record<string, unknown> = {}) => ({ key, addressLine1: `${key} line`, city: 'Bengaluru', pinCode: '560001', ...fields });
-  it.each<[string, Record<string, unknown>, string | null]>([
-    ['a map location without a line: the default saved address', { selectedAddress: { data: { pinCode: '560001' } }, getAddedAddresses: { response: [saved('A1'), saved('A2', { defaultAddress: true }), saved('A3')] } }, 'A2'],
-    ['no default: the last saved address', { selectedAddress: { data: null }, getAddedAddresses: { response: [saved('A1'), saved('A3')] } }, 'A3'],
-    ['a list not read yet: the service’s default', { selectedAddress: { data: null }, getAddedAddresses: { response: null } }, 'ADDR-1'],
-    ['no address at all: the address form, and nothing sent', { selectedAddress: { data: null }, getAddedAddresses: { response: [] } }, null],
-  ])('resolves %s', async (_case, state, key) => {
+  const unread = { selectedAddress: { data: null }, getAddedAddresses: { response: null } };
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['a map location without a line: the default saved address', ASHA, { selectedAddress: { data: { pinCode: '560001' } }, getAddedAddresses: { response: [saved('A1'), saved('A2', { defaultAddress: true }), saved('A3')] } }, 'A2'],
+    ['no default: the last saved address', ASHA, { selectedAddress: { data: null }, getAddedAddresses: { response: [saved('A1'), saved('A3')] } }, 'A3'],
+    ['a list not read yet: the service’s default', ASHA, unread, 'ADDR-1'],
+    ['a list not read yet without a default: the service’s last', RAVI, unread, 'ADDR-22'],
+    ['no address at all: the address form, and nothing sent', ASHA, { selectedAddress: { data: null }, getAddedAddresses: { response: [] } }, null],
+  ])('resolves %s', async (_case, mobile, state, key) => {
+    if (mobile !== ASHA) await logInAs(mobile);
     const pop = vi.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     show(state);
     if (key === null) {
@@ -148,7 +154,8 @@ describe('the subscription checkout', () => {
     }
     await opened();
     expect((kit.slice('selectedAddress').data as { key?: string }).key).toBe(key);
-    expect((await screen.findByTestId('subscription-checkout-address-text')).textContent).toBe(key === 'ADDR-1' ? '12, Lake View Apartments' : `${key} line`);
+    const line = { 'ADDR-1': '12, Lake View Apartments', 'ADDR-22': '9, Residency Road' }[key] ?? `${key} line`;
+    expect((await screen.findByTestId('subscription-checkout-address-text')).textContent).toBe(line);
     expect(pop).not.toHaveBeenCalled();
   });
 
