@@ -12,23 +12,17 @@ import { CartButton } from '../../cart';
 import { BillSummaryCard, Styles } from '../../checkout-cards';
 import { OrderItemRow } from '../../prescription';
 import type { SubscribedItem } from '../search/searchRules';
+import { sliceOf } from '../slices';
 import { TEXT_SETS, textsOf } from '../texts';
 import { AddressSelector } from './AddressSelector';
 import { itemRowOf, validatedCart } from './checkoutRules';
 import { useSubscriptionCheckout, type SubscriptionCheckoutParams } from './useSubscriptionCheckout';
-
-interface Slice {
-  response?: unknown;
-  error?: boolean;
-  data?: unknown;
-}
 
 export interface SubscriptionDetailsScreenProps extends ScreenProps {
   subscriptionTexts?: ComponentTexts;
 }
 
 const EMPTY: SubscribedItem[] = [];
-const slice = (state: RootState, key: string) => (state as unknown as Record<string, Slice | undefined>)[key];
 
 function ItemList({ items, text }: { items: SubscribedItem[]; text: ComponentTexts }) {
   const [collapsed, setCollapsed] = useState(true);
@@ -73,12 +67,12 @@ export function SubscriptionDetailsScreenView({ navigation, subscriptionTexts }:
   const { loading, couponCode, confirming, confirm, resolveAddress } = useSubscriptionCheckout(navigation);
 
   const items = useSelector((state: RootState) => {
-    const data = slice(state, 'subscribeProduct')?.data;
+    const data = sliceOf(state, 'subscribeProduct')?.data;
     return Array.isArray(data) ? (data as SubscribedItem[]) : EMPTY;
   });
-  const addressLine = useSelector((state: RootState) => (slice(state, 'selectedAddress')?.data as { addressLine1?: string } | null | undefined)?.addressLine1);
-  const addressChecked = useSelector((state: RootState) => !!(slice(state, 'savedDetails')?.data as { addressChecked?: boolean } | null | undefined)?.addressChecked);
-  const cart = useSelector((state: RootState) => validatedCart(slice(state, 'reorderValidateCart')), shallowEqual);
+  const addressLine = useSelector((state: RootState) => (sliceOf(state, 'selectedAddress')?.data as { addressLine1?: string } | null | undefined)?.addressLine1);
+  const addressChecked = useSelector((state: RootState) => !!(sliceOf(state, 'savedDetails')?.data as { addressChecked?: boolean } | null | undefined)?.addressChecked);
+  const cart = useSelector((state: RootState) => validatedCart(sliceOf(state, 'reorderValidateCart')), shallowEqual);
 
   // a selected location without an address line (one picked on the map) gives way to a saved address
   useEffect(() => {

@@ -9,6 +9,7 @@ import { reorderValidateCart } from '../../cart';
 import { createSubscription } from '../creators/createSubscription';
 import type { NewSubscriptionDetails, SubscriptionPatient, SubscriptionPlanOptions } from '../records';
 import type { SubscribedItem } from '../search/searchRules';
+import { sliceOf } from '../slices';
 import {
   checkoutEventOf,
   createSubscriptionBody,
@@ -20,13 +21,6 @@ import {
 } from './checkoutRules';
 
 type Rec = Record<string, unknown>;
-interface Slice {
-  isFetching?: boolean;
-  response?: unknown;
-  error?: boolean;
-  data?: unknown;
-}
-
 export interface SubscriptionCheckoutParams {
   subDetails: NewSubscriptionDetails;
   patientDetails?: SubscriptionPatient;
@@ -39,7 +33,6 @@ export const CHECKOUT_EVENT = 'Action - Subscription Checkout';
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRec) : []);
-const sliceOf = (state: RootState, key: string) => (state as unknown as Record<string, Slice | undefined>)[key];
 
 export function useSubscriptionCheckout(navigation: ScreenProps['navigation']) {
   const store = useStore<RootState>();

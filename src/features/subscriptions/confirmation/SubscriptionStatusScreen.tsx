@@ -14,12 +14,8 @@ import { AppImages } from '../../../ui/images';
 import { idProps as ids } from '../../../ui/touchables';
 import { customerReferrals } from '../../login';
 import { EMPTY_RATING, RATING_WORDS, ratingImages, type RatingWord } from '../../orders';
+import { sliceOf } from '../slices';
 import { languageText } from '../texts';
-
-interface Slice {
-  response?: unknown;
-  error?: boolean;
-}
 
 interface ShownRecord {
   id?: unknown;
@@ -50,12 +46,12 @@ export function deliveryDateText(date: unknown): string {
 
 export default function SubscriptionStatusScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const created = useSelector((state: RootState) => (state.createSubscription as Slice | undefined)?.response as ShownRecord | null | undefined);
+  const created = useSelector((state: RootState) => sliceOf(state, 'createSubscription')?.response as ShownRecord | null | undefined);
   const referral = useSelector((state: RootState) => {
-    const slice = state.customerReferrals as Slice | undefined;
+    const slice = sliceOf(state, 'customerReferrals');
     return slice?.error ? null : ((slice?.response as { referralCode?: string; shareMessage?: string } | null | undefined) ?? null);
   });
-  const languageJson = useSelector((state: RootState) => (state.getLanguageJson as Slice | undefined)?.response);
+  const languageJson = useSelector((state: RootState) => sliceOf(state, 'getLanguageJson')?.response);
   const text = (key: keyof typeof TEXTS) => languageText(languageJson, TEXTS[key][0], TEXTS[key][1]);
 
   const record: ShownRecord | null = created ?? navigation.getParam<ShownRecord | null>('orderDetails', null);
