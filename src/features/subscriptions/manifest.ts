@@ -57,13 +57,13 @@ export const subscriptionsFeature: FeatureManifest = {
     ...membershipScreens,
     SubscriptionDetails: () => import('./checkout/SubscriptionDetailsScreen'),
     SubscriptionStatus: () => import('./confirmation/SubscriptionStatusScreen'),
+    SubscriptionSubstitute: () => import('./substitute/SubscriptionSubstituteScreen'),
   },
   kitComponents: membershipKitComponents,
   // The details with edit and cancel come later.
   notYetBuilt: {
     screens: [
       'MySubscriptionDetails',
-      'SubscriptionSubstitute',
     ],
   },
   start: () => {
