@@ -58,14 +58,9 @@ export const subscriptionsFeature: FeatureManifest = {
     SubscriptionDetails: () => import('./checkout/SubscriptionDetailsScreen'),
     SubscriptionStatus: () => import('./confirmation/SubscriptionStatusScreen'),
     SubscriptionSubstitute: () => import('./substitute/SubscriptionSubstituteScreen'),
+    MySubscriptionDetails: () => import('./details/MySubscriptionDetailsScreen'),
   },
   kitComponents: membershipKitComponents,
-  // The details with edit and cancel come later.
-  notYetBuilt: {
-    screens: [
-      'MySubscriptionDetails',
-    ],
-  },
   start: () => {
     // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
     installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }), ...membershipDemoHooks });
