@@ -83,6 +83,12 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await expect(page.getByTestId('my-subscriptions-card-0-date')).toHaveText('Thu, December 10');
   await expect(page.getByTestId('my-subscriptions-card-0-next-delivery')).toHaveText('Thu, January 14');
   await expect(page.locator('[data-testid^="my-subscriptions-card-"][data-testid$="-name"]')).toHaveCount(1);
+  // her paid pack names the line, and her benefits are a tap away
+  await page.getByTestId('my-subscriptions-card-0').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  await expect(details.getByTestId('subscription-details-membership-patient-name')).toContainText('Premium Plan on ');
+  await expect(details.getByTestId('subscription-details-benefits')).toContainText('My benefits');
+  await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });
