@@ -142,6 +142,12 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   await expect(screen.getByTestId('subscription-details-item-1')).toHaveCount(0);
   await screen.getByTestId('subscription-details-item-0-delete').click();
   await expect(page.getByText("Can't delete last item")).toBeVisible();
+  // a medicine from the search joins the list
+  await screen.getByTestId('subscription-details-add-more').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('amoxilon');
+  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxilon');
 
   // back with unsaved edits asks first; DON'T SAVE is not chosen here
   await screen.getByTestId('header-back').click();
@@ -151,7 +157,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const puts = (await standIn.log()).filter((r) => r.path === SUBS_PATH && r.method === 'PUT');
   expect(puts).toHaveLength(1);
   const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { subscribedMedicines: Array<{ product: { id: string }; subscribedQty: number }> };
-  expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3]]);
+  expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
 });
 
 test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and the service holds it stopped', async ({ page, request, standIn }) => {
@@ -161,6 +167,11 @@ test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and 
   await openMySubscriptions(page);
   await page.getByTestId('my-subscriptions-card-1').click();
   const screen = page.getByTestId('my-subscription-details-screen');
+  // the delivery in progress opens its tracking
+  await screen.getByTestId('subscription-details-track-order').click();
+  await expect(page.getByTestId('placeholder-TrackOrderScreen-params')).toContainText('"id":"ORD1009"');
+  await page.getByTestId('header-back').last().click();
+  await expect(screen).toBeVisible();
   await screen.getByTestId('subscription-details-cancel-header').click();
   const cancel = screen.getByTestId('subscription-cancel-button');
   // the web build behaves as Android: the first reason is chosen already
