@@ -9,6 +9,7 @@ import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import type { ScreenProps } from '../../../shell/navigation';
+import { useOnePressAtATime } from '../../../ui/touchables';
 import { reorderValidateCart } from '../../cart';
 import { getMembershipBenefits, userMembership } from '../creators/membershipSlices';
 import { cancelSubscription, editSubscription, getSubscriptionsById } from '../creators/subscriptionSlices';
@@ -59,10 +60,8 @@ export function useSubscriptionDetails(navigation: ScreenProps['navigation'], po
   const [tracked, setTracked] = useState<Rec | null>(null);
   const [trackingV2, setTrackingV2] = useState(false);
   const [bill, setBill] = useState<Rec | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const validation = useRef(0);
-  const running = useRef(false);
   const editRef = useRef(editItems);
   editRef.current = editItems;
 
@@ -171,18 +170,8 @@ export function useSubscriptionDetails(navigation: ScreenProps['navigation'], po
     void validate(next);
   };
 
-  /** One request at a time, whichever control asked for it. */
-  const guarded = async (request: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await request();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  // one request at a time, whichever control asked for it
+  const { busy, run: guarded } = useOnePressAtATime();
 
   const save = () =>
     guarded(async () => {
