@@ -205,7 +205,7 @@ test('Asha confirms a subscription of two medicines, once for a double press, af
   await confirmed.getByTestId('subscription-status-navigate-to-subscription-buttons').click();
   await expect(page.getByTestId('my-subscriptions-card-0')).toBeVisible();
   await page.getByTestId('my-subscriptions-card-0').click();
-  await expect(page.getByTestId('placeholder-MySubscriptionDetailsScreen-params')).toContainText(`"id":"${newest.id}"`);
+  await expect(page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-id')).toHaveText(`#${newest.id}`);
 });
 
 test('the phone’s back on the confirmation leads to a fresh home', async ({ page, request }) => {
