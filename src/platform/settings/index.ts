@@ -50,7 +50,8 @@ export type SettingName =
   | 'CARD_FORM_ORDER_ID'
   | 'LABS_VIDEO_HOSTS'
   | 'ECONSULT_ORDER_EMAIL'
-  | 'ECONSULT_SITE_HOST';
+  | 'ECONSULT_SITE_HOST'
+  | 'STORE_PAGE_URL';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 
