@@ -41,9 +41,6 @@ export { OrderItemComponent, OrderItemModificationComponent } from './views/Orde
 export { PaymentSummaryComponent, PaymentSummaryComponentWithoutLanguage } from './views/PaymentSummaryComponent';
 export { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent } from './views/PayButtonComponent';
 
-/** A development page: an order's tracking list drawn over its slice, until the tracking screen lands. */
-export const loadTrackingDevPage = () => import('./dev/TrackingDevPage');
-
 const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
 
 export const trackingFeature: FeatureManifest = {

@@ -1,7 +1,7 @@
 // A whole tracking screen drawn from its view model: the header, the list of typed items and the bar with
 // the Pay Now or REORDER button. It reads no store and calls no service; the screen gives the handlers.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { style as tokens } from '../../../core';
 import { ProgressiveImageV2 } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -127,13 +127,15 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
   const { headerInfoBasedOnUi: header, dataBasedOnUi: items, buttonInfo } = props;
   const [cancelOpen, setCancelOpen] = useState(false);
   const list = useRef<ScrollView | null>(null);
-  // the list is drawn whole, so every row has a measured place to scroll to
-  const offsets = useRef<number[]>([]);
+  // The list is drawn whole, so every row has a measured height; a row's place is the sum of those above it,
+  // since the web measures a row again only when its own size changes, not when a row above pushes it down.
+  const heights = useRef<number[]>([]);
   const count = items.length;
   const scroll = useCallback(
     (position: unknown) => {
       if (typeof position !== 'number' || !Number.isInteger(position) || position < 0 || position >= count) return;
-      list.current?.scrollTo({ y: offsets.current[position] ?? 0, animated: true });
+      const y = heights.current.slice(0, position).reduce((sum, height) => sum + (height ?? 0), 0);
+      list.current?.scrollTo({ y, animated: true });
     },
     [count],
   );
@@ -198,8 +200,11 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
   };
 
   const showBar = buttonInfo?.shouldShowButton && !(buttonInfo.buttonType === ORDER_BUTTON_INFO_REORDER && props.kvMigrationAB);
+  // On the web the stack lets a screen grow past the window: bounded by it, the list scrolls and the bar stays
+  // in sight under it.
+  const { height } = useWindowDimensions();
   return (
-    <View style={Styles.containerRoot}>
+    <View testID="order-details-tracking" style={[Styles.containerRoot, height > 0 ? { maxHeight: height } : null]}>
       <HeaderComponent
         headerTitle={header.title}
         onBackPress={props.onBackPress}
@@ -214,10 +219,10 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
         }
       />
       {count > 0 ? (
-        <ScrollView ref={list} style={Styles.flatListStyle}>
+        <ScrollView ref={list} testID="order-details-tracking-list" style={Styles.flatListStyle}>
           {items.map((item, index) => (
             // rows are keyed by position: the items carry no key of their own
-            <View key={index} onLayout={(event) => void (offsets.current[index] = event.nativeEvent.layout.y)}>
+            <View key={index} onLayout={(event) => void (heights.current[index] = event.nativeEvent.layout.height)}>
               {row(item)}
             </View>
           ))}
