@@ -7,6 +7,7 @@ import { ProgressiveImageV2 } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { CrossSellComponent } from '../../cart-screens';
 import { DividerComponent } from '../../checkout';
+import { CancelOrderReasonModal, type CancelReasonChoice } from '../../orders';
 import {
   ORDER_BUTTON_INFO_REORDER,
   ORDER_VIEW_TYPE_CROSS_SELL,
@@ -28,7 +29,6 @@ import {
 } from '../values/orderValues';
 import type { OrderButtonInfo } from '../viewModel/buttonInfo';
 import type { ActionRowItem, AlertItem, HeaderInfo, InfoItem, OrderViewItem, PrescriptionsItem } from '../viewModel/items';
-import { CancelOrderReasonModal, type CancelReasonChoice } from './CancelOrderReasonModal';
 import { FlatListEndComponent, HeaderComponent, TitleComponent, TrackingImage } from './common';
 import { OrderItemComponent, OrderItemModificationComponent } from './OrderItemComponent';
 import { OrderStatusComponent } from './OrderStatusComponent';
@@ -176,12 +176,11 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
             <FlatListEndComponent />
             {cancelOpen ? (
               <CancelOrderReasonModal
-                visible
-                onChoose={(choice) => {
+                onCancelSelected={(choice) => {
                   props.cancelForReason?.(choice);
                   setCancelOpen(false);
                 }}
-                onDismiss={() => setCancelOpen(false)}
+                onCancelDismiss={() => setCancelOpen(false)}
               />
             ) : null}
             {props.shouldRenderKVRedirection ? <HandOverBanner data={props.kVRedirectionLinkData} onPress={props.onKVRedirectionClick} /> : null}

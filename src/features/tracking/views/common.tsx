@@ -29,6 +29,20 @@ export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd 
   );
 }
 
+/** The header bar with a close control in place of the back arrow. */
+export function CloseHeader({ title, onClose }: { title?: string; onClose?: () => void }) {
+  return (
+    <View style={styles.header}>
+      <OrvantaTouchableComponent onPress={onClose} style={styles.back} {...idProps('Header-action-icon')}>
+        <TrackingImage name="closeIconGray" width={20} />
+      </OrvantaTouchableComponent>
+      <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 export function TitleComponent({ dataBasedOnUi }: { dataBasedOnUi: Pick<TitleItem, 'title' | 'testId'> }) {
   return (
     <View style={styles.title}>
