@@ -1,7 +1,7 @@
 // The sheet that asks why an order is to be cancelled: five fixed reasons, a note for Other, and a confirm
 // button. It sends nothing; the screen that shows it acts on the choice.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { style as tokens } from '../../../core';
 import { defaultTextForComponent, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
 import { Button, RadioButton } from '../../../ui';
@@ -57,6 +57,11 @@ function useSheetTexts(): SheetTexts {
   return texts;
 }
 
+/** The four-line note of the Other reason, kept as typed. */
+export function CancelNoteInput(props: { value: string; onChangeText: (text: string) => void; placeholder?: string; style?: StyleProp<TextStyle> }) {
+  return <TextInput multiline numberOfLines={4} placeholderTextColor={color.textGrey} returnKeyType="done" {...props} {...idProps('my-order-status-cancel-note')} />;
+}
+
 export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: CancelOrderReasonModalProps) {
   const texts = useSheetTexts();
   const [modalVisible, setModalVisible] = useState(true);
@@ -91,17 +96,7 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
             ))}
             {otherSelected ? (
               <View style={styles.noteBox}>
-                <TextInput
-                  multiline
-                  numberOfLines={4}
-                  value={notes}
-                  onChangeText={setNotes}
-                  placeholder={texts.placeholder}
-                  placeholderTextColor={color.textGrey}
-                  returnKeyType="done"
-                  style={styles.note}
-                  {...idProps('my-order-status-cancel-note')}
-                />
+                <CancelNoteInput value={notes} onChangeText={setNotes} placeholder={texts.placeholder} style={styles.note} />
               </View>
             ) : null}
           </ScrollView>

@@ -1,17 +1,17 @@
 // The cancel-order screen of the tracking flow: a reason (with a note for Other) and CONFIRM. It sends nothing
 // itself: it leaves the choice for the tracking screen below, which cancels, and pops back to it.
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { style as tokens } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { RadioButton } from '../../../ui';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { DividerComponent } from '../../checkout';
-import { CANCEL_REASON_OPTION_VALUE_OTHER, canConfirmCancel, onOrderCancelled } from '../../orders';
+import { CANCEL_REASON_OPTION_VALUE_OTHER, CancelNoteInput, canConfirmCancel, onOrderCancelled } from '../../orders';
 import type { CancelItem, ReasonItem } from '../needHelp/faqs';
 import { NEED_HELP_CANCEL_REASON_OTHER, NEED_HELP_VIEW_TYPE_ITEM } from '../needHelp/needHelpValues';
-import { HeaderComponent } from '../views/common';
+import { HeaderComponent, useWindowBound } from '../views/common';
 import { commonNeedHelpRow, needHelpStyles } from '../views/NeedHelpRows';
 
 const { color, font, padding } = tokens;
@@ -27,7 +27,7 @@ export function ConnectedCancelOrderScreen({ navigation }: ScreenProps) {
   const [cancelling, setCancelling] = useState(false);
   const enabled = !cancelling && canConfirmCancel(reason, note);
   const reasons = item?.reasonsBasedOnUi ?? [];
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
 
   const confirm = () => {
     if (!enabled) return;
@@ -50,22 +50,14 @@ export function ConnectedCancelOrderScreen({ navigation }: ScreenProps) {
       </OrvantaTouchableComponent>
       {reasonItem.viewType === NEED_HELP_CANCEL_REASON_OTHER && reason === CANCEL_REASON_OPTION_VALUE_OTHER ? (
         <View style={styles.noteBox}>
-          <TextInput
-            multiline
-            numberOfLines={4}
-            value={note}
-            onChangeText={setNote}
-            placeholder={reasonItem.placeHolerText}
-            style={styles.note}
-            {...idProps('my-order-status-cancel-note')}
-          />
+          <CancelNoteInput value={note} onChangeText={setNote} placeholder={reasonItem.placeHolerText} style={styles.note} />
         </View>
       ) : null}
     </>
   );
 
   return (
-    <View testID="cancel-order-screen" style={[needHelpStyles.screen, height > 0 ? { maxHeight: height } : null]}>
+    <View testID="cancel-order-screen" style={[needHelpStyles.screen, bound]}>
       <HeaderComponent headerTitle={item?.bucket} onBackPress={() => (cancelling ? undefined : navigation.goBack())} />
       {reasons.length > 0 ? (
         <ScrollView style={needHelpStyles.list}>

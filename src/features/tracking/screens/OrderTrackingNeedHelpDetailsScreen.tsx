@@ -1,16 +1,16 @@
 // The questions and answers of one need-help bucket.
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../../shell/navigation';
 import type { BucketItem } from '../needHelp/faqs';
-import { HeaderComponent } from '../views/common';
+import { HeaderComponent, useWindowBound } from '../views/common';
 import { commonNeedHelpRow, needHelpStyles } from '../views/NeedHelpRows';
 
 export function ConnectedNeedHelpDetailsScreen({ navigation }: ScreenProps) {
   const item = navigation.getParam<BucketItem | undefined>('dataBasedOnUi');
   const questions = item?.questions ?? [];
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
   return (
-    <View testID="need-help-details-screen" style={[needHelpStyles.screen, height > 0 ? { maxHeight: height } : null]}>
+    <View testID="need-help-details-screen" style={[needHelpStyles.screen, bound]}>
       <HeaderComponent headerTitle={item?.bucket} onBackPress={() => navigation.goBack()} />
       {questions.length > 0 ? (
         <ScrollView style={needHelpStyles.list}>

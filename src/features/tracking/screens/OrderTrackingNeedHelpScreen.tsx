@@ -1,7 +1,7 @@
 // The need-help screen of an order: the built-in question buckets and, while the order may be cancelled, the
 // cancel entry. Questions stay in English; the cancel texts follow the text database.
 import { useMemo } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { NavigationService, SCREEN_ORDER_V2_TRACKING_NEED_HELP_CANCEL_ORDER, SCREEN_ORDER_V2_TRACKING_NEED_HELP_DETAILS, type ScreenProps } from '../../../shell/navigation';
@@ -9,7 +9,7 @@ import type { ComponentTexts } from '../../../texts';
 import { cancelPopCount, getFaqsBasedOnUi, type BucketItem, type CancelItem } from '../needHelp/faqs';
 import { builtInNeedHelpTexts } from '../needHelp/needHelpTexts';
 import { NEED_HELP_ACTIONS_CANCEL_ORDER, NEED_HELP_ACTIONS_FAQS } from '../needHelp/needHelpValues';
-import { CloseHeader } from '../views/common';
+import { CloseHeader, useWindowBound } from '../views/common';
 import { commonNeedHelpRow, needHelpStyles } from '../views/NeedHelpRows';
 import { useTextSet } from '../views/useTrackingTexts';
 
@@ -17,7 +17,7 @@ export function ConnectedNeedHelpScreen({ navigation, allCancelReasonTexts }: Sc
   const needHelpTexts = useMemo(() => builtInNeedHelpTexts(), []);
   const showCancelButton = navigation.getParam<unknown>('showCancelButton');
   const list = getFaqsBasedOnUi(showCancelButton, needHelpTexts, allCancelReasonTexts);
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
 
   const open = (item: BucketItem | CancelItem) => {
     if (item.actionType === NEED_HELP_ACTIONS_FAQS) {
@@ -34,8 +34,7 @@ export function ConnectedNeedHelpScreen({ navigation, allCancelReasonTexts }: Sc
   };
 
   return (
-    // bounded by the window, so the list scrolls on the web too
-    <View testID="need-help-screen" style={[needHelpStyles.screen, height > 0 ? { maxHeight: height } : null]}>
+    <View testID="need-help-screen" style={[needHelpStyles.screen, bound]}>
       <CloseHeader title={needHelpTexts.need_help} onClose={() => navigation.goBack()} />
       {list.length > 0 ? (
         <ScrollView style={needHelpStyles.list}>

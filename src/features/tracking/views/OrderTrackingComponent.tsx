@@ -1,7 +1,7 @@
 // A whole tracking screen drawn from its view model: the header, the list of typed items and the bar with
 // the Pay Now or REORDER button. It reads no store and calls no service; the screen gives the handlers.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { ProgressiveImageV2 } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -29,7 +29,7 @@ import {
 } from '../values/orderValues';
 import type { OrderButtonInfo } from '../viewModel/buttonInfo';
 import type { ActionRowItem, AlertItem, HeaderInfo, InfoItem, OrderViewItem, PrescriptionsItem } from '../viewModel/items';
-import { FlatListEndComponent, HeaderComponent, TitleComponent, TrackingImage } from './common';
+import { FlatListEndComponent, HeaderComponent, TitleComponent, TrackingImage, useWindowBound } from './common';
 import { OrderItemComponent, OrderItemModificationComponent } from './OrderItemComponent';
 import { OrderStatusComponent } from './OrderStatusComponent';
 import { OrderSummaryComponent } from './OrderSummaryComponent';
@@ -199,11 +199,10 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
   };
 
   const showBar = buttonInfo?.shouldShowButton && !(buttonInfo.buttonType === ORDER_BUTTON_INFO_REORDER && props.kvMigrationAB);
-  // On the web the stack lets a screen grow past the window: bounded by it, the list scrolls and the bar stays
-  // in sight under it.
-  const { height } = useWindowDimensions();
+  // bounded by the window, so the bar stays in sight under the list
+  const bound = useWindowBound();
   return (
-    <View testID="order-details-tracking" style={[Styles.containerRoot, height > 0 ? { maxHeight: height } : null]}>
+    <View testID="order-details-tracking" style={[Styles.containerRoot, bound]}>
       <HeaderComponent
         headerTitle={header.title}
         onBackPress={props.onBackPress}
