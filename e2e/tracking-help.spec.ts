@@ -39,6 +39,10 @@ test('need help lists the topics, a topic its answers, and cancelling with a rea
   await expect(details.locator('[data-testid$="-view-text"][data-testid*="-index-"]')).toHaveCount(8);
   await details.getByTestId('Header-action-icon').click();
   await expect(details).toHaveCount(0);
+  // the close control leads back to the order
+  await help.getByTestId('Header-action-icon').click();
+  await expect(help).toHaveCount(0);
+  await tracking(page).getByText('NEED HELP?').click();
 
   await help.getByTestId('Cancel my Order-action-text').click();
   const cancel = page.getByTestId('cancel-order-screen');

@@ -121,6 +121,13 @@ describe('cancelling', () => {
     expect(chosen).toEqual([{ reason: 'Other', notes: ' ab ' }]);
   });
 
+  it('the sheet is closed without a choice by a tap on the dimmed screen above it', () => {
+    let dismissed = 0;
+    const view = render(<CancelOrderReasonModal onCancelSelected={() => undefined} onCancelDismiss={() => void (dismissed += 1)} />);
+    fireEvent.click(view.getByTestId('cancelOrder-Reason'));
+    expect(dismissed).toBe(1);
+  });
+
   it('the cancel screen keeps a note typed under Other when another reason is chosen, saves both and pops its count', async () => {
     const item = getFaqsBasedOnUi(true, help, cancelTexts).find((entry): entry is CancelItem => 'actionType' in entry && entry.actionType === 4);
     const view = await renderScreen(ConnectedCancelOrderScreen, { params: { dataBasedOnUi: item, orderId: 'ORD1001', justPopCount: 2 } });
