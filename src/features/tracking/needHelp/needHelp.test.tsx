@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import sync from '../../../../backend/fixtures/language/sync-rows.json';
 import { renderScreen } from '../../../../test/harness';
 import { defaultTextForComponent } from '../../../texts';
 import { CancelOrderReasonModal, canConfirmCancel, sheetTexts } from '../../orders';
@@ -91,6 +92,12 @@ describe('cancelling', () => {
     ['orderHistoryTexts', 'label_cancel_order', 'CANCEL ORDER'],
   ])('has the built-in %s.%s "%s"', (set, key, text) => {
     expect((defaultTextForComponent(set) as Record<string, unknown>)[key]).toBe(text);
+  });
+
+  it('syncs every cancel text in English as built in, and in Hindi', () => {
+    const rows = (lang: string) => Object.fromEntries(sync.rows.filter((r) => r.component === 'cancelReasonTexts' && r.lang_id === lang).map((r) => [r.lang_key, r.lang_value]));
+    expect(rows('en')).toEqual(cancelTexts);
+    expect(Object.keys(rows('hi')).sort()).toEqual(Object.keys(cancelTexts).sort());
   });
 
   it('words the sheet from the database, each key the database lacks from the built-in texts', () => {
