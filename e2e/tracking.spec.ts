@@ -14,6 +14,11 @@ async function atListTop(page: Page, row: Locator): Promise<boolean> {
   return offset >= 0 && offset < 40;
 }
 
+/** The home page's fetch of its active order's details, which shares its operation with the screen's. */
+async function isActiveOrderPrefetch(response: Response): Promise<boolean> {
+  return (response.url() + (response.request().postData() ?? '')).includes('ORD-50001') && (await response.text()).includes('"orderdetails"');
+}
+
 /** A short window, so the rows after the products are enough to scroll those up to the list's top. */
 async function shortWindow(page: Page): Promise<void> {
   await page.setViewportSize({ width: page.viewportSize()?.width ?? 400, height: 480 });
@@ -25,11 +30,17 @@ async function openLink(page: Page, orderId: string): Promise<void> {
 }
 
 test.describe('the tracking screen, with order tracking V2 on', () => {
-  async function openOrder(page: Page, request: APIRequestContext, orderId: string) {
+  /** Opens the order from the Orders tab; a delay of its details is planned once the home page's prefetch is done. */
+  async function openOrder(page: Page, request: APIRequestContext, orderId: string, detailsDelayMs?: number) {
     await signInFromSideMenu(page, request);
     // the flag is read from the groups stored at launch, so it takes a reload
     await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+    const prefetch = detailsDelayMs ? page.waitForResponse(isActiveOrderPrefetch) : undefined;
     await page.reload();
+    if (prefetch) {
+      await prefetch;
+      await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: detailsDelayMs } });
+    }
     await page.getByTestId('tab-Orders').click();
     await tapOrder(page, orderId);
   }
@@ -41,8 +52,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
   }
 
   test('an unpaid changed order opens with its placeholders, then its record and the bar of its due, whose View Details shows the payment summary', async ({ page, request }) => {
-    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
-    await openOrder(page, request, 'ORD1001');
+    await openOrder(page, request, 'ORD1001', 1500);
     await expect(placeholders(page)).toHaveText('Order Summary');
     await expect(page.getByTestId('Items-Ordered-Loader-3-view-icon-from-local')).toBeVisible();
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
@@ -186,8 +196,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await signInFromSideMenu(page, request);
     // the first order query of the launch is the home page's prefetch: its answer comes after the screen's own
     await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 3000 } });
-    const forActive = (response: Response) => (response.url() + (response.request().postData() ?? '')).includes('ORD-50001');
-    const prefetch = page.waitForResponse(async (response) => forActive(response) && (await response.text()).includes('"orderdetails"'));
+    const prefetch = page.waitForResponse(isActiveOrderPrefetch);
     await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ORD1009'));
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
     await prefetch;
