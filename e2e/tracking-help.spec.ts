@@ -1,23 +1,9 @@
 // Need help on a tracked order: the question topics, cancelling through the reasons screen, and the return's
 // own tracking screen. Screens below the top one stay mounted, so every look is scoped to the top screen.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInFromSideMenu } from './devLogin';
 import { runTimers } from './clock';
-
-async function openOrdersTab(page: Page, request: APIRequestContext) {
-  await signInFromSideMenu(page, request);
-  // the flag is read from the groups stored at launch, so it takes a reload
-  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
-  await page.reload();
-  await page.getByTestId('tab-Orders').click();
-}
-
-async function tapOrder(page: Page, orderId: string) {
-  const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
-  const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
-  await page.getByTestId(`${id}-button`).click();
-}
+import { openOrdersTab, tapOrder } from './trackedOrders';
 
 const tracking = (page: Page) => page.getByTestId('order-details-tracking').last();
 

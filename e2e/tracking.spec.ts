@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page, Response } from '@playwright/tes
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
 import { pngFile } from './pngFile';
+import { isActiveOrderPrefetch, openOrdersTab, tapOrder } from './trackedOrders';
 
 const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
@@ -12,11 +13,6 @@ const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
 async function atListTop(page: Page, row: Locator): Promise<boolean> {
   const offset = (await top(row)) - (await top(page.getByTestId('order-details-tracking-list')));
   return offset >= 0 && offset < 40;
-}
-
-/** The home page's fetch of its active order's details, which shares its operation with the screen's. */
-async function isActiveOrderPrefetch(response: Response): Promise<boolean> {
-  return (response.url() + (response.request().postData() ?? '')).includes('ORD-50001') && (await response.text()).includes('"orderdetails"');
 }
 
 /** A short window, so the rows after the products are enough to scroll those up to the list's top. */
@@ -30,25 +26,11 @@ async function openLink(page: Page, orderId: string): Promise<void> {
 }
 
 test.describe('the tracking screen, with order tracking V2 on', () => {
-  /** Opens the order from the Orders tab; a delay of its details is planned once the home page's prefetch is done. */
+  /** Opens the order from the Orders tab, its details delayed when a delay is given. */
   async function openOrder(page: Page, request: APIRequestContext, orderId: string, detailsDelayMs?: number) {
-    await signInFromSideMenu(page, request);
-    // the flag is read from the groups stored at launch, so it takes a reload
-    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
-    const prefetch = detailsDelayMs ? page.waitForResponse(isActiveOrderPrefetch) : undefined;
-    await page.reload();
-    if (prefetch) {
-      await prefetch;
-      await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: detailsDelayMs } });
-    }
-    await page.getByTestId('tab-Orders').click();
+    const delay = () => request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: detailsDelayMs } });
+    await openOrdersTab(page, request, detailsDelayMs ? delay : undefined);
     await tapOrder(page, orderId);
-  }
-
-  async function tapOrder(page: Page, orderId: string) {
-    const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
-    const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
-    await page.getByTestId(`${id}-button`).click();
   }
 
   test('an unpaid changed order opens with its placeholders, then its record and the bar of its due, whose View Details shows the payment summary', async ({ page, request }) => {
