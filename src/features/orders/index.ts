@@ -34,6 +34,8 @@ export { setCrossSellComponent, type CrossSellProps } from './confirmation/cross
 // the hand-over link's rules, which the order tracking screen's banner follows too
 export { linkExpiresSoon, withHandOverLink } from './history/listRules';
 export type { HandOverLink, HandOverServices } from './history/handOverSeam';
+export { CancelNoteInput, CancelOrderReasonModal, sheetTexts, type CancelReasonChoice, type CancelOrderReasonModalProps } from './cancel/CancelOrderReasonModal';
+export { CANCEL_REASON_LABEL_KEYS, CANCEL_REASON_OPTION_VALUE_OTHER, CANCEL_REASON_VALUES, canConfirmCancel } from './cancel/cancelReasons';
 export { ordersFeature } from './manifest';
 
 declare module '../../core' {
