@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { logIn } from './devLogin';
+import { ASHA, logIn, signInFromSideMenu } from './devLogin';
 
 const PLANS_PATH = '/hosts/rest/api/v1/subscription/offers/subcriptionPlanOptions';
 
@@ -79,18 +79,18 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   const estimate = rows.reduce((sum, row) => sum + Number(row.sellingPrice), 0);
   await expect(panel.getByTestId('search-and-add-go-to-cart')).toContainText(`₹ ${Math.round(estimate * 100) / 100}`);
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
-  const params = page.getByTestId('placeholder-SubscriptionDetailsScreen-params');
-  await expect(params).toContainText(`"startingDate":"${first}"`);
-  await expect(params).toContainText('"duration":3');
-  await expect(params).toContainText('"interval":15');
-  await expect(params).toContainText('"offerId":"OFF1"');
+  const checkout = page.getByTestId('subscription-checkout-screen');
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(first);
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 15days');
+  await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
+  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('SAVE10');
 
   const plansRequests = (await standIn.log()).filter((r) => r.path === PLANS_PATH);
   expect(plansRequests).toHaveLength(1);
   expect(JSON.stringify((plansRequests[0] as { headers: Record<string, string> }).headers).toLowerCase()).toContain('device-id');
 });
 
-test('the custom card leads to the chips, whose Next waits for an interval and a duration, then to the search', async ({ page, request }) => {
+test('the custom card leads to the chips, whose Next waits for an interval and a duration, then to the search and the checkout', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await openPlanScreen(page);
   await page.getByTestId('subscription-start-date').click();
@@ -111,9 +111,125 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await panel.getByTestId('search-box-text-input').fill('dolomol');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
-  const params = page.getByTestId('placeholder-SubscriptionDetailsScreen-params');
-  await expect(params).toContainText(`"startingDate":"${day}"`);
-  await expect(params).toContainText('"interval":30');
-  await expect(params).toContainText('"duration":6');
-  await expect(params).not.toContainText('offerId');
+  // a custom package has no offer: an empty coupon without REMOVE, and a create without the offer's key
+  const checkout = page.getByTestId('subscription-checkout-screen');
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(day);
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 30days');
+  await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('6months');
+  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('');
+  await expect(checkout.getByText('REMOVE')).toHaveCount(0);
+  await page.getByTestId('subscription-checkout-confirm-button').click();
+  await expect(page.getByTestId('subscription-status-screen')).toBeVisible();
+  const [created] = (await standIn.log()).filter((r) => r.path === '/hosts/rest/api/v1/subscription/createSubscription');
+  expect(created.body).toMatchObject({ couponCode: '', subscriptionInterval: 30, subscriptionDuration: 6, subscriptionStartDate: day });
+  expect(created.body).not.toHaveProperty('subscriptionOfferId');
+});
+
+const CREATE_PATH = '/hosts/rest/api/v1/subscription/createSubscription';
+const CHITRA = '9000054321';
+
+interface Demo {
+  orvantaDemo: { pressHardwareBack(): boolean; sharedContents(): unknown[]; openedStorePages(): string[] };
+}
+
+/** The plan screen to the checkout: a start date ten days ahead, the first plan, Dolomol and Amoxilon. */
+async function checkoutOfTwo(page: Page, request: APIRequestContext, patient = 'Asha Rao') {
+  await openPlanScreen(page, patient);
+  await page.getByTestId('subscription-start-date').click();
+  const start = await dayAhead(page, 10);
+  await page.getByTestId(`date-option-${start}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('subscription-plan-0-button').click();
+  await addTwoMedicines(page, request);
+  const validation = page.waitForResponse((r) => /\/cart-service\/cart\/\d+\/checkout\//.test(r.url()));
+  await page.getByTestId('search-and-add-container').getByTestId('search-and-add-go-to-cart-button').click();
+  return { start, validation };
+}
+
+const creates = async (log: () => Promise<Array<Record<string, unknown>>>) => (await log()).filter((r) => r.path === CREATE_PATH && r.method === 'POST');
+
+test('Asha confirms a subscription of two medicines, once for a double press, after a failure, and finds it first in her list', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  const { start, validation } = await checkoutOfTwo(page, request);
+  const checkout = page.getByTestId('subscription-checkout-screen');
+  await expect(checkout.getByTestId('subscription-checkout-patient-name')).toHaveText('Asha Rao');
+  await expect(checkout.getByTestId('subscription-checkout-address-text')).toHaveText('12, Lake View Apartments');
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(start);
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 15days');
+  await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
+  await expect(checkout.getByTestId('subscription-checkout-items-collapse-box')).toContainText('Subscribed Items2 Items');
+  await expect(checkout.locator('[data-testid^="subscription-checkout-item-"]')).toHaveCount(0);
+  // both plans of the offer OFF1 carry a coupon: the later plan's is shown, read-only
+  const coupon = checkout.getByTestId('subscription-checkout-coupon-input');
+  await expect(coupon).toHaveValue('SAVE10');
+  await expect(coupon).not.toBeEditable();
+  const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
+  const summary = checkout.getByTestId('subscription-checkout-payment-summery-container');
+  await expect(summary.getByTestId('subscription-checkout-payment-summery-total-cost-price')).toHaveText(`₹${priced.totalCostPrice}`);
+  await expect(summary.getByTestId('subscription-checkout-payment-summery-payable-amount')).toHaveText(`₹ ${priced.payableAmount}`);
+  await expect(checkout.getByText('Est. payable amount per order')).toBeVisible();
+  await expect(checkout.getByText("What's next?")).toBeVisible();
+
+  standIn.expectStatus(400);
+  await standIn.fail({ path: CREATE_PATH, method: 'POST', times: 1, status: 400, body: { message: 'Subscriptions are paused for a moment' } });
+  const confirm = page.getByTestId('subscription-checkout-confirm-button');
+  await confirm.click();
+  await expect(page.getByText('Subscriptions are paused for a moment')).toBeVisible();
+  await expect(checkout).toBeVisible();
+  await confirm.dblclick();
+
+  const confirmed = page.getByTestId('subscription-status-screen');
+  await expect(confirmed.getByText('Subscription Confirmed')).toBeVisible();
+  expect(await creates(() => standIn.log())).toHaveLength(2);
+  const held = ((await (await request.get('/__control/subscriptions')).json()) as Record<string, { subscriptions: Array<{ id: string; createdDate: number }> }>)[ASHA].subscriptions;
+  const newest = held.reduce((a, b) => (b.createdDate > a.createdDate ? b : a));
+  await expect(confirmed.getByTestId('subscription-status-id')).toHaveText(newest.id);
+  const deliveredBy = await page.evaluate((day) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return new Date(y, m - 1, d).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  }, start);
+  await expect(confirmed.getByText('Order will be delivered by')).toBeVisible();
+  await expect(confirmed.getByTestId('subscription-order-delivery-date')).toHaveText(deliveredBy);
+  await expect(confirmed.getByTestId('subscription-status-referral-code')).toHaveText('ASHA100');
+  await confirmed.getByTestId('subscription-status-share-button').click();
+  expect(await page.evaluate(() => (window as unknown as Demo).orvantaDemo.sharedContents())).toEqual([
+    { title: 'Orvanta', message: expect.stringContaining('ASHA100'), url: 'https://www.orvanta.test' },
+  ]);
+  await expect(confirmed.locator('[data-testid^="subscription-status-star-"][data-testid$="-emptyStar"]')).toHaveCount(5);
+  await confirmed.getByTestId('subscription-status-star-4').click();
+  await confirmed.getByTestId('subscription-status-submit-button').click();
+  await expect(confirmed.getByTestId('subscription-status-rating')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as Demo).orvantaDemo.openedStorePages())).toHaveLength(1);
+  await expect(confirmed.getByTestId('subscription-status-home-button')).toHaveText('HOME');
+
+  await confirmed.getByTestId('subscription-status-navigate-to-subscription-buttons').click();
+  await expect(page.getByTestId('my-subscriptions-card-0')).toBeVisible();
+  await page.getByTestId('my-subscriptions-card-0').click();
+  await expect(page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-id')).toHaveText(`#${newest.id}`);
+});
+
+test('the phone’s back on the confirmation leads to a fresh home', async ({ page, request }) => {
+  await logIn(page, request);
+  await checkoutOfTwo(page, request);
+  await page.getByTestId('subscription-checkout-confirm-button').click();
+  await expect(page.getByTestId('subscription-status-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as Demo).orvantaDemo.pressHardwareBack())).toBe(true);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('subscription-status-screen')).toHaveCount(0);
+});
+
+test('a customer without an address is sent to the address form, and no subscription is asked for', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request, CHITRA);
+  await openPlanScreen(page, 'Chitra Nair');
+  await page.getByTestId('subscription-start-date').click();
+  await page.getByTestId(`date-option-${await dayAhead(page, 10)}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('subscription-plan-0-button').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+  await expect(page.getByTestId('address-form-screen')).toBeVisible();
+  await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
+  expect(await creates(() => standIn.log())).toEqual([]);
 });

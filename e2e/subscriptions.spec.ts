@@ -83,6 +83,12 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await expect(page.getByTestId('my-subscriptions-card-0-date')).toHaveText('Thu, December 10');
   await expect(page.getByTestId('my-subscriptions-card-0-next-delivery')).toHaveText('Thu, January 14');
   await expect(page.locator('[data-testid^="my-subscriptions-card-"][data-testid$="-name"]')).toHaveCount(1);
+  // her paid pack names the line, and her benefits are a tap away
+  await page.getByTestId('my-subscriptions-card-0').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  await expect(details.getByTestId('subscription-details-membership-patient-name')).toContainText('Premium Plan on ');
+  await expect(details.getByTestId('subscription-details-benefits')).toContainText('My benefits');
+  await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });
@@ -107,3 +113,80 @@ async function expectInvitation(page: Page) {
   await expect(page.getByText('My Subscription', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('header-back')).toHaveCount(0);
 }
+
+const SUBS_PATH = '/hosts/rest/api/v1/subscription/';
+
+test('Asha opens S1: its schedule, medicines and price, then edits the medicines and saves them once', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
+  const validation = page.waitForResponse((r) => /\/cart-service\/cart\/\d+\/checkout\//.test(r.url()));
+  await page.getByTestId('my-subscriptions-card-1').click();
+  const screen = page.getByTestId('my-subscription-details-screen');
+  await expect(screen.getByTestId('subscription-details-id')).toHaveText('#SUB-1001');
+  await expect(screen.getByText('Subscription Details')).toBeVisible();
+  await expect(screen.getByTestId('subscription-details-track-order')).toContainText('Order In ProgressTrack Order');
+  await expect(screen.getByTestId('subscription-details-membership-patient-name')).toContainText('Standard Subscription on ');
+  await expect(screen.getByTestId('timeline-card-2-label')).toHaveText('FREE');
+  await expect(screen.getByTestId('subscription-details-item-0-name')).toHaveText('Paracip');
+  await expect(screen.getByText('Payment Summary')).toBeVisible();
+  const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
+  await expect(screen.getByTestId('order-checkout-payment-summery-payable-amount')).toHaveText(`₹ ${priced.payableAmount + 199}`);
+  await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
+
+  await screen.getByTestId('subscription-details-edit-items').click();
+  // two strips of Paracip become three: 30 tablets
+  await screen.getByTestId('subscription-details-item-0-picker').locator('select').selectOption({ label: '30' });
+  await screen.getByTestId('subscription-details-item-1-delete').click();
+  await expect(screen.getByTestId('subscription-details-item-1')).toHaveCount(0);
+  await screen.getByTestId('subscription-details-item-0-delete').click();
+  await expect(page.getByText("Can't delete last item")).toBeVisible();
+  // a medicine from the search joins the list
+  await screen.getByTestId('subscription-details-add-more').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('amoxilon');
+  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxilon');
+
+  // back with unsaved edits asks first; DON'T SAVE is not chosen here
+  await screen.getByTestId('header-back').click();
+  await expect(page.getByText('Changes made have not been saved. Would you like to save the edits you made?')).toBeVisible();
+  await page.getByTestId('subscription-details-save').click();
+  await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
+  const puts = (await standIn.log()).filter((r) => r.path === SUBS_PATH && r.method === 'PUT');
+  expect(puts).toHaveLength(1);
+  const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { subscribedMedicines: Array<{ product: { id: string }; subscribedQty: number }> };
+  expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
+});
+
+test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and the service holds it stopped', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
+  await page.getByTestId('my-subscriptions-card-1').click();
+  const screen = page.getByTestId('my-subscription-details-screen');
+  // the delivery in progress opens its tracking
+  await screen.getByTestId('subscription-details-track-order').click();
+  await expect(page.getByTestId('placeholder-TrackOrderScreen-params')).toContainText('"id":"ORD1009"');
+  await page.getByTestId('header-back').last().click();
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('subscription-details-cancel-header').click();
+  const cancel = screen.getByTestId('subscription-cancel-button');
+  // the web build behaves as Android: the first reason is chosen already
+  await expect(screen.getByTestId('subscription-cancel-reason').locator('option:checked')).toHaveText('Delay in delivery');
+  await expect(cancel).toHaveCSS('opacity', '1');
+  await screen.getByTestId('subscription-cancel-reason').selectOption({ label: 'Other' });
+  await expect(screen.getByTestId('subscription-cancel-reason').locator('option:checked')).toHaveText('Other');
+  // "Other" wants a note: the button is greyed and a press sends nothing
+  await expect(cancel).toHaveCSS('opacity', '0.6');
+  await cancel.click();
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('subscription-cancel-note').fill('moving cities');
+  await cancel.click();
+  await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
+  await expect(page.getByTestId('my-subscriptions-card-1-cancelled')).toHaveText('CANCELLED');
+  const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { status: string; cancellationReason: string };
+  expect([s1.status, s1.cancellationReason]).toEqual(['STOPPED', 'Other : moving cities']);
+});

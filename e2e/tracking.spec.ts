@@ -1,137 +1,134 @@
-// The order tracking list on its development page, after a code login as the seeded customer: the
-// placeholders, then an order's summary, notifications, status steps, products, payments and transactions.
+// The order tracking screen, after a code login as the seeded customer: an order's placeholders, then its
+// summary, notifications, status steps, products, payments and transactions, and what its rows and bar do.
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
 import { pngFile } from './pngFile';
-
-async function logIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/?gallery=tracking');
-  await page.getByTestId('tracking-dev-send').click();
-  await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
-  const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('tracking-dev-code').fill(otp);
-  await page.getByTestId('tracking-dev-login').click();
-  await expect(page.getByTestId('tracking-dev-session')).toHaveText('customer, texts synced');
-}
-
-async function track(page: Page, orderId: string): Promise<void> {
-  await page.getByTestId('tracking-dev-order').fill(orderId);
-  await page.getByTestId('tracking-dev-track').click();
-}
+import { isActiveOrderPrefetch, openOrdersTab, tapOrder } from './trackedOrders';
 
 const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
+const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
 
-test('an order shows its placeholders, then its summary, notifications, status steps, products, payment and transactions', async ({ page, request }) => {
-  await logIn(page, request);
-  await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
-  await track(page, 'ORD1009');
-  await expect(placeholders(page)).toHaveText('Order Summary');
-  await expect(page.getByTestId('Items-Ordered-Loader-3-view-icon-from-local')).toBeVisible();
-  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+/** Whether the row has come to the top of the tracking list's window (its own padding aside). */
+async function atListTop(page: Page, row: Locator): Promise<boolean> {
+  const offset = (await top(row)) - (await top(page.getByTestId('order-details-tracking-list')));
+  return offset >= 0 && offset < 40;
+}
 
-  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
-  await expect(placeholders(page)).toHaveCount(0);
-  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText('Arriving by: 02-01-2027');
-  // INFO and ALERT are shown; the type outside the set is not, though it is counted
-  await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
-  await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
-  await expect(page.locator('[data-testid^="Order-Notification-PROMO"]')).toHaveCount(0);
+/** A short window, so the rows after the products are enough to scroll those up to the list's top. */
+async function shortWindow(page: Page): Promise<void> {
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 400, height: 480 });
+}
 
-  // a completed step starts closed and opens on its header
-  const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');
-  const placedSubStep = page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-text-subTitle');
-  await expect(placed).toBeVisible();
-  await expect(placedSubStep).toHaveCount(0);
-  await placed.click();
-  await expect(placedSubStep).toHaveText('Order placed');
-  await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText('30-12-2026 | 08:10 AM');
-  // an incomplete step has no arrow, yet opens too
-  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);
-  await page.getByTestId('Order-Status-PRESCRIPTION_CHECK-action-collapseOrExpandableContainerRoot-In-Complete').click();
-  await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-Additional-Info-Description-0')).toHaveText('One medicine needs a fresh prescription');
-  // cancelled and in-progress steps are open, with the offer, the carrier's call icon and the track link
-  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
-  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-ITEM_CANCELLED-view-offerDescription')).toHaveText('Get 10% off on your next order');
-  await expect(page.getByTestId('Order-Status-PACKING-PACKING-action-call-Icon-0')).toBeVisible();
-  await expect(page.getByTestId('Order-Status-PACKING-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
-  // a step not started has no track link, though its record has one
-  await expect(page.getByTestId('Order-Status-DELIVERED-view-text-status')).toHaveText('Delivered');
-  await expect(page.getByTestId('Order-Status-DELIVERED-view-icon-RadioButton')).toBeVisible();
-  await expect(page.locator('[data-testid^="Order-Status-DELIVERED-action-TrackLink"]')).toHaveCount(0);
-
-  await expect(page.getByTestId('Items-Ordered-view-text-title')).toHaveText('Items ordered (1)');
-  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
-  await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
-  await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
-  await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
-  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');
-  await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
-  await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
-  await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
-
-  // the alert's link brings the products' title into view
-  await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
-  await expect(page.getByTestId('Items-Ordered-view-text-title')).toBeInViewport();
-});
-
-test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s keeps its placeholders', async ({ page, request }) => {
-  await logIn(page, request);
-  await track(page, 'ORD1002');
-  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
-  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹250.46 + ₹20)');
-  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹29.54');
-  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
-  // a paid order on its way has no bar
-  await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
-
-  await track(page, 'ORD1008');
-  await expect(placeholders(page)).toHaveCount(0);
-  await expect(page.getByTestId('Header-view-text-title')).toHaveText('Order Details');
-  await expect(page.locator('[data-testid$="-view-text-title"]:not([data-testid^="Header"])')).toHaveCount(0);
-  await expect(page.locator('[data-testid*="Order-"], [data-testid*="Payment-"], [data-testid*="Items-"]')).toHaveCount(0);
-
-  await track(page, 'ORD9001');
-  // the refusal has come back, and the list stays as it was while loading
-  await expect(page.getByTestId('tracking-dev-slice')).toHaveText('error');
-  await expect(placeholders(page)).toBeVisible();
-  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
-});
-
-test('an unpaid changed order asks for its due under the list, and its View Details shows the payment summary', async ({ page, request }) => {
-  await logIn(page, request);
-  await track(page, 'ORD1001');
-  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
-  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount')).toHaveText('View Details');
-  await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
-  await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
-  await page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount').click();
-  await expect(page.getByTestId('Payment-Summary-view-text-Item-total-label')).toBeInViewport();
-});
+/** A tracking link of the order, opened as the app opens links (whatever the V2 flag). */
+async function openLink(page: Page, orderId: string): Promise<void> {
+  await page.goto('/?deeplink=' + encodeURIComponent(`https://www.orvanta.test/trackorder?orderid=${orderId}`));
+}
 
 test.describe('the tracking screen, with order tracking V2 on', () => {
-  async function openOrder(page: Page, request: APIRequestContext, orderId: string) {
-    await signInFromSideMenu(page, request);
-    // the flag is read from the groups stored at launch, so it takes a reload
-    await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
-    await page.reload();
-    await page.getByTestId('tab-Orders').click();
+  /** Opens the order from the Orders tab, its details delayed when a delay is given. */
+  async function openOrder(page: Page, request: APIRequestContext, orderId: string, detailsDelayMs?: number) {
+    const delay = () => request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: detailsDelayMs } });
+    await openOrdersTab(page, request, detailsDelayMs ? delay : undefined);
     await tapOrder(page, orderId);
   }
 
-  async function tapOrder(page: Page, orderId: string) {
-    const row = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
-    const id = String(await row.getAttribute('data-testid')).replace('-order-id', '');
-    await page.getByTestId(`${id}-button`).click();
-  }
-
-  test('an order opens with its placeholders, then its own record and bar', async ({ page, request }) => {
-    await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 1500 } });
-    await openOrder(page, request, 'ORD1001');
-    await expect(placeholders(page)).toBeVisible();
+  test('an unpaid changed order opens with its placeholders, then its record and the bar of its due, whose View Details shows the payment summary', async ({ page, request }) => {
+    await openOrder(page, request, 'ORD1001', 1500);
+    await expect(placeholders(page)).toHaveText('Order Summary');
+    await expect(page.getByTestId('Items-Ordered-Loader-3-view-icon-from-local')).toBeVisible();
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
-    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
     await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
+    // the bar stays in sight under the list, and its View Details scrolls to the summary past the lab-test card
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
+    await expect(page.getByTestId('Pay-Now-action-button')).toBeInViewport();
+    await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('cross-sell-title')).toHaveCount(1);
+    const summary = page.getByTestId('Payment-Summary-view-text-Item-total-label');
+    await expect(summary).not.toBeInViewport();
+    await page.getByTestId('Pay-Now-View-Details-view-text-Saved-Amount').click();
+    await expect(summary).toBeInViewport();
+  });
+
+  test('an order shows its summary, notifications, status steps, products, payment and transactions, and the alert\'s link brings the products into view', async ({ page, request }) => {
+    await shortWindow(page);
+    await openOrder(page, request, 'ORD1009');
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText('Arriving by: 02-01-2027');
+    // INFO and ALERT are shown; the type outside the set is not, though it is counted
+    await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
+    await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
+    await expect(page.locator('[data-testid^="Order-Notification-PROMO"]')).toHaveCount(0);
+
+    // the lab-test card stands between the status steps and the products, so the products' row is pushed down
+    const products = page.getByTestId('Items-Ordered-view-text-title');
+    const card = page.getByTestId('cross-sell-title');
+    await expect(card).toHaveCount(1);
+    expect(await top(card)).toBeLessThan(await top(products));
+    await expect(products).not.toBeInViewport();
+    await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
+    await expect.poll(() => atListTop(page, products)).toBe(true);
+    await expect(products).toHaveText('Items ordered (1)');
+
+    // a completed step starts closed and opens on its header
+    const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');
+    const placedSubStep = page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-text-subTitle');
+    await expect(placedSubStep).toHaveCount(0);
+    await placed.click();
+    await expect(placedSubStep).toHaveText('Order placed');
+    await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText('30-12-2026 | 08:10 AM');
+    // an incomplete step has no arrow, yet opens too
+    await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);
+    await page.getByTestId('Order-Status-PRESCRIPTION_CHECK-action-collapseOrExpandableContainerRoot-In-Complete').click();
+    await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-Additional-Info-Description-0')).toHaveText('One medicine needs a fresh prescription');
+    // cancelled and in-progress steps are open, with the offer, the carrier's call icon and the track link
+    await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
+    await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-ITEM_CANCELLED-view-offerDescription')).toHaveText('Get 10% off on your next order');
+    await expect(page.getByTestId('Order-Status-PACKING-PACKING-action-call-Icon-0')).toBeVisible();
+    await expect(page.getByTestId('Order-Status-PACKING-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
+    // a step not started has no track link, though its record has one
+    await expect(page.getByTestId('Order-Status-DELIVERED-view-text-status')).toHaveText('Delivered');
+    await expect(page.getByTestId('Order-Status-DELIVERED-view-icon-RadioButton')).toBeVisible();
+    await expect(page.locator('[data-testid^="Order-Status-DELIVERED-action-TrackLink"]')).toHaveCount(0);
+
+    // the steps opened above push the products further down: the link still finds them
+    await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
+    await expect.poll(() => atListTop(page, products)).toBe(true);
+
+    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
+    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
+    await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
+    await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
+    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');
+    await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
+    await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
+    await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
+  });
+
+  test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s keeps its placeholders', async ({ page, request }) => {
+    await signInFromSideMenu(page, request);
+    await openLink(page, 'ORD1002');
+    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
+    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹250.46 + ₹20)');
+    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹29.54');
+    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
+    // a paid order on its way has no bar
+    await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
+
+    await openLink(page, 'ORD1008');
+    const screen = page.getByTestId('order-details-tracking');
+    await expect(screen.getByTestId('Header-view-text-title')).toHaveText('Order Details');
+    await expect(screen.locator('[data-testid="cross-sell-title"]')).toHaveCount(1);
+    await expect(placeholders(page)).toHaveCount(0);
+    await expect(screen.locator('[data-testid$="-view-text-title"]:not([data-testid^="Header"])')).toHaveCount(0);
+    await expect(screen.locator('[data-testid*="Order-"], [data-testid*="Payment-"], [data-testid*="Items-"]')).toHaveCount(0);
+
+    const refused = page.waitForResponse((response) => (response.url() + (response.request().postData() ?? '')).includes('ORD9001'));
+    await openLink(page, 'ORD9001');
+    await refused;
+    await expect(placeholders(page)).toBeVisible();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
   });
 
   test('the lab-test card of a late answer stands right after the last status step, and a second answer leaves one card', async ({ page, request }) => {
@@ -143,7 +140,6 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(card).toHaveCount(1);
     // the first of the four recommended tests
     await expect(page.getByTestId('cross-sell-count')).toHaveText('Includes 72 Tests');
-    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
     const lastStep = page.locator('[data-testid^="Order-Status-"][data-testid*="-view-text-status"]').last();
     expect(await top(card)).toBeGreaterThan(await top(lastStep));
     expect(await top(card)).toBeLessThan(await top(page.getByTestId('Items-Ordered-view-text-title')));
@@ -182,8 +178,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await signInFromSideMenu(page, request);
     // the first order query of the launch is the home page's prefetch: its answer comes after the screen's own
     await request.post('/__control/delay', { data: { operation: 'orderdetails', times: 1, ms: 3000 } });
-    const forActive = (response: Response) => (response.url() + (response.request().postData() ?? '')).includes('ORD-50001');
-    const prefetch = page.waitForResponse(async (response) => forActive(response) && (await response.text()).includes('"orderdetails"'));
+    const prefetch = page.waitForResponse(isActiveOrderPrefetch);
     await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/trackorder?orderid=ORD1009'));
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
     await prefetch;

@@ -5,6 +5,7 @@ import { now } from '../clock.ts';
 import { registerSeeder } from '../state.ts';
 import { customerById, type Customer } from './customers.ts';
 import { refuse } from './errors.ts';
+import { priceLines } from './subscriptionPricing.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -72,6 +73,31 @@ function replace(customer: Customer, index: number, record: Rec): Rec {
   return copy(record);
 }
 
+const medicineLine = (entry: unknown) => {
+  const product = isRec(entry) && isRec(entry.product) ? entry.product : {};
+  return { productId: product.id, quantity: (entry as Rec).subscribedQty ?? product.quantity };
+};
+
+/** The coupon of the plan's offer, or none: the first offer of a plan whose offer it is. */
+function grantedCoupons(offerId: unknown): string[] {
+  const plans = Array.isArray(seed.planOptions.subscriptionPlans) ? (seed.planOptions.subscriptionPlans as Rec[]) : [];
+  return plans.flatMap((plan) => {
+    const offer = Array.isArray(plan.subscriptionOffers) ? (plan.subscriptionOffers[0] as Rec | undefined) : undefined;
+    if (!offer || offer.id !== offerId || !Array.isArray(offer.offers)) return [];
+    return (offer.offers as Rec[]).map((entry) => String(entry.promoCode ?? ''));
+  });
+}
+
+/** The discount and coupon of a subscription are the service's to grant, not the caller's to name. */
+function checkGrantedDiscount(body: Rec, medicines: unknown[]): void {
+  const granted = Number(priceLines(medicines.map(medicineLine)).totalDiscountPercentage);
+  const asked = body.discountValue === undefined || body.discountValue === null ? 0 : Number(body.discountValue);
+  if (body.discountType !== undefined && body.discountType !== 'PERCENTAGE') refuse(400, 'BAD_REQUEST', 'Unknown discount type');
+  if (!(Math.abs(asked - granted) < 0.01)) refuse(400, 'BAD_REQUEST', 'This discount is not available for these medicines');
+  const coupon = typeof body.couponCode === 'string' ? body.couponCode : '';
+  if (coupon !== '' && !grantedCoupons(body.subscriptionOfferId).includes(coupon)) refuse(400, 'BAD_REQUEST', 'This coupon is not available for this plan');
+}
+
 /** A new subscription of the caller; who it belongs to comes from the session, whatever the body says. */
 export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
   if (!isRec(body)) refuse(400, 'BAD_REQUEST', 'A subscription is required');
@@ -80,6 +106,7 @@ export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
   const interval = Number(body.subscriptionInterval);
   const duration = Number(body.subscriptionDuration);
   if (!(interval > 0) || !(duration > 0)) refuse(400, 'BAD_REQUEST', 'A plan is required');
+  checkGrantedDiscount(body, medicines);
   sequence += 1;
   const address = isRec(body.deliveryAddress) ? body.deliveryAddress : {};
   const record: Rec = {

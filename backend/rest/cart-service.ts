@@ -7,6 +7,7 @@ import {
   addLines,
   cartOf,
   findPromo,
+  priceLines,
   findProduct,
   removeLines,
   round2,
@@ -161,33 +162,27 @@ export const cartServiceHandlers = [
     const own = ownMobile(request, String(params.mobile));
     if (own.refused) return own.refused;
     const body = await jsonBody(request);
-    const lines = skuRequests(body.skus);
-    let total = 0;
-    const skus: Record<string, unknown> = {};
-    for (const line of lines) {
-      const product = findProduct(String(line.productId));
-      if (!product) continue;
-      const quantity = Number(line.quantity) || 1;
-      total += sellingPricePerPack(product) * quantity;
-      skus[product.id] = { productId: product.id, quantity, title: product.brandDesc };
-    }
+    const priced = priceLines(skuRequests(body.skus));
     const code = typeof body.promoCode === 'string' ? body.promoCode : '';
     // The coupon codes the app tells apart travel as the message of a 400.
     if (code && !findPromo(code)) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
-    const discount = 0;
-    const payable = round2(Math.max(0, total - discount));
+    const discount = Number(priced.productBasedDiscount);
+    const payable = round2(Math.max(0, Number(priced.totalCostPrice) - discount));
     return HttpResponse.json({
       cartList: [
         {
+          ...priced,
           additionalDiscountApplied: Boolean(code),
           promoCode: code,
           promotion: code ? { appDisplayMessage: `${code} applied` } : null,
           eCashApplied: Boolean(body.eCashApplied),
-          skus,
-          totalCostPrice: round2(total),
           totalDiscount: round2(discount),
+          promoBasedDiscountAmount: 0,
+          ecashBasedDiscountAmount: 0,
+          deliveryCharges: 0,
+          deliveryChargesWithoutDiscount: 0,
           payableAmount: payable,
-          extraDiscountAmount: round2(discount),
+          extraDiscountAmount: 0,
           referralId: '',
           checkout: params.flag === 'true',
         },

@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { latestActiveOrderListing, restOrderOf } from '../domain/index.ts';
+import { latestActiveOrderListing, restOrderOf, subscriptionsOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -68,7 +68,8 @@ export const pharmacyOrderHandlers = [
     }
     // a rating of any other order of the caller's, such as one just placed, from the order confirmation
     const asked = typeof body.orderId === 'string' ? body.orderId : '';
-    const other = asked ? restOrderOf(customer, asked)?.id : undefined;
+    // a new subscription's confirmation rates it by the subscription's id
+    const other = asked ? (restOrderOf(customer, asked)?.id ?? subscriptionsOf(customer).find((record) => record.id === asked)?.id) : undefined;
     if (!other) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
     return HttpResponse.json({ orderId: other, rating: body.rating, ratingStatus: body.ratingStatus });
   }),

@@ -40,7 +40,7 @@ describe('the subscription service', () => {
   });
 
   it('creates for the session\'s customer whatever the body names, then stops it: no delivery date remains', async () => {
-    const body = { customerId: 'CUST-1002', mobileNo: RAVI, subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }], deliveryAddress: { name: 'Asha Rao' } };
+    const body = { customerId: 'CUST-1002', mobileNo: RAVI, subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }], discountValue: 10, deliveryAddress: { name: 'Asha Rao' } };
     const created = await (await call(`${SUBS}/createSubscription`, as(ASHA), 'POST', body)).json();
     expect(created).toMatchObject({ status: 'CREATED', customerId: 'CUST-1001', mobileNo: ASHA, noOfOrders: 6, nextDeliveryDate: '2027-01-10' });
     expect(await ids(await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${RAVI}`, as(RAVI)))).toEqual([]);
@@ -49,6 +49,27 @@ describe('the subscription service', () => {
     const read = await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=${encodeURIComponent(created.id)}`, as(ASHA))).json();
     expect(read.status).toBe('STOPPED');
     expect(read).not.toHaveProperty('nextDeliveryDate');
+  });
+
+  // Paracip is 30 a strip at 10 % off, Dolomol 25 at 12 %: two and one strips cost 85 before 9 off.
+  it('prices medicines from its catalogue, and creates only with the discount and coupon it grants', async () => {
+    const skus = { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 2, costPricePerUnit: 1 }, 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 1 } };
+    const priced = await (await call(`${ORIGIN}/hosts/rest/api/v1/cart-service/cart/${ASHA}/checkout/true`, as(ASHA), 'POST', { skus, promoCode: '' })).json();
+    expect(priced.cartList[0]).toMatchObject({ totalCostPrice: 85, productBasedDiscount: 9, payableAmount: 76, totalDiscountPercentage: 10.59 });
+    const medicines = [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }, { product: { id: 'ORV-DOLO-500' }, subscribedQty: 1 }];
+    const plan = { subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: medicines };
+    const create = (fields: object) => call(`${SUBS}/createSubscription`, as(ASHA), 'POST', { ...plan, discountType: 'PERCENTAGE', ...fields });
+    for (const refused of [
+      { discountValue: 50 },
+      { discountValue: 10.59, couponCode: 'FREE100', subscriptionOfferId: 'OFF1' },
+      { discountValue: 10.59, couponCode: 'REPEAT20' },
+    ]) {
+      expect((await create(refused)).status).toBe(400);
+    }
+    // either plan whose first offer is OFF1 grants its own code
+    for (const couponCode of ['REPEAT20', 'SAVE10', '']) {
+      expect((await create({ discountValue: 10.59, couponCode, subscriptionOfferId: 'OFF1' })).status).toBe(200);
+    }
   });
 
   it('refuses an edit that leaves no medicine', async () => {

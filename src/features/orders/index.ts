@@ -28,10 +28,14 @@ export { submitFeedback } from './creators/feedback';
 export { getFeedback, type FeedbackRecord } from './creators/getFeedback';
 export { getActiveOrders, getOrderStatusInfo, type OrderStatusInfo } from './data/activeOrders';
 export type { PharmacyOrder, PharmacyOrderItem, FeedbackBody } from './records';
+// the confirmation's star row, which the subscription confirmation draws too
+export { RATING_WORDS, EMPTY_RATING, ratingImages, type RatingWord } from './confirmation/confirmationModel';
 export { setCrossSellComponent, type CrossSellProps } from './confirmation/crossSellSlot';
 // the hand-over link's rules, which the order tracking screen's banner follows too
 export { linkExpiresSoon, withHandOverLink } from './history/listRules';
 export type { HandOverLink, HandOverServices } from './history/handOverSeam';
+export { CancelNoteInput, CancelOrderReasonModal, sheetTexts, type CancelReasonChoice, type CancelOrderReasonModalProps } from './cancel/CancelOrderReasonModal';
+export { CANCEL_REASON_LABEL_KEYS, CANCEL_REASON_OPTION_VALUE_OTHER, CANCEL_REASON_VALUES, canConfirmCancel } from './cancel/cancelReasons';
 export { ordersFeature } from './manifest';
 
 declare module '../../core' {

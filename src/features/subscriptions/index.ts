@@ -1,6 +1,7 @@
-// The subscriptions feature: the subscription and membership slices, the membership type bus and the
-// subscriptions list. Glossary: "subscription" names a repeat delivery, except in `selectedSubscription` and the
-// `subscriptionType` of the bus, which hold a membership pack ("standard" or a paid pack's id).
+// The subscriptions feature: the subscription and membership slices, the membership type bus, the
+// subscriptions list, the create road with its checkout and confirmation, and the address selector row.
+// Glossary: "subscription" names a repeat delivery, except in `selectedSubscription` and the `subscriptionType`
+// of the bus, which hold a membership pack ("standard" or a paid pack's id).
 import type { subscriptionCreators } from './manifest';
 
 export {
@@ -46,6 +47,8 @@ export { SubscriptionNewScreen, default as SubscriptionNew } from './membership/
 export { SubscriptionBenefitsScreen, default as SubscriptionBenefits } from './membership/SubscriptionBenefitsScreen';
 export { SubscriptionSavingDetailsScreen, default as SubscriptionSavingDetails } from './membership/SubscriptionSavingDetailsScreen';
 export type { MembershipPack, PackReward } from './membership';
+export { AddressSelector, AddressSelectorView, type AddressSelectorProps } from './checkout/AddressSelector';
+export type { SubscriptionValidateBody, CreateSubscriptionBody } from './checkout/checkoutRules';
 export { subscriptionsFeature } from './manifest';
 
 type Creators = typeof subscriptionCreators;

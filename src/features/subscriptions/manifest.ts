@@ -55,17 +55,12 @@ export const subscriptionsFeature: FeatureManifest = {
     CustomSubscription: () => import('./create/CustomSubscriptionScreen'),
     SearchAndAddSubscription: () => import('./search/SearchAndAddSubscriptionScreen'),
     ...membershipScreens,
+    SubscriptionDetails: () => import('./checkout/SubscriptionDetailsScreen'),
+    SubscriptionStatus: () => import('./confirmation/SubscriptionStatusScreen'),
+    SubscriptionSubstitute: () => import('./substitute/SubscriptionSubstituteScreen'),
+    MySubscriptionDetails: () => import('./details/MySubscriptionDetailsScreen'),
   },
   kitComponents: membershipKitComponents,
-  // The create road's checkout and confirmation, and the details with edit and cancel, come later.
-  notYetBuilt: {
-    screens: [
-      'SubscriptionDetails',
-      'SubscriptionStatus',
-      'MySubscriptionDetails',
-      'SubscriptionSubstitute',
-    ],
-  },
   start: () => {
     // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
     installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }), ...membershipDemoHooks });

@@ -40,9 +40,8 @@ export { OrderStatusComponent, TrackLinkComponent } from './views/OrderStatusCom
 export { OrderItemComponent, OrderItemModificationComponent } from './views/OrderItemComponent';
 export { PaymentSummaryComponent, PaymentSummaryComponentWithoutLanguage } from './views/PaymentSummaryComponent';
 export { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent } from './views/PayButtonComponent';
-
-/** A development page: an order's tracking list drawn over its slice, until the tracking screen lands. */
-export const loadTrackingDevPage = () => import('./dev/TrackingDevPage');
+export * as NeedHelpViewType from './needHelp/needHelpValues';
+export { getFaqsBasedOnUi, type NeedHelpItem, type NeedHelpTexts } from './needHelp/faqs';
 
 const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
 
@@ -52,11 +51,14 @@ export const trackingFeature: FeatureManifest = {
   screens: {
     OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen'),
     FullScreenImageScreen: () => import('./screens/FullScreenImageScreen'),
+    OrderReturnsTrackingScreen: () => import('./screens/OrderReturnsTrackingScreen'),
+    OrderTrackingNeedHelpScreen: () => import('./screens/OrderTrackingNeedHelpScreen'),
+    OrderTrackingNeedHelpDetailsScreen: () => import('./screens/OrderTrackingNeedHelpDetailsScreen'),
+    OrderTrackingCancelOrderScreen: () => import('./screens/OrderTrackingCancelOrderScreen'),
   },
-  // The other tracking screens come later.
+  // The other tracking state comes later.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
-    screens: ['OrderReturnsTrackingScreen', 'OrderTrackingNeedHelpScreen', 'OrderTrackingNeedHelpDetailsScreen', 'OrderTrackingCancelOrderScreen'],
   },
   start: (services) => {
     // the tracking screen's banner leads into the other app through the shell's link services

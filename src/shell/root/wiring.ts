@@ -1,7 +1,7 @@
 // The app's one installation, run once before the first render: the features from the shell's list, then the
 // services that meet only at start: the link router with storage, analytics and the payment tab a feature
 // provides, the core's A/B creators with their REST services, sharing with the platform's clipboard and
-// composers, and the language screen with the navigation service.
+// composers and share sheet, and the language screen with the navigation service.
 import { Platform } from 'react-native';
 import {
   _setDeepLinkObject,
@@ -14,6 +14,9 @@ import {
 } from '../../core';
 import { copyToClipboard } from '../../platform/clipboard';
 import { composeMail, composeSms } from '../../platform/composers';
+import { installDemoHooks } from '../../platform/demo-switches';
+import { shareSheet, sharedContents } from '../../platform/share-sheet';
+import { openedStorePages } from '../../platform/store-page';
 import {
   AbTesting_group,
   AbTesting_isExpressOrStandard,
@@ -58,7 +61,9 @@ export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
   installed = true;
   installFeatures(features, startServices());
   setLanguageSelectionNavigation(NavigationService);
-  setShareServices({ copyToClipboard, composeMail, composeSms });
+  setShareServices({ copyToClipboard, composeMail, composeSms, shareSheet });
+  // what the browser could not hand to a phone's share sheet or app store, for the demo build's tests
+  installDemoHooks({ sharedContents, openedStorePages });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
   setRouterDeps({
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',

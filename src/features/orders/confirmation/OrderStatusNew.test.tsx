@@ -15,6 +15,7 @@ import { submitFeedback } from '../creators/feedback';
 import { ordersFeature } from '../manifest';
 import { setCrossSellComponent, type CrossSellProps } from './crossSellSlot';
 import { OrderStatusNewView } from './OrderStatusNew';
+import { openedStorePages } from '../../../platform/store-page';
 
 const back = vi.hoisted(() => ({ handler: undefined as undefined | (() => boolean), removed: 0 }));
 vi.mock('../../../platform/back-button', () => ({
@@ -203,12 +204,13 @@ describe('the rating', () => {
 
   it('five stars open the store page and hide the rating, without going home', async () => {
     await open({ orderid: 'od69001' });
+    const stores = openedStorePages().length;
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('order-confirmation-star-4'));
     expect(starImages()).toEqual(['star5', 'star5', 'star5', 'star5', 'star5Face']);
     act(() => void vi.advanceTimersByTime(3000));
     vi.useRealTimers();
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^market:\/\/details\?id=.+/)));
+    await waitFor(() => expect(openedStorePages()).toHaveLength(stores + 1));
     expect(feedback).toEqual([expect.objectContaining({ rating: 'FIVE' })]);
     expect(screen.queryByTestId('order-confirmation-rating')).toBeNull();
     expect(view?.navigationActions.filter((a) => a.type === 'NAVIGATE')).toEqual([]);

@@ -1,13 +1,12 @@
 // The order confirmation: the order id, the saving, the delivery date and the payment's outcome, a star rating,
 // the order reward, the server page below and a lab-test offer. Every way out ends on a fresh home route.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Linking, ScrollView, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   DEFAULT_PINCODE,
   SOMETHING_WENT_WRONG_TEXT,
   actionCreators,
-  getBundleId,
   navigateToHomeScreen,
   papHostName,
   showSuccessSnackBar,
@@ -17,6 +16,7 @@ import {
 } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
+import { openStorePage } from '../../../platform/store-page';
 import { getPlatformName } from '../../../platform/platform-info';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
@@ -350,14 +350,6 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
 /** The one id a shown element carries for tests and accessibility. */
 function ids(id: string) {
   return { testID: id, nativeID: id, accessibilityLabel: id };
-}
-
-async function openStorePage(): Promise<void> {
-  try {
-    await Linking.openURL(`market://details?id=${await getBundleId()}`);
-  } catch {
-    // no store on this device: the rating has been sent all the same
-  }
 }
 
 const OrderStatusNew = withTexts(OrderStatusNewView, { orderTexts: 'orderTexts' });

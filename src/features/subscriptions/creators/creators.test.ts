@@ -105,6 +105,8 @@ describe('creating a subscription', () => {
     subscriptionStartDate: '2027-01-10',
     deliveryAddress: { name: 'Asha Rao', city: 'Bengaluru', pinCode: '560034' },
     subscribedMedicineList: [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2, subscribed: false, draftRxId: null }],
+    // the discount the catalogue grants these medicines
+    discountValue: 10,
   };
 
   beforeEach(async () => {

@@ -15,11 +15,11 @@ import { openPaymentPage } from '../../payments';
 import { getPrescriptionDetail } from '../../prescription';
 import { getOrderV2DetailsTracking } from '../creators/getOrderV2DetailsTracking';
 import { ORDER_BUTTON_INFO_PAY_NOW, ORDER_BUTTON_INFO_REORDER, ORDER_VIEW_TYPE_ORDER_PRESCRIPTIONS } from '../values/orderValues';
-import type { OrderViewItem, PrescriptionsItem } from '../viewModel/items';
+import type { PrescriptionsItem } from '../viewModel/items';
 import { getHeaderInfoBasedOnUi, getLoaderBasedOnUi } from '../viewModel/orderDetailsViewModel';
 import { OrderTrackingComponent } from '../views/OrderTrackingComponent';
 import { useTrackingTexts } from '../views/useTrackingTexts';
-import { recommendedTests, recordForOrder, withCrossSell } from './screenRules';
+import { recommendedTests, recordForOrder, withCrossSell, type ShownList } from './screenRules';
 import { useCancelIntake } from './useCancelIntake';
 import { useHandOverBanner } from './useHandOverBanner';
 import { useLabTestLead } from './useLabTestLead';
@@ -76,13 +76,13 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   const matching = recordForOrder(tracking?.response, orderId);
   if (matching) ownRecord.current = matching;
   const record = tracking?.error || dropped ? undefined : (matching ?? ownRecord.current);
-  const list = useMemo<readonly OrderViewItem[]>(() => {
-    if (!record) return getLoaderBasedOnUi([], texts);
+  const { list, buttonInfo } = useMemo<ShownList>(() => {
+    if (!record) return { list: getLoaderBasedOnUi([], texts), buttonInfo: null };
     const cached = images.current.get(record);
     const items = cached
       ? record.dataBasedOnUi.list.map((item) => (item.viewType === ORDER_VIEW_TYPE_ORDER_PRESCRIPTIONS ? { ...item, imagesInBase64StringFormat: cached } : item))
       : record.dataBasedOnUi.list;
-    return withCrossSell(items, recommendedTests(recommendation));
+    return withCrossSell(items, recommendedTests(recommendation), record.dataBasedOnUi.buttonInfo);
   }, [record, recommendation, texts]);
 
   const onPayNowOrReOrderPress = async () => {
@@ -117,7 +117,7 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
     <OrderTrackingComponent
       headerInfoBasedOnUi={getHeaderInfoBasedOnUi(texts)}
       dataBasedOnUi={list}
-      buttonInfo={record?.dataBasedOnUi.buttonInfo ?? null}
+      buttonInfo={buttonInfo}
       orderState={record?.orderdetails?.orderState ?? null}
       kvMigrationAB={kvMigrationAB}
       onBackPress={() => {

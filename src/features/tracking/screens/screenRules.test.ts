@@ -26,16 +26,37 @@ describe('the lab test card', () => {
     ['after the last status step', [title, status, status, status, end], [1, 7, 7, 7, 24, 23]],
     ['at the front without status steps', [title, end], [24, 1, 23]],
   ])('goes %s', (_case, list, types) => {
-    const shown = withCrossSell(list, tests);
+    const shown = withCrossSell(list, tests).list;
     expect(shown.map((item) => item.viewType)).toEqual(types);
     expect(list).not.toContainEqual(expect.objectContaining({ viewType: 24 }));
   });
 
   it('replaces the card already there with the newest first test, and is left out without tests', () => {
-    const once = withCrossSell([title, status, end], tests);
-    const twice = withCrossSell(once, [{ test_name: 'Newer' }]);
+    const once = withCrossSell([title, status, end], tests).list;
+    const twice = withCrossSell(once, [{ test_name: 'Newer' }]).list;
     expect(twice).toEqual([title, status, card('Newer'), end]);
-    expect(withCrossSell([title], [])).toEqual([title]);
+    expect(withCrossSell([title], []).list).toEqual([title]);
+  });
+
+  it('moves the scroll targets of the rows it pushes down, and only those, leaving the stored list as it was', () => {
+    type Targets = { data: { statusDetails: { modificationInfo?: { scrollToPosition?: number } }[] } };
+    // an alert and a sub-step aim at the products' title (3), another sub-step above the card (1), one link nowhere (-1)
+    const alert = { viewType: 18, testId: 'A', showViewDetails: true, scrollToPosition: 3 } as OrderViewItem;
+    const nowhere = { ...alert, testId: 'N', scrollToPosition: -1 } as OrderViewItem;
+    const subSteps = [{ testId: 'S1', modificationInfo: { showViewDetails: true, scrollToPosition: 3 } }, { testId: 'S2', modificationInfo: { scrollToPosition: 1 } }, { testId: 'S3' }];
+    const steps = { viewType: 7, data: { testId: 'S', statusDetails: subSteps } } as OrderViewItem;
+    const list = [alert, title, steps, title, { viewType: 13, data: { testId: 'P' } } as OrderViewItem, { viewType: 20 } as OrderViewItem, nowhere];
+    const stored = structuredClone(list);
+
+    const { list: shown, buttonInfo } = withCrossSell(list, tests, { scrollToPosition: 5 } as never);
+    expect(shown.map((item) => item.viewType)).toEqual([18, 1, 7, 24, 1, 13, 20, 18]);
+    expect(shown[0]).toMatchObject({ scrollToPosition: 4 });
+    expect((shown[2] as unknown as Targets).data.statusDetails.map((subStep) => subStep.modificationInfo?.scrollToPosition)).toEqual([4, 1, undefined]);
+    expect(shown[7]).toBe(nowhere);
+    expect(buttonInfo?.scrollToPosition).toBe(6);
+    expect(list).toEqual(stored);
+    // a card put in place of the one there moves nothing
+    expect(withCrossSell(shown, tests, buttonInfo).buttonInfo?.scrollToPosition).toBe(6);
   });
 
   it('takes the tests from the recommendation answer', () => {

@@ -1,7 +1,8 @@
 // What the order tracking screen shows: the stored record only when it is the route's order, with the lab
 // test card placed in a list of the screen's own, so the stored list is never changed.
-import { ORDER_VIEW_TYPE_CROSS_SELL, ORDER_VIEW_TYPE_ORDER_STATUS } from '../values/orderValues';
+import { ORDER_VIEW_TYPE_CROSS_SELL, ORDER_VIEW_TYPE_ORDER_NOTIFICATION_ALERT_MESSAGE, ORDER_VIEW_TYPE_ORDER_STATUS } from '../values/orderValues';
 import type { OrderTrackingData } from '../creators/getOrderV2DetailsTracking';
+import type { OrderButtonInfo } from '../viewModel/buttonInfo';
 import type { OrderViewItem } from '../viewModel/items';
 
 /** The slice's record when it was fetched for this order (ids compared ignoring case: links upper-case them). */
@@ -19,23 +20,42 @@ export function recommendedTests(response: unknown): unknown[] {
   return Array.isArray(tests) ? tests : [];
 }
 
+/** What the screen draws: its list and the bar's model, whose scroll targets follow the list's rows. */
+export interface ShownList {
+  list: readonly OrderViewItem[];
+  buttonInfo: OrderButtonInfo | null;
+}
+
+/** Whether a row target lies at or past `at`, so a row put in there pushes it one down; -1 (nowhere) never does. */
+const moves = (position: number | null | undefined, at: number): position is number => typeof position === 'number' && position >= at;
+
+/** The item with its view-details targets moved for a row put in at `at`, copied only when one moves. */
+function withTargetsPast(item: OrderViewItem, at: number): OrderViewItem {
+  if (item.viewType === ORDER_VIEW_TYPE_ORDER_NOTIFICATION_ALERT_MESSAGE && moves(item.scrollToPosition, at)) return { ...item, scrollToPosition: item.scrollToPosition + 1 };
+  const details = item.viewType === ORDER_VIEW_TYPE_ORDER_STATUS ? item.data.statusDetails : undefined;
+  if (item.viewType !== ORDER_VIEW_TYPE_ORDER_STATUS || !details?.some((subStep) => moves(subStep.modificationInfo?.scrollToPosition, at))) return item;
+  const statusDetails = details.map((subStep) => {
+    const info = subStep.modificationInfo;
+    return info && moves(info.scrollToPosition, at) ? { ...subStep, modificationInfo: { ...info, scrollToPosition: info.scrollToPosition + 1 } } : subStep;
+  });
+  return { ...item, data: { ...item.data, statusDetails } };
+}
+
 /**
  * The list with the card of the first recommended test: in place of a card already there, else right after
- * the last status step, else at the front. Without tests the list is returned as it is.
+ * the last status step, else at the front. Targets of rows the card pushes down (the view-details links, the
+ * bar's payment summary) move with them. Without tests the list is returned as it is.
  */
-export function withCrossSell(list: readonly OrderViewItem[], tests: readonly unknown[]): readonly OrderViewItem[] {
-  if (tests.length === 0) return list;
+export function withCrossSell(list: readonly OrderViewItem[], tests: readonly unknown[], buttonInfo: OrderButtonInfo | null = null): ShownList {
+  if (tests.length === 0) return { list, buttonInfo };
   const card: OrderViewItem = { viewType: ORDER_VIEW_TYPE_CROSS_SELL, recoData: tests[0] };
-  const shown = [...list];
-  const existing = shown.findIndex((item) => item.viewType === ORDER_VIEW_TYPE_CROSS_SELL);
-  if (existing >= 0) {
-    shown[existing] = card;
-    return shown;
-  }
-  let lastStatus = -1;
-  shown.forEach((item, index) => {
-    if (item.viewType === ORDER_VIEW_TYPE_ORDER_STATUS) lastStatus = index;
+  const existing = list.findIndex((item) => item.viewType === ORDER_VIEW_TYPE_CROSS_SELL);
+  if (existing >= 0) return { list: list.map((item, index) => (index === existing ? card : item)), buttonInfo };
+  let at = 0;
+  list.forEach((item, index) => {
+    if (item.viewType === ORDER_VIEW_TYPE_ORDER_STATUS) at = index + 1;
   });
-  shown.splice(lastStatus + 1, 0, card);
-  return shown;
+  const shown = list.map((item) => withTargetsPast(item, at));
+  shown.splice(at, 0, card);
+  return { list: shown, buttonInfo: buttonInfo && moves(buttonInfo.scrollToPosition, at) ? { ...buttonInfo, scrollToPosition: buttonInfo.scrollToPosition + 1 } : buttonInfo };
 }

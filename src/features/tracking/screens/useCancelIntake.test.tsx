@@ -46,4 +46,12 @@ describe('the cancel hand-shake on the tracking screen', () => {
     expect((store.getState() as { onOrderCancelled: { data: unknown } }).onOrderCancelled.data).toMatchObject({ orderId: 'ORD1001' });
     expect(events('CTA - Cancel Order')).toEqual([]);
   });
+
+  it('is taken up once when two screens of the same order are mounted', async () => {
+    mount('ORD1001', vi.fn(), ['details']);
+    mount('ORD1001', vi.fn(), ['details']);
+    signal('ORD1001');
+    await waitFor(() => expect(events('CTA - Cancel Order')).toHaveLength(1));
+    expect(events('CTA - Cancel Order')).toHaveLength(1);
+  });
 });

@@ -7,6 +7,7 @@ import { ProgressiveImageV2 } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { CrossSellComponent } from '../../cart-screens';
 import { DividerComponent } from '../../checkout';
+import { CancelOrderReasonModal, type CancelReasonChoice } from '../../orders';
 import {
   ORDER_BUTTON_INFO_REORDER,
   ORDER_VIEW_TYPE_CROSS_SELL,
@@ -28,8 +29,7 @@ import {
 } from '../values/orderValues';
 import type { OrderButtonInfo } from '../viewModel/buttonInfo';
 import type { ActionRowItem, AlertItem, HeaderInfo, InfoItem, OrderViewItem, PrescriptionsItem } from '../viewModel/items';
-import { CancelOrderReasonModal, type CancelReasonChoice } from './CancelOrderReasonModal';
-import { FlatListEndComponent, HeaderComponent, TitleComponent, TrackingImage } from './common';
+import { FlatListEndComponent, HeaderComponent, TitleComponent, TrackingImage, useWindowBound } from './common';
 import { OrderItemComponent, OrderItemModificationComponent } from './OrderItemComponent';
 import { OrderStatusComponent } from './OrderStatusComponent';
 import { OrderSummaryComponent } from './OrderSummaryComponent';
@@ -127,13 +127,15 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
   const { headerInfoBasedOnUi: header, dataBasedOnUi: items, buttonInfo } = props;
   const [cancelOpen, setCancelOpen] = useState(false);
   const list = useRef<ScrollView | null>(null);
-  // the list is drawn whole, so every row has a measured place to scroll to
-  const offsets = useRef<number[]>([]);
+  // The list is drawn whole, so every row has a measured height; a row's place is the sum of those above it,
+  // since the web measures a row again only when its own size changes, not when a row above pushes it down.
+  const heights = useRef<number[]>([]);
   const count = items.length;
   const scroll = useCallback(
     (position: unknown) => {
       if (typeof position !== 'number' || !Number.isInteger(position) || position < 0 || position >= count) return;
-      list.current?.scrollTo({ y: offsets.current[position] ?? 0, animated: true });
+      const y = heights.current.slice(0, position).reduce((sum, height) => sum + (height ?? 0), 0);
+      list.current?.scrollTo({ y, animated: true });
     },
     [count],
   );
@@ -174,12 +176,11 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
             <FlatListEndComponent />
             {cancelOpen ? (
               <CancelOrderReasonModal
-                visible
-                onChoose={(choice) => {
+                onCancelSelected={(choice) => {
                   props.cancelForReason?.(choice);
                   setCancelOpen(false);
                 }}
-                onDismiss={() => setCancelOpen(false)}
+                onCancelDismiss={() => setCancelOpen(false)}
               />
             ) : null}
             {props.shouldRenderKVRedirection ? <HandOverBanner data={props.kVRedirectionLinkData} onPress={props.onKVRedirectionClick} /> : null}
@@ -198,8 +199,10 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
   };
 
   const showBar = buttonInfo?.shouldShowButton && !(buttonInfo.buttonType === ORDER_BUTTON_INFO_REORDER && props.kvMigrationAB);
+  // bounded by the window, so the bar stays in sight under the list
+  const bound = useWindowBound();
   return (
-    <View style={Styles.containerRoot}>
+    <View testID="order-details-tracking" style={[Styles.containerRoot, bound]}>
       <HeaderComponent
         headerTitle={header.title}
         onBackPress={props.onBackPress}
@@ -214,10 +217,10 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
         }
       />
       {count > 0 ? (
-        <ScrollView ref={list} style={Styles.flatListStyle}>
+        <ScrollView ref={list} testID="order-details-tracking-list" style={Styles.flatListStyle}>
           {items.map((item, index) => (
             // rows are keyed by position: the items carry no key of their own
-            <View key={index} onLayout={(event) => void (offsets.current[index] = event.nativeEvent.layout.y)}>
+            <View key={index} onLayout={(event) => void (heights.current[index] = event.nativeEvent.layout.height)}>
               {row(item)}
             </View>
           ))}

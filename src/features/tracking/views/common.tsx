@@ -1,7 +1,7 @@
 // Small views every tracking screen shares: the header bar, section titles, the list end, pictures with ids,
 // and the busy flag of the pressable controls.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { style as tokens } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages, type AppImageName } from '../../../ui/images';
@@ -9,6 +9,15 @@ import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { TitleItem } from '../viewModel/items';
 
 const { color, font, padding } = tokens;
+
+/**
+ * A screen's bound: on the web the stack lets a screen grow past the window, so its list would not scroll and
+ * what stands under the list would fall below the fold; no taller than the window, the list scrolls.
+ */
+export function useWindowBound(): ViewStyle | null {
+  const { height } = useWindowDimensions();
+  return height > 0 ? { maxHeight: height } : null;
+}
 
 /** A packaged picture, its width given and its height the same. */
 export function TrackingImage({ name, width, id, resizeMode }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain' }) {
@@ -25,6 +34,20 @@ export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd 
         {headerTitle}
       </Text>
       {RowEnd ? <RowEnd /> : null}
+    </View>
+  );
+}
+
+/** The header bar with a close control in place of the back arrow. */
+export function CloseHeader({ title, onClose }: { title?: string; onClose?: () => void }) {
+  return (
+    <View style={styles.header}>
+      <OrvantaTouchableComponent onPress={onClose} style={styles.back} {...idProps('Header-action-icon')}>
+        <TrackingImage name="closeIconGray" width={20} />
+      </OrvantaTouchableComponent>
+      <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
+        {title}
+      </Text>
     </View>
   );
 }

@@ -1,14 +1,14 @@
-// The tracking texts of the text database in the current language, read again after every text sync;
-// undefined until the first read is in. Database rows only: the views say themselves what a missing key shows.
+// A text set of the text database in the current language, read again after every text sync; undefined
+// until the first read is in. Database rows only: the views say themselves what a missing key shows.
 import { useEffect, useState } from 'react';
 import { afterTextSync, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
 
-export function useTrackingTexts(): ComponentTexts | undefined {
+export function useTextSet(component: string): ComponentTexts | undefined {
   const [texts, setTexts] = useState<ComponentTexts>();
   useEffect(() => {
     let mounted = true;
     const read = () =>
-      void textQueryForObj({ database: getDatabase(), component: 'orderTrackingTexts' })
+      void textQueryForObj({ database: getDatabase(), component })
         .catch((): ComponentTexts => ({}))
         .then((found) => {
           if (mounted) setTexts(found);
@@ -19,6 +19,8 @@ export function useTrackingTexts(): ComponentTexts | undefined {
       mounted = false;
       stop();
     };
-  }, []);
+  }, [component]);
   return texts;
 }
+
+export const useTrackingTexts = () => useTextSet('orderTrackingTexts');

@@ -158,7 +158,8 @@ describe('the tracking list renderer', () => {
     const view = render(<OrderTrackingComponent headerInfoBasedOnUi={returnsHeader(texts)} dataBasedOnUi={odd} />);
     expect(view.getByTestId('Header-view-text-title').textContent).toBe('Track Return Details');
     const ids = [...view.container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
-    expect(ids).toEqual(['Header-action-icon', 'Header-view-text-title']);
+    // the list is there, its two rows empty
+    expect(ids).toEqual(['order-details-tracking', 'Header-action-icon', 'Header-view-text-title', 'order-details-tracking-list']);
     const empty = render(<OrderTrackingComponent headerInfoBasedOnUi={getHeaderInfoBasedOnUi(texts)} dataBasedOnUi={[]} buttonInfo={reorder()} />);
     expect(empty.queryAllByTestId('Re-Order-action-button')).toHaveLength(1);
   });

@@ -1,0 +1,203 @@
+// One existing subscription: the membership line, patient and address, the delivery schedule, the medicines
+// (editable), the price of one delivery, the benefits, and the form to cancel.
+import { useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+import { style, type RootState } from '../../../core';
+import type { ScreenProps } from '../../../shell/navigation';
+import { withTexts, type ComponentTexts } from '../../../texts';
+import { Header, LoadingModal, OrvantaIcon } from '../../../ui';
+import { AppImages } from '../../../ui/images';
+import { LineDivider } from '../../../ui/kit-base';
+import { idProps as ids } from '../../../ui/touchables';
+import { BottomPopup, CartButton, type BottomPopupHandle } from '../../cart';
+import { AddressDetail, BillSummaryCard, PatientName } from '../../checkout-cards';
+import { logEvent } from '../../../analytics';
+import type { SubscriptionRecord, UserMembership } from '../records';
+import { sliceOf } from '../slices';
+import { TEXT_SETS, textsOf } from '../texts';
+import { DeliveryScheduleTimeline, SubscribedDate } from './DeliverySchedule';
+import { CancelForm, SaveChangesPopup, TrackBar } from './detailsParts';
+import { canCancel, membershipLineOf, showsTrackBar, trackTargetOf } from './detailsRules';
+import { SubscribedItemCard } from './SubscribedItemCard';
+import { useSubscriptionDetails } from './useSubscriptionDetails';
+
+type Rec = Record<string, unknown>;
+
+export interface MySubscriptionDetailsScreenProps extends ScreenProps {
+  subscriptionTexts?: ComponentTexts;
+}
+
+const hasEntries = (value: unknown) => (Array.isArray(value) ? value.length > 0 : !!value && typeof value === 'object' && Object.keys(value).length > 0);
+
+export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: MySubscriptionDetailsScreenProps) {
+  const text = useMemo(() => textsOf('subscriptionTexts', subscriptionTexts), [subscriptionTexts]);
+  const popupRef = useRef<BottomPopupHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [cancelCollapsed, setCancelCollapsed] = useState(true);
+  const details = useSubscriptionDetails(navigation, { toggle: () => popupRef.current?.handlePopup() });
+  const { route, skus, editItems } = details;
+
+  const loadedSlice = useSelector((state: RootState) => sliceOf(state, 'getSubscriptionsById'));
+  const loaded = loadedSlice && !loadedSlice.error ? (loadedSlice.response as SubscriptionRecord | null | undefined) : undefined;
+  const membership = useSelector((state: RootState) => sliceOf(state, 'userMembership')?.response as UserMembership | null | undefined);
+  const benefits = useSelector((state: RootState) => {
+    const slice = sliceOf(state, 'getMembershipBenefits');
+    return !slice?.error && hasEntries(slice?.response);
+  });
+
+  if (details.loading || loadedSlice?.isFetching) {
+    return (
+      <View style={styles.screen} {...ids('my-subscription-details-screen')}>
+        <Header title="Subscription Details" onBackPress={() => navigation.goBack()} />
+        <LoadingModal rows={5} />
+      </View>
+    );
+  }
+
+  const medicines = skus ?? (Array.isArray(loaded?.subscribedMedicines) ? loaded.subscribedMedicines : []);
+  const address = (loaded?.deliveryAddress ?? null) as Rec | null;
+  const membershipCost = Number(loaded?.membershipCost ?? 0);
+  const openTracking = () => {
+    if (!details.tracked) return;
+    const target = trackTargetOf(route, details.tracked, details.trackingV2);
+    navigation.navigate(target.route, target.params);
+  };
+  const toggleCancel = () => {
+    setCancelCollapsed((folded) => !folded);
+    if (cancelCollapsed) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+  };
+
+  return (
+    <View style={styles.screen} {...ids('my-subscription-details-screen')}>
+      <Header title="Subscription Details" onBackPress={() => void details.back()} />
+      {showsTrackBar(route, details.tracked) ? <TrackBar onPress={openTracking} /> : null}
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Subscription</Text>
+            <Text style={styles.title} {...ids('subscription-details-id')}>{`#${String(navigation.getParam('id', route.id) ?? '')}`}</Text>
+          </View>
+          <SubscribedDate topText date={membershipLineOf(membership)} testID="subscription-details-membership" />
+          <LineDivider />
+          <PatientName patientName={(address?.name as string | undefined) ?? ''} topText editName={false} />
+          <LineDivider />
+          <AddressDetail address={address as never} topText editAddress={false} dateTime={false} />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Delivery Details</Text>
+            {!editItems && route.nextDeliveryDate ? (
+              <Text style={styles.link} onPress={details.startEditing} {...ids('subscription-details-edit-items')}>
+                EDIT ITEMS
+              </Text>
+            ) : null}
+          </View>
+          <DeliveryScheduleTimeline
+            subscriptionId={route.id}
+            orderDetailsList={route.orderDetailsList}
+            packageDetails={{ days: route.subscriptionInterval, months: route.subscriptionDuration, orderCount: route.noOfOrders }}
+            subscriptionStartDate={route.subscriptionStartDate}
+            isSubscriptionCancelled={route.status === 'STOPPED'}
+            subscriptionAdditionalOfferId={route.subscriptionAdditionalOfferId}
+          />
+          {medicines.map((medicine, index) => {
+            const product = (medicine.product ?? {}) as Rec;
+            return (
+              <SubscribedItemCard
+                key={String(product.id)}
+                testID={`subscription-details-item-${index}`}
+                medicineName={String(product.brand ?? '')}
+                manufacturer={product.manufacturer as string | undefined}
+                price={product.mrp as number | undefined}
+                discount={product.discountPercentage as number | undefined}
+                quantity={Number(medicine.subscribedQty ?? 0)}
+                product={product}
+                editEnabled={editItems}
+                updateSubscribedMedicinesQuantity={details.updateSubscribedMedicinesQuantity}
+                deleteSku={details.deleteSubscriptionItem}
+              />
+            );
+          })}
+          {editItems ? (
+            <TouchableOpacity style={styles.addMore} onPress={details.addMoreItems} {...ids('subscription-details-add-more')}>
+              <Text style={styles.link}>ADD MORE ITEMS</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>Payment Summary</Text>
+          <BillSummaryCard testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={membershipCost !== 0 ? membershipCost : undefined} />
+        </View>
+        {canCancel(route.status) ? (
+          <View style={styles.card}>
+            {benefits ? (
+              <TouchableOpacity style={styles.titleRow} onPress={() => navigation.navigate('SubscriptionBenefitsScreen')} {...ids('subscription-details-benefits')}>
+                <Text style={styles.title}>My benefits</Text>
+                <View style={styles.row}>
+                  <View style={styles.pill}>
+                    <Image source={AppImages.offersLock as ImageSourcePropType} style={styles.lock} />
+                    <Text style={styles.pillText}>View unlocked offers</Text>
+                  </View>
+                  <OrvantaIcon name="rollup" size={12} style={styles.chevron} />
+                </View>
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity style={[styles.titleRow, styles.cancelHeader]} onPress={toggleCancel} {...ids('subscription-details-cancel-header')}>
+              <Text style={styles.title}>{text.details_header_cancel}</Text>
+              <OrvantaIcon name="rollup" size={14} style={cancelCollapsed ? undefined : styles.up} />
+            </TouchableOpacity>
+            {cancelCollapsed ? null : (
+              <CancelForm
+                texts={text}
+                reason={details.reason}
+                notes={details.notes}
+                error={details.error}
+                busy={details.busy}
+                onReason={details.setReason}
+                onNotes={details.onNotesChange}
+                onCancel={() => void details.proceedCancel()}
+              />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      {editItems ? (
+        <CartButton testID="subscription-details-confirm" buttonText="CONFIRM CHANGES" shouldShowProceedLoading={details.busy} onButtonPress={() => void details.save()} />
+      ) : null}
+      <BottomPopup ref={popupRef}>
+        <SaveChangesPopup
+          saveChanges={() => {
+            void logEvent('Save Change Pop Up Action', { 'Action Name': 'Save' } as never);
+            void details.save();
+          }}
+          dontSaveChanges={() => {
+            void logEvent('Save Change Pop Up Action', { 'Action Name': "Don't Save" } as never);
+            details.goBack();
+          }}
+        />
+      </BottomPopup>
+    </View>
+  );
+}
+
+/** The route's screen, given the subscription texts. */
+const MySubscriptionDetails = withTexts(MySubscriptionDetailsScreen, { subscriptionTexts: TEXT_SETS.subscriptionTexts });
+export default MySubscriptionDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  scroll: { flex: 1 },
+  card: { backgroundColor: style.color.white, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 14, fontWeight: 'bold', color: style.color.black },
+  link: { fontSize: 13, fontWeight: 'bold', color: style.color.primary },
+  addMore: { borderWidth: 1, borderColor: style.color.primary, alignItems: 'center', paddingVertical: 10, marginTop: 12 },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eef2f7', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  lock: { width: 20, height: 20, marginRight: 4 },
+  pillText: { fontSize: 11, color: '#666666' },
+  chevron: { transform: [{ rotate: '-90deg' }], marginLeft: 6 },
+  cancelHeader: { marginTop: 18 },
+  up: { transform: [{ rotate: '180deg' }] },
+});

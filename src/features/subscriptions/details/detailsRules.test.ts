@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { SubscriptionRecord } from '../records';
+import {
+  cancellationText,
+  detailsValidateBody,
+  membershipLineOf,
+  showsTrackBar,
+  subscriptionEditBody,
+  trackTargetOf,
+  trackedOrderOf,
+  withSubscribedQuantity,
+  withoutSubscribed,
+} from './detailsRules';
+
+const paracip = { id: 'P1', brand: 'Paracip', mrp: 30, mrpPerUnit: 30, rxDrug: true, category: 'PHARMA', productType: 'OTC', packageQuantity: 10, packageType: 'STRIP', packagingUnit: '', strength: '500mg' };
+const dolomol = { id: 'D1', brand: 'Dolomol', mrpPerUnit: 25, packageQuantity: 15, packageType: 'STRIP' };
+const list = [
+  { product: paracip, subscribedQty: 2, subscribed: false, draftRxId: 'RX-1' },
+  { product: dolomol, subscribedQty: 1, subscribed: false, draftRxId: null },
+];
+const loaded: SubscriptionRecord = { id: 'S1', deliveryAddress: { mobile: '98', city: 'Bengaluru', pinCode: '560034' }, subscribedMedicines: list };
+
+describe('the subscription details', () => {
+  it('validates with the loaded address, packs as quantities, and leaves an absent category out only on opening', () => {
+    const opening = detailsValidateBody(loaded, list, '9876543210', true);
+    expect(opening).toMatchObject({ mobile: '98', city: 'Bengaluru', pincode: '560034', customerMobile: '9876543210', promoCode: '', orderType: 'Regular' });
+    expect(opening.skus.P1).toEqual({ productId: 'P1', rxDrug: true, costPricePerUnit: 30, quantity: 2, category: 'PHARMA', title: 'Paracip', packageQuantity: 10, packageType: 'STRIP', packageUnit: '', molecularStrength: '500mg' });
+    expect(opening.skus.D1).not.toHaveProperty('category');
+    expect(detailsValidateBody(loaded, list, '9876543210', false).skus.D1).toHaveProperty('category', null);
+  });
+
+  it('saves the route record with its gaps as "" and its nulls kept, e-mail null, and the list', () => {
+    const route: SubscriptionRecord = { id: 'S1', promoCode: 'REPEAT20', subscriptionAdditionalOfferId: null as never, discountValue: 20 };
+    const body = subscriptionEditBody(route, list);
+    expect(body).toEqual({
+      id: 'S1', couponCode: 'REPEAT20', customerId: '', customerName: '', deliveryAddress: '', discountType: '', discountValue: 20, eCashApplied: '',
+      email: null, mobileNo: '', subscribedMedicineList: list, subscriptionAdditionalOfferId: null, subscriptionDuration: '', subscriptionInterval: '',
+      subscriptionOfferId: '', subscriptionStartDate: '',
+    });
+  });
+
+  it('changes a quantity keeping the product whole, and removes by product id, in new lists', () => {
+    const changed = withSubscribedQuantity(list, paracip, 3);
+    expect(changed[0]).toEqual({ product: { ...paracip, disable: false, medicineQty: 1, quantity: 1 }, subscribedQty: 3, subscribed: false, draftRxId: null });
+    expect(changed[1]).toBe(list[1]);
+    expect(changed).not.toBe(list);
+    expect(withoutSubscribed(list, dolomol)).toEqual([list[0]]);
+  });
+
+  const route = (first?: Record<string, unknown>): SubscriptionRecord => ({ id: 'S1', orderDetailsList: first ? [first] : [] });
+  const active = [{ id: 'ORD1' }, { id: 'RX-9' }];
+  it.each<[string, Record<string, unknown> | undefined, boolean, boolean, unknown]>([
+    ['no first delivery order', undefined, false, false, null],
+    ['a cancelled first order', { orderId: 'ORD1', orderStatus: 'CANCELLED' }, false, false, null],
+    ['an order id not among the active orders, not looked up by its draft', { orderId: 'ORD2', draftRxId: 'RX-9' }, false, false, null],
+    ['a found order, the earlier tracking screen', { orderId: 'ORD1', draftRxId: 'RX-9' }, false, true, { route: 'TrackOrderScreen', params: { order: { id: 'ORD1' }, draft: false } }],
+    ['only a draft', { draftRxId: 'RX-9' }, false, true, { route: 'TrackOrderScreen', params: { order: { id: 'RX-9' }, draft: true } }],
+    ['the tracking A/B value on', { orderId: 'ORD1' }, true, true, { route: 'OrderV2DetailsTrackingScreen', params: { orderId: 'ORD1' } }],
+  ])('the track bar for %s', (_case, first, v2, bar, target) => {
+    const tracked = trackedOrderOf(route(first), active);
+    expect(showsTrackBar(route(first), tracked)).toBe(bar);
+    expect(tracked && bar ? trackTargetOf(route(first), tracked, v2) : null).toEqual(target);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a paid pack', { pack: { name: 'Premium Plan' }, startTime: '2021-01-05T10:00:00+05:30' }, 'Premium Plan on 05 Jan, 2021'],
+    ['no membership', {}, 'Standard Subscription on 31 Dec, 2026'],
+  ])('the membership line of %s', (_case, membership, line) => expect(membershipLineOf(membership as never, new Date(2026, 11, 31))).toBe(line));
+
+  it('sends the reason and the note, an empty note ending in " : "', () => {
+    expect(cancellationText('Delay in delivery', '')).toBe('Delay in delivery : ');
+    expect(cancellationText('Other', 'moving')).toBe('Other : moving');
+  });
+});

@@ -1,0 +1,1 @@
+export { shareSheet, sharedContents, type ShareContent } from './shareSheet';

@@ -1,0 +1,1 @@
+export { openStorePage, openedStorePages } from './storePage';
