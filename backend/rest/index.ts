@@ -24,6 +24,7 @@ import { earlierOrderHandlers } from './earlier-orders.ts';
 import { couponHandlers } from './coupons.ts';
 import { labsServiceHandlers } from './labs-service.ts';
 import { labsMicroHandlers } from './labs-micro.ts';
+import { labsBookingDetailsHandlers } from './labs-booking-details.ts';
 import { labsPageHandlers } from './labs-pages.ts';
 import { labsPayHandlers } from './labs-pay.ts';
 import { labsSearchHandlers } from './labs-search.ts';
@@ -60,6 +61,7 @@ export const restHandlers = [
   ...couponHandlers,
   ...labsServiceHandlers,
   ...labsMicroHandlers,
+  ...labsBookingDetailsHandlers,
   ...labsPageHandlers,
   ...labsSearchHandlers,
   ...subscriptionHandlers,

@@ -303,14 +303,6 @@ export const labsServiceHandlers = [
     return HttpResponse.json({ success: true });
   }),
 
-  http.get(`${labs}/api/orders/:id`, ({ request, params }) => {
-    const booking = bookingOf(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json(bookingRecord(booking));
-  }),
-  http.get(`${labs}/api/orders/:id/logs`, ({ request, params }) => {
-    const booking = bookingOf(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json({ logs: [{ type_step: 'ASSIGNED', phlebo_name: 'Meena' }] });
-  }),
   http.get(`${labs}/api/patients/orders/:id/details`, ({ request, params }) => {
     const booking = bookingOf(request, String(params.id));
     return booking instanceof Response ? booking : HttpResponse.json({ orders: [bookingRecord(booking)] });

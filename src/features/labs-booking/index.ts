@@ -1,7 +1,9 @@
 // The labs cart, booking and reports feature. Its manifest lists every labs creator and slice, which live in
-// labs-data so that the labs catalogue can use them too; the labs cart, booking and report screens come later.
+// labs-data so that the labs catalogue can use them too, and the labs screens as they land.
 import type { FeatureManifest } from '../../core';
 import { labsCreators } from '../labs-data';
+import type { HandOverServices } from '../orders';
+import { setBookingHandOverServices } from './booking-details/useHandOverBanner';
 
 export {
   generateLabsTestLeads,
@@ -11,10 +13,16 @@ export {
   type LabTestLeadBody,
   type LabsRecommendation,
 } from '../labs-data';
+export { OrderTrack, type OrderTrackProps } from './tracker/OrderTrack';
+export { OvCard, type OvCardProps } from './parts/OvCard';
+export type { LabsBookingDetailsRecord, LabsCollectionLog } from './records';
 
 export const labsBookingFeature: FeatureManifest = {
   name: 'labs-booking',
   creators: labsCreators,
+  screens: {
+    LabsBookingDetails: () => import('./booking-details/LabsBookingDetailsScreen'),
+  },
   notYetBuilt: {
     screens: [
       'LabsMyBookingScreen',
@@ -25,7 +33,10 @@ export const labsBookingFeature: FeatureManifest = {
       'LabAddress',
       'LabsOrderConfirmed',
       'MyLabsReport',
-      'LabsBookingDetails',
     ],
+  },
+  // the booking's hand-over banner leads into the other app through the shell's link services
+  start: (services) => {
+    if (services.handOver) setBookingHandOverServices(services.handOver as HandOverServices);
   },
 };

@@ -51,7 +51,8 @@ export type SettingName =
   | 'LABS_VIDEO_HOSTS'
   | 'ECONSULT_ORDER_EMAIL'
   | 'ECONSULT_SITE_HOST'
-  | 'STORE_PAGE_URL';
+  | 'STORE_PAGE_URL'
+  | 'LABS_REPORT_SESSION_HEADER';
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 

@@ -1,8 +1,10 @@
-// Loads a document so that the phone downloads it, then closes itself. Only https documents load, and
-// never with plain content inside the secure page.
+// Loads a document so that the phone downloads it, then closes itself. Only allowed documents load, and
+// never with plain content inside the secure page. Where a web view cannot download (the web build), the
+// address goes to the file download and the viewer goes back at once.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../../platform/web-view';
+import { downloadFile, DOWNLOADS_IN_PAGE } from '../../platform/file-download';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { createCloser, isAllowedDocumentUrl } from './containerLogic';
 
@@ -15,11 +17,12 @@ export default function WebviewDocumentViewerScreen({ navigation }: ScreenProps)
   const gotoPreviousPage = closer.close;
 
   useEffect(() => {
-    if (!allowed) gotoPreviousPage();
+    if (allowed && DOWNLOADS_IN_PAGE) void downloadFile({ url: documentUrl }).catch(() => undefined);
+    if (!allowed || DOWNLOADS_IN_PAGE) gotoPreviousPage();
     return closer.dispose;
   }, []);
 
-  if (!allowed) return null;
+  if (!allowed || DOWNLOADS_IN_PAGE) return null;
   return (
     <View style={styles.page}>
       <AppWebView

@@ -1,5 +1,5 @@
 // The containers' decisions, kept apart from the screens so that they can be checked directly.
-import { isGuest, type RootState } from '../../core';
+import { isGuest, labDomain, type RootState } from '../../core';
 import type { Identity } from './pageAddress';
 
 interface LoginRecord {
@@ -81,11 +81,28 @@ export function shopPageStep(state: ShopPageState, address: string): { next: Sho
   return state.counter === 1 ? { next, shopCartId: readShopCartId(address) } : { next };
 }
 
-/** The document viewer loads only https documents. */
+/** Whether an address lies under a base address: same origin, and the base's path as a whole-segment prefix. */
+function isUnder(address: URL, base: string): boolean {
+  let root: URL;
+  try {
+    root = new URL(base);
+  } catch {
+    return false;
+  }
+  const prefix = root.pathname.replace(/\/+$/, '');
+  return address.origin === root.origin && (!prefix || address.pathname === prefix || address.pathname.startsWith(`${prefix}/`));
+}
+
+/**
+ * The document viewer loads https documents, and the labs host of the settings (which the demo serves over
+ * plain http): that host only, compared on the parsed address.
+ */
 export function isAllowedDocumentUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   try {
-    return new URL(url).protocol === 'https:';
+    const address = new URL(url);
+    if (address.username || address.password) return false;
+    return address.protocol === 'https:' || (address.protocol === 'http:' && Boolean(labDomain) && isUnder(address, labDomain));
   } catch {
     return false;
   }

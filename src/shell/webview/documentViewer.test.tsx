@@ -2,7 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppWebViewProps } from '../../platform/web-view';
 import { fakeNavigation } from '../../../test/harness/fakeNavigation';
+import { labDomain } from '../../core';
 import WebviewDocumentViewerScreen from './WebviewDocumentViewerScreen';
+
+// The phone's viewer loads documents in a web view; the web build's saves them through the page.
+const download = vi.hoisted(() => ({ inPage: false, urls: [] as string[] }));
+vi.mock('../../platform/file-download', () => ({
+  get DOWNLOADS_IN_PAGE() {
+    return download.inPage;
+  },
+  downloadFile: async ({ url }: { url: string }) => void download.urls.push(url),
+}));
 
 const shown: AppWebViewProps[] = [];
 vi.mock('../../platform/web-view', () => ({
@@ -22,6 +32,8 @@ function open(documentUrl: unknown) {
 
 beforeEach(() => {
   shown.length = 0;
+  download.inPage = false;
+  download.urls.length = 0;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -58,9 +70,30 @@ describe('document viewer', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it.each(['http://labs.orvanta.test/invoice.pdf', 'file:///sdcard/x.pdf', undefined])('refuses %s and closes', (url) => {
+  const labsHttp = new URL(labDomain);
+  it.each([
+    'http://labs.orvanta.test/invoice.pdf',
+    'file:///sdcard/x.pdf',
+    undefined,
+    `${labsHttp.origin}/hosts/labs-web/order/x/invoice/download`,
+    `http://user:pw@${labsHttp.host}${labsHttp.pathname}/order/x/invoice/download`,
+  ])('refuses %s and closes', (url) => {
     const { navigation } = open(url);
     expect(shown).toHaveLength(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('admits the labs host of the settings over plain http', () => {
+    open(`${labDomain}/order/h1/invoice/download`);
+    expect(last()?.source).toEqual({ uri: `${labDomain}/order/h1/invoice/download` });
+  });
+
+  it('in the web build saves an allowed document through the page and goes back at once, drawing nothing', () => {
+    download.inPage = true;
+    const { navigation } = open(`${labDomain}/order/h1/receipt/download`);
+    open('javascript:alert(1)');
+    expect(shown).toHaveLength(0);
+    expect(download.urls).toEqual([`${labDomain}/order/h1/receipt/download`]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,154 @@
+// The labs host's placed bookings: the booking-details record, its collection log, the report PDFs (for the
+// booking's own customer, named by the `deviceID` header) and the invoice and receipt PDFs by the order's hash.
+// The detailed bookings join each customer's labs bookings, so the bookings list and the pay page's mark see them.
+import { http, HttpResponse } from 'msw';
+import { fixture } from '../fixtures.ts';
+import { registerSeeder } from '../state.ts';
+import { hostPath } from './hosts.ts';
+import { labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
+
+type Record_ = Record<string, unknown>;
+type Order = Record_ & { hasPaid?: unknown; reportsDelivered?: unknown; orderStatus?: string };
+interface DetailsSeed extends Record_ {
+  id: string;
+  owner: string;
+  order?: Order;
+  reports?: { report_handle: string }[];
+  logs?: { type_step: number; phlebo_name: string }[];
+}
+
+/** A labs booking of the store with the record the details service sends and its collection log. */
+export interface DetailedBooking extends LabsBookingSeed {
+  details?: Record_ & { order: Order; reports?: { report_handle: string }[] };
+  logs?: DetailsSeed['logs'];
+  orderHash?: string;
+}
+
+const labs = hostPath.labs;
+const refused = (status: number, message: string) => HttpResponse.json({ code: status, message }, { status });
+const hashOf = (id: string) => `oh-${Buffer.from(id).toString('hex')}`;
+// customers with detailed bookings beyond the labs seed's own
+let owners = new Set<string>();
+
+registerSeeder('labs-booking-details', () => {
+  owners = new Set();
+  const { base, bookings } = fixture<{ base: Record_ & { order: Order }; bookings: DetailsSeed[] }>('domain/labs-booking-details');
+  for (const seed of bookings) {
+    const { id, owner, logs, order, ...fields } = seed;
+    const details: NonNullable<DetailedBooking['details']> = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
+    const items = (details.order_items as { testName?: string }[] | undefined) ?? [];
+    const booking: DetailedBooking = {
+      patient: owner === 'CUST-1001' ? 7001 : 0,
+      encrypted_id: id,
+      order_status: String(details.order.orderStatus),
+      has_paid: Number(details.order.hasPaid ?? 0),
+      is_report_uploaded: Number(details.order.reportsDelivered ?? 0) ? 1 : 0,
+      collection_date: String(details.order.collectionDate),
+      collection_date_display: String(details.order.collectionDate).slice(0, 10),
+      test_names: items.map((item) => item.testName).join(', '),
+      total_payable: Number(details.grandTotal),
+      total_MRP: Number(details.total_MRP),
+      lab: 1,
+      reports: (details.reports as { report_handle: string }[]).map((r) => r.report_handle),
+      details,
+      logs: logs ?? [],
+      orderHash: hashOf(id),
+    };
+    labsCustomer(owner).bookings.push(booking);
+    owners.add(owner);
+  }
+});
+
+/** A booking from the labs store without a record of its own reads as the store holds it. */
+function detailsOf(booking: DetailedBooking): NonNullable<DetailedBooking['details']> {
+  if (booking.details) return booking.details;
+  const lab = labsSeed().labs[String(booking.lab)];
+  return {
+    order: {
+      encryptedId: booking.encrypted_id,
+      labName: lab?.name ?? '',
+      orderStatus: booking.order_status,
+      processingStatus: '',
+      reportsDelivered: booking.is_report_uploaded,
+      hasPaid: booking.has_paid,
+      isWhiteLabel: false,
+      labType: 2,
+      collectionDate: booking.collection_date,
+      order_hash: hashOf(booking.encrypted_id),
+      ecashAmount: '0',
+      collectionPrice: 0,
+    },
+    reports: (booking.reports ?? []).map((handle) => ({ report_handle: handle, uploaded_for: booking.test_names, uploaded_date: booking.collection_date })),
+    order_items: [{ testName: booking.test_names, displayPrice: booking.total_payable, totalDiscount: booking.total_MRP - booking.total_payable, savedPrice: 0 }],
+    total_MRP: booking.total_MRP,
+    total_discount_order: booking.total_MRP - booking.total_payable,
+    grandTotal: booking.total_payable,
+    courier_charge: 0,
+    courier_request: 0,
+    coupon: '',
+  };
+}
+
+const allBookings = (): [string, DetailedBooking][] =>
+  [...new Set([...Object.keys(labsSeed().customers), ...owners])].flatMap((customerId) => labsCustomer(customerId).bookings.map((b) => [customerId, b as DetailedBooking] as [string, DetailedBooking]));
+
+/** The caller's own booking: 401 without a session, 403 for another customer's, 404 for none. */
+function ownBooking(request: Request, id: string): DetailedBooking | Response {
+  const customerId = labsCustomerIdOf(request);
+  if (!customerId) return refused(401, 'Login to continue');
+  const own = labsCustomer(customerId).bookings.find((b) => b.encrypted_id === id);
+  if (own) return own as DetailedBooking;
+  return allBookings().some(([, b]) => b.encrypted_id === id) ? refused(403, 'This record belongs to another account') : refused(404, 'No such booking');
+}
+
+/** A payment taken on the booking's pay page marks the store's booking paid; its record follows. */
+function settled(booking: DetailedBooking): DetailedBooking {
+  if (booking.has_paid && booking.details && !Number(booking.details.order.hasPaid)) {
+    booking.details.order = { ...booking.details.order, hasPaid: 1, paymentMode: 'online' };
+  }
+  return booking;
+}
+
+/** A seeded booking's record as the details service answers it (for the app's screen tests). */
+export function placedBookingRecord(id: string): Record_ | undefined {
+  const found = allBookings().find(([, b]) => b.encrypted_id === id);
+  return found ? structuredClone(detailsOf(found[1])) : undefined;
+}
+
+const pdf = (title: string) =>
+  `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\n% ${title}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+const attachment = (name: string, title: string) =>
+  new HttpResponse(pdf(title), {
+    status: 200,
+    headers: { 'content-type': 'application/pdf', 'content-disposition': `attachment; filename="${name}"`, 'cache-control': 'no-store' },
+  });
+
+export const labsBookingDetailsHandlers = [
+  http.get(`${labs}/api/orders/:id`, ({ request, params }) => {
+    const booking = ownBooking(request, String(params.id));
+    return booking instanceof Response ? booking : HttpResponse.json(detailsOf(settled(booking)));
+  }),
+  http.get(`${labs}/api/orders/:id/logs`, ({ request, params }) => {
+    const booking = ownBooking(request, String(params.id));
+    return booking instanceof Response ? booking : HttpResponse.json({ logs: booking.logs ?? [] });
+  }),
+
+  // A report goes only to its booking's customer: 401 without a session, 404 for any other handle.
+  http.get(`${labs}/patients/me/reports/:handle`, ({ request, params }) => {
+    const customerId = labsCustomerIdOf(request);
+    if (!customerId) return refused(401, 'Login to continue');
+    const handle = String(params.handle);
+    const own = labsCustomer(customerId).bookings.some((b) => (b.reports ?? []).includes(handle));
+    return own ? attachment(handle, `Report ${handle}`) : refused(404, 'No such report');
+  }),
+
+  // The invoice of a paid booking and the receipt of any, by the order's hash alone (as the real host serves them).
+  http.get(`${labs}/order/:hash/:kind/download`, ({ params }) => {
+    const kind = String(params.kind);
+    const found = allBookings().find(([, b]) => hashOf(b.encrypted_id) === String(params.hash));
+    if (!found || (kind !== 'invoice' && kind !== 'receipt')) return refused(404, 'No such document');
+    const booking = settled(found[1]);
+    if (kind === 'invoice' && !booking.has_paid) return refused(404, 'No invoice for an unpaid booking');
+    return attachment(`${kind}-${booking.encrypted_id}.pdf`, `${kind} ${booking.encrypted_id}`);
+  }),
+];

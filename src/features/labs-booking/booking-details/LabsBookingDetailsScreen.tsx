@@ -1,0 +1,131 @@
+// A placed lab booking: its status and collection steps, reports, invoice or receipt, what was booked and
+// paid, and the PAY NOW bar while it is unpaid. Opened by a booking link, the payment return, the bookings
+// list and the booking-confirmed screen; back leads to the labs home after the last two kinds of opening.
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { actionCreators, isGuest, _getDeviceID } from '../../../core';
+import { Header, OrvantaTouchableComponent } from '../../../ui/kit-base';
+import { FullPageSkeleton } from '../../../ui/skeletons';
+import { onHardwareBack } from '../../../platform/back-button';
+import { downloadFile } from '../../../platform/file-download';
+import { getSetting } from '../../../platform/settings';
+import type { ScreenProps } from '../../../shell/navigation';
+import { OrderTrack } from '../tracker/OrderTrack';
+import type { LabsBookedTest, LabsBookingDetailsRecord } from '../records';
+import { bookingIdFrom, detailsVisibility, documentAddress, reportAddress, statusLabel, totalSaving } from './detailsRules';
+import { BookedTestsCard, BookingInfoCard, LabStrip, OutlinedButton, PaymentSummary, ReportsCard, StatusLine } from './DetailsSections';
+import { PayNowBar } from './PayNowBar';
+import { styles } from './detailsStyles';
+import { useHandOverBanner } from './useHandOverBanner';
+
+type Slice = { response?: unknown } | undefined;
+type State = { getBookingDetails?: Slice; selectedLabsLocation?: { data?: unknown } };
+type BookingCreator = { fetchCall(id: string): unknown; clear(): unknown };
+
+const DEFAULT_LOCATION_SLUG = 'jpnagar-banglore';
+const LEAVE_TO_LABS_HOME = new Set(['LabsOrderConfirmed', 'PaymentDeepLink']);
+
+/** The header the report download carries the labs session in ("none" for none; deviceID unless set). */
+async function reportHeaders(): Promise<Record<string, string>> {
+  const name = getSetting('LABS_REPORT_SESSION_HEADER') ?? 'deviceID';
+  if (!name || name === 'none') return {};
+  const deviceId = await _getDeviceID();
+  return deviceId ? { [name]: String(deviceId) } : {};
+}
+
+function locationSlug(location: unknown): string {
+  const areas = (location as { location_area_details?: { locationSlug?: unknown }[] } | null | undefined)?.location_area_details;
+  const slug = Array.isArray(areas) ? areas[0]?.locationSlug : undefined;
+  return typeof slug === 'string' && slug ? slug : DEFAULT_LOCATION_SLUG;
+}
+
+export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const booking = useSelector((state: State) => state.getBookingDetails?.response) as LabsBookingDetailsRecord | null | undefined;
+  const labsLocation = useSelector((state: State) => state.selectedLabsLocation?.data);
+  const rawId = navigation.getParam<unknown>('orderEncryptedId');
+  const from = navigation.getParam<unknown>('from');
+  const bookingId = bookingIdFrom(rawId);
+  // an id from a link that is not a plain booking id shows the failure state and sends nothing
+  const refused = rawId !== undefined && rawId !== null && rawId !== '' && !bookingId;
+  const handOver = useHandOverBanner();
+  const leaving = useRef<() => void>(() => undefined);
+
+  leaving.current = () => {
+    if (typeof from === 'string' && LEAVE_TO_LABS_HOME.has(from)) navigation.navigate('OrvLabsScreen');
+    else navigation.goBack();
+  };
+
+  useEffect(() => {
+    const creator = actionCreators.getBookingDetails as unknown as BookingCreator;
+    if (isGuest(store.getState() as never)) navigation.navigate('LoginScreen');
+    else if (bookingId) dispatch(creator.fetchCall(bookingId) as never);
+    const back = onHardwareBack(() => {
+      leaving.current();
+      return true;
+    });
+    return () => {
+      back.remove();
+      dispatch(creator.clear() as never);
+    };
+    // once an opening
+  }, []);
+
+  const record = booking && typeof booking === 'object' ? booking : undefined;
+  const order = record?.order;
+  const shows = record && order ? detailsVisibility(record) : undefined;
+
+  const openDocument = (kind: 'invoice' | 'receipt') => {
+    const address = documentAddress(order?.order_hash, kind);
+    if (address) navigation.navigate('WebviewDocumentViewerScreen', { documentUrl: address });
+  };
+  const downloadReport = async (handle: string) => {
+    const url = reportAddress(handle);
+    if (!url) return;
+    try {
+      await downloadFile({ url, ext: 'pdf', description: 'Downloading image.', showNotification: false, headers: await reportHeaders() });
+    } catch {
+      // a failed download shows nothing
+    }
+  };
+  const openTest = (test: LabsBookedTest) =>
+    navigation.navigate('LabsTestPackageDetailsScreen', { testSlug: test.testSlug, locationSlug: locationSlug(labsLocation) });
+
+  return (
+    <View style={styles.page} testID="labs-booking-details">
+      <Header title="Booking Details" onBackPress={() => leaving.current()} />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <LabStrip labName={typeof order?.labName === 'string' ? order.labName : ''} />
+        {!booking && !refused ? <FullPageSkeleton /> : null}
+        {record && order && shows ? (
+          <View testID="labs-booking-record">
+            <StatusLine encryptedId={String(order.encryptedId ?? '')} label={statusLabel(record)} />
+            {shows.tracker ? <OrderTrack orderDetails={record} /> : null}
+            {shows.reports ? <ReportsCard patientName={order.patientName ?? ''} reports={record.reports ?? []} onDownload={(handle) => void downloadReport(handle)} /> : null}
+            {shows.invoice ? <OutlinedButton id="get-invoice-button" text="GET INVOICE" onPress={() => openDocument('invoice')} /> : null}
+            {shows.receipt ? <OutlinedButton id="get-receipt-button" text="GET RECEIPT" onPress={() => openDocument('receipt')} /> : null}
+            <BookingInfoCard record={record} />
+            <BookedTestsCard tests={Array.isArray(record.order_items) ? record.order_items : []} onPress={openTest} />
+            <PaymentSummary record={record} paid={shows.paidTick} />
+          </View>
+        ) : null}
+        {handOver.imageUrl ? (
+          <OrvantaTouchableComponent testID="labs-handover-banner" onPress={handOver.onPress}>
+            <Image source={{ uri: handOver.imageUrl }} style={styles.banner} resizeMode="cover" />
+          </OrvantaTouchableComponent>
+        ) : null}
+      </ScrollView>
+      {record && order && shows?.payNow ? (
+        <PayNowBar
+          totalCost={record.grandTotal}
+          totalSave={totalSaving(record)}
+          encryptedId={order.encryptedId}
+          patientEmail={order.patientEmail}
+          patientPhone={order.patientPhone}
+        />
+      ) : null}
+    </View>
+  );
+}

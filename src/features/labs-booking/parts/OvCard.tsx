@@ -1,0 +1,32 @@
+// The labs card: a white card with an optional bold title over its rows.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { style as tokens } from '../../../core';
+
+export interface OvCardProps {
+  title?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function OvCard({ title, testID, children }: OvCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: tokens.color.white,
+    marginHorizontal: tokens.margin.normal,
+    marginTop: tokens.margin.small,
+    padding: tokens.padding.small,
+    borderRadius: tokens.border.radius.small,
+    borderWidth: 1,
+    borderColor: tokens.color.borderGray,
+  },
+  title: { fontWeight: 'bold', fontSize: tokens.font.size.large, color: tokens.color.black, marginBottom: tokens.margin.smaller },
+});

@@ -1,0 +1,1 @@
+export { downloadFile, recordDownloads, DOWNLOADS_IN_PAGE, type DownloadRequest } from './fileDownload';
