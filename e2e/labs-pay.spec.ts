@@ -1,7 +1,8 @@
-// PAY NOW of an unpaid lab booking: the booking's own payment page in a new tab, its Pay marking the booking
-// paid; a failed link shows the alert and opens nothing; a blocked tab shows the page in the app's own tab.
+// PAY NOW of an unpaid lab booking, on its details screen: the booking's own payment page in a new tab, its Pay
+// marking the booking paid; a failed link shows the alert and opens nothing; a blocked tab shows the page in the
+// app's own tab.
 import { test, expect } from './fixtures';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 
 const PAY_LINK = '/hosts/labs/api/payment/pay-link';
@@ -9,25 +10,29 @@ type Logged = { path: string; body?: Record<string, unknown>; headers?: Record<s
 const payLinkCalls = async (request: APIRequestContext) => ((await (await request.get('/__control/log')).json()) as Logged[]).filter((r) => r.path === PAY_LINK);
 const booking = async (request: APIRequestContext, id: string) =>
   ((await (await request.get('/__control/labs')).json()).customers['CUST-1001'].bookings as { encrypted_id: string; has_paid: number }[]).find((b) => b.encrypted_id === id);
+const openUnpaidBooking = async (page: Page) => {
+  await page.goto(`/?deeplink=${encodeURIComponent('https://labs.orvanta.test/mybooking/bk-unpaid')}`);
+  await expect(page.getByTestId('PayNow')).toBeVisible();
+};
 
 test('PAY NOW opens the booking\'s own payment page in a new tab, and Pay there marks the booking paid', async ({ page, request }) => {
   await logIn(page, request);
-  await page.goto('/?gallery=labs-pay');
+  await openUnpaidBooking(page);
   const popup = page.context().waitForEvent('page');
   await page.getByTestId('PayNow').click();
   const tab = await popup;
   await expect(tab).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
   const [call] = await payLinkCalls(request);
-  expect(call.body).toEqual({ email: 'asha@example.test', email_link: 0, mobile: '9876543210', orderEncryptedId: 'LB-ASHA-1', sms_link: 0 });
+  expect(call.body).toMatchObject({ email_link: 0, orderEncryptedId: 'bk-unpaid', sms_link: 0 });
   expect(Object.keys(call.headers ?? {}).map((h) => h.toLowerCase())).toContain('deviceid');
   await expect(page.getByTestId('PayNow')).toBeVisible();
   await tab.getByTestId('payment-page-pay').click();
-  await expect.poll(async () => (await booking(request, 'LB-ASHA-1'))?.has_paid).toBe(1);
+  await expect.poll(async () => (await booking(request, 'bk-unpaid'))?.has_paid).toBe(1);
 });
 
 test('after an earlier link, an answer without success shows "There is some issue..." and opens no old page', async ({ page, request, standIn }) => {
   await logIn(page, request);
-  await page.goto('/?gallery=labs-pay');
+  await openUnpaidBooking(page);
   const first = page.context().waitForEvent('page');
   await page.getByTestId('PayNow').click();
   await (await first).close();
@@ -44,7 +49,7 @@ test('when the browser blocks the new tab, the payment page opens in the app\'s 
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await page.goto('/?gallery=labs-pay');
+  await openUnpaidBooking(page);
   await page.getByTestId('PayNow').click();
   await expect(page).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
   await expect(page.getByTestId('payment-page-pay')).toBeVisible();

@@ -61,8 +61,6 @@ export {
   type CheckVariant,
 } from './location/locationCheck';
 export { useLabsLocationCheck, CART_RESET_BODY, type LocationCheckOptions } from './location/useLabsLocationCheck';
-/** A development page with PAY NOW of a lab booking. */
-export const loadLabsPayDevPage = () => import('./dev/LabsPayDevPage');
 export { LabsTestsPackagesSearch, type LabsTestsPackagesSearchProps } from './search/LabsTestsPackagesSearch';
 export { ListTestPackages, TestRow } from './search/TestRow';
 export { LabsSearchStyles } from './search/LabsSearchStyles';

@@ -25,7 +25,6 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   cartv1: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCartV1DevPage()),
   checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
   deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
-  'labs-pay': () => import('../../features/labs-catalogue').then((labs) => labs.loadLabsPayDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);
