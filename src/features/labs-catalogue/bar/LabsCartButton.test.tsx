@@ -108,6 +108,17 @@ describe('LabsCartButton on a store', () => {
     expect(logged).toEqual([]);
   });
 
+  it('shows a payable of 0 given as it is, and a 0 not so given as no figure', async () => {
+    const view = await draw({ buttonText: 'PAY ONLINE', abGroupResponse: AB_ON, itemCount: 1, totalCost: 0, totalSave: 0, exactFigures: true }, { order_id: 0, orders: [], coupon: [] });
+    expect([screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['₹0', 'Save ₹0']);
+    view.rerender(
+      <Provider store={kit.store as unknown as Store}>
+        <LabsCartButton buttonText="PAY ONLINE" abGroupResponse={AB_ON} itemCount={1} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('totalPayble').textContent).toBe('₹');
+  });
+
   it('draws nothing for an empty cart', async () => {
     await draw({}, { order_id: 0, orders: [], coupon: [] });
     expect(screen.queryByTestId('labs-cart-bar')).toBeNull();

@@ -53,7 +53,7 @@ export function LabsCartButton(props: LabsCartButtonProps) {
       {view.priceSection ? (
         <View style={Styles.firstSection}>
           <Text style={Styles.totalCost} testID="totalPayble">
-            ₹{view.payable ? rupees(view.payable) : ''}
+            ₹{view.payable || props.exactFigures ? rupees(view.payable) : ''}
           </Text>
           <Text style={Styles.totalSave} testID="saveAmount">
             Save ₹{rupees(view.savings)}
