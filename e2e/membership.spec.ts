@@ -119,7 +119,11 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
 test('Meera opens her benefits, copies a code, and reads her savings', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInFromSideMenu(page, request, MEERA);
-  await page.evaluate(() => (window as unknown as { orvantaDemo: { openMembershipBenefits(): void } }).orvantaDemo.openMembershipBenefits());
+  // from her subscription's details, the way a member gets there
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId('my-subscription-button-button').click();
+  await page.getByTestId('my-subscriptions-card-0').click();
+  await page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-benefits').click();
   const benefits = page.getByTestId('membership-benefits-screen');
   await expect(benefits.getByText('My Benefits')).toBeVisible();
   await expect(benefits.getByText('abc10')).toBeVisible();

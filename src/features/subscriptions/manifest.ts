@@ -4,7 +4,7 @@ import type { FeatureManifest } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { NavigationService } from '../../shell/navigation';
 import { createSubscription } from './creators/createSubscription';
-import { membershipDemoHooks, membershipKitComponents, membershipScreens } from './membership';
+import { membershipKitComponents, membershipScreens } from './membership';
 import {
   createMembershipPack,
   getMembershipBenefits,
@@ -63,6 +63,6 @@ export const subscriptionsFeature: FeatureManifest = {
   kitComponents: membershipKitComponents,
   start: () => {
     // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
-    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }), ...membershipDemoHooks });
+    installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }) });
   },
 };

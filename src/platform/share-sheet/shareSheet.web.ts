@@ -8,8 +8,9 @@ const shared: ShareContent[] = [];
 
 export function shareSheet(content: ShareContent): Promise<unknown> {
   shared.push({ ...content });
-  const share = (globalThis as { navigator?: { share?: (data: ShareContent) => Promise<void> } }).navigator?.share;
-  return share ? share.call(globalThis.navigator, content).catch(() => undefined) : Promise.resolve();
+  const share = (globalThis as { navigator?: { share?: (data: { title: string; text: string; url: string }) => Promise<void> } }).navigator?.share;
+  // the browser's sheet names the text `text`
+  return share ? share.call(globalThis.navigator, { title: content.title, text: content.message, url: content.url }).catch(() => undefined) : Promise.resolve();
 }
 
 export function sharedContents(): ShareContent[] {

@@ -1,6 +1,5 @@
 // The membership screens and the comparison, as the subscriptions manifest installs them.
 import { lazyComponent } from '../../../core';
-import { NavigationService } from '../../../shell/navigation';
 
 export const membershipScreens = {
   SubscriptionNew: () => import('./SubscriptionNewScreen'),
@@ -14,6 +13,3 @@ export const membershipKitComponents = {
 };
 
 export type { MembershipPack, PackReward } from './membershipRules';
-
-// A member reaches the benefits from a subscription's details; demo builds also offer them directly.
-export const membershipDemoHooks = { openMembershipBenefits: () => NavigationService.navigate('SubscriptionBenefitsScreen') };
