@@ -53,3 +53,21 @@ test("a guest's reorder link lands on the login screen without asking for any or
   const asked = (await standIn.log()).filter((r) => /getMedicines|orvanta\/orders/.test(String(r.path)));
   expect(asked).toEqual([]);
 });
+
+test('the custom-page link opens the re-order details through its server page, with an empty re-order cart', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/custom/qn_reorder_page'));
+  await page.getByTestId('page-layout-renderer').locator('img').first().click();
+  const details = page.getByTestId('reorder-checkout-screen');
+  await expect(details).toContainText('Reorder');
+  await expect(details).toContainText('Name');
+  await expect(page.getByTestId('reorder-patient-name')).toHaveText('Asha Rao');
+  await expect(page.getByTestId('reorder-address-select-text')).toContainText('12, Lake View Apartments');
+  await expect(page.getByTestId('reorder-shipment')).toHaveText(/^Delivery By\s*Tomorrow\s*10 AM - 1 PM$/);
+  await expect(details).toContainText('Apply Coupon or E-Cash');
+  await expect(details).toContainText('Use eCASH');
+  await expect(page.locator('[data-testid^="reorder-payment-summery"]').first()).toBeVisible();
+  await expect(details).toContainText('Total payable amount');
+  await expect(page.getByTestId('reorder-order-items')).toHaveCount(0);
+  await expect(details).toContainText('CONFIRM ORDER');
+});

@@ -11,8 +11,8 @@ export const reorderFeature: FeatureManifest = {
   name: 'reorder',
   screens: {
     Reorder: () => import('./reorder/ReorderScreen'),
+    ReOrderDetails: () => import('./details/ReOrderDetailsScreen'),
   },
-  notYetBuilt: { screens: ['ReOrderDetails'] },
   start: () => {
     setQuickBuyQuery({ creator: () => oneClickReOrder, document: createOneClickReOrderQuery });
     setQuickBuySheet(
