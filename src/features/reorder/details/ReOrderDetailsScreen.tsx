@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { _getAppsFlyerUID, actionCreators, style, type RootState } from '../../../core';
+import { _getAppsFlyerUID, style, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { useTextsOf } from '../../../texts';
 import { CouponInput, Header, LoadingModal, RadioButton } from '../../../ui';
@@ -28,12 +28,8 @@ import {
   type Display,
   type Rec,
 } from './detailsRules';
+import { creator, recOf, listOf, sliceOf } from '../storeReads';
 
-type Creator = Record<string, (...args: unknown[]) => unknown>;
-const creator = (key: string) => (actionCreators as unknown as Record<string, Creator>)[key];
-const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
-const sliceOf = (state: RootState, key: string): Rec => recOf((state as unknown as Rec)[key]);
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const NONE: Display = { message: '', color: '' };
 
 function useLanguage(key: string, fallback: string) {

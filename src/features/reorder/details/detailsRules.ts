@@ -1,14 +1,9 @@
 // The bodies the re-order details screen sends and the texts it derives from the answers.
 import { getRoundedValue } from '../../../core';
 import type { ComponentTexts } from '../../../texts';
+import { type Rec, recOf, listOf, num } from '../storeReads';
+export type { Rec } from '../storeReads';
 
-export type Rec = Record<string, unknown>;
-const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-};
 /** The record without its absent fields, so the body leaves them out. */
 const present = (record: Rec): Rec => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
 

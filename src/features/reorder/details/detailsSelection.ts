@@ -1,16 +1,14 @@
 // The patient and the delivery address the re-order is for, chosen from the store or loaded first.
-import { actionCreators, type RootState } from '../../../core';
+import type { RootState } from '../../../core';
 import { getAddressByQuery } from '../../../services/graphql';
 import { NavigationService } from '../../../shell/navigation';
 import type { Rec } from './detailsRules';
+import { creator, recOf } from '../storeReads';
 
 interface StoreLike {
   dispatch(action: unknown): unknown;
   getState(): RootState;
 }
-type Creator = Record<string, (...args: unknown[]) => unknown>;
-const creator = (key: string) => (actionCreators as unknown as Record<string, Creator>)[key];
-const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
 const slice = (store: StoreLike, key: string) => recOf((store.getState() as unknown as Rec)[key]);
 const hasLine1 = (address: Rec) => typeof address.addressLine1 === 'string' && address.addressLine1 !== '';
 

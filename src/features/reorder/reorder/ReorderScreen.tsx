@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { actionCreators, navigateToHomeScreen, style, type RootState } from '../../../core';
+import { navigateToHomeScreen, style, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { deleteFromCart, updateItemQuantityInCart } from '../../../services/graphql';
 import { useTextsOf } from '../../../texts';
@@ -24,11 +24,8 @@ import {
   splitCandidates,
   type Rec,
 } from './reorderRules';
+import { creator, listOf, sliceOf } from '../storeReads';
 
-type Creator = Record<string, (...args: unknown[]) => unknown>;
-const creator = (key: string) => (actionCreators as unknown as Record<string, Creator>)[key];
-const sliceOf = (state: RootState, key: string): Rec => ((state as unknown as Rec)[key] ?? {}) as Rec;
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 
 export default function ReorderScreen({ navigation }: ScreenProps) {
   const params = navigation.state.params ?? {};

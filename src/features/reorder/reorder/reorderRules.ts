@@ -2,15 +2,10 @@
 // and the bar's figures.
 import { getRoundedValue } from '../../../core';
 import type { ComponentTexts } from '../../../texts';
+import { type Rec, recOf, listOf, num } from '../storeReads';
+export type { Rec } from '../storeReads';
 
-export type Rec = Record<string, unknown>;
 
-const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The catalogue products of a prescription's entries, in their order. */
 export const productsOf = (prescription: unknown): Rec[] =>

@@ -2,17 +2,14 @@
 // medicines of the order's prescription put into the cart once they arrive.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { actionCreators, isGuest, type RootState } from '../../../core';
+import { isGuest, type RootState } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
 import { AddReorderProductToCart } from '../../cart';
 import { productsOf, type Rec } from './reorderRules';
+import { creator, recOf, sliceOf } from '../storeReads';
 
 export const REORDER_PAGE = 'qn_reorder_page';
 
-type Creator = Record<string, (...args: unknown[]) => unknown>;
-const creator = (key: string) => (actionCreators as unknown as Record<string, Creator>)[key];
-const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
-const sliceOf = (state: RootState, key: string): Rec => recOf((state as unknown as Rec)[key]);
 const patientsOf = (state: RootState): Rec[] => {
   const list = recOf(sliceOf(state, 'getAddedPatients').response).customerList;
   return Array.isArray(list) ? (list as Rec[]) : [];
