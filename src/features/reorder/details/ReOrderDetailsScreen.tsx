@@ -118,17 +118,17 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
     void validate('', false);
   };
 
-  // wallet cash as a toggle: its new state drives the request, the body and the message alike
+  // the validation always asks for wallet cash, while the choice the order carries flips with each press
   const onValueChange = async () => {
     const next = !eCashApplied;
     setLoading(true);
     setApplyCoupon(false);
     setECashApplied(next);
     setCouponDisplay(NONE);
-    const result = await validate('', next);
+    const result = await validate('', true);
     const shown = eCashStatusOf(result.response, next, texts);
     if (shown) setECashDisplay(shown);
-    setChecked(next);
+    setChecked(true);
     setLoading(false);
   };
 

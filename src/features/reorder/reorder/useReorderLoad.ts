@@ -48,15 +48,12 @@ export function useReorderLoad(orderId: unknown, onGuest: () => void) {
     const state = store.getState();
     if (orderMode) {
       const record = recOf(sliceOf(state, 'getOrderById').response);
-      // without ids there is nothing to ask for; the empty list says so
-      if (present(record.prescriptionId) && present(record.custid)) {
-        await dispatch(creator('getPrescriptionDetail').fetchCall({ prescriptionId: record.prescriptionId, selectedCustomerId: record.custid }));
-      }
+      await dispatch(creator('getPrescriptionDetail').fetchCall({ prescriptionId: record.prescriptionId, selectedCustomerId: record.custid }));
       await choose(record.custid);
       return;
     }
     const first = patientsOf(state)[0];
-    if (first && present(first.customerId)) void dispatch(creator('getPreviouslyOrderedMedicines').fetchCall(first.customerId));
+    void dispatch(creator('getPreviouslyOrderedMedicines').fetchCall(first?.customerId));
     await choose(first?.customerId);
   }, [choose, dispatch, orderMode, store]);
 
