@@ -157,5 +157,5 @@ test('a paid order shows how it was paid, and the order-now sheet opens from a l
   await strip.click();
   await expect(page.getByTestId('home-sheet-order-now')).toContainText('Order Medicines');
   await page.getByTestId('home-sheet-ReorderScreen').click();
-  await expect(page.getByTestId('placeholder-ReorderScreen')).toBeVisible();
+  await expect(page.getByTestId('reorder-screen')).toBeVisible();
 });

@@ -213,7 +213,8 @@ export const cartServiceHandlers = [
     return HttpResponse.json({
       pincode: query.get('pincode'),
       productsInfo: query.getAll('productsInfo'),
-      timeSlots: { STANDARD: { deliveryTimeInString: 'in 2-5 days' }, EXPRESS: null },
+      // the standard slot is one text of words the app splits over two lines
+      timeSlots: { STANDARD: 'Tomorrow 10 AM - 1 PM', EXPRESS: null },
     });
   }),
 ];

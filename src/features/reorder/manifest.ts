@@ -1,5 +1,6 @@
-// The re-order feature. The quick-buy creators own no state key, so the manifest lists none: its start step
-// hands home the one-click re-order and the quick-buy sheet, which home reaches late-bound.
+// The re-order feature: the reorder screen, and the quick-buy road. The quick-buy creators own no state key, so
+// the manifest lists none: its start step hands home the one-click re-order and the quick-buy sheet, which home
+// reaches late-bound.
 import type { ComponentType } from 'react';
 import { lazyComponent, type FeatureManifest } from '../../core';
 import { createOneClickReOrderQuery } from '../../services/graphql';
@@ -8,6 +9,10 @@ import { oneClickReOrder } from './quick-buy/creators';
 
 export const reorderFeature: FeatureManifest = {
   name: 'reorder',
+  screens: {
+    Reorder: () => import('./reorder/ReorderScreen'),
+    ReOrderDetails: () => import('./details/ReOrderDetailsScreen'),
+  },
   start: () => {
     setQuickBuyQuery({ creator: () => oneClickReOrder, document: createOneClickReOrderQuery });
     setQuickBuySheet(

@@ -156,7 +156,7 @@ describe('with a session', () => {
     await kit.run(deliveryOptions.fetchCall({ pincode: 560029, source: 'a&b', productsInfo: ['ORV-PARA-500-2'] }));
     const asked = requestLog().find((r) => r.path.includes('deliveryType'));
     expect(asked?.query).toMatchObject({ pincode: '560029', source: 'a&b', productsInfo: 'ORV-PARA-500-2' });
-    expect((slice('deliveryOptions').response as { timeSlots: { STANDARD: unknown } }).timeSlots.STANDARD).toEqual({ deliveryTimeInString: 'in 2-5 days' });
+    expect((slice('deliveryOptions').response as { timeSlots: { STANDARD: unknown } }).timeSlots.STANDARD).toBe('Tomorrow 10 AM - 1 PM');
   });
 });
 
