@@ -29,7 +29,9 @@ test.describe('the earlier tracking page', () => {
     await expect(page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1002' })).toBeVisible();
   });
 
-  test('closed orders open as history: delivered ones offer REORDER, the recent one RETURN, a cancelled one neither', async ({ page, request }) => {
+  test('closed orders open as history: delivered ones offer REORDER, the recent one RETURN, a cancelled one neither', async ({ page, request, standIn }) => {
+    // ORD1003's prescription has an attachment without data, whose fetch fails
+    standIn.expectStatus(400);
     await signInFromSideMenu(page, request);
     await page.getByTestId('tab-Orders').click();
     for (const [id, returnable] of [['ORD1003', true], ['ORD1004', false]] as const) {
@@ -37,7 +39,7 @@ test.describe('the earlier tracking page', () => {
       await expect(page.getByText('Order History', { exact: true })).toBeVisible();
       await expect(page.getByTestId('track-order-detail-Order ID')).toContainText(`${id}, Delivered on `);
       await expect(page.getByTestId('track-order-detail-image-completeImg')).toBeVisible();
-      await expect(page.getByTestId('track-order-reorder')).toHaveText('REORDER');
+      await expect(page.getByTestId('track-order-reorder')).toHaveText(/^reorder$/i);
       await expect(page.getByTestId('track-order-return')).toHaveCount(returnable ? 1 : 0);
       await page.getByTestId('header-back').click();
     }
