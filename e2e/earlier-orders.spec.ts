@@ -1,7 +1,7 @@
 // The earlier order screens, with order tracking V2 off: the tracking page from the Orders tab and the home
 // page, and the order status screen from a cart's duplicate-order prompt.
 import { test, expect } from './fixtures';
-import { signInFromSideMenu } from './devLogin';
+import { ASHA, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { tapOrder } from './trackedOrders';
 
 test.describe('the earlier tracking page', () => {
@@ -48,4 +48,30 @@ test.describe('the earlier tracking page', () => {
     await expect(page.getByTestId('track-order-payment-summary')).toHaveCount(0);
     await expect(page.getByTestId('track-order-reorder')).toHaveCount(0);
   });
+});
+
+test('a cart holding an earlier order\'s products opens that order\'s status; its cancel section trades places with Pay Online', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
+  await logInOnAddressesPage(page, request);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-RANI-150', quantity: 1 }] } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+  await page.getByTestId('duplicate-order-popup-view-order').click();
+
+  const screen = page.getByTestId('my-order-status-screen');
+  await expect(screen.getByText('ORD1001', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('my-order-status-pay-online')).toBeVisible();
+  await page.getByTestId('my-order-status-cancel-collapse').click();
+  await expect(page.getByTestId('my-order-status-cancel-content')).toBeInViewport();
+  await expect(page.getByTestId('my-order-status-pay-online')).toHaveCount(0);
+  await page.getByTestId('my-order-status-cancel-collapse').click();
+  await expect(page.getByTestId('my-order-status-pay-online')).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('my-order-status-pay-online-button').click();
+  const tab = await popup;
+  expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+$`));
+  const due = (await standIn.orders()).find((order) => order.id === 'ORD1001')?.amountDue;
+  await expect(tab.getByText(`Amount due: ₹ ${String(due)}`)).toBeVisible();
 });
