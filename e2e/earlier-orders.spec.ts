@@ -48,6 +48,16 @@ test.describe('the earlier tracking page', () => {
     await expect(page.getByTestId('track-order-payment-summary')).toHaveCount(0);
     await expect(page.getByTestId('track-order-reorder')).toHaveCount(0);
   });
+
+  test('the home page\'s active-order card opens its order\'s tracking', async ({ page, request, standIn }) => {
+    await signInFromSideMenu(page, request);
+    await page.getByTestId('track-order-widget-open').click();
+    await expect(page.getByText('Track Order', { exact: true })).toBeVisible();
+    const asked = (await standIn.log()).filter((r) => String(r.path).includes('/order/api/v1/tracking/')).map((r) => String(r.path).split('/').pop());
+    expect(asked).toHaveLength(1);
+    await page.getByTestId('track-order-details-toggle').click();
+    await expect(page.getByTestId('track-order-detail-Order ID')).toHaveText(String(asked[0]));
+  });
 });
 
 test('a cart holding an earlier order\'s products opens that order\'s status; its cancel section trades places with Pay Online', async ({ page, request, standIn }) => {
