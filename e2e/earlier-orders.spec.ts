@@ -71,7 +71,7 @@ test('a cart holding an earlier order\'s products opens that order\'s status; it
 
   const screen = page.getByTestId('my-order-status-screen');
   await expect(screen.getByText('ORD1001', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('my-order-status-pay-online')).toBeVisible();
+  await expect(page.getByTestId('my-order-status-pay-online')).toContainText('PAY ONLINE');
   await page.getByTestId('my-order-status-cancel-collapse').click();
   await expect(page.getByTestId('my-order-status-cancel-content')).toBeInViewport();
   await expect(page.getByTestId('my-order-status-pay-online')).toHaveCount(0);
