@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logEvent } from '../../../analytics';
 import { _getDiscountPercentageColor, type FetchableDataState } from '../../../core';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard-aware-scroll';
-import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import type { ScreenProps } from '../../../shell/navigation';
 import { Button, Dropdown, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import { openPaymentPage } from '../../payments';
@@ -33,6 +33,8 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
   const subscription = !!navigation.getParam<unknown>('subscription');
   const draftMode = subscription ? !orderId : !!draftParam;
   const [loading, setLoading] = useState(true);
+  // an error only counts once this screen has cleared what another one left
+  const [cleared, setCleared] = useState(false);
   const [collapsed, setCollapsed] = useState(true);
   const [cancelCollapsed, setCancelCollapsed] = useState(true);
   const [reason, setReason] = useState('');
@@ -49,6 +51,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
       // an error another screen left in either slice must not send the customer back
       await dispatch(getOrderByDraftId.reset());
       await dispatch(getOrderById.reset());
+      if (mounted) setCleared(true);
       if (draftMode) await dispatch(getOrderByDraftId.fetchCall(subscription ? draftParam : orderId));
       else await dispatch(getOrderById.fetchCall(orderId));
       if (!mounted) return;
@@ -64,11 +67,11 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
     // the order is read once, as the screen opens
   }, []);
 
-  const failed = !!byId?.error || !!byDraft?.error;
+  const failed = cleared && (!!byId?.error || !!byDraft?.error);
   useEffect(() => {
     if (failed && !wentBack.current) {
       wentBack.current = true;
-      NavigationService.goBack();
+      navigation.goBack();
     }
   }, [failed]);
   if (failed) return null;
