@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
+import type { ItemRowFields } from './statusRules';
 
 /** A text set with every missing text read as empty. */
 export function useTextSet(component: string): Record<string, string> {
@@ -132,17 +133,7 @@ export default function OrderBillDetails({ paymentData, premiumSubscription, tes
   );
 }
 
-interface ItemLineProps {
-  itemName: string;
-  subText: string;
-  quantity: number;
-  quantityType: string;
-  discountedCost: number;
-  discount: number;
-  originalCost: number;
-  disColor: string;
-  testID: string;
-}
+type ItemLineProps = ItemRowFields & { disColor: string; testID: string };
 
 // The cart's item row lives with prescriptions, which reach the orders feature through the carts; this line draws
 // the same fields.
