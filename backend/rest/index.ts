@@ -32,6 +32,7 @@ import { subscriptionHandlers } from './subscriptions.ts';
 import { walletHandlers } from './wallet.ts';
 import { returnHandlers } from './returns.ts';
 import { econsultHandlers } from './econsult.ts';
+import { orderTrackingHandlers } from './order-tracking.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -68,4 +69,5 @@ export const restHandlers = [
   ...walletHandlers,
   ...returnHandlers,
   ...econsultHandlers,
+  ...orderTrackingHandlers,
 ];

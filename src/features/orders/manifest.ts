@@ -33,6 +33,8 @@ export const ordersFeature: FeatureManifest = {
   screens: {
     OrderStatusNew: () => import('./confirmation/OrderStatusNew'),
     MyOrders: () => import('./history/MyOrders'),
+    TrackOrderPage: () => import('./earlierTracking/TrackOrderPage'),
+    MyOrderStatus: () => import('./earlierStatus/MyOrderStatus'),
   },
   kitComponents: {
     OrderTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.OrderTabBarLabel)),
@@ -41,7 +43,6 @@ export const ordersFeature: FeatureManifest = {
   // The order status and tracking screens and their data come later; the returns folder builds the returns.
   notYetBuilt: {
     stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators) && !RETURN_KEYS.has(row.key)).map((row) => row.key as StateKey),
-    screens: ['MyOrderStatus', 'TrackOrderPage'],
   },
   start: (services) => {
     // the home page's active-order card reads the one status table

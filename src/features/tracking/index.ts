@@ -4,11 +4,13 @@ import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
 import type { HandOverServices } from '../orders';
 import { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
 import { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
+import { trackOrder } from './earlier/trackOrder';
 import { setTrackingHandOverServices } from './screens/useHandOverBanner';
 import { pressHardwareBack } from '../../platform/back-button';
 import { installDemoHooks } from '../../platform/demo-switches';
 
 export { getOrderV2DetailsTracking, type OrderTrackingData } from './creators/getOrderV2DetailsTracking';
+export { trackOrder, type TrackingRecord, type TrackingStep } from './earlier/trackOrder';
 export { getOrderV2ReturnsTracking, type ReturnTrackingData } from './creators/getOrderV2ReturnsTracking';
 export { orderQuery as returnOrderDetailsQuery } from './returns/returnOrderDetailsQuery';
 export * from './values/orderValues';
@@ -43,7 +45,7 @@ export { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent
 export * as NeedHelpViewType from './needHelp/needHelpValues';
 export { getFaqsBasedOnUi, type NeedHelpItem, type NeedHelpTexts } from './needHelp/faqs';
 
-const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking };
+const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking, trackOrder };
 
 export const trackingFeature: FeatureManifest = {
   name: 'tracking',
@@ -72,5 +74,6 @@ declare module '../../core' {
   interface ActionCreatorTypes {
     getOrderV2DetailsTracking: typeof getOrderV2DetailsTracking;
     getOrderV2ReturnsTracking: typeof getOrderV2ReturnsTracking;
+    trackOrder: typeof trackOrder;
   }
 }

@@ -1,0 +1,108 @@
+// The earlier tracking page's sections below the timeline: order details, prescriptions, items and payment.
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { OrvantaIcon } from '../../../ui';
+import { PackagedImages } from '../../../ui/images';
+import { idProps } from '../../../ui/touchables/ids';
+import { historyOrderIdText, itemsTitleOf, paymentSummaryRows, prescriptionsTitleOf, recOf, type TrackView } from './trackRules';
+import { trackStyle } from './trackStyle';
+
+type Rec = Record<string, unknown>;
+
+interface DetailsProps {
+  record: TrackView;
+  order: Rec;
+  routeOrder: Rec;
+  isTypeTrack: boolean;
+  collapsed: boolean;
+  cancelled: boolean;
+  onToggle: () => void;
+}
+
+function DetailRow({ label, value, image }: { label: string; value: unknown; image?: 'completeImg' | 'cancelIcon' }) {
+  if (value === undefined || value === null || value === '') return null;
+  return (
+    <View style={trackStyle.detailRow}>
+      <View>
+        <Text style={trackStyle.detailLabel}>{label}</Text>
+        <Text style={trackStyle.detailValue} {...idProps(`track-order-detail-${label}`)}>
+          {String(value)}
+        </Text>
+      </View>
+      {image ? <Image source={PackagedImages[image]} style={trackStyle.smallImage} {...idProps(`track-order-detail-image-${image}`)} /> : null}
+    </View>
+  );
+}
+
+export function OrderDetailsBlock({ record, order, routeOrder, isTypeTrack, collapsed, cancelled, onToggle }: DetailsProps) {
+  const id = record.orderId ?? order.id;
+  const open = !isTypeTrack || !collapsed;
+  return (
+    <View style={trackStyle.section}>
+      <TouchableOpacity disabled={!isTypeTrack} onPress={onToggle} style={trackStyle.sectionHead} {...idProps('track-order-details-toggle')}>
+        <Text style={trackStyle.title}>Order details</Text>
+        {isTypeTrack ? <OrvantaIcon name="rollup" size={15} style={open ? { transform: [{ rotate: '180deg' }] } : undefined} /> : null}
+      </TouchableOpacity>
+      {open ? (
+        <View {...idProps('track-order-details')}>
+          {isTypeTrack ? (
+            <DetailRow label="Order ID" value={id} />
+          ) : (
+            <DetailRow label="Order ID" value={historyOrderIdText(id, cancelled, routeOrder.date)} image={cancelled ? 'cancelIcon' : 'completeImg'} />
+          )}
+          <DetailRow label="Order For" value={record.patientName} />
+          <DetailRow label="Scheduled FREE Consultation" value={record.consultationTime} />
+          {isTypeTrack ? null : <DetailRow label="Delivery Address" value={record.deliveryAddress} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PrescriptionsBlock({ images }: { images: string[] }) {
+  return (
+    <View style={trackStyle.section}>
+      <Text style={trackStyle.title}>{prescriptionsTitleOf(images.length)}</Text>
+      <View style={trackStyle.tiles}>
+        {images.map((image, index) => (
+          <Image key={index} source={{ uri: `data:image/png;base64,${image}` }} style={trackStyle.tile} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function ItemsBlock({ items, statusText }: { items: NonNullable<TrackView['items']>; statusText: string }) {
+  return (
+    <View style={trackStyle.section} {...idProps('track-order-items')}>
+      <Text style={trackStyle.title}>{itemsTitleOf(items.length, statusText)}</Text>
+      {items.map((item, index) => (
+        <View key={index} style={trackStyle.itemRow}>
+          <Image source={PackagedImages.medicineIcon} style={trackStyle.itemIcon} />
+          <View>
+            <Text style={trackStyle.itemName}>{item.name}</Text>
+            <Text style={trackStyle.itemQuantity}>{item.displayQuantity}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PaymentSummaryBlock({ order }: { order: unknown }) {
+  const record = recOf(order);
+  return (
+    <View style={trackStyle.section} {...idProps('track-order-payment-summary')}>
+      <Text style={trackStyle.title}>Payment Summary</Text>
+      {paymentSummaryRows(record).map((row) => (
+        <View key={row.label} style={trackStyle.summaryRow}>
+          <Text style={row.discount ? trackStyle.discount : undefined}>{row.label}</Text>
+          <Text style={row.discount ? trackStyle.discount : undefined}>{row.value}</Text>
+        </View>
+      ))}
+      <View style={trackStyle.totalBand}>
+        <Text style={trackStyle.bold}>Total Amount Payable</Text>
+        <Text style={trackStyle.bold}>{`₹${String(record.totalPayableAmountIn2Digits ?? '')}`}</Text>
+      </View>
+    </View>
+  );
+}

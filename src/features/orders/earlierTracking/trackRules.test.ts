@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import { cancelEventProperties } from './cancelEvent';
+import { descriptionLineOf, historyOrderIdText, itemsTitleOf, payOnlineShown, returnRowShown, stepImageOf } from './trackRules';
+
+describe('a timeline step\'s picture', () => {
+  it.each([
+    [{ status: 'COMPLETE' }, false, 'completeImg'],
+    [{ status: 'INPROGRESS' }, false, 'inProgressImg'],
+    [{ status: 'NOTSTARTED' }, false, 'toBeProcessed'],
+    [{ status: 'SOMETHING' }, false, 'toBeProcessed'],
+    [{ status: 'DELAYED' }, false, 'onHoldImg'],
+    [{ status: 'BLOCKED' }, false, 'blockImg'],
+    [{ status: 'COMPLETE' }, true, 'inProgressImgLast'],
+    [{ status: 'COMPLETE', delayed: true }, true, 'onHoldImg'],
+    [{ status: 'BLOCKED', delayed: true }, false, 'onHoldImg'],
+  ])('%j, last %s, draws %s', (step, last, image) => {
+    expect(stepImageOf(step, last)).toBe(image);
+  });
+
+  it('shows a description record by its first key, not its value', () => {
+    expect(descriptionLineOf({ 'Packed at store': '10:30 AM', other: 'x' })).toBe('Packed at store');
+    expect(descriptionLineOf(null)).toBe('');
+  });
+});
+
+describe('the page\'s texts and rows', () => {
+  it('titles the items by count and by whether the order was cancelled, in any case', () => {
+    expect([itemsTitleOf(1, 'PROCESSING'), itemsTitleOf(3, 'SHIPPED'), itemsTitleOf(1, 'cancelled'), itemsTitleOf(2, 'CANCELLED')]).toEqual([
+      'Item ordered (1)',
+      'Items ordered (3)',
+      'Cancelled Item (1)',
+      'Cancelled Items (2)',
+    ]);
+  });
+
+  it('ends the history Order ID with when it closed', () => {
+    expect(historyOrderIdText('ORD1', false, new Date(2021, 2, 5).getTime())).toBe('ORD1, Delivered on 5th Mar. ‘21');
+    expect(historyOrderIdText('ORD1', true, undefined)).toBe('ORD1, Cancelled on NA');
+  });
+
+  it('offers Return for 30 whole days after creation, on a delivered order only', () => {
+    const now = dayjs('2026-12-31T12:00:00');
+    const created = (days: number) => ({ createdTime: now.subtract(days, 'day').format('DD/MM/YYYY HH:mm') });
+    expect([returnRowShown(4, created(30), now), returnRowShown(4, created(31), now), returnRowShown(3, created(1), now), returnRowShown(4, null, now)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [{ isReturn: false, step: 2 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, true],
+    [{ isReturn: true, step: 2 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, false],
+    [{ isReturn: false, step: 1 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, false],
+    [{ isReturn: false, step: 4 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, false],
+    [{ isReturn: false, step: 3 }, { totalPayableAmountIn2Digits: '0.00', paymentLinkDisableState: true }, false],
+    [{ isReturn: false, step: 3 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: false }, false],
+  ])('pay online for %j and %j: %s', (info, order, shown) => {
+    expect(payOnlineShown(info, order)).toBe(shown);
+  });
+});
+
+describe('the cancel event', () => {
+  it('counts whole days, marks express orders and bounds the comment', () => {
+    const now = dayjs('2026-12-31T12:00:00');
+    const properties = cancelEventProperties(
+      { orderId: 'ORD1', reason: 'Other', notes: 'x'.repeat(500), orderType: 'Express', date: now.subtract(3, 'day').subtract(1, 'hour').valueOf() },
+      now,
+    );
+    expect(properties).toMatchObject({ 'Express Order': true, 'Date Difference': '3 DAYS', 'Cancellation Reason': 'Other' });
+    expect(properties['Cancellation Comment']).toHaveLength(200);
+  });
+});

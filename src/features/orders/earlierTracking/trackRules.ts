@@ -1,0 +1,98 @@
+// What the earlier tracking page shows, worked out from its records without drawing anything.
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { PackagedImages } from '../../../ui/images';
+
+type AppImageName = keyof typeof PackagedImages;
+
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+
+type Rec = Record<string, unknown>;
+export const recOf = (value: unknown): Rec => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {});
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export const isCancelledText = (statusText: unknown) => typeof statusText === 'string' && statusText.toUpperCase() === 'CANCELLED';
+
+const STEP_IMAGES: Record<string, AppImageName> = {
+  COMPLETE: 'completeImg',
+  INPROGRESS: 'inProgressImg',
+  DELAYED: 'onHoldImg',
+  BLOCKED: 'blockImg',
+};
+
+/** A late step is on hold wherever it stands; otherwise the last step has its own picture. */
+export function stepImageOf(step: { status?: unknown; delayed?: unknown }, isLast: boolean): AppImageName {
+  if (step.delayed) return 'onHoldImg';
+  if (isLast) return 'inProgressImgLast';
+  return STEP_IMAGES[String(step.status)] ?? 'toBeProcessed';
+}
+
+/** The line of a description record is its first key; its value is not shown. */
+export const descriptionLineOf = (record: unknown): string => Object.keys(recOf(record))[0] ?? '';
+
+const counted = (one: string, many: string, count: number) => (count === 1 ? `${one} (1)` : `${many} (${count})`);
+
+export const itemsTitleOf = (count: number, statusText: unknown) =>
+  isCancelledText(statusText) ? counted('Cancelled Item', 'Cancelled Items', count) : counted('Item ordered', 'Items ordered', count);
+
+export const prescriptionsTitleOf = (count: number) => counted('Prescription uploaded', 'Prescriptions uploaded', count);
+
+/** The history mode's Order ID: the id, then when the order closed. */
+export function historyOrderIdText(id: unknown, cancelled: boolean, date: unknown): string {
+  const when = date === undefined || date === null || date === '' ? 'NA' : dayjs(date as never).format('Do MMM. ‘YY');
+  return `${String(id ?? '')}, ${cancelled ? 'Cancelled on' : 'Delivered on'} ${when}`;
+}
+
+/** A delivered order may be returned for 30 whole days after it was created. */
+export function returnRowShown(step: number, order: Rec | null, now = dayjs()): boolean {
+  if (step !== 4 || !order) return false;
+  const created = dayjs(String(order.createdTime ?? ''), 'DD/MM/YYYY HH:mm');
+  return created.isValid() && now.diff(created, 'day') < 31;
+}
+
+export function payOnlineShown(info: { isReturn: boolean; step: number }, order: Rec | null): boolean {
+  if (info.isReturn || (info.step !== 2 && info.step !== 3) || !order) return false;
+  const due = order.totalPayableAmountIn2Digits;
+  return due !== null && due !== undefined && Number(due) > 0 && !!order.paymentLinkDisableState;
+}
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+  discount?: boolean;
+}
+
+const positive = (value: unknown) => typeof value === 'number' ? value > 0 : Number(value) > 0;
+
+export function paymentSummaryRows(order: Rec): SummaryRow[] {
+  const rows: SummaryRow[] = [{ label: 'Order Value', value: `₹ ${String(order.totalAmountIn2Digits ?? '')}` }];
+  if (positive(order.convenienceFee)) rows.push({ label: 'Convenience Fee', value: `+₹${String(order.convenienceFee)}` });
+  if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${String(order.deliveryCharge)}` });
+  if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${String(order.membershipCost)}` });
+  if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${String(order.discountAmount)}`, discount: true });
+  return rows;
+}
+
+/** The fields of the tracking record this page draws; the tracking feature owns the record itself. */
+export interface TrackView {
+  orderId?: string;
+  ordertype?: string;
+  deliveryAddress?: string;
+  deliveryTime?: string;
+  expectingTime?: string;
+  patientName?: string;
+  consultationTime?: string;
+  orderStates?: TrackStep[];
+  items?: { name?: string; displayQuantity?: string }[];
+  images?: string[];
+}
+
+export interface TrackStep {
+  status?: string;
+  displayState?: unknown;
+  displayItems?: unknown[];
+  delayed?: boolean;
+  time?: string;
+}
