@@ -1,0 +1,1 @@
+export { FadingDrawer, DRAWER_BACKDROP, type FadingDrawerProps } from './FadingDrawer';
