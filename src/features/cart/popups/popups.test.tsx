@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { syncLanguageTexts } from '../../../texts';
 import { HardNapPopup } from './HardNapPopup';
