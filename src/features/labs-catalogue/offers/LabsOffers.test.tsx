@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/harness';
 import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
 import { AlertHost, clearAlerts } from '../../../platform/alert';
