@@ -48,9 +48,9 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   await page.goto(LINK);
   const full = page.getByTestId('labs-grid-labs-grid-full-body');
   await full.getByTestId('labs-grid-card').first().getByTestId('bookNow').click();
-  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   expect(await guestCarts(request)).toEqual([[300]]);
-  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
   await expect(full.getByTestId('labs-grid-card').first().getByTestId('Booked')).toHaveText('BOOKED');
 
   // a blood count of the other lab
@@ -68,7 +68,7 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
 
   await other.getByTestId('bookNow').click();
   await dialog.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 201, reset_prev_cart: true }));
   expect(await guestCarts(request)).toEqual([[201]]);
 });

@@ -30,8 +30,8 @@ async function choosePincode(page: Page, home: ReturnType<Page['getByTestId']>, 
 
 async function bookFirstCard(page: Page, home: ReturnType<Page['getByTestId']>) {
   await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
-  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
-  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
+  await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
 }
 
 test('a fresh guest: the labs location first, then the page; a booked test shows in the bar and the cart icon', async ({ page, request }) => {

@@ -73,12 +73,12 @@ test('BOOK NOW on the test page books it with the chosen coupon, opens the labs 
   const details = page.getByTestId('labs-test-package-details');
   await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
   await details.getByTestId('bookNow').click();
-  await expect(page.getByTestId('placeholder-LabsCartScreen')).toBeVisible();
+  await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   const sent = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/labs/lab_test');
   expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lab_test_ids: 300, coupon_code_id: 19 })]);
   const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
   expect(guests.map((g) => g.cart.lines)).toEqual([[300]]);
-  await page.getByTestId('placeholder-LabsCartScreen-screen').getByTestId('header-back').click();
+  await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
   await expect(details.getByTestId('labs-cart-bar')).toBeVisible();
   await expect(details.getByTestId('bookNow')).toHaveCount(0);
   await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');

@@ -73,8 +73,9 @@ function cartRecord(cart: LabsCart | undefined) {
     applied_discount: 0,
     collection_price: collection,
     free_collection: collection === 0,
-    courier_request: 0,
-    courier_charge: 0,
+    // a lab that sends its samples on by courier takes part of the collection charge for it
+    courier_request: lab?.courier_charge ? 1 : 0,
+    courier_charge: lab?.courier_charge ?? 0,
     delivery_on: lab?.delivery_on ?? '',
     total_discount: sum((l) => l.price - l.displayPrice),
     total_payable: sum((l) => l.displayPrice) + collection - couponAmount,

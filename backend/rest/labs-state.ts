@@ -61,7 +61,7 @@ interface LabsSeed {
   locations: Record<string, Record<string, unknown>>;
   unserved: string[];
   tests: LabsTest[];
-  labs: Record<string, { id: number; name: string; collection_price: number; delivery_on: string }>;
+  labs: Record<string, { id: number; name: string; collection_price: number; courier_charge?: number; delivery_on: string }>;
   recommendations: (Record<string, unknown> & { for: string })[];
   coupons: LabsCouponSeed[];
   userCoupons: LabsCouponSeed[];

@@ -96,7 +96,7 @@ export { CartFreebiesWidget, type CartFreebiesWidgetProps } from './freebies/Car
 export { FreebieSkusModal, isFreebieInCart, type FreebieSkusModalProps } from './freebies/FreebieSkusModal';
 export { ItemDetailsCard, type ItemDetailsCardProps } from './freebies/ItemDetailsCard';
 export { logProductAdded, logProductRemoved, logBackToCartPress, type FreebieProduct } from './freebies/freebieEvents';
-export { BottomPopup, type BottomPopupHandle, type BottomPopupProps } from './popups/BottomPopup';
+export { BottomPopup, type BottomPopupHandle, type BottomPopupProps } from '../../ui/sheets';
 export { HardNapPopup, type HardNapPopupProps } from './popups/HardNapPopup';
 export { ClearCartPopup, type ClearCartPopupProps } from './popups/ClearCartPopup';
 export { DuplicateOrderPopup, type DuplicateOrderPopupProps } from './popups/DuplicateOrderPopup';

@@ -22,11 +22,11 @@ export const labsBookingFeature: FeatureManifest = {
   creators: labsCreators,
   screens: {
     LabsBookingDetails: () => import('./booking-details/LabsBookingDetailsScreen'),
+    LabsCart: () => import('./cart/LabsCart'),
   },
   notYetBuilt: {
     screens: [
       'LabsMyBookingScreen',
-      'LabsCart',
       'LabsCartDetails',
       'LabsSlots',
       'LabsAddPatient',

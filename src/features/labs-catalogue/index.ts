@@ -26,9 +26,7 @@ export const labsCatalogueFeature: FeatureManifest = {
     LabsComparePackage: () => import('./pages/LabsComparePackage'),
     Orvlabslifestyle: () => import('./pages/Orvlabslifestyle'),
     OrvlabsAllPackages: () => import('./pages/OrvlabsAllPackages'),
-  },
-  notYetBuilt: {
-    screens: ['LabsOffers'],
+    LabsOffers: () => import('./offers/LabsOffers'),
   },
   start: () => setLabsBookNowButton(LabsBookNowButton as never),
 };

@@ -27,7 +27,7 @@ import { CartAlernativeBottomWidget } from '../widgets/CartAlernativeBottomWidge
 import { CartFreebiesWidget } from '../freebies/CartFreebiesWidget';
 import { FreebieSkusModal } from '../freebies/FreebieSkusModal';
 import type { FreebieProduct } from '../freebies/freebieEvents';
-import { BottomPopup, type BottomPopupHandle } from '../popups/BottomPopup';
+import { BottomPopup, type BottomPopupHandle } from '../../../ui/sheets';
 import { HardNapPopup } from '../popups/HardNapPopup';
 import { ClearCartPopup } from '../popups/ClearCartPopup';
 import { DuplicateOrderPopup } from '../popups/DuplicateOrderPopup';

@@ -9,7 +9,7 @@ import { AppImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables';
 import type { ComponentTexts } from '../../../texts';
 import { textOf, useCartTexts } from '../widgets/texts';
-import { BACKDROP } from './BottomPopup';
+import { BACKDROP } from '../../../ui/sheets';
 
 type Line = { productId?: string; brandDesc?: string; hardNap?: boolean; [field: string]: unknown };
 

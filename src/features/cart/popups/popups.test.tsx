@@ -1,9 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
-import { Animated, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { syncLanguageTexts } from '../../../texts';
-import { BottomPopup, type BottomPopupHandle } from './BottomPopup';
 import { HardNapPopup } from './HardNapPopup';
 import { ClearCartPopup } from './ClearCartPopup';
 import { DuplicateOrderPopup } from './DuplicateOrderPopup';
@@ -25,34 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-});
-
-describe('the bottom sheet', () => {
-  it('turns at once, opening in 300 ms and closing in 200 ms; a second call during the opening closes it again', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const sheet = createRef<BottomPopupHandle>();
-    render(<BottomPopup ref={sheet}><Text>content</Text></BottomPopup>);
-    expect(sheet.current?.isOpen()).toBe(false);
-    act(() => sheet.current?.handlePopup());
-    expect(sheet.current?.isOpen()).toBe(true);
-    act(() => sheet.current?.handlePopup());
-    expect(sheet.current?.isOpen()).toBe(false);
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
-      [1, 300],
-      [0, 200],
-    ]);
-  });
-
-  it.each([
-    [false, true],
-    [true, false],
-  ])('with tap-outside %s, a backdrop tap leaves it open: %s', (outsidePopupToggle, staysOpen) => {
-    const sheet = createRef<BottomPopupHandle>();
-    const view = render(<BottomPopup ref={sheet} outsidePopupToggle={outsidePopupToggle}><Text>content</Text></BottomPopup>);
-    act(() => sheet.current?.handlePopup());
-    fireEvent.click(view.getByTestId('bottom-popup-backdrop'));
-    expect(sheet.current?.isOpen()).toBe(staysOpen);
-  });
 });
 
 describe('the sheet contents', () => {

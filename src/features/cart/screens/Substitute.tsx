@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
-import { BottomPopup, type BottomPopupHandle } from '../popups/BottomPopup';
+import { BottomPopup, type BottomPopupHandle } from '../../../ui/sheets';
 import { HowItWorks } from '../substitute/HowItWorks';
 import { SubstituteList } from '../substitute/SubstituteList';
 

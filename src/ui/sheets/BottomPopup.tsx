@@ -1,9 +1,10 @@
 // A bottom sheet: the host keeps it in its layout with the content mounted and opens or closes it through
-// `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched.
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { style } from '../../../core';
-import { idProps } from '../../../ui/touchables';
+// `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched. With
+// `dragToClose`, a grip on top closes it when pulled down far or fast enough, or when tapped.
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, PanResponder, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { style } from '../../core';
+import { idProps } from '../touchables';
 
 export interface BottomPopupHandle {
   handlePopup: () => void;
@@ -14,13 +15,19 @@ export interface BottomPopupProps {
   children?: ReactNode;
   outsidePopupToggle?: boolean;
   testID?: string;
+  dragToClose?: boolean;
 }
 
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;
 export const BACKDROP = 'rgba(0,0,0,.5)';
+export const DRAG_CLOSE_DISTANCE = 80;
+export const DRAG_CLOSE_SPEED = 0.5;
 
-export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(function BottomPopup({ children, outsidePopupToggle, testID }, ref) {
+/** A pull down past the distance, or a quick flick down, closes the sheet; anything else lets it settle back. */
+export const closesOnDrag = (dy: number, vy: number) => dy > DRAG_CLOSE_DISTANCE || (dy > 0 && vy > DRAG_CLOSE_SPEED);
+
+export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(function BottomPopup({ children, outsidePopupToggle, testID, dragToClose }, ref) {
   const progress = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const [, redraw] = useState(0);
@@ -37,6 +44,23 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
     }).start();
   };
   useImperativeHandle(ref, () => ({ handlePopup, isOpen: () => open.current }));
+  const latest = useRef(handlePopup);
+  latest.current = handlePopup;
+  const drag = useRef(new Animated.Value(0)).current;
+  const grip = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          drag.setValue(0);
+          if (open.current && (closesOnDrag(g.dy, g.vy) || Math.abs(g.dy) < 4)) latest.current();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag],
+  );
 
   const layerOffset = progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [height, 0, 0] });
   const opacity = progress.interpolate({ inputRange: [0, 0.01, 0.5, 1], outputRange: [0, 0, 1, 1] });
@@ -53,7 +77,12 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
       <View style={[styles.holder, { top: height, height }]} pointerEvents="box-none">
-        <Animated.View style={[styles.panel, { transform: [{ translateY: panelOffset }] }]} {...idProps(`${id}-panel`)}>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: Animated.add(panelOffset, drag) }] }]} {...idProps(`${id}-panel`)}>
+          {dragToClose ? (
+            <View style={styles.grip} {...grip.panHandlers} {...idProps(`${id}-close`)} accessibilityRole="button">
+              <View style={styles.gripBar} />
+            </View>
+          ) : null}
           {children}
         </Animated.View>
       </View>
@@ -66,4 +95,6 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
   holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   panel: { backgroundColor: style.color.white, borderTopLeftRadius: 4, borderTopRightRadius: 4, minHeight: 80 },
+  grip: { alignItems: 'center', paddingVertical: 10 },
+  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#cccccc' },
 });

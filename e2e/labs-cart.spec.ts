@@ -1,0 +1,85 @@
+// A new user books two lab tests and opens the labs cart: its lines, coupons, labs cash and summary; then the
+// labs offers list.
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { logIn } from './devLogin';
+
+async function bookTwoAndOpenCart(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow')).toHaveCount(4);
+  const cart = page.getByTestId('labs-cart-screen');
+  for (const index of [0, 1]) {
+    await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
+    await expect(cart.getByTestId('labs-cart-count')).toHaveText(`Items Added (${index + 1})`);
+    await cart.getByTestId('labs-cart-back').click();
+  }
+  await home.getByTestId('GO TO CART').click();
+  await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
+  return cart;
+}
+
+test('a guest sees the lines, the coupon entry, the offers, the add-ons and the summary, and "Login" opens the login', async ({ page }) => {
+  const cart = await bookTwoAndOpenCart(page);
+  await expect(cart.getByTestId('labs-cart-badges')).toContainText('Safe at Home');
+  await expect(cart.getByTestId('labs-cart-badges')).toContainText('Lab Report in 24 hrs');
+  await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup', 'Thyroid Profile']);
+  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹999 ', '₹1099 ']);
+  // the booking carried the test page's coupon; removing it brings the code entry back
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
+  await cart.getByTestId('labs-cart-coupon-remove').click();
+  await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
+  await expect(cart.getByText('Coupon Offers')).toBeVisible();
+  await expect(cart.getByText('Get More from Same Collection')).toBeVisible();
+  // 999 + 1099, the collection charge of 150 whole (50 of it by courier), no labs cash for a guest
+  await expect(cart.getByTestId('labs-cart-summary-orderValue-amount')).toHaveText('₹3200');
+  await expect(cart.getByTestId('labs-cart-summary-courier-amount')).toHaveText('+ ₹50');
+  await expect(cart.getByTestId('labs-cart-summary-collection-amount')).toHaveText('+ ₹100');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2248');
+  await expect(cart.getByTestId('labs-cart-ecash')).toHaveCount(0);
+  await cart.getByTestId('labs-cart-page-proceed-button').getByTestId('Login').click();
+  await expect(page.getByTestId('login-screen').or(page.getByTestId('login-half-card')).first()).toBeVisible();
+});
+
+test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks MAX200 drops it', async ({ page, request }) => {
+  await logIn(page, request);
+  const cart = await bookTwoAndOpenCart(page);
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  await cart.getByTestId('labs-cart-coupon-remove').click();
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2198');
+  await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
+
+  await cart.getByTestId('labs-cart-coupon-input').fill('FLAT100');
+  await cart.getByTestId('labs-cart-coupon-apply').click();
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
+  await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹100');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2098');
+
+  // unticking the labs cash puts its 50 back
+  await cart.getByTestId('ecash').click();
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2148');
+
+  await cart.getByTestId('labs-cart-coupon-MAX200').click();
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('MAX200 - Applied Successfully');
+  await cart.getByTestId('delete').first().click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Your coupon is not valid for the updated cart.');
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
+  await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
+});
+
+test('the labs offers link locks FLAT100 until ₹ 500 more, and a refused code says why', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/patients/coupons'));
+  const offers = page.getByTestId('labs-offers-screen');
+  await expect(offers.getByTestId('labs-offer-FLAT100-action')).toHaveText('Add ₹ 500 to Unlock');
+  await expect(offers.getByTestId('labs-offer-ASHA150-action')).toHaveText('Add ₹ 1000 to Unlock');
+  await expect(offers.getByTestId('labs-offer-PERC10-action')).toHaveText('APPLY');
+  await offers.getByTestId('labs-offer-REFUSE-action').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Your cart is empty');
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('activity-loader')).toHaveCount(0);
+});

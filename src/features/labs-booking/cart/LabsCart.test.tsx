@@ -1,0 +1,78 @@
+// The labs cart screen against the stand-in: a guest's mount, the labs-cash untick, and the roads of a removed line.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearRequestLog, requestLog } from '../../../../backend';
+import { fakeNavigation } from '../../../../test/harness';
+import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
+import { AlertHost, clearAlerts } from '../../../platform/alert';
+import { NavigationService } from '../../../shell/navigation';
+import { applyCouponCode, modifyLabsCart } from '../../labs-data';
+import LabsCart from './LabsCart';
+
+const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
+vi.mock('../../../analytics', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  logEvent: async (name: string, properties: Record<string, unknown> = {}) => void logged.push([name, properties]),
+}));
+
+let kit: LabsKit;
+afterEach(() => {
+  cleanup();
+  kit.stop();
+  act(() => clearAlerts());
+  logged.length = 0;
+  vi.restoreAllMocks();
+});
+
+const COUPONS = '/hosts/labs/api/orders/coupons';
+const couponCalls = () => requestLog().filter((r) => r.path.startsWith(COUPONS)).map((r) => [r.path.slice(COUPONS.length), (r.body as { coupon_name?: string } | undefined)?.coupon_name]);
+
+async function open(mobile: string | null, ids: string, coupon?: string) {
+  kit = await labsKit(mobile);
+  await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: ids, pLabelMode: 1, reset_prev_cart: true }));
+  if (coupon) await kit.run(applyCouponCode.fetchCall({ coupon_name: coupon }));
+  const errors = vi.spyOn(console, 'error');
+  render(
+    <Provider store={kit.store as unknown as Store}>
+      <AlertHost />
+      <LabsCart navigation={fakeNavigation('LabsCartScreen').navigation} />
+    </Provider>,
+  );
+  await act(() => settle(40));
+  return errors;
+}
+
+it('a guest: no patient list, no lead, one labs-cash untick, and "Login" asks for a login', async () => {
+  const errors = await open(null, '300,302');
+  expect(screen.getByTestId('labs-cart-count').textContent).toBe('Items Added (2)');
+  expect(kit.types.some((t) => /LabPatients|sendLeads/i.test(t))).toBe(false);
+  expect(logged.filter(([, p]) => p.id === 'LabsEcashRequest')).toEqual([['Button Clicked', { id: 'LabsEcashRequest', EcashRequest: true }]]);
+  expect(kit.store.getState().selectedLabsEcash.data).toEqual({ ecashDiscount: 0, ecashCheckBox: false });
+  expect(errors.mock.calls.flat().join(' ')).not.toMatch(/while rendering/);
+  const routes: unknown[] = [];
+  vi.spyOn(NavigationService, 'navigateByName').mockImplementation((route, params) => void routes.push([route, params]));
+  fireEvent.click(screen.getByTestId('Login'));
+  await act(() => settle());
+  expect(routes).toEqual([['LoginScreen', expect.objectContaining({ screenToNavigate: 'LabsCartDetailsScreen', currentScreenName: 'LabsCartScreen', from: 'LabsCartDetailsScreen' })]]);
+});
+
+describe('removing a line with a coupon applied', () => {
+  it.each<[string, string, string, (string | undefined)[][], string | null]>([
+    ['the coupon still holds: it is checked again and stays', '300,302', 'FLAT100', [['/validate', 'FLAT100']], 'FLAT100 - Applied Successfully'],
+    ['the minimum is no longer met: the alert, then the coupon goes', '300,302', 'MAX200', [['/validate', 'MAX200'], ['/remove', undefined]], null],
+    ['the last line: the coupon goes with it, unchecked', '300', 'FLAT100', [['/remove', undefined]], null],
+  ])('%s', async (_case, ids, coupon, calls, applied) => {
+    await open(ASHA, ids, coupon);
+    clearRequestLog();
+    fireEvent.click(screen.getAllByTestId('delete')[0]);
+    await act(() => settle(40));
+    expect(couponCalls()).toEqual(calls);
+    const alert = screen.queryByTestId('alert-dialog');
+    expect(alert?.textContent ?? '').toContain(coupon === 'MAX200' ? 'Your coupon is not valid for the updated cart.' : '');
+    if (coupon !== 'MAX200') expect(alert).toBeNull();
+    if (applied) expect(screen.getByTestId('labs-cart-applied-coupon').textContent).toContain(applied);
+    else expect(screen.queryByTestId('labs-cart-applied-coupon')).toBeNull();
+  });
+});

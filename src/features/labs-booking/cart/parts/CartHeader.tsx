@@ -1,0 +1,37 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import { OrvantaIcon, ProgressiveImage } from '../../../../ui';
+import { AppImages } from '../../../../ui/images';
+import { idProps } from '../../../../ui/touchables';
+import { S } from './cartStyles';
+
+const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
+
+export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
+  return (
+    <View style={S.header}>
+      <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back">
+        <OrvantaIcon name="rollup" size={18} style={S.back} />
+      </TouchableOpacity>
+      <Text style={S.step}>Cart</Text>
+      <ProgressiveImage source={AppImages.backArrow as never} style={S.arrow} />
+      <Text style={[S.step, S.dim]}>Booking Details</Text>
+      <ProgressiveImage source={AppImages.backArrow as never} style={[S.arrow, S.dim]} />
+      <Text style={[S.step, S.dim]}>Confirm</Text>
+      <TouchableOpacity onPress={onSearch} style={S.search} {...idProps('searchView')}>
+        <OrvantaIcon name="search" size={20} testID="searchIcon" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function EmptyCart({ onExplore }: { onExplore: () => void }) {
+  return (
+    <View style={S.empty} testID="labs-cart-empty">
+      <ProgressiveImage source={AppImages.LabsEmptyCart as never} style={S.emptyImage} />
+      <Text>Your Cart needs a Refill!</Text>
+      <TouchableOpacity onPress={onExplore} style={S.explore} testID="labs-cart-explore">
+        <Text style={S.exploreText}>EXPLORE</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+// The labs cash row and the price summary.
+import { Text, View } from 'react-native';
+import { CheckBox } from '../../../../ui';
+import type { LabsEcashBalance } from '../../../labs-data';
+import { rupees } from '../../../labs-catalogue';
+import type { SummaryRow } from '../rules/summaryRules';
+import { S } from './cartStyles';
+
+export function EcashRow({ ecash, checked, onToggle }: { ecash: LabsEcashBalance; checked: boolean; onToggle: () => void }) {
+  return (
+    <View style={S.ecash} testID="labs-cart-ecash">
+      <CheckBox value={checked} onPress={onToggle} testID="ecash" />
+      <View style={S.ecashBody}>
+        <Text>Use Ecash - ₹ {rupees(ecash.applicableAmount)}</Text>
+        <Text style={S.small} testID="maxDiscount">
+          Max Discount of ₹{rupees(ecash.maxRedeemableAmount)} Applicable
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
+  return (
+    <View>
+      <Text style={S.heading}>Summary</Text>
+      <View style={S.box} testID="labs-cart-summary">
+        {rows.map((row) => (
+          <View key={row.id} style={[S.summaryRow, row.id === 'total' ? S.totalBand : null]} testID={`labs-cart-summary-${row.id}`}>
+            <Text style={[row.green ? S.green : null, row.id === 'total' ? S.total : null]} {...(row.id === 'discount' ? { testID: 'discount' } : {})}>
+              {row.label}
+            </Text>
+            <Text style={[row.green ? S.green : null, row.id === 'total' ? S.total : null]} testID={`labs-cart-summary-${row.id}-amount`}>
+              {row.amount}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
