@@ -1,6 +1,6 @@
 // The order details tracking screen: fetches the order's tracking record, shows its list (placeholders until
 // the record of this very order is in) and acts on the list's buttons and rows.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentNode } from '@apollo/client';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, DEFAULT_PINCODE } from '../../../core';
@@ -49,10 +49,16 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
     [dispatch],
   );
 
+  // The fetch's own answer, held apart from the slice: when the home page's answer for another order lands in
+  // the same batch, no render ever sees this order's record in the slice.
+  const [fetchedRecord, setFetchedRecord] = useState<ReturnType<typeof recordForOrder>>(undefined);
   const refresh = useCallback(() => {
     dispatch(getOrderById.actions.clear());
     dispatch(getPrescriptionDetail.actions.clear());
-    void fetchDetails(orderQuery, { orderId });
+    void (fetchDetails(orderQuery, { orderId }) as Promise<unknown>).then((data) => {
+      const own = recordForOrder(data, orderId);
+      if (own) setFetchedRecord(own);
+    });
   }, [dispatch, fetchDetails, orderId]);
   const dropped = useCancelIntake(orderId, refresh, [tracking, recommendation]);
   const crossSellCallButtonPressed = useLabTestLead(texts);
@@ -73,8 +79,11 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   // A late answer for another order (the home page's prefetch) may land after this order's own: the screen
   // keeps showing its own last record rather than falling back to the placeholders for good.
   const ownRecord = useRef<ReturnType<typeof recordForOrder>>(undefined);
+  const lastFetched = useRef<ReturnType<typeof recordForOrder>>(undefined);
   const matching = recordForOrder(tracking?.response, orderId);
   if (matching) ownRecord.current = matching;
+  else if (fetchedRecord && fetchedRecord !== lastFetched.current) ownRecord.current = fetchedRecord;
+  lastFetched.current = fetchedRecord;
   const record = tracking?.error || dropped ? undefined : (matching ?? ownRecord.current);
   const { list, buttonInfo } = useMemo<ShownList>(() => {
     if (!record) return { list: getLoaderBasedOnUi([], texts), buttonInfo: null };
