@@ -88,8 +88,8 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
   await expect(page.getByTestId('cta-strip')).toHaveCount(3);
   await page.getByTestId('layout-active-order-button').click();
-  // The earlier tracking screen gets the whole order and no draft.
-  const params = page.getByTestId('placeholder-TrackOrderScreen-params');
-  await expect(params).toContainText('"id":"ORD-50001"');
-  await expect(params).toContainText('"draft":false');
+  // the earlier tracking page, for the card's order
+  await expect(page.getByTestId('track-order-screen').last()).toBeVisible();
+  await page.getByTestId('track-order-details-toggle').click();
+  await expect(page.getByTestId('track-order-detail-Order ID')).toHaveText('ORD-50001');
 });

@@ -169,7 +169,9 @@ test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and 
   const screen = page.getByTestId('my-subscription-details-screen');
   // the delivery in progress opens its tracking
   await screen.getByTestId('subscription-details-track-order').click();
-  await expect(page.getByTestId('placeholder-TrackOrderScreen-params')).toContainText('"id":"ORD1009"');
+  await expect(page.getByTestId('track-order-screen').last()).toBeVisible();
+  await page.getByTestId('track-order-details-toggle').click();
+  await expect(page.getByTestId('track-order-detail-Order ID')).toHaveText('ORD1009');
   await page.getByTestId('header-back').last().click();
   await expect(screen).toBeVisible();
   await screen.getByTestId('subscription-details-cancel-header').click();
