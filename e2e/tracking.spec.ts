@@ -189,12 +189,11 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
   test('the home page\'s active-order card opens the same screen for its order', async ({ page, request }) => {
     await signInFromSideMenu(page, request);
     await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
-    const active = page.waitForResponse((response) => response.url().includes('/orders/activeOrders'));
     await page.reload();
-    const { orders } = (await (await active).json()) as { orders: { orderId?: string; id?: string }[] };
-    const orderId = String(orders[0]?.orderId ?? orders[0]?.id);
+    // the seeded customer's active order, as the card shows it
+    await expect(page.getByTestId('layout-active-order')).toContainText('ORD-50001');
     await page.getByTestId('track-order-widget-open').click();
-    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${orderId} | Order Summary: Asha Rao`);
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD-50001 | Order Summary: Asha Rao');
   });
 
   test('REORDER of a delivered order turns busy, takes one press and opens the cart with the order\'s products once', async ({ page, request, standIn }) => {
