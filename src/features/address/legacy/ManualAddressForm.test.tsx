@@ -79,8 +79,11 @@ function open(params: Record<string, unknown>) {
 }
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
-const type = (id: string, value: string) => {
+// A real blur comes in a later task, once the typed value is drawn; fired in the same task on a busy machine it can
+// carry the value from before the change.
+const type = async (id: string, value: string) => {
   fireEvent.change(field(id), { target: { value } });
+  await waitFor(() => expect(field(id).value).toBe(value));
   fireEvent.blur(field(id));
 };
 const submit = async () => {
@@ -112,10 +115,10 @@ describe('form-state address form', () => {
       ['address-form-full-address-field', '', '*Is required'],
     ];
     for (const [id, value, message] of cases) {
-      type(id, value);
+      await type(id, value);
       expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
     }
-    type('address-form-mobile-field', '987654321');
+    await type('address-form-mobile-field', '987654321');
     expect(await screen.findByText('*Must be valid mobile number', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('*Only numbers allowed')).toBeNull();
   });
@@ -137,14 +140,14 @@ describe('form-state address form', () => {
   it('a complete pincode fills city and state; a failed lookup empties them', async () => {
     open({});
     await waitFor(() => expect(formValues().type).toBe('HOME'));
-    type('address-form-pincode-field', '560034');
+    await type('address-form-pincode-field', '560034');
     await waitFor(() => expect(formValues()).toMatchObject({ city: 'Bengaluru', state: 'Karnataka' }));
     failNext({ path: '/hosts/svc/ov-rest-services/v1/orvanta/customer/pincode/560001', times: 1, status: 400, body: { message: 'Pincode not found' } } as never);
-    type('address-form-pincode-field', '560001');
+    await type('address-form-pincode-field', '560001');
     await waitFor(() => expect(formValues()).toMatchObject({ city: '', state: '' }));
     // A pincode with a blank never reaches the lookup's path.
     clearRequestLog();
-    type('address-form-pincode-field', ' 56003');
+    await type('address-form-pincode-field', ' 56003');
     expect(requestLog().filter((r) => r.path.includes('/pincode/'))).toEqual([]);
   });
 });
@@ -159,8 +162,8 @@ describe('manual address screen', () => {
     expect(await screen.findByText('Edit Address')).toBeTruthy();
     await screen.findByTestId('address-type-day-sat');
     await waitFor(() => expect(field('address-form-pincode-field').value).toBe('560034'));
-    type('address-form-email-field', 'typed@example.test');
-    type('address-form-landmark-field', 'Near the lake');
+    await type('address-form-email-field', 'typed@example.test');
+    await type('address-form-landmark-field', 'Near the lake');
     clearRequestLog();
     const sent = vi.spyOn(editAddress, 'fetchCall');
     await submit();
@@ -180,10 +183,10 @@ describe('manual address screen', () => {
     await logIn();
     open({ latitude: 12.9, longitude: 77.6 });
     await waitFor(() => expect(field('address-form-mobile-field').value).toBe(ASHA));
-    type('address-form-pincode-field', '560034');
+    await type('address-form-pincode-field', '560034');
     await waitFor(() => expect(formValues().city).toBe('Bengaluru'));
-    type('address-form-full-address-field', 'Flat 2');
-    type('address-form-locality-field', 'Church Street');
+    await type('address-form-full-address-field', 'Flat 2');
+    await type('address-form-locality-field', 'Church Street');
     failNext({ path: '/hosts/rest/api/v2/ov-customer-services/addresses', method: 'POST', times: 1, status: 400, body: { code: 400, message: 'Address refused' } } as never);
     await submit();
     await waitFor(() => expect(bars).toContain('Address refused'));
@@ -196,11 +199,11 @@ describe('manual address screen', () => {
     open({ latitude: 12.9, longitude: 77.6, type: 'checkout', code: 'C1', extra: 'kept only with freeMode' });
     await screen.findByTestId('address-form-pincode-field');
     await waitFor(() => expect(formValues().type).toBe('HOME'));
-    type('address-form-pincode-field', '560034');
+    await type('address-form-pincode-field', '560034');
     await waitFor(() => expect(formValues().city).toBe('Bengaluru'));
-    type('address-form-full-address-field', 'Flat 2');
-    type('address-form-locality-field', 'Church Street');
-    type('address-form-mobile-field', '9000000002');
+    await type('address-form-full-address-field', 'Flat 2');
+    await type('address-form-locality-field', 'Church Street');
+    await type('address-form-mobile-field', '9000000002');
     fireEvent.click(screen.getByTestId('address-type-OTHER'));
     clearRequestLog();
     await submit();
