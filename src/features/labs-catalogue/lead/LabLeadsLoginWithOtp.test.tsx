@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -30,6 +30,8 @@ async function draw(mobile: string | null, before?: (k: LabsKit) => void) {
 
 const type = async (id: string, text: string) => {
   fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+  // As a real blur, only once the typed value is drawn.
+  await waitFor(() => expect((screen.getByTestId(id) as HTMLInputElement).value).toBe(text));
   fireEvent.blur(screen.getByTestId(id));
   await act(() => settle(2));
 };
