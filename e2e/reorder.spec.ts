@@ -71,3 +71,48 @@ test('the custom-page link opens the re-order details through its server page, w
   await expect(page.getByTestId('reorder-order-items')).toHaveCount(0);
   await expect(details).toContainText('CONFIRM ORDER');
 });
+
+test('Asha places a re-order from the details screen with a coupon, after a used-up one is refused', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/custom/qn_reorder_page'));
+  const pageImage = page.getByTestId('page-layout-renderer').locator('img').first();
+  await expect(pageImage).toBeVisible();
+  // nothing in the app fills the re-order cart: the demo build's hook puts two strips of Dolomol in it
+  await page.evaluate(() =>
+    (window as unknown as { orvantaDemo: { fillReorderCart(p: unknown[]): void } }).orvantaDemo.fillReorderCart([
+      { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Dolomol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 25, rxDrug: false, category: 'Pain Relief' },
+    ]),
+  );
+  await pageImage.click();
+
+  await expect(page.getByTestId('reorder-patient-name')).toHaveText('Asha Rao');
+  await expect(page.getByTestId('reorder-order-items-medicines-list')).toHaveText('Dolomol 500 Tablet');
+  const bar = page.getByTestId('reorder-checkout-confirm-button');
+  await expect(page.getByTestId('reorder-checkout-confirm-button-total-cost')).toHaveText('₹ 440');
+
+  standIn.expectStatus(400);
+  const message = page.getByTestId('reorder-coupon-message');
+  await page.getByTestId('reorder-coupon-input').fill('onceonly');
+  await page.getByTestId('reorder-coupon-button').click();
+  await expect(message).toHaveText('Coupon code redemption limit exceeded');
+  await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await page.getByTestId('reorder-coupon-input').fill('SAVE10');
+  await page.getByTestId('reorder-coupon-button').click();
+  await expect(message).toHaveText('SAVE10 applied');
+  await expect(page.getByTestId('reorder-coupon-input')).toHaveValue('SAVE10');
+  await expect(page.getByTestId('reorder-coupon-input')).not.toBeEditable();
+
+  await expect(bar).toContainText('CONFIRM ORDER');
+  await page.getByTestId('reorder-checkout-confirm-button-button').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const placed = await standIn.placedOrders();
+  expect(placed).toHaveLength(1);
+  expect(placed[0].body).toMatchObject({
+    promoCode: 'SAVE10',
+    customerId: 'PAT-1',
+    name: 'Asha Rao',
+    deliveryType: 'STANDARD',
+    products: { 'ORV-DOLO-500': { quantity: 20, payableAmount: 500 } },
+    address: { addressLine1: '12, Lake View Apartments', contactNumber: '9876543210' },
+  });
+});

@@ -165,13 +165,20 @@ export const cartServiceHandlers = [
     const priced = priceLines(skuRequests(body.skus));
     const code = typeof body.promoCode === 'string' ? body.promoCode : '';
     // The coupon codes the app tells apart travel as the message of a 400.
-    if (code && !findPromo(code)) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
+    const promo = code ? findPromo(code) : undefined;
+    if (code && !promo) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
+    if (promo?.redeemed) return HttpResponse.json({ message: 'REDEMPTION_LIMIT_EXCEED' }, { status: 400 });
     const discount = Number(priced.productBasedDiscount);
     const payable = round2(Math.max(0, Number(priced.totalCostPrice) - discount));
+    // each line's price for all its units, which a re-order pays per product
+    const skus = Object.fromEntries(
+      Object.entries(priced.skus as Record<string, Record<string, number>>).map(([id, item]) => [id, { ...item, costPriceWithAllUnits: round2(item.costPricePerUnit * item.quantity) }]),
+    );
     return HttpResponse.json({
       cartList: [
         {
           ...priced,
+          skus,
           additionalDiscountApplied: Boolean(code),
           promoCode: code,
           promotion: code ? { appDisplayMessage: `${code} applied` } : null,

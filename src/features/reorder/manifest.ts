@@ -6,6 +6,7 @@ import { lazyComponent, type FeatureManifest } from '../../core';
 import { createOneClickReOrderQuery } from '../../services/graphql';
 import { setQuickBuyQuery, setQuickBuySheet, type QuickBuySheetProps } from '../home';
 import { oneClickReOrder } from './quick-buy/creators';
+import { installReorderCartHook } from './details/demoHooks';
 
 export const reorderFeature: FeatureManifest = {
   name: 'reorder',
@@ -14,6 +15,7 @@ export const reorderFeature: FeatureManifest = {
     ReOrderDetails: () => import('./details/ReOrderDetailsScreen'),
   },
   start: () => {
+    installReorderCartHook();
     setQuickBuyQuery({ creator: () => oneClickReOrder, document: createOneClickReOrderQuery });
     setQuickBuySheet(
       lazyComponent(() => import('./quick-buy/CreateOrderExpressCheckout').then((m) => m.CreateOrderExpressCheckout)) as ComponentType<QuickBuySheetProps>,

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { _getAppsFlyerUID, style, type RootState } from '../../../core';
+import { _getAppsFlyerUID, getRoundedValue, style, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { useTextsOf } from '../../../texts';
 import { CouponInput, Header, LoadingModal, RadioButton } from '../../../ui';
@@ -28,7 +28,7 @@ import {
   type Display,
   type Rec,
 } from './detailsRules';
-import { creator, recOf, listOf, sliceOf } from '../storeReads';
+import { creator, recOf, listOf, num, sliceOf } from '../storeReads';
 
 const NONE: Display = { message: '', color: '' };
 
@@ -58,7 +58,7 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
 
   const validation = useSelector((state: RootState) => sliceOf(state, 'reorderValidateCart'));
   const slot = useSelector((state: RootState) => recOf(recOf(sliceOf(state, 'deliveryOptions').response).timeSlots).STANDARD);
-  const selectedAddress = useSelector((state: RootState) => recOf(sliceOf(state, 'selectedAddress').data));
+  const line1 = useSelector((state: RootState) => recOf(sliceOf(state, 'selectedAddress').data).addressLine1);
   const addressChecked = useSelector((state: RootState) => recOf(sliceOf(state, 'savedDetails').data).addressChecked === true);
   const cart = validatedCartOf(validation);
   const items = useMemo(() => Object.values(recOf(cart?.skus)), [cart]);
@@ -86,7 +86,6 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
   }, []);
 
   // a selected address cleared elsewhere is replaced, or the address form opens (once)
-  const line1 = selectedAddress.addressLine1;
   useEffect(() => {
     if (!loading && (typeof line1 !== 'string' || line1 === '')) void selectAddress();
   });
@@ -201,7 +200,7 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
           buttonText={texts.label_confirm_order ?? ''}
           icon="forward-white"
           totalCost={barTotalOf(cart)}
-          totalSave={cart ? Number(cart.totalDiscount ?? 0) : 0}
+          totalSave={getRoundedValue(num(cart?.totalDiscount), 2)}
           itemCount={items.length}
           disabled={!cart}
           onButtonPress={() => void placeOrder()}

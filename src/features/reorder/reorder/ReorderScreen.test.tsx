@@ -11,7 +11,7 @@ import { loginFeature } from '../../login';
 import { ordersFeature } from '../../orders';
 import { prescriptionFeature } from '../../prescription';
 import { reorderFeature } from '../manifest';
-import { candidatesOf, packWordOf, splitCandidates } from './reorderRules';
+import { addedHeaderOf, candidatesOf, packWordOf, splitCandidates } from './reorderRules';
 
 const texts = defaultTextForComponent('reorderTexts') as ComponentTexts;
 const line = (productId: string, costPricePerUnit: number, discountPercentage: number, quantity: number) => ({ productId, costPricePerUnit, discountPercentage, quantity });
@@ -36,6 +36,12 @@ describe('the reorder rules', () => {
   ])('names a %s of %d in %s', (packageType, packageQuantity, word) => {
     expect(packWordOf({ packageType, packageQuantity }, texts)).toBe(word);
   });
+
+  it.each([
+    [0, '0 item added by you'],
+    [1, '1 item added by you'],
+    [3, '3 items added by you'],
+  ])('heads %d cart lines "%s"', (count, header) => expect(addedHeaderOf(count, texts)).toBe(header));
 
   it('lists a medicine of several earlier prescriptions once, and an order\'s own list as it is', () => {
     const entry = (...ids: string[]) => ({ prescribedProducts: ids.map((id) => ({ product: { id } })) });

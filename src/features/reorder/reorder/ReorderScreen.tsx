@@ -26,7 +26,6 @@ import {
 } from './reorderRules';
 import { creator, listOf, sliceOf } from '../storeReads';
 
-
 export default function ReorderScreen({ navigation }: ScreenProps) {
   const params = navigation.state.params ?? {};
   const texts = useTextsOf('reorderTexts');
@@ -34,7 +33,9 @@ export default function ReorderScreen({ navigation }: ScreenProps) {
   const { loading, patient, orderMode, choose, dispatch } = useReorderLoad(params.orderId, () =>
     navigation.navigate('LoginScreen', { from: 'ReorderScreen' }),
   );
-  const patients = useSelector((state: RootState) => listOf((sliceOf(state, 'getAddedPatients').response as Rec | undefined)?.customerList));
+  // the list as the store holds it: a fresh empty list on each read would redraw the screen on every change
+  const patientList = useSelector((state: RootState) => (sliceOf(state, 'getAddedPatients').response as Rec | undefined)?.customerList);
+  const patients = useMemo(() => listOf(patientList), [patientList]);
   const prescription = useSelector((state: RootState) => sliceOf(state, 'getPrescriptionDetail').response);
   const earlier = useSelector((state: RootState) => sliceOf(state, 'getPreviouslyOrderedMedicines'));
   const cart = useSelector((state: RootState) => sliceOf(state, 'getCart').response);
