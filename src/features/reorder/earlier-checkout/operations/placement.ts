@@ -1,0 +1,192 @@
+// Order placement of the earlier checkout: the gates, the three order records, the creators and what follows.
+import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../../analytics';
+import { _getAppsFlyerUID, showErrorSnackBar } from '../../../../core';
+import { openPaymentPage } from '../../../payments';
+import { creator, listOf, num, recOf } from '../../storeReads';
+import { placementAddressDetour } from '../rules/gates';
+import { paymentChoiceMissing } from '../rules/offers';
+import {
+  createSubscriptionBody,
+  expressSlotText,
+  noRxDeliveryType,
+  noRxOrderInput,
+  noRxStatusParams,
+  prescriptionOrderInput,
+  rxStatusParams,
+  subscriptionStatusParams,
+  type OrderContext,
+} from '../rules/orderBodies';
+import { itemsOf, readsExpress, validatedCartOf, type Rec } from '../rules/records';
+import { run, slice, type CheckoutContext } from './context';
+import { getChangedList } from './offers';
+import { getSelectedAddress, getSelectedPatient } from './selection';
+
+/** Logs "CTA - Pay Online" and opens the order's pay page, its values encoded, on the payment host only. */
+export function goToPayPage(ctx: CheckoutContext, orderId: unknown): void {
+  openPaymentPage('earlierCheckout', { orderId: String(orderId ?? ''), state: ctx.store.getState() });
+}
+
+/** The address and payment-option gates; true when the placement may go on. */
+function passesAddressGate(ctx: CheckoutContext, deliveryType: unknown): boolean {
+  const detour = placementAddressDetour(slice(ctx, 'selectedAddress').data, deliveryType, ctx.params);
+  if (!detour) return true;
+  ctx.navigation.navigate(detour.route, detour.params);
+  return false;
+}
+
+function passesPaymentGate(ctx: CheckoutContext): boolean {
+  if (!paymentChoiceMissing(ctx.state().paymentOptionsSelected)) return true;
+  ctx.set({ showPaymentSelectionError: true });
+  ctx.scrollToEnd();
+  return false;
+}
+
+async function orderContext(ctx: CheckoutContext, patient: Rec, address: Rec): Promise<OrderContext> {
+  const state = ctx.store.getState();
+  const read = (key: string) => recOf((state as unknown as Rec)[key]);
+  const uid = await _getAppsFlyerUID().catch(() => null);
+  return {
+    cart: validatedCartOf(read('validateCart')) ?? {},
+    address,
+    patient,
+    login: recOf(read('isLoggedIn').response),
+    params: ctx.params,
+    savedDetails: recOf(read('savedDetails').data),
+    prePayment: recOf(read('getPrePaymentOptions').response),
+    packs: listOf(read('getMembershipPacksList').response),
+    uploadedPrescriptions: listOf(read('uploadedPrescriptions').data),
+    appsFlyerUID: uid,
+    now: ctx.now(),
+    state: ctx.state(),
+  };
+}
+
+function eventBase(cart: Rec, value: unknown): Rec {
+  const items = itemsOf(cart);
+  return {
+    fb_content_type: 'product',
+    fb_content_id: JSON.stringify(items.map((item) => item.productId)),
+    fb_num_items: items.length,
+    fb_currency: 'INR',
+    valueToSum: num(value),
+  };
+}
+
+function withOrderKind(ctx: CheckoutContext, props: Rec, type: 'NORX' | 'RX'): Rec {
+  const { subscriptionSelected, subscriptionType } = ctx.state();
+  const pack = subscriptionSelected ? subscriptionType : 'NA';
+  return { ...props, subscriptionType: pack, premiumPlanDetails: pack, type };
+}
+
+function subscriptionEvent(props: Rec, body: Rec, cart: Rec): Rec {
+  return {
+    ...props,
+    'Subscription Start Date': body.subscriptionStartDate,
+    'Subscription Duration': 24,
+    'Subscription Frequency': body.subscriptionInterval,
+    checkout_type: 'SUBSCRIPTION',
+    ...getCTObjFromCartItemList(itemsOf(cart) as never),
+  };
+}
+
+const failed = (ctx: CheckoutContext, key: string) => !!slice(ctx, key).error;
+const placingFailed = (ctx: CheckoutContext) => showErrorSnackBar(ctx.texts().errorMessage_error_placing_order ?? '');
+
+export async function placeSubscriptionOrder(ctx: CheckoutContext, body: Rec): Promise<void> {
+  await run(ctx, creator('createSubscription').fetchCall(body));
+  if (failed(ctx, 'createSubscription')) {
+    placingFailed(ctx);
+    return;
+  }
+  await run(ctx, creator('removeCart').fetchCall());
+  ctx.navigation.navigate('OrderStatusScreen', subscriptionStatusParams(slice(ctx, 'createSubscription').response));
+}
+
+export async function placeOrder(ctx: CheckoutContext): Promise<void> {
+  const { shipmentMode } = ctx.state();
+  const deliveryType = noRxDeliveryType(shipmentMode);
+  if (!passesAddressGate(ctx, deliveryType)) return;
+  if (ctx.state().loading) return;
+  if (!ctx.state().availabilityVerified) {
+    const changes = getChangedList(ctx);
+    if (changes.length > 0) {
+      ctx.set({ availabilityChangeList: changes, loading: false });
+      return;
+    }
+  }
+  if (!passesPaymentGate(ctx)) return;
+  ctx.set({ loading: true });
+  try {
+    const patient = await getSelectedPatient(ctx);
+    if (!patient) return;
+    const address = await getSelectedAddress(ctx);
+    if (!address) return;
+    const order = await orderContext(ctx, patient, address);
+    const { cart } = order;
+    const hasRx = itemsOf(cart).some((item) => item.rxDrug);
+    const input = noRxOrderInput(order);
+    const subscription = createSubscriptionBody(order, false);
+    const props = withOrderKind(ctx, { ...eventBase(cart, cart.totalCostPrice), ...getCTObjKeysFromCartResponse(cart as never) }, 'NORX');
+    if (ctx.state().subscriptionSelected) {
+      logEvent('CTA - Confirm Order', subscriptionEvent(props, subscription, cart) as never);
+      await placeSubscriptionOrder(ctx, subscription);
+      return;
+    }
+    logEvent('CTA - Confirm Order', { ...props, checkout_type: 'NORMAL' } as never);
+    await run(ctx, creator('createOrder').fetchCall(input));
+    if (failed(ctx, 'createOrder')) {
+      placingFailed(ctx);
+      return;
+    }
+    const result = slice(ctx, 'createOrder').response;
+    await run(ctx, creator('removeCart').fetchCall());
+    if (hasRx) {
+      const slot = readsExpress(deliveryType) && ctx.params.timeSlot ? expressSlotText(ctx.params.timeSlot, ctx.texts(), ctx.now()) : '';
+      ctx.navigation.navigate('OrderStatusScreen', noRxStatusParams(result, input, slot ?? '', ctx.params, cart));
+    } else {
+      goToPayPage(ctx, recOf(result).orderId);
+    }
+  } finally {
+    ctx.set({ loading: false });
+  }
+}
+
+export async function addPrescription(ctx: CheckoutContext, orderType: unknown): Promise<void> {
+  if (!passesAddressGate(ctx, ctx.params.deliveryType)) return;
+  if (!passesPaymentGate(ctx)) return;
+  ctx.set({ loading: true });
+  try {
+    const patient = await getSelectedPatient(ctx);
+    if (!patient) return;
+    const address = await getSelectedAddress(ctx);
+    if (!address) return;
+    const order = await orderContext(ctx, patient, address);
+    const { cart } = order;
+    const input = prescriptionOrderInput(order, orderType);
+    const prescriptionOnly = orderType === 2;
+    const subscription = prescriptionOnly ? { appsFlyerUID: order.appsFlyerUID } : createSubscriptionBody(order, true);
+    const base = prescriptionOnly
+      ? {}
+      : { ...eventBase(cart, cart.totalSellingPrice ?? 0), ...(cart.promotion ? getCTObjKeysFromCartResponse(cart as never) : {}) };
+    const props = withOrderKind(ctx, base, 'RX');
+    if (ctx.state().subscriptionSelected) {
+      logEvent('CTA - Confirm Order', subscriptionEvent(props, subscription, cart) as never);
+      await placeSubscriptionOrder(ctx, subscription);
+      return;
+    }
+    logEvent('CTA - Confirm Order', { ...props, checkout_type: 'NORMAL' } as never);
+    await run(ctx, creator('createPrescriptionOrder').fetchCall(input));
+    if (failed(ctx, 'createPrescriptionOrder')) {
+      placingFailed(ctx);
+      return;
+    }
+    if (!prescriptionOnly) await run(ctx, creator('removeCart').fetchCall());
+    ctx.navigation.navigate('OrderStatusScreen', rxStatusParams(slice(ctx, 'createPrescriptionOrder').response, ctx.params, validatedCartOf(slice(ctx, 'validateCart')), ctx.now()));
+  } finally {
+    ctx.set({ loading: false });
+  }
+}
+
+export function onConfirmOrderPress(ctx: CheckoutContext): Promise<void> {
+  return ctx.params.type === 1 || ctx.params.checkMode ? placeOrder(ctx) : addPrescription(ctx, ctx.params.type);
+}
