@@ -117,7 +117,7 @@ export async function onValidation(ctx: CheckoutContext, validation: Rec): Promi
       await validate(ctx, withoutCouponRequest(pincodeOf(address), pack, false));
     }
     // a refused coupon reads as its failure text, any other failure as the server's message
-    const shown = triedCoupon ? couponFailureText(message, ctx.texts()) : typeof message === 'string' ? message : '';
+    const shown = triedCoupon || ctx.validation.retried ? couponFailureText(message, ctx.texts()) : typeof message === 'string' ? message : '';
     ctx.set({ couponDisplay: { message: shown, color: 'red' } });
     return;
   }
