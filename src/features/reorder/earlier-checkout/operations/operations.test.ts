@@ -13,7 +13,7 @@ import { onConfirmOrderPress, placeOrder } from './placement';
 import { onValidation, validateCartAndGetDeliveryInfo } from './validation';
 
 vi.mock('../../storeReads', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../storeReads')>();
+  const real = await importOriginal<Record<string, unknown>>();
   const recording = (key: string) => new Proxy({}, { get: (_t, method) => (...args: unknown[]) => ({ key, method: String(method), args }) });
   return { ...real, creator: recording };
 });
