@@ -102,6 +102,33 @@ export async function placeSubscriptionOrder(ctx: CheckoutContext, body: Rec): P
   ctx.navigation.navigate('OrderStatusScreen', subscriptionStatusParams(slice(ctx, 'createSubscription').response));
 }
 
+/** The patient, the address and the records' inputs; nothing when a screen to choose them has opened. */
+async function orderFor(ctx: CheckoutContext): Promise<OrderContext | undefined> {
+  const patient = await getSelectedPatient(ctx);
+  if (!patient) return undefined;
+  const address = await getSelectedAddress(ctx);
+  return address ? orderContext(ctx, patient, address) : undefined;
+}
+
+/**
+ * Logs the confirm event, then places the subscription when one is chosen, else the order through `key`;
+ * resolves to the order's answer, or nothing after a subscription or a failure.
+ */
+async function confirmAndPlace(ctx: CheckoutContext, key: string, input: unknown, subscription: Rec, props: Rec, cart: Rec): Promise<{ result: unknown } | undefined> {
+  if (ctx.state().subscriptionSelected) {
+    logEvent('CTA - Confirm Order', subscriptionEvent(props, subscription, cart) as never);
+    await placeSubscriptionOrder(ctx, subscription);
+    return undefined;
+  }
+  logEvent('CTA - Confirm Order', { ...props, checkout_type: 'NORMAL' } as never);
+  await run(ctx, creator(key).fetchCall(input));
+  if (failed(ctx, key)) {
+    placingFailed(ctx);
+    return undefined;
+  }
+  return { result: slice(ctx, key).response };
+}
+
 export async function placeOrder(ctx: CheckoutContext): Promise<void> {
   const { shipmentMode } = ctx.state();
   const deliveryType = noRxDeliveryType(shipmentMode);
@@ -117,34 +144,19 @@ export async function placeOrder(ctx: CheckoutContext): Promise<void> {
   if (!passesPaymentGate(ctx)) return;
   ctx.set({ loading: true });
   try {
-    const patient = await getSelectedPatient(ctx);
-    if (!patient) return;
-    const address = await getSelectedAddress(ctx);
-    if (!address) return;
-    const order = await orderContext(ctx, patient, address);
+    const order = await orderFor(ctx);
+    if (!order) return;
     const { cart } = order;
-    const hasRx = itemsOf(cart).some((item) => item.rxDrug);
     const input = noRxOrderInput(order);
-    const subscription = createSubscriptionBody(order, false);
     const props = withOrderKind(ctx, { ...eventBase(cart, cart.totalCostPrice), ...getCTObjKeysFromCartResponse(cart as never) }, 'NORX');
-    if (ctx.state().subscriptionSelected) {
-      logEvent('CTA - Confirm Order', subscriptionEvent(props, subscription, cart) as never);
-      await placeSubscriptionOrder(ctx, subscription);
-      return;
-    }
-    logEvent('CTA - Confirm Order', { ...props, checkout_type: 'NORMAL' } as never);
-    await run(ctx, creator('createOrder').fetchCall(input));
-    if (failed(ctx, 'createOrder')) {
-      placingFailed(ctx);
-      return;
-    }
-    const result = slice(ctx, 'createOrder').response;
+    const placed = await confirmAndPlace(ctx, 'createOrder', input, createSubscriptionBody(order, false), props, cart);
+    if (!placed) return;
     await run(ctx, creator('removeCart').fetchCall());
-    if (hasRx) {
+    if (itemsOf(cart).some((item) => item.rxDrug)) {
       const slot = readsExpress(deliveryType) && ctx.params.timeSlot ? expressSlotText(ctx.params.timeSlot, ctx.texts(), ctx.now()) : '';
-      ctx.navigation.navigate('OrderStatusScreen', noRxStatusParams(result, input, slot ?? '', ctx.params, cart));
+      ctx.navigation.navigate('OrderStatusScreen', noRxStatusParams(placed.result, input, slot ?? '', ctx.params, cart));
     } else {
-      goToPayPage(ctx, recOf(result).orderId);
+      goToPayPage(ctx, recOf(placed.result).orderId);
     }
   } finally {
     ctx.set({ loading: false });
@@ -156,32 +168,19 @@ export async function addPrescription(ctx: CheckoutContext, orderType: unknown):
   if (!passesPaymentGate(ctx)) return;
   ctx.set({ loading: true });
   try {
-    const patient = await getSelectedPatient(ctx);
-    if (!patient) return;
-    const address = await getSelectedAddress(ctx);
-    if (!address) return;
-    const order = await orderContext(ctx, patient, address);
+    const order = await orderFor(ctx);
+    if (!order) return;
     const { cart } = order;
-    const input = prescriptionOrderInput(order, orderType);
     const prescriptionOnly = orderType === 2;
     const subscription = prescriptionOnly ? { appsFlyerUID: order.appsFlyerUID } : createSubscriptionBody(order, true);
     const base = prescriptionOnly
       ? {}
       : { ...eventBase(cart, cart.totalSellingPrice ?? 0), ...(cart.promotion ? getCTObjKeysFromCartResponse(cart as never) : {}) };
-    const props = withOrderKind(ctx, base, 'RX');
-    if (ctx.state().subscriptionSelected) {
-      logEvent('CTA - Confirm Order', subscriptionEvent(props, subscription, cart) as never);
-      await placeSubscriptionOrder(ctx, subscription);
-      return;
-    }
-    logEvent('CTA - Confirm Order', { ...props, checkout_type: 'NORMAL' } as never);
-    await run(ctx, creator('createPrescriptionOrder').fetchCall(input));
-    if (failed(ctx, 'createPrescriptionOrder')) {
-      placingFailed(ctx);
-      return;
-    }
+    const placed = await confirmAndPlace(ctx, 'createPrescriptionOrder', prescriptionOrderInput(order, orderType), subscription, withOrderKind(ctx, base, 'RX'), cart);
+    if (!placed) return;
+    // a prescription-only order keeps the cart
     if (!prescriptionOnly) await run(ctx, creator('removeCart').fetchCall());
-    ctx.navigation.navigate('OrderStatusScreen', rxStatusParams(slice(ctx, 'createPrescriptionOrder').response, ctx.params, validatedCartOf(slice(ctx, 'validateCart')), ctx.now()));
+    ctx.navigation.navigate('OrderStatusScreen', rxStatusParams(placed.result, ctx.params, cart, ctx.now()));
   } finally {
     ctx.set({ loading: false });
   }
