@@ -102,12 +102,19 @@ export async function placeSubscriptionOrder(ctx: CheckoutContext, body: Rec): P
   ctx.navigation.navigate('OrderStatusScreen', subscriptionStatusParams(slice(ctx, 'createSubscription').response));
 }
 
-/** The patient, the address and the records' inputs; nothing when a screen to choose them has opened. */
-async function orderFor(ctx: CheckoutContext): Promise<OrderContext | undefined> {
-  const patient = await getSelectedPatient(ctx);
-  if (!patient) return undefined;
-  const address = await getSelectedAddress(ctx);
-  return address ? orderContext(ctx, patient, address) : undefined;
+/**
+ * Runs a placement with `loading` set, on the patient, the address and the records' inputs (none when a screen
+ * to choose them has opened); `loading` is cleared on every exit.
+ */
+async function placing(ctx: CheckoutContext, place: (order: OrderContext) => Promise<void>): Promise<void> {
+  ctx.set({ loading: true });
+  try {
+    const patient = await getSelectedPatient(ctx);
+    const address = patient ? await getSelectedAddress(ctx) : undefined;
+    if (patient && address) await place(await orderContext(ctx, patient, address));
+  } finally {
+    ctx.set({ loading: false });
+  }
 }
 
 /**
@@ -142,10 +149,7 @@ export async function placeOrder(ctx: CheckoutContext): Promise<void> {
     }
   }
   if (!passesPaymentGate(ctx)) return;
-  ctx.set({ loading: true });
-  try {
-    const order = await orderFor(ctx);
-    if (!order) return;
+  await placing(ctx, async (order) => {
     const { cart } = order;
     const input = noRxOrderInput(order);
     const props = withOrderKind(ctx, { ...eventBase(cart, cart.totalCostPrice), ...getCTObjKeysFromCartResponse(cart as never) }, 'NORX');
@@ -158,18 +162,13 @@ export async function placeOrder(ctx: CheckoutContext): Promise<void> {
     } else {
       goToPayPage(ctx, recOf(placed.result).orderId);
     }
-  } finally {
-    ctx.set({ loading: false });
-  }
+  });
 }
 
 export async function addPrescription(ctx: CheckoutContext, orderType: unknown): Promise<void> {
   if (!passesAddressGate(ctx, ctx.params.deliveryType)) return;
   if (!passesPaymentGate(ctx)) return;
-  ctx.set({ loading: true });
-  try {
-    const order = await orderFor(ctx);
-    if (!order) return;
+  await placing(ctx, async (order) => {
     const { cart } = order;
     const prescriptionOnly = orderType === 2;
     const subscription = prescriptionOnly ? { appsFlyerUID: order.appsFlyerUID } : createSubscriptionBody(order, true);
@@ -181,9 +180,7 @@ export async function addPrescription(ctx: CheckoutContext, orderType: unknown):
     // a prescription-only order keeps the cart
     if (!prescriptionOnly) await run(ctx, creator('removeCart').fetchCall());
     ctx.navigation.navigate('OrderStatusScreen', rxStatusParams(placed.result, ctx.params, cart, ctx.now()));
-  } finally {
-    ctx.set({ loading: false });
-  }
+  });
 }
 
 export function onConfirmOrderPress(ctx: CheckoutContext): Promise<void> {
