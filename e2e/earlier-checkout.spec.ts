@@ -51,3 +51,22 @@ test('without one, CONFIRM AND PAY places the order and opens its pay page in a 
   expect(address.hash).toMatch(new RegExp(`^#/${String(placed[0].id)}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+&directPay=true$`));
   await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${String(placed[0].id)}`);
 });
+
+test('Subscribe & Save prices the cart for a pack and reads SUBSCRIBE NOW; One Time Purchase goes back', async ({ page, request, standIn }) => {
+  const summaries = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').map((r) => (r.variables as { body: Record<string, unknown> }).body);
+  await logInOnAddressesPage(page, request);
+  await page.goto('/?gallery=earliercheckout');
+  const confirm = page.getByTestId('order-checkout-confirm-button');
+  await expect(confirm).toContainText('CONFIRM ORDER');
+  await page.getByTestId('earlier-subscribe').click();
+  await expect(page.getByTestId('earlier-subscribe')).toHaveAttribute('aria-checked', 'true');
+  await expect(confirm).toContainText('SUBSCRIBE NOW');
+  await expect(page.getByTestId('earlier-coupon-subscription')).toContainText('Apply Coupon');
+  await expect.poll(async () => (await summaries()).at(-1)).toMatchObject({ membershipId: 'standard', revisionId: '1', context: 'subscription', eCashApplied: false });
+  // the packs list holds a premium pack, so there is nothing more to view
+  await expect(page.getByTestId('earlier-view-details')).toHaveCount(0);
+  await page.getByTestId('earlier-one-time').click();
+  await expect(confirm).toContainText('CONFIRM ORDER');
+  await expect.poll(async () => (await summaries()).at(-1)).toMatchObject({ membershipId: '', revisionId: '' });
+  await expect(page.getByTestId('earlier-one-time-amount')).toHaveText(/^₹\d+\.\d{2}$/);
+});
