@@ -37,10 +37,11 @@ export const reorderComplianceHandlers = [
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A delivery charge is required' }, { status: 400 });
     }
     return HttpResponse.json({
-      paymentModeInfo: { ONLINE: { title: 'Pay online', incentive: charge > 0 ? charge : 0 }, COD: { title: 'Cash on delivery', incentive: 0 } },
-      prepaymentModeTitles: ['Pay online and get your delivery free'],
-      incentiveAmount: charge,
-      incentiveCreditMode: 'WAIVE_DELIVERY_CHARGE',
+      // keyed by the names the checkout shows; paying online earns wallet cash
+      paymentModeInfo: { 'Cash on delivery': { incentive: 0 }, 'Pay Online': { incentive: 20 } },
+      prepaymentModeTitles: ['Pay online and get ₹20 eCash'],
+      incentiveAmount: 20,
+      incentiveCreditMode: 'ECASH',
     });
   }),
 ];

@@ -160,7 +160,10 @@ export const cartResolvers = withServiceErrors({
       // A body with a membership pack prices the cart for a subscription.
       const membership = typeof b.membershipId === 'string' && b.membershipId.trim() !== '';
       applySummaryOptions(ctx, cart, { ...b, orderType: b.context, pinCode: b.pincode });
-      return answer(ctx, cart, membership ? 'subscription' : b.context);
+      const summary = answer(ctx, cart, membership ? 'subscription' : b.context);
+      // the older checkout reads the items keyed by product id, and the pack it was priced for
+      const skus = Object.fromEntries(summary.items.map((item) => [item.productId, item]));
+      return { ...summary, skus, membershipId: membership ? b.membershipId : null, revisionId: membership ? (b.revisionId ?? null) : null };
     },
     cartSummaryV2: (_p, { body }, ctx) => {
       const b = asBody(body);

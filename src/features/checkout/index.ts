@@ -35,6 +35,8 @@ export const loadDeliveryDetailsDevPage = () => import('./deliveryDetails/Delive
 export * as deliveryDetailsViewModel from './deliveryDetails/viewModel';
 export { CreateOrderDeliveryDetailsComponent, DeliveryInfoComponent } from './deliveryDetails/components';
 export { createOrder, createPrescriptionOrder } from './earlier/creators';
+export type { NoRxOrderInput } from './earlier/orderInput';
+export { DevStackPage, type DevStackPageProps, type DevDispatch, type DevThunk } from './dev/DevStackPage';
 export * from './viewModel/viewItems';
 export * from './rules/cartRules';
 export * from './rules/orderTypes';

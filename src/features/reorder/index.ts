@@ -1,7 +1,10 @@
 // Re-order, quick buy and the older checkout. For now the quick-buy road: the one-click re-order, the quick-buy
 // sheet with its view model, coupons and re-order creation; and, for the screens that draw them, the checkout
-// cards of their own folder under their names here.
+// cards of their own folder under their names here; and the earlier checkout, which no route mounts.
 export { reorderFeature } from './manifest';
+export { OrderDetails, OrderDetailsLogin } from './earlier-checkout/EarlierCheckoutScreen';
+/** A development page: the earlier checkout, which no route reaches, on a cart filled there. */
+export const loadEarlierCheckoutDevPage = () => import('./earlier-checkout/EarlierCheckoutDevPage');
 export {
   oneClickReOrder,
   addToCartReOrder,

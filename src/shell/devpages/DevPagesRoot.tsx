@@ -25,6 +25,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   cartv1: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCartV1DevPage()),
   checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
   deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
+  earliercheckout: () => import('../../features/reorder').then((reorder) => reorder.loadEarlierCheckoutDevPage()),
 };
 
 export const devPageNames = Object.keys(pages);

@@ -131,7 +131,7 @@ describe('plans and prepayment options', () => {
 
   it('asks the stand-in with the charge in the path, and sends no charge that is not a number', async () => {
     await kit.run(getPrePaymentOptions.fetchCall(40));
-    expect(kit.state().getPrePaymentOptions.response).toMatchObject({ incentiveAmount: 40 });
+    expect(kit.state().getPrePaymentOptions.response).toMatchObject({ incentiveAmount: 20, incentiveCreditMode: 'ECASH' });
     await kit.run(getPrePaymentOptions.fetchCall('../x'));
     const paths = requestLog().map((r) => r.path).filter((path) => path.includes('prepaymentIncentive'));
     expect(paths).toEqual(['/hosts/rest/order/api/v1/prepaymentIncentive/getPaymentMethods/40']);
