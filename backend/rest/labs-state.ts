@@ -60,6 +60,8 @@ export interface LabsCustomerSeed {
 interface LabsSeed {
   locations: Record<string, Record<string, unknown>>;
   unserved: string[];
+  /** Pincodes whose location request never gets an answer. */
+  unreachable?: string[];
   tests: LabsTest[];
   labs: Record<string, { id: number; name: string; collection_price: number; courier_charge?: number; delivery_on: string }>;
   recommendations: (Record<string, unknown> & { for: string })[];
@@ -136,6 +138,14 @@ export function labsCustomer(customerId: string): LabsCustomerSeed {
     customers.set(customerId, found);
   }
   return found;
+}
+
+/** The account's first lab patient, made at a labs sign-up; an account that has one keeps it. */
+export function addFirstLabPatient(customerId: string, fields: { name?: unknown; email?: unknown; phone?: unknown }): void {
+  const customer = labsCustomer(customerId);
+  if (customer.patients.length > 0) return;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  customer.patients.push({ id: 7900, name: text(fields.name), email: text(fields.email), age: 0, phone: text(fields.phone), address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '', is_primary: true, is_phone_verified: true, address_verified: false });
 }
 
 export function cartOf(owner: LabsOwner): LabsCart | undefined {
