@@ -184,7 +184,7 @@ export function recordSessionReset(request: Request): void {
   resets.push({ withDeviceId: Boolean(deviceId), ...(deviceId ? { deviceId: maskedSessionId(deviceId), customerId: labsCustomerIdOf(request) } : {}) });
 }
 
-/** What `GET /__control/labs` shows: each customer's cart and bookings, the guests' carts, the leads and every session reset. */
+/** What `GET /__control/labs` shows: each customer's cart, lab patients and bookings, the guests' carts, the leads and every session reset. */
 export function labsControlView() {
   const view: Record<string, unknown> = {};
   for (const [key, cart] of carts) view[key] = { cart: { orderId: cart.orderId, lines: cart.lines.map((l) => l.labTestId), coupon: cart.coupon?.name ?? null } };
@@ -192,6 +192,7 @@ export function labsControlView() {
   for (const [id, customer] of customers) {
     byCustomer[id] = {
       cart: view[`c:${id}`] ?? null,
+      patients: customer.patients.map((p) => ({ id: p.id, name: p.name, pincode: p.pincode, city: p.city, address_line2: p.address_line2 })),
       bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
     };
   }
