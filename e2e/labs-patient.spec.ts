@@ -102,8 +102,16 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
   expect(save).toBeGreaterThan(reset);
 });
 
-test('Asha saves her own details unchanged in place and goes on to the booking step', async ({ page, request, standIn }) => {
+test('Asha takes her current position, saves her own details in place and goes on to the booking step', async ({ page, context, request, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9063, longitude: 77.5857 });
   const form = await openFormFromCart(page, request);
+  await input(form, 'address_line2').fill('somewhere else');
+  await form.getByTestId('lab-pick-current-location').click();
+  await expect(input(form, 'address_line2')).toHaveValue('12, 5th Cross, JP Nagar, Bengaluru');
+  await expect(input(form, 'city')).toHaveValue('Bengaluru');
+  await expect(input(form, 'pincode')).toHaveValue('560078');
+  await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
   await input(form, 'landmark').fill('Opposite the park gate');
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();

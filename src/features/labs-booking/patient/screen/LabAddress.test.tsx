@@ -20,8 +20,15 @@ const PLACES: Record<string, GeoResult[]> = {
   '110001': [{ formattedAddress: 'Connaught Place, New Delhi, Delhi 110001, India', locality: 'New Delhi', postalCode: '110001', position: { lat: 28.63, lng: 77.21 } }],
 };
 
+const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
+vi.mock('../../../../analytics', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  logEvent: async (name: string, properties: Record<string, unknown> = {}) => void logged.push([name, properties]),
+}));
+
 let kit: LabsKit;
 afterEach(() => {
+  logged.length = 0;
   cleanup();
   kit.stop();
   setGeocoderForTests();
@@ -192,5 +199,9 @@ describe('a new customer and the current position', () => {
     const value = (field: string) => (screen.getByTestId(`input-text-${field}`) as HTMLInputElement).value;
     expect([value('address_line2'), value('city'), value('pincode'), value('landmark')]).toEqual(['12, 5th Cross, JP Nagar, Bengaluru', 'Bengaluru', '560078', 'Gate 2']);
     expect(screen.getByTestId('lab-pick-current-location').textContent).toBe('PICK CURRENT LOCATION');
+    expect(logged.filter(([name]) => name.startsWith('pick_current_location')).map(([name, p]) => [name, p.status, p.location])).toEqual([
+      ['pick_current_location', undefined, undefined],
+      ['pick_current_location_status', 'Success', 'latitude: 12.9063, longitude: 77.5857'],
+    ]);
   });
 });
