@@ -163,6 +163,32 @@ describe('the save road', () => {
   });
 });
 
+describe('the location search detour', () => {
+  it('leaves with the route to go on to kept apart, and comes back with the typed values and the chosen place', async () => {
+    const { routes } = await open({ from: 'LabsCartDetailsScreen', 'prev screen': 'cart' });
+    const pops = vi.mocked(NavigationService.pop);
+    await type('landmark', 'Gate 2');
+    fireEvent.click(screen.getByTestId('lab-address-search'));
+    await act(() => settle());
+    const [route, given] = pops.mock.calls[0];
+    expect([route, given]).toEqual(['SelectDeliveryLocationScreen', expect.objectContaining({ from: 'LABS', labsNextRoute: 'LabsCartDetailsScreen', hideSavedAddresses: true, popForCurrent: true, 'prev screen': 'address_form_v2_lab' })]);
+    expect(await _getTempPatientInfo()).toMatchObject({ label: 'Asha Rao', landmark: 'Gate 2' });
+    cleanup();
+    routes.length = 0;
+
+    render(
+      <Provider store={kit.store as unknown as Store}>
+        <LabAddressScreen navigation={fakeNavigation('LabsManagePatientScreen', { ...given, address: { locality: 'MG Road', city: 'Bengaluru', pinCode: '560001' } }).navigation as never} />
+      </Provider>,
+    );
+    await act(() => settle());
+    const value = (field: string) => (screen.getByTestId(`input-text-${field}`) as HTMLInputElement).value;
+    expect([value('landmark'), value('address_line2'), value('pincode'), value('address_line1')]).toEqual(['Gate 2', 'MG Road', '560001', '12 Park Street']);
+    await save();
+    expect(routes).toEqual([['pop', 'LabsCartDetailsScreen']]);
+  });
+});
+
 describe('a new customer and the current position', () => {
   it('signs up for labs, then completes the first lab patient, sent by its id as text', async () => {
     const { routes } = await open({ isNewUser: true, mobileNumber: '9000011122', referralCode: '' }, '9000011122');
