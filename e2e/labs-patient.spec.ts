@@ -121,3 +121,14 @@ test('Asha takes her current position, saves her own details in place and goes o
   expect((saved?.variables as { body?: Record<string, unknown> }).body).toMatchObject({ patient_id: '7', name: 'Asha Rao', landmark: 'Opposite the park gate' });
   expect(await page.evaluate(() => window.localStorage.getItem('TEMP_LAB_PATIENT_INFO'))).toBeNull();
 });
+
+test('a refused patient save keeps Asha on the form with its message; the next press goes on', async ({ page, request, standIn }) => {
+  const form = await openFormFromCart(page, request);
+  await standIn.fail({ operation: 'addEditLabsPatient', times: 1, status: 500 });
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.getByTestId('activity-loader')).toHaveCount(0);
+  await expect(form.getByTestId('Header-view-text-title')).toBeVisible();
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();
+});
