@@ -38,7 +38,7 @@ registerSeeder('labs-booking-details', () => {
     const details: NonNullable<DetailedBooking['details']> = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
     const items = (details.order_items as { testName?: string }[] | undefined) ?? [];
     const booking: DetailedBooking = {
-      patient: owner === 'CUST-1001' ? 7001 : 0,
+      patient: owner === 'CUST-1001' ? 7 : 0,
       encrypted_id: id,
       order_status: String(details.order.orderStatus),
       has_paid: Number(details.order.hasPaid ?? 0),

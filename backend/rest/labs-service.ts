@@ -151,6 +151,7 @@ export const labsServiceHandlers = [
   http.get(`${labs}/api/search/location-details`, ({ request }) => {
     const pin = new URL(request.url).searchParams.get('pincode') ?? '';
     if (!SIX_DIGITS.test(pin)) return refused(400, 'Enter a valid six-digit pincode');
+    if (labsSeed().unreachable?.includes(pin)) return HttpResponse.error();
     return HttpResponse.json(labsLocationOf(pin));
   }),
 

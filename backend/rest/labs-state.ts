@@ -60,6 +60,8 @@ export interface LabsCustomerSeed {
 interface LabsSeed {
   locations: Record<string, Record<string, unknown>>;
   unserved: string[];
+  /** Pincodes whose location request never gets an answer. */
+  unreachable?: string[];
   tests: LabsTest[];
   labs: Record<string, { id: number; name: string; collection_price: number; courier_charge?: number; delivery_on: string }>;
   recommendations: (Record<string, unknown> & { for: string })[];
@@ -138,6 +140,14 @@ export function labsCustomer(customerId: string): LabsCustomerSeed {
   return found;
 }
 
+/** The account's first lab patient, made at a labs sign-up; an account that has one keeps it. */
+export function addFirstLabPatient(customerId: string, fields: { name?: unknown; email?: unknown; phone?: unknown }): void {
+  const customer = labsCustomer(customerId);
+  if (customer.patients.length > 0) return;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  customer.patients.push({ id: 7900, name: text(fields.name), email: text(fields.email), age: 0, phone: text(fields.phone), address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '', is_primary: true, is_phone_verified: true, address_verified: false });
+}
+
 export function cartOf(owner: LabsOwner): LabsCart | undefined {
   return carts.get(keyOf(owner));
 }
@@ -174,7 +184,7 @@ export function recordSessionReset(request: Request): void {
   resets.push({ withDeviceId: Boolean(deviceId), ...(deviceId ? { deviceId: maskedSessionId(deviceId), customerId: labsCustomerIdOf(request) } : {}) });
 }
 
-/** What `GET /__control/labs` shows: each customer's cart and bookings, the guests' carts, the leads and every session reset. */
+/** What `GET /__control/labs` shows: each customer's cart, lab patients and bookings, the guests' carts, the leads and every session reset. */
 export function labsControlView() {
   const view: Record<string, unknown> = {};
   for (const [key, cart] of carts) view[key] = { cart: { orderId: cart.orderId, lines: cart.lines.map((l) => l.labTestId), coupon: cart.coupon?.name ?? null } };
@@ -182,6 +192,7 @@ export function labsControlView() {
   for (const [id, customer] of customers) {
     byCustomer[id] = {
       cart: view[`c:${id}`] ?? null,
+      patients: customer.patients.map((p) => ({ id: p.id, name: p.name, pincode: p.pincode, city: p.city, address_line2: p.address_line2 })),
       bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
     };
   }

@@ -72,7 +72,7 @@ describe('bookings and records of one customer', () => {
   it.each([
     ['a booking', '/hosts/labs/api/orders/LB-ASHA-1'],
     ['its confirmation', '/hosts/labs/api/patients/orders/LB-ASHA-1/details'],
-    ['a patient\'s bookings', '/hosts/labs/api/patients/bookings/all?patient=7001'],
+    ['a patient\'s bookings', '/hosts/labs/api/patients/bookings/all?patient=7'],
   ])('answers 403 for another customer\'s %s', async (_case, path) => {
     expect((await call(path, as(ASHA))).status).toBe(200);
     expect((await call(path, as(RAVI))).status).toBe(403);

@@ -82,6 +82,10 @@ export const labsResolvers = withServiceErrors({
       const body = record(args.body);
       const name = text(body.name).trim();
       if (name === '') throw badUserInput('A name is required');
+      for (const field of ['age', 'phone', 'pincode']) {
+        const value = body[field];
+        if (value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number') throw badUserInput(`${field} must be text or a number`);
+      }
       const patients = labsCustomer(customerId).patients;
       const wanted = text(body.patient_id);
       const fields = { name, email: text(body.email), age: Number(body.age) || 0, phone: text(body.phone), address: text(body.address), address_line1: text(body.address_line1), address_line2: text(body.address_line2), city: text(body.city), landmark: text(body.landmark), pincode: text(body.pincode), ...(body.sex ? { sex: text(body.sex) } : {}) };

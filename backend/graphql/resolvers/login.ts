@@ -18,6 +18,7 @@ import {
 import { endSession, issueSession, type Session } from '../../sessions.ts';
 import { requireSession, sessionOf } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
+import { addFirstLabPatient } from '../../rest/labs-state.ts';
 
 // Access tokens the stand-in issues are valid for an hour; tests expire them through the controls.
 const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
@@ -129,6 +130,8 @@ export const loginResolvers = withServiceErrors({
           lastName: body.lastName as string | null,
           email: body.email as string | null,
         });
+      // A labs sign-up gives the account its first lab patient, which the app then completes with the form's data.
+      if (body.tenant === 'LABS') addFirstLabPatient(customer.id, { name: customer.firstName, email: customer.email, phone: customer.mobile });
       return { data: { device_id: session.deviceId, firstName: customer.firstName, mobile: customer.mobile, userId: customer.id } };
     },
     userSignUp: (_p, { userBody }) => {

@@ -16,6 +16,13 @@ export {
 export { OrderTrack, type OrderTrackProps } from './tracker/OrderTrack';
 export { OvCard, type OvCardProps } from './parts/OvCard';
 export type { LabsBookingDetailsRecord, LabsCollectionLog } from './records';
+export { LabAddress } from './patient/screen/LabAddress';
+export { LabAddressComponent, type LabAddressComponentProps } from './patient/form/LabAddressComponent';
+export { LabsManagePatientsModel, type PatientRecord } from './patient/model';
+export { Validators } from './patient/validators';
+export { FloatingTextInput, type FloatingTextInputProps } from './patient/controls/FloatingTextInput';
+export { OvPatientComponent, OvButton, type OvPatientComponentProps, type OvButtonProps } from './patient/controls/OvPatientComponent';
+export { OvButtonComponent } from '../../ui/form-kit';
 
 export const labsBookingFeature: FeatureManifest = {
   name: 'labs-booking',
@@ -23,6 +30,7 @@ export const labsBookingFeature: FeatureManifest = {
   screens: {
     LabsBookingDetails: () => import('./booking-details/LabsBookingDetailsScreen'),
     LabsCart: () => import('./cart/LabsCart'),
+    LabAddress: () => import('./patient/screen/LabAddress'),
   },
   notYetBuilt: {
     screens: [
@@ -30,7 +38,6 @@ export const labsBookingFeature: FeatureManifest = {
       'LabsCartDetails',
       'LabsSlots',
       'LabsAddPatient',
-      'LabAddress',
       'LabsOrderConfirmed',
       'MyLabsReport',
     ],

@@ -53,12 +53,12 @@ describe('a coupon on the labs cart', () => {
 
 describe('placing a booking', () => {
   const steps: string[] = [];
-  const body = { patient_id: 7001, source: 'qn_labs', is_subscription: 0 };
+  const body = { patient_id: 7, source: 'qn_labs', is_subscription: 0 };
 
   async function placing(ecash: boolean) {
     kit = await labsKit(ASHA);
     await kit.run(labsCreators.modifyLabsCart.fetchCall({ lab_test_ids: '101', reset_prev_cart: true }));
-    kit.store.dispatch(labsCreators.selectedLabsCartPatient.actions.save({ id: 7001 }) as never);
+    kit.store.dispatch(labsCreators.selectedLabsCartPatient.actions.save({ id: 7 }) as never);
     steps.length = 0;
     vi.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
       steps.push(`navigate ${route} ${JSON.stringify(params)}`);
@@ -116,17 +116,17 @@ describe('placing a booking', () => {
 describe('the bookings of each patient', () => {
   it('keeps each patient under their own id, and forgets one patient on a confirmation', async () => {
     kit = await labsKit(ASHA);
-    await kit.run(labBookings.fetchCall(7001));
-    await kit.run(labBookings.fetchCall(7002));
+    await kit.run(labBookings.fetchCall(7));
+    await kit.run(labBookings.fetchCall(3));
     const table = () => kit.store.getState().labBookings.response as Record<string, unknown[]>;
-    expect(Object.keys(table()).sort()).toEqual(['7001', '7002']);
-    expect(table()['7002']).toEqual([expect.objectContaining({ order: expect.objectContaining({ encrypted_id: 'LB-BALA-1' }) })]);
-    kit.run(labBookings.clearData(7002));
-    expect(Object.keys(table())).toEqual(['7001']);
-    await kit.run(labBookings.fetchCall(7002));
+    expect(Object.keys(table()).sort()).toEqual(['3', '7']);
+    expect(table()['3']).toEqual([expect.objectContaining({ order: expect.objectContaining({ encrypted_id: 'LB-BALA-1' }) })]);
+    kit.run(labBookings.clearData(3));
+    expect(Object.keys(table())).toEqual(['7']);
+    await kit.run(labBookings.fetchCall(3));
     await kit.run(getOrderConfirmDetails.fetchCall('LB-BALA-1'));
     await settle();
-    expect(Object.keys(table())).toEqual(['7001']);
+    expect(Object.keys(table())).toEqual(['7']);
   });
 
   it.each(['getBookingDetails', 'getOrderConfirmDetails', 'getOrderConfirmNotification', 'getOrderTrackDetails'] as const)(

@@ -1,7 +1,7 @@
 // Token refresh and logout. "Logout" is the store's logout signal: its RESPONSE resets every slice outside
 // the keep-list.
 import type { DocumentNode } from '@apollo/client';
-import { GraphFetchableData, StoreFetchableData, getStore } from '../../../core';
+import { GraphFetchableData, StoreFetchableData, _removeTempPatientInfo, getStore } from '../../../core';
 import { refreshTokenMutation } from '../../../services/graphql';
 import { logout as localLogout } from '../../../services/rest';
 import { startNeighbour } from './neighbours';
@@ -14,8 +14,10 @@ type Variables = Record<string, unknown>;
 export const LOGIN_ROUTE = 'LoginScreen';
 export const LOGIN_AGAIN_MESSAGE = 'Please login again';
 
-// Both tokens go with every logout: a former customer's token must never ride on a guest's requests.
-const forgetTokens = () => Promise.all([sessionEffects.removeAuthToken(), sessionEffects.removeRefreshToken()]);
+// Both tokens go with every logout: a former customer's token must never ride on a guest's requests. So does a
+// lab patient form left half-filled, which holds a patient's name, phone and address in plain storage.
+const forgetTokens = () =>
+  Promise.all([sessionEffects.removeAuthToken(), sessionEffects.removeRefreshToken(), _removeTempPatientInfo().catch(() => undefined)]);
 
 export class LogoutData extends StoreFetchableData {
   constructor() {

@@ -1,0 +1,134 @@
+// Asha chooses the patient and the collection address of her lab booking: from the labs cart's "Select Patient"
+// to the form, its errors, the city a pincode brings, the location detour, the pincode checks and the save.
+import { test, expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { logIn } from './devLogin';
+
+async function openFormFromCart(page: Page, request: APIRequestContext) {
+  await logIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  // the cart is built for JP Nagar, whatever place the login brought
+  await home.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560078');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(home.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  const cart = page.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
+  await cart.getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+  const form = page.getByTestId('lab-address-form');
+  await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
+  return form;
+}
+
+const input = (form: ReturnType<Page['getByTestId']>, field: string) => form.getByTestId(`input-text-${field}`);
+
+async function labsView(request: APIRequestContext) {
+  return (await (await request.get('/__control/labs')).json()).customers['CUST-1001'] as {
+    cart: { cart: { lines: number[] } } | null;
+    patients: Array<{ id: number; name: string; pincode: string; city: string; address_line2: string }>;
+  };
+}
+
+test('Asha adds a patient: errors after the first press, the city from the pincode, the detour keeps her typing, and the pincode checks', async ({ page, request, standIn }) => {
+  const form = await openFormFromCart(page, request);
+  await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
+  const dropDown = form.getByTestId('patient-drop-down');
+  // listed by id (Bala 3, Asha 7), Asha first in the account's own list and so chosen
+  await expect(dropDown.locator('option')).toHaveText(['Bala Rao', 'Asha Rao', 'Add a patient']);
+  await expect(dropDown).toHaveValue('7');
+  await expect(input(form, 'city')).toHaveValue('Bengaluru');
+
+  await dropDown.selectOption({ label: 'Add a patient' });
+  await expect(input(form, 'label')).toHaveValue('');
+  await expect(input(form, 'city')).toHaveValue('');
+  await expect(form.getByTestId('hint-text-age')).toHaveText('');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(input(form, 'label')).toHaveAttribute('placeholder', 'Please enter Patient Name !!');
+  await expect(input(form, 'age')).toHaveAttribute('placeholder', 'Age is required.');
+  await expect(input(form, 'pincode')).toHaveAttribute('placeholder', 'Please enter Pincode!');
+  await expect(input(form, 'phone')).toHaveAttribute('placeholder', 'Phone Number is required.');
+  await expect(input(form, 'email')).toHaveAttribute('placeholder', 'Email (optional)');
+
+  await input(form, 'label').fill('Meera Rao');
+  await input(form, 'age').fill('0');
+  await expect(form.getByTestId('hint-text-age')).toHaveText('Please enter valid age.');
+  await input(form, 'age').fill('29');
+  await input(form, 'address_line1').fill('Flat 4, Lake View');
+  await input(form, 'phone').fill('9876512345');
+  await input(form, 'pincode').fill('560078');
+  await expect(input(form, 'city')).toHaveValue('Bengaluru');
+
+  // the search icon's detour brings the place's street, city and pincode, and keeps the rest
+  await form.getByTestId('lab-address-search').click();
+  await page.getByTestId('location-search-input').fill('mg road');
+  await page.getByTestId('place-suggestion-place-kora-mg-road').click();
+  await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
+  await expect(input(form, 'pincode')).toHaveValue('560001');
+  await expect(input(form, 'address_line2')).not.toHaveValue('');
+  await expect(input(form, 'label')).toHaveValue('Meera Rao');
+  await expect(input(form, 'age')).toHaveValue('29');
+  await expect(input(form, 'address_line1')).toHaveValue('Flat 4, Lake View');
+  await expect(input(form, 'phone')).toHaveValue('9876512345');
+
+  // a pincode the labs do not serve
+  await input(form, 'pincode').fill('999999');
+  await form.getByTestId('lab-save-and-proceed').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Location is not Serviceable !');
+  await expect(dialog).toContainText('Enter different pincode to continue.');
+  await expect(dialog.getByTestId('alert-button-0')).toHaveText('OK');
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('activity-loader')).toHaveCount(0);
+
+  // another city than the cart's: the cart is emptied before the patient is saved, then the labs home opens
+  await input(form, 'pincode').fill('110001');
+  await expect(input(form, 'city')).toHaveValue('New Delhi');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(dialog).toContainText('Clear Cart?');
+  await expect(dialog.getByTestId(/^alert-button-/)).toHaveText(['PROCEED', 'EDIT LOCATION']);
+  await dialog.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('labs-home-screen').last()).toBeVisible();
+  await expect.poll(async () => (await labsView(request)).cart?.cart.lines ?? []).toEqual([]);
+  const view = await labsView(request);
+  expect(view.patients).toContainEqual(expect.objectContaining({ name: 'Meera Rao', pincode: '110001', city: 'New Delhi' }));
+  const log = await standIn.log();
+  const reset = log.findIndex((r) => String(r.path).endsWith('/api/labs/lab_test') && (r.body as { source?: unknown })?.source === 'Orvanta App QEV');
+  const save = log.findIndex((r) => r.operationName === 'addEditLabsPatient');
+  expect(log[reset]?.body).toEqual({ pLabelMode: 1, source: 'Orvanta App QEV', reset_prev_cart: true });
+  expect(save).toBeGreaterThan(reset);
+});
+
+test('Asha takes her current position, saves her own details in place and goes on to the booking step', async ({ page, context, request, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9063, longitude: 77.5857 });
+  const form = await openFormFromCart(page, request);
+  await input(form, 'address_line2').fill('somewhere else');
+  await form.getByTestId('lab-pick-current-location').click();
+  await expect(input(form, 'address_line2')).toHaveValue('12, 5th Cross, JP Nagar, Bengaluru');
+  await expect(input(form, 'city')).toHaveValue('Bengaluru');
+  await expect(input(form, 'pincode')).toHaveValue('560078');
+  await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
+  await input(form, 'landmark').fill('Opposite the park gate');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();
+  const asha = (await labsView(request)).patients.find((p) => p.id === 7);
+  expect(asha).toMatchObject({ name: 'Asha Rao', pincode: '560078' });
+  const saved = (await standIn.log()).find((r) => r.operationName === 'addEditLabsPatient');
+  expect((saved?.variables as { body?: Record<string, unknown> }).body).toMatchObject({ patient_id: '7', name: 'Asha Rao', landmark: 'Opposite the park gate' });
+  expect(await page.evaluate(() => window.localStorage.getItem('TEMP_LAB_PATIENT_INFO'))).toBeNull();
+});
+
+test('a refused patient save keeps Asha on the form with its message; the next press goes on', async ({ page, request, standIn }) => {
+  const form = await openFormFromCart(page, request);
+  await standIn.fail({ operation: 'addEditLabsPatient', times: 1, status: 500 });
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.getByTestId('activity-loader')).toHaveCount(0);
+  await expect(form.getByTestId('Header-view-text-title')).toBeVisible();
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();
+});

@@ -1,0 +1,71 @@
+// The patient drop-down with its action buttons, and those plain buttons.
+import { Picker } from '@react-native-picker/picker';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { LineDivider } from '../../../../ui/kit-base';
+import { OrvantaTouchableComponent } from '../../../../ui/touchables';
+import { ButtonWithOutBorderStyles, OvDropDownStyles as Styles } from '../../../../ui/form-kit';
+
+export interface OvButtonProps {
+  shouldShowActions?: boolean;
+  actions?: Record<string, { buttonText?: string }>;
+  isLoading?: boolean;
+  onButtonPress?: () => void;
+  viewType?: unknown;
+}
+
+export function OvButton({ shouldShowActions, actions, isLoading, onButtonPress }: OvButtonProps) {
+  if (!shouldShowActions) return null;
+  return (
+    <>
+      {Object.entries(actions ?? {}).map(([key, action]) =>
+        isLoading ? (
+          <ActivityIndicator key={key} />
+        ) : (
+          <OrvantaTouchableComponent key={key} testID={`patient-action-${key}`} onPress={() => onButtonPress?.()}>
+            <View style={ButtonWithOutBorderStyles.buttonContainer}>
+              <Text style={ButtonWithOutBorderStyles.buttonText}>{action.buttonText}</Text>
+            </View>
+          </OrvantaTouchableComponent>
+        ),
+      )}
+    </>
+  );
+}
+
+export interface OvPatientComponentProps {
+  shouldShowActions?: boolean;
+  dropDownItems?: Record<string, { label?: string; value?: unknown; color?: string }>;
+  selectedValue?: unknown;
+  actions?: OvButtonProps['actions'];
+  onDropDownValueChanged?: (value: unknown) => void;
+  onDropDownButtonPress?: () => void;
+}
+
+export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, selectedValue, actions, onDropDownValueChanged, onDropDownButtonPress }: OvPatientComponentProps) {
+  const items = Object.values(dropDownItems);
+  return (
+    <View>
+      <Text style={Styles.inputTextHintLabel}>Patient Name*</Text>
+      <View style={Styles.dropDownActionsContainer}>
+        <View style={Styles.pickerContainer}>
+          <Picker
+            testID="patient-drop-down"
+            mode="dropdown"
+            style={Styles.patientPickerStyle}
+            selectedValue={selectedValue === undefined || selectedValue === null ? undefined : String(selectedValue)}
+            onValueChange={(_picked, index) => {
+              // the web picker gives its values back as text, so the item is taken by its position
+              if (index >= 0 && items[index]) onDropDownValueChanged?.(items[index].value);
+            }}
+          >
+            {items.map((item, index) => (
+              <Picker.Item key={index} label={item.label ?? ''} value={String(item.value)} color={item.color} />
+            ))}
+          </Picker>
+        </View>
+        {shouldShowActions && <OvButton shouldShowActions actions={actions} onButtonPress={onDropDownButtonPress} />}
+      </View>
+      <LineDivider />
+    </View>
+  );
+}
