@@ -120,7 +120,7 @@ describe('the bookings of each patient', () => {
     await kit.run(labBookings.fetchCall(7002));
     const table = () => kit.store.getState().labBookings.response as Record<string, unknown[]>;
     expect(Object.keys(table()).sort()).toEqual(['7001', '7002']);
-    expect(table()['7002']).toEqual([expect.objectContaining({ order: expect.objectContaining({ encrypted_id: 'LB-BALA-1' }) })]);
+    expect(table()['7002']!.map((b) => (b as { order: { encrypted_id: string } }).order.encrypted_id)).toEqual(['LB-BALA-1', 'LB-BALA-2', 'LB-BALA-3']);
     kit.run(labBookings.clearData(7002));
     expect(Object.keys(table())).toEqual(['7001']);
     await kit.run(labBookings.fetchCall(7002));
