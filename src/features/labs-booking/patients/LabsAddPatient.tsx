@@ -29,7 +29,7 @@ export default function LabsAddPatient({ navigation }: ScreenProps) {
       <Header title="Add Member Details" onBackPress={backToManageMember} />
       <KeyboardAwareScrollView contentContainerStyle={patientStyles.scroll}>
         <Text style={patientStyles.label}>Enter Details</Text>
-        <LabsPatientDetailsForm initialValues={form.initialValues} values={form.values} />
+        <LabsPatientDetailsForm initialValues={form.initialValues} formValues={form.values} />
       </KeyboardAwareScrollView>
       {saving ? <ActivityLoader /> : null}
       {form.complete && !saving ? (

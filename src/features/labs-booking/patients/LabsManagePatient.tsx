@@ -89,7 +89,7 @@ export default function LabsManagePatient({ navigation }: ScreenProps) {
           )}
           <KeyboardAwareScrollView contentContainerStyle={S.scroll}>
             <Text style={S.label}>Patient Details</Text>
-            <LabsPatientDetailsForm initialValues={form.initialValues} values={form.values} />
+            <LabsPatientDetailsForm initialValues={form.initialValues} formValues={form.values} />
           </KeyboardAwareScrollView>
         </>
       )}

@@ -36,10 +36,10 @@ export function patientFormValues(patient: LabPatient | null | undefined): LabsP
 
 interface OwnProps {
   /** The form's values as the container holds them; the sex choices show only while there are some. */
-  values?: LabsPatientValues;
+  formValues?: LabsPatientValues;
 }
 
-function PatientFields({ change, values }: InjectedFormProps<LabsPatientValues, OwnProps> & OwnProps) {
+function PatientFields({ change, formValues: values }: InjectedFormProps<LabsPatientValues, OwnProps> & OwnProps) {
   const selectionGender = (sex: string) => change('sex', sex);
   return (
     <View testID="labs-patient-details-form">
