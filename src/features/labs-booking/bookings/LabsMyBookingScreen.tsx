@@ -1,7 +1,7 @@
 // The lab bookings tab: a guest is asked to log in; a customer picks a patient and sees that patient's
 // bookings as ongoing, completed and cancelled, pays an unpaid one and downloads a completed one's reports
 // from a bottom sheet. The hand-over banner stands above while the flag is on.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateToHomeScreen } from '../../../core';
 import { Button, LoadingModal, ProgressiveImage } from '../../../ui';
@@ -61,10 +61,13 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
     return () => clearTimeout(timer);
   }, [sheetBooking]);
 
-  const onViewReport = (encryptedId: string) => {
-    const found = tab.sections.completedOrders.find((b) => b.order?.encrypted_id === encryptedId);
+  const completed = useRef(tab.sections.completedOrders);
+  completed.current = tab.sections.completedOrders;
+  // one function for the screen's life, so the cards are drawn again only when their booking changes
+  const onViewReport = useCallback((encryptedId: string) => {
+    const found = completed.current.find((b) => b.order?.encrypted_id === encryptedId);
     setSheetBooking({ ...(found ?? {}) });
-  };
+  }, []);
   const explore = () => navigation.navigate('OrvLabsScreen');
 
   const banner = handOver.imageUrl ? (

@@ -1,6 +1,6 @@
 // The reports screen's list: each booking with reports, its date block, number, names and DOWNLOAD or PAY NOW.
-import { Fragment, memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LoadingModal } from '../../../ui';
 import { LabsPaymentButton } from '../../labs-catalogue';
 import type { LabsBooking } from '../../labs-data';
@@ -46,18 +46,29 @@ const ReportRow = memo(function ReportRow({ booking }: { booking: LabsBooking })
   );
 });
 
-export function LabsBookingList({ bookingsData, loadingReport }: { bookingsData: readonly LabsBooking[]; loadingReport: boolean }) {
-  if (loadingReport) return <LoadingModal rows={5} />;
-  if (bookingsData.length === 0) return <Text style={styles.none}>No reports available</Text>;
+const keyOf = (booking: LabsBooking, index: number) => String(booking.order?.encrypted_id ?? index);
+const drawRow = ({ item }: { item: LabsBooking }) => <ReportRow booking={item} />;
+
+export interface LabsBookingListProps {
+  bookingsData: readonly LabsBooking[];
+  loadingReport: boolean;
+  /** What scrolls with the list above its rows (the screen's chips and strip). */
+  header?: ReactElement;
+}
+
+/** The list is the page's own scroll, so a long one draws only the rows near the screen. */
+export function LabsBookingList({ bookingsData, loadingReport, header }: LabsBookingListProps) {
+  const empty = loadingReport ? <LoadingModal rows={5} /> : <Text style={styles.none}>No reports available</Text>;
   return (
-    <View testID="labs-report-list">
-      {bookingsData.map((booking, index) => (
-        <Fragment key={String(booking.order?.encrypted_id ?? index)}>
-          {index > 0 ? <RenderSeparator /> : null}
-          <ReportRow booking={booking} />
-        </Fragment>
-      ))}
-    </View>
+    <FlatList
+      testID="labs-report-list"
+      data={loadingReport ? [] : bookingsData}
+      keyExtractor={keyOf}
+      renderItem={drawRow}
+      ItemSeparatorComponent={RenderSeparator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+    />
   );
 }
 

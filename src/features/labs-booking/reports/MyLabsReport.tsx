@@ -1,6 +1,6 @@
 // The lab reports screen: for the patient of the chosen chip, the bookings whose reports are uploaded, each to
 // download or pay. A guest is sent to the login screen first.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Header, HeaderText, LoadingModal } from '../../../ui';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LabsAutoLead } from '../../labs-catalogue';
@@ -21,11 +21,16 @@ export default function MyLabsReport({ navigation }: ScreenProps) {
           {reports.loading ? (
             <LoadingModal rows={5} />
           ) : (
-            <ScrollView>
-              <PatientsChips patientsList={reports.patientsLists} activeFilterIndex={reports.activeFilterIndex} onFilterChange={reports.onFilterChange} />
-              <HeaderText title="Completed Bookings" />
-              <LabsBookingList bookingsData={reports.bookingsData} loadingReport={reports.loadingReport} />
-            </ScrollView>
+            <LabsBookingList
+              bookingsData={reports.bookingsData}
+              loadingReport={reports.loadingReport}
+              header={
+                <>
+                  <PatientsChips patientsList={reports.patientsLists} activeFilterIndex={reports.activeFilterIndex} onFilterChange={reports.onFilterChange} />
+                  <HeaderText title="Completed Bookings" />
+                </>
+              }
+            />
           )}
         </>
       ) : (
