@@ -131,18 +131,21 @@ function bookingOf(request: Request, id: string): LabsBookingSeed | Response {
   return elsewhere ? notYours() : refused(404, 'No such booking');
 }
 
-function bookingRecord(booking: LabsBookingSeed) {
+function bookingRecord(booking: LabsBookingSeed, customerId?: string) {
   const patient = booking.patient;
+  const person = customerId ? labsCustomer(customerId).patients.find((p) => Number(p.id) === patient) : undefined;
+  const reports = booking.reportRows ?? (booking.reports ?? []).map((handle) => ({ report_handle: handle, uploaded_for: booking.test_names, uploaded_date: booking.collection_date }));
   return {
     order: { encrypted_id: booking.encrypted_id, patient_id: patient, order_status: booking.order_status, has_paid: booking.has_paid, is_report_uploaded: booking.is_report_uploaded, collection_date: booking.collection_date, collection_slot: booking.collection_slot ?? 6.5 },
     collection_date_display: booking.collection_date_display,
     test_names: booking.test_names,
-    test_details: [{ isWhiteLabel: false, labType: 2 }],
+    test_details: booking.test_details ?? [{ isWhiteLabel: false, labType: 2 }],
+    patient_details: { email: person?.email ?? '', phone: person?.phone ?? '' },
     total_payable: booking.total_payable,
     total_MRP: booking.total_MRP,
     lab_details: { name: labsSeed().labs[String(booking.lab)]?.name },
     fasting_required: false,
-    reports: (booking.reports ?? []).map((handle) => ({ report_handle: handle, uploaded_for: booking.test_names })),
+    reports,
   };
 }
 
@@ -267,7 +270,7 @@ export const labsServiceHandlers = [
     const patientId = new URL(request.url).searchParams.get('patient') ?? '';
     const customer = labsCustomer(customerId);
     if (!customer.patients.some((p) => String(p.id) === patientId)) return notYours();
-    return HttpResponse.json({ orders: customer.bookings.filter((b) => String(b.patient) === patientId).map(bookingRecord) });
+    return HttpResponse.json({ orders: customer.bookings.filter((b) => String(b.patient) === patientId).map((b) => bookingRecord(b, customerId)) });
   }),
 
   http.get(`${labs}/api/orders/count`, ({ request }) => {
@@ -307,7 +310,7 @@ export const labsServiceHandlers = [
 
   http.get(`${labs}/api/patients/orders/:id/details`, ({ request, params }) => {
     const booking = bookingOf(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json({ orders: [bookingRecord(booking)] });
+    return booking instanceof Response ? booking : HttpResponse.json({ orders: [bookingRecord(booking, labsCustomerIdOf(request))] });
   }),
   http.get(`${labs}/api/patients/orders/:id/confirm`, ({ request, params }) => {
     const booking = bookingOf(request, String(params.id));

@@ -46,6 +46,10 @@ export interface LabsBookingSeed {
   /** The cart order a booking was made from, by which the confirmation reads it. */
   cartHash?: string;
   collection_slot?: number;
+  /** The first test's white-label flag and lab type; a plain lab of type 2 when absent. */
+  test_details?: { isWhiteLabel?: boolean; labType?: number }[];
+  /** The report rows as the bookings list sends them, where they say more than the handles. */
+  reportRows?: { report_handle: string; uploaded_for?: string; uploaded_date?: string }[];
 }
 
 export interface LabsCustomerSeed {

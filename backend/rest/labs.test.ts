@@ -77,6 +77,19 @@ describe('bookings and records of one customer', () => {
     expect((await call(path, as(ASHA))).status).toBe(200);
     expect((await call(path, as(RAVI))).status).toBe(403);
   });
+
+  it('lists a patient\'s bookings with the date as DD-MM-YYYY, the first test\'s lab kind, the patient\'s contact and the report rows', async () => {
+    const orders = (await call('/hosts/labs/api/patients/bookings/all?patient=7', as(ASHA))).body.orders as Record<string, unknown>[];
+    const byId = (id: string) => orders.find((o) => (o.order as { encrypted_id: string }).encrypted_id === id);
+    expect(byId('LB-ASHA-2')).toMatchObject({
+      collection_date_display: '02-11-2026',
+      patient_details: { email: 'asha@example.test', phone: ASHA },
+      test_details: [{ isWhiteLabel: false, labType: 2 }],
+      reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }],
+    });
+    expect(byId('LB-ASHA-7')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
+    expect(byId('bk-paid')).toMatchObject({ collection_date_display: '20-12-2026', reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
+  });
 });
 
 describe('the coupon lists', () => {

@@ -1,6 +1,6 @@
 // The labs cart, booking and reports feature. Its manifest lists every labs creator and slice, which live in
 // labs-data so that the labs catalogue can use them too, and the labs screens as they land.
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { labsCreators } from '../labs-data';
 import type { HandOverServices } from '../orders';
 import { setBookingHandOverServices } from './booking-details/useHandOverBanner';
@@ -15,6 +15,12 @@ export {
 } from '../labs-data';
 export { OrderTrack, type OrderTrackProps } from './tracker/OrderTrack';
 export { OvCard, type OvCardProps } from './parts/OvCard';
+export { PatientsChips, type PatientsChipsProps } from './parts/PatientsChips';
+export { BookingSection, type BookingSectionProps } from './bookings/BookingSection';
+export { TestItems, type TestItemsProps } from './bookings/TestItems';
+export { LabsBookingList, LabsDateBlock, RenderSeparator } from './reports/LabsBookingList';
+// no route shows the earlier patient chooser; it loads when first drawn
+export const LabsManagePatient = lazyComponent(() => import('./patients/LabsManagePatient').then((m) => m.default));
 export type { LabsBookingDetailsRecord, LabsCollectionLog } from './records';
 export { LabAddress } from './patient/screen/LabAddress';
 export { LabAddressComponent, type LabAddressComponentProps } from './patient/form/LabAddressComponent';
@@ -31,15 +37,15 @@ export const labsBookingFeature: FeatureManifest = {
     LabsBookingDetails: () => import('./booking-details/LabsBookingDetailsScreen'),
     LabsCart: () => import('./cart/LabsCart'),
     LabAddress: () => import('./patient/screen/LabAddress'),
+    LabsMyBookingScreen: () => import('./bookings/LabsMyBookingScreen'),
+    MyLabsReport: () => import('./reports/MyLabsReport'),
+    LabsAddPatient: () => import('./patients/LabsAddPatient'),
   },
   notYetBuilt: {
     screens: [
-      'LabsMyBookingScreen',
       'LabsCartDetails',
       'LabsSlots',
-      'LabsAddPatient',
       'LabsOrderConfirmed',
-      'MyLabsReport',
     ],
   },
   // the booking's hand-over banner leads into the other app through the shell's link services

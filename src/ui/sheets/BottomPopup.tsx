@@ -16,6 +16,8 @@ export interface BottomPopupProps {
   outsidePopupToggle?: boolean;
   testID?: string;
   dragToClose?: boolean;
+  /** The grip's colour (a light grey unless given). */
+  gripColor?: string;
 }
 
 export const OPEN_MS = 300;
@@ -27,7 +29,7 @@ export const DRAG_CLOSE_SPEED = 0.5;
 /** A pull down past the distance, or a quick flick down, closes the sheet; anything else lets it settle back. */
 export const closesOnDrag = (dy: number, vy: number) => dy > DRAG_CLOSE_DISTANCE || (dy > 0 && vy > DRAG_CLOSE_SPEED);
 
-export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(function BottomPopup({ children, outsidePopupToggle, testID, dragToClose }, ref) {
+export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(function BottomPopup({ children, outsidePopupToggle, testID, dragToClose, gripColor }, ref) {
   const progress = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const [, redraw] = useState(0);
@@ -80,7 +82,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
         <Animated.View style={[styles.panel, { transform: [{ translateY: Animated.add(panelOffset, drag) }] }]} {...idProps(`${id}-panel`)}>
           {dragToClose ? (
             <View style={styles.grip} {...grip.panHandlers} {...idProps(`${id}-close`)} accessibilityRole="button">
-              <View style={styles.gripBar} />
+              <View style={[styles.gripBar, gripColor ? { backgroundColor: gripColor } : null]} />
             </View>
           ) : null}
           {children}

@@ -33,7 +33,7 @@ function bookingsAnswering(answer: Record<string, unknown>) {
 const draw = (node: React.ReactNode) => render(<Provider store={store as unknown as Store}>{node}</Provider>);
 const events = (name: string) => cleverTapJournal.entries().filter((e) => e.args[0] === name).map((e) => e.args[1] as Record<string, unknown>);
 const strip = (attributes: Record<string, unknown>) => [{ id: 's', attributes }];
-const bookingsQuery = { id: 'MyBooking', path: 'LabsMyBookingsScreen' };
+const bookingsQuery = { id: 'MyBooking', path: 'LabsMyBookingScreen' };
 
 describe('which call-to-action strips show', () => {
   it.each([

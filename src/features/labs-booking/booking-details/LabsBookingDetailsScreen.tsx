@@ -4,16 +4,15 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { actionCreators, isGuest, _getDeviceID } from '../../../core';
+import { actionCreators, isGuest } from '../../../core';
 import { Header, OrvantaTouchableComponent } from '../../../ui/kit-base';
 import { FullPageSkeleton } from '../../../ui/skeletons';
 import { onHardwareBack } from '../../../platform/back-button';
-import { downloadFile } from '../../../platform/file-download';
-import { getSetting } from '../../../platform/settings';
 import type { ScreenProps } from '../../../shell/navigation';
 import { OrderTrack } from '../tracker/OrderTrack';
+import { downloadReport } from '../parts/reportDownload';
 import type { LabsBookedTest, LabsBookingDetailsRecord } from '../records';
-import { bookingIdFrom, detailsVisibility, documentAddress, reportAddress, statusLabel, totalSaving } from './detailsRules';
+import { bookingIdFrom, detailsVisibility, documentAddress, statusLabel, totalSaving } from './detailsRules';
 import { BookedTestsCard, BookingInfoCard, LabStrip, OutlinedButton, PaymentSummary, ReportsCard, StatusLine } from './DetailsSections';
 import { PayNowBar } from './PayNowBar';
 import { styles } from './detailsStyles';
@@ -25,14 +24,6 @@ type BookingCreator = { fetchCall(id: string): unknown; clear(): unknown };
 
 const DEFAULT_LOCATION_SLUG = 'jpnagar-banglore';
 const LEAVE_TO_LABS_HOME = new Set(['LabsOrderConfirmed', 'PaymentDeepLink']);
-
-/** The header the report download carries the labs session in ("none" for none; deviceID unless set). */
-async function reportHeaders(): Promise<Record<string, string>> {
-  const name = getSetting('LABS_REPORT_SESSION_HEADER') ?? 'deviceID';
-  if (!name || name === 'none') return {};
-  const deviceId = await _getDeviceID();
-  return deviceId ? { [name]: String(deviceId) } : {};
-}
 
 function locationSlug(location: unknown): string {
   const areas = (location as { location_area_details?: { locationSlug?: unknown }[] } | null | undefined)?.location_area_details;
@@ -81,15 +72,6 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
     const address = documentAddress(order?.order_hash, kind);
     if (address) navigation.navigate('WebviewDocumentViewerScreen', { documentUrl: address });
   };
-  const downloadReport = async (handle: string) => {
-    const url = reportAddress(handle);
-    if (!url) return;
-    try {
-      await downloadFile({ url, ext: 'pdf', description: 'Downloading image.', showNotification: false, headers: await reportHeaders() });
-    } catch {
-      // a failed download shows nothing
-    }
-  };
   const openTest = (test: LabsBookedTest) =>
     navigation.navigate('LabsTestPackageDetailsScreen', { testSlug: test.testSlug, locationSlug: locationSlug(labsLocation) });
 
@@ -103,7 +85,7 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
           <View testID="labs-booking-record">
             <StatusLine encryptedId={String(order.encryptedId ?? '')} label={statusLabel(record)} />
             {shows.tracker ? <OrderTrack orderDetails={record} /> : null}
-            {shows.reports ? <ReportsCard patientName={order.patientName ?? ''} reports={record.reports ?? []} onDownload={(handle) => void downloadReport(handle)} /> : null}
+            {shows.reports ? <ReportsCard patientName={order.patientName ?? ''} reports={record.reports ?? []} onDownload={(handle) => void downloadReport(handle, 'pdf')} /> : null}
             {shows.invoice ? <OutlinedButton id="get-invoice-button" text="GET INVOICE" onPress={() => openDocument('invoice')} /> : null}
             {shows.receipt ? <OutlinedButton id="get-receipt-button" text="GET RECEIPT" onPress={() => openDocument('receipt')} /> : null}
             <BookingInfoCard record={record} />

@@ -6,13 +6,16 @@ import { style as tokens } from '../../../core';
 export interface OvCardProps {
   title?: string;
   testID?: string;
+  /** What stands under the title; the children follow it. */
+  content?: ReactNode;
   children?: ReactNode;
 }
 
-export function OvCard({ title, testID, children }: OvCardProps) {
+export function OvCard({ title, testID, content, children }: OvCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
+      {content}
       {children}
     </View>
   );

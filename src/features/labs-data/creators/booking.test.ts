@@ -120,7 +120,7 @@ describe('the bookings of each patient', () => {
     await kit.run(labBookings.fetchCall(3));
     const table = () => kit.store.getState().labBookings.response as Record<string, unknown[]>;
     expect(Object.keys(table()).sort()).toEqual(['3', '7']);
-    expect(table()['3']).toEqual([expect.objectContaining({ order: expect.objectContaining({ encrypted_id: 'LB-BALA-1' }) })]);
+    expect(table()['3']!.map((b) => (b as { order: { encrypted_id: string } }).order.encrypted_id)).toEqual(['LB-BALA-1', 'LB-BALA-2', 'LB-BALA-3']);
     kit.run(labBookings.clearData(3));
     expect(Object.keys(table())).toEqual(['7']);
     await kit.run(labBookings.fetchCall(3));

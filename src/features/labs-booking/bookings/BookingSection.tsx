@@ -1,0 +1,55 @@
+// A titled list of booking cards: the first `visibleCount` until "See All" expands it.
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { OrvantaIcon } from '../../../ui';
+import { idProps } from '../../../ui/touchables';
+import type { ScreenNavigation } from '../../../shell/navigation';
+import type { LabsBooking } from '../../labs-data';
+import { BookingCard } from './BookingCard';
+
+export interface BookingSectionProps {
+  navigation: ScreenNavigation;
+  title: string;
+  orders: readonly LabsBooking[];
+  visibleCount: number;
+  onViewReport?: (encryptedId: string) => void;
+  testID?: string;
+}
+
+export const BookingSection = memo(function BookingSection({ navigation, title, orders, visibleCount, onViewReport, testID }: BookingSectionProps) {
+  const [expanded, setExpanded] = useState(false);
+  if (orders.length === 0) return <Text style={styles.none}>No bookings available</Text>;
+  const shown = expanded ? orders : orders.slice(0, visibleCount);
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        {orders.length > visibleCount ? (
+          <TouchableOpacity style={styles.toggle} onPress={() => setExpanded((open) => !open)} {...idProps('seeAll')}>
+            <OrvantaIcon name="rollup" size={12} color="#005073" style={expanded ? styles.turned : undefined} />
+            <Text style={styles.seeAll}>See All ({orders.length})</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.rule} />
+      {shown.map((booking, index) => (
+        <View key={String(booking.order?.encrypted_id ?? index)}>
+          {index > 0 ? <View style={styles.between} /> : null}
+          <BookingCard navigation={navigation} booking={booking} onViewReport={onViewReport} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#ffffff', marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: 15, color: '#333333' },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  seeAll: { marginLeft: 4, color: '#005073', fontSize: 13 },
+  rule: { height: 2, backgroundColor: '#eeeeee' },
+  between: { height: 1, backgroundColor: '#eeeeee' },
+  none: { padding: 12, color: '#666666' },
+});

@@ -1,0 +1,138 @@
+// The lab bookings tab: a guest is asked to log in; a customer picks a patient and sees that patient's
+// bookings as ongoing, completed and cancelled, pays an unpaid one and downloads a completed one's reports
+// from a bottom sheet. The hand-over banner stands above while the flag is on.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigateToHomeScreen } from '../../../core';
+import { Button, LoadingModal, ProgressiveImage } from '../../../ui';
+import { AppImages } from '../../../ui/images';
+import { BottomPopup, type BottomPopupHandle } from '../../../ui/sheets';
+import { OrvantaTouchableComponent } from '../../../ui/kit-base';
+import { onHardwareBack } from '../../../platform/back-button';
+import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import { LabsAutoLead } from '../../labs-catalogue';
+import type { LabsBooking } from '../../labs-data';
+import { useHandOverBanner } from '../booking-details/useHandOverBanner';
+import { OvCard } from '../parts/OvCard';
+import { PatientsChips } from '../parts/PatientsChips';
+import { downloadReport } from '../parts/reportDownload';
+import { BookingSection } from './BookingSection';
+import { TestItems } from './TestItems';
+import { useBookingsTab } from './useBookingsTab';
+
+const SHEET_DELAY_MS = 100;
+const VISIBLE = 2;
+const nothing = () => undefined;
+
+function FirstBooking({ text, onExplore }: { text: string; onExplore: () => void }) {
+  return (
+    <View style={styles.empty} testID="labs-first-booking">
+      <ProgressiveImage source={AppImages.NoLabsOrderIcon as never} style={styles.emptyImage} />
+      <Text style={styles.emptyText}>{text}</Text>
+      <Button title="Explore" onButtonPress={onExplore} testID="labs-bookings-explore" />
+    </View>
+  );
+}
+
+export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
+  const tab = useBookingsTab();
+  const handOver = useHandOverBanner('myOrders', tab.deviceId);
+  const sheet = useRef<BottomPopupHandle>(null);
+  const [sheetBooking, setSheetBooking] = useState<LabsBooking>({});
+  const latest = useRef({ navigation });
+  latest.current = { navigation };
+
+  useEffect(() => {
+    const back = onHardwareBack(() => {
+      const nav = latest.current.navigation;
+      if (!nav.isFocused()) return false;
+      if (nav.getParam<unknown>('currentPage') === 'LABS') nav.navigate('OrvLabsScreen');
+      else NavigationService.reset(navigateToHomeScreen());
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!sheetBooking.order) return;
+    const timer = setTimeout(() => {
+      if (!sheet.current?.isOpen()) sheet.current?.handlePopup();
+    }, SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [sheetBooking]);
+
+  const completed = useRef(tab.sections.completedOrders);
+  completed.current = tab.sections.completedOrders;
+  // one function for the screen's life, so the cards are drawn again only when their booking changes
+  const onViewReport = useCallback((encryptedId: string) => {
+    const found = completed.current.find((b) => b.order?.encrypted_id === encryptedId);
+    setSheetBooking({ ...(found ?? {}) });
+  }, []);
+  const explore = () => navigation.navigate('OrvLabsScreen');
+
+  const banner = handOver.imageUrl ? (
+    <OrvantaTouchableComponent testID="labs-bookings-handover-banner" onPress={handOver.onPress}>
+      <Image source={{ uri: handOver.imageUrl }} style={styles.banner} resizeMode="cover" />
+    </OrvantaTouchableComponent>
+  ) : null;
+
+  const content = () => {
+    if (!tab.deviceId) {
+      return (
+        <View style={styles.guest} testID="my-labs-orders-not-logged-view">
+          <ProgressiveImage source={AppImages.noPastOrder as never} style={styles.emptyImage} />
+          <Text style={styles.emptyText}>Login to view your Lab bookings</Text>
+          <Button
+            title="Login"
+            testID="labs-bookings-login"
+            onButtonPress={() => navigation.navigate('LoginScreen', { from: 'LabsMyBookingScreen', home: 'OrvLabsScreen' })}
+          />
+        </View>
+      );
+    }
+    if (tab.loading) return <LoadingModal rows={5} />;
+    if (tab.noBookingsAtAll) return <FirstBooking text="Place your first lab booking" onExplore={explore} />;
+    const { ongoingOrders, completedOrders, cancelledOrders } = tab.sections;
+    const section = (title: string, orders: LabsBooking[], id: string, report?: (encryptedId: string) => void) =>
+      tab.loadingBookings ? <LoadingModal rows={1} /> : orders.length > 0 ? <BookingSection navigation={navigation} title={title} orders={orders} visibleCount={VISIBLE} onViewReport={report} testID={id} /> : null;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+        <OvCard title="Select Patient" content={<PatientsChips patientsList={tab.patientsLists} activeFilterIndex={tab.activeFilterIndex} onFilterChange={tab.onFilterChange} />} />
+        {section('Ongoing Bookings', ongoingOrders, 'labs-ongoing-bookings')}
+        {section('Completed Bookings', completedOrders, 'labs-completed-bookings', onViewReport)}
+        {section('Cancelled Bookings', cancelledOrders, 'labs-cancelled-bookings')}
+        {!tab.loadingBookings && ongoingOrders.length + completedOrders.length + cancelledOrders.length === 0 ? (
+          <FirstBooking text="No booking available" onExplore={explore} />
+        ) : null}
+      </ScrollView>
+    );
+  };
+  const withSheet = tab.deviceId !== '' && !tab.loading;
+
+  return (
+    <View style={styles.screen} testID="labs-my-booking-screen">
+      <LabsAutoLead />
+      {banner}
+      {content()}
+      {withSheet ? (
+        <BottomPopup ref={sheet} dragToClose gripColor="#000000" testID="labs-report-sheet">
+          <OvCard
+            title={`${Array.isArray(sheetBooking.reports) ? sheetBooking.reports.length : 0} reports generated`}
+            content={<TestItems orderDetails={sheetBooking} gotoTestDetailsPage={nothing} onViewReport={(handle) => void downloadReport(handle, 'pdf')} />}
+          />
+        </BottomPopup>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6f9' },
+  page: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  banner: { width: '100%', height: 100 },
+  guest: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', padding: 24 },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyImage: { width: 180, height: 180, marginBottom: 12 },
+  emptyText: { fontSize: 15, color: '#333333', marginBottom: 12, textAlign: 'center' },
+});
