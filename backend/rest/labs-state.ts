@@ -15,6 +15,7 @@ export interface LabsTest {
   testName: string;
   price: number;
   displayPrice: number;
+  fastingRequired?: boolean;
 }
 
 export interface LabsCouponSeed {
@@ -46,6 +47,7 @@ export interface LabsBookingSeed {
   /** The cart order a booking was made from, by which the confirmation reads it. */
   cartHash?: string;
   collection_slot?: number;
+  fasting_required?: boolean;
 }
 
 export interface LabsCustomerSeed {
@@ -182,7 +184,7 @@ export function labsControlView() {
   for (const [id, customer] of customers) {
     byCustomer[id] = {
       cart: view[`c:${id}`] ?? null,
-      bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
+      bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable, collection_date: b.collection_date, collection_slot: b.collection_slot })),
     };
   }
   // a guest is named by its id's digest, as the request log names it

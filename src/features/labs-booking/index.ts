@@ -3,6 +3,8 @@
 import type { FeatureManifest } from '../../core';
 import { labsCreators } from '../labs-data';
 import type { HandOverServices } from '../orders';
+import { installDemoHooks } from '../../platform/demo-switches';
+import { NavigationService } from '../../shell/navigation';
 import { setBookingHandOverServices } from './booking-details/useHandOverBanner';
 
 export {
@@ -16,6 +18,8 @@ export {
 export { OrderTrack, type OrderTrackProps } from './tracker/OrderTrack';
 export { OvCard, type OvCardProps } from './parts/OvCard';
 export type { LabsBookingDetailsRecord, LabsCollectionLog } from './records';
+export { LabsSlots } from './slots/LabsSlots';
+export { getTimeslots, timeViewSanitizer, formatDateToDBFormat } from './slots/slotTimes';
 
 export const labsBookingFeature: FeatureManifest = {
   name: 'labs-booking',
@@ -23,20 +27,22 @@ export const labsBookingFeature: FeatureManifest = {
   screens: {
     LabsBookingDetails: () => import('./booking-details/LabsBookingDetailsScreen'),
     LabsCart: () => import('./cart/LabsCart'),
+    LabsCartDetails: () => import('./cart-details/LabsCheckoutDetailsScreen'),
+    LabsSlots: () => import('./slots/LabsSlotsScreen'),
+    LabsOrderConfirmed: () => import('./confirmed/LabsOrderConfirmed'),
   },
   notYetBuilt: {
     screens: [
       'LabsMyBookingScreen',
-      'LabsCartDetails',
-      'LabsSlots',
       'LabsAddPatient',
       'LabAddress',
-      'LabsOrderConfirmed',
       'MyLabsReport',
     ],
   },
   // the booking's hand-over banner leads into the other app through the shell's link services
   start: (services) => {
     if (services.handOver) setBookingHandOverServices(services.handOver as HandOverServices);
+    // Until the patient and address screen hands over to the booking step, demo builds offer that step here.
+    installDemoHooks({ openLabsBookingStep: () => NavigationService.navigate('LabsCartDetailsScreen', { from: 'LabsCartDetails' }) });
   },
 };
