@@ -36,6 +36,7 @@ export function useCheckoutDetails(navigation: ScreenNavigation) {
   const store = useStore<RootState>();
   const run = (thunk: unknown) => dispatch(thunk as Thunk) as unknown as Promise<unknown>;
   const [createOrderLoading, setCreateOrderLoading] = useState(true);
+  const [cartReloaded, setCartReloaded] = useState(false);
   const loggedIn = useSelector((state: RootState) => Boolean(loginOf(state)?.device_id));
   const patient = useSelector(bookingPatientOf);
   const profile = useSelector(profileOf);
@@ -58,6 +59,7 @@ export function useCheckoutDetails(navigation: ScreenNavigation) {
       void run(getLabsCheckupPendingData.fetchCall());
       if (gone) return;
       setCreateOrderLoading(false);
+      setCartReloaded(true);
       const state = store.getState();
       if (loginOf(state)?.device_id && !bookingPatientOf(state)) {
         await run(labsPatientsProfile.fetchCall());
@@ -72,20 +74,20 @@ export function useCheckoutDetails(navigation: ScreenNavigation) {
     };
   }, []);
 
-  // While no patient is chosen, a complete primary patient is taken; the lead for the visit goes out once,
-  // however often the screen's slices change afterwards.
+  // While no patient is chosen, a complete primary patient is taken; the lead for the visit goes out once, with
+  // the reloaded cart's tests, however often the screen's slices change afterwards.
   useEffect(() => {
     if (!loggedIn || patient || !profile) return;
     const primary = profile.primary;
     if (isCompletePrimary(primary, false)) void run(selectedLabsCartPatient.saveCall(primaryForm(primary) as never));
-    if (leadSent.current) return;
+    if (leadSent.current || !cartReloaded) return;
     leadSent.current = true;
     void (async () => {
       const utm = await _getUTM_SOURCE();
       const state = store.getState();
       void run(sendLeads.fetchCall(leadBody(loginOf(state), cartRecordOf(state), utm)));
     })();
-  }, [loggedIn, patient, profile]);
+  }, [loggedIn, patient, profile, cartReloaded]);
 
   /** Places the order; PLACE ORDER stays off until the order and its labs cash are settled, and for the wait. */
   const onProceed = async () => {

@@ -15,7 +15,7 @@ const DateTile = memo(function DateTile({ tile, index, selected, onPress }: { ti
   return (
     <TouchableOpacity
       testID={`labs-slot-day-${index}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, selected ? styles.chosen : null]}
       onPress={() => onPress(tile)}
     >
@@ -30,7 +30,7 @@ const SlotCell = memo(function SlotCell({ slot, highlighted, onPress }: { slot: 
     <View style={styles.cellBox}>
       <TouchableOpacity
         testID={`labs-slot-${slot.id}`}
-        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
         style={[styles.slot, highlighted ? styles.chosen : null]}
         onPress={() => onPress(slot)}
       >
