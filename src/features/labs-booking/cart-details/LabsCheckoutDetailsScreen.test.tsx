@@ -117,7 +117,7 @@ describe('PLACE ORDER', () => {
     placeOrder();
     placeOrder();
     expect(placed).toHaveBeenCalledTimes(1);
-    expect(placed).toHaveBeenCalledWith({ patient_id: 7001, source: 'qn_labs', is_subscription: 0 }, kit.store.getState().getLabsCart.response.order_encrypted_id_hash, ecash);
+    expect(placed).toHaveBeenCalledWith({ patient_id: 7001, source: 'qn_labs', is_subscription: 0 }, (kit.store.getState().getLabsCart.response as { order_encrypted_id_hash?: string }).order_encrypted_id_hash, ecash);
     expect(clicks('LabsOrderConfirmed')).toEqual([expect.objectContaining({ EcashApplied: ecash, order_id: expect.anything() })]);
     await act(async () => void vi.advanceTimersByTime(wait + 1000));
     expect(screen.queryByTestId('activity-loader')).not.toBeNull();

@@ -26,7 +26,7 @@ async function placed(tests: string, paid = false): Promise<string> {
   vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: tests, pLabelMode: 1, reset_prev_cart: true }));
   await kit.run(getLabsCart.fetchCall());
-  const hash = kit.store.getState().getLabsCart.response.order_encrypted_id_hash as string;
+  const hash = (kit.store.getState().getLabsCart.response as { order_encrypted_id_hash: string }).order_encrypted_id_hash;
   await kit.run(bookSlotLabsCart.fetchCall({ pincode: 560078, prescribedBy: 'self', selectedSlotDate: '02-01-2027', selectedSlotTime: 6.5 }));
   await kit.run(createOrderLabsCart.fetchCall({ patient_id: 7001, source: 'qn_labs', is_subscription: 0 }, hash, false));
   if (paid) labsCustomer('CUST-1001').bookings.at(-1)!.has_paid = 1;
