@@ -136,6 +136,28 @@ test('with labs cash ticked the debit and the order update come first, and the p
   await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${cartTotal - 50}`);
 });
 
+test('a labs-cash debit answered without its response says so and still ends on the confirmation, at the full amount', async ({ page: tab, request, standIn }) => {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, 'keep');
+  const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
+  const details = await toBookingStep(tab);
+  const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
+  await pickSlot(details, request, start);
+  await standIn.fail({ path: '/hosts/labs-micro/ecash/ecash/transaction', method: 'POST', times: 1, status: 200, body: { success: true } });
+  await details.getByTestId('labs-cart-bar').click();
+
+  await expect(tab.getByTestId('snackbar')).toContainText('Labs cash could not be applied');
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', `${LABS}/api/payment/ecash-txn`)).toEqual([]);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  expect(booking.total_payable).toBe(cartTotal);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${cartTotal}`);
+});
+
 test('customer D, whose primary patient has no e-mail, is asked for the details and sends one lead however often the step updates', async ({ page: tab, request }) => {
   // the timed lead after the login stays out of the count
   await request.post('/__control/labs/lead-send-time', { data: { value: 600 } });
