@@ -110,7 +110,8 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
 });
 
-test('with labs cash ticked the debit and the order update come first, and the payable is less by the 50 debited', async ({ page: tab, request }) => {
+/** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
+async function slotPickedWithLabsCash(tab: Page, request: APIRequestContext) {
   const start = morningToday();
   await pinLocalTime(tab, start);
   await logIn(tab, request);
@@ -120,6 +121,11 @@ test('with labs cash ticked the debit and the order update come first, and the p
   const details = await toBookingStep(tab);
   const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
   await pickSlot(details, request, start);
+  return { details, cartTotal };
+}
+
+test('with labs cash ticked the debit and the order update come first, and the payable is less by the 50 debited', async ({ page: tab, request }) => {
+  const { details, cartTotal } = await slotPickedWithLabsCash(tab, request);
   await details.getByTestId('labs-cart-bar').click();
 
   const confirmed = tab.getByTestId('labs-order-confirmed-screen');
@@ -137,15 +143,7 @@ test('with labs cash ticked the debit and the order update come first, and the p
 });
 
 test('a labs-cash debit answered without its response says so and still ends on the confirmation, at the full amount', async ({ page: tab, request, standIn }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'keep');
-  const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
-  const details = await toBookingStep(tab);
-  const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
-  await pickSlot(details, request, start);
+  const { details, cartTotal } = await slotPickedWithLabsCash(tab, request);
   await standIn.fail({ path: '/hosts/labs-micro/ecash/ecash/transaction', method: 'POST', times: 1, status: 200, body: { success: true } });
   await details.getByTestId('labs-cart-bar').click();
 
