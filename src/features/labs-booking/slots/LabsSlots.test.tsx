@@ -1,5 +1,6 @@
 // The slot picker against the stand-in, on a pinned clock: what a pick saves and books, the taps that do
 // nothing, a saved slot on mount, and a failed booking.
+import type { ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -8,6 +9,7 @@ import { clearRequestLog, failNext, requestLog } from '../../../../backend';
 import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
 import { getLabsLocation, modifyLabsCart, selectedLabsCartPatient, selectedLabsSlot, type LabsSlot } from '../../labs-data';
 import { LabsSlots } from './LabsSlots';
+import LabsSlotsScreen from './LabsSlotsScreen';
 import { timeViewSanitizer } from './slotTimes';
 
 const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
@@ -28,7 +30,7 @@ const SLOT_PATH = '/hosts/labs/api/labs/tests/appointment-details';
 const bodies = () => requestLog().filter((r) => r.path === SLOT_PATH).map((r) => r.body);
 const savedSlot = () => kit.store.getState().selectedLabsSlot.data as LabsSlot | null;
 
-async function open(saved?: LabsSlot, patient?: Record<string, unknown>) {
+async function open(saved?: LabsSlot, patient?: Record<string, unknown>, Picker: ComponentType = LabsSlots) {
   kit = await labsKit(ASHA);
   await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: '300', pLabelMode: 1, reset_prev_cart: true }));
   await kit.run(getLabsLocation.fetchCall('560078'));
@@ -41,7 +43,7 @@ async function open(saved?: LabsSlot, patient?: Record<string, unknown>) {
   logged.length = 0;
   render(
     <Provider store={kit.store as unknown as Store}>
-      <LabsSlots />
+      <Picker />
     </Provider>,
   );
 }
@@ -116,4 +118,12 @@ describe('a slot saved before the picker mounts', () => {
     await tap('labs-slot-10');
     expect(bodies()).toEqual([expect.objectContaining({ selectedSlotDate: '31-12-2026', selectedSlotTime: 10 })]);
   });
+});
+
+it('is the whole of its own route: the days and the eighteen slots, and a pick books', async () => {
+  await open(undefined, undefined, LabsSlotsScreen);
+  expect(screen.getByTestId('labs-slots-screen').contains(screen.getByTestId('labs-slots'))).toBe(true);
+  expect(screen.getAllByTestId(/^labs-slot-\d/)).toHaveLength(18);
+  await tap('labs-slot-14.5');
+  expect(bodies()).toEqual([expect.objectContaining({ selectedSlotDate: '01-01-2027', selectedSlotTime: 14.5 })]);
 });
