@@ -12,3 +12,11 @@ export async function installClock(page: Page): Promise<void> {
 export async function runTimers(page: Page, ms = 11_000): Promise<void> {
   await page.clock.runFor(ms);
 }
+
+/**
+ * Call before the first page load: the page's clock reads `at` from then on while its timers run as usual, so
+ * what depends on the day and the hour (the lab collection days) is the same on every run.
+ */
+export async function pinLocalTime(page: Page, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+}

@@ -131,6 +131,16 @@ function bookingOf(request: Request, id: string): LabsBookingSeed | Response {
   return elsewhere ? notYours() : refused(404, 'No such booking');
 }
 
+/** The booked slot ("DD-MM-YYYY" and the start hour) as a booking's collection date and time. */
+function collectionOf(slot: LabsCart['slot']): Pick<LabsBookingSeed, 'collection_date' | 'collection_date_display' | 'collection_slot'> {
+  const [day, month, year] = (slot?.date ?? '').split('-');
+  const time = slot?.time;
+  if (!day || !month || !year || typeof time !== 'number' || !Number.isFinite(time)) return { collection_date: '', collection_date_display: '', collection_slot: time };
+  const minutes = Math.round(time * 60);
+  const clock = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+  return { collection_date: `${year}-${month}-${day}T${clock}`, collection_date_display: `${day}-${month}-${year}`, collection_slot: time };
+}
+
 function bookingRecord(booking: LabsBookingSeed, customerId?: string) {
   const patient = booking.patient;
   const person = customerId ? labsCustomer(customerId).patients.find((p) => Number(p.id) === patient) : undefined;
@@ -144,7 +154,7 @@ function bookingRecord(booking: LabsBookingSeed, customerId?: string) {
     total_payable: booking.total_payable,
     total_MRP: booking.total_MRP,
     lab_details: { name: labsSeed().labs[String(booking.lab)]?.name },
-    fasting_required: false,
+    fasting_required: booking.fasting_required === true,
     reports,
   };
 }
@@ -228,7 +238,11 @@ export const labsServiceHandlers = [
     const body = await bodyOf(request);
     const cart = cartOf(owner);
     if (!cart || cart.lines.length === 0) return HttpResponse.json({ success: false, message: 'Your cart is empty' });
-    cart.slot = { date: String(body.selectedSlotDate ?? ''), time: Number(body.selectedSlotTime) };
+    // the labs service takes the day as "DD-MM-YYYY" and the start as a number of hours
+    if (!/^\d{2}-\d{2}-\d{4}$/.test(String(body.selectedSlotDate)) || typeof body.selectedSlotTime !== 'number') {
+      return HttpResponse.json({ success: false, message: 'Choose a collection day and slot' });
+    }
+    cart.slot = { date: String(body.selectedSlotDate), time: body.selectedSlotTime };
     return HttpResponse.json({ success: true });
   }),
 
@@ -251,9 +265,8 @@ export const labsServiceHandlers = [
       order_status: 'CONFIRMED',
       has_paid: 0,
       is_report_uploaded: 0,
-      collection_date: cart.slot?.date ?? '',
-      collection_date_display: cart.slot?.date ?? '',
-      collection_slot: cart.slot?.time,
+      ...collectionOf(cart.slot),
+      fasting_required: cart.lines.some((line) => line.fastingRequired === true),
       test_names: cart.lines.map((l) => l.testName).join(', '),
       total_payable: Number(record.total_payable ?? 0),
       total_MRP: cart.lines.reduce((total, line) => total + line.price, 0),

@@ -15,6 +15,7 @@ export interface LabsTest {
   testName: string;
   price: number;
   displayPrice: number;
+  fastingRequired?: boolean;
 }
 
 export interface LabsCouponSeed {
@@ -50,6 +51,7 @@ export interface LabsBookingSeed {
   test_details?: { isWhiteLabel?: boolean; labType?: number }[];
   /** The report rows as the bookings list sends them, where they say more than the handles. */
   reportRows?: { report_handle: string; uploaded_for?: string; uploaded_date?: string }[];
+  fasting_required?: boolean;
 }
 
 export interface LabsCustomerSeed {
@@ -197,7 +199,7 @@ export function labsControlView() {
     byCustomer[id] = {
       cart: view[`c:${id}`] ?? null,
       patients: customer.patients.map((p) => ({ id: p.id, name: p.name, pincode: p.pincode, city: p.city, address_line2: p.address_line2 })),
-      bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable })),
+      bookings: customer.bookings.map((b) => ({ encrypted_id: b.encrypted_id, patient: b.patient, order_status: b.order_status, has_paid: b.has_paid, total_payable: b.total_payable, collection_date: b.collection_date, collection_slot: b.collection_slot })),
     };
   }
   // a guest is named by its id's digest, as the request log names it

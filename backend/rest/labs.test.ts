@@ -157,3 +157,43 @@ describe('the pay link of a lab booking', () => {
     expect(String(body.response)).toMatch(/\/hosts\/payments\/pay-link\/[\w-]+$/);
   });
 });
+
+describe('a booking from the labs cart', () => {
+  const slot = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/labs/tests/appointment-details', headers, body);
+  const book = (headers: Headers, patientId: unknown) => call('/hosts/labs/api/patients/bookings', headers, { patient_id: patientId, source: 'qn_labs', is_subscription: 0 });
+
+  it.each([
+    ['a day that is not DD-MM-YYYY', { selectedSlotDate: '2027-01-02', selectedSlotTime: 6.5 }],
+    ['the start as text', { selectedSlotDate: '02-01-2027', selectedSlotTime: '06:30' }],
+  ])('refuses a slot with %s', async (_, body) => {
+    const asha = as(ASHA);
+    await add(asha, '300');
+    expect((await slot(asha, { pincode: 560078, prescribedBy: 'self', ...body })).body).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['an unknown patient', 9999],
+    ["another customer's patient", 7101],
+  ])('refuses %s and keeps the cart', async (_, patientId) => {
+    const asha = as(ASHA);
+    await add(asha, '300');
+    expect((await book(asha, patientId)).body).toMatchObject({ success: false });
+    expect((await cart(asha)).body.orders).toHaveLength(1);
+  });
+
+  it('turns the cart into an unpaid booking of the patient at the booked slot, with its fasting advice', async () => {
+    const asha = as(ASHA);
+    await add(asha, '300,302');
+    const total = (await cart(asha)).body.total_payable;
+    await slot(asha, { pincode: 560078, prescribedBy: 'self', selectedSlotDate: '02-01-2027', selectedSlotTime: 13.5 });
+    const { body } = await book(asha, 3);
+    expect(body).toMatchObject({ success: true, encrypted_order_id: expect.stringMatching(/^LB-/) });
+    expect((await cart(asha)).body.orders).toEqual([]);
+    const details = await call(`/hosts/labs/api/patients/orders/${String(body.encrypted_order_id)}/details`, asha);
+    expect((details.body.orders as unknown[])[0]).toMatchObject({
+      order: { patient_id: 3, has_paid: 0, order_status: 'CONFIRMED', collection_date: '2027-01-02T13:30:00', collection_slot: 13.5 },
+      total_payable: total,
+      fasting_required: true,
+    });
+  });
+});

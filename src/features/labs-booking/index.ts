@@ -3,6 +3,8 @@
 import { lazyComponent, type FeatureManifest } from '../../core';
 import { labsCreators } from '../labs-data';
 import type { HandOverServices } from '../orders';
+import { installDemoHooks } from '../../platform/demo-switches';
+import { NavigationService } from '../../shell/navigation';
 import { setBookingHandOverServices } from './booking-details/useHandOverBanner';
 
 export {
@@ -29,6 +31,8 @@ export { Validators } from './patient/validators';
 export { FloatingTextInput, type FloatingTextInputProps } from './patient/controls/FloatingTextInput';
 export { OvPatientComponent, OvButton, type OvPatientComponentProps, type OvButtonProps } from './patient/controls/OvPatientComponent';
 export { OvButtonComponent } from '../../ui/form-kit';
+export { LabsSlots } from './slots/LabsSlots';
+export { getTimeslots, timeViewSanitizer, formatDateToDBFormat } from './slots/slotTimes';
 
 export const labsBookingFeature: FeatureManifest = {
   name: 'labs-booking',
@@ -40,16 +44,14 @@ export const labsBookingFeature: FeatureManifest = {
     LabsMyBookingScreen: () => import('./bookings/LabsMyBookingScreen'),
     MyLabsReport: () => import('./reports/MyLabsReport'),
     LabsAddPatient: () => import('./patients/LabsAddPatient'),
-  },
-  notYetBuilt: {
-    screens: [
-      'LabsCartDetails',
-      'LabsSlots',
-      'LabsOrderConfirmed',
-    ],
+    LabsCartDetails: () => import('./cart-details/LabsCheckoutDetailsScreen'),
+    LabsSlots: () => import('./slots/LabsSlotsScreen'),
+    LabsOrderConfirmed: () => import('./confirmed/LabsOrderConfirmed'),
   },
   // the booking's hand-over banner leads into the other app through the shell's link services
   start: (services) => {
     if (services.handOver) setBookingHandOverServices(services.handOver as HandOverServices);
+    // Until the patient and address screen hands over to the booking step, demo builds offer that step here.
+    installDemoHooks({ openLabsBookingStep: () => NavigationService.navigate('LabsCartDetailsScreen', { from: 'LabsCartDetails' }) });
   },
 };

@@ -194,9 +194,30 @@ export interface LabsPatientBody extends Extra {
   address?: string;
 }
 
+/** One half-hour collection window; `id` is its start in hours after midnight (6.5 is 06:30). */
+export interface CollectionSlot {
+  id: number;
+  startTime: string;
+  startTimeShow: string;
+  startMeridian: 'AM' | 'PM';
+  endTime: string;
+  endTimeShow: string;
+  endMeridian: 'AM' | 'PM';
+}
+
+/** One day of the slot picker; its time of day is the time the picker was mounted. */
+export interface SlotDateTile {
+  label: string;
+  weekday?: string;
+  date: Date;
+  /** The first tile's instant: only the selection made on mount carries it. */
+  startDate?: Date;
+}
+
+/** The picked collection slot: in memory only, as the date is a date value. */
 export interface LabsSlot {
-  selectedDate?: string;
-  selectedSlot?: number | string;
+  selectedDate?: SlotDateTile;
+  selectedSlot?: CollectionSlot;
 }
 
 /** A labs answer counts a success of 1 however it is written: 1, true or "1". */

@@ -10,7 +10,7 @@ const byName = AppImages as Record<string, number | string>;
 
 describe('AppImages', () => {
   it('holds every packaged name of the list, each a handle of its own file', () => {
-    expect(Object.keys(AppImages)).toHaveLength(179);
+    expect(Object.keys(AppImages)).toHaveLength(180);
     for (const { name, folder, file } of list.packaged) {
       expect(existsSync(`${assetsDir}${folder}/${file}`), file).toBe(true);
       const handle = byName[name];
@@ -31,6 +31,7 @@ describe('AppImages', () => {
 
   it.each([
     ['rx', 'precImage', true],
+    ['green_success_tick', 'order_confirm_labs', true],
     ['infoIcon', 'infoNewIcon', true],
     ['labsClock', 'blackImg', false],
     ['labsComplete', 'completeImg', false],

@@ -12,6 +12,9 @@ export const nativeImages = Object.freeze({
 
 export const PackagedImages = Object.freeze(packagedImages);
 
-export const AppImages = Object.freeze({ ...packagedImages, ...nativeImages });
+// Names the screens use for a packaged picture that is listed under another name.
+const aliases = { green_success_tick: packagedImages.order_confirm_labs } as const;
+
+export const AppImages = Object.freeze({ ...packagedImages, ...nativeImages, ...aliases });
 
 export type AppImageName = keyof typeof AppImages;

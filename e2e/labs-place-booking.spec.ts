@@ -1,0 +1,179 @@
+// Asha books two lab tests and goes on from the labs cart to the booking step: her patient and address, a
+// collection day and half-hour, PLACE ORDER, and the booking confirmed screen with its slot and its pay button;
+// once without labs cash and once with it. Customer D, whose primary patient has no e-mail, is asked for the
+// details and sends one lead.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { pinLocalTime } from './clock';
+import { logIn, signInFromSideMenu } from './devLogin';
+
+type Logged = { path: string; method: string; body?: Record<string, unknown> };
+type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
+type Control = { customers: Record<string, { bookings: Booking[] }>; leads: Array<{ customerId: string | null }> };
+
+const LABS = '/hosts/labs';
+const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];
+const control = async (request: APIRequestContext) => (await (await request.get('/__control/labs')).json()) as Control;
+const calls = async (request: APIRequestContext, method: string, path: string) => (await log(request)).filter((r) => r.method === method && r.path === path);
+
+// Ten in the morning, Kolkata time, on the day the run starts: the first day offered is tomorrow.
+function morningToday(): Date {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+  return new Date(`${today}T10:00:00+05:30`);
+}
+const pad = (n: number) => String(n).padStart(2, '0');
+function daysAfter(start: Date, days: number) {
+  const d = new Date(start.getTime() + days * 86_400_000);
+  const parts = Object.fromEntries(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', weekday: 'short', day: '2-digit', month: 'short', year: 'numeric' }).formatToParts(d).map((p) => [p.type, p.value]));
+  const numeric = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' }).format(d).split('/');
+  return { db: numeric.join('-'), iso: `${numeric[2]}-${numeric[1]}-${numeric[0]}`, line: `${parts.weekday}, ${pad(Number(parts.day))} ${parts.month}` };
+}
+
+async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none') {
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  const cart = page.getByTestId('labs-cart-screen');
+  for (const index of [0, 1]) {
+    await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
+    await expect(cart.getByTestId('labs-cart-count')).toHaveText(`Items Added (${index + 1})`);
+    await cart.getByTestId('labs-cart-back').click();
+  }
+  await home.getByTestId('GO TO CART').click();
+  await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
+  if (labsCash === 'none') return;
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  if (labsCash === 'untick') await cart.getByTestId('ecash').click();
+}
+
+/** The patient and address screen's save hands over to the booking step; until that screen lands, the demo hook does. */
+async function toBookingStep(page: Page) {
+  await page.evaluate(() => (window as unknown as { orvantaDemo: { openLabsBookingStep(): void } }).orvantaDemo.openLabsBookingStep());
+  return page.getByTestId('labs-cart-details-screen');
+}
+
+async function pickSlot(details: ReturnType<Page['getByTestId']>, request: APIRequestContext, start: Date) {
+  const slotCalls = () => calls(request, 'POST', `${LABS}/api/labs/tests/appointment-details`);
+  await details.getByTestId('labs-slot-day-1').click();
+  expect(await slotCalls()).toHaveLength(0);
+  await details.getByText('06:30 - 07:00 AM').click();
+  await expect.poll(async () => (await slotCalls()).length).toBe(1);
+  expect((await slotCalls())[0]!.body).toEqual({ pincode: expect.any(Number), prescribedBy: 'self', selectedSlotDate: daysAfter(start, 2).db, selectedSlotTime: 6.5 });
+  await expect(details.page().getByTestId('activity-loader')).toHaveCount(0);
+  // the highlighted slot again: nothing
+  await details.getByTestId('labs-slot-6.5').click();
+  // another day books the same slot on it
+  await details.getByTestId('labs-slot-day-0').click();
+  await expect.poll(async () => (await slotCalls()).length).toBe(2);
+  expect((await slotCalls())[1]!.body).toMatchObject({ selectedSlotDate: daysAfter(start, 1).db, selectedSlotTime: 6.5 });
+  await expect(details.page().getByTestId('activity-loader')).toHaveCount(0);
+  return daysAfter(start, 1);
+}
+
+test('Asha places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page', async ({ page: tab, request }) => {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, 'untick');
+  const details = await toBookingStep(tab);
+  await expect(details).toContainText('1. Patient details & address');
+  await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
+  await expect(details.getByTestId('patientDetails')).toHaveText('34 Female | 9876543210 | asha@example.test');
+  await expect(details.getByTestId('Address')).toHaveText('12 Park Street JP Nagar');
+  await expect(details).toContainText('2. Select collection slot');
+  await expect(details.getByTestId('labs-slot-day-0').locator('xpath=..').getByText(/^\d{2}$/)).toHaveCount(14);
+  await expect(details.getByTestId('labs-cart-bar')).toHaveAttribute('aria-disabled', 'true');
+
+  const day = await pickSlot(details, request, start);
+  const bar = details.getByTestId('labs-cart-bar');
+  await expect(bar).not.toHaveAttribute('aria-disabled', 'true');
+  await bar.dblclick();
+
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', `${LABS}/api/patients/bookings`)).toHaveLength(1);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
+  expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^LB-\d+$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking!.encrypted_id} / Total Payable: ₹ ${booking!.total_payable}`);
+  await expect(confirmed.getByTestId('labs-confirmed-lab')).toHaveText('Booking Lab: Orvanta Labs JP Nagar');
+  await expect(confirmed.getByTestId('labs-confirmed-slot')).toHaveText(`${day.line} | 06:30 - 07:00 AM`);
+  await expect(confirmed.getByTestId('labscart_fasting')).toContainText('Do not eat or drink anything except water for 10-12 hrs before the test.');
+  await expect(confirmed.getByText('A trained technician will visit you at the booked time')).toBeVisible();
+
+  const popup = tab.waitForEvent('popup');
+  await confirmed.getByTestId('PayNow').click();
+  const payPage = await popup;
+  await expect(payPage.getByTestId('payment-page-pay')).toBeVisible();
+  await payPage.close();
+
+  await confirmed.getByTestId('labs-confirmed-pay-later').click();
+  await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
+});
+
+/** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
+async function slotPickedWithLabsCash(tab: Page, request: APIRequestContext) {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, 'keep');
+  const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
+  const details = await toBookingStep(tab);
+  const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
+  await pickSlot(details, request, start);
+  return { details, cartTotal };
+}
+
+test('with labs cash ticked the debit and the order update come first, and the payable is less by the 50 debited', async ({ page: tab, request }) => {
+  const { details, cartTotal } = await slotPickedWithLabsCash(tab, request);
+  await details.getByTestId('labs-cart-bar').click();
+
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  const road = (await log(request)).map((r) => `${r.method} ${r.path}`).filter((line) => /patients\/bookings$|ecash\/transaction|ecash-txn|orders\/[^/]+\/details/.test(line));
+  expect(road).toEqual([
+    `POST ${LABS}/api/patients/bookings`,
+    'POST /hosts/labs-micro/ecash/ecash/transaction',
+    `POST ${LABS}/api/payment/ecash-txn`,
+    expect.stringMatching(/^GET \/hosts\/labs\/api\/patients\/orders\/LC-\d+\/details$/),
+  ]);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  expect(booking.total_payable).toBe(cartTotal - 50);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${cartTotal - 50}`);
+});
+
+test('a labs-cash debit answered without its response says so and still ends on the confirmation, at the full amount', async ({ page: tab, request, standIn }) => {
+  const { details, cartTotal } = await slotPickedWithLabsCash(tab, request);
+  await standIn.fail({ path: '/hosts/labs-micro/ecash/ecash/transaction', method: 'POST', times: 1, status: 200, body: { success: true } });
+  await details.getByTestId('labs-cart-bar').click();
+
+  await expect(tab.getByTestId('snackbar')).toContainText('Labs cash could not be applied');
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', `${LABS}/api/payment/ecash-txn`)).toEqual([]);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  expect(booking.total_payable).toBe(cartTotal);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${cartTotal}`);
+});
+
+test('customer D, whose primary patient has no e-mail, is asked for the details and sends one lead however often the step updates', async ({ page: tab, request }) => {
+  // the timed lead after the login stays out of the count
+  await request.post('/__control/labs/lead-send-time', { data: { value: 600 } });
+  await signInFromSideMenu(tab, request, '9000054321');
+  await tab.waitForLoadState('networkidle');
+  const leadsOfD = async () => (await control(request)).leads.filter((l) => l.customerId === 'CUST-1005');
+  expect(await leadsOfD()).toEqual([]);
+  const details = await toBookingStep(tab);
+  await expect(details.getByTestId('labs-details-add-patient')).toHaveText('Add patient & address details');
+  await expect.poll(async () => (await leadsOfD()).length).toBe(1);
+  // each pick saves the slot and reloads nothing, yet updates the step
+  for (const [day, slot] of [[0, '7'], [1, '7'], [1, '8.5']] as const) {
+    await details.getByTestId(`labs-slot-day-${day}`).click();
+    await details.getByTestId(`labs-slot-${slot}`).click();
+    await expect(tab.getByTestId('activity-loader')).toHaveCount(0);
+  }
+  await expect.poll(async () => (await calls(request, 'POST', `${LABS}/api/labs/tests/appointment-details`)).length).toBe(3);
+  await expect(details.getByTestId('patientName')).toHaveCount(0);
+  await tab.waitForLoadState('networkidle');
+  expect(await leadsOfD()).toEqual([{ customerId: 'CUST-1005', testName: '', utm_source: 'Web Leads' }]);
+});
