@@ -5,7 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
-const outRoot = path.join(root, 'bench/.out');
+// BENCH_BUILDS measures builds kept elsewhere (an earlier build beside the current one, say)
+const outRoot = process.env.BENCH_BUILDS ?? path.join(root, 'bench/.out');
 
 export type TargetName = 'app' | 'shell' | 'empty';
 

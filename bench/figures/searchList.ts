@@ -1,5 +1,5 @@
 // The search panel with a long result against a short one: rows mounted against the rows that fit in two
-// screens, the time from the search's answer to its first row drawn, and the longest task while scrolling to
+// screens, the time from the search's answer read to its first row drawn (the stand-in's own time left out), and the longest task while scrolling to
 // the end.
 import type { Browser } from '@playwright/test';
 import { openPage } from '../session';
@@ -37,8 +37,7 @@ const watchSource = `function (rows, quietMs) {
     const list = document.querySelectorAll(rows);
     if (state.firstRowAt === undefined && list.length > 0 && w.__bench.visible(rows)) {
       state.firstRowAt = now;
-      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('searchMedicine') && e.responseEnd <= now);
-      state.answerAt = answers.length ? answers[answers.length - 1].responseEnd : undefined;
+      state.answerAt = w.__benchAnswerAt;
       const top = (el) => el.getBoundingClientRect().top;
       state.pitch = list.length > 1 ? top(list[1]) - top(list[0]) : list[0].getBoundingClientRect().height;
     }
@@ -55,6 +54,28 @@ const watchSource = `function (rows, quietMs) {
   };
   requestAnimationFrame(tick);
 }`;
+
+// Notes when the body of the last search answer has been read. The persisted query's second try, a POST with the
+// full text, does not name the operation in its address, so the resource timings cannot tell it from other calls;
+// and its body, not its headers, is what the app waits on.
+const answerSource = `(() => {
+  const w = window;
+  const send = w.fetch.bind(w);
+  const named = (input, init) => String(input instanceof Request ? input.url : input).includes('searchMedicine') || String(init && init.body).includes('searchMedicine');
+  w.fetch = async (input, init) => {
+    const answer = await send(input, init);
+    if (!named(input, init)) return answer;
+    for (const read of ['text', 'json']) {
+      const own = answer[read].bind(answer);
+      answer[read] = async () => {
+        const body = await own();
+        w.__benchAnswerAt = performance.now();
+        return body;
+      };
+    }
+    return answer;
+  };
+})()`;
 
 // Scrolls the rows' scrolling box a screen every second frame until its end stops moving; answers the longest
 // task seen meanwhile.
@@ -89,6 +110,7 @@ export async function searchList(browser: Browser, app: Target, results: number)
   const session = await openPage(browser, app, {
     path: `/?deeplink=${encodeURIComponent(SEARCH_LINK)}`,
     shown: { onTop: [INPUT], visible: [], imageLoaded: [] },
+    initScripts: [answerSource],
   });
   try {
     const { page } = session;

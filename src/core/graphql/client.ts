@@ -194,9 +194,27 @@ function selectedData(value: unknown, selectionSet: SelectionSetNode | undefined
   return out;
 }
 
+/** True when the answer holds exactly the fields selected, everywhere: it is then already what the cache would give. */
+function holdsOnlySelected(value: unknown, selectionSet: SelectionSetNode | undefined): boolean {
+  if (value === null || value === undefined || !selectionSet) return true;
+  if (typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.every((item) => holdsOnlySelected(item, selectionSet));
+  let fields = 0;
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) fields += 1;
+  if (fields !== selectionSet.selections.length) return false;
+  return selectionSet.selections.every((selection) => {
+    if (selection.kind !== 'Field' || selection.directives?.length) return false;
+    const key = selection.alias?.value ?? selection.name.value;
+    return key in (value as object) && holdsOnlySelected((value as Record<string, unknown>)[key], selection.selectionSet);
+  });
+}
+
 /** The document as a query that always goes to the gateway, as `createGraphQlClient(version).query` runs it. */
 export async function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
   const { data } = await sendDocument<D>(document, variables, version, link);
-  const selected = selectedData(data, getOperationDefinition(document)?.selectionSet);
+  const selectionSet = getOperationDefinition(document)?.selectionSet;
+  // a long answer that holds nothing more than asked for is taken as it came, not copied field by field
+  if (holdsOnlySelected(data, selectionSet)) return { data: data as D, loading: false, networkStatus: 7 };
+  const selected = selectedData(data, selectionSet);
   return { data: (selected === MISSING ? data : selected) as D, loading: false, networkStatus: 7 };
 }

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { actionCreators, type AppDispatch, type RootState } from '../../../core';
+import { actionCreators, rowKeys, type AppDispatch, type RootState } from '../../../core';
 import { addToCartQuery, deleteFromCart, updateItemQuantityInCart } from '../../../services/graphql';
 import { ScreenSkeleton } from '../../../ui';
 import { cartRoad, skuCard } from './cartRoad';
@@ -180,7 +180,9 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
     ...(kind.tellsCards ? { moduleTitle: p.title, moduleId: p.id } : {}),
   });
   const Card = skuCard();
-  const card = (item: LayoutSubComponent, index: number) => (Card ? <Card key={`${index}-${String(item.id)}`} {...cardProps(item, index)} /> : null);
+  // a card keeps its key by its product as further pages come in
+  const keys = rowKeys(items, (item) => String((item as LayoutSubComponent).id ?? ''));
+  const card = (item: LayoutSubComponent, index: number) => (Card ? <Card key={keys[index]} {...cardProps(item, index)} /> : null);
   const fixedHeight = p.isLazyLoadingEnabled ? { height: lazyListHeight(shown.height, shown.cartCount) } : undefined;
   const emptyText = kind.filtered && !staticWithout && items.length === 0 && layout === 'vertical';
 
@@ -208,7 +210,7 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
             testID={`sku-listing-list-${String(p.id ?? '')}`}
             nestedScrollEnabled
             data={items}
-            keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+            keyExtractor={(_item, index) => keys[index] ?? String(index)}
             renderItem={({ item, index }) => card(item, index)}
             onEndReachedThreshold={0.5}
             onEndReached={p.isLazyLoadingEnabled ? () => void listing.loadMore() : undefined}

@@ -237,16 +237,22 @@ export function SearchResultRows(props: SearchResultRowsProps) {
   // Rows marked after an ADD that could not put the product in the cart.
   const [outOfStock, setOutOfStock] = useState<ReadonlySet<string>>(new Set());
   const keys = rowKeys(cartItemList, (row) => idOf(row as Rec));
-  const views = cartItemList.map((row) => rowView(row, props));
+  // worked out for the rows the list draws, not for every row of a long answer
+  const views = new Map<number, RowView>();
+  const viewAt = (index: number): RowView => {
+    let view = views.get(index);
+    if (!view) views.set(index, (view = rowView(cartItemList[index]!, props)));
+    return view;
+  };
 
-  const latest = useRef({ props, keys, views });
-  latest.current = { props, keys, views };
+  const latest = useRef({ props, keys, viewAt });
+  latest.current = { props, keys, viewAt };
   const actions = useMemo<RowActions>(() => {
     const find = (key: string) => {
-      const { props: now, keys: held, views: drawn } = latest.current;
+      const { props: now, keys: held, viewAt: drawn } = latest.current;
       const index = held.indexOf(key);
       const row = now.cartItemList[index];
-      return row ? { now, index, row, line: drawn[index]!.line } : undefined;
+      return row ? { now, index, row, line: drawn(index).line } : undefined;
     };
     const unavailable = (line: SearchSku) => !!line.hardNap && !!line.hasSubstitutes;
     return {
@@ -314,7 +320,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
   );
 
   const renderRow = ({ index }: { item: SearchSku; index: number }) => {
-    const view = views[index]!;
+    const view = viewAt(index);
     return (
       <MemoRow rowKey={keys[index]!} index={index} view={view} marked={outOfStock.has(idOf(view.line))} config={config} actions={actions} />
     );

@@ -36,21 +36,26 @@ const TEXT_SETS = ['searchTexts', 'locationTexts', 'cartTexts', 'skuCardTexts'] 
 /** The rows with the quantity and swap mark of their own product's cart line, or neither. */
 export function mergeRowsWithCart(rows: SearchSku[], cart: CartRecord): SearchSku[] {
   const lines = Array.isArray(cart?.items) ? cart.items : [];
+  const named = new Set(lines.map((line) => line?.substitutedProductId));
+  // a row that carries neither mark is kept as it is, so a long answer is not copied row by row
   const merged = rows.map((row) => {
-    const named = lines.some((line) => line?.substitutedProductId === row.productId);
-    if (named) return row;
+    if (named.has(row.productId) || !('quantity' in row || 'substitutedProductId' in row)) return row;
     const { quantity: _q, substitutedProductId: _s, ...rest } = row;
     return rest as SearchSku;
   });
+  const firstAt = new Map<unknown, number>();
+  merged.forEach((row, at) => {
+    if (!firstAt.has(row.productId)) firstAt.set(row.productId, at);
+  });
   for (const line of lines) {
-    const at = merged.findIndex((row) => row.productId === line?.productId);
+    const at = firstAt.get(line?.productId) ?? -1;
     if (at >= 0) merged[at] = { ...merged[at], quantity: line.quantity as number, substitutedProductId: (line.substitutedProductId as string | null) ?? undefined };
   }
   const lineIds = new Set(lines.map((line) => line?.productId));
   for (const line of lines) {
     const replaced = line?.substitutedProductId;
     if (!replaced || lineIds.has(replaced)) continue;
-    const at = merged.findIndex((row) => row.productId === replaced);
+    const at = firstAt.get(replaced) ?? -1;
     if (at >= 0) {
       const { quantity: _q, substitutedProductId: _s, ...rest } = merged[at];
       merged[at] = rest as SearchSku;
