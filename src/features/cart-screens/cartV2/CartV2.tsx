@@ -22,7 +22,7 @@ import {
 import { LocationOptionModal } from '../../address';
 import { BlockList } from '../BlockList';
 import { ProceedBar } from '../ProceedBar';
-import { hardNapLines, linesOf, locationTitle, sectionLines, type Rec } from './cartV2Rules';
+import { hardNapLines, linesOf, locationTitle, sectionLines, sellerTextOf, type Rec } from './cartV2Rules';
 import { cartAmountsObject } from './proceedRules';
 import type { SubstituteLists } from './lineBookkeeping';
 import { OutOfStockSection } from './OutOfStockSection';
@@ -32,7 +32,7 @@ import { slice, useCartV2Page, type Thunk } from './hooks/useCartV2Page';
 import { useCartLoad } from './hooks/useCartLoad';
 import { useLineActions } from './hooks/useLineActions';
 import { usePlacing } from './hooks/usePlacing';
-import { AlternativeLines, CartLineSection, CartV2Header, CouponsBlock, LocationSetPopup, SellerBlock, hasCoupons, sellerTextOf } from './parts/pageParts';
+import { AlternativeLines, CartLineSection, CartV2Header, CouponsBlock, LocationSetPopup, SellerBlock, hasCoupons } from './parts/pageParts';
 import { styles } from './parts/pageStyles';
 
 export default function CartV2({ navigation }: ScreenProps) {

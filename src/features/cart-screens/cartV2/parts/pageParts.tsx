@@ -7,7 +7,7 @@ import { OrvantaIcon } from '../../../../ui';
 import { idProps } from '../../../../ui/touchables/ids';
 import { CartFreebiesWidget, CartProductList } from '../../../cart';
 import { CartSectionHeading, PromotionNotGranted } from '../cartSections';
-import { couponRows, sectionLines, type Rec, type SectionKind } from '../cartV2Rules';
+import { couponRows, sectionHeading, sectionLines, sellerTextOf, type Rec, type SectionKind } from '../cartV2Rules';
 import { styles } from './pageStyles';
 
 type Navigation = ScreenProps['navigation'];
@@ -48,9 +48,7 @@ export interface SectionProps {
 export function CartLineSection({ kind, lines, cartTexts, listProps, freebieCount, onFreebiesPress, onSubstitute }: SectionProps) {
   const part = sectionLines(lines, kind);
   if (part.length === 0) return null;
-  const hasRx = lines.some((l) => l.rxDrug === true);
-  const heading =
-    kind === 'Rx' ? cartTexts.info_require_prescription : kind === 'Freebies' ? 'Free Items' : hasRx ? cartTexts.info_other_items : `${cartTexts.info_all_items_added ?? ''} [${part.length}]`;
+  const heading = sectionHeading(kind, lines, part.length, cartTexts);
   return (
     <View style={styles.section} {...idProps(`cart-section-${kind}`)}>
       <CartSectionHeading title={heading} prescription={kind === 'Rx'} testID={`cart-section-${kind}-title`} />
@@ -114,8 +112,6 @@ export function CouponsBlock({ navigation, record, cartTexts, onCouponPress }: {
 }
 
 /** The seller, with a shimmer while it is asked for. */
-export const sellerTextOf = (sellerInfo: Rec | null) => (sellerInfo ? `${String(sellerInfo.retailerName ?? '')}${sellerInfo.address ? `\n${String(sellerInfo.address)}` : ''}` : '');
-
 export function SellerBlock({ sellerInfo }: { sellerInfo: Rec | null }) {
   const sellerText = sellerTextOf(sellerInfo);
   return (
