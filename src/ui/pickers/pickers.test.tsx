@@ -52,13 +52,14 @@ describe('CountPicker', () => {
   it('a new quantity draws none of a hundred packs again; new packs draw all of them', () => {
     const update = vi.fn();
     const draw = (packageSize: number, selectedPackageSize: number) => (
-      <Profiler id="picker" onRender={() => counter?.onCommit()}>
+      <Profiler id="picker" onRender={() => probe.counter?.onCommit()}>
         <CountPicker packageSize={packageSize} limit={100} cart selectedPackageSize={selectedPackageSize} updatePackageSize={update} />
       </Profiler>
     );
-    let counter: RenderCount | undefined;
+    const probe: { counter?: RenderCount } = {};
     const { container, rerender } = render(draw(1, 1));
-    counter = renderCount(container);
+    const counter = renderCount(container);
+    probe.counter = counter;
     rerender(draw(1, 2));
     expect(select(container).value).toBe('2');
     expect(counter.byName.get('PickerItem') ?? 0).toBe(0);
