@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Dropdown } from '../dropdowns';
@@ -29,12 +29,19 @@ export function CountPicker(props: CountPickerProps) {
     setHeld(quantity);
   };
 
+  const withUnit = modifier?.showPackageTypeInPILabel ?? false;
+  // a long list of packs: the same options keep their drawn items when the picked value or the row changes
+  const optionKey = options.map(({ quantity }) => quantity).join(',');
+  const items = useMemo(
+    () => options.map(({ quantity }, index) => <Picker.Item key={index} value={quantity} label={quantityLabel(quantity, packageType, withUnit)} />),
+    [optionKey, packageType, withUnit],
+  );
+
   if (Platform.OS === 'ios') {
     const data = options.map(({ quantity }) => ({ value: quantity, label: String(quantity) }));
     return <Dropdown data={data} value={selectedPackageSize} onPress={(value) => choose(value as number)} />;
   }
 
-  const withUnit = modifier?.showPackageTypeInPILabel ?? false;
   return (
     <View style={styles.frame} {...idProps(testID)}>
       <Picker
@@ -48,9 +55,7 @@ export function CountPicker(props: CountPickerProps) {
           if (option !== undefined) choose(option.quantity);
         }}
       >
-        {options.map(({ quantity }, index) => (
-          <Picker.Item key={index} value={quantity} label={quantityLabel(quantity, packageType, withUnit)} />
-        ))}
+        {items}
       </Picker>
     </View>
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderCount, type RenderCount } from '../../../test/renders/renderCount';
 import { Dimensions, Platform } from 'react-native';
 import { CountPicker, PackageSizeSelector, QuantitySelector, type CountPickerProps } from './index';
 import { boxFactor } from './PackageSizeSelector';
@@ -45,6 +47,26 @@ describe('CountPicker', () => {
     const { container } = renderPicker({ cart: true, selectedPackageSize: 20 });
     pickIndex(container, 2);
     expect(select(container).value).toBe(shown);
+  });
+
+  it('a new quantity draws none of a hundred packs again; new packs draw all of them', () => {
+    const update = vi.fn();
+    const draw = (packageSize: number, selectedPackageSize: number) => (
+      <Profiler id="picker" onRender={() => probe.counter?.onCommit()}>
+        <CountPicker packageSize={packageSize} limit={100} cart selectedPackageSize={selectedPackageSize} updatePackageSize={update} />
+      </Profiler>
+    );
+    const probe: { counter?: RenderCount } = {};
+    const { container, rerender } = render(draw(1, 1));
+    const counter = renderCount(container);
+    probe.counter = counter;
+    rerender(draw(1, 2));
+    expect(select(container).value).toBe('2');
+    expect(counter.byName.get('PickerItem') ?? 0).toBe(0);
+    counter.reset();
+    rerender(draw(2, 2));
+    expect(counter.byName.get('PickerItem')).toBe(100);
+    expect(labels(container).slice(0, 2)).toEqual(['2', '4']);
   });
 
   it('follows a new quantity from the caller without calling back', () => {

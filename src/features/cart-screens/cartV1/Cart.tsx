@@ -35,7 +35,7 @@ import {
 } from '../../cart';
 import { duplicateSheetActions, findEarlierOrder, hardNapSheetActions, openSubstitutes, type EarlierOrder } from '../cartV2/cartSheets';
 import { changedList, hardNapLines, lineId, locationTitle, type ChangeSection, type Rec } from '../cartV2/cartV2Rules';
-import { LocationSetPopup } from '../cartV2/CartV2';
+import { LocationSetPopup } from '../cartV2/parts/pageParts';
 import { listsAfterQuantity, listsEmptiedByRemoval, type SubstituteLists } from '../cartV2/lineBookkeeping';
 import { useCartLocationSteps, useChosenLocation } from '../cartV2/useCartLocationSteps';
 import { useCartTexts } from '../cartV2/useCartTexts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alternativesRequest, changedList, couponRows, locationLabel, locationTitle, nextHardNapArray, sectionLines } from './cartV2Rules';
+import { alternativesRequest, changedList, couponRows, locationLabel, locationTitle, nextHardNapArray, sectionHeading, sectionLines, sellerTextOf } from './cartV2Rules';
 
 const line = (productId: string, extra: Record<string, unknown> = {}) => ({ productId, rxDrug: false, hardNap: false, quantity: 1, ...extra });
 
@@ -63,5 +63,26 @@ describe('the current cart rules', () => {
     [{ city: 'Bengaluru' }, false, 'Bengaluru'],
   ])('labels the location %j (customer: %s)', (location, loggedIn, label) => {
     expect(locationLabel(location, loggedIn)).toBe(label);
+  });
+});
+
+describe('what the current cart writes', () => {
+  const texts = { info_require_prescription: 'Requires prescription', info_other_items: 'Other items', info_all_items_added: 'Items added' };
+  it.each([
+    ['Rx', [line('R', { rxDrug: true })], 1, 'Requires prescription'],
+    ['Freebies', [line('F', { skuProperty: 'FREEBIE' })], 1, 'Free Items'],
+    ['NoRx', [line('R', { rxDrug: true }), line('O')], 1, 'Other items'],
+    ['NoRx', [line('O'), line('P'), line('F', { skuProperty: 'FREEBIE' })], 2, 'Items added [2]'],
+  ] as const)('the %s heading over %j', (kind, lines, partLength, heading) => {
+    expect(sectionHeading(kind, lines, partLength, texts)).toBe(heading);
+  });
+
+  it.each([
+    [null, ''],
+    [{ retailerName: 'Orvanta Pharmacy' }, 'Orvanta Pharmacy'],
+    [{ retailerName: 'Orvanta Pharmacy', address: '12 MG Road' }, 'Orvanta Pharmacy\n12 MG Road'],
+    [{ address: '12 MG Road' }, '\n12 MG Road'],
+  ])('the seller %j reads %j', (info, text) => {
+    expect(sellerTextOf(info)).toBe(text);
   });
 });

@@ -89,3 +89,14 @@ export function couponRows(record: Rec | null | undefined): Rec[] {
   }
   return promos;
 }
+
+/** The seller's name and, on a line of its own, its address; nothing while none is known. */
+export const sellerTextOf = (sellerInfo: Rec | null | undefined): string =>
+  sellerInfo ? `${String(sellerInfo.retailerName ?? '')}${sellerInfo.address ? `\n${String(sellerInfo.address)}` : ''}` : '';
+
+/** A section's heading: the others read "Other items" beside prescription lines, else all lines with their count. */
+export function sectionHeading(kind: SectionKind, lines: readonly Rec[], partLength: number, texts: Record<string, string | undefined>): string | undefined {
+  if (kind === 'Rx') return texts.info_require_prescription;
+  if (kind === 'Freebies') return 'Free Items';
+  return lines.some((l) => l.rxDrug === true) ? texts.info_other_items : `${texts.info_all_items_added ?? ''} [${partLength}]`;
+}

@@ -32,6 +32,19 @@ describe('when the offers card draws again', () => {
     expect(sameOffersProps(props(base), props({ ...base, ...change }))).toBe(!redraws);
   });
 
+  it.each([
+    ['the cart ignores the remove mark', undefined, { showRemoveCoupon: true }, false],
+    ['the checkout draws its remove action', 'checkout' as const, { showRemoveCoupon: true }, true],
+    ['the checkout keeps a new loading text alone', 'checkout' as const, { promoActionButtonApplyLoadingText: 'Wait' }, false],
+  ])('%s', (_case, look, change, redraws) => {
+    expect(sameOffersProps(props(base, { look }), props({ ...base, ...change }, { look }))).toBe(!redraws);
+  });
+
+  it('draws again for another look or wallet-cash switch', () => {
+    expect(sameOffersProps(props(base), props(base, { look: 'checkout' }))).toBe(false);
+    expect(sameOffersProps(props(base), props(base, { kvMigrationAB: true }))).toBe(false);
+  });
+
   it('watches its fields in a fixed order, and draws when either item is missing', () => {
     expect(offersComponent_Dependencies[0]).toBe('shouldDisableActions');
     expect(offersComponent_Dependencies.at(-1)).toBe('orvcashBalance');

@@ -1,8 +1,10 @@
-// The offers card: coupon row and wallet-cash row of the cart. It only shows the caller's view item and
-// reports presses; it draws again only when a field of its watch list changes.
+// The offers card: coupon row and wallet-cash row, as the cart draws them and as the checkout's list does. It
+// only shows the caller's view item and reports presses; it draws again only when a field of its look's watch
+// list changes.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { getRoundedValue } from '../../../core';
+import { getRoundedValue, style } from '../../../core';
+import { CheckBox } from '../../../ui';
 import { nativeImages } from '../../../ui/images';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
 import { colors, commonValues, ids } from './styles';
@@ -35,12 +37,16 @@ export interface OffersViewItem {
   [key: string]: unknown;
 }
 
+/** The cart's card (two coupon layouts, a picture tick) or the checkout's single coupon line with its own ids. */
+export type OffersLook = 'cart' | 'checkout';
+
 export interface OffersComponentProps {
   dataBasedOnUi?: OffersViewItem;
   _onPromoActionButtonPressed?: (press: { isPromoApplied: boolean }) => unknown;
   _onPromoRemoval?: () => unknown;
   _onEcashButtonPressed?: (applied: boolean) => unknown;
   kvMigrationAB?: boolean;
+  look?: OffersLook;
 }
 
 export const APPLY_COUPON = 'Apply Coupon';
@@ -61,24 +67,103 @@ export const offersComponent_Dependencies = [
   'orvcashBalance',
 ] as const;
 
-/** True when the card may keep what it drew: both items present and every watched field the same value and type. */
+export const checkoutOffers_Dependencies = [
+  'promoLabel',
+  'promoAppliedText',
+  'promoActionButtonText',
+  'promoDescription',
+  'promoDescriptionColor',
+  'showRemoveCoupon',
+  'isCouponBeingApplied',
+  'isEcashBeingApplied',
+  'isEcashBeingRemoved',
+  'onEcashApplied',
+  'eCashDescription',
+  'eCashBalance',
+  'shouldRenderEcash',
+  'shouldDisableActions',
+] as const;
+
+/** True when the card may keep what it drew: both items present, the same look, and every watched field the same value and type. */
 export function sameOffersProps(previous: OffersComponentProps | undefined, next: OffersComponentProps | undefined): boolean {
   const a = previous?.dataBasedOnUi;
   const b = next?.dataBasedOnUi;
   if (!previous || !next || !a || !b) return false;
-  return offersComponent_Dependencies.every((field) => Object.is(a[field], b[field]));
+  if (previous.look !== next.look || previous.kvMigrationAB !== next.kvMigrationAB) return false;
+  const watched: readonly string[] = next.look === 'checkout' ? checkoutOffers_Dependencies : offersComponent_Dependencies;
+  return watched.every((field) => Object.is(a[field], b[field]));
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const promoPressOf = (item: OffersViewItem) => ({ isPromoApplied: item.isPromoApplied === true && item.promoLabel !== APPLY_COUPON });
+const cashLabelOf = (item: OffersViewItem) => (item.isEcashBeingApplied ? item.usingEcashText : item.isEcashBeingRemoved ? item.removingEcashText : item.eCashLabel);
+
+function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashButtonPressed, _onPromoRemoval, kvMigrationAB }: OffersComponentProps) {
+  const item = dataBasedOnUi ?? {};
+  const id = str(item.testId);
+  const disabled = item.shouldDisableActions === true;
+  const applying = item.isCouponBeingApplied === true;
+  const promoPress = () => void _onPromoActionButtonPressed?.(promoPressOf(item));
+  const cashPress = () => void _onEcashButtonPressed?.(item.onEcashApplied === true);
+  const balance = Number(item.eCashBalance);
+  return (
+    <View style={[checkout.offers, item.shouldHavePaddingStart ? checkout.padStart : null]}>
+      <View style={checkout.line}>
+        <OrvantaTouchableComponent {...ids(`${id}-action-text-promo`)} disabled={disabled} onPress={promoPress} style={checkout.grow}>
+          <Text {...ids(`${id}-view-text-promoLabel`)} style={checkout.text}>
+            {item.showNewApplyCouponView && applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoLabel)}
+            {item.promoAppliedText ? <Text style={checkout.green}>{` ${str(item.promoAppliedText)}`}</Text> : null}
+          </Text>
+        </OrvantaTouchableComponent>
+        {item.showRemoveCoupon === true ? (
+          <OrvantaTouchableComponent {...ids(`${id}-action-text-remove`)} disabled={disabled} onPress={() => void _onPromoRemoval?.()}>
+            <Text style={checkout.action}>Remove</Text>
+          </OrvantaTouchableComponent>
+        ) : null}
+        <OrvantaTouchableComponent {...ids(`${id}-action-text-apply`)} disabled={disabled} onPress={promoPress}>
+          <Text style={checkout.action}>{applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoActionButtonText)}</Text>
+        </OrvantaTouchableComponent>
+      </View>
+      {str(item.promoDescription) ? (
+        <Text {...ids(`${id}-view-text-promoDescription`)} style={[checkout.small, { color: str(item.promoDescriptionColor) || '#666666' }]}>
+          {str(item.promoDescription)}
+        </Text>
+      ) : null}
+      {item.shouldRenderEcash === true && !kvMigrationAB ? (
+        <OrvantaTouchableComponent {...ids(`${id}-action-text-ecash`)} disabled={disabled} onPress={cashPress}>
+          <View style={checkout.line}>
+            <CheckBox value={item.onEcashApplied === true} onPress={cashPress} />
+            <Text {...ids(`${id}-view-text-ecashLabel`)} style={[checkout.text, checkout.grow]}>
+              {str(cashLabelOf(item))}
+            </Text>
+            {balance >= 0 ? <Text {...ids(`${id}-view-text-ecashBalance`)} style={checkout.small}>{`Balance ₹${balance.toFixed(2)}`}</Text> : null}
+          </View>
+        </OrvantaTouchableComponent>
+      ) : null}
+      {item.shouldRenderEcash === true && str(item.eCashDescription) ? (
+        <Text {...ids(`${id}-view-text-ecashDescription`)} style={[checkout.small, { color: str(item.eCashDescriptionColor) || '#666666' }]}>
+          {str(item.eCashDescription)}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 // pictures among the phone app's own resources go by name
 const nativePicture = (name: string): ImageSourcePropType => ({ uri: name });
 
-function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _onEcashButtonPressed, kvMigrationAB }: OffersComponentProps) {
+function Offers(props: OffersComponentProps) {
+  if (props.look === 'checkout') return <CheckoutOffers {...props} />;
+  return <CartOffers {...props} />;
+}
+
+function CartOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _onEcashButtonPressed, kvMigrationAB }: OffersComponentProps) {
   const item = dataBasedOnUi ?? {};
   const prefix = item.testId ?? '';
   const id = (suffix: string) => ids(`${prefix}${suffix}`);
   // while the caller runs a coupon or cash change, a further press would only start it again
   const off = Boolean(item.shouldDisableActions);
-  const pressPromo = () => void _onPromoActionButtonPressed?.({ isPromoApplied: Boolean(item.isPromoApplied) && item.promoLabel !== APPLY_COUPON });
+  const pressPromo = () => void _onPromoActionButtonPressed?.(promoPressOf(item));
   const icon = <Image source={nativePicture(nativeImages.native_offersGreenIcon)} style={styles.icon} {...id('-coupon-info-view-icon-offers-green')} />;
   const applied = item.promoAppliedText ? (
     <Text style={styles.applied} {...id('-promo-applied-view-text-promoAppliedText')}>
@@ -117,7 +202,7 @@ function Offers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemoval, _
   );
 
   const balance = item.eCashBalance;
-  const cashLabel = item.isEcashBeingApplied ? item.usingEcashText : item.isEcashBeingRemoved ? item.removingEcashText : item.eCashLabel;
+  const cashLabel = cashLabelOf(item);
   const showCashRow = Boolean(item.shouldRenderEcash) && !kvMigrationAB;
 
   return (
@@ -175,4 +260,15 @@ const styles = StyleSheet.create({
   box: { width: 24, height: 24, marginRight: commonValues.small },
   cashLabel: { fontWeight: 'bold' },
   balance: { fontSize: 12, color: colors.grey },
+});
+
+const checkout = StyleSheet.create({
+  offers: { paddingVertical: 6, paddingEnd: 16 },
+  padStart: { paddingStart: 48 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  grow: { flex: 1 },
+  text: { fontSize: 14, color: style.color.black, marginLeft: 6 },
+  small: { fontSize: 12, color: '#666666', marginLeft: 6 },
+  green: { fontSize: 14, color: '#53a835', marginLeft: 6 },
+  action: { color: style.color.primary, fontSize: 13, fontWeight: '500', marginLeft: 12 },
 });

@@ -8,6 +8,9 @@ import {
   getAppsFlyerQueryParam,
   getPincode,
   getSubstitutesInfo,
+  keptPromoCode,
+  locationModalEvent,
+  orderStep,
   messaegForNudgeOffer,
   noRxOrderBody,
   offersViewData,
@@ -184,5 +187,38 @@ describe('the order bodies', () => {
     expect([orderTypeNumber(undefined, [], rxCart), orderTypeNumber('1', [], rxCart), orderTypeNumber(undefined, [{}], { items: [] })]).toEqual([1, 3, 2]);
     expect(getSubstitutesInfo(2, cartRecord)).toEqual({});
     expect(getAppsFlyerQueryParam({})).toEqual([]);
+  });
+});
+
+describe('the page\'s own decisions', () => {
+  it.each([
+    ['the customer\'s own code', { promoCode: 'OWN10', userPromoCodeApplied: true, promotion: { promoCode: 'AUTO5' } }, 'OWN10'],
+    ['a code the customer did not apply gives way to the promotion\'s', { promoCode: 'OWN10', userPromoCodeApplied: false, promotion: { promoCode: 'AUTO5' } }, 'AUTO5'],
+    ['no code at all', { promotion: 'none' }, ''],
+    ['no validated cart', null, ''],
+  ])('a wallet-cash change sends again %s', (_case, cart, code) => {
+    expect(keptPromoCode(cart as never)).toBe(code);
+  });
+
+  it.each([
+    ['ON_PAGE_VIEWED', 'onDisplayingPatientAddress'],
+    ['PAGE_VIEWED', 'onDisplayingPatientAddress'],
+    ['ON_PATIENT_SELECTED', 'onSelectingPatientNameFromDropdown'],
+    ['ON_PATIENT_CLICKED', 'onClickingPatientNameDropdown'],
+    ['ON_SELECTING_ADDRESS', 'onSelectedAddress'],
+    ['ON_ADDRESS_CLICKED', 'onAddAddressClicked'],
+    ['ON_DISMISSED', undefined],
+    ['toString', undefined],
+  ])('the chooser\'s %s report becomes %s', (type, event) => {
+    expect(locationModalEvent(type)).toBe(event);
+  });
+
+  it.each([
+    ['a membership, whatever the order type', 'premium', 1, { kind: 'subscription', sticky: 'confirm order' }],
+    ['a pay-now order', undefined, 1, { kind: 'noRx', sticky: 'confirm order and pay' }],
+    ['a prescription order', undefined, 2, { kind: 'rx', sticky: 'confirm order' }],
+    ['a doctor-call order', '', 3, { kind: 'rx', sticky: 'confirm order' }],
+  ])('the bar places %s', (_case, subscriptionType, orderType, step) => {
+    expect(orderStep(subscriptionType, orderType)).toEqual(step);
   });
 });

@@ -417,3 +417,33 @@ export const getRxItems = (line: Rec) => line.rxDrug === true && line.hardNap ==
 export const getNoRxItems = (line: Rec) => line.rxDrug === false && line.hardNap === false && line.skuProperty !== 'FREEBIE';
 export const getFreebieItems = (line: Rec) => line.skuProperty === 'FREEBIE' && line.hardNap === false;
 export const returnFalse = (_line: Rec) => false;
+
+/** The code a wallet-cash change sends again: the customer's own code, else the granted promotion's. */
+export function keptPromoCode(cart: Rec | null | undefined): unknown {
+  const record = cart ?? {};
+  const promotion = isRec(record.promotion) ? record.promotion : {};
+  return record.promoCode && record.userPromoCodeApplied ? record.promoCode : (promotion.promoCode ?? '');
+}
+
+export type LocationModalEvent = 'onDisplayingPatientAddress' | 'onSelectingPatientNameFromDropdown' | 'onClickingPatientNameDropdown' | 'onSelectedAddress' | 'onAddAddressClicked';
+
+const LOCATION_MODAL_EVENTS: Record<string, LocationModalEvent> = {
+  ON_PAGE_VIEWED: 'onDisplayingPatientAddress',
+  PAGE_VIEWED: 'onDisplayingPatientAddress',
+  ON_PATIENT_SELECTED: 'onSelectingPatientNameFromDropdown',
+  ON_PATIENT_CLICKED: 'onClickingPatientNameDropdown',
+  ON_SELECTING_ADDRESS: 'onSelectedAddress',
+  ON_ADDRESS_CLICKED: 'onAddAddressClicked',
+};
+
+/** The page event a report of the location and patient chooser becomes, if any. */
+export const locationModalEvent = (type: string): LocationModalEvent | undefined => (Object.hasOwn(LOCATION_MODAL_EVENTS, type) ? LOCATION_MODAL_EVENTS[type] : undefined);
+
+export type OrderStep = { kind: 'subscription' | 'noRx' | 'rx'; sticky: 'confirm order' | 'confirm order and pay' };
+
+/** Which order the bar places: a membership's subscription, a pay-now order without prescription, else an Rx order. */
+export function orderStep(subscriptionType: unknown, orderType: number): OrderStep {
+  if (subscriptionType) return { kind: 'subscription', sticky: 'confirm order' };
+  if (orderType === 1) return { kind: 'noRx', sticky: 'confirm order and pay' };
+  return { kind: 'rx', sticky: 'confirm order' };
+}

@@ -16,7 +16,7 @@ export {
   type SellerDetailsAccordionProps,
   type LabTestRecord,
 } from './cards';
-export { OffersComponent, offersComponent_Dependencies, sameOffersProps, type OffersComponentProps, type OffersViewItem } from './OffersComponent';
+export { OffersComponent, offersComponent_Dependencies, checkoutOffers_Dependencies, sameOffersProps, type OffersComponentProps, type OffersViewItem, type OffersLook } from './OffersComponent';
 export { OutOfStockSection, type OutOfStockLine, type OutOfStockReport, type OutOfStockSectionProps } from './OutOfStockSection';
 export { cartV3Utils, productIdList, type CartV3EventInput } from './cartV3Utils';
 export {

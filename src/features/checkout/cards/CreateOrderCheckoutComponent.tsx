@@ -23,7 +23,8 @@ import {
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_TITLE,
   type DataBasedOnUi,
 } from '../viewModel/viewItems';
-import { DeliveryFrequencyComponent, OffersComponent } from './DeliveryFrequencyComponent';
+import { OffersComponent } from '../../cart-screens';
+import { DeliveryFrequencyComponent } from './DeliveryFrequencyComponent';
 import {
   CartButtonV2Component,
   DividerComponent,
@@ -123,6 +124,7 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
       case CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS:
         return (
           <OffersComponent
+            look="checkout"
             dataBasedOnUi={item}
             _onPromoActionButtonPressed={props.onPromoActionButtonPressed}
             _onEcashButtonPressed={props.onEcashButtonPressed}

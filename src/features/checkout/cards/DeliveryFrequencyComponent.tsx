@@ -1,9 +1,9 @@
 // The choice between a one-time purchase and subscribe-and-save, with the offers line, the plans and the
 // intervals. The card keeps the choices as local state so that a press shows at once, and reports each press.
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
-import { CheckBox, RadioButton } from '../../../ui';
+import { RadioButton } from '../../../ui';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import {
@@ -19,92 +19,12 @@ import {
   SUBSCRIPTION_CONTEXT,
   type DataBasedOnUi,
 } from '../viewModel/viewItems';
+import { OffersComponent } from '../../cart-screens';
 import { DividerComponent } from './parts';
 
 const { color } = style;
 type Item = DataBasedOnUi;
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-// ---------- offers ----------
-
-export interface OffersComponentProps {
-  dataBasedOnUi: Item;
-  _onPromoActionButtonPressed?: (record: { isPromoApplied: boolean; context?: string }) => void;
-  _onEcashButtonPressed?: (applied: boolean) => void;
-  _onPromoRemoval?: () => void;
-  kvMigrationAB?: boolean;
-  orvCashBalance?: unknown;
-}
-
-export const offersComponent_Dependencies = [
-  'promoLabel',
-  'promoAppliedText',
-  'promoActionButtonText',
-  'promoDescription',
-  'promoDescriptionColor',
-  'showRemoveCoupon',
-  'isCouponBeingApplied',
-  'isEcashBeingApplied',
-  'isEcashBeingRemoved',
-  'onEcashApplied',
-  'eCashDescription',
-  'eCashBalance',
-  'shouldRenderEcash',
-  'shouldDisableActions',
-] as const;
-
-function OffersView({ dataBasedOnUi: item, _onPromoActionButtonPressed, _onEcashButtonPressed, _onPromoRemoval, kvMigrationAB }: OffersComponentProps) {
-  const id = str(item.testId);
-  const disabled = item.shouldDisableActions === true;
-  const applying = item.isCouponBeingApplied === true;
-  const promoPress = () => _onPromoActionButtonPressed?.({ isPromoApplied: item.isPromoApplied === true && item.promoLabel !== 'Apply Coupon' });
-  const eCashLabel = item.isEcashBeingApplied ? item.usingEcashText : item.isEcashBeingRemoved ? item.removingEcashText : item.eCashLabel;
-  const balance = Number(item.eCashBalance);
-  return (
-    <View style={[styles.offers, item.shouldHavePaddingStart ? styles.padStart : null]}>
-      <View style={styles.line}>
-        <OrvantaTouchableComponent {...idProps(`${id}-action-text-promo`)} disabled={disabled} onPress={promoPress} style={styles.grow}>
-          <Text {...idProps(`${id}-view-text-promoLabel`)} style={styles.text}>
-            {item.showNewApplyCouponView && applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoLabel)}
-            {item.promoAppliedText ? <Text style={styles.green}>{` ${str(item.promoAppliedText)}`}</Text> : null}
-          </Text>
-        </OrvantaTouchableComponent>
-        {item.showRemoveCoupon === true ? (
-          <OrvantaTouchableComponent {...idProps(`${id}-action-text-remove`)} disabled={disabled} onPress={() => _onPromoRemoval?.()}>
-            <Text style={styles.action}>Remove</Text>
-          </OrvantaTouchableComponent>
-        ) : null}
-        <OrvantaTouchableComponent {...idProps(`${id}-action-text-apply`)} disabled={disabled} onPress={promoPress}>
-          <Text style={styles.action}>{applying ? str(item.promoActionButtonApplyLoadingText) : str(item.promoActionButtonText)}</Text>
-        </OrvantaTouchableComponent>
-      </View>
-      {str(item.promoDescription) ? (
-        <Text {...idProps(`${id}-view-text-promoDescription`)} style={[styles.small, { color: str(item.promoDescriptionColor) || '#666666' }]}>
-          {str(item.promoDescription)}
-        </Text>
-      ) : null}
-      {item.shouldRenderEcash === true && !kvMigrationAB ? (
-        <OrvantaTouchableComponent {...idProps(`${id}-action-text-ecash`)} disabled={disabled} onPress={() => _onEcashButtonPressed?.(item.onEcashApplied === true)}>
-          <View style={styles.line}>
-            <CheckBox value={item.onEcashApplied === true} onPress={() => _onEcashButtonPressed?.(item.onEcashApplied === true)} />
-            <Text {...idProps(`${id}-view-text-ecashLabel`)} style={[styles.text, styles.grow]}>
-              {str(eCashLabel)}
-            </Text>
-            {balance >= 0 ? <Text {...idProps(`${id}-view-text-ecashBalance`)} style={styles.small}>{`Balance ₹${balance.toFixed(2)}`}</Text> : null}
-          </View>
-        </OrvantaTouchableComponent>
-      ) : null}
-      {item.shouldRenderEcash === true && str(item.eCashDescription) ? (
-        <Text {...idProps(`${id}-view-text-ecashDescription`)} style={[styles.small, { color: str(item.eCashDescriptionColor) || '#666666' }]}>
-          {str(item.eCashDescription)}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-export const OffersComponent = memo(OffersView, (a, b) =>
-  Boolean(a?.dataBasedOnUi && b?.dataBasedOnUi) && a.kvMigrationAB === b.kvMigrationAB && offersComponent_Dependencies.every((f) => a.dataBasedOnUi[f] === b.dataBasedOnUi[f]),
-);
 
 // ---------- the card ----------
 
@@ -166,6 +86,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
   const oneOffers = one.oneTimePurchaseDetails as Item | undefined;
   const oneTimeOffers = oneOffers ? (
     <OffersComponent
+      look="checkout"
       dataBasedOnUi={oneOffers}
       _onPromoActionButtonPressed={(r) => props._onPromoActionButtonPressed({ context: '', isPromoApplied: r.isPromoApplied })}
       _onEcashButtonPressed={props._onEcashButtonPressed}
@@ -257,6 +178,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
       case CREATE_ORDER_CHECKOUT_VIEW_TYPE_OFFERS:
         return (
           <OffersComponent
+            look="checkout"
             key={index}
             dataBasedOnUi={e}
             _onPromoActionButtonPressed={(r) => props._onPromoActionButtonPressed({ context: SUBSCRIPTION_CONTEXT, isPromoApplied: r.isPromoApplied })}

@@ -1,0 +1,38 @@
+// The current cart's own look: header, sections, coupons, seller and the location callout.
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ff7300' },
+  headerText: { color: '#ffffff', fontSize: 20, paddingHorizontal: 8 },
+  headerTitle: { flex: 1, color: '#ffffff', fontSize: 16 },
+  body: { flex: 1, backgroundColor: '#f4f4f4' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  section: { backgroundColor: '#ffffff', padding: 12, marginBottom: 8 },
+  sectionTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  moreOffers: { flexDirection: 'row', alignItems: 'center' },
+  moreOffersText: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1aa260' },
+  red: { color: '#d0021b' },
+  grey: { color: '#9b9b9b' },
+  small: { fontSize: 12, color: '#6b6b6b' },
+  headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  shimmer: { height: 10, borderRadius: 4, backgroundColor: '#e6e6e6', marginTop: 6 },
+  popupLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.01)' },
+  popupTriangle: {
+    position: 'absolute',
+    top: 33,
+    left: 60,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderBottomWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#4a90b8',
+  },
+  popupView: { position: 'absolute', top: 40, left: 30, width: '70%', backgroundColor: '#4a90b8', padding: 10, borderRadius: 4 },
+  popupTitle: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  popupDescription: { color: '#ffffff', fontSize: 12 },
+});

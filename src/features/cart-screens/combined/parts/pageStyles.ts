@@ -1,0 +1,30 @@
+// The combined page's own look: header, body, empty cart, offers card and the location callout.
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ff7300' },
+  headerText: { color: '#ffffff', fontSize: 18, paddingHorizontal: 8 },
+  search: { paddingHorizontal: 8 },
+  headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flexShrink: 1, color: '#ffffff', fontSize: 16 },
+  body: { flex: 1, backgroundColor: '#f4f4f4' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+  sheetGap: { height: 16 },
+  white: { backgroundColor: '#ffffff' },
+  offersTitle: { fontSize: 18, fontWeight: '500', padding: 12 },
+  divider: { height: 1, backgroundColor: '#e5e5e5', marginHorizontal: 12 },
+  loginLine: { padding: 12, fontSize: 13, color: '#333333' },
+  loginLink: { color: '#ff7300', textDecorationLine: 'underline' },
+  addMore: { backgroundColor: '#ffffff', padding: 12, alignItems: 'center' },
+  addMoreText: { textAlign: 'center', fontWeight: 'bold', color: '#ff7300' },
+  emptyImage: { width: 320, height: 230 },
+  emptyText: { fontSize: 14, color: '#333333' },
+  explore: { marginTop: 16, width: '50%', backgroundColor: '#ff7300', padding: 12, alignItems: 'center', borderRadius: 4 },
+  exploreText: { color: '#ffffff', fontWeight: 'bold' },
+  calloutBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.01)' },
+  callout: { marginTop: 56, marginLeft: 12, width: '70%', backgroundColor: '#ffffff', borderRadius: 6, padding: 12 },
+  calloutTitle: { fontWeight: 'bold', fontSize: 14 },
+  calloutLine: { fontSize: 12, color: '#6b6b6b' },
+});
