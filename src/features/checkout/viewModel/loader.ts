@@ -2,10 +2,26 @@
 import { getCartList } from '../rules/cartRules';
 import { isJustRxOrder, showDeliveryFrequencyOnTopOfDeliveryWidget } from '../rules/orderTypes';
 import type { Rec } from '../rules/records';
-import { CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY, CREATE_ORDER_CHECKOUT_VIEW_TYPE_FREE_DELIVERY_NOTIFICATION, CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS, CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL, CREATE_ORDER_CHECKOUT_VIEW_TYPE_PAYTMENT_SUMMARY, SECTION_PREFIX, divider, endView, sectionTitle, type DataBasedOnUi } from './viewItems';
+import {
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_FREE_DELIVERY_NOTIFICATION,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL,
+  CREATE_ORDER_CHECKOUT_VIEW_TYPE_PAYTMENT_SUMMARY,
+  SECTION_PREFIX,
+  divider,
+  endView,
+  sectionTitle,
+  type DataBasedOnUi,
+} from './viewItems';
 import { isCartOrder, t, type AbGroups, type Cart, type Texts } from './common';
 import { getOrderDetailsDataBasedOnUi } from './orderDetails';
-import { getItemsAddedBasedOnUi_ContextView, getItemsOrderedBasedOnUi, getPrescriptionsBasedOnUi, getPrescriptionsBasedOnUi_ContextView } from './listSections';
+import {
+  getItemsAddedBasedOnUi_ContextView,
+  getItemsOrderedBasedOnUi,
+  getPrescriptionsBasedOnUi,
+  getPrescriptionsBasedOnUi_ContextView,
+} from './listSections';
 import { getOffersBasedOnUi } from './offers';
 
 export function getLoaderBasedOnUi(

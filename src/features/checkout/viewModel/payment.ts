@@ -1,7 +1,20 @@
 // The payment summary and the action bar's button.
 import { getRoundedValue } from '../../../core';
 import { getCartList } from '../rules/cartRules';
-import { getDeliveryChargesBasedOnDeliveryType, getDeliveryChargesWithoutDiscountBasedOnDeliveryType, getEcashBasedDiscountAmount, getExpressConvienceFee, getOrderValue, getProductBasedDiscount, getPromoBasedDiscountAmount, getTotalAmountPayableByUser, hasOtcItems, isDeliveryTypeExpress, isNoRxSearchAndAdd, shouldShowOrderAndPayTextOnButtonInfo } from '../rules/orderTypes';
+import {
+  getDeliveryChargesBasedOnDeliveryType,
+  getDeliveryChargesWithoutDiscountBasedOnDeliveryType,
+  getEcashBasedDiscountAmount,
+  getExpressConvienceFee,
+  getOrderValue,
+  getProductBasedDiscount,
+  getPromoBasedDiscountAmount,
+  getTotalAmountPayableByUser,
+  hasOtcItems,
+  isDeliveryTypeExpress,
+  isNoRxSearchAndAdd,
+  shouldShowOrderAndPayTextOnButtonInfo,
+} from '../rules/orderTypes';
 import { nonEmpty } from '../rules/records';
 import { CREATE_ORDER_CHECKOUT_VIEW_TYPE_PAYTMENT_SUMMARY, type DataBasedOnUi } from './viewItems';
 import { amount, isCartOrder, t, type AbGroups, type Cart, type Texts } from './common';
