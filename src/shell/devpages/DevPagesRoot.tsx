@@ -1,9 +1,20 @@
 // Pages for a quick look during development, opened with ?gallery=<name> in builds that allow them.
+// The features' pages come through the loaders their doors export: importing a door itself lazily would make it
+// an entry of its own, split from the app's chunk that already holds it.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { store } from '../../core';
+import { loadHalfCardDevPage, loadLoginDevPage } from '../../features/login';
+import { loadAddressFormsDevPage, loadLocationDevPage, loadManageAddressDevPage } from '../../features/address';
+import { loadCheckoutCardsDevPage } from '../../features/checkout-cards';
+import { loadPaymentDevPage, loadPaymentsPageDevPage } from '../../features/payments';
+import { loadCartWidgetsDevPage } from '../../features/cart';
+import { loadPrescriptionDevPage } from '../../features/prescription';
+import { loadCartV1DevPage, loadCombinedCartDevPage } from '../../features/cart-screens';
+import { loadCheckoutDevPage, loadDeliveryDetailsDevPage } from '../../features/checkout';
+import { loadEarlierCheckoutDevPage } from '../../features/reorder';
 
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   status: () => import('./StandInStatusScreen').then((m) => ({ default: m.StandInStatusScreen })),
@@ -11,21 +22,21 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   form: () => import('../../ui/demo-form/FormDemo'),
   language: () => import('../../texts/language-selection/LanguageSelectionDevPage'),
   session: () => import('./SecureSessionDevPage'),
-  login: () => import('../../features/login').then((login) => login.loadLoginDevPage()),
-  location: () => import('../../features/address').then((address) => address.loadLocationDevPage()),
-  addresses: () => import('../../features/address').then((address) => address.loadManageAddressDevPage()),
-  'address-forms': () => import('../../features/address').then((address) => address.loadAddressFormsDevPage()),
-  cards: () => import('../../features/checkout-cards').then((cards) => cards.loadCheckoutCardsDevPage()),
-  halfcard: () => import('../../features/login').then((login) => login.loadHalfCardDevPage()),
-  payment: () => import('../../features/payments').then((payments) => payments.loadPaymentDevPage()),
-  'payments-page': () => import('../../features/payments').then((payments) => payments.loadPaymentsPageDevPage()),
-  cartwidgets: () => import('../../features/cart').then((cart) => cart.loadCartWidgetsDevPage()),
-  prescription: () => import('../../features/prescription').then((prescription) => prescription.loadPrescriptionDevPage()),
-  combinedcart: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCombinedCartDevPage()),
-  cartv1: () => import('../../features/cart-screens').then((cartScreens) => cartScreens.loadCartV1DevPage()),
-  checkout: () => import('../../features/checkout').then((checkout) => checkout.loadCheckoutDevPage()),
-  deliverydetails: () => import('../../features/checkout').then((checkout) => checkout.loadDeliveryDetailsDevPage()),
-  earliercheckout: () => import('../../features/reorder').then((reorder) => reorder.loadEarlierCheckoutDevPage()),
+  login: loadLoginDevPage,
+  location: loadLocationDevPage,
+  addresses: loadManageAddressDevPage,
+  'address-forms': loadAddressFormsDevPage,
+  cards: loadCheckoutCardsDevPage,
+  halfcard: loadHalfCardDevPage,
+  payment: loadPaymentDevPage,
+  'payments-page': loadPaymentsPageDevPage,
+  cartwidgets: loadCartWidgetsDevPage,
+  prescription: loadPrescriptionDevPage,
+  combinedcart: loadCombinedCartDevPage,
+  cartv1: loadCartV1DevPage,
+  checkout: loadCheckoutDevPage,
+  deliverydetails: loadDeliveryDetailsDevPage,
+  earliercheckout: loadEarlierCheckoutDevPage,
 };
 
 export const devPageNames = Object.keys(pages);
