@@ -3,11 +3,18 @@
 module.exports = {
   forbidden: [
     {
-      name: 'core-and-ui-import-no-feature',
+      name: 'layers-below-the-features-import-none',
       severity: 'error',
-      comment: 'The core and the UI kit stand below every feature.',
-      from: { path: '^src/(core|ui)/' },
-      to: { path: '^src/features/' },
+      comment: 'The shell, core, UI kit, services, texts, analytics and platform stand below every feature and the app.',
+      from: { path: '^src/(shell|core|ui|services|texts|analytics|platform)/' },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'nothing-imports-the-app',
+      severity: 'error',
+      comment: 'src/app is the composition root: it imports the features and the shell, and nothing imports it.',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'feature-through-index-only',
@@ -34,10 +41,10 @@ module.exports = {
       },
     },
     {
-      name: 'shell-reaches-feature-through-index-only',
+      name: 'app-reaches-feature-through-index-only',
       severity: 'error',
-      comment: 'The shell reaches a feature only through its index.ts.',
-      from: { path: '^src/shell/' },
+      comment: 'The app reaches a feature only through its index.ts.',
+      from: { path: '^src/app/' },
       to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
     },
     {

@@ -14,7 +14,7 @@ const firstScreen = {
 
 // The app's own modules do nothing when they load (features register through their manifests), so a module
 // none of whose exports is used can be left out. The entry and the font stylesheets are the exceptions.
-const hasLoadEffects = (id: string) => !id.includes('/src/') || /\/src\/shell\/(main|entry)|\/iconFont|\.css$/.test(id);
+const hasLoadEffects = (id: string) => !id.includes('/src/') || /\/src\/app\/(main|entry)|\/iconFont|\.css$/.test(id);
 
 export default defineConfig(({ command, mode }) =>
   mergeConfig(sharedConfig(command === 'serve' && mode !== 'production'), {

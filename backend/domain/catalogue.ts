@@ -2,38 +2,8 @@
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { round2 } from './money.ts';
+import type { Composition, Product } from './product.ts';
 import { searchCatalogue, searchFamily } from './searchCatalogue.ts';
-
-export interface Composition {
-  name: string;
-  unit: string;
-  strength: string;
-}
-
-export interface Product {
-  id: string;
-  brandDesc: string;
-  brand: string;
-  manufacturer: string;
-  category: string;
-  composition: Composition[];
-  mrp: number;
-  discountPercentage: number;
-  packageType: string;
-  conversionFactor: number;
-  packageUnit: string;
-  productType: string;
-  medicineType: string;
-  rxDrug: boolean;
-  hardNap: boolean;
-  napLikely: boolean;
-  express: boolean;
-  cmsLive: boolean;
-  strength: string | null;
-  freebie?: boolean;
-  /** Packs one cart may hold of this product, where it is lower or higher than the usual cap. */
-  maxQuantity?: number;
-}
 
 export interface DeliveryTerms {
   freeDeliveryAbove: number;

@@ -14,8 +14,8 @@ export {
   recommendationsFor,
   sellingPricePerPack,
   thumbnailOf,
-  type Product,
 } from './catalogue.ts';
+export type { Product } from './product.ts';
 export {
   customerById,
   customerByMobile,

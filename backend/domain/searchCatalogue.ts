@@ -1,7 +1,7 @@
 // The products the search screens reach beyond the base catalogue: a few named ones and a generated family
 // of one composition, enough to fill several pages of the deep search.
 import { fixture } from '../fixtures.ts';
-import type { Composition, Product } from './catalogue.ts';
+import type { Composition, Product } from './product.ts';
 
 interface SearchCatalogueSeed {
   products: Product[];

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RootState } from '../../src/core';
 import { clearScreens } from '../../src/shell/navigation/screenRegistry';
 import { NavigationService, SCREEN_ORDER_STATUS, type ScreenProps } from '../../src/shell/navigation';
-import { forgetInstalledFeatures } from '../../src/shell/features';
+import { forgetInstalledFeatures } from '../../src/app/features';
 import { renderScreen } from './renderScreen';
 
 function OrdersProbe({ navigation }: ScreenProps) {

@@ -8,7 +8,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { getStore } from '../../src/core';
 import { setStoreRef } from '../../src/core/store/storeRef';
 import { clearRequestLog, requestLog } from '../../backend/index.ts';
-import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from '../../src/shell/features';
+import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from '../../src/app/features';
 import { clearNavigator, setNavigator } from '../../src/shell/navigation/NavigationService';
 import { featureScreen } from '../../src/shell/navigation/screenRegistry';
 import type { ScreenProps } from '../../src/shell/navigation';

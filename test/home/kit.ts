@@ -3,7 +3,7 @@
 import { clearRequestLog } from '../../backend';
 import { clearLocalStoreCache, type AppStore } from '../../src/core';
 import { cleverTapJournal } from '../../src/platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../src/shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../src/app/features';
 import { homeFeature } from '../../src/features/home';
 import { freshStore } from '../harness';
 

@@ -9,7 +9,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../msw-server';
 import { fakeNavigation, freshStore } from '../harness';
 import { clearLocalStoreCache, getCreator, rest, type AppStore } from '../../src/core';
-import { forgetInstalledFeatures, installFeatures } from '../../src/shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../src/app/features';
 import { GridWidget, homeFeature, TrackOrder } from '../../src/features/home';
 import { getActiveOrders, ordersFeature } from '../../src/features/orders';
 

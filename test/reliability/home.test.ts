@@ -6,7 +6,7 @@ import { server } from '../msw-server';
 import { freshStore } from '../harness';
 import { clearLocalStoreCache, getCreator, rest, type AppStore } from '../../src/core';
 import { splashscreenqueryGuest } from '../../src/services/graphql';
-import { forgetInstalledFeatures, installFeatures } from '../../src/shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../src/app/features';
 import { getComponents, getHomePageLayout, getPageLayout, homeFeature, splashView } from '../../src/features/home';
 
 let store: AppStore;

@@ -5,7 +5,7 @@ import { delayNext, failNext } from '../../backend';
 import type { AppStore } from '../../src/core';
 import { deepSearchQuery, getsearchSku } from '../../src/services/graphql';
 import { deepSearch, searchProduct, searchProducts } from '../../src/features/search';
-import { installFeatures, forgetInstalledFeatures } from '../../src/shell/features';
+import { installFeatures, forgetInstalledFeatures } from '../../src/app/features';
 import { cartFeature } from '../../src/features/cart';
 import { searchFeature } from '../../src/features/search';
 import { freshStore } from '../harness';

@@ -4,7 +4,7 @@
 import { clearRequestLog, issueSession } from '../../backend';
 import { _setAuthToken, _setDeviceID, clearLocalStoreCache, getCreator, type AppStore } from '../../src/core';
 import { cleverTapJournal } from '../../src/platform/clevertap';
-import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from '../../src/shell/features';
+import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from '../../src/app/features';
 import { cartFeature } from '../../src/features/cart';
 import { homeFeature } from '../../src/features/home';
 import { reorderFeature } from '../../src/features/reorder';

@@ -1,4 +1,4 @@
-// What a feature hands the shell: the shell installs every listed feature once, before the first render.
+// What a feature hands the app: the app installs every listed feature once, before the first render.
 // Nothing here registers itself on import; the installer reads these objects and fills the registries.
 import type { ComponentType } from 'react';
 import type { ActionCreator } from '../actions/registry';
@@ -11,8 +11,8 @@ type AnyComponent = ComponentType<any>;
 export type ScreenLoader = () => Promise<{ default: AnyComponent }>;
 
 /**
- * Services a feature's start step receives. The shell provides them; a feature never reaches for module-level
- * setters. The shell may add members as features need them.
+ * Services a feature's start step receives. The app provides them; a feature never reaches for module-level
+ * setters. The app may add members as features need them.
  */
 export interface FeatureStartServices {
   /** The link router's hand-offs a feature provides. */

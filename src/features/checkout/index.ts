@@ -1,6 +1,7 @@
 // The checkout's public door. Layout: `viewModel/` (view items and list operations), `rules/` (cart,
 // prescription, patient, order-type and amount rules), `data/` (saved details, repeat prescriptions, plans,
-// documents), `orders/` (bodies, events, creators).
+// documents), `orders/` (bodies, events, creators), `screen/` (the checkout screen, its hooks, reaction table,
+// placing and validation rules), `cards/` (what it draws).
 //
 // Two builder names and one rule name are shared by the checkout and by the delivery-details step, with
 // different meanings. The names here are the checkout's; the delivery-details step's versions will be

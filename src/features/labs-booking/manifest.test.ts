@@ -1,7 +1,7 @@
 // The labs subsystem's data stands under labs-booking's manifest: the catalogue, which uses it, owns no key.
 import { afterEach, describe, expect, it } from 'vitest';
 import { getCreator, registerCreator, STATE_KEYS } from '../../core';
-import { forgetInstalledFeatures, installFeatures } from '../../shell/features/install';
+import { forgetInstalledFeatures, installFeatures } from '../../app/features/install';
 import { labsCatalogueFeature } from '../labs-catalogue';
 import { getLabsCart, labsCreators } from '../labs-data';
 import { labsBookingFeature } from './index';

@@ -12,7 +12,8 @@ import { setRouterDeps } from '../deeplinks/router';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
 import { fakeNavigation } from '../../../test/harness/fakeNavigation';
 import { getKestrovaLink, refreshAB } from './handOverCreators';
-import { handleKVLinks } from './handleKVLinks';
+import { paymentCustomTab } from '../../features/payments';
+import { handleKVLinks, setHandOverPaymentTab } from './handleKVLinks';
 import { setScreenComponent } from '../navigation/screenRegistry';
 import { LabsKVHOC, PharmaKVHOC } from './handOverSwitches';
 
@@ -162,7 +163,10 @@ describe('hand-over home', () => {
 describe('hand-over links', () => {
   beforeEach(() => {
     vi.spyOn(window, 'open').mockReturnValue(null);
+    // the payment tab the app hands over at start
+    setHandOverPaymentTab(paymentCustomTab);
   });
+  afterEach(() => setHandOverPaymentTab(undefined));
 
   it.each<[string, string, unknown]>([
     ['a maker link the router places', 'https://www.orvanta.test/login', { navigate: 'LoginScreen' }],

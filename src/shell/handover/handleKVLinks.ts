@@ -4,12 +4,18 @@
 // address or the other firm's app link: a link from server data with another scheme (javascript:, data:) is dropped.
 import { Linking } from 'react-native';
 import { siteDomain } from '../../core';
-import { paymentCustomTab } from '../../features/payments';
 import { routeLinkOutcome } from '../deeplinks/router';
 import { hostOf, isMakerHost, isPaymentPageAddress, parseAddress } from '../deeplinks/sites';
 import * as NavigationService from '../navigation/NavigationService';
 
 const SYSTEM_SCHEMES = new Set(['https:', 'kestrova:']);
+
+// The payment tab is the payments feature's: the app hands it over at start, from the start services.
+let paymentTab: ((url: string) => void) | undefined;
+
+export function setHandOverPaymentTab(open: ((url: string) => void) | undefined): void {
+  paymentTab = open;
+}
 
 function openWithSystem(link: string): void {
   if (!SYSTEM_SCHEMES.has(parseAddress(link)?.protocol ?? '')) return;
@@ -29,7 +35,7 @@ export async function handleKVLinks(link: string): Promise<void> {
     }
     if (openedPaymentTab) return;
     if (isPaymentPageAddress(link)) {
-      paymentCustomTab(link);
+      paymentTab?.(link);
       return;
     }
   }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { getCreator, type AppStore } from '../../../core';
 import { registerWidget } from '../../../ui/feature-slots';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { PageLayoutList, PageLayoutRenderer } from './PageLayoutRenderer';
 import { LayoutServiceErrorView, LAYOUT_ERROR_DEFAULT } from './LayoutServiceErrorView';

@@ -4,7 +4,7 @@ import { server } from '../../../../test/msw-server';
 import { freshStore } from '../../../../test/harness';
 import { requestLog } from '../../../../backend';
 import { _getABTestingFlavour, _setFcId, _setUserPreferredSKUs, clearLocalStoreCache, rest, type AppStore } from '../../../core';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { dynamicComponentData, getComponents, getHomePageLayout, getPageLayout, pageLayouts } from './slices';
 import type { FetchQuery } from './records';

@@ -11,7 +11,7 @@ import {
   type AppStore,
 } from '../../../core';
 import { splashscreenquery, splashscreenqueryGuest } from '../../../services/graphql';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { SplashViewData, splashView } from './splashView';
 

@@ -8,7 +8,7 @@ import { clearLocalStoreCache, getCreator, localStore, type AppStore } from '../
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { deliverPushMessage, foregroundHandlerCount } from '../../../platform/push-messaging';
 import { setScriptRestarter } from '../../../platform/app-restart';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { HomeNew } from './HomeNew';
 import { AppState } from 'react-native';

@@ -4,7 +4,7 @@ import { clearLocalStoreCache, localStore, type AppStore } from '../../../core';
 
 const get = (key: string) => localStore.get(key);
 import { homepagequery } from '../../../services/graphql';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { HomeViewData } from './homeView';
 

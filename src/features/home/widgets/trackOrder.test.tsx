@@ -6,7 +6,7 @@ import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { requestLog, clearRequestLog } from '../../../../backend';
 import { clearLocalStoreCache, getCreator, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
-import { forgetInstalledFeatures, installFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { getOrderStatusInfo, ordersFeature } from '../../orders';
 import { homeFeature } from '../index';
 import { getDeliveryTime, orderAmount, TrackOrder, trackOrderRoute, trackOrderView } from './TrackOrder';

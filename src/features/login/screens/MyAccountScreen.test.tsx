@@ -5,7 +5,7 @@ import { clearDeviceInfoCache, clearUpdateCache } from '../../../core';
 import { getDeviceInfoSource, setDeviceInfoSource } from '../../../platform/device-info';
 import { setUpdateMetadataReader } from '../../../platform/ota-updates';
 import { getSetting } from '../../../platform/settings';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { renderScreen } from '../../../../test/harness';
 import { ASHA, storeSession, withTextDatabase } from '../../../../test/login/screenKit';
 import { customerMenu, guestMenu, versionText } from '../account/accountMenu';

@@ -8,7 +8,7 @@ import { storeSession } from '../../../../test/login/screenKit';
 import { setShareServices } from '../../../core';
 import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
 import { copyToClipboard, recordClipboard } from '../../../platform/clipboard';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { loginFeature } from '../index';
 import { ShareAndEarn } from './ShareAndEarn';
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../../test/harness';
 import { withTextDatabase } from '../../../../test/login/screenKit';
 import { deliveredOtp } from '../../../../backend/domain/index.ts';
 import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { loginFeature } from '../index';
 import { ChangePassword } from './ChangePassword';
 import { GuestLoginWithOtp } from './GuestLoginWithOtp';

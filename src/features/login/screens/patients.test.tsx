@@ -5,7 +5,7 @@ import { server } from '../../../../test/msw-server';
 import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
 import { renderScreen } from '../../../../test/harness';
 import { storeSession, withTextDatabase } from '../../../../test/login/screenKit';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { loginFeature } from '../index';
 import { patientChangedEvent } from '../patients/patientBus';
 import type { Patient } from '../patients/patients';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import { deliveredOtp, issueOtp } from '../../../../backend/domain/index.ts';
 import { localStore, clearLocalStoreCache } from '../../../core';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { loginFeature } from '../index';
 import { holdSignUpPassword } from '../login/pendingSignUp';
 import { SignUp, splitName } from './SignUp';

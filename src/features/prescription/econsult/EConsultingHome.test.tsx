@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { homeFeature } from '../../home';
 import { prescriptionFeature } from '../manifest';
 import EConsultingHome from './EConsultingHome';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
 import { storeSession } from '../../../../test/login/screenKit';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { pressHardwareBack } from '../../../platform/back-button';
 import { labsBookingFeature } from '../../labs-booking';
 import { prescriptionEffects } from '../effects';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, type StoreSetup } from '../../../../test/harness';
 import { prescriptionScreenFeatures } from '../../../../test/prescription/kit';
 import { storeSession, withTextDatabase } from '../../../../test/login/screenKit';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { updateCurrentLanguage } from '../../../texts';
 import { prescriptionEffects } from '../effects';
 import { setSlotTimeZoneForTests } from '../slot/consultationSlot';

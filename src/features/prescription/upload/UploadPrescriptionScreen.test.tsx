@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, type StoreSetup } from '../../../../test/harness';
 import { prescriptionScreenFeatures } from '../../../../test/prescription/kit';
-import { forgetInstalledFeatures } from '../../../shell/features';
+import { forgetInstalledFeatures } from '../../../app/features';
 import { fakeImagePicker, type FakeImagePicker } from '../../../platform/image-picker';
 import { updateCurrentLanguage } from '../../../texts';
 import { prescriptionEffects } from '../effects';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog, clearRequestLog, delayNext } from '../../../../backend';
 import { _setFcType, _setPincode, localStore, type AppStore } from '../../../core';
 import { freshStore } from '../../../../test/harness';
-import { installFeatures, forgetInstalledFeatures } from '../../../shell/features';
+import { installFeatures, forgetInstalledFeatures } from '../../../app/features';
 import { cartFeature } from '../../cart';
 import { searchFeature } from '../index';
 import { pincodeNumber, searchForTypedText, searchProduct } from './productSearch';

@@ -11,15 +11,15 @@ import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts
 import { AlertHost } from '../../platform/alert';
 import { initialSafeAreaMetrics } from '../../platform/safe-area';
 import { withOtaUpdates } from '../../platform/ota-updates';
-import { AppNavigator, HOME_SCREEN_MOUNT } from '../navigation/AppNavigator';
-import { setNavigator } from '../navigation/NavigationService';
-import { ErrorBoundary } from '../crash/ErrorBoundary';
+import { AppNavigator, HOME_SCREEN_MOUNT } from '../../shell/navigation/AppNavigator';
+import { setNavigator } from '../../shell/navigation/NavigationService';
+import { ErrorBoundary } from '../../shell/crash/ErrorBoundary';
 import { afterRootMount } from './afterMount';
 import { RootSafeArea } from './RootSafeArea';
 import { onNavigationStateChange, openTextsAfterFirstScreen } from './navigationChange';
 import { runRootLoadSteps } from './rootSetup';
 import { installApp } from './wiring';
-import { preloadScreen } from '../navigation/screenRegistry';
+import { preloadScreen } from '../../shell/navigation/screenRegistry';
 
 export { AFTER_MOUNT_DELAY_MS } from './afterMount';
 export { openTextsNow } from './navigationChange';

@@ -13,7 +13,7 @@ import {
   type StateKey,
 } from '../../core';
 import { isFeatureKitName, registerKitComponent, registerWidget } from '../../ui/feature-slots';
-import { addScreens, isMountName } from '../navigation/screenRegistry';
+import { addScreens, isMountName } from '../../shell/navigation/screenRegistry';
 import { MOUNT_OWNERS } from './mountOwners';
 
 export interface FeatureEntry {

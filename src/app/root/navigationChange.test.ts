@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { toActionRecord } from '../navigation/actionRecord';
+import { toActionRecord } from '../../shell/navigation/actionRecord';
 import {
   FIRST_SCREEN_IDLE_LIMIT_MS,
   FIRST_SCREEN_SETTLE_MS,
@@ -8,7 +8,7 @@ import {
   onNavigationStateChange,
   openTextsAfterFirstScreen,
 } from './navigationChange';
-import { addScreens, clearScreens, SCREENS_AFTER_FIRST_SCREEN } from '../navigation/screenRegistry';
+import { addScreens, clearScreens, SCREENS_AFTER_FIRST_SCREEN } from '../../shell/navigation/screenRegistry';
 
 describe('navigation action records for page tracking', () => {
   it.each([

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GraphFetchableData, getCreator, hasOwnCreator, registerCreator, STATE_KEYS, StoreFetchableData, store } from '../../core';
 import * as kit from '../../ui/feature-slots';
-import { clearScreens, featureScreen } from '../navigation/screenRegistry';
+import { clearScreens, featureScreen } from '../../shell/navigation/screenRegistry';
 import { FEATURES } from './featureList';
 import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from './install';
 import { MOUNT_OWNERS } from './mountOwners';

@@ -1,5 +1,5 @@
 // The one list of the app's features, each with the subsystem whose state keys and screens it owns.
-// The shell installs exactly these, once, before the first render.
+// The app installs exactly these, once, before the first render.
 import { loginFeature } from '../../features/login';
 import { homeFeature } from '../../features/home';
 import { searchFeature } from '../../features/search';

@@ -1,9 +1,9 @@
 // Every change of the focused route is written to the shared screen record and handed to page tracking.
 import { lazyComponentLoads, screenInfo } from '../../core';
-import { loadScreen, SCREENS_AFTER_FIRST_SCREEN } from '../navigation/screenRegistry';
+import { loadScreen, SCREENS_AFTER_FIRST_SCREEN } from '../../shell/navigation/screenRegistry';
 import { doTracking } from '../../analytics';
-import type { NavigationActionRecord } from '../navigation/actionRecord';
-import type { StateLike } from '../navigation/resolve';
+import type { NavigationActionRecord } from '../../shell/navigation/actionRecord';
+import type { StateLike } from '../../shell/navigation/resolve';
 
 /** The focused route's name, descending through every nested navigator. */
 export function getActiveRouteName(state: StateLike | undefined): string | undefined {

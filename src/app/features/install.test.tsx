@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreData, getCreator, registerCreator, StoreFetchableData, type FeatureManifest } from '../../core';
 import { PaymentSummary } from '../../ui/feature-slots';
-import { clearScreens, featureScreen } from '../navigation/screenRegistry';
+import { clearScreens, featureScreen } from '../../shell/navigation/screenRegistry';
 import { forgetInstalledFeatures, installFeatures, type FeatureEntry } from './install';
 
 const services = { links: { setPaymentTab: () => undefined } };

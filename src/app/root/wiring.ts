@@ -1,4 +1,4 @@
-// The app's one installation, run once before the first render: the features from the shell's list, then the
+// The app's one installation, run once before the first render: the features from the app's list, then the
 // services that meet only at start: the link router with storage, analytics and the payment tab a feature
 // provides, the core's A/B creators with their REST services, sharing with the platform's clipboard and
 // composers and share sheet, and the language screen with the navigation service.
@@ -26,12 +26,12 @@ import {
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { inAppBrowser } from '../../platform/in-app-browser';
 import { setLanguageSelectionNavigation } from '../../texts';
-import { setRouterDeps } from '../deeplinks/router';
-import * as NavigationService from '../navigation/NavigationService';
+import { setRouterDeps } from '../../shell/deeplinks/router';
+import * as NavigationService from '../../shell/navigation/NavigationService';
 import { FEATURES, installFeatures, type FeatureEntry } from '../features';
-import { getKestrovaLink, refreshAB } from '../handover/handOverCreators';
-import { handleKVLinks } from '../handover/handleKVLinks';
-import { checkWhetherToUpdateApp } from '../splash/remoteConfigDefaults';
+import { getKestrovaLink, refreshAB } from '../../shell/handover/handOverCreators';
+import { handleKVLinks, setHandOverPaymentTab } from '../../shell/handover/handleKVLinks';
+import { checkWhetherToUpdateApp } from '../../shell/splash/remoteConfigDefaults';
 import { getNativeModule } from '../../platform/native-modules';
 
 let paymentTab: ((url: string) => void) | undefined;
@@ -60,6 +60,7 @@ export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
   if (installed) return;
   installed = true;
   installFeatures(features, startServices());
+  setHandOverPaymentTab((url) => paymentTab?.(url));
   setLanguageSelectionNavigation(NavigationService);
   setShareServices({ copyToClipboard, composeMail, composeSms, shareSheet });
   // what the browser could not hand to a phone's share sheet or app store, for the demo build's tests

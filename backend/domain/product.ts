@@ -1,0 +1,31 @@
+// A product as the stand-in's catalogue holds it; the seeded catalogue and the search catalogue both make them.
+export interface Composition {
+  name: string;
+  unit: string;
+  strength: string;
+}
+
+export interface Product {
+  id: string;
+  brandDesc: string;
+  brand: string;
+  manufacturer: string;
+  category: string;
+  composition: Composition[];
+  mrp: number;
+  discountPercentage: number;
+  packageType: string;
+  conversionFactor: number;
+  packageUnit: string;
+  productType: string;
+  medicineType: string;
+  rxDrug: boolean;
+  hardNap: boolean;
+  napLikely: boolean;
+  express: boolean;
+  cmsLive: boolean;
+  strength: string | null;
+  freebie?: boolean;
+  /** Packs one cart may hold of this product, where it is lower or higher than the usual cap. */
+  maxQuantity?: number;
+}
