@@ -1,20 +1,13 @@
 // What the earlier checkout's operations work on: the store, the screen's navigation, route and state, its
 // texts and its scroll view, all read at the moment they are needed.
-import { gql } from '@apollo/client';
 import type { RootState } from '../../../../core';
-import { CartFieldsV1Wallet } from '../../../../services/graphql';
 import type { ScreenNavigation } from '../../../../shell/navigation';
 import type { ComponentTexts } from '../../../../texts';
 import { creator, recOf, sliceOf } from '../../storeReads';
 import type { EarlierCheckoutState, Rec } from '../rules/records';
 import type { SummaryRequest } from '../rules/requests';
+import { earlierCartSummary } from './documents';
 
-/** The cart summary with the items keyed by product id, as this screen reads them. */
-export const earlierCartSummary = gql`
-  mutation cartSummary($body: CartSummaryBody!) {
-    cartSummary(body: $body) { ${CartFieldsV1Wallet} skus membershipId revisionId }
-  }
-`;
 
 export interface CheckoutStore {
   dispatch(action: unknown): unknown;
