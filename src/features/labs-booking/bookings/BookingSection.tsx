@@ -1,11 +1,13 @@
-// A titled list of booking cards: the first `visibleCount` until "See All" expands it.
-import { memo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// A titled list of booking cards: the first `visibleCount` until "See All" expands it. The cards are a list of
+// their own inside the page's list, so an expanded section draws only the cards near the screen.
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import type { LabsBooking } from '../../labs-data';
 import { BookingCard } from './BookingCard';
+import { bookingKey } from './bookingRules';
 
 export interface BookingSectionProps {
   navigation: ScreenNavigation;
@@ -16,8 +18,15 @@ export interface BookingSectionProps {
   testID?: string;
 }
 
+const CARDS_AT_FIRST = 6;
+const Between = () => <View style={styles.between} />;
+
 export const BookingSection = memo(function BookingSection({ navigation, title, orders, visibleCount, onViewReport, testID }: BookingSectionProps) {
   const [expanded, setExpanded] = useState(false);
+  const drawCard = useCallback(
+    ({ item }: { item: LabsBooking }) => <BookingCard navigation={navigation} booking={item} onViewReport={onViewReport} />,
+    [navigation, onViewReport],
+  );
   if (orders.length === 0) return <Text style={styles.none}>No bookings available</Text>;
   const shown = expanded ? orders : orders.slice(0, visibleCount);
   return (
@@ -32,12 +41,7 @@ export const BookingSection = memo(function BookingSection({ navigation, title, 
         ) : null}
       </View>
       <View style={styles.rule} />
-      {shown.map((booking, index) => (
-        <View key={String(booking.order?.encrypted_id ?? index)}>
-          {index > 0 ? <View style={styles.between} /> : null}
-          <BookingCard navigation={navigation} booking={booking} onViewReport={onViewReport} />
-        </View>
-      ))}
+      <FlatList data={shown} keyExtractor={bookingKey} renderItem={drawCard} ItemSeparatorComponent={Between} initialNumToRender={CARDS_AT_FIRST} />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 // The lab bookings tab over small patients and bookings: the guest's login road, the chips and "See All", the
 // report sheet and its download, the empty views, the hand-over banner's link and the hardware back.
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Animated, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,9 +9,12 @@ import { getKVLabsMetaData, handleKVLinks } from '../../../shell/handover';
 import { recordDownloads } from '../../../platform/file-download';
 import { OPEN_MS } from '../../../ui/sheets';
 import { renderScreen } from '../../../../test/harness';
+import { renderCount } from '../../../../test/renders/renderCount';
+import type { ScreenProps } from '../../../shell/navigation';
 import { getOffers, labBookings, labsPatientsProfile, type LabsBooking } from '../../labs-data';
 import { setBookingHandOverServices } from '../booking-details/useHandOverBanner';
 import { labsBookingFeature } from '../index';
+import LabsMyBookingScreen from './LabsMyBookingScreen';
 
 const back = vi.hoisted(() => ({ handler: undefined as undefined | (() => boolean) }));
 vi.mock('../../../platform/back-button', () => ({
@@ -47,6 +51,8 @@ const BOOKINGS: Record<number, LabsBooking[]> = {
   2: ['B-1', 'B-2', 'B-3'].map((id, i) => at(id, `2026-0${i + 1}-01`, { has_paid: 1, is_report_uploaded: 1 }, { reports: [REPORTS[1]!] })),
   3: [at('C-ASKED', '2026-12-28', { order_status: 'Appointment_Requested' })],
 };
+
+const BOOKINGS_A = BOOKINGS[1]!;
 
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
 let asked: unknown[];
@@ -139,6 +145,43 @@ describe('a customer', () => {
     fireEvent.click(within(sheet).getByTestId('labs-report-item-download-0'));
     await act(async () => undefined);
     expect(downloads).toHaveLength(1);
+  });
+});
+
+describe('a long section', () => {
+  let onCommit = () => undefined as void;
+  function Probed(props: ScreenProps) {
+    return (
+      <Profiler id="tab" onRender={() => onCommit()}>
+        <LabsMyBookingScreen {...props} />
+      </Profiler>
+    );
+  }
+
+  it('mounts only a window of its cards when expanded, and a fresh answer changing one booking redraws only that card', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => at(`L-${String(i).padStart(2, '0')}`, `2026-12-${String(28 - (i % 28)).padStart(2, '0')}`, {}));
+    BOOKINGS[1] = many;
+    try {
+      view = await renderScreen(Probed, { routeName: 'LabsMyBookingScreen', features, state: CUSTOMER as never });
+      const ongoing = await screen.findByTestId('labs-ongoing-bookings');
+      fireEvent.click(within(ongoing).getByTestId('seeAll'));
+      const mounted = cardIds(ongoing);
+      expect(mounted.length).toBeGreaterThan(2);
+      expect(mounted.length).toBeLessThan(many.length / 2);
+
+      const held = view.store.getState() as unknown as { labBookings: { response: Record<string, LabsBooking[]> } };
+      const answer = structuredClone(held.labBookings.response);
+      const changed = answer['1']!.find((b) => b.order?.encrypted_id === mounted[1])!;
+      changed.total_payable = 500;
+      const counter = renderCount(view.container);
+      onCommit = () => counter.onCommit();
+      act(() => void view!.store.dispatch({ type: 'RESPONSE_getLabBookings', payload: answer }));
+      expect(within(screen.getByTestId(`labs-booking-card-${mounted[1]}`)).getByTestId('totalPayable').textContent).toBe('₹500');
+      expect(counter.byName.get('BookingCard')).toBe(1);
+    } finally {
+      onCommit = () => undefined;
+      BOOKINGS[1] = BOOKINGS_A;
+    }
   });
 });
 

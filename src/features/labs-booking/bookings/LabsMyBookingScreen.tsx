@@ -1,8 +1,8 @@
 // The lab bookings tab: a guest is asked to log in; a customer picks a patient and sees that patient's
 // bookings as ongoing, completed and cancelled, pays an unpaid one and downloads a completed one's reports
 // from a bottom sheet. The hand-over banner stands above while the flag is on.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { navigateToHomeScreen } from '../../../core';
 import { Button, LoadingModal, ProgressiveImage } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -23,6 +23,15 @@ import { useBookingsTab } from './useBookingsTab';
 const SHEET_DELAY_MS = 100;
 const VISIBLE = 2;
 const nothing = () => undefined;
+
+interface PageRow {
+  key: string;
+  title?: string;
+  orders?: readonly LabsBooking[];
+  onViewReport?: (encryptedId: string) => void;
+  loading?: boolean;
+}
+const rowKey = (row: PageRow) => row.key;
 
 function FirstBooking({ text, onExplore }: { text: string; onExplore: () => void }) {
   return (
@@ -76,9 +85,10 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
     </OrvantaTouchableComponent>
   ) : null;
 
-  const content = () => {
+  // the page is one list: what stands above the bookings is its header, each section one of its rows
+  const page = (): { header: ReactElement | null; rows: PageRow[]; below?: ReactElement } => {
     if (!tab.deviceId) {
-      return (
+      const guest = (
         <View style={styles.guest} testID="my-labs-orders-not-logged-view">
           <ProgressiveImage source={AppImages.noPastOrder as never} style={styles.emptyImage} />
           <Text style={styles.emptyText}>Login to view your Lab bookings</Text>
@@ -89,31 +99,48 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
           />
         </View>
       );
+      return { header: guest, rows: [] };
     }
-    if (tab.loading) return <LoadingModal rows={5} />;
-    if (tab.noBookingsAtAll) return <FirstBooking text="Place your first lab booking" onExplore={explore} />;
+    if (tab.loading) return { header: null, rows: [], below: <LoadingModal rows={5} /> };
+    if (tab.noBookingsAtAll) return { header: null, rows: [], below: <FirstBooking text="Place your first lab booking" onExplore={explore} /> };
     const { ongoingOrders, completedOrders, cancelledOrders } = tab.sections;
-    const section = (title: string, orders: LabsBooking[], id: string, report?: (encryptedId: string) => void) =>
-      tab.loadingBookings ? <LoadingModal rows={1} /> : orders.length > 0 ? <BookingSection navigation={navigation} title={title} orders={orders} visibleCount={VISIBLE} onViewReport={report} testID={id} /> : null;
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
-        <OvCard title="Select Patient" content={<PatientsChips patientsList={tab.patientsLists} activeFilterIndex={tab.activeFilterIndex} onFilterChange={tab.onFilterChange} />} />
-        {section('Ongoing Bookings', ongoingOrders, 'labs-ongoing-bookings')}
-        {section('Completed Bookings', completedOrders, 'labs-completed-bookings', onViewReport)}
-        {section('Cancelled Bookings', cancelledOrders, 'labs-cancelled-bookings')}
-        {!tab.loadingBookings && ongoingOrders.length + completedOrders.length + cancelledOrders.length === 0 ? (
-          <FirstBooking text="No booking available" onExplore={explore} />
-        ) : null}
-      </ScrollView>
-    );
+    const chips = <OvCard title="Select Patient" content={<PatientsChips patientsList={tab.patientsLists} activeFilterIndex={tab.activeFilterIndex} onFilterChange={tab.onFilterChange} />} />;
+    const rows: PageRow[] = [
+      { key: 'labs-ongoing-bookings', title: 'Ongoing Bookings', orders: ongoingOrders },
+      { key: 'labs-completed-bookings', title: 'Completed Bookings', orders: completedOrders, onViewReport },
+      { key: 'labs-cancelled-bookings', title: 'Cancelled Bookings', orders: cancelledOrders },
+    ];
+    if (tab.loadingBookings) return { header: chips, rows: rows.map(({ key }) => ({ key, loading: true })) };
+    const shown = rows.filter((row) => row.orders && row.orders.length > 0);
+    return { header: chips, rows: shown, below: shown.length === 0 ? <FirstBooking text="No booking available" onExplore={explore} /> : undefined };
   };
+  const { header, rows, below } = page();
+  const drawRow = ({ item }: { item: PageRow }) =>
+    item.loading || !item.orders ? (
+      <LoadingModal rows={1} />
+    ) : (
+      <BookingSection navigation={navigation} title={item.title ?? ''} orders={item.orders} visibleCount={VISIBLE} onViewReport={item.onViewReport} testID={item.key} />
+    );
   const withSheet = tab.deviceId !== '' && !tab.loading;
 
   return (
     <View style={styles.screen} testID="labs-my-booking-screen">
       <LabsAutoLead />
-      {banner}
-      {content()}
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={[styles.scroll, !tab.deviceId && styles.fill]}
+        ListHeaderComponentStyle={!tab.deviceId ? styles.fill : undefined}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={drawRow}
+        ListHeaderComponent={
+          <>
+            {banner}
+            {header}
+          </>
+        }
+        ListFooterComponent={below}
+      />
       {withSheet ? (
         <BottomPopup ref={sheet} dragToClose gripColor="#000000" testID="labs-report-sheet">
           <OvCard
@@ -130,6 +157,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f9' },
   page: { flex: 1 },
   scroll: { paddingBottom: 24 },
+  fill: { flexGrow: 1 },
   banner: { width: '100%', height: 100 },
   guest: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', padding: 24 },
   empty: { alignItems: 'center', padding: 24 },

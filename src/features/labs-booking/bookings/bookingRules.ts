@@ -1,5 +1,6 @@
 // What the lab bookings tab and the reports screen decide from a booking: its section, its test-names text,
 // its prices, its action and its date block. Amounts show with two places at most.
+import { dequal } from 'dequal';
 import { getRoundedValue, ON_GOING_STATUS_FILTER } from '../../../core';
 import type { LabPatient, LabsBooking, LabsPatientProfile } from '../../labs-data';
 
@@ -40,6 +41,29 @@ export function splitBookings(bookings: readonly LabsBooking[]): BookingSections
   }
   const newestFirst = (list: LabsBooking[]) => [...list].sort((a, b) => collectedAt(b) - collectedAt(a));
   return { ongoingOrders: newestFirst(lists.ongoing), completedOrders: newestFirst(lists.completed), cancelledOrders: newestFirst(lists.cancelled) };
+}
+
+/** A booking's list key: its number, or its place where it has none. */
+export const bookingKey = (booking: LabsBooking, index: number): string => String(booking.order?.encrypted_id ?? index);
+
+/**
+ * The lists with every booking equal to one drawn before given as that very object, so a fresh answer redraws
+ * only the cards whose booking changed. `drawn` is replaced by the bookings of these lists.
+ */
+export function keepDrawn(sections: BookingSections, drawn: Map<string, LabsBooking>): BookingSections {
+  const next = new Map<string, LabsBooking>();
+  const keep = (list: LabsBooking[]) =>
+    list.map((booking, index) => {
+      const key = bookingKey(booking, index);
+      const before = drawn.get(key);
+      const kept = before && dequal(before, booking) ? before : booking;
+      next.set(key, kept);
+      return kept;
+    });
+  const kept = { ongoingOrders: keep(sections.ongoingOrders), completedOrders: keep(sections.completedOrders), cancelledOrders: keep(sections.cancelledOrders) };
+  drawn.clear();
+  next.forEach((booking, key) => drawn.set(key, booking));
+  return kept;
 }
 
 /** The card's names: cut at 80 with "...", then, past 40, the first 30, "..." and the count of the cut text's names. */

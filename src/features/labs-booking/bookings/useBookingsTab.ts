@@ -1,11 +1,11 @@
 // The bookings tab's state: who is logged in, the patients and the chosen chip, and the sections of the chosen
 // patient's bookings. Each patient's answer is kept under its own id, so a late answer for another chip never
 // shows under the chosen one.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core';
-import type { LabBookingsTable, LabPatient, LabsPatientProfile } from '../../labs-data';
-import { patientsOf, splitBookings } from './bookingRules';
+import type { LabBookingsTable, LabPatient, LabsBooking, LabsPatientProfile } from '../../labs-data';
+import { keepDrawn, patientsOf, splitBookings } from './bookingRules';
 
 type Slice<R> = { response?: R | null; error?: boolean } | undefined;
 interface TabState {
@@ -54,9 +54,10 @@ export function useBookingsTab() {
     setLoadingBookings(false);
   }, [bookings, answered]);
 
+  const drawn = useRef(new Map<string, LabsBooking>());
   const sections = useMemo(() => {
     const entry = chosenId !== undefined ? table?.[chosenId] : undefined;
-    return splitBookings(Array.isArray(entry) ? entry : []);
+    return keepDrawn(splitBookings(Array.isArray(entry) ? entry : []), drawn.current);
   }, [table, chosenId]);
 
   const onFilterChange = (patient: LabPatient, index: number) => {

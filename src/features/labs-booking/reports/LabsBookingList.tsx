@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { LoadingModal } from '../../../ui';
 import { LabsPaymentButton } from '../../labs-catalogue';
 import type { LabsBooking } from '../../labs-data';
-import { dateBlock, firstReportHandle, reportNamesText, reportRowAction } from '../bookings/bookingRules';
+import { bookingKey, dateBlock, firstReportHandle, reportNamesText, reportRowAction } from '../bookings/bookingRules';
 import { downloadReport } from '../parts/reportDownload';
 
 export function LabsDateBlock({ dateStr, monthStr, yearStr }: { dateStr: string; monthStr: string; yearStr: string }) {
@@ -46,7 +46,6 @@ const ReportRow = memo(function ReportRow({ booking }: { booking: LabsBooking })
   );
 });
 
-const keyOf = (booking: LabsBooking, index: number) => String(booking.order?.encrypted_id ?? index);
 const drawRow = ({ item }: { item: LabsBooking }) => <ReportRow booking={item} />;
 
 export interface LabsBookingListProps {
@@ -63,7 +62,7 @@ export function LabsBookingList({ bookingsData, loadingReport, header }: LabsBoo
     <FlatList
       testID="labs-report-list"
       data={loadingReport ? [] : bookingsData}
-      keyExtractor={keyOf}
+      keyExtractor={bookingKey}
       renderItem={drawRow}
       ItemSeparatorComponent={RenderSeparator}
       ListHeaderComponent={header}
