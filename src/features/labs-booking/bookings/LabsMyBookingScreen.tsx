@@ -126,6 +126,7 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="labs-my-booking-screen">
       <LabsAutoLead />
+      {banner}
       <FlatList
         style={styles.page}
         contentContainerStyle={[styles.scroll, !tab.deviceId && styles.fill]}
@@ -133,12 +134,7 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
         data={rows}
         keyExtractor={rowKey}
         renderItem={drawRow}
-        ListHeaderComponent={
-          <>
-            {banner}
-            {header}
-          </>
-        }
+        ListHeaderComponent={header}
         ListFooterComponent={below}
       />
       {withSheet ? (
