@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
+import { choosePincode } from './labsLocation';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -32,6 +33,8 @@ function daysAfter(start: Date, days: number) {
 async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none') {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
+  // the cart is built where Asha's patient lives, so her save does not ask to clear it
+  await choosePincode(page, home, '560078', 'JP Nagar 560078');
   const cart = page.getByTestId('labs-cart-screen');
   for (const index of [0, 1]) {
     await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
@@ -45,8 +48,21 @@ async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none'
   if (labsCash === 'untick') await cart.getByTestId('ecash').click();
 }
 
-/** The patient and address screen's save hands over to the booking step; until that screen lands, the demo hook does. */
+/** From the labs cart through the patient and address screen: Asha's own patient is chosen and complete, so one press saves it. */
 async function toBookingStep(page: Page) {
+  await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+  const form = page.getByTestId('lab-address-form');
+  await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await form.getByTestId('lab-save-and-proceed').click();
+  const details = page.getByTestId('labs-cart-details-screen');
+  await expect(details).toBeVisible();
+  await expect(form).toHaveCount(0);
+  return details;
+}
+
+/** Customer D's case needs the booking step with no patient chosen, which a save on the patient screen always sets. */
+async function toBookingStepWithoutPatient(page: Page) {
   await page.evaluate(() => (window as unknown as { orvantaDemo: { openLabsBookingStep(): void } }).orvantaDemo.openLabsBookingStep());
   return page.getByTestId('labs-cart-details-screen');
 }
@@ -163,7 +179,7 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
   await tab.waitForLoadState('networkidle');
   const leadsOfD = async () => (await control(request)).leads.filter((l) => l.customerId === 'CUST-1005');
   expect(await leadsOfD()).toEqual([]);
-  const details = await toBookingStep(tab);
+  const details = await toBookingStepWithoutPatient(tab);
   await expect(details.getByTestId('labs-details-add-patient')).toHaveText('Add patient & address details');
   await expect.poll(async () => (await leadsOfD()).length).toBe(1);
   // each pick saves the slot and reloads nothing, yet updates the step
