@@ -1,6 +1,6 @@
-// Asha books two lab tests and goes on from the labs cart to the booking step: her patient and address, a
-// collection day and half-hour, PLACE ORDER, and the booking confirmed screen with its slot and its pay button;
-// once without labs cash and once with it. Customer D, whose primary patient has no e-mail, is asked for the
+// Asha books two lab tests and goes on from the labs cart through the patient and address screen to the booking
+// step: her patient and address, a collection day and half-hour, PLACE ORDER, and the booking confirmed screen with
+// its slot and its pay button; once without labs cash and once with it, and once for another patient of hers. Customer D, whose primary patient has no e-mail, is asked for the
 // details and sends one lead.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
@@ -124,6 +124,30 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
 
   await confirmed.getByTestId('labs-confirmed-pay-later').click();
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
+});
+
+test('Change on the booking step opens the patient screen; its save comes back to the step, which books the patient chosen there', async ({ page: tab, request }) => {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, 'none');
+  const details = await toBookingStep(tab);
+  await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
+  await details.getByTestId('labs-details-change-patient').click();
+  const form = tab.getByTestId('lab-address-form');
+  await form.getByTestId('patient-drop-down').selectOption({ label: 'Bala Rao' });
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(form).toHaveCount(0);
+  await expect(details.getByTestId('patientName')).toHaveText('Bala Rao');
+  await expect(details.getByTestId('patientDetails')).toHaveText('62 Male | 9876543211 | bala@example.test');
+  await expect(details.getByTestId('Address')).toHaveText('12 Park Street JP Nagar');
+  // the booking is his
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  await expect(tab.getByTestId('labs-order-confirmed-screen')).toContainText('Booking Confirmed!');
+  expect((await control(request)).customers['CUST-1001']!.bookings.at(-1)).toMatchObject({ patient: 3, has_paid: 0 });
 });
 
 /** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
