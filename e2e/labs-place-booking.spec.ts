@@ -48,6 +48,16 @@ async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none'
   if (labsCash === 'untick') await cart.getByTestId('ecash').click();
 }
 
+/** Asha, logged in at ten in the morning, with two tests in her labs cart; gives back that morning. */
+async function ashaWithCart(tab: Page, request: APIRequestContext, labsCash: Parameters<typeof cartWithTwoTests>[1]) {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, labsCash);
+  return start;
+}
+
 /** From the labs cart through the patient and address screen: Asha's own patient is chosen and complete, so one press saves it. */
 async function toBookingStep(page: Page) {
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
@@ -86,11 +96,7 @@ async function pickSlot(details: ReturnType<Page['getByTestId']>, request: APIRe
 }
 
 test('Asha places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'untick');
+  const start = await ashaWithCart(tab, request, 'untick');
   const details = await toBookingStep(tab);
   await expect(details).toContainText('1. Patient details & address');
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
@@ -127,11 +133,7 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
 });
 
 test('Change on the booking step opens the patient screen; its save comes back to the step, which books the patient chosen there', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'none');
+  const start = await ashaWithCart(tab, request, 'none');
   const details = await toBookingStep(tab);
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
   await details.getByTestId('labs-details-change-patient').click();
@@ -152,11 +154,7 @@ test('Change on the booking step opens the patient screen; its save comes back t
 
 /** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
 async function slotPickedWithLabsCash(tab: Page, request: APIRequestContext) {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'keep');
+  const start = await ashaWithCart(tab, request, 'keep');
   const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
   const details = await toBookingStep(tab);
   const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
