@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
+import { choosePincode } from './labsLocation';
 
 async function openFormFromCart(page: Page, request: APIRequestContext) {
   await logIn(page, request);
@@ -10,11 +11,7 @@ async function openFormFromCart(page: Page, request: APIRequestContext) {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
   // the cart is built for JP Nagar, whatever place the login brought
-  await home.getByTestId('location-title').click();
-  await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560078');
-  await page.getByTestId('pincode-entry-apply').click();
-  await expect(home.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await choosePincode(page, home, '560078', 'JP Nagar 560078');
   await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
   const cart = page.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
@@ -114,7 +111,10 @@ test('Asha takes her current position, saves her own details in place and goes o
   await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
   await input(form, 'landmark').fill('Opposite the park gate');
   await form.getByTestId('lab-save-and-proceed').click();
-  await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();
+  // the booking step shows the patient and the address just saved
+  const details = page.getByTestId('labs-cart-details-screen');
+  await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
+  await expect(details.getByTestId('Address')).toHaveText('12 Park Street 12, 5th Cross, JP Nagar, Bengaluru');
   const asha = (await labsView(request)).patients.find((p) => p.id === 7);
   expect(asha).toMatchObject({ name: 'Asha Rao', pincode: '560078' });
   const saved = (await standIn.log()).find((r) => r.operationName === 'addEditLabsPatient');
@@ -130,5 +130,5 @@ test('a refused patient save keeps Asha on the form with its message; the next p
   await expect(page.getByTestId('activity-loader')).toHaveCount(0);
   await expect(form.getByTestId('Header-view-text-title')).toBeVisible();
   await form.getByTestId('lab-save-and-proceed').click();
-  await expect(page.getByTestId('placeholder-LabsCartDetailsScreen-screen').or(page.getByTestId('labs-cart-details-screen')).first()).toBeVisible();
+  await expect(page.getByTestId('labs-cart-details-screen')).toBeVisible();
 });

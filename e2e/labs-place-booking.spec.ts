@@ -1,11 +1,12 @@
-// Asha books two lab tests and goes on from the labs cart to the booking step: her patient and address, a
-// collection day and half-hour, PLACE ORDER, and the booking confirmed screen with its slot and its pay button;
-// once without labs cash and once with it. Customer D, whose primary patient has no e-mail, is asked for the
+// Asha books two lab tests and goes on from the labs cart through the patient and address screen to the booking
+// step: her patient and address, a collection day and half-hour, PLACE ORDER, and the booking confirmed screen with
+// its slot and its pay button; once without labs cash and once with it, and once for another patient of hers. Customer D, whose primary patient has no e-mail, is asked for the
 // details and sends one lead.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
+import { choosePincode } from './labsLocation';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -32,6 +33,8 @@ function daysAfter(start: Date, days: number) {
 async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none') {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
+  // the cart is built where Asha's patient lives, so her save does not ask to clear it
+  await choosePincode(page, home, '560078', 'JP Nagar 560078');
   const cart = page.getByTestId('labs-cart-screen');
   for (const index of [0, 1]) {
     await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
@@ -45,8 +48,31 @@ async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none'
   if (labsCash === 'untick') await cart.getByTestId('ecash').click();
 }
 
-/** The patient and address screen's save hands over to the booking step; until that screen lands, the demo hook does. */
+/** Asha, logged in at ten in the morning, with two tests in her labs cart; gives back that morning. */
+async function ashaWithCart(tab: Page, request: APIRequestContext, labsCash: Parameters<typeof cartWithTwoTests>[1]) {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await cartWithTwoTests(tab, labsCash);
+  return start;
+}
+
+/** From the labs cart through the patient and address screen: Asha's own patient is chosen and complete, so one press saves it. */
 async function toBookingStep(page: Page) {
+  await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+  const form = page.getByTestId('lab-address-form');
+  await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await form.getByTestId('lab-save-and-proceed').click();
+  const details = page.getByTestId('labs-cart-details-screen');
+  await expect(details).toBeVisible();
+  await expect(form).toHaveCount(0);
+  return details;
+}
+
+/** Customer D's case needs the booking step with no patient chosen, which a save on the patient screen always sets. */
+async function toBookingStepWithoutPatient(page: Page) {
   await page.evaluate(() => (window as unknown as { orvantaDemo: { openLabsBookingStep(): void } }).orvantaDemo.openLabsBookingStep());
   return page.getByTestId('labs-cart-details-screen');
 }
@@ -70,11 +96,7 @@ async function pickSlot(details: ReturnType<Page['getByTestId']>, request: APIRe
 }
 
 test('Asha places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'untick');
+  const start = await ashaWithCart(tab, request, 'untick');
   const details = await toBookingStep(tab);
   await expect(details).toContainText('1. Patient details & address');
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
@@ -110,13 +132,29 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
 });
 
+test('Change on the booking step opens the patient screen; its save comes back to the step, which books the patient chosen there', async ({ page: tab, request }) => {
+  const start = await ashaWithCart(tab, request, 'none');
+  const details = await toBookingStep(tab);
+  await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
+  await details.getByTestId('labs-details-change-patient').click();
+  const form = tab.getByTestId('lab-address-form');
+  await form.getByTestId('patient-drop-down').selectOption({ label: 'Bala Rao' });
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(form).toHaveCount(0);
+  await expect(details.getByTestId('patientName')).toHaveText('Bala Rao');
+  await expect(details.getByTestId('patientDetails')).toHaveText('62 Male | 9876543211 | bala@example.test');
+  await expect(details.getByTestId('Address')).toHaveText('12 Park Street JP Nagar');
+  // the booking is his
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  await expect(tab.getByTestId('labs-order-confirmed-screen')).toContainText('Booking Confirmed!');
+  expect((await control(request)).customers['CUST-1001']!.bookings.at(-1)).toMatchObject({ patient: 3, has_paid: 0 });
+});
+
 /** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
 async function slotPickedWithLabsCash(tab: Page, request: APIRequestContext) {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await cartWithTwoTests(tab, 'keep');
+  const start = await ashaWithCart(tab, request, 'keep');
   const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
   const details = await toBookingStep(tab);
   const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
@@ -163,7 +201,7 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
   await tab.waitForLoadState('networkidle');
   const leadsOfD = async () => (await control(request)).leads.filter((l) => l.customerId === 'CUST-1005');
   expect(await leadsOfD()).toEqual([]);
-  const details = await toBookingStep(tab);
+  const details = await toBookingStepWithoutPatient(tab);
   await expect(details.getByTestId('labs-details-add-patient')).toHaveText('Add patient & address details');
   await expect.poll(async () => (await leadsOfD()).length).toBe(1);
   // each pick saves the slot and reloads nothing, yet updates the step

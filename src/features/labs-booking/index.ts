@@ -51,7 +51,8 @@ export const labsBookingFeature: FeatureManifest = {
   // the booking's hand-over banner leads into the other app through the shell's link services
   start: (services) => {
     if (services.handOver) setBookingHandOverServices(services.handOver as HandOverServices);
-    // Until the patient and address screen hands over to the booking step, demo builds offer that step here.
+    // The booking step with no patient chosen (a customer whose primary patient is incomplete): the patient
+    // screen's save always chooses one, so demo builds open that step here for a tester.
     installDemoHooks({ openLabsBookingStep: () => NavigationService.navigate('LabsCartDetailsScreen', { from: 'LabsCartDetails' }) });
   },
 };
