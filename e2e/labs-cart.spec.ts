@@ -3,19 +3,14 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { logIn } from './devLogin';
+import { bookPopularTests } from './labsLocation';
 
 async function bookTwoAndOpenCart(page: Page) {
   await page.goto('/');
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
   await expect(home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow')).toHaveCount(4);
-  const cart = page.getByTestId('labs-cart-screen');
-  for (const index of [0, 1]) {
-    await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
-    await expect(cart.getByTestId('labs-cart-count')).toHaveText(`Items Added (${index + 1})`);
-    await cart.getByTestId('labs-cart-back').click();
-  }
-  await home.getByTestId('GO TO CART').click();
+  const cart = await bookPopularTests(page, home, 2);
   await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
   return cart;
 }

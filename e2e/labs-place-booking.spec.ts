@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
-import { choosePincode } from './labsLocation';
+import { bookPopularTests, choosePincode } from './labsLocation';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -35,13 +35,7 @@ async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none'
   const home = page.getByTestId('labs-home-screen').first();
   // the cart is built where Asha's patient lives, so her save does not ask to clear it
   await choosePincode(page, home, '560078', 'JP Nagar 560078');
-  const cart = page.getByTestId('labs-cart-screen');
-  for (const index of [0, 1]) {
-    await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').nth(index).click();
-    await expect(cart.getByTestId('labs-cart-count')).toHaveText(`Items Added (${index + 1})`);
-    await cart.getByTestId('labs-cart-back').click();
-  }
-  await home.getByTestId('GO TO CART').click();
+  const cart = await bookPopularTests(page, home, 2);
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
   if (labsCash === 'none') return;
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
