@@ -173,48 +173,51 @@ const MISSING = Symbol('missing');
 /**
  * The answer as the client's cache gives a query's data back: only the fields the document selects, under their
  * aliases. Any selected field missing leaves the answer as sent, as the client does; so do fragments and
- * directives, which the app's queries do not use.
+ * directives, which the app's queries do not use. One walk: a part that holds exactly what is selected is kept
+ * as it came, so a long answer with nothing more than asked for is not copied.
  */
 function selectedData(value: unknown, selectionSet: SelectionSetNode | undefined): unknown {
   if (value === null || value === undefined || !selectionSet) return value;
   if (typeof value !== 'object') return MISSING;
   if (Array.isArray(value)) {
-    const items = value.map((item) => selectedData(item, selectionSet));
-    return items.includes(MISSING) ? MISSING : items;
+    let items: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const item = selectedData(value[i], selectionSet);
+      if (item === MISSING) return MISSING;
+      if (item !== value[i]) items ??= value.slice(0, i);
+      items?.push(item);
+    }
+    return items ?? value;
   }
-  const out: Record<string, unknown> = {};
-  for (const selection of selectionSet.selections) {
+  const record = value as Record<string, unknown>;
+  const { selections } = selectionSet;
+  const inners: unknown[] = [];
+  let same = true;
+  for (const selection of selections) {
     if (selection.kind !== 'Field' || selection.directives?.length) return MISSING;
     const key = selection.alias?.value ?? selection.name.value;
-    if (!(key in (value as object))) return MISSING;
-    const inner = selectedData((value as Record<string, unknown>)[key], selection.selectionSet);
+    if (!(key in record)) return MISSING;
+    const inner = selectedData(record[key], selection.selectionSet);
     if (inner === MISSING) return MISSING;
-    out[key] = inner;
+    if (inner !== record[key]) same = false;
+    inners.push(inner);
   }
-  return out;
-}
-
-/** True when the answer holds exactly the fields selected, everywhere: it is then already what the cache would give. */
-function holdsOnlySelected(value: unknown, selectionSet: SelectionSetNode | undefined): boolean {
-  if (value === null || value === undefined || !selectionSet) return true;
-  if (typeof value !== 'object') return false;
-  if (Array.isArray(value)) return value.every((item) => holdsOnlySelected(item, selectionSet));
-  let fields = 0;
-  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) fields += 1;
-  if (fields !== selectionSet.selections.length) return false;
-  return selectionSet.selections.every((selection) => {
-    if (selection.kind !== 'Field' || selection.directives?.length) return false;
-    const key = selection.alias?.value ?? selection.name.value;
-    return key in (value as object) && holdsOnlySelected((value as Record<string, unknown>)[key], selection.selectionSet);
+  if (same) {
+    let fields = 0;
+    for (const key in record) if (Object.prototype.hasOwnProperty.call(record, key)) fields += 1;
+    if (fields === selections.length) return value;
+  }
+  const out: Record<string, unknown> = {};
+  selections.forEach((selection, i) => {
+    if (selection.kind === 'Field') out[selection.alias?.value ?? selection.name.value] = inners[i];
   });
+  return out;
 }
 
 /** The document as a query that always goes to the gateway, as `createGraphQlClient(version).query` runs it. */
 export async function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
   const { data } = await sendDocument<D>(document, variables, version, link);
   const selectionSet = getOperationDefinition(document)?.selectionSet;
-  // a long answer that holds nothing more than asked for is taken as it came, not copied field by field
-  if (holdsOnlySelected(data, selectionSet)) return { data: data as D, loading: false, networkStatus: 7 };
   const selected = selectedData(data, selectionSet);
   return { data: (selected === MISSING ? data : selected) as D, loading: false, networkStatus: 7 };
 }

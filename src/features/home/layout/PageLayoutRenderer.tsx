@@ -1,6 +1,6 @@
 // The two renderers of server-defined pages: one scroll view with every widget (pages), and a lazy list with
 // pull-to-refresh on the Home tab (the home screen and the search empty state).
-import { memo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
@@ -60,6 +60,26 @@ export function PageLayoutRenderer(props: RendererProps) {
   return scroll;
 }
 
+interface ListEntryProps {
+  entry: LayoutComponent;
+  position: number;
+  guest: boolean;
+  navigation: Navigation;
+  extras: Record<string, unknown>;
+}
+
+// The list draws its cells again each time it draws one more; an entry whose inputs are the same is left as it is.
+const ListEntry = memo(function ListEntry({ entry, position, guest, navigation, extras }: ListEntryProps) {
+  const own = useMemo(() => ({ ...extras, listKey: position }), [extras, position]);
+  if (!isShown(entry, guest)) return null;
+  return (
+    <View>
+      <View style={styles.spacer} />
+      <Widget entry={entry} position={position} navigation={navigation} extras={own} />
+    </View>
+  );
+});
+
 interface ListProps extends RendererProps {
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -86,14 +106,7 @@ function PageLayoutListView(props: ListProps & { guest: boolean }) {
           removeClippedSubviews={false}
           keyExtractor={(_entry, position) => String(position)}
           refreshControl={onHomeTab ? <RefreshControl refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
-          renderItem={({ item, index }) =>
-            isShown(item, guest) ? (
-              <View>
-                <View style={styles.spacer} />
-                <Widget entry={item} position={index} navigation={navigation} extras={{ ...extras, listKey: index }} />
-              </View>
-            ) : null
-          }
+          renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} navigation={navigation} extras={extras} />}
         />
       ) : null}
     </View>

@@ -68,6 +68,20 @@ describe('LabsBookNowButton against the labs service', () => {
 
   const sent = () => requestLog().filter((r) => r.path.endsWith('/api/labs/lab_test')).map((r) => r.body);
 
+  it('loads the labs cart once for the buttons of a list shown together', async () => {
+    kit = await labsKit();
+    render(
+      <Provider store={kit.store as unknown as Store}>
+        {[101, 102, 103, 104].map((id) => (
+          <LabsBookNowButton key={id} buttonText="Book" testLabId={id} labId={1} />
+        ))}
+      </Provider>,
+    );
+    await act(() => settle());
+    expect(requestLog().filter((r) => r.method === 'GET' && r.path.endsWith('/api/labs/user/orders'))).toHaveLength(1);
+    expect(screen.getAllByTestId('bookNow')).toHaveLength(4);
+  });
+
   it('books into a fresh cart, reloads it, opens the labs cart and then reads BOOKED', async () => {
     const routes = await draw();
     fireEvent.click(screen.getByTestId('bookNow'));

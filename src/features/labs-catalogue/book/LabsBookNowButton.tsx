@@ -1,7 +1,7 @@
 // The button through which labs cards and lists put a test into the labs cart, and show it booked.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService } from '../../../shell/navigation';
@@ -24,7 +24,7 @@ export interface LabsBookNowButtonProps {
   bookedTextStyle?: StyleProp<TextStyle>;
 }
 
-type Slice = { response?: unknown } | undefined;
+type Slice = { response?: unknown; isFetching?: boolean } | undefined;
 type Thunk = Parameters<AppDispatch>[0];
 
 export const REPLACE_TITLE = 'Replace Cart Item?';
@@ -32,6 +32,7 @@ export const REPLACE_MESSAGE = 'Adding package/Test will replace the items exist
 
 export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const cart = useSelector((state: RootState) => state.getLabsCart as Slice);
   const location = useSelector((state: RootState) => state.selectedLabsLocation as LocationSlice);
   const [loading, setLoading] = useState(false);
@@ -39,8 +40,10 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   const booked = isBooked(cart, props.testLabId);
 
   useEffect(() => {
-    // a cart never loaded (or cleared) is loaded once; a failed load keeps its error body and is left alone
-    if (cart?.response === null || cart?.response === undefined) void dispatch(getLabsCart.fetchCall() as Thunk);
+    // a cart never loaded (or cleared) is loaded once; a failed load keeps its error body and is left alone. The
+    // store is read now, not as drawn: the cards of one list show their buttons together, and one load serves all.
+    const held = store.getState().getLabsCart as Slice | undefined;
+    if ((held?.response === null || held?.response === undefined) && !held?.isFetching) void dispatch(getLabsCart.fetchCall() as Thunk);
   }, []);
 
   const send = async (body: Record<string, unknown>) => {
