@@ -13,11 +13,19 @@ export const TurboModuleRegistry = {
 export const codegenNativeComponent = (name) => name;
 export const codegenNativeCommands = () => ({});
 
-// A sheet's styles are compiled to CSS rules the first time each is read, not when its module loads: most of the
-// app's modules load at start-up while only the first screen's styles are drawn.
+// The sheets made while the start-up bundle runs are compiled to CSS rules the first time each style is read, not
+// when their module loads: that bundle holds most of the app's modules, and few of their styles are drawn on the
+// first screen. Modules loaded later (screens fetched on the way) compile as they load, when the browser is free,
+// so that a screen's first draw does not pay for its styles.
 import { StyleSheet as SheetOfTheWeb } from 'react-native-web';
 
+let startingUp = true;
+setTimeout(() => {
+  startingUp = false;
+}, 0);
+
 function create(styles) {
+  if (!startingUp) return SheetOfTheWeb.create(styles);
   const sheet = {};
   for (const key of Object.keys(styles)) {
     const style = styles[key];
