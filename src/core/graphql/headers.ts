@@ -33,13 +33,22 @@ export function bearerOf(headers: Record<string, string>): string | undefined {
 }
 
 export async function getGraphQlOptions(operationName?: string): Promise<{ headers: Record<string, string> }> {
-  const deviceId = text(await _getDeviceID());
-  const uniqueId = text(await getUniqueId());
-  const version = text(await getBuildVersionInNumerifiedFormat());
-  const label = text(await getCodePushLabel());
-  const accessToken = accessTokenOf(await _getAuthToken());
-  const abValues = await getABHeaders();
-  const userType = text(await _getUserType());
+  // read side by side: each is a round trip to a store, and every request waits for all of them
+  const [storedDeviceId, storedUniqueId, storedVersion, storedLabel, storedToken, abValues, storedUserType] = await Promise.all([
+    _getDeviceID(),
+    getUniqueId(),
+    getBuildVersionInNumerifiedFormat(),
+    getCodePushLabel(),
+    _getAuthToken(),
+    getABHeaders(),
+    _getUserType(),
+  ]);
+  const deviceId = text(storedDeviceId);
+  const uniqueId = text(storedUniqueId);
+  const version = text(storedVersion);
+  const label = text(storedLabel);
+  const accessToken = accessTokenOf(storedToken);
+  const userType = text(storedUserType);
 
   const headers: Record<string, string> = {};
   if (deviceId) headers['device-Id'] = deviceId;

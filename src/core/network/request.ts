@@ -25,13 +25,15 @@ function text(value: unknown): string {
 
 /** The session headers: the session id, or the guest id when there is none, and the user segment. */
 export async function getHeader(): Promise<HeaderMap> {
-  const uniqueId = text(await getUniqueId());
-  const deviceId = text(await _getDeviceID());
+  // read side by side: each is a round trip to a store, and every request waits for all of them
+  const [storedUniqueId, storedDeviceId, userType, storedLabel] = await Promise.all([getUniqueId(), _getDeviceID(), _getUserType(), getCodePushLabel()]);
+  const uniqueId = text(storedUniqueId);
+  const deviceId = text(storedDeviceId);
   const headers: HeaderMap = deviceId ? { 'Device-ID': deviceId } : { 'Guest-ID': uniqueId };
   headers['Accept-Encoding'] = 'gzip, deflate';
   // Before the first launch data there is no user type: the header goes out empty.
-  headers['X-User-Segments'] = text(await _getUserType());
-  const label = text(await getCodePushLabel());
+  headers['X-User-Segments'] = text(userType);
+  const label = text(storedLabel);
   if (label) headers.codePushVersion = label;
   return headers;
 }
