@@ -20,7 +20,7 @@ export const codegenNativeCommands = () => ({});
 import { StyleSheet as SheetOfTheWeb } from 'react-native-web';
 
 let startingUp = true;
-setTimeout(() => {
+globalThis.setTimeout(() => {
   startingUp = false;
 }, 0);
 
