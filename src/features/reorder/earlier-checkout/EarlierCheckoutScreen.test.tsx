@@ -54,6 +54,8 @@ describe('the earlier checkout screen', () => {
     ['type 3 with a prescription item', { type: 3 }, { RX: rx }, 'CONFIRM ORDER', true],
   ])('%s: its confirm label, payment options and bill', async (_name, params, skus, label, paymentOptions) => {
     await open({ ...params, deliveryType: 'STANDARD' }, storeWith(cartOf(skus, 40)));
+    // the bill is drawn once its own answer is in, which may come after the screen's first draw
+    await waitFor(() => expect(screen.queryByTestId('order-checkout-payment-summery-container')).not.toBeNull());
     expect(screen.getByTestId('order-checkout-confirm-button-button').textContent).toBe(label);
     expect(screen.queryByTestId('earlier-payment-options') !== null).toBe(paymentOptions);
     expect(screen.getByTestId('order-checkout-payment-summery-container')).toBeTruthy();
