@@ -30,7 +30,7 @@ export { measureImage, logWidgetDisplay, type ImageSize } from './widgets/widget
 export { PageLayoutList, PageLayoutRenderer } from './layout/PageLayoutRenderer';
 export { LayoutServiceErrorView } from './layout/LayoutServiceErrorView';
 export { WidgetActionTouchable } from './layout/WidgetActionTouchable';
-export { useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from './layout/focusGate';
+export { useFocusGate, useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from './layout/focusGate';
 export * from './layout/styles';
 export { ImageWidget } from './widgets/ImageWidget';
 export { TextWidget } from './widgets/TextWidget';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { ProgressiveImageV2 } from '../../../ui/images/ProgressiveImageV2';
-import { useScreenFocus, useWhileFocusedAndChanged } from '../layout/focusGate';
+import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type PageQuery } from '../layout/records';
 import { fontMedium, green, orange } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
@@ -159,7 +159,7 @@ function RecommendationCard({ props }: { props: DynamicCarouselCardProps }) {
 }
 
 export function DynamicCarouselCard(input: DynamicCarouselCardProps) {
-  const focused = useScreenFocus(input.navigation as never);
+  const focused = useFocusGate(input.navigation as never);
   const [showLoader, setShowLoader] = useState(false);
   const props = useWhileFocusedAndChanged(input, focused);
   const loader = () => setShowLoader((now) => !now);

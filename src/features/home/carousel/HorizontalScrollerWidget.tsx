@@ -6,7 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { _getMobile, type AppDispatch, type RootState } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
 import { ProgressiveImageV2 } from '../../../ui/images/ProgressiveImageV2';
-import { useScreenFocus, useWhileFocusedAndChanged } from '../layout/focusGate';
+import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type FetchQuery, type LayoutSubComponent, type PageQuery } from '../layout/records';
 import { getComponents } from '../layout/slices';
 import { fontMedium, orange } from '../layout/styles';
@@ -58,7 +58,7 @@ export function HorizontalScrollerWidget(props: HorizontalScrollerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const alive = useAlive();
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const window = useWindowDimensions();
   const [local, setLocal] = useState<Local>({ isDynamicComponent: false, subComponents: [], dynamicComponents: [], isComponentLoading: true });
 

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
 import type { ScreenNavigation } from '../../../shell/navigation';
-import { useScreenFocus, useWhileFocused } from './focusGate';
+import { useFocusGate, useWhileFocused } from './focusGate';
 import { PageHeaderWidget } from '../widgets/PageHeaderWidget';
 import { isRecord, type LayoutComponent, type PageLayout } from './records';
 import { widgetForType } from './widgetTable';
@@ -34,7 +34,7 @@ function Widget({ entry, position, navigation, extras }: { entry: LayoutComponen
 
 export function PageLayoutRenderer(props: RendererProps) {
   const guest = useGuest();
-  const focused = useScreenFocus(props.navigation);
+  const focused = useFocusGate(props.navigation);
   const shown = useWhileFocused({ props, guest }, focused);
   const { pageLayout, navigation } = shown.props;
   const extras = extrasOf(shown.props);

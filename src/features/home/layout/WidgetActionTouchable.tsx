@@ -3,7 +3,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { isOrderAction, performWidgetAction, type ActionInputs } from './actions';
-import { useScreenFocus, useWhileFocused } from './focusGate';
+import { useFocusGate, useWhileFocused } from './focusGate';
 import { isSet, type PageQuery } from './records';
 
 export interface WidgetActionTouchableProps {
@@ -30,7 +30,7 @@ export function testIdFor(testSuffix: unknown): string {
 }
 
 export function WidgetActionTouchable(props: WidgetActionTouchableProps) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const shown = useWhileFocused(props, focused);
   const id = typeof shown.testID === 'string' && shown.testID !== '' ? shown.testID : testIdFor(shown.testSuffix);
   const onProduct = shown.navigation?.state?.routeName === 'ProductScreen';

@@ -20,6 +20,36 @@ export function useScreenFocus(navigation: FocusSource, initial = true): boolean
   return focused;
 }
 
+/**
+ * The host screen's focus, for what only holds its drawing while covered: losing focus draws nothing (what is on
+ * screen is already the last focused drawing), regaining it draws again. The ref follows the events as they come.
+ */
+export function useFocusGateRef(navigation: FocusSource, initial = true): { readonly current: boolean } {
+  const focused = useRef(initial);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (typeof navigation?.addListener !== 'function') return undefined;
+    const onFocus = navigation.addListener('willFocus', () => {
+      if (focused.current) return;
+      focused.current = true;
+      redraw((n) => n + 1);
+    });
+    const onBlur = navigation.addListener('didBlur', () => {
+      focused.current = false;
+    });
+    return () => {
+      onFocus?.remove?.();
+      onBlur?.remove?.();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** Whether the host screen is focused as of this render; see useFocusGateRef. */
+export function useFocusGate(navigation: FocusSource, initial = true): boolean {
+  return useFocusGateRef(navigation, initial).current;
+}
+
 /** The value as last seen while focused. */
 export function useWhileFocused<T>(value: T, focused: boolean): T {
   const shown = useRef(value);

@@ -109,7 +109,10 @@ describe('focus', () => {
   it('a page renderer draws new inputs only while its screen is focused, and the latest on the next focus', () => {
     const { navigation, emit } = fakeNavigation('DynamicPageScreen');
     const view = draw(<PageLayoutRenderer navigation={navigation} pageLayout={page([{ component_type: 'GRID', id: 'one' }])} />);
+    const drawn = seen.length;
+    // losing focus leaves the drawing as it is, without drawing it again
     act(() => emit('didBlur'));
+    expect(seen.length).toBe(drawn);
     view.rerender(
       <Provider store={store as unknown as Store}>
         <PageLayoutRenderer navigation={navigation} pageLayout={page([{ component_type: 'GRID', id: 'two' }])} />

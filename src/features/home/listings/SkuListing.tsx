@@ -8,7 +8,7 @@ import { actionCreators, rowKeys, type AppDispatch, type RootState } from '../..
 import { addToCartQuery, deleteFromCart, updateItemQuantityInCart } from '../../../services/graphql';
 import { ScreenSkeleton } from '../../../ui';
 import { cartRoad, skuCard } from './cartRoad';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import { isRecord, type FetchQuery, type LayoutSubComponent, type PageQuery } from '../layout/records';
 import { getComponents, type FetchOutcome } from '../layout/slices';
 import { appBlue, borderGray, fontMedium, orange, space12, white } from '../layout/styles';
@@ -141,7 +141,7 @@ function useListing(props: SkuListingProps, kind: Kind) {
 }
 
 function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const listing = useListing(props, kind);
   // the count alone sizes a paging list, so other cart changes do not draw the listing again
   const cartCount = useSelector((state: RootState) => cartRoad()?.getCartAmountAndProductCount({ cartList: (state as Record<string, { response?: unknown }>).getCart?.response as never }).cartProductCount ?? 0);

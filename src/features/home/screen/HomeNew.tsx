@@ -38,6 +38,7 @@ import type { ScreenProps } from '../../../shell/navigation';
 import { LoginHalfCardHost } from '../../login';
 import { LocationOptionModal } from '../../address';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
+import { useFocusGateRef } from '../layout/focusGate';
 import { HomeBottomSheet } from '../sheet/HomeBottomSheet';
 import { TrackOrderWidget } from '../trackOrder/TrackOrderWidget';
 import type { ActiveOrder } from '../trackOrder/trackOrderRules';
@@ -109,7 +110,9 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const languageList = useSelector((state: RootState) => (slice(state, 'getLanguageList')?.response as { language_list?: LanguageEntry[] } | null)?.language_list);
   const primaryCustomer = useSelector((state: RootState) => slice(state, 'getPrimaryCustomerDetails')?.response as { id?: string } | null | undefined);
   const savedDetails = useSelector((state: RootState) => slice(state, 'savedDetails'));
-  const [focused, setFocused] = useState(() => navigation.isFocused());
+  // a blur leaves the home as drawn; only the return of focus draws it again
+  const focus = useFocusGateRef(navigation, navigation.isFocused());
+  const focused = focus.current;
   const [showLanguageSelector, setShowLanguageSelector] = useState(false);
   const [sheet, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
   const [trackOrderDismissed, setTrackOrderDismissed] = useState(false);
@@ -146,8 +149,6 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
       defaultAddressResponse: () => slice(store.getState(), 'getDefaultAddress')?.response as never,
     });
   }
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
   const logInStatus = loginResponse?.device_id || false;
 
   const toggleBottomPopup = (mode: unknown) => setSheet({ closeFeedbackModal: true, feedbackModalScreen: String(mode ?? '') });
@@ -206,12 +207,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         subscribeBuses: () => {
           const quickBuy = expressCheckoutEvent.onChanged().subscribe((event) => setExpressCheckoutData(event.value));
           cleanups.push(() => quickBuy.unsubscribe());
-          const onFocus = navigation.addListener('willFocus', () => {
-            setFocused(true);
-            void dispatchKey(dispatch, 'getActiveOrders');
-          });
-          const onBlur = navigation.addListener('didBlur', () => setFocused(false));
-          cleanups.push(() => onFocus.remove(), () => onBlur.remove());
+          const onFocus = navigation.addListener('willFocus', () => void dispatchKey(dispatch, 'getActiveOrders'));
+          cleanups.push(() => onFocus.remove());
         },
         setShowLanguageSelector,
         getPersonalisedHealthPackages: () => void dispatchKey(dispatch, 'getPersonalisedHealthPackages'),
@@ -234,7 +231,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           abValue.current = on;
         },
         registerHandlers: () => {
-          const backListener = addHardwareBackListener(() => back.press(focusedRef.current));
+          const backListener = addHardwareBackListener(() => back.press(focus.current));
           const appState = AppState.addEventListener('change', onAppState);
           cleanups.push(() => backListener.remove(), () => appState.remove());
         },

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { ProgressiveImage, ScreenSkeleton } from '../../../ui';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import type { LayoutSubComponent, PageQuery } from '../layout/records';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { CountdownTimer } from './CountdownTimer';
@@ -19,7 +19,7 @@ interface Props {
 }
 
 export function CountdownTimerWidget(props: Props) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const alive = useAlive();
   const [shouldComponentRender, setRender] = useState(false);
   const [loading, setLoading] = useState(true);

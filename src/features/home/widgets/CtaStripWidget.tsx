@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { ProgressiveImageV2 } from '../../../ui/images';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import { isRecord, type LayoutSubComponent, type PageQuery } from '../layout/records';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { Style } from './CtaStripStyles';
@@ -61,7 +61,7 @@ export function CtaStripWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const bookings = useSelector((state: RootState) => (state.bookingsCount as { response?: unknown } | undefined)?.response);
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const [deviceId, setDeviceId] = useState('');
 
   useEffect(() => {
@@ -114,7 +114,7 @@ export function CtaStripWidget(props: Props) {
 }
 
 export function CtaStripNewWidget(props: Props) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   useEffect(() => {
     logWidgetDisplay({ 'Widget Name': 'CTA Strip New', title: props.title }, listOf(props.sub_components));
   }, []);

@@ -7,7 +7,7 @@ import { CATEGORIES_IMAGE_URLS, style as tokens, type AppDispatch, type RootStat
 import { getSetting } from '../../../platform/settings';
 import { ScreenSkeleton } from '../../../ui';
 import { IMAGE_RESIZE_CONTAIN, ProgressiveImage, ProgressiveImageOld } from '../../../ui/images';
-import { useScreenFocus, useWhileFocused, useWhileFocusedAndChanged } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
 import { Card, cardBox, fontMedium, space12 } from '../layout/styles';
@@ -125,7 +125,7 @@ interface GridLocal {
 export function GridWidget(props: GridProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const alive = useAlive();
   const [local, setLocal] = useState<GridLocal>({
     subComponents: [],
@@ -237,7 +237,7 @@ export function tileImageWidth(windowWidth: number, columns: number, routeName: 
 }
 
 export function GridCells(props: CellsProps) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   useEffect(() => {

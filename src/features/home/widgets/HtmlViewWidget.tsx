@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { globalStyle } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import type { LayoutSubComponent } from '../layout/records';
 import { boxShadow, fontMedium, space4, space8 } from '../layout/styles';
 import { HtmlText, type TagsStyles } from '../../../ui/html';
@@ -26,7 +26,7 @@ const tagsStyles: TagsStyles = {
 };
 
 export function HtmlViewWidget(props: Props) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const [isProductDescExpanded, setExpanded] = useState<boolean[]>(() => listOf(props.sub_components).map(() => false));
   const { props: p, open } = useWhileFocused({ props, open: isProductDescExpanded }, focused);
   const toggle = (position: number) =>

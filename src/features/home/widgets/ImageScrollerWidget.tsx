@@ -1,6 +1,6 @@
 // The banner carousel of a page: the layout's own images, a layout answer's images, or labs campaigns; it
 // pages by itself every 4 seconds and a tap runs the slide's action.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { style as tokens, type AppDispatch, type RootState } from '../../../core';
@@ -126,36 +126,42 @@ export function ImageScrollerWidget(props: Props) {
   }, []);
 
   const { props: p, local: l } = useWhileFocused({ props, local }, focused);
-  if (l.loading) return <ScreenSkeleton rows={1} />;
-  if (l.sub_components.length === 0) return null;
   const selector = p.styleSelector ?? 'Default';
   const windowWidth = Dimensions.get('window').width;
   const imageWidth = selector === 'ProductPage' ? windowWidth / 2 : windowWidth;
+  // the slides stay the same elements when only the focus changes, so stopping the turning draws none of them
+  const slides = useMemo(
+    () =>
+      l.sub_components.map((item, index) => {
+        const a = attributesOf(item);
+        return (
+          <WidgetActionTouchable
+            key={`${index}-${String(a.imageURL)}`}
+            index={index}
+            component_name="Image Scroller"
+            testSuffix={`image-scroller-${index}`}
+            navigation={p.navigation}
+            page_query={a.page_query as never}
+            action_type={a.action_type}
+          >
+            {/* The kit image keeps no test id of its own: the frame around it carries it. */}
+            <View testID={`image-scroller-image-${index}`} nativeID={`image-scroller-image-${index}`} accessibilityLabel={`image-scroller-image-${index}`}>
+              <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={{ width: imageWidth, height: 200 }} />
+            </View>
+          </WidgetActionTouchable>
+        );
+      }),
+    [l.sub_components, p.navigation, imageWidth],
+  );
+  if (l.loading) return <ScreenSkeleton rows={1} />;
+  if (l.sub_components.length === 0) return null;
   const look = carouselLook(selector, l);
   const wrapper = selector === 'Default' ? styles.bannerWrapper : selector === 'ProductPage' ? styles.productBannerWrapper : undefined;
   return (
     <View style={wrapper} testID="image-scroller">
       {/* the slides stand still under another screen */}
       <PagedCarousel autoplay={focused} autoplayTimeout={4} {...look}>
-        {l.sub_components.map((item, index) => {
-          const a = attributesOf(item);
-          return (
-            <WidgetActionTouchable
-              key={`${index}-${String(a.imageURL)}`}
-              index={index}
-              component_name="Image Scroller"
-              testSuffix={`image-scroller-${index}`}
-              navigation={p.navigation}
-              page_query={a.page_query as never}
-              action_type={a.action_type}
-            >
-              {/* The kit image keeps no test id of its own: the frame around it carries it. */}
-              <View testID={`image-scroller-image-${index}`} nativeID={`image-scroller-image-${index}`} accessibilityLabel={`image-scroller-image-${index}`}>
-                <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={{ width: imageWidth, height: 200 }} />
-              </View>
-            </WidgetActionTouchable>
-          );
-        })}
+        {slides}
       </PagedCarousel>
       {isSet(p.showOffer) ? (
         <View style={styles.featuredContainer}>

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { _getFcId, _getFcType, _getPincode, type AppDispatch } from '../../../core';
 import { getCTLayoutObjForSubComponents, logEvent } from '../../../analytics';
 import { ProgressiveImage, ScreenSkeleton } from '../../../ui';
-import { useScreenFocus, useWhileFocusedAndChanged } from '../layout/focusGate';
+import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
 import { Style } from '../layout/styles';
@@ -49,7 +49,7 @@ export async function imageFetchQuery(query: FetchQuery, fcDataRequired: unknown
 
 export function ImageWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const [local, setLocal] = useState<Local>({ dynamicComponents: [], loading: true, width: 1, height: 1 });
   const update = (fields: Partial<Local>) => setLocal((current) => ({ ...current, ...fields }));
 

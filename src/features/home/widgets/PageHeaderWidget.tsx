@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { globalStyle, type RootState } from '../../../core';
 import { Header, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import { isSet, type PageHeaderAttributes } from '../layout/records';
 import { Style } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
@@ -24,7 +24,7 @@ interface Props {
 
 export function PageHeaderWidget(props: Props) {
   const liveCount = useSelector(cartCountOf);
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const { attributes, navigation, cartCount } = useWhileFocused({ ...props, cartCount: liveCount }, focused);
   const left = Array.isArray(attributes?.left_actions) ? attributes.left_actions : [];
   const right = Array.isArray(attributes?.right_actions) ? attributes.right_actions : [];

@@ -9,7 +9,7 @@ import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
 import { OrvantaIcon, ScreenSkeleton } from '../../../ui';
 import { orderStatusOf, type OrderStatusView } from './orderStatusReader';
-import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
+import { useFocusGate, useWhileFocused } from '../layout/focusGate';
 import { isRecord } from '../layout/records';
 import { appBlue, fontMedium, Style } from './CtaStripStyles';
 import { logWidgetDisplay, useAlive } from './widgetKit';
@@ -74,7 +74,7 @@ export function TrackOrder({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const login = useSelector((state: RootState) => state.isLoggedIn as Slice | undefined);
   const orders = useSelector((state: RootState) => state.getActiveOrders as Slice | undefined);
-  const focused = useScreenFocus(navigation as never);
+  const focused = useFocusGate(navigation as never);
   const alive = useAlive();
   const [trackingV2, setTrackingV2] = useState(false);
   const texts = useWidgetTexts();

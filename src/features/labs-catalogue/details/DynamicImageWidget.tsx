@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
 import { ProgressiveImage } from '../../../ui/images';
-import { isRecord, measureImage, useScreenFocus, WidgetActionTouchable, type LayoutSubComponent, type PageQuery } from '../../home';
+import { isRecord, measureImage, useFocusGate, WidgetActionTouchable, type LayoutSubComponent, type PageQuery } from '../../home';
 
 export interface DynamicImageWidgetProps {
   sub_components?: LayoutSubComponent[] | null;
@@ -23,7 +23,7 @@ export interface DynamicImageWidgetProps {
 
 export function DynamicImageWidget(props: DynamicImageWidgetProps) {
   const [loading, setLoading] = useState(true);
-  useScreenFocus(props.navigation as never);
+  useFocusGate(props.navigation as never);
   const first = props.sub_components?.[0];
   const attributes = first && isRecord(first.attributes) ? first.attributes : undefined;
 

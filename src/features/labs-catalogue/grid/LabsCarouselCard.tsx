@@ -1,7 +1,7 @@
 // One card of a labs row: a lab test or package (or a speciality) that opens its page when tapped.
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { logEvent } from '../../../analytics';
-import { Card, isRecord, useScreenFocus, useWhileFocusedAndChanged } from '../../home';
+import { Card, isRecord, useFocusGate, useWhileFocusedAndChanged } from '../../home';
 import { LabCardContent, pageTap } from './LabCardContent';
 import { rowCardWidth } from './gridRules';
 
@@ -16,7 +16,7 @@ export interface LabsCarouselCardProps {
 }
 
 export function LabsCarouselCard(props: LabsCarouselCardProps) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const p = useWhileFocusedAndChanged(props, focused);
   const a = isRecord(p.attributes) ? p.attributes : {};
   const width = rowCardWidth(Dimensions.get('window').width, p.cardWidth, p.subComponentType);

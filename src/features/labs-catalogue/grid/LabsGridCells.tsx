@@ -11,7 +11,7 @@ import {
   formatTitle,
   isRecord,
   measureImage,
-  useScreenFocus,
+  useFocusGate,
   useWhileFocusedAndChanged,
   WidgetActionTouchable,
   type LayoutSubComponent,
@@ -64,7 +64,7 @@ export function noborderSize(measured: { width: number; height: number }, column
 }
 
 export function LabsGridCells(props: LabsGridCellsProps) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [loading, setLoading] = useState(true);
   useEffect(() => {

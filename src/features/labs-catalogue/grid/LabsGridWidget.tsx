@@ -13,7 +13,7 @@ import {
   getComponents,
   isRecord,
   logWidgetDisplay,
-  useScreenFocus,
+  useFocusGate,
   useWhileFocused,
   type FetchQuery,
   type LayoutSubComponent,
@@ -57,7 +57,7 @@ const attributesOf = (item: LayoutSubComponent | undefined): Record<string, unkn
 export function LabsGridWidget(props: LabsGridWidgetProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const [state, setState] = useState<GridState>({
     isComponentLoading: true,
     subComponents: [],

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style as tokens } from '../../../core';
-import { useScreenFocus, useWhileFocused } from '../../home';
+import { useFocusGate, useWhileFocused } from '../../home';
 import { ReadMore } from './ReadMore';
 import { sectionsForTab, shownTabs, tabLabels, type TestInfo } from './infoRules';
 
@@ -18,7 +18,7 @@ export interface TestPackageInfoProps {
 export const SECTION_CHAR_LIMIT = 165;
 
 export function TestPackageInfo(props: TestPackageInfoProps) {
-  const focused = useScreenFocus(props.navigation as never);
+  const focused = useFocusGate(props.navigation as never);
   const { testInfo, bundledTestsCount, reportTat, setBundledTestShow } = useWhileFocused(props, focused);
   const [activeFilterIndex, setActiveFilterIndex] = useState(0);
   const labels = tabLabels(testInfo, bundledTestsCount, reportTat);
