@@ -69,7 +69,7 @@ export function HomeBottomNavNew() {
   );
 }
 
-const sideBar = (props: DrawerContentComponentProps) => <SideBarHost {...props} />;
+const sideBar = (props: DrawerContentComponentProps) => <SideBarHost navigation={props.navigation} />;
 
 /** Both home drawers: the bottom tabs as the first entry, a labs screen as the second, the side menu beside. */
 function homeDrawer(Tabs: React.ComponentType, labsMount: string) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { style as tokens } from '../theme';
 import { rowKeys, SkeletonRow } from './SkeletonRow';
@@ -12,7 +13,8 @@ export interface LoadingModalProps {
 
 export const DEFAULT_LOADING_ROWS = 6;
 
-export function LoadingModal({ rows }: LoadingModalProps) {
+// its inputs are plain values: a screen drawing again around it leaves the shining rows alone
+export const LoadingModal = memo(function LoadingModal({ rows }: LoadingModalProps) {
   return (
     <View testID="loading-modal" style={styles.frame}>
       {rowKeys(rows || DEFAULT_LOADING_ROWS).map((i) => (
@@ -22,7 +24,7 @@ export function LoadingModal({ rows }: LoadingModalProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', padding: 20, backgroundColor: tokens.color.white },
