@@ -1,11 +1,9 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-
-const ShineOpacity = createContext<Animated.AnimatedInterpolation<number> | number>(1);
 
 const SHINE_MS = 750;
 
-/** The shine that runs over a placeholder row: its lines and media pulse together. */
+/** The shine that runs over a placeholder row: its lines and media pulse together, as one animated view. */
 export function Shine({ children }: { children?: ReactNode }) {
   const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -19,20 +17,18 @@ export function Shine({ children }: { children?: ReactNode }) {
     return () => loop.stop();
   }, [phase]);
   const opacity = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
-  return <ShineOpacity.Provider value={opacity}>{children}</ShineOpacity.Provider>;
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 const BLOCK = '#efefef';
 
 export function PlaceholderMedia({ size = 40 }: { size?: number }) {
-  const opacity = useContext(ShineOpacity);
-  return <Animated.View testID="placeholder-media" style={[styles.media, { width: size, height: size, opacity }]} />;
+  return <View testID="placeholder-media" style={[styles.media, { width: size, height: size }]} />;
 }
 
 /** A text line; its width is a per cent of the row, the full row when not given. */
 export function PlaceholderLine({ width = 100 }: { width?: number }) {
-  const opacity = useContext(ShineOpacity);
-  return <Animated.View testID="placeholder-line" style={[styles.line, { width: `${width}%`, opacity }]} />;
+  return <View testID="placeholder-line" style={[styles.line, { width: `${width}%` }]} />;
 }
 
 export interface PlaceholderProps {
