@@ -94,6 +94,27 @@ describe('the current cart', () => {
     expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy();
   });
 
+  it('with no cart held it is drawn first with the loading rows, not as an empty cart, and its load follows in a task of its own', async () => {
+    const load = keepHeldCart();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      view = await renderScreen(CartV2, { features });
+      expect(screen.getByTestId('loading-modal')).toBeTruthy();
+      expect(screen.queryByTestId('cart-page-empty-cart-container')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await act(async () => {
+      view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { items: [] } } as never);
+    });
+    expect(screen.getByTestId('cart-page-empty-cart-container')).toBeTruthy();
+  });
+
   it('marks each section heading with its glyph, shows a promotion the server did not grant in red, and the shop glyph on an empty cart', async () => {
     keepHeldCart();
     const held = {

@@ -102,7 +102,7 @@ export default function CartV2({ navigation }: ScreenProps) {
 
   const showFreebieBanner = Boolean(freebieAnswer?.displayFreebies) && freebieLines.length === 0 && page.freebieAbOn;
   const title = savingState ? 'Cart with More Savings' : locationTitle(location, texts.locationTexts.prompt_please_set_location ?? 'Please Set Location');
-  const body = cart?.isFetching ? (
+  const body = cart?.isFetching || (!marks.loadSent.current && lines.length === 0) ? (
     <View style={styles.centre}>
       <LoadingModal rows={5} loadingText="Getting your Cart" />
     </View>

@@ -116,11 +116,12 @@ export function useCartLoad(page: CartV2Page, fcId: string | undefined, location
       page.setLoading(false);
       marks.proceedPressed.current = false;
     });
-    void (async () => {
+    const openWithLoad = async () => {
       const start = read.held();
       const { autoApplied, promoCode } = getPromoCodeAndAutoAppliedInfo(start as never, isSegmentCouponEnabled());
       // The empty code removes the cart's coupon: opening the cart sends it only to ask for the automatic one.
       const body = { autoApplied, ...(promoCode || autoApplied ? { promoCode } : {}), eCashApplied: false, pincode: read.pincode() };
+      marks.loadSent.current = true;
       const load = dispatch(getCart.fetchFromQuery(cartSummaryDocument, { body }, linesOf(start).length === 0) as Thunk);
       if (linesOf(start).length === 0) await load;
       const current = read.held();
@@ -143,8 +144,15 @@ export function useCartLoad(page: CartV2Page, fcId: string | undefined, location
           'Savings Shown': Number(got?.totalSavings ?? 0),
         });
       }
-    })();
+    };
+    // With lines held, the earlier-order check must be under way before the bar can be pressed, so it all starts
+    // now. With none, the screen shows the loading rows and nothing can be pressed: the load starts in a task of
+    // its own, so a tap on the Cart tab draws the screen at once.
+    let opening: ReturnType<typeof setTimeout> | undefined;
+    if (linesOf(read.held()).length > 0) void openWithLoad();
+    else opening = setTimeout(() => void openWithLoad(), 0);
     return () => {
+      clearTimeout(opening);
       offFocus.remove();
       offBlur.remove();
       locationSteps.dispose();

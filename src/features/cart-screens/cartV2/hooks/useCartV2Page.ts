@@ -62,6 +62,8 @@ export function useCartV2Page(navigation: ScreenProps['navigation'], fcId: strin
     ctObj: useRef<Rec>({}),
     lastFcId: useRef<string | undefined>(fcId),
     lastDrawn: useRef<ReactElement | null>(null),
+    // set when the screen's own load has been sent; until then an empty cart is not known to be empty
+    loadSent: useRef(false),
   };
 
   // the sheet is drawn with its lines first, then opened
