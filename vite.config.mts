@@ -24,7 +24,13 @@ export default defineConfig(({ command, mode }) =>
       outDir: 'dist',
       sourcemap: 'hidden',
       chunkSizeWarningLimit: 2000,
-      rollupOptions: { treeshake: { moduleSideEffects: hasLoadEffects } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: hasLoadEffects },
+        // Chromium compiles every function of a chunk so marked while it loads, off the main thread; the lazy
+        // chunks are loaded ahead of their first use, so a screen's first draw no longer compiles its code.
+        // The entry is left to compile lazily: compiling all of it first delays the start.
+        output: { postBanner: (chunk: { isEntry: boolean }) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad') },
+      },
     },
   }),
 );
