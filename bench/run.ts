@@ -7,7 +7,7 @@
 // whole run to a JSON file.
 //
 // Settings (environment): BENCH_RUNS (15 cold starts of each build), BENCH_THROTTLED_RUNS (5, Slow 4G and 4× CPU),
-// BENCH_FIGURE_RUNS (3 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by default),
+// BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by default),
 // BENCH_APP_PORT (8307), BENCH_SHELL_PORT (8507), BENCH_EMPTY_PORT (8407), BENCH_OUT (JSON path),
 // BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out.
 import type { ChildProcess } from 'node:child_process';
@@ -27,7 +27,7 @@ import { buildTable, median, printFigures, ratioOf, type FigureRow } from './rep
 const count = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const runs = count('BENCH_RUNS', 15);
 const throttledRuns = count('BENCH_THROTTLED_RUNS', 5);
-const figureRuns = count('BENCH_FIGURE_RUNS', 3);
+const figureRuns = count('BENCH_FIGURE_RUNS', 5);
 const parts = new Set((process.env.BENCH_PARTS ?? 'start,throttled,search,cart,tabs').split(','));
 
 const LONG_SEARCH = 500;
@@ -118,6 +118,7 @@ function figureRows(start: Record<string, { app: number; empty: number; ratio: n
     row('cart: components rendered per quantity change', of(long, 'rendered'), of(short, 'rendered'), `${SHORT_CART} lines`, '≤ 1.5×');
     row('cart: commits per quantity change', of(long, 'commits'), of(short, 'commits'), `${SHORT_CART} lines`, '');
     row('cart: change → new total (ms)', of(long, 'totalMs'), of(short, 'totalMs'), `${SHORT_CART} lines`, '≤ 1.3×');
+    row('cart: of that, waiting on its answers (ms)', of(long, 'answerMs'), of(short, 'answerMs'), `${SHORT_CART} lines`, '');
   }
   for (const [tab, { app, shell }] of Object.entries(figures.tabs ?? {})) {
     row(`${tab} first visit: tap → content on top (ms)`, median(app), median(shell), "shell's tap → next frame", '≤ 3×');

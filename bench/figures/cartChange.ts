@@ -9,6 +9,8 @@ import type { Target } from '../targets';
 export interface CartFigures {
   lines: number;
   totalMs: number;
+  /** of that time, the stand-in's own: the answers' request-to-last-byte time, overlapping answers counted once */
+  answerMs: number;
   rendered: number;
   commits: number;
 }
@@ -62,11 +64,29 @@ async function settled(page: Page): Promise<void> {
   await networkQuiet(page);
 }
 
-async function change(page: Page, option: number): Promise<{ changeAt: number; totalAt: number }> {
+// The time the page spent waiting on answers between the change and the new total.
+const answerTimeSource = `function (from, to) {
+  const spans = performance.getEntriesByType('resource')
+    .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from && e.responseEnd <= to)
+    .map((e) => [e.requestStart || e.startTime, e.responseEnd])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [start, stop] of spans) {
+    if (stop <= end) continue;
+    total += stop - Math.max(start, end);
+    end = stop;
+  }
+  return total;
+}`;
+
+async function change(page: Page, option: number): Promise<{ changeAt: number; totalAt: number; answerMs: number }> {
   await page.evaluate(`(${watchTotalSource})(${JSON.stringify(TOTAL)})`);
   await page.locator(PICKER).first().selectOption({ index: option });
   await settled(page);
-  return page.evaluate('window.__benchTotal') as Promise<{ changeAt: number; totalAt: number }>;
+  const { changeAt, totalAt } = (await page.evaluate('window.__benchTotal')) as { changeAt: number; totalAt: number };
+  const answerMs = (await page.evaluate(`(${answerTimeSource})(${changeAt}, ${totalAt})`)) as number;
+  return { changeAt, totalAt, answerMs };
 }
 
 export async function cartChange(browser: Browser, app: Target, lines: number): Promise<CartFigures> {
@@ -83,7 +103,7 @@ export async function cartChange(browser: Browser, app: Target, lines: number): 
     await page.evaluate('Object.assign(window.__benchRenders, { on: true, commits: 0, rendered: 0 })');
     await change(page, 2);
     const counted = await renders(page);
-    return { lines, totalMs: timed.totalAt - timed.changeAt, rendered: counted.rendered, commits: counted.commits };
+    return { lines, totalMs: timed.totalAt - timed.changeAt, answerMs: timed.answerMs, rendered: counted.rendered, commits: counted.commits };
   } finally {
     await session.close();
   }
