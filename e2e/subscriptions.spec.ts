@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
 
@@ -33,6 +33,14 @@ async function openMySubscriptions(page: Page) {
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
   await page.getByTestId('my-subscription-button-button').click();
+}
+
+/** Asha's list, reached while her order history cannot be read (see below). */
+async function openAshasSubscriptions(page: Page, request: APIRequestContext, standIn: StandIn) {
+  await logIn(page, request);
+  await page.goto('/');
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
 }
 
 // The Orders tab draws MY SUBSCRIPTIONS with its empty view only: a customer with orders meets it while the
@@ -118,10 +126,7 @@ async function expectInvitation(page: Page) {
 const SUBS_PATH = '/hosts/rest/api/v1/subscription/';
 
 test('Asha opens S1: its schedule, medicines and price, then edits the medicines and saves them once', async ({ page, request, standIn }) => {
-  await logIn(page, request);
-  await page.goto('/');
-  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
-  await openMySubscriptions(page);
+  await openAshasSubscriptions(page, request, standIn);
   const validation = page.waitForResponse((r) => /\/cart-service\/cart\/\d+\/checkout\//.test(r.url()));
   await page.getByTestId('my-subscriptions-card-1').click();
   const screen = page.getByTestId('my-subscription-details-screen');
@@ -162,10 +167,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
 });
 
 test('a medicine picked for a new subscription and left there gives ADD MORE ITEMS no way into its checkout', async ({ page, request, standIn }) => {
-  await logIn(page, request);
-  await page.goto('/');
-  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
-  await openMySubscriptions(page);
+  await openAshasSubscriptions(page, request, standIn);
   await page.getByTestId('my-subscriptions-create-button').click();
   await page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: 'Asha Rao' }).click();
   await page.getByTestId('subscription-start-date').click();
@@ -195,10 +197,7 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
 });
 
 test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and the service holds it stopped', async ({ page, request, standIn }) => {
-  await logIn(page, request);
-  await page.goto('/');
-  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
-  await openMySubscriptions(page);
+  await openAshasSubscriptions(page, request, standIn);
   await page.getByTestId('my-subscriptions-card-1').click();
   const screen = page.getByTestId('my-subscription-details-screen');
   // the delivery in progress opens its tracking
