@@ -233,3 +233,89 @@ test('a customer without an address is sent to the address form, and no subscrip
   await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
   expect(await creates(() => standIn.log())).toEqual([]);
 });
+
+const KAVYA = '9000061234';
+
+interface HeldSubscription {
+  id: string;
+  customerName: string;
+  subscriptionInterval: number;
+  deliveryAddress: { name?: string; addressLine1?: string };
+}
+const heldFor = async (request: APIRequestContext, mobile: string) =>
+  ((await (await request.get('/__control/subscriptions')).json()) as Record<string, { subscriptions: HeldSubscription[] } | undefined>)[mobile]?.subscriptions ?? [];
+
+/** The start date on the plan screen, ten days ahead; gives back the day. */
+async function pickStartDate(page: Page) {
+  await page.getByTestId('subscription-start-date').click();
+  const day = await dayAhead(page, 10);
+  await page.getByTestId(`date-option-${day}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  return day;
+}
+
+test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father, and the service holds it for him', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request, KAVYA);
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  await page.getByTestId('my-subscription-button-button').click();
+  await expect(page.getByTestId('my-subscriptions-empty-view')).toBeVisible();
+  await page.getByTestId('my-subscriptions-create-button').click();
+
+  await expect(page.getByTestId('manage-patient-screen')).toBeVisible();
+  await page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: 'Suresh Shetty' }).click();
+  await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Suresh Shetty');
+  const start = await pickStartDate(page);
+  await page.getByTestId('subscription-plan-0-button').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-and-add-go-to-cart-button').click();
+
+  const checkout = page.getByTestId('subscription-checkout-screen');
+  await expect(checkout.getByTestId('subscription-checkout-patient-name')).toHaveText('Suresh Shetty');
+  await expect(checkout.getByTestId('subscription-checkout-address-text')).toHaveText('21, Rose Garden Layout');
+  await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(start);
+  await page.getByTestId('subscription-checkout-confirm-button').click();
+  const confirmed = page.getByTestId('subscription-status-screen');
+  await expect(confirmed.getByText('Subscription Confirmed')).toBeVisible();
+
+  const [created] = await creates(() => standIn.log());
+  expect(created.body).toMatchObject({ customerId: 'PAT-62', customerName: 'Suresh', subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: start });
+  const held = await heldFor(request, KAVYA);
+  expect(held.map((s) => [s.customerName, s.deliveryAddress.name, s.deliveryAddress.addressLine1])).toEqual([['Suresh', 'Suresh', '21, Rose Garden Layout']]);
+  await expect(confirmed.getByTestId('subscription-status-id')).toHaveText(held[0].id);
+});
+
+test('two changes of package before confirming keep the patient: a custom one, then a plan', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await checkoutOfTwo(page, request, 'Meera Rao');
+  const checkout = page.getByTestId('subscription-checkout-screen');
+  await expect(checkout.getByTestId('subscription-checkout-patient-name')).toHaveText('Meera Rao');
+
+  // the first change returns to the plan screen, whose custom card takes it off the stack
+  await checkout.getByTestId('subscription-checkout-plan-change-button').click();
+  await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Meera Rao');
+  await page.getByTestId('subscription-custom-plan').click();
+  await page.getByTestId('custom-subscription-interval-1').click();
+  await page.getByTestId('custom-subscription-duration-0').click();
+  await page.getByTestId('custom-subscription-next-button').click();
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 30days');
+  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('');
+
+  // the second opens a fresh plan screen, which still knows the patient
+  await checkout.getByTestId('subscription-checkout-plan-change-button').click();
+  await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Meera Rao');
+  const start = await pickStartDate(page);
+  await page.getByTestId('subscription-plan-1-button').click();
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 7days');
+  await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('1months');
+  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('SAVE10');
+  await page.getByTestId('subscription-checkout-confirm-button').click();
+  await expect(page.getByTestId('subscription-status-screen')).toBeVisible();
+
+  const [created] = await creates(() => standIn.log());
+  expect(created.body).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera', couponCode: 'SAVE10', subscriptionInterval: 7, subscriptionDuration: 1, subscriptionStartDate: start });
+  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 7 && s.customerName === 'Meera');
+  expect(newest?.deliveryAddress.name).toBe('Meera');
+});

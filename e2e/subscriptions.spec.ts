@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
 
@@ -33,6 +33,14 @@ async function openMySubscriptions(page: Page) {
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
   await page.getByTestId('my-subscription-button-button').click();
+}
+
+/** Asha's list, reached while her order history cannot be read (see below). */
+async function openAshasSubscriptions(page: Page, request: APIRequestContext, standIn: StandIn) {
+  await logIn(page, request);
+  await page.goto('/');
+  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
+  await openMySubscriptions(page);
 }
 
 // The Orders tab draws MY SUBSCRIPTIONS with its empty view only: a customer with orders meets it while the
@@ -72,8 +80,9 @@ test('Asha opens her subscriptions from the Orders tab: newest first, as the ser
   // the expected delivery wins over the next one: S1 reads 6 January, not 4
   await expect(page.getByTestId('my-subscriptions-card-1-next-delivery')).toHaveText('Wed, January 6');
 
+  // a new subscription is for one patient, chosen first
   await page.getByTestId('my-subscriptions-create-button').click();
-  await expect(page.getByTestId('subscription-plans-screen')).toBeVisible();
+  await expect(page.getByTestId('manage-patient-screen')).toBeVisible();
 });
 
 test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIONS', async ({ page, request }) => {
@@ -117,10 +126,7 @@ async function expectInvitation(page: Page) {
 const SUBS_PATH = '/hosts/rest/api/v1/subscription/';
 
 test('Asha opens S1: its schedule, medicines and price, then edits the medicines and saves them once', async ({ page, request, standIn }) => {
-  await logIn(page, request);
-  await page.goto('/');
-  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
-  await openMySubscriptions(page);
+  await openAshasSubscriptions(page, request, standIn);
   const validation = page.waitForResponse((r) => /\/cart-service\/cart\/\d+\/checkout\//.test(r.url()));
   await page.getByTestId('my-subscriptions-card-1').click();
   const screen = page.getByTestId('my-subscription-details-screen');
@@ -160,11 +166,38 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
 });
 
+test('a medicine picked for a new subscription and left there gives ADD MORE ITEMS no way into its checkout', async ({ page, request, standIn }) => {
+  await openAshasSubscriptions(page, request, standIn);
+  await page.getByTestId('my-subscriptions-create-button').click();
+  await page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: 'Asha Rao' }).click();
+  await page.getByTestId('subscription-start-date').click();
+  await page.locator('[data-testid^="date-option-"]').first().click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('subscription-plan-0-button').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
+  // the customer leaves the new subscription for later and goes back to the list
+  await panel.getByTestId('search-box').click();
+  await page.getByTestId('subscription-plans-screen').getByTestId('header-back').click();
+  await page.getByTestId('manage-patient-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
+
+  await page.getByTestId('my-subscriptions-card-1').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  await details.getByTestId('subscription-details-edit-items').click();
+  await details.getByTestId('subscription-details-add-more').click();
+  await expect(panel).toBeVisible();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button')).toHaveCount(0);
+  await panel.getByTestId('search-box-text-input').fill('amoxilon');
+  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
+  await expect(details.getByTestId('subscription-details-item-2-name')).toContainText('Amoxilon');
+  await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
+});
+
 test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and the service holds it stopped', async ({ page, request, standIn }) => {
-  await logIn(page, request);
-  await page.goto('/');
-  await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
-  await openMySubscriptions(page);
+  await openAshasSubscriptions(page, request, standIn);
   await page.getByTestId('my-subscriptions-card-1').click();
   const screen = page.getByTestId('my-subscription-details-screen');
   // the delivery in progress opens its tracking

@@ -62,7 +62,7 @@ export const subscriptionsFeature: FeatureManifest = {
   },
   kitComponents: membershipKitComponents,
   start: () => {
-    // Nothing in the app opens the patient list in subscription mode: demo builds offer the road's entry here.
+    // demo builds open the patient list in subscription mode directly, as CREATE SUBSCRIPTION does while the new subscription look is off
     installDemoHooks({ startSubscription: () => NavigationService.navigate('ManagePatients', { subscriptionMode: true }) });
   },
 };

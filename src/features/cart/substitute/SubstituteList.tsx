@@ -1,6 +1,6 @@
 // The alternatives of one product with the same composition. Taking one replaces the product in the cart,
 // or, for a product that is not available, adds the alternative instead; out-of-stock sections hand in their
-// own replace operation, which then does all the work.
+// own replace operation, which then does all the work, and the subscription road takes the choice itself.
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -41,6 +41,9 @@ export interface SubstituteNavigation {
 export interface SubstituteListProps {
   navigation: SubstituteNavigation;
   onPressInfoIcon?: () => unknown;
+  /** The subscription road: the chosen alternative goes to `onSelection`, and the cart is left alone. */
+  subscribeMode?: boolean;
+  onSelection?: (alternative: Rec) => unknown;
 }
 
 const str = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
@@ -85,7 +88,7 @@ function substituteProperties(alternative: Rec, position: number) {
 const alternativesOf = (state: RootState, id: string) =>
   ((state.substituteData as AppStoreDataState | undefined)?.data as SubstituteMap | undefined)?.[id];
 
-export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListProps) {
+export function SubstituteList({ navigation, onPressInfoIcon, subscribeMode, onSelection }: SubstituteListProps) {
   const texts = useCartTexts('substituteTexts');
   const skuCardTexts = useCartTexts('skuCardTexts');
   const dispatch = useDispatch();
@@ -112,6 +115,10 @@ export function SubstituteList({ navigation, onPressInfoIcon }: SubstituteListPr
     if (handleCartSubstitution) {
       await handleCartSubstitution(meds, alternative);
       navigation?.pop();
+      return;
+    }
+    if (subscribeMode) {
+      await onSelection?.(alternative);
       return;
     }
     void logEvent('Select Substitute', {

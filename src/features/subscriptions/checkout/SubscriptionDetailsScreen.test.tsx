@@ -53,7 +53,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(state: Record<string, unknown> = {}) {
+function show(state: Record<string, unknown> = {}, params: Record<string, unknown> = { subDetails, patientDetails, subscriptionMode: true }) {
   applyState(kit.store, {
     subscribeProduct: { data: rows.map(subscribedItemOf) },
     subscribeProductList: { data: rows.map(companionOf) },
@@ -61,7 +61,7 @@ function show(state: Record<string, unknown> = {}) {
     selectedAddress: { data: added },
     ...state,
   } as never);
-  const { navigation } = fakeNavigation('SubscriptionDetailsScreen', { subDetails, patientDetails, subscriptionMode: true });
+  const { navigation } = fakeNavigation('SubscriptionDetailsScreen', params);
   render(
     <TextDatabaseProvider database={getDatabase()}>
       <Provider store={kit.store as unknown as Store}>
@@ -159,13 +159,25 @@ describe('the subscription checkout', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no record', { patientDetails }],
+    ['a record without a package', { subDetails: { name: 'Asha Rao', startingDate: '2027-01-10' }, patientDetails }],
+  ])('with %s goes back at once, and prices and creates nothing', async (_case, params) => {
+    const navigation = show({}, params);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId('subscription-checkout-confirm-container'));
+    await act(async () => undefined);
+    expect(requestLog().filter((r) => isValidation(r.path) || r.path === CREATE)).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
   it('opens the address list to change the address and the plan screen to change the package', async () => {
     const navigation = show();
     await opened();
     fireEvent.click(await screen.findByTestId('subscription-checkout-address-change-button'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ManageAddressScreen', { subDetails, patientDetails, subscriptionMode: true, changeMode: true });
     fireEvent.click(screen.getByTestId('subscription-checkout-plan-change-button'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CreateSubscription', { subDetails, changePackage: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CreateSubscription', { subDetails, changePackage: true, patientDetails });
     fireEvent.click(screen.getByTestId('subscription-checkout-items-collapse-box'));
     expect(screen.getByTestId('subscription-checkout-item-0-quantity').textContent).toBe('15');
     expect(screen.getByTestId('subscription-checkout-item-1-subText').textContent).toBe('(STRIP OF 10 TABLETS CAPSULE)');

@@ -123,7 +123,8 @@ export function SubscriptionDetailsScreenView({ navigation, subscriptionTexts }:
               </Text>
               <Text
                 style={styles.link}
-                onPress={() => navigation.navigate('CreateSubscription', { subDetails, changePackage: true })}
+                // the plan screen may have left the stack (a custom package), so the patient goes along
+                onPress={() => navigation.navigate('CreateSubscription', { subDetails, changePackage: true, patientDetails: params.patientDetails })}
                 {...ids('subscription-checkout-plan-change-button')}
               >
                 {text.button_change}

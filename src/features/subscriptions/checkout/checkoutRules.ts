@@ -23,6 +23,11 @@ export function offerCoupon(subDetails: NewSubscriptionDetails | undefined, opti
   return coupon;
 }
 
+/** The record carries a package: a number of days between deliveries and of months. */
+export function hasPlan(subDetails: NewSubscriptionDetails | null | undefined): subDetails is NewSubscriptionDetails {
+  return isRec(subDetails) && Number(subDetails.interval) > 0 && Number(subDetails.duration) > 0;
+}
+
 /** The first cart of a validation's answer, when there is one. */
 export function validatedCart(slice: { response?: unknown; error?: boolean } | null | undefined): Rec | undefined {
   if (!slice || slice.error || !isRec(slice.response)) return undefined;

@@ -14,6 +14,7 @@ import {
   checkoutEventOf,
   createSubscriptionBody,
   detailsEventOf,
+  hasPlan,
   offerCoupon,
   subscribedMedicineEntry,
   subscriptionValidateBody,
@@ -44,6 +45,7 @@ export function useSubscriptionCheckout(navigation: ScreenProps['navigation']) {
   const busy = useRef(false);
   // once the address form has taken over, this screen sends nothing more
   const gaveWay = useRef(false);
+  const opened = useRef(false);
 
   const params = () => navigation.state.params as unknown as SubscriptionCheckoutParams;
   const state = () => store.getState();
@@ -70,6 +72,12 @@ export function useSubscriptionCheckout(navigation: ScreenProps['navigation']) {
 
   useEffect(() => {
     mounted.current = true;
+    // nothing to price or create without a package: back to where the customer came from
+    if (!hasPlan(params().subDetails)) {
+      gaveWay.current = true;
+      navigation.goBack();
+      return () => void (mounted.current = false);
+    }
     void (async () => {
       const coupon = planCoupon();
       const address = await resolveAddress();
@@ -80,6 +88,7 @@ export function useSubscriptionCheckout(navigation: ScreenProps['navigation']) {
       if (!mounted.current) return;
       setLoading(false);
       setCouponCode(coupon);
+      opened.current = true;
       dispatch(actionCreators.savedDetails.saveCall({ addressChecked: true }) as never);
       void logEvent(DETAILS_EVENT, detailsEventOf(items, params().subDetails) as never);
     })();
@@ -122,6 +131,13 @@ export function useSubscriptionCheckout(navigation: ScreenProps['navigation']) {
       if (mounted.current) setConfirming(false);
     }
   };
+
+  // a change of package can come back to this screen (the plan screen opened anew above it): the coupon
+  // follows the new plan's offer
+  const subDetails = (navigation.state.params as unknown as SubscriptionCheckoutParams).subDetails;
+  useEffect(() => {
+    if (opened.current) setCouponCode(planCoupon());
+  }, [subDetails]);
 
   return { loading, couponCode, confirming, confirm, resolveAddress };
 }

@@ -75,15 +75,18 @@ describe('the subscriptions screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, SubscriptionRecord[], string]>([
-    ['the list view', [record('S1', { createdDate: 1 })], 'my-subscriptions-screen'],
-    ['the empty view', [], 'my-subscriptions-empty-view'],
-  ])('the create button of %s logs the subscribe action and opens the plans', (_case, response, view) => {
-    const { navigation } = show({ mySubscriptions: { response } });
+  it.each<[string, SubscriptionRecord[], string, boolean, string]>([
+    ['the list view', [record('S1', { createdDate: 1 })], 'my-subscriptions-screen', false, 'ManagePatients'],
+    ['the empty view', [], 'my-subscriptions-empty-view', false, 'ManagePatients'],
+    ['the list view', [record('S1', { createdDate: 1 })], 'my-subscriptions-screen', true, 'SubscriptionNewScreen'],
+    ['the empty view', [], 'my-subscriptions-empty-view', true, 'SubscriptionNewScreen'],
+  ])('the create button of %s (new look %s) logs the subscribe action and opens %s', (_case, response, view, newSubscriptionUI, route) => {
+    const { navigation } = show({ mySubscriptions: { response }, newSubscriptionUI });
     expect(screen.getByTestId(view)).toBeTruthy();
     fireEvent.click(screen.getByTestId('my-subscriptions-create-button'));
     expect(events).toEqual(['Action - Subscribe']);
-    expect(navigation.navigate).toHaveBeenCalledWith('SubscriptionNewScreen', { subscriptionMode: true });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { subscriptionMode: true });
   });
 
   it('a customer without subscriptions, or whose fetch failed, sees the invitation without a header', () => {
@@ -111,6 +114,27 @@ describe('the route\'s screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('my-subscriptions-login-view')).toBeTruthy());
     expect(fetchCall).toHaveBeenCalledTimes(1);
+    view.unmount();
+    view.done();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string | undefined, string]>([
+    ['show_new_ui_true', 'SubscriptionNewScreen'],
+    ['show_new_ui_false', 'ManagePatients'],
+    [undefined, 'ManagePatients'],
+  ])('with the new look\'s value %s, CREATE SUBSCRIPTION opens %s', async (value, route) => {
+    vi.spyOn(mySubscriptions, 'fetchCall').mockImplementation(() => () => undefined);
+    const view = await renderScreen('Subscription', {
+      features: [{ subsystem: 19, manifest: subscriptionsFeature }],
+      state: {
+        isLoggedIn: { response: { device_id: 'D1', username: 'Asha', mobile: '9876543210' } },
+        mySubscriptions: { response: [] },
+        abTesting_group: { response: value === undefined ? {} : { NewSubscriptionUIAB: { value } } },
+      },
+    });
+    fireEvent.click(await screen.findByTestId('my-subscriptions-create-button'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith(route, { subscriptionMode: true });
     view.unmount();
     view.done();
     vi.restoreAllMocks();

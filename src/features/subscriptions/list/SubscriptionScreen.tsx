@@ -17,15 +17,22 @@ import { cardOf, listView, sortedSubscriptions, type SubscriptionCardModel } fro
 
 export const LIST_TITLE = 'My Subscription';
 export const SUBSCRIBE_EVENT = 'Action - Subscribe';
+const AB_NEW_SUBSCRIPTION_UI = 'NewSubscriptionUIAB';
+const NEW_SUBSCRIPTION_UI_ON = 'show_new_ui_true';
 
 interface Slice {
   response?: unknown;
   error?: boolean;
 }
 
+const abValueOf = (state: RootState, key: string) =>
+  ((state.abTesting_group as Slice | undefined)?.response as Record<string, { value?: unknown } | undefined> | null | undefined)?.[key]?.value;
+
 export interface SubscriptionScreenProps extends ScreenProps {
   mySubscriptions?: Slice;
   loggedIn: boolean;
+  /** The new subscription look is on: a new subscription starts on the membership plans. */
+  newSubscriptionUI?: boolean;
   orderTabTexts?: ComponentTexts;
   fetchSubscriptions(): void;
 }
@@ -41,7 +48,7 @@ function Invitation({ text }: { text: ComponentTexts }) {
 }
 
 export function SubscriptionScreen(props: SubscriptionScreenProps) {
-  const { navigation, loggedIn, fetchSubscriptions } = props;
+  const { navigation, loggedIn, newSubscriptionUI, fetchSubscriptions } = props;
   const text = useMemo(() => textsOf('orderTabTexts', props.orderTabTexts), [props.orderTabTexts]);
   // once per visit: a return to the screen does not read the list again
   const fetchOnce = useRef(fetchSubscriptions);
@@ -49,8 +56,9 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
   const cards = useMemo(() => sortedSubscriptions(props.mySubscriptions).map(cardOf), [props.mySubscriptions]);
   const create = useCallback(() => {
     void logEvent(SUBSCRIBE_EVENT);
-    navigation.navigate('SubscriptionNewScreen', { subscriptionMode: true });
-  }, [navigation]);
+    // otherwise a subscription is for one patient, chosen first
+    navigation.navigate(newSubscriptionUI ? 'SubscriptionNewScreen' : 'ManagePatients', { subscriptionMode: true });
+  }, [navigation, newSubscriptionUI]);
   const renderItem = useCallback(
     ({ item, index }: { item: SubscriptionCardModel; index: number }) => (
       <SubscriptionCard {...item} navigation={navigation} testID={`my-subscriptions-card-${index}`} />
@@ -104,7 +112,11 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
 }
 
 const Connected = connect(
-  (state: RootState) => ({ mySubscriptions: state.mySubscriptions as Slice | undefined, loggedIn: !isGuest(state) }),
+  (state: RootState) => ({
+    mySubscriptions: state.mySubscriptions as Slice | undefined,
+    loggedIn: !isGuest(state),
+    newSubscriptionUI: abValueOf(state, AB_NEW_SUBSCRIPTION_UI) === NEW_SUBSCRIPTION_UI_ON,
+  }),
   (dispatch: AppDispatch) => ({ fetchSubscriptions: () => void dispatch(mySubscriptions.fetchCall() as never) }),
 )(SubscriptionScreen);
 

@@ -82,6 +82,14 @@ describe('the subscription medicine search, for a new subscription', () => {
 });
 
 describe('the subscription medicine search, for an existing subscription', () => {
+  it('offers no way to the new subscription\'s checkout, even with medicines picked for one', async () => {
+    show({ subDetails: { interval: 15, duration: 3 }, subscriptionMode: true });
+    await act(async () => void panel!.addProductToCart(row('ORV-DOLO-500')));
+    expect(panel!.cartList.items).toHaveLength(1);
+    show({ subscriptionSkus: [{ product: { id: 'P1' } }], updateSubscribedMedicines: vi.fn() });
+    expect(panel!.cartList?.items ?? []).toEqual([]);
+  });
+
   it('refuses a medicine the subscription holds, and stays', () => {
     const navigation = show({ subscriptionSkus: [{ product: { id: 'P1' } }], updateSubscribedMedicines: vi.fn() });
     panel!.addProductToCart(row('P1'));

@@ -155,7 +155,8 @@ export function SearchAndAddSubscriptionScreen(props: SearchAndAddSubscriptionPr
       searchedProductList={(props.searchProducts ?? { isFetching: false, response: null, error: false }) as never}
       loggedInError={props.isLoggedIn?.error === true}
       cartItemList={items}
-      cartList={cartList}
+      // an edit adds straight to the subscription: the list being built for a new one has no bar here
+      cartList={skus ? undefined : cartList}
       navigateTo="SubscriptionDetailsScreen"
       subDetails={params.subDetails}
       substituteScreen="SubscriptionSubstitute"

@@ -1,5 +1,4 @@
 // The substitutes of one medicine of the subscription being built; the one chosen takes its place.
-import type { ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -7,8 +6,6 @@ import { Substitute } from '../../cart';
 import { addSubstitute, type SubstituteParams } from './substituteRules';
 
 type Rec = Record<string, unknown>;
-// the list takes the subscription's handler as its contract says, though it hands it nothing today
-const SubstituteList = Substitute as unknown as ComponentType<{ navigation: ScreenProps['navigation']; handleAdd: (chosen: Rec) => void; subscribeMode: boolean }>;
 
 export default function SubscriptionSubstituteScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -16,5 +13,5 @@ export default function SubscriptionSubstituteScreen({ navigation }: ScreenProps
     await dispatch(addSubstitute(navigation.state.params as SubstituteParams, chosen) as never);
     navigation.goBack();
   };
-  return <SubstituteList navigation={navigation} handleAdd={(chosen) => void handleAdd(chosen)} subscribeMode />;
+  return <Substitute navigation={navigation} onSelection={handleAdd} subscribeMode />;
 }

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as analytics from '../../../analytics';
 import { applyState } from '../../../../test/harness/store';
 import { subscriptionsKit, type SubscriptionsKit } from '../../../../test/subscriptions/kit';
 import { installFeature } from '../../../../test/login/harness';
 import { renderScreen } from '../../../../test/harness';
-import { cartFeature } from '../../cart';
+import { addToCart, cartFeature, substituteInCart } from '../../cart';
 import { subscriptionsFeature } from '../manifest';
 import { addSubstitute, substituteItemOf } from './substituteRules';
 
@@ -17,6 +19,7 @@ beforeEach(async () => {
   kit = await subscriptionsKit(null);
   installFeature(cartFeature);
 });
+afterEach(() => vi.restoreAllMocks());
 
 const data = (key: string) => kit.slice(key)?.data ?? null;
 
@@ -42,12 +45,36 @@ describe('choosing a substitute for a subscription', () => {
 });
 
 describe('the substitute screen', () => {
+  const features = [
+    { manifest: subscriptionsFeature, subsystem: 19 },
+    { manifest: cartFeature, subsystem: 11 },
+  ];
+
+  it('hands the choice to the subscription being built and goes back, leaving the cart and its alternatives alone', async () => {
+    const cartCalls = [vi.spyOn(substituteInCart, 'mutateQuery'), vi.spyOn(addToCart, 'mutateQuery')];
+    const events: string[] = [];
+    vi.spyOn(analytics, 'logEvent').mockImplementation(async (name) => void events.push(name));
+    const alternatives = { OLD: [{ ...chosen, brandDesc: 'Newmol 500 Tablet' }] };
+    const view = await renderScreen('SubscriptionSubstitute', {
+      features,
+      params: { meds: { productId: 'OLD', hardNap: false, hasSubstitutes: true }, stockFlag: false, hardNap: false, subscribeMode: true },
+      state: { subscribeProduct: { data: [oldItem] }, subscribeProductList: { data: [oldRow] }, substituteData: { data: alternatives } },
+    });
+    fireEvent.click(await view.findByTestId('cart-item-Newmol-add-button'));
+    await waitFor(() => expect(view.navigation.goBack).toHaveBeenCalledTimes(1));
+    const state = view.store.getState() as Record<string, { data?: unknown }>;
+    expect([state.subscribeProduct.data, state.subscribeProductList.data]).toEqual([[newItem], [newItem]]);
+    expect(state.substitute.data).toEqual([{ from: oldRow, to: alternatives.OLD[0] }]);
+    expect(state.substituteData.data).toEqual(alternatives);
+    expect(cartCalls.map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    expect(events).not.toContain('Select Substitute');
+    expect(view.navigation.pop).not.toHaveBeenCalled();
+    view.done();
+  });
+
   it('opens on its route with the old medicine and, with no alternatives known, changes nothing', async () => {
     const view = await renderScreen('SubscriptionSubstitute', {
-      features: [
-        { manifest: subscriptionsFeature, subsystem: 19 },
-        { manifest: cartFeature, subsystem: 11 },
-      ],
+      features,
       params: { meds: { productId: 'OLD', co: [{ name: 'Para', strength: '500', unit: 'mg' }] }, stockFlag: false, hardNap: false, subscribeMode: true },
       state: { subscribeProduct: { data: [oldItem] }, subscribeProductList: { data: [oldRow] } },
     });
