@@ -37,8 +37,10 @@ test('a reported booking from its link: the delivered status, the reports with t
   expect(asked[0]!.headers.deviceid).toBeTruthy();
 
   // the invoice opens in a browser tab, which downloads it; the booking stays where it was
-  const invoice = page.waitForEvent('popup').then((tab) => tab.waitForEvent('download'));
+  const invoice = page.waitForEvent('download');
+  const tab = page.waitForEvent('popup');
   await page.getByTestId('get-invoice-button').click();
+  await tab;
   expect((await invoice).suggestedFilename()).toBe('invoice-bk-paid.pdf');
   await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-paid');
 });
