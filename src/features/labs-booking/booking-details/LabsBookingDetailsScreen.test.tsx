@@ -106,7 +106,7 @@ describe('the document roads', () => {
     setPlatformNameForTests(platform);
     const address = 'http://127.0.0.1:8080/hosts/labs/order/h1/receipt/download';
     openBookingDocument(address, navigation as never);
-    expect([navigation.navigate.mock.calls, tabs.map((t) => t.url)]).toEqual(viewer ? [[['WebviewDocumentViewerScreen', { documentUrl: address }]], []] : [[], [address]]);
+    expect([navigation.navigate.mock.calls, tabs.map((t) => ('url' in t ? t.url : t.op))]).toEqual(viewer ? [[['WebviewDocumentViewerScreen', { documentUrl: address }]], []] : [[], [address]]);
   });
 });
 
