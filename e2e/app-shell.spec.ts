@@ -37,6 +37,19 @@ test('the menu button opens the side menu over the tabs', async ({ page }) => {
   expect(closedX).toBeLessThan(0);
 });
 
+test('Offers from the side menu shows the web site page of the stand-in, and back returns home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.getByTestId('side-menu').getByText('Offers', { exact: true }).click();
+  const frame = page.frameLocator('iframe[src*="/hosts/www/web/offers/"]');
+  await expect(frame.getByTestId('site-page-title')).toHaveText('Offers');
+  await expect(frame.getByTestId('site-page-back')).toBeVisible();
+  await expect(page.getByTestId('webview-header')).toContainText('Offers');
+  await page.getByTestId('webview-header').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
 test('the tab labels come from the synced texts: Categories reads "Wellness"', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto('/');

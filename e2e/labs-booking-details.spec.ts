@@ -36,10 +36,12 @@ test('a reported booking from its link: the delivered status, the reports with t
   expect(asked).toHaveLength(1);
   expect(asked[0]!.headers.deviceid).toBeTruthy();
 
+  // the invoice opens in a browser tab, which downloads it; the booking stays where it was
   const invoice = page.waitForEvent('download');
+  const tab = page.waitForEvent('popup');
   await page.getByTestId('get-invoice-button').click();
+  await tab;
   expect((await invoice).suggestedFilename()).toBe('invoice-bk-paid.pdf');
-  // the viewer goes straight back to the booking
   await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-paid');
 });
 

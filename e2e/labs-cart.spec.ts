@@ -37,6 +37,24 @@ test('a guest sees the lines, the coupon entry, the offers, the add-ons and the 
   await expect(page.getByTestId('login-screen').or(page.getByTestId('login-half-card')).first()).toBeVisible();
 });
 
+test('a percentage coupon follows an added test, so the total is what the booking charges', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
+  await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup']);
+  await cart.getByTestId('labs-cart-coupon-remove').click();
+  await cart.getByTestId('labs-cart-coupon-input').fill('PERC5');
+  await cart.getByTestId('labs-cart-coupon-apply').click();
+  await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - PERC5');
+  await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹49');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1100');
+  await cart.getByTestId('carousel-recommended-add').first().click();
+  await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
+  // 5 % of 999 + 450, and 999 + 450 + 150 less that
+  await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹72');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1527');
+});
+
 test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks MAX200 drops it', async ({ page, request }) => {
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);

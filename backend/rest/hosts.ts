@@ -19,6 +19,7 @@ export const hostPath = {
   razorpayWallet: '*/hosts/razorpay-wallet',
   elasticSearch: '*/hosts/elastic-search',
   site: '*/hosts/site',
+  www: '*/hosts/www',
   content: '*/hosts/content',
   media: '*/hosts/media',
   cardGateway: '*/hosts/card-gateway',

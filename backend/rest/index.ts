@@ -33,6 +33,7 @@ import { walletHandlers } from './wallet.ts';
 import { returnHandlers } from './returns.ts';
 import { econsultHandlers } from './econsult.ts';
 import { orderTrackingHandlers } from './order-tracking.ts';
+import { sitePageHandlers } from './site-pages.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -70,4 +71,5 @@ export const restHandlers = [
   ...returnHandlers,
   ...econsultHandlers,
   ...orderTrackingHandlers,
+  ...sitePageHandlers,
 ];

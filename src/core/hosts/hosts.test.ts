@@ -41,6 +41,14 @@ describe('service hosts and paths', () => {
     expect(hosts.isProductionSetting(value)).toBe(expected);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['unset: the maker\'s www site', undefined, 'https://www.site.test'],
+    ['blank: the same', '  ', 'https://www.site.test'],
+    ['set: its own address, without a closing slash', 'http://127.0.0.1:8080/hosts/www/', 'http://127.0.0.1:8080/hosts/www'],
+  ])('the web site pages\' origin, %s', (_case, setting, origin) => {
+    expect(hosts.webSiteOriginOf(setting, 'https://www.site.test')).toBe(origin);
+  });
+
   it('forms the maker-site hosts from the site domain', () => {
     expect(hosts.makerSiteOrigin('labs')).toBe(`https://labs.${getSetting('SITE_DOMAIN')}`);
     expect(hosts.noInternetErrorCode).toBe(999);

@@ -97,4 +97,12 @@ export function makerSiteOrigin(label: MakerSiteLabel): string {
   return `https://${makerSiteHost(label)}`;
 }
 
+/** The web site's pages (offers, blog, terms, contact): `SITE_ORIGIN` when set, else the maker's "www" site. */
+export function webSiteOriginOf(setting: string | undefined, domainSite: string): string {
+  const own = (setting ?? '').trim().replace(/\/+$/, '');
+  return own || domainSite;
+}
+
+export const webSiteOrigin = webSiteOriginOf(getSetting('SITE_ORIGIN'), makerSiteOrigin('www'));
+
 export default svc;

@@ -26,6 +26,7 @@ export type SettingName =
   | 'GRAPH_QL_HOSTNAME'
   | 'HOSTNAME'
   | 'SITE_DOMAIN'
+  | 'SITE_ORIGIN'
   | 'REFERRAL_BANNER_URL'
   | 'IS_PRODUCTION'
   | 'CLIENT_ID'

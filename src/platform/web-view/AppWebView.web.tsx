@@ -10,6 +10,19 @@ import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export const HTML_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
+/** The frame's permissions for the media the page plays. */
+export function mediaPermissions(props: Pick<AppWebViewProps, 'mediaPlaybackRequiresUserAction' | 'allowsFullscreenVideo' | 'allowsProtectedMedia'>): {
+  allow?: string;
+  allowFullScreen?: boolean;
+} {
+  const allowed = [
+    props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : '',
+    props.allowsProtectedMedia ? 'encrypted-media' : '',
+    props.allowsFullscreenVideo ? 'fullscreen' : '',
+  ].filter(Boolean);
+  return { ...(allowed.length > 0 ? { allow: allowed.join('; ') } : {}), ...(props.allowsFullscreenVideo ? { allowFullScreen: true } : {}) };
+}
+
 export function originOf(address: string): string | null {
   try {
     const origin = new URL(address).origin;
@@ -48,7 +61,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     return () => window.removeEventListener('message', listener);
   }, [address, html !== undefined, Boolean(onMessage)]);
 
-  const page = html === undefined ? { src: address } : { srcDoc: withInlineScript(html, props.injectedJavaScript), sandbox: HTML_PAGE_SANDBOX };
+  const page = html === undefined ? { src: address, ...mediaPermissions(props) } : { srcDoc: withInlineScript(html, props.injectedJavaScript), sandbox: HTML_PAGE_SANDBOX };
   const frameElement = createElement('iframe', {
     ref: frame,
     ...page,

@@ -37,6 +37,11 @@ export interface AppWebViewProps {
   allowUniversalAccessFromFileURLs?: boolean;
   injectedJavaScript?: string;
   startInLoadingState?: boolean;
+  /** false lets a video start by itself. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsFullscreenVideo?: boolean;
+  /** Encrypted (DRM) media may play. */
+  allowsProtectedMedia?: boolean;
   onMessage?: (event: WebViewMessageEvent) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;

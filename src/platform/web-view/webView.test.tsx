@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFrameMessage, originOf } from './AppWebView.web';
+import { isFrameMessage, mediaPermissions, originOf } from './AppWebView.web';
 import { withInlineScript } from './inlineScript';
 
 describe('web view messages', () => {
@@ -32,4 +32,12 @@ describe('a page given as text', () => {
     expect(withInlineScript('<body></body>', 'var s = "</script><b>";')).toBe('<script>var s = "<\\/script><b>";</script><body></body>');
     expect(withInlineScript('<body></body>', undefined)).toBe('<body></body>');
   });
+});
+
+describe('media permissions of a framed page', () => {
+  it.each<[string, Parameters<typeof mediaPermissions>[0], ReturnType<typeof mediaPermissions>]>([
+    ['none asked: the browser defaults', {}, {}],
+    ['a video that starts itself and may go full screen', { mediaPlaybackRequiresUserAction: false, allowsFullscreenVideo: true }, { allow: 'autoplay; fullscreen', allowFullScreen: true }],
+    ['a tap to play keeps autoplay off', { mediaPlaybackRequiresUserAction: true, allowsProtectedMedia: true }, { allow: 'encrypted-media' }],
+  ])('%s', (_case, props, frame) => expect(mediaPermissions(props)).toEqual(frame));
 });

@@ -1,6 +1,6 @@
 // The side menu's entries and the lists shown for a guest or a customer under the hand-over phases
 // and the gift-card flag.
-import { makerSiteOrigin } from '../../core';
+import { makerSiteOrigin, webSiteOrigin } from '../../core';
 import { getSetting } from '../../platform/settings';
 
 export interface MenuEntry {
@@ -27,7 +27,7 @@ export const noMenuFlags: MenuFlags = { kvMigrationAB: false, KVMigrationABPhase
 
 type Texts = Record<string, string | undefined>;
 
-const web = (path: string) => `${makerSiteOrigin('www')}${path}`;
+const web = (path: string) => `${webSiteOrigin}${path}`;
 const labs = (path: string) => `${makerSiteOrigin('labs')}${path}`;
 
 export const SIGN_OUT = 'Sign Out';

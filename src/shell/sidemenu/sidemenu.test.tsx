@@ -27,7 +27,7 @@ const phaseFlags = {
 } as const;
 const expectedEntry = (name: string): MenuEntry => {
   const entry = (menuTable.entries as Record<string, MenuEntry>)[name];
-  return entry.url ? { ...entry, url: entry.url.replace('{HOSTNAME}', getSetting('HOSTNAME') ?? '') } : entry;
+  return entry.url ? { ...entry, url: entry.url.replace('{HOSTNAME}', getSetting('HOSTNAME') ?? '').replace('{SITE_ORIGIN}', getSetting('SITE_ORIGIN') ?? '') } : entry;
 };
 
 describe('side menu lists', () => {

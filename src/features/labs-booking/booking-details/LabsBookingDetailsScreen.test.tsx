@@ -6,6 +6,8 @@ import * as analytics from '../../../analytics';
 import { REPORT_DOWNLOAD_PATH } from '../../../core';
 import { getKVLabsMetaData } from '../../../shell/handover';
 import { recordDownloads } from '../../../platform/file-download';
+import { recordInAppBrowserCalls } from '../../../platform/in-app-browser';
+import { setPlatformNameForTests } from '../../../platform/platform-info';
 import { renderScreen } from '../../../../test/harness';
 import { placedBookingRecord } from '../../../../backend/rest/labs-booking-details.ts';
 import { getBookingDetails, getOrderTrackDetails } from '../../labs-data';
@@ -73,8 +75,10 @@ describe('a paid booking with its reports', () => {
     expect(screen.getByTestId('collectionAddress').textContent).toBe('12 Park Street, JP Nagar 2nd Phase, Bengaluru, Kar...');
   });
 
-  it('downloads a report as a pdf, opens the invoice in the document viewer and a booked test on its page', async () => {
+  it('downloads a report as a pdf, opens the invoice in a browser tab and a booked test on its page', async () => {
     const downloads = recordDownloads();
+    const tabs = recordInAppBrowserCalls();
+    vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
     const { navigation } = await open({ orderEncryptedId: 'bk-paid' });
     await shown('bk-paid');
     fireEvent.click(screen.getByTestId('labs-report-download-1'));
@@ -82,9 +86,27 @@ describe('a paid booking with its reports', () => {
     expect(downloads[0]).toMatchObject({ url: `${REPORT_DOWNLOAD_PATH}ASHA-LIPID-2026.pdf`, ext: 'pdf', description: 'Downloading image.', showNotification: false });
     fireEvent.click(screen.getByTestId('get-invoice-button'));
     const hash = placedBookingRecord('bk-paid')!.order as { order_hash: string };
-    expect(navigation.navigate).toHaveBeenCalledWith('WebviewDocumentViewerScreen', { documentUrl: expect.stringMatching(new RegExp(`/order/${hash.order_hash}/invoice/download$`)) });
+    expect(tabs).toEqual([{ op: 'open', url: expect.stringMatching(new RegExp(`/hosts/labs/order/${hash.order_hash}/invoice/download$`)), options: expect.anything() }]);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('WebviewDocumentViewerScreen', expect.anything());
     fireEvent.click(screen.getAllByTestId('labs-booked-test')[0]!);
     expect(navigation.navigate).toHaveBeenLastCalledWith('LabsTestPackageDetailsScreen', { testSlug: 'complete-blood-count', locationSlug: 'jpnagar-banglore' });
+  });
+});
+
+describe('the document roads', () => {
+  afterEach(() => setPlatformNameForTests());
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['Android loads it in the document viewer', 'android', true],
+    ['other phones open it in a browser tab', 'ios', false],
+  ])('%s', async (_case, platform, viewer) => {
+    const { openBookingDocument } = await import('./openBookingDocument.ts');
+    const tabs = recordInAppBrowserCalls();
+    vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
+    const navigation = { navigate: vi.fn() };
+    setPlatformNameForTests(platform);
+    const address = 'http://127.0.0.1:8080/hosts/labs/order/h1/receipt/download';
+    openBookingDocument(address, navigation as never);
+    expect([navigation.navigate.mock.calls, tabs.map((t) => ('url' in t ? t.url : t.op))]).toEqual(viewer ? [[['WebviewDocumentViewerScreen', { documentUrl: address }]], []] : [[], [address]]);
   });
 });
 

@@ -17,6 +17,7 @@ import { BookedTestsCard, BookingInfoCard, LabStrip, OutlinedButton, PaymentSumm
 import { PayNowBar } from './PayNowBar';
 import { styles } from './detailsStyles';
 import { useHandOverBanner } from './useHandOverBanner';
+import { openBookingDocument } from './openBookingDocument';
 
 type Slice = { response?: unknown } | undefined;
 type State = { getBookingDetails?: Slice; selectedLabsLocation?: { data?: unknown } };
@@ -70,7 +71,7 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
 
   const openDocument = (kind: 'invoice' | 'receipt') => {
     const address = documentAddress(order?.order_hash, kind);
-    if (address) navigation.navigate('WebviewDocumentViewerScreen', { documentUrl: address });
+    if (address) openBookingDocument(address, navigation);
   };
   const openTest = (test: LabsBookedTest) =>
     navigation.navigate('LabsTestPackageDetailsScreen', { testSlug: test.testSlug, locationSlug: locationSlug(labsLocation) });

@@ -8,7 +8,7 @@ import { fakeNavigation } from '../../../../test/harness';
 import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
 import { AlertHost, clearAlerts } from '../../../platform/alert';
 import { NavigationService } from '../../../shell/navigation';
-import { applyCouponCode, modifyLabsCart } from '../../labs-data';
+import { applyCouponCode, getLabsCart, modifyLabsCart, type LabsCartRecord } from '../../labs-data';
 import LabsCart from './LabsCart';
 
 const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
@@ -75,4 +75,31 @@ describe('removing a line with a coupon applied', () => {
     if (applied) expect(screen.getByTestId('labs-cart-applied-coupon').textContent).toContain(applied);
     else expect(screen.queryByTestId('labs-cart-applied-coupon')).toBeNull();
   });
+});
+
+it('a line added by another road: the percentage coupon is applied again, so the summary is what the booking charges', async () => {
+  await open(ASHA, '300', 'PERC5');
+  expect(screen.getByTestId('labs-cart-summary-coupon-amount').textContent).toBe('- ₹49');
+  // only the coupon's name is green in "Coupon - NAME"
+  const label = screen.getByTestId('labs-cart-summary-coupon-label');
+  const name = screen.getByTestId('labs-cart-summary-coupon-name');
+  expect([label.textContent, name.textContent]).toEqual(['Coupon - PERC5', 'PERC5']);
+  expect(getComputedStyle(name).color).toBe(getComputedStyle(screen.getByTestId('labs-cart-summary-coupon-amount')).color);
+  expect(getComputedStyle(label).color).not.toBe(getComputedStyle(name).color);
+  clearRequestLog();
+  await act(async () => {
+    await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: '302', pLabelMode: 1 }));
+    await kit.run(getLabsCart.fetchCall('cart'));
+    await settle(40);
+  });
+  expect(couponCalls()).toEqual([['/validate', 'PERC5']]);
+  await act(async () => {
+    await kit.run(getLabsCart.fetchCall('cart'));
+    await settle(10);
+  });
+  const record = kit.store.getState().getLabsCart.response as LabsCartRecord & { total_payable: number; coupon: { discount: number } };
+  expect(screen.getByTestId('labs-cart-count').textContent).toBe('Items Added (2)');
+  expect(screen.getByTestId('labs-cart-summary-coupon-amount').textContent).toBe(`- ₹${record.coupon.discount}`);
+  expect(screen.getByTestId('labs-cart-summary-total-amount').textContent).toBe(`₹${record.total_payable}`);
+  expect(record.coupon.discount).toBeGreaterThan(49);
 });

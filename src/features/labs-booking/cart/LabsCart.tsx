@@ -14,7 +14,7 @@ import { DynamicCarouselCard } from '../../home';
 import { requestLogin } from '../../login';
 import { modifyLabsCart, selectedLabsEcash, type LabsCartLine, type LabsRecommendedTest } from '../../labs-data';
 import { LabsAutoLead, LabsCartButton, TestPackageCard, rupees, singleCouponListFromMultpleSection } from '../../labs-catalogue';
-import { useCouponActions } from './hooks/useCouponActions';
+import { cartLinesKey, useCouponActions } from './hooks/useCouponActions';
 import { useCartLifecycle } from './hooks/useCartLifecycle';
 import * as sel from './hooks/cartStore';
 import { appliedCouponOf, checkCouponApplicable, isCouponSelected, rearrangeCoupons, showsCouponSection } from './rules/couponRules';
@@ -54,6 +54,10 @@ export default function LabsCart({ navigation }: ScreenProps) {
   useCartLifecycle({ navigation, dispatch, validateCartCoupon: coupons.validateCartCoupon, setPatientLoading: setLoadingLabsPatient, onBack: onAndroidBackPress }, record);
 
   const lines = useMemo(() => (Array.isArray(record?.orders) ? record.orders : []), [record]);
+  const linesKey = cartLinesKey(record);
+  useEffect(() => {
+    void coupons.followLines();
+  }, [linesKey]);
   const applied = appliedCouponOf(applyAnswer, record);
   const cash = record ? settleEcash(ecashChecked, ecash, record) : undefined;
 
@@ -79,12 +83,11 @@ export default function LabsCart({ navigation }: ScreenProps) {
 
   const removeItem = useCallback(
     async (line: LabsCartLine) => {
-      const before = lines.length;
-      const id = lines[0]?.encryptedId;
+      const before = lines;
       setModifyCartLoading(true);
       await (dispatch(modifyLabsCart.fetchCall({ lab_test_ids: line.labTestId, quantity: 0, pLabelMode: 1 }) as Thunk) as unknown as Promise<unknown>);
       setModifyCartLoading(false);
-      await coupons.recheckAfterRemoval(before, id);
+      await coupons.recheckAfterRemoval(before, line);
     },
     [lines, dispatch, coupons],
   );

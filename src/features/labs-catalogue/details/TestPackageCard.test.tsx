@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../backend';
 import { fakeNavigation } from '../../../../test/harness';
 import { labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
-import { getLabsCart, selectedLabsLocation, setLabsLeadsData } from '../../labs-data';
+import { getLabsCart, getTestPackageDetails, selectedLabsLocation, setLabsLeadsData } from '../../labs-data';
 import { NOT_AVAILABLE } from './cardRules';
 import { TestPackageCard, type TestPackageCardProps } from './TestPackageCard';
 
@@ -55,9 +55,22 @@ describe('the test card against the labs service', () => {
     expect(requests('/coupons/pdp-offers')[0].query.order_id).toBe('E1');
   });
 
-  it('says a slug it does not know is not available here', async () => {
-    await draw('no-such-test');
+  it.each<[string, boolean, string[]]>([
+    ['keeps its "Safe at Home" badge', false, ['Safe at Home']],
+    ['shows no badge with hideBadges', true, []],
+  ])('says a slug it does not know is not available here, and %s', async (_case, hideBadges, badges) => {
+    await draw('no-such-test', { props: { hideBadges } });
     expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
+    expect(Array.from(screen.queryByTestId('tdp-badges')?.querySelectorAll('div[dir="auto"]') ?? []).map((t) => t.textContent)).toEqual(badges);
+  });
+
+  it('keeps the test it shows under the shine while its details load again', async () => {
+    await draw('full-body-checkup');
+    expect(screen.queryByTestId('screen-skeleton')).toBeNull();
+    act(() => void kit.store.dispatch(getTestPackageDetails.actions.fetch() as never));
+    expect([screen.getByTestId('testName').textContent, screen.getByTestId('tdp-price').textContent]).toEqual(['Full Body Checkup', expect.stringMatching(/^₹\d+/)]);
+    expect(screen.getByTestId('tdp-badges').textContent).toContain('Safe at Home');
+    expect(screen.getByTestId('screen-skeleton')).toBeTruthy();
   });
 
   it('in the cart drawer takes its slug from the card and shows how often it was booked, without prices or coupons', async () => {
@@ -84,6 +97,8 @@ describe('the test card against the labs service', () => {
     const view = await draw('diabetes-care');
     const frame = view.container.querySelector('iframe');
     expect([frame?.getAttribute('src'), screen.getByTestId('tdp-video').parentElement?.style.height]).toEqual(['https://www.youtube-nocookie.com/embed/diabetes-care', '200px']);
+    // it may start by itself, play encrypted media and go full screen
+    expect([frame?.getAttribute('allow'), frame?.hasAttribute('allowfullscreen')]).toEqual(['autoplay; encrypted-media; fullscreen', true]);
     kit.stop();
     const other = await draw('vitamin-panel', { props: { sub_components: [{ id: 'b', attributes: { imageURL: '/banner.svg' } }] } });
     expect(other.container.querySelector('iframe')).toBeNull();

@@ -59,9 +59,11 @@ export function UnconnectedTestPackageCard(props: Props) {
     void logEvent('Button Clicked', { id: 'LabsTDPRequestCallback' } as never);
   };
 
+  // While the details load again, what the slice still holds stays under the shine.
   const body = () => {
-    if (props.details?.isFetching || details === null) return null;
+    if (details === null) return null;
     if (!hasTestsInfo(test)) {
+      if (props.details?.isFetching) return null;
       return (
         <View style={styles.unavailable} testID="tdp-not-available">
           <OrvantaIcon name="info-icon" size={24} color={tokens.color.textGrey} />
@@ -75,7 +77,16 @@ export function UnconnectedTestPackageCard(props: Props) {
       <View>
         {video ? (
           <View style={{ width: Dimensions.get('window').width, height: Number(test.height) || DEFAULT_VIDEO_HEIGHT }}>
-            <AppWebView source={{ uri: video }} testID="tdp-video" javaScriptEnabled bounces={false} scalesPageToFit={false} />
+            <AppWebView
+              source={{ uri: video }}
+              testID="tdp-video"
+              javaScriptEnabled
+              bounces={false}
+              scalesPageToFit={false}
+              mediaPlaybackRequiresUserAction={false}
+              allowsProtectedMedia
+              allowsFullscreenVideo
+            />
           </View>
         ) : !props.hideDynamicImge && test.imageUrl ? (
           <DynamicImageWidget sub_components={props.sub_components} bookingCount={test.bookingCountString} packageImageURL={test.imageUrl} navigation={navigation} />
@@ -104,7 +115,6 @@ export function UnconnectedTestPackageCard(props: Props) {
           )}
         </View>
         {show ? <LabLeadsLoginWithOtp status testName={String(firstTestInfo(test).testName ?? '')} /> : null}
-        {props.hideBadges ? null : <Badges test={test} />}
       </View>
     );
   };
@@ -114,6 +124,7 @@ export function UnconnectedTestPackageCard(props: Props) {
     <View style={styles.card} testID="test-package-card">
       {props.details?.isFetching ? <ScreenSkeleton rows={Math.max(1, Math.floor(Dimensions.get('window').height / 100) - 2)} /> : null}
       {body()}
+      {details !== null && !props.hideBadges ? <Badges test={test} /> : null}
       {offered && coupons.length > 0 && !props.hideCouponSlide ? (
         <CouponOffers
           coupons={displayOrder(coupons, props.pageCoupon?.name, cartCouponName)}

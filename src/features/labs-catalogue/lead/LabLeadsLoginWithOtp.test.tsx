@@ -89,16 +89,16 @@ describe('a number other than the account\'s own', () => {
     expect(savedMobile()).toBe('9000000001');
   });
 
-  it('waits 30 s for RESEND SMS after SUBMIT and after every resend; CHANGE returns to the form', async () => {
+  it('waits 30 s for RESEND SMS after SUBMIT, then keeps it, each press sending again; CHANGE returns to the form', async () => {
     await submitAsGuest('9000000002');
     act(() => void vi.advanceTimersByTime(RESEND_WAIT_MS - 1000));
     expect(screen.queryByTestId('lab-lead-resend')).toBeNull();
     act(() => void vi.advanceTimersByTime(1000));
     await press('lab-lead-resend');
     expect(sends()).toHaveLength(2);
-    expect(screen.queryByTestId('lab-lead-resend')).toBeNull();
-    act(() => void vi.advanceTimersByTime(RESEND_WAIT_MS));
     expect(screen.getByTestId('lab-lead-resend')).toBeTruthy();
+    await press('lab-lead-resend');
+    expect(sends()).toHaveLength(3);
 
     expect(screen.queryByTestId('lab-lead-submit')).toBeNull();
     await press('lab-lead-change');

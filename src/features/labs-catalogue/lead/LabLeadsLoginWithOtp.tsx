@@ -90,8 +90,8 @@ export function LabLeadsLoginWithOtp({ testName }: LabLeadsLoginWithOtpProps) {
     }
   }, [verified]);
 
+  // the link stays once shown; the labs service's own send limit guards the number
   const resend = () => {
-    waitForResend();
     void dispatch(labsSendOTPToUser.fetchCall({ mobileNumber: entered.mobile }) as never);
   };
 

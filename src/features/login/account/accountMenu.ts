@@ -1,6 +1,5 @@
 // The account menu's entries for a customer and for a guest, and the version line under them.
-import { getBuildNumber, getCodePushLabel, getVersion } from '../../../core';
-import { getSetting } from '../../../platform/settings';
+import { getBuildNumber, getCodePushLabel, getVersion, webSiteOrigin } from '../../../core';
 import type { ComponentTexts } from '../../../texts';
 
 export interface AccountMenuEntry {
@@ -18,7 +17,7 @@ export const SIGN_OUT = 'Sign Out';
 
 /** The public web site's address with a page path appended. */
 export function sitePage(path: string): string {
-  return `${getSetting('HOSTNAME') ?? ''}${path}`;
+  return `${webSiteOrigin}${path}`;
 }
 
 const page = (icon: string, title: string, path: string, floatingHeader: boolean): AccountMenuEntry => ({

@@ -13,7 +13,7 @@ import { loginFeature } from '../index';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const texts = (defaultTextForComponent('accountTexts') ?? {}) as ComponentTexts;
-const site = getSetting('HOSTNAME');
+const site = getSetting('SITE_ORIGIN');
 const Screen = withTextDatabase(MyAccountScreen);
 
 function deviceInfo(build: string, version: string) {

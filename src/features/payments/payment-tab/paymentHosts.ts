@@ -47,11 +47,13 @@ export function isAllowedPaymentAddress(url: unknown, hosts: readonly PaymentHos
 }
 
 /**
- * The tab's allow-list: the payment page's own host (the hosts settings' `PAP_HOSTNAME`) always, then the
- * entries of `PAYMENT_TAB_HOSTS`, so a build whose setting is missing or forgets that host still takes payments.
+ * The tab's allow-list: the payment page's own host (the hosts settings' `PAP_HOSTNAME`) and the labs
+ * bookings' invoices and receipts (`LABS_HOSTNAME` + "/order", addresses the app builds itself) always, then the
+ * entries of `PAYMENT_TAB_HOSTS`, so a build whose setting is missing or forgets them still takes payments and
+ * hands out its bills.
  */
-export function allowedPaymentHosts(setting: string | undefined, papHost: string): PaymentHost[] {
-  return [...parsePaymentHosts(papHost), ...parsePaymentHosts(setting)];
+export function allowedPaymentHosts(setting: string | undefined, papHost: string, labsHost = ''): PaymentHost[] {
+  return [...parsePaymentHosts(papHost), ...parsePaymentHosts(labsHost ? `${labsHost.replace(/\/+$/, '')}/order` : ''), ...parsePaymentHosts(setting)];
 }
 
 /** What the app says at start about a build without the setting; nothing when it is set. */
@@ -64,7 +66,7 @@ let configured: PaymentHost[] | undefined;
 
 /** The build's allow-list, read once. */
 export function paymentHosts(): PaymentHost[] {
-  configured ??= allowedPaymentHosts(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '');
+  configured ??= allowedPaymentHosts(getSetting('PAYMENT_TAB_HOSTS'), getSetting('PAP_HOSTNAME') ?? '', getSetting('LABS_HOSTNAME') ?? '');
   return configured;
 }
 

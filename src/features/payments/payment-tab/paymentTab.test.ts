@@ -78,6 +78,15 @@ describe('the payment page host is always allowed', () => {
     expect(paymentHostsNotice(setting, PAP) !== null).toBe(notice);
   });
 
+  it("the labs bookings' invoices and receipts open too, nothing else of the labs host", () => {
+    const hosts = allowedPaymentHosts(undefined, PAP, 'https://labs.example.test/api/');
+    expect(
+      ['https://labs.example.test/api/order/h1/invoice/download', 'https://labs.example.test/api/orders/x', 'https://labs.example.test/api/patients/me'].map((url) =>
+        isAllowedPaymentAddress(url, hosts),
+      ),
+    ).toEqual([true, false, false]);
+  });
+
   it('the notice names the setting and the host that still opens', () => {
     expect(paymentHostsNotice(undefined, PAP)).toBe(`PAYMENT_TAB_HOSTS is not set: the payment tab opens only the payment page host ${PAP}`);
   });

@@ -27,9 +27,18 @@ export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
       <View style={S.box} testID="labs-cart-summary">
         {rows.map((row) => (
           <View key={row.id} style={[S.summaryRow, row.id === 'total' ? S.totalBand : null]} testID={`labs-cart-summary-${row.id}`}>
-            <Text style={[row.green ? S.green : null, row.id === 'total' ? S.total : null]} {...(row.id === 'discount' ? { testID: 'discount' } : {})}>
-              {row.label}
-            </Text>
+            {row.labelGreen !== undefined ? (
+              <Text testID={`labs-cart-summary-${row.id}-label`}>
+                {row.label}
+                <Text style={S.green} testID={`labs-cart-summary-${row.id}-name`}>
+                  {row.labelGreen}
+                </Text>
+              </Text>
+            ) : (
+              <Text style={[row.green ? S.green : null, row.id === 'total' ? S.total : null]} {...(row.id === 'discount' ? { testID: 'discount' } : {})}>
+                {row.label}
+              </Text>
+            )}
             <Text style={[row.green ? S.green : null, row.id === 'total' ? S.total : null]} testID={`labs-cart-summary-${row.id}-amount`}>
               {row.amount}
             </Text>

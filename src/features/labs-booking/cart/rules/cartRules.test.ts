@@ -113,7 +113,10 @@ describe('the floating action', () => {
   });
 });
 
-it('the page visit carries the area and only the listed cart fields', () => {
-  const fields = pageVisitFields({ location_area_details: [{ locationId: 7, locationName: 'JP Nagar', secret: 1 }] }, cart({ order_encrypted_id_hash: 'H', total_payable: 2248 }));
-  expect(fields).toEqual({ pageName: 'LabsCartScreen', locationId: 7, locationName: 'JP Nagar', order_id: 1, total_payable: 2248, total_discount: 1102, collection_price: 150 });
+it('the page visit carries the area and every top-level field of the cart record, the record winning a shared name', () => {
+  const record = cart({ order_encrypted_id_hash: 'H', total_payable: 2248, coupon: { name: 'FLAT100' }, is_white_label: 0, locationName: 'Cart area' } as Partial<LabsCartRecord>);
+  const fields = pageVisitFields({ location_area_details: [{ locationId: 7, locationName: 'JP Nagar', secret: 1 }] }, record);
+  expect(fields).toEqual({ pageName: 'LabsCartScreen', locationId: 7, ...record });
+  expect(fields.locationName).toBe('Cart area');
+  expect(pageVisitFields(undefined, null)).toEqual({ pageName: 'LabsCartScreen' });
 });

@@ -1,8 +1,8 @@
-// The "Page visit" of the labs cart names the labs area and a few cart figures, never the whole record.
+// The "Page visit" of the labs cart: the page, the labs area's figures, then every top-level field of the cart
+// record; a later field of the same name wins.
 import type { LabsCartRecord } from '../../../labs-data';
 
 const AREA_FIELDS = ['locationId', 'locationCityId', 'locationPincode', 'locationName', 'locationSlug'] as const;
-const CART_FIELDS = ['order_id', 'total_payable', 'total_discount', 'collection_price', 'free_collection', 'delivery_on', 'labType'] as const;
 
 function pick(source: unknown, fields: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -13,5 +13,6 @@ function pick(source: unknown, fields: readonly string[]): Record<string, unknow
 
 export function pageVisitFields(location: unknown, record: LabsCartRecord | null | undefined): Record<string, unknown> {
   const area = (location as { location_area_details?: unknown[] } | null | undefined)?.location_area_details?.[0];
-  return { pageName: 'LabsCartScreen', ...pick(area, AREA_FIELDS), ...pick(record, CART_FIELDS) };
+  const own = record && typeof record === 'object' ? record : {};
+  return { pageName: 'LabsCartScreen', ...pick(area, AREA_FIELDS), ...own };
 }

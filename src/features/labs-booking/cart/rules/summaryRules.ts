@@ -35,6 +35,8 @@ export function calculateCollectionPrice(record: LabsCartRecord | null | undefin
 export interface SummaryRow {
   id: string;
   label: string;
+  /** Drawn in green after the label, which itself keeps the row's colour. */
+  labelGreen?: string;
   amount: string;
   green?: boolean;
 }
@@ -44,7 +46,7 @@ export function summaryRows(record: LabsCartRecord, coupon: LabsCoupon | undefin
   const all = lines(record);
   const rows: SummaryRow[] = [{ id: 'orderValue', label: 'Order Value', amount: `₹${rupees(all.reduce((s, l) => s + num(l.price), 0))}` }];
   if (record.courier_request) rows.push({ id: 'courier', label: 'Courier Charges', amount: `+ ₹${rupees(num(record.courier_charge))}` });
-  if (coupon) rows.push({ id: 'coupon', label: `Coupon - ${coupon.name ?? ''}`, amount: `- ₹${rupees(num(coupon.discount))}`, green: true });
+  if (coupon) rows.push({ id: 'coupon', label: 'Coupon - ', labelGreen: String(coupon.name ?? ''), amount: `- ₹${rupees(num(coupon.discount))}`, green: true });
   rows.push({ id: 'collection', label: 'Collection Charges', amount: calculateCollectionPrice(record, rupees) });
   if (cash.saved.ecashCheckBox && cash.usable) rows.push({ id: 'ecash', label: 'ECASH', amount: `- ₹ ${rupees(cash.amount)}`, green: true });
   if (num(record.total_discount) !== 0) rows.push({ id: 'discount', label: 'Discount', amount: `- ₹${rupees(all.reduce((s, l) => s + num(l.totalDiscount), 0))}`, green: true });
