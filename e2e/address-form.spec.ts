@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
+import { ASHA, logIn, logInOnAddressesPage as devLogIn, openCartHolding } from './devLogin';
 import type { Page } from '@playwright/test';
 
 
@@ -30,6 +30,40 @@ test('a customer edits the landmark of a saved address from the account menu', a
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
   await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
+});
+
+test('an express address edited on its landmark stays exact, and an order goes to it without the form', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-item-0-edit-button').click();
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'LANDMARK').fill('Opposite the lake park');
+  await form(page).getByTestId('address-form-proceed').click();
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').length).toBe(1);
+
+  // The customer chooses the edited address as the delivery location from the home header.
+  await page.goto('/');
+  await page.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-tile-0').click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+
+  // 560034 is served by an express centre, which needs an exact address: the cart goes straight to the checkout.
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-DOLO-500', quantity: 1 }]);
+  await proceed.click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await (await popup).close();
+  await expect(form(page)).toHaveCount(0);
+  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
+  expect(placed).toHaveLength(1);
+  expect(JSON.stringify(placed[0].body)).toContain('Opposite the lake park');
 });
 
 test('a customer adds an office address that is closed on both weekend days', async ({ page, request }) => {

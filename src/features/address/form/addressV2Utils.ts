@@ -74,6 +74,10 @@ function body({ addressformFieldsData: form, address, mapDataBasedOnUi, loggedIn
   const longitude = (address as { longitude?: unknown } | null | undefined)?.longitude ?? saved?.longitude;
   const ownLat = coordinate((address as { latitude?: unknown } | null | undefined)?.latitude);
   const ownLng = coordinate((address as { longitude?: unknown } | null | undefined)?.longitude);
+  // A position picked on this form's map is exact; so is one that came exact (a saved exact address, a spot
+  // confirmed on the map pin screen, the phone's position), as long as the form has not replaced it.
+  const pickedHere = ownLat !== null && ownLng !== null && mapDataBasedOnUi.shouldRenderMap === true;
+  const cameExact = address?.coordinatesAreExact === true && coordinate(latitude) !== null && coordinate(longitude) !== null;
   const record: Record<string, unknown> = {
     customerCoordinates: { latitude, longitude, pinCode: form.pinCode },
   };
@@ -93,7 +97,7 @@ function body({ addressformFieldsData: form, address, mapDataBasedOnUi, loggedIn
     customerId: form.patientInfo.customerId,
     weekOffs: form.weekOffs,
     addressIsComplete: true,
-    coordinatesAreExact: ownLat !== null && ownLng !== null && mapDataBasedOnUi.shouldRenderMap === true,
+    coordinatesAreExact: pickedHere || cameExact,
   });
   return record as CustomerAddress;
 }

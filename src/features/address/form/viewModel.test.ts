@@ -224,6 +224,20 @@ describe('helpers', () => {
     expect('name' in addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: picked, mapDataBasedOnUi: map })).toBe(false);
   });
 
+  it.each([
+    ['a saved exact address, map shown', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, true, true],
+    ['a saved exact address, map hidden', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, false, true],
+    ['a saved address not exact, map shown', { coordinatesAreExact: false, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, true, false],
+    ['an exact flag with no position', { coordinatesAreExact: true, customerCoordinates: { latitude: 0, longitude: 0 } }, true, false],
+    ['a spot confirmed on the map pin screen', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.97, longitude: 77.6 } }, true, true],
+    ['a point picked on the form, map shown', { latitude: 12.97, longitude: 77.6 }, true, true],
+    ['a point picked on the form, map hidden', { latitude: 12.97, longitude: 77.6 }, false, false],
+  ])('the body is exact for %s: %s', (_name, address, shown, exact) => {
+    const fields = utils.getAddressFormData({ addressFormData: form().get(), getAddedPatientsResponse: patients as never });
+    const map = { ...utils.getInitialMapDataBasedOnUi({}), shouldRenderMap: shown };
+    expect(addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: address as never, mapDataBasedOnUi: map }).coordinatesAreExact).toBe(exact);
+  });
+
   it('counts completed fields over seven and keeps personal values out of the focus event', () => {
     const logged: Array<[string, Record<string, unknown>]> = [];
     vi.spyOn(formEffects, 'logEvent').mockImplementation(async (name, properties) => void logged.push([name, properties]));
