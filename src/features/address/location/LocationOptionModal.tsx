@@ -41,6 +41,8 @@ export interface LocationOptionModalProps {
   dismiss: () => void;
   from?: string;
   isLoggedIn?: unknown;
+  /** The caller's selected delivery location; the store's own is read and wins. */
+  userSelectedDeliveryLocation?: DeliveryLocation | null;
   onlyAddress?: boolean;
   patientInfo?: PatientInfo;
   onPatientSelected?: (customerId: unknown) => void;
