@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ASHA, logIn, logInOnAddressesPage as devLogIn, openCartHolding } from './devLogin';
+import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
 import type { Page } from '@playwright/test';
 
 
@@ -43,15 +43,20 @@ test('an express address edited on its landmark stays exact, and an order goes t
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
   await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').length).toBe(1);
 
-  // The customer chooses the edited address as the delivery location from the home header.
-  await page.goto('/');
+  // Back on home, the customer chooses the edited address as the delivery location from the header.
+  await page.getByTestId('manage-address-screen').getByTestId('header-back').click();
+  await page.getByTestId('my-account-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('location-title').click();
   await page.getByTestId('location-popup-tile-0').click();
   await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
 
   // 560034 is served by an express centre, which needs an exact address: the cart goes straight to the checkout.
-  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-DOLO-500', quantity: 1 }]);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.getByTestId('tab-Cart').click();
+  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
   await proceed.click();
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout).toBeVisible();
