@@ -71,6 +71,41 @@ test('an express address edited on its landmark stays exact, and an order goes t
   expect(JSON.stringify(placed[0].body)).toContain('Opposite the lake park');
 });
 
+test('a pincode location in an express area is completed on the form once, and the order goes through', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(page.getByTestId('location-title')).toContainText('560029');
+
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.getByTestId('tab-Cart').click();
+  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await proceed.click();
+  // the location is neither complete nor exact, which an express centre needs: the form asks for the rest
+  await expect(form(page)).toBeVisible();
+  await expect(field(page, 'PINCODE')).toHaveValue('560029');
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'ADDRESS_LINE_1').fill('Flat 4, Rose Court');
+  await field(page, 'ADDRESS_LINE_2').fill('80 Feet Road');
+  await form(page).getByTestId('address-tag-HOME').click();
+  await form(page).getByTestId('address-form-proceed').click();
+
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await (await popup).close();
+  await expect(form(page)).toHaveCount(0);
+  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
+  expect(placed).toHaveLength(1);
+  expect(JSON.stringify(placed[0].body)).toContain('Flat 4, Rose Court');
+});
+
 test('a customer adds an office address that is closed on both weekend days', async ({ page, request }) => {
   await logIn(page, request);
   await openManageAddresses(page);
