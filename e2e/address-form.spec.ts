@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 
 
@@ -32,6 +32,29 @@ test('a customer edits the landmark of a saved address from the account menu', a
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
 });
 
+/** The cart holds Dolomol, and its PROCEED is pressed. */
+async function proceedWithDolomol(page: Page, request: APIRequestContext) {
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.getByTestId('tab-Cart').click();
+  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await proceed.click();
+}
+
+/** CONFIRM AND PAY on the checkout places one order, to the address holding `line`, with no form on the way. */
+async function payAndFindOrderTo(page: Page, standIn: Pick<StandIn, 'placedOrders'>, line: string) {
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await (await popup).close();
+  await expect(form(page)).toHaveCount(0);
+  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
+  expect(placed).toHaveLength(1);
+  expect(JSON.stringify(placed[0].body)).toContain(line);
+}
+
 test('an express address edited on its landmark stays exact, and an order goes to it without the form', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await openManageAddresses(page);
@@ -53,22 +76,10 @@ test('an express address edited on its landmark stays exact, and an order goes t
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
 
   // 560034 is served by an express centre, which needs an exact address: the cart goes straight to the checkout.
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
-  await page.getByTestId('tab-Cart').click();
-  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
-  await proceed.click();
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout).toBeVisible();
+  await proceedWithDolomol(page, request);
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(form(page)).toHaveCount(0);
-  const popup = page.waitForEvent('popup');
-  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
-  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  await (await popup).close();
-  await expect(form(page)).toHaveCount(0);
-  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
-  expect(placed).toHaveLength(1);
-  expect(JSON.stringify(placed[0].body)).toContain('Opposite the lake park');
+  await payAndFindOrderTo(page, standIn, 'Opposite the lake park');
 });
 
 test('a pincode location in an express area is completed on the form once, and the order goes through', async ({ page, request, standIn }) => {
@@ -80,11 +91,7 @@ test('a pincode location in an express area is completed on the form once, and t
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('location-title')).toContainText('560029');
 
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
-  await page.getByTestId('tab-Cart').click();
-  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
-  await proceed.click();
+  await proceedWithDolomol(page, request);
   // the location is neither complete nor exact, which an express centre needs: the form asks for the rest
   await expect(form(page)).toBeVisible();
   await expect(field(page, 'PINCODE')).toHaveValue('560029');
@@ -94,16 +101,7 @@ test('a pincode location in an express area is completed on the form once, and t
   await form(page).getByTestId('address-tag-HOME').click();
   await form(page).getByTestId('address-form-proceed').click();
 
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout).toBeVisible();
-  const popup = page.waitForEvent('popup');
-  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
-  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
-  await (await popup).close();
-  await expect(form(page)).toHaveCount(0);
-  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
-  expect(placed).toHaveLength(1);
-  expect(JSON.stringify(placed[0].body)).toContain('Flat 4, Rose Court');
+  await payAndFindOrderTo(page, standIn, 'Flat 4, Rose Court');
 });
 
 test('a customer adds an office address that is closed on both weekend days', async ({ page, request }) => {
