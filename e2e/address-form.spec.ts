@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 
 
@@ -30,6 +30,78 @@ test('a customer edits the landmark of a saved address from the account menu', a
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
   await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').map((r) => String(r.path).split('/').pop())).toEqual(['ADDR-1']);
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
+});
+
+/** The cart holds Dolomol, and its PROCEED is pressed. */
+async function proceedWithDolomol(page: Page, request: APIRequestContext) {
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.getByTestId('tab-Cart').click();
+  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await proceed.click();
+}
+
+/** CONFIRM AND PAY on the checkout places one order, to the address holding `line`, with no form on the way. */
+async function payAndFindOrderTo(page: Page, standIn: Pick<StandIn, 'placedOrders'>, line: string) {
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await (await popup).close();
+  await expect(form(page)).toHaveCount(0);
+  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001');
+  expect(placed).toHaveLength(1);
+  expect(JSON.stringify(placed[0].body)).toContain(line);
+}
+
+test('an express address edited on its landmark stays exact, and an order goes to it without the form', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-item-0-edit-button').click();
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'LANDMARK').fill('Opposite the lake park');
+  await form(page).getByTestId('address-form-proceed').click();
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').length).toBe(1);
+
+  // Back on home, the customer chooses the edited address as the delivery location from the header.
+  await page.getByTestId('manage-address-screen').getByTestId('header-back').click();
+  await page.getByTestId('my-account-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-tile-0').click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+
+  // 560034 is served by an express centre, which needs an exact address: the cart goes straight to the checkout.
+  await proceedWithDolomol(page, request);
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  await payAndFindOrderTo(page, standIn, 'Opposite the lake park');
+});
+
+test('a pincode location in an express area is completed on the form once, and the order goes through', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await page.getByTestId('location-title').click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(page.getByTestId('location-title')).toContainText('560029');
+
+  await proceedWithDolomol(page, request);
+  // the location is neither complete nor exact, which an express centre needs: the form asks for the rest
+  await expect(form(page)).toBeVisible();
+  await expect(field(page, 'PINCODE')).toHaveValue('560029');
+  await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
+  await field(page, 'ADDRESS_LINE_1').fill('Flat 4, Rose Court');
+  await field(page, 'ADDRESS_LINE_2').fill('80 Feet Road');
+  await form(page).getByTestId('address-tag-HOME').click();
+  await form(page).getByTestId('address-form-proceed').click();
+
+  await payAndFindOrderTo(page, standIn, 'Flat 4, Rose Court');
 });
 
 test('a customer adds an office address that is closed on both weekend days', async ({ page, request }) => {

@@ -58,7 +58,13 @@ test('a new customer opens Orvanta Plus from the side menu, compares the plans, 
 
   await expect(page.getByTestId('subscription-plan-proceed-button')).toHaveText('PROCEED TO SEARCH & ADD');
   await page.getByTestId('subscription-plan-proceed-button').click();
-  await expect(page.getByTestId('search-and-add-container')).toBeVisible();
+  const search = page.getByTestId('search-and-add-container');
+  await expect(search).toBeVisible();
+  // the chosen plan shows on the search as added to the cart, and its arrow leads back to the plans
+  await expect(search.getByTestId('selected-membership-title')).toHaveText('Standard Plan added to Cart');
+  await search.getByTestId('selected-membership-arrow').click();
+  await expect(page.getByTestId('subscription-plan-proceed-button')).toBeVisible();
+  await expect(search).toHaveCount(0);
 });
 
 test('a guest who proceeds from Orvanta Plus logs in, and meets the packs again', async ({ page, request, standIn }) => {

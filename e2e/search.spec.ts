@@ -254,7 +254,27 @@ test('the deep search\'s location title opens the delivery-location pop-up; a pi
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
   await page.getByTestId('location-popup-pincode').click();
   await page.getByTestId('pincode-entry-input').fill('560029');
+  // the entry view closes the pop-up on acceptance, and the pop-up closes it again once the centre is known
+  const lookup = page.waitForResponse(async (r) => /graphql/.test(r.url()) && (await r.text()).includes('"fcRule"'));
   await page.getByTestId('pincode-entry-apply').click();
+  await lookup;
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('PINCODE'))).toBe('560029');
+  await runTimers(page, 1000);
+  await pageTasksRun(page);
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('pincode-entry-input')).toHaveCount(0);
   await expect(deep.getByTestId('deep-search-location-title')).toContainText('560029');
 });
+
+/** Lets the page run the tasks it has queued (its renders among them), on a channel the test clock leaves alone. */
+async function pageTasksRun(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        let rounds = 0;
+        channel.port1.onmessage = () => (++rounds < 3 ? channel.port2.postMessage(0) : done());
+        channel.port2.postMessage(0);
+      }),
+  );
+}

@@ -72,8 +72,11 @@ function body({ addressformFieldsData: form, address, mapDataBasedOnUi, loggedIn
   // A saved address keeps its position under its coordinates; a body without them would lose it.
   const latitude = (address as { latitude?: unknown } | null | undefined)?.latitude ?? saved?.latitude;
   const longitude = (address as { longitude?: unknown } | null | undefined)?.longitude ?? saved?.longitude;
-  const ownLat = coordinate((address as { latitude?: unknown } | null | undefined)?.latitude);
-  const ownLng = coordinate((address as { longitude?: unknown } | null | undefined)?.longitude);
+  // A position saved under the form's map is one the customer saw pinned there; one that came exact (a saved exact
+  // address, a spot confirmed on the map pin screen, the phone's position) stays exact while the form keeps it.
+  // Else an express order would send the address round the form again and again.
+  const positioned = coordinate(latitude) !== null && coordinate(longitude) !== null;
+  const exact = positioned && (mapDataBasedOnUi.shouldRenderMap === true || address?.coordinatesAreExact === true);
   const record: Record<string, unknown> = {
     customerCoordinates: { latitude, longitude, pinCode: form.pinCode },
   };
@@ -93,7 +96,7 @@ function body({ addressformFieldsData: form, address, mapDataBasedOnUi, loggedIn
     customerId: form.patientInfo.customerId,
     weekOffs: form.weekOffs,
     addressIsComplete: true,
-    coordinatesAreExact: ownLat !== null && ownLng !== null && mapDataBasedOnUi.shouldRenderMap === true,
+    coordinatesAreExact: exact,
   });
   return record as CustomerAddress;
 }

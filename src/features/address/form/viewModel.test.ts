@@ -207,7 +207,7 @@ describe('helpers', () => {
     expect([localityByCommaRule('A, B'), localityByCommaRule('No comma')]).toEqual(['', 'No comma']);
   });
 
-  it('builds the body in its field order, exact only with own coordinates and a shown map, keeping saved coordinates', () => {
+  it('builds the body in its field order, keeping saved coordinates', () => {
     const f = form();
     const fields = utils.getAddressFormData({ addressFormData: f.get(), getAddedPatientsResponse: patients as never });
     const map = utils.getInitialMapDataBasedOnUi({});
@@ -222,6 +222,22 @@ describe('helpers', () => {
     const picked = { latitude: 12.9, longitude: 77.6 } as never;
     expect(addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: picked, mapDataBasedOnUi: { ...map, shouldRenderMap: true } }).coordinatesAreExact).toBe(true);
     expect('name' in addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: picked, mapDataBasedOnUi: map })).toBe(false);
+  });
+
+  it.each([
+    ['a saved exact address, map shown', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, true, true],
+    ['a saved exact address, map hidden', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, false, true],
+    ['a saved address not exact, saved under the map', { coordinatesAreExact: false, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, true, true],
+    ['a saved address not exact, map hidden', { coordinatesAreExact: false, customerCoordinates: { latitude: 12.93, longitude: 77.62 } }, false, false],
+    ['a pincode location, saved under the map', { customerCoordinates: { latitude: 12.93, longitude: 77.62, pinCode: '560029' } }, true, true],
+    ['an exact flag with no position', { coordinatesAreExact: true, customerCoordinates: { latitude: 0, longitude: 0 } }, true, false],
+    ['a spot confirmed on the map pin screen', { coordinatesAreExact: true, customerCoordinates: { latitude: 12.97, longitude: 77.6 } }, true, true],
+    ['a point picked on the form, map shown', { latitude: 12.97, longitude: 77.6 }, true, true],
+    ['a point picked on the form, map hidden', { latitude: 12.97, longitude: 77.6 }, false, false],
+  ])('the body is exact or not for %s', (_name, address, shown, exact) => {
+    const fields = utils.getAddressFormData({ addressFormData: form().get(), getAddedPatientsResponse: patients as never });
+    const map = { ...utils.getInitialMapDataBasedOnUi({}), shouldRenderMap: shown };
+    expect(addressV2Utils.requestBody.getEdit({ addressformFieldsData: fields, address: address as never, mapDataBasedOnUi: map }).coordinatesAreExact).toBe(exact);
   });
 
   it('counts completed fields over seven and keeps personal values out of the focus event', () => {

@@ -144,6 +144,10 @@ describe('the pincode entry', () => {
     expect(dismiss).toHaveBeenCalled();
     await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toBeTruthy());
     expect(bars).toEqual([]);
+    // the entry view closed it on acceptance; the end of the lookup does not close it a second time, which would
+    // open it again for a host whose close flips its flag
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('from a labs screen asks for the labs location only', async () => {
@@ -157,6 +161,9 @@ describe('the pincode entry', () => {
     fireEvent.click(screen.getByTestId('pincode-entry-apply'));
     await waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(labsCalls).toContain('560001');
+    await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toBeTruthy());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(events.map(([name]) => name)).toContain('Labs CTA - Apply Pincode');
     expect(requestLog().filter((r) => /customer\/(pincode|checkServiceability)/.test(r.path))).toEqual([]);
   });

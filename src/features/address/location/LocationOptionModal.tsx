@@ -41,6 +41,8 @@ export interface LocationOptionModalProps {
   dismiss: () => void;
   from?: string;
   isLoggedIn?: unknown;
+  /** The caller's selected delivery location; the store's own is read and wins. */
+  userSelectedDeliveryLocation?: DeliveryLocation | null;
   onlyAddress?: boolean;
   patientInfo?: PatientInfo;
   onPatientSelected?: (customerId: unknown) => void;
@@ -116,7 +118,17 @@ const SavedTile = memo(SavedTileView, (a, b) => a.index === b.index && a.chosen 
 SavedTile.displayName = 'SavedTile';
 
 function LocationOptionModalView(props: LocationOptionModalProps) {
-  const { navigation, dismiss, from, isLoggedIn, onlyAddress, patientInfo, onPatientSelected, onLogEvent, closeModal } = props;
+  const { navigation, from, isLoggedIn, onlyAddress, patientInfo, onPatientSelected, onLogEvent, closeModal } = props;
+  // The pop-up closes once: the pincode road reaches a close twice (the entry view on acceptance, then the end of
+  // the centre lookup), and a caller whose close flips its flag would open the pop-up again.
+  const closeWith = useRef(props.dismiss);
+  closeWith.current = props.dismiss;
+  const closed = useRef(false);
+  const dismiss = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    closeWith.current();
+  }, []);
   const texts = withDefaultTexts('locationTexts', props.locationTexts);
   const dispatch = useDispatch() as unknown as (thunk: unknown) => Promise<unknown>;
   const addressList = useSelector((s: State) => s.getAddedAddresses?.response) as CustomerAddress[] | Record<string, unknown> | null | undefined;

@@ -172,7 +172,9 @@ describe('the saved-address block', () => {
     view.done();
 
     const empty = await open({ state: loggedIn([]) });
-    await screen.findByTestId('no-address-image');
+    const picture = await screen.findByTestId('no-address-image');
+    // the packaged empty-state picture, not a grey box
+    expect(picture.querySelector('img')?.getAttribute('src')).toBeTruthy();
     type('xyz');
     await waitFor(() => expect(screen.queryByTestId('no-address-image')).toBeNull());
     expect(screen.queryByTestId('saved-addresses')).toBeNull();

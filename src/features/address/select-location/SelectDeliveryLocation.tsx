@@ -2,10 +2,11 @@
 // selected delivery location at once; a place or a position has its fulfilment centre looked up first and goes on
 // to the map (express centre), the labs patient screen or the address form.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LIST_WINDOW, actionCreators, navigateToHomeScreen, showWarningSnackBar } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid } from '../../../platform/platform-info';
 import type { GeoResult } from '../../../platform/geocoder';
@@ -299,7 +300,7 @@ export function SelectDeliveryLocationComponent(props: SelectDeliveryLocationCom
     if (filled(searchTerm)) return null;
     return (
       <View testID="no-address-state" style={styles.empty}>
-        <View testID="no-address-image" style={styles.emptyImage} />
+        <Image testID="no-address-image" source={AppImages.NoAddressImage} style={styles.emptyImage} resizeMode="contain" />
         <Text style={styles.emptyText}>
           {'You can search for your location by '}
           {'\n'}
@@ -389,6 +390,6 @@ const styles = StyleSheet.create({
   pickText: { color: PRIMARY, fontWeight: '700' },
   savedTitle: { fontSize: 14, fontWeight: '700', color: '#333', paddingHorizontal: 16, paddingVertical: 8 },
   empty: { alignItems: 'center', padding: 24 },
-  emptyImage: { width: 165, height: 125, backgroundColor: '#f2f2f2', borderRadius: 8 },
+  emptyImage: { width: 165, height: 125 },
   emptyText: { textAlign: 'center', color: '#666', marginTop: 12 },
 });

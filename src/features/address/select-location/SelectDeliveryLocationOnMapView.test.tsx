@@ -71,7 +71,7 @@ const drag = async (map: L.Map, to: { latitude?: number; longitude?: number }) =
 const centreOf = (map: L.Map) => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
 
 describe('the map pin screen', () => {
-  it('shows the given address first, and confirming before any move hands it on unchanged', async () => {
+  it('shows the given address first, and confirming before any move hands it on as an exact spot', async () => {
     const { map } = await open({ address: ADDRESS, 'prev screen': 'select_location' });
     expect(screen.getByTestId('map-sub-locality').textContent).toBe('Koramangala, Bengaluru');
     expect(screen.getByTestId('map-locality').textContent).toBe('Bengaluru, Karnataka.');
@@ -79,7 +79,9 @@ describe('the map pin screen', () => {
     expect(centreOf(map)).toEqual({ latitude: 12.9279, longitude: 77.6271 });
     expect(map.getZoom()).toBe(15);
     fireEvent.click(screen.getByTestId('map-confirm'));
-    expect(navigated).toEqual([['AddressScreen', { address: ADDRESS, ignorePincode: true, 'prev screen': 'map_screen' }]]);
+    // the pin is the packaged picture, not a glyph
+    expect(screen.getByTestId('map-pin').querySelector('img')?.getAttribute('src')).toBeTruthy();
+    expect(navigated).toEqual([['AddressScreen', { address: { ...ADDRESS, coordinatesAreExact: true }, ignorePincode: true, 'prev screen': 'map_screen' }]]);
     expect(events.find(([name]) => name === 'use this location')?.[1]).toMatchObject({ 'selected location': ADDRESS, newAddressflow: true });
   });
 
@@ -123,7 +125,7 @@ describe('the map pin screen', () => {
     await act(async () => void map.zoomIn());
     expect(geocoded).toHaveLength(1);
     fireEvent.click(screen.getByTestId('map-confirm'));
-    expect(navigated[0][1]?.address).toMatchObject({ pinCode: '560001', customerCoordinates: { latitude: 12.9756, longitude: 77.6066 } });
+    expect(navigated[0][1]?.address).toMatchObject({ pinCode: '560001', customerCoordinates: { latitude: 12.9756, longitude: 77.6066 }, coordinatesAreExact: true });
   });
 
   it('retries a failing geocoder twice over the screen life, and keeps the record when all fail', async () => {
@@ -156,6 +158,11 @@ describe('the map pin screen', () => {
     await vi.waitFor(() => expect(geocoded).toEqual([{ lat: 12.9342, lng: 77.6044 }]));
     await vi.waitFor(() => expect(centreOf(map)).toEqual({ latitude: 12.9342, longitude: 77.6044 }));
     expect(bars).toContain('Location is not enabled');
+    // the map ignores its report of the screen's own move, so the move is logged once, by the locate step
+    await vi.waitFor(() => expect(events.filter(([name]) => name === 'maps_location_change')).toHaveLength(1));
+    const change = events.find(([name]) => name === 'maps_location_change')?.[1];
+    expect(change?.['prev selected location']).toEqual(ADDRESS);
+    expect(change?.['new changed location']).toMatchObject({ pinCode: '560001' });
     subscription.unsubscribe();
   });
 
@@ -177,6 +184,6 @@ describe('the map pin screen', () => {
   ])('confirming from %s makes the form pop past this map as well', async (_name, opener, expected) => {
     await open({ address: ADDRESS, ...opener });
     fireEvent.click(screen.getByTestId('map-confirm'));
-    expect(navigated).toEqual([['AddressScreen', { address: ADDRESS, ignorePincode: true, 'prev screen': 'map_screen', ...expected }]]);
+    expect(navigated).toEqual([['AddressScreen', { address: { ...ADDRESS, coordinatesAreExact: true }, ignorePincode: true, 'prev screen': 'map_screen', ...expected }]]);
   });
 });

@@ -1,9 +1,10 @@
 // Fine-tuning an express location: the customer drags the map under a fixed pin; each rest of the map is reverse
 // geocoded into the location that "USE THIS LOCATION" hands to the address form.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateToHomeScreen, showWarningSnackBar } from '../../../core';
 import { Button, FlexibleHeader, HeaderWithLocation, OrvantaIcon, SearchButton } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid } from '../../../platform/platform-info';
 import type { GeoResult } from '../../../platform/geocoder';
@@ -121,9 +122,14 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
     ) {
       return;
     }
-    const before = selected.current;
     regionRef.current = next;
-    await geocode({ latitude: next.latitude, longitude: next.longitude }, { latitudeDelta: next.latitudeDelta, longitudeDelta: next.longitudeDelta });
+    await moveTo({ latitude: next.latitude, longitude: next.longitude }, { latitudeDelta: next.latitudeDelta, longitudeDelta: next.longitudeDelta });
+  };
+
+  // Every move of the pin's point, the customer's drag or the locate button's, is logged once it has been geocoded.
+  const moveTo = async (point: { latitude: number; longitude: number }, span?: { latitudeDelta: number; longitudeDelta: number }) => {
+    const before = selected.current;
+    await geocode(point, span);
     void effects.logEvent('maps_location_change', { 'prev selected location': before, 'new changed location': selected.current });
   };
 
@@ -138,12 +144,14 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
     else allowed = (await effects.geolocation().requestAuthorization()) === 'granted';
     if (!allowed) showWarningSnackBar(locationText(texts, 'message_location_not_enabled'));
     const point = (allowed ? await currentPosition() : undefined) ?? DEFAULT_POINT;
-    await geocode(point);
+    // The map's report of this move is the screen's own and is ignored, so the move is logged here.
+    await moveTo(point);
   };
 
   const onConfirm = () => {
     const record = selected.current;
-    onAddressSelected(record as DeliveryLocation);
+    // The customer has put the pin on this spot: it is an exact position, whatever the search gave.
+    onAddressSelected({ ...record, coordinatesAreExact: true } as DeliveryLocation);
     void effects.logEvent('use this location', { 'selected location': record, newAddressflow: true });
   };
 
@@ -172,7 +180,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
       <View style={styles.mapArea} testID="map-area">
         <MapView region={region} minZoomLevel={15} pitchEnabled={false} showsUserLocation followsUserLocation onRegionChangeComplete={(r, d) => void onRegionChangeComplete(r, d)} />
         <View pointerEvents="none" testID="map-pin" style={styles.pin}>
-          <OrvantaIcon name="map-pin" size={36} color="#ff7300" />
+          <Image source={AppImages.locationSelectorIcon} style={styles.pinImage} resizeMode="contain" />
         </View>
         {coachMark ? (
           <View pointerEvents="none" testID="map-coach-mark" style={styles.coach}>
@@ -242,6 +250,7 @@ const styles = StyleSheet.create({
   searchBar: { marginVertical: 12 },
   mapArea: { flex: 1, minHeight: 240 },
   pin: { position: 'absolute', top: '40%', left: '45%', width: 36, height: 36 },
+  pinImage: { width: 36, height: 36 },
   coach: { position: 'absolute', top: '25%', left: '30%', alignItems: 'center' },
   coachBox: { backgroundColor: '#333', borderRadius: 4, padding: 8 },
   coachTitle: { color: '#fff', fontSize: 12 },

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { requestLog } from '../../../../backend';
 import { clearLocalStoreCache, getCreator, localStore, type AppStore } from '../../../core';
+import { getStore, setStoreRef } from '../../../core/store/storeRef';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { deliverPushMessage, foregroundHandlerCount } from '../../../platform/push-messaging';
 import { setScriptRestarter } from '../../../platform/app-restart';
@@ -117,6 +118,24 @@ describe('the home screen', () => {
     expect(await localStore.get('selectedLanguage')).toBe('hi');
     expect(await localStore.get('languagePopupCounter')).toBe('1');
     await waitFor(() => expect(events('Vernac Selected')).toHaveLength(2));
+  });
+});
+
+describe('the location selector on home', () => {
+  it.each([
+    ['the home route', undefined, 'HomeScreen'],
+    ['the hand-over home route while its test is on', 'kv_migration_temp_test2_true', 'HomeScreenNew'],
+  ])('names %s as where it was opened from, not the tab', async (_case, handOver, from) => {
+    // the home route's name is read from the app's store
+    const previous = getStore();
+    setStoreRef(store);
+    onTestFinished(() => (previous ? setStoreRef(previous) : undefined));
+    if (handOver) store.dispatch(getCreator('abTesting_group').actions.response({ kv_migration_temp_test2: { value: handOver } }) as never);
+    const { navigation } = show('Home');
+    fireEvent.click(screen.getByTestId('location-title'));
+    fireEvent.click(await screen.findByTestId('location-popup-login'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ from })));
+    expect(screen.queryByTestId('location-popup-sheet')).toBeNull();
   });
 });
 

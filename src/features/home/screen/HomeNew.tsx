@@ -373,7 +373,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         <LocationOptionModal
           navigation={navigation as never}
           isLoggedIn={logInStatus}
-          from={navigation.state.routeName}
+          userSelectedDeliveryLocation={location as never}
+          from={navigateToHomeScreen()}
           onlyAddress={false}
           dismiss={() => setShowLocationSelector(false)}
         />

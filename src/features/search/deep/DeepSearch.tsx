@@ -147,7 +147,8 @@ export default function DeepSearch({ navigation }: ScreenProps) {
           navigation={navigation as never}
           isLoggedIn={loggedIn?.device_id ?? false}
           from="DeepSearchScreen"
-          dismiss={() => setShowLocationSelector((shown) => !shown)}
+          // a close, never a flip: a second close would open the pop-up again
+          dismiss={() => setShowLocationSelector(false)}
         />
       ) : null}
       {held.medicineList.length > 0 ? (

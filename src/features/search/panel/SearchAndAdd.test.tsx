@@ -6,7 +6,7 @@ import { freshStore, fakeNavigation } from '../../../../test/harness';
 import { withDefaultTexts } from '../../../texts';
 import { registerCreator, type AppStore, type StateKey } from '../../../core';
 import { homeFeature } from '../../home';
-import { SearchAndAdd, type SearchAndAddProps } from './SearchAndAdd';
+import { SearchAndAdd, SearchAndAddPanel, type SearchAndAddProps } from './SearchAndAdd';
 
 // the empty state looks the search page up through the layout creators
 for (const [key, creator] of Object.entries(homeFeature.creators ?? {})) registerCreator(key as StateKey, creator);
@@ -111,5 +111,75 @@ describe('the header and the empty state', () => {
     await waitFor(() =>
       expect(subscription.getByTestId('search-and-add-empty-state').textContent).toBe('Type in your medicines toget a price estimate of order'),
     );
+  });
+});
+
+describe('the membership strip', () => {
+  const standardPack = { id: 'MEM-STD', price: 99, displayPrice: 199 };
+  const premiumPack = { id: 'MEM-PRE', price: 0, displayPrice: 399 };
+
+  it.each([
+    ['the standard pack', 'MEM-STD', 'Standard Plan added to Cart'],
+    ['the premium pack', 'MEM-PRE', 'Premium Plan added to Cart'],
+  ])('shows %s chosen on the plan screen, and its arrow goes back there', (_case, subscriptionType, title) => {
+    const { view, navigation } = panel(null, { subscriptionType, standardPack, premiumPack });
+    expect(view.getByTestId('selected-membership-title').textContent).toBe(title);
+    fireEvent.click(view.getByTestId('selected-membership-arrow'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn without a chosen pack', () => {
+    expect(panel(null, { standardPack, premiumPack }).view.queryByTestId('selected-membership-widget')).toBeNull();
+  });
+});
+
+describe('the delete handlers', () => {
+  function handlers(rows: Array<Record<string, unknown>>, removeProductFromCart: (id: string) => Promise<unknown>) {
+    const notifySubstituteProduct = vi.fn();
+    const { navigation } = fakeNavigation('SearchAndAddMedicinesScreen', {});
+    const instance = new SearchAndAddPanel({
+      navigation,
+      searchProduct: async () => undefined,
+      searchedProductList: { isFetching: false, error: false, response: rows },
+      cartItemList: [],
+      addProductToCart: vi.fn(),
+      updateProductInCart: vi.fn(),
+      removeProductFromCart,
+      handleRevert: vi.fn(),
+      notifySubstituteProduct,
+      substituteProducts: { A: [{ id: 'B', cartItem: { quantity: 1 } }] } as never,
+      texts,
+      dispatch: vi.fn() as never,
+    });
+    instance.forceUpdate = vi.fn();
+    return { instance, notifySubstituteProduct };
+  }
+
+  it('a removed product loses its count and cart fields on every result row before the removal is sent', async () => {
+    const rows = [
+      { id: 'A', quantity: 2, cartProperties: { itemId: 'L1' }, name: 'Dolo' },
+      { productId: 'A', quantity: 2, cartProperties: { itemId: 'L1' } },
+      { id: 'C', quantity: 1, cartProperties: { itemId: 'L2' } },
+    ];
+    const seen: unknown[] = [];
+    const { instance, notifySubstituteProduct } = handlers(rows, async () => void seen.push(JSON.parse(JSON.stringify(rows))));
+    await instance.deleteProductFromCart(rows[0] as never);
+    expect(seen).toEqual([[{ id: 'A', name: 'Dolo' }, { productId: 'A' }, { id: 'C', quantity: 1, cartProperties: { itemId: 'L2' } }]]);
+    expect(notifySubstituteProduct).toHaveBeenCalledWith({ A: [] });
+  });
+
+  it('a removed alternative loses its count on the result rows once the removal is done', async () => {
+    const rows = [
+      { id: 'A', quantity: 1, cartProperties: { itemId: 'L1' } },
+      { id: 'B', quantity: 3, cartProperties: { itemId: 'L3' } },
+    ];
+    const { instance, notifySubstituteProduct } = handlers(rows, async () => undefined);
+    await instance.deleteSubstituteProductFromCart({ id: 'B' } as never, rows[0] as never);
+    expect(rows).toEqual([
+      { id: 'A', quantity: 1, cartProperties: { itemId: 'L1' } },
+      { id: 'B', cartProperties: { itemId: 'L3' } },
+    ]);
+    expect(notifySubstituteProduct).toHaveBeenLastCalledWith({ A: [] });
+    expect(instance.forceUpdate).toHaveBeenCalled();
   });
 });

@@ -17,7 +17,7 @@ import type { SearchSku, SkuEntry } from '../data/types';
 import { useComponentTexts } from '../ui/useTexts';
 import { GO_TO_CART_ID, goToCartLabel } from './goToCart';
 import { LocationOptionModal } from '../../address';
-import { CartButton, PreviouslyOrderedMedicines, ProductSearchEmptyState } from '../../cart';
+import { CartButton, PreviouslyOrderedMedicines, ProductSearchEmptyState, SelectedMembershipWidget, type MembershipPack } from '../../cart';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -103,8 +103,20 @@ export class SearchAndAddPanel extends Component<Props, State> {
     this.props.dispatch(actionCreators.searchProducts.clearSearchResult() as never);
   };
 
+  /** The result rows of a product, changed in place: the caller's slice holds the same records. */
+  private resultRowsOf(id: string): Rec[] {
+    const response = this.props.searchedProductList?.response;
+    const rows = response && typeof response === 'object' ? (Object.values(response) as Rec[]) : [];
+    return rows.filter((row) => row && typeof row === 'object' && idOf(row) === id);
+  }
+
   deleteProductFromCart = async (row: SearchSku) => {
     const id = idOf(row);
+    // the row stops showing a cart count at once, whatever the removal's answer
+    for (const found of this.resultRowsOf(id)) {
+      delete found.quantity;
+      delete found.cartProperties;
+    }
     await this.props.removeProductFromCart(id);
     this.props.notifySubstituteProduct({ [id]: [] });
   };
@@ -117,6 +129,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
     }
     this.props.notifySubstituteProduct({ [rowId]: [] });
     await this.props.removeProductFromCart(idOf(alternative));
+    for (const found of this.resultRowsOf(idOf(alternative))) delete found.quantity;
     this.forceUpdate();
   };
 
@@ -293,6 +306,21 @@ export class SearchAndAddPanel extends Component<Props, State> {
     );
   }
 
+  /** The pack chosen on the membership plan screen, with its way back there. */
+  private membershipStrip(): ReactNode {
+    const { navigation } = this.props;
+    const subscriptionType = navigation?.getParam<string | number | undefined>('subscriptionType', undefined);
+    if (subscriptionType === undefined || subscriptionType === null || subscriptionType === '') return <View />;
+    return (
+      <SelectedMembershipWidget
+        standardPack={navigation.getParam<MembershipPack | undefined>('standardPack', undefined)}
+        premiumPack={navigation.getParam<MembershipPack | undefined>('premiumPack', undefined)}
+        subscriptionType={subscriptionType}
+        navigation={navigation as never}
+      />
+    );
+  }
+
   render() {
     const { cartList, texts, updateIsFetching } = this.props;
     const count = Array.isArray(cartList?.items) ? cartList.items.length : 0;
@@ -300,7 +328,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
       <KeyboardAvoidingView style={styles.container} {...idProps('search-and-add-container')}>
         {this.header()}
         {this.body()}
-        <View />
+        {this.membershipStrip()}
         {count > 0 ? (
           <CartButton
             icon="forward-white"
