@@ -58,7 +58,9 @@ export const pharmacyOrderHandlers = [
     if (!customer) return loginRequired();
     const sent: unknown = await request.json().catch(() => ({}));
     const body = (sent && typeof sent === 'object' ? sent : {}) as Record<string, unknown>;
-    if (!RATINGS.includes(String(body.rating)) || !['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus))) {
+    // a skip (REJECTED) carries no rating; an accepted rating must carry one
+    const rated = RATINGS.includes(String(body.rating));
+    if (!['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus)) || (body.ratingStatus === 'ACCEPTED' && !rated)) {
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
     }
     const order = history.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);

@@ -53,11 +53,15 @@ describe('stand-in routes of the home and order screens', () => {
     expect((data.data as { products: { id: string }[] }).products.map((p) => p.id)).toEqual(['ORV-PARA-500', 'ORV-VITC-EFF']);
   });
 
-  it('asks for feedback on the delivered order until it is given', async () => {
+  it.each([
+    ['a rating', { orderId: 'ORD-49001', rating: 'FIVE', ratingStatus: 'ACCEPTED', feedbackNote: '' }],
+    ['a skip, which carries no rating', { orderId: 'ORD-49001', ratingStatus: 'REJECTED' }],
+  ])('asks for feedback on the delivered order until it is given: %s', async (_name, body) => {
     loggedIn();
     const launch = await getFeedback();
     expect(launch).toMatchObject({ success: true, data: { repeatCustomer: true, orderId: 'ORD-49001' } });
-    const sent = await submitFeedback({ orderId: 'ORD-49001', rating: 'FIVE', ratingStatus: 'ACCEPTED', feedbackNote: '' });
+    expect(await submitFeedback({ orderId: 'ORD-49001', ratingStatus: 'ACCEPTED' } as never)).toMatchObject({ success: false });
+    const sent = await submitFeedback(body as never);
     expect(sent.success).toBe(true);
     expect(await getFeedback()).toMatchObject({ success: true, data: { orderId: null } });
   });
