@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { installClock } from './clock';
+import { SEEDED_PASSWORD } from '../test/login/seededCustomer';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const ASHA = '9876543210';
@@ -80,3 +81,34 @@ for (const how of ['typed', 'received by SMS'] as const) {
     await expect(page.getByTestId('dev-halfcard-session')).toHaveText(`customer ${ASHA}`);
   });
 }
+
+test('a number with no account logs in on the half-card without an error and is sent on to its sign-up', async ({ page, request, standIn }) => {
+  const NEW_NUMBER = '9000077002';
+  await installClock(page);
+  await page.goto('/?gallery=halfcard');
+  await page.getByTestId('dev-halfcard-ask').click();
+  await page.getByTestId('mobile-number-text-input').fill(NEW_NUMBER);
+  await page.getByTestId('send-otp-button').click();
+  await page.clock.runFor(10);
+  await expect(page.getByTestId('otp-header-title')).toHaveText(`Enter OTP for ${NEW_NUMBER}`);
+  for (const [i, digit] of [...(await codeFor(request, NEW_NUMBER))].entries()) await page.getByTestId(`${i}read-otp-text-input`).fill(digit);
+
+  await expect(page.getByTestId('dev-halfcard-outcome')).toHaveText(`went on after the login of ${NEW_NUMBER}`);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  // the lab patients of an account that does not exist yet are not asked for
+  expect((await standIn.log()).some((r) => r.operationName === 'getLabPatientList')).toBe(false);
+});
+
+test('the seeded customer signs in from the side menu with the seeded password', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-password-tab').click();
+  await page.getByTestId('login-form-field-mobile').fill(ASHA);
+  await page.getByTestId('login-form-field-password').fill(SEEDED_PASSWORD);
+  await expect(page.getByTestId('login-form-login-button')).toHaveText('LOGIN');
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => menuLabels(page)).toContain('Sign Out');
+});

@@ -1,13 +1,15 @@
 // Finds what must never reach analytics: one-time codes, passwords, tokens, the login client's secret and
 // full phone numbers. Used by the tests only. The engagement profile's `Phone` is the profile's identity, not
 // an event, so only events are checked for phone numbers.
+import { SEEDED_PASSWORD } from './seededCustomer';
+
 export function scanForSecrets(
   calls: readonly { name: string; properties?: Record<string, unknown> }[],
   phoneNumbers: readonly string[],
   extraSecrets: readonly string[] = [],
 ): string[] {
   const found: string[] = [];
-  const secrets = ['demo-client-secret', 'orvanta-demo', ...extraSecrets];
+  const secrets = ['demo-client-secret', SEEDED_PASSWORD, ...extraSecrets];
   for (const call of calls) {
     const text = JSON.stringify(call.properties ?? {});
     if (/\b(at|rt)-[0-9a-f-]{8,}/i.test(text)) found.push(`${call.name}: a token`);

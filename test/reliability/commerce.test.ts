@@ -17,6 +17,7 @@ import { addLines, cartOf, placedOrderLog, DUPLICATE_ORDER_MESSAGE, recordPlaced
 import { run } from '../../backend/graphql/resolvers/gatewayTestClient.ts';
 import { endSession, issueSession, type Session } from '../../backend/sessions.ts';
 import { standInSettings } from '../../backend/settings.ts';
+import { SEEDED_PASSWORD } from '../login/seededCustomer.ts';
 import seededOrders from '../../backend/fixtures/domain/placed-orders.json';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -241,7 +242,7 @@ describe('wrong passwords are limited per account in a window', () => {
       return { status: answer.status, message: answer.ok ? '' : String(body.message) };
     }],
   ];
-  const RIGHT = 'orvanta-demo';
+  const RIGHT = SEEDED_PASSWORD;
 
   it.each(roads)('%s: the sixth try is refused, the right one too, until the window has passed', async (_name, attempt) => {
     const { passwordFailureLimit, passwordFailureWindowMs } = standInSettings;

@@ -15,6 +15,7 @@ import {
 import { deliveredOtp, verificationProof } from '../../domain/index.ts';
 import { requestLog } from '../../log.ts';
 import { run } from './gatewayTestClient.ts';
+import { SEEDED_PASSWORD } from '../../../test/login/seededCustomer.ts';
 
 const client = { clientId: 'demo-client-id', clientSecret: 'demo-client-secret' };
 const ASHA = '9876543210';
@@ -63,14 +64,14 @@ describe('stand-in login service', () => {
   it('keeps codes, passwords and client secrets out of its request log', async () => {
     await sendOtp(ASHA);
     await checkOtp(ASHA, deliveredOtp(ASHA)!);
-    await run(validatePasswordMutation, { password: { ...client, username: ASHA, password: 'orvanta-demo', grant_type: 'password' } });
+    await run(validatePasswordMutation, { password: { ...client, username: ASHA, password: SEEDED_PASSWORD, grant_type: 'password' } });
     const logged = JSON.stringify(requestLog());
     expect(logged).not.toContain('demo-client-secret');
-    expect(logged).not.toContain('orvanta-demo');
+    expect(logged).not.toContain(SEEDED_PASSWORD);
   });
 
   it.each([
-    ['the right password', 'orvanta-demo', true],
+    ['the right password', SEEDED_PASSWORD, true],
     ['a wrong password', 'orvanta', false],
   ])('logs in with %s only', async (_case, password, ok) => {
     const answer = await run(validatePasswordMutation, { password: { ...client, username: ASHA, password, grant_type: 'password' } });

@@ -12,6 +12,7 @@ import {
   type LoginKit,
 } from '../../../../test/login/harness';
 import { scanForSecrets } from '../../../../test/login/privacyScan';
+import { SEEDED_PASSWORD } from '../../../../test/login/seededCustomer';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
 import { buildPasswordBody, buildTrueCallerBody, buildValidBody, truecallerVerify, truecallerVerifyV2, validateOTP, validateOTPV2, validatePassword } from './operations';
@@ -144,7 +145,7 @@ const rows: Row[] = [
     entry: 'validatePassword',
     mobile: ASHA,
     start: (k, mobile) =>
-      k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, 'orvanta-demo') }, 'CartScreen', undefined), onSlice('validatePassword')),
+      k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, SEEDED_PASSWORD) }, 'CartScreen', undefined), onSlice('validatePassword')),
     actionName: 'validatePassword',
     expected: ['FETCH', 'mutation', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'RESPONSE', 'clear centre', 'navigate', 'clear savedCart', ...ADDRESS_WITH_CENTRE, 'home', 'native'],
   },
@@ -174,7 +175,7 @@ const rows: Row[] = [
     mobile: NEW_NUMBER,
     start: otpRun(validateOTPV2, 'ValidateOTPV2'),
     actionName: null,
-    expected: ['FETCH', 'mutation', ...STORED, 'lab patients', 'reg id', 'event', 'clear savedCart', 'home', 'clear centre', 'native'],
+    expected: ['FETCH', 'mutation', ...STORED, 'reg id', 'event', 'clear savedCart', 'home', 'clear centre', 'native'],
   },
   {
     entry: 'truecallerVerifyV2',
@@ -281,7 +282,7 @@ describe('a failed login', () => {
   });
 
   const passwordRun = (k: LoginKit, mobile: string) =>
-    k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, 'orvanta-demo') }, 'CartScreen', undefined), onSlice('validatePassword'));
+    k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, SEEDED_PASSWORD) }, 'CartScreen', undefined), onSlice('validatePassword'));
   it.each([
     { entry: 'validateOTP', failing: 'setPincode' as const, start: otpRun(validateOTP, 'ValidateOTP'), navigated: true, kept: true },
     { entry: 'validatePassword', failing: 'saveNativeSession' as const, start: passwordRun, navigated: true, kept: true },
@@ -325,6 +326,7 @@ describe('the privacy scan', () => {
     [{ otpNumber: '123456' }, "a secret's field"],
     [{ note: 'at-1b9d6bcd-bbfd-4b2d' }, 'a token'],
     [{ note: 'demo-client-secret' }, 'demo-client-secret'],
+    [{ 'Failure Reason': `wrong: ${SEEDED_PASSWORD}` }, SEEDED_PASSWORD],
   ])('finds %o', (properties, finding) => {
     expect(scanForSecrets([{ name: 'e', properties }], [ASHA]).join()).toContain(finding);
   });

@@ -24,7 +24,7 @@ export type ChainStep =
   | 'addressWithoutCentre'
   | 'addressWithoutCentreSessionOnly'
   | 'home'
-  | 'labPatients'
+  | 'labPatientsSessionOnly'
   | 'native'
   | 'nativeAndroidOnly'
   | 'navigate';
@@ -133,7 +133,8 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   addressWithoutCentre: (ctx) => takeAddress(ctx, false),
   addressWithoutCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, false) : undefined),
   home: (ctx) => startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall'),
-  labPatients: (ctx) => startNeighbour(ctx.dispatch, 'getLabPatients', 'fetchCall'),
+  // a number with no account yet has no lab patients, and the gateway refuses to list them
+  labPatientsSessionOnly: (ctx) => (hasSession(ctx) ? startNeighbour(ctx.dispatch, 'getLabPatients', 'fetchCall') : undefined),
   native: (ctx) => sessionEffects.saveNativeSession(ctx.mobile, ctx.tokens.device_id ?? null),
   nativeAndroidOnly: (ctx) => (sessionEffects.isIOS() ? undefined : sessionEffects.saveNativeSession(ctx.mobile, ctx.tokens.device_id ?? null)),
   navigate: (ctx) => ctx.navigate?.(),

@@ -14,6 +14,7 @@ import {
   _setPrimaryCustomerId,
   _setRefreshTokenCalledTime,
   _setUsername,
+  getAccessToken,
   navigateToHomeScreen,
   removeUserMembership,
   showErrorSnackBar,
@@ -60,6 +61,15 @@ export const sessionEffects = {
       // nothing more can be done about a store that refuses
     }
   },
+  hasRefreshToken: async (): Promise<boolean> => {
+    try {
+      return Boolean(await secureStore.getItem(REFRESH_TOKEN_KEY));
+    } catch {
+      return false;
+    }
+  },
+  /** Renews the token pair (and the session id stored with it); fails when the login service refuses. */
+  renewTokens: () => getAccessToken(),
   setMobile: (mobile: string) => _setMobile(mobile),
   removeMobile: () => _removeMobile(),
   setLoginTime: () => _setLoginTime(),

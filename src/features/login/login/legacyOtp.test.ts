@@ -1,10 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
 import { requestLog } from '../../../../backend';
 import { deliveredOtp } from '../../../../backend/domain/index.ts';
 import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
-import { _getDeviceID, _getMobile, _getUsername, _setDeviceID, _setMobile, getCreator } from '../../../core';
+import { _getAuthToken, _getDeviceID, _getMobile, _getUsername, _setDeviceID, _setMobile, getCreator } from '../../../core';
+import { accessTokenOf } from '../../../core/graphql/headers';
+import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
+import { sessionByAccessToken } from '../../../../backend/sessions.ts';
+import { buildOTPBody, buildValidBody, sendOTP, validateOTP } from './operations';
+import { mergeCart } from './sessionSlices';
 import { snackbarRequests } from '../../../core/snackbar/snackbarChannel';
 import { checkExpressEnabled } from '../account/creators';
 import { loginFeature } from '../index';
@@ -63,6 +68,17 @@ describe('earlier code creators', () => {
     expect(await _getDeviceID()).toBeFalsy();
     expect(await _getMobile()).toBeFalsy();
     expect(snackbars.map((s) => s.message)).toEqual(['Sign-up is closed']);
+  });
+
+  it('a one-step sign-up after a code login leaves the stored token and session id naming one session, and the merge is taken', async () => {
+    await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(NEW) }));
+    await kit.run(validateOTP.fetchCall(validateOTPMutation, { validBody: buildValidBody(NEW, deliveredOtp(NEW) ?? '') }, undefined, undefined));
+    await kit.run(sendOTPToUser.fetchCall({ mobileNumber: NEW }));
+    const merge = vi.spyOn(mergeCart, 'mutateQuery');
+    await kit.run(signUp.fetchCall({ verifyOtpParams: { mobileNumber: NEW, otpNumber: deliveredOtp(NEW) }, signUpParams: { firstName: 'Neha', mobile: NEW, email: '' } }));
+    expect(state('signUp')?.error).toBe(false);
+    await expect(merge.mock.results[0]?.value).resolves.toMatchObject({ data: { mergeCart: expect.anything() } });
+    expect(sessionByAccessToken(accessTokenOf(await _getAuthToken()))?.deviceId).toBe(await _getDeviceID());
   });
 
   it('a failed labs code check ends the lead form spinner', async () => {

@@ -7,8 +7,10 @@ import { mergeWithCart } from '../../../services/graphql';
 import { NavigationService, isRouteName } from '../../../shell/navigation';
 import { getAddedPatients } from '../patients/patients';
 import type { Patient } from '../patients/patients';
+import { joinLoginSession } from './joinSession';
 import { startNeighbour } from './neighbours';
 import { isLoggedIn, mergeCart, userRegIdSync } from './sessionSlices';
+import { LOGIN_AGAIN_MESSAGE } from './tokens';
 import type { Dispatch, GetState } from './types';
 
 const messageOf = (failure: unknown): string | undefined => {
@@ -144,6 +146,10 @@ export class SignUpData extends StoreFetchableData {
       dispatch(verifyOTPFromUser.actions.response(verified));
       try {
         const data = await this.fetchData(signUpParams);
+        if (!(await joinLoginSession())) {
+          dispatch(this.actions.error(new Error(LOGIN_AGAIN_MESSAGE)));
+          return;
+        }
         void _setUsername(signUpParams.firstName ?? '');
         ctUpdateProfile({ Name: signUpParams.firstName, Phone: `+91${signUpParams.mobile ?? ''}`, Email: signUpParams.email } as Parameters<typeof ctUpdateProfile>[0]);
         await dispatch(getAddedPatients.fetchCall());

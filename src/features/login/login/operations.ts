@@ -96,7 +96,7 @@ export const CHAIN_ORDERS = {
     'response', 'clearFc', 'navigate', 'clearSavedCart', 'addressWithoutCentre', 'home', 'native',
   ],
   validateOTPV2: [
-    'tokens', 'mobile', 'loginTime', 'refreshToken', 'labPatients', 'session', 'regId', 'event',
+    'tokens', 'mobile', 'loginTime', 'refreshToken', 'labPatientsSessionOnly', 'session', 'regId', 'event',
     'mergeAndRefreshSessionOnly', 'clearSavedCart', 'home', 'clearFc', 'addressWithCentreSessionOnly', 'nativeAndroidOnly',
   ],
   truecallerVerifyV2: [

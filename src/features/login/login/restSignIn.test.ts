@@ -7,6 +7,7 @@ import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
 import { signInWithOTPFromUser, signInWithPasswordFromUser } from './restSignIn';
 import { deliveredOtp, issueOtp } from '../../../../backend/domain/index.ts';
+import { SEEDED_PASSWORD } from '../../../../test/login/seededCustomer';
 
 const ASHA = '9876543210';
 let kit: LoginKit;
@@ -20,7 +21,7 @@ const settled = (key: string) => expect.poll(() => slice(key)?.isFetching === fa
 
 describe('REST sign-in', () => {
   it('by password stores the session, reads the patients and writes the answer', async () => {
-    await kit.run(signInWithPasswordFromUser.fetchCall({ mobileNumber: ASHA, password: 'orvanta-demo' }));
+    await kit.run(signInWithPasswordFromUser.fetchCall({ mobileNumber: ASHA, password: SEEDED_PASSWORD }));
     await settled('signInWithPasswordFromUser');
     expect(slice('signInWithPasswordFromUser')?.error).toBe(false);
     expect(slice('signInWithPasswordFromUser')?.response).toMatchObject({ mobileNumber: ASHA, custId: 'CUST-1001' });

@@ -1,12 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _getDeviceID, _getMobile, _setDeviceID, _setMobile, _setPincode } from '../../../core';
+import { _getAuthToken, _getDeviceID, _getMobile, _setDeviceID, _setMobile, _setPincode } from '../../../core';
+import { accessTokenOf } from '../../../core/graphql/headers';
 import { requestLog } from '../../../../backend';
+import { sessionByAccessToken } from '../../../../backend/sessions.ts';
 import { referralCodeValidationQuery, sendOTPToUserMutation, signUpMutation, signUpSSOMutation, validateOTPMutation } from '../../../services/graphql';
 import { lastCodeSent, recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
 import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
-import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from './operations';
+import { sendOTPToUser, verifyOTPFromUser } from './legacyOtp';
+import { buildOTPBody, buildValidBody, sendOTP, validateOTP, validateOTPV2 } from './operations';
+import { mergeCart } from './sessionSlices';
 import { guestCartSkus, newUserSignUp, referralCodeValidation, userSignUpSSOv2 } from './signUp';
 
 const NEW_NUMBER = '9000000009';
@@ -67,6 +71,25 @@ describe('the earlier flow sign-up', () => {
     expect((copy.skus as Record<string, Record<string, unknown>>).P2).toMatchObject({ substitute: true, revertSku: { productId: 'P1', substitute: null } });
     expect(kit.analytics.find((e) => e.name === 'profile')?.properties).toMatchObject({ Email: 'neha@example.test' });
     expect(sessionEffects.pop).toHaveBeenCalledWith('HomeScreen', { userData: { email: 'neha@example.test' } }, 3);
+  });
+
+  it('after a code login that asked for it, leaves the stored token and session id naming one session, and the merge is taken', async () => {
+    await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(NEW_NUMBER) }));
+    await kit.run(validateOTP.fetchCall(validateOTPMutation, { validBody: buildValidBody(NEW_NUMBER, lastCodeSent(NEW_NUMBER)) }, undefined, undefined));
+    expect(await _getDeviceID()).toBeFalsy();
+    await kit.run(sendOTPToUser.fetchCall({ mobileNumber: NEW_NUMBER }));
+    await kit.run(verifyOTPFromUser.fetchCall({ mobileNumber: NEW_NUMBER, otpNumber: lastCodeSent(NEW_NUMBER) }));
+
+    const merge = vi.spyOn(mergeCart, 'mutateQuery');
+    await kit.run(newUserSignUp.fetchCall(signUpMutation, { userBody: { firstName: 'Neha', lastName: 'S', mobile: NEW_NUMBER, password: 'secret-pass1', referredCode: '' } }));
+    expect(kit.store.getState().newUserSignUp).toMatchObject({ error: false });
+    expect(merge).toHaveBeenCalledOnce();
+    await expect(merge.mock.results[0].value).resolves.toMatchObject({ data: { mergeCart: expect.anything() } });
+    // what the next start sends: the stored token's session is the one the stored id names
+    const session = sessionByAccessToken(accessTokenOf(await _getAuthToken()));
+    expect(session?.mobile).toBe(NEW_NUMBER);
+    expect(session?.deviceId).toBe(await _getDeviceID());
+    expect(kit.store.getState().isLoggedIn).toMatchObject({ error: false, response: { mobile: NEW_NUMBER, username: 'Neha' } });
   });
 
   it('signs up without a patient list and without copying, when the account has no patient yet', async () => {

@@ -5,6 +5,8 @@ import { mergeWithCart } from '../../../services/graphql';
 import { getAddedPatients, primaryPatient, type Patient } from '../patients/patients';
 import { callNeighbour, clearNeighbour, startNeighbour } from './neighbours';
 import { sessionEffects } from './effects';
+import { joinLoginSession } from './joinSession';
+import { LOGIN_AGAIN_MESSAGE } from './tokens';
 import { chainPrimaryCustomerDetails, isLoggedIn, mergeCart, userRegIdSync } from './sessionSlices';
 import type { Dispatch, GetState, LoginResultRecord, NavigationRecord } from './types';
 
@@ -151,6 +153,10 @@ export class NewUserSignUpData extends GraphFetchableData {
         const result = await this.mutateQuery<{ userSignUp?: { status?: unknown; message?: unknown } }>(document, variables);
         // A refused sign-up answers with a false status, not an error.
         if (result.data?.userSignUp?.status === false) throw new Error(String(result.data.userSignUp.message ?? 'Sign-up failed'));
+        if (!(await joinLoginSession())) {
+          dispatch(this.actions.error(new Error(LOGIN_AGAIN_MESSAGE)));
+          return;
+        }
         await sessionEffects.setUsername(body.firstName ?? '');
         const email = (params.userData as { email?: unknown } | undefined)?.email;
         sessionEffects.ctUpdateProfile({ Name: body.firstName, Phone: `+91${body.mobile ?? ''}`, Email: email });

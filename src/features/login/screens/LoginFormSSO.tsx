@@ -72,6 +72,16 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
     }, 1000);
   }, []);
 
+  // The wait starts with the first code sent: the answer then turns from nothing to the empty text. A resend
+  // finds it there already and leaves the wait alone; the stand-in's send limit guards the number.
+  const sentAnswer = useSelector((s: Record<string, { response?: unknown } | undefined>) => s.sendOTP?.response);
+  const lastSentAnswer = useRef(sentAnswer);
+  useEffect(() => {
+    const before = lastSentAnswer.current;
+    lastSentAnswer.current = sentAnswer;
+    if ((before === null || before === undefined) && sentAnswer === '') startCountdown();
+  }, [sentAnswer, startCountdown]);
+
   const send = useCallback(
     async (mobile: string) => (await dispatch(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(mobile) }) as Thunk)) as boolean,
     [dispatch],
@@ -129,8 +139,6 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
     const sent = await send(mobile);
     if (sent) {
       setOtpEnabled(true);
-      // every successful send waits again before the next one may go
-      startCountdown();
     } else {
       const home = navigateToHomeScreen();
       if (isRouteName(home)) NavigationService.reset(home);
@@ -149,7 +157,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
   const resendOTP = async () => {
     void logEvent('Verification code resend', {} as never).catch(() => undefined);
     if (countdownTime !== 0) return;
-    if (await send(phoneRef.current)) startCountdown();
+    await send(phoneRef.current);
   };
 
   const onChangeNumberPressed = () => {

@@ -7,6 +7,7 @@ import { deliverTruecallerResponse } from '../../../platform/truecaller';
 import { clearNavigator, setNavigator } from '../../../shell/navigation/NavigationService';
 import { fakeNavigation } from '../../../../test/harness';
 import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { SEEDED_PASSWORD } from '../../../../test/login/seededCustomer';
 import { loginFeature } from '../index';
 import { sendOTP, validateOTP } from '../login/operations';
 import LoginScreen from './LoginScreen';
@@ -73,11 +74,15 @@ describe('the login form', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('counts 20 s before a resend, only logs a resend pressed early, and waits again after every send', async () => {
+  it('counts 20 s from the first code sent, only logs a resend pressed early, and does not count again after a resend', async () => {
     const sent: string[] = [];
+    // as the operation does: the answer of a sent code is the empty text
     vi.spyOn(sendOTP, 'fetchCall').mockImplementation((_doc, variables) => {
       sent.push(String((variables.otpBody as { mobile: string }).mobile));
-      return async () => true;
+      return async (dispatch: (action: unknown) => unknown) => {
+        dispatch(sendOTP.actions.response(''));
+        return true;
+      };
     });
     showScreen();
     expect(byId('login-form-login-button').textContent).toBe('SEND OTP');
@@ -98,14 +103,24 @@ describe('the login form', () => {
     await press('login-form-resend-button');
     await act(async () => undefined);
     expect(sent).toEqual([ASHA, ASHA]);
-    expect(resend()).toBe('20');
+    expect(resend()).toBe('RESENDCODE');
+    // nor does a new number sent after CHANGE: the answer is already the empty text
+    await press('login-form-change-button');
+    type('login-form-field-mobile', RAVI);
+    await press('login-form-login-button');
+    await act(async () => undefined);
+    expect(sent).toEqual([ASHA, ASHA, RAVI]);
+    expect(resend()).toBe('RESENDCODE');
   });
 
-  it('logs in with a password against the stand-in and opens the route it was asked to return to', async () => {
+  it.each([
+    [RAVI, 'ravi2026'],
+    [ASHA, SEEDED_PASSWORD],
+  ])('logs %s in with the seeded password against the stand-in and opens the route it was asked to return to', async (mobile, password) => {
     showScreen({ from: 'CartScreen' });
     await press('login-password-tab');
-    type('login-form-field-mobile', RAVI);
-    type('login-form-field-password', 'ravi2026');
+    type('login-form-field-mobile', mobile);
+    type('login-form-field-password', password);
     expect(byId('login-form-login-button').textContent).toBe('LOGIN');
     await press('login-form-login-button');
     await waitFor(() => expect(JSON.stringify(dispatched)).toContain('CartScreen'));
