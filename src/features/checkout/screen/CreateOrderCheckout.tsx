@@ -43,6 +43,8 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts, orderTexts }: View
       dataBasedOnUi={local.dataBasedOnUi}
       availabilityInfo={local.availabilityInfo}
       buttonInfo={local.buttonInfo}
+      validationFailed={Boolean(slices.validateCart?.error) && !slices.validateCart?.isFetching}
+      onRetryValidation={requests.retryValidation}
       showLocationOption={local.showLocationOption}
       kvMigrationAB={local.kvMigrationAB}
       hasUserSelectedSubscription={local.hasUserSelectedSubscription}
