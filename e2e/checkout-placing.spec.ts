@@ -99,12 +99,12 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   await expect(button).toHaveText('CONFIRM ORDER');
   // the stock changes while the customer weighs subscribe-and-save against a one-time purchase
   expect((await request.post('/__control/stock', { data: { productId: 'ORV-SANI-500', inStock: false } })).status()).toBe(200);
-  await checkout(page).getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
+  await checkout(page).getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').first().click();
   await expect(checkout(page).getByTestId('Subscribe-Now-action-button')).toHaveText('SUBSCRIBE NOW');
   await page.getByTestId('subscription-plans-modal-back').click();
   const validations = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').length;
   const before = await validations();
-  await checkout(page).getByTestId('One-Time-Purchase-action-text-radioButton-root').first().click();
+  await checkout(page).getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first().click();
   await expect.poll(validations).toBeGreaterThan(before);
   await expect(checkout(page).getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toBeVisible();
   await expect(button).toHaveText('CONFIRM ORDER');
