@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayNext, failNext, requestLog } from '../../../../backend';
-import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/domain/index.ts';
+import { answerNextOrderAsDuplicate, cartOf, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { snackbarRequests } from '../../../core';
 import * as analytics from '../../../analytics';
 import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
@@ -267,5 +267,38 @@ describe('the offers card after a trip to the coupon screen', () => {
     act(() => fake.emit('willFocus'));
     expect(label() === 'Applying...').toBe(applying);
     expect(cash().getAttribute('aria-disabled') === 'true').toBe(applying);
+  });
+});
+
+describe('the offers card follows the service', () => {
+  type Sent = { operationName?: string; variables?: { body?: Record<string, unknown> } };
+  const lastValidation = () => (requestLog() as Sent[]).filter((r) => r.operationName === 'cartSummaryV2').at(-1)?.variables?.body;
+  const held = () => kit.store.getState().validateCart?.response as Record<string, unknown> | undefined;
+  const shown = (suffix: string) => screen.queryByTestId(`OFFERS_TEST_ID${suffix}`)?.textContent;
+
+  it('"Remove" sends the empty code, and the service and the card drop the coupon', async () => {
+    const cart = cartOf({ kind: 'customer', customerId: 'CUST-1001' });
+    Object.assign(cart, { promoCode: 'HEALTH10', userPromoCodeApplied: true });
+    open();
+    await ready();
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('HEALTH10'), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-coupon-remove'));
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('Apply Coupon'), { timeout: 5000 });
+    expect(lastValidation()).toMatchObject({ promoCode: '' });
+    expect(cart.promoCode).toBeNull();
+    expect(held()?.promoBasedDiscountAmount).toBe(0);
+  });
+
+  it('cash the service grants without a coupon shows as applied, and the next tap switches it off', async () => {
+    open();
+    await ready();
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
+    await waitFor(() => expect(Number(held()?.orvCashBasedDiscountAmount)).toBeGreaterThan(0), { timeout: 5000 });
+    expect(held()?.additionalDiscountApplied).toBeFalsy();
+    await waitFor(() => expect(shown('-ecash-view-text-description')).toBe('Orvcash applied successfully'));
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
+    await waitFor(() => expect(lastValidation()).toMatchObject({ orvCashApplied: false }), { timeout: 5000 });
+    await waitFor(() => expect(held()?.orvCashBasedDiscountAmount).toBe(0));
+    expect(shown('-ecash-view-text-description') ?? '').toBe('');
   });
 });
