@@ -17,7 +17,6 @@ export {
   type LabTestRecord,
 } from './cards';
 export { OffersComponent, offersComponent_Dependencies, checkoutOffers_Dependencies, sameOffersProps, type OffersComponentProps, type OffersViewItem, type OffersLook } from './OffersComponent';
-export { CombinedRecommendationList, sameRecommendations, type CombinedRecommendationListProps } from './RecommendationList';
 export { OutOfStockSection, type OutOfStockLine, type OutOfStockReport, type OutOfStockSectionProps } from './OutOfStockSection';
 export { cartV3Utils, productIdList, type CartV3EventInput } from './cartV3Utils';
 export {
