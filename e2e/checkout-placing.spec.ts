@@ -5,9 +5,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
+import { pngFile } from './pngFile';
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const orderStatus = (page: Page) => page.getByTestId('order-confirmation-screen');
+const text = (page: Page, id: string) => checkout(page).getByTestId(id).first();
 
 /**
  * From home to the checkout of the cart the customer holds, or to the screen the checkout passes the customer on
@@ -99,12 +101,12 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   await expect(button).toHaveText('CONFIRM ORDER');
   // the stock changes while the customer weighs subscribe-and-save against a one-time purchase
   expect((await request.post('/__control/stock', { data: { productId: 'ORV-SANI-500', inStock: false } })).status()).toBe(200);
-  await checkout(page).getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
+  await checkout(page).getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').first().click();
   await expect(checkout(page).getByTestId('Subscribe-Now-action-button')).toHaveText('SUBSCRIBE NOW');
   await page.getByTestId('subscription-plans-modal-back').click();
   const validations = async () => (await standIn.log()).filter((r) => r.operationName === 'cartSummary').length;
   const before = await validations();
-  await checkout(page).getByTestId('One-Time-Purchase-action-text-radioButton-root').first().click();
+  await checkout(page).getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first().click();
   await expect.poll(validations).toBeGreaterThan(before);
   await expect(checkout(page).getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toBeVisible();
   await expect(button).toHaveText('CONFIRM ORDER');
@@ -137,4 +139,37 @@ test('an order the service already has is not placed again: the app returns home
   await expect(orderStatus(page)).toHaveCount(0);
   expect(tabs).toBe(0);
   expect(await newOrders(standIn)).toHaveLength(0);
+});
+
+test('another patient chosen in the patient editor takes the first patient\'s prescriptions off the order, and asks for this one\'s', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
+  await proceedFromCart(page);
+  // Asha's earlier prescriptions are attached to her order
+  await expect(checkout(page).getByText('Prescription Added [2]')).toBeVisible();
+  await checkout(page).getByTestId('Order-Details-Patient-Info-action-text-patientName-edit').first().click();
+  const form = page.getByTestId('address-form-screen');
+  const patients = form.getByTestId('address-form-patient-dropdown').locator('select');
+  await expect(patients).toBeVisible();
+  const kiran = await patients.locator('option', { hasText: 'Kiran' }).first().getAttribute('value');
+  await patients.selectOption(kiran!);
+  await form.getByTestId('address-form-proceed').click();
+
+  // back at the checkout for Kiran, whose record asks for a new prescription: none of Asha's travels with it
+  const check = page.getByTestId('prescription-check-screen');
+  await expect(check).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('prescription-gallery-button').click();
+  await (await chooser).setFiles({ name: 'kiran.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+  await expect(page.getByTestId('prescription-image-0')).toBeVisible();
+  await page.getByTestId('prescription-check-upload-prescription-button').click();
+  await expect(check).toHaveCount(0);
+  await expect(text(page, 'Order-Details-Patient-Info-view-text-patientName')).toHaveText(/Kiran/);
+  await expect(checkout(page).getByText('Prescription Added [1]')).toBeVisible();
+  await checkout(page).getByTestId('Confirm-Order-action-button').click();
+  await expect(orderStatus(page)).toBeVisible();
+  const [order] = await newOrders(standIn);
+  const body = order.body as { createCupsBody?: { address?: { name?: string } }; createCupsImagesBody?: { cupImageBodyList?: unknown[] } };
+  expect(body.createCupsBody?.address?.name).toMatch(/^Kiran/);
+  expect(body.createCupsImagesBody?.cupImageBodyList).toHaveLength(1);
 });

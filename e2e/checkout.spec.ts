@@ -54,18 +54,18 @@ test('the checkout fills in, switches to subscribe-and-save, uses wallet cash an
   expect(operations).toContain('getSubscriptions');
 
   // subscribe-and-save shows the plans and re-prices (subscription orders travel free)
-  await text(page, 'Subscribe-And-Save-action-text-radioButton-root').click();
+  await text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').click();
   // the plans pop up over the checkout with the choice; BACK TO CHECKOUT closes them
   await page.getByTestId('subscription-plans-modal-back').click();
   await expect(page.getByTestId('subscription-plans-modal')).toHaveCount(0);
-  await expect(text(page, 'Subscribe-And-Save-Step-Info-view-text-step-text')).toHaveText('STEP 1: ');
-  await expect(page.getByTestId('Subscribe-And-Save-interval-index-0-view-text-interval')).toHaveText(/^Every \d+ Days$/);
+  await expect(text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-Step-Info-view-text-step-text')).toHaveText('STEP 1: ');
+  await expect(page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-interval-index-0-view-text-interval')).toHaveText(/^Every \d+ Days$/);
   await expect(text(page, 'Payment-Summary-view-text-totalPayableLabel')).toHaveText('Est. payable amount per order');
   await expect(text(page, 'Payment-Summary-view-text-deliveryChargesText')).toHaveText('Free Delivery');
   await expect(text(page, 'Subscribe-Now-action-button')).toHaveText('SUBSCRIBE NOW');
 
   // back to one-time, then wallet cash re-prices
-  await text(page, 'One-Time-Purchase-action-text-radioButton-root').click();
+  await text(page, 'Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').click();
   await expect(text(page, 'Payment-Summary-view-text-deliveryChargesText')).toHaveText('₹40');
   await expect(total).toHaveText(oneTimeTotal!);
   await text(page, 'Offers-action-text-ecash').click();

@@ -129,3 +129,56 @@ test('an order the service already has: PLACE ORDER on the combined page returns
   expect(tabs).toBe(0);
   expect(await standIn.placedOrders()).toHaveLength(0);
 });
+
+test('on the combined page a coupon comes off with Remove, and the wallet cash goes on and off, the amounts following the stand-in', async ({ page, request, standIn }) => {
+  await setCombined(request, true);
+  await logIn(page, request);
+  const lines = [
+    { productId: 'ORV-PARA-500', quantity: 3 },
+    { productId: 'ORV-VITC-EFF', quantity: 2 },
+  ];
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  const summary = cart.getByTestId('payment-details');
+  const payable = cart.getByTestId('payment-details-total-box');
+  const label = cart.getByTestId('OFFERS_TEST_ID-coupon-info-view-text-promoLabel');
+  const heldCart = async () =>
+    ((await (await request.get('/__control/carts')).json()) as Array<{ owner: string; promoCode?: string | null; payableAmount: number }>).find((c) => c.owner.startsWith('customer:'));
+  // the page's payable amount is the stand-in's own figure for the cart as it holds it now
+  const followsStandIn = async () => expect(payable).toContainText(`₹${String(Math.round(Number((await heldCart())?.payableAmount) * 100) / 100)}`);
+  await expect(label).toHaveText('Apply Coupon');
+  await expect(payable).toContainText('₹');
+  const plain = await payable.textContent();
+
+  await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
+  await page.getByTestId('apply-coupon-container').getByTestId('coupon-apply-HEALTH10').click();
+  await expect(label).toHaveText('HEALTH10');
+  await expect(summary).toContainText('Coupon Discount');
+  await expect(payable).not.toHaveText(plain!);
+  await followsStandIn();
+
+  // Remove: the stand-in drops the coupon, and the page shows the cart without it
+  await cart.getByTestId('OFFERS_TEST_ID-coupon-remove').click();
+  await expect(label).toHaveText('Apply Coupon');
+  await expect(summary).not.toContainText('Coupon Discount');
+  await expect(payable).toHaveText(plain!);
+  await expect.poll(async () => (await heldCart())?.promoCode ?? null).toBeNull();
+  await followsStandIn();
+
+  // the cash without a coupon: granted, shown applied, and the next tap takes it off again
+  const cash = cart.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer');
+  await cash.click();
+  await expect(cart.getByTestId('OFFERS_TEST_ID-ecash-view-text-description')).toHaveText('Orvcash applied successfully');
+  await expect(summary).toContainText('Orvcash Discount');
+  await expect(payable).not.toHaveText(plain!);
+  await followsStandIn();
+  await cash.click();
+  await expect(summary).not.toContainText('Orvcash Discount');
+  await expect(payable).toHaveText(plain!);
+  await followsStandIn();
+  const bodies = (await standIn.log()).filter((r) => r.operationName === 'cartSummaryV2').map((r) => (r.variables as { body: Record<string, unknown> }).body);
+  expect(bodies.some((b) => b.promoCode === '')).toBe(true);
+  expect(bodies.at(-1)).toMatchObject({ orvCashApplied: false });
+});

@@ -97,7 +97,7 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
   await page.getByText('Proceed to Checkout').click();
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout).toBeVisible();
-  await page.getByTestId('Subscribe-And-Save-action-text-radioButton-root').first().click();
+  await page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').first().click();
   const modal = page.getByTestId('subscription-plans-modal');
   await expect(modal.getByText('Select & Compare Plan Benefits')).toBeVisible();
   await expect(modal.getByTestId('membership-card-standard-name')).toHaveText('Basic Plan');
@@ -107,7 +107,7 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
   await expect(modal).toHaveCount(0);
 
   // View Plans, the standard plan, then back to the checkout, which validates again with it
-  await page.getByTestId('Subscribe-And-Save-action-text-view-details').first().click();
+  await page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-view-details').first().click();
   await expect(plans(page)).toBeVisible();
   await expect(plans(page).getByTestId('membership-intro-banner')).toHaveCount(0);
   await plans(page).getByTestId('membership-card-standard').click();
@@ -115,7 +115,7 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
   await expect(checkout).toBeVisible();
   await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('standard');
   // and again with premium
-  await page.getByTestId('Subscribe-And-Save-action-text-view-details').first().click();
+  await page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-view-details').first().click();
   await plans(page).getByTestId('membership-card-premium').click();
   await page.getByTestId('subscription-plan-proceed-button').click();
   await expect(checkout).toBeVisible();

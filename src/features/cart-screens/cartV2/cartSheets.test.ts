@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { findEarlierOrder } from './cartSheets';
+import { findEarlierOrder, hardNapSheetActions, replaceFromOutOfStockSheet } from './cartSheets';
 
 const asked = vi.hoisted(() => ({ ids: [] as string[], answer: undefined as unknown }));
+const logged = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
+vi.mock('../../../analytics', async (original) => ({
+  ...(await original<object>()),
+  logEvent: async (name: string, properties: Record<string, unknown>) => void logged.push([name, properties]),
+}));
 vi.mock('../../../services/rest/cart', async (original) => ({
   ...(await original<object>()),
   getDuplicateItem: async (ids: string) => {
@@ -37,5 +42,29 @@ describe('the earlier-order check', () => {
     expect(asked.ids).toEqual(['L1,L2,L3']);
     asked.answer = new Error('offline');
     await expect(findEarlierOrder(lines)).rejects.toThrow('offline');
+  });
+});
+
+describe('the out-of-stock sheet', () => {
+  it('its replace opens each line\'s alternatives, asks for them, and reports the substitutes press', () => {
+    logged.length = 0;
+    const navigate = vi.fn();
+    const asked: string[] = [];
+    const replace = vi.fn(async () => undefined);
+    const sheet = { current: { handlePopup: vi.fn(), isOpen: () => true } };
+    const { handleReplaceAndSub } = hardNapSheetActions({
+      sheet: sheet as never,
+      substitute: replaceFromOutOfStockSheet({ navigate }, (line) => asked.push(String(line.productId)), replace),
+      removeProduct: vi.fn(),
+      reset: vi.fn(),
+      hadLines: () => true,
+      submit: vi.fn(),
+    });
+    const line = { productId: 'ORV-AZI-500', brandDesc: 'Azithral 500 Tablet', hardNap: true, mrp: 120 };
+    handleReplaceAndSub([line]);
+    expect(asked).toEqual(['ORV-AZI-500']);
+    expect(navigate).toHaveBeenCalledWith('Substitute', { meds: line, stockFlag: true, handleCartSubstitution: replace });
+    expect(logged.map(([name]) => name)).toEqual(['Substitute Button Clicked']);
+    expect(logged[0][1]).toMatchObject({ 'Action Name': 'View All Substitutes', 'Click Position': 'View All', 'Product ID': 'ORV-AZI-500' });
   });
 });

@@ -88,6 +88,27 @@ export function hardNapSheetActions({ sheet, substitute, removeProduct, reset, h
 /** Opens a line's substitutes and reports the press with the product the list showed (the line by default). */
 export function openSubstitutes(navigation: { navigate: (route: string, params?: Rec) => void }, line: Rec, reported?: Rec) {
   navigation.navigate('Substitute', { meds: line });
+  logSubstitutePress(line, reported);
+}
+
+/**
+ * The out-of-stock sheet's replace for one line, as from the out-of-stock section: the alternative chosen there
+ * replaces the line. A line that ran out after the cart was opened has no alternatives asked for yet.
+ */
+export function replaceFromOutOfStockSheet(
+  navigation: { navigate: (route: string, params?: Rec) => void },
+  askAlternatives: (line: Rec) => void,
+  replace: (line: Rec, alternative: Rec) => Promise<unknown>,
+) {
+  return (line: Rec) => {
+    askAlternatives(line);
+    navigation.navigate('Substitute', { meds: line, stockFlag: line.hardNap, handleCartSubstitution: replace });
+    logSubstitutePress(line);
+  };
+}
+
+/** The substitutes press, reported with the product the list showed (the line by default). */
+export function logSubstitutePress(line: Rec, reported?: Rec) {
   const built = getCTObjFromProductData(reported ?? line) as Rec;
   void logEvent('Substitute Button Clicked', {
     'Action Name': 'View All Substitutes',

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayNext, failNext, requestLog } from '../../../../backend';
-import { answerNextOrderAsDuplicate, placedOrderLog } from '../../../../backend/domain/index.ts';
+import { answerNextOrderAsDuplicate, cartOf, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { snackbarRequests } from '../../../core';
 import * as analytics from '../../../analytics';
 import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
@@ -14,8 +14,9 @@ import { setGeocoderForTests } from '../../../platform/geocoder';
 import { fakeNavigation } from '../../../../test/harness';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { addressFeature } from '../../address';
-import { addToCart, cartFeature, removeProductFromCart } from '../../cart';
+import { addToCart, cartFeature, removeProductFromCart, substituteData } from '../../cart';
 import { checkoutFeature } from '../../checkout';
+import { prescriptionFeature, uploadedPrescriptions } from '../../prescription';
 import { couponEvent } from '../buses';
 import { LoginOrRegisterV2Event, buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { cartScreensFeature } from '../index';
@@ -267,5 +268,103 @@ describe('the offers card after a trip to the coupon screen', () => {
     act(() => fake.emit('willFocus'));
     expect(label() === 'Applying...').toBe(applying);
     expect(cash().getAttribute('aria-disabled') === 'true').toBe(applying);
+  });
+});
+
+describe('the offers card follows the service', () => {
+  type Sent = { operationName?: string; variables?: { body?: Record<string, unknown> } };
+  const lastValidation = () => (requestLog() as Sent[]).filter((r) => r.operationName === 'cartSummaryV2').at(-1)?.variables?.body;
+  const held = () => kit.store.getState().validateCart?.response as Record<string, unknown> | undefined;
+  const shown = (suffix: string) => screen.queryByTestId(`OFFERS_TEST_ID${suffix}`)?.textContent;
+
+  it('"Remove" sends the empty code, and the service and the card drop the coupon', async () => {
+    const cart = cartOf({ kind: 'customer', customerId: 'CUST-1001' });
+    Object.assign(cart, { promoCode: 'HEALTH10', userPromoCodeApplied: true });
+    open();
+    await ready();
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('HEALTH10'), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-coupon-remove'));
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('Apply Coupon'), { timeout: 5000 });
+    expect(lastValidation()).toMatchObject({ promoCode: '' });
+    expect(cart.promoCode).toBeNull();
+    expect(held()?.promoBasedDiscountAmount).toBe(0);
+  });
+
+  it('cash the service grants without a coupon shows as applied, and the next tap switches it off', async () => {
+    open();
+    await ready();
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
+    await waitFor(() => expect(Number(held()?.orvCashBasedDiscountAmount)).toBeGreaterThan(0), { timeout: 5000 });
+    expect(held()?.additionalDiscountApplied).toBeFalsy();
+    await waitFor(() => expect(shown('-ecash-view-text-description')).toBe('Orvcash applied successfully'));
+    fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
+    await waitFor(() => expect(lastValidation()).toMatchObject({ orvCashApplied: false }), { timeout: 5000 });
+    await waitFor(() => expect(held()?.orvCashBasedDiscountAmount).toBe(0));
+    expect(shown('-ecash-view-text-description') ?? '').toBe('');
+  });
+});
+
+describe('the combined page keeps its side data in step with the lines', () => {
+  type Lists = Record<string, Array<Record<string, unknown>>>;
+  const add = (productId: string, quantity = 1) => kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity }] } }));
+  const lists = () => (kit.store.getState() as { substituteData?: { data?: Lists } }).substituteData?.data ?? {};
+  const images = () => (kit.store.getState() as { uploadedPrescriptions?: { data?: unknown } }).uploadedPrescriptions?.data;
+  const events = () => (analytics.logEvent as unknown as { mock: { calls: Array<[string, Record<string, unknown>]> } }).mock.calls;
+  beforeEach(() => installFeature(prescriptionFeature));
+
+  it('a removed prescription line takes the earlier photos and the lists that start with it; a quantity is copied into the lists', async () => {
+    vi.spyOn(analytics, 'logEvent');
+    await add('ORV-AMOX-500');
+    await kit.run(uploadedPrescriptions.saveCall({ imageUrl: 'data:image/png;base64,QQ==', base: 'QQ==', id: 'rx/a.png', selected: true, uploaded: false, open: false }));
+    const picked = (productId: string) => [{ productId, cartItem: { productId, quantity: 1 } }];
+    await kit.run(substituteData.saveCall({ 'ORV-AMOX-500': [{ productId: 'ORV-MOXI-500' }], 'ORV-X': picked('ORV-AMOX-500'), 'ORV-Y': picked('ORV-DOLO-500'), 'ORV-KEEP': picked('ORV-SANI-500') } as never));
+    open();
+    await ready('₹');
+    fireEvent.click(screen.getByTestId('cart-page-rx-items-row-0-remove'));
+    await waitFor(() => expect(lists()['ORV-X']).toEqual([]), { timeout: 5000 });
+    expect(lists()['ORV-AMOX-500']).toEqual([]);
+    expect(lists()['ORV-KEEP']).toHaveLength(1);
+    expect(images() ?? []).toEqual([]);
+    const picker = screen.getByTestId('cart-page-other-items-row-0-picker').querySelector('select') ?? screen.getAllByRole('combobox')[0];
+    fireEvent.change(picker, { target: { value: String((picker as HTMLSelectElement).options[3].value) } });
+    await waitFor(() => expect(lists()['ORV-Y'][0].cartItem).not.toEqual({ productId: 'ORV-DOLO-500', quantity: 1 }), { timeout: 5000 });
+    const dolo = (kit.store.getState().getCart?.response as { items: Array<{ productId: string; quantity: number }> }).items.find((l) => l.productId === 'ORV-DOLO-500');
+    expect(lists()['ORV-Y'][0].cartItem).toMatchObject({ quantity: dolo?.quantity });
+  });
+
+  it('an out-of-stock line: its alternatives are asked for as the section shows, its display event names it, and an alternative itself out of stock opens its own', async () => {
+    vi.spyOn(analytics, 'logEvent');
+    await add('ORV-AZI-500');
+    const fake = open();
+    await ready('₹');
+    expect(screen.getByTestId('out-of-stock-section')).toBeTruthy();
+    await waitFor(() => expect(lists()['ORV-AZI-500']?.length ?? 0).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(events().find(([name]) => name === 'out_of_stock_checkout')?.[1]).toMatchObject({ skus: 'ORV-AZI-500' }));
+    fireEvent.click(screen.getByTestId('out-of-stock-line-0-alternatives'));
+    const [, params] = fake.navigation.navigate.mock.calls.find((c: unknown[]) => c[0] === 'Substitute') as [string, { handleCartSubstitution: (l: unknown, a: unknown) => Promise<unknown> }];
+    const before = placedOrderLog().length;
+    const outOfStockAlternative = { productId: 'ORV-ZITH-500', hardNap: true, hasSubstitutes: true };
+    const line = (kit.store.getState().getCart?.response as { items: Array<{ productId: string }> }).items.find((l) => l.productId === 'ORV-AZI-500');
+    await act(async () => void (await params.handleCartSubstitution(line, outOfStockAlternative)));
+    expect(fake.navigation.navigate).toHaveBeenLastCalledWith('Substitute', { meds: outOfStockAlternative, stockFlag: true, hardNap: true });
+    const ids = (kit.store.getState().getCart?.response as { items: Array<{ productId: string }> }).items.map((l) => l.productId);
+    expect(ids).not.toContain('ORV-ZITH-500');
+    expect(ids).not.toContain('ORV-AZI-500');
+    expect(placedOrderLog().length).toBe(before);
+  });
+
+  it('the freebie nudge counts the validated lines and the freebie ids, and a failed freebie add closes the picker', async () => {
+    vi.spyOn(analytics, 'logEvent');
+    await add('ORV-AMOX-500', 3);
+    open();
+    await ready('₹');
+    await waitFor(() => expect(screen.getByTestId('top-message-text').textContent).toMatch(/eligible/), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('top-message-strip'));
+    await waitFor(() => expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy(), { timeout: 5000 });
+    const validatedLines = (kit.store.getState().validateCart?.response as { items: unknown[] }).items.length;
+    expect(events().find(([name]) => name === 'Freebie Widget Clicked')?.[1]).toEqual({ 'Total products in cart': validatedLines, 'No of eligible freebies': 1 });
+    failNext({ operation: 'addToCartV2', times: 1, status: 500 } as never);
+    fireEvent.click(await screen.findByTestId('freebie-item-ORV-GIFT-MASK-button'));
+    await waitFor(() => expect(screen.queryByTestId('freebie-skus-modal')).toBeNull(), { timeout: 5000 });
   });
 });

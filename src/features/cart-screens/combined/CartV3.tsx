@@ -57,8 +57,18 @@ export default function CartV3({ navigation }: ScreenProps) {
   };
   const logOutOfStockSectionEvents = (report: OutOfStockReport) => {
     const record = read.heldValidated();
-    if (report.type === 'ON_PAGE_VIEWED') cartV3Utils.events.onDisplayingOutOfStockItems({ validateCartResponse: record, outOfStockItems: getOutOfStockItems(record as never) });
-    else if (report.type === 'ON_CLICKING_ALTERNATIVES') cartV3Utils.events.onClickingAlternativesOfOutofStockItems({ validateCartResponse: record, productId: report.productId });
+    const outOfStockOf = (cart: Rec | null) => getOutOfStockItems(linesOf(cart) as never) as unknown as Rec[];
+    const outOfStockLines = outOfStockOf(record);
+    if (report.type === 'ON_PAGE_VIEWED') {
+      // the alternatives screen lists what is held for a line: ask for them as soon as the lines show
+      lineActions.fetchAlternatives(outOfStockOf(read.held()));
+      cartV3Utils.events.onDisplayingOutOfStockItems({ validateCartResponse: record, outOfStockItems: outOfStockLines });
+    } else if (report.type === 'ON_CLICKING_ALTERNATIVES') {
+      const line = outOfStockOf(read.held()).find((l) => String(l.productId ?? l.id ?? '') === report.productId);
+      const held = (slice(read.state(), 'substituteData')?.data as Record<string, unknown[] | undefined> | null | undefined)?.[String(report.productId)];
+      if (line && !(Array.isArray(held) && held.length > 0)) lineActions.fetchAlternatives([line]);
+      cartV3Utils.events.onClickingAlternativesOfOutofStockItems({ validateCartResponse: record, productId: report.productId });
+    }
   };
 
   // --- drawing
@@ -188,7 +198,7 @@ export default function CartV3({ navigation }: ScreenProps) {
         <FreebieSkusModal
           items={view.freebieProducts as never}
           onPressBackToCart={() => void lineActions.onPressFreebies()}
-          addToCart={(product) => lineActions.addOne(String((product as Rec).productId ?? ''), 'FREEBIE')}
+          addToCart={(product) => lineActions.addFreebie(product as Rec)}
           deleteProduct={(product) => lineActions.removeProduct(product as Rec)}
           cartItems={lines as never}
           freebieTotalCount={Number(isRec(nudgeOffer?.offerParams) ? (nudgeOffer.offerParams as Rec).freebieEligibilityCount ?? 0 : 0)}

@@ -80,6 +80,7 @@ describe('the offers card', () => {
     ['a refused coupon', { promotion: { promoCode: 'HEALTH10', appDisplayMessage: 'too small' }, additionalDiscountApplied: false }, { promoLabel: 'Apply Coupon', promoActionButtonText: 'APPLY', showRemoveCoupon: false, promoDescriptionColor: '#e60000' }],
     ['a coupon error', { weiredCouponErrorMessage: 'Invalid code' }, { promoDescription: 'Invalid code', promoDescriptionColor: '#e60000' }],
     ['cash granted', { orvCashApplied: true, additionalDiscountApplied: true, orvCashBasedDiscountAmount: 12 }, { onEcashApplied: true, eCashDescription: 'Orvcash applied successfully', eCashDescriptionColor: '#53a835' }],
+    ['cash granted without a coupon', { orvCashApplied: true, additionalDiscountApplied: false, orvCashBasedDiscountAmount: 73.8 }, { onEcashApplied: true, eCashDescription: 'Orvcash applied successfully', eCashDescriptionColor: '#53a835' }],
     ['cash refused', { orvCashApplied: true, orvCashBasedDiscountAmount: 0 }, { onEcashApplied: false, eCashDescription: 'Orvcash not applied on selected products', eCashDescriptionColor: '#e60000' }],
     ['a balance', { orvcashBalance: 152.456 }, { eCashBalance: 152.456 }],
     ['a zero balance', { orvcashBalance: 0 }, { eCashBalance: 0 }],

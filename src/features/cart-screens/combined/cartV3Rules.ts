@@ -136,7 +136,8 @@ export function offersViewData(input: OffersInput): OffersViewItem {
       descriptionColor = RED;
     }
     if (cart.orvCashApplied) {
-      cashGranted = Boolean(cart.additionalDiscountApplied) && Number(cart.orvCashBasedDiscountAmount) > 0;
+      // The service's additional-discount flag speaks of the coupon alone: the cash is granted when it discounts.
+      cashGranted = Number(cart.orvCashBasedDiscountAmount) > 0;
       cashDescription = cashGranted ? 'Orvcash applied successfully' : 'Orvcash not applied on selected products';
       cashColor = cashGranted ? GREEN : RED;
     }

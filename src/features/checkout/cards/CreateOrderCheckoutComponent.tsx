@@ -36,6 +36,7 @@ import {
   PaymentSummaryComponent,
   PrescriptionsHorizontalScrollerComponent,
   TitleComponent,
+  ValidationRetryBar,
 } from './parts';
 
 export interface AvailabilityInfo {
@@ -55,6 +56,9 @@ export interface CreateOrderCheckoutComponentProps {
   hasUserSelectedSubscriptionTypeStandard: boolean;
   hasUserSelectedSubscriptionTypePremimum: boolean;
   buttonInfo?: ButtonInfo | null;
+  /** The last cart validation failed and none is in flight: nothing can be ordered until one succeeds. */
+  validationFailed?: boolean;
+  onRetryValidation?: () => void;
   showLocationOption: boolean;
   navigation: ScreenNavigation;
   shouldRemoveSubscriptionUI: () => boolean;
@@ -179,7 +183,9 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
           onPress={props.onSubscriptionChanged}
         />
       ) : null}
-      {props.buttonInfo && props.buttonInfo.shouldShowButton ? (
+      {props.validationFailed ? (
+        <ValidationRetryBar onRetry={() => props.onRetryValidation?.()} />
+      ) : props.buttonInfo && props.buttonInfo.shouldShowButton ? (
         <CartButtonV2Component
           buttonInfo={props.buttonInfo}
           _onButtonInfo_Loading={props.onProceedButtonLoading}

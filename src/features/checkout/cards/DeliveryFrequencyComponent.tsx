@@ -1,9 +1,10 @@
 // The choice between a one-time purchase and subscribe-and-save, with the offers line, the plans and the
 // intervals. The card keeps the choices as local state so that a press shows at once, and reports each press.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { style } from '../../../core';
 import { RadioButton } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import {
@@ -24,6 +25,7 @@ import { DividerComponent } from './parts';
 
 const { color } = style;
 type Item = DataBasedOnUi;
+const picture = (name: 'checkedSub' | 'uncheckedSub' | 'newTag' | 'calender') => (AppImages as Record<string, unknown>)[name] as ImageSourcePropType;
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 // ---------- the card ----------
@@ -142,7 +144,6 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
     return (
       <OrvantaTouchableComponent
         key={index}
-        {...idProps(`${Q}-action-plan`)}
         onPress={press}
         style={[styles.plan, chosen ? (isBasic ? styles.basicChosen : styles.premiumChosen) : null]}
       >
@@ -150,9 +151,11 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
           <Text {...idProps(`${Q}-view-text-plan-tag`)} style={[styles.tag, isBasic ? styles.basicTag : styles.premiumTag]}>
             {str(entry.planTag)}
           </Text>
-          <Text {...idProps(`${Q}-view-${isBasic ? '' : 'already-paid-'}tick-icon-from-local`)} style={chosen ? styles.tickOn : styles.tickOff}>
-            {chosen ? '✓' : '○'}
-          </Text>
+          <Image
+            {...idProps(`${Q}-view-${isBasic ? '' : 'already-paid-'}tick-icon-from-local`)}
+            source={picture(chosen ? 'checkedSub' : 'uncheckedSub')}
+            style={chosen ? styles.tickOn : styles.tickOff}
+          />
         </View>
         <Text {...idProps(`${Q}-view-text-pack-name`)} style={styles.text}>
           {str(entry.packName)}
@@ -188,9 +191,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
       case ALREADY_PAID:
         return (
           <View key={index} style={styles.row}>
-            <Text {...idProps(`${P2}-view-already-paid-tick-icon-from-local`)} style={styles.tickOn}>
-              ✓
-            </Text>
+            <Image {...idProps(`${P2}-view-already-paid-tick-icon-from-local`)} source={picture('checkedSub')} style={styles.paidTick} />
             <Text {...idProps(`${P2}-view-already-paid-title`)} style={[styles.text, styles.grow]}>
               {str(e.title)}
             </Text>
@@ -223,7 +224,6 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
             {intervals.map((box, place) => (
               <OrvantaTouchableComponent
                 key={place}
-                {...idProps(`${P2}-interval-index-${place}-action-interval`)}
                 onPress={() => {
                   if (box.shouldDisableActions) return;
                   const value = box.value as number;
@@ -244,7 +244,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
       case FIRST_DELIVERY:
         return (
           <View key={index} style={styles.row}>
-            <Text style={styles.calendar}>📅</Text>
+            <Image source={picture('calender')} style={styles.calendar} />
             <Text {...idProps(`${P2}-delivery-time-info-view-text-deliveryTime`)} style={styles.text}>
               {str(e.deliveryTime)}
             </Text>
@@ -290,7 +290,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
           <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
             {str(subRadio.title)}
           </Text>
-          <Text style={styles.newTag}>NEW</Text>
+          <Image source={picture('newTag')} style={styles.newTag} />
         </OrvantaTouchableComponent>
         <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
       </View>
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 14, color: '#666666', paddingStart: 48 },
   dividerInset: { paddingLeft: 48, paddingRight: 16, marginVertical: 6 },
   band: { backgroundColor: '#c3f4ff' },
-  newTag: { width: 30, height: 14, fontSize: 9, color: color.white, backgroundColor: '#e60000', textAlign: 'center', marginLeft: 6 },
+  newTag: { width: 30, height: 14, marginLeft: 6 },
   subDescription: { fontSize: 12, color: color.black, paddingStart: 48, paddingBottom: 6 },
   step: { fontSize: 16, fontWeight: '700', color: color.black },
   plans: { backgroundColor: '#eef2f7', borderRadius: 4, marginHorizontal: 16, padding: 8 },
@@ -326,11 +326,12 @@ const styles = StyleSheet.create({
   tag: { fontSize: 10, paddingHorizontal: 6, paddingVertical: 2 },
   basicTag: { color: color.white, backgroundColor: '#2cb3d0' },
   premiumTag: { color: color.black, backgroundColor: '#ffba00' },
-  tickOn: { fontSize: 18, color: '#2cb3d0' },
-  tickOff: { fontSize: 12, color: '#999999' },
+  tickOn: { width: 24, height: 24 },
+  tickOff: { width: 16, height: 16 },
+  paidTick: { width: 20, height: 20 },
   struck: { fontSize: 12, color: '#666666', textDecorationLine: 'line-through' },
   faded: { fontSize: 12, color: color.black, opacity: 0.6, marginLeft: 6 },
   interval: { flex: 1, backgroundColor: color.white, paddingVertical: 8, alignItems: 'center' },
   intervalChosen: { borderWidth: 1, borderColor: '#134f70' },
-  calendar: { fontSize: 20, width: 30 },
+  calendar: { width: 30, height: 30, marginRight: 6 },
 });

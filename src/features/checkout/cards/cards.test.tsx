@@ -1,9 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartButtonV2Component, HeaderComponent, OrderDetailsComponent, OrderedItemsComopnent, PaymentSummaryComponent, getOrderDetailsComponent_AreObjectsEqual } from './parts';
+import { Image } from 'react-native';
+import { AppImages } from '../../../ui/images';
 import { DeliveryFrequencyComponent } from './DeliveryFrequencyComponent';
 import type { ButtonInfo } from '../viewModel/builders';
 import type { DataBasedOnUi } from '../viewModel/viewItems';
+
+// the address the page draws a packaged picture from
+const srcOf = (source: unknown) => {
+  const { container, unmount } = render(<Image source={source as never} />);
+  const src = container.querySelector('img')?.getAttribute('src');
+  unmount();
+  return src;
+};
 
 const row = (name: string, price: string) => ({ viewType: 20, itemName: name, discountedMrp: price, mrp: '₹ 30', discountPrecentage: '10% off', quantity: 10, packageType: 'Tablets' });
 const items = (rows: DataBasedOnUi[]): DataBasedOnUi => ({ viewType: 18, id: 'Items-Added', testId: 'Items-Added', cartItemsBasedOnUi: [{ viewType: 19, title: 'A, B' }, ...rows] });
@@ -155,28 +165,50 @@ describe('the delivery-frequency card', () => {
       subscribeAndSaveDetails: [
         { viewType: 11, stepText: 'STEP 1: ', title: 'Select Plan', viewDetails: 'VIEW PLANS', shouldDisableActions: disabled },
         {
+          viewType: 12,
+          subscriptionPlansBasedOnUi: [
+            { subViewType: 13, planTag: 'Basic Plan', packName: 'Basic', price: 'FREE', isFree: true, shouldDisableActions: disabled },
+            { viewType: 25 },
+            { subViewType: 14, planTag: 'Best Value', packName: 'Premium', price: '₹199', shouldDisableActions: disabled },
+          ],
+        },
+        {
           viewType: 15,
           intervals: [15, 30].map((value, i) => ({ label: `Every ${value} Days`, value, selected: value === 30, marginRight: i ? 0 : 8, shouldDisableActions: disabled })),
         },
+        { viewType: 16, deliveryTime: 'Your first order Delivery in 2-5 days' },
       ],
     },
+  });
+
+  it('draws the packaged pictures, and ids only where the card names them', () => {
+    const { container } = render(<DeliveryFrequencyComponent dataBasedOnUi={{ ...item(), hasUserSelectedSubscriptionTypeStandard: true }} {...callbacks()} />);
+    const sourceOf = (el: Element) => el.querySelector('img')?.getAttribute('src');
+    expect(sourceOf(screen.getByTestId('P2-plan-Basic-view-tick-icon-from-local'))).toBe(srcOf(AppImages.checkedSub));
+    expect(sourceOf(screen.getByTestId('P2-plan-Premium-view-already-paid-tick-icon-from-local'))).toBe(srcOf(AppImages.uncheckedSub));
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(expect.arrayContaining([srcOf(AppImages.newTag), srcOf(AppImages.calender)]));
+    expect(container.textContent).not.toMatch(/[✓○📅]|NEW/u);
+    const ids = [...container.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+    expect(ids.filter((id) => /action-plan|action-interval/.test(String(id)))).toEqual([]);
+    expect(ids).toContain('P2-delivery-time-info-view-text-deliveryTime');
   });
 
   it('records a pressed interval in its item and reports it, also when it is already chosen', () => {
     const cb = callbacks();
     const data = item();
     render(<DeliveryFrequencyComponent dataBasedOnUi={data} {...cb} />);
-    fireEvent.click(screen.getByTestId('P2-interval-index-0-action-interval'));
-    fireEvent.click(screen.getByTestId('P2-interval-index-0-action-interval'));
+    fireEvent.click(screen.getByTestId('P2-interval-index-0-view-text-interval'));
+    fireEvent.click(screen.getByTestId('P2-interval-index-0-view-text-interval'));
     expect(cb._onIntervalSelected.mock.calls).toEqual([[15], [15]]);
-    const intervals = (data.susbcriptionInfoBasedOnUi as { subscribeAndSaveDetails: DataBasedOnUi[] }).subscribeAndSaveDetails[1].intervals as DataBasedOnUi[];
+    const intervals = (data.susbcriptionInfoBasedOnUi as { subscribeAndSaveDetails: DataBasedOnUi[] }).subscribeAndSaveDetails.find((e) => e.viewType === 15)?.intervals as DataBasedOnUi[];
     expect(intervals.map((i) => i.selected)).toEqual([true, false]);
   });
 
   it('takes no press while the bar is busy', () => {
     const cb = callbacks();
     render(<DeliveryFrequencyComponent dataBasedOnUi={item(true)} {...cb} />);
-    fireEvent.click(screen.getByTestId('P2-interval-index-0-action-interval'));
+    fireEvent.click(screen.getByTestId('P2-interval-index-0-view-text-interval'));
     fireEvent.click(screen.getByTestId('P1-action-text-radioButton-root'));
     expect(cb._onIntervalSelected).not.toHaveBeenCalled();
     expect(cb._onOneTimePurchaseRadioButtonPress).not.toHaveBeenCalled();

@@ -587,6 +587,26 @@ export function CartButtonV2Component({ buttonInfo, _onButtonInfo_ButtonPress, _
   );
 }
 
+/** In place of the action bar while the cart could not be validated: says so and offers to try again. */
+export function ValidationRetryBar({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View {...idProps('Validation-Failed-view')} style={styles.bar}>
+      <View style={styles.half}>
+        <Text {...idProps('Validation-Failed-view-text-message')} style={styles.rowText}>
+          Could not update your cart. Please try again.
+        </Text>
+      </View>
+      <View style={styles.half}>
+        <OrvantaTouchableComponent {...idProps('Validation-Failed-action-button-retry')} style={styles.barButton} onPress={onRetry}>
+          <View style={styles.barButtonInner}>
+            <Text style={styles.barButtonText}>RETRY</Text>
+          </View>
+        </OrvantaTouchableComponent>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, padding: 12, elevation: 2, shadowOpacity: 0.1, shadowRadius: 2 },
   back: { padding: 4, marginRight: 8 },

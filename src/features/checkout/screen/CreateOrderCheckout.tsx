@@ -13,6 +13,7 @@ import { useCheckoutRequests } from './useCheckoutRequests';
 import { useCheckoutScreen } from './useCheckoutScreen';
 import { useChoices } from './useChoices';
 import { useOpening } from './useOpening';
+import { usePatientChange } from './usePatientChange';
 import { usePlacing } from './usePlacing';
 import { useReactionPass } from './useReactionPass';
 
@@ -31,6 +32,7 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts, orderTexts }: View
   const placing = usePlacing(screen, nav);
   const choices = useChoices(screen, requests);
   useOpening(screen, requests, choices);
+  usePatientChange(screen);
   useReactionPass({ screen, requests, nav, placing });
 
   const { local, slices, setLocal, texts } = screen;
@@ -41,6 +43,8 @@ function CreateOrderCheckoutView({ navigation, checkoutTexts, orderTexts }: View
       dataBasedOnUi={local.dataBasedOnUi}
       availabilityInfo={local.availabilityInfo}
       buttonInfo={local.buttonInfo}
+      validationFailed={Boolean(slices.validateCart?.error) && !slices.validateCart?.isFetching}
+      onRetryValidation={requests.retryValidation}
       showLocationOption={local.showLocationOption}
       kvMigrationAB={local.kvMigrationAB}
       hasUserSelectedSubscription={local.hasUserSelectedSubscription}

@@ -45,6 +45,15 @@ export function reusableRxLinks(record: RepeatRxRecord | null | undefined, custo
   return Array.isArray(entry.rxLinks) ? entry.rxLinks.filter((link): link is string => typeof link === 'string' && link !== '') : [];
 }
 
+/**
+ * The attached images that came from an earlier prescription of someone other than the patient now chosen:
+ * they must not travel with this patient's order. Photos taken in this flow stay the customer's choice.
+ */
+export function imagesOfOtherPatients(images: readonly PrescriptionImage[], record: RepeatRxRecord | null | undefined, customerId: unknown): PrescriptionImage[] {
+  const own = new Set(reusableRxLinks(record, customerId));
+  return images.filter((image) => image.uploaded === false && !own.has(String(image.id)));
+}
+
 /** The images of a `getImageFromS3` answer, each with the link at its position; a failed answer gives none. */
 export function imagesFromAnswer(links: readonly string[], answer: unknown): PrescriptionImage[] {
   const result = isRec(answer) ? answer : undefined;

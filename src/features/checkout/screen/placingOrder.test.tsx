@@ -12,7 +12,7 @@ import { updateCurrentLanguage } from '../../../texts';
 import type { fakeNavigation } from '../../../../test/harness';
 import { ASHA, checkoutKit, fillCart, openCheckout } from '../../../../test/checkout/screenKit';
 import type { LoginKit } from '../../../../test/login/harness';
-import { prescriptionFeature } from '../../prescription';
+import { prescriptionFeature, uploadedPrescriptions } from '../../prescription';
 import { PATIENT_CHANGED, patientChangedEvent } from '../../login/patients/patientBus';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -236,5 +236,36 @@ describe('prescriptions at the press', () => {
     await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
     expect(navigatedTo(fake, 'PrescriptionCheckScreen')[0][1]).toMatchObject({ patientDetails: kiran, type: 3 });
     expect(mutationsSent()).toHaveLength(0);
+  });
+  it.each([
+    { name: 'nothing else attached: that patient is asked for a prescription', ownPhoto: false },
+    { name: 'a photo the customer took stays, and the order carries only it', ownPhoto: true },
+  ])('another patient chosen in the patient editor (no bus event) drops the earlier patient\'s images; $name', async ({ ownPhoto }) => {
+    await fill(['ORV-PARA-500', 'ORV-AMOX-500']);
+    const fake = open({ type: 3, showEditButtonsOnCheckoutScreen: true });
+    await ready('CONFIRM ORDER');
+    const images = () => ((kit.store.getState() as { uploadedPrescriptions?: { data?: { id: unknown }[] } }).uploadedPrescriptions?.data ?? []).map((i) => i.id);
+    await waitFor(() => expect(images()).toHaveLength(2));
+    const photo = { imageUrl: 'blob:photo', base: 'UEhPVE8=', id: 1767000000000, selected: true, uploaded: true, open: false };
+    if (ownPhoto) await act(async () => void (await kit.store.dispatch(uploadedPrescriptions.saveCall(photo) as never)));
+    fireEvent.click(screen.getAllByTestId('Order-Details-Patient-Info-action-text-patientName-edit')[0]);
+    expect(navigatedTo(fake, 'AddressScreen')).toHaveLength(1);
+    const kiran = { firstName: 'Kiran', lastName: null, mobile: '', customerId: 'PAT-3', primary: false };
+    act(() => void kit.store.dispatch({ type: 'Save_SelectedPatient', payload: kiran } as never));
+    act(() => fake.emit('didFocus'));
+    await waitFor(() => expect(images()).toEqual(ownPhoto ? [photo.id] : []));
+    if (!ownPhoto) {
+      await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+      expect(navigatedTo(fake, 'PrescriptionCheckScreen')[0][1]).toMatchObject({ patientDetails: kiran });
+      expect(mutationsSent()).toHaveLength(0);
+      return;
+    }
+    await ready('CONFIRM ORDER');
+    fireEvent.click(button());
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1), { timeout: 5000 });
+    expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(0);
+    const body = ordersPlaced()[0].body as { createCupsImagesBody?: { cupImageBodyList?: unknown[] } };
+    expect(JSON.stringify(body)).toContain('"name":"Kiran');
+    expect(body.createCupsImagesBody?.cupImageBodyList).toHaveLength(1);
   });
 });

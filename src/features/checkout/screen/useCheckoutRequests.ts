@@ -27,7 +27,12 @@ export function useCheckoutRequests({ dispatch, getState, latest }: CheckoutScre
     pincode: pincodeOf(latest.current.selectedAddress),
     subscriptions: latest.current.subscriptions,
   });
-  const validate = (body: Record<string, unknown>) => void dispatch(creator('validateCart').fetchCall(cartSummary, { body }));
+  // A failed validation leaves no cart to order from: the retry sends the last body again.
+  const lastBody = useRef<Record<string, unknown> | null>(null);
+  const validate = (body: Record<string, unknown>) => {
+    lastBody.current = body;
+    void dispatch(creator('validateCart').fetchCall(cartSummary, { body }));
+  };
 
   return {
     askBalance,
@@ -38,6 +43,7 @@ export function useCheckoutRequests({ dispatch, getState, latest }: CheckoutScre
     planValidation: (pack: string | undefined) => validate(planBody(input(), pack)),
     walletValidation: (applied: boolean) => validate(walletBody(input(), applied)),
     promoRemoval: (context?: string) => validate(promoRemovalBody(input(), context, chosenPack())),
+    retryValidation: () => validate(lastBody.current ?? openingBody(input(), latest.current.local.hasUserSelectedSubscription, chosenPack())),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import defaults from '../../../texts/data/defaultTexts.json';
+import { getSetting } from '../../../platform/settings';
 import {
   getButtonInfoBasedOnUi,
   getDeliveryFrequencyBasedOnUi,
@@ -95,7 +96,10 @@ describe('free delivery, ordered items, summary and bar', () => {
       title: 'Add items worth ₹433.7 to Cart',
       description: 'For Free Delivery',
       shouldNavigateToCart: true,
+      // on the media host, never on the app's own origin
+      imageUrl: `${String(getSetting('MEDIA_BASE_URL')).replace(/\/+$/, '')}/Mock_Folder_Compressed/other/scooter.png`,
     });
+    expect(String(getSetting('MEDIA_BASE_URL'))).toMatch(/^https?:\/\/[^/]+\/./);
     const free = cart({ paymentDetails: { standard: { deliveryCharge: 0, minimumAmountForFreeDelivery: 0 } }, totalDiscount: 0 });
     expect(getFreeDeliveryInfoBasedOnUi({ validateCartResponse: free, orderType: 1, deliveryType: 'STANDARD', checkoutTexts: texts })).toMatchObject({
       title: 'Yay.. You got a free delivery',
@@ -191,7 +195,13 @@ describe('the delivery-frequency item', () => {
   });
 
   it('lists the plans, the intervals with the chosen one and the first delivery', () => {
-    const entries = details(getDeliveryFrequencyBasedOnUi(input()));
+    const item = getDeliveryFrequencyBasedOnUi(input());
+    expect([item.testId, (item.oneTimePurchaseInfoBasedOnui as DataBasedOnUi).testId, (item.susbcriptionInfoBasedOnUi as DataBasedOnUi).testId]).toEqual([
+      'Delivery-Frequency',
+      'Delivery-Frequency-One-Time-Purchase-Info',
+      'Delivery-Frequency-Subscribe-And-Save-Info',
+    ]);
+    const entries = details(item);
     expect(entries.map((e) => e.viewType)).toEqual([21, 11, 12, 11, 15, 16]);
     const plansEntry = entries[2].subscriptionPlansBasedOnUi as DataBasedOnUi[];
     expect(plansEntry[0]).toMatchObject({ planTag: 'Basic Plan', price: 'FREE', displayPrice: '₹499', showDisplayPrice: true, isFree: true });

@@ -111,7 +111,7 @@ export function getDeliveryFrequencyBasedOnUi(input: DeliveryFrequencyInput): Da
     hasUserSelectedSubscriptionTypePremimum: input.hasUserSelectedSubscriptionTypePremimum,
     userSelectedSubscriptionInterval: input.userSelectedSubscriptionInterval,
     oneTimePurchaseInfoBasedOnui: {
-      testId: 'One-Time-Purchase',
+      testId: 'Delivery-Frequency-One-Time-Purchase-Info',
       radioButtonInfo: {
         title: t(texts, 'option_one_time_purchase'),
         description: `₹${amount(getTotalAmountPayableByUser(input.deliveryType, input.validateCartResponse))}`,
@@ -121,7 +121,7 @@ export function getDeliveryFrequencyBasedOnUi(input: DeliveryFrequencyInput): Da
       oneTimePurchaseDetails: oneTimeOffers,
     },
     susbcriptionInfoBasedOnUi: {
-      testId: 'Subscribe-And-Save',
+      testId: 'Delivery-Frequency-Subscribe-And-Save-Info',
       radioButtonInfo: { title: t(texts, 'option_subscribe_and_save'), description: 'Save upto ₹2600 worth of services', shouldDisableActions: disabled },
       subscribeAndSaveDetails: details,
     },

@@ -1,4 +1,5 @@
 // The free-delivery note, the prescriptions and the ordered items, each with its section title.
+import { getSetting } from '../../../platform/settings';
 import { getCartList } from '../rules/cartRules';
 import { getMinimumAmountForFreeDelivery, isDeliveryFreeOfCost } from '../rules/orderTypes';
 import { nonEmpty, type Rec } from '../rules/records';
@@ -19,15 +20,15 @@ import { amount, isCartOrder, t, type Cart, type Texts } from './common';
 // ---------- free delivery ----------
 
 const SCOOTER_PATH = '/Mock_Folder_Compressed/other/scooter.png';
-/** The media host of the free-delivery picture; a setting so that a build can point it elsewhere. */
-export const MEDIA_HOST_DEFAULT = '';
+/** The media host of the free-delivery picture, from the build's settings as every other picture's. */
+export const mediaHostSetting = () => (getSetting('MEDIA_BASE_URL') ?? '').replace(/\/+$/, '');
 
 export function getFreeDeliveryInfoBasedOnUi({
   validateCartResponse,
   orderType,
   deliveryType,
   checkoutTexts,
-  mediaHost = MEDIA_HOST_DEFAULT,
+  mediaHost = mediaHostSetting(),
 }: {
   validateCartResponse: Cart;
   orderType: unknown;

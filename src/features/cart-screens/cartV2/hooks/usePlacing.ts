@@ -7,7 +7,7 @@ import { deleteFromCart } from '../../../../services/graphql';
 import { SCREEN_ORDER_V2_CREATE_ORDER_CHECKOUT } from '../../../../shell/navigation';
 import { getSubstituteProduct, removeProductFromCart } from '../../../cart';
 import { LoginOrRegisterV2Event } from '../../../login';
-import { duplicateSheetActions, hardNapSheetActions } from '../cartSheets';
+import { duplicateSheetActions, hardNapSheetActions, replaceFromOutOfStockSheet } from '../cartSheets';
 import { changedList, lineId, linesOf, nextHardNapArray, type Rec } from '../cartV2Rules';
 import { cartV2CheckoutParams, cartV2LoginParams, proceedEventProperties, reviewEventProperties, type ProceedContext } from '../proceedRules';
 import { slice, type CartV2Page, type Thunk } from './useCartV2Page';
@@ -113,12 +113,11 @@ export function usePlacing(page: CartV2Page, actions: { removeProduct: (line: Re
   const { handleViewOrder, handleDuplicateCheckout } = duplicateSheetActions({ sheet: marks.duplicateSheet, navigation, trackingV2: marks.trackingV2, orderId: () => page.duplicate.orderId, submit: () => onCartSubmit() });
   const { handleReplaceAndSub, deleteAndPlaceOrder } = hardNapSheetActions({
     sheet: marks.hardNapSheet,
-    // as from the out-of-stock section: the alternative chosen there replaces the line; a line that ran out
-    // after the cart was opened has no alternatives asked for yet
-    substitute: (line) => {
-      void dispatch(getSubstituteProduct.fetchCall({ productId: lineId(line), qty: typeof line.quantity === 'number' ? line.quantity : 1 }) as unknown as Thunk);
-      navigation.navigate('Substitute', { meds: line, stockFlag: line.hardNap, handleCartSubstitution: actions.replaceOutOfStock });
-    },
+    substitute: replaceFromOutOfStockSheet(
+      navigation,
+      (line) => void dispatch(getSubstituteProduct.fetchCall({ productId: lineId(line), qty: typeof line.quantity === 'number' ? line.quantity : 1 }) as unknown as Thunk),
+      actions.replaceOutOfStock,
+    ),
     removeProduct: actions.removeProduct,
     reset: () => {
       setLoading(false);

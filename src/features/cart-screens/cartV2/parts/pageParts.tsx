@@ -1,9 +1,10 @@
 // The current cart's drawn parts: the header, the line sections (or the alternatives' two lists while the cart
 // saves), the coupons, the seller and the "Location Set to …" callout.
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { isSegmentCouponEnabled } from '../../../../core';
 import { SCREEN_COUPONS, type ScreenProps } from '../../../../shell/navigation';
-import { OrvantaIcon } from '../../../../ui';
+import { OrvantaIcon, RadioButton } from '../../../../ui';
+import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
 import { CartFreebiesWidget, CartProductList } from '../../../cart';
 import { CartSectionHeading, PromotionNotGranted } from '../cartSections';
@@ -71,13 +72,19 @@ export function AlternativeLines({ lines, substitutes, listProps, onSubstitute }
     <>
       {swapped.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Alternative items with same composition</Text>
+          <View style={styles.filterHeading}>
+            <Image source={AppImages.filter as ImageSourcePropType} style={styles.filterIcon} {...idProps('cart-alternatives-swapped-filter')} />
+            <Text style={styles.sectionTitle}>Alternative items with same composition</Text>
+          </View>
           <CartProductList {...listProps} cartItemList={swapped} isCartInSavingMode cartSubstitutes={substitutes} onSubtitutePress={(i, l) => onSubstitute(swapped[i] ?? l, l)} />
         </View>
       ) : null}
       {kept.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Item not Replaced.</Text>
+          <View style={styles.filterHeading}>
+            <Image source={AppImages.filter as ImageSourcePropType} style={styles.filterIcon} {...idProps('cart-alternatives-kept-filter')} />
+            <Text style={styles.sectionTitle}>Item not Replaced.</Text>
+          </View>
           <CartProductList {...listProps} cartItemList={kept} onSubtitutePress={(i, l) => onSubstitute(kept[i] ?? l, l)} />
         </View>
       ) : null}
@@ -103,7 +110,16 @@ export function CouponsBlock({ navigation, record, cartTexts, onCouponPress }: {
       {typeof record?.weiredCouponErrorMessage === 'string' ? <Text style={styles.red}>{record.weiredCouponErrorMessage}</Text> : null}
       {promos.map((promo, index) => (
         <Pressable key={`${String(promo.promoCode)}-${index}`} disabled={promo.enable === false} onPress={() => onCouponPress(promo)} {...idProps(`cart-coupon-${String(promo.promoCode)}`)}>
-          <Text style={promo.enable === false ? styles.grey : undefined}>{`${promo.applied ? '◉' : '○'} ${String(promo.promoCode)}${promo.applied ? ` ${promo.segmentUpperLimit ? cartTexts.info_best_offer_applied : cartTexts.info_applied}` : ''}`}</Text>
+          <View style={styles.couponRow}>
+            <RadioButton selected={promo.applied === true} disabled={promo.enable === false} onPress={() => onCouponPress(promo)} size={18} />
+            <Text style={promo.enable === false ? styles.grey : undefined}>{String(promo.promoCode)}</Text>
+            {promo.applied ? (
+              <>
+                <Image source={AppImages.tickIcon as ImageSourcePropType} style={styles.couponTick} {...idProps(`cart-coupon-${String(promo.promoCode)}-tick`)} />
+                <Text>{promo.segmentUpperLimit ? cartTexts.info_best_offer_applied : cartTexts.info_applied}</Text>
+              </>
+            ) : null}
+          </View>
           {promo.message ? <Text style={styles.small}>{String(promo.message)}</Text> : null}
         </Pressable>
       ))}

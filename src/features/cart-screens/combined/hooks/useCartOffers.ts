@@ -42,7 +42,9 @@ export function useCartOffers(page: CartPage, abGroups: Rec | null | undefined) 
     const common = await page.getCommonBodyParams();
     if (params.subscriptionType) common.commonBodyParams.orderType = 'subscription';
     try {
-      await dispatch(validateCart.fetchCall(cartSummaryV2, { body: { eCashApplied: false, orvCashApplied: read.heldValidated()?.orvCashApplied, ...common } }) as Thunk);
+      // An absent code keeps the cart's coupon on the service: the empty code is what removes it.
+      const body = { eCashApplied: false, orvCashApplied: read.heldValidated()?.orvCashApplied, ...common, promoCode: '' };
+      await dispatch(validateCart.fetchCall(cartSummaryV2, { body }) as Thunk);
     } finally {
       if (marks.mounted.current) set({ isCouponBeingRemoved: false });
     }
