@@ -79,7 +79,7 @@ test('a cart holding an earlier order\'s products opens that order\'s status; it
   await expect(page.getByTestId('my-order-status-pay-online')).toBeVisible();
 
   const popup = page.waitForEvent('popup');
-  await page.getByTestId('my-order-status-pay-online-button').click();
+  await page.getByTestId('my-order-status-pay-button').click();
   const tab = await popup;
   expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+$`));
   const due = (await standIn.orders()).find((order) => order.id === 'ORD1001')?.amountDue;
