@@ -7,7 +7,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { logEvent } from '../../../analytics';
 import { style, type RootState } from '../../../core';
 import type { ScreenNavigation, ScreenProps } from '../../../shell/navigation';
-import { Header, LoadingModal } from '../../../ui';
+import { Button, Header, LoadingModal } from '../../../ui';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps } from '../../../ui/touchables';
 import { AvailabilityPopUp, CartButton } from '../../cart';
@@ -19,12 +19,15 @@ import { OrderTypeSection } from './parts/OrderTypeSection';
 import { PaymentOptions } from './parts/PaymentOptions';
 import { onPopupProceedPressed, onSelectMembership, onSelectOneTimePurchase, onValueChange, paymentModeSelected } from './operations/offers';
 import { onConfirmOrderPress, placeOrder } from './operations/placement';
-import { onPressApply } from './operations/validation';
+import { onPressApply, retryValidation } from './operations/validation';
 import { expressDeliveryText } from './rules/orderBodies';
 import { holdsPremium, paymentModesOf } from './rules/offers';
 import { bannerOf, barTotalOf, confirmLabel, deliveryTextOf, intervalsOf, isPayOnlineOrder, patientLabelOf, payableAmountOf, showsCartParts } from './rules/layout';
 import { itemsOf, validatedCartOf, type Rec } from './rules/records';
 import { useEarlierCheckout } from './useEarlierCheckout';
+
+/** Shown with the retry control when the failure brought no message of its own. */
+const VALIDATION_FAILED_TEXT = 'Your cart could not be checked.';
 
 function selectDrawn(state: RootState) {
   return {
@@ -104,6 +107,12 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
       {state.showCouponChangeMsg ? (
         <View style={styles.guest} {...idProps('earlier-guest-coupon-message')}>
           <Text>{state.couponErrorMsg}</Text>
+        </View>
+      ) : null}
+      {state.validationRetry ? (
+        <View style={styles.retry} {...idProps('order-checkout-validation-failed')}>
+          <Text style={styles.retryText}>{state.couponDisplay.message || VALIDATION_FAILED_TEXT}</Text>
+          <Button title="RETRY" onButtonPress={() => void retryValidation(ctx)} testID="order-checkout-validation-retry" />
         </View>
       ) : null}
       <Text style={styles.title}>{texts.info_order_details}</Text>
@@ -231,6 +240,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   section: { backgroundColor: style.color.white, paddingHorizontal: 16 },
   guest: { margin: 16, padding: 10, backgroundColor: '#E9E9E9', borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 4 },
+  retry: { margin: 16, padding: 10, backgroundColor: style.color.white, borderRadius: 4 },
+  retryText: { color: 'red', marginBottom: 8 },
 });
 
 export type { Rec };
