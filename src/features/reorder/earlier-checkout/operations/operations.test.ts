@@ -245,7 +245,7 @@ describe('the changed-items pop-up and the guest coupon', () => {
     await _setGuestCouponBeforeLogin('OLD10');
     vi.useFakeTimers();
     const kit = fakeCheckout({ getCart: { response: { promotion: { promoCode: 'NEW20' } } } });
-    const end = await checkingCouponStatus(kit.ctx);
+    await checkingCouponStatus(kit.ctx);
     expect(kit.state()).toMatchObject({ showCouponChangeMsg: true, couponErrorMsg: "Applied coupon is replaced by 'NEW20' as it was no longer valid." });
     await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS - 1);
     expect(kit.state().showCouponChangeMsg).toBe(true);
@@ -253,19 +253,17 @@ describe('the changed-items pop-up and the guest coupon', () => {
     expect(kit.state()).toMatchObject({ showCouponChangeMsg: false, couponErrorMsg: '' });
     vi.useRealTimers();
     await expect.poll(() => _getGuestCouponBeforeLogin()).toBeFalsy();
-    end?.();
   });
 
-  it('closing the screen first cancels the timer and removes the stored code then', async () => {
+  it('keeps the stored code until the time is up, whatever the screen does meanwhile', async () => {
     await _setGuestCouponBeforeLogin('OLD10');
     vi.useFakeTimers();
     const kit = fakeCheckout({ getCart: { response: {} } });
-    const end = await checkingCouponStatus(kit.ctx);
+    await checkingCouponStatus(kit.ctx);
     expect(kit.state().couponErrorMsg).toBe('Applied coupon is no longer valid. Check available offers.');
-    end?.();
-    // nothing is set on a closed screen, also once the time is up
-    await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS);
-    expect(kit.state().showCouponChangeMsg).toBe(true);
+    await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS - 1);
+    expect(await _getGuestCouponBeforeLogin()).toBe('OLD10');
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await expect.poll(() => _getGuestCouponBeforeLogin()).toBeFalsy();
   });
