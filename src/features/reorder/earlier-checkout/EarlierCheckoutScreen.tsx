@@ -2,12 +2,13 @@
 // delivery banners, one-time or subscription with coupon and wallet cash, payment modes, items, bill and confirm.
 // No route of the app reaches it; a development page mounts it.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { logEvent } from '../../../analytics';
-import { style, type RootState } from '../../../core';
+import { roundTo2, style, type RootState } from '../../../core';
 import type { ScreenNavigation, ScreenProps } from '../../../shell/navigation';
 import { Button, Header, LoadingModal } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps } from '../../../ui/touchables';
 import { AvailabilityPopUp, CartButton } from '../../cart';
@@ -106,7 +107,8 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
     <ScrollView ref={scrollRef} style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
       {state.showCouponChangeMsg ? (
         <View style={styles.guest} {...idProps('earlier-guest-coupon-message')}>
-          <Text>{state.couponErrorMsg}</Text>
+          <Image source={AppImages.infoNewIcon} style={styles.guestIcon} {...idProps('earlier-guest-coupon-icon')} />
+          <Text style={styles.fill}>{state.couponErrorMsg}</Text>
         </View>
       ) : null}
       {state.validationRetry ? (
@@ -209,7 +211,7 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
           disabled={state.loading}
           disabledMessage={texts.warningMessage_processing_your_request ?? ''}
           {...(cartOrder
-            ? { itemCount: itemsOf(validated).length, totalCost: barTotalOf(validated, params.deliveryType, state.subscriptionSelected), totalSave: Number(validated?.totalDiscount ?? 0) }
+            ? { itemCount: itemsOf(validated).length, totalCost: barTotalOf(validated, params.deliveryType, state.subscriptionSelected), totalSave: Number(roundTo2(Number(validated?.totalDiscount ?? 0) || 0)) }
             : {})}
           onButtonPress={() => void onConfirmOrderPress(ctx)}
         />
@@ -239,7 +241,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   section: { backgroundColor: style.color.white, paddingHorizontal: 16 },
-  guest: { margin: 16, padding: 10, backgroundColor: '#E9E9E9', borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 4 },
+  guest: { margin: 16, padding: 10, backgroundColor: '#E9E9E9', borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
+  guestIcon: { width: 24, height: 24, marginRight: 8 },
   retry: { margin: 16, padding: 10, backgroundColor: style.color.white, borderRadius: 4 },
   retryText: { color: 'red', marginBottom: 8 },
 });
