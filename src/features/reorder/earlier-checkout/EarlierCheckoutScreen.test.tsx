@@ -90,7 +90,7 @@ describe('the earlier checkout screen', () => {
     const box = await screen.findByTestId('earlier-guest-coupon-message');
     expect(box.textContent).toBe('Applied coupon is no longer valid. Check available offers.');
     expect(screen.getByTestId('earlier-guest-coupon-icon')).toBeTruthy();
-    expect(screen.getByTestId('order-checkout-confirm-button-total-saved').textContent).toMatch(/  ₹9.46$/);
+    expect(screen.getByTestId('order-checkout-confirm-button-total-saved').textContent).toMatch(/ {2}₹9.46$/);
     await _removeGuestCouponBeforeLogin();
   });
 
