@@ -79,9 +79,20 @@ test('a cart holding an earlier order\'s products opens that order\'s status; it
   await expect(page.getByTestId('my-order-status-pay-online')).toBeVisible();
 
   const popup = page.waitForEvent('popup');
-  await page.getByTestId('my-order-status-pay-online-button').click();
+  await page.getByTestId('my-order-status-pay-button').click();
   const tab = await popup;
   expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+$`));
   const due = (await standIn.orders()).find((order) => order.id === 'ORD1001')?.amountDue;
   await expect(tab.getByText(`Amount due: ₹ ${String(due)}`)).toBeVisible();
+  await tab.close();
+
+  // CANCEL ORDER sends the chosen reason and the note, and leaves the screen
+  await page.getByTestId('my-order-status-cancel-collapse').click();
+  await page.getByTestId('my-order-status-cancel-items').selectOption({ index: 3 });
+  await page.getByTestId('my-order-status-cancel-note').fill('Away next week');
+  await page.getByTestId('my-order-status-cancel-button').click();
+  await expect(page.getByTestId('my-order-status-screen')).toHaveCount(0);
+  const cancels = async () => (await standIn.log()).filter((r) => String(r.path).endsWith('/orders/cancelOrder'));
+  await expect.poll(async () => (await cancels()).length).toBe(1);
+  expect(JSON.stringify((await cancels())[0])).toContain('Going out of town');
 });

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
+import { logIn } from './devLogin';
 
 const ASHA = '9876543210';
 const EDGE = '9988776655';
@@ -124,4 +125,34 @@ test('a guest sees the login prompt and no orders are asked for', async ({ page,
   await openOrdersTab(page);
   await expect(page.getByTestId('my-orders-not-logged-view')).toContainText('Login to view your orders');
   expect(ordersRequests(await standIn.log())).toEqual([]);
+});
+
+test('pulling the list down refreshes it: an order placed meanwhile on another device shows up', async ({ page, request, browser, standIn }) => {
+  await signIn(page, request, ASHA);
+  await openOrdersTab(page);
+  await expect(card(page, 2).getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
+
+  // the same customer re-orders a past order on another device
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await logIn(phone, request);
+  await phone.goto('/');
+  await expect(phone.getByTestId('home-screen')).toBeVisible();
+  await phone.getByTestId('horizontal-scroller-home-reorder').getByTestId('page-navigation-quick-buy-ORD100').click();
+  await phone.getByTestId('Confirm-Order-action-button').click();
+  await expect(phone.getByTestId('order-confirmation-order-id')).toHaveText(/\w+/);
+  const placedId = String(await phone.getByTestId('order-confirmation-order-id').textContent());
+  expect((await standIn.placedOrders()).map((o) => o.id)).toContain(placedId);
+  await other.close();
+
+  const placed = page.locator('[data-testid$="-order-id"]', { hasText: placedId });
+  await expect(placed).toHaveCount(0);
+  const asked = ordersRequests(await standIn.log()).length;
+  const list = (await page.getByTestId('my-orders-refresh').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + 360, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => ordersRequests(await standIn.log()).length).toBe(asked + 1);
+  await expect(placed).toBeVisible();
 });

@@ -98,7 +98,7 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
 });
 
-test('an order the service cannot re-order shows the red snackbar, and one without an address opens no sheet', async ({ page, request, standIn }) => {
+test('an order the service cannot re-order shows the red snackbar, and one without an address asks for one', async ({ page, request, standIn }) => {
   standIn.expectStatus(503);
   await logIn(page, request);
   await openHome(page, () => standIn.log());
@@ -107,11 +107,14 @@ test('an order the service cannot re-order shows the red snackbar, and one witho
   await expect(card(page, 'ORD102')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 
-  const asked = (await operations(() => standIn.log(), 'getOneClickReOrderInfo')).length;
   await card(page, 'ORD101').click();
-  await expect.poll(async () => (await operations(() => standIn.log(), 'getOneClickReOrderInfo')).length).toBeGreaterThan(asked);
-  await expect(card(page, 'ORD101')).toBeVisible();
+  await expect(page.getByTestId('quick-buy-no-address')).toContainText('This order has no delivery address. Add an address to order again.');
+  await page.getByTestId('Confirm-Order-action-button').click();
+  await expect(page.getByText('This order has no delivery address. Add an address to order again.').last()).toBeVisible();
+  await page.getByTestId('quick-buy-add-address').click();
   await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
 });
 
 test('the backdrop and Escape close the sheet and ask the stand-in nothing', async ({ page, request, standIn }) => {

@@ -1,9 +1,8 @@
 // The prescription pictures of a checkout: a count, a sideways row of thumbnails, one picture full screen on a
 // tap, and on request the short-lived suggested-patient tooltip.
 import { useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style } from '../../core';
-import { isIOS } from '../../platform/platform-info';
 import { withTexts, type ComponentTexts } from '../../texts';
 import { OrvantaIcon } from '../../ui';
 import { Styles } from './cardStyles';
@@ -59,7 +58,9 @@ export function PrescriptionStripCardView({ prescriptionImages, isAutoSuggested,
         ))}
       </ScrollView>
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
-        {isIOS() ? (
+        {/* Only an Android phone keeps the picture itself out of the close area; the web build, which otherwise
+            behaves as Android, closes on a tap anywhere, as iOS does. */}
+        {Platform.OS !== 'android' ? (
           <Pressable style={[Styles.modalOverlay, Styles.centeredView]} onPress={close}>
             {closeGlyph}
             {picture}

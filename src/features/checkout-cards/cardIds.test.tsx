@@ -148,4 +148,15 @@ describe('PrescriptionStripCard', () => {
     act(() => void fading.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })));
     expect(shownPictures()).toHaveLength(2);
   });
+
+  it('on the web closes the full-screen picture on a tap of the picture itself too', () => {
+    render(<PrescriptionStripCardView prescriptionImages={[{ id: 1, imageUrl: 'https://img.test/a.png' }]} testID="r" checkoutTexts={checkoutTexts} orderTexts={orderTexts} />);
+    fireEvent.click(screen.getByTestId('r-image-0'));
+    const pictures = () => [...document.querySelectorAll('img')];
+    expect(pictures()).toHaveLength(2);
+    fireEvent.click(pictures()[1]);
+    const fading = document.querySelector('[aria-modal]')!.parentElement!.parentElement!;
+    act(() => void fading.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })));
+    expect(pictures()).toHaveLength(1);
+  });
 });

@@ -17,3 +17,5 @@ export { PrescriptionStripCard, PrescriptionStripCardView, type PrescriptionImag
 export { PlanChooserCard, PlanChooserCardView, intervalRows, type PlanChooserCardProps, type MembershipPackFields } from './PlanChooserCard';
 export { Styles, appBlue, rBold } from './cardStyles';
 export { amountText } from './amounts';
+export { OrderItemRow, type OrderItemRowProps } from './OrderItemRow';
+export { Styles as OrderSummaryStyles, fontMedium } from './orderSummaryStyles';

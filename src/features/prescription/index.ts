@@ -18,9 +18,9 @@ export { TodaySlots, TomorrowSlots } from './slot/SlotTiles';
 export { PrescriptionMedicineList, capitalizeFirstLetter } from './check/PrescriptionMedicineList';
 export type { PrescriptionMedicine, PrescriptionMedicineListProps } from './check/PrescriptionMedicineList';
 export { prescriptionCheckoutUtils } from './check/prescriptionCheckoutUtils';
-export { OrderItemRow } from './order-item/OrderItemRow';
-export type { OrderItemRowProps } from './order-item/OrderItemRow';
-export { Styles, fontMedium } from './order-item/orderSummaryStyles';
+// The item row and its styles live with the checkout cards, so that the order screens can draw it too.
+export { OrderItemRow, OrderSummaryStyles as Styles, fontMedium } from '../checkout-cards';
+export type { OrderItemRowProps } from '../checkout-cards';
 // Not installed: it has no state key of the store, and nothing calls it.
 export { getUploadImageUrl } from './upload/getUploadImageUrl';
 export { getConsultationCoupons, createConsultationOrder, leadConsultationOrder, myConsultations, selectedSpeciality } from './econsult/creators';

@@ -105,9 +105,9 @@ export class OrderCreator extends GraphFetchableData {
       for (const key of ['savedDetails', 'uploadedPrescriptions', 'substituteData', 'repeatRxOrderReducer', 'selectedPatient']) send(clearOf(key));
       if (removesCart) startDetached(send, () => creatorCall('removeCart', 'fetchCall'));
       for (const key of ['bulkSubstitutionInCart', 'getSubstituteForCartItems']) send(clearOf(key));
-      if (!placed.duplicate) {
-        startDetached(send, () => creatorCall('getOrderReward', 'fetchCall', { orderId: placed.orderId, orderType: this.kind.goal, state }));
-      }
+      // A repeated order has no reward of its own: the previous order's card must not show for it.
+      if (placed.duplicate) send(clearOf('getOrderReward'));
+      else startDetached(send, () => creatorCall('getOrderReward', 'fetchCall', { orderId: placed.orderId, orderType: this.kind.goal, state }));
     };
   }
 }

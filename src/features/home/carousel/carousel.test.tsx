@@ -104,10 +104,10 @@ describe('quick buy', () => {
     expect(seen).toEqual([{ type: 'Quick_Buy', value: expect.objectContaining({ addressText: '12, Lake View, 5th Cross, Koramangala', pinCode: 560029, validateCartResponse: { items: [] }, orderId: 'OD1' }) }]);
   });
 
-  it('takes the address pincode, then the coordinates one, as whole numbers; no address, no event', () => {
+  it('takes the address pincode, then the coordinates one, as whole numbers; no address gives an empty one and the quick-buy pincode', () => {
     expect(expressCheckoutData({ address: { pinCode: '560034' } }, 'O')?.pinCode).toBe(560034);
     expect(expressCheckoutData({ address: { customerCoordinates: { pinCode: 560001 } } }, 'O')?.pinCode).toBe(560001);
-    expect(expressCheckoutData({}, 'O')).toBeUndefined();
+    expect(expressCheckoutData({ address: null, customerId: 'C1' }, 'O')).toMatchObject({ addressText: '', addressInfo: null, pinCode: 560029, customerId: 'C1', orderId: 'O' });
   });
 
   it('joins the address lines it has, with nothing between them, and falls back to the quick-buy pincode', () => {

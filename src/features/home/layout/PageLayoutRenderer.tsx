@@ -1,9 +1,10 @@
 // The two renderers of server-defined pages: one scroll view with every widget (pages), and a lazy list with
 // pull-to-refresh on the Home tab (the home screen and the search empty state).
 import { memo, useMemo, type ComponentType } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
+import { PullToRefresh } from '../../../ui/refresh';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { useFocusGate, useWhileFocused } from './focusGate';
 import { PageHeaderWidget } from '../widgets/PageHeaderWidget';
@@ -105,7 +106,7 @@ function PageLayoutListView(props: ListProps & { guest: boolean }) {
           windowSize={50}
           removeClippedSubviews={false}
           keyExtractor={(_entry, position) => String(position)}
-          refreshControl={onHomeTab ? <RefreshControl refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
+          refreshControl={onHomeTab ? <PullToRefresh refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
           renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} navigation={navigation} extras={extras} />}
         />
       ) : null}

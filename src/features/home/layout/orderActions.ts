@@ -25,7 +25,7 @@ export interface ExpressCheckoutEvent {
 
 export interface ExpressCheckoutData {
   addressText: string;
-  addressInfo: Record<string, unknown>;
+  addressInfo: Record<string, unknown> | null;
   pinCode: number;
   prescriptionId?: unknown;
   customerId?: unknown;
@@ -93,14 +93,14 @@ export function quickBuyPincode(address: Record<string, unknown>): number {
   return Number.isFinite(whole) ? whole : 560029;
 }
 
-export function expressCheckoutData(info: Record<string, unknown>, orderId: unknown): ExpressCheckoutData | undefined {
-  const address = info.address;
-  if (!isRecord(address)) return undefined;
+/** The sheet's payload; a past order without an address still opens the sheet, which then asks for one. */
+export function expressCheckoutData(info: Record<string, unknown>, orderId: unknown): ExpressCheckoutData {
+  const address = isRecord(info.address) ? info.address : null;
   const part = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    addressText: `${part(address.addressLine1)}${part(address.addressLine2)}${part(address.locality)}`,
+    addressText: address ? `${part(address.addressLine1)}${part(address.addressLine2)}${part(address.locality)}` : '',
     addressInfo: address,
-    pinCode: quickBuyPincode(address),
+    pinCode: quickBuyPincode(address ?? {}),
     prescriptionId: info.prescriptionId,
     customerId: info.customerId,
     customerName: info.customerName,
@@ -133,7 +133,7 @@ export function setQuickBuySheet(sheet: ComponentType<QuickBuySheetProps> | unde
 
 export const getQuickBuySheet = () => quickBuySheet;
 
-/** Asks for the order's one-click information and raises one quick-buy event when it holds an address. */
+/** Asks for the order's one-click information and raises one quick-buy event when it answers. */
 export async function quickBuy(store: StoreLike, orderId: unknown): Promise<void> {
   const creator = quickBuyQuery?.creator();
   if (!creator || !quickBuyQuery) return;

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { getCreator, type AppStore } from '../../../core';
 import { registerWidget } from '../../../ui/feature-slots';
@@ -138,6 +138,26 @@ describe('focus', () => {
       </Provider>,
     );
     expect(screen.getByTestId('probe-members')).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['the Home tab refreshes on a pull', 'Home', 1],
+    ['another page does not', 'Search', 0],
+  ])('%s', async (_case, routeName, refreshes) => {
+    await import('../../../ui/refresh/PullGesture');
+    const onRefresh = vi.fn();
+    const { navigation } = fakeNavigation(routeName);
+    draw(<PageLayoutList navigation={navigation} onRefresh={onRefresh} refreshing={false} pageLayout={page([{ component_type: 'GRID', id: 'g' }])} />);
+    await act(async () => undefined);
+    const box = screen.getByTestId('home-layout-list').parentElement!;
+    act(() => {
+      fireEvent.pointerDown(box, { pointerType: 'mouse', button: 0, clientY: 100 });
+      fireEvent.pointerMove(box, { pointerType: 'mouse', clientY: 300 });
+      fireEvent.pointerUp(box, { pointerType: 'mouse', clientY: 300 });
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });
 

@@ -10,12 +10,13 @@ import type { ScreenProps } from '../../../shell/navigation';
 import { Button, Dropdown, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import { openPaymentPage } from '../../payments';
+import { OrderItemRow } from '../../checkout-cards';
 import { CANCEL_REASON_VALUES } from '../cancel/cancelReasons';
 import { getOrderByDraftId, getOrderById } from '../creators/orderLookup';
 import { getOrderStatusInfo } from '../data/activeOrders';
 import { sendCancel } from '../earlierTracking/cancelEvent';
 import { addressLine, billDataOf, cancelAllowed, capitalised, daysSinceDelivery, itemRowOf, payOnlineOffered, shownDate } from './statusRules';
-import OrderBillDetails, { GenericErrorComponent, OrderItemLine, OrderStatusIndicator, PersonalOrderDetails, useTextSet } from './subViews';
+import OrderBillDetails, { GenericErrorComponent, OrderStatusIndicator, PersonalOrderDetails, useTextSet } from './subViews';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 type State = Record<string, FetchableDataState | undefined>;
@@ -132,7 +133,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
               <OrvantaIcon name="rollup" size={15} style={collapsed ? undefined : styles.turned} />
             </TouchableOpacity>
             {collapsed ? null : items.map((item, index) => (
-              <OrderItemLine key={String(item.id)} {...itemRowOf(item, texts)} disColor={discountColors} testID={`my-order-status-item-${index}`} />
+              <OrderItemRow key={String(item.id)} {...itemRowOf(item, texts)} disColor={discountColors} testID={`my-order-status-item-${index}`} />
             ))}
           </>
         ) : null}
@@ -158,7 +159,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
                   data={CANCEL_REASON_VALUES.map((value, index) => ({ value, label: texts[REASON_KEYS[index]] || value }))}
                   value={reason}
                   onPress={(value) => setReason(String(value))}
-                  testID="my-order-status-cancel-reason"
+                  testID="my-order-status-cancel-items"
                 />
                 <TextInput
                   multiline
@@ -187,7 +188,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
           <Button
             secondary
             title={texts.label_return}
-            testID="my-order-status-return"
+            testID="my-order-status-return-button"
             onButtonPress={() => {
               void logEvent('CTA - Return');
               navigation.navigate('ReturnScreen', { prescriptionId: order.id, custId: order.custid, orderItems: order.orderItems });
@@ -197,7 +198,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
         {delivered ? (
           <Button
             title={texts.label_reorder}
-            testID="my-order-status-reorder"
+            testID="my-order-status-reorder-button"
             onButtonPress={() => {
               void logEvent('CTA - Order Reorder', { orderId: order.id as string });
               navigation.navigate('ReorderScreen', { orderId: order.id });
@@ -209,7 +210,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
             <Text style={styles.payPrompt}>{texts.prompt_no_contact_delivery}</Text>
             <Button
               title={texts.label_pay_online}
-              testID="my-order-status-pay-online-button"
+              testID="my-order-status-pay-button"
               onButtonPress={() => openPaymentPage('olderOrderStatus', { orderId: String(order.id), state: store.getState() })}
             />
           </View>

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
-import type { ItemRowFields } from './statusRules';
 
 /** A text set with every missing text read as empty. */
 export function useTextSet(component: string): Record<string, string> {
@@ -133,28 +132,6 @@ export default function OrderBillDetails({ paymentData, premiumSubscription, tes
   );
 }
 
-type ItemLineProps = ItemRowFields & { disColor: string; testID: string };
-
-// The cart's item row lives with prescriptions, which reach the orders feature through the carts; this line draws
-// the same fields.
-export function OrderItemLine({ itemName, subText, quantity, quantityType, discountedCost, discount, originalCost, disColor, testID }: ItemLineProps) {
-  return (
-    <View style={styles.itemLine} {...idProps(testID)}>
-      <View style={styles.flex}>
-        <Text {...sub(testID, '-name')}>{itemName}</Text>
-        {subText ? <Text style={styles.grey} {...sub(testID, '-subText')}>{subText}</Text> : null}
-      </View>
-      <Text style={styles.quantity} {...sub(testID, '-quantity')}>{`${quantity} ${quantityType}`}</Text>
-      <View style={styles.price}>
-        <Text style={styles.bold} {...sub(testID, '-discounted-cost')}>{`₹${amountText(discountedCost)}`}</Text>
-        {discount > 0 ? (
-          <Text style={[styles.grey, { color: disColor }]} {...sub(testID, '-discount')}>{`${amountText(discount)}% off ₹${amountText(originalCost)}`}</Text>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 export function GenericErrorComponent({ errorMsg }: { errorMsg: string }) {
   return (
     <View style={styles.error}>
@@ -184,9 +161,6 @@ const styles = StyleSheet.create({
   separator: { flex: 1, height: 2 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1 },
   stepLabel: { fontSize: 12, marginTop: 6 },
-  itemLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  quantity: { width: 80, textAlign: 'center', fontSize: 12 },
-  price: { width: 110, alignItems: 'flex-end' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { width: '60%', textAlign: 'center', marginTop: 12 },
 });

@@ -55,14 +55,16 @@ async function open(state: Record<string, unknown>) {
   return view;
 }
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
-/** What a pull on the list does (no pull gesture on the web): the list's refresh handler, found on the page. */
-function pullToRefresh() {
-  const page = screen.getByTestId('my-orders-screen') as unknown as Record<string, unknown>;
-  type Fiber = { memoizedProps?: { onRefresh?: () => void }; child?: Fiber; sibling?: Fiber };
-  const root = page[Object.keys(page).find((key) => key.startsWith('__reactFiber$'))!] as Fiber;
-  const walk = (fiber: Fiber | undefined): (() => void) | undefined =>
-    fiber && (typeof fiber.memoizedProps?.onRefresh === 'function' ? fiber.memoizedProps.onRefresh : walk(fiber.child) ?? walk(fiber.sibling));
-  act(() => walk(root.child)!());
+/** A pull down the list from its top, with the mouse, as far as the refresh needs, once the gesture code is in. */
+async function pullToRefresh() {
+  await import('../../../ui/refresh/PullGesture');
+  await act(async () => undefined);
+  const box = screen.getByTestId('my-orders-refresh');
+  act(() => {
+    fireEvent.pointerDown(box, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(box, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.pointerUp(box, { pointerType: 'mouse', clientY: 300 });
+  });
 }
 const navigated = () => (view?.navigationActions ?? []).filter((a) => a.type === 'NAVIGATE').map((a) => a.payload as { name: string; params: Record<string, unknown> });
 
@@ -130,7 +132,7 @@ describe('a logged-in customer', () => {
     await open({ isLoggedIn: { response: SESSION }, getOrders: { response: history() } });
     fireEvent.click(screen.getByTestId('my-orders-order-filter-pills-1'));
     await waitFor(() => expect(fetches).toBe(1));
-    pullToRefresh();
+    await pullToRefresh();
     expect(fetches).toBe(2);
     act(() => void view!.store.dispatch({ type: 'FETCH_getOrders' } as never));
     const cards = screen.getAllByTestId(/^my-order-item-\d+$/);

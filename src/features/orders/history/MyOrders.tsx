@@ -1,7 +1,7 @@
 // The customer's order history: the four filters over the history's lists, each order a card, a login prompt
 // for a guest, and the hand-over banner above when it is on.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AB_VALUE_KV_MIGRATION_PHASE2, _getKVMigration_ABTesting, screenInfo, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -9,6 +9,7 @@ import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
 import { LoadingModal } from '../../../ui';
+import { PullToRefresh } from '../../../ui/refresh';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
 import { getOrders } from '../creators/getOrders';
 import { OrderHistoryViewType, type HistoryEntry } from '../data/orderHistory';
@@ -160,7 +161,7 @@ export function MyOrdersView({ orderTabTexts }: MyOrdersProps) {
           stickyHeaderIndices={loggedIn ? [1] : [0]}
           initialNumToRender={8}
           windowSize={7}
-          refreshControl={<RefreshControl refreshing={onRefreshingOrders && fetching} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={onRefreshingOrders && fetching} onRefresh={onRefresh} testID="my-orders-refresh" />}
         />
       ) : (
         <EmptyView loggedIn={loggedIn} strip={strip} pills={pills} noOrders={<NoOrdersView text={text} />} guest={guest} />

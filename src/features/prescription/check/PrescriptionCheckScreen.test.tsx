@@ -195,15 +195,20 @@ describe('proceeding', () => {
     expect(events.at(-1)?.[1]).toMatchObject({ 'Action Name': 'Book Free Consultation', 'Selected Slot': '08:00 - 08:59 AM' });
   });
 
-  it('opened by the earlier delivery details: hands every parameter on, with the actual choice as the flag', async () => {
-    const given = { type: 1, address: { key: 'ADDR-1' }, prescriptionImages: [], patientDetails: { id: 1 }, prescriptionMode: true, checked: true, code: 'SAVE10', checkMode: true, medList: [{ name: 'A' }], total: 120, deliveryType: 'STANDARD', timeSlot: 'x', subscriptionType: 's', standardPack: 1, premiumPack: 2 };
+  it.each([
+    ['an upload makes a cart order one with prescription', 1, false, 3],
+    ['an upload keeps a prescription-only order so', 2, false, 2],
+    ['the doctor call keeps the cart order', 1, true, 1],
+  ])('opened by the earlier delivery details: hands every parameter on, with the actual choice as the flag; %s', async (_case, type, call, handedType) => {
+    const given = { type, address: { key: 'ADDR-1' }, prescriptionImages: [], patientDetails: { id: 1 }, prescriptionMode: true, checked: true, code: 'SAVE10', checkMode: true, medList: [{ name: 'A' }], total: 120, deliveryType: 'STANDARD', timeSlot: 'x', subscriptionType: 's', standardPack: 1, premiumPack: 2 };
     const navigation = await open(given);
     await waitFor(() => expect(images()).toEqual([]));
     picker.answerNext({ uri: 'u', base64: 'QQ==' });
     await act(async () => void fireEvent.click(screen.getByTestId('prescription-camera-button')));
     await waitFor(() => expect(images()).toHaveLength(1));
+    if (call) await act(async () => void fireEvent.click(screen.getByTestId('prescription-option-consultation')));
     await proceed();
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderDetailsScreen', { ...given, checkMode: false });
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderDetailsScreen', { ...given, checkMode: call, type: handedType });
     expect(checkModes).toEqual([]);
     expect(orderTypes).toEqual([]);
   });

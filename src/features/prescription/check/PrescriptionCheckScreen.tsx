@@ -42,6 +42,9 @@ function saveConsultationTime(dispatch: Dispatch, getState: () => State, consult
   return dispatch(saved.actions.save({ ...(current && typeof current === 'object' ? current : {}), consultationTime }));
 }
 
+/** The order type an upload leads to: a prescription type the caller had stays, anything else becomes a cart order with prescription. */
+const prescriptionTypeOf = (type: unknown) => (type === 2 || type === 3 ? type : 3);
+
 function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: ViewProps) {
   const prescription = withDefaultTexts('prescriptionTexts', prescriptionTexts);
   const texts = (key: string): string => prescription[key] ?? '';
@@ -116,8 +119,9 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
       if (params.shouldHandleCheckModeEvent) checkModeChangedEvent.notifyChanged({ checkMode: true });
     }
     if (params.shouldJustPop) navigation.pop(1);
-    // The checkout reads the flag as the customer's choice: a doctor call only when one was chosen.
-    else navigation.navigate('OrderDetailsScreen', { ...params, checkMode: consultation });
+    // The checkout reads the flag as the customer's choice: a doctor call only when one was chosen. After an
+    // upload it needs a prescription type too, or it places a cart order without the photos.
+    else navigation.navigate('OrderDetailsScreen', { ...params, checkMode: consultation, ...(consultation ? {} : { type: prescriptionTypeOf(params.type) }) });
     const incentive = (getState().getRepeatRxOrders?.response as { incentiveValue?: unknown } | undefined)?.incentiveValue;
     void effects.logEvent('CTA - Proceed', {
       ecash_incentive: Boolean(incentive) && Number(incentive) !== 0,

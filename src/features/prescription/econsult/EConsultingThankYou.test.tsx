@@ -63,6 +63,7 @@ describe('the return', () => {
     ['success with further parameters, accepted', 'success&x=1', KEPT, {}, 'E-Consultation Confirmed', 'Payment of ₹250 was successfulYour E-consultation is confirmedYou saved: ₹250', true],
     ['success without a coupon', 'success', { ...KEPT, discount: '' }, {}, 'E-Consultation Confirmed', 'Payment of ₹300 was successfulYour E-consultation is confirmedYou saved: ₹200', true],
     ['success with no kept body', 'success', null, {}, 'E-Consultation Confirmed', 'Payment of ₹0 was successfulYour E-consultation is confirmedYou saved: ₹0', true],
+    ['success for an earlier order than the kept one', 'success', { price: 800, display_price: 600, discount: '', order_id: 'EcOnLater', orders: [KEPT, { price: 800, display_price: 600, discount: '', order_id: 'EcOnLater' }] }, {}, 'E-Consultation Confirmed', 'Payment of ₹250 was successfulYour E-consultation is confirmedYou saved: ₹250', true],
     ['success for another order than the kept one', 'success', { ...KEPT, order_id: 'EcOnOther' }, {}, 'E-Consultation Confirmed', 'Payment of ₹0 was successfulYour E-consultation is confirmedYou saved: ₹0', true],
     ['success the order service refuses', 'success', KEPT, { answer: 409 }, 'E-Consultation not confirmed', 'Your payment of ₹250 has been failed.If the money deducted from your account, it will be credited back in 3 days.', true],
     ['failed', 'failed', KEPT, {}, 'E-Consultation not confirmed', 'Your payment of ₹250 has been failed.If the money deducted from your account, it will be credited back in 3 days.', false],

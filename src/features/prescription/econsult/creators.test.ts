@@ -7,12 +7,14 @@ import { paymentsFeature } from '../../payments';
 import { labsBookingFeature } from '../../labs-booking';
 import { prescriptionFeature } from '../manifest';
 import { createConsultationOrder, getConsultationCoupons, leadConsultationOrder, myConsultations } from './creators';
-import { leadOf, orderBodyOf, paymentConfirmationOf } from './records';
+import { leadOf, orderBodyOf, paymentConfirmationOf, type ConsultationOrderBody, type KeptConsultOrder } from './records';
+import { keptOrdersOf, keptWithBody, keptWithOrder, thankYouAmounts } from './rules';
 
 const GP = { label: 'General Physician', price: 500, display_price: 300 };
 const PATIENT = { name: 'Asha', mobile: '9876543210', age: '', sex: 'Male', comments: '' };
 const body = orderBodyOf(PATIENT, { name: 'DOC50', value: 50 }, GP);
 const ORDERS = '*/hosts/labs/api/search/econsult-lead';
+const amountsOf = (order_id: string, { price, display_price, discount }: ConsultationOrderBody) => ({ order_id, price, display_price, discount });
 const PAY_LINK = '*/hosts/labs/api/payment/pay-link';
 
 let kit: CartKit;
@@ -61,7 +63,32 @@ describe('createConsultationOrder', () => {
     ]);
     expect(kit.actions.filter((type) => type.endsWith('createConsultationOrder'))).toEqual(['RESPONSE_createConsultationOrder']);
     expect(state().createConsultationOrder).toMatchObject({ response: { order_id: 'EcOn7Kq2' }, isFetching: false });
-    expect(state().selectedLabsCreatorConsultOrder.data).toEqual({ ...body, order_id: 'EcOn7Kq2' });
+    expect(state().selectedLabsCreatorConsultOrder.data).toEqual({ ...body, order_id: 'EcOn7Kq2', orders: [amountsOf('EcOn7Kq2', body)] });
+  });
+
+  it('after a second press, each order keeps its amounts for its own return, whatever order the answers come in', async () => {
+    let next = 0;
+    server.use(http.put(ORDERS, () => HttpResponse.json({ order_id: `EcOnOrder${++next}` })));
+    const second = orderBodyOf(PATIENT, '', { label: 'Dermatologist', price: 800, display_price: 600 });
+    const press = async (sent: typeof body) => {
+      await kit.run(createConsultationOrder.fetchCall(sent));
+      kit.store.dispatch({ type: 'Save_SelectedLabsCreatorConsultOrder', payload: keptWithBody(state().selectedLabsCreatorConsultOrder.data, sent) } as never);
+    };
+    await press(body);
+    await press(second);
+    await vi.waitFor(() => expect(payLinks).toHaveLength(2));
+    const kept = state().selectedLabsCreatorConsultOrder.data as KeptConsultOrder;
+    expect(thankYouAmounts(kept, 'EcOnOrder1')).toEqual({ paid: 250, saving: 250 });
+    expect(thankYouAmounts(kept, 'EcOnOrder2')).toEqual({ paid: 600, saving: 200 });
+    expect(thankYouAmounts(kept, 'EcOnOrder3')).toEqual({ paid: 0, saving: 0 });
+    expect(kept).toMatchObject({ ...second, order_id: 'EcOnOrder2' });
+  });
+
+  it('keeps the amounts of the last five orders only', () => {
+    let kept: unknown = null;
+    for (let n = 1; n <= 7; n += 1) kept = keptWithOrder(keptWithBody(kept, body), body, `EcOn${n}`, true);
+    expect(keptOrdersOf(kept).map((order) => order.order_id)).toEqual(['EcOn3', 'EcOn4', 'EcOn5', 'EcOn6', 'EcOn7']);
+    expect(thankYouAmounts(kept as KeptConsultOrder, 'EcOn2')).toEqual({ paid: 0, saving: 0 });
   });
 
   it('an order id that needs it is percent-encoded in the return link; a body kept since for another press is left alone', async () => {
@@ -71,7 +98,7 @@ describe('createConsultationOrder', () => {
     await kit.run(createConsultationOrder.fetchCall(body));
     await vi.waitFor(() => expect(payLinks).toHaveLength(1));
     expect(JSON.parse(payLinks[0]).redirectUrl).toBe('orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=a%26b%3Dc');
-    expect(state().selectedLabsCreatorConsultOrder.data).toEqual(later);
+    expect(state().selectedLabsCreatorConsultOrder.data).toEqual({ ...later, orders: [amountsOf('a&b=c', body)] });
   });
 
   it.each([

@@ -8,9 +8,9 @@ import {
   type ConsultationLead,
   type ConsultationOrderBody,
   type ConsultationPaymentConfirmation,
-  type KeptConsultOrder,
   type SpecialityChoice,
 } from './records';
+import { keptWithOrder } from './rules';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => Record<string, { data?: unknown } | undefined>;
@@ -64,10 +64,8 @@ export class CreateConsultationOrderData extends StoreFetchableData {
     send(this.actions.response(answer));
     if (body.payment !== 'unpaid') return;
     const orderId = String(answer?.order_id ?? '');
-    if (keptIs(getState?.().selectedLabsCreatorConsultOrder?.data, body)) {
-      const kept: KeptConsultOrder = { ...body, order_id: orderId };
-      send(creatorOf('selectedLabsCreatorConsultOrder').saveCall(kept));
-    }
+    const kept = getState?.().selectedLabsCreatorConsultOrder?.data;
+    send(creatorOf('selectedLabsCreatorConsultOrder').saveCall(keptWithOrder(kept, body, orderId, keptIs(kept, body))));
     send(creatorOf('getPaymentLink').fetchCall(consultPaymentLinkRequest(orderId, body.phone), 'redirect'));
   }
 

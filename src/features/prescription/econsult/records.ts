@@ -60,8 +60,14 @@ export interface ConsultationLead {
   ovdCoupon: string;
 }
 
-/** The kept order body; the creation's answer adds its order id, so a return link can be matched to it. */
-export type KeptConsultOrder = Partial<ConsultationOrderBody> & { order_id?: string };
+/** What the thank-you needs of an order: its id and its amounts. */
+export type KeptOrderAmounts = Partial<Pick<ConsultationOrderBody, 'price' | 'display_price' | 'discount'>> & { order_id?: string };
+
+/**
+ * The kept order body; the creation's answer adds its order id, so a return link can be matched to it. `orders`
+ * keeps the amounts of the latest orders created, since the customer may pay an earlier one after pressing again.
+ */
+export type KeptConsultOrder = Partial<ConsultationOrderBody> & { order_id?: string; orders?: KeptOrderAmounts[] };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const amount = (value: unknown) => {

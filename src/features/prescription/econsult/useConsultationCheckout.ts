@@ -10,7 +10,7 @@ import { prescriptionEffects } from '../effects';
 import { createConsultationOrder, getConsultationCoupons, leadConsultationOrder, selectedSpeciality } from './creators';
 import { PATIENT_FORM } from './ConsultationPatientDetailsForm';
 import { leadOf, orderBodyOf, specialityOf, type AppliedCoupon, type ConsultationOrderBody, type PatientValues, type SpecialityChoice } from './records';
-import { matchCoupon } from './rules';
+import { keptWithBody, matchCoupon } from './rules';
 
 /** How long PAY ONLINE stays held after a press, whatever the order service answers. */
 export const PAY_HOLD_MS = 7000;
@@ -106,7 +106,8 @@ export function useConsultationCheckout({ navigation }: ScreenProps) {
     setEnableConfirm(true);
     const body = orderBodyOf(formValuesOf(store.getState()) ?? {}, appliedCoupon, speciality());
     dispatch(createConsultationOrder.fetchCall(body));
-    dispatch((actionCreators.selectedLabsCreatorConsultOrder as unknown as { saveCall(data: unknown): unknown }).saveCall(body));
+    const kept = (store.getState().selectedLabsCreatorConsultOrder as { data?: unknown } | undefined)?.data;
+    dispatch((actionCreators.selectedLabsCreatorConsultOrder as unknown as { saveCall(data: unknown): unknown }).saveCall(keptWithBody(kept, body)));
     void log('Button Clicked', proceedEventOf(body));
     // Not cancelled when the screen closes: firing later changes nothing.
     setTimeout(() => {

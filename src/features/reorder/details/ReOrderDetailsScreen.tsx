@@ -125,7 +125,7 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
     setECashApplied(next);
     setCouponDisplay(NONE);
     const result = await validate('', true);
-    const shown = eCashStatusOf(result.response, next, texts);
+    const shown = eCashStatusOf(result.response, texts);
     if (shown) setECashDisplay(shown);
     setChecked(true);
     setLoading(false);

@@ -5,6 +5,7 @@ import {
   barTotalOf,
   couponStatusOf,
   deliveryQueryOf,
+  eCashStatusOf,
   draftRxAndPrescriptionIdsOf,
   slotLinesOf,
   validatedCartOf,
@@ -65,6 +66,15 @@ describe('the coupon messages', () => {
     ['removed', { promoCode: '', additionalDiscountApplied: false }, undefined],
   ])('shows, for a coupon %s, the right message', (_case, cart, status) => {
     expect(couponStatusOf({ cartList: [cart] }, 'X', texts)).toEqual(status);
+  });
+
+  it.each([
+    ['took the cash and its discount', { eCashApplied: true, additionalDiscountApplied: true }, { message: 'eCash applied successfully', color: 'green' }],
+    ['took the cash but no discount', { eCashApplied: true, additionalDiscountApplied: false }, { message: 'eCash not applied on selected products', color: 'red' }],
+    ['did not take the cash', { eCashApplied: false, additionalDiscountApplied: true }, undefined],
+    ['says nothing of the cash', { additionalDiscountApplied: true }, undefined],
+  ])('shows, for a cart that %s, the wallet-cash message it deserves', (_case, cart, display) => {
+    expect(eCashStatusOf({ cartList: [cart] }, texts)).toEqual(display);
   });
 });
 

@@ -128,9 +128,10 @@ export function couponStatusOf(result: unknown, code: string, texts: ComponentTe
   return { display: { message: shown || (texts.prompt_coupon_not_applicable ?? ''), color: 'red' } };
 }
 
-export function eCashStatusOf(result: unknown, eCashApplied: boolean, texts: ComponentTexts): Display | undefined {
+/** The wallet-cash message of a validation, by what the cart says of the cash; none (the display stays) unless the cart took it. */
+export function eCashStatusOf(result: unknown, texts: ComponentTexts): Display | undefined {
   const cart = listOf(recOf(result).cartList)[0];
-  if (!cart || !eCashApplied) return undefined;
+  if (!cart || cart.eCashApplied !== true) return undefined;
   return cart.additionalDiscountApplied === true
     ? { message: texts.prompt_ecash_applied ?? '', color: 'green' }
     : { message: texts.prompt_ecash_not_applied ?? '', color: 'red' };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
 import type { StoreSetup } from '../../../../test/harness';
+import { _removeGuestCouponBeforeLogin, _setGuestCouponBeforeLogin } from '../../../core';
 import { OrderDetails } from './EarlierCheckoutScreen';
 
 vi.mock('../storeReads', async (importOriginal) => {
@@ -81,6 +82,16 @@ describe('the earlier checkout screen', () => {
     expect(cod.getAttribute('aria-checked')).toBe('false');
     await act(async () => void fireEvent.click(screen.getByTestId('order-checkout-confirm-button-button')));
     await waitFor(() => expect(screen.queryByText('To place order, please select a payment option')).not.toBeNull());
+  });
+
+  it('a coupon kept from before the login that no longer holds is told in the info box; the bar shows the saving to two decimals', async () => {
+    await _setGuestCouponBeforeLogin('OLD10');
+    await open({ type: 1, deliveryType: 'STANDARD' }, storeWith({ ...cartOf({ OTC: otc }, 40), totalDiscount: 9.456 }));
+    const box = await screen.findByTestId('earlier-guest-coupon-message');
+    expect(box.textContent).toBe('Applied coupon is no longer valid. Check available offers.');
+    expect(screen.getByTestId('earlier-guest-coupon-icon')).toBeTruthy();
+    expect(screen.getByTestId('order-checkout-confirm-button-total-saved').textContent).toMatch(/ {2}₹9.46$/);
+    await _removeGuestCouponBeforeLogin();
   });
 
   it('a failed validation shows "INVALID PROMO CODE" and a placeholder in place of the bill', async () => {

@@ -2,12 +2,13 @@
 // delivery banners, one-time or subscription with coupon and wallet cash, payment modes, items, bill and confirm.
 // No route of the app reaches it; a development page mounts it.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { logEvent } from '../../../analytics';
-import { style, type RootState } from '../../../core';
+import { roundTo2, style, type RootState } from '../../../core';
 import type { ScreenNavigation, ScreenProps } from '../../../shell/navigation';
-import { Header, LoadingModal } from '../../../ui';
+import { Button, Header, LoadingModal } from '../../../ui';
+import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps } from '../../../ui/touchables';
 import { AvailabilityPopUp, CartButton } from '../../cart';
@@ -19,12 +20,15 @@ import { OrderTypeSection } from './parts/OrderTypeSection';
 import { PaymentOptions } from './parts/PaymentOptions';
 import { onPopupProceedPressed, onSelectMembership, onSelectOneTimePurchase, onValueChange, paymentModeSelected } from './operations/offers';
 import { onConfirmOrderPress, placeOrder } from './operations/placement';
-import { onPressApply } from './operations/validation';
+import { onPressApply, retryValidation } from './operations/validation';
 import { expressDeliveryText } from './rules/orderBodies';
 import { holdsPremium, paymentModesOf } from './rules/offers';
 import { bannerOf, barTotalOf, confirmLabel, deliveryTextOf, intervalsOf, isPayOnlineOrder, patientLabelOf, payableAmountOf, showsCartParts } from './rules/layout';
 import { itemsOf, validatedCartOf, type Rec } from './rules/records';
 import { useEarlierCheckout } from './useEarlierCheckout';
+
+/** Shown with the retry control when the failure brought no message of its own. */
+const VALIDATION_FAILED_TEXT = 'Your cart could not be checked.';
 
 function selectDrawn(state: RootState) {
   return {
@@ -103,7 +107,14 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
     <ScrollView ref={scrollRef} style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
       {state.showCouponChangeMsg ? (
         <View style={styles.guest} {...idProps('earlier-guest-coupon-message')}>
-          <Text>{state.couponErrorMsg}</Text>
+          <Image source={AppImages.infoNewIcon} style={styles.guestIcon} {...idProps('earlier-guest-coupon-icon')} />
+          <Text style={styles.fill}>{state.couponErrorMsg}</Text>
+        </View>
+      ) : null}
+      {state.validationRetry ? (
+        <View style={styles.retry} {...idProps('order-checkout-validation-failed')}>
+          <Text style={styles.retryText}>{state.couponDisplay.message || VALIDATION_FAILED_TEXT}</Text>
+          <Button title="RETRY" onButtonPress={() => void retryValidation(ctx)} testID="order-checkout-validation-retry" />
         </View>
       ) : null}
       <Text style={styles.title}>{texts.info_order_details}</Text>
@@ -200,7 +211,7 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
           disabled={state.loading}
           disabledMessage={texts.warningMessage_processing_your_request ?? ''}
           {...(cartOrder
-            ? { itemCount: itemsOf(validated).length, totalCost: barTotalOf(validated, params.deliveryType, state.subscriptionSelected), totalSave: Number(validated?.totalDiscount ?? 0) }
+            ? { itemCount: itemsOf(validated).length, totalCost: barTotalOf(validated, params.deliveryType, state.subscriptionSelected), totalSave: Number(roundTo2(Number(validated?.totalDiscount ?? 0) || 0)) }
             : {})}
           onButtonPress={() => void onConfirmOrderPress(ctx)}
         />
@@ -230,7 +241,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   section: { backgroundColor: style.color.white, paddingHorizontal: 16 },
-  guest: { margin: 16, padding: 10, backgroundColor: '#E9E9E9', borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 4 },
+  guest: { margin: 16, padding: 10, backgroundColor: '#E9E9E9', borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
+  guestIcon: { width: 24, height: 24, marginRight: 8 },
+  retry: { margin: 16, padding: 10, backgroundColor: style.color.white, borderRadius: 4 },
+  retryText: { color: 'red', marginBottom: 8 },
 });
 
 export type { Rec };

@@ -53,7 +53,6 @@ export function useEarlierCheckout(navigation: ScreenNavigation) {
 
   useEffect(() => {
     ctx.mounted = true;
-    let endGuestMessage: (() => void) | undefined;
     let previous = watchedOf(store.getState());
     const unsubscribe = (store as unknown as { subscribe(listener: () => void): () => void }).subscribe(() => {
       const state = store.getState();
@@ -70,14 +69,11 @@ export function useEarlierCheckout(navigation: ScreenNavigation) {
       ctx.set({ subscriptionV2Flow: true });
       await validateCartAndGetDeliveryInfo(ctx);
       await ctx.store.dispatch(creator('getAddedPatients').fetchCall());
-      const end = await checkingCouponStatus(ctx);
-      if (ctx.mounted) endGuestMessage = end;
-      else end?.();
+      await checkingCouponStatus(ctx);
     })();
     return () => {
       ctx.mounted = false;
       unsubscribe();
-      endGuestMessage?.();
     };
     // one context for the life of the screen
   }, []);

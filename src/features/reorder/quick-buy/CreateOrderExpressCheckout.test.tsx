@@ -19,7 +19,7 @@ let stopSnackbars: () => void;
 
 async function payloadOf(orderId: string) {
   const info = await (store.dispatch(oneClickReOrder.fetchFromQuery(createOneClickReOrderQuery, { body: { orderId, tenant: 'EXPRESS_CHECKOUT' } }) as never) as unknown as Promise<Record<string, unknown>>);
-  return expressCheckoutData(info, orderId)!;
+  return expressCheckoutData(info, orderId);
 }
 
 function show(props: Partial<CreateOrderExpressCheckoutProps> & Pick<CreateOrderExpressCheckoutProps, 'expressCheckoutData'>, withRows = true) {
@@ -97,6 +97,20 @@ describe('the quick-buy sheet', () => {
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
     expect(snackbars).toEqual(['Oops! something went wrong']);
     expect(upserts()).toEqual([]);
+  });
+
+  it('a past order without an address opens with the message and a way to add one, and places nothing', async () => {
+    const payload = await payloadOf('ORD101');
+    expect(payload).toMatchObject({ addressText: '', addressInfo: null, pinCode: 560029 });
+    const { navigation, onRequestClose } = show({ expressCheckoutData: payload });
+    expect(screen.getByTestId('quick-buy-no-address').textContent).toContain('This order has no delivery address. Add an address to order again.');
+    confirm();
+    await waitFor(() => expect(snackbars).toEqual(['This order has no delivery address. Add an address to order again.']));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    expect(upserts()).toEqual([]);
+    fireEvent.click(screen.getByTestId('quick-buy-add-address'));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ManageAddressScreen');
   });
 
   it('closes on a backdrop tap with no request and no event', async () => {

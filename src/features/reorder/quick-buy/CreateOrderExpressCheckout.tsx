@@ -1,13 +1,14 @@
 // The quick-buy sheet: a past order re-ordered in one step. It keeps only its view state; the re-order cart
 // lives in `validateCartReOrder`, and every new record there redraws the rows that follow it.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { updateData_On_DataBasedOnUiList, type ButtonInfo, type DataBasedOnUi } from '../../checkout';
 import { logEvent } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
+import { Button } from '../../../ui';
 import { CreateOrderExpressCheckoutComponent } from './CreateOrderExpressCheckoutComponent';
-import { confirmReOrder, runCouponValidation, type SheetStore } from './sheetActions';
+import { NO_ADDRESS_TEXT, confirmReOrder, hasAddress, runCouponValidation, type SheetStore } from './sheetActions';
 import {
   getAddressAndDeliveryTextBasedOnUi,
   getCreateOrderExpressCheckoutButtonInfoBasedOnUi,
@@ -104,12 +105,22 @@ function CreateOrderExpressCheckoutView({ navigation, expressCheckoutData, onReq
     setButtonInfo({ ...info });
   };
   const onProceedButtonPress = () => confirmReOrder({ store, payload, navigation: navigation ?? { navigate: () => undefined }, onRequestClose });
+  const addAddress = () => {
+    onRequestClose();
+    navigation?.navigate('ManageAddressScreen');
+  };
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onRequestClose}>
       <View style={styles.root}>
         <Pressable testID="quick-buy-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={onRequestClose} />
         <View testID="quick-buy-sheet">
+          {hasAddress(payload) ? null : (
+            <View testID="quick-buy-no-address" style={styles.noAddress}>
+              <Text style={styles.noAddressText}>{NO_ADDRESS_TEXT}</Text>
+              <Button title="ADD ADDRESS" onButtonPress={addAddress} testID="quick-buy-add-address" />
+            </View>
+          )}
           <CreateOrderExpressCheckoutComponent
             addressAndDeliveryInfo={addressAndDeliveryInfo}
             dataBasedOnUi={dataBasedOnUi}
@@ -131,4 +142,6 @@ export { CreateOrderExpressCheckoutView };
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  noAddress: { backgroundColor: '#fff4e5', padding: 12 },
+  noAddressText: { fontSize: 14, color: '#333333', marginBottom: 8 },
 });

@@ -20,6 +20,12 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const recOf = (value: unknown): Rec => (isRec(value) ? value : {});
 const sliceOf = (store: SheetStore, key: string) => recOf(recOf(store.getState())[key]);
 
+/** Shown on the sheet of a past order that had no address: no order goes out without one. */
+export const NO_ADDRESS_TEXT = 'This order has no delivery address. Add an address to order again.';
+
+/** Whether the payload carries the past order's address, which the re-order is sent to. */
+export const hasAddress = (payload: QuickBuyPayload) => isRec(payload.addressInfo) && Object.keys(payload.addressInfo).length > 0;
+
 export const heldReOrderCart = (store: SheetStore) => {
   const record = sliceOf(store, 'validateCartReOrder').response;
   return isRec(record) ? record : undefined;
@@ -61,9 +67,14 @@ interface ConfirmInput {
 
 /**
  * Places the re-order of the cart held at the press, logs its goal and opens its confirmation. The sheet closes
- * in every case, also when the body cannot be built (then after the failure snackbar).
+ * in every case, also when the body cannot be built (then after the failure snackbar), but for a payload
+ * without an address: that stays open with its message and its way to add one.
  */
 export async function confirmReOrder({ store, payload, navigation, onRequestClose }: ConfirmInput): Promise<void> {
+  if (!hasAddress(payload)) {
+    showErrorSnackBar(NO_ADDRESS_TEXT);
+    return;
+  }
   try {
     const cart = heldReOrderCart(store);
     const body = (await getCreateReOrder_ExpressCheckout_body({

@@ -32,6 +32,7 @@ type Rec = Record<string, unknown>;
 export interface QuickBuyPayload {
   orderId?: unknown;
   addressText?: string;
+  addressInfo?: Record<string, unknown> | null;
   pinCode?: number;
   validateCartResponse?: unknown;
 }

@@ -25,14 +25,14 @@ describe('the cancel hand-shake on the tracking screen', () => {
   const signal = (orderId: string, notes = 'Changed my mind') =>
     act(() => void store.dispatch(onOrderCancelled.saveCall({ orderId, selectedReason: 'Ordered by mistake', notes, isCancelled: true }) as never));
 
-  it('takes up its own order\'s signal: clears it, drops the record until the watched slices change, logs and cancels', async () => {
+  it('takes up its own order\'s signal: clears it, drops the record until the watched slices change, logs the comment whole and cancels', async () => {
     const refresh = vi.fn();
     const view = mount('ORD1001', refresh, ['details']);
     signal('ord1001', 'x'.repeat(250));
     expect(view.result.current).toBe(true);
     expect((store.getState() as { onOrderCancelled: { data: unknown } }).onOrderCancelled.data).toBeNull();
     await waitFor(() => expect(events('CTA - Cancel Order')).toHaveLength(1));
-    expect(events('CTA - Cancel Order')[0]).toMatchObject({ orderId: 'ord1001', 'Cancellation Reason': 'Ordered by mistake', 'Cancellation Comment': 'x'.repeat(200) });
+    expect(events('CTA - Cancel Order')[0]).toMatchObject({ orderId: 'ord1001', 'Cancellation Reason': 'Ordered by mistake', 'Cancellation Comment': 'x'.repeat(250) });
     // the cancel request answers (here without a session, as a failure): the order is fetched again all the same
     await waitFor(() => expect(refresh).toHaveBeenCalled());
     view.rerender({ w: ['fresh details'] });

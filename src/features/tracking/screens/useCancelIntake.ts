@@ -10,9 +10,6 @@ type Slice = { response?: unknown; data?: unknown } | undefined;
 type State = Record<string, Slice>;
 type Signal = { orderId?: unknown; selectedReason?: unknown; notes?: unknown; isCancelled?: unknown } | null | undefined;
 
-/** Free text typed by the customer goes to analytics only this long. */
-export const CANCELLATION_COMMENT_LIMIT = 200;
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const sameOrder = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
 
@@ -41,7 +38,7 @@ export function useCancelIntake(orderId: unknown, refresh: () => void, watched: 
     void logEvent('CTA - Cancel Order', {
       orderId: text(signal.orderId),
       'Cancellation Reason': reason,
-      'Cancellation Comment': notes.slice(0, CANCELLATION_COMMENT_LIMIT),
+      'Cancellation Comment': notes,
     });
     dispatch(cancelOrder.fetchCall({ cancellationReason: reason, cancellationReasonComment: notes, requestId: text(signal.orderId) }));
     // taken up once per signal; what is watched only ends the dropped time

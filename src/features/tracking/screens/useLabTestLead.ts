@@ -25,7 +25,9 @@ export function useLabTestLead(texts: ComponentTexts): (labTest: unknown) => voi
       void dispatch(
         actionCreators.generateLabsTestLeads.fetchCall({ phone: session?.mobile, name: session?.username, tenant: 'LABS', leadSource: LEAD_SOURCE, leadData: { Package__c: name } }),
       );
-      showAlert('Orvanta Labs', withBuiltIn(texts, 'info_label_thank_you_for_showing_interest'), [{ text: withBuiltIn(texts, 'button_title_ok'), style: 'cancel' }]);
+      showAlert('Orvanta Labs', withBuiltIn(texts, 'info_label_thank_you_for_showing_interest'), [{ text: withBuiltIn(texts, 'button_title_ok'), style: 'cancel' }], {
+        cancelable: false,
+      });
       void logEvent('optedforlabs_ordertracking', { tenant: 'LABS', leadSource: LEAD_SOURCE, Package__c: name });
     },
     [dispatch, store, texts],

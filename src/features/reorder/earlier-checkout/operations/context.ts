@@ -23,8 +23,11 @@ export interface CheckoutContext {
   texts(): ComponentTexts;
   scrollToEnd(): void;
   now(): Date;
-  /** The failure-retry guard of the validation watch (one re-validation per chain of failures). */
-  validation: { retried: boolean; lastPromoCode: unknown };
+  /**
+   * The failure-retry guard of the validation watch (one re-validation per chain of failures), and whether the
+   * chain began with a coupon, whose refusal then reads as its coupon text.
+   */
+  validation: { retried: boolean; lastPromoCode: unknown; couponChain?: boolean };
 }
 
 export const slice = (ctx: CheckoutContext, key: string) => sliceOf(ctx.store.getState(), key);

@@ -15,21 +15,16 @@ export const GUEST_COUPON_MESSAGE_MS = 10000;
  * Shows the guest-coupon message, and returns how to end it: after 10000 ms (or when the screen closes, so no
  * state is set after that) the message goes and the stored guest code is removed.
  */
-export async function checkingCouponStatus(ctx: CheckoutContext): Promise<(() => void) | undefined> {
+/** The guest-coupon message shows for its time; the timer outlives the screen, so the stored code goes in any case. */
+export async function checkingCouponStatus(ctx: CheckoutContext): Promise<void> {
   const guest = await _getGuestCouponBeforeLogin().catch(() => null);
   const message = guestCouponMessage(slice(ctx, 'getCart').response, guest);
-  if (!message) return undefined;
+  if (!message) return;
   ctx.set({ showCouponChangeMsg: true, couponErrorMsg: message });
-  let ended = false;
-  const end = (closing: boolean) => {
-    if (ended) return;
-    ended = true;
-    clearTimeout(timer);
-    if (!closing) ctx.set({ showCouponChangeMsg: false, couponErrorMsg: '' });
+  setTimeout(() => {
+    ctx.set({ showCouponChangeMsg: false, couponErrorMsg: '' });
     void _removeGuestCouponBeforeLogin().catch(() => undefined);
-  };
-  const timer = setTimeout(() => end(false), GUEST_COUPON_MESSAGE_MS);
-  return () => end(true);
+  }, GUEST_COUPON_MESSAGE_MS);
 }
 
 export async function onValueChange(ctx: CheckoutContext): Promise<void> {

@@ -10,7 +10,7 @@ import { INITIAL_STATE, type EarlierCheckoutState, type Rec } from '../rules/rec
 import type { CheckoutContext } from './context';
 import { checkingCouponStatus, GUEST_COUPON_MESSAGE_MS, onPopupProceedPressed } from './offers';
 import { onConfirmOrderPress, placeOrder } from './placement';
-import { onValidation, validateCartAndGetDeliveryInfo } from './validation';
+import { onValidation, retryValidation, validateCartAndGetDeliveryInfo } from './validation';
 
 vi.mock('../../storeReads', async (importOriginal) => {
   const real = await importOriginal<Record<string, unknown>>();
@@ -171,19 +171,34 @@ describe('the outcomes', () => {
 describe('the validation runs', () => {
   const failure = { error: true, response: { message: 'REDEMPTION_LIMIT_EXCEED' } };
 
-  it('re-validates once for a failure that persists, and never after a request without a coupon', async () => {
-    const kit = fakeCheckout({}, { answers: { 'validateCart.fetchCall': () => undefined } });
-    kit.ctx.validation.lastPromoCode = 'SAVE10';
-    await onValidation(kit.ctx, failure);
-    await onValidation(kit.ctx, failure);
+  it.each([
+    ['a coupon', 'SAVE10', failure, 'Coupon code redemption limit exceeded'],
+    ['no coupon', '', { error: true, response: { message: 'Cart is empty' } }, 'Cart is empty'],
+  ])('a failure of a request with %s re-validates once without one; when that fails too, the retry control shows', async (_case, code, failed, shown) => {
+    const kit = fakeCheckout({ validateCart: failed });
+    kit.ctx.validation.lastPromoCode = code;
+    await onValidation(kit.ctx, failed);
+    await onValidation(kit.ctx, failed);
     expect(kit.called('validateCart').map((c) => (c.args[1] as { body: Rec }).body.promoCode)).toEqual(['']);
-    expect(kit.state().couponDisplay).toEqual({ message: 'Coupon code redemption limit exceeded', color: 'red' });
+    expect(kit.state()).toMatchObject({ couponDisplay: { message: shown, color: 'red' }, validationRetry: true });
 
-    const plain = fakeCheckout({});
-    plain.ctx.validation.lastPromoCode = '';
-    await onValidation(plain.ctx, { error: true, response: { message: 'Cart is empty' } });
-    expect(plain.called('validateCart')).toEqual([]);
-    expect(plain.state().couponDisplay).toEqual({ message: 'Cart is empty', color: 'red' });
+    // the retry asks once more; its success takes the control away
+    await retryValidation(kit.ctx);
+    expect(kit.called('validateCart')).toHaveLength(2);
+    expect(kit.state().validationRetry).toBe(true);
+    kit.store.validateCart = { response: rxCart };
+    await retryValidation(kit.ctx);
+    await onValidation(kit.ctx, { response: rxCart });
+    expect(kit.called('validateCart')).toHaveLength(3);
+    expect(kit.state()).toMatchObject({ validationRetry: false, couponDisplay: { message: '' } });
+  });
+
+  it('a failure whose re-validation succeeds shows no retry control', async () => {
+    const kit = fakeCheckout({ validateCart: { response: rxCart } });
+    kit.ctx.validation.lastPromoCode = '';
+    await onValidation(kit.ctx, { error: true, response: { message: 'Cart is empty' } });
+    expect(kit.called('validateCart')).toHaveLength(1);
+    expect(kit.state().validationRetry).toBe(false);
   });
 
   const packs = { response: [{ id: 'standard', revisionId: '1' }, { id: 'premium-1', revisionId: '2' }] };
@@ -230,7 +245,7 @@ describe('the changed-items pop-up and the guest coupon', () => {
     await _setGuestCouponBeforeLogin('OLD10');
     vi.useFakeTimers();
     const kit = fakeCheckout({ getCart: { response: { promotion: { promoCode: 'NEW20' } } } });
-    const end = await checkingCouponStatus(kit.ctx);
+    await checkingCouponStatus(kit.ctx);
     expect(kit.state()).toMatchObject({ showCouponChangeMsg: true, couponErrorMsg: "Applied coupon is replaced by 'NEW20' as it was no longer valid." });
     await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS - 1);
     expect(kit.state().showCouponChangeMsg).toBe(true);
@@ -238,19 +253,17 @@ describe('the changed-items pop-up and the guest coupon', () => {
     expect(kit.state()).toMatchObject({ showCouponChangeMsg: false, couponErrorMsg: '' });
     vi.useRealTimers();
     await expect.poll(() => _getGuestCouponBeforeLogin()).toBeFalsy();
-    end?.();
   });
 
-  it('closing the screen first cancels the timer and removes the stored code then', async () => {
+  it('keeps the stored code until the time is up, whatever the screen does meanwhile', async () => {
     await _setGuestCouponBeforeLogin('OLD10');
     vi.useFakeTimers();
     const kit = fakeCheckout({ getCart: { response: {} } });
-    const end = await checkingCouponStatus(kit.ctx);
+    await checkingCouponStatus(kit.ctx);
     expect(kit.state().couponErrorMsg).toBe('Applied coupon is no longer valid. Check available offers.');
-    end?.();
-    // nothing is set on a closed screen, also once the time is up
-    await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS);
-    expect(kit.state().showCouponChangeMsg).toBe(true);
+    await vi.advanceTimersByTimeAsync(GUEST_COUPON_MESSAGE_MS - 1);
+    expect(await _getGuestCouponBeforeLogin()).toBe('OLD10');
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await expect.poll(() => _getGuestCouponBeforeLogin()).toBeFalsy();
   });

@@ -102,26 +102,38 @@ export async function onPickedPack(ctx: CheckoutContext, picked: unknown): Promi
   await validate(ctx, { body: { promoCode, eCashApplied: false, pincode: pincodeOf(address), membershipId: pack, revisionId: '1' }, subscription: true });
 }
 
+/** The pack a re-validation without coupon is made for. */
+const retryPackOf = (ctx: CheckoutContext) =>
+  (ctx.params.subscriptionType as string | undefined) || ctx.state().subscriptionType || (slice(ctx, 'selectedSubscription').data as string | undefined) || '';
+
+/** Validates once more without the coupon; when that fails too, the screen offers a retry instead of waiting for ever. */
+async function revalidateWithoutCoupon(ctx: CheckoutContext): Promise<void> {
+  await validate(ctx, withoutCouponRequest(pincodeOf(ctx.state().address), retryPackOf(ctx), false));
+  if (slice(ctx, 'validateCart').error) ctx.set({ validationRetry: true });
+}
+
 /**
- * The validation slice changed. A failure re-validates without the coupon, once per chain of failures and
- * never after a request that had none, then shows why in red; a success takes the cart's coupon and status.
+ * The validation slice changed. A failure re-validates without the coupon, once per chain of failures, and shows
+ * why in red; a failure of that re-validation too leaves a retry control. A success takes the cart's coupon and status.
  */
 export async function onValidation(ctx: CheckoutContext, validation: Rec): Promise<void> {
   if (validation.error) {
     const message = recOf(validation.response).message;
-    const triedCoupon = !!ctx.validation.lastPromoCode;
-    if (!ctx.validation.retried && triedCoupon) {
+    if (!ctx.validation.retried) {
       ctx.validation.retried = true;
-      const { subscriptionType, address } = ctx.state();
-      const pack = (ctx.params.subscriptionType as string | undefined) || subscriptionType || (slice(ctx, 'selectedSubscription').data as string | undefined) || '';
-      await validate(ctx, withoutCouponRequest(pincodeOf(address), pack, false));
+      ctx.validation.couponChain = !!ctx.validation.lastPromoCode;
+      await revalidateWithoutCoupon(ctx);
+    } else {
+      ctx.set({ validationRetry: true });
     }
     // a refused coupon reads as its failure text, any other failure as the server's message
-    const shown = triedCoupon || ctx.validation.retried ? couponFailureText(message, ctx.texts()) : typeof message === 'string' ? message : '';
+    const shown = ctx.validation.couponChain ? couponFailureText(message, ctx.texts()) : typeof message === 'string' ? message : '';
     ctx.set({ couponDisplay: { message: shown, color: 'red' } });
     return;
   }
   ctx.validation.retried = false;
+  ctx.validation.couponChain = false;
+  ctx.set({ validationRetry: false });
   const cart = validatedCartOf(validation);
   const code = (recOf(cart).promoCode as string | undefined) ?? '';
   ctx.set({ code, couponDisplay: NO_DISPLAY });
@@ -129,6 +141,13 @@ export async function onValidation(ctx: CheckoutContext, validation: Rec): Promi
     const status = codeStatus(cart, ctx.texts());
     if (status) ctx.set(status.clearCode ? { couponDisplay: status.display, code: '' } : { couponDisplay: status.display });
   }
+}
+
+/** The retry control: one more validation without the coupon, the chain's guard kept so that it starts no other. */
+export async function retryValidation(ctx: CheckoutContext): Promise<void> {
+  ctx.validation.retried = true;
+  ctx.set({ validationRetry: false });
+  await revalidateWithoutCoupon(ctx);
 }
 
 /** A chosen address that asks to be saved as chosen: the flag is cleared, the record saved again and shown. */

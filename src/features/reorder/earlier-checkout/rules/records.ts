@@ -35,6 +35,8 @@ export interface EarlierCheckoutState {
   interval: number | undefined;
   consultationNote: string;
   subscriptionV2Flow: boolean;
+  /** The validation failed again after its re-validation: the screen offers to try once more. */
+  validationRetry: boolean;
 }
 
 export const INITIAL_STATE: EarlierCheckoutState = {
@@ -55,6 +57,7 @@ export const INITIAL_STATE: EarlierCheckoutState = {
   interval: undefined,
   consultationNote: '',
   subscriptionV2Flow: false,
+  validationRetry: false,
 };
 
 /** The cart's items keyed by product id: the summary's `skus`, or a map built from its `items`. */

@@ -2,7 +2,7 @@
 // every value shown.
 import { Text, View } from 'react-native';
 import { Styles } from './orderSummaryStyles';
-import { roundTo2 } from '../../../core';
+import { roundTo2 } from '../../core';
 
 export interface OrderItemRowProps {
   itemName?: string;

@@ -1,6 +1,6 @@
 // The order summary screens' shared styles, and the medium font their item rows use.
 import { StyleSheet } from 'react-native';
-import { style } from '../../../core';
+import { style } from '../../core';
 
 export const fontMedium = style.font.family.rMedium;
 
