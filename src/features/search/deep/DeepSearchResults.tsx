@@ -1,7 +1,7 @@
 // The deep search's rows: each with the cart quantity of its product, alternatives under it when the search
 // substitutes switch is on, and the next page asked for when the customer has scrolled near the end.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
@@ -85,7 +85,17 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
     loadMoreResults();
   };
 
-  const scrollHandlers = useScrollEnd(onScrollEnd);
+  const { restart, ...scrollHandlers } = useScrollEnd(onScrollEnd);
+  // A first page of a new sort or filter replaces the rows (a further page keeps the first row): it is shown
+  // from its top, and a scroll over the old rows asks nothing of it.
+  const list = useRef<FlatList<SearchSku>>(null);
+  const firstResult = useRef(deepSearchResultsList[0]);
+  useEffect(() => {
+    if (deepSearchResultsList[0] === firstResult.current) return;
+    firstResult.current = deepSearchResultsList[0];
+    restart();
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [deepSearchResultsList, restart]);
 
   const heldFetch = (): SubstituteMap => (store.getState().getSubstituteProduct?.response as SubstituteMap | null) ?? {};
 
@@ -94,6 +104,7 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
       <SearchResultRows
         listTestID="deep-search-results"
         scrollHandlers={scrollHandlers}
+        listRef={list}
         fromSearch
         searchText={props.searchText}
         cartItemList={rows}
