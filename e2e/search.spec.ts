@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
+import { scrollToEnd, scrollsInItsBox } from './pagedLists';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const SEARCH_LINK = 'https://www.orvanta.test/search';
@@ -112,6 +113,59 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await expect(deep.getByTestId('deep-search-count')).not.toHaveText('44 items');
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
+});
+
+test('with many full pages the deep search asks for a next page only when scrolled near the end, one at a time', async ({ page, request, standIn }) => {
+  await request.post('/__control/search/family', { data: { count: 300 } });
+  await installClock(page);
+  let answers = 0;
+  page.on('response', async (response) => {
+    if (!response.url().includes('/graphql')) return;
+    const body = (await response.json().catch(() => null)) as { data?: { deepSearch?: unknown } } | null;
+    if (body?.data?.deepSearch) answers += 1;
+  });
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'para');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await panel.getByTestId('search-box-view-all').click();
+  const deep = page.getByTestId('cart-page-container');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('304 items');
+  const list = deep.getByTestId('deep-search-results');
+  const pages = async () => [
+    ...new Set(
+      (await standIn.log()).filter((r) => r.operationName === 'deepSearch').map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart),
+    ),
+  ];
+  // the rows reach past the list's own box; with the page's timers run, still only the first page was asked for
+  await expect.poll(() => scrollsInItsBox(list)).toBe(true);
+  await runTimers(page, 1000);
+  expect(await pages()).toEqual([0]);
+
+  // Scrolling to the end asks for one page. The list draws only a window of its rows and its box is as tall as
+  // the rows drawn so far, so the customer scrolls on until the end holds.
+  const scrollUntilAsked = async (before: number) =>
+    expect
+      .poll(async () => {
+        const asked = await pages();
+        if (asked.length === before) {
+          await scrollToEnd(list);
+          await runTimers(page, 200);
+        }
+        return asked;
+      })
+      .toHaveLength(before + 1);
+  await scrollUntilAsked(1);
+  expect(await pages()).toEqual([0, 20]);
+  await expect.poll(() => answers).toBe(2);
+
+  // with 40 rows, the end of those drawn so far is not near the end of the rows: nothing is asked for
+  await scrollToEnd(list);
+  await runTimers(page, 1000);
+  expect(await pages()).toEqual([0, 20]);
+  // scrolling on to near the end of the 40 asks for the third page
+  await scrollUntilAsked(2);
+  expect(await pages()).toEqual([0, 20, 40]);
 });
 
 test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it back; "GO TO CART [ 1 ] " opens the cart', async ({ page, standIn }) => {

@@ -37,6 +37,8 @@ export interface SearchResultRowsProps {
   /** The list scrolls itself; a caller that watches its scroll hands the handlers in. */
   scrollHandlers?: Pick<FlatListProps<SearchSku>, 'onScroll' | 'onMomentumScrollEnd' | 'scrollEventThrottle' | 'onContentSizeChange' | 'onLayout'>;
   listRef?: Ref<FlatList<SearchSku>>;
+  /** Told of each row the list draws (a windowed list draws, and so measures, only some of its rows). */
+  onRowDrawn?: (index: number) => void;
   listTestID?: string;
 }
 
@@ -321,6 +323,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
   );
 
   const renderRow = ({ index }: { item: SearchSku; index: number }) => {
+    props.onRowDrawn?.(index);
     const view = viewAt(index);
     return (
       <MemoRow rowKey={keys[index]!} index={index} view={view} marked={outOfStock.has(idOf(view.line))} config={config} actions={actions} />

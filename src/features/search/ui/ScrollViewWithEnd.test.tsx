@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WEB_SCROLL_END_MS, isNearEnd, useScrollEnd, type ScrollEndEvent } from './ScrollViewWithEnd';
+import { WEB_SCROLL_END_MS, allRowsHeight, isNearEnd, useScrollEnd, type ScrollEndEvent } from './ScrollViewWithEnd';
 
 const scrolled = (offset: number, visible: number, content: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: visible }, contentSize: { width: 400, height: content } } }) as never;
@@ -38,5 +38,17 @@ describe('the end of a scroll on the web', () => {
     act(() => void vi.advanceTimersByTime(WEB_SCROLL_END_MS));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onEnd.mock.calls[0]![0].nativeEvent.contentOffset.y).toBe(1600);
+  });
+});
+
+describe('the height of all the rows of a windowed list', () => {
+  // A list of 100 rows that has drawn 20 of them, 8000 high: the end of what is drawn is a fifth of the way.
+  it.each([
+    ['20 of 100 rows drawn, 8000 high', 8000, 20, 100, 40_000],
+    ['every row drawn', 8000, 100, 100, 8000],
+    ['more drawn than held (rows just replaced)', 8000, 140, 100, 8000],
+    ['none drawn yet', 0, 0, 100, 0],
+  ])('%s: %i high', (_case, drawnHeight, drawnRows, rows, expected) => {
+    expect(allRowsHeight(drawnHeight, drawnRows, rows)).toBe(expected);
   });
 });

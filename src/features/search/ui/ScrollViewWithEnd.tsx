@@ -26,6 +26,15 @@ export function isNearEnd(event: { nativeEvent?: ScrollSizes } | undefined, frac
   return offset + visible >= fraction * content;
 }
 
+/**
+ * The height of all the rows of a windowed list, which reports the height of the rows it has drawn so far: the
+ * rows not drawn yet count at the drawn rows' average height.
+ */
+export function allRowsHeight(drawnHeight: number, drawnRows: number, rows: number): number {
+  const drawn = Math.min(Math.max(drawnRows, 0), rows);
+  return drawn > 0 && drawn < rows ? (drawnHeight * rows) / drawn : drawnHeight;
+}
+
 export interface ScrollViewWithEndProps {
   onScrollEnd: (event: ScrollEndEvent) => void;
   children?: ReactNode;
