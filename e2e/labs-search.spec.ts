@@ -2,7 +2,7 @@
 // labs cart, a search without results, and the labs "/search" link's back.
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { nextFrames, scrollToEnd, scrollsInItsBox } from './pagedLists';
+import { nextFrames, scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 type Logged = { path: string; query?: Record<string, string> };
 const SEARCH = '/hosts/labs-micro/tests/test-name';
@@ -64,13 +64,15 @@ test('a search with many full pages asks for its next page only when scrolled to
   await nextFrames(page);
   expect(await searches(request)).toEqual(['profile:1']);
 
-  await scrollToEnd(list);
-  await expect(list).toContainText('Health Profile 40');
+  const asked = () => searches(request);
+  const pageOf = (n: number) => (r: { url(): string }) => r.url().includes(SEARCH) && new URL(r.url()).searchParams.get('page') === String(n);
+  await scrollUntilAsked(page, list, pageOf(2));
+  await expect(list).toContainText('Health Profile 21');
   await nextFrames(page);
-  expect(await searches(request)).toEqual(['profile:1', 'profile:2']);
-  await scrollToEnd(list);
-  await expect(list).toContainText('Health Profile 60');
-  expect(await searches(request)).toEqual(['profile:1', 'profile:2', 'profile:3']);
+  expect(await asked()).toEqual(['profile:1', 'profile:2']);
+  await scrollUntilAsked(page, list, pageOf(3));
+  await expect(list).toContainText('Health Profile 41');
+  expect(await asked()).toEqual(['profile:1', 'profile:2', 'profile:3']);
 });
 
 test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {

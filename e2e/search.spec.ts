@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
-import { scrollToEnd, scrollsInItsBox } from './pagedLists';
+import { scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const SEARCH_LINK = 'https://www.orvanta.test/search';
@@ -144,18 +144,9 @@ test('with many full pages the deep search asks for a next page only when scroll
 
   // Scrolling to the end asks for one page. The list draws only a window of its rows and its box is as tall as
   // the rows drawn so far, so the customer scrolls on until the end holds.
-  const scrollUntilAsked = async (before: number) =>
-    expect
-      .poll(async () => {
-        const asked = await pages();
-        if (asked.length === before) {
-          await scrollToEnd(list);
-          await runTimers(page, 200);
-        }
-        return asked;
-      })
-      .toHaveLength(before + 1);
-  await scrollUntilAsked(1);
+  const scrollOn = (pageStart: number) =>
+    scrollUntilAsked(page, list, (r) => `${r.url()} ${r.postData() ?? ''}`.includes(`"pageStart":${pageStart}`), () => runTimers(page, 200));
+  await scrollOn(20);
   expect(await pages()).toEqual([0, 20]);
   await expect.poll(() => answers).toBe(2);
 
@@ -164,7 +155,7 @@ test('with many full pages the deep search asks for a next page only when scroll
   await runTimers(page, 1000);
   expect(await pages()).toEqual([0, 20]);
   // scrolling on to near the end of the 40 asks for the third page
-  await scrollUntilAsked(2);
+  await scrollOn(40);
   expect(await pages()).toEqual([0, 20, 40]);
 });
 
