@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
@@ -29,6 +30,17 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
   await expect(names(filtered).first()).toBeVisible();
   const asked = async () => ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/sku-listing'));
   const pages = async (prefix: string) => (await asked()).filter((r) => r.query?.prefix === prefix).map((r) => JSON.parse(String(r.query?.body)).pagination?.page);
+
+  // Each list scrolls in its own box, so neither asks for a next page before a scroll; scrolling one to its end
+  // asks for its next page alone.
+  const plainList = page.getByTestId('sku-listing-list-listing-plain');
+  await expect.poll(() => scrollsInItsBox(plainList)).toBe(true);
+  await expect.poll(() => scrollsInItsBox(page.getByTestId('sku-listing-list-listing-filtered'))).toBe(true);
+  await nextFrames(page);
+  expect([await pages('plain'), await pages('filtered')]).toEqual([[1], [1]]);
+  await scrollUntilAsked(page, plainList, (r) => r.url().includes('/sku-listing') && new URL(r.url()).searchParams.get('prefix') === 'plain');
+  await nextFrames(page);
+  expect([await pages('plain'), await pages('filtered')]).toEqual([[1, 2], [1]]);
 
   // scrolling to the end of one list brings its next pages in order, and only its own, and never a fourth; on a
   // slow machine one long scroll can bring two pages, so it scrolls until the last one is asked for

@@ -2,6 +2,7 @@
 // labs cart, a search without results, and the labs "/search" link's back.
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextFrames, scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 type Logged = { path: string; query?: Record<string, string> };
 const SEARCH = '/hosts/labs-micro/tests/test-name';
@@ -31,9 +32,14 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(rows.first()).toContainText('Also known as: ');
   await expect(rows.first()).toContainText('₹325₹40018% OFF');
   await expect(rows.first()).toContainText('5 tests');
-  // the list pages on as it is scrolled: three pages, the empty fourth, and no more
-  for (let i = 0; i < 6; i += 1) await screen.getByTestId('labs-search-results').evaluate((list) => list.scrollTo?.(0, 1e6));
-  await expect.poll(() => searches(request)).toEqual(['blood:1', 'blood:2', 'blood:3', 'blood:4']);
+  const list = screen.getByTestId('labs-search-results');
+  // the list pages on as it is scrolled in its box: three pages, the empty fourth, and no more
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return searches(request);
+    })
+    .toEqual(['blood:1', 'blood:2', 'blood:3', 'blood:4']);
   // page 2 brought a newer record of the second test, in its place
   await expect(rows.nth(1)).toContainText('₹350₹500');
   await expect(rows).toHaveCount(29);
@@ -45,6 +51,28 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(screen.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
   const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
   expect(guests.map((g) => g.cart.lines)).toEqual([[101]]);
+});
+
+test('a search with many full pages asks for its next page only when scrolled to the end, one page at a time', async ({ page, request }) => {
+  const screen = await openSearch(page);
+  await screen.getByTestId('search-box-text-input').fill('profile');
+  const list = screen.getByTestId('labs-search-results');
+  const rows = list.getByTestId('labs-test-row');
+  await expect(rows.first()).toContainText('Health Profile 1');
+  // the rows reach past the list's own box, so only a scroll reaches the end
+  await expect.poll(() => scrollsInItsBox(list)).toBe(true);
+  await nextFrames(page);
+  expect(await searches(request)).toEqual(['profile:1']);
+
+  const asked = () => searches(request);
+  const pageOf = (n: number) => (r: { url(): string }) => r.url().includes(SEARCH) && new URL(r.url()).searchParams.get('page') === String(n);
+  await scrollUntilAsked(page, list, pageOf(2));
+  await expect(list).toContainText('Health Profile 21');
+  await nextFrames(page);
+  expect(await asked()).toEqual(['profile:1', 'profile:2']);
+  await scrollUntilAsked(page, list, pageOf(3));
+  await expect(list).toContainText('Health Profile 41');
+  expect(await asked()).toEqual(['profile:1', 'profile:2', 'profile:3']);
 });
 
 test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {

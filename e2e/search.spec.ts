@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
+import { scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const SEARCH_LINK = 'https://www.orvanta.test/search';
@@ -11,6 +12,34 @@ async function typeSearch(page: Page, text: string) {
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('search-box-text-input').fill(text);
   await runTimers(page, 600);
+}
+
+/** The rows of each deep-search answer as they arrive (the list draws only a window of its rows). */
+function deepSearchAnswers(page: Page): string[][] {
+  const pagesOfNames: string[][] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/graphql')) return;
+    const body = (await response.json().catch(() => null)) as { data?: { deepSearch?: { medicineList?: Array<{ brandDesc: string }> } } } | null;
+    const list = body?.data?.deepSearch?.medicineList;
+    if (Array.isArray(list)) pagesOfNames.push(list.map((row) => row.brandDesc));
+  });
+  return pagesOfNames;
+}
+
+/** "para" typed in the search panel, then its "View all": the deep search. */
+async function openDeepSearch(page: Page) {
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'para');
+  const panel = page.getByTestId('search-and-add-container');
+  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await panel.getByTestId('search-box-view-all').click();
+  return page.getByTestId('cart-page-container');
+}
+
+/** The page starts the deep search asked for, in order (a persisted mutation goes out as its hash and with its text). */
+async function pageStarts(standIn: { log(): Promise<Array<Record<string, unknown>>> }): Promise<number[]> {
+  const log = (await standIn.log()).filter((r) => r.operationName === 'deepSearch');
+  return [...new Set(log.map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart))];
 }
 
 test('typing "dolo" shows rows with name, maker, prices and discount; the request carries the default centre', async ({ page, standIn }) => {
@@ -39,21 +68,8 @@ test('typing "dolo" shows rows with name, maker, prices and discount; the reques
 
 test('View all opens the deep search: results for the text, the count, 20 rows, every page on scrolling, SORT and FILTER', async ({ page, standIn }) => {
   await installClock(page);
-  // The list draws only a window of its rows, so the rows each answer brought are read from the answers.
-  const pagesOfNames: string[][] = [];
-  page.on('response', async (response) => {
-    if (!response.url().includes('/graphql')) return;
-    const body = (await response.json().catch(() => null)) as { data?: { deepSearch?: { medicineList?: Array<{ brandDesc: string }> } } } | null;
-    const list = body?.data?.deepSearch?.medicineList;
-    if (Array.isArray(list)) pagesOfNames.push(list.map((row) => row.brandDesc));
-  });
-  await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'para');
-  const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
-  await panel.getByTestId('search-box-view-all').click();
-
-  const deep = page.getByTestId('cart-page-container');
+  const pagesOfNames = deepSearchAnswers(page);
+  const deep = await openDeepSearch(page);
   await expect(deep.getByTestId('deep-search-results-for')).toHaveText('Search results for para');
   await expect(deep.getByTestId('deep-search-count')).toHaveText('44 items');
   const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
@@ -74,11 +90,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
     })
     .toBeGreaterThan(0);
   expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 4]);
-  const pages = (await standIn.log())
-    .filter((r) => r.operationName === 'deepSearch')
-    .map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart);
-  // a persisted mutation goes out once as its hash and once with its text
-  expect([...new Set(pages)]).toEqual([0, 20, 40]);
+  expect(await pageStarts(standIn)).toEqual([0, 20, 40]);
 
   // Back to the top, so the new first page is not followed by more pages at once.
   // (set on the scrolling box itself: a wheel over the list's middle lands on whatever covers it there)
@@ -112,6 +124,36 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await expect(deep.getByTestId('deep-search-count')).not.toHaveText('44 items');
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
+});
+
+test('with many full pages the deep search asks for a next page only when scrolled near the end, one at a time', async ({ page, request, standIn }) => {
+  await request.post('/__control/search/family', { data: { count: 300 } });
+  await installClock(page);
+  const answers = deepSearchAnswers(page);
+  const deep = await openDeepSearch(page);
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('304 items');
+  const list = deep.getByTestId('deep-search-results');
+  const pages = () => pageStarts(standIn);
+  // the rows reach past the list's own box; with the page's timers run, still only the first page was asked for
+  await expect.poll(() => scrollsInItsBox(list)).toBe(true);
+  await runTimers(page, 1000);
+  expect(await pages()).toEqual([0]);
+
+  // Scrolling to the end asks for one page. The list draws only a window of its rows and its box is as tall as
+  // the rows drawn so far, so the customer scrolls on until the end holds.
+  const scrollOn = (pageStart: number) =>
+    scrollUntilAsked(page, list, (r) => `${r.url()} ${r.postData() ?? ''}`.includes(`"pageStart":${pageStart}`), () => runTimers(page, 200));
+  await scrollOn(20);
+  expect(await pages()).toEqual([0, 20]);
+  await expect.poll(() => answers.length).toBe(2);
+
+  // with 40 rows, the end of those drawn so far is not near the end of the rows: nothing is asked for
+  await scrollToEnd(list);
+  await runTimers(page, 1000);
+  expect(await pages()).toEqual([0, 20]);
+  // scrolling on to near the end of the 40 asks for the third page
+  await scrollOn(40);
+  expect(await pages()).toEqual([0, 20, 40]);
 });
 
 test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it back; "GO TO CART [ 1 ] " opens the cart', async ({ page, standIn }) => {

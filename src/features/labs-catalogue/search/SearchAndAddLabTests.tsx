@@ -1,7 +1,7 @@
 // The labs test search screen: the location header, the search panel and the labs location check; it owns the
 // query, the paging and the merging of the results.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { debounce, style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -39,6 +39,8 @@ export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
     void dispatch(popularPackages.fetchCall(args) as Thunk);
     void dispatch(popularTests.fetchCall(args) as Thunk);
   };
+  // The screen holds the window's height, so the results list scrolls inside it and pages only when scrolled.
+  const { height } = useWindowDimensions();
   const check = useLabsLocationCheck('search', navigation, { initiallyFocused: true, reloadLists, awaitCartReload: false });
 
   const back = useRef<{ remove(): void } | null>(null);
@@ -69,7 +71,7 @@ export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
   }, []);
 
   return (
-    <View style={styles.screen} testID="labs-search-screen">
+    <View style={[styles.screen, { height }]} testID="labs-search-screen">
       <LabsLocationHeader check={check} />
       <LabsTestsPackagesSearch
         navigation={navigation as never}
@@ -88,5 +90,5 @@ export default function SearchAndAddLabTests({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.color.bodyBg },
+  screen: { backgroundColor: style.color.bodyBg },
 });

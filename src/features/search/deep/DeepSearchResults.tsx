@@ -1,7 +1,7 @@
 // The deep search's rows: each with the cart quantity of its product, alternatives under it when the search
 // substitutes switch is on, and the next page asked for when the customer has scrolled near the end.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
 import { actionCreators, type AppDispatch, type RootState } from '../../../core';
@@ -26,7 +26,7 @@ import {
   updateQuantity,
   type AfterRequest,
 } from '../screens/searchCartOps';
-import { isNearEnd, useScrollEnd } from '../ui/ScrollViewWithEnd';
+import { allRowsHeight, isNearEnd, useScrollEnd, type ScrollEndEvent } from '../ui/ScrollViewWithEnd';
 
 type Rec = Record<string, unknown>;
 type SubstituteMap = Record<string, SkuEntry[] | null | undefined>;
@@ -79,13 +79,29 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
     applyAfterRequest(dispatch, after, cart, substituteMap, lastFetch);
   }, [after, cart, substituteMap, lastFetch, dispatch]);
 
-  const onScrollEnd = (event: Parameters<typeof isNearEnd>[0]) => {
-    if (!isNearEnd(event, 0.8) || counter.current !== rows.length) return;
+  // The list draws only a window of its rows, and its content height covers the rows drawn so far; the end is
+  // judged against the height of all its rows.
+  const drawn = useRef(0);
+  const onRowDrawn = useCallback((index: number) => void (drawn.current = Math.max(drawn.current, index + 1)), []);
+  const onScrollEnd = ({ nativeEvent }: ScrollEndEvent) => {
+    const contentSize = { width: 0, height: allRowsHeight(nativeEvent.contentSize?.height ?? 0, drawn.current, rows.length) };
+    if (!isNearEnd({ nativeEvent: { ...nativeEvent, contentSize } }, 0.8) || counter.current !== rows.length) return;
     counter.current += resultsPerPage;
     loadMoreResults();
   };
 
-  const scrollHandlers = useScrollEnd(onScrollEnd);
+  const { restart, ...scrollHandlers } = useScrollEnd(onScrollEnd);
+  // A first page of a new sort or filter replaces the rows (a further page keeps the first row): it is shown
+  // from its top, and a scroll over the old rows asks nothing of it.
+  const list = useRef<FlatList<SearchSku>>(null);
+  const firstResult = useRef(deepSearchResultsList[0]);
+  useEffect(() => {
+    if (deepSearchResultsList[0] === firstResult.current) return;
+    firstResult.current = deepSearchResultsList[0];
+    drawn.current = 0;
+    restart();
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [deepSearchResultsList, restart]);
 
   const heldFetch = (): SubstituteMap => (store.getState().getSubstituteProduct?.response as SubstituteMap | null) ?? {};
 
@@ -94,6 +110,8 @@ export function DeepSearchResults(props: DeepSearchResultsProps) {
       <SearchResultRows
         listTestID="deep-search-results"
         scrollHandlers={scrollHandlers}
+        listRef={list}
+        onRowDrawn={onRowDrawn}
         fromSearch
         searchText={props.searchText}
         cartItemList={rows}

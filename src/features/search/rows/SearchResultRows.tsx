@@ -3,7 +3,7 @@
 // hands in, then reported with the cart list's own events. The marks the rows need (which alternative stands
 // in the cart for a row, the out-of-stock flag after an add) are worked out here for each draw rather than
 // written into the caller's records.
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View, type FlatListProps } from 'react-native';
 import { TALL_ROW_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../../core';
 import { CartItemCard, logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from '../../cart';
@@ -35,7 +35,10 @@ export interface SearchResultRowsProps {
   onDeleteSubstitutePress?: (alternative: SkuEntry, row: SearchSku) => unknown;
   onSubtitutePress?: (index: number, row: SearchSku) => unknown;
   /** The list scrolls itself; a caller that watches its scroll hands the handlers in. */
-  scrollHandlers?: Pick<FlatListProps<SearchSku>, 'onScroll' | 'onMomentumScrollEnd' | 'scrollEventThrottle'>;
+  scrollHandlers?: Pick<FlatListProps<SearchSku>, 'onScroll' | 'onMomentumScrollEnd' | 'scrollEventThrottle' | 'onContentSizeChange' | 'onLayout'>;
+  listRef?: Ref<FlatList<SearchSku>>;
+  /** Told of each row the list draws (a windowed list draws, and so measures, only some of its rows). */
+  onRowDrawn?: (index: number) => void;
   listTestID?: string;
 }
 
@@ -320,6 +323,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
   );
 
   const renderRow = ({ index }: { item: SearchSku; index: number }) => {
+    props.onRowDrawn?.(index);
     const view = viewAt(index);
     return (
       <MemoRow rowKey={keys[index]!} index={index} view={view} marked={outOfStock.has(idOf(view.line))} config={config} actions={actions} />
@@ -330,6 +334,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.container}>
         <FlatList
+          ref={props.listRef}
           data={cartItemList}
           renderItem={renderRow}
           keyExtractor={(_r, i) => keys[i] ?? String(i)}
