@@ -1,2 +1,3 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
 export { drawnWhenLoaded, lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';
+export { lazyCreators } from './lazyCreators';

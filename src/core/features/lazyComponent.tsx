@@ -64,6 +64,11 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
   return drawnWhenLoaded<Record<string, unknown>>(loadOnce, () => loaded) as unknown as C;
 }
 
+/** Adds code of another kind (a group of creators) to what the idle loading after the first screen fetches. */
+export function addLazyLoad(load: () => Promise<unknown>): void {
+  loaders.add(load);
+}
+
 /** Starts loading every lazy component's code; failures are left for the component's own draw. */
 export function preloadLazyComponents(): void {
   for (const load of loaders) void load().catch(() => undefined);

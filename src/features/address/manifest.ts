@@ -1,31 +1,15 @@
 // The feature's manifest: the creators it installs under their state keys, and what comes later.
-import type { FeatureManifest } from '../../core';
-import {
-  addNewAddress,
-  deleteAddress,
-  editAddress,
-  fetchPopularCitiesList,
-  getAddedAddresses,
-  getDefaultAddress,
-  selectedAddress,
-} from './creators/addressKeys';
-import { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
+import { lazyCreators, type FeatureManifest } from '../../core';
+
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'selectedAddress', 'addNewAddress', 'getAddedAddresses', 'fetchPopularCitiesList', 'getDefaultAddress',
+  'deleteAddress', 'editAddress', 'validatedPincode', 'checkServicablity', 'getFcIdByLatLng', 'geoCache',
+] as const;
 
 export const addressFeature: FeatureManifest = {
   name: 'address',
-  creators: {
-    selectedAddress,
-    addNewAddress,
-    getAddedAddresses,
-    fetchPopularCitiesList,
-    getDefaultAddress,
-    deleteAddress,
-    editAddress,
-    validatedPincode,
-    checkServicablity,
-    getFcIdByLatLng,
-    geoCache,
-  },
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     SelectDeliveryLocation: () => import('./select-location/SelectDeliveryLocation'),
     SelectDeliveryLocationOnMapView: () => import('./select-location/SelectDeliveryLocationOnMapView'),

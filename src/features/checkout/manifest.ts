@@ -1,26 +1,17 @@
 // What the checkout hands the shell: its creators under the state keys it owns, the checkout screen, the
 // delivery-details step and the earlier delivery-details screen.
-import type { FeatureManifest } from '../../core';
-import { getRepeatRxOrders, repeatRxOrderReducer } from './data/repeatRx';
-import { savedDetails } from './data/savedDetails';
-import { getPrePaymentOptions, subscriptionAndPrepayments } from './data/subscriptions';
-import { createNoRxOrderV2, createRxOrderV2, createSubscriptionOrderV2 } from './orders/creators';
-import { createOrder, createPrescriptionOrder } from './earlier/creators';
+import { lazyCreators, type FeatureManifest } from '../../core';
+
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'savedDetails', 'getRepeatRxOrders', 'repeatRxOrderReducer', 'subscriptionAndPrepayments',
+  'getPrePaymentOptions', 'createNoRxOrderV2', 'createRxOrderV2', 'createSubscriptionOrderV2', 'createOrder',
+  'createPrescriptionOrder',
+] as const;
 
 export const checkoutFeature: FeatureManifest = {
   name: 'checkout',
-  creators: {
-    savedDetails,
-    getRepeatRxOrders,
-    repeatRxOrderReducer,
-    subscriptionAndPrepayments,
-    getPrePaymentOptions,
-    createNoRxOrderV2,
-    createRxOrderV2,
-    createSubscriptionOrderV2,
-    createOrder,
-    createPrescriptionOrder,
-  },
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     CreateOrderCheckout: () => import('./screen/CreateOrderCheckout'),
     CreateOrderDeliveryDetails: () => import('./deliveryDetails/CreateOrderDeliveryDetails'),

@@ -1,22 +1,12 @@
 // The home feature: server-defined pages (records, slices, renderers, widget actions and styles), the image,
 // text and header widgets, the start-up query's data and the pharmacy home screen.
-import type { FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { dynamicComponentData, getComponents, getHomePageLayout, getPageLayout, pageLayouts } from './layout/slices';
 import { getBanners, shopByBrands, shopByCategory, shopByConcern, shopByEssentials, shopByLabPackage, testimonials } from './layout/shopSlices';
 import { splashView } from './layout/splashView';
 import { ImageWidget } from './widgets/ImageWidget';
 import { TextWidget } from './widgets/TextWidget';
-import { GridWidget } from './widgets/GridWidget';
-import { ImageScrollerWidget } from './widgets/ImageScrollerWidget';
-import { SubCategoriesWidget } from './widgets/SubCategoriesWidget';
-import { SearchWidget } from './widgets/SearchWidget';
-import { HtmlViewWidget } from './widgets/HtmlViewWidget';
-import { CallToOrder } from './widgets/CallToOrder';
-import { CtaStripNewWidget, CtaStripWidget } from './widgets/CtaStripWidget';
-import { CountdownTimerWidget } from './widgets/CountdownTimerWidget';
-import { TrackOrder } from './widgets/TrackOrder';
 import { setHomeServices, type homeServices } from './screen/homeServices';
-import { SkuListingFilterWidget, SkuListingWidget } from './listings/SkuListing';
 import { HorizontalScrollerWidget } from './carousel/HorizontalScrollerWidget';
 
 export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
@@ -89,21 +79,22 @@ export const homeFeature: FeatureManifest = {
     DynamicPage: () => import('./dynamic/DynamicPage'),
     ExpressOnboardingScreen: () => import('./onboarding/ExpressOnboardingScreen'),
   },
+  // the first screen's banner, heading and scroller draw at once; the other widgets' code loads when first drawn
   widgets: {
     IMAGE: ImageWidget,
     TEXT: TextWidget,
-    GRID: GridWidget,
-    IMAGE_SCROLLER: ImageScrollerWidget,
-    SUB_CATEGORIES: SubCategoriesWidget,
-    SEARCH: SearchWidget,
-    HTML_VIEW: HtmlViewWidget,
-    CALL_TO_ORDER: CallToOrder,
-    CTA_STRIP: CtaStripWidget,
-    CTA_STRIP_NEW: CtaStripNewWidget,
-    COUNTDOWN_TIMER: CountdownTimerWidget,
-    TRACK_ORDER: TrackOrder,
-    SKU_LISTING: SkuListingWidget,
-    SKU_LISTING_FILTER: SkuListingFilterWidget,
+    GRID: lazyComponent(() => import('./widgets/GridWidget').then((m) => m.GridWidget)),
+    IMAGE_SCROLLER: lazyComponent(() => import('./widgets/ImageScrollerWidget').then((m) => m.ImageScrollerWidget)),
+    SUB_CATEGORIES: lazyComponent(() => import('./widgets/SubCategoriesWidget').then((m) => m.SubCategoriesWidget)),
+    SEARCH: lazyComponent(() => import('./widgets/SearchWidget').then((m) => m.SearchWidget)),
+    HTML_VIEW: lazyComponent(() => import('./widgets/HtmlViewWidget').then((m) => m.HtmlViewWidget)),
+    CALL_TO_ORDER: lazyComponent(() => import('./widgets/CallToOrder').then((m) => m.CallToOrder)),
+    CTA_STRIP: lazyComponent(() => import('./widgets/CtaStripWidget').then((m) => m.CtaStripWidget)),
+    CTA_STRIP_NEW: lazyComponent(() => import('./widgets/CtaStripWidget').then((m) => m.CtaStripNewWidget)),
+    COUNTDOWN_TIMER: lazyComponent(() => import('./widgets/CountdownTimerWidget').then((m) => m.CountdownTimerWidget)),
+    TRACK_ORDER: lazyComponent(() => import('./widgets/TrackOrder').then((m) => m.TrackOrder)),
+    SKU_LISTING: lazyComponent(() => import('./listings/SkuListing').then((m) => m.SkuListingWidget)),
+    SKU_LISTING_FILTER: lazyComponent(() => import('./listings/SkuListing').then((m) => m.SkuListingFilterWidget)),
     HORIZONTAL_SCROLLER: HorizontalScrollerWidget,
   },
   start: (services) => {

@@ -1,7 +1,6 @@
 import { lazyComponent, type FeatureManifest } from '../../core';
 import { setLabsBookNowButton } from '../home';
 import { LabsBookNowButton } from './book/LabsBookNowButton';
-import { LabsGridWidget } from './grid/LabsGridWidget';
 
 export * from './utils/labsUtils';
 // The home work built it to the same rule; the labs screens use it under the same name.
@@ -12,7 +11,7 @@ export { formatTitle } from '../home';
 export const labsCatalogueFeature: FeatureManifest = {
   name: 'labs-catalogue',
   widgets: {
-    LABS_GRID: LabsGridWidget,
+    LABS_GRID: lazyComponent(() => import('./grid/LabsGridWidget').then((m) => m.LabsGridWidget)),
     TEST_PACKAGE_CARD: lazyComponent(() => import('./details/TestPackageCard').then((m) => m.TestPackageCard)),
   },
   kitComponents: {

@@ -1,25 +1,18 @@
-import type { FeatureManifest } from '../../core';
-import { applyGuestCoupon, getCouponCodes } from './coupons';
-import { getPaymentLink } from './payment-tab/getPaymentLink';
+import { lazyCreators, type FeatureManifest } from '../../core';
 import { paymentCustomTab } from './payment-tab/paymentCustomTab';
 import { reportPaymentHosts } from './payment-tab/paymentHosts';
-import { getOrderReward } from './reward/getOrderReward';
-import { getHomePageOffers, getOfferTermsAndConditions } from './offers';
-import { addCard, addGiftCard, deleteCard, getPaymentPage, makePayment, orderCheck } from './payment-page/creators';
-import { walletCreators } from './wallet/walletData';
+
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'getPaymentLink', 'getOrderReward', 'getHomePageOffers', 'getOfferTermsAndConditions', 'getCouponCodes',
+  'applyGuestCoupon', 'orderCheck', 'getPaymentPage', 'makePayment', 'addCard', 'deleteCard', 'addGiftCard',
+  'getOrvantaWalletBalance', 'getOrvantaWalletStatement', 'getOrvCashBalance', 'getABforWallet', 'myWallet',
+  'myTransactions', 'getEcashData', 'returnMoneyToBank', 'loadRazorPay', 'addMoneyToOrvantaWallet',
+] as const;
 
 export const paymentsFeature: FeatureManifest = {
   name: 'payments',
-  creators: {
-    getPaymentLink,
-    getOrderReward,
-    getHomePageOffers,
-    getOfferTermsAndConditions,
-    getCouponCodes,
-    applyGuestCoupon,
-    orderCheck, getPaymentPage, makePayment, addCard, deleteCard, addGiftCard,
-    ...walletCreators,
-  },
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     OffersScreen: () => import('./offers/OffersScreen'),
     OfferTypeListingScreen: () => import('./offers/OfferTypeListingScreen'),

@@ -1,12 +1,15 @@
 // The feature's manifest: the creators it installs under their state keys, its screens, and what comes later.
-import type { FeatureManifest } from '../../core';
-import { uploadedPrescriptions } from './images/prescriptionImages';
-import { getPrescriptionDetail, myHealthRecord } from './images/storedPrescriptions';
-import { econsultCreators } from './econsult/creators';
+import { lazyCreators, type FeatureManifest } from '../../core';
+
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'uploadedPrescriptions', 'myHealthRecord', 'getPrescriptionDetail', 'getConsultationCoupons',
+  'createConsultationOrder', 'leadConsultationOrder', 'myConsultations', 'selectedSpeciality',
+] as const;
 
 export const prescriptionFeature: FeatureManifest = {
   name: 'prescription',
-  creators: { uploadedPrescriptions, myHealthRecord, getPrescriptionDetail, ...econsultCreators },
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     PrescriptionCheck: () => import('./check/PrescriptionCheckScreen'),
     UploadPrescription: () => import('./upload/UploadPrescriptionScreen'),

@@ -1,13 +1,15 @@
 // The returns' manifest: the return creators and the three return screens of the order subsystem.
-import type { FeatureManifest } from '../../core';
+import { lazyCreators, type FeatureManifest } from '../../core';
 import { ordersFeature } from '../orders';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { recordOutsideAddresses } from '../../platform/outside-address';
-import { addBankDetails, placeReturnRequest, returnOrderDetails } from './creators/returnCreators';
+
+// its creators' code loads when one of these is first used
+const KEYS = ['returnOrderDetails', 'placeReturnRequest', 'addBankDetails'] as const;
 
 export const returnsFeature: FeatureManifest = {
   name: 'returns',
-  creators: { returnOrderDetails, placeReturnRequest, addBankDetails },
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     Return: () => import('./screens/Return'),
     returnConfirm: () => import('./screens/ReturnConfirm'),

@@ -2,7 +2,7 @@
 // subscriptions list, the create road with its checkout and confirmation, and the address selector row.
 // Glossary: "subscription" names a repeat delivery, except in `selectedSubscription` and the `subscriptionType`
 // of the bus, which hold a membership pack ("standard" or a paid pack's id).
-import type { subscriptionCreators } from './manifest';
+import type { subscriptionCreators } from './creatorCode';
 
 export {
   mySubscriptions,

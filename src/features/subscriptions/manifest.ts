@@ -1,54 +1,21 @@
 // The subscriptions feature's manifest: the subscription and membership creators under their state keys, the
 // subscriptions list, and the screens that come later.
-import type { FeatureManifest } from '../../core';
+import { lazyCreators, type FeatureManifest } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { NavigationService } from '../../shell/navigation';
-import { createSubscription } from './creators/createSubscription';
 import { membershipKitComponents, membershipScreens } from './membership';
-import {
-  createMembershipPack,
-  getMembershipBenefits,
-  getMembershipPacksList,
-  getMembershipSavings,
-  getRewards,
-  selectedSubscription,
-  userMembership,
-} from './creators/membershipSlices';
-import {
-  cancelSubscription,
-  editSubscription,
-  getCustomerMedicines,
-  getSubscriptionsById,
-  mySubscriptions,
-  subscribeProduct,
-  subscribeProductList,
-  subscriptionFAQs,
-  subscriptionPlans,
-} from './creators/subscriptionSlices';
 
-export const subscriptionCreators = {
-  mySubscriptions,
-  getCustomerMedicines,
-  createSubscription,
-  subscribeProduct,
-  subscribeProductList,
-  subscriptionFAQs,
-  subscriptionPlans,
-  cancelSubscription,
-  getSubscriptionsById,
-  editSubscription,
-  getMembershipPacksList,
-  createMembershipPack,
-  getRewards,
-  userMembership,
-  getMembershipBenefits,
-  getMembershipSavings,
-  selectedSubscription,
-};
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'mySubscriptions', 'getCustomerMedicines', 'createSubscription', 'subscribeProduct', 'subscribeProductList',
+  'subscriptionFAQs', 'subscriptionPlans', 'cancelSubscription', 'getSubscriptionsById', 'editSubscription',
+  'getMembershipPacksList', 'createMembershipPack', 'getRewards', 'userMembership', 'getMembershipBenefits',
+  'getMembershipSavings', 'selectedSubscription',
+] as const;
 
 export const subscriptionsFeature: FeatureManifest = {
   name: 'subscriptions',
-  creators: subscriptionCreators,
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.subscriptionCreators)),
   screens: {
     Subscription: () => import('./list/SubscriptionScreen'),
     CreateSubscription: () => import('./create/CreateSubscriptionScreen'),

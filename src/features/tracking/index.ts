@@ -1,10 +1,10 @@
 // Order tracking: the V2 value sets, payment-source functions, the order-details and returns view models,
 // the button model, the two tracking creators and the views of the tracking list.
-import { STATE_KEYS, type FeatureManifest, type StateKey } from '../../core';
+import { STATE_KEYS, lazyCreators, type FeatureManifest, type StateKey } from '../../core';
 import type { HandOverServices } from '../orders';
-import { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
-import { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
-import { trackOrder } from './earlier/trackOrder';
+import type { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
+import type { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
+import type { trackOrder } from './earlier/trackOrder';
 import { setTrackingHandOverServices } from './screens/useHandOverBanner';
 import { pressHardwareBack } from '../../platform/back-button';
 import { installDemoHooks } from '../../platform/demo-switches';
@@ -45,11 +45,12 @@ export { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent
 export * as NeedHelpViewType from './needHelp/needHelpValues';
 export { getFaqsBasedOnUi, type NeedHelpItem, type NeedHelpTexts } from './needHelp/faqs';
 
-const creators = { getOrderV2DetailsTracking, getOrderV2ReturnsTracking, trackOrder };
+// its creators' code loads when one of these is first used
+const KEYS = ['getOrderV2DetailsTracking', 'getOrderV2ReturnsTracking', 'trackOrder'] as const;
 
 export const trackingFeature: FeatureManifest = {
   name: 'tracking',
-  creators,
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     OrderDetailsTrackingScreen: () => import('./screens/OrderDetailsTrackingScreen'),
     FullScreenImageScreen: () => import('./screens/FullScreenImageScreen'),
@@ -60,7 +61,7 @@ export const trackingFeature: FeatureManifest = {
   },
   // The other tracking state comes later.
   notYetBuilt: {
-    stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(row.key in creators)).map((row) => row.key as StateKey),
+    stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(KEYS as readonly string[]).includes(row.key)).map((row) => row.key as StateKey),
   },
   start: (services) => {
     // the tracking screen's banner leads into the other app through the shell's link services

@@ -7,10 +7,12 @@ const SHINE_MS = 750;
 export function Shine({ children }: { children?: ReactNode }) {
   const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // not an interaction: a placeholder left up (under another screen, say) would otherwise hold back every
+    // task waiting for interactions to end, such as a list's drawing of its next rows
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: SHINE_MS, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: SHINE_MS, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 1, duration: SHINE_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(phase, { toValue: 0, duration: SHINE_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Image } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
 import { freshStore } from '../../../../test/harness';
 import { requestLog } from '../../../../backend';
@@ -7,7 +8,8 @@ import { _getABTestingFlavour, _setFcId, _setUserPreferredSKUs, clearLocalStoreC
 import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { dynamicComponentData, getComponents, getHomePageLayout, getPageLayout, pageLayouts } from './slices';
-import type { FetchQuery } from './records';
+import type { FetchQuery, PageRecord } from './records';
+import { firstBannerPicture } from './firstBanner';
 
 let store: AppStore;
 
@@ -50,6 +52,36 @@ describe('the home page slice', () => {
     server.use(http.get(layoutPath, () => HttpResponse.json({ errorMessage: 'down' }, { status: 503 })));
     await recorded(getHomePageLayout.fetchCall());
     expect(state().getHomePageLayout).toMatchObject({ error: true, response: held });
+  });
+});
+
+describe("the home's first banner picture", () => {
+  const banner = (imageURL: unknown, extra: Record<string, unknown> = {}) => ({
+    component_type: 'IMAGE',
+    ...extra,
+    sub_components: [{ attributes: { imageURL } }],
+  });
+  const page = (...components: unknown[]): PageRecord => ({ page: { components } as PageRecord['page'] });
+  it.each<[string, PageRecord, boolean, string | undefined]>([
+    ['the first banner, past other entries', page({ component_type: 'TEXT' }, banner('/a.png'), banner('/b.png')), true, '/a.png'],
+    ['a banner typed in lower case', page(banner('/a.png', { component_type: 'image' })), true, '/a.png'],
+    ["a guest skips a logged-in customer's banner", page(banner('/a.png', { attributes: { auth: true } }), banner('/b.png')), true, '/b.png'],
+    ['a logged-in customer sees it', page(banner('/a.png', { attributes: { auth: true } }), banner('/b.png')), false, '/a.png'],
+    ['a banner whose picture comes later has none yet', page(banner(undefined), banner('/b.png')), true, undefined],
+    ['no banner', page({ component_type: 'TEXT' }), true, undefined],
+    ['no page', {}, true, undefined],
+  ])('%s', (_, record, guest, picture) => {
+    expect(firstBannerPicture(record, guest)).toBe(picture);
+  });
+
+  it('is fetched as soon as the home page answer is read', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await recorded(getHomePageLayout.fetchCall());
+    const held = state().getHomePageLayout.response as PageRecord;
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(firstBannerPicture(held, true));
+    expect(prefetch.mock.calls[0][0]).toMatch(/banner/);
+    prefetch.mockRestore();
   });
 });
 

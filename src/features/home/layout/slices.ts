@@ -1,8 +1,9 @@
 // The five slices of server-defined pages: the home page, the latest page fetch and every page by name, the
 // latest dynamic fetch and every component's data by id.
-import { AppStoreData, StoreFetchableData, _removeABTestingFlavour, _setABTestingFlavour } from '../../../core';
+import { AppStoreData, StoreFetchableData, _removeABTestingFlavour, _setABTestingFlavour, isGuest } from '../../../core';
 import { getComponents as getComponentsService, getHomePageLayout as homeService, getPageLayout as pageService } from '../../../services/rest';
 import type { FetchQuery, PageRecord } from './records';
+import { preloadFirstBanner } from './firstBanner';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => Record<string, unknown>;
@@ -82,6 +83,7 @@ export class HomePageLayoutData extends StoreFetchableData {
       send(this.actions.fetch());
       try {
         const record = pageRecord(await this.fetchData(loginRequired));
+        preloadFirstBanner(record, isGuest(getState?.() as never));
         send(this.actions.clear());
         send(this.actions.response(record));
         // The store skips a null write: a page without a flavour removes the one of the page before.
