@@ -106,9 +106,9 @@ describe('PLACE ORDER', () => {
   };
 
   it.each([
-    ['without labs cash', false, 2000],
-    ['with labs cash', true, 5000],
-  ])('%s stays off until the order has settled and %i ms have passed; a second press places nothing', async (_, ecash, wait) => {
+    ['without labs cash', 2000, false],
+    ['with labs cash', 5000, true],
+  ])('%s stays off until the order has settled and %i ms have passed; a second press places nothing', async (_, wait, ecash) => {
     await open(ASHA, { patient: { id: 7, name: 'Asha Rao' }, slot: true });
     await act(() => kit.run(selectedLabsEcash.saveCall({ ecashDiscount: ecash ? 50 : 0, ecashCheckBox: ecash })));
     const order = deferred();
