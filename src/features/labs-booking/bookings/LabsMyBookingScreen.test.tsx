@@ -191,6 +191,8 @@ describe('the hardware back', () => {
     ['opened otherwise', {}, 'home'],
   ])('on the focused tab, %s, goes to %s and is handled; unfocused it is left to others', async (_case, params, where) => {
     const { navigation, navigationActions } = await open(CUSTOMER, params);
+    // the screen listens from its mount's effect, which can land after its first frame is found
+    await waitFor(() => expect(back.handler).toBeDefined());
     expect(back.handler?.()).toBe(true);
     if (where === 'home') expect(JSON.stringify(navigationActions.at(-1))).toContain('"HomeScreen"');
     else expect(navigation.navigate).toHaveBeenCalledWith('OrvLabsScreen');
