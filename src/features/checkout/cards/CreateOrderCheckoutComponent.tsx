@@ -1,6 +1,7 @@
-// The checkout's body: the header, the list of view items with one card per kind, and the overlays (availability
-// pop-up, plan comparison, action bar, delivery-location picker). It draws again only while the checkout is the
-// screen in focus, so what changes while another screen is in front shows once the checkout is back.
+// The checkout's body: the header, the list of view items with one card per kind (the ordered items as rows of
+// their own), and the overlays (availability pop-up, plan comparison, action bar, delivery-location picker). It
+// draws again only while the checkout is the screen in focus, so what changes while another screen is in front
+// shows once the checkout is back.
 import { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { style } from '../../../core';
@@ -25,6 +26,7 @@ import {
 } from '../viewModel/viewItems';
 import { OffersComponent } from '../../cart-screens';
 import { DeliveryFrequencyComponent } from './DeliveryFrequencyComponent';
+import { useCheckoutRows, type CheckoutRow } from './orderedItemsRows';
 import {
   CartButtonV2Component,
   DividerComponent,
@@ -32,7 +34,9 @@ import {
   FreeDeliveryComponent,
   HeaderComponent,
   OrderDetailsComponent,
+  OrderedItemLineRow,
   OrderedItemsComopnent,
+  OrderedItemsHeaderRow,
   PaymentSummaryComponent,
   PrescriptionsHorizontalScrollerComponent,
   TitleComponent,
@@ -145,6 +149,17 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
         return null;
     }
   };
+  const { rows, toggleFold } = useCheckoutRows(props.dataBasedOnUi);
+  const renderRow = ({ item: row }: { item: CheckoutRow }) => {
+    switch (row.kind) {
+      case 'itemsHeader':
+        return <OrderedItemsHeaderRow id={row.id} title={row.title} collapsed={row.collapsed} foldKey={row.foldKey} onToggle={toggleFold} />;
+      case 'itemsLine':
+        return <OrderedItemLineRow id={row.id} row={row.line} />;
+      default:
+        return renderItem({ item: row.item });
+    }
+  };
   const availability = props.availabilityInfo;
   const packs = props.membershipPacks;
   // No taller than the window, so that the list scrolls and the action bar stays in sight under it: on the web
@@ -156,11 +171,10 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
       {props.dataBasedOnUi.length > 0 ? (
         <FlatList
           style={styles.list}
-          data={props.dataBasedOnUi}
-          // Sections inserted later repeat their dividers' ids, so the position keeps the keys apart.
-          keyExtractor={(item, index) => `${item.id ?? item.testId ?? 'item'}-${index}`}
+          data={rows}
+          keyExtractor={rowKey}
           initialNumToRender={14}
-          renderItem={renderItem}
+          renderItem={renderRow}
         />
       ) : (
         <View style={styles.list} />
@@ -204,6 +218,8 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
     </View>
   );
 }
+
+const rowKey = (row: CheckoutRow) => row.key;
 
 // Drawn again whenever the screen draws it while in focus; while away it keeps its last drawing.
 export const CreateOrderCheckoutComponent = memo(CheckoutBody, (_previous, next) => next.isScreenInFocus !== true);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartButtonV2Component, HeaderComponent, OrderDetailsComponent, OrderedItemsComopnent, PaymentSummaryComponent, getOrderDetailsComponent_AreObjectsEqual } from './parts';
+import { CartButtonV2Component, HeaderComponent, OrderDetailsComponent, PaymentSummaryComponent, getOrderDetailsComponent_AreObjectsEqual } from './parts';
+import { CreateOrderCheckoutComponent, type CreateOrderCheckoutComponentProps } from './CreateOrderCheckoutComponent';
+import { checkoutRows } from './orderedItemsRows';
 import { Image } from 'react-native';
 import { AppImages } from '../../../ui/images';
 import { DeliveryFrequencyComponent } from './DeliveryFrequencyComponent';
@@ -18,30 +20,66 @@ const srcOf = (source: unknown) => {
 const row = (name: string, price: string) => ({ viewType: 20, itemName: name, discountedMrp: price, mrp: '₹ 30', discountPrecentage: '10% off', quantity: 10, packageType: 'Tablets' });
 const items = (rows: DataBasedOnUi[]): DataBasedOnUi => ({ viewType: 18, id: 'Items-Added', testId: 'Items-Added', cartItemsBasedOnUi: [{ viewType: 19, title: 'A, B' }, ...rows] });
 
-describe('the ordered-items card', () => {
+describe('the ordered items, as rows of the checkout list', () => {
+  // the body with a section title, the card and the payment summary after it; nothing here calls back
+  const body = (card: DataBasedOnUi) => {
+    const props = {
+      isScreenInFocus: true,
+      headerInfoBasedOnUi: { title: 'Checkout' },
+      dataBasedOnUi: [{ viewType: 0, id: 'Items-Added-Items Added [2]', testId: 'Items-Added-Items Added [2]', title: 'Items Added [2]' }, card, { viewType: 24, testId: 'S', totalPayableText: '₹70' }],
+      hasUserSelectedSubscription: false,
+      hasUserSelectedSubscriptionTypeStandard: false,
+      hasUserSelectedSubscriptionTypePremimum: false,
+      showLocationOption: false,
+      navigation: {} as never,
+      shouldRemoveSubscriptionUI: () => false,
+      shouldShowNewSubscriptionUI: () => false,
+      kvMigrationAB: false,
+    } as Partial<CreateOrderCheckoutComponentProps> as CreateOrderCheckoutComponentProps;
+    return <CreateOrderCheckoutComponent {...props} />;
+  };
+  const names = () => screen.queryAllByTestId('Items-Added-view-text-item-name').map((e) => e.textContent);
+  const toggle = () => fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
+
   it('starts folded, unfolds rows and dividers on a press, folds again', () => {
-    render(<OrderedItemsComopnent dataBasedOnUi={items([row('A', '₹ 27'), { viewType: 26 }, row('B', '₹ 9')])} />);
-    expect(screen.queryAllByTestId('Items-Added-view-text-item-name')).toHaveLength(0);
-    fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
-    expect(screen.getAllByTestId('Items-Added-view-text-item-name').map((e) => e.textContent)).toEqual(['A', 'B']);
+    render(body(items([row('A', '₹ 27'), { viewType: 26 }, row('B', '₹ 9')])));
+    expect(screen.getByTestId('Items-Added-action-text-header-title').textContent).toBe('A, B');
+    expect(names()).toEqual([]);
+    toggle();
+    expect(names()).toEqual(['A', 'B']);
     expect(screen.getAllByTestId('Items-Added-divider')).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
-    expect(screen.queryAllByTestId('Items-Added-view-text-item-name')).toHaveLength(0);
+    expect(screen.getByTestId('S-view-text-totalPayableText').textContent).toBe('₹70');
+    toggle();
+    expect(names()).toEqual([]);
   });
 
   it('shows new prices of the same number of rows (a re-priced cart) and keeps its fold', () => {
-    const view = render(<OrderedItemsComopnent dataBasedOnUi={items([row('A', '₹ 27')])} />);
-    fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
-    view.rerender(<OrderedItemsComopnent dataBasedOnUi={items([row('A', '₹ 20')])} />);
-    expect(screen.getByTestId('Items-Added-view-text-discountedMrp').textContent).toBe('₹ 20');
+    const view = render(body(items([row('A', '₹ 27'), { viewType: 26 }, row('B', '₹ 9')])));
+    toggle();
+    view.rerender(body(items([row('A', '₹ 20'), { viewType: 26 }, row('B', '₹ 9')])));
+    expect(screen.getAllByTestId('Items-Added-view-text-discountedMrp').map((e) => e.textContent)).toEqual(['₹ 20', '₹ 9']);
+    expect(names()).toEqual(['A', 'B']);
   });
 
   it('unfolded, a 60-line cart draws a window of its lines, the first ones first', () => {
-    render(<OrderedItemsComopnent dataBasedOnUi={items(Array.from({ length: 60 }, (_, n) => row(`Line ${n}`, '₹ 9')))} />);
-    fireEvent.click(screen.getByTestId('Items-Added-action-text-header'));
-    const names = screen.getAllByTestId('Items-Added-view-text-item-name').map((e) => e.textContent);
-    expect(names[0]).toBe('Line 0');
-    expect(names.length).toBeLessThan(30);
+    render(body(items(Array.from({ length: 60 }, (_, n) => row(`Line ${n}`, '₹ 9')))));
+    toggle();
+    const drawn = names();
+    expect(drawn.slice(0, 2)).toEqual(['Line 0', 'Line 1']);
+    expect(drawn.length).toBeLessThan(30);
+  });
+
+  it('keeps the placeholder and the empty card as one row, and the keys of the rows around an opened card', () => {
+    const card = items([row('A', '₹ 27'), { viewType: 26 }, row('B', '₹ 9')]);
+    const data = [{ viewType: 0, id: 'T' }, card, { viewType: 24, id: 'S' }];
+    const folded = checkoutRows(data, new Set());
+    const open = checkoutRows(data, new Set(['Items-Added#0']));
+    expect(folded.map((r) => r.kind)).toEqual(['item', 'itemsHeader', 'item']);
+    expect(open.map((r) => r.kind)).toEqual(['item', 'itemsHeader', 'itemsLine', 'itemsLine', 'itemsLine', 'item']);
+    expect([open[0].key, open[1].key, open[5].key]).toEqual([folded[0].key, folded[1].key, folded[2].key]);
+    for (const still of [{ ...card, isLoading: true }, { ...card, cartItemsBasedOnUi: [] }]) {
+      expect(checkoutRows([still], new Set(['Items-Added#0'])).map((r) => r.kind)).toEqual(['item']);
+    }
   });
 });
 

@@ -1,15 +1,14 @@
 // The checkout list's cards: header, titles and dividers, the patient and address rows, the order details, the
 // free-delivery note, the ordered items, the prescriptions, the payment summary and the action bar. They read
 // no store slice: everything comes ready in their item, and presses go back through callbacks.
-import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, FlatList, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIST_WINDOW, areObjectsEqual, style } from '../../../core';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
+import { ActivityIndicator, Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { areObjectsEqual, style } from '../../../core';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import type { ButtonInfo } from '../viewModel/builders';
 import {
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER_WITH_MARGIN,
-  CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER,
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_PRODUCT,
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL_ADDRESS_INFO,
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDER_DETAIL_DELIVERY_TIME,
@@ -292,29 +291,12 @@ export const FreeDeliveryComponent = memo(FreeDeliveryView, (a, b) => {
 });
 
 // ---------- ordered items ----------
+// The checkout's list draws the card as its own rows (see `orderedItemsRows`): the header, and once unfolded one
+// row per line. The card itself is left with the placeholder and the empty state.
 
 const ROW_FIELDS = ['viewType', 'title', 'itemName', 'quantity', 'packageType', 'discountedMrp', 'mrp', 'discountPrecentage'] as const;
 
-function itemsKeepDrawing(a: { dataBasedOnUi: Item }, b: { dataBasedOnUi: Item }): boolean {
-  if (!a || !b || !a.dataBasedOnUi || !b.dataBasedOnUi) return false;
-  if (a.dataBasedOnUi.isLoading === true && b.dataBasedOnUi.isLoading === true) return true;
-  const x = a.dataBasedOnUi.cartItemsBasedOnUi as Item[] | undefined;
-  const y = b.dataBasedOnUi.cartItemsBasedOnUi as Item[] | undefined;
-  if (Array.isArray(x) && x.length > 0 && Array.isArray(y) && y.length > 0) {
-    // Same count is not enough: a re-priced cart (a plan chosen, a coupon applied) must not keep old prices.
-    return x.length === y.length && x.every((row, i) => ROW_FIELDS.every((f) => row[f] === y[i][f]));
-  }
-  return false;
-}
-
-function OrderedItemsInner({ item }: { item: Item }) {
-  const [collapsed, setCollapsed] = useState(true);
-  return <OrderedItemsBody item={item} collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} />;
-}
-
-function OrderedItemsBody({ item, collapsed, onToggle }: { item: Item; collapsed: boolean; onToggle: () => void }) {
-  const rows = item.cartItemsBasedOnUi as Item[] | undefined;
-  const id = str(item.testId);
+function OrderedItemsView({ dataBasedOnUi: item }: { dataBasedOnUi: Item }) {
   if (item.isLoading === true) {
     return (
       <View style={[styles.white, styles.loadingItems]}>
@@ -325,48 +307,53 @@ function OrderedItemsBody({ item, collapsed, onToggle }: { item: Item; collapsed
       </View>
     );
   }
-  if (!Array.isArray(rows) || rows.length === 0) return <View style={styles.white} />;
-  const headers = rows.filter((row) => row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER);
-  const lines = collapsed ? [] : rows.filter((row) => row.viewType !== CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_HEADER);
+  return <View style={styles.white} />;
+}
+export const OrderedItemsComopnent = memo(OrderedItemsView, (a, b) => {
+  if (!a || !b || !a.dataBasedOnUi || !b.dataBasedOnUi) return false;
+  return (a.dataBasedOnUi.isLoading === true) === (b.dataBasedOnUi.isLoading === true);
+});
+
+export interface OrderedItemsHeaderRowProps {
+  /** The card's test id, the prefix of every id in its rows. */
+  id: string;
+  title: unknown;
+  collapsed: boolean;
+  foldKey: string;
+  onToggle: (foldKey: string) => void;
+}
+
+function OrderedItemsHeaderView({ id, title, collapsed, foldKey, onToggle }: OrderedItemsHeaderRowProps) {
   return (
     <View style={styles.white}>
-      {headers.map((row, index) => (
-        <OrvantaTouchableComponent key={index} {...idProps(`${id}-action-text-header`)} onPress={onToggle}>
-          <View style={styles.row}>
-            <Text numberOfLines={1} ellipsizeMode="tail" {...idProps(`${id}-action-text-header-title`)} style={[styles.rowText, styles.grow]}>
-              {str(row.title)}
-            </Text>
-            <View {...idProps(`${id}-action-icon-header`)} style={collapsed ? null : styles.turned}>
-              <OrvantaIcon name="rollup" size={16} />
-            </View>
+      <OrvantaTouchableComponent {...idProps(`${id}-action-text-header`)} onPress={() => onToggle(foldKey)}>
+        <View style={styles.row}>
+          <Text numberOfLines={1} ellipsizeMode="tail" {...idProps(`${id}-action-text-header-title`)} style={[styles.rowText, styles.grow]}>
+            {str(title)}
+          </Text>
+          <View {...idProps(`${id}-action-icon-header`)} style={collapsed ? null : styles.turned}>
+            <OrvantaIcon name="rollup" size={16} />
           </View>
-        </OrvantaTouchableComponent>
-      ))}
-      {/* a long cart's lines: a list in the checkout's own list, so only the lines near the screen are drawn */}
-      {lines.length > 0 ? (
-        <FlatList
-          data={lines}
-          scrollEnabled={false}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item: row }) => <OrderedItemRow row={row} id={id} />}
-          {...LIST_WINDOW}
-        />
-      ) : null}
+        </View>
+      </OrvantaTouchableComponent>
     </View>
   );
 }
+export const OrderedItemsHeaderRow = memo(OrderedItemsHeaderView);
 
-function OrderedItemRow({ row, id }: { row: Item; id: string }) {
+function OrderedItemLineView({ row, id }: { row: Item; id: string }) {
   if (row.viewType === CREATE_ORDER_CHECKOUT_VIEW_TYPE_DIVIDER_WITH_MARGIN) {
     return (
-      <View testID={`${id}-divider`} style={styles.inset}>
-        <DividerComponent />
+      <View style={styles.white}>
+        <View testID={`${id}-divider`} style={styles.inset}>
+          <DividerComponent />
+        </View>
       </View>
     );
   }
   if (row.viewType !== CREATE_ORDER_CHECKOUT_VIEW_TYPE_ORDERED_ITEMS_PRODUCT) return null;
   return (
-    <View style={styles.product}>
+    <View style={[styles.white, styles.product]}>
       <Text {...idProps(`${id}-view-text-item-name`)} style={styles.rowText}>
         {str(row.itemName)}
       </Text>
@@ -394,11 +381,11 @@ function OrderedItemRow({ row, id }: { row: Item; id: string }) {
     </View>
   );
 }
-
-// The memo decides whether a new item reaches the drawing; the folded state stays with the card either way.
-export const OrderedItemsComopnent = memo(function OrderedItems({ dataBasedOnUi }: { dataBasedOnUi: Item }) {
-  return <OrderedItemsInner item={dataBasedOnUi} />;
-}, itemsKeepDrawing);
+// A line draws again only when what it shows changes: a re-priced cart redraws the lines whose prices moved.
+export const OrderedItemLineRow = memo(
+  OrderedItemLineView,
+  (a, b) => a.id === b.id && Boolean(a.row && b.row) && ROW_FIELDS.every((field) => a.row[field] === b.row[field]),
+);
 
 // ---------- prescriptions ----------
 
