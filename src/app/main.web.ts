@@ -10,6 +10,7 @@ import { openTextsNow } from './root/AppRoot';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
 import { setLaunchScreenHider } from '../platform/launch-screen';
+import { EARLY_LAUNCH_WAIT_MS, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
@@ -25,5 +26,14 @@ if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
   });
 } else {
   setLaunchScreenHider(hideLaunchImage);
-  AppRegistry.runApplication(appIdentity.name, { rootTag });
+  // The launch query goes out before the first render holds the main thread; the render waits a moment at most.
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    AppRegistry.runApplication(appIdentity.name, { rootTag });
+  };
+  setTimeout(run, EARLY_LAUNCH_WAIT_MS);
+  // a task later: the request's own steps run in the promises the send started
+  void sendLaunchQueryEarly().then(() => setTimeout(run, 0));
 }

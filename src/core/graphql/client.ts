@@ -29,6 +29,7 @@ import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
 import { showErrorSnackBar } from '../snackbar';
 import { applyErrorRules } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
+import { holdEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
 import { bearerOf, getGraphQlOptions } from './headers';
 import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
 import type { GraphQlError } from './types';
@@ -215,9 +216,21 @@ function selectedData(value: unknown, selectionSet: SelectionSetNode | undefined
 }
 
 /** The document as a query that always goes to the gateway, as `createGraphQlClient(version).query` runs it. */
-export async function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
+export function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
+  return (link === sharedChain ? takeEarlyAnswer<ApolloQueryResult<D>>(document, variables) : undefined) ?? sendQueryNow<D>(document, variables, version, link);
+}
+
+async function sendQueryNow<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink): Promise<ApolloQueryResult<D>> {
   const { data } = await sendDocument<D>(document, variables, version, link);
   const selectionSet = getOperationDefinition(document)?.selectionSet;
   const selected = selectedData(data, selectionSet);
   return { data: (selected === MISSING ? data : selected) as D, loading: false, networkStatus: 7 };
+}
+
+/**
+ * Sends the query through the app's chain now, for a caller that will ask for it soon: that caller's `sendQuery`
+ * of the same document and variables is answered by this request instead of a second one.
+ */
+export function sendQueryEarly(document: DocumentNode, variables: Variables, version: Promise<string>): void {
+  holdEarlyAnswer(document, variables, version.then((v) => sendQueryNow(document, variables, v, appChain())));
 }

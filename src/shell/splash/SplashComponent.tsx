@@ -35,7 +35,7 @@ import {
   setRemoteConfigDefaults_SplashScreen,
 } from './remoteConfigDefaults';
 
-function startupDeps(dispatch: AppDispatch, navigation: ScreenProps['navigation']): StartupDeps {
+export function startupDeps(dispatch: AppDispatch, navigation: ScreenProps['navigation']): StartupDeps {
   return {
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',
     getDeepLink: getLaunchLink,

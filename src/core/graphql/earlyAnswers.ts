@@ -1,0 +1,40 @@
+// Queries sent before their caller asks for them, so that the round trip overlaps the work before the ask: the
+// first send of the same document with the same variables takes the answer under way; a send of that document
+// with other variables drops it and goes out as usual.
+import type { DocumentNode } from '@apollo/client';
+
+interface Held<T> {
+  key: string;
+  answer: Promise<T>;
+}
+
+const held = new Map<DocumentNode, Held<unknown>>();
+
+/** The variables as text whatever the order of their keys. */
+export function variablesKey(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(variablesKey).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record).filter((key) => record[key] !== undefined).sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${variablesKey(record[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+export function holdEarlyAnswer<T>(document: DocumentNode, variables: Record<string, unknown>, answer: Promise<T>): void {
+  // a held answer nobody takes must not surface as an unhandled failure
+  answer.catch(() => undefined);
+  held.set(document, { key: variablesKey(variables), answer });
+}
+
+export function takeEarlyAnswer<T>(document: DocumentNode, variables: Record<string, unknown>): Promise<T> | undefined {
+  const entry = held.get(document);
+  if (!entry) return undefined;
+  held.delete(document);
+  return entry.key === variablesKey(variables) ? (entry.answer as Promise<T>) : undefined;
+}
+
+/** For tests. */
+export function dropEarlyAnswers(): void {
+  held.clear();
+}

@@ -1,0 +1,72 @@
+// The launch query sent before the start-up asks for it: the start-up's own send must take that answer, so the
+// gateway sees the query once, and nothing goes early when a launch link's lookup has to come first.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestLog } from '../../../backend';
+import { fakeNavigation, freshStore, applyState, type FreshStore } from '../../../test/harness';
+import { clearLocalStoreCache, sendQueryEarly, type AppDispatch } from '../../core';
+import { sendQuery } from '../../core/graphql/client';
+import { splashscreenqueryGuest } from '../../services/graphql';
+import { dropEarlyAnswers } from '../../core/graphql/earlyAnswers';
+import { forgetInstalledFeatures, installFeatures } from '../../app/features';
+import { homeFeature } from '../../features/home';
+import { startupDeps } from './SplashComponent';
+import { runStartup } from './startup';
+import { sendLaunchQueryEarly } from './earlyLaunch';
+
+let app: FreshStore;
+
+beforeEach(async () => {
+  window.localStorage.clear();
+  clearLocalStoreCache();
+  dropEarlyAnswers();
+  forgetInstalledFeatures();
+  installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
+  app = await freshStore();
+});
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+// each send's first attempt carries the hash alone (an unknown hash is then sent again with its text)
+const launches = () => requestLog().filter((r) => r.operationName === 'getAppLaunch' && !r.hasQueryText);
+// the launch answer is spread over other slices, the A/B groups among them
+const abGroups = () => (app.store.getState() as unknown as { abTesting_group: { response?: unknown } }).abTesting_group.response;
+
+async function startUp(mobile: string | null) {
+  const { navigation } = fakeNavigation('SplashScreen');
+  const deps = { ...startupDeps(app.store.dispatch as AppDispatch, navigation as never), setTimer: () => undefined, resetTo: () => undefined, hideLaunchScreen: () => undefined };
+  await runStartup(deps, { mobile });
+}
+
+describe('the early launch query', () => {
+  it.each([
+    ['a guest', null],
+    ['a customer', '9876543210'],
+  ])('for %s, is the one the start-up then sends: the gateway sees it once', async (_who, mobile) => {
+    if (mobile) applyState(app.store, { isLoggedIn: { response: { mobile } } });
+    await sendLaunchQueryEarly(app);
+    await startUp(mobile);
+    expect(launches()).toHaveLength(1);
+    expect(launches()[0].variables).toMatchObject({ abGroup: 'sf', id: mobile ?? '' });
+    expect(abGroups()).toEqual(expect.any(Object));
+  });
+
+  it('is taken once, by the same variables in any order; other variables drop it and go out themselves', async () => {
+    const vars = { abGroup: 'sf', guestId: 'G-1', id: '', prefLang: 'en', shouldRefreshLanguageJson: false };
+    sendQueryEarly(splashscreenqueryGuest, vars, Promise.resolve('1'));
+    await sendQuery(splashscreenqueryGuest, { shouldRefreshLanguageJson: false, prefLang: 'en', id: '', guestId: 'G-1', abGroup: 'sf' }, '1');
+    expect(launches()).toHaveLength(1);
+    await sendQuery(splashscreenqueryGuest, vars, '1');
+    expect(launches()).toHaveLength(2);
+    sendQueryEarly(splashscreenqueryGuest, vars, Promise.resolve('1'));
+    await sendQuery(splashscreenqueryGuest, { ...vars, prefLang: 'hi' }, '1');
+    await sendQuery(splashscreenqueryGuest, vars, '1');
+    // the early one went out too, unused
+    expect(launches().slice(2).map((r) => (r.variables as { prefLang: string }).prefLang).sort()).toEqual(['en', 'en', 'hi']);
+  });
+
+  it('is not sent after a launch link, whose lookup goes first; the start-up then sends its own', async () => {
+    window.history.replaceState(null, '', '/?deeplink=orvantaapp://none');
+    await sendLaunchQueryEarly(app);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launches()).toHaveLength(0);
+  });
+});

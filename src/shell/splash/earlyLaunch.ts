@@ -1,0 +1,56 @@
+// The launch query sent as soon as the entry has run, while the first screen's tree is still being drawn: made
+// from the stored values the start-up reads for it, so that the start-up's own send of it takes this answer
+// instead of waiting a round trip. Not after a launch link, whose lookup the start-up makes first.
+import type { DocumentNode } from '@apollo/client';
+import { _getSelectedLanguage, getBuildVersionInNumerifiedFormat, getGraphQlOptions, getUniqueId, persistor, sendQueryEarly, store } from '../../core';
+import { splashscreenquery, splashscreenqueryGuest } from '../../services/graphql';
+import { getLaunchLink } from '../../platform/launch-link';
+import { getRemoteConfigValue_ShouldRefreshLanguageJson, setRemoteConfigDefaults_SplashScreen } from './remoteConfigDefaults';
+
+/** How long the first render waits for the early launch query to go out. */
+export const EARLY_LAUNCH_WAIT_MS = 50;
+
+type Persistor = Pick<typeof persistor, 'getState' | 'subscribe'>;
+interface Restoring {
+  persistor: Persistor;
+  store: { getState(): unknown };
+}
+
+function restored(of: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (of.getState().bootstrapped) return resolve();
+    const stop = of.subscribe(() => {
+      if (!of.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The document and variables the start-up sends the launch query with, for the state restored now. */
+async function launchQueryOfStart(mobile: string | null | undefined): Promise<[DocumentNode, Record<string, unknown>]> {
+  const guestId = String(await getUniqueId());
+  const language = (await _getSelectedLanguage()) || 'en';
+  await setRemoteConfigDefaults_SplashScreen();
+  // as the launch creator sends the flag
+  const shouldRefreshLanguageJson = getRemoteConfigValue_ShouldRefreshLanguageJson() === true;
+  return mobile
+    ? [splashscreenquery, { abGroup: 'sf', guestId, id: mobile, shouldRefreshLanguageJson }]
+    : [splashscreenqueryGuest, { abGroup: 'sf', guestId, id: '', prefLang: language, shouldRefreshLanguageJson }];
+}
+
+/** Resolves once the send has started (its own steps then run in the promises it made), or when there is none. */
+export async function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
+  try {
+    if (await getLaunchLink()) return;
+    await restored(app.persistor);
+    const state = app.store.getState() as { isLoggedIn?: { response?: { mobile?: string | null } | null } };
+    const loggedIn = state.isLoggedIn;
+    const [document, variables] = await launchQueryOfStart(loggedIn?.response?.mobile);
+    // read once now, so that the request's own header step finds every stored value at hand
+    await getGraphQlOptions();
+    sendQueryEarly(document, variables, getBuildVersionInNumerifiedFormat());
+  } catch {
+    // the start-up sends it in its own time
+  }
+}
