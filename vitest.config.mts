@@ -21,9 +21,6 @@ export default defineConfig(
       // Screen tests render whole navigators; a busy machine (CI runners, several test runs at once) must not
       // turn a slow render into a failure. Fake timers still drive every time-out the app itself has.
       testTimeout: 20_000,
-      // Two screen tests have failed once each on a fresh, loaded clone and passed on every other run; until their
-      // cause is found a failure is tried again, and the run's report still names the retried test.
-      retry: 2,
     },
   }),
 );

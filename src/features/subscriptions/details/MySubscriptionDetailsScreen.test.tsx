@@ -96,6 +96,8 @@ describe('the subscription details', () => {
     // the failure's own message, once for the double press
     await waitFor(() => expect(bars.map((b) => b.message)).toEqual(["Can't delete last item", 'Oops! Something went wrong']));
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // a press on the bar while it is still drawn busy is ignored: press once the failed save's press is over
+    await waitFor(() => expect(screen.getByTestId('subscription-details-confirm-button').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('subscription-details-confirm-button'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(puts()).toHaveLength(2);
