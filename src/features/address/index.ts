@@ -1,16 +1,7 @@
 // The address feature: the selected delivery location, saved addresses, pincode and serviceability checks, the
 // fulfilment-centre lookup, location permission and address utilities, the delivery-location pop-up and its
 // pincode entry.
-import type {
-  addNewAddress,
-  deleteAddress,
-  editAddress,
-  fetchPopularCitiesList,
-  getAddedAddresses,
-  getDefaultAddress,
-  selectedAddress,
-} from './creators/addressKeys';
-import type { checkServicablity, geoCache, getFcIdByLatLng, validatedPincode } from './creators/locationKeys';
+import type { creators } from './creatorCode';
 
 export {
   addNewAddress,
@@ -61,18 +52,9 @@ export type { LocationOptionModalProps, LocationReport, PatientInfo } from './lo
 
 export { addressFeature } from './manifest';
 
+type Creators = typeof creators;
+
 declare module '../../core' {
-  interface ActionCreatorTypes {
-    selectedAddress: typeof selectedAddress;
-    addNewAddress: typeof addNewAddress;
-    getAddedAddresses: typeof getAddedAddresses;
-    fetchPopularCitiesList: typeof fetchPopularCitiesList;
-    getDefaultAddress: typeof getDefaultAddress;
-    deleteAddress: typeof deleteAddress;
-    editAddress: typeof editAddress;
-    validatedPincode: typeof validatedPincode;
-    checkServicablity: typeof checkServicablity;
-    getFcIdByLatLng: typeof getFcIdByLatLng;
-    geoCache: typeof geoCache;
-  }
+  // the keys are those of the code that loads on first use
+  interface ActionCreatorTypes extends Creators {}
 }

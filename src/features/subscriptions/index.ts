@@ -54,23 +54,6 @@ export { subscriptionsFeature } from './manifest';
 type Creators = typeof subscriptionCreators;
 
 declare module '../../core' {
-  interface ActionCreatorTypes {
-    mySubscriptions: Creators['mySubscriptions'];
-    getCustomerMedicines: Creators['getCustomerMedicines'];
-    createSubscription: Creators['createSubscription'];
-    subscribeProduct: Creators['subscribeProduct'];
-    subscribeProductList: Creators['subscribeProductList'];
-    subscriptionFAQs: Creators['subscriptionFAQs'];
-    subscriptionPlans: Creators['subscriptionPlans'];
-    cancelSubscription: Creators['cancelSubscription'];
-    getSubscriptionsById: Creators['getSubscriptionsById'];
-    editSubscription: Creators['editSubscription'];
-    getMembershipPacksList: Creators['getMembershipPacksList'];
-    createMembershipPack: Creators['createMembershipPack'];
-    getRewards: Creators['getRewards'];
-    userMembership: Creators['userMembership'];
-    getMembershipBenefits: Creators['getMembershipBenefits'];
-    getMembershipSavings: Creators['getMembershipSavings'];
-    selectedSubscription: Creators['selectedSubscription'];
-  }
+  // the keys are those of the code that loads on first use
+  interface ActionCreatorTypes extends Creators {}
 }

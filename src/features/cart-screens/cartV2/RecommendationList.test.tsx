@@ -1,40 +1,22 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../../test/harness';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import * as analytics from '../../../analytics';
-import type { ScreenProps } from '../../../shell/navigation';
-import { addToCart, cartFeature } from '../../cart';
+import { describe, expect, it } from 'vitest';
+import { recommendationEntry, recommendationStripMount } from '../../../../test/cart/recommendationStrip';
 import { imageUrl } from '../../search';
 import { RecommendationList } from './RecommendationList';
 
-const features = [{ subsystem: 11, manifest: cartFeature }];
-const entry = (productId: string, product: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
-  productId,
-  product: { id: productId, br: `${productId} brand`, pt: 'strip', pq: 10, mt: 'tablet', pr: 50, mrp: 50, discountPercentage: 10, sellingPrice: 45, rxDrug: false, ...product },
-  ...extra,
-});
+const entry = recommendationEntry;
 const recommendations = [entry('ORV-SANI-500'), entry('ORV-VITC-EFF')];
 const cartLine = { productId: 'ORV-DOLO-500', quantity: 1, skuResponseDeliveryInfo: { deliveryType: 'standard' } };
 const WITH_PROMOTION = { items: [cartLine], promotion: { promoCode: 'HEALTH10' }, promoCode: 'HEALTH10' };
 const WITHOUT_PROMOTION = { items: [cartLine], promoCode: 'HEALTH10' };
 
-let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-afterEach(() => {
-  view?.done();
-  view = undefined;
-  cleanup();
-  vi.restoreAllMocks();
-});
-
-async function mount(getCart: Record<string, unknown> | null, list = recommendations) {
-  const log = vi.spyOn(analytics, 'logEvent');
-  const refresh = vi.fn();
-  const add = vi.spyOn(addToCart, 'fetchFromQuery').mockReturnValue((async () => undefined) as never);
-  const Strip = ({ navigation }: ScreenProps) => <RecommendationList recommendations={list as never} refreshRecommendations={refresh} navigation={navigation as never} />;
-  view = await renderScreen(Strip, { features, state: (getCart ? { getCart: { isFetching: false, error: false, ...getCart } } : {}) as never });
-  const events = (name: string) => log.mock.calls.filter(([n]) => n === name).map(([, properties]) => properties as Record<string, unknown>);
-  return { events, refresh, add };
-}
+let list: unknown[] = recommendations;
+const mountStrip = recommendationStripMount(({ navigation, refresh }) => <RecommendationList recommendations={list as never} refreshRecommendations={refresh} navigation={navigation as never} />);
+const mount = (getCart: Record<string, unknown> | null, entries: unknown[] = recommendations) => {
+  list = entries;
+  return mountStrip(getCart);
+};
 
 describe('the current cart\'s recommendation strip', () => {
   it.each([
@@ -58,17 +40,15 @@ describe('the current cart\'s recommendation strip', () => {
     await mount({ response: WITH_PROMOTION });
     const pictures = [...screen.getByTestId('cart-recommendation-list').querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(expect.arrayContaining([`${imageUrl}ORV-SANI-500/1.jpeg`, `${imageUrl}ORV-VITC-EFF/1.jpeg`]));
-    view?.done();
-    cleanup();
     await mount({ response: WITH_PROMOTION, isFetching: true });
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     expect(screen.queryByText('Recommendation for you')).toBeNull();
   });
 
   it('a product out of stock that has alternatives opens them as it goes into the cart', async () => {
-    const { add } = await mount({ response: WITHOUT_PROMOTION }, [entry('ORV-AZI-500', {}, { hardNap: true, hasSubstitutes: true })]);
+    const { add, navigation } = await mount({ response: WITHOUT_PROMOTION }, [entry('ORV-AZI-500', {}, { hardNap: true, hasSubstitutes: true })]);
     fireEvent.click(screen.getByTestId('product-card-ORV-AZI-500-button'));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
-    expect(view!.navigation.navigate).toHaveBeenCalledWith('Substitute', expect.objectContaining({ meds: expect.objectContaining({ productId: 'ORV-AZI-500' }), stockFlag: true, hardNap: true }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Substitute', expect.objectContaining({ meds: expect.objectContaining({ productId: 'ORV-AZI-500' }), stockFlag: true, hardNap: true }));
   });
 });

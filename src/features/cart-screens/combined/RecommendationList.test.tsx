@@ -1,35 +1,18 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../../test/harness';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import * as analytics from '../../../analytics';
-import type { ScreenProps } from '../../../shell/navigation';
-import { addToCart, cartFeature } from '../../cart';
+import { describe, expect, it } from 'vitest';
+import { recommendationEntry, recommendationStripMount } from '../../../../test/cart/recommendationStrip';
 import { imageUrl } from '../../search';
 import { CombinedRecommendationList, sameRecommendations } from './RecommendationList';
 
-const features = [{ subsystem: 11, manifest: cartFeature }];
-const entry = (productId: string) => ({
-  productId,
-  product: { id: productId, br: `${productId} brand`, pt: 'strip', pq: 10, mt: 'tablet', pr: 50, mrp: 50, discountPercentage: 10, sellingPrice: 45, rxDrug: false },
-});
+const entry = (productId: string) => recommendationEntry(productId);
 const texts = [{ title_recommendations: 'Recommendations', button_add: 'ADD' }];
 
-let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-afterEach(() => {
-  view?.done();
-  view = undefined;
-  cleanup();
-  vi.restoreAllMocks();
-});
-
+let shown = [entry('ORV-SANI-500'), entry('ORV-VITC-EFF')];
+const mountStrip = recommendationStripMount(({ navigation, refresh }) => <CombinedRecommendationList recommendations={shown} recommendationTexts={texts} refreshRecommendations={refresh} navigation={navigation as never} />);
 async function mount(getCart: Record<string, unknown>, list = [entry('ORV-SANI-500'), entry('ORV-VITC-EFF')]) {
-  const log = vi.spyOn(analytics, 'logEvent');
-  const refresh = vi.fn();
-  const add = vi.spyOn(addToCart, 'fetchFromQuery').mockReturnValue((async () => undefined) as never);
-  const Strip = ({ navigation }: ScreenProps) => <CombinedRecommendationList recommendations={list} recommendationTexts={texts} refreshRecommendations={refresh} navigation={navigation as never} />;
-  view = await renderScreen(Strip, { features, state: { getCart: { isFetching: false, error: false, ...getCart } } as never });
-  const events = (name: string) => log.mock.calls.filter(([n]) => n === name).map(([, properties]) => properties as Record<string, unknown>);
-  return { events, refresh, add, list };
+  shown = list;
+  return { ...(await mountStrip(getCart)), list };
 }
 
 describe('the combined module\'s recommendation strip', () => {
