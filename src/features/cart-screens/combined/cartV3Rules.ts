@@ -369,7 +369,7 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude ?? null, longitude: address.customerCoordinates.longitude ?? null }
     : { latitude: null, longitude: null };
-  const specification = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.specification ? saved.specification : 'ALL_MEDICINE';
+  const medicineChoice = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.specification ? saved.specification : 'ALL_MEDICINE';
   return {
     createCupsBody: {
       address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
@@ -384,7 +384,7 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
       timeSlot: [],
       couponCode: couponCodeOf(cart),
       appsFlyerUID: input.appsFlyerUID,
-      specification,
+      specification: medicineChoice,
       eCashApplied: cart.eCashApplied,
       orvCashApplied: cart.orvCashApplied,
       orvCashAmount: cart.orvcashBalance,

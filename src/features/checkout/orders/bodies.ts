@@ -120,7 +120,7 @@ export interface RxBodyInput {
   isLoggedInResponse: LoginRecord | null | undefined;
 }
 
-function specificationOf(lines: readonly unknown[], saved: SavedDetails | null | undefined): unknown {
+function medicineChoiceOf(lines: readonly unknown[], saved: SavedDetails | null | undefined): unknown {
   if (lines.length > 0) return 'SPECIFY_MEDICINE';
   return saved && saved.specification !== undefined ? saved.specification : 'ALL_MEDICINE';
 }
@@ -151,7 +151,7 @@ export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
       timeSlot: timeSlotList(input.userSelectedTimeSlot),
       couponCode: couponCodeOf(cart),
       appsFlyerUID: uid,
-      specification: specificationOf(lines, input.savedDetails),
+      specification: medicineChoiceOf(lines, input.savedDetails),
       eCashApplied: cart.eCashApplied,
       appsFlyerParamsData: attributionParameters(input.savedDetails),
       orvCashAmount: cart.orvCashBasedDiscountAmount,
