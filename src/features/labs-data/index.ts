@@ -35,6 +35,5 @@ export const labsCreators = {
 type LabsCreators = typeof labsCreators;
 
 declare module '../../core' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ActionCreatorTypes extends LabsCreators {}
 }
