@@ -229,8 +229,9 @@ async function sendQueryNow<D>(document: DocumentNode, variables: Variables, ver
 
 /**
  * Sends the query through the app's chain now, for a caller that will ask for it soon: that caller's `sendQuery`
- * of the same document and variables is answered by this request instead of a second one.
+ * of the same document and variables is answered by this request instead of a second one. Nothing is sent when
+ * a caller has sent the document already.
  */
 export function sendQueryEarly(document: DocumentNode, variables: Variables, version: Promise<string>): void {
-  holdEarlyAnswer(document, variables, version.then((v) => sendQueryNow(document, variables, v, appChain())));
+  holdEarlyAnswer(document, variables, () => version.then((v) => sendQueryNow(document, variables, v, appChain())));
 }

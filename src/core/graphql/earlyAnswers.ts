@@ -1,6 +1,6 @@
 // Queries sent before their caller asks for them, so that the round trip overlaps the work before the ask: the
 // first send of the same document with the same variables takes the answer under way; a send of that document
-// with other variables drops it and goes out as usual.
+// with other variables drops it and goes out as usual. A document its caller has already sent is not sent early.
 import type { DocumentNode } from '@apollo/client';
 
 interface Held<T> {
@@ -9,6 +9,7 @@ interface Held<T> {
 }
 
 const held = new Map<DocumentNode, Held<unknown>>();
+let asked = new WeakSet<DocumentNode>();
 
 /** The variables as text whatever the order of their keys. */
 export function variablesKey(value: unknown): string {
@@ -21,13 +22,17 @@ export function variablesKey(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-export function holdEarlyAnswer<T>(document: DocumentNode, variables: Record<string, unknown>, answer: Promise<T>): void {
+/** Starts `send` and holds its answer, unless the document has been sent by a caller already. */
+export function holdEarlyAnswer<T>(document: DocumentNode, variables: Record<string, unknown>, send: () => Promise<T>): void {
+  if (asked.has(document)) return;
+  const answer = send();
   // a held answer nobody takes must not surface as an unhandled failure
   answer.catch(() => undefined);
   held.set(document, { key: variablesKey(variables), answer });
 }
 
 export function takeEarlyAnswer<T>(document: DocumentNode, variables: Record<string, unknown>): Promise<T> | undefined {
+  asked.add(document);
   const entry = held.get(document);
   if (!entry) return undefined;
   held.delete(document);
@@ -37,4 +42,5 @@ export function takeEarlyAnswer<T>(document: DocumentNode, variables: Record<str
 /** For tests. */
 export function dropEarlyAnswers(): void {
   held.clear();
+  asked = new WeakSet();
 }

@@ -49,18 +49,30 @@ describe('the early launch query', () => {
     expect(abGroups()).toEqual(expect.any(Object));
   });
 
-  it('is taken once, by the same variables in any order; other variables drop it and go out themselves', async () => {
-    const vars = { abGroup: 'sf', guestId: 'G-1', id: '', prefLang: 'en', shouldRefreshLanguageJson: false };
+  const vars = { abGroup: 'sf', guestId: 'G-1', id: '', prefLang: 'en', shouldRefreshLanguageJson: false };
+  const prefLangs = () => launches().map((r) => (r.variables as { prefLang: string }).prefLang).sort();
+
+  it('is taken once, by the same variables in any order; a later send goes out itself', async () => {
     sendQueryEarly(splashscreenqueryGuest, vars, Promise.resolve('1'));
     await sendQuery(splashscreenqueryGuest, { shouldRefreshLanguageJson: false, prefLang: 'en', id: '', guestId: 'G-1', abGroup: 'sf' }, '1');
     expect(launches()).toHaveLength(1);
     await sendQuery(splashscreenqueryGuest, vars, '1');
     expect(launches()).toHaveLength(2);
+  });
+
+  it('is dropped by a send with other variables, which goes out itself, as does the next', async () => {
     sendQueryEarly(splashscreenqueryGuest, vars, Promise.resolve('1'));
     await sendQuery(splashscreenqueryGuest, { ...vars, prefLang: 'hi' }, '1');
     await sendQuery(splashscreenqueryGuest, vars, '1');
     // the early one went out too, unused
-    expect(launches().slice(2).map((r) => (r.variables as { prefLang: string }).prefLang).sort()).toEqual(['en', 'en', 'hi']);
+    expect(prefLangs()).toEqual(['en', 'en', 'hi']);
+  });
+
+  it('is not sent once the start-up has sent it itself', async () => {
+    await startUp(null);
+    await sendLaunchQueryEarly(app);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launches()).toHaveLength(1);
   });
 
   it('is not sent after a launch link, whose lookup goes first; the start-up then sends its own', async () => {
