@@ -114,9 +114,14 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
   await page.getByTestId('subscription-plan-proceed-button').click();
   await expect(checkout).toBeVisible();
   await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('standard');
-  // and again with premium
+  // and again with premium, tapped once the screen has read the membership: a tap before that gives way to the
+  // type the screen was opened with
+  const membershipRead = page.waitForResponse((r) => /\/user\/[^/]+\/membership$/.test(new URL(r.url()).pathname));
   await page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-view-details').first().click();
+  await membershipRead;
+  await expect(plans(page).getByTestId('membership-card-standard-checked')).toBeVisible();
   await plans(page).getByTestId('membership-card-premium').click();
+  await expect(plans(page).getByTestId('membership-card-premium-checked')).toBeVisible();
   await page.getByTestId('subscription-plan-proceed-button').click();
   await expect(checkout).toBeVisible();
   await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('premium-1');
