@@ -1,4 +1,5 @@
 // Delivery options, cart validation, order creation (with or without prescription images) and coupons.
+import { MEDICINE_CHOICE_FIELD } from './orderFields';
 import {
   _getABTesting_groupValues,
   _getAppsFlyerUID,
@@ -61,7 +62,7 @@ export type PrescriptionOrderInput = {
   totalAmnt?: number;
   timeSlot?: unknown;
   couponCode?: string;
-  specification?: unknown;
+  medicineChoice?: unknown;
   eCashApplied?: boolean;
   appsFlyerParamsData?: Record<string, unknown>;
   orderedProductIdToParentProductId?: Record<string, unknown>;
@@ -106,7 +107,7 @@ function draftBody(input: PrescriptionOrderInput, appsFlyerUID: unknown): Args {
     eCashApplied: or(input.eCashApplied, false),
     queryParam: Object.entries(input.appsFlyerParamsData ?? {}).map(([key, value]) => ({ key, value })),
   };
-  if (input.specification !== undefined) body.specification = input.specification;
+  if (input.medicineChoice !== undefined) body[MEDICINE_CHOICE_FIELD] = input.medicineChoice;
   return body;
 }
 

@@ -14,6 +14,7 @@ import type { SavedDetails } from '../data/savedDetails';
 import { getCartList } from '../rules/cartRules';
 import { getUserSelectedSubscriptionType, isNoRxSearchAndAdd, isRxSearchAndAdd, type SubscriptionData } from '../rules/orderTypes';
 import { isRec, type CheckoutCart, type CheckoutCartItem, type CheckoutPatient, type PrescriptionImage, type Rec } from '../rules/records';
+import { MEDICINE_CHOICE_FIELD } from '../../../services/rest/orderFields';
 
 export interface LoginRecord extends Rec {
   mobile?: string;
@@ -122,7 +123,7 @@ export interface RxBodyInput {
 
 function medicineChoiceOf(lines: readonly unknown[], saved: SavedDetails | null | undefined): unknown {
   if (lines.length > 0) return 'SPECIFY_MEDICINE';
-  return saved && saved.specification !== undefined ? saved.specification : 'ALL_MEDICINE';
+  return saved && saved.medicineChoice !== undefined ? saved.medicineChoice : 'ALL_MEDICINE';
 }
 
 export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
@@ -151,7 +152,7 @@ export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
       timeSlot: timeSlotList(input.userSelectedTimeSlot),
       couponCode: couponCodeOf(cart),
       appsFlyerUID: uid,
-      specification: medicineChoiceOf(lines, input.savedDetails),
+      [MEDICINE_CHOICE_FIELD]: medicineChoiceOf(lines, input.savedDetails),
       eCashApplied: cart.eCashApplied,
       appsFlyerParamsData: attributionParameters(input.savedDetails),
       orvCashAmount: cart.orvCashBasedDiscountAmount,

@@ -56,7 +56,7 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   });
 
   const handleRadioSelection = (next: UploadChoice) => {
-    void dispatch(actionCreators.savedDetails.saveCall({ specification: ORDER_CHOICE_OF[next] }) as unknown as Thunk);
+    void dispatch(actionCreators.savedDetails.saveCall({ medicineChoice: ORDER_CHOICE_OF[next] }) as unknown as Thunk);
     setChoice(next);
   };
 
