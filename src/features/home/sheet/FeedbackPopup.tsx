@@ -1,6 +1,6 @@
 // Asks the customer to rate the order the feedback record names, or to skip; the content of the home
 // sheet's feedback mode.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, showSuccessSnackBar, type AppDispatch, type RootState } from '../../../core';
@@ -41,8 +41,12 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
   const skipRef = useRef(skip);
   skipRef.current = skip;
 
-  useEffect(() => {
+  // Handed over as the pop-up is put on screen, so a tap on the dim layer the moment it shows still declines.
+  useLayoutEffect(() => {
     provideCtrl?.({ handleSkip: () => skipRef.current() });
+  }, []);
+
+  useEffect(() => {
     // the keyboard's own state decides, so an unpaired event cannot leave the header inverted
     const shown = Keyboard.addListener('keyboardDidShow', () => setDisplayHeader(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setDisplayHeader(true));

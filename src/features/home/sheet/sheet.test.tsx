@@ -154,11 +154,20 @@ describe('the feedback pop-up and the home sheet', () => {
     await waitFor(() => expect(clicks()).toEqual([expect.objectContaining({ 'Action Name': 'Reorder' })]));
   });
 
-  it('the dim layer of a feedback sheet declines the feedback before closing', async () => {
+  it('the dim layer of a feedback sheet declines the feedback before closing, even when tapped the moment the pop-up shows', async () => {
     feedbackFor('ORD-49001');
+    // Tap as soon as the pop-up is in the page, before anything scheduled after its first paint has run.
+    const tapped = new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="feedback-popup"]')) return;
+        watch.disconnect();
+        fireEvent.click(screen.getByTestId('home-sheet-overlay'));
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
     const { closeModal } = sheet({ screen: 'feedback' });
-    await screen.findByTestId('feedback-popup');
-    fireEvent.click(screen.getByTestId('home-sheet-overlay'));
+    await tapped;
     expect(closeModal).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sent()).toEqual([{ ratingStatus: 'REJECTED', orderId: 'ORD-49001' }]));
   });
