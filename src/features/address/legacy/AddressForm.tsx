@@ -1,6 +1,6 @@
 // The form-state address form: two lines, landmark, city, pincode, mobile, e-mail and the type, kept under the
 // form name "addAddress". A complete pincode is looked up at once and fills city and state.
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FIELD_MAX_LENGTH } from '../../../core';
@@ -102,10 +102,10 @@ function AddressFormFields({ navigation, editMode, getClosedDays, onPinChanged, 
     set('state', typeof found?.state === 'string' ? found.state : '');
   };
 
-  useEffect(() => {
+  // Once, as the form is put on screen: run later, it would overwrite a pincode typed in the meantime.
+  useLayoutEffect(() => {
     // The route's edit mode, not the layout prop: a saved address keeps its own city and lines.
     if (!params.editMode) void pinCodeChanged(address.pinCode);
-    // Once, on first show.
   }, []);
 
   // The owner changes the route: each value that changed there is taken over.

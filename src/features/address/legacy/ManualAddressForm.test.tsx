@@ -8,7 +8,7 @@ import { submitForm } from '../../../core/store/form';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
 import { NavigationService } from '../../../shell/navigation';
-import { fakeNavigation } from '../../../../test/harness';
+import { atFirstSight, fakeNavigation } from '../../../../test/harness';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { addressFeature } from '../manifest';
@@ -135,6 +135,14 @@ describe('form-state address form', () => {
       'address-form-landmark-field': '100',
       'address-form-email-field': '254',
     });
+  });
+
+  it('a pincode typed the moment the form shows is kept and looked up', async () => {
+    const typed = atFirstSight('address-form-pincode-field', (input) => fireEvent.change(input, { target: { value: '560034' } }));
+    open({});
+    await typed;
+    await waitFor(() => expect(formValues()).toMatchObject({ pinCode: '560034', city: 'Bengaluru', state: 'Karnataka' }));
+    expect(field('address-form-pincode-field').value).toBe('560034');
   });
 
   it('a complete pincode fills city and state; a failed lookup empties them', async () => {

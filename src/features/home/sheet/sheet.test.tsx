@@ -8,6 +8,7 @@ import { defaultTextForComponent } from '../../../texts';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { ASHA, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
+import { atFirstSight } from '../../../../test/harness';
 import { FeedbackPopupWithoutTexts } from './FeedbackPopup';
 import { HomeBottomSheetWithTexts } from './HomeBottomSheet';
 import { feedbackNote, feedbackOrderId, ratingView, starImages } from './feedbackRules';
@@ -156,16 +157,7 @@ describe('the feedback pop-up and the home sheet', () => {
 
   it('the dim layer of a feedback sheet declines the feedback before closing, even when tapped the moment the pop-up shows', async () => {
     feedbackFor('ORD-49001');
-    // Tap as soon as the pop-up is in the page, before anything scheduled after its first paint has run.
-    const tapped = new Promise<void>((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="feedback-popup"]')) return;
-        watch.disconnect();
-        fireEvent.click(screen.getByTestId('home-sheet-overlay'));
-        resolve();
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
+    const tapped = atFirstSight('feedback-popup', () => fireEvent.click(screen.getByTestId('home-sheet-overlay')));
     const { closeModal } = sheet({ screen: 'feedback' });
     await tapped;
     expect(closeModal).toHaveBeenCalledTimes(1);
