@@ -23,17 +23,33 @@ export async function nextFrames(page: Page): Promise<void> {
 /**
  * Scrolls the list to its end until the page sends a request that `isNextPage` picks, as a customer scrolls on
  * while the list draws the rows it holds; once one has left it scrolls no more, so no further page is asked for
- * by the test's own doing.
+ * by the test's own doing. A request that leaves late (a busy machine) still counts: it is watched for the whole
+ * time, and looked for before each new scroll.
  */
 export async function scrollUntilAsked(page: Page, list: Locator, isNextPage: (request: Request) => boolean, afterScroll?: () => Promise<void>): Promise<void> {
-  for (let tries = 0; tries < 20; tries += 1) {
-    const sent = page.waitForRequest(isNextPage, { timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-    await scrollToEnd(list);
-    await afterScroll?.();
-    if (await sent) return;
+  let asked = false;
+  let wake = () => {};
+  const watch = (request: Request) => {
+    if (!isNextPage(request)) return;
+    asked = true;
+    wake();
+  };
+  page.on('request', watch);
+  try {
+    for (let tries = 0; tries < 20 && !asked; tries += 1) {
+      await scrollToEnd(list);
+      await afterScroll?.();
+      if (asked) return;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 1000);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    }
+  } finally {
+    page.off('request', watch);
   }
-  throw new Error('scrolling to the end asked for no next page');
+  if (!asked) throw new Error('scrolling to the end asked for no next page');
 }

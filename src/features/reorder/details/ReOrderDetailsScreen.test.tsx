@@ -63,11 +63,13 @@ const applyCoupon = async (code: string) => {
   fireEvent.change(screen.getByTestId('reorder-coupon-input'), { target: { value: code } });
   fireEvent.click(screen.getByTestId('reorder-coupon-button'));
 };
-const couponMessage = async () => {
-  const message = await screen.findByTestId('reorder-coupon-message', {}, { timeout: 4000 });
-  const colour = { 'rgb(255, 0, 0)': 'red', 'rgb(0, 128, 0)': 'green' }[(message as HTMLElement).style.color];
-  return [message.textContent, colour];
+const couponMessage = () => {
+  const message = screen.queryByTestId('reorder-coupon-message') as HTMLElement | null;
+  const colour = message ? { 'rgb(255, 0, 0)': 'red', 'rgb(0, 128, 0)': 'green' }[message.style.color] : undefined;
+  return message ? [message.textContent, colour] : null;
 };
+// The last outcome stays on screen while the next code is checked, so this waits for the new one.
+const expectCouponMessage = (text: string, colour: string) => waitFor(() => expect(couponMessage()).toEqual([text, colour]), { timeout: 4000 });
 
 describe('the re-order details screen', () => {
   it('validates the re-order cart for the primary patient and the default address, strips by their tablets', async () => {
@@ -83,7 +85,7 @@ describe('the re-order details screen', () => {
   it('shows each coupon outcome, and validates again without coupon or wallet cash after a refusal', async () => {
     const view = await open();
     await applyCoupon('onceonly');
-    expect(await couponMessage()).toEqual(['Coupon code redemption limit exceeded', 'red']);
+    await expectCouponMessage('Coupon code redemption limit exceeded', 'red');
     const [tried, again] = view.validations().slice(-2).map((r) => r.body as Body);
     expect(tried).toMatchObject({ promoCode: 'ONCEONLY', eCashApplied: false });
     expect(['promoCode' in again, 'eCashApplied' in again]).toEqual([false, false]);
@@ -91,11 +93,11 @@ describe('the re-order details screen', () => {
     // the service takes the code but does not apply it: the field stays open
     failNext({ path: view.validationPath, times: 1, status: 200, body: { cartList: [{ skus: {}, promoCode: 'HEALTH10', additionalDiscountApplied: false }] } });
     await applyCoupon('HEALTH10');
-    expect(await couponMessage()).toEqual(['Coupon Not Applicable', 'red']);
+    await expectCouponMessage('Coupon Not Applicable', 'red');
     expect((screen.getByTestId('reorder-coupon-input') as HTMLInputElement).readOnly).toBe(false);
 
     await applyCoupon('SAVE10');
-    expect(await couponMessage()).toEqual(['SAVE10 applied', 'green']);
+    await expectCouponMessage('SAVE10 applied', 'green');
     const input = screen.getByTestId('reorder-coupon-input') as HTMLInputElement;
     await waitFor(() => expect([input.value, input.readOnly]).toEqual(['SAVE10', true]));
 
