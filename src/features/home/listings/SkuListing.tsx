@@ -14,6 +14,7 @@ import { getComponents, type FetchOutcome } from '../layout/slices';
 import { appBlue, borderGray, fontMedium, orange, space12, white } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { dataMapOf, listOf, logWidgetDisplay, nonEmptyText, useAlive } from '../widgets/widgetKit';
+import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
 import { firstPageItems, furtherPageItems, isUsableEntry, lazyListHeight, matchCountText, nextPageQuery, packsOf, type Pagination } from './listingRules';
 
 export interface SkuListingProps {
@@ -149,6 +150,7 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
   const shown = useWhileFocused({ props, listing, cartCount, height }, focused);
   const { items, loading, lazyLoading } = shown.listing;
   const p = shown.props;
+  const end = usePagedListEnd(items.length, () => void listing.loadMore());
   const layout = p.sub_component_type ?? 'vertical';
   const horizontal = layout === 'horizontal';
   const count = kind.filtered ? matchCountText(shown.listing.pagination.totalMatches) : undefined;
@@ -213,7 +215,8 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
             keyExtractor={(_item, index) => keys[index] ?? String(index)}
             renderItem={({ item, index }) => card(item, index)}
             onEndReachedThreshold={0.5}
-            onEndReached={p.isLazyLoadingEnabled ? () => void listing.loadMore() : undefined}
+            onContentSizeChange={end.onContentSizeChange}
+            onEndReached={p.isLazyLoadingEnabled ? end.onEndReached : undefined}
             ListFooterComponent={lazyLoading ? <ActivityIndicator color={appBlue} style={styles.footer} testID="sku-listing-footer" /> : null}
             ListEmptyComponent={
               emptyText ? (

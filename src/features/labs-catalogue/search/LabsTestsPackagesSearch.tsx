@@ -7,6 +7,7 @@ import type { RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, ProgressiveImage } from '../../../ui/images';
+import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
 import type { LabsLocation } from '../../labs-data';
 import { LabsCarouselCard } from '../grid/LabsCarouselCard';
 import { LabsCartButton } from '../bar/LabsCartButton';
@@ -44,6 +45,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
   const packages = popular.packages as { test_details?: Row[]; free_collection?: unknown } | null | undefined;
   const cards = useMemo(() => (Array.isArray(packages?.test_details) ? packages.test_details.map((p, i) => packageCard(p, i, props.locationData)) : []), [packages, props.locationData]);
   const typed = searchText !== '';
+  const end = usePagedListEnd(props.searchData.length, () => props.handleLoadMore(searchText));
 
   const change = (text: string) => {
     setSearchText(text);
@@ -94,7 +96,8 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <TestRow item={item} navigation={props.navigation} result />}
       onEndReachedThreshold={0.4}
-      onEndReached={() => props.handleLoadMore(searchText)}
+      onContentSizeChange={end.onContentSizeChange}
+      onEndReached={end.onEndReached}
       keyboardShouldPersistTaps="always"
       ListFooterComponent={props.pageLoading ? <ActivityIndicator size="small" /> : null}
     />
