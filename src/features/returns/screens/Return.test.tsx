@@ -54,7 +54,13 @@ const choose = (select: HTMLElement, index: number) => {
   (select as HTMLSelectElement).selectedIndex = index;
   fireEvent.change(select, { target: { value: (select as HTMLSelectElement).options[index].value } });
 };
-const linePicker = async (index: number) => (await screen.findByTestId(`return-line-${index}`)).querySelector('select') as HTMLElement;
+// the line's picker draws once its texts are read, a moment after the line itself
+const linePicker = (index: number) =>
+  waitFor(() => {
+    const select = screen.getByTestId(`return-line-${index}`).querySelector('select');
+    expect(select).not.toBeNull();
+    return select as HTMLElement;
+  });
 const press = () => act(async () => void fireEvent.click(screen.getByTestId('return-confirm')));
 
 describe('the return request', () => {
