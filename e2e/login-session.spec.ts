@@ -11,12 +11,11 @@ test('a session from a code login keeps working through one refresh after its ac
   await request.post('/__control/expire-token');
   const seenBefore = (await standIn.log()).length;
   await page.getByTestId('dev-login-cart').click();
+  // the result still shows the first read's cart, so the requests tell when the second read is through
+  const after = async () => (await standIn.log()).slice(seenBefore);
+  await expect.poll(async () => (await after()).filter((r) => r.operationName === 'cartSummary').length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('dev-login-cart-result')).toHaveText(cartBefore ?? '');
-
-  const after = (await standIn.log()).slice(seenBefore);
-  const refreshes = after.filter((r) => r.operationName === 'RefreshToken' && r.hasQueryText);
-  expect(refreshes).toHaveLength(1);
-  expect(after.filter((r) => r.operationName === 'cartSummary').length).toBeGreaterThanOrEqual(2);
+  expect((await after()).filter((r) => r.operationName === 'RefreshToken' && r.hasQueryText)).toHaveLength(1);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
 });
