@@ -8,6 +8,9 @@ test('a session from a code login keeps working through one refresh after its ac
   await expect(page.getByTestId('dev-login-cart-result')).toHaveText(/^cart \S+/);
   const cartBefore = await page.getByTestId('dev-login-cart-result').textContent();
 
+  // the login's own last request (the cart moved to the customer's centre) goes first, or it would be the one
+  // the expired token refuses and the cart read would find a fresh token
+  await expect.poll(async () => (await standIn.log()).some((r) => r.operationName === 'changeFcIdType')).toBe(true);
   await request.post('/__control/expire-token');
   const seenBefore = (await standIn.log()).length;
   await page.getByTestId('dev-login-cart').click();
