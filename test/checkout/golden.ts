@@ -87,4 +87,4 @@ export const cart = {
 
 export const slot = { date: '05-03-2024', day: 'Today', slotDuration: 60, slotEndTime: '16:00', slotStartTime: '15:00', slotType: 'EXPRESS', slotLabel: '3 PM - 4 PM' };
 
-export const savedWithAttribution = { appsFlyerParamsData: { media_source: 'organic', campaign: 'winter' }, medicineChoice: 'ALL_MEDICINE' };
+export const savedWithAttribution = { appsFlyerParamsData: { media_source: 'organic', campaign: 'winter' }, specification: 'ALL_MEDICINE' };

@@ -1,5 +1,4 @@
 // Delivery options, cart validation, order creation (with or without prescription images) and coupons.
-import { MEDICINE_CHOICE_FIELD } from './orderFields';
 import {
   _getABTesting_groupValues,
   _getAppsFlyerUID,
@@ -62,7 +61,7 @@ export type PrescriptionOrderInput = {
   totalAmnt?: number;
   timeSlot?: unknown;
   couponCode?: string;
-  medicineChoice?: unknown;
+  specification?: unknown;
   eCashApplied?: boolean;
   appsFlyerParamsData?: Record<string, unknown>;
   orderedProductIdToParentProductId?: Record<string, unknown>;
@@ -107,7 +106,7 @@ function draftBody(input: PrescriptionOrderInput, appsFlyerUID: unknown): Args {
     eCashApplied: or(input.eCashApplied, false),
     queryParam: Object.entries(input.appsFlyerParamsData ?? {}).map(([key, value]) => ({ key, value })),
   };
-  if (input.medicineChoice !== undefined) body[MEDICINE_CHOICE_FIELD] = input.medicineChoice;
+  if (input.specification !== undefined) body.specification = input.specification;
   return body;
 }
 

@@ -19,7 +19,6 @@ import {
   subscriptionOrderBody,
   type BodyInput,
 } from './cartV3Rules';
-import { MEDICINE_CHOICE_FIELD } from '../../../services/rest/orderFields';
 
 const cartTexts = defaultTexts.cartTexts as Record<string, string>;
 const customer = { device_id: 'D-1', mobile: '9876543210', email: 'asha@example.com' };
@@ -169,10 +168,10 @@ describe('the order bodies', () => {
 
   it('the prescription order: no cart id and no lines for type 2, the balance as cash amount', () => {
     const three = rxOrderBody({ ...input(3), images: ['data:image/png;base64,AA'] });
-    expect(three.createCupsBody).toMatchObject({ cartId: 'C-1', [MEDICINE_CHOICE_FIELD]: 'SPECIFY_MEDICINE', orvCashAmount: 120, uploadCount: 1, requestType: 'SELF_DIGITIZE' });
+    expect(three.createCupsBody).toMatchObject({ cartId: 'C-1', specification: 'SPECIFY_MEDICINE', orvCashAmount: 120, uploadCount: 1, requestType: 'SELF_DIGITIZE' });
     expect(three.createCupsImagesBody.cupImageBodyList).toEqual([{ images: ['data:image/png;base64,AA'], imageIndex: 0 }]);
     const two = rxOrderBody({ ...input(2, { saved: {} }), images: [] });
-    expect(two.createCupsBody).toMatchObject({ cartId: '', [MEDICINE_CHOICE_FIELD]: 'ALL_MEDICINE' });
+    expect(two.createCupsBody).toMatchObject({ cartId: '', specification: 'ALL_MEDICINE' });
     expect(two.createCupsSelfDigitizeBody).toEqual({ medicineDataList: [], orderedProductIdToParentProductId: {}, substituted: false });
   });
 

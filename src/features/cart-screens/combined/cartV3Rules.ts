@@ -3,7 +3,6 @@
 import type { ChargeRow } from './cards';
 import type { OffersViewItem } from './OffersComponent';
 import { addressCopy, attributionParameters, localTime, orderMedicineLine, patientName, prescriptionAddress, swappedFromMap } from './orderLines';
-import { MEDICINE_CHOICE_FIELD } from '../../../services/rest/orderFields';
 
 export type Rec = Record<string, unknown>;
 
@@ -370,7 +369,7 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
   const coordinates = isRec(address.customerCoordinates)
     ? { latitude: address.customerCoordinates.latitude ?? null, longitude: address.customerCoordinates.longitude ?? null }
     : { latitude: null, longitude: null };
-  const medicineChoice = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.medicineChoice ? saved.medicineChoice : 'ALL_MEDICINE';
+  const specification = lines.length > 0 ? 'SPECIFY_MEDICINE' : isRec(saved) && saved.specification ? saved.specification : 'ALL_MEDICINE';
   return {
     createCupsBody: {
       address: prescriptionAddress(address, patientName(patient), login.mobile, coordinates),
@@ -385,7 +384,7 @@ export function rxOrderBody(input: BodyInput & { images: readonly string[] }) {
       timeSlot: [],
       couponCode: couponCodeOf(cart),
       appsFlyerUID: input.appsFlyerUID,
-      [MEDICINE_CHOICE_FIELD]: medicineChoice,
+      specification,
       eCashApplied: cart.eCashApplied,
       orvCashApplied: cart.orvCashApplied,
       orvCashAmount: cart.orvcashBalance,

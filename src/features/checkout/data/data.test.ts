@@ -17,8 +17,8 @@ afterEach(() => kit.restore());
 describe('saved details', () => {
   it.each<[string, Record<string, unknown> | null, Record<string, unknown>, Record<string, unknown>]>([
     ['a null on an empty slice stays', null, { consultationTime: null }, { consultationTime: null }],
-    ['an empty prescription mode replaces and the map stays', { medicineChoice: 'ALL_MEDICINE', appsFlyerParamsData: { a: 1 } }, { medicineChoice: '' },
-      { medicineChoice: '', appsFlyerParamsData: { a: 1 } }],
+    ['an empty prescription mode replaces and the map stays', { specification: 'ALL_MEDICINE', appsFlyerParamsData: { a: 1 } }, { specification: '' },
+      { specification: '', appsFlyerParamsData: { a: 1 } }],
     ['a new map replaces the old one whole', { appsFlyerParamsData: { a: 1, b: 2 } }, { appsFlyerParamsData: { c: 3 } }, { appsFlyerParamsData: { c: 3 } }],
     ['false wins, other fields stay', { address: { city: 'Pune' }, addressChecked: true }, { addressChecked: false }, { address: { city: 'Pune' }, addressChecked: false }],
   ])('%s', async (_name, held, fields, expected) => {

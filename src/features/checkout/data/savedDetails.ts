@@ -9,7 +9,7 @@ export interface SavedDetails {
   userName?: string | null;
   prescriptionMode?: boolean | null;
   prescriptionImages?: unknown[] | null;
-  medicineChoice?: string | null;
+  specification?: string | null;
   consultationTime?: string | null;
   address?: Record<string, unknown> | null;
   addressChecked?: boolean | null;

@@ -101,11 +101,11 @@ describe('the earlier order creators against the stand-in', () => {
     expect(goals).toHaveBeenCalledWith('Rx', answer.cupsId, 'Mysuru', 'newuser', expect.anything());
     expect(navigate).not.toHaveBeenCalled();
 
-    kit.put('Save_SavedDetails', { medicineChoice: 'ALL_MEDICINE' });
+    kit.put('Save_SavedDetails', { specification: 'ALL_MEDICINE' });
     await kit.run(createPrescriptionOrder.fetchCall({ ...request, images: ['not an image'] }));
     expect(kit.state().createPrescriptionOrder?.error).toBe(true);
     expect(snackbars.at(-1)).toBe('A prescription image is required');
-    expect(kit.state().savedDetails?.data).toEqual({ medicineChoice: 'ALL_MEDICINE' });
+    expect(kit.state().savedDetails?.data).toEqual({ specification: 'ALL_MEDICINE' });
   });
 
   it('serves stored prescription images only under the caller’s own account', async () => {

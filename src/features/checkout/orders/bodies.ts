@@ -14,7 +14,6 @@ import type { SavedDetails } from '../data/savedDetails';
 import { getCartList } from '../rules/cartRules';
 import { getUserSelectedSubscriptionType, isNoRxSearchAndAdd, isRxSearchAndAdd, type SubscriptionData } from '../rules/orderTypes';
 import { isRec, type CheckoutCart, type CheckoutCartItem, type CheckoutPatient, type PrescriptionImage, type Rec } from '../rules/records';
-import { MEDICINE_CHOICE_FIELD } from '../../../services/rest/orderFields';
 
 export interface LoginRecord extends Rec {
   mobile?: string;
@@ -121,9 +120,9 @@ export interface RxBodyInput {
   isLoggedInResponse: LoginRecord | null | undefined;
 }
 
-function medicineChoiceOf(lines: readonly unknown[], saved: SavedDetails | null | undefined): unknown {
+function specificationOf(lines: readonly unknown[], saved: SavedDetails | null | undefined): unknown {
   if (lines.length > 0) return 'SPECIFY_MEDICINE';
-  return saved && saved.medicineChoice !== undefined ? saved.medicineChoice : 'ALL_MEDICINE';
+  return saved && saved.specification !== undefined ? saved.specification : 'ALL_MEDICINE';
 }
 
 export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
@@ -152,7 +151,7 @@ export async function getCreateOrder_Checkout_RxBody(input: RxBodyInput) {
       timeSlot: timeSlotList(input.userSelectedTimeSlot),
       couponCode: couponCodeOf(cart),
       appsFlyerUID: uid,
-      [MEDICINE_CHOICE_FIELD]: medicineChoiceOf(lines, input.savedDetails),
+      specification: specificationOf(lines, input.savedDetails),
       eCashApplied: cart.eCashApplied,
       appsFlyerParamsData: attributionParameters(input.savedDetails),
       orvCashAmount: cart.orvCashBasedDiscountAmount,

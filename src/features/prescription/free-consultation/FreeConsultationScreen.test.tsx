@@ -112,13 +112,16 @@ describe('the slot, the patient and Next', () => {
   });
 
   it('Next logs the slot, saves it unchanged over the saved details and opens the checkout with checkMode true', async () => {
-    await open({ savedDetails: { data: { medicineChoice: 'ALL_MEDICINE' } } }, { type: 3, checkMode: false, prescriptionMode: true });
+    await open({ savedDetails: { data: { specification: 'ALL_MEDICINE' } } }, { type: 3, checkMode: false, prescriptionMode: true });
     await waitFor(() => expect(text('free-consultation-selected-patient')).toBe('Asha'));
+    const savedData = () => (view.store.getState().savedDetails as { data: Record<string, unknown> }).data;
+    const savedBefore = { ...savedData() };
+    expect(Object.keys(savedBefore)).toHaveLength(1);
     await press('free-consultation-submit-button');
     await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(events).toEqual([['CTA - Next', { 'Slot Selected': '07 PM - 08 PM', 'Slot Date': '05 Mar 2024' }]]);
-    // the saved details' code loads on its first use: the save lands once it is in
-    await waitFor(() => expect((view.store.getState().savedDetails as { data: unknown }).data).toEqual({ medicineChoice: 'ALL_MEDICINE', consultationTime: '2024-03-05T13:30:00Z' }));
+    // the saved details' code loads on its first use: the save lands once it is in, over what was saved before
+    await waitFor(() => expect(savedData()).toEqual({ ...savedBefore, consultationTime: '2024-03-05T13:30:00Z' }));
     expect(view.navigation.navigate).toHaveBeenCalledWith('OrderDetailsScreen', { type: 3, checkMode: true, prescriptionMode: true });
     expect(view.store.getState().form).toHaveProperty('addConsultationPatient');
   });

@@ -98,12 +98,12 @@ describe('choosing and proceeding', () => {
   it('stores each choice at once; the pharmacist call then search and add leaves ""', async () => {
     await open({ ...LOGGED_IN, uploadedPrescriptions: { data: [image(1)] } });
     await press('upload-prescription-ask-option');
-    expect(saved()?.medicineChoice).toBe('PHARMACIST_CALL');
+    expect(saved()?.specification).toBe('PHARMACIST_CALL');
     await press('upload-prescription-all-option');
-    expect(saved()?.medicineChoice).toBe('ALL_MEDICINE');
+    expect(saved()?.specification).toBe('ALL_MEDICINE');
     await press('upload-prescription-ask-option');
     await press('upload-prescription-search-option');
-    expect(saved()?.medicineChoice).toBe('');
+    expect(saved()?.specification).toBe('');
   });
 
   it('a guest with a guest cart: logs the choice, saves the images for after login, then opens login with type 3', async () => {
@@ -112,7 +112,7 @@ describe('choosing and proceeding', () => {
     await press('upload-prescription-proceed-button');
     await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(events.at(-1)).toEqual(['CTA - Proceed', { 'Action Name': 'I want all the medicines', 'No of uploads': 2 }]);
-    expect(saved()).toEqual({ medicineChoice: 'ALL_MEDICINE', prescriptionMode: true, prescriptionImages: [image(1), image(2)] });
+    expect(saved()).toEqual({ specification: 'ALL_MEDICINE', prescriptionMode: true, prescriptionImages: [image(1), image(2)] });
     expect(view.navigation.navigate).toHaveBeenCalledWith('LoginScreen', {
       type: 3,
       from: 'OrderDetailsScreen',

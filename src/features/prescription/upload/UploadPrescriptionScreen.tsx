@@ -14,7 +14,7 @@ import { prescriptionImageHandlers } from '../images/addImages';
 import { imagesOf, uploadedPrescriptions, type PrescriptionImage } from '../images/prescriptionImages';
 import { HelpModal } from './HelpModal';
 import { Choices, ImageViewer, ProceedBar, Thumbnails, uploadStyles as styles } from './UploadParts';
-import { proceedStep, selectedImages, ORDER_CHOICE_OF, uploadProceedEvent, type UploadChoice } from './uploadRules';
+import { proceedStep, selectedImages, SPECIFICATION_OF, uploadProceedEvent, type UploadChoice } from './uploadRules';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type Dispatch = (action: Thunk) => Promise<unknown>;
@@ -56,7 +56,7 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   });
 
   const handleRadioSelection = (next: UploadChoice) => {
-    void dispatch(actionCreators.savedDetails.saveCall({ medicineChoice: ORDER_CHOICE_OF[next] }) as unknown as Thunk);
+    void dispatch(actionCreators.savedDetails.saveCall({ specification: SPECIFICATION_OF[next] }) as unknown as Thunk);
     setChoice(next);
   };
 

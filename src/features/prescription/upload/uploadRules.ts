@@ -6,8 +6,8 @@ export type UploadChoice = 'searchAndAddMedicine' | 'askOrvantaToCall' | 'allMed
 
 export const UPLOAD_CHOICES: readonly UploadChoice[] = ['searchAndAddMedicine', 'askOrvantaToCall', 'allMedicines'];
 
-/** What the checkout's prescription order sends in its choice-of-medicines field for each choice. */
-export const ORDER_CHOICE_OF: Readonly<Record<UploadChoice, string>> = {
+/** The `specification` the checkout's prescription order sends for each choice. */
+export const SPECIFICATION_OF: Readonly<Record<UploadChoice, string>> = {
   searchAndAddMedicine: '',
   askOrvantaToCall: 'PHARMACIST_CALL',
   allMedicines: 'ALL_MEDICINE',

@@ -126,7 +126,7 @@ export function prescriptionOrderInput(ctx: OrderContext, orderType: unknown): R
     totalAmnt: cart.totalCostPrice ?? 0,
     images: ctx.uploadedPrescriptions.map((image) => `data:image/png;base64,${String(image.base ?? '')}`),
     skus,
-    medicineChoice: skus.length > 0 ? 'SPECIFY_MEDICINE' : (ctx.savedDetails.medicineChoice ?? 'ALL_MEDICINE'),
+    specification: skus.length > 0 ? 'SPECIFY_MEDICINE' : (ctx.savedDetails.specification ?? 'ALL_MEDICINE'),
     couponCode: state.code,
     cartId: cart.cartId ?? null,
     timeSlot: [params.timeSlot ?? null],

@@ -69,9 +69,9 @@ describe('the order records', () => {
   });
 
   it.each([
-    ['a prescription-only order', 2, {}, { skus: [], medicineChoice: 'ALL_MEDICINE' }, false],
-    ['a prescription-only order with a saved choice', 2, { medicineChoice: 'CALL_ME' }, { skus: [], medicineChoice: 'CALL_ME' }, false],
-    ['a cart order with prescriptions', 3, {}, { medicineChoice: 'SPECIFY_MEDICINE', eCashApplied: false, orderedProductIdToParentProductId: { A: 'A0' } }, true],
+    ['a prescription-only order', 2, {}, { skus: [], specification: 'ALL_MEDICINE' }, false],
+    ['a prescription-only order with a saved specification', 2, { specification: 'CALL_ME' }, { skus: [], specification: 'CALL_ME' }, false],
+    ['a cart order with prescriptions', 3, {}, { specification: 'SPECIFY_MEDICINE', eCashApplied: false, orderedProductIdToParentProductId: { A: 'A0' } }, true],
   ])('builds %s', (_name, orderType, savedDetails, expected, hasCartFields) => {
     const input = prescriptionOrderInput(order({ savedDetails }), orderType);
     expect(input).toMatchObject({ ...expected, images: ['data:image/png;base64,QUJD'], delivery: { type: 'STANDARD', address: { line_one: '12 MG Road', line_two: 'Indiranagar', name: 'Ravi ' } } });
