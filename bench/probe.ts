@@ -63,8 +63,16 @@ const probeSource = `function (rule, binding) {
     }
     return true;
   };
+  const reads = ([selector, text]) => {
+    const el = document.querySelector(selector);
+    return Boolean(el && laidOut(el) && (el.textContent || '').includes(text));
+  };
   const holds = () =>
-    rule.onTop.every(bench.onTop) && rule.visible.every(bench.visible) && rule.imageLoaded.every(imageLoaded) && fontsIn();
+    rule.onTop.every(bench.onTop) &&
+    rule.visible.every(bench.visible) &&
+    rule.imageLoaded.every(imageLoaded) &&
+    rule.reads.every(reads) &&
+    fontsIn();
   const frame = (now) => {
     if (holds()) {
       bench.shown = now;

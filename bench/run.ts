@@ -6,8 +6,11 @@
 // shell's, the work after the first screen against the empty app's. Prints the medians and ratios and writes the
 // whole run to a JSON file.
 //
-// Settings (environment): BENCH_RUNS (15 cold starts of each build), BENCH_THROTTLED_RUNS (5, Slow 4G and 4× CPU),
-// BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by default),
+// The start is measured twice: a first visit (a fresh profile) and a return (the profile a first visit left).
+//
+// Settings (environment): BENCH_RUNS (15 first visits and 15 returns of each build), BENCH_THROTTLED_RUNS (5, Slow
+// 4G and 4× CPU), BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by
+// default; start measures the first visit and the return),
 // BENCH_APP_PORT (8307), BENCH_SHELL_PORT (8507), BENCH_EMPTY_PORT (8407), BENCH_OUT (JSON path),
 // BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out.
 import type { ChildProcess } from 'node:child_process';
@@ -18,7 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { buildAll, root, serve, target, targets, type TargetName } from './targets';
-import { coldStart, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
+import { coldStart, returnStart, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
 import { searchList, type SearchFigures } from './figures/searchList';
 import { cartChange, type CartFigures } from './figures/cartChange';
 import { tabVisit, TAB_CONTENT } from './figures/tabVisit';
@@ -49,6 +52,14 @@ async function coldStarts(browser: Browser, n: number, throttled: boolean): Prom
   await alternate(n, targets, async (t) => void results[t.name].push(await coldStart(browser, t, throttled)));
   return results;
 }
+
+async function returns(browser: Browser, n: number): Promise<PerBuild<StartFigures>> {
+  const results = perBuild<StartFigures>();
+  await alternate(n, targets, async (t) => void results[t.name].push(await returnStart(browser, t)));
+  return results;
+}
+
+type StartTable = Record<string, { app: number; empty: number; ratio: number }>;
 
 interface Figures {
   search?: Record<number, SearchFigures[]>;
@@ -100,7 +111,7 @@ async function measureFigures(browser: Browser): Promise<Figures> {
   return figures;
 }
 
-function figureRows(start: Record<string, { app: number; empty: number; ratio: number }> | undefined, throttled: typeof start, figures: Figures): FigureRow[] {
+function figureRows(start: StartTable | undefined, returned: StartTable | undefined, throttled: StartTable | undefined, figures: Figures): FigureRow[] {
   const rows: FigureRow[] = [];
   const of = <T>(list: T[], key: keyof T) => median(list.map((r) => Number(r[key])));
   const row = (label: string, measured: number, reference: number, against: string, target: string) =>
@@ -127,8 +138,12 @@ function figureRows(start: Record<string, { app: number; empty: number; ratio: n
     // the idle loading that makes the tabs' first visits fast, in steps under 50 ms: printed, with no target
     row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`, start.afterShownTaskMs.app, start.afterShownTaskMs.empty, 'empty app', '');
     row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`, start.afterShownLongestMs.app, start.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
-    row('home shown, strict (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 4.5×');
-    row('JS gzip before shown (KB)', start.jsGzipKB.app, start.jsGzipKB.empty, 'empty app', '≤ 4.5×');
+    row('home shown, strict, first visit (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 4.5×');
+    row('JS gzip before shown, first visit (KB)', start.jsGzipKB.app, start.jsGzipKB.empty, 'empty app', '≤ 4.5×');
+  }
+  if (returned) {
+    row('home shown, strict, return (ms)', returned.readyMs.app, returned.readyMs.empty, 'empty app', '≤ 4.5×');
+    row('JS gzip before shown, return (KB)', returned.jsGzipKB.app, returned.jsGzipKB.empty, 'empty app', '≤ 4.5×');
   }
   if (throttled) row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 3.3×');
   return rows;
@@ -152,13 +167,18 @@ async function main(): Promise<void> {
     // one warm-up of each, not counted: the servers' first answers and the browser's first start are slower
     for (const t of targets) await coldStart(browser, t);
     const json: Record<string, unknown> = { date: new Date().toISOString(), runs, throttledRuns, figureRuns, chromium: browser.version() };
-    let start: Record<string, { app: number; empty: number; ratio: number }> | undefined;
-    let throttled: typeof start;
+    let start: StartTable | undefined;
+    let returned: StartTable | undefined;
+    let throttled: StartTable | undefined;
     if (parts.has('start')) {
-      console.log(`> Measuring ${runs} cold starts of each build, alternating`);
+      console.log(`> Measuring ${runs} first visits (a fresh profile) of each build, alternating`);
       const results = await coldStarts(browser, runs, false);
-      start = buildTable('cold start (median)', results, startLabels);
+      start = buildTable('first visit (median)', results, startLabels);
       Object.assign(json, { summary: start, results });
+      console.log(`> Measuring ${runs} returns (the profile a first visit left, the HTTP cache emptied) of each build, alternating`);
+      const again = await returns(browser, runs);
+      returned = buildTable('return (median)', again, startLabels);
+      Object.assign(json, { returned: { summary: returned, results: again } });
     }
     if (parts.has('throttled')) {
       console.log(`> Measuring ${throttledRuns} cold starts of each build on Slow 4G with the CPU 4× slower`);
@@ -168,7 +188,7 @@ async function main(): Promise<void> {
       Object.assign(json, { throttled: { summary: throttled, results } });
     }
     const figures = await measureFigures(browser);
-    const rows = figureRows(start, throttled, figures);
+    const rows = figureRows(start, returned, throttled, figures);
     console.log('> Each figure against its reference in this run');
     printFigures(rows);
     const load = { before: loadBefore, after: loadavg()[0], cpus: cpus().length };

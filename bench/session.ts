@@ -28,6 +28,8 @@ export interface OpenOptions {
   initScripts?: string[];
   /** what the first screen is, when not the target's own */
   shown?: Target['shown'];
+  /** empties the HTTP cache before the page loads (a fresh context's is empty already) */
+  emptyCache?: boolean;
 }
 
 export async function metrics(cdp: CDPSession): Promise<Metrics> {
@@ -39,8 +41,23 @@ export async function metrics(cdp: CDPSession): Promise<Metrics> {
 export async function openPage(browser: Browser, target: Target, options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 412, height: 870 }, baseURL: baseUrl(target) });
   try {
-    const page = await context.newPage();
+    const session = await openPageIn(context, target, options);
+    return { ...session, close: () => context.close() };
+  } catch (failure) {
+    await context.close();
+    throw failure;
+  }
+}
+
+/**
+ * A measured page in a context that is already there (a return to a profile an earlier page filled); closing it
+ * closes the page only.
+ */
+export async function openPageIn(context: BrowserContext, target: Target, options: OpenOptions = {}): Promise<Session> {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
+    if (options.emptyCache) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Performance.enable');
     if (options.throttled) await throttle(cdp);
     // the counters are read as soon as the page reports the frame, not at the next poll
@@ -57,9 +74,9 @@ export async function openPage(browser: Browser, target: Target, options: OpenOp
     await page.goto(options.path ?? '/', { waitUntil: 'commit' });
     const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${target.name}: not shown in 90 s`)), 90_000).unref());
     const { shownAt, atShown } = await Promise.race([reported, timeout]);
-    return { context, page, cdp, shownAt, atShown, close: () => context.close() };
+    return { context, page, cdp, shownAt, atShown, close: () => page.close() };
   } catch (failure) {
-    await context.close();
+    await page.close();
     throw failure;
   }
 }

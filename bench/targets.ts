@@ -18,6 +18,8 @@ export interface ShownRule {
   visible: string[];
   /** holds an image that has loaded */
   imageLoaded: string[];
+  /** laid out and reading its text: [selector, text it contains] (a label still empty does not count) */
+  reads: Array<[string, string]>;
 }
 
 export interface Target {
@@ -27,10 +29,18 @@ export interface Target {
   distDir: string;
   /** the Vite build's arguments before its output options */
   buildArgs: string[];
+  /**
+   * For a return: a page expression that holds once a visit has left what a returning customer's browser keeps
+   * (the app: the first text sync's labels kept for the next start); none, when the first screen is enough.
+   */
+  settled?: string;
 }
 
 const homeTop = ['[data-testid="tab-Home"]', '[data-testid="home-screen"]'];
 const homeList = '[data-testid="home-layout-list"]';
+// The tab bar's labels (the fresh profile and its return start in English)
+const tabLabels = (labels: Record<string, string>): Array<[string, string]> =>
+  Object.entries(labels).map(([tab, label]) => [`[data-testid="tab-${tab}"]`, label]);
 
 export const targets: Target[] = [
   {
@@ -40,21 +50,27 @@ export const targets: Target[] = [
       // the home's heading and its first banner
       visible: [`${homeList} [data-testid="text-widget"]`],
       imageLoaded: [`${homeList} [data-testid^="page-navigation-home-layout-image-"]`],
+      // the labels and the location header, which read the text database or the built-in texts
+      reads: [
+        ...tabLabels({ Home: 'Home', Categories: 'Wellness', Orders: 'Orders' }),
+        ['[data-testid="home-screen"] [data-testid="location-title"]', 'Please Set Location'],
+      ],
     },
+    settled: `(JSON.parse(localStorage.getItem('textLookupSnapshot') || '{}').texts || {}).bottomNavTexts?.button_home !== undefined`,
     port: Number(process.env.BENCH_APP_PORT ?? 8307),
     distDir: path.join(outRoot, 'app'),
     buildArgs: ['build'],
   },
   {
     name: 'shell',
-    shown: { onTop: homeTop, visible: [], imageLoaded: [] },
+    shown: { onTop: homeTop, visible: [], imageLoaded: [], reads: tabLabels({ Home: 'Home', Categories: 'Categories', Orders: 'Orders' }) },
     port: Number(process.env.BENCH_SHELL_PORT ?? 8507),
     distDir: path.join(outRoot, 'shell'),
     buildArgs: ['build', 'bench/shell', '--config', 'vite.config.mts'],
   },
   {
     name: 'empty',
-    shown: { onTop: ['[data-testid="empty-text"]'], visible: [], imageLoaded: [] },
+    shown: { onTop: ['[data-testid="empty-text"]'], visible: [], imageLoaded: [], reads: [] },
     port: Number(process.env.BENCH_EMPTY_PORT ?? 8407),
     distDir: path.join(outRoot, 'empty'),
     buildArgs: ['build', 'bench/empty', '--config', 'vite.config.mts'],

@@ -83,3 +83,26 @@ test('a returning customer sees the home screen in their language from its first
   expect(first.home).toContain('दवाइयाँ खोजें');
   expect(first.tabs).toContain('होम');
 });
+
+test('a first visit shows the tab labels, the search hint and the location header from the frame they are drawn in', async ({ page }) => {
+  // A fresh browser profile: nothing kept from an earlier start, the text database empty until its first sync.
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstDrawn?: { tabs?: string; home?: string } };
+    const drawn: { tabs?: string; home?: string } = {};
+    w.firstDrawn = drawn;
+    const look = () => {
+      const tabs = document.querySelector('[data-testid="tab-Home"]');
+      const home = document.querySelector('[data-testid="home-screen"]');
+      if (tabs && drawn.tabs === undefined) drawn.tabs = tabs.textContent ?? '';
+      if (home && drawn.home === undefined) drawn.home = home.textContent ?? '';
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const first = await page.evaluate(() => (window as unknown as { firstDrawn: { tabs?: string; home?: string } }).firstDrawn);
+  expect(first.tabs).toContain('Home');
+  expect(first.home).toContain('Please Set Location');
+  expect(first.home).toContain('Search for medicines');
+  await expect(page.getByTestId('tab-Orders')).toContainText('Orders');
+});

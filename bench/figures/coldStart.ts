@@ -1,8 +1,9 @@
 // A cold start: time to the first screen shown, the JS it took, the browser's counters at that frame, and the
-// main thread's work in the seconds after it.
+// main thread's work in the seconds after it. A first visit starts on a fresh profile; a return starts on the
+// profile a first visit left, with the HTTP cache emptied, so that only what the profile keeps differs.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { longTasks, metrics, openPage, untilPageTime } from '../session';
+import { longTasks, metrics, openPage, openPageIn, untilPageTime, type Session } from '../session';
 import type { Target } from '../targets';
 
 /** How long after the first screen the work that follows it is counted. */
@@ -53,40 +54,60 @@ async function gzipSize(url: string): Promise<number> {
 export async function coldStart(browser: Browser, target: Target, throttled = false): Promise<StartFigures> {
   const session = await openPage(browser, target, { throttled });
   try {
-    const { page, cdp, shownAt, atShown } = session;
-    const scripts = await page.evaluate((shown) => {
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown)
-        .map((e) => ({ url: e.name, served: e.encodedBodySize, raw: e.decodedBodySize }));
-    }, shownAt);
-    let afterShownTaskMs = 0;
-    let afterShownLongestMs = 0;
-    if (!throttled) {
-      await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
-      afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
-      // the browser reports tasks over 50 ms only
-      const after = (await longTasks(page)).filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_SHOWN_MS);
-      afterShownLongestMs = Math.max(0, ...after.map((t) => t.duration));
-    }
-    const before = (await longTasks(page)).filter((t) => t.start < shownAt);
-    let gzip = 0;
-    for (const s of scripts) gzip += await gzipSize(s.url);
-    const kb = (n: number) => n / 1024;
-    return {
-      readyMs: shownAt,
-      jsFiles: scripts.length,
-      jsServedKB: kb(scripts.reduce((sum, s) => sum + s.served, 0)),
-      jsRawKB: kb(scripts.reduce((sum, s) => sum + s.raw, 0)),
-      jsGzipKB: kb(gzip),
-      scriptMs: atShown.scriptMs,
-      taskMs: atShown.taskMs,
-      longTasks: before.length,
-      longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
-      heapMB: atShown.heapMB,
-      afterShownTaskMs,
-      afterShownLongestMs,
-    };
+    return await startFigures(session, throttled);
   } finally {
     await session.close();
   }
+}
+
+/** How long a first visit may take to leave what a return finds. */
+const SETTLE_LIMIT_MS = 30_000;
+
+/** A return: a first visit on a fresh profile until it has settled, then a start on that profile, measured. */
+export async function returnStart(browser: Browser, target: Target): Promise<StartFigures> {
+  const first = await openPage(browser, target);
+  try {
+    if (target.settled) await first.page.waitForFunction(target.settled, undefined, { polling: 100, timeout: SETTLE_LIMIT_MS });
+    await first.page.close();
+    const again = await openPageIn(first.context, target, { emptyCache: true });
+    return await startFigures(again, false);
+  } finally {
+    await first.close();
+  }
+}
+
+async function startFigures(session: Session, throttled: boolean): Promise<StartFigures> {
+  const { page, cdp, shownAt, atShown } = session;
+  const scripts = await page.evaluate((shown) => {
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown)
+      .map((e) => ({ url: e.name, served: e.encodedBodySize, raw: e.decodedBodySize }));
+  }, shownAt);
+  let afterShownTaskMs = 0;
+  let afterShownLongestMs = 0;
+  if (!throttled) {
+    await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
+    afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
+    // the browser reports tasks over 50 ms only
+    const after = (await longTasks(page)).filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_SHOWN_MS);
+    afterShownLongestMs = Math.max(0, ...after.map((t) => t.duration));
+  }
+  const before = (await longTasks(page)).filter((t) => t.start < shownAt);
+  let gzip = 0;
+  for (const s of scripts) gzip += await gzipSize(s.url);
+  const kb = (n: number) => n / 1024;
+  return {
+    readyMs: shownAt,
+    jsFiles: scripts.length,
+    jsServedKB: kb(scripts.reduce((sum, s) => sum + s.served, 0)),
+    jsRawKB: kb(scripts.reduce((sum, s) => sum + s.raw, 0)),
+    jsGzipKB: kb(gzip),
+    scriptMs: atShown.scriptMs,
+    taskMs: atShown.taskMs,
+    longTasks: before.length,
+    longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+    heapMB: atShown.heapMB,
+    afterShownTaskMs,
+    afterShownLongestMs,
+  };
 }

@@ -109,7 +109,7 @@ export async function searchList(browser: Browser, app: Target, results: number)
   await searchResults(app, results);
   const session = await openPage(browser, app, {
     path: `/?deeplink=${encodeURIComponent(SEARCH_LINK)}`,
-    shown: { onTop: [INPUT], visible: [], imageLoaded: [] },
+    shown: { onTop: [INPUT], visible: [], imageLoaded: [], reads: [] },
     initScripts: [answerSource],
   });
   try {

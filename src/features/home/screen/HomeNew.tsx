@@ -25,7 +25,7 @@ import {
 } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { AbValueRefreshQuery, fcrulequery, homepagequery, orderQuery } from '../../../services/graphql';
-import { lang, syncLanguageTexts, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
+import { lang, syncLanguageTexts, textWithDefault, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
 import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
 import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
@@ -284,7 +284,10 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   };
 
   const page = pageRecord?.page;
-  const hint = allHomeTexts.placeHolder_search_for_medicines ?? '';
+  // Before the first sync the database has no texts: the header, the search hint and the strip read the
+  // built-in English ones, so a first visit is labelled from its first frame.
+  const homeText = (key: string) => textWithDefault(allHomeTexts, 'homeTexts', key);
+  const hint = homeText('placeHolder_search_for_medicines');
   const search = registeredKitComponent('SearchButton') ? (
     <SearchButton
       searchHint={hint}
@@ -308,7 +311,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
               <NavigationMenuHeader navigationProps={navigation} />
               <HeaderWithLocation
                 showBackButton={false}
-                headerTitle={locationTitle(location, allLocationTexts.prompt_please_set_location ?? '')}
+                headerTitle={locationTitle(location, textWithDefault(allLocationTexts, 'locationTexts', 'prompt_please_set_location'))}
                 isTitleClickable
                 onTitlePress={() => setShowLocationSelector(true)}
                 showDropDown
@@ -332,7 +335,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
       {showLanguageSelector && chips.length > 0 ? (
         <View testID="home-language-strip" style={Style.languageSelectorWrapper}>
           <View style={styles.row}>
-            <Text style={styles.stripTitle}>{allHomeTexts.prompt_select_preferred_language ?? ''}</Text>
+            <Text style={styles.stripTitle}>{homeText('prompt_select_preferred_language')}</Text>
             <TouchableOpacity testID="home-language-strip-close" onPress={closeStrip}>
               <OrvantaIcon name="close-blue" size={25} />
             </TouchableOpacity>
@@ -350,7 +353,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
             ))}
             {more ? (
               <TouchableOpacity testID="home-language-more" onPress={() => toggleBottomPopup('languageSelect')}>
-                <Text style={styles.more}>{allHomeTexts.button_more ?? ''}</Text>
+                <Text style={styles.more}>{homeText('button_more')}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
