@@ -27,6 +27,29 @@ test('the Labs tab hides the bar, and the back arrow of its search box leads bac
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 });
 
+test('a start and a navigation write no deprecation warning of the navigation library, and abort no request of the page', async ({ page }) => {
+  const warnings: string[] = [];
+  const aborted: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().includes('is deprecated')) warnings.push(m.text());
+  });
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname === '/') aborted.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  // the start's own requests (layouts, cart, texts, the code loaded when idle) are all answered
+  await page.waitForLoadState('networkidle');
+  expect(aborted).toEqual([]);
+  // a side-menu page goes through the app's navigation service
+  await page.getByTestId('hamburgerMenu').click();
+  await page.getByTestId('side-menu').getByText('Offers', { exact: true }).click();
+  await expect(page.frameLocator('iframe[src*="/hosts/www/web/offers/"]').getByTestId('site-page-title')).toHaveText('Offers');
+  expect(warnings.filter((text) => text.includes("Passing an object as the argument to 'navigate'"))).toEqual([]);
+  expect(aborted).toEqual([]);
+});
+
 test('the menu button opens the side menu over the tabs', async ({ page }) => {
   await page.goto('/');
   const firstEntry = page.getByTestId('side-menu-entry-0');

@@ -105,7 +105,9 @@ test('with the referral block switched on, a wrong code is refused, a right one 
   await expect(form.getByTestId('signup-referral-input')).toHaveCount(0);
 
   await form.getByTestId('signup-referral-toggle').click();
-  await form.getByTestId('signup-referral-input').fill('ASHA100');
+  // typed in small letters, the code reads and travels in capitals
+  await form.getByTestId('signup-referral-input').fill('asha100');
+  await expect(form.getByTestId('signup-referral-input')).toHaveValue('ASHA100');
   await form.getByTestId('signup-referral-apply').click();
   await expect(form.getByText('Applied', { exact: true })).toBeVisible();
   await expect(form.getByText('Your ecash referral bonus will be credited to your account on successful registration')).toBeVisible();

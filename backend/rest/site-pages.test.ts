@@ -3,17 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { menuEntries } from '../../src/shell/sidemenu/menuEntries.ts';
 import { customerMenu, guestMenu } from '../../src/features/login/account/accountMenu.ts';
 import { getSetting } from '../../src/platform/settings/index.ts';
+import { inAppFaqAddress, migrationFaqAddress } from '../../src/shell/faq/faqAddresses.ts';
 
 const site = getSetting('SITE_ORIGIN') ?? '';
 const addresses = [
   ...Object.values(menuEntries({})).map((entry) => (entry as { url?: string }).url),
   ...[...customerMenu({}), ...guestMenu({})].map((entry) => entry.url),
+  migrationFaqAddress(),
+  inAppFaqAddress(),
 ].filter((url): url is string => typeof url === 'string' && url.startsWith(`${site}/`));
 
 describe('the stand-in web site pages', () => {
-  it('covers every page of both menus', () => {
+  it('covers every page of both menus and the FAQ screens', () => {
     expect(new Set(addresses.map((url) => new URL(url).pathname))).toEqual(
-      new Set(['/hosts/www/web/offers/', '/hosts/www/blog/', '/hosts/www/terms-and-conditions', '/hosts/www/contact-us', '/hosts/www/secure/rewards/', '/hosts/www/faq']),
+      new Set(['/hosts/www/web/offers/', '/hosts/www/blog/', '/hosts/www/terms-and-conditions', '/hosts/www/contact-us', '/hosts/www/secure/rewards/', '/hosts/www/faq', '/hosts/www/blog/faq/', '/hosts/www/app/']),
     );
   });
 

@@ -1,4 +1,4 @@
-// The web site's pages the side menu and the account screen open, as small stand-in pages: a title, a line
+// The web site's pages the side menu, the account screen and the FAQ screens open, as small stand-in pages: a title, a line
 // saying what the real page holds, and a link back into the app. The address's query (the web view's own
 // parameters) does not change the page.
 import { http } from 'msw';
@@ -12,6 +12,8 @@ export const SITE_PAGES: ReadonlyArray<{ path: string; title: string; line: stri
   { path: '/contact-us', title: 'Write to us', line: 'Questions and feedback reach the customer care team from here.' },
   { path: '/secure/rewards/', title: 'Rewards', line: 'The rewards won on orders are shown here.' },
   { path: '/faq', title: 'Common Questions', line: 'Answers to the questions customers ask most are gathered here.' },
+  { path: '/blog/faq/', title: 'FAQs', line: 'Answers to the questions on orders, deliveries and lab tests are gathered here.' },
+  { path: '/app/', title: 'Common Questions', line: 'The web site\'s own answers to the questions customers ask most are gathered here.' },
 ];
 
 const sitePage = (title: string, line: string) => `<!doctype html>

@@ -110,7 +110,7 @@ function clearQueue(): void {
 
 export const clickStreamQueue = Object.freeze({ init, heartBeat, toEventQueue, persist, clearQueue });
 
-/** What is queued, oldest first (for the demo's journal view and tests). */
+/** What is queued, oldest first (for tests). */
 export function queuedRecords(): ClickStreamRecord[] {
   return state.eventQueue.slice();
 }

@@ -24,19 +24,13 @@ function gaps(entries: readonly FeatureEntry[]): string[] {
   const found: string[] = [];
   for (const entry of entries.filter(landed)) {
     const owner = `${entry.manifest.name} (subsystem ${entry.subsystem})`;
-    const laterKeys = new Set<string>(entry.manifest.notYetBuilt?.stateKeys ?? []);
-    const laterScreens = new Set(entry.manifest.notYetBuilt?.screens ?? []);
     for (const row of STATE_KEYS) {
       if (row.owner !== entry.subsystem) continue;
-      const built = hasOwnCreator(row.key);
-      if (!built && !laterKeys.has(row.key)) found.push(`state key ${row.key} of ${owner} has no creator`);
-      if (built && laterKeys.has(row.key)) found.push(`state key ${row.key} of ${owner} is built but listed as not yet built`);
+      if (!hasOwnCreator(row.key)) found.push(`state key ${row.key} of ${owner} has no creator`);
     }
     for (const [mount, subsystem] of Object.entries(MOUNT_OWNERS)) {
       if (subsystem !== entry.subsystem) continue;
-      const built = Boolean(featureScreen(mount));
-      if (!built && !laterScreens.has(mount)) found.push(`mount ${mount} of ${owner} has no screen`);
-      if (built && laterScreens.has(mount)) found.push(`mount ${mount} of ${owner} is built but listed as not yet built`);
+      if (!featureScreen(mount)) found.push(`mount ${mount} of ${owner} has no screen`);
     }
   }
   return found;
@@ -85,14 +79,11 @@ describe('feature completeness', () => {
           OrderTrackingNeedHelpDetailsScreen: screen,
           OrderTrackingCancelOrderScreen: screen,
         },
-        // A list of what a later change builds must stay true as the feature grows.
-        notYetBuilt: { screens: ['OrderTrackingCancelOrderScreen'] },
       },
     };
     installFeatures([probe], services);
     expect(gaps([probe]).sort()).toEqual([
       'mount FullScreenImageScreen of tracking (subsystem 18) has no screen',
-      'mount OrderTrackingCancelOrderScreen of tracking (subsystem 18) is built but listed as not yet built',
       'state key getOrderV2ReturnsTracking of tracking (subsystem 18) has no creator',
     ]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GraphFetchableData, StoreFetchableData } from '../data';
+import { AppStoreData, GraphFetchableData, StoreFetchableData } from '../data';
 import { creatorMismatch, getCreator, hasOwnCreator, registerCreator, type ActionCreator } from '../actions/registry';
 import { STATE_KEYS, type StateKey } from '../actions/stateKeys';
 import { lazyComponentLoads } from './lazyComponent';
@@ -7,7 +7,8 @@ import { lazyCreators } from './lazyCreators';
 
 const graphKey = STATE_KEYS.find((row) => row.kind === 'graph' && !row.persisted)!;
 const restKey = STATE_KEYS.find((row) => row.kind === 'rest' && !row.persisted)!;
-const originals = new Map<StateKey, ActionCreator>([graphKey, restKey].map((row) => [row.key, getCreator(row.key)]));
+const localKey = STATE_KEYS.find((row) => row.kind === 'local')!;
+const originals = new Map<StateKey, ActionCreator>([graphKey, restKey, localKey].map((row) => [row.key, getCreator(row.key)]));
 
 afterEach(() => {
   for (const [key, creator] of originals) registerCreator(key, creator);
@@ -42,6 +43,24 @@ class Lookup extends GraphFetchableData {
 class Refresh extends StoreFetchableData {
   refresh(label: string) {
     return (dispatch: (action: unknown) => unknown) => dispatch(this.actions.fetch(label));
+  }
+}
+
+class Choice extends AppStoreData {
+  saveCall(data: unknown) {
+    return this.actions.save(data);
+  }
+}
+
+/** A creator whose method fails: at once, as it is called, or in the thunk's own promise. */
+class Broken extends GraphFetchableData {
+  lookUp(id: string): never {
+    throw new Error(`thrown for ${id}`);
+  }
+  rejects(id: string) {
+    return async () => {
+      throw new Error(`rejected for ${id}`);
+    };
   }
 }
 
@@ -83,6 +102,39 @@ describe('creators whose code loads on first use', () => {
     slow.resolve({ [graphKey.key]: new Lookup(graphKey.actionName) });
     await Promise.all(calls);
     expect(actions.map((a) => a.payload)).toEqual([{ id: 'first' }, 'second', { id: 'third' }]);
+  });
+
+  it.each([
+    ['throws as it is called', 'lookUp', 'thrown for C1'],
+    ['gives a thunk that rejects', 'rejects', 'rejected for C1'],
+  ])('a waiting call that %s fails alone: the next waiting call of another group runs with its own outcome', async (_case, method, message) => {
+    const broken = deferred<Record<string, ActionCreator>>();
+    const other = deferred<Record<string, ActionCreator>>();
+    const failing = lazyCreators([graphKey.key], () => broken.promise)[graphKey.key];
+    const rest = lazyCreators([restKey.key], () => other.promise)[restKey.key];
+    const { actions, dispatch } = recorder();
+    const first = dispatch((failing as unknown as Record<string, (id: string) => unknown>)[method]('C1')) as Promise<unknown>;
+    const second = dispatch(refresh(rest, 'C2')) as Promise<unknown>;
+    broken.resolve({ [graphKey.key]: new Broken(graphKey.actionName) });
+    other.resolve({ [restKey.key]: new Refresh(restKey.actionName, async () => ({ success: true })) });
+    await expect(first).rejects.toThrow(message);
+    await second;
+    expect(actions).toEqual([{ type: `FETCH_${restKey.actionName}`, payload: 'C2' }]);
+  });
+
+  it('a call on a local slice that meets a failed load fails to its caller; once the code is in, the next call saves', async () => {
+    let fail = true;
+    const standIn = lazyCreators([localKey.key], async () => {
+      if (fail) throw new Error('offline');
+      return { [localKey.key]: new Choice(localKey.actionName) };
+    })[localKey.key];
+    const save = (data: unknown) => (standIn as unknown as Choice).saveCall(data);
+    const { actions, dispatch } = recorder();
+    await expect(dispatch(save('first'))).rejects.toThrow('offline');
+    expect(actions).toEqual([]);
+    fail = false;
+    await dispatch(save('second'));
+    expect(actions).toEqual([{ type: `Save_${localKey.actionName}`, payload: 'second' }]);
   });
 
   it('writes a failed load into the slice, resolves with nothing, and loads again at the next call; the idle loading fetches it too', async () => {

@@ -19,21 +19,28 @@ const OWN = new Set(['name', 'initialState', 'actions', 'reducers', 'sessionDisp
 const PROBED = new Set(['then', 'catch', 'finally', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType', 'tagName']);
 
 // Calls that wait for code, in the order they were made; a call made while any is waiting waits behind it.
+// The queue only orders them: it never rejects, so one call's failure is never handed to the next.
 let queue: Promise<unknown> = Promise.resolve();
 let waiting = 0;
 
-function inTurn<T>(ready: () => Promise<unknown>, run: () => T): Promise<T> {
+/** A waiting call's outcome: what its method gave, or the failure it met and whether the code had come in. */
+type Turn<T> = { out: T } | { failure: unknown; ran: boolean };
+
+function inTurn<T>(ready: () => Promise<unknown>, run: () => T): Promise<Turn<T>> {
   waiting += 1;
   // wrapped, so that a thunk's own promise is handed back rather than waited for in the queue
-  const started = queue.then(ready).then(
-    () => ({ out: run() }),
-    (failure: unknown) => ({ failure }),
+  const turn = queue.then(ready).then(
+    (): Turn<T> => {
+      try {
+        return { out: run() };
+      } catch (failure: unknown) {
+        return { failure, ran: true };
+      }
+    },
+    (failure: unknown): Turn<T> => ({ failure, ran: false }),
   );
-  queue = started.finally(() => (waiting -= 1));
-  return started.then((turn) => {
-    if ('failure' in turn) throw turn.failure;
-    return turn.out;
-  });
+  queue = turn.finally(() => (waiting -= 1));
+  return turn;
 }
 
 function base(row: StateKeyRow): ActionCreator {
@@ -56,7 +63,8 @@ function carryOut(result: unknown, dispatch: Dispatch, getState: () => unknown, 
 
 /**
  * Stand-ins for `keys`, whose creators `load` gives under the same keys. A failed load is tried again at the next
- * call; the call that met it writes the failure into a fetched slice that is not persisted and resolves with nothing.
+ * call; the call that met it writes the failure into a fetched slice that is not persisted and resolves with
+ * nothing, and on a local slice (whose write would otherwise be lost unseen) it fails to its caller.
  */
 export function lazyCreators<K extends StateKey>(
   keys: readonly K[],
@@ -98,15 +106,12 @@ export function lazyCreators<K extends StateKey>(
         if (loaded && waiting === 0) return (real()[property] as Method).apply(real(), args);
         void loadOnce().catch(() => undefined);
         return (dispatch: Dispatch, getState: () => unknown, extra?: unknown) =>
-          inTurn(loadOnce, () => carryOut((real()[property] as Method).apply(real(), args), dispatch, getState, extra)).catch(
-            (failure: unknown) => {
-              if (loaded) throw failure;
-              if (row.kind !== 'local' && !row.persisted) {
-                dispatch((target as StoreFetchableData).actions.error({ code: 'NOT_LOADED', message: String(failure) }));
-              }
-              return undefined;
-            },
-          );
+          inTurn(loadOnce, () => carryOut((real()[property] as Method).apply(real(), args), dispatch, getState, extra)).then((turn) => {
+            if ('out' in turn) return turn.out;
+            if (turn.ran || row.kind === 'local') throw turn.failure;
+            if (!row.persisted) dispatch((target as StoreFetchableData).actions.error({ code: 'NOT_LOADED', message: String(turn.failure) }));
+            return undefined;
+          });
       };
     standIns[key] = new Proxy(target, {
       get(object, property, receiver) {

@@ -34,11 +34,6 @@ export interface FeatureManifest {
   readonly kitComponents?: Readonly<Record<string, AnyComponent>>;
   /** Widget renderers by the widget type the server sends. */
   readonly widgets?: Readonly<Record<string, AnyComponent>>;
-  /**
-   * State keys and screen mounts of this feature that a later change builds. They keep their quiet placeholders
-   * until then; anything else the feature owns must come with it.
-   */
-  readonly notYetBuilt?: { readonly stateKeys?: readonly StateKey[]; readonly screens?: readonly string[] };
   /** Runs once at installation, after every feature's creators, screens and components are in. */
   readonly start?: (services: FeatureStartServices) => void;
 }

@@ -127,6 +127,7 @@ const SINGLE_AB_KEYS: Record<string, string> = {
   QEV_phase2_express: 'HeaderTokenValue',
   SSO_changes: 'SSOABValue',
   kv_migration_phase1: 'KVMigrationAB',
+  kv_migration_phase2: 'KVMigrationABPhase2',
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

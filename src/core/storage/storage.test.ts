@@ -228,6 +228,26 @@ describe('A/B group writer', () => {
       '[{"key":"b_test","value":"B"},{"key":"kv_migration_phase1","value":"kv_on"},{"key":"QEV_phase2_express","value":"express"}]',
       { KVMigrationAB: 'kv_on', HeaderTokenValue: 'express' },
     ],
+    [
+      'every test stored alone',
+      {
+        ReorderConfirmationAB: { value: 'show_modal_true' },
+        SignUpReferralAB: { value: 'show_referral_true' },
+        QEV_phase2_express: { value: 'express' },
+        SSO_changes: { value: 'sso_enabled' },
+        kv_migration_phase1: { value: 'kv_migration_phase1_true' },
+        kv_migration_phase2: { value: 'kv_migration_phase2_true' },
+      },
+      '[{"key":"ReorderConfirmationAB","value":"show_modal_true"},{"key":"SignUpReferralAB","value":"show_referral_true"},{"key":"QEV_phase2_express","value":"express"},{"key":"SSO_changes","value":"sso_enabled"},{"key":"kv_migration_phase1","value":"kv_migration_phase1_true"},{"key":"kv_migration_phase2","value":"kv_migration_phase2_true"}]',
+      {
+        ReorderModalAbValue: 'show_modal_true',
+        SignUpReferralAB: 'show_referral_true',
+        HeaderTokenValue: 'express',
+        SSOABValue: 'sso_enabled',
+        KVMigrationAB: 'kv_migration_phase1_true',
+        KVMigrationABPhase2: 'kv_migration_phase2_true',
+      },
+    ],
   ])('%s', async (_name, group, list, singles) => {
     await keys._setABTesting_groupValues(group);
     await flush();

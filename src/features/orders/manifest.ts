@@ -1,5 +1,5 @@
-// The orders feature's manifest: the creators it installs under their state keys, its screens, and what comes later.
-import { STATE_KEYS, lazyComponent, type FeatureManifest, type StateKey } from '../../core';
+// The orders feature's manifest: the creators it installs under their state keys and its screens.
+import { lazyComponent, type FeatureManifest } from '../../core';
 import { submitFeedback } from './creators/feedback';
 import { getOrderByDraftId, getOrderById } from './creators/orderLookup';
 import { getFeedback } from './creators/getFeedback';
@@ -10,8 +10,6 @@ import { getPreviouslyOrderedMedicinebyPatientName, getPreviouslyOrderedMedicine
 import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
 import { setHandOverServices, type HandOverServices } from './history/handOverSeam';
 import { setOrderStatusReader } from '../home';
-
-const RETURN_KEYS = new Set<string>(['returnOrderDetails', 'placeReturnRequest', 'addBankDetails']);
 
 const creators = {
   getOrders,
@@ -39,10 +37,6 @@ export const ordersFeature: FeatureManifest = {
   kitComponents: {
     OrderTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.OrderTabBarLabel)),
     MyLabsOrdersTabBarLabel: lazyComponent(() => import('./history/TabLabels').then((m) => m.MyLabsOrdersTabBarLabel)),
-  },
-  // The order status and tracking screens and their data come later; the returns folder builds the returns.
-  notYetBuilt: {
-    stateKeys: STATE_KEYS.filter((row) => row.owner === 17 && !(row.key in creators) && !RETURN_KEYS.has(row.key)).map((row) => row.key as StateKey),
   },
   start: (services) => {
     // the home page's active-order card reads the one status table

@@ -1,4 +1,4 @@
-// The feature's manifest: the creators it installs under their state keys, its screens, and what comes later.
+// The feature's manifest: the creators it installs under their state keys and its screens.
 import { lazyCreators, type FeatureManifest } from '../../core';
 
 // its creators' code loads when one of these is first used

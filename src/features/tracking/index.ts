@@ -1,6 +1,6 @@
 // Order tracking: the V2 value sets, payment-source functions, the order-details and returns view models,
 // the button model, the two tracking creators and the views of the tracking list.
-import { STATE_KEYS, lazyCreators, type FeatureManifest, type StateKey } from '../../core';
+import { lazyCreators, type FeatureManifest } from '../../core';
 import type { HandOverServices } from '../orders';
 import type { getOrderV2DetailsTracking } from './creators/getOrderV2DetailsTracking';
 import type { getOrderV2ReturnsTracking } from './creators/getOrderV2ReturnsTracking';
@@ -58,10 +58,6 @@ export const trackingFeature: FeatureManifest = {
     OrderTrackingNeedHelpScreen: () => import('./screens/OrderTrackingNeedHelpScreen'),
     OrderTrackingNeedHelpDetailsScreen: () => import('./screens/OrderTrackingNeedHelpDetailsScreen'),
     OrderTrackingCancelOrderScreen: () => import('./screens/OrderTrackingCancelOrderScreen'),
-  },
-  // The other tracking state comes later.
-  notYetBuilt: {
-    stateKeys: STATE_KEYS.filter((row) => row.owner === 18 && !(KEYS as readonly string[]).includes(row.key)).map((row) => row.key as StateKey),
   },
   start: (services) => {
     // the tracking screen's banner leads into the other app through the shell's link services

@@ -7,7 +7,16 @@ export interface ConnectivityStatus {
 
 export type ConnectivitySource = () => Promise<ConnectivityStatus>;
 
+// The app reads only whether the phone is connected. The library's own reachability probe (on the web a HEAD
+// of the page's address, restarted and so aborted at every read, and repeated each minute) answers a question
+// nothing asks: it is switched off before the first read.
+let configured = false;
+
 const netInfoSource: ConnectivitySource = async () => {
+  if (!configured) {
+    configured = true;
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
   const state = await NetInfo.fetch();
   return { isConnected: state.isConnected };
 };

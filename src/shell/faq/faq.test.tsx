@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { abTesting_group, screenInfo, store } from '../../core';
+import { getSetting } from '../../platform/settings';
 import { getDatabase, TextDatabaseProvider } from '../../texts';
 import { logEvent } from '../../analytics';
 import { clearNavigator, setNavigator } from '../navigation/NavigationService';
@@ -11,6 +12,9 @@ import FAQs from './FAQs';
 import MigrationFAQs from './MigrationFAQs';
 
 vi.mock('../../analytics', async (original) => ({ ...(await original<object>()), logEvent: vi.fn(async () => undefined) }));
+
+// The demo's site origin: the pages are the stand-in's (plain http, so no identity is appended)
+const site = getSetting('SITE_ORIGIN');
 
 type Action = { type: string; payload?: { routes?: Array<{ name: string }> } };
 let dispatched: Action[];
@@ -44,7 +48,7 @@ describe('FAQ tab after the hand-over', () => {
     screenInfo.previousScreenName = 'HomeScreenNew';
     const view = render(faqTab());
     await waitFor(() =>
-      expect(screen.getByTestId('generic-webview-frame').getAttribute('src')).toBe('https://www.orvanta.test/blog/faq/?webview=true'),
+      expect(screen.getByTestId('generic-webview-frame').getAttribute('src')).toBe(`${site}/blog/faq/?`),
     );
     const before = pageViews().length;
     view.rerender(faqTab());
@@ -68,7 +72,7 @@ describe('in-app FAQ page', () => {
     const { navigation } = fakeNavigation('FAQScreen');
     render(<FAQs navigation={navigation} />);
     expect(screen.getByTestId('faq-page-frame').getAttribute('src')).toBe(
-      'https://www.orvanta.test/app/#/root/faq?referrerPath=https://www.orvanta.test/',
+      `${site}/app/#/root/faq?referrerPath=${site}/`,
     );
     expect(screen.getByText('Loading')).toBeTruthy();
     fireEvent.load(screen.getByTestId('faq-page-frame'));

@@ -1,11 +1,10 @@
-// The two FAQ pages, both on the web site.
-import { makerSiteOrigin } from '../../core';
+// The two FAQ pages, both on the web site (`SITE_ORIGIN` when the build sets it, as the other site pages).
+import { webSiteOrigin } from '../../core';
 
 export function migrationFaqAddress(): string {
-  return `${makerSiteOrigin('www')}/blog/faq/`;
+  return `${webSiteOrigin}/blog/faq/`;
 }
 
 export function inAppFaqAddress(): string {
-  const origin = makerSiteOrigin('www');
-  return `${origin}/app/#/root/faq?referrerPath=${origin}/`;
+  return `${webSiteOrigin}/app/#/root/faq?referrerPath=${webSiteOrigin}/`;
 }

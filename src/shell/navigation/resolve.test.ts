@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findNestedPath, resolveNavigate, resolvePush, type StateLike } from './resolve';
 import { nestedNavigators } from './tree';
 import { stackRoutes } from './routeTable';
@@ -70,6 +70,18 @@ describe('name resolution', () => {
     });
     expect(resolveNavigate(stack(home()), 'NoSuchScreen')).toBeNull();
     expect(resolveNavigate(stack(home()), '')).toBeNull();
+  });
+
+  it("builds its navigations in the library's current form, which writes no deprecation warning", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      resolveNavigate(stack(home(), { name: 'CartScreen' }), 'CartScreen', { a: 1 });
+      resolveNavigate(stack(home()), 'Orders');
+      resolveNavigate(stack({ name: 'LoginScreen' }), 'Cart');
+      expect(warn.mock.calls).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('opens the home drawer on a tab when no home is on the stack', () => {

@@ -58,7 +58,7 @@ function withTarget(action: NavigationAction, target?: string): NavigationAction
 }
 
 function navigateTo(name: string, params: Params, target?: string): NavigationAction {
-  return withTarget(CommonActions.navigate({ name, params, pop: true, merge: true }), target);
+  return withTarget(CommonActions.navigate(name, params, { pop: true, merge: true }), target);
 }
 
 /**

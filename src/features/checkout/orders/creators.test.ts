@@ -82,18 +82,17 @@ describe('a placed order', () => {
     ['without prescription', () => {
       answerNext(createNoRxOrderV2, { upsertOrderCreation: REPEATED });
       return createNoRxOrderV2.createNoRxOrder(createNoRxOrderQuery, { body: noRxBody });
-    }, ['RESPONSE_createNoRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART, 'CLEAR_getOrderReward']],
+    }, ['RESPONSE_createNoRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART, 'getOrderReward.fetchCall'], 'NoRx'],
     ['with prescription', () => {
       answerNext(createRxOrderV2, { upsertPrecriptionOrderCreation: { ...REPEATED, cupsId: null, draftRxId: null } });
       return createRxOrderV2.createRxOrder(createRxOrderQuery, { body: rxBody }, 3);
-    }, ['RESPONSE_createRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART, 'CLEAR_getOrderReward']],
-  ])('a repeated order %s clears and empties the cart all the same, but is no conversion, asks for no reward and drops the last one', async (_kind, place, types) => {
-    kit.put('RESPONSE_getOrderReward', { showImg: true, imgUrl: 'https://img.test/card.png' });
+    }, ['RESPONSE_createRxOrderV2', ...CLEARS_BEFORE_CART, 'removeCart.fetchCall', ...CLEARS_AFTER_CART, 'getOrderReward.fetchCall'], 'Rx'],
+  ])('a repeated order %s clears and empties the cart all the same and is no conversion; the reward is asked with the duplicate text', async (_kind, place, types, orderType) => {
     kit.clearLog();
     await kit.run(place());
     expect(goals).not.toHaveBeenCalled();
     expect(kit.types()).toEqual(types);
-    expect(kit.state().getOrderReward).toMatchObject({ response: null, error: false, isFetching: false });
+    expect(kit.log.at(-1)?.payload).toMatchObject({ orderId: 'Check in My Order screen for order Details', orderType });
   });
 
   it('an event that cannot be built is skipped and the order still winds up', async () => {

@@ -91,7 +91,7 @@ export class OrderCreator extends GraphFetchableData {
       const placed = this.kind.placed(data, body);
       const events = await loadingEvents;
 
-      // A repeated order is no new conversion, and its "id" is the service's message: no goal, no reward.
+      // A repeated order is no new conversion, and its "id" is the service's message: no goal.
       if (!placed.duplicate) {
         try {
           if (!events) throw new Error('no event code');
@@ -105,9 +105,9 @@ export class OrderCreator extends GraphFetchableData {
       for (const key of ['savedDetails', 'uploadedPrescriptions', 'substituteData', 'repeatRxOrderReducer', 'selectedPatient']) send(clearOf(key));
       if (removesCart) startDetached(send, () => creatorCall('removeCart', 'fetchCall'));
       for (const key of ['bulkSubstitutionInCart', 'getSubstituteForCartItems']) send(clearOf(key));
-      // A repeated order has no reward of its own: the previous order's card must not show for it.
-      if (placed.duplicate) send(clearOf('getOrderReward'));
-      else startDetached(send, () => creatorCall('getOrderReward', 'fetchCall', { orderId: placed.orderId, orderType: this.kind.goal, state }));
+      // A repeated order asks with the service's text as its id; the reward's creator then drops the previous
+      // order's card before it asks.
+      startDetached(send, () => creatorCall('getOrderReward', 'fetchCall', { orderId: placed.orderId, orderType: this.kind.goal, state }));
     };
   }
 }

@@ -97,7 +97,7 @@ describe('orders placed against the stand-in', () => {
     expect((kit.state().createSubscriptionOrderV2.response as { upsertSubscriptionCreation: { id: string } }).upsertSubscriptionCreation.id).toBe(lastPlaced().id);
   });
 
-  it('the same order sent again is answered as a duplicate: no new order, no conversion, no reward', async () => {
+  it('the same order sent again is answered as a duplicate: no new order, no conversion, the reward asked with the duplicate text', async () => {
     const cart = await validatedCart();
     const body = await getCreateOrder_Checkout_NoRxBody({ ...common, orderType: 1, validateCartResponse: cart });
     await kit.run(createNoRxOrderV2.createNoRxOrder(createNoRxOrderQuery, { body }));
@@ -110,7 +110,9 @@ describe('orders placed against the stand-in', () => {
       upsertOrderCreation: { orderId: 'Check in My Order screen for order Details', estimatedDeliveryDate: null, duplicateOrder: true },
     });
     expect(orderAnalytics.logGoalConversion).not.toHaveBeenCalled();
-    expect(kit.types()).not.toContain('getOrderReward.fetchCall');
+    expect(kit.log.filter((step) => step.type === 'getOrderReward.fetchCall').map((step) => step.payload)).toMatchObject([
+      { orderId: 'Check in My Order screen for order Details', orderType: 'NoRx' },
+    ]);
   });
 
   it.each<[string, (cart: CheckoutCart) => CheckoutCart, string]>([

@@ -193,7 +193,8 @@ function SignUpFields({ handleSubmit, params, ssoAbValue, referralAbValue, texts
                   autoCapitalize="characters"
                   editable={editable}
                   value={code ?? ''}
-                  onChangeText={(text) => setCode(text)}
+                  // capitals as typed, as a phone's keyboard gives them, so the check and the sign-up carry one code
+                  onChangeText={(text) => setCode(text.toUpperCase())}
                 />
                 {referralInvalid ? (
                   <TouchableOpacity testID="signup-referral-close" onPress={() => closeReferral(false)}>

@@ -60,6 +60,24 @@ describe('sign-up screen', { retry: 2 }, () => {
     view.done();
   });
 
+  it('a referral code typed in small letters is checked and signed up with in capitals', async () => {
+    const view = await openSignUp({ sso: true, referral: true }, { mobile: NEW });
+    type('signup-form-input-name', 'Neha Kapoor');
+    fireEvent.click(screen.getByTestId('signup-referral-toggle'));
+    type('signup-referral-input', 'asha100');
+    expect(screen.getByTestId('signup-referral-input').getAttribute('value')).toBe('ASHA100');
+    fireEvent.click(screen.getByTestId('signup-referral-apply'));
+    expect(await screen.findByText('Applied')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('signup-form-confirm-button')));
+    await waitFor(() => expect(view.requests().some((r) => r.operationName === 'signupSSO')).toBe(true));
+    // each operation once: its hash, and its text where the gateway did not know it yet
+    const variables = (name: string) => [...new Set(view.requests().filter((r) => r.operationName === name).map((r) => JSON.stringify(r.variables)))].map((v) => JSON.parse(v) as unknown);
+    expect(variables('referralCodeValidation')).toEqual([{ referralCode: 'ASHA100' }]);
+    expect(variables('signupSSO')).toMatchObject([{ signupBody: { referredCode: 'ASHA100' } }]);
+    await waitFor(() => expect(view.store.getState().userSignUpSSO.isFetching).toBe(false));
+    view.done();
+  });
+
   it('with single sign-on shows no password and registers through the sign-up mutation', async () => {
     const view = await openSignUp({ sso: true }, { mobile: NEW });
     expect(screen.queryByTestId('signup-form-input-password')).toBeNull();

@@ -1,4 +1,5 @@
 // The screen on a preloaded store; creators are recorded, not run, so the store keeps the state given here.
+import { ApolloError } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
@@ -98,5 +99,12 @@ describe('the earlier checkout screen', () => {
     await open({ type: 1, deliveryType: 'STANDARD' }, storeWith(undefined, { validateCart: { error: true, response: { message: 'REDEMPTION_LIMIT_EXCEED' } } } as StoreSetup));
     expect(screen.getByText('INVALID PROMO CODE')).toBeTruthy();
     expect(screen.queryByTestId('order-checkout-payment-summery-container')).toBeNull();
+  });
+
+  it('a validation that never reached the server is no refused coupon: no "INVALID PROMO CODE", no client text', async () => {
+    const down = new ApolloError({ networkError: Object.assign(new Error('Response not successful: Received status code 503'), { name: 'ServerError', statusCode: 503 }) });
+    await open({ type: 1, deliveryType: 'STANDARD' }, storeWith(undefined, { validateCart: { error: true, response: down } } as StoreSetup));
+    expect(screen.queryByText('INVALID PROMO CODE')).toBeNull();
+    expect(screen.queryByText(/Response not successful/)).toBeNull();
   });
 });

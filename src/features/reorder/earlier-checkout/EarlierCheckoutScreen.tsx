@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { logEvent } from '../../../analytics';
-import { roundTo2, style, type RootState } from '../../../core';
+import { roundTo2, SOMETHING_WENT_WRONG_TEXT, style, type RootState } from '../../../core';
 import type { ScreenNavigation, ScreenProps } from '../../../shell/navigation';
 import { Button, Header, LoadingModal } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -24,11 +24,9 @@ import { onPressApply, retryValidation } from './operations/validation';
 import { expressDeliveryText } from './rules/orderBodies';
 import { holdsPremium, paymentModesOf } from './rules/offers';
 import { bannerOf, barTotalOf, confirmLabel, deliveryTextOf, intervalsOf, isPayOnlineOrder, patientLabelOf, payableAmountOf, showsCartParts } from './rules/layout';
-import { itemsOf, validatedCartOf, type Rec } from './rules/records';
+import { failureBodyMessage, itemsOf, validatedCartOf, type Rec } from './rules/records';
 import { useEarlierCheckout } from './useEarlierCheckout';
 
-/** Shown with the retry control when the failure brought no message of its own. */
-const VALIDATION_FAILED_TEXT = 'Your cart could not be checked.';
 
 function selectDrawn(state: RootState) {
   return {
@@ -57,7 +55,7 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
   const deliveryText = deliveryTextOf(validated, params.deliveryType, express);
   const payable = payableAmountOf(validated, params.deliveryType);
   const walletCash = !!validated?.eCashApplied;
-  const invalid = !!drawn.validation.error && !!recOf(drawn.validation.response).message;
+  const invalid = !!drawn.validation.error && !!failureBodyMessage(drawn.validation.response);
   const orderTypeShown = state.subscriptionV2Flow && type !== 2;
   const prescriptions = listOf(drawn.prescriptions);
   const premium = holdsPremium(drawn.membership, packs);
@@ -113,7 +111,7 @@ export function OrderDetailsLogin({ navigation }: { navigation: ScreenNavigation
       ) : null}
       {state.validationRetry ? (
         <View style={styles.retry} {...idProps('order-checkout-validation-failed')}>
-          <Text style={styles.retryText}>{state.couponDisplay.message || VALIDATION_FAILED_TEXT}</Text>
+          <Text style={styles.retryText}>{state.couponDisplay.message || SOMETHING_WENT_WRONG_TEXT}</Text>
           <Button title="RETRY" onButtonPress={() => void retryValidation(ctx)} testID="order-checkout-validation-retry" />
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 // The operations on a recording store: every creator call is recorded instead of run, and a call can be given
 // an answer that changes the store as the creator would.
+import { ApolloError } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../../analytics';
 import { _getGuestCouponBeforeLogin, _setGuestCouponBeforeLogin, type RootState } from '../../../../core';
@@ -191,6 +192,22 @@ describe('the validation runs', () => {
     await onValidation(kit.ctx, { response: rxCart });
     expect(kit.called('validateCart')).toHaveLength(3);
     expect(kit.state()).toMatchObject({ validationRetry: false, couponDisplay: { message: '' } });
+  });
+
+  // the gateway down: the client's own text ("Response not successful: …") is not the server's reason
+  const unavailable = () => ({
+    error: true,
+    response: new ApolloError({ networkError: Object.assign(new Error('Response not successful: Received status code 503'), { name: 'ServerError', statusCode: 503 }) }),
+  });
+  it.each([
+    ['a coupon', 'SAVE10'],
+    ['no coupon', ''],
+  ])('a transport failure of a request with %s reads as the customer text, in red and in the retry box', async (_case, code) => {
+    const kit = fakeCheckout({ validateCart: unavailable() });
+    kit.ctx.validation.lastPromoCode = code;
+    await onValidation(kit.ctx, unavailable());
+    await onValidation(kit.ctx, unavailable());
+    expect(kit.state()).toMatchObject({ couponDisplay: { message: 'Oops! something went wrong', color: 'red' }, validationRetry: true });
   });
 
   it('a failure whose re-validation succeeds shows no retry control', async () => {

@@ -3,7 +3,7 @@ import { logEvent } from '../../../../analytics';
 import { couponFailureText } from '../../couponFailures';
 import { creator, listOf, num, recOf } from '../../storeReads';
 import { codeStatus, holdsOtherPack, holdsPremium, initialPaymentSelection, paymentModesOf, promoFailureDisplay } from '../rules/offers';
-import { NO_DISPLAY, pincodeOf, readsExpress, itemsOf, validatedCartOf, DEFAULT_PINCODE, type Rec } from '../rules/records';
+import { NO_DISPLAY, pincodeOf, readsExpress, itemsOf, validatedCartOf, validationFailureText, DEFAULT_PINCODE, type Rec } from '../rules/records';
 import { cartCheckRequest, fullRunRequest, withoutCouponRequest } from '../rules/requests';
 import { responseOf, run, slice, validate, type CheckoutContext } from './context';
 import { getSelectedAddress, getSelectedPatient } from './selection';
@@ -118,7 +118,6 @@ async function revalidateWithoutCoupon(ctx: CheckoutContext): Promise<void> {
  */
 export async function onValidation(ctx: CheckoutContext, validation: Rec): Promise<void> {
   if (validation.error) {
-    const message = recOf(validation.response).message;
     if (!ctx.validation.retried) {
       ctx.validation.retried = true;
       ctx.validation.couponChain = !!ctx.validation.lastPromoCode;
@@ -126,8 +125,9 @@ export async function onValidation(ctx: CheckoutContext, validation: Rec): Promi
     } else {
       ctx.set({ validationRetry: true });
     }
-    // a refused coupon reads as its failure text, any other failure as the server's message
-    const shown = ctx.validation.couponChain ? couponFailureText(message, ctx.texts()) : typeof message === 'string' ? message : '';
+    // a refused coupon reads as its failure text, any other refusal as the server's message
+    const couponChain = ctx.validation.couponChain;
+    const shown = validationFailureText(validation.response, (message) => (couponChain ? couponFailureText(message, ctx.texts()) : (message ?? '')));
     ctx.set({ couponDisplay: { message: shown, color: 'red' } });
     return;
   }

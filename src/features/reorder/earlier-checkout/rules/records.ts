@@ -1,4 +1,5 @@
 // The earlier checkout's own state and the loose records it reads from the store.
+import { SOMETHING_WENT_WRONG_TEXT } from '../../../../core';
 import { recOf, type Rec } from '../../storeReads';
 
 export type { Rec };
@@ -80,3 +81,25 @@ export function validatedCartOf(slice: Rec): Rec | undefined {
 export const isDeliveryTypeExpress = (deliveryType: unknown) => deliveryType === 'EXPRESS' || deliveryType === 'express';
 export const readsExpress = (deliveryType: unknown) => typeof deliveryType === 'string' && deliveryType.toUpperCase() === 'EXPRESS';
 export const pincodeOf = (address: unknown) => recOf(address).pinCode ?? DEFAULT_PINCODE;
+
+/** A failure that never reached the server: no connection, or the gateway answered with an error status. */
+export function isTransportFailure(failure: unknown): boolean {
+  const record = recOf(failure);
+  const errors = Array.isArray(record.graphQLErrors) ? record.graphQLErrors : [];
+  return !!record.networkError && errors.length === 0;
+}
+
+/**
+ * The message of a failed validation's body, as the server sent it. A transport failure has no body: the
+ * client's own text ("Response not successful: …") is not the server's reason.
+ */
+export function failureBodyMessage(failure: unknown): string | undefined {
+  if (isTransportFailure(failure)) return undefined;
+  const message = recOf(failure).message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** What a failed validation shows in red: the customer text of a transport failure, else the server's reason. */
+export function validationFailureText(failure: unknown, reason: (message: string | undefined) => string): string {
+  return isTransportFailure(failure) ? SOMETHING_WENT_WRONG_TEXT : reason(failureBodyMessage(failure));
+}
