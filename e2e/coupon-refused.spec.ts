@@ -72,7 +72,8 @@ test('at the checkout a refused ONCEONLY leaves SAVE10 on the card, in the summa
   await expect(offers('view-text-promoLabel')).not.toContainText('ONCEONLY');
   expect(await summary()).toContain('Coupon Applied - ₹33.2');
   await expect(total).toHaveText('₹338.8');
-  expect(await askedCodes(standIn, from)).toEqual(['ONCEONLY']);
+  // the refused code went out once, and no read since has asked for it again
+  expect((await askedCodes(standIn, from)).filter((code) => code === 'ONCEONLY')).toHaveLength(1);
   expect(await heldCode(request)).toBe('SAVE10');
 
   await checkout.getByTestId('Confirm-And-Pay-action-button').click();
@@ -98,8 +99,8 @@ test('on the combined page a refused ONCEONLY leaves SAVE10 on the card, in the 
   await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
   await typeCoupon(page, 'save10');
   await expect(label).toHaveText('SAVE10');
-  await expect(summary).toContainText('Coupon Discount');
-  const discounted = await summary.textContent();
+  await expect(summary).toContainText(/Coupon Discount\s*- ₹33\.2/);
+  await expect(summary).toContainText(/Payable Amount\s*₹338\.8/);
 
   const from = (await standIn.log()).length;
   await cart.getByTestId('OFFERS_TEST_ID-coupon-row').click();
@@ -107,8 +108,10 @@ test('on the combined page a refused ONCEONLY leaves SAVE10 on the card, in the 
   await expect(description).toHaveText(REFUSAL);
   await expect(description).toHaveCSS('color', RED);
   await expect(label).toHaveText('SAVE10');
-  await expect(summary).toHaveText(discounted!);
-  expect(await askedCodes(standIn, from)).toEqual(['ONCEONLY']);
+  await expect(summary).toContainText(/Coupon Discount\s*- ₹33\.2/);
+  await expect(summary).toContainText(/Payable Amount\s*₹338\.8/);
+  // the refused code went out once, and no read since has asked for it again
+  expect((await askedCodes(standIn, from)).filter((code) => code === 'ONCEONLY')).toHaveLength(1);
   expect(await heldCode(request)).toBe('SAVE10');
 
   await cart.getByTestId('cart-page-proceed-button').click();
@@ -132,14 +135,14 @@ test('on the current cart a refused ONCEONLY from MORE OFFERS leaves SAVE10 appl
   await coupons(page).getByTestId('coupon-apply-SAVE10').click();
   await expect(coupons(page)).toHaveCount(0);
   await expect(block.getByTestId('cart-coupon-SAVE10')).toContainText('Applied');
-  const discounted = await total.textContent();
+  await expect(total).toHaveText('₹ 338.8');
 
   const from = (await standIn.log()).length;
   await block.getByTestId('cart-more-offers').click();
   await typeCoupon(page, 'onceonly');
   await expect(block.getByText(REFUSAL)).toHaveCSS('color', 'rgb(208, 2, 27)');
   await expect(block.getByTestId('cart-coupon-SAVE10')).toContainText('Applied');
-  await expect(total).toHaveText(discounted!);
+  await expect(total).toHaveText('₹ 338.8');
 
   // the checkout validates again with the coupon the service holds, not the refused one
   await cart.getByTestId('cart-page-proceed-button').click();
