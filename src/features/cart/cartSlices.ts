@@ -54,7 +54,7 @@ function withPromoCodeCopied(record: CartRecord): CartRecord {
  * (the earlier coupon, or none, with its context and amounts), so the record keeps every field it had: the
  * screens then show that coupon and the order sends it, never the refused one.
  */
-export function withRefusal(held: CartRecord, message: string): CartRecord {
+function withRefusal(held: CartRecord, message: string): CartRecord {
   return { ...held, weiredCouponErrorMessage: message };
 }
 
