@@ -74,14 +74,16 @@ describe('cart badge against the stand-in cart', () => {
 });
 
 describe('a coupon the server refuses', () => {
-  it('leaves the cart on screen with the failure text and the asked-for code', async () => {
+  it('leaves the cart on screen with the failure text and the coupon the server holds, not the asked-for code', async () => {
     addLines({ kind: 'customer', customerId: customerByMobile(ASHA)!.id }, [{ productId: 'ORV-VITC-EFF', quantity: 2 }]);
     await store.dispatch(getCart.fetchCall() as never);
+    const before = held();
     await store.dispatch(
       getCart.fetchFromQuery(cartSummary, { body: { promoCode: 'NOPE', autoApplied: false, eCashApplied: false, pincode: 560103 } }, true, {}, null) as never,
     );
     expect(store.getState().getCart).toMatchObject({ error: false, isFetching: false });
-    expect(held()).toMatchObject({ weiredCouponErrorMessage: 'Invalid coupon code', promoCode: 'NOPE', additionalDiscountApplied: false });
+    expect(held()).toEqual({ ...before, weiredCouponErrorMessage: 'Invalid coupon code' });
+    expect(held().promoCode).not.toBe('NOPE');
     expect(held().items?.map((l) => l.productId)).toEqual(['ORV-VITC-EFF']);
   });
 });

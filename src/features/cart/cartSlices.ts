@@ -49,6 +49,15 @@ function withPromoCodeCopied(record: CartRecord): CartRecord {
   return isRecord(record.promotion) ? { ...record, promoCode: record.promotion.promoCode } : record;
 }
 
+/**
+ * The held record again, with why the request failed. A refused coupon leaves the cart as the service holds it
+ * (the earlier coupon, or none, with its context and amounts), so the record keeps every field it had: the
+ * screens then show that coupon and the order sends it, never the refused one.
+ */
+function withRefusal(held: CartRecord, message: string): CartRecord {
+  return { ...held, weiredCouponErrorMessage: message };
+}
+
 function storeDeliveryTime(record: CartRecord): void {
   const standard = (record.deliveryInfo as Record<string, { deliveryTimeInString?: string } | undefined> | null | undefined)?.standard;
   void setStandardDeliveryTime(standard?.deliveryTimeInString || DEFAULT_STANDARD_DELIVERY_TIME).catch(() => undefined);
@@ -205,18 +214,7 @@ export class GetCart extends GraphFetchableData {
         send(this.actions.error(failure));
         return;
       }
-      const body = isRecord(variables.body) ? variables.body : {};
-      const rewritten: CartRecord = message
-        ? {
-            ...held,
-            weiredCouponErrorMessage: message,
-            promoCode: body.promoCode as string | undefined,
-            additionalDiscountApplied: false,
-            promotion: undefined,
-            context: body.context as string | undefined,
-            eCashApplied: false,
-          }
-        : { ...held };
+      const rewritten: CartRecord = message ? withRefusal(held, message) : { ...held };
       toValidation(send, rewritten);
       send(toBulk.response(rewritten));
       send(this.actions.response(rewritten));
@@ -334,15 +332,7 @@ export class ValidateCartApplyCouponOnly extends GraphFetchableData {
       } catch (failure) {
         const held = heldRecord(getState, 'validateCart');
         if (!held) return;
-        const body = isRecord(variables.body) ? variables.body : {};
-        const common = isRecord(body.commonBodyParams) ? body.commonBodyParams : {};
-        const rewritten: CartRecord = {
-          ...held,
-          promoCode: body.promoCode as string | undefined,
-          promotion: undefined,
-          weiredCouponErrorMessage: messageOf(failure, ['message', 'errorMessage']),
-          context: (body.context as string | undefined) || (common.orderType as string | undefined),
-        };
+        const rewritten = withRefusal(held, messageOf(failure, ['message', 'errorMessage']));
         send(toValidateCart.response(rewritten));
         // The other slices showed the failure through the shared record; they get the new one instead.
         if (sliceOf(getState, 'getCart')?.response === held) send(toGetCart.response(rewritten));

@@ -18,6 +18,7 @@ import {
   validateCart_ApplyCouponOnly,
 } from './cartSlices';
 import { updateCartActionsLocally } from './pendingChanges';
+import { getPromoCodeAndAutoAppliedInfo } from './cartHelpers';
 import { answerNext, cartHarness, failNextMutation, gatewayFailure, type Harness } from '../../../test/cart/harness';
 
 const line = (productId: string, extra: Record<string, unknown> = {}) => ({ productId, quantity: 1, ...extra });
@@ -187,21 +188,51 @@ describe('failure re-writes', () => {
     expect(written).not.toBe(source);
     expect(h.state().validateCart.response).toBe(written);
     expect(h.state().bulkSubstitutionInCart.response).toBe(written);
-    if (fields) {
-      expect(written).toEqual({
-        ...source,
-        ...fields,
-        promoCode: 'BADCODE',
-        additionalDiscountApplied: false,
-        promotion: undefined,
-        context: 'subscription',
-        eCashApplied: false,
-      });
-    } else {
-      expect(written).toEqual(source);
-    }
+    // the coupon, the wallet cash and the context stay as the held record has them
+    expect(written).toEqual(fields ? { ...source, ...fields } : source);
     expect(validated).toEqual(snapshot);
     expect(fallback).toEqual(cartRecord(['F']));
+  });
+
+  // SAVE10 held, then ONCEONLY refused: the service keeps what it held, and so does the record
+  const save10 = () =>
+    cartRecord(['ORV-DOLO-500'], {
+      promoCode: 'SAVE10',
+      promotion: { promoCode: 'SAVE10', appDisplayMessage: 'SAVE10 applied' },
+      additionalDiscountApplied: true,
+      userPromoCodeApplied: true,
+      eCashApplied: false,
+      context: 'cart',
+      promoBasedDiscountAmount: 33.2,
+    });
+  const noCoupon = () => cartRecord(['ORV-DOLO-500'], { promoCode: null, promotion: null, additionalDiscountApplied: false, userPromoCodeApplied: false, context: 'cart' });
+  const refusal = () => gatewayFailure('GraphQL error', { errorCode: 'REDEMPTION_LIMIT_EXCEED', errorMessage: 'This coupon has reached its redemption limit' });
+  const REFUSED = 'This coupon has reached its redemption limit';
+  const granted = (code: string) => cartRecord(['ORV-DOLO-500'], { promotion: { promoCode: code }, additionalDiscountApplied: true, userPromoCodeApplied: true });
+  const ONCEONLY = { body: { promoCode: 'ONCEONLY', autoApplied: false, eCashApplied: false, context: 'subscription', commonBodyParams: { orderType: 'Regular' } } };
+  const couponPaths: Array<[string, typeof getCart | typeof validateCart_ApplyCouponOnly, () => Promise<unknown>]> = [
+    ['the current cart\'s coupon press', getCart, () => h.run(getCart.fetchFromQuery(cartSummary, ONCEONLY, false))],
+    ['the coupon screen\'s apply', validateCart_ApplyCouponOnly, () => h.run(validateCart_ApplyCouponOnly.fetchCall(cartSummaryV2, ONCEONLY))],
+  ];
+  const cases: Array<[string, () => Record<string, unknown>, unknown, (before: Record<string, unknown>) => Record<string, unknown>]> = [
+    ['a refusal with an earlier coupon held', save10, refusal(), (before) => ({ ...before, weiredCouponErrorMessage: REFUSED })],
+    ['a refusal with none held', noCoupon, refusal(), (before) => ({ ...before, weiredCouponErrorMessage: REFUSED })],
+    ['a success', save10, { data: { cartSummary: granted('ONCEONLY'), cartSummaryV2: granted('ONCEONLY') } }, () => granted('ONCEONLY')],
+  ];
+  describe.each(couponPaths)('%s', (_path, creator, run) => {
+    it.each(cases)('%s: the record names the coupon the service holds', async (_case, before, outcome, expected) => {
+      const start = before();
+      for (const type of [V, G, B]) h.put(type, start);
+      if (outcome instanceof Error) failNextMutation(creator, outcome);
+      else vi.spyOn(creator, 'mutateQuery').mockResolvedValueOnce(outcome as never);
+      await run();
+      const written = h.state().validateCart.response as Record<string, unknown>;
+      expect(written).toMatchObject(expected(start));
+      expect(written.weiredCouponErrorMessage).toBe(outcome instanceof Error ? REFUSED : undefined);
+      expect(h.state().getCart.response).toEqual(written);
+      // what the next cart read and the order send again
+      expect(getPromoCodeAndAutoAppliedInfo(written as never, true).promoCode).toBe(outcome instanceof Error ? (start.additionalDiscountApplied ? 'SAVE10' : '') : 'ONCEONLY');
+    });
   });
 
   it('getCart.fetchFromQuery without a held record marks getCart failed', async () => {
@@ -224,7 +255,7 @@ describe('failure re-writes', () => {
     failNextMutation(validateCart_ApplyCouponOnly, gatewayFailure('GraphQL error', body));
     await h.run(validateCart_ApplyCouponOnly.fetchCall(cartSummaryV2, { body: { promoCode: 'BADCODE', commonBodyParams: { orderType: 'Regular' } } }));
     const written = h.state().validateCart.response as Record<string, unknown>;
-    expect(written).toEqual({ ...snapshot, promoCode: 'BADCODE', promotion: undefined, weiredCouponErrorMessage: message, context: 'Regular' });
+    expect(written).toEqual({ ...snapshot, weiredCouponErrorMessage: message });
     expect(written.additionalDiscountApplied).toBe(true);
     expect(written.eCashApplied).toBe(true);
     expect(h.types()).toEqual([V, G, B]);

@@ -167,6 +167,14 @@ describe('offers', () => {
     ['an applied coupon not shown', cart({ promoCode: 'HEALTH10', additionalDiscountApplied: true, userPromoCodeApplied: true }), false, { promoLabel: 'Apply Coupon', showRemoveCoupon: false }],
     ['a code the customer did not apply', cart({ promoCode: 'HEALTH10', userPromoCodeApplied: false }), true, { promoLabel: 'HEALTH10', promoDescriptionColor: '#e60000', promoAppliedText: '', promoActionButtonText: 'APPLY', showRemoveCoupon: true }],
     ['an error message', cart({ promotion: { promoCode: 'X', appDisplayMessage: 'ok' }, weiredCouponErrorMessage: 'Not valid' }), true, { promoDescription: 'Not valid' }],
+    // a refused code beside the coupon the service still holds: that coupon stays applied, the refusal reads red
+    [
+      'a refusal with a coupon held',
+      cart({ promoCode: 'SAVE10', promotion: { promoCode: 'SAVE10', appDisplayMessage: 'SAVE10 applied' }, additionalDiscountApplied: true, userPromoCodeApplied: true, weiredCouponErrorMessage: 'This coupon has reached its redemption limit' }),
+      true,
+      { promoLabel: 'SAVE10', isPromoApplied: true, promoAppliedText: 'Applied', promoDescription: 'This coupon has reached its redemption limit', promoDescriptionColor: '#e60000', showRemoveCoupon: true },
+    ],
+    ['a refusal with none held', cart({ promoCode: null, promotion: null, weiredCouponErrorMessage: 'Invalid coupon code' }), true, { promoLabel: 'Apply Coupon', isPromoApplied: false, promoDescription: 'Invalid coupon code', promoDescriptionColor: '#e60000', showRemoveCoupon: false }],
     ['wallet cash used', cart({ orvCashApplicable: true, orvCashApplied: true, orvcashBalance: 75 }), true, { onEcashApplied: true, eCashDescription: 'Orvcash applied successfully', eCashBalance: 75 }],
     ['wallet cash not used', cart({ orvCashApplicable: true, orvCashApplied: false, orvcashBalance: -20 }), true, { eCashDescription: 'Orvcash not applied on selected products', eCashBalance: 150 }],
   ])('%s', (_case, record, showDetails, expected) => {

@@ -52,7 +52,11 @@ export function getOffersBasedOnUi(state: OffersState, showDetails: boolean, con
       // A promotion record without a code keeps the apply line rather than an empty one.
       promoLabel = t(checkoutTexts, 'option_apply_coupon');
     }
-    if (typeof cart.weiredCouponErrorMessage === 'string' && cart.weiredCouponErrorMessage) promoDescription = cart.weiredCouponErrorMessage;
+    // A refusal reads as one, also beside a coupon the service still holds.
+    if (typeof cart.weiredCouponErrorMessage === 'string' && cart.weiredCouponErrorMessage) {
+      promoDescription = cart.weiredCouponErrorMessage;
+      promoDescriptionColor = RED;
+    }
     if (cart.orvCashApplicable) {
       if (cart.orvCashApplied) {
         onEcashApplied = true;

@@ -152,12 +152,14 @@ describe('applying a coupon', () => {
     direct.mockRestore();
   });
 
-  it('with the flag a refused code is written into the held record with the server\'s message', async () => {
+  it('with the flag a refused code leaves the held record, coupon and all, with the server\'s message', async () => {
     open({ useDifferentValidateCartReducerToApplyCounpon: true });
     await listed();
+    const before = cart();
     fireEvent.click(screen.getByTestId('coupon-apply-HEALTH10'));
     await waitFor(() => expect(order.steps).toContain('pop'));
-    expect(cart()).toMatchObject({ promoCode: 'HEALTH10', weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' });
+    expect(cart()).toEqual({ ...before, weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' });
+    expect(applyEvents().map((e) => e.properties)).toEqual([expect.objectContaining({ 'Coupon Code Name': 'HEALTH10', 'Success / Failure': 'Failure', Message: null })]);
     expect(order.steps.filter((s) => s.startsWith('coupon event'))).toEqual(['coupon event true', 'coupon event false']);
   });
   it('a second tap while an apply runs is ignored, so only the coupon screen closes', async () => {

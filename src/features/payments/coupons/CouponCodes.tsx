@@ -83,7 +83,7 @@ export default function CouponCodes({ navigation }: ScreenProps) {
     await dispatch(creator.fetchCall(document, variables));
     notifyCouponEvent(false);
     const record = store.getState().validateCart?.response;
-    void logEvent('Coupon Code Apply', couponApplyProperties(isRec(record) ? record : null));
+    void logEvent('Coupon Code Apply', couponApplyProperties(isRec(record) ? record : null, variables.body.promoCode));
     navigation.pop();
   };
 

@@ -90,8 +90,11 @@ describe('"Coupon Code Apply"', () => {
     expect(properties).not.toHaveProperty('Promo Code Type');
   });
 
-  it('a refused code without a promotion is a failure with a null message and promo type', () => {
-    const properties = couponApplyProperties({ promoCode: 'HEALTH10', promotion: null, weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' });
+  it.each([
+    ['without a promotion', { promoCode: null, promotion: null }],
+    ['beside the coupon the service still holds', { promoCode: 'SAVE10', additionalDiscountApplied: true, promotion: { promoCode: 'SAVE10', appDisplayMessage: 'SAVE10 applied' } }],
+  ])('a refused code %s is a failure of the code tried, with a null message and promo type', (_case, held) => {
+    const properties = couponApplyProperties({ ...held, weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' }, 'HEALTH10');
     expect(properties).toMatchObject({ 'Coupon Code Name': 'HEALTH10', 'Success / Failure': 'Failure', Message: null, 'Promo Code Type': null });
   });
 });

@@ -113,17 +113,21 @@ export function getQueryAndBodyBasedOnAb(promoCode: string, inputs: CouponScreen
   };
 }
 
-/** "Coupon Code Apply" with the cart record that the apply left in `validateCart`. */
-export function couponApplyProperties(cart: Rec | null | undefined): Rec {
+/**
+ * "Coupon Code Apply" with the cart record that the apply left in `validateCart`. A refused code leaves the
+ * record on the coupon the service still holds, with the refusal's message: the event then names the code tried.
+ */
+export function couponApplyProperties(cart: Rec | null | undefined, tried?: unknown): Rec {
   const record = cart ?? {};
-  const promotion = isRec(record.promotion) ? record.promotion : null;
+  const refused = typeof record.weiredCouponErrorMessage === 'string' && record.weiredCouponErrorMessage !== '';
+  const promotion = !refused && isRec(record.promotion) ? record.promotion : null;
   const skus = isRec(record.skus) ? Object.keys(record.skus).length : 0;
   const properties: Rec = {
     ...getCTObjKeysFromCartResponse(record),
     ...getOrderValueAndProductType(record),
     ...getCTObjFromCartItemList(itemsOf(record)),
-    'Coupon Code Name': record.promoCode,
-    'Success / Failure': record.additionalDiscountApplied ? 'Success' : 'Failure',
+    'Coupon Code Name': refused && tried !== undefined ? tried : record.promoCode,
+    'Success / Failure': !refused && record.additionalDiscountApplied ? 'Success' : 'Failure',
     Message: promotion ? promotion.appDisplayMessage : null,
     'No of Products': skus > 0 ? skus : [],
     'Base Discount': record.productBasedDiscount,
