@@ -7,6 +7,8 @@ export {
   registerTokenRefresher,
   renewAfterExpiry,
   clearRefreshHistory,
+  storedPairReplacing,
+  REFRESH_LOCK,
   REFRESH_TOKEN_KEY,
 } from './tokenRefresh';
 export type { RefreshBody, TokenRefresher } from './tokenRefresh';

@@ -53,6 +53,13 @@ export function getSecure(key: string): Promise<string | undefined> {
   return read;
 }
 
+/** Reads the key from the store itself, past this run's copy: another tab of the browser may have written it. */
+export function rereadSecure(key: string): Promise<string | undefined> {
+  cache.delete(key);
+  reading.delete(key);
+  return getSecure(key);
+}
+
 async function readThrough(store: SecureKeyStore, key: string): Promise<string | undefined> {
   let found: string | null;
   try {

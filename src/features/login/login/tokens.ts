@@ -50,6 +50,11 @@ export class LogoutData extends StoreFetchableData {
 
 export const logout = new LogoutData();
 
+const spentRefreshToken = (variables: Variables): string => {
+  const token = (variables.refreshBody as { refresh_token?: unknown } | undefined)?.refresh_token;
+  return typeof token === 'string' ? token : '';
+};
+
 export class RefreshTokenData extends GraphFetchableData {
   constructor() {
     super('RefreshToken');
@@ -63,6 +68,12 @@ export class RefreshTokenData extends GraphFetchableData {
         const result = await this.mutateQuery<{ getAccessToken?: LoginTokens }>(document, variables);
         tokens = result.data?.getAccessToken ?? {};
       } catch (failure) {
+        // Refused because another tab spent this refresh token first: the pair it stored is the login now.
+        const kept = await sessionEffects.storedPairReplacing(spentRefreshToken(variables));
+        if (kept) {
+          dispatch(this.actions.response(kept));
+          return;
+        }
         await sessionEffects.removeAuthToken();
         await sessionEffects.removeRefreshToken();
         dispatch(this.actions.error(failure));
