@@ -4,13 +4,14 @@ import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logIn } from './devLogin';
 
-type Outcome = 'accepted' | 'refused' | 'hash unknown';
+type Outcome = 'accepted' | 'refused' | 'hash unknown' | 'unread';
 
 async function refreshOutcome(response: Response): Promise<Outcome | undefined> {
   if (!response.url().endsWith('/graphql') && !response.url().includes('/graphql?')) return undefined;
   const sent = response.request().postData() ?? response.url();
   if (!sent.includes('RefreshToken')) return undefined;
-  const body = (await response.json()) as { data?: { getAccessToken?: unknown }; errors?: Array<{ message?: string }> };
+  const body = (await response.json().catch(() => undefined)) as { data?: { getAccessToken?: unknown }; errors?: Array<{ message?: string }> } | undefined;
+  if (!body) return 'unread';
   if (body.data?.getAccessToken) return 'accepted';
   return body.errors?.some((e) => e.message === 'PersistedQueryNotFound') ? 'hash unknown' : 'refused';
 }
