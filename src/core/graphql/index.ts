@@ -12,6 +12,7 @@ export {
   REFRESH_TOKEN_KEY,
 } from './tokenRefresh';
 export type { RefreshBody, TokenRefresher } from './tokenRefresh';
+export { registerLoginEnder } from './unknownLogin';
 export {
   applyErrorRules,
   pathTest,

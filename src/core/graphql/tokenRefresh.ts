@@ -44,7 +44,15 @@ function remember<T>(collection: { size: number; keys(): IterableIterator<T>; de
   while (collection.size > HISTORY_LIMIT) collection.delete(collection.keys().next().value as T);
 }
 
-async function currentAccessToken(): Promise<string | undefined> {
+/** Whether the login that held this access token has ended here (a refused refresh, or a session the server no longer knows). */
+export const loginHasEnded = (token: string): boolean => ended.has(token);
+
+export function noteLoginEnded(token: string): void {
+  ended.add(token);
+  remember(ended);
+}
+
+export async function currentAccessToken(): Promise<string | undefined> {
   try {
     return accessTokenOf(await _getAuthToken());
   } catch {
@@ -120,8 +128,7 @@ async function refreshInTurn(from: string | undefined): Promise<'Success'> {
       return 'Success';
     }
     // Refused: the refresher has ended the login; answers still under way for this token change nothing.
-    if (from) ended.add(from);
-    remember(ended);
+    if (from) noteLoginEnded(from);
     throw 'error';
   };
   try {
