@@ -4,7 +4,7 @@ import { registerSeeder } from '../../state.ts';
 import type { GatewayContext } from '../context.ts';
 import { badUserInput } from '../errors.ts';
 import { withServiceErrors } from './errors.ts';
-import { customerOf, guestIdOf } from './identity.ts';
+import { customerOf, guestIdOf, refuseUnknownLogin } from './identity.ts';
 
 interface HandOverSeed {
   metadata: Record<string, unknown>;
@@ -27,7 +27,9 @@ export function setHandOverLinkValidity(ms: number): void {
 
 /** A personal link is issued to a logged-in customer or a known guest device only. */
 function requireCaller(ctx: GatewayContext): void {
-  if (!customerOf(ctx) && !guestIdOf(ctx)) throw badUserInput('A guest-ID header or a login is required');
+  if (customerOf(ctx)) return;
+  refuseUnknownLogin(ctx);
+  if (!guestIdOf(ctx)) throw badUserInput('A guest-ID header or a login is required');
 }
 
 export const handOverResolvers = withServiceErrors({

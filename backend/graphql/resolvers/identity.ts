@@ -36,9 +36,19 @@ export function guestIdOf(ctx: GatewayContext): string | undefined {
   return id ? id : undefined;
 }
 
+/**
+ * Refuses a request whose bearer token names no session (the session ended here, or was never issued) as a
+ * real gateway does, rather than serving it as a guest or asking for a guest id it was never going to send.
+ */
+export function refuseUnknownLogin(ctx: GatewayContext): void {
+  const auth = ctx.headers['authorization'] ?? '';
+  if (!ctx.session && !ctx.tokenExpired && /^bearer\s+\S/i.test(auth)) throw unauthorized();
+}
+
 export function cartOwnerOf(ctx: GatewayContext): CartOwner {
   const customer = customerOf(ctx);
   if (customer) return { kind: 'customer', customerId: customer.id };
+  refuseUnknownLogin(ctx);
   const guestId = guestIdOf(ctx);
   if (!guestId) throw badUserInput('A guest-ID header or a login is required');
   return { kind: 'guest', guestId };

@@ -30,8 +30,9 @@ import { showErrorSnackBar } from '../snackbar';
 import { applyErrorRules } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
 import { holdEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
-import { bearerOf, getGraphQlOptions } from './headers';
+import { bearerOf, getGraphQlOptions, SESSION_HEADER } from './headers';
 import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
+import { endUnknownLogin } from './unknownLogin';
 import type { GraphQlError } from './types';
 
 export const GRAPHQL_CLIENT_NAME = 'QN android';
@@ -87,13 +88,19 @@ export function carriesSessionId(value: unknown, depth = 0): boolean {
 export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLink {
   const errorStep = onError(({ graphQLErrors, networkError, operation, forward, response }) => {
     const errors = graphQLErrors as ReadonlyArray<GraphQlError> | undefined;
-    const { snackbars, refresh } = applyErrorRules({
+    const { snackbars, refresh, unknownLogin } = applyErrorRules({
       operationName: operation.operationName,
       graphQLErrors: errors,
       hasNetworkError: Boolean(networkError),
     });
     for (const text of snackbars) showErrorSnackBar(text);
     logGraphQlFailure(operation, errors, networkError);
+    if (unknownLogin) {
+      const { sentAccessToken, headers } = operation.getContext() as { sentAccessToken?: string; headers?: Record<string, string> };
+      // Only a login the app holds whole (its session id and its token) can be one the server no longer knows;
+      // a token without a session (a number with no account yet) is refused for other reasons.
+      if (headers?.[SESSION_HEADER]) void endUnknownLogin(sentAccessToken);
+    }
     if (refresh) return refreshAndResend(operation, forward, response, networkError);
     return undefined;
   });

@@ -13,10 +13,12 @@ const backEnd = (status: number, body: Record<string, unknown>, path?: string[])
 });
 
 describe('GraphQL error rules', () => {
-  it.each<[string, string | undefined, GraphQlError[], boolean, string[], boolean?]>([
+  it.each<[string, string | undefined, GraphQlError[], boolean, string[], boolean?, boolean?]>([
     ['expired token: no snackbar, a refresh', 'cartSummary', [expired], false, [], true],
     ['expired token on the refresh itself: no second refresh', 'RefreshToken', [expired], false, []],
-    ['other UNAUTHENTICATED: the two-blank text', 'getAppLaunch', [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }], false, [TWO_BLANKS]],
+    ['other UNAUTHENTICATED: the two-blank text, and a login not known', 'getAppLaunch', [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }], false, [TWO_BLANKS], false, true],
+    ['a refused refresh: the two-blank text; the refresh itself ends its login', 'RefreshToken', [{ message: 'Invalid refresh token', extensions: { code: 'UNAUTHENTICATED' } }], false, [TWO_BLANKS]],
+    ['a BAD_USER_INPUT that names a login is not an unknown login', 'cartSummary', [{ message: 'Bad user input', extensions: { code: 'BAD_USER_INPUT', msg: 'A guest-ID header or a login is required' } }], false, ['A guest-ID header or a login is required']],
     ['BAD_USER_INPUT with a msg', 'addAddress', [{ message: 'Bad', extensions: { code: 'BAD_USER_INPUT', msg: 'Enter a valid pincode' } }], false, ['Enter a valid pincode']],
     ['BAD_USER_INPUT with an empty msg: the message', 'addAddress', [{ message: 'Pincode missing', extensions: { code: 'BAD_USER_INPUT', msg: '' } }], false, ['Pincode missing']],
     ['4xx body message without its status digits', 'getOrders', [backEnd(404, { message: '404 Order not found' })], false, [' Order not found']],
@@ -35,7 +37,7 @@ describe('GraphQL error rules', () => {
     ['any other operation: a transport error shows the text', 'getOrders', [], true, [WRONG]],
     ['an error body and a transport error: both rules', 'getOrders', [backEnd(403, { message: 'Forbidden' })], true, ['Forbidden', WRONG]],
     ['an expired token beside another error: both handled', 'getOrders', [expired, backEnd(404, {})], false, [WRONG], true],
-  ])('%s', (_name, operationName, graphQLErrors, hasNetworkError, snackbars, refresh = false) => {
-    expect(applyErrorRules({ operationName, graphQLErrors, hasNetworkError })).toEqual({ snackbars, refresh });
+  ])('%s', (_name, operationName, graphQLErrors, hasNetworkError, snackbars, refresh = false, unknownLogin = false) => {
+    expect(applyErrorRules({ operationName, graphQLErrors, hasNetworkError })).toEqual({ snackbars, refresh, unknownLogin });
   });
 });

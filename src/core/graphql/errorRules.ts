@@ -66,11 +66,14 @@ export interface ErrorRuleOutcome {
   snackbars: string[];
   /** True when the answer asks for a token refresh and a resend. */
   refresh: boolean;
+  /** True when the answer says the login the request carried is not known (its session has ended on the server). */
+  unknownLogin: boolean;
 }
 
 export function applyErrorRules({ operationName, graphQLErrors, hasNetworkError }: ErrorRuleInput): ErrorRuleOutcome {
   const snackbars: string[] = [];
   let refresh = false;
+  let unknownLogin = false;
   const silentOperation = operationName !== undefined && silentOperations.includes(operationName);
 
   for (const error of graphQLErrors ?? []) {
@@ -81,6 +84,8 @@ export function applyErrorRules({ operationName, graphQLErrors, hasNetworkError 
       continue;
     }
     if (code === 'UNAUTHENTICATED') {
+      // A refused refresh ends its login in the refresh itself.
+      if (operationName !== REFRESH_OPERATION) unknownLogin = true;
       snackbars.push(UNAUTHENTICATED_TEXT);
       continue;
     }
@@ -102,5 +107,5 @@ export function applyErrorRules({ operationName, graphQLErrors, hasNetworkError 
   }
 
   if (hasNetworkError && !silentOperation) snackbars.push(SOMETHING_WENT_WRONG_TEXT);
-  return { snackbars, refresh };
+  return { snackbars, refresh, unknownLogin };
 }

@@ -6,6 +6,7 @@ import { getUniqueId } from '../utils/deviceInfo';
 import { getBuildVersionInNumerifiedFormat, getCodePushLabel } from '../utils/updates';
 
 export const MERGE_CART_OPERATION = 'mergeCart';
+export const SESSION_HEADER = 'device-Id';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -51,7 +52,7 @@ export async function getGraphQlOptions(operationName?: string): Promise<{ heade
   const userType = text(storedUserType);
 
   const headers: Record<string, string> = {};
-  if (deviceId) headers['device-Id'] = deviceId;
+  if (deviceId) headers[SESSION_HEADER] = deviceId;
   if (!deviceId || operationName === MERGE_CART_OPERATION) headers['guest-ID'] = uniqueId;
   headers['App-Platform'] = getPlatformName();
   headers.version = version;

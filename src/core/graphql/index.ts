@@ -7,9 +7,12 @@ export {
   registerTokenRefresher,
   renewAfterExpiry,
   clearRefreshHistory,
+  storedPairReplacing,
+  REFRESH_LOCK,
   REFRESH_TOKEN_KEY,
 } from './tokenRefresh';
 export type { RefreshBody, TokenRefresher } from './tokenRefresh';
+export { registerLoginEnder } from './unknownLogin';
 export {
   applyErrorRules,
   pathTest,

@@ -1,14 +1,17 @@
 // Renews the access token with the stored refresh token. Single-flight: callers that ask while a refresh is
 // under way share it, because the server rotates the refresh token and a second refresh with the old one
-// would fail and log a valid user out.
+// would fail and log a valid user out. The tabs of a browser share the stored pair, so they take turns too:
+// a tab whose turn comes after another tab renewed the pair takes that pair instead of spending it again.
 import { Observable } from '@apollo/client/utilities';
 import { getSetting } from '../../platform/settings';
 import { secureStore } from '../../platform/secure-store';
+import { withTabLock } from '../../platform/tab-lock';
 import { getStore } from '../store/storeRef';
-import { _getAuthToken, setSecureStore } from '../storage';
+import { _getAuthToken, _reloadAuthToken, setSecureStore } from '../storage';
 import { accessTokenOf } from './headers';
 
 export const REFRESH_TOKEN_KEY = 'refresh_token';
+export const REFRESH_LOCK = 'orvanta-token-refresh';
 
 // The stored access token goes to the same secure store as the refresh token.
 setSecureStore(secureStore);
@@ -41,7 +44,15 @@ function remember<T>(collection: { size: number; keys(): IterableIterator<T>; de
   while (collection.size > HISTORY_LIMIT) collection.delete(collection.keys().next().value as T);
 }
 
-async function currentAccessToken(): Promise<string | undefined> {
+/** Whether the login that held this access token has ended here (a refused refresh, or a session the server no longer knows). */
+export const loginHasEnded = (token: string): boolean => ended.has(token);
+
+export function noteLoginEnded(token: string): void {
+  ended.add(token);
+  remember(ended);
+}
+
+export async function currentAccessToken(): Promise<string | undefined> {
   try {
     return accessTokenOf(await _getAuthToken());
   } catch {
@@ -58,7 +69,50 @@ function refreshedAccessToken(): unknown {
   return state?.postRefreshToken?.response?.access_token;
 }
 
+async function storedAccessToken(): Promise<string | undefined> {
+  try {
+    return accessTokenOf(await _reloadAuthToken());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The access token record stored after another copy of the app (a tab of this browser) renewed the pair that
+ * held `spent`: the stored refresh token is then no longer `spent`. Nothing when the pair is still `spent`'s,
+ * or when no usable pair is stored.
+ */
+export async function storedPairReplacing(spent: string): Promise<{ access_token: string; access_token_expiry?: unknown } | undefined> {
+  let stored: string | null;
+  try {
+    stored = await secureStore.getItem(REFRESH_TOKEN_KEY);
+  } catch {
+    return undefined;
+  }
+  if (!stored || stored === spent) return undefined;
+  let record: { access_token?: unknown; access_token_expiry?: unknown } | undefined;
+  try {
+    record = JSON.parse((await _reloadAuthToken()) ?? 'null') as typeof record;
+  } catch {
+    return undefined;
+  }
+  const token = record?.access_token;
+  return typeof token === 'string' && token ? { access_token: token, access_token_expiry: record?.access_token_expiry } : undefined;
+}
+
 async function refreshOnce(): Promise<'Success'> {
+  const from = await currentAccessToken();
+  return withTabLock(REFRESH_LOCK, () => refreshInTurn(from));
+}
+
+async function refreshInTurn(from: string | undefined): Promise<'Success'> {
+  // Another tab may have renewed the pair while this one waited for its turn: the shared store then holds it.
+  const stored = await storedAccessToken();
+  if (stored && stored !== from) {
+    if (from) successors.set(from, stored);
+    remember(successors);
+    return 'Success';
+  }
   let refreshToken: string | null;
   try {
     refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
@@ -66,7 +120,6 @@ async function refreshOnce(): Promise<'Success'> {
     throw 'error';
   }
   if (!refresher) throw 'error';
-  const from = await currentAccessToken();
   const settle = async (next: unknown): Promise<'Success'> => {
     if (typeof next === 'string' && next) {
       // What the next requests will carry: the stored token, which the refresher wrote.
@@ -75,8 +128,7 @@ async function refreshOnce(): Promise<'Success'> {
       return 'Success';
     }
     // Refused: the refresher has ended the login; answers still under way for this token change nothing.
-    if (from) ended.add(from);
-    remember(ended);
+    if (from) noteLoginEnded(from);
     throw 'error';
   };
   try {

@@ -1,6 +1,6 @@
 // One accessor per local key. No other code touches these keys.
 import { get, remove, set } from './localStore';
-import { getSecure, removeSecure, setSecure } from './secureStore';
+import { getSecure, rereadSecure, removeSecure, setSecure } from './secureStore';
 
 type Text = string | number | null | undefined;
 
@@ -35,6 +35,8 @@ export const _removeLoginTime = () => remove('LoginTime');
 export const _setAuthToken = (value: string | null | undefined) => setSecure('AuthToken', value);
 export const _getAuthToken = () => getSecure('AuthToken');
 export const _removeAuthToken = () => removeSecure('AuthToken');
+/** The stored access token as the secure store holds it now, which another tab may have replaced. */
+export const _reloadAuthToken = () => rereadSecure('AuthToken');
 export const _setRefreshTokenCalledTime = (time: number) => set('LastTimeRefreshTokenCalled', toJson(time));
 export const _setPrimaryCustomerId = (value: Text) => set('primaryCustomerId', value);
 export const _getPrimaryCustomerId = () => get('primaryCustomerId');

@@ -23,16 +23,20 @@ let secure: SecureKeyStore = memorySecureStore();
 const cache = new Map<string, string | undefined>();
 // A read asked for again while the first is on its way waits for that one instead of queuing its own.
 const reading = new Map<string, Promise<string | undefined>>();
+// Counts this run's writes per key, so a fresh read never puts an older value over a newer write.
+const writes = new Map<string, number>();
 
 export function setSecureStore(store?: SecureKeyStore): void {
   secure = store ?? memorySecureStore();
   cache.clear();
   reading.clear();
+  writes.clear();
 }
 
 export async function setSecure(key: string, value: string | null | undefined): Promise<void> {
   if (value === undefined || value === null) return;
   cache.set(key, value);
+  writes.set(key, (writes.get(key) ?? 0) + 1);
   try {
     await secure.setItem(key, value);
   } catch {
@@ -53,6 +57,23 @@ export function getSecure(key: string): Promise<string | undefined> {
   return read;
 }
 
+/** Reads the key from the store itself, past this run's copy: another tab of the browser may have written it. */
+export async function rereadSecure(key: string): Promise<string | undefined> {
+  const store = secure;
+  const before = writes.get(key) ?? 0;
+  let found: string | null;
+  try {
+    found = await store.getItem(key);
+  } catch {
+    throw new Error(`Failed: Getting ${key} from Secure Store`);
+  }
+  if (store !== secure) return found ?? undefined;
+  // A write of this run made while the read was on its way is newer than what the read found.
+  if ((writes.get(key) ?? 0) !== before) return cache.get(key);
+  cache.set(key, found ?? undefined);
+  return found ?? undefined;
+}
+
 async function readThrough(store: SecureKeyStore, key: string): Promise<string | undefined> {
   let found: string | null;
   try {
@@ -69,6 +90,7 @@ async function readThrough(store: SecureKeyStore, key: string): Promise<string |
 
 export async function removeSecure(key: string): Promise<void> {
   cache.set(key, undefined);
+  writes.set(key, (writes.get(key) ?? 0) + 1);
   try {
     await secure.removeItem(key);
   } catch {

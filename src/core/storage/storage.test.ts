@@ -146,6 +146,34 @@ describe('key accessors', () => {
     setSecureStore();
   });
 
+  it("reads the access token again past this run's copy when another tab replaced it, and a write meanwhile wins", async () => {
+    const secure = new Map<string, string>();
+    const gate: { hold?: Promise<void> } = {};
+    setSecureStore({
+      getItem: async (key) => {
+        const value = secure.get(key) ?? null;
+        await gate.hold;
+        return value;
+      },
+      setItem: async (key, value) => void secure.set(key, value),
+      removeItem: async (key) => void secure.delete(key),
+    });
+    await keys._setAuthToken('{"access_token":"mine"}');
+    secure.set('AuthToken', '{"access_token":"other tab"}');
+    await expect(keys._getAuthToken()).resolves.toBe('{"access_token":"mine"}');
+    await expect(keys._reloadAuthToken()).resolves.toBe('{"access_token":"other tab"}');
+    await expect(keys._getAuthToken()).resolves.toBe('{"access_token":"other tab"}');
+
+    let release!: () => void;
+    gate.hold = new Promise((resolve) => (release = resolve));
+    const reread = keys._reloadAuthToken();
+    await keys._setAuthToken('{"access_token":"newer"}');
+    release();
+    await expect(reread).resolves.toBe('{"access_token":"newer"}');
+    await expect(keys._getAuthToken()).resolves.toBe('{"access_token":"newer"}');
+    setSecureStore();
+  });
+
   it('gives the defaults of an empty store', async () => {
     await expect(keys.getFcIdOrDefault()).resolves.toBe('DEFAULT');
     await expect(keys.getFcType_BasedOn_AbTesting_ExpressOrStandard()).resolves.toBe('');

@@ -1,14 +1,14 @@
 // The login feature: the login operations and the session chain, sign-up, token refresh and logout, the
 // session slices, the login bus, the login half-card and the login screen, and the account's patients.
 import type { FeatureManifest } from '../../core';
-import { registerTokenRefresher } from '../../core';
+import { registerLoginEnder, registerTokenRefresher } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { deliverSms } from '../../platform/sms-retriever';
 import { deliverTruecallerResponse } from '../../platform/truecaller';
 import { requestLogin } from './halfcard/requestLogin';
 import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
 import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
-import { logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
+import { endUnknownLogin, logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
 import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
 import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
 import { checkExpressEnabled, customerReferrals } from './account/creators';
@@ -99,6 +99,7 @@ export const loginFeature: FeatureManifest = {
   },
   start: () => {
     registerTokenRefresher(refreshTokens);
+    registerLoginEnder(endUnknownLogin);
     // the phone's part in a login, for the demo build only
     installDemoHooks({ deliverSms, deliverTruecallerResponse, requestLogin });
   },

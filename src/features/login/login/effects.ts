@@ -16,6 +16,7 @@ import {
   _setUsername,
   getAccessToken,
   navigateToHomeScreen,
+  storedPairReplacing,
   removeUserMembership,
   showErrorSnackBar,
   showRedSnackBar,
@@ -68,6 +69,8 @@ export const sessionEffects = {
       return false;
     }
   },
+  /** The pair another tab of this browser stored in place of the one holding `spent`, if one did. */
+  storedPairReplacing: (spent: string) => storedPairReplacing(spent),
   /** Renews the token pair (and the session id stored with it); fails when the login service refuses. */
   renewTokens: () => getAccessToken(),
   setMobile: (mobile: string) => _setMobile(mobile),

@@ -50,6 +50,24 @@ export class LogoutData extends StoreFetchableData {
 
 export const logout = new LogoutData();
 
+/**
+ * Ends a login the server no longer takes: both tokens go, the logout runs (the customer is a guest from then
+ * on), and the customer is asked to log in again on the login screen.
+ */
+async function endLogin(dispatch: Dispatch, noteFailure?: () => void): Promise<void> {
+  await sessionEffects.removeAuthToken();
+  await sessionEffects.removeRefreshToken();
+  noteFailure?.();
+  await dispatch(logout.fetchCall());
+  sessionEffects.showErrorSnackBar(LOGIN_AGAIN_MESSAGE);
+  if (sessionEffects.lastRouteName() !== LOGIN_ROUTE) sessionEffects.navigate(LOGIN_ROUTE);
+}
+
+const spentRefreshToken = (variables: Variables): string => {
+  const token = (variables.refreshBody as { refresh_token?: unknown } | undefined)?.refresh_token;
+  return typeof token === 'string' ? token : '';
+};
+
 export class RefreshTokenData extends GraphFetchableData {
   constructor() {
     super('RefreshToken');
@@ -63,12 +81,13 @@ export class RefreshTokenData extends GraphFetchableData {
         const result = await this.mutateQuery<{ getAccessToken?: LoginTokens }>(document, variables);
         tokens = result.data?.getAccessToken ?? {};
       } catch (failure) {
-        await sessionEffects.removeAuthToken();
-        await sessionEffects.removeRefreshToken();
-        dispatch(this.actions.error(failure));
-        await dispatch(logout.fetchCall());
-        sessionEffects.showErrorSnackBar(LOGIN_AGAIN_MESSAGE);
-        if (sessionEffects.lastRouteName() !== LOGIN_ROUTE) sessionEffects.navigate(LOGIN_ROUTE);
+        // Refused because another tab spent this refresh token first: the pair it stored is the login now.
+        const kept = await sessionEffects.storedPairReplacing(spentRefreshToken(variables));
+        if (kept) {
+          dispatch(this.actions.response(kept));
+          return;
+        }
+        await endLogin(dispatch, () => dispatch(this.actions.error(failure)));
         return;
       }
       dispatch(this.actions.response(tokens));
@@ -88,6 +107,13 @@ export function refreshTokens(variables: Variables): Promise<unknown> {
   const store = getStore();
   if (!store) return Promise.reject(new Error('The store is not ready'));
   return Promise.resolve(store.dispatch(postRefreshToken.fetchCall(refreshTokenMutation, variables) as never));
+}
+
+/** The core's ender of a login the server says it does not know: as a refused refresh ends it. */
+export function endUnknownLogin(): Promise<void> {
+  const store = getStore();
+  if (!store) return Promise.resolve();
+  return endLogin(store.dispatch as Dispatch);
 }
 
 export class LogoutSSOData extends GraphFetchableData {

@@ -1,0 +1,46 @@
+// One login shared by the tabs of a browser: the server rotates the token pair at each refresh, so tabs that
+// find the access token expired at the same time must not each spend the same refresh token.
+import type { Page, Response } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, logIn } from './devLogin';
+
+type Outcome = 'accepted' | 'refused' | 'hash unknown' | 'unread';
+
+async function refreshOutcome(response: Response): Promise<Outcome | undefined> {
+  if (!response.url().endsWith('/graphql') && !response.url().includes('/graphql?')) return undefined;
+  const sent = response.request().postData() ?? response.url();
+  if (!sent.includes('RefreshToken')) return undefined;
+  const body = (await response.json().catch(() => undefined)) as { data?: { getAccessToken?: unknown }; errors?: Array<{ message?: string }> } | undefined;
+  if (!body) return 'unread';
+  if (body.data?.getAccessToken) return 'accepted';
+  return body.errors?.some((e) => e.message === 'PersistedQueryNotFound') ? 'hash unknown' : 'refused';
+}
+
+async function readCart(page: Page): Promise<void> {
+  await page.getByTestId('dev-login-cart').click();
+}
+
+test('two tabs that start after the access token expired refresh it once and both stay logged in', async ({ page, context, request, standIn }) => {
+  await logIn(page, request);
+  await expect.poll(async () => (await standIn.log()).some((r) => r.operationName === 'changeFcIdType')).toBe(true);
+  await page.close();
+  await request.post('/__control/expire-token');
+
+  const outcomes: Array<Promise<Outcome | undefined>> = [];
+  context.on('response', (response) => outcomes.push(refreshOutcome(response)));
+  // As a browser restoring its tabs: both start on the expired token and ask for the cart at once.
+  const tabs = await Promise.all([context.newPage(), context.newPage()]);
+  await Promise.all(tabs.map((tab) => tab.goto('/?gallery=login')));
+  for (const tab of tabs) await expect(tab.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+  await Promise.all(tabs.map(readCart));
+  for (const tab of tabs) await expect(tab.getByTestId('dev-login-cart-result')).toHaveText(/^cart \S+/);
+
+  const seen = (await Promise.all(outcomes)).filter((o) => o !== undefined && o !== 'hash unknown');
+  expect(seen).toEqual(['accepted']);
+  for (const tab of tabs) {
+    await tab.reload();
+    await expect(tab.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
+  }
+  await expect(tabs[0].getByTestId('snackbar')).toHaveCount(0);
+  await expect(tabs[1].getByTestId('snackbar')).toHaveCount(0);
+});
