@@ -197,7 +197,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
       </View>
       <View style={styles.footer}>
         <View style={styles.lineRow}>
-          <OrvantaIcon name="map-pin" size={18} color="#ff7300" />
+          <Image testID="map-location-icon" source={AppImages.locationIcon} style={styles.lineIcon} resizeMode="contain" />
           <Text testID="map-sub-locality" style={styles.subLocality} numberOfLines={1} ellipsizeMode="tail">
             {lines.subLocality}
           </Text>
@@ -259,6 +259,7 @@ const styles = StyleSheet.create({
   locate: { position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4, elevation: 4 },
   footer: { padding: 16 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
+  lineIcon: { width: 18, height: 18 },
   subLocality: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: '#333' },
   locality: { fontSize: 13, color: '#666', marginVertical: 8 },
 });
