@@ -11,14 +11,14 @@ import type { GeoResult } from '../../../platform/geocoder';
 import { MapView, type Region, type RegionDetails } from '../../../platform/map';
 import { NavigationService, type RouteName, type ScreenProps } from '../../../shell/navigation';
 import type { DeliveryLocation } from '../records';
-import { addressV2Constants } from '../utils/constants';
+import { addressV2Constants, DEFAULT_MAP_POINT } from '../utils/constants';
 import { checkAndRequestLocationPermission } from '../utils/permission';
 import { locationText } from './PlaceSearchViews';
 import { labelOf, localityOf } from './SelectDeliveryLocation';
 import { selectLocationEffects as effects } from './effects';
 
 const { PREV_SCREEN_KEY } = addressV2Constants.EVENTS;
-const DEFAULT_POINT = { latitude: 12.9342, longitude: 77.6044 };
+const DEFAULT_POINT = DEFAULT_MAP_POINT;
 const SPAN = 0.1;
 const GEO_RETRY_MAX = 2;
 const COACH_MARK_MS = 2000;
