@@ -230,3 +230,55 @@ test('from the form, the location search finds a place; an express area is fine-
   await expect(field(page, 'PINCODE')).toHaveValue('560029');
   await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
 });
+
+/** The paths of the map's geometry (roads, service areas) that reach into the map's box. */
+async function drawnGeometry(page: Page): Promise<string[]> {
+  return page.getByTestId('address-form-map').evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    return [...box.querySelectorAll('path')]
+      .filter((path) => {
+        const r = path.getBoundingClientRect();
+        return r.width + r.height > 0 && r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
+      })
+      .map((path) => path.getAttribute('class') ?? '');
+  });
+}
+
+test('a new address from the checkout opens its map on the default point with the area drawn, and geocodes nothing until a place is given', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await proceedWithDolomol(page, request);
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await page.getByText('ADD/VIEW MORE ADDRESSES', { exact: true }).click();
+  await page.getByTestId('location-popup-add-address').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+
+  // the express area's map, drawn at the default point rather than over an empty sea
+  const map = form(page).getByTestId('address-form-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-service-area'))).toBe(true);
+  const geocodes = async () => (await standIn.log()).filter((r) => String(r.path).endsWith('/api/geocoder/geocode'));
+  expect(await geocodes()).toEqual([]);
+  await expect(field(page, 'PINCODE')).toHaveValue('');
+
+  // a typed pincode is the first place looked up
+  await field(page, 'PINCODE').fill('560029');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
+  expect((await geocodes()).map((r) => (r.query as Record<string, string>).address)).toEqual(expect.arrayContaining(['560029']));
+  expect((await geocodes()).every((r) => (r.query as Record<string, string>).address === '560029')).toBe(true);
+  await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-road'))).toBe(true);
+});
+
+test('with the position already allowed, the new address form opens its map on it, among the roads there', async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9279, longitude: 77.6271 });
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+  const map = form(page).getByTestId('address-form-map');
+  await expect(map.getByText('Koramangala', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-road'))).toBe(true);
+  // the map moved there; the form still waits for a place to be picked
+  await expect(field(page, 'PINCODE')).toHaveValue('');
+});

@@ -65,7 +65,7 @@ test('need help lists the topics, a topic its answers, and cancelling with a rea
   await expect(page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1001' })).toHaveCount(1);
 });
 
-test('Track Return Details opens the return\'s own screen, without need help or a bar, and it starts again from its placeholders', async ({ page, request }) => {
+test('Track Return Details opens the return\'s own screen, without need help or a bar, and it starts again from its placeholders', async ({ page, request, standIn }) => {
   await openOrdersTab(page, request);
   await tapOrder(page, 'ORD1005');
   await tracking(page).getByTestId('Track-Return-Details-action-text').click();
@@ -80,4 +80,15 @@ test('Track Return Details opens the return\'s own screen, without need help or 
   await tracking(page).getByTestId('Track-Return-Details-action-text').click();
   await expect(tracking(page).getByTestId('Return-Summary-loader-view-text-title')).toBeVisible();
   await expect(tracking(page).getByTestId('Return-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1005 | Pick up items (2)');
+
+  // a read that fails says so in place of the placeholders, and RETRY reads the return again
+  await tracking(page).getByTestId('Header-action-icon').click();
+  await standIn.fail({ operation: 'returnorderdetails', times: 1, status: 503 });
+  await tracking(page).getByTestId('Track-Return-Details-action-text').click();
+  const failed = tracking(page).getByTestId('Tracking-Load-Failed');
+  await expect(failed.getByTestId('Tracking-Load-Failed-view-text')).toHaveText('Sorry! Failed to load details for your order. Please try after sometime.');
+  await expect(tracking(page).getByTestId('Return-Summary-loader-view-text-title')).toHaveCount(0);
+  await failed.getByTestId('Tracking-Load-Failed-action-retry').click();
+  await expect(tracking(page).getByTestId('Return-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1005 | Pick up items (2)');
+  await expect(failed).toHaveCount(0);
 });

@@ -106,7 +106,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
   });
 
-  test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s keeps its placeholders', async ({ page, request }) => {
+  test('a paid order reads Total Paid with its sources; a bare order only the divider and the end; another customer\'s is not found', async ({ page, request }) => {
     await signInFromSideMenu(page, request);
     await openLink(page, 'ORD1002');
     await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
@@ -127,7 +127,34 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     const refused = page.waitForResponse((response) => (response.url() + (response.request().postData() ?? '')).includes('ORD9001'));
     await openLink(page, 'ORD9001');
     await refused;
-    await expect(placeholders(page)).toBeVisible();
+    // the refusal is told in place of the placeholders, which would wait for nothing
+    await expect(page.getByTestId('Tracking-Load-Failed-view-text')).toHaveText('Order not found');
+    await expect(placeholders(page)).toHaveCount(0);
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
+  });
+
+  test('a read that fails on the way is told with a retry that brings the order in; an order the service does not know says so', async ({ page, request, standIn }) => {
+    // the failure is planned once the home page has read its own active order, so it falls on the screen's read
+    await openOrdersTab(page, request, () => standIn.fail({ operation: 'orderdetails', times: 1, status: 503 }));
+    await tapOrder(page, 'ORD1001');
+    const failed = page.getByTestId('Tracking-Load-Failed');
+    await expect(failed.getByTestId('Tracking-Load-Failed-view-text')).toHaveText('Sorry! Failed to load details for your order. Please try after sometime.');
+    await expect(failed.getByTestId('Tracking-Load-Failed-action-retry')).toHaveText('RETRY');
+    await expect(placeholders(page)).toHaveCount(0);
+    await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
+    await failed.getByTestId('Tracking-Load-Failed-action-retry').click();
+    await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
+    await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
+    await expect(failed).toHaveCount(0);
+
+    // an id the service has no order for: its refusal, and asking again is refused again
+    await openLink(page, 'ORD-NO-SUCH-77');
+    await expect(failed.getByTestId('Tracking-Load-Failed-view-text')).toHaveText('Order not found');
+    await expect(placeholders(page)).toHaveCount(0);
+    const again = page.waitForResponse((response) => (response.url() + (response.request().postData() ?? '')).includes('ORD-NO-SUCH-77'));
+    await failed.getByTestId('Tracking-Load-Failed-action-retry').click();
+    await again;
+    await expect(failed.getByTestId('Tracking-Load-Failed-view-text')).toHaveText('Order not found');
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveCount(0);
   });
 

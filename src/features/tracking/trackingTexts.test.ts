@@ -52,12 +52,14 @@ describe('the tracking texts', () => {
     ['details_label_pay_now', 'Pay Now'],
     ['details_label_reorder', 'REORDER'],
     ['details_label_reorder_loading', 'ReOrdering...'],
+    ['info_label_failed_to_load_details', 'Sorry! Failed to load details for your order. Please try after sometime.'],
+    ['button_title_retry', 'RETRY'],
   ])('%s reads "%s" built in and in the English sync rows', (key, text) => {
     expect([builtIn[key], rowsOf('en')[key]]).toEqual([text, text]);
   });
 
-  it('sync in English exactly as built in, all 55 of them, with Hindi rows for some', () => {
-    expect(Object.keys(builtIn)).toHaveLength(55);
+  it('sync in English exactly as built in, all 57 of them, with Hindi rows for some', () => {
+    expect(Object.keys(builtIn)).toHaveLength(57);
     expect(rowsOf('en')).toEqual(builtIn);
     expect(Object.keys(rowsOf('hi')).length).toBeGreaterThan(3);
     expect(Object.keys(rowsOf('hi')).every((key) => key in builtIn)).toBe(true);

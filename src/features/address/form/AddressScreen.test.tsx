@@ -6,6 +6,9 @@ import { clearRequestLog, failNext, requestLog } from '../../../../backend';
 import { StoreFetchableData, registerCreator, snackbarRequests } from '../../../core';
 import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
 import { setGeocoderForTests } from '../../../platform/geocoder';
+import { setGeolocationForTests } from '../../../platform/geolocation';
+import { setPermissionsForTests } from '../../../platform/permissions';
+import { shownMap, sizeMapContainers } from '../../../../test/map/leaflet';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
 import { NavigationService } from '../../../shell/navigation';
 import { fakeNavigation } from '../../../../test/harness';
@@ -268,5 +271,61 @@ describe('without an account', () => {
     expect(requestLog().some((r) => r.operationName === 'signupSSO')).toBe(true);
     expect(writes()).toEqual([]);
     expect(popped).toEqual([]);
+  });
+});
+
+describe('the map of an express area', () => {
+  const KORAMANGALA = { latitude: 12.9279, longitude: 77.6271 };
+  let asked: string[];
+  let permission: { held: boolean; requests: number };
+  let positions: number;
+
+  beforeEach(() => {
+    sizeMapContainers();
+    asked = [];
+    permission = { held: false, requests: 0 };
+    positions = 0;
+    vi.spyOn(addressFormEffects, 'storedFcType').mockResolvedValue('EXPRESS_FC');
+    setGeocoderForTests({ geocodeAddress: async (text) => (asked.push(text), text === '560029' ? [place] : []), geocodePosition: async () => [place] });
+    setPermissionsForTests({
+      check: async () => permission.held,
+      request: async () => (permission.requests++, 'denied'),
+    });
+    setGeolocationForTests({
+      getCurrentPosition: (ok) => void (positions++, ok({ coords: KORAMANGALA })),
+      requestAuthorization: async () => 'granted',
+    });
+  });
+  afterEach(() => {
+    setPermissionsForTests();
+    setGeolocationForTests();
+  });
+
+  const centre = (map: Awaited<ReturnType<typeof shownMap>>) => ({ latitude: map.getCenter().lat, longitude: map.getCenter().lng });
+
+  it.each([
+    ['not yet allowed, on the default point, asking nothing', false, { latitude: 12.9342, longitude: 77.6044 }, 0],
+    ['already allowed, on the current position', true, KORAMANGALA, 1],
+  ])('opened without an address, with the position %s', async (_, held, where, read) => {
+    permission.held = held;
+    open();
+    const map = await shownMap();
+    await waitFor(() => expect(centre(map)).toEqual(where));
+    expect([permission.requests, positions]).toEqual([0, read]);
+    // only the map moved: the form waits for the customer to pick a place
+    expect(input('PINCODE').value).toBe('');
+    expect(asked).toEqual([]);
+  });
+
+  it('a location without a pincode is looked up by its position, and no place is asked for an empty text', async () => {
+    open({ address: { latitude: KORAMANGALA.latitude, longitude: KORAMANGALA.longitude, addressIsComplete: false } });
+    await waitFor(() => expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('address-form-map')).toBeTruthy());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(asked).toEqual([]);
+    // a typed pincode is still found and centres the map
+    type('PINCODE', '560029');
+    await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
+    expect(asked.every((text) => text === '560029')).toBe(true);
   });
 });

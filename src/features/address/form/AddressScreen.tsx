@@ -16,6 +16,7 @@ import { addressV2Utils, doApiHit_addAddressV2, doApiHit_editAddressV2, type Sav
 import { AddressV2Component } from './AddressV2Component';
 import { ADD_ANOTHER_MEMBER, addressFormV2Constants } from './constants';
 import { addressFormEffects as effects } from './effects';
+import { atDefaultPoint, hasPosition, heldCurrentPosition } from './mapStart';
 import { formValidations } from './validations';
 import {
   addressV2ComponentUtils as utils,
@@ -77,7 +78,9 @@ function AddressView({ navigation }: AddressViewProps) {
   const currentLocationClicked = useRef(false);
   const [header] = useState(() => utils.getHeaderInfoBasedOnUi());
   const [locationButton, setLocationButton] = useState<ButtonItem>(() => utils.getInitialPickCurrentLocation());
-  const [mapItem, setMapItemState] = useState<MapItem>(() => utils.getInitialMapDataBasedOnUi({ address: routeAddress }));
+  const [mapItem, setMapItemState] = useState<MapItem>(() => atDefaultPoint(utils.getInitialMapDataBasedOnUi({ address: routeAddress })));
+  // the map opened on the default point, for want of a position of the address's own
+  const openedAtDefault = useRef(!hasPosition(utils.getInitialMapDataBasedOnUi({ address: routeAddress })));
   const [formItem, setFormState] = useState<FormItem>(() =>
     utils.getInitialAddressFormData({ getAddedPatientsResponse: patientsResponse, selectedPatientResponse: chosenPatient }),
   );
@@ -139,8 +142,11 @@ function AddressView({ navigation }: AddressViewProps) {
     if (!mounted.current) return;
     const express = data?.fcRule?.fcType === 'EXPRESS_FC';
     let next: MapItem = { ...latest.current.mapItem, shouldRenderMap: express };
-    if (express) {
-      const place = await geocodePincode(String(address.pinCode ?? ''));
+    const pinCode = String(address.pinCode ?? '').trim();
+    // without a pincode there is nothing to look up: the map stays where it is
+    if (express && pinCode !== '') {
+      openedAtDefault.current = false;
+      const place = await geocodePincode(pinCode);
       if (place && place.latitude !== null && place.longitude !== null) next = { ...next, latitude: place.latitude, longitude: place.longitude };
     }
     setMapItem({ ...next, shouldRenderMap: express, shouldShowLoaderOnLocationIcon: false });
@@ -209,6 +215,12 @@ function AddressView({ navigation }: AddressViewProps) {
       if (mounted.current) setMapItem({ ...latest.current.mapItem, shouldRenderMap: type === 'EXPRESS_FC' });
     })();
     if (params.userLocation === true) void currentPosition();
+    else if (openedAtDefault.current) {
+      void heldCurrentPosition(effects).then((point) => {
+        // a place the screen found meanwhile wins over where the map merely opened
+        if (point && mounted.current && openedAtDefault.current) setMapItem({ ...latest.current.mapItem, ...point });
+      });
+    }
     if (userUtils.isUserLoggedIn(session) && !userUtils.getPrimaryPatient(patientsResponse ?? undefined)) {
       void (async () => {
         utils.checkAndUpdateAddressForm_showOrHidePatientProgressLoader({ isLoading: true, ...withForm() });
@@ -351,6 +363,7 @@ function AddressView({ navigation }: AddressViewProps) {
 
   const onLayoutMapView = () => setMapItem({ ...latest.current.mapItem, shouldShowMarker: true });
   const onMarkerDragged = ({ latitude, longitude }: { latitude: number; longitude: number }) => {
+    openedAtDefault.current = false;
     setMapItem({ ...latest.current.mapItem, latitude, longitude });
     void reverseGeocode(latitude, longitude);
   };

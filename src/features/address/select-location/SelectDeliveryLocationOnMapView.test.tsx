@@ -79,8 +79,11 @@ describe('the map pin screen', () => {
     expect(centreOf(map)).toEqual({ latitude: 12.9279, longitude: 77.6271 });
     expect(map.getZoom()).toBe(15);
     fireEvent.click(screen.getByTestId('map-confirm'));
-    // the pin is the packaged picture, not a glyph
-    expect(screen.getByTestId('map-pin').querySelector('img')?.getAttribute('src')).toBeTruthy();
+    // the pin and the mark beside the place line are the packaged pictures, not glyphs
+    expect(screen.getByTestId('map-pin').querySelector('img')?.getAttribute('src')).toMatch(/\/location_selector_icon\.png$/);
+    const lineMark = screen.getByTestId('map-sub-locality').parentElement!;
+    expect(lineMark.querySelector('img')?.getAttribute('src')).toMatch(/\/location_icon\.png$/);
+    expect(lineMark.textContent).toBe('Koramangala, Bengaluru');
     expect(navigated).toEqual([['AddressScreen', { address: { ...ADDRESS, coordinatesAreExact: true }, ignorePincode: true, 'prev screen': 'map_screen' }]]);
     expect(events.find(([name]) => name === 'use this location')?.[1]).toMatchObject({ 'selected location': ADDRESS, newAddressflow: true });
   });

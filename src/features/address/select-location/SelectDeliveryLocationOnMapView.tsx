@@ -11,14 +11,14 @@ import type { GeoResult } from '../../../platform/geocoder';
 import { MapView, type Region, type RegionDetails } from '../../../platform/map';
 import { NavigationService, type RouteName, type ScreenProps } from '../../../shell/navigation';
 import type { DeliveryLocation } from '../records';
-import { addressV2Constants } from '../utils/constants';
+import { addressV2Constants, DEFAULT_MAP_POINT } from '../utils/constants';
 import { checkAndRequestLocationPermission } from '../utils/permission';
 import { locationText } from './PlaceSearchViews';
 import { labelOf, localityOf } from './SelectDeliveryLocation';
 import { selectLocationEffects as effects } from './effects';
 
 const { PREV_SCREEN_KEY } = addressV2Constants.EVENTS;
-const DEFAULT_POINT = { latitude: 12.9342, longitude: 77.6044 };
+const DEFAULT_POINT = DEFAULT_MAP_POINT;
 const SPAN = 0.1;
 const GEO_RETRY_MAX = 2;
 const COACH_MARK_MS = 2000;
@@ -197,7 +197,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
       </View>
       <View style={styles.footer}>
         <View style={styles.lineRow}>
-          <OrvantaIcon name="map-pin" size={18} color="#ff7300" />
+          <Image testID="map-location-icon" source={AppImages.locationIcon} style={styles.lineIcon} resizeMode="contain" />
           <Text testID="map-sub-locality" style={styles.subLocality} numberOfLines={1} ellipsizeMode="tail">
             {lines.subLocality}
           </Text>
@@ -259,6 +259,7 @@ const styles = StyleSheet.create({
   locate: { position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 4, elevation: 4 },
   footer: { padding: 16 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
+  lineIcon: { width: 18, height: 18 },
   subLocality: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: '#333' },
   locality: { fontSize: 13, color: '#666', marginVertical: 8 },
 });

@@ -23,3 +23,6 @@ export const addressV2Constants = {
     PREV_SCREEN: Object.fromEntries(PREV_SCREEN_VALUES.map((v) => [v, v])) as { readonly [K in PrevScreen]: K },
   },
 } as const;
+
+/** Where a map opens when it has no position of its own and the current one cannot be had. */
+export const DEFAULT_MAP_POINT = { latitude: 12.9342, longitude: 77.6044 } as const;

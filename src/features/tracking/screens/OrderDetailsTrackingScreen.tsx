@@ -19,7 +19,8 @@ import type { PrescriptionsItem } from '../viewModel/items';
 import { getHeaderInfoBasedOnUi, getLoaderBasedOnUi } from '../viewModel/orderDetailsViewModel';
 import { OrderTrackingComponent } from '../views/OrderTrackingComponent';
 import { useTrackingTexts } from '../views/useTrackingTexts';
-import { recommendedTests, recordForOrder, withCrossSell, type ShownList } from './screenRules';
+import { textWithDefault } from '../../../texts';
+import { failureMessage, recommendedTests, recordForOrder, withCrossSell, type ShownList } from './screenRules';
 import { useCancelIntake } from './useCancelIntake';
 import { useHandOverBanner } from './useHandOverBanner';
 import { useLabTestLead } from './useLabTestLead';
@@ -52,14 +53,21 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   // The fetch's own answer, held apart from the slice: when the home page's answer for another order lands in
   // the same batch, no render ever sees this order's record in the slice.
   const [fetchedRecord, setFetchedRecord] = useState<ReturnType<typeof recordForOrder>>(undefined);
+  // The failure of this screen's own latest read, shown with a retry until a read answers.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const reads = useRef(0);
   const refresh = useCallback(() => {
     dispatch(getOrderById.actions.clear());
     dispatch(getPrescriptionDetail.actions.clear());
+    reads.current += 1;
+    const read = reads.current;
+    setFailure(null);
     void (fetchDetails(orderQuery, { orderId }) as Promise<unknown>).then((data) => {
       const own = recordForOrder(data, orderId);
       if (own) setFetchedRecord(own);
+      if (data === null && read === reads.current) setFailure({ error: (store.getState() as State).getOrderV2DetailsTracking?.response });
     });
-  }, [dispatch, fetchDetails, orderId]);
+  }, [dispatch, fetchDetails, orderId, store]);
   const dropped = useCancelIntake(orderId, refresh, [tracking, recommendation]);
   const crossSellCallButtonPressed = useLabTestLead(texts);
   const handOver = useHandOverBanner();
@@ -122,6 +130,14 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   };
 
   const summary = record?.orderdetails?.orderSummary;
+  const shownFailure =
+    failure && !record
+      ? {
+          message: failureMessage(failure.error, textWithDefault(texts, 'orderTrackingTexts', 'info_label_failed_to_load_details')),
+          retryText: textWithDefault(texts, 'orderTrackingTexts', 'button_title_retry'),
+          onRetry: refresh,
+        }
+      : null;
   return (
     <OrderTrackingComponent
       headerInfoBasedOnUi={getHeaderInfoBasedOnUi(texts)}
@@ -155,6 +171,7 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
       }}
       onPayNowOrReOrderPress={onPayNowOrReOrderPress}
       crossSellCallButtonPressed={crossSellCallButtonPressed}
+      failure={shownFailure}
       {...handOver}
     />
   );

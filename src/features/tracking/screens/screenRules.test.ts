@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderViewItem } from '../viewModel/items';
-import { recommendedTests, recordForOrder, withCrossSell } from './screenRules';
+import { ApolloError } from '@apollo/client';
+import { failureMessage, recommendedTests, recordForOrder, withCrossSell } from './screenRules';
 
 const status = { viewType: 7, data: { testId: 'S' } } as OrderViewItem;
 const title = { viewType: 1, title: 'T', testId: 'T' } as OrderViewItem;
@@ -62,5 +63,17 @@ describe('the lab test card', () => {
   it('takes the tests from the recommendation answer', () => {
     expect(recommendedTests({ getLabsPersonalizedRecommendation: { campaign_details: { test_details: [1, 2] } } })).toEqual([1, 2]);
     expect(recommendedTests(undefined)).toEqual([]);
+  });
+});
+
+describe('what a failed read says', () => {
+  const FALLBACK = 'Sorry! Failed to load details for your order. Please try after sometime.';
+  it.each([
+    ['the service refusing the order', new ApolloError({ graphQLErrors: [{ message: 'Order not found' } as never] }), 'Order not found'],
+    ['a transport failure, in the client\'s words', new ApolloError({ networkError: new Error('Response not successful: Received status code 503') }), FALLBACK],
+    ['an empty refusal', new ApolloError({ graphQLErrors: [{ message: ' ' } as never] }), FALLBACK],
+    ['no failure record', undefined, FALLBACK],
+  ])('%s', (_, failure, message) => {
+    expect(failureMessage(failure, FALLBACK)).toBe(message);
   });
 });

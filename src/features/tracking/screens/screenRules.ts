@@ -59,3 +59,13 @@ export function withCrossSell(list: readonly OrderViewItem[], tests: readonly un
   shown.splice(at, 0, card);
   return { list: shown, buttonInfo: buttonInfo && moves(buttonInfo.scrollToPosition, at) ? { ...buttonInfo, scrollToPosition: buttonInfo.scrollToPosition + 1 } : buttonInfo };
 }
+
+/**
+ * What a failed read tells the customer: the service's own words for the refusal (as "Order not found"), else
+ * the given text; a transport failure's wording is the client's, not the customer's.
+ */
+export function failureMessage(failure: unknown, fallback: string): string {
+  const errors = (failure as { graphQLErrors?: ReadonlyArray<{ message?: unknown }> } | null | undefined)?.graphQLErrors;
+  const first = Array.isArray(errors) ? errors.find((error) => typeof error?.message === 'string' && error.message.trim() !== '') : undefined;
+  return first ? String(first.message) : fallback;
+}

@@ -35,6 +35,7 @@ import { OrderStatusComponent } from './OrderStatusComponent';
 import { OrderSummaryComponent } from './OrderSummaryComponent';
 import { PayButtonComponent, PrescriptionsComponent, TrnasactionHistoryComponent } from './PayButtonComponent';
 import { PaymentSummaryComponent } from './PaymentSummaryComponent';
+import { TrackingLoadFailure, type TrackingFailure } from './TrackingLoadFailure';
 
 const { color, font, padding } = tokens;
 
@@ -63,6 +64,8 @@ export interface OrderTrackingProps {
   crossSellCallButtonPressed?: (labTest: unknown) => void;
   onKVRedirectionClick?: () => void;
   cancelForReason?: (choice: CancelReasonChoice) => void;
+  /** The record could not be read: drawn in place of the list and the bar. */
+  failure?: TrackingFailure | null;
 }
 
 function ActionRow({ item, onPress, cancel }: { item: ActionRowItem; onPress?: () => void; cancel?: boolean }) {
@@ -216,7 +219,8 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
             : undefined
         }
       />
-      {count > 0 ? (
+      {props.failure ? <TrackingLoadFailure failure={props.failure} /> : null}
+      {count > 0 && !props.failure ? (
         <ScrollView ref={list} testID="order-details-tracking-list" style={Styles.flatListStyle}>
           {items.map((item, index) => (
             // rows are keyed by position: the items carry no key of their own
@@ -226,7 +230,7 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
           ))}
         </ScrollView>
       ) : null}
-      {showBar && buttonInfo ? <PayButtonComponent buttonInfo={buttonInfo} showForceLoading={false} _onPayNowOrReOrderButtonPress={props.onPayNowOrReOrderPress} _scrollToPosition={scroll} /> : null}
+      {showBar && buttonInfo && !props.failure ? <PayButtonComponent buttonInfo={buttonInfo} showForceLoading={false} _onPayNowOrReOrderButtonPress={props.onPayNowOrReOrderPress} _scrollToPosition={scroll} /> : null}
     </View>
   );
 }
