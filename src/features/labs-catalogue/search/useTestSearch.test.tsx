@@ -45,7 +45,7 @@ describe('the labs test search', () => {
     await run(() => search.handleLoadMore('blood'));
     await run(() => search.handleLoadMore('blood'));
     expect(sent().map((r) => r.page)).toEqual(['1', '2', '3', '4']);
-    expect(search.searchData).toHaveLength(29);
+    expect(search.searchData).toHaveLength(30);
   });
 
   it('drops a slow answer for an older text', async () => {
@@ -69,6 +69,7 @@ describe('the labs test search', () => {
     expect(sent()).toEqual([]);
     await run(() => search.searchTestsOrPackages('blood'));
     expect(sent()).toEqual([{ query: 'blood', page: '1', lab: '2' }]);
-    expect(search.searchData.map((row) => row.labId)).toEqual([2]);
+    // lab 2's blood count and blood ketone, none of lab 1's
+    expect(search.searchData.map((row) => row.labId)).toEqual([2, 2]);
   });
 });
