@@ -39,9 +39,9 @@ function rank(test: LabsTest, query: string): number | undefined {
 }
 
 /** Every catalogue test the query finds, the best found first, in catalogue order within each. */
-export function searchLabsCatalogue(query: string, labId?: number): LabsTest[] {
-  return labsSeed()
-    .tests.filter((test) => labId === undefined || test.labId === labId)
+export function searchLabsCatalogue(tests: readonly LabsTest[], query: string, labId?: number): LabsTest[] {
+  return tests
+    .filter((test) => labId === undefined || test.labId === labId)
     .map((test, order) => ({ test, order, rank: rank(test, query) }))
     .filter((hit): hit is { test: LabsTest; order: number; rank: number } => hit.rank !== undefined)
     .sort((a, b) => a.rank - b.rank || a.order - b.order)
@@ -95,7 +95,7 @@ export const labsSearchHandlers = [
     const pincode = /^\d{6}$/.test(query.get('pincode') ?? '') ? String(query.get('pincode')) : DEFAULT_PINCODE;
     const area = labsLocationOf(pincode).location_area_details[0] as { locationSlug?: string } | undefined;
     const { pageSize } = seed();
-    const found = searchLabsCatalogue(text, Number.isInteger(lab) && lab > 0 ? lab : undefined);
+    const found = searchLabsCatalogue(labsSeed().tests, text, Number.isInteger(lab) && lab > 0 ? lab : undefined);
     const list = found.slice((page - 1) * pageSize, page * pageSize).map((test) => searchRow(test, area?.locationSlug ?? ''));
     return HttpResponse.json({ list });
   }),

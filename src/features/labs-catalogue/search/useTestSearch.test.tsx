@@ -33,7 +33,7 @@ const run = async (work: () => unknown) => act(async () => {
 });
 
 describe('the labs test search', () => {
-  it('asks for one page at a time, and stops after the empty page', async () => {
+  it('asks for one page at a time, and stops after a page shorter than the one before', async () => {
     await mount();
     await run(() => search.searchTestsOrPackages('blood'));
     await run(() => {
@@ -43,8 +43,7 @@ describe('the labs test search', () => {
     expect(sent().map((r) => r.page)).toEqual(['1', '2']);
     await run(() => search.handleLoadMore('blood'));
     await run(() => search.handleLoadMore('blood'));
-    await run(() => search.handleLoadMore('blood'));
-    expect(sent().map((r) => r.page)).toEqual(['1', '2', '3', '4']);
+    expect(sent().map((r) => r.page)).toEqual(['1', '2']);
     expect(search.searchData).toHaveLength(30);
   });
 
