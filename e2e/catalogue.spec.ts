@@ -64,3 +64,35 @@ test('a product id with a blank reaches the layout service as one encoded value'
   const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === 'qn_product_page');
   expect(asked?.query?.productId).toBe('A1 B');
 });
+
+test('the Wellness tab lists the categories and the products on sale; a category tile opens its page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Categories').click();
+  await expect(page.getByText('Shop by category')).toBeVisible();
+  await expect(page.getByText('Wellness products')).toBeVisible();
+  const products = page.getByTestId('sku-listing-listing-Wellness products');
+  for (const name of ['Paracip 500 Tablet', 'Limcee Fizz Vitamin C Effervescent', 'Surgical Mask Pack of 10']) await expect(products).toContainText(name);
+  // a product without a page of its own, and a free gift, are not for sale here
+  await expect(products).not.toContainText('Zithrocin');
+  await expect(products).not.toContainText('Free Gift');
+  await page.getByTestId('grid-all-categories').getByText('Vitamins', { exact: true }).click();
+  await expect(page.getByTestId('product-card-ORV-VITC-EFF').first()).toBeVisible();
+});
+
+test('a product page shows the product\'s name and maker, its picture, its card, its description and its facts', async ({ page }) => {
+  const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('page_name') === 'qn_product_page' && r.ok());
+  await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
+  // the picture's address is the catalogue's, whether or not the picture has come yet
+  expect(await (await answered).text()).toContain('/hosts/images/products/ORV-PARA-500.png');
+  const heading = page.getByTestId('text-widget').filter({ hasText: 'Paracip 500 Tablet' });
+  await expect(heading).toContainText('Paracip 500 Tablet');
+  await expect(heading).toContainText('Sunveda Pharma');
+  await expect(page.getByTestId('image-scroller').getByTestId('image-scroller-image-0')).toBeVisible();
+  await expect(page.getByTestId('product-card-ORV-PARA-500')).toBeVisible();
+  const details = page.getByTestId('html-view');
+  await details.getByTestId('html-view-header-0').click();
+  await expect(details.getByTestId('html-view-body-0')).toContainText('Relieves mild to moderate pain and brings down fever.');
+  await details.getByTestId('html-view-header-1').click();
+  await expect(details.getByTestId('html-view-body-1')).toContainText('Contains: Paracetamol 500 mg');
+  await expect(details.getByTestId('html-view-body-1')).toContainText('Prescription: Not needed');
+});

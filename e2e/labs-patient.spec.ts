@@ -5,13 +5,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 import { choosePincode } from './labsLocation';
 
-async function openFormFromCart(page: Page, request: APIRequestContext) {
+async function openFormFromCart(page: Page, request: APIRequestContext, pincode?: string) {
   await logIn(page, request);
   await page.goto('/');
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
-  // the cart is built for JP Nagar, whatever place the login brought
-  await choosePincode(page, home, '560078', 'JP Nagar 560078');
+  // the cart is built where the login brought her: her saved address, where her patients live
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  if (pincode) await choosePincode(page, home, pincode, `JP Nagar ${pincode}`);
   await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
   const cart = page.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
@@ -102,7 +103,8 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
 test('Asha takes her current position, saves her own details in place and goes on to the booking step', async ({ page, context, request, standIn }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.9063, longitude: 77.5857 });
-  const form = await openFormFromCart(page, request);
+  // the cart is built where she stands, in JP Nagar, so the place she picks asks to clear nothing
+  const form = await openFormFromCart(page, request, '560078');
   await input(form, 'address_line2').fill('somewhere else');
   await form.getByTestId('lab-pick-current-location').click();
   await expect(input(form, 'address_line2')).toHaveValue('12, 5th Cross, JP Nagar, Bengaluru');
@@ -114,7 +116,7 @@ test('Asha takes her current position, saves her own details in place and goes o
   // the booking step shows the patient and the address just saved
   const details = page.getByTestId('labs-cart-details-screen');
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
-  await expect(details.getByTestId('Address')).toHaveText('12 Park Street 12, 5th Cross, JP Nagar, Bengaluru');
+  await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 12, 5th Cross, JP Nagar, Bengaluru');
   const asha = (await labsView(request)).patients.find((p) => p.id === 7);
   expect(asha).toMatchObject({ name: 'Asha Rao', pincode: '560078' });
   const saved = (await standIn.log()).find((r) => r.operationName === 'addEditLabsPatient');

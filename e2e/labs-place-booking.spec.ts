@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
-import { bookPopularTests, choosePincode } from './labsLocation';
+import { bookPopularTests } from './labsLocation';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -33,8 +33,8 @@ function daysAfter(start: Date, days: number) {
 async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none') {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
-  // the cart is built where Asha's patient lives, so her save does not ask to clear it
-  await choosePincode(page, home, '560078', 'JP Nagar 560078');
+  // the login brings Asha's saved address, where her patients live, so her save does not ask to clear the cart
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
   const cart = await bookPopularTests(page, home, 2);
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
   if (labsCash === 'none') return;
@@ -57,7 +57,7 @@ async function toBookingStep(page: Page) {
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
   const form = page.getByTestId('lab-address-form');
   await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
-  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560034');
   await form.getByTestId('lab-save-and-proceed').click();
   const details = page.getByTestId('labs-cart-details-screen');
   await expect(details).toBeVisible();
@@ -95,7 +95,7 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(details).toContainText('1. Patient details & address');
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
   await expect(details.getByTestId('patientDetails')).toHaveText('34 Female | 9876543210 | asha@example.test');
-  await expect(details.getByTestId('Address')).toHaveText('12 Park Street JP Nagar');
+  await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
   await expect(details).toContainText('2. Select collection slot');
   await expect(details.getByTestId('labs-slot-day-0').locator('xpath=..').getByText(/^\d{2}$/)).toHaveCount(14);
   await expect(details.getByTestId('labs-cart-bar')).toHaveAttribute('aria-disabled', 'true');
@@ -133,12 +133,12 @@ test('Change on the booking step opens the patient screen; its save comes back t
   await details.getByTestId('labs-details-change-patient').click();
   const form = tab.getByTestId('lab-address-form');
   await form.getByTestId('patient-drop-down').selectOption({ label: 'Bala Rao' });
-  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560078');
+  await expect(form.getByTestId('input-text-pincode')).toHaveValue('560034');
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(form).toHaveCount(0);
   await expect(details.getByTestId('patientName')).toHaveText('Bala Rao');
   await expect(details.getByTestId('patientDetails')).toHaveText('62 Male | 9876543211 | bala@example.test');
-  await expect(details.getByTestId('Address')).toHaveText('12 Park Street JP Nagar');
+  await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
   // the booking is his
   await pickSlot(details, request, start);
   await details.getByTestId('labs-cart-bar').click();
@@ -208,4 +208,54 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
   await expect(details.getByTestId('patientName')).toHaveCount(0);
   await tab.waitForLoadState('networkidle');
   expect(await leadsOfD()).toEqual([{ customerId: 'CUST-1005', testName: '', utm_source: 'Web Leads' }]);
+});
+
+test('Asha books the thyroid profile she found by searching, at its price, and its details after Pay say what she paid', async ({ page: tab, request }) => {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await tab.getByTestId('tab-Labs').click();
+  const home = tab.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await home.getByTestId('category-page-search-box').click();
+  const search = tab.getByTestId('labs-search-screen');
+  await search.getByTestId('search-box-text-input').fill('thyroid');
+  const row = search.getByTestId('labs-search-results').getByTestId('labs-test-row').filter({ hasText: 'Thyroid Profile' });
+  await expect(row).toContainText('₹1099₹1700');
+  await row.getByTestId('bookNow').click();
+  await search.getByTestId('GO TO CART').click();
+
+  const cart = tab.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('testName')).toHaveText(['Thyroid Profile']);
+  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹1099 ']);
+  // her labs cash is offered, not taken: 1099 and the collection charge of 150 (50 of it by courier)
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1249');
+  const details = await toBookingStep(tab);
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 1249`);
+
+  await confirmed.getByTestId('labs-confirmed-pay-later').click();
+  await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
+  const popup = tab.waitForEvent('popup');
+  await tab.getByTestId('labs-booking-details').getByTestId('PayNow').click();
+  const payTab = await popup;
+  await payTab.getByTestId('payment-page-pay').click();
+  await payTab.waitForURL(/\/\?deeplink=/);
+  await expect(payTab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
+  const info = payTab.getByTestId('labs-booking-info');
+  // not collected yet: no date
+  await expect(info).toContainText('Collected OnMember NameAsha Rao');
+  await expect(info).toContainText('Payment MethodOnline');
+  await expect(payTab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
+  const summary = payTab.getByTestId('labs-payment-summary');
+  await expect(summary).toContainText('Total MRP₹1700');
+  await expect(summary).toContainText('Total Discount- ₹601');
+  await expect(payTab.getByTestId('labs-courier-charges')).toHaveText('Courier Charges₹50');
+  await expect(payTab.getByTestId('labs-collection-charges')).toHaveText('Collection Charges₹100');
+  await expect(payTab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1249');
 });

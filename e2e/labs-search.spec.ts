@@ -23,7 +23,8 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(screen.getByText('Most Common Tests')).toBeVisible();
   await expect(screen.getByText('Popular Full Body Checkups')).toBeVisible();
   await expect(screen.getByTestId('labs-common-tests').getByTestId('labs-test-row')).toHaveCount(3);
-  await expect(screen.getByTestId('labs-common-tests')).toContainText('25% OFF');
+  // the blood count at the catalogue's 500 and 400
+  await expect(screen.getByTestId('labs-common-tests')).toContainText('20% OFF');
   await expect(screen.getByTestId('labs-popular-packages').getByTestId('labs-carousel-card')).toHaveCount(3);
 
   await screen.getByTestId('search-box-text-input').fill('blood');
@@ -33,24 +34,25 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(rows.first()).toContainText('₹325₹40018% OFF');
   await expect(rows.first()).toContainText('5 tests');
   const list = screen.getByTestId('labs-search-results');
-  // the list pages on as it is scrolled in its box: three pages, the empty fourth, and no more
+  // the list pages on as it is scrolled in its box: a full page, a shorter second, and no more
   await expect
     .poll(async () => {
       await scrollToEnd(list);
       return searches(request);
     })
-    .toEqual(['blood:1', 'blood:2', 'blood:3', 'blood:4']);
-  // page 2 brought a newer record of the second test, in its place
-  await expect(rows.nth(1)).toContainText('₹350₹500');
-  await expect(rows).toHaveCount(29);
+    .toEqual(['blood:1', 'blood:2']);
+  await expect(rows).toHaveCount(30);
   await page.waitForTimeout(500);
-  expect(await searches(request)).toHaveLength(4);
+  expect(await searches(request)).toHaveLength(2);
 
   await rows.first().getByTestId('bookNow').click();
   await expect(rows.first().getByTestId('Booked')).toBeVisible();
   await expect(screen.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
-  const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
-  expect(guests.map((g) => g.cart.lines)).toEqual([[101]]);
+  // the cart holds the very test the row showed, at its price
+  await screen.getByTestId('GO TO CART').click();
+  const cart = page.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('testName')).toHaveText(['Blood Sugar Fasting']);
+  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹325 ']);
 });
 
 test('a search with many full pages asks for its next page only when scrolled to the end, one page at a time', async ({ page, request }) => {
@@ -58,7 +60,8 @@ test('a search with many full pages asks for its next page only when scrolled to
   await screen.getByTestId('search-box-text-input').fill('profile');
   const list = screen.getByTestId('labs-search-results');
   const rows = list.getByTestId('labs-test-row');
-  await expect(rows.first()).toContainText('Health Profile 1');
+  await expect(rows).toHaveCount(20);
+  await expect(list).toContainText('Health Profile 1');
   // the rows reach past the list's own box, so only a scroll reaches the end
   await expect.poll(() => scrollsInItsBox(list)).toBe(true);
   await nextFrames(page);
@@ -67,12 +70,25 @@ test('a search with many full pages asks for its next page only when scrolled to
   const asked = () => searches(request);
   const pageOf = (n: number) => (r: { url(): string }) => r.url().includes(SEARCH) && new URL(r.url()).searchParams.get('page') === String(n);
   await scrollUntilAsked(page, list, pageOf(2));
-  await expect(list).toContainText('Health Profile 21');
+  await expect(rows).toHaveCount(40);
   await nextFrames(page);
   expect(await asked()).toEqual(['profile:1', 'profile:2']);
   await scrollUntilAsked(page, list, pageOf(3));
-  await expect(list).toContainText('Health Profile 41');
+  await expect(rows).toHaveCount(60);
   expect(await asked()).toEqual(['profile:1', 'profile:2', 'profile:3']);
+});
+
+test('each word the labs home shows finds its tests: "thyroid" the thyroid tests', async ({ page }) => {
+  const screen = await openSearch(page);
+  const input = screen.getByTestId('search-box-text-input');
+  const rows = screen.getByTestId('labs-search-results').getByTestId('labs-test-row');
+  for (const [word, name] of [['thyroid', 'Thyroid Profile'], ['diabetes', 'Diabetes Care'], ['vitamin', 'Vitamin Panel'], ['full body', 'Full Body Checkup']] as const) {
+    await input.fill(word);
+    await expect(rows.filter({ hasText: name }).first()).toBeVisible();
+  }
+  await input.fill('thyroid');
+  await expect(rows).toHaveCount(2);
+  await expect(rows).toContainText(['Thyroid Function Test', 'Thyroid Profile']);
 });
 
 test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {

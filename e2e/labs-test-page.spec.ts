@@ -16,9 +16,10 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   await expect(card.getByTestId('dynamic-image').locator('img')).toHaveCount(1);
   await expect(card.getByText('12 Tests • Fasting')).toBeVisible();
   const prices = card.getByTestId('tdp-prices');
-  await expect(prices.getByText('₹999')).toBeVisible();
+  // the catalogue's price of the full body check-up
+  await expect(prices.getByText('₹1500')).toBeVisible();
   await expect(prices.getByTestId('tdp-price')).toHaveText('₹0');
-  await expect(prices.getByText('25% Off + 10% Coupon')).toBeVisible();
+  await expect(prices.getByText('33% Off + 10% Coupon')).toBeVisible();
   await expect(prices.getByTestId('requestACall')).toHaveText(/TALK TO EXPERT/);
   await expect(card.getByTestId('tdp-badges')).toContainText('Safe at Home');
   await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hours');

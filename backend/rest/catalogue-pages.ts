@@ -1,8 +1,9 @@
-// Catalogue pages of the layout service, built from the seeded catalogue: one product's page with its card of
-// pack variants, the category and tag pages, and the category landing page. Other page names fall through.
+// Catalogue pages of the layout service, built from the seeded catalogue of widgets the app's page renderer
+// draws: one product's page (its name, pictures, card of pack variants, description and facts), the category and
+// tag pages, and the category landing page (a grid of the categories and the products). Other names fall through.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { allProducts, findProduct, sellingPricePerPack, type Product } from '../domain/index.ts';
+import { allProducts, findProduct, sellingPricePerPack, thumbnailOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { restSku } from './product-search.ts';
 
@@ -10,6 +11,8 @@ interface CataloguePages {
   variants: Record<string, unknown[]>;
   promotions: Record<string, string>;
   categories: Record<string, { title: string; category: string }>;
+  /** What a product's page says of it, by product id. */
+  about: Record<string, string>;
   tags: Record<string, { title: string; productIds: string[] }>;
   /** Widgets of the category and tag pages shown only to logged-in customers. */
   membersOnly: unknown[];
@@ -49,6 +52,69 @@ function listing(title: string, products: Product[]): Record<string, unknown> {
   };
 }
 
+const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The products a customer can buy on their own, in catalogue order. */
+const onSale = () => allProducts().filter((p) => p.cmsLive && !p.freebie);
+
+function productHeading(p: Product): Record<string, unknown> {
+  return { component_type: 'TEXT', id: `name-${p.id}`, attributes: { sub_component_type: 'title', title: p.brandDesc, desc: p.manufacturer } };
+}
+
+function productPictures(p: Product, origin: string): Record<string, unknown> {
+  return {
+    component_type: 'IMAGE_SCROLLER',
+    id: `pictures-${p.id}`,
+    fetch_type: 'STATIC',
+    attributes: { styleSelector: 'ProductPage' },
+    sub_components: [{ id: `picture-${p.id}-1`, sort_order: 1, attributes: { imageURL: `${origin}${thumbnailOf(p)}` } }],
+  };
+}
+
+/** The product's description and its facts, as the page's sections to open. */
+function productDetails(p: Product): Record<string, unknown> {
+  const about = pages().about[p.id] ?? `${p.brandDesc} by ${p.manufacturer}.`;
+  const holds = p.composition.map((c) => `${c.name} ${c.strength} ${c.unit}`).join(', ');
+  const facts: [string, string][] = [
+    ['Manufacturer', p.manufacturer],
+    ...(holds ? ([['Contains', holds]] as [string, string][]) : []),
+    ['Pack', `${p.packageType.toLowerCase()} of ${p.conversionFactor} ${p.packageUnit}${p.conversionFactor === 1 ? '' : 's'}`],
+    ['Prescription', p.rxDrug ? 'Needed' : 'Not needed'],
+  ];
+  const list = facts.map(([label, value]) => `<li><b>${escaped(label)}</b>: ${escaped(value)}</li>`).join('');
+  return {
+    component_type: 'HTML_VIEW',
+    id: `details-${p.id}`,
+    attributes: { icon: 'rollup', action_type: 'expand' },
+    sub_components: [
+      { id: 'Description', sort_order: 1, attributes: { HTMLString: `<p>${escaped(about)}</p>` } },
+      { id: 'Product facts', sort_order: 2, attributes: { HTMLString: `<ul>${list}</ul>` } },
+    ],
+  };
+}
+
+/** The landing page's grid: one tile per category that has a product on sale, each opening its category page. */
+function categoryGrid(origin: string): Record<string, unknown> {
+  const selling = new Set(onSale().map((p) => p.category));
+  const tiles = Object.entries(pages().categories).filter(([, c]) => selling.has(c.category));
+  return {
+    component_type: 'GRID',
+    id: 'all-categories',
+    fetch_type: 'STATIC',
+    attributes: { title: 'Shop by category', columns: 3, sub_component_type: 'border' },
+    sub_components: tiles.map(([id, c], i) => ({
+      id: `category-${id}`,
+      sort_order: i + 1,
+      attributes: {
+        imageURL: `${origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(c.title)}`,
+        title: c.title,
+        action_type: 'GO_TO_PAGE',
+        page_query: { path: 'CategoriesLandingScreen', param: { categoryId: id } },
+      },
+    })),
+  };
+}
+
 function decodedBody(url: URL): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(url.searchParams.get('body') ?? '');
@@ -75,25 +141,11 @@ export const cataloguePageHandlers = [
       const product = findProduct(url.searchParams.get('productId'));
       // A product without a catalogue page has an empty one.
       if (!product || !product.cmsLive) return HttpResponse.json({ page: {} });
-      return HttpResponse.json({
-        page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components: [productCard(product)] },
-      });
+      const components = [productHeading(product), productPictures(product, url.origin), productCard(product), productDetails(product)];
+      return HttpResponse.json({ page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components } });
     }
     if (name === 'qn_category_landing') {
-      const categories = Object.entries(pages().categories);
-      return HttpResponse.json({
-        page: {
-          page_name: name,
-          components: [
-            {
-              component_type: 'category_grid',
-              id: 'all-categories',
-              attributes: { title: 'Shop by category' },
-              sub_components: categories.map(([id, c]) => ({ component_type: 'category_tile', id, attributes: { label: c.title, categoryId: id } })),
-            },
-          ],
-        },
-      });
+      return HttpResponse.json({ page: { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale())] } });
     }
     if (name === 'qn_cat_details' || name === 'qn_tag_details') {
       const body = decodedBody(url);

@@ -30,6 +30,14 @@ const hashOf = (id: string) => `oh-${Buffer.from(id).toString('hex')}`;
 // customers with detailed bookings beyond the labs seed's own
 let owners = new Set<string>();
 
+const SAMPLE_TAKEN = new Set(['Sample Collected', 'Sample Deposited']);
+
+/** Whether the sample has been taken: a status past collection, delivered reports, or a collection step in the log. */
+function collected(status: { orderStatus?: unknown; processingStatus?: unknown; reportsDelivered?: unknown }, logs: DetailsSeed['logs']): boolean {
+  if (status.orderStatus === 'CANCELLED') return false;
+  return SAMPLE_TAKEN.has(String(status.orderStatus)) || SAMPLE_TAKEN.has(String(status.processingStatus ?? '')) || Number(status.reportsDelivered ?? 0) !== 0 || (logs ?? []).some((log) => log.type_step >= 3);
+}
+
 registerSeeder('labs-booking-details', () => {
   owners = new Set();
   const { base, bookings } = fixture<{ base: Record_ & { order: Order }; bookings: DetailsSeed[] }>('domain/labs-booking-details');
@@ -37,14 +45,16 @@ registerSeeder('labs-booking-details', () => {
     const { id, owner, logs, order, ...fields } = seed;
     const details: NonNullable<DetailedBooking['details']> = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
     const items = (details.order_items as { testName?: string }[] | undefined) ?? [];
+    const scheduled = String(details.order.collectionDate);
+    if (!collected(details.order, logs)) details.order.collectionDate = '';
     const booking: DetailedBooking = {
       patient: owner === 'CUST-1001' ? 7 : 0,
       encrypted_id: id,
       order_status: String(details.order.orderStatus),
       has_paid: Number(details.order.hasPaid ?? 0),
       is_report_uploaded: Number(details.order.reportsDelivered ?? 0) ? 1 : 0,
-      collection_date: String(details.order.collectionDate),
-      collection_date_display: String(details.order.collectionDate).slice(0, 10).split('-').reverse().join('-'),
+      collection_date: scheduled,
+      collection_date_display: scheduled.slice(0, 10).split('-').reverse().join('-'),
       test_names: items.map((item) => item.testName).join(', '),
       total_payable: Number(details.grandTotal),
       total_MRP: Number(details.total_MRP),
@@ -61,10 +71,28 @@ registerSeeder('labs-booking-details', () => {
   }
 });
 
-/** A booking from the labs store without a record of its own reads as the store holds it. */
-function detailsOf(booking: DetailedBooking): NonNullable<DetailedBooking['details']> {
+const percentOff = (price: number, paid: number) => (price > 0 ? Math.floor(((price - paid) / price) * 100) : 0);
+
+/** The patient's collection address as one line. */
+function addressOf(patient: Record_ | undefined): string {
+  if (!patient) return '';
+  const parts = [patient.address_line1, patient.address_line2, patient.city].map((p) => (typeof p === 'string' ? p.trim() : '')).filter(Boolean);
+  const line = parts.join(', ');
+  return patient.pincode ? `${line} ${String(patient.pincode)}`.trim() : line;
+}
+
+/** A booking from the labs store without a record of its own reads as the store holds it: the tests, coupon, charges and labs cash of the cart it was made from, its patient, and how it was paid. */
+function detailsOf(booking: DetailedBooking, customerId?: string): NonNullable<DetailedBooking['details']> {
   if (booking.details) return booking.details;
   const lab = labsSeed().labs[String(booking.lab)];
+  const patient = customerId ? labsCustomer(customerId).patients.find((p) => Number(p.id) === booking.patient) : undefined;
+  const lines = booking.lines ?? [];
+  const items = lines.length
+    ? lines.map((line) => ({ testName: line.testName, testSlug: line.testSlug, displayPrice: line.displayPrice, totalDiscount: line.price - line.displayPrice, savedPrice: percentOff(line.price, line.displayPrice) }))
+    : [{ testName: booking.test_names, displayPrice: booking.total_payable, totalDiscount: Math.max(0, booking.total_MRP - booking.total_payable), savedPrice: percentOff(booking.total_MRP, booking.total_payable) }];
+  const saving = lines.length ? lines.reduce((total, line) => total + line.price - line.displayPrice, 0) : Math.max(0, booking.total_MRP - booking.total_payable);
+  const courier = booking.courierCharge ?? 0;
+  const status = { orderStatus: booking.order_status, reportsDelivered: booking.is_report_uploaded };
   return {
     order: {
       encryptedId: booking.encrypted_id,
@@ -73,21 +101,30 @@ function detailsOf(booking: DetailedBooking): NonNullable<DetailedBooking['detai
       processingStatus: '',
       reportsDelivered: booking.is_report_uploaded,
       hasPaid: booking.has_paid,
-      isWhiteLabel: false,
-      labType: 2,
-      collectionDate: booking.collection_date,
+      isWhiteLabel: booking.test_details?.[0]?.isWhiteLabel ?? false,
+      labType: booking.test_details?.[0]?.labType ?? 2,
+      patientName: String(patient?.name ?? ''),
+      patientEmail: String(patient?.email ?? ''),
+      patientPhone: String(patient?.phone ?? ''),
+      // the day the sample was taken, so nothing before it is collected
+      collectionDate: collected(status, []) ? booking.collection_date : '',
+      address: addressOf(patient),
+      // every payment the labs service takes is online; a booking still due has none
+      paymentMode: booking.has_paid ? 'online' : '',
+      couponDiscount: booking.coupon?.discount ?? 0,
+      appliedDiscount: 0,
+      ecashAmount: String(booking.ecashAmount ?? 0),
+      collectionPrice: booking.collectionPrice ?? 0,
       order_hash: hashOf(booking.encrypted_id),
-      ecashAmount: '0',
-      collectionPrice: 0,
     },
     reports: (booking.reports ?? []).map((handle) => ({ report_handle: handle, uploaded_for: booking.test_names, uploaded_date: booking.collection_date })),
-    order_items: [{ testName: booking.test_names, displayPrice: booking.total_payable, totalDiscount: booking.total_MRP - booking.total_payable, savedPrice: 0 }],
+    order_items: items,
     total_MRP: booking.total_MRP,
-    total_discount_order: booking.total_MRP - booking.total_payable,
+    total_discount_order: saving,
     grandTotal: booking.total_payable,
-    courier_charge: 0,
-    courier_request: 0,
-    coupon: '',
+    courier_charge: courier,
+    courier_request: courier > 0 ? 1 : 0,
+    coupon: booking.coupon ? { name: booking.coupon.name } : '',
   };
 }
 
@@ -114,7 +151,7 @@ function settled(booking: DetailedBooking): DetailedBooking {
 /** A seeded booking's record as the details service answers it (for the app's screen tests). */
 export function placedBookingRecord(id: string): Record_ | undefined {
   const found = allBookings().find(([, b]) => b.encrypted_id === id);
-  return found ? structuredClone(detailsOf(found[1])) : undefined;
+  return found ? structuredClone(detailsOf(found[1], found[0])) : undefined;
 }
 
 const pdf = (title: string) =>
@@ -128,7 +165,7 @@ const attachment = (name: string, title: string) =>
 export const labsBookingDetailsHandlers = [
   http.get(`${labs}/api/orders/:id`, ({ request, params }) => {
     const booking = ownBooking(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json(detailsOf(settled(booking)));
+    return booking instanceof Response ? booking : HttpResponse.json(detailsOf(settled(booking), labsCustomerIdOf(request)));
   }),
   http.get(`${labs}/api/orders/:id/logs`, ({ request, params }) => {
     const booking = ownBooking(request, String(params.id));

@@ -1,47 +1,113 @@
-// The labs test search of the micro-service host and the popular lists of the labs campaign manager. "blood"
-// answers three pages and then an empty one; "profile" many full pages; "zzz" an empty list; "err" no list at all.
+// The labs test search of the micro-service host and the popular lists of the labs campaign manager, all read
+// from the labs catalogue. The search finds a test by its name, its other names and its slug, each word of the
+// query the start of one of theirs, and answers a page at a time; "err" answers no list at all.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { hostPath } from './hosts.ts';
+import { catalogueTest, labsSeed, type LabsTest } from './labs-state.ts';
+import { labsLocationOf } from './labs-service.ts';
+
+interface PopularSeed {
+  testId: string;
+  testLabId: number;
+  /** The popular-tests list names some tests under `test_name`, as the campaign manager sends them. */
+  nameField?: 'testName' | 'test_name';
+  [field: string]: unknown;
+}
 
 interface SearchSeed {
-  searches: Record<string, Record<string, unknown>[][]>;
-  longSearch: { word: string; pages: number; perPage: number; template: Record<string, unknown> };
-  popularTests: Record<string, unknown>[];
-  popularPackages: { free_collection: number; test_details: Record<string, unknown>[] };
+  pageSize: number;
+  popularTests: PopularSeed[];
+  popularPackages: { free_collection: number; test_details: PopularSeed[] };
 }
 
 const seed = () => fixture<SearchSeed>('domain/labs-search');
+const DEFAULT_PINCODE = '560078';
 
-/** The pages of the long search: each full, every row its own test. */
-function longPages({ pages, perPage, template }: SearchSeed['longSearch']): Record<string, unknown>[][] {
-  return Array.from({ length: pages }, (_p, page) =>
-    Array.from({ length: perPage }, (_r, i) => {
-      const n = page * perPage + i + 1;
-      return { ...template, testId: `LP-${n}`, testName: `${String(template.testName)} ${n}`, slug: `${String(template.slug)}-${n}`, testLabMapId: 9000 + n };
-    }),
-  );
+const wordsOf = (text: string) => text.toLowerCase().split(/[^a-z0-9]+/).filter(Boolean);
+const percentOff = (test: LabsTest) => (test.price > 0 ? Math.floor(((test.price - test.displayPrice) / test.price) * 100) : 0);
+
+/** How well a test answers the query: 0 its name starts with it, 1 its name's words, 2 its other names; none when not found. */
+function rank(test: LabsTest, query: string): number | undefined {
+  const asked = wordsOf(query);
+  if (asked.length === 0) return undefined;
+  const found = (words: string[]) => asked.every((word) => words.some((own) => own.startsWith(word)));
+  const name = test.testName.toLowerCase();
+  if (name.startsWith(asked.join(' '))) return 0;
+  if (found(wordsOf(test.testName))) return 1;
+  return found([...wordsOf(test.testName), ...wordsOf(test.alias ?? ''), ...wordsOf(test.testSlug)]) ? 2 : undefined;
 }
+
+/** Every catalogue test the query finds, the best found first, in catalogue order within each. */
+export function searchLabsCatalogue(tests: readonly LabsTest[], query: string, labId?: number): LabsTest[] {
+  return tests
+    .filter((test) => labId === undefined || test.labId === labId)
+    .map((test, order) => ({ test, order, rank: rank(test, query) }))
+    .filter((hit): hit is { test: LabsTest; order: number; rank: number } => hit.rank !== undefined)
+    .sort((a, b) => a.rank - b.rank || a.order - b.order)
+    .map((hit) => hit.test);
+}
+
+/** A search row: the catalogue's test under the lab test id that adds it to the cart. */
+function searchRow(test: LabsTest, locationAreaSlug: string) {
+  return {
+    testId: `LT-${test.labTestId}`,
+    testName: test.testName,
+    slug: test.testSlug,
+    alias: test.alias ?? '',
+    testCount: test.testCount ?? 0,
+    price: test.price,
+    displayPrice: test.displayPrice,
+    discountPercentage: percentOff(test),
+    savedPrice: test.price - test.displayPrice,
+    labId: test.labId,
+    testLabMapId: test.labTestId,
+    locationAreaSlug,
+  };
+}
+
+/** A popular entry with its test's name, slug, prices and parameters from the catalogue. */
+function popularRow(entry: PopularSeed, withSlug: boolean): Record<string, unknown> {
+  const { nameField = withSlug ? 'test_name' : 'testName', ...rest } = entry;
+  const test = catalogueTest(entry.testLabId);
+  if (!test) return rest;
+  return {
+    ...rest,
+    [nameField]: test.testName,
+    bundledTestsCount: test.testCount ?? 0,
+    price: test.price,
+    displayPrice: test.displayPrice,
+    savedPrice: withSlug ? percentOff(test) : test.price - test.displayPrice,
+    labId: test.labId,
+    ...(withSlug ? { slug: test.testSlug, fastingRequired: test.fastingRequired ? 1 : 0 } : { alias: test.alias ?? '' }),
+  };
+}
+
 const withHosts = (value: unknown, origin: string) => JSON.parse(JSON.stringify(value).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as unknown;
 
 export const labsSearchHandlers = [
   http.get(`${hostPath.labsMicro}/tests/test-name`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const text = (query.get('query') ?? '').trim().toLowerCase();
-    if (text === 'err') return HttpResponse.json({ message: 'Search is resting' });
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const { searches, longSearch } = seed();
-    const all = { ...searches, [longSearch.word]: longPages(longSearch) };
-    const pages = Object.entries(all).find(([word]) => word.startsWith(text) || text.startsWith(word))?.[1] ?? [];
-    const lab = query.get('enforced_lab_id');
-    const list = (pages[page - 1] ?? []).filter((row) => !lab || String(row.labId) === lab);
+    const text = (query.get('query') ?? '').trim();
+    if (text.toLowerCase() === 'err') return HttpResponse.json({ message: 'Search is resting' });
+    const page = Math.max(1, Math.floor(Number(query.get('page'))) || 1);
+    const lab = Number(query.get('enforced_lab_id'));
+    const pincode = /^\d{6}$/.test(query.get('pincode') ?? '') ? String(query.get('pincode')) : DEFAULT_PINCODE;
+    const area = labsLocationOf(pincode).location_area_details[0] as { locationSlug?: string } | undefined;
+    const { pageSize } = seed();
+    const found = searchLabsCatalogue(labsSeed().tests, text, Number.isInteger(lab) && lab > 0 ? lab : undefined);
+    const list = found.slice((page - 1) * pageSize, page * pageSize).map((test) => searchRow(test, area?.locationSlug ?? ''));
     return HttpResponse.json({ list });
   }),
 
   http.get(`${hostPath.labs}/api/campaign-manager/:slug/details`, ({ request, params }) => {
     const origin = new URL(request.url).origin;
-    if (params.slug === 'popular-tests') return HttpResponse.json({ campaign_details: { test_details: seed().popularTests } });
-    if (params.slug === 'popular-packages') return HttpResponse.json({ campaign_details: withHosts(seed().popularPackages, origin) });
+    const { popularTests, popularPackages } = seed();
+    if (params.slug === 'popular-tests') return HttpResponse.json({ campaign_details: { test_details: popularTests.map((entry) => popularRow(entry, false)) } });
+    if (params.slug === 'popular-packages') {
+      const packages = { ...popularPackages, test_details: popularPackages.test_details.map((entry) => popularRow(entry, true)) };
+      return HttpResponse.json({ campaign_details: withHosts(packages, origin) });
+    }
     return HttpResponse.json({});
   }),
 ];

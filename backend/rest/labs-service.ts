@@ -271,6 +271,10 @@ export const labsServiceHandlers = [
       total_payable: Number(record.total_payable ?? 0),
       total_MRP: cart.lines.reduce((total, line) => total + line.price, 0),
       lab: cart.labId ?? 1,
+      lines: cart.lines.map((line) => ({ ...line })),
+      ...(cart.coupon ? { coupon: { name: cart.coupon.name, discount: couponDiscount(cart) } } : {}),
+      collectionPrice: Number(record.collection_price ?? 0),
+      courierCharge: Number(record.courier_charge ?? 0),
     };
     customer.bookings.push(booking);
     dropCart(owner);
@@ -317,7 +321,9 @@ export const labsServiceHandlers = [
     const body = await bodyOf(request);
     const booking = bookingOf(request, String(body.orderId ?? ''));
     if (booking instanceof Response) return booking;
-    booking.total_payable = Math.max(0, booking.total_payable - Number(body.applicableAmount ?? body.amount ?? 0));
+    const before = booking.total_payable;
+    booking.total_payable = Math.max(0, before - Number(body.applicableAmount ?? body.amount ?? 0));
+    booking.ecashAmount = (booking.ecashAmount ?? 0) + before - booking.total_payable;
     return HttpResponse.json({ success: true });
   }),
 

@@ -16,6 +16,17 @@ export interface LabsTest {
   price: number;
   displayPrice: number;
   fastingRequired?: boolean;
+  /** Other names the search finds it by, and the number of parameters it reports. */
+  alias?: string;
+  testCount?: number;
+}
+
+/** A run of numbered packages made from one template, so long lists page on. */
+interface LabsFamilySeed {
+  count: number;
+  firstLabTestId: number;
+  firstMedicalTestId: number;
+  template: Omit<LabsTest, 'labTestId' | 'medicalTestId'>;
 }
 
 export interface LabsCouponSeed {
@@ -52,6 +63,12 @@ export interface LabsBookingSeed {
   /** The report rows as the bookings list sends them, where they say more than the handles. */
   reportRows?: { report_handle: string; uploaded_for?: string; uploaded_date?: string }[];
   fasting_required?: boolean;
+  /** What a booking made from a cart keeps of it: the lines, the coupon, the charges and the labs cash used. */
+  lines?: LabsTest[];
+  coupon?: { name: string; discount: number };
+  collectionPrice?: number;
+  courierCharge?: number;
+  ecashAmount?: number;
 }
 
 export interface LabsCustomerSeed {
@@ -69,6 +86,7 @@ interface LabsSeed {
   /** Pincodes whose location request never gets an answer. */
   unreachable?: string[];
   tests: LabsTest[];
+  family?: LabsFamilySeed;
   labs: Record<string, { id: number; name: string; collection_price: number; courier_charge?: number; delivery_on: string }>;
   recommendations: (Record<string, unknown> & { for: string })[];
   coupons: LabsCouponSeed[];
@@ -105,6 +123,7 @@ let leadSendTime: number | string = 2;
 
 registerSeeder('labs-service', () => {
   seed = fixture<LabsSeed>('domain/labs');
+  seed.tests = [...seed.tests, ...familyTests(seed.family)];
   customers = new Map(Object.entries(seed.customers));
   carts = new Map();
   leads = [];
@@ -112,6 +131,21 @@ registerSeeder('labs-service', () => {
   nextOrderId = 5000;
   leadSendTime = 2;
 });
+
+function familyTests(family: LabsFamilySeed | undefined): LabsTest[] {
+  if (!family) return [];
+  const { template } = family;
+  return Array.from({ length: family.count }, (_v, i) => ({
+    ...template,
+    labTestId: family.firstLabTestId + i,
+    medicalTestId: family.firstMedicalTestId + i,
+    testSlug: `${template.testSlug}-${i + 1}`,
+    testName: `${template.testName} ${i + 1}`,
+  }));
+}
+
+/** The catalogue's test of a lab test id. */
+export const catalogueTest = (labTestId: unknown): LabsTest | undefined => seed.tests.find((t) => t.labTestId === Number(labTestId));
 
 /** The configuration value "lead_send_time": seconds, as a number or as digits (a test control sets it). */
 export const labsLeadSendTime = () => leadSendTime;

@@ -64,7 +64,7 @@ describe('a paid booking with its reports', () => {
     await open({ orderEncryptedId: 'bk-paid' });
     await shown('bk-paid');
     expect(screen.getByTestId('labBookingDetails_status').textContent).toBe('REPORT DELIVERED');
-    expect(screen.getByTestId('labName').textContent).toBe(' Orvanta Diagnostics, JP Nagar');
+    expect(screen.getByTestId('labName').textContent).toBe(' Orvanta Labs JP Nagar');
     expect(screen.getByText("Asha Rao's Report")).toBeTruthy();
     expect(screen.getAllByText('DOWNLOAD')).toHaveLength(2);
     expect([screen.queryByTestId('labs-order-track'), screen.queryByTestId('get-receipt-button'), screen.queryByTestId('labs-pay-now-bar')]).toEqual([null, null, null]);
@@ -72,7 +72,7 @@ describe('a paid booking with its reports', () => {
     expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹1000', '₹600']);
     expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '25% OFF']);
     expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - LAB50- ₹50');
-    expect(screen.getByTestId('collectionAddress').textContent).toBe('12 Park Street, JP Nagar 2nd Phase, Bengaluru, Kar...');
+    expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   });
 
   it('downloads a report as a pdf, opens the invoice in a browser tab and a booked test on its page', async () => {
@@ -89,7 +89,7 @@ describe('a paid booking with its reports', () => {
     expect(tabs).toEqual([{ op: 'open', url: expect.stringMatching(new RegExp(`/hosts/labs/order/${hash.order_hash}/invoice/download$`)), options: expect.anything() }]);
     expect(navigation.navigate).not.toHaveBeenCalledWith('WebviewDocumentViewerScreen', expect.anything());
     fireEvent.click(screen.getAllByTestId('labs-booked-test')[0]!);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('LabsTestPackageDetailsScreen', { testSlug: 'complete-blood-count', locationSlug: 'jpnagar-banglore' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('LabsTestPackageDetailsScreen', { testSlug: 'cbc', locationSlug: 'jpnagar-banglore' });
   });
 });
 

@@ -53,7 +53,7 @@ const disabled = () => screen.getByTestId('labs-cart-bar').getAttribute('aria-di
 describe('on arrival', () => {
   it("takes Asha's complete primary patient in its own form, shows Change, and keeps PLACE ORDER off until a slot is saved", async () => {
     const navigation = await open(ASHA);
-    expect(kit.store.getState().selectedLabsCartPatient.data).toEqual({ patient_id: 7, name: 'Asha Rao', mobile: '9876543210', email: 'asha@example.test', age: 34, address: '12 Park Street JP Nagar' });
+    expect(kit.store.getState().selectedLabsCartPatient.data).toEqual({ patient_id: 7, name: 'Asha Rao', mobile: '9876543210', email: 'asha@example.test', age: 34, address: '12, Lake View Apartments 5th Cross, Koramangala' });
     expect(screen.getByTestId('patientName').textContent).toBe('Asha Rao');
     // the primary-patient form has no sex: nothing between the age and the first " | "
     expect(screen.getByTestId('patientDetails').textContent).toBe('34  | 9876543210 | asha@example.test');

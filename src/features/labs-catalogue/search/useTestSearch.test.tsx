@@ -33,7 +33,7 @@ const run = async (work: () => unknown) => act(async () => {
 });
 
 describe('the labs test search', () => {
-  it('asks for one page at a time, and stops after the empty page', async () => {
+  it('asks for one page at a time, and stops after a page shorter than the one before', async () => {
     await mount();
     await run(() => search.searchTestsOrPackages('blood'));
     await run(() => {
@@ -43,9 +43,8 @@ describe('the labs test search', () => {
     expect(sent().map((r) => r.page)).toEqual(['1', '2']);
     await run(() => search.handleLoadMore('blood'));
     await run(() => search.handleLoadMore('blood'));
-    await run(() => search.handleLoadMore('blood'));
-    expect(sent().map((r) => r.page)).toEqual(['1', '2', '3', '4']);
-    expect(search.searchData).toHaveLength(29);
+    expect(sent().map((r) => r.page)).toEqual(['1', '2']);
+    expect(search.searchData).toHaveLength(30);
   });
 
   it('drops a slow answer for an older text', async () => {
@@ -69,6 +68,7 @@ describe('the labs test search', () => {
     expect(sent()).toEqual([]);
     await run(() => search.searchTestsOrPackages('blood'));
     expect(sent()).toEqual([{ query: 'blood', page: '1', lab: '2' }]);
-    expect(search.searchData.map((row) => row.labId)).toEqual([2]);
+    // lab 2's blood count and blood ketone, none of lab 1's
+    expect(search.searchData.map((row) => row.labId)).toEqual([2, 2]);
   });
 });

@@ -54,7 +54,7 @@ describe('loading the labs cart', () => {
     expect(rest.map((r) => r.path)).toEqual(cash ? ['/hosts/labs-micro/ecash/wallet/details'] : []);
     // loaded while logged in, the guest's cart id is forgotten
     expect(await kit.stored('LABS-GUEST-ORDER-ID')).toBeNull();
-    expect(kit.store.getState().getLabsRecomendedPackagesOrTests.response).toEqual([expect.objectContaining({ test_name: 'Thyroid Profile' })]);
+    expect(kit.store.getState().getLabsRecomendedPackagesOrTests.response).toEqual([expect.objectContaining({ test_name: 'Thyroid Function Test' })]);
   });
 
   it('a guest\'s cart keeps its id as text and asks for no labs cash; the login then merges that cart', async () => {

@@ -150,7 +150,7 @@ describe('the save road', () => {
     await type('landmark', 'Gate 2');
     await save();
     const sent = requestLog().find((r) => r.operationName === 'addEditLabsPatient')?.variables as { body: Record<string, unknown> };
-    expect(sent.body).toMatchObject({ patient_id: '7', name: 'Asha Rao', landmark: 'Gate 2', address: '12 Park Street JP Nagar' });
+    expect(sent.body).toMatchObject({ patient_id: '7', name: 'Asha Rao', landmark: 'Gate 2', address: '12, Lake View Apartments 5th Cross, Koramangala' });
     expect(routes).toEqual([['pop', 'LabsCartDetailsScreen']]);
     expect(await _getTempPatientInfo()).toBeUndefined();
   });
@@ -183,7 +183,7 @@ describe('the location search detour', () => {
     );
     await act(() => settle());
     const value = (field: string) => (screen.getByTestId(`input-text-${field}`) as HTMLInputElement).value;
-    expect([value('landmark'), value('address_line2'), value('pincode'), value('address_line1')]).toEqual(['Gate 2', 'MG Road', '560001', '12 Park Street']);
+    expect([value('landmark'), value('address_line2'), value('pincode'), value('address_line1')]).toEqual(['Gate 2', 'MG Road', '560001', '12, Lake View Apartments']);
     await save();
     expect(routes).toEqual([['pop', 'LabsCartDetailsScreen']]);
   });

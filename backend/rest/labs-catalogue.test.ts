@@ -1,0 +1,92 @@
+// One labs catalogue: what the search finds is what the cart holds and the booking charges, and a booking paid on
+// its payment page reads back as paid, for its patient and address, with its own charges.
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../index.ts';
+
+const ORIGIN = 'http://stand-in.test';
+const ASHA = '9876543210';
+
+type Headers = Record<string, string>;
+type Json = Record<string, unknown>;
+type Row = { testName: string; testLabMapId: number; displayPrice: number; price: number; labId: number };
+
+async function call(path: string, headers: Headers = {}, body?: unknown): Promise<Json> {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+const search = async (query: string, page = 1) => (await call(`/hosts/labs-micro/tests/test-name?query=${encodeURIComponent(query)}&page=${page}&pincode=560078`)).list as Row[];
+const cart = (headers: Headers) => call('/hosts/labs/api/labs/user/orders?condensed=false&medicalTestId=true', headers);
+
+describe('the labs search', () => {
+  it.each([
+    ['thyroid', ['Thyroid Function Test', 'Thyroid Profile']],
+    ['diabetes', ['Diabetes Care', 'Blood Sugar Fasting', 'HbA1c']],
+    ['vitamin', ['Vitamin D', 'Vitamin Panel', 'Vitamin B12']],
+    ['full body', ['Full Body Checkup Advanced', 'Full Body Checkup']],
+    ['CBC', ['Complete Blood Count', 'Complete Blood Count']],
+  ])('finds "%s" by name, other name and word', async (query, names) => {
+    expect((await search(query)).map((row) => row.testName)).toEqual(expect.arrayContaining(names));
+  });
+
+  it('pages twenty rows at a time and ends with an empty page', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => search('blood', page)));
+    expect(pages.map((rows) => rows.length)).toEqual([20, 10, 0]);
+    expect(new Set(pages.flat().map((row) => row.testLabMapId)).size).toBe(30);
+  });
+
+  it('puts in the cart the very test a row names, at its price', async () => {
+    const [row] = await search('blood sugar fasting');
+    expect(row).toMatchObject({ testName: 'Blood Sugar Fasting', displayPrice: 325, price: 400 });
+    const guest = { 'Guest-ID': 'g-search' };
+    await call('/hosts/labs/api/labs/lab_test', guest, { lab_test_ids: row!.testLabMapId, pLabelMode: 1, reset_prev_cart: true });
+    const held = await cart(guest);
+    expect(held.orders).toEqual([expect.objectContaining({ labTestId: row!.testLabMapId, testName: 'Blood Sugar Fasting', displayPrice: 325, price: 400 })]);
+    // 325 and the lab's collection charge of 150
+    expect(held.total_payable).toBe(475);
+  });
+});
+
+describe('a booking made from the cart and paid on its page', () => {
+  async function bookAndPay() {
+    const asha = { deviceID: issueSession(ASHA).deviceId };
+    const [row] = await search('thyroid profile');
+    await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: row!.testLabMapId, pLabelMode: 1, reset_prev_cart: true });
+    await call('/hosts/labs/api/orders/coupons/validate', asha, { coupon_name: 'FLAT100' });
+    await call('/hosts/labs/api/labs/tests/appointment-details', asha, { selectedSlotDate: '05-01-2027', selectedSlotTime: 6.5 });
+    const placed = await call('/hosts/labs/api/patients/bookings', asha, { patient_id: 7 });
+    const id = String(placed.encrypted_order_id);
+    const link = await call('/hosts/labs/api/payment/pay-link', asha, { orderEncryptedId: id, email_link: 0, sms_link: 0 });
+    const token = String(link.cipherUrl).split('/').pop();
+    await call(`/hosts/payments/pay-link/lab/${token}/settle`, {}, { outcome: 'success' });
+    return call(`/hosts/labs/api/orders/${id}`, asha);
+  }
+
+  it('says it was paid online, for whom and where, not yet collected, with its saving, coupon and charges', async () => {
+    const details = await bookAndPay();
+    expect(details.order).toMatchObject({
+      hasPaid: 1,
+      paymentMode: 'online',
+      patientName: 'Asha Rao',
+      address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034',
+      collectionDate: '',
+      couponDiscount: 100,
+      collectionPrice: 150,
+      labName: 'Orvanta Labs JP Nagar',
+    });
+    expect(details).toMatchObject({
+      order_items: [{ testName: 'Thyroid Profile', testSlug: 'thyroid-profile', displayPrice: 1099, totalDiscount: 601, savedPrice: 35 }],
+      total_MRP: 1700,
+      total_discount_order: 601,
+      coupon: { name: 'FLAT100' },
+      courier_charge: 50,
+      courier_request: 1,
+      // 1099 less the coupon's 100, and the collection charge of 150
+      grandTotal: 1149,
+    });
+  });
+});
