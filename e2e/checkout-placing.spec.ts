@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
 import { pngFile } from './pngFile';
+import { settleInPaymentTab } from './paymentTab';
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const orderStatus = (page: Page) => page.getByTestId('order-confirmation-screen');
@@ -73,11 +74,17 @@ test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND 
   expect(address.hash).toMatch(new RegExp(`^#/${String(order.id)}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=\\w+&directPay=true$`));
   await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${String(order.id)}`);
 
-  await tab.getByTestId('payment-page-pay').click();
-  await tab.waitForURL(/\/\?deeplink=/);
-  await expect(orderStatus(tab)).toBeVisible();
-  await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
-  await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  // until the payment, the confirmation offers to pay for the order
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toBeVisible();
+
+  // the payment tab hands the outcome back to this tab and closes: one tab of the app, showing the order paid
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
+  await expect(orderStatus(page)).toBeVisible();
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await expect(page.getByTestId('order-confirmation-home-button')).toBeVisible();
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
   expect((await standIn.orders()).find((o) => o.id === order.id)).toMatchObject({ payment: 'PAID', amountDue: 0 });
   // the payment address, with the session's device id, never reaches a log
   expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');

@@ -4,6 +4,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, backToForeground, logInOnAddressesPage as logIn } from './devLogin';
+import { settleInPaymentTab } from './paymentTab';
 
 const AB = 'Combined-Cart-Shown-AB';
 const setCombined = (request: APIRequestContext, on: boolean) =>
@@ -100,11 +101,13 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/${orderId}\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=android&directPay=true$`));
   expect(orders[0]).toMatchObject({ body: { couponCode: 'HEALTH10', orvCashApplied: true, deliveryType: 'STANDARD' } });
 
-  // the payment page's link back opens the app on the order's status
-  await tab.getByTestId('payment-page-pay').click();
-  await tab.waitForURL(/\/\?deeplink=/);
-  await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
-  await expect(tab.getByTestId('order-confirmation-order-id')).toHaveText(orderId);
+  // the payment page's link back comes to this tab, which shows the order's status paid; the payment tab closes
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(orderId);
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
 });
 
 test('an order the service already has: PLACE ORDER on the combined page returns home with the red snackbar of its answer', async ({ page, request, standIn }) => {

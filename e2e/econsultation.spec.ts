@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import type { Page } from '@playwright/test';
+import { settleInPaymentTab } from './paymentTab';
 
 const PAGE_LINK = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/online-doctor-consultation')}`;
 const returnLink = (id: string, status: string) =>
@@ -49,9 +50,11 @@ const consultOrders = async (standIn: { placedOrders(): Promise<Array<Record<str
 test('a paid consultation: the page, the checkout with DOC50, Pay, and the confirmed thank-you screen; Home leads to a fresh home route', async ({ page, request, standIn }) => {
   await logIn(page, request);
   const tab = await payOnline(page);
-  await tab.getByTestId('payment-page-pay').click();
+  // the payment tab hands its return to the app's tab and closes
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
 
-  const thankYou = tab.getByTestId('econsult-thank-you-screen');
+  const thankYou = page.getByTestId('econsult-thank-you-screen');
   await expect(thankYou.getByText('E-Consultation Confirmed')).toBeVisible();
   await expect(thankYou).toContainText('Payment of ₹250 was successful');
   await expect(thankYou).toContainText('You saved: ₹250');
@@ -59,24 +62,27 @@ test('a paid consultation: the page, the checkout with DOC50, Pay, and the confi
   expect(order).toMatchObject({ payment: 'PAID', amountDue: 0 });
   expect(String(order.id)).toMatch(/^EcOn/);
 
-  await tab.getByTestId('econsult-home-button').click();
-  await expect(tab.getByTestId('home-screen')).toBeVisible();
-  await expect(tab.getByTestId('econsult-thank-you-screen')).toHaveCount(0);
+  await page.getByTestId('econsult-home-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('econsult-thank-you-screen')).toHaveCount(0);
 });
 
 test('Fail shows the consultation not confirmed and leaves the order unpaid; a forged success link confirms nothing', async ({ page, request, standIn }) => {
   await logIn(page, request);
   const tab = await payOnline(page);
-  await tab.getByTestId('payment-page-fail').click();
-  const thankYou = tab.getByTestId('econsult-thank-you-screen');
+  await settleInPaymentTab(tab, 'payment-page-fail');
+  expect(page.context().pages()).toEqual([page]);
+  const thankYou = page.getByTestId('econsult-thank-you-screen');
   await expect(thankYou.getByText('E-Consultation not confirmed')).toBeVisible();
   await expect(thankYou).toContainText('Your payment of ₹250 has been failed.');
   const [order] = await consultOrders(standIn);
   expect(order).toMatchObject({ payment: 'PENDING', amountDue: 250 });
 
-  await tab.goto(returnLink(String(order.id), 'success'));
-  await expect(tab.getByTestId('econsult-failure-panel')).toBeVisible();
-  await expect(tab.getByText('E-Consultation not confirmed')).toBeVisible();
-  await expect(tab.getByText('E-Consultation Confirmed')).toHaveCount(0);
+  // the link opened on its own, in the app's tab: the service refuses to confirm an order with no payment
+  standIn.expectStatus(409);
+  await page.goto(returnLink(String(order.id), 'success'));
+  await expect(page.getByTestId('econsult-failure-panel')).toBeVisible();
+  await expect(page.getByText('E-Consultation not confirmed')).toBeVisible();
+  await expect(page.getByText('E-Consultation Confirmed')).toHaveCount(0);
   expect((await consultOrders(standIn))[0]).toMatchObject({ payment: 'PENDING' });
 });

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { signInFromSideMenu } from './devLogin';
 import { test, expect } from './fixtures';
 import { pngFile } from './pngFile';
+import { settleInPaymentTab } from './paymentTab';
 
 // Seeded with no saved address and no patient.
 const NEHA = '9000047001';
@@ -118,9 +119,10 @@ test('a customer with nothing on file places a first order with a prescription m
   await pay.click();
   const tab = await popup;
   await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${String(order.id)}`);
-  await tab.getByTestId('payment-page-pay').click();
-  await tab.waitForURL(/\/\?deeplink=/);
-  await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await expect(pay).toHaveCount(0);
   expect((await standIn.orders()).find((o) => o.id === order.id)).toMatchObject({ payment: 'PAID', amountDue: 0 });
 });
 

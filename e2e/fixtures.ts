@@ -48,7 +48,7 @@ function standIn(request: APIRequestContext): StandIn {
   };
 }
 
-const statusText = (status: number) => ({ 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 422: 'Unprocessable Entity', 500: 'Internal Server Error', 503: 'Service Unavailable' })[status] ?? '';
+const statusText = (status: number) => ({ 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 409: 'Conflict', 422: 'Unprocessable Entity', 500: 'Internal Server Error', 503: 'Service Unavailable' })[status] ?? '';
 
 export const test = base.extend<{ standIn: StandIn }>({
   // Automatic: a test that never names the stand-in still must not meet what an earlier one planned there.

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
+import { settleInPaymentTab } from './paymentTab';
 
 const seeded = JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'labs-booking-details.json'), 'utf8')) as {
   bookings: Array<{ id: string; grandTotal?: number; total_MRP?: number }>;
@@ -71,14 +72,15 @@ test('an unpaid booking is paid on the stand-in page, returns to its screen with
   const popup = page.waitForEvent('popup');
   await page.getByTestId('PayNow').click();
   const tab = await popup;
-  await tab.getByTestId('payment-page-pay').click();
-  await tab.waitForURL(/\/\?deeplink=/);
-  await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-unpaid');
-  await expect(tab.getByTestId('labs-total-amount')).toContainText('✓');
-  await expect(tab.getByTestId('PayNow')).toHaveCount(0);
+  // the payment tab hands its return to the app's tab and closes
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
+  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-unpaid');
+  await expect(page.getByTestId('labs-total-amount')).toContainText('✓');
+  await expect(page.getByTestId('PayNow')).toHaveCount(0);
   const control = (await (await request.get('/__control/labs')).json()) as { customers: Record<string, { bookings: { encrypted_id: string; has_paid: number }[] }> };
   expect(control.customers['CUST-1001']!.bookings.find((b) => b.encrypted_id === 'bk-unpaid')).toMatchObject({ has_paid: 1 });
 
-  await tab.getByTestId('header-back').click();
-  await expect(tab.getByTestId('labs-home-screen')).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('labs-home-screen')).toBeVisible();
 });

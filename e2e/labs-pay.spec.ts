@@ -4,6 +4,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
+import { settleInPaymentTab } from './paymentTab';
 
 const PAY_LINK = '/hosts/labs/api/payment/pay-link';
 type Logged = { path: string; body?: Record<string, unknown>; headers?: Record<string, string> };
@@ -26,8 +27,12 @@ test('PAY NOW opens the booking\'s own payment page in a new tab, and Pay there 
   expect(call.body).toMatchObject({ email_link: 0, orderEncryptedId: 'bk-unpaid', sms_link: 0 });
   expect(Object.keys(call.headers ?? {}).map((h) => h.toLowerCase())).toContain('deviceid');
   await expect(page.getByTestId('PayNow')).toBeVisible();
-  await tab.getByTestId('payment-page-pay').click();
-  await expect.poll(async () => (await booking(request, 'bk-unpaid'))?.has_paid).toBe(1);
+  // Pay there comes back to this tab, which shows the booking paid, and the payment tab closes
+  await settleInPaymentTab(tab);
+  expect(page.context().pages()).toEqual([page]);
+  expect((await booking(request, 'bk-unpaid'))?.has_paid).toBe(1);
+  await expect(page.getByTestId('labs-total-amount')).toContainText('✓');
+  await expect(page.getByTestId('PayNow')).toHaveCount(0);
 });
 
 test('after an earlier link, an answer without success shows "There is some issue..." and opens no old page', async ({ page, request, standIn }) => {

@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page, Response } from '@playwright/tes
 import { test, expect } from './fixtures';
 import { ASHA, signInFromSideMenu } from './devLogin';
 import { pngFile } from './pngFile';
+import { settleInPaymentTab } from './paymentTab';
 import { isActiveOrderPrefetch, openOrdersTab, tapOrder } from './trackedOrders';
 
 const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
@@ -291,8 +292,11 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     const tab = await popup;
     expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w%-]+&platform=android$`));
     await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 40');
-    await tab.getByTestId('payment-page-pay').click();
-    await expect(tab.getByTestId('order-confirmation-screen')).toBeVisible();
+    // the payment tab hands its return to the app's tab, which shows the order's confirmation, and closes
+    await settleInPaymentTab(tab);
+    expect(page.context().pages()).toEqual([page]);
+    await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+    await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('ORD1001');
     expect((await standIn.orders()).find((o) => o.id === 'ORD1001')).toMatchObject({ payment: 'PAID' });
     // the payment address, with the session's device id, never reaches a log
     expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');

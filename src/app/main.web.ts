@@ -10,7 +10,9 @@ import { openTextsNow } from './root/AppRoot';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
 import { setLaunchScreenHider } from '../platform/launch-screen';
+import { isReturningPaymentTab } from '../platform/payment-return';
 import { EARLY_LAUNCH_WAIT_MS, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
+import { handOverLaunchLink } from '../shell/splash/paymentReturns';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
@@ -24,7 +26,16 @@ if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
     AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
     AppRegistry.runApplication('devpages', { rootTag });
   });
+} else if (isReturningPaymentTab()) {
+  // A payment tab whose opener takes its return link closes under the launch image; else it starts as any page.
+  void handOverLaunchLink().then((handedOver) => {
+    if (!handedOver) startApp();
+  });
 } else {
+  startApp();
+}
+
+function startApp(): void {
   setLaunchScreenHider(hideLaunchImage);
   // The launch query goes out before the first render holds the main thread; the render waits a moment at most.
   let ran = false;

@@ -1,6 +1,8 @@
 // On the web an in-app browser tab is a new browser tab (custom headers and animations have no equivalent).
 // A browser that blocks the new tab (it was asked for after asynchronous work) gets the page in this tab
-// instead, so the payment can still be made; its return link starts the app again either way.
+// instead, so the payment can still be made. Each tab is named for its payment, so that its return link can
+// go back to this tab (see payment-return).
+import { newPaymentTabName } from '../payment-return';
 import type { InAppBrowserCall, InAppBrowserOptions, PendingTab } from './types';
 
 export type { InAppBrowserCall, InAppBrowserOptions, PendingTab };
@@ -11,7 +13,7 @@ let opened: Window | null = null;
 export const inAppBrowser = {
   async open(url: string, options?: InAppBrowserOptions): Promise<void> {
     journal?.push({ op: 'open', url, options });
-    const tab = window.open(url, '_blank');
+    const tab = window.open(url, newPaymentTabName());
     if (!tab) {
       window.location.assign(url);
       return;
@@ -32,7 +34,7 @@ export const inAppBrowser = {
   prepare(): PendingTab {
     let tab: Window | null = null;
     try {
-      tab = window.open('about:blank', '_blank');
+      tab = window.open('about:blank', newPaymentTabName());
       if (tab) tab.opener = null;
     } catch {
       tab = null;

@@ -29,6 +29,7 @@ import { doNavigation, getNavigationObjectToNavigate } from '../deeplinks/router
 import { reset } from '../navigation/NavigationService';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { runStartup, type StartupDeps } from './startup';
+import { takePaymentReturns } from './paymentReturns';
 import {
   checkAndShowAppUpdateDialog,
   getRemoteConfigValue_ShouldRefreshLanguageJson,
@@ -77,6 +78,7 @@ export default function SplashComponent({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   useEffect(() => {
     const loggedIn = store.getState().isLoggedIn as { response?: { mobile?: string } | null } | undefined;
+    takePaymentReturns();
     void runStartup(startupDeps(dispatch, navigation), { mobile: loggedIn?.response?.mobile ?? null });
     // Once per mount: a new container mounts a new splash.
   }, []);

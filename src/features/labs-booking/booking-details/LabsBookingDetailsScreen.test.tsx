@@ -1,6 +1,9 @@
 // The booking details screen over seeded records: what it shows, where it goes, what it downloads, and the
 // hand-over banner's one link renewal.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../analytics';
 import { REPORT_DOWNLOAD_PATH } from '../../../core';
@@ -9,6 +12,8 @@ import { recordDownloads } from '../../../platform/file-download';
 import { recordInAppBrowserCalls } from '../../../platform/in-app-browser';
 import { setPlatformNameForTests } from '../../../platform/platform-info';
 import { renderScreen } from '../../../../test/harness';
+import { fakeNavigation } from '../../../../test/harness/fakeNavigation';
+import { featureScreen } from '../../../shell/navigation/screenRegistry';
 import { placedBookingRecord } from '../../../../backend/rest/labs-booking-details.ts';
 import { getBookingDetails, getOrderTrackDetails } from '../../labs-data';
 import { labsBookingFeature } from '../index';
@@ -133,6 +138,33 @@ describe('an unpaid booking', () => {
     await open({ orderEncryptedId: 'bk-courier' });
     await shown('bk-courier');
     expect([screen.getByTestId('labs-courier-charges').textContent, screen.getByTestId('labs-collection-charges').textContent]).toEqual(['Courier Charges₹50', 'Collection Charges₹100']);
+  });
+});
+
+describe('a payment return routed onto the open screen', () => {
+  it('loads the booking afresh and shows it paid, its back now leading to the labs home', async () => {
+    const seen = await open({ orderEncryptedId: 'bk-unpaid' });
+    await shown('bk-unpaid');
+    expect(screen.getByTestId('PayNow')).toBeTruthy();
+    const unpaid = placedBookingRecord('bk-unpaid') as { order: Record<string, unknown> };
+    vi.mocked(getBookingDetails.fetchData).mockImplementation(async (id) => {
+      asked.push(id);
+      return { ...unpaid, order: { ...unpaid.order, hasPaid: 1, paymentMode: 'online' } } as never;
+    });
+    const again = fakeNavigation('LabsBookingDetailsScreen', { orderEncryptedId: 'bk-unpaid', from: 'PaymentDeepLink' });
+    const Screen = featureScreen('LabsBookingDetails')!;
+    seen.rerender(
+      <Provider store={seen.store as unknown as Store}>
+        <Suspense fallback={null}>
+          <Screen navigation={again.navigation} />
+        </Suspense>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('labs-total-amount').textContent).toContain('✓'));
+    expect(screen.queryByTestId('PayNow')).toBeNull();
+    expect(asked).toEqual(['bk-unpaid', 'bk-unpaid']);
+    fireEvent.click(screen.getByTestId('header-back'));
+    expect(again.navigation.navigate.mock.calls).toEqual([['OrvLabsScreen']]);
   });
 });
 

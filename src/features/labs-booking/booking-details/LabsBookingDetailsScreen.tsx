@@ -50,10 +50,21 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
     else navigation.goBack();
   };
 
+  // A payment's return link can reach the screen again while it is open (routed in place): each opening's
+  // parameters load the booking afresh, so the screen never shows the record from before the payment.
+  const openingKey = JSON.stringify(navigation.state.params ?? {});
+  const openings = useRef(0);
   useEffect(() => {
     const creator = actionCreators.getBookingDetails as unknown as BookingCreator;
+    openings.current += 1;
+    if (openings.current > 1) dispatch(creator.clear() as never);
     if (isGuest(store.getState() as never)) navigation.navigate('LoginScreen');
     else if (bookingId) dispatch(creator.fetchCall(bookingId) as never);
+    // once an opening
+  }, [openingKey]);
+
+  useEffect(() => {
+    const creator = actionCreators.getBookingDetails as unknown as BookingCreator;
     const back = onHardwareBack(() => {
       leaving.current();
       return true;
@@ -62,7 +73,6 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
       back.remove();
       dispatch(creator.clear() as never);
     };
-    // once an opening
   }, []);
 
   const record = booking && typeof booking === 'object' ? booking : undefined;

@@ -58,7 +58,8 @@ describe('PAY NOW', () => {
   it("opens the tab at the press, then sends it to the customer's own booking page; the link goes to the booking's contact", async () => {
     await drawPayNow('9876543210');
     await press();
-    expect(window.open).toHaveBeenCalledWith('about:blank', '_blank');
+    // the tab is named for its payment, so that its return can come back to this tab
+    expect(window.open).toHaveBeenCalledWith('about:blank', expect.stringMatching(/^orvanta-payment-[0-9a-f-]{32,36}$/));
     expect(tab.opener).toBeNull();
     expect(tab.location.href).toMatch(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
     const [call] = payLinkCalls();
