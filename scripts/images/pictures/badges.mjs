@@ -1,6 +1,6 @@
 // Pill badges and round seals: a filled shape with white text or a white symbol, in one colour each.
 import { BLUE, C, FONT, GREEN, ORANGE, RED, TEAL, bolt, icon, line, starPath, svg, text } from './kit.mjs';
-import { shield, tickLine } from './symbols.mjs';
+import { gift, shield, tickLine } from './symbols.mjs';
 
 export const badge = (w, h, fill, label, color = '#fff') =>
   svg(
@@ -41,6 +41,8 @@ export const badges = {
   'express_images/standard.png': svg(96, 32, `<rect x='1' y='1' width='94' height='30' rx='15' fill='${BLUE}'/>${truck(9, 5, 22, '#fff')}` + text(60, 21, 11, '#fff', 'STANDARD', "text-anchor='middle'")),
   'fastdelivery.png': svg(128, 40, `<rect x='1' y='1' width='126' height='38' rx='19' fill='${GREEN}'/>${bolt(12, 9, 22, '#fff')}` + text(76, 26, 15, '#fff', 'FAST', "text-anchor='middle'")),
   'freeDel.png': svg(128, 60, `<rect x='1' y='1' width='126' height='58' rx='10' fill='${C.offerBg}'/>${scooter(8, 8, 44, GREEN)}` + text(90, 28, 15, GREEN, 'FREE', "text-anchor='middle'") + text(90, 46, 11, GREEN, 'DELIVERY', "text-anchor='middle'")),
+  // the cart's nudges show these at 64×30, so they carry a symbol and two short words
+  'freebieMsg.png': svg(128, 60, `<rect x='1' y='1' width='126' height='58' rx='10' fill='${C.lightOrange}'/><g transform='translate(8 8) scale(1.83)'>${gift(ORANGE)}</g>` + text(90, 28, 15, ORANGE, 'FREE', "text-anchor='middle'") + text(90, 46, 12, ORANGE, 'GIFT', "text-anchor='middle'")),
   'guarantee.png': seal(ORANGE, `<path d='${starPath(12, 10.4, 4.8)}' fill='#fff'/>`),
   'authentic.png': seal(GREEN, tickLine('#fff', 2).replace("d='M7 12.5 L10.5 16 L17 8.5'", "d='M8.6 10.2 L11 12.6 L15.4 7.6'")),
   'safe-badge.png': icon(shield(TEAL) + line('M8 12 L11 15 L16.5 9', '#fff', 2.2)),

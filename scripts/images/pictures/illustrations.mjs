@@ -138,8 +138,8 @@ export const illustrations = {
   'splash.png': svg(360, 640, `<rect width='360' height='640' fill='#fff'/>${mark(180, 286, 44, ORANGE)}` + text(180, 380, 40, TEAL, 'orvanta', "text-anchor='middle'")),
   'subBenefitsBanner.png': banner(720, 240, TEAL, 'Subscribe and save', 'Medicines delivered on time, every time'),
   'order-reward-redirection.png': banner(720, 240, ORANGE, 'Your rewards are here', 'See what this order earned you'),
-  'offer-red.png': banner(360, 96, RED, 'Special offer'),
-  'freebieMsg.png': banner(360, 96, GREEN, 'Free gift with your order'),
+  // the ribbon behind a slide's ON OFFER label, which the screen writes over it at 72×16
+  'offer-red.png': svg(144, 32, `<path d='M0 0 H144 L130 16 L144 32 H0 Z' fill='${RED}'/>`),
   'green_ribbon.png': svg(360, 96, `<path d='M0 18 H360 L340 48 L360 78 H0 L20 48 Z' fill='${GREEN}'/>`),
   'rectangle.png': svg(720, 360, `<rect width='720' height='360' rx='16' fill='${C.skyBlue}'/><circle cx='650' cy='40' r='120' fill='${C.lightBlue}' opacity='0.12'/>` + `<text x='40' y='130' ${FONT} font-size='140' font-weight='700' fill='${C.lightBlue}' opacity='0.35'>\u201c</text>`),
   'rectangle-2.png': svg(720, 360, `<rect width='720' height='360' rx='16' fill='${C.lightOrange}'/><circle cx='70' cy='330' r='130' fill='${ORANGE}' opacity='0.08'/><circle cx='680' cy='30' r='110' fill='${ORANGE}' opacity='0.08'/>`),

@@ -7,7 +7,7 @@ const tickLine = (stroke, w = 2.4) => line('M7 12.5 L10.5 16 L17 8.5', stroke, w
 const xLine = (stroke, w = 2.4) => line('M8 8 L16 16 M16 8 L8 16', stroke, w);
 
 // the rating colours run from poor (red) to great (green); a chosen star shows the face of its rating
-const RATING = [C.persianRed, ORANGE, YELLOW, C.lightBlue, GREEN];
+const RATING = [C.persianRed, ORANGE, YELLOW, GREEN, C.kvGreen];
 const star = (fill) => `<path d='${starPath(12, 12.6, 11)}' fill='${fill}' stroke='${fill}' stroke-width='1' stroke-linejoin='round'/>`;
 const MOUTHS = { 2: 'M9.2 15.8 Q12 13.8 14.8 15.8', 3: 'M9.4 15 H14.6', 4: 'M9.2 14.4 Q12 16.6 14.8 14.4', 5: 'M8.8 13.8 Q12 18 15.2 13.8 Z' };
 const face = (n) =>
