@@ -16,7 +16,7 @@ export const providerMark = (w, h, kind, name, fill = BLUE) => {
   const g = square ? h * 0.46 : h * 0.6;
   const gx = square ? (w - g) / 2 : h * 0.25;
   const gy = square ? h * 0.12 : (h - g) / 2;
-  const size = square ? Math.round(h * 0.15) : Math.min(Math.round(h * 0.38), Math.floor((w - gx - g - 12) / (name.length * 0.66)));
+  const size = square ? Math.min(Math.round(h * 0.19), Math.floor((w - 14) / (name.length * 0.68))) : Math.min(Math.round(h * 0.38), Math.floor((w - gx - g - 12) / (name.length * 0.66)));
   const tx = square ? w / 2 : gx + g + 6;
   const ty = square ? h * 0.86 : h / 2 + size * 0.36;
   return svg(
