@@ -129,6 +129,15 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
   };
 }
 
+// Addresses of the stand-in's hosts and controls, of the built files, and of any file by its extension (a
+// picture, a script, a style sheet, a font) are never the app's page.
+const NOT_A_PAGE = /^\/(hosts|assets|api|geo|__control)(\/|$)|^\/graphql(\/|$)|\.(png|jpe?g|gif|webp|avif|svg|ico|bmp|js|mjs|css|map|json|woff2?|ttf|otf|txt|xml|pdf)$/i;
+
+/** True for an address the app's page answers: its root, its query links and the site paths it opens. */
+export function isPageAddress(path: string): boolean {
+  return !NOT_A_PAGE.test(path);
+}
+
 export function createServerApp(distDir: string): express.Express {
   const app = express();
   app.disable('x-powered-by');
@@ -138,9 +147,15 @@ export function createServerApp(distDir: string): express.Express {
   app.use((req, res, next) => (req.path.startsWith('/assets/') ? assets(req, res, next) : next()));
   app.use(standInMiddleware(handlers));
   app.use(assets);
-  // Every other page address is the app itself (links such as /?deeplink=… or site paths).
+  // Every other page address is the app itself (links such as /?deeplink=… or site paths); a service or
+  // file address that names nothing is a 404, so a missing picture shows the image's own fallback.
   app.use((req, res, next) => {
-    if (req.method !== 'GET' || req.path.startsWith('/assets/') || !existsSync(`${distDir}/index.html`)) return next();
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    if (!isPageAddress(req.path)) {
+      answer(res, 404, 'Not found');
+      return;
+    }
+    if (!existsSync(`${distDir}/index.html`)) return next();
     res.sendFile('index.html', { root: distDir });
   });
   // Express's own error page shows the stack and file paths: answer with a short message instead.

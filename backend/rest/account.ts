@@ -1,12 +1,13 @@
 // The account's REST routes: the referral record, the express check, the earlier one-time-password road
 // (registered check, send, verify, one-step sign-up), the password reset, and the referral banner picture.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { sha256 } from 'js-sha256';
 import { checkOtp, createCustomer, customerByMobile, isMobileNumber, issueOtp, passwordMatches } from '../domain/index.ts';
 import { ServiceError } from '../domain/errors.ts';
 import { issueSession, sessionByDeviceId } from '../sessions.ts';
+import { projectDir } from '../paths.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -34,7 +35,7 @@ function answerOf(run: () => Response): Response {
 
 let banner: Uint8Array | undefined;
 function bannerPicture(): Uint8Array {
-  banner ??= new Uint8Array(readFileSync(fileURLToPath(new URL('../../src/assets/images/subBenefitsBanner.png', import.meta.url))));
+  banner ??= new Uint8Array(readFileSync(join(projectDir, 'src/assets/images/subBenefitsBanner.png')));
   return banner;
 }
 

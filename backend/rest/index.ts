@@ -34,6 +34,7 @@ import { returnHandlers } from './returns.ts';
 import { econsultHandlers } from './econsult.ts';
 import { orderTrackingHandlers } from './order-tracking.ts';
 import { sitePageHandlers } from './site-pages.ts';
+import { pictureHandlers } from './pictures.ts';
 
 export const restHandlers = [
   ...uiServiceHandlers,
@@ -72,4 +73,5 @@ export const restHandlers = [
   ...econsultHandlers,
   ...orderTrackingHandlers,
   ...sitePageHandlers,
+  ...pictureHandlers,
 ];

@@ -1,4 +1,5 @@
 export { AppImages, PackagedImages, nativeImages, type AppImageName } from './AppImages';
+export { nativeImageSource, type NativeImageSource } from './nativeSource';
 export {
   isAssetImage,
   isRemoteImage,

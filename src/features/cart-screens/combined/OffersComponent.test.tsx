@@ -129,6 +129,17 @@ describe('what the offers card shows and reports', () => {
     expect(noCash.queryByTestId(id('-ecash-view-text-description'))).toBeNull();
   });
 
+  // On the web there are no native resources: the tick box and the coupon tile draw the packaged pictures.
+  it.each([
+    [true, 'checkedSub.png'],
+    [false, 'uncheckedSub.png'],
+  ])('the cash tick (applied %s) and the coupon tile draw packaged pictures, %s and OffersGreen.png', (applied, tick) => {
+    const view = render(<OffersComponent {...props({ ...base, onEcashApplied: applied })} />);
+    const pictureOf = (suffix: string) => view.getByTestId(id(suffix)).querySelector('img')?.getAttribute('src') ?? '';
+    expect(pictureOf('-ecash-action-icon')).toMatch(new RegExp(`/${tick.replace('.', '\\.')}$`));
+    expect(pictureOf('-coupon-info-view-icon-offers-green')).toMatch(/\/OffersGreen\.png$/);
+  });
+
   it('ignores presses while the caller runs a coupon or cash change', () => {
     const pressed = vi.fn();
     const removed = vi.fn();

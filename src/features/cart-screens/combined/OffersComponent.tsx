@@ -2,10 +2,10 @@
 // only shows the caller's view item and reports presses; it draws again only when a field of its look's watch
 // list changes.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getRoundedValue, style } from '../../../core';
 import { CheckBox } from '../../../ui';
-import { nativeImages } from '../../../ui/images';
+import { nativeImageSource, nativeImages } from '../../../ui/images';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
 import { colors, commonValues, ids } from './styles';
 
@@ -149,9 +149,6 @@ function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashBu
   );
 }
 
-// pictures among the phone app's own resources go by name
-const nativePicture = (name: string): ImageSourcePropType => ({ uri: name });
-
 function Offers(props: OffersComponentProps) {
   if (props.look === 'checkout') return <CheckoutOffers {...props} />;
   return <CartOffers {...props} />;
@@ -164,7 +161,7 @@ function CartOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemova
   // while the caller runs a coupon or cash change, a further press would only start it again
   const off = Boolean(item.shouldDisableActions);
   const pressPromo = () => void _onPromoActionButtonPressed?.(promoPressOf(item));
-  const icon = <Image source={nativePicture(nativeImages.native_offersGreenIcon)} style={styles.icon} {...id('-coupon-info-view-icon-offers-green')} />;
+  const icon = <Image source={nativeImageSource(nativeImages.native_offersGreenIcon)} style={styles.icon} {...id('-coupon-info-view-icon-offers-green')} />;
   const applied = item.promoAppliedText ? (
     <Text style={styles.applied} {...id('-promo-applied-view-text-promoAppliedText')}>
       {item.promoAppliedText}
@@ -216,7 +213,7 @@ function CartOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemova
       {showCashRow ? (
         <OrvantaTouchableComponent style={styles.cashRow} disabled={off} onPress={() => void _onEcashButtonPressed?.(Boolean(item.onEcashApplied))} {...id('-ecash-action-text-eCashInfoContainer')}>
           <Image
-            source={nativePicture(item.onEcashApplied ? nativeImages.native_checkBoxSelected : nativeImages.native_checkBoxUnSelected)}
+            source={nativeImageSource(item.onEcashApplied ? nativeImages.native_checkBoxSelected : nativeImages.native_checkBoxUnSelected)}
             style={styles.box}
             {...id('-ecash-action-icon')}
           />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { style } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
-import { ProgressiveImageV2, nativeImages } from '../../../ui/images';
+import { ProgressiveImageV2, nativeImageSource, nativeImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { DataBasedOnUi } from '../../checkout';
 import type { AddressAndDeliveryInfo } from './viewModel';
@@ -67,7 +67,7 @@ export function CreateOrderExpressCheckoutOffersComponent({ dataBasedOnUi: item,
     <View style={Styles.containerRoot}>
       <View style={Styles.offerIconAndLabelContainerNew}>
         <View style={Styles.offerIconContainerNew}>
-          <ProgressiveImageV2 source={{ uri: nativeImages.native_offersGreenIcon }} style={Styles.offerIcon} {...idProps(`${id}-view-icon-offers-green`)} />
+          <ProgressiveImageV2 source={nativeImageSource(nativeImages.native_offersGreenIcon)} style={Styles.offerIcon} {...idProps(`${id}-view-icon-offers-green`)} />
         </View>
         {appliedForm ? (
           <>

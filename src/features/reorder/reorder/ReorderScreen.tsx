@@ -8,6 +8,7 @@ import { logEvent } from '../../../analytics';
 import { deleteFromCart, updateItemQuantityInCart } from '../../../services/graphql';
 import { useTextsOf } from '../../../texts';
 import { Dropdown, Header, LoadingModal, ProductSearchCard } from '../../../ui';
+import { nativeImageSource } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenProps } from '../../../shell/navigation';
 import { CartButton, CartItemCard } from '../../cart';
@@ -82,7 +83,7 @@ export default function ReorderScreen({ navigation }: ScreenProps) {
               <View style={styles.sectionHeader}>
                 <Text style={styles.sectionTitle} {...idProps('reorder-added-header')}>{addedHeaderOf(split.count, texts)}</Text>
                 <View style={styles.rx}>
-                  <Image source={{ uri: 'rx' }} style={styles.rxImage} />
+                  <Image source={nativeImageSource('rx')} style={styles.rxImage} />
                   <Text style={styles.rxText}>{texts.info_prescription_required}</Text>
                 </View>
               </View>

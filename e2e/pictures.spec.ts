@@ -1,0 +1,131 @@
+// The pictures a customer sees, screen by screen: every image the page holds has loaded, and no request for a
+// picture is answered with a page. (How the pictures look is not checked here.)
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, backToForeground, logIn } from './devLogin';
+
+test.use({ viewport: { width: 412, height: 880 } });
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+const PICTURE_PATH = /\.(png|jpe?g|gif|webp|svg|avif)$/i;
+
+/** Every answer to a picture request that came back as HTML, from the page's start. */
+function htmlPictures(page: Page): string[] {
+  const found: string[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    const url = new URL(response.url());
+    if (url.protocol === 'data:') return;
+    const picture = request.resourceType() === 'image' || PICTURE_PATH.test(url.pathname);
+    if (picture && /^text\/html/.test(response.headers()['content-type'] ?? '')) found.push(`${response.status()} ${url.pathname}${url.search}`);
+  });
+  return found;
+}
+
+/** Waits until every image of the page has finished loading, and expects each to have a picture. */
+async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
+  const notLoaded = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => `${image.complete ? 'broken' : 'loading'} ${image.currentSrc || image.src}`.slice(0, 160)),
+    );
+  await expect.poll(notLoaded, { message: `pictures of the ${screen}`, timeout: 15_000 }).toEqual([]);
+  expect(await page.evaluate(() => document.images.length), `the ${screen} shows pictures`).toBeGreaterThan(0);
+}
+
+const setAb = (request: APIRequestContext, key: string, value: string) => request.post('/__control/ab', { data: { key, value } });
+
+test('a guest: the home, a search result, a product page and the labs home show their pictures', async ({ page }) => {
+  const html = htmlPictures(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen').locator('img').first()).toBeAttached();
+  await expectPicturesLoaded(page, 'home');
+
+  await page.goto(launch('https://www.orvanta.test/search'));
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('para');
+  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await expectPicturesLoaded(page, 'search rows');
+  await panel.getByTestId('search-box-view-all').click();
+  await expect(page.getByTestId('cart-page-container').getByText('Paracip 500 Tablet').first()).toBeVisible();
+  await expect(page.getByTestId('cart-page-container').locator('img[src*="/hosts/images/"]').first()).toBeAttached();
+  await expectPicturesLoaded(page, 'search result');
+
+  await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
+  await expect(page.getByTestId('product-page').getByText('ADD TO CART').first()).toBeVisible();
+  await expectPicturesLoaded(page, 'product page');
+
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const labs = page.getByTestId('labs-home-screen').first();
+  await expect(labs.getByTestId('labs-grid-labs-home-popular').getByTestId('labs-grid-card')).toHaveCount(4);
+  await expectPicturesLoaded(page, 'labs home');
+
+  expect(html).toEqual([]);
+});
+
+test('a customer: the feedback sheet, the cart, the checkout, the combined page and the order tracking show their pictures', async ({ page, request }) => {
+  const html = htmlPictures(page);
+  await logIn(page, request);
+
+  // the home query of the first start brings the rating request; the sheet opens at the next start
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (localStorage.getItem('persist:root') ?? '').includes('ORD-49001')))
+    .toBe(true);
+  await page.reload();
+  const sheet = page.getByTestId('feedback-popup');
+  await expect(sheet).toBeVisible();
+  await expectPicturesLoaded(page, 'feedback sheet');
+  await page.getByTestId('feedback-star-4').click();
+  await expect(page.getByTestId('feedback-title')).toHaveText('Good');
+  await expectPicturesLoaded(page, 'feedback sheet with a rating');
+  // a skip declines the rating, so the sheet stays away at the next starts
+  const declined = page.waitForRequest(/\/feedback\/submit(\?|$)/);
+  await page.getByTestId('feedback-skip').click();
+  await declined;
+
+  // a strip, a bottle and a box, none of them the delivered order's (which would ask about a repeat)
+  const lines = [
+    { productId: 'ORV-DOLO-500', quantity: 2 },
+    { productId: 'ORV-SANI-500', quantity: 1 },
+    { productId: 'NEWNIFP05A', quantity: 1 },
+  ];
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await expect(cart.getByText('Dolomol 500 Tablet').first()).toBeVisible();
+  await expect(cart.locator('img[src*="/hosts/images/"]')).not.toHaveCount(0);
+  await expectPicturesLoaded(page, 'cart');
+
+  const proceed = cart.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED');
+  await proceed.click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  await expect(checkout.locator('img[src$="/Mock_Folder_Compressed/other/scooter.png"]').first()).toBeAttached();
+  await expectPicturesLoaded(page, 'checkout');
+
+  await setAb(request, 'Combined-Cart-Shown-AB', 'Combined-Cart-Shown_true');
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await backToForeground(page);
+  const offers = cart.getByTestId('cart-page-offers');
+  await expect(offers).toBeVisible();
+  // the coupon tile and the cash tick box are the packaged pictures, not resource names the page cannot load
+  await expect(offers.locator('[data-testid$="-coupon-info-view-icon-offers-green"] img[src*="/assets/"]')).toHaveCount(1);
+  await expect(offers.locator('[data-testid$="-ecash-action-icon"] img[src*="/assets/"]')).toHaveCount(1);
+  await expectPicturesLoaded(page, 'combined page');
+
+  await setAb(request, 'Order-Use-Tracking-v2-AB', 'Order-Use-Tracking-v2_true');
+  await page.goto(launch('https://www.orvanta.test/trackorder?orderid=ORD1009'));
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
+  await expectPicturesLoaded(page, 'order tracking');
+
+  expect(html).toEqual([]);
+});
