@@ -111,7 +111,7 @@ test('a refused product shows the banner; a 400 shows nothing and Confirm can be
   standIn.expectStatus(422);
   await lineQuantity(page, 1).selectOption({ label: '1' });
   await page.getByTestId('return-confirm').click();
-  await expect(page.getByTestId('return-refused-banner')).toHaveText('Cough Syrup 100ml cannot be returned. Please call customer support for further information.');
+  await expect(page.getByTestId('return-refused-banner')).toHaveText('Germfree Hand Sanitizer cannot be returned. Please call customer support for further information.');
 
   await lineQuantity(page, 1).selectOption({ label: '0' });
   await lineQuantity(page, 0).selectOption({ label: '20' });
