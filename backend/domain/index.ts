@@ -25,7 +25,7 @@ export {
   type CustomerAddress,
 } from './customers.ts';
 export { fcRuleFor, centreById, type FulfilmentCentre } from './fulfilment.ts';
-export { allPromos, checkPromo, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo } from './promos.ts';
+export { allPromos, checkPromo, expiryDateOf, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo } from './promos.ts';
 export {
   cartOf,
   addLines,
