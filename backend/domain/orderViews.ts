@@ -29,9 +29,9 @@ export function restLine(productId: string, name: string, quantity: number, amou
   };
 }
 
-/** The REST lines of an order whose V2 details list its items. */
+/** The REST lines of an order whose V2 details list its items: what was delivered, not what ran out of stock. */
 export function restLinesFromV2(items: readonly unknown[]): Rec[] {
-  return items.filter(isRec).map((item) => {
+  return items.filter((item): item is Rec => isRec(item) && item.outOfStock !== true).map((item) => {
     const mrp = num(item.mrp);
     return restLine(text(item.productId), text(item.itemName) || text(item.productName), num(item.qty, 1), mrp, num(item.savedAmount, mrp - num(item.discountedAmount, mrp)));
   });
