@@ -63,7 +63,7 @@ test.describe('the earlier tracking page', () => {
 test('a cart holding an earlier order\'s products opens that order\'s status; its cancel section trades places with Pay Online', async ({ page, request, standIn }) => {
   await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
   await logInOnAddressesPage(page, request);
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-RANI-150', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
