@@ -12,6 +12,13 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const coupons = (page: Page) => page.getByTestId('apply-coupon-container');
 const offers = (page: Page, part: string) => checkout(page).getByTestId(`Offers-${part}`).first();
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+// the stand-in's coupons and offers run till a day of next month, from its today
+function validTill(day: number, ordinal: string): string {
+  const today = new Date();
+  const till = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, day, 12));
+  return `Valid till ${day}${ordinal} ${MONTHS[till.getUTCMonth()]} ${till.getUTCFullYear()}`;
+}
 const setAb = (request: APIRequestContext, key: string, value: string) => request.post('/__control/ab', { data: { key, value } });
 
 async function addLimceeBySearch(page: Page) {
@@ -64,9 +71,9 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   const screen = coupons(page);
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText('10% instant discount with Orvanta Bank credit cards');
-  await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText('Valid till 12th March 2024');
-  await expect(screen.getByTestId('coupon-card-SAVE10')).toContainText('Valid till 5th March 2024');
-  await expect(screen.getByTestId('coupon-card-HEALTH10')).toContainText('Valid till 2nd March 2024');
+  await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText(validTill(12, 'th'));
+  await expect(screen.getByTestId('coupon-card-SAVE10')).toContainText(validTill(5, 'th'));
+  await expect(screen.getByTestId('coupon-card-HEALTH10')).toContainText(validTill(2, 'nd'));
   const text = (await screen.textContent()) ?? '';
   expect(text.indexOf('Payment Offers')).toBeLessThan(text.indexOf('SAVE10'));
 

@@ -52,7 +52,7 @@ test('10 of 30 units and a reason make an estimate of 70; a double click on Conf
   await lineQuantity(page, 0).selectOption({ label: '10' });
   for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 70');
   // the first settlement was PhonePe: no word on wallet refunds
-  await expect(page.getByText('PhonePe')).toBeVisible();
+  await expect(page.getByTestId('return-screen').getByText('PhonePe', { exact: true })).toBeVisible();
   await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
   await page.getByTestId('return-breakdown-toggle').click();
   await expect(page.getByTestId('return-subtotal')).toHaveText('50');
@@ -74,7 +74,7 @@ test('10 of 30 units and a reason make an estimate of 70; a double click on Conf
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 
   // SHARE hands the site address to the share sheet; the strip dials the care number
-  await expect(page.getByTestId('return-confirm-share-code')).toHaveText('ORV7R24');
+  await expect(page.getByTestId('return-confirm-share-code')).toHaveText('ASHA100');
   await page.getByTestId('return-confirm-share').click();
   // the opener keeps the addresses it is handed instead of giving them to the system
   await page.evaluate(() => {
@@ -111,7 +111,7 @@ test('a refused product shows the banner; a 400 shows nothing and Confirm can be
   standIn.expectStatus(422);
   await lineQuantity(page, 1).selectOption({ label: '1' });
   await page.getByTestId('return-confirm').click();
-  await expect(page.getByTestId('return-refused-banner')).toHaveText('Cough Syrup 100ml cannot be returned. Please call customer support for further information.');
+  await expect(page.getByTestId('return-refused-banner')).toHaveText('Germfree Hand Sanitizer cannot be returned. Please call customer support for further information.');
 
   await lineQuantity(page, 1).selectOption({ label: '0' });
   await lineQuantity(page, 0).selectOption({ label: '20' });

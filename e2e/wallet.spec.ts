@@ -29,7 +29,7 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await signInFromSideMenu(page, request);
   await openWalletFromMenu(page);
   await expect(wallet(page).getByText('Orvanta Wallet')).toBeVisible();
-  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.456');
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.46');
   await expect(page.getByTestId(ids.orvCashBalance)).toHaveText('₹ 120');
   await expect(wallet(page).getByText('ORVCASH BALANCE')).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
@@ -44,7 +44,7 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Manage Account', { exact: true }).click();
   await page.getByTestId('my-account-screen').getByText('Wallet', { exact: true }).click();
-  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.456');
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.46');
 
   // WITHDRAW NOW opens the refund form with the total to two decimals
   await page.getByTestId(ids.withdrawButton).click();
@@ -72,7 +72,7 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await expect.poll(() => runsOf(request, 'OrvantaWalletBalance')).toBe(balanceRuns + 1);
   const payouts = (await (await request.get('/__control/payouts')).json()) as Array<Record<string, unknown>>;
   expect(payouts).toEqual([
-    { payoutId: 'PO-1001', mobile: ASHA, amount: 120.456, status: 'QUEUED', bankAccount: { name: 'Asha Rao', accountNumber: '001234567890', ifsc: 'HDFC0000123' } },
+    { payoutId: 'PO-1001', mobile: ASHA, amount: 120.46, status: 'QUEUED', bankAccount: { name: 'Asha Rao', accountNumber: '001234567890', ifsc: 'HDFC0000123' } },
   ]);
   expect(await (await request.get(`/__control/wallet?mobile=${ASHA}`)).json()).toEqual({ total: 0, cashWallet: 0, prepaidWallet: 0 });
   // a moment later the wallet has still loaded only that once

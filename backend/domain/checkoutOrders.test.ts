@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { addLines, cartOf, customerById, placeCheckoutOrder, placedOrderLog, storedPrescriptionImages, summarizeCart, DUPLICATE_ORDER_MESSAGE } from './index.ts';
+import {
+  addLines,
+  cartOf,
+  customerById,
+  orderV2DetailsOf,
+  placeCheckoutOrder,
+  placedOrderLog,
+  restOrderOf,
+  settlePayment,
+  storedPrescriptionImages,
+  summarizeCart,
+  DUPLICATE_ORDER_MESSAGE,
+} from './index.ts';
 
 const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
 const asha = () => customerById('CUST-1001')!;
@@ -51,5 +63,43 @@ describe('the stored images of earlier prescriptions', () => {
     expect(() => storedPrescriptionImages(asha(), [own[0], 'rx/CUST-1002/PAT-7/2026-10-01.png'])).toThrow(/Not your prescription/);
     expect(() => storedPrescriptionImages(customerById('CUST-1002')!, own)).toThrow(/Not your prescription/);
     expect(() => storedPrescriptionImages(asha(), 'rx/CUST-1001/PAT-1/2026-11-02.png')).toThrow(/A list of keys/);
+  });
+});
+
+describe('an order placed from a cart', () => {
+  const body = (cartId: string) => ({
+    cartId,
+    name: 'Asha Rao',
+    totAmnt: 1,
+    discountAmt: 0,
+    medicineDataList: [],
+    deliveryAddress: { type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala', city: 'Bengaluru', state: 'Karnataka', pincode: '560034', contactNumber: '9876543210' },
+  });
+
+  it('keeps the cart\'s lines, amounts, address and patient on every order view once paid', () => {
+    addLines(ASHA, [{ productId: 'ORV-DOLO-500', quantity: 2 }]);
+    const { id } = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body(cartOf(ASHA).cartId), now);
+    settlePayment(id, 'PAID');
+    const rest = restOrderOf(asha(), id)!;
+    // two strips at ₹25 with 12 % off, and the delivery charge below free delivery
+    expect(rest).toMatchObject({
+      customerName: 'Asha Rao',
+      totalAmountIn2Digits: '50.00',
+      discountAmount: 6,
+      deliveryCharge: 40,
+      invoiceValue: 84,
+      totalPayableAmountIn2Digits: '0.00',
+      totalNumberOfOrderItems: 1,
+      orderItems: [{ productId: 'ORV-DOLO-500', brand: 'Dolomol 500 Tablet', quantity: 2, amount: 50, discountAmount: 6, packageType: 'STRIP', pq: 15 }],
+      deliveryAddress: { addressLine1: '12, Lake View Apartments', city: 'Bengaluru', pinCode: '560034' },
+    });
+    expect(rest.deliveryAddress).not.toHaveProperty('contactNumber');
+    const v2 = orderV2DetailsOf('CUST-1001', id);
+    expect(v2).toMatchObject({
+      orderState: 'ORDER_CONFIRMED',
+      orderSummary: { id, patientName: 'Asha Rao', address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034' },
+      itemDetails: [{ productId: 'ORV-DOLO-500', itemName: 'Dolomol 500 Tablet', qty: 2, mrp: 50, discountedAmount: 44 }],
+      paymentSummary: { orderValue: 50, discount: 6, deliveryCharges: 40, orderValueAfterDiscount: 84, paymentStatus: 'PAID', paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Online', amount: 84 }] },
+    });
   });
 });

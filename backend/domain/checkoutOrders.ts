@@ -10,6 +10,7 @@ import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { membershipPackIdOf } from './subscriptions.ts';
+import { restLine } from './orderViews.ts';
 import { recordPlacedOrder, type PlacedOrderKind } from './placedOrders.ts';
 
 type Rec = Record<string, unknown>;
@@ -114,6 +115,43 @@ function estimatedDeliveryDate(deliveryType: string, now: Date): string {
   return new Date(now.getTime() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
 }
 
+const ADDRESS_FIELDS = ['type', 'addressLine1', 'addressLine2', 'landmark', 'city', 'state', 'pinCode', 'pincode'] as const;
+
+/** The delivery address the order names, its text fields only. */
+function addressOf(kind: PlacedOrderKind, body: Rec): Rec | undefined {
+  const raw = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.deliveryAddress : body.deliveryAddress;
+  if (!isRec(raw)) return undefined;
+  const address: Rec = {};
+  for (const field of ADDRESS_FIELDS) {
+    const value = raw[field];
+    if (typeof value === 'string' || typeof value === 'number') address[field === 'pincode' ? 'pinCode' : field] = String(value).slice(0, 200);
+  }
+  return address;
+}
+
+/**
+ * What an order keeps of the stand-in's cart at placing time: the lines delivered (out-of-stock lines are not
+ * ordered, free gifts cost nothing), the cart's amounts, and the address and patient the order names.
+ */
+function cartKept(summary: ReturnType<typeof summarizeCart>, deliveryCharge: number, kind: PlacedOrderKind, body: Rec): Rec {
+  const orderItems = summary.items
+    .filter((item) => !item.hardNap)
+    .map((item) =>
+      item.skuProperty === 'FREEBIE'
+        ? restLine(item.productId, item.brandDesc, item.quantity, 0, 0)
+        : restLine(item.productId, item.brandDesc, item.quantity, item.costPriceWithAllUnits, item.discountAmount),
+    );
+  const patient = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.name : body.name;
+  return {
+    orderItems,
+    totalAmount: summary.totalCostPrice,
+    discountAmount: summary.totalDiscount,
+    deliveryCharge,
+    ...(typeof patient === 'string' && patient !== '' ? { patientName: patient.slice(0, 100) } : {}),
+    ...(addressOf(kind, body) ? { deliveryAddress: addressOf(kind, body) } : {}),
+  };
+}
+
 export interface OrderAnswer {
   id: string;
   duplicate: boolean;
@@ -177,7 +215,7 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
 
   const deliveryType = deliveryTypeOf(kind, body);
   const summary = summarizeCart(cart, customer, kind === 'SUBSCRIPTION' ? 'subscription' : null, now);
-  const entry = (summary.paymentDetails as Record<string, { payableAmount: number } | undefined>)[deliveryType] ?? summary.paymentDetails.standard;
+  const entry = summary.paymentDetails[deliveryType] ?? summary.paymentDetails.standard;
   const payable = ordersCart ? entry.payableAmount : 0;
   // Prescription and subscription orders are priced later (after the pharmacist's check, per delivery).
   const amountDue = kind === 'NO_PRESCRIPTION' ? payable : 0;
@@ -188,7 +226,13 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     body,
     amountDue,
     orderType,
-    extra: { deliveryType, payableAmount: payable, cartId: cart.cartId },
+    extra: {
+      deliveryType,
+      payableAmount: payable,
+      cartId: cart.cartId,
+      estimatedDeliveryDate: `${estimatedDeliveryDate(deliveryType, now).split('-').reverse().join('/')} 18:00`,
+      ...(ordersCart ? cartKept(summary, entry.deliveryCharge, kind, body) : {}),
+    },
   });
   if (ordersCart) cartOrders.set(key, placed.id);
   else recent.set(key, now.getTime());

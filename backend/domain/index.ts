@@ -25,7 +25,7 @@ export {
   type CustomerAddress,
 } from './customers.ts';
 export { fcRuleFor, centreById, type FulfilmentCentre } from './fulfilment.ts';
-export { allPromos, checkPromo, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo } from './promos.ts';
+export { allPromos, checkPromo, expiryDateOf, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo } from './promos.ts';
 export {
   cartOf,
   addLines,
@@ -59,7 +59,7 @@ export {
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder, trackedOrdersOf, type TrackedOrder } from './orders.ts';
-export { orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, returnV2DetailsOf, type CancelOutcome } from './orderBook.ts';
+export { orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, type CancelOutcome } from './orderBook.ts';
 export {
   recordPlacedOrder,
   placedOrderOf,
@@ -115,4 +115,4 @@ export {
 export { priceLines } from './subscriptionPricing.ts';
 export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
 export { walletOf, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';
-export { placeReturn, placedReturns, returnRecordOf, type PlacedReturn, type ReturnOutcome } from './returns.ts';
+export { placeReturn, placedReturns, returnRecordOf, returnV2DetailsOf, type PlacedReturn, type ReturnOutcome } from './returns.ts';

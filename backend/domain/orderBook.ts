@@ -4,9 +4,9 @@
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { round2 } from './money.ts';
-import { placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
-import { orderDetails, trackedOrdersOf, type TrackedOrder } from './orders.ts';
-import { refuse } from './errors.ts';
+import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
+import { latestActiveOrderListing, orderDetails, trackedOrdersOf, type TrackedOrder } from './orders.ts';
+import { restAmountsFromV2, restLinesFromV2, v2FromRest, type PaidWith } from './orderViews.ts';
 import { isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
 
 type Rec = Record<string, unknown>;
@@ -61,21 +61,31 @@ const ownTracking = (customerId: string, orderId: string | null | undefined): Bo
   return entry?.customerId === customerId ? entry : undefined;
 };
 
+/** How the customer paid an order that has no V2 record of its own: online on the payment page, else in cash. */
+function paidWithOf(customerId: string, orderId: string): PaidWith {
+  const placed = placedOrderOf(customerId, orderId);
+  return placed && placed.orderType === 1 ? { source: 'ONLINE', sourceName: 'Online' } : { source: 'OFFLINE', sourceName: 'Cash' };
+}
+
 /**
- * The V2 details of the customer's own order: a seeded order's tracking record, else a tracked order's. A
- * cancelled order reads as cancelled; someone else's order is not found, so ids cannot be probed.
+ * The V2 details of the customer's own order: a seeded order's tracking record, else a tracked order's, else
+ * the details drawn from its REST record, so every order the history lists opens here. A cancelled order reads
+ * as cancelled; someone else's order is not found, so ids cannot be probed.
  */
 export function orderV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
   const entry = ownTracking(customerId, orderId);
-  if (!entry) return orderDetails(customerId, orderId);
+  if (!entry) {
+    if (!orderId || trackedOrdersOf(customerId).some((order) => sameId(order.details.orderSummary.id, orderId))) return orderDetails(customerId, orderId);
+    const order = restOrderOf({ id: customerId }, orderId);
+    if (!order || typeof order.draftRxStatus === 'string') return orderDetails(customerId, orderId);
+    return v2FromRest(order, paidWithOf(customerId, String(order.id)));
+  }
   return isCancelled(String(orderId)) ? { ...entry.details, orderState: 'ORDER_CANCELLED' } : entry.details;
 }
 
-/** The return record of the customer's own order that is being returned. */
-export function returnV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
-  if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
-  const found = ownTracking(customerId, orderId)?.returnDetails;
-  return found ?? refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
+/** The hand-written return record of the V2 details of an order being returned, when it has one. */
+export function seededReturnV2Of(customerId: string, orderId: string | null | undefined): Rec | undefined {
+  return ownTracking(customerId, orderId)?.returnDetails;
 }
 
 /** The REST state of an order that has no REST record of its own, taken from its V2 state. */
@@ -94,30 +104,47 @@ function withState(order: Rec): Rec {
   return state ? { ...order, orderState: state, orderStatus: state } : order;
 }
 
+/** What the stand-in kept of the cart an order was placed from: its lines, amounts, address and patient. */
+interface PlacedCart {
+  orderItems?: Rec[];
+  totalAmount?: number;
+  discountAmount?: number;
+  deliveryCharge?: number;
+  payableAmount?: number;
+  deliveryAddress?: Rec;
+  patientName?: string;
+}
+
 function fromPlaced(order: PlacedOrder, customerName: string): Rec {
-  const extra = order.extra ?? {};
+  const extra = order.extra as Rec & PlacedCart;
   const due = order.payment === 'PAID' ? 0 : Math.max(0, order.amountDue);
-  const total = num(extra.totalAmount, order.amountDue);
   const items = Array.isArray(extra.orderItems) ? extra.orderItems : [];
+  // the order's value is the cart's, whatever is still due on it; an order priced later has only its due
+  const payable = num(extra.payableAmount, order.amountDue);
+  const discount = num(extra.discountAmount);
+  const delivery = num(extra.deliveryCharge);
+  const total = num(extra.totalAmount, payable + discount - delivery);
+  const address = extra.deliveryAddress;
   return withState({
     id: order.id,
     // the patient the order was placed for, when it names one: the re-order reads its prescription with it
     custid: typeof extra.patientId === 'string' ? extra.patientId : order.customerId,
-    customerName,
+    customerName: typeof extra.patientName === 'string' && extra.patientName !== '' ? extra.patientName : customerName,
     orderState: 'Received',
     orderStatus: 'Received',
     orderType: order.kind === 'SUBSCRIPTION' ? 'Subscription' : 'Normal',
     date: Date.parse(order.createdAt),
-    deliveryType: 'STANDARD',
+    deliveryType: extra.deliveryType === 'express' ? 'EXPRESS' : 'STANDARD',
     createdTime: serviceTime(order.createdAt),
     estimatedDeliveryDate: typeof extra.estimatedDeliveryDate === 'string' ? extra.estimatedDeliveryDate : '',
+    ...(address ? { deliveryAddress: address, deliveryInfo: { address } } : {}),
     orderItems: items,
     totalNumberOfOrderItems: items.length,
-    invoiceValue: round2(total),
+    invoiceValue: round2(payable),
     images: [],
     totalAmountIn2Digits: two(total),
-    discountAmount: num(extra.discountAmount),
-    deliveryCharge: num(extra.deliveryCharge),
+    discountAmount: round2(discount),
+    deliveryCharge: round2(delivery),
     convenienceFee: num(extra.convenienceFee),
     membershipName: '',
     membershipCost: 0,
@@ -129,14 +156,33 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
   });
 }
 
+/**
+ * A seeded order's REST record. Where its V2 tracking record lists the items and the payment, the lines and
+ * amounts are that record's, so both screens show one order; what is still due online is the payment page's.
+ */
+function fromBook(entry: BookOrder): Rec {
+  const order = entry.order;
+  const details = ownTracking(entry.customerId, order.id)?.details ?? {};
+  const items = Array.isArray(details.itemDetails) && details.itemDetails.length > 0 ? restLinesFromV2(details.itemDetails) : null;
+  const payment = typeof details.paymentSummary === 'object' && details.paymentSummary !== null ? (details.paymentSummary as Rec) : null;
+  const placed = placedOrderOf(entry.customerId, order.id);
+  const due = placed ? (isSettled(placed) ? 0 : placed.amountDue) : undefined;
+  return withState({
+    ...order,
+    ...(items ? { orderItems: items, totalNumberOfOrderItems: items.length } : {}),
+    ...(payment ? restAmountsFromV2(payment) : {}),
+    ...(due !== undefined ? { totalPayableAmountIn2Digits: two(due), payableAmount: round2(due), paymentLinkDisableState: due > 0 } : {}),
+  });
+}
+
 function fromTracked({ details, listing }: TrackedOrder, customerName: string, customerId: string): Rec {
   const summary = (details.orderSummary ?? {}) as Rec;
   const payment = (details.paymentSummary ?? {}) as Rec;
-  const change = (payment.paymentSummaryModification ?? {}) as Rec;
-  const due = payment.paymentStatus === 'PAID' && !num(change.dueAmount) ? 0 : num(change.dueAmount);
   const state = REST_STATE_OF_V2[String(details.orderState)] ?? 'Received';
   const [day, month, year] = typeof summary.date === 'string' ? summary.date.split('-').map(Number) : [];
-  const items = Array.isArray(details.itemDetails) ? details.itemDetails : [];
+  const items = Array.isArray(details.itemDetails) ? restLinesFromV2(details.itemDetails) : [];
+  const address = (listing?.deliveryAddress ?? (listing?.deliveryInfo as Rec | undefined)?.address) as Rec | undefined;
+  const amounts = restAmountsFromV2(payment);
   return withState({
     id: summary.id,
     custid: typeof summary.customerId === 'string' ? summary.customerId : customerId,
@@ -146,22 +192,16 @@ function fromTracked({ details, listing }: TrackedOrder, customerName: string, c
     orderType: summary.express ? 'Express' : 'Normal',
     deliveryType: summary.express ? 'EXPRESS' : 'STANDARD',
     date: year ? new Date(year, month - 1, day).getTime() : undefined,
-    estimatedDeliveryDate: typeof summary.date === 'string' ? summary.date.split('-').join('/') : '',
+    estimatedDeliveryDate: typeof listing?.estimatedDeliveryDate === 'string' ? listing.estimatedDeliveryDate : typeof summary.date === 'string' ? summary.date.split('-').join('/') : '',
     prescriptionId: summary.prescriptionId,
+    ...(address ? { deliveryAddress: address, deliveryInfo: { ...((listing?.deliveryInfo as Rec | undefined) ?? {}), address } } : {}),
     orderItems: items,
     totalNumberOfOrderItems: items.length,
-    invoiceValue: num(listing?.invoiceValue, num(payment.orderValueAfterDiscount)),
-    deliveryInfo: listing?.deliveryInfo,
     images: [],
-    totalAmountIn2Digits: two(num(payment.orderValueAfterDiscount)),
-    discountAmount: num(payment.discount),
-    deliveryCharge: num(payment.deliveryCharges),
-    convenienceFee: num(payment.convenienceFee),
     membershipName: '',
     membershipCost: 0,
-    totalPayableAmountIn2Digits: two(due),
-    payableAmount: round2(due),
-    paymentLinkDisableState: due > 0,
+    ...amounts,
+    paymentLinkDisableState: num(amounts.payableAmount) > 0,
   });
 }
 
@@ -177,7 +217,7 @@ interface Caller {
 export function orderHistoryOf(customer: Caller): { orders: Rec[]; draftRxs: Rec[] } {
   const name = nameOf(customer);
   const orders = [
-    ...book.filter((entry) => entry.customerId === customer.id).map((entry) => withState(entry.order)),
+    ...book.filter((entry) => entry.customerId === customer.id).map(fromBook),
     // a seeded order that also waits for payment in the placed-order store is listed from its own record
     ...placedOrdersOf(customer.id)
       .filter((order) => !book.some((entry) => entry.customerId === customer.id && sameId(entry.order.id, order.id)))
@@ -197,7 +237,7 @@ function withDraftState(draft: Rec): Rec {
 export function restOrderOf(customer: Caller, orderId: string): Rec | null {
   const name = nameOf(customer);
   const seeded = book.find((entry) => entry.customerId === customer.id && sameId(entry.order.id, orderId));
-  if (seeded) return withState(seeded.order);
+  if (seeded) return fromBook(seeded);
   const draft = drafts.find((entry) => entry.customerId === customer.id && sameId(entry.draft.id, orderId));
   if (draft) return withDraftState(draft.draft);
   const placed = placedOrderOf(customer.id, orderId);
@@ -220,4 +260,15 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   }
   markCancelled(String(order.id));
   return { kind: 'cancelled' };
+}
+
+/**
+ * The customer's latest active order as the active-orders list gives it: the order's own REST record, with the
+ * tracking summary beside it, so the home's card shows the address, amount and saving the order screens show.
+ */
+export function activeOrderListingOf(customer: Caller): Rec | null {
+  const listing = latestActiveOrderListing(customer.id);
+  if (!listing) return null;
+  const order = restOrderOf(customer, String(listing.orderId));
+  return order ? { ...listing, ...order, draft: false } : listing;
 }

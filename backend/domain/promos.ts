@@ -1,4 +1,5 @@
 // Coupons and the checks the discount service makes before it applies one.
+import { now } from '../clock.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
@@ -18,19 +19,36 @@ export interface Promo {
   /** What the promo recommendations show for the coupon. */
   description?: string;
   altMessage?: string;
-  expiryDate?: string;
+  /** Till when the coupon runs, counted from the stand-in's today. */
+  validTill?: ValidTill;
 }
 
 /** A payment offer of the recommendations: no code, applied by the payment gateway. */
 export interface PaymentOffer {
   description: string;
-  expiryDate: string;
+  validTill: ValidTill;
+}
+
+/** The given day of the month that many months after the current one. */
+export interface ValidTill {
+  monthsAhead: number;
+  day: number;
 }
 
 interface PromoFixture {
   promos: Promo[];
   recommended: Record<string, string[]>;
   paymentOffers: Record<string, PaymentOffer[]>;
+}
+
+/**
+ * The end of a validity as the discount service writes it, from the stand-in's clock: seeded coupons and offers
+ * stay valid whatever the year, and one that ended stays ended.
+ */
+export function expiryDateOf(validTill: ValidTill | undefined, at = now()): string | null {
+  if (!validTill) return null;
+  const today = new Date(at);
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + validTill.monthsAhead, validTill.day, 12)).toISOString();
 }
 
 export interface PromoContext {

@@ -3,7 +3,10 @@
 // whole packs within what was ordered, some products are not taken back, and the refund is worked out here.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
+import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { restOrderOf, seededReturnV2Of } from './orderBook.ts';
+import { returnLinesOf, type ReturnedLine } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -15,11 +18,16 @@ interface ReturnLine extends Rec {
   packSize?: number;
 }
 
+type ReturnRecord = Rec & { orderId: string; deliveryCharge: number; orderItems: ReturnLine[] };
+
 interface ReturnEntry {
   customerId: string;
   /** Product id to the name as the refusal writes it. */
   refusedProducts: Record<string, string>;
-  record: Rec & { orderId: string; deliveryCharge: number; orderItems: ReturnLine[] };
+  /** What was already sent back, by product id. */
+  returned?: Record<string, ReturnedLine>;
+  /** The service's own fields of the record; the lines are the order's. */
+  record: Rec;
 }
 
 export interface PlacedReturn {
@@ -44,24 +52,113 @@ registerSeeder('domain-returns', () => {
   placed = [];
 });
 
-const ownEntry = (customerId: string, orderId: string | null): ReturnEntry | undefined => {
-  const key = Object.keys(entries).find((id) => id.toUpperCase() === (orderId ?? '').toUpperCase());
-  const entry = key ? entries[key] : undefined;
-  return entry?.customerId === customerId ? entry : undefined;
-};
+// An order may be returned once it has come, and its return is looked at while it runs.
+const RETURNABLE = /^(delivered|completed|return|refund)/i;
+
+/**
+ * The return service's record of the customer's own order: the order's own lines with what was sent back,
+ * and the service's fields (refund mode, settlement) where it keeps any. None for an order not yet delivered or
+ * for anyone else's, so ids cannot be probed.
+ */
+function ownRecord(customerId: string, orderId: string | null): { record: ReturnRecord; refusedProducts: Record<string, string> } | undefined {
+  const order = orderId ? restOrderOf({ id: customerId }, orderId) : null;
+  const state = typeof order?.orderState === 'string' ? order.orderState : '';
+  if (!order || !RETURNABLE.test(state)) return undefined;
+  const id = String(order.id);
+  const key = Object.keys(entries).find((known) => known.toUpperCase() === id.toUpperCase());
+  const entry = key && entries[key].customerId === customerId ? entries[key] : undefined;
+  const delivery = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
+  const record: ReturnRecord = {
+    orderId: id,
+    orderState: state,
+    deliveryCharge: delivery,
+    subTotalRefundAmount: 0,
+    cashRefundableMode: 'ONLINE',
+    refundableWalletCashAmount: 0,
+    paymentSettlementInfo: { aggregatedTransationInfo: [], refundOrder: [] },
+    ...structuredClone(entry?.record ?? {}),
+    orderItems: returnLinesOf(order, entry?.returned) as ReturnLine[],
+  };
+  return { record, refusedProducts: entry?.refusedProducts ?? {} };
+}
 
 /** The customer's own return record of the order; none for anyone else's, so ids cannot be probed. */
 export function returnRecordOf(customerId: string, orderId: string | null): Rec | undefined {
-  const entry = ownEntry(customerId, orderId);
-  return entry ? structuredClone(entry.record) : undefined;
+  return ownRecord(customerId, orderId)?.record;
+}
+
+/**
+ * The V2 return details of the customer's own order being returned: its hand-written record where there is one,
+ * else one drawn from the return service's record of the same order.
+ */
+export function returnV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
+  if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
+  const seeded = seededReturnV2Of(customerId, orderId);
+  if (seeded) return seeded;
+  const own = ownRecord(customerId, orderId);
+  const back = own?.record.orderItems.filter((line) => Number(line.returnQuantity) > 0) ?? [];
+  if (!own || back.length === 0) return refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
+  const order = restOrderOf({ id: customerId }, orderId) ?? {};
+  const refund = round2(back.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0));
+  const closed = /closed|processed/i.test(String(own.record.orderState));
+  return {
+    returnSummary: {
+      id: `RET-${own.record.orderId}`,
+      patientName: typeof order.customerName === 'string' ? order.customerName : '',
+      returnOrder: true,
+      returnItemsCount: back.length,
+      address: '',
+      deliveringStatus: closed ? 'RETURNED' : 'PICK_UP',
+      deliveringStatusValue: closed ? 'Returned' : 'Pick up by',
+      date: '',
+      timeWindow: '',
+      express: false,
+      prescriptionId: null,
+      customerId: typeof order.custid === 'string' ? order.custid : null,
+    },
+    returnOrderNotification: [],
+    returnStatuses: [
+      { progress: 'COMPLETED', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
+      { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'REFUNDED', statusValue: 'Refunded', trackingLink: null, statusDetails: [] },
+    ],
+    returnItemDetails: back.map((line) => {
+      const share = round2((Number(line.returnQuantity) * line.amount) / line.quantity);
+      return {
+        productId: line.productId,
+        iconUri: `/hosts/images/products/${line.productId}.png`,
+        itemName: line.name,
+        mrp: share,
+        discountedAmount: share,
+        savedAmount: 0,
+        qty: Math.round(Number(line.returnQuantity) / (line.packSize ?? 1)),
+        outOfStock: false,
+        itemModificationInfo: null,
+      };
+    }),
+    refundSummary: {
+      orderValue: refund,
+      convenienceFee: 0,
+      deliveryCharges: 0,
+      discount: 0,
+      offersApplied: [],
+      walletBalance: 0,
+      ecashApplied: 0,
+      orderValueAfterDiscount: refund,
+      paymentSourceInfo: [],
+      paymentStatus: 'PAID',
+      paymentSummaryModification: null,
+      totalSavings: 0,
+    },
+  };
 }
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Checks the request line by line against the service's record and keeps the return it describes. */
 export function placeReturn(customerId: string, orderId: string | null, body: unknown): ReturnOutcome {
-  const entry = ownEntry(customerId, orderId);
-  if (!entry) return { kind: 'notFound' };
+  const own = ownRecord(customerId, orderId);
+  if (!own) return { kind: 'notFound' };
+  const entry = { record: own.record, refusedProducts: own.refusedProducts };
   if (!isRec(body) || !Array.isArray(body.orderItems)) return { kind: 'invalid', message: 'The return lists no products' };
   if (body.orderId !== entry.record.orderId) return { kind: 'invalid', message: 'The return is for another order' };
   const asked = new Map<string, Rec>();

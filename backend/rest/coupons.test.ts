@@ -6,6 +6,11 @@ const RECOMMENDATIONS = `${ORIGIN}/hosts/payments/payment-orchestrator/discounts
 const GUEST_CHECK = `${ORIGIN}/hosts/discount/api/v1/discountservice/promo/validateForGuest`;
 
 const recommendations = (query: string, headers: Record<string, string> = {}) => fetch(`${RECOMMENDATIONS}${query}`, { headers });
+// Seeded validity runs till a day of next month, from today, whatever the year.
+const nextMonthOn = (day: number) => {
+  const today = new Date();
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, day, 12)).toISOString();
+};
 const codes = async (res: Response) => ((await res.json()) as { promotions: { content: Array<{ promoCode: string }> } }).promotions.content.map((c) => c.promoCode);
 
 describe('the promo recommendations', () => {
@@ -16,9 +21,9 @@ describe('the promo recommendations', () => {
       promoCode: 'SAVE10',
       description: 'Flat 10% off on every order',
       altMessage: 'No minimum order value',
-      expiryDate: '2024-03-05T12:00:00.000Z',
+      expiryDate: nextMonthOn(5),
     });
-    expect(oneTime.instantDiscountPromotions.content[0]).toEqual({ description: '10% instant discount with Orvanta Bank credit cards', expiryDate: '2024-03-12T12:00:00.000Z' });
+    expect(oneTime.instantDiscountPromotions.content[0]).toEqual({ description: '10% instant discount with Orvanta Bank credit cards', expiryDate: nextMonthOn(12) });
     expect(await codes(await recommendations('?deviceId=&ctx=subscription'))).toEqual(['REPEAT20', 'SAVE10']);
   });
 

@@ -2,7 +2,7 @@
 // their lines and expiry, and the payment offers), and the check of a code for a guest. Both read the one
 // coupon store the cart-summary mutations apply from.
 import { http, HttpResponse } from 'msw';
-import { promoRefusal, findPromo, couponRecommendationsFor } from '../domain/index.ts';
+import { promoRefusal, findPromo, couponRecommendationsFor, expiryDateOf } from '../domain/index.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { hostPath } from './hosts.ts';
 
@@ -29,9 +29,9 @@ export const couponHandlers = [
     const { promos, paymentOffers } = couponRecommendationsFor(context);
     return HttpResponse.json({
       promotions: page(
-        promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: p.expiryDate ?? null })),
+        promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: expiryDateOf(p.validTill) })),
       ),
-      instantDiscountPromotions: page(paymentOffers.map((o) => ({ description: o.description, expiryDate: o.expiryDate }))),
+      instantDiscountPromotions: page(paymentOffers.map((o) => ({ description: o.description, expiryDate: expiryDateOf(o.validTill) }))),
     });
   }),
   http.post(GUEST_CHECK, async ({ request }) => {

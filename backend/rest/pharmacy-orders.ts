@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { latestActiveOrderListing, restOrderOf, subscriptionsOf } from '../domain/index.ts';
+import { activeOrderListingOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -36,7 +36,7 @@ export const pharmacyOrderHandlers = [
   http.get(`${orvanta}/orders/activeOrders`, ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const listing = latestActiveOrderListing(customer.id);
+    const listing = activeOrderListingOf(customer);
     return HttpResponse.json({ orders: listing ? [listing] : [] });
   }),
 

@@ -52,7 +52,7 @@ describe('the return service', () => {
 
   it('names a product it does not take back in the responsemessage header of a 422', async () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 1]));
-    expect([answer.status, answer.headers.get('responsemessage')]).toEqual([422, 'Product return cough SYRUP 100ml']);
+    expect([answer.status, answer.headers.get('responsemessage')]).toEqual([422, 'Product return germfree hand SANITIZER']);
     expect(await placed()).toEqual([]);
   });
 

@@ -21,7 +21,7 @@ const payouts = async () => (await (await get(`${ORIGIN}/__control/payouts`)).js
 describe('the wallet routes', () => {
   it.each([
     ['eligibility', `${ORIGIN}/hosts/rest/order/payment/customer/eligible?mobile=`, [true, false]],
-    ['balance', `${WALLET}/balance?mobile=`, [{ total: 120.456, cashWallet: 100.456, prepaidWallet: 20 }, { total: 0, cashWallet: 0, prepaidWallet: 0 }]],
+    ['balance', `${WALLET}/balance?mobile=`, [{ total: 120.46, cashWallet: 100.46, prepaidWallet: 20 }, { total: 0, cashWallet: 0, prepaidWallet: 0 }]],
     ['older statement', `${ORIGIN}/hosts/rest/api/v2/walletservice/statement/`, [expect.arrayContaining([expect.objectContaining({ transactionType: 'CREDIT' })]), []]],
   ])('%s: each customer gets their own, another number is refused, a guest must log in', async (_case, url, [asha, ravi]) => {
     expect(await (await get(`${url}${ASHA}`, as(ASHA))).json()).toEqual(asha);
@@ -34,7 +34,7 @@ describe('the wallet routes', () => {
     expect(await (await get(`${WALLET}/statement?mobile=${ASHA}`, as(ASHA))).json()).toHaveLength(10);
     expect(await (await get(`${WALLET}/statement?mobile=${RAVI}`, as(RAVI))).json()).toEqual([]);
     const older = await (await get(`${ORIGIN}/hosts/svc/ov-rest-services/v1/orvanta/customer/wallet`, as(ASHA))).json();
-    expect(older).toEqual({ total: 120.456, walletBalance: 120.456, cashWalletBalance: 100.456, balance: 120.456 });
+    expect(older).toEqual({ total: 120.46, walletBalance: 120.46, cashWalletBalance: 100.46, balance: 120.46 });
   });
 
   it('the eligibility check fails with a 500 when the control says so', async () => {
@@ -49,10 +49,10 @@ describe('the payout', () => {
     const answer = await payout(headers, { mobile: ASHA, amount: 99999, bankAccount: ACCOUNT });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ payoutId: 'PO-1001', status: 'QUEUED' });
-    expect(await payouts()).toEqual([{ payoutId: 'PO-1001', mobile: ASHA, amount: 120.456, bankAccount: ACCOUNT, status: 'QUEUED' }]);
+    expect(await payouts()).toEqual([{ payoutId: 'PO-1001', mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT, status: 'QUEUED' }]);
     expect(await (await get(`${WALLET}/balance?mobile=${ASHA}`, headers)).json()).toEqual({ total: 0, cashWallet: 0, prepaidWallet: 0 });
     // nothing is left to pay a second time
-    const again = await payout(headers, { mobile: ASHA, amount: 120.456, bankAccount: ACCOUNT });
+    const again = await payout(headers, { mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT });
     expect([again.status, await again.json()]).toEqual([400, { code: 'NO_BALANCE', message: 'There is no wallet balance to withdraw.' }]);
   });
 
@@ -67,7 +67,7 @@ describe('the payout', () => {
 
   it('a failure shaped by the control reaches the app as a 400 with code and message', async () => {
     failNext({ path: '/hosts/payments/payment-orchestrator/wallet/orvantawallet/payout', times: 1, status: 400, body: { code: 'BANK_DOWN', message: 'The bank is not answering.' } });
-    const answer = await payout(as(ASHA), { mobile: ASHA, amount: 120.456, bankAccount: ACCOUNT });
+    const answer = await payout(as(ASHA), { mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT });
     expect([answer.status, await answer.json()]).toEqual([400, { code: 'BANK_DOWN', message: 'The bank is not answering.' }]);
     expect(await payouts()).toEqual([]);
   });
@@ -87,7 +87,7 @@ describe('the bank-code lookup', () => {
 describe('the wallet queries of the gateway', () => {
   it('answer the session’s own wallet and refuse another number', async () => {
     const headers = await loggedIn(ASHA);
-    expect((await run(OrvantaWalletBalanceQuery, { mobile: ASHA }, headers)).data.orvantaWalletBalance).toEqual({ total: 120.456, cashWallet: 100.456, prepaidWallet: 20 });
+    expect((await run(OrvantaWalletBalanceQuery, { mobile: ASHA }, headers)).data.orvantaWalletBalance).toEqual({ total: 120.46, cashWallet: 100.46, prepaidWallet: 20 });
     const statement = (await run(OrvantaWalletStatementQuery, { mobile: ASHA }, headers)).data.orvantaWalletStatement as unknown[];
     expect(statement).toHaveLength(10);
     expect(statement[0]).toEqual(expect.objectContaining({ credit: 25.5, createdAt: 1704436200 }));

@@ -15,6 +15,7 @@ import { cartScreensFeature, couponEvent } from '../../cart-screens';
 import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { CouponDetails, paymentsFeature } from '../index';
 import CouponCodes from './CouponCodes';
+import { validityLine } from './validity';
 
 const order = vi.hoisted(() => ({ steps: [] as string[], events: [] as Array<{ name: string; properties?: Record<string, unknown> }> }));
 vi.mock('../../../analytics', async (original) => ({
@@ -26,6 +27,11 @@ vi.mock('../../../analytics', async (original) => ({
   },
 }));
 const ASHA = '9876543210';
+// the stand-in's coupons and offers run till a day of next month
+const nextMonthOn = (day: number) => {
+  const today = new Date();
+  return validityLine(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, day, 12)).toISOString());
+};
 const RECOMMENDATIONS = '/hosts/payments/payment-orchestrator/discounts/promo/v3/recommendations';
 let kit: LoginKit;
 let off: () => void;
@@ -71,9 +77,9 @@ describe('the coupon screen lists', () => {
     const container = screen.getByTestId('apply-coupon-container');
     const text = container.textContent ?? '';
     expect(text.indexOf('10% instant discount')).toBeLessThan(text.indexOf('SAVE10'));
-    expect(screen.getByTestId('apply-coupon-payment-offers').textContent).toContain('Valid till 12th March 2024');
+    expect(screen.getByTestId('apply-coupon-payment-offers').textContent).toContain(nextMonthOn(12));
     const coupons = screen.getByTestId('apply-coupon-offers').textContent ?? '';
-    expect(coupons).toContain('Flat 10% off on every orderNo minimum order valueValid till 5th March 2024');
+    expect(coupons).toContain(`Flat 10% off on every orderNo minimum order value${nextMonthOn(5)}`);
     // payment offers carry neither a code box nor a button
     expect(screen.getByTestId('apply-coupon-payment-offers').querySelectorAll('[data-testid^="coupon-"]')).toHaveLength(0);
     expect(screen.queryByTestId('loading-modal')).toBeNull();

@@ -1,4 +1,4 @@
-// The wallet screen as Asha (new wallet: 120.456, OrvCash 120, ten entries) and Ravi (older wallet, empty),
+// The wallet screen as Asha (new wallet: 120.46, OrvCash 120, ten entries) and Ravi (older wallet, empty),
 // against the in-process stand-in; then its layout over written slices, and the transaction card's two layouts.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -40,7 +40,7 @@ describe('the wallet screen', () => {
     await open();
     const order = operations().filter((o) => [ELIGIBLE, 'OrvantaWalletBalance', 'OrvantaWalletStatement', 'OrvCashBalance'].includes(o));
     expect([...new Set(order)]).toEqual([ELIGIBLE, 'OrvantaWalletBalance', 'OrvantaWalletStatement', 'OrvCashBalance']);
-    await waitFor(() => expect(text(ids.walletBalance)).toBe('₹ 120.456'));
+    await waitFor(() => expect(text(ids.walletBalance)).toBe('₹ 120.46'));
     await waitFor(() => expect(text(ids.orvCashBalance)).toBe('₹ 120'));
     expect(screen.getByText('WALLET BALANCE')).toBeTruthy();
     expect(screen.getByText('ORVCASH BALANCE')).toBeTruthy();

@@ -28,7 +28,7 @@ describe('the one-click re-order', () => {
     expect((answer?.address as Rec).addressLine2).toBe('');
     expect(held()).toMatchObject({ isFetching: false, error: false, response: answer?.cartResponse });
     expect((held()?.response?.items as unknown[]).length).toBe(3);
-    expect(held()?.response?.totalDiscount).toBe(149.499);
+    expect(held()?.response?.totalDiscount).toBe(149.5);
   });
 
   it('a failed query resolves null and leaves the held cart as it was', async () => {
@@ -52,9 +52,9 @@ describe('the coupon-only validation of the re-order cart', () => {
   it('stores and resolves the priced cart as the service returns it; "" takes the coupon off again', async () => {
     const applied = await coupon('SAVE10');
     expect(held()?.response).toBe(applied);
-    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 670.951 });
+    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 670.95 });
     const removed = await coupon('');
-    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 745.501 });
+    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 745.5 });
   });
 
   it.each([

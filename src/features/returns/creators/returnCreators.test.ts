@@ -44,7 +44,7 @@ describe('the return creators', () => {
   });
 
   it.each([
-    ['a product the service does not take back (422 with the header)', [10, 1], undefined, { code: 422, productReturnsInvalid: 'Product return cough SYRUP 100ml' }],
+    ['a product the service does not take back (422 with the header)', [10, 1], undefined, { code: 422, productReturnsInvalid: 'Product return germfree hand SANITIZER' }],
     ['a 400 with its errorMessage', [10, 0], { errorCode: 400, errorMessage: 'Returns are paused' }, { code: 400, message: 'Returns are paused' }],
   ] as const)('write the failure of %s', async (_case, [first, second], body, failure) => {
     if (body) failNext({ path: '/hosts/rest/order/api/v2/customer/return', method: 'POST', times: 1, status: 400, body });

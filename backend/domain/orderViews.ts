@@ -1,0 +1,250 @@
+// One order, several views: the order service's REST record, the V2 tracking details and the return
+// service's lines are all drawn from the same lines and amounts here, so no screen can tell another story.
+import { findProduct } from './catalogue.ts';
+import { round2 } from './money.ts';
+
+type Rec = Record<string, unknown>;
+
+const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const two = (amount: number) => round2(amount).toFixed(2);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A REST order line of a product, its pack read from the catalogue when the product is still sold. */
+export function restLine(productId: string, name: string, quantity: number, amount: number, discount: number): Rec {
+  const product = findProduct(productId);
+  return {
+    id: productId,
+    productId,
+    brand: product?.brandDesc ?? name,
+    st: '',
+    packageType: product?.packageType ?? 'UNIT',
+    pq: product?.conversionFactor ?? 1,
+    pu: product?.packageUnit ?? '',
+    medicineType: product?.medicineType ?? '',
+    quantity,
+    amount: round2(amount),
+    discountAmount: round2(discount),
+  };
+}
+
+/** The REST lines of an order whose V2 details list its items: what was delivered, not what ran out of stock. */
+export function restLinesFromV2(items: readonly unknown[]): Rec[] {
+  return items.filter((item): item is Rec => isRec(item) && item.outOfStock !== true).map((item) => {
+    const mrp = num(item.mrp);
+    return restLine(text(item.productId), text(item.itemName) || text(item.productName), num(item.qty, 1), mrp, num(item.savedAmount, mrp - num(item.discountedAmount, mrp)));
+  });
+}
+
+const lineName = (line: Rec) => `${text(line.brand)} ${text(line.st)}`.trim();
+
+/** What the payment summary of the V2 details says is still due. */
+export function v2DueOf(payment: Rec): number {
+  const change = isRec(payment.paymentSummaryModification) ? payment.paymentSummaryModification : {};
+  if (num(change.dueAmount) > 0) return num(change.dueAmount);
+  return payment.paymentStatus === 'YET_TO_PAY' ? num(payment.orderValueAfterDiscount) : 0;
+}
+
+/** The amounts of a REST record from the V2 payment summary of the same order. */
+export function restAmountsFromV2(payment: Rec): Rec {
+  const due = v2DueOf(payment);
+  return {
+    invoiceValue: round2(num(payment.orderValueAfterDiscount)),
+    totalAmountIn2Digits: two(num(payment.orderValue)),
+    discountAmount: round2(num(payment.discount)),
+    deliveryCharge: round2(num(payment.deliveryCharges)),
+    convenienceFee: round2(num(payment.convenienceFee)),
+    totalPayableAmountIn2Digits: two(due),
+    payableAmount: round2(due),
+  };
+}
+
+/** The V2 order state of a REST state. */
+export function v2StateOf(restState: string): string {
+  const state = restState.toLowerCase();
+  if (state === 'received') return 'ORDER_CONFIRMED';
+  if (state === 'dapicked' || state === 'shipped') return 'ORDER_DELIVERY';
+  if (state === 'delivered' || state === 'completed' || state === 'closed') return 'ORDER_DELIVERED';
+  if (state === 'cancelled') return 'ORDER_CANCELLED';
+  if (state.startsWith('return') || state === 'refund processed' || state === 'refundpending') return 'RETURN_AND_REFUND';
+  return 'ORDER_PROCESSING';
+}
+
+const DELIVERING: Record<string, [string, string]> = {
+  ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
+  ORDER_PROCESSING: ['PROCESSING', 'Arriving by'],
+  ORDER_DELIVERY: ['OUT_FOR_DELIVERY', 'Out for delivery'],
+  ORDER_DELIVERED: ['DELIVERED', 'Delivered'],
+  RETURN_AND_REFUND: ['DELIVERED', 'Delivered'],
+  ORDER_CANCELLED: ['CANCELLED', 'Cancelled'],
+};
+
+// The steps of an order's journey, and how far each V2 state has come along them.
+const STEPS: Array<[string, string]> = [
+  ['ORDER_PLACED', 'Order placed'],
+  ['ORDER_PACKED', 'Order packed'],
+  ['OUT_FOR_DELIVERY', 'Out for delivery'],
+  ['DELIVERED', 'Delivered'],
+];
+const REACHED: Record<string, number> = { ORDER_CONFIRMED: 0, ORDER_PROCESSING: 1, ORDER_DELIVERY: 2, ORDER_DELIVERED: 3, RETURN_AND_REFUND: 3 };
+
+/** "DD-MM-YYYY" of a time in milliseconds. */
+function dashDate(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** "DD-MM-YYYY" of a "DD/MM/YYYY HH:mm" service time, or "". */
+const dashOfServiceDate = (value: unknown) => {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(text(value));
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
+};
+
+function addressText(order: Rec): string {
+  const address = isRec(order.deliveryAddress) ? order.deliveryAddress : isRec(order.deliveryInfo) && isRec(order.deliveryInfo.address) ? order.deliveryInfo.address : {};
+  const street = [address.addressLine1, address.addressLine2, address.city].map(text).filter(Boolean).join(', ');
+  const pin = text(address.pinCode) || (typeof address.pinCode === 'number' ? String(address.pinCode) : '');
+  return [street, pin].filter(Boolean).join(' ');
+}
+
+function journey(state: string, placedAt: number, city: string): Rec[] {
+  if (state === 'ORDER_CANCELLED') {
+    return [
+      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [detail('PLACED', 'Order placed', placedAt, city)] },
+      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [] },
+    ];
+  }
+  const reached = REACHED[state] ?? 0;
+  return STEPS.map(([status, statusValue], index) => ({
+    progress: index < reached || (index === reached && index === STEPS.length - 1) ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED',
+    status,
+    statusValue,
+    trackingLink: null,
+    statusDetails: index === 0 ? [detail('PLACED', 'Order placed', placedAt, city)] : [],
+  }));
+}
+
+function detail(state: string, stateValue: string, at: number, city: string): Rec {
+  const d = new Date(at);
+  const hours = d.getHours() % 12 || 12;
+  return {
+    state,
+    stateValue,
+    modificationInfo: [],
+    deliveryCarrierName: null,
+    deliveryCarrierMobileNumber: null,
+    date: dashDate(at),
+    timeWindow: `${pad(hours)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`,
+    city,
+    intermediateInfo: null,
+    infoMessage: null,
+  };
+}
+
+export interface PaidWith {
+  source: string;
+  sourceName: string;
+}
+
+/** The V2 details of an order that has only its REST record: the same lines, amounts, address and patient. */
+export function v2FromRest(order: Rec, paidWith: PaidWith | null): Rec {
+  const state = v2StateOf(text(order.orderState));
+  const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
+  const value = num(Number(order.totalAmountIn2Digits), num(order.invoiceValue));
+  const discount = num(order.discountAmount);
+  const delivery = num(order.deliveryCharge);
+  const fee = num(order.convenienceFee);
+  const after = round2(value - discount + delivery + fee);
+  const due = num(order.payableAmount);
+  const paid = round2(after - due);
+  const [deliveringStatus, deliveringStatusValue] = DELIVERING[state] ?? ['PROCESSING', 'Arriving by'];
+  const placedAt = num(order.date, Date.now());
+  const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
+  return {
+    orderState: state,
+    returnable: state === 'ORDER_DELIVERED',
+    orderSummary: {
+      id: order.id,
+      patientName: text(order.customerName),
+      returnOrder: false,
+      returnItemsCount: 0,
+      address: addressText(order),
+      deliveringStatus,
+      deliveringStatusValue,
+      date: dashOfServiceDate(order.estimatedDeliveryDate) || dashDate(placedAt),
+      timeWindow: '',
+      express: text(order.deliveryType).toUpperCase() === 'EXPRESS',
+      prescriptionId: typeof order.prescriptionId === 'string' ? order.prescriptionId : null,
+      customerId: typeof order.custid === 'string' ? order.custid : null,
+      draftRxId: null,
+    },
+    orderStatuses: journey(state, placedAt, text(address.city)),
+    itemDetails: lines.map((line) => {
+      const amount = num(line.amount);
+      const saved = num(line.discountAmount);
+      const productId = text(line.productId) || text(line.id);
+      return {
+        productId,
+        iconUri: `/hosts/images/products/${productId}.png`,
+        itemName: lineName(line),
+        mrp: round2(amount),
+        discountedAmount: round2(amount - saved),
+        savedAmount: round2(saved),
+        qty: num(line.quantity, 1),
+        outOfStock: false,
+        itemModificationInfo: null,
+      };
+    }),
+    paymentSummary: {
+      orderValue: round2(value),
+      convenienceFee: round2(fee),
+      deliveryCharges: round2(delivery),
+      discount: round2(discount),
+      offersApplied: [],
+      walletBalance: 0,
+      ecashApplied: 0,
+      orderValueAfterDiscount: after,
+      paymentSourceInfo: paid > 0 && paidWith ? [{ ...paidWith, amount: paid }] : [],
+      paymentStatus: due > 0 ? 'YET_TO_PAY' : 'PAID',
+      paymentSummaryModification: null,
+      totalSavings: round2(discount),
+    },
+    transactionSummary: null,
+    prescriptions: null,
+    itemsModificationHistory: [],
+    orderNotification: null,
+  };
+}
+
+/** What was returned of one product of the order. */
+export interface ReturnedLine {
+  returnQuantity: number;
+  returnReason: string;
+}
+
+/**
+ * The return service's lines of an order: its own lines, counted in the pack's units (a strip of 10 tablets
+ * ordered twice is 20 tablets, returned 10 at a time).
+ */
+export function returnLinesOf(order: Rec, returned: Record<string, ReturnedLine> = {}): Rec[] {
+  const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
+  return lines.map((line) => {
+    const productId = text(line.productId) || text(line.id);
+    const pack = Math.max(1, num(line.pq, 1));
+    const units = num(line.quantity, 1) * pack;
+    const back = returned[productId];
+    return {
+      productId,
+      name: lineName(line),
+      quantity: units,
+      amount: round2(num(line.amount)),
+      // a line sold one by one has no pack to speak of
+      ...(pack > 1 ? { packSize: pack } : {}),
+      medicineType: text(line.medicineType) || text(line.packageType),
+      returnQuantity: back?.returnQuantity ?? 0,
+      returnFlag: (back?.returnQuantity ?? 0) > 0,
+      returnReason: back?.returnReason ?? '',
+    };
+  });
+}
