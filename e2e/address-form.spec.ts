@@ -244,6 +244,19 @@ async function drawnGeometry(page: Page): Promise<string[]> {
   });
 }
 
+/** The names the map draws wholly inside its box, each with its kind: a road's or a locality's. */
+async function drawnNames(page: Page): Promise<string[]> {
+  return page.getByTestId('address-form-map').evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    return [...box.querySelectorAll('.map-road-name, .map-locality')]
+      .filter((label) => {
+        const r = (label.firstElementChild ?? label).getBoundingClientRect();
+        return r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
+      })
+      .map((label) => `${label.classList.contains('map-road-name') ? 'road' : 'locality'} ${label.textContent ?? ''}`);
+  });
+}
+
 test('a new address from the checkout opens its map on the default point with the area drawn, and geocodes nothing until a place is given', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await page.goto('/');
@@ -257,6 +270,9 @@ test('a new address from the checkout opens its map on the default point with th
   const map = form(page).getByTestId('address-form-map');
   await expect(map.locator('.leaflet-container')).toBeVisible();
   await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-service-area'))).toBe(true);
+  // with no position allowed, the streets round the default point are drawn with their names at once
+  await expect.poll(() => drawnNames(page)).toEqual(expect.arrayContaining(['road Hosur Road', 'road Tavarekere Main Road', 'locality S G Palya']));
+  expect((await drawnGeometry(page)).some((kind) => kind.split(' ').includes('map-road'))).toBe(true);
   const geocodes = async () => (await standIn.log()).filter((r) => String(r.path).endsWith('/api/geocoder/geocode'));
   expect(await geocodes()).toEqual([]);
   await expect(field(page, 'PINCODE')).toHaveValue('');

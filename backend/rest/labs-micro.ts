@@ -2,7 +2,7 @@
 // The coupon lists want the micro-service token the app is built with; it opens nothing else.
 import { http, HttpResponse } from 'msw';
 import { hostPath } from './hosts.ts';
-import { labsCustomer, labsCustomerIdOf, labsSeed } from './labs-state.ts';
+import { labsCustomer, labsCustomerIdOf, labsEcashOf, labsSeed } from './labs-state.ts';
 import { pageOnlyCoupons } from './labs-pages.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
@@ -31,11 +31,12 @@ export const labsMicroHandlers = [
 
   http.get(`${micro}/ecash/wallet/details`, ({ request }) => {
     const customerId = labsCustomerIdOf(request);
-    return HttpResponse.json(customerId ? labsCustomer(customerId).ecash : { applicable: false });
+    return HttpResponse.json(customerId ? labsEcashOf(customerId) : { applicable: false });
   }),
+  // Says what would be debited; the order update takes it off the balance.
   http.post(`${micro}/ecash/ecash/transaction`, ({ request }) => {
     const customerId = labsCustomerIdOf(request);
-    const ecash = customerId ? labsCustomer(customerId).ecash : undefined;
+    const ecash = customerId ? labsEcashOf(customerId) : undefined;
     if (!ecash?.applicable) return HttpResponse.json({ success: false, message: 'No labs cash to use on this booking' });
     return HttpResponse.json({ response: true, success: true, amount: ecash.applicableAmount, applicableAmount: ecash.applicableAmount, status: 'DEBITED' });
   }),

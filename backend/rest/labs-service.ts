@@ -316,14 +316,21 @@ export const labsServiceHandlers = [
     return HttpResponse.json({ success: true });
   }),
 
-  // Records the labs cash used on a booking: what is still due drops by it.
+  // Records the labs cash used on a booking: what is still due drops by it, and the customer's balance by as much.
+  // The amount is the client's word, so it is held against the balance here.
   http.post(`${labs}/api/payment/ecash-txn`, async ({ request }) => {
     const body = await bodyOf(request);
     const booking = bookingOf(request, String(body.orderId ?? ''));
     if (booking instanceof Response) return booking;
-    const before = booking.total_payable;
-    booking.total_payable = Math.max(0, before - Number(body.applicableAmount ?? body.amount ?? 0));
-    booking.ecashAmount = (booking.ecashAmount ?? 0) + before - booking.total_payable;
+    const asked = body.applicableAmount ?? body.amount;
+    if (typeof asked !== 'number' || !Number.isFinite(asked) || asked < 0) return refused(400, 'The labs cash to use must be an amount of 0 or more');
+    const ecash = labsCustomer(labsCustomerIdOf(request)!).ecash;
+    if (asked > ecash.balance) return refused(400, 'That is more labs cash than the account holds');
+    const used = Math.min(asked, booking.total_payable);
+    const paise = (rupees: number) => Math.round(rupees * 100) / 100;
+    booking.total_payable = paise(booking.total_payable - used);
+    booking.ecashAmount = paise((booking.ecashAmount ?? 0) + used);
+    ecash.balance = paise(ecash.balance - used);
     return HttpResponse.json({ success: true });
   }),
 

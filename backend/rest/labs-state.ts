@@ -75,7 +75,8 @@ export interface LabsCustomerSeed {
   parentUserId: number;
   checkupPending: boolean;
   diseaseSlug?: string;
-  ecash: Record<string, unknown>;
+  /** The labs cash the customer holds, in rupees, and the most of it one booking may use. */
+  ecash: { balance: number; maxRedeemableAmount?: number };
   patients: Record<string, unknown>[];
   bookings: LabsBookingSeed[];
 }
@@ -174,10 +175,18 @@ export function labsOwnerOf(request: Request): LabsOwner | undefined {
 export function labsCustomer(customerId: string): LabsCustomerSeed {
   let found = customers.get(customerId);
   if (!found) {
-    found = { parentUserId: 0, checkupPending: false, ecash: { applicable: false }, patients: [], bookings: [] };
+    found = { parentUserId: 0, checkupPending: false, ecash: { balance: 0 }, patients: [], bookings: [] };
     customers.set(customerId, found);
   }
   return found;
+}
+
+/** The labs cash a customer can use on a booking, as the wallet details answer it. */
+export function labsEcashOf(customerId: string): { applicable: boolean; applicableAmount?: number; maxRedeemableAmount?: number } {
+  const { balance, maxRedeemableAmount } = labsCustomer(customerId).ecash;
+  if (!(balance > 0)) return { applicable: false };
+  const max = maxRedeemableAmount ?? balance;
+  return { applicable: true, applicableAmount: Math.min(balance, max), maxRedeemableAmount: max };
 }
 
 /** The account's first lab patient, made at a labs sign-up; an account that has one keeps it. */

@@ -197,3 +197,40 @@ describe('a booking from the labs cart', () => {
     });
   });
 });
+
+describe('labs cash recorded on a booking', () => {
+  const use = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/payment/ecash-txn', headers, { orderId: 'LB-ASHA-1', status: 'DEBITED', ...body });
+  const due = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; total_payable: number }[] }>)['CUST-1001'].bookings.find((b) => b.encrypted_id === 'LB-ASHA-1')?.total_payable;
+  const wallet = (headers: Headers) => call('/hosts/labs-micro/ecash/wallet/details?orderId=LC-1', headers);
+
+  it.each([
+    ['more than the balance of 50', { amount: 51, applicableAmount: 51 }, 'more labs cash'],
+    ['a negative amount', { amount: -10, applicableAmount: -10 }, '0 or more'],
+    ['an amount as text', { amount: '50', applicableAmount: '50' }, '0 or more'],
+    ['no amount', {}, '0 or more'],
+  ])('refuses %s with a 400 and leaves the booking and the balance', async (_case, amounts, said) => {
+    const asha = as(ASHA);
+    const { status, body } = await use(asha, amounts);
+    expect(status).toBe(400);
+    expect(body).toEqual({ code: 400, message: expect.stringContaining(said) });
+    expect(await due()).toBe(990);
+    expect((await wallet(asha)).body).toEqual({ applicable: true, applicableAmount: 50, maxRedeemableAmount: 100 });
+  });
+
+  it('takes what is used off the balance, so the same cash is not spent twice', async () => {
+    const asha = as(ASHA);
+    expect(await use(asha, { amount: 30, applicableAmount: 30 })).toEqual({ status: 200, body: { success: true } });
+    expect(await due()).toBe(960);
+    expect((await wallet(asha)).body).toMatchObject({ applicable: true, applicableAmount: 20 });
+    expect((await use(asha, { amount: 30, applicableAmount: 30 })).status).toBe(400);
+    expect((await use(asha, { amount: 20, applicableAmount: 20 })).status).toBe(200);
+    expect(await due()).toBe(940);
+    expect((await wallet(asha)).body).toEqual({ applicable: false });
+    expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: 'LB-ASHA-1', action: 'create' })).body).toMatchObject({ success: false });
+  });
+
+  it("answers 403 for another customer's booking and 401 without a login", async () => {
+    expect((await use(as(RAVI), { amount: 0, applicableAmount: 0 })).status).toBe(403);
+    expect((await use({}, { amount: 0, applicableAmount: 0 })).status).toBe(401);
+  });
+});

@@ -56,6 +56,31 @@ export const PLACES: SeedPlace[] = [
     lat: 12.9606,
     lng: 77.6484,
   },
+  // the neighbourhood of the default map point, so that a map opened there has names and roads around it
+  {
+    placeID: 'place-sg-palya',
+    primaryText: 'S G Palya',
+    secondaryText: 'Bengaluru, Karnataka, India',
+    names: ['s g palya', 'sg palya'],
+    postalCode: '560029',
+    formattedAddress: 'S G Palya, Bengaluru, Karnataka 560029, India',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    lat: 12.9368,
+    lng: 77.601,
+  },
+  {
+    placeID: 'place-tavarekere',
+    primaryText: 'Tavarekere',
+    secondaryText: 'Bengaluru, Karnataka, India',
+    names: ['tavarekere'],
+    postalCode: '560029',
+    formattedAddress: 'Tavarekere, Bengaluru, Karnataka 560029, India',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    lat: 12.9255,
+    lng: 77.6095,
+  },
 ];
 
 // A place id the provider suggests but whose details the cache cannot give.

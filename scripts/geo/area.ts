@@ -1,6 +1,6 @@
 // Writes the stand-in's map of its seeded service area (backend/fixtures/geo/area.geojson) from the places the
-// stand-in already answers: the geocoder's places and the place search's, the roads joining them, and each
-// fulfilment centre's service area around the places whose pincodes it serves.
+// stand-in already answers: the geocoder's places and the place search's, the roads joining them with their names
+// along them, and each fulfilment centre's service area around the places whose pincodes it serves.
 // Run: npx tsx scripts/geo/area.ts
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -21,7 +21,7 @@ interface Centre {
 type Position = [number, number];
 interface Feature {
   type: 'Feature';
-  properties: { kind: 'service-area' | 'road' | 'locality'; name: string; fcType?: string };
+  properties: { kind: 'service-area' | 'road' | 'road-name' | 'locality'; name: string; fcType?: string };
   geometry: { type: 'Polygon'; coordinates: Position[][] } | { type: 'LineString'; coordinates: Position[] } | { type: 'Point'; coordinates: Position };
 }
 
@@ -31,7 +31,12 @@ const ROADS: Array<{ name: string; through: string[] }> = [
   { name: 'Outer Ring Road', through: ['Koramangala', 'Bellandur'] },
   { name: 'Old Airport Road', through: ['MG Road', 'Kodihalli', 'Bellandur'] },
   { name: 'Inner Ring Road', through: ['MG Road', 'Koramangala 6th Block'] },
+  { name: 'Hosur Road', through: ['S G Palya', 'Koramangala 4th Block'] },
+  { name: 'Tavarekere Main Road', through: ['S G Palya', 'Tavarekere'] },
 ];
+
+// A road's name is drawn along it this often, so that a street-level view of any stretch reads it.
+const ROAD_NAME_EVERY_KM = 1.5;
 
 // How far a centre's area reaches beyond the places it serves.
 const AREA_REACH_KM = 1.5;
@@ -71,6 +76,26 @@ function around(lat: number, lng: number): Position[] {
   });
 }
 
+const kmBetween = (a: Position, b: Position) => {
+  const dLng = (b[0] - a[0]) * Math.cos((((a[1] + b[1]) / 2) * Math.PI) / 180);
+  return Math.hypot(dLng, b[1] - a[1]) * KM_PER_DEGREE;
+};
+
+/**
+ * Where a road's name stands: along each stretch between two places, evenly, about a step apart and never on the
+ * places themselves, whose own names are drawn there.
+ */
+function namePoints(line: Position[]): Position[] {
+  return line.slice(1).flatMap((b, i) => {
+    const a = line[i];
+    const count = Math.max(1, Math.round(kmBetween(a, b) / ROAD_NAME_EVERY_KM));
+    return Array.from({ length: count }, (_, k): Position => {
+      const t = (k + 0.5) / count;
+      return [round(a[0] + (b[0] - a[0]) * t), round(a[1] + (b[1] - a[1]) * t)];
+    });
+  });
+}
+
 export function buildArea(geocoded: GeoPlace[], searched: SeedPlace[], centres: Centre[]) {
   const localities = new Map<string, { lat: number; lng: number }>();
   for (const p of geocoded) if (p.subLocality && !localities.has(p.subLocality)) localities.set(p.subLocality, p.position);
@@ -92,6 +117,7 @@ export function buildArea(geocoded: GeoPlace[], searched: SeedPlace[], centres: 
       return at(p.lat, p.lng);
     });
     features.push({ type: 'Feature', properties: { kind: 'road', name: road.name }, geometry: { type: 'LineString', coordinates: points } });
+    for (const point of namePoints(points)) features.push({ type: 'Feature', properties: { kind: 'road-name', name: road.name }, geometry: { type: 'Point', coordinates: point } });
   }
   for (const [name, p] of localities) {
     features.push({ type: 'Feature', properties: { kind: 'locality', name }, geometry: { type: 'Point', coordinates: at(p.lat, p.lng) } });

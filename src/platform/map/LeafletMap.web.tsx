@@ -67,19 +67,22 @@ function styleOf(feature?: GeoJSON.Feature): L.PathOptions {
   return { className: 'map-service-area', color: colour, weight: 1, dashArray: '4 4', fillColor: colour, fillOpacity: 0.06 };
 }
 
-// A locality is its name on the map; the name is set as text, never as markup.
+// A locality is its name on the map, and a road's name stands along the road in a lighter hand; the name is set
+// as text, never as markup.
 function labelOf(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
+  const road = feature.properties?.kind === 'road-name';
   const label = document.createElement('span');
   label.textContent = String(feature.properties?.name ?? '');
   Object.assign(label.style, {
     display: 'inline-block',
     transform: 'translate(-50%, -50%)',
     whiteSpace: 'nowrap',
-    font: '600 12px sans-serif',
-    color: '#33414e',
+    font: road ? 'italic 500 11px sans-serif' : '600 12px sans-serif',
+    color: road ? '#5b6670' : '#33414e',
     textShadow: '0 0 3px #fff, 0 0 3px #fff',
   });
-  return L.marker(at, { icon: L.divIcon({ html: label, className: 'map-locality', iconSize: [0, 0] }), interactive: false, keyboard: false });
+  const className = road ? 'map-road-name' : 'map-locality';
+  return L.marker(at, { icon: L.divIcon({ html: label, className, iconSize: [0, 0] }), interactive: false, keyboard: false });
 }
 
 interface ControllerProps extends Pick<MapViewProps, 'region' | 'onRegionChangeComplete'> {
