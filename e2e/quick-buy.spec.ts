@@ -50,13 +50,21 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   const tried = await operations(() => standIn.log(), 'cartSummary');
   expect(tried.at(-1)?.variables).toEqual({ body: { tenant: 'EXPRESS_CHECKOUT', promoCode: 'FIRST50', pincode: 560078 } });
 
+  // SAVE10, and while it is on its way a used-up code: both answers are held back alike, so the refusal comes
+  // last; the service keeps SAVE10, and so do the sheet and the order, the refusal in red
+  await request.post('/__control/delay', { data: { operation: 'cartSummary', times: 2, ms: 3_000, holdAnswer: true } });
   await field.fill('SAVE10');
   await sheet(page).getByText('Apply', { exact: true }).click();
+  await field.fill('ONCEONLY');
+  await sheet(page).getByText('Applying...', { exact: true }).click();
+  await expect(message).toHaveText('This coupon has reached its redemption limit', { timeout: 15_000 });
+  await expect(message).toHaveCSS('color', 'rgb(230, 0, 0)');
   await expect(page.getByTestId('Offers-promo-applied-view-text-promoAppliedText')).toHaveText(' Applied');
   await expect(page.getByTestId('Offers-view-text-promoLabel')).toHaveText('SAVE10');
   await expect(sheet(page).getByText('Remove', { exact: true })).toBeVisible();
   const amount = page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount');
   await expect(amount).toHaveText('₹670.95');
+  expect((await operations(() => standIn.log(), 'cartSummary')).slice(-2).map((r) => (r.variables?.body as { promoCode?: string }).promoCode)).toEqual(['SAVE10', 'ONCEONLY']);
 
   // the answer is held back a moment, so the busy bar can be seen
   await request.post('/__control/delay', { data: { operation: 'upsertReOrder', times: 2, ms: 1_500, holdAnswer: true } });

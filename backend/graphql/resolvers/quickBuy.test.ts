@@ -26,12 +26,23 @@ describe('the one-click re-order of the stand-in', () => {
 describe('the re-order cart coupons', () => {
   it.each([
     ['FIRST50', 'PROMOCODE_APPLICABLE_FIRST_ORDER', 'Coupon valid on your first order only'],
+    ['ONCEONLY', 'REDEMPTION_LIMIT_EXCEED', 'This coupon has reached its redemption limit'],
     ['BOOM', 'PROMO_SERVICE_FAILURE', 'Coupons cannot be checked right now'],
     ['NOPE', 'INVALID_PROMO_CODE', 'Invalid coupon code'],
   ])('refuse %s with %s and its message', async (code, errorCode, errorMessage) => {
     const headers = loggedIn();
     await oneClick('ORD100', headers);
     expect(refusal(await couponOf(code, headers))).toMatchObject({ status: 400, body: { errorCode, errorMessage } });
+  });
+
+  it('keep the coupon held before a refusal: the cart is then placed with its discount', async () => {
+    const headers = loggedIn();
+    await oneClick('ORD100', headers);
+    await couponOf('SAVE10', headers);
+    expect(refusal(await couponOf('ONCEONLY', headers))).toMatchObject({ body: { errorCode: 'REDEMPTION_LIMIT_EXCEED' } });
+    const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
+    await run(createReOrderQuery, { body }, headers);
+    expect(placedOrderLog().at(-1)?.extra).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', payableAmount: 670.95 });
   });
 
   it('take a pincode only as a number, and only for a held re-order cart', async () => {

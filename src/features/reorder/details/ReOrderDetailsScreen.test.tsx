@@ -108,6 +108,31 @@ describe('the re-order details screen', () => {
     expect((view.validations().at(-1)?.body as Body).promoCode).toBe('');
   });
 
+  // the order carries the coupon of the validation on screen, whatever came between
+  it.each([
+    ['wallet cash, which goes without the coupon', 'reorder-ecash-option', { promoCode: '', eCashApplied: true }, ['', false], ''],
+    ['the coupon option again, which keeps it', 'reorder-coupon-option', { promoCode: 'SAVE10', eCashApplied: false }, ['SAVE10', true], 'SAVE10'],
+    ['a later answer without it', undefined, undefined, ['SAVE10', true], ''],
+  ])('after SAVE10, %s: the order sends the coupon of the cart shown', async (_case, option, validated, [value, locked], ordered) => {
+    const view = await open();
+    await applyCoupon('SAVE10');
+    await expectCouponMessage('SAVE10 applied', 'green');
+    const shown = () => (view.store.getState() as unknown as { reorderValidateCart: { response: unknown } }).reorderValidateCart.response;
+    const before = shown();
+    const asked = view.validations().length;
+    if (option) fireEvent.click(screen.getByTestId(option));
+    else act(() => void view.store.dispatch(getCreator('reorderValidateCart').actions.response({ cartList: [{ skus: {}, promoCode: '', additionalDiscountApplied: false }] }) as never));
+    await waitFor(() => expect(shown()).not.toBe(before), { timeout: 4000 });
+    if (validated) expect(view.validations().slice(asked).map((r) => r.body)).toEqual([expect.objectContaining(validated)]);
+    const input = (await screen.findByTestId('reorder-coupon-input')) as HTMLInputElement;
+    await waitFor(() => expect([input.value, input.readOnly]).toEqual([value, locked]));
+
+    fireEvent.click(await screen.findByTestId('reorder-checkout-confirm-button-button'));
+    const placed = () => view.requests().find((r) => r.path.endsWith('/reorder/create'))?.body as Body | undefined;
+    await waitFor(() => expect(placed()).toBeDefined(), { timeout: 4000 });
+    expect(placed()?.promoCode).toBe(ordered);
+  });
+
   it('totals the bar from the validated cart and places the re-order, then opens its status in re-order mode', async () => {
     const events: Array<[string, unknown]> = [];
     vi.spyOn(analytics, 'logEvent').mockImplementation(async (name, props) => void events.push([name, props]));

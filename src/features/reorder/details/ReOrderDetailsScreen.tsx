@@ -22,6 +22,7 @@ import {
   displayNameOf,
   draftRxAndPrescriptionIdsOf,
   eCashStatusOf,
+  orderedCouponOf,
   reorderBodyOf,
   validatedCartOf,
   validationBodyOf,
@@ -109,21 +110,24 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
     setLoading(false);
   };
 
+  // an applied coupon stays in the validation, so the bill shown is the one the order carries
   const chooseCoupon = () => {
     setApplyCoupon(true);
     setChecked(false);
     setECashApplied(false);
     setECashDisplay(NONE);
-    void validate('', false);
+    void validate(couponCode, false);
   };
 
-  // the validation always asks for wallet cash, while the choice the order carries flips with each press
+  // the validation always asks for wallet cash, while the choice the order carries flips with each press;
+  // wallet cash goes without a coupon, so an applied one is let go
   const onValueChange = async () => {
     const next = !eCashApplied;
     setLoading(true);
     setApplyCoupon(false);
     setECashApplied(next);
     setCouponDisplay(NONE);
+    setCouponCode('');
     const result = await validate('', true);
     const shown = eCashStatusOf(result.response, texts);
     if (shown) setECashDisplay(shown);
@@ -140,7 +144,7 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
     const state = store.getState();
     const ids = draftRxAndPrescriptionIdsOf(products(), sliceOf(state, 'getPrescriptionDetail').response, sliceOf(state, 'getPreviouslyOrderedMedicines').response);
     const account = recOf(sliceOf(state, 'isLoggedIn').response);
-    const body = reorderBodyOf({ address, patient, account, cart: validated, ids, eCashApplied, couponCode, appsFlyerUID: undefined });
+    const body = reorderBodyOf({ address, patient, account, cart: validated, ids, eCashApplied, couponCode: orderedCouponOf(validated, couponCode), appsFlyerUID: undefined });
     const productIds = Object.keys(recOf(body.products));
     void logEvent('CTA - Confirm Order', {
       fb_content_type: 'product',

@@ -80,6 +80,10 @@ export const validatedCartOf = (validation: unknown): Rec | undefined => {
 
 export const barTotalOf = (cart: Rec | undefined) => getRoundedValue(num(cart?.totalSellingPrice) + num(cart?.deliveryCharges), 2);
 
+/** The coupon the order carries: the applied one only while the validated cart shown holds it, else none. */
+export const orderedCouponOf = (cart: Rec, couponCode: string): string =>
+  couponCode !== '' && cart.additionalDiscountApplied === true && cart.promoCode === couponCode ? couponCode : '';
+
 export interface PlaceInputs {
   address: Rec;
   patient: Rec;

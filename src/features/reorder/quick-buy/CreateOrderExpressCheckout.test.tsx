@@ -10,6 +10,7 @@ import { eventsNamed, freshReorderStore, logInAsha } from '../../../../test/reor
 import { expressCheckoutData } from '../../home/layout/orderActions';
 import syncRows from '../../../../backend/fixtures/language/sync-rows.json';
 import { oneClickReOrder } from './creators';
+import { runCouponValidation } from './sheetActions';
 import { CreateOrderExpressCheckout, CreateOrderExpressCheckoutView, type CreateOrderExpressCheckoutProps } from './CreateOrderExpressCheckout';
 
 const texts = { option_apply_coupon: 'Apply Coupon', prompt_applied: 'Applied', label_confirm_order: 'CONFIRM ORDER', info_total_payable_amount: 'Total payable amount' };
@@ -148,6 +149,38 @@ describe('the quick-buy sheet', () => {
     const bodies = requestLog().filter((entry) => entry.operationName === 'cartSummary' && entry.variables).map((entry) => (entry.variables as { body: { promoCode: string } }).body.promoCode);
     expect(bodies.filter((code, i) => code !== bodies[i - 1])).toEqual(['SAVE10', '']);
     await waitFor(() => expect(eventsNamed('Quick Buy apply coupon')).toHaveLength(1));
+  });
+
+  it('a refused code and a failed removal keep the applied coupon on the sheet and in the order, each failure in red', async () => {
+    const payload = await payloadOf('ORD100');
+    const { onRequestClose } = show({ expressCheckoutData: payload });
+    fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'save10' } });
+    await act(async () => fireEvent.click(screen.getByText('Apply')));
+    await screen.findByTestId('Offers-promo-applied-view-text-promoAppliedText');
+    const row = () => {
+      const message = screen.getByTestId('Offers-promo-applied-view-text-promoDescriptionText');
+      return {
+        code: screen.getByTestId('Offers-view-text-promoLabel').textContent,
+        applied: screen.getByTestId('Offers-promo-applied-view-text-promoAppliedText').textContent,
+        message: message.textContent,
+        colour: message.style.color,
+        amount: screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent,
+      };
+    };
+    const held = { code: 'SAVE10', applied: ' Applied', colour: 'rgb(230, 0, 0)', amount: '₹670.95' };
+
+    // a used-up code, as a second press made while the first was on its way sends it
+    await act(() => runCouponValidation(store as never, payload, 'ONCEONLY'));
+    await waitFor(() => expect(row()).toEqual({ ...held, message: 'This coupon has reached its redemption limit' }));
+
+    failNext({ operation: 'cartSummary', times: 2, networkError: true });
+    await act(async () => fireEvent.click(screen.getByText('Remove')));
+    await waitFor(() => expect(row()).toEqual({ ...held, message: 'Failed to fetch' }));
+
+    confirm();
+    await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
+    const sent = upserts().filter((entry) => entry.variables).at(-1)?.variables as { body: Record<string, unknown> };
+    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 670.951 });
   });
 
   it('without text rows shows what the database gives: an unlabelled confirm button and coupon field', async () => {

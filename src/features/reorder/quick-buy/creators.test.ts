@@ -57,14 +57,24 @@ describe('the coupon-only validation of the re-order cart', () => {
     expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 745.5 });
   });
 
+  // the service still holds the coupon it had, so the held cart keeps it whole: its totals, its promotion, its flags
   it.each([
-    ['a refusal with a message of the service', () => undefined, 'FIRST50', 'Coupon valid on your first order only'],
+    ['a used-up coupon', () => undefined, 'ONCEONLY', 'This coupon has reached its redemption limit'],
+    ['a coupon for first orders only', () => undefined, 'FIRST50', 'Coupon valid on your first order only'],
     ['no connection', () => failNext({ operation: 'cartSummary', times: 2, networkError: true }), 'SAVE10', 'Failed to fetch'],
-  ])('%s keeps the previous totals, marked with the tried code and the message', async (_case, arrange, code, message) => {
+    ['a removal without connection', () => failNext({ operation: 'cartSummary', times: 2, networkError: true }), '', 'Failed to fetch'],
+  ])('%s leaves the applied coupon held, with the message of the failure', async (_case, arrange, code, message) => {
     const applied = (await coupon('SAVE10'))!;
     arrange();
     expect(await coupon(code)).toBeNull();
-    expect(held()?.response).toEqual({ ...applied, promoCode: code, additionalDiscountApplied: false, promotion: null, weiredCouponErrorMessage: expect.stringContaining(message) });
+    expect(held()?.response).toEqual({ ...applied, weiredCouponErrorMessage: expect.stringContaining(message) });
+  });
+
+  it('a refusal on a cart without a coupon leaves it without one, with the message', async () => {
+    const fresh = held()?.response;
+    expect(await coupon('ONCEONLY')).toBeNull();
+    expect(held()?.response).toEqual({ ...fresh, weiredCouponErrorMessage: 'This coupon has reached its redemption limit' });
+    expect(held()?.response).toMatchObject({ additionalDiscountApplied: false, promotion: null });
   });
 
   it('writes nothing when no re-order cart is held', async () => {

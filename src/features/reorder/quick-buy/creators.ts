@@ -70,8 +70,9 @@ class ValidateCartReOrderApplyCouponOnly extends GraphFetchableData {
   }
 
   /**
-   * Re-prices the re-order cart with a coupon (or without, for ""). A refusal keeps the held cart, marked with
-   * the tried code and the service's message, so that the sheet always has a cart to draw.
+   * Re-prices the re-order cart with a coupon (or without, for ""). A refusal leaves the service on the coupon it
+   * held before (or none), so the held cart stays whole, with only the service's message added: the sheet then
+   * shows that coupon and its totals, and the order sends it, never the refused code.
    */
   fetchFromQuery(document: DocumentNode, variables: Variables = {}) {
     return async (dispatch: Dispatch, getState: GetState = () => undefined): Promise<unknown> => {
@@ -84,18 +85,7 @@ class ValidateCartReOrderApplyCouponOnly extends GraphFetchableData {
       } catch (failure) {
         send(this.actions.error(failure));
         const held = field(field(getState(), 'validateCartReOrder'), 'response');
-        if (isRec(held)) {
-          const tried = field(field(variables, 'body'), 'promoCode');
-          send(
-            reOrderCartResponse({
-              ...held,
-              promoCode: tried,
-              additionalDiscountApplied: false,
-              promotion: null,
-              weiredCouponErrorMessage: refusalMessage(failure),
-            }),
-          );
-        }
+        if (isRec(held)) send(reOrderCartResponse({ ...held, weiredCouponErrorMessage: refusalMessage(failure) }));
         return null;
       }
     };

@@ -68,6 +68,16 @@ describe('the offers row', () => {
       { promoCode: 'FIRST50', promotion: null, additionalDiscountApplied: false, weiredCouponErrorMessage: 'Coupon valid on your first order only' },
       ['Apply Coupon', '', '#e60000', true, 'Coupon valid on your first order only'],
     ],
+    [
+      'a refusal beside the coupon the service holds',
+      { promotion, additionalDiscountApplied: true, userPromoCodeApplied: true, weiredCouponErrorMessage: 'This coupon has reached its redemption limit' },
+      ['SAVE10', 'Applied', '#e60000', true, 'This coupon has reached its redemption limit'],
+    ],
+    [
+      'a refusal on a cart without a coupon',
+      { promotion: null, additionalDiscountApplied: false, weiredCouponErrorMessage: 'Coupon valid on your first order only' },
+      ['Apply Coupon', '', '#e60000', false, 'Coupon valid on your first order only'],
+    ],
     ['a discount the customer did not apply', { promotion, additionalDiscountApplied: true, userPromoCodeApplied: false }, ['SAVE10', '', '#e60000', true, 'Flat 10% off']],
     ['a code without a discount', { promotion, additionalDiscountApplied: false }, ['Apply Coupon', '', '#e60000', true, 'Flat 10% off']],
     ['an error beside a promotion message', { promotion, weiredCouponErrorMessage: 'Try later' }, ['Apply Coupon', '', '#e60000', true, 'Try later']],

@@ -107,15 +107,18 @@ export function getOfferInfoBasedOnUi({
   const shownCode = ownCode || (promotion ? promotionCode : '') || applyCoupon;
   const hasCode = promotionCode !== '' || ownCode !== '';
   const applied = cart?.additionalDiscountApplied === true && cart?.userPromoCodeApplied === true;
+  const refusal = text(cart?.weiredCouponErrorMessage);
+  // a refusal reads as one, also beside a coupon the service still holds
+  const descriptionColor = refusal !== '' ? style.color.red : hasCode ? (applied ? style.color.green : style.color.red) : '';
   return {
     id: 'Offers',
     testId: 'Offers',
     viewType: CREATE_ORDER_EXPRESS_CHECKOUT_VIEW_TYPE_OFFER_INFO,
     promoLabel: cart?.additionalDiscountApplied === true ? shownCode : applyCoupon,
     promoAppliedText: hasCode && applied ? t(checkoutTexts, 'prompt_applied') : '',
-    promoDescriptionColor: hasCode ? (applied ? style.color.green : style.color.red) : '',
+    promoDescriptionColor: descriptionColor,
     showRemoveCoupon: hasCode,
-    promoDescription: text(cart?.weiredCouponErrorMessage) || (promotion ? text(promotion.appDisplayMessage) : ''),
+    promoDescription: refusal || (promotion ? text(promotion.appDisplayMessage) : ''),
     isCouponBeingApplied,
     isCouponBeingRemoved,
     promoActionButtonApplyLoadingText: isCouponBeingRemoved ? 'Removing...' : 'Applying...',
