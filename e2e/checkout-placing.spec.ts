@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
+import { orderDolomolFromSearch } from './cartJourneys';
 import { pngFile } from './pngFile';
 import { settleInPaymentTab } from './paymentTab';
 
@@ -25,27 +26,6 @@ async function proceedFromCart(page: Page, shown = checkout(page)) {
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
   await expect(shown).toBeVisible();
-}
-
-/** Search from home, add the over-the-counter Dolomol, and back on home open the Cart tab and proceed. */
-async function orderDolomolFromSearch(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('home-screen').getByText('Search for medicines').click();
-  const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
-  await panel.getByTestId('search-and-add-back').click();
-  await expect(panel).toHaveCount(0);
-  await page.getByTestId('tab-Cart').click();
-  const cart = page.getByTestId('cart-page-container');
-  // the current cart, with the medicine in its over-the-counter section
-  await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
-  await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
-  const proceed = cart.getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
-  await proceed.click();
-  await expect(checkout(page)).toBeVisible();
 }
 
 const newOrders = async (standIn: Pick<StandIn, 'placedOrders'>) =>

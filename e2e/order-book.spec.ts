@@ -1,29 +1,14 @@
 // One order on every order screen, as a new customer meets it: an over-the-counter medicine ordered from the
 // cart and paid on the stand-in's payment page, then opened from the Orders tab on the earlier tracking page
 // and, with tracking V2 on, on the order details: the same line, value and payment on each.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { tapOrder } from './trackedOrders';
-
-async function orderDolomolFromCart(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('home-screen').getByText('Search for medicines').click();
-  const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
-  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
-  await panel.getByTestId('search-and-add-back').click();
-  await page.getByTestId('tab-Cart').click();
-  const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
-  await expect(proceed).toContainText('PROCEED');
-  await proceed.click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-}
+import { orderDolomolFromSearch } from './cartJourneys';
 
 test('an order placed from the cart and paid shows its line and amounts on the earlier tracking page and on V2 tracking', async ({ page, request, standIn }) => {
   await logIn(page, request);
-  await orderDolomolFromCart(page);
+  await orderDolomolFromSearch(page);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('checkout-screen').getByTestId('Confirm-And-Pay-action-button').click();
   const tab = await popup;

@@ -1,41 +1,26 @@
 // The refresh creator and the logout behind the GraphQL road's expired-token rule, against the stand-in.
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gql } from '@apollo/client';
 import { GraphFetchableData, _getAuthToken, _getDeviceID } from '../../../core';
 import { clearRequestLog, expireAccessTokens, requestLog } from '../../../../backend';
-import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
-import { lastCodeSent, recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
+import { recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
+import { logInByCode, recordSessionEffects, SESSION_INFO, type SessionEffectsSeen } from '../../../../test/login/codeLogin';
 import { scanForSecrets } from '../../../../test/login/privacyScan';
 import { loginFeature } from '../index';
+import { validateOTPMutation } from '../../../services/graphql';
 import { sessionEffects } from './effects';
-import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from './operations';
 import { logout } from './tokens';
 
 const ASHA = '9876543210';
-const SESSION_INFO = gql`
-  query SessionInfo {
-    sessionInfo {
-      mobile
-    }
-  }
-`;
 const probe = new GraphFetchableData('RefreshProbe');
 
 let kit: LoginKit;
-let snackbars: string[];
-let navigations: string[];
+let seen: SessionEffectsSeen;
 
 beforeEach(async () => {
   kit = setUpLoginKit(loginFeature);
   recordAnalytics(sessionEffects, kit.analytics);
-  snackbars = [];
-  navigations = [];
-  vi.spyOn(sessionEffects, 'showErrorSnackBar').mockImplementation((m) => void snackbars.push(m));
-  vi.spyOn(sessionEffects, 'showRedSnackBar').mockImplementation((m) => void snackbars.push(m));
-  vi.spyOn(sessionEffects, 'navigate').mockImplementation((route) => void navigations.push(route));
-  vi.spyOn(sessionEffects, 'reset').mockImplementation(() => undefined);
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  seen = recordSessionEffects();
+  await logInByCode(kit, ASHA);
   expect(await _getDeviceID()).toBeTruthy();
   expireAccessTokens();
   clearRequestLog();
@@ -60,14 +45,14 @@ describe('an expired access token', () => {
     expect(JSON.parse((await _getAuthToken())!).access_token).not.toBe(before);
     expect(kit.secure.peek('refresh_token')).toMatch(/^rt-/);
     expect(kit.store.getState().postRefreshToken).toMatchObject({ error: false, response: { access_token: expect.any(String) } });
-    expect(snackbars).toEqual([]);
+    expect(seen.snackbars).toEqual([]);
   });
 
   it('is refreshed once for three operations that find it expired at the same time', async () => {
     const results = await Promise.all([probe.fetchQuery(SESSION_INFO), probe.fetchQuery(SESSION_INFO), probe.fetchQuery(SESSION_INFO)]);
     for (const result of results) expect(result.data).toEqual({ sessionInfo: { mobile: ASHA } });
     expect(refreshRequests()).toHaveLength(2);
-    expect(snackbars).toEqual([]);
+    expect(seen.snackbars).toEqual([]);
   });
 
   it.each([
@@ -79,8 +64,8 @@ describe('an expired access token', () => {
     const logouts = vi.spyOn(logout, 'fetchCall');
     await Promise.all([1, 2, 3].map(() => probe.fetchQuery(SESSION_INFO).catch(() => undefined)));
     expect(logouts).toHaveBeenCalledOnce();
-    expect(snackbars.filter((m) => m === 'Please login again')).toHaveLength(1);
-    expect(navigations).toEqual(opened);
+    expect(seen.snackbars.filter((m) => m === 'Please login again')).toHaveLength(1);
+    expect(seen.navigations).toEqual(opened);
     expect(await _getAuthToken()).toBeUndefined();
     expect(kit.secure.peek('refresh_token')).toBeUndefined();
     expect(await _getDeviceID()).toBeFalsy();

@@ -2,39 +2,25 @@
 // neither spend a refresh token another tab has spent already, nor end the login when its refresh is refused
 // because of that.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gql } from '@apollo/client';
 import { GraphFetchableData, REFRESH_LOCK, _getDeviceID, registerTokenRefresher, type TokenRefresher } from '../../../core';
 import { clearRequestLog, expireAccessTokens, requestLog } from '../../../../backend';
 import { rotateTokens, sessionByRefreshToken } from '../../../../backend/sessions.ts';
-import { sendOTPToUserMutation, validateOTPMutation } from '../../../services/graphql';
-import { lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { logInByCode, recordSessionEffects, SESSION_INFO, type SessionEffectsSeen } from '../../../../test/login/codeLogin';
 import { loginFeature } from '../index';
 import { sessionEffects } from './effects';
-import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from './operations';
 import { refreshTokens } from './tokens';
 
 const ASHA = '9876543210';
-const SESSION_INFO = gql`
-  query SessionInfo {
-    sessionInfo {
-      mobile
-    }
-  }
-`;
 const probe = new GraphFetchableData('RefreshAcrossTabsProbe');
 
 let kit: LoginKit;
-let snackbars: string[];
+let seen: SessionEffectsSeen;
 
 beforeEach(async () => {
   kit = setUpLoginKit(loginFeature);
-  snackbars = [];
-  vi.spyOn(sessionEffects, 'showErrorSnackBar').mockImplementation((m) => void snackbars.push(m));
-  vi.spyOn(sessionEffects, 'showRedSnackBar').mockImplementation((m) => void snackbars.push(m));
-  vi.spyOn(sessionEffects, 'navigate').mockImplementation(() => undefined);
-  vi.spyOn(sessionEffects, 'reset').mockImplementation(() => undefined);
-  await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
-  await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
+  seen = recordSessionEffects();
+  await logInByCode(kit, ASHA);
   expireAccessTokens();
   clearRequestLog();
 });
@@ -87,7 +73,7 @@ describe('a refresh in one tab of several', () => {
     expect((await answer).data).toEqual({ sessionInfo: { mobile: ASHA } });
     expect(refreshes()).toEqual([]);
     expect(kit.secure.peek('refresh_token')).toBe(stored);
-    expect(snackbars).toEqual([]);
+    expect(seen.snackbars).toEqual([]);
   });
 
   it('refused because another tab spent the refresh token first, goes on with the pair that tab stored', async () => {
@@ -103,7 +89,7 @@ describe('a refresh in one tab of several', () => {
     expect(result.data).toEqual({ sessionInfo: { mobile: ASHA } });
     expect(refreshes().length).toBeGreaterThan(0);
     expect(logouts).not.toHaveBeenCalled();
-    expect(snackbars).toEqual([]);
+    expect(seen.snackbars).toEqual([]);
     expect(await _getDeviceID()).toBeTruthy();
     expect(kit.store.getState().postRefreshToken).toMatchObject({ error: false, response: { access_token: expect.any(String) } });
     expect(JSON.stringify(kit.store.getState().postRefreshToken)).not.toContain('rt-');
