@@ -290,7 +290,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
           <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
             {str(subRadio.title)}
           </Text>
-          <Image source={picture('newTag')} style={styles.newTag} />
+          <Image source={picture('newTag')} resizeMode="contain" style={styles.newTag} />
         </OrvantaTouchableComponent>
         <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
       </View>
