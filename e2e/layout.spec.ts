@@ -78,9 +78,22 @@ test('the cart, the checkout and the order confirmation, as Asha', async ({ page
   await settled(page, cart.getByTestId('cart-page-proceed-button'));
   await check(page, 'the cart');
 
+  // every balance the offers card draws, from its first frame: Asha's wallet holds ₹120
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnBalances: string[] }).drawnBalances = drawn;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="Offers-view-text-ecashBalance"]')) {
+        const text = el.textContent ?? '';
+        if (drawn[drawn.length - 1] !== text) drawn.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto('/?gallery=checkout');
   await settled(page, page.getByTestId('Offers-action-text-ecash'));
   await expect(page.getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText(/^₹[\d.]+$/);
+  await expect(page.getByTestId('Offers-view-text-ecashBalance').first()).toHaveText('Balance ₹120.00');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { drawnBalances: string[] }).drawnBalances)).toEqual(['Balance ₹120.00']);
   await check(page, 'the checkout');
 
   expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
