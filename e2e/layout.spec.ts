@@ -51,7 +51,9 @@ test('the search panel with its rows and alternatives, and the results', async (
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('search-box-text-input').fill('dolo');
-  await expect(panel.getByTestId('cart-item-Dolomol-add-button')).toBeVisible();
+  await settled(page, panel.getByTestId('cart-item-Dolomol-add-button'));
+  await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
+  await check(page, 'the search panel while typing');
   await panel.getByTestId('cart-item-Dolomol-add-button').click();
   await settled(page, panel.getByTestId('search-row-0-alternatives'));
   await check(page, 'the search panel');
@@ -148,4 +150,14 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   await page.goto(launch('https://www.orvanta.test/custom/labs_grid_page'));
   await settled(page, page.getByTestId('labs-grid-card').first());
   await check(page, 'a labs grid page');
+  // one layout for every card of a grid: the book button at the end of the price row, with or without a coupon
+  const places = await page.getByTestId('labs-grid-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const price = card.querySelector('[data-testid="labs-card-price"]')?.getBoundingClientRect();
+      const book = card.querySelector('[data-testid="bookNow"], [data-testid="Booked"]')?.getBoundingClientRect();
+      return price && book ? Math.round(book.top + book.height / 2 - (price.top + price.height / 2)) : null;
+    }),
+  );
+  expect(places.length).toBeGreaterThan(2);
+  for (const offset of places) expect(Math.abs(offset ?? 99), `the book button's height against the price, card by card: ${places.join(', ')}`).toBeLessThan(6);
 });

@@ -210,9 +210,17 @@ function findLayoutFaults({ allow }: CheckOptions): string[] {
   }
 
   // Overlaps: control with control, control with text, neither holding the other.
+  // The focused control draws its focus ring around its box: that ring must not run over its neighbours either.
+  const withRing = (el: Element, rect: DOMRect): DOMRect => {
+    if (el !== document.activeElement) return rect;
+    const cs = getComputedStyle(el);
+    if (cs.outlineStyle === 'none') return rect;
+    const ring = (cs.outlineStyle === 'auto' ? 2 : parseFloat(cs.outlineWidth) || 0) + (parseFloat(cs.outlineOffset) || 0);
+    return ring > 0 ? new DOMRect(rect.left - ring, rect.top - ring, rect.width + 2 * ring, rect.height + 2 * ring) : rect;
+  };
   const boxes = [...controls.map((el) => ({ el, control: true })), ...texts.map((el) => ({ el, control: false }))].map((item) => ({
     ...item,
-    rect: visibleRect(item.el, item.control ? item.el.getBoundingClientRect() : textRect(item.el)),
+    rect: item.control ? withRing(item.el, visibleRect(item.el, item.el.getBoundingClientRect())) : visibleRect(item.el, textRect(item.el)),
   }));
   for (let i = 0; i < boxes.length; i += 1) {
     const a = boxes[i];
