@@ -12,6 +12,7 @@ test.use({ viewport: { width: 412, height: 880 } });
 const ALLOWED: LayoutAllowance[] = [
   { selector: '[data-testid^="track-order-widget"]', reason: 'the active order\'s card floats over the bottom of the home, above its layout' },
   { selector: 'img[src*="searchCardSimilarItemsBottomBorder"]', reason: 'the notch under a row with alternatives is a strip stretched across the row' },
+  { selector: '[data-testid^="html-view-body-"]', reason: 'a closed section of an HTML view shows its first line or so, clipped, until it is opened' },
 ];
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
@@ -94,9 +95,9 @@ test('the cart, the checkout and the order confirmation, as Asha', async ({ page
   await page.goto('/?gallery=checkout');
   await settled(page, page.getByTestId('Offers-action-text-ecash'));
   await expect(page.getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText(/^₹[\d.]+$/);
+  await check(page, 'the checkout');
   await expect(page.getByTestId('Offers-view-text-ecashBalance').first()).toHaveText('Balance ₹120.00');
   await expect.poll(() => page.evaluate(() => (window as unknown as { drawnBalances: string[] }).drawnBalances)).toEqual(['Balance ₹120.00']);
-  await check(page, 'the checkout');
 
   expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
   await page.goto(launch('orvantaapp://payment/pap/#/OD69001?message=Done&id=od69001&status=PaymentReceived'));
@@ -135,6 +136,9 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
   await settled(page, home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first());
+  // the area of Asha's address, named once before its pincode
+  await expect(home.getByTestId('location-title')).toHaveText(/^\S.* 560034$/);
+  await expect(home.getByTestId('location-title')).not.toContainText('560034 560034');
   await check(page, 'the labs home');
 
   await home.getByTestId('category-page-search-box').click();

@@ -54,10 +54,32 @@ function findLayoutFaults({ allow }: CheckOptions): string[] {
     [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
 
   // Where the text's glyphs are drawn; a text that hides its own overflow (an ellipsis) draws inside its box.
-  const textRect = (el: Element): DOMRect => {
+  // The box of the words alone: a space where a line wraps hangs past the box and is never drawn.
+  const wordsRect = (el: Element): DOMRect => {
     const range = document.createRange();
-    range.selectNodeContents(el);
-    const glyphs = range.getBoundingClientRect();
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 && r.height === 0) continue;
+          [left, top, right, bottom] = [Math.min(left, r.left), Math.min(top, r.top), Math.max(right, r.right), Math.max(bottom, r.bottom)];
+        }
+      }
+    }
+    if (!Number.isFinite(left)) {
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    }
+    return new DOMRect(left, top, right - left, bottom - top);
+  };
+  const textRect = (el: Element): DOMRect => {
+    const glyphs = wordsRect(el);
     const cs = getComputedStyle(el);
     if (cs.overflowX === 'visible' && cs.overflowY === 'visible') return glyphs;
     const own = el.getBoundingClientRect();
