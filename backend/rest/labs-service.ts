@@ -37,12 +37,12 @@ const refused = (status: number, message: string) => HttpResponse.json({ code: s
 const loginRequired = () => refused(401, 'Login to continue');
 const notYours = () => refused(403, 'This record belongs to another account');
 
-/** The location of a pincode: the seeded ones by name, any other six digits as an area of its own. */
+/** The location of a pincode: the seeded ones by name, any other six digits as an area of its own (the header adds the pincode). */
 export function labsLocationOf(pincode: string) {
   const seed = labsSeed();
   if (seed.unserved.includes(pincode)) return { success: false, message: 'Location is not Serviceable !', location_area_details: [] };
   const known = seed.locations[pincode];
-  const area = known ?? { locationId: 100 + (Number(pincode) % 900), locationCityId: Number(pincode.slice(0, 2)), locationPincode: Number(pincode), locationName: `Area ${pincode}`, locationSlug: `area-${pincode}` };
+  const area = known ?? { locationId: 100 + (Number(pincode) % 900), locationCityId: Number(pincode.slice(0, 2)), locationPincode: Number(pincode), locationName: 'Area', locationSlug: `area-${pincode}` };
   return { success: true, message: 'Location is Serviceable', location_area_details: [area] };
 }
 

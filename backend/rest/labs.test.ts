@@ -31,6 +31,10 @@ describe('the labs location of a pincode', () => {
     const { status, body } = await call(`/hosts/labs/api/search/location-details?pincode=${pincode}`);
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: true, location_area_details: [expect.objectContaining({ locationPincode: Number(pincode) })] });
+    // the labs header draws the name and then the pincode: the name must not carry the pincode too
+    const [area] = body.location_area_details as Array<{ locationName: string }>;
+    expect(area.locationName).not.toContain(pincode);
+    expect(area.locationName.trim()).not.toBe('');
   });
 
   it('answers an unserved pincode with a 200 and its message, so the screens raise their alert', async () => {

@@ -45,3 +45,17 @@ export class MissingCartRecord extends Error {
     this.name = 'MissingCartRecord';
   }
 }
+
+// The customer's wallet fields, which only the summary documents select; a centre move leaves them as they were.
+const WALLET_FIELDS = ['orvcashBalance', 'ecashBalance', 'orvCashApplicable', 'orvCashApplied'] as const;
+
+/**
+ * A record of a document that does not select the wallet fields (a centre move's), completed with those of the
+ * record held before it, so that a screen drawing it keeps the customer's balance.
+ */
+export function withHeldWallet(record: CartRecord, held: CartRecord | undefined): CartRecord {
+  if (!held) return record;
+  const kept: Record<string, unknown> = {};
+  for (const field of WALLET_FIELDS) if (record[field] === undefined && held[field] !== undefined) kept[field] = held[field];
+  return Object.keys(kept).length > 0 ? { ...record, ...kept } : record;
+}

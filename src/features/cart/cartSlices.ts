@@ -10,7 +10,7 @@ import {
   type FetchableDataState,
 } from '../../core';
 import { cartSummary, cartSummaryV2, changeFcIdType } from '../../services/graphql';
-import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, type CartRecord } from './cartRecord';
+import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, withHeldWallet, type CartRecord } from './cartRecord';
 import { messageOf } from './failures';
 import { readStoredPincode } from './pincode';
 import { endCartWrite, isNewestCartWrite, startCartWrite, type CartWriteTicket } from './cartWriteOrder';
@@ -302,9 +302,10 @@ export class ChangeFcIdForCartService extends GraphFetchableData {
           return;
         }
         if (!record) return;
-        send(toValidateCart.response(record));
-        send(toBulk.response(record));
-        send(toGetCart.response(record));
+        const moved = withHeldWallet(record, heldRecord(getState, 'validateCart'));
+        send(toValidateCart.response(moved));
+        send(toBulk.response(moved));
+        send(toGetCart.response(moved));
       } catch {
         // A failed move leaves every slice as it was.
       }

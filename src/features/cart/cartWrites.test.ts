@@ -81,6 +81,20 @@ describe('write orders of the cart operations', () => {
     expect((h.state().getCart.response as { items: Array<{ productId: string }> }).items[0].productId).toBe('NEW');
   });
 
+  it.each([
+    ['keeps the validated wallet fields a move does not select', { orvcashBalance: 120, ecashBalance: 5, orvCashApplicable: true, orvCashApplied: false }, {}, { orvcashBalance: 120, ecashBalance: 5, orvCashApplicable: true, orvCashApplied: false }],
+    ['takes what the move answers over what was held', { orvcashBalance: 120 }, { orvcashBalance: 80 }, { orvcashBalance: 80 }],
+    ['adds nothing when none was held', {}, {}, {}],
+  ])('a centre move %s', async (_case, held, answered, expected) => {
+    h.put(V, cartRecord(['A'], held));
+    h.clearLog();
+    answerNext(changeFcIdForCartService, { changeFcIdType: cartRecord(['A'], answered) });
+    await h.run(changeFcIdForCartService.fetchCall({ fcId: 'FC-1', fcType: '' }));
+    const record = h.state().validateCart.response as Record<string, unknown>;
+    for (const field of ['orvcashBalance', 'ecashBalance', 'orvCashApplicable', 'orvCashApplied']) expect(record[field]).toBe((expected as Record<string, unknown>)[field]);
+    expect(h.state().getCart.response).toBe(record);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['validateCart', () => { failNextMutation(validateCart, new Error('x')); return h.run(validateCart.fetchCall(cartSummary, {})); }, 'validateCart'],
     ['bulk swap', () => { failNextMutation(bulkSubstitutionInCart, new Error('x')); return h.run(bulkSubstitutionInCart.fetchFromQuery(bulkSubstituteInCart, { body: {} }, true)); }, 'bulkSubstitutionInCart'],

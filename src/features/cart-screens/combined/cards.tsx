@@ -218,7 +218,7 @@ export function CrossSellComponent({ data, callButtonPressed }: { data?: LabTest
         {title}
       </Text>
       <View style={styles.crossSellCard}>
-        <ProgressiveImageV2 source={data?.imageUrl ? { uri: data.imageUrl } : undefined} width={78} height={84} style={styles.testImage} />
+        <ProgressiveImageV2 source={data?.imageUrl ? { uri: data.imageUrl } : undefined} width={78} height={84} resizeMode="contain" style={styles.testImage} />
         <View style={styles.grow}>
           <Text style={shared.bold} {...ids('cross-sell-name')}>
             {data?.test_name ?? ''}

@@ -296,7 +296,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
       <View style={styles.card} {...idProps(baseId)}>
         <View style={styles.tags}>
           {item.socialProofTag ? <Text style={styles.social}>{String(item.socialProofTag).toUpperCase()}</Text> : null}
-          {item.express ? <Image source={AppImages.express} style={styles.express} /> : null}
+          {item.express ? <Image source={AppImages.express} resizeMode="contain" style={styles.express} /> : null}
         </View>
         <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.centre}>
           <Image source={picture} style={styles.image} resizeMode="contain" />
@@ -342,7 +342,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
             )}
             <View>
               {props.isSubsList && item.socialProofValue ? <Text style={styles.bought}>{`Bought ${item.socialProofValue} times`}</Text> : null}
-              {item.express ? <Image source={AppImages.express} style={styles.express} /> : null}
+              {item.express ? <Image source={AppImages.express} resizeMode="contain" style={styles.express} /> : null}
               {props.freebieItem ? <Image source={AppImages.freebieTag} style={styles.freebie} /> : null}
             </View>
           </View>

@@ -80,7 +80,7 @@ export function ProductCard({ item: given, buttonPress, recommendationTexts }: P
           resizeMode="contain"
         />
         <View style={styles.column}>
-          {item.express ? <Image source={AppImages.express as never} style={styles.express} /> : null}
+          {item.express ? <Image source={AppImages.express as never} resizeMode="contain" style={styles.express} /> : null}
           <Text style={styles.name} numberOfLines={3}>{item.name}</Text>
           <Text style={styles.subText}>{item.subText}</Text>
         </View>

@@ -101,7 +101,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
     return (
       <View style={styles.panel}>
         <Text style={styles.heading}>Offers</Text>
-        {oneTime ? oneTimeOffers : null}
+        {oneTime ? <View style={styles.underHeading}>{oneTimeOffers}</View> : null}
       </View>
     );
   }
@@ -276,7 +276,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
               {str(oneRadio.description)}
             </Text>
           )}
-          {oneTimeOffers}
+          <View style={styles.underRadio}>{oneTimeOffers}</View>
         </>
       ) : null}
       <View style={styles.dividerInset}>
@@ -290,7 +290,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
           <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
             {str(subRadio.title)}
           </Text>
-          <Image source={picture('newTag')} style={styles.newTag} />
+          <Image source={picture('newTag')} resizeMode="contain" style={styles.newTag} />
         </OrvantaTouchableComponent>
         <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
       </View>
@@ -314,6 +314,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: '500', paddingHorizontal: 16, paddingVertical: 6 },
   amount: { fontSize: 14, color: '#666666', paddingStart: 48 },
   dividerInset: { paddingLeft: 48, paddingRight: 16, marginVertical: 6 },
+  // the offers lines start where the rows around them start: under the radio's title, or under the heading
+  underRadio: { paddingStart: 48 },
+  underHeading: { paddingStart: 16 },
   band: { backgroundColor: '#c3f4ff' },
   newTag: { width: 30, height: 14, marginLeft: 6 },
   subDescription: { fontSize: 12, color: color.black, paddingStart: 48, paddingBottom: 6 },

@@ -311,6 +311,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
               <NavigationMenuHeader navigationProps={navigation} />
               <HeaderWithLocation
                 showBackButton={false}
+                headerContainerStyle={Style.locationHeader}
                 headerTitle={locationTitle(location, textWithDefault(allLocationTexts, 'locationTexts', 'prompt_please_set_location'))}
                 isTitleClickable
                 onTitlePress={() => setShowLocationSelector(true)}

@@ -16,7 +16,10 @@ const windowHeight = Dimensions.get('window').height;
 export const Style = StyleSheet.create({
   container: { flex: 1, backgroundColor: bodyBg },
   headerAndSearchButtonContainer: { backgroundColor: white },
-  haderAndPopupContainer: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  // the menu button stands inset from the screen's edge, like the header's other content
+  haderAndPopupContainer: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingLeft: 16 },
+  // the location header takes the room beside the menu button, so a long address ends in an ellipsis
+  locationHeader: { flex: 1 },
   searchButtonContainer: { paddingHorizontal: 16, paddingBottom: 12 },
   languageSelectorWrapper: { backgroundColor: white, borderTopWidth: 1, borderTopColor: borderGray, padding: 12, ...boxShadow },
   languageRadioOption: { backgroundColor: borderGray, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

@@ -50,8 +50,8 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
   return (
     <View>
       <View style={Card.mask}>
-        <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : Card.cardDefaultImage} />
-        {set(a.bookingCountString) ? <Text style={Card.ranking}>{`Booked ${String(a.bookingCountString)} times`}</Text> : null}
+        <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : [Card.cardDefaultImage, styles.fitCell]} />
+        {set(a.bookingCountString) ? <Text style={[Card.ranking, styles.ribbon]}>{`Booked ${String(a.bookingCountString)} times`}</Text> : null}
       </View>
       <View style={Card.labcardBody}>
         {set(a.report_tat) && !eCard ? (
@@ -76,18 +76,19 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
           </>
         ) : (
           <>
+            {/* the action stands at the price row's end, as on a card with a coupon, so every card of a grid reads alike */}
             <View style={Card.priceRow}>
               <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
               <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              {eCard ? null : set(ctaType) ? (
+                <TouchableOpacity testID="labs-card-link" onPress={openLink}>
+                  <Text style={styles.link}>{String(ctaType)}</Text>
+                </TouchableOpacity>
+              ) : (
+                button()
+              )}
             </View>
             {!eCard && showOff ? <Text style={Card.offer} testID="labs-card-offer">{`${String(a.offerText ?? '')}% OFF`}</Text> : null}
-            {eCard ? null : set(ctaType) ? (
-              <TouchableOpacity testID="labs-card-link" onPress={openLink}>
-                <Text style={styles.link}>{String(ctaType)}</Text>
-              </TouchableOpacity>
-            ) : (
-              button()
-            )}
           </>
         )}
         {row && eCard ? (
@@ -103,4 +104,8 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 const styles = StyleSheet.create({
   rowImage: { width: 210, height: 110 },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
+  // a grid cell's picture fills the cell's width, which its padding makes narrower than half the window less 26
+  fitCell: { maxWidth: '100%' },
+  // the ribbon sits in the picture's rounded top corner: rounded alike, so the corner does not cut it
+  ribbon: { borderTopRightRadius: 5 },
 });

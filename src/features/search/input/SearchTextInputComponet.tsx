@@ -140,7 +140,8 @@ export const Styles = StyleSheet.create({
     elevation: 1,
   },
   inputRow: { flex: 8, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: '#666', fontSize: 14, paddingHorizontal: 8, paddingVertical: 8 },
+  // the search box's own border frames the field: the browser's focus ring would run over the controls beside it
+  field: { flex: 1, color: '#666', fontSize: 14, paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   glyph: { flex: 1, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   viewAll: { fontWeight: 'bold', color: style.color.secondary, marginRight: 8 },

@@ -1,0 +1,167 @@
+// The screens a customer meets most, laid out at a phone's size: no one-line text cut without an ellipsis, no
+// control over another control or a text, no row content against the screen's left edge while its siblings are
+// inset. What a screen draws so on purpose is named below, with the reason.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ASHA, logIn, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
+import { bookPopularTests } from './labsLocation';
+import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
+
+test.use({ viewport: { width: 412, height: 880 } });
+
+const ALLOWED: LayoutAllowance[] = [
+  { selector: '[data-testid^="track-order-widget"]', reason: 'the active order\'s card floats over the bottom of the home, above its layout' },
+  { selector: 'img[src*="searchCardSimilarItemsBottomBorder"]', reason: 'the notch under a row with alternatives is a strip stretched across the row' },
+  { selector: '[data-testid^="html-view-body-"]', reason: 'a closed section of an HTML view shows its first line or so, clipped, until it is opened' },
+];
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+const check = (page: Page, screen: string) => expectGoodLayout(page, screen, ALLOWED);
+
+const CART_LINES = [
+  { productId: 'ORV-PARA-500', quantity: 3 },
+  { productId: 'ORV-VITC-EFF', quantity: 1 },
+];
+const fillCart = async (request: APIRequestContext) =>
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: CART_LINES } })).status()).toBe(200);
+
+/** Waits for the screen's content, then for the frames that draw it. */
+async function settled(page: Page, content: Locator) {
+  await expect(content).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+test('home, side menu and account, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await settled(page, page.getByTestId('home-screen'));
+  await expect(page.getByTestId('home-screen').getByText('Koramangala').first()).toBeVisible();
+  await check(page, 'the home');
+
+  await page.getByTestId('hamburgerMenu').click();
+  await settled(page, page.getByTestId('side-menu'));
+  await check(page, 'the side menu');
+
+  await page.getByText('Manage Account', { exact: true }).click();
+  await settled(page, page.getByTestId('my-account-mobile'));
+  await check(page, 'the account');
+});
+
+test('the search panel with its rows and alternatives, and the results', async ({ page }) => {
+  await page.goto(launch('https://www.orvanta.test/search'));
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('search-box-text-input').fill('dolo');
+  await settled(page, panel.getByTestId('cart-item-Dolomol-add-button'));
+  await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
+  await check(page, 'the search panel while typing');
+  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await settled(page, panel.getByTestId('search-row-0-alternatives'));
+  await check(page, 'the search panel');
+
+  await panel.getByTestId('search-box-view-all').click();
+  const results = page.getByTestId('cart-page-container');
+  await settled(page, results.getByTestId('deep-search-sort-button'));
+  await check(page, 'the search results');
+});
+
+test('the product page', async ({ page }) => {
+  await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
+  await settled(page, page.getByTestId('product-card-ORV-PARA-500').getByTestId('product-card-add-button'));
+  await check(page, 'the product page');
+});
+
+test('the cart, the checkout and the order confirmation, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await fillCart(request);
+  await page.goto('/');
+  await settled(page, page.getByTestId('home-screen'));
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await settled(page, cart.getByTestId('cart-page-proceed-button'));
+  await check(page, 'the cart');
+
+  // every balance the offers card draws, from its first frame: Asha's wallet holds ₹120
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnBalances: string[] }).drawnBalances = drawn;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="Offers-view-text-ecashBalance"]')) {
+        const text = el.textContent ?? '';
+        if (drawn[drawn.length - 1] !== text) drawn.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/?gallery=checkout');
+  await settled(page, page.getByTestId('Offers-action-text-ecash'));
+  await expect(page.getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText(/^₹[\d.]+$/);
+  await check(page, 'the checkout');
+  await expect(page.getByTestId('Offers-view-text-ecashBalance').first()).toHaveText('Balance ₹120.00');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { drawnBalances: string[] }).drawnBalances)).toEqual(['Balance ₹120.00']);
+
+  expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
+  await page.goto(launch('orvantaapp://payment/pap/#/OD69001?message=Done&id=od69001&status=PaymentReceived'));
+  await settled(page, page.getByTestId('order-confirmation-order-id'));
+  await check(page, 'the order confirmation');
+});
+
+test('the combined page, as Asha', async ({ page, request }) => {
+  await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
+  await logInOnAddressesPage(page, request);
+  await fillCart(request);
+  await page.goto('/');
+  await settled(page, page.getByTestId('home-screen'));
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-page-container');
+  await settled(page, cart.getByTestId('cart-page-offers'));
+  await check(page, 'the combined page');
+});
+
+test('the orders list and an order\'s tracking, as Asha', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Orders').click();
+  await settled(page, page.getByTestId('my-orders-screen').locator('[data-testid$="-order-id"]').first());
+  await check(page, 'the orders list');
+
+  await page.goto(launch('https://www.orvanta.test/trackorder?orderid=ORD1002'));
+  await settled(page, page.getByTestId('order-details-tracking-list'));
+  await expect(page.getByTestId('Order-Summary-loader-view-text-title')).toHaveCount(0);
+  await check(page, 'the tracking');
+});
+
+test('the labs home, its search, its cart and a labs grid page, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await settled(page, page.getByTestId('home-screen'));
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await settled(page, home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first());
+  // the area of Asha's address, named once before its pincode
+  await expect(home.getByTestId('location-title')).toHaveText(/^\S.* 560034$/);
+  await expect(home.getByTestId('location-title')).not.toContainText('560034 560034');
+  await check(page, 'the labs home');
+
+  await home.getByTestId('category-page-search-box').click();
+  const search = page.getByTestId('labs-search-screen');
+  await settled(page, search.getByTestId('location-title'));
+  await check(page, 'the labs search');
+  await search.getByTestId('search-box-back').click();
+
+  const cart = await bookPopularTests(page, home, 2);
+  await settled(page, cart.getByTestId('labs-cart-count'));
+  await check(page, 'the labs cart');
+
+  await page.goto(launch('https://www.orvanta.test/custom/labs_grid_page'));
+  await settled(page, page.getByTestId('labs-grid-card').first());
+  await check(page, 'a labs grid page');
+  // one layout for every card of a grid: the book button at the end of the price row, with or without a coupon
+  const places = await page.getByTestId('labs-grid-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const price = card.querySelector('[data-testid="labs-card-price"]')?.getBoundingClientRect();
+      const book = card.querySelector('[data-testid="bookNow"], [data-testid="Booked"]')?.getBoundingClientRect();
+      return price && book ? Math.round(book.top + book.height / 2 - (price.top + price.height / 2)) : null;
+    }),
+  );
+  expect(places.length).toBeGreaterThan(2);
+  for (const offset of places) expect(Math.abs(offset ?? 99), `the book button's height against the price, card by card: ${places.join(', ')}`).toBeLessThan(6);
+});
