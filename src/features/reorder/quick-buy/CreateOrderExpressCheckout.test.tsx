@@ -180,7 +180,7 @@ describe('the quick-buy sheet', () => {
     confirm();
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
     const sent = upserts().filter((entry) => entry.variables).at(-1)?.variables as { body: Record<string, unknown> };
-    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 670.951 });
+    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 670.95 });
   });
 
   it('without text rows shows what the database gives: an unlabelled confirm button and coupon field', async () => {
