@@ -1,23 +1,12 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { drawnTexts, recordDrawnTexts } from './drawnTexts';
 
 const ASHA = '9876543210';
 
 // Bars replace one another, so every message shown is kept as it appears.
-async function recordSnackbars(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownBars: string[] }).shownBars = seen;
-    new MutationObserver(() => {
-      for (const bar of document.querySelectorAll('[data-testid="snackbar-message"]')) {
-        const text = bar.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-const shownBars = (page: Page) => page.evaluate(() => (window as unknown as { shownBars: string[] }).shownBars);
+const recordSnackbars = (page: Page) => recordDrawnTexts(page, 'snackbar-message');
+const shownBars = (page: Page) => drawnTexts(page, 'snackbar-message');
 
 async function openSheet(page: Page) {
   await page.getByTestId('location-header').click();

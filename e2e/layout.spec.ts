@@ -6,6 +6,7 @@ import { test, expect } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
 import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
+import { drawnTexts, recordDrawnTexts } from './drawnTexts';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -82,22 +83,13 @@ test('the cart, the checkout and the order confirmation, as Asha', async ({ page
   await check(page, 'the cart');
 
   // every balance the offers card draws, from its first frame: Asha's wallet holds ₹120
-  await page.addInitScript(() => {
-    const drawn: string[] = [];
-    (window as unknown as { drawnBalances: string[] }).drawnBalances = drawn;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="Offers-view-text-ecashBalance"]')) {
-        const text = el.textContent ?? '';
-        if (drawn[drawn.length - 1] !== text) drawn.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  await recordDrawnTexts(page, 'Offers-view-text-ecashBalance');
   await page.goto('/?gallery=checkout');
   await settled(page, page.getByTestId('Offers-action-text-ecash'));
   await expect(page.getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText(/^₹[\d.]+$/);
   await check(page, 'the checkout');
   await expect(page.getByTestId('Offers-view-text-ecashBalance').first()).toHaveText('Balance ₹120.00');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { drawnBalances: string[] }).drawnBalances)).toEqual(['Balance ₹120.00']);
+  await expect.poll(() => drawnTexts(page, 'Offers-view-text-ecashBalance')).toEqual(['Balance ₹120.00']);
 
   expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
   await page.goto(launch('orvantaapp://payment/pap/#/OD69001?message=Done&id=od69001&status=PaymentReceived'));

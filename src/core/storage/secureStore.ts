@@ -59,31 +59,24 @@ export function getSecure(key: string): Promise<string | undefined> {
 
 /** Reads the key from the store itself, past this run's copy: another tab of the browser may have written it. */
 export async function rereadSecure(key: string): Promise<string | undefined> {
-  const store = secure;
   const before = writes.get(key) ?? 0;
-  let found: string | null;
-  try {
-    found = await store.getItem(key);
-  } catch {
-    throw new Error(`Failed: Getting ${key} from Secure Store`);
-  }
-  if (store !== secure) return found ?? undefined;
   // A write of this run made while the read was on its way is newer than what the read found.
-  if ((writes.get(key) ?? 0) !== before) return cache.get(key);
-  cache.set(key, found ?? undefined);
-  return found ?? undefined;
+  return readThrough(secure, key, () => (writes.get(key) ?? 0) === before);
 }
 
-async function readThrough(store: SecureKeyStore, key: string): Promise<string | undefined> {
+/**
+ * The key as `store` holds it, kept in this run's copy when `keep` allows it. An answer of a store that has been
+ * replaced meanwhile is not kept.
+ */
+async function readThrough(store: SecureKeyStore, key: string, keep = () => !cache.has(key)): Promise<string | undefined> {
   let found: string | null;
   try {
     found = await store.getItem(key);
   } catch {
     throw new Error(`Failed: Getting ${key} from Secure Store`);
   }
-  // an answer of a store that has been replaced meanwhile is not kept
   if (store !== secure) return found ?? undefined;
-  if (cache.has(key)) return cache.get(key);
+  if (!keep()) return cache.get(key);
   cache.set(key, found ?? undefined);
   return found ?? undefined;
 }
