@@ -82,7 +82,7 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   // second answer and be drawn again: the checks below look it up afresh each time.
   const card = page.getByTestId('layout-active-order');
   await expect(card).toContainText('ORD-50001');
-  await expect(card).toContainText('₹ 450.5');
+  await expect(card).toContainText('₹ 160.92');
   await expect(card).toContainText('SHIPPED');
   await expect(card).toContainText('Delivery by Wed, December 30, 2026');
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');

@@ -7,6 +7,7 @@ import { test, expect } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
+import { settleInPaymentTab } from './paymentTab';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -243,19 +244,18 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
   const popup = tab.waitForEvent('popup');
   await tab.getByTestId('labs-booking-details').getByTestId('PayNow').click();
-  const payTab = await popup;
-  await payTab.getByTestId('payment-page-pay').click();
-  await payTab.waitForURL(/\/\?deeplink=/);
-  await expect(payTab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
-  const info = payTab.getByTestId('labs-booking-info');
+  // paid in the payment tab, which hands its return to this tab and closes
+  await settleInPaymentTab(await popup);
+  await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
+  const info = tab.getByTestId('labs-booking-info');
   // not collected yet: no date
   await expect(info).toContainText('Collected OnMember NameAsha Rao');
   await expect(info).toContainText('Payment MethodOnline');
-  await expect(payTab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
-  const summary = payTab.getByTestId('labs-payment-summary');
+  await expect(tab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
+  const summary = tab.getByTestId('labs-payment-summary');
   await expect(summary).toContainText('Total MRP₹1700');
   await expect(summary).toContainText('Total Discount- ₹601');
-  await expect(payTab.getByTestId('labs-courier-charges')).toHaveText('Courier Charges₹50');
-  await expect(payTab.getByTestId('labs-collection-charges')).toHaveText('Collection Charges₹100');
-  await expect(payTab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1249');
+  await expect(tab.getByTestId('labs-courier-charges')).toHaveText('Courier Charges₹50');
+  await expect(tab.getByTestId('labs-collection-charges')).toHaveText('Collection Charges₹100');
+  await expect(tab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1249');
 });
