@@ -39,10 +39,8 @@ test('an order placed from the cart and paid shows its line and amounts on the e
   await page.goto('/');
   await page.getByTestId('tab-Orders').click();
   await tapOrder(page, id);
-  // the order's own customer (the heading's text may still be on its way on a first visit's first sync)
-  const customer = page.getByTestId('Order-Summary-Customer-Info-view-text-title');
-  await expect(customer).toContainText(`#${id} | `);
-  await expect(customer).toContainText(': Asha Rao');
+  // opened before the first visit's first text sync: its heading comes with the sync, without a reload
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${id} | Order Summary: Asha Rao`);
   // the item's price as paid, after its discount
   await expect(page.getByTestId('Items-Ordered-Dolomol 500 Tablet-view-text-mrp')).toHaveText('₹22');
   await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹25');

@@ -15,12 +15,12 @@ import { openPaymentPage } from '../../payments';
 import { getPrescriptionDetail } from '../../prescription';
 import { getOrderV2DetailsTracking } from '../creators/getOrderV2DetailsTracking';
 import { ORDER_BUTTON_INFO_PAY_NOW, ORDER_BUTTON_INFO_REORDER, ORDER_VIEW_TYPE_ORDER_PRESCRIPTIONS } from '../values/orderValues';
-import type { PrescriptionsItem } from '../viewModel/items';
+import type { PrescriptionsItem, TrackingTexts } from '../viewModel/items';
 import { getHeaderInfoBasedOnUi, getLoaderBasedOnUi } from '../viewModel/orderDetailsViewModel';
 import { OrderTrackingComponent } from '../views/OrderTrackingComponent';
 import { useTrackingTexts } from '../views/useTrackingTexts';
 import { textWithDefault } from '../../../texts';
-import { failureMessage, recommendedTests, recordForOrder, withCrossSell, type ShownList } from './screenRules';
+import { failureMessage, recommendedTests, recordForOrder, withCrossSell, withTextsOf, type ShownList } from './screenRules';
 import { useCancelIntake } from './useCancelIntake';
 import { useHandOverBanner } from './useHandOverBanner';
 import { useLabTestLead } from './useLabTestLead';
@@ -44,6 +44,8 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   const shown = useRef(true);
   // the fetched prescription images, kept per stored record rather than written into the slice
   const images = useRef(new WeakMap<object, string[]>());
+  // the texts each stored record was first shown with: texts that come later (a first sync) rebuild its rows
+  const firstTexts = useRef(new WeakMap<object, TrackingTexts>());
 
   const fetchDetails = useCallback(
     (document: DocumentNode | undefined, variables: { orderId?: string }) => dispatch(getOrderV2DetailsTracking.fetchFromGraphQL(document ?? orderQuery, variables) as never),
@@ -95,11 +97,13 @@ export default function OrderDetailsTrackingScreen({ navigation }: ScreenProps) 
   const record = tracking?.error || dropped ? undefined : (matching ?? ownRecord.current);
   const { list, buttonInfo } = useMemo<ShownList>(() => {
     if (!record) return { list: getLoaderBasedOnUi([], texts), buttonInfo: null };
+    if (!firstTexts.current.has(record)) firstTexts.current.set(record, texts);
+    const rows = withTextsOf(record, texts, firstTexts.current.get(record) as TrackingTexts);
     const cached = images.current.get(record);
     const items = cached
-      ? record.dataBasedOnUi.list.map((item) => (item.viewType === ORDER_VIEW_TYPE_ORDER_PRESCRIPTIONS ? { ...item, imagesInBase64StringFormat: cached } : item))
-      : record.dataBasedOnUi.list;
-    return withCrossSell(items, recommendedTests(recommendation), record.dataBasedOnUi.buttonInfo);
+      ? rows.list.map((item) => (item.viewType === ORDER_VIEW_TYPE_ORDER_PRESCRIPTIONS ? { ...item, imagesInBase64StringFormat: cached } : item))
+      : rows.list;
+    return withCrossSell(items, recommendedTests(recommendation), rows.buttonInfo);
   }, [record, recommendation, texts]);
 
   const onPayNowOrReOrderPress = async () => {

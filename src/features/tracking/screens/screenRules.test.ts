@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderViewItem } from '../viewModel/items';
 import { ApolloError } from '@apollo/client';
-import { failureMessage, recommendedTests, recordForOrder, withCrossSell } from './screenRules';
+import { convertOrderDetailsServerResponseToDataBasedOnUi } from '../viewModel/orderDetailsViewModel';
+import type { OrderV2Details } from '../../../services/graphql';
+import { failureMessage, recommendedTests, recordForOrder, withCrossSell, withTextsOf } from './screenRules';
 
 const status = { viewType: 7, data: { testId: 'S' } } as OrderViewItem;
 const title = { viewType: 1, title: 'T', testId: 'T' } as OrderViewItem;
@@ -75,5 +77,28 @@ describe('what a failed read says', () => {
     ['no failure record', undefined, FALLBACK],
   ])('%s', (_, failure, message) => {
     expect(failureMessage(failure, FALLBACK)).toBe(message);
+  });
+});
+
+describe('the rows of a record fetched before the texts came', () => {
+  const order = { orderState: 'Received', orderSummary: { id: 'ORD1001', patientName: 'Asha Rao', address: '12 Lake View' } } as unknown as OrderV2Details;
+  const before = {};
+  const record = {
+    orderdetails: order,
+    dataBasedOnUi: { list: convertOrderDetailsServerResponseToDataBasedOnUi(order, [], before), buttonInfo: {} as never, orderId: 'ORD1001' },
+  };
+  const titleOf = (list: readonly OrderViewItem[]) =>
+    JSON.stringify(list).match(/#ORD1001 \| [^"]*/)?.[0];
+
+  it('are the stored ones while the texts are those it was first shown with', () => {
+    expect(withTextsOf(record, before, before)).toBe(record.dataBasedOnUi);
+    expect(titleOf(record.dataBasedOnUi.list)).toBe('#ORD1001 | : Asha Rao');
+  });
+
+  it('are built again with the texts a sync brought', () => {
+    const synced = { details_title_order_summary: 'Order Summary' };
+    const rows = withTextsOf(record, synced, before);
+    expect(titleOf(rows.list)).toBe('#ORD1001 | Order Summary: Asha Rao');
+    expect(rows.orderId).toBe('ORD1001');
   });
 });
