@@ -17,7 +17,8 @@ function stock(): void {
   kit.put('RESPONSE_validateCart', cart);
   kit.put('Save_SelectedAddress', address);
   kit.put('Save_SelectedPatient', patient);
-  kit.put('Save_SavedDetails', { specification: 'ALL_MEDICINE' });
+  // no choice of medicines saved: the order asks for all of them
+  kit.put('Save_SavedDetails', {});
   kit.put('Save_uploadedPrescriptions', [{ base: 'AAA', uploaded: true }]);
   kit.put('RESPONSE_getPatients', { customerList: [patient] });
   kit.put('RESPONSE_getRepeatRxOrders', { customerComplianceInfos: [{ customer: patient, rxRequired: false, rxLinks: [] }] });
