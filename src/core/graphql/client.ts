@@ -27,12 +27,12 @@ import { sha256 } from 'js-sha256';
 import { graphQlService } from '../hosts';
 import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
 import { showErrorSnackBar } from '../snackbar';
-import { applyErrorRules } from './errorRules';
+import { applyErrorRules, RefreshUnavailableError } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
 import { holdEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
 import { bearerOf, getGraphQlOptions, SESSION_HEADER } from './headers';
 import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
-import { endUnknownLogin } from './unknownLogin';
+import { checkUnknownLogin } from './unknownLogin';
 import type { GraphQlError } from './types';
 
 export const GRAPHQL_CLIENT_NAME = 'QN android';
@@ -60,8 +60,10 @@ function refreshAndResend(
       next: () => {
         resent = forward(operation).subscribe(observer);
       },
-      error: () => {
-        if (firstAnswer) {
+      error: (failure: unknown) => {
+        // The login is kept, but the request cannot go again now: it fails as one that found no connection.
+        if (failure === 'unavailable') observer.error(new RefreshUnavailableError());
+        else if (firstAnswer) {
           observer.next(firstAnswer);
           observer.complete();
         } else observer.error(networkError);
@@ -99,7 +101,7 @@ export function createLinkChain(options: GraphQlTransportOptions = {}): ApolloLi
       const { sentAccessToken, headers } = operation.getContext() as { sentAccessToken?: string; headers?: Record<string, string> };
       // Only a login the app holds whole (its session id and its token) can be one the server no longer knows;
       // a token without a session (a number with no account yet) is refused for other reasons.
-      if (headers?.[SESSION_HEADER]) void endUnknownLogin(sentAccessToken);
+      if (headers?.[SESSION_HEADER]) void checkUnknownLogin(sentAccessToken);
     }
     if (refresh) return refreshAndResend(operation, forward, response, networkError);
     return undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyErrorRules } from './errorRules';
+import { ApolloError } from '@apollo/client';
+import { applyErrorRules, customerTextOf, isRefreshRefusal, RefreshUnavailableError } from './errorRules';
 import type { GraphQlError } from './types';
 
 const TWO_BLANKS = 'Oops! something went  wrong';
@@ -39,5 +40,43 @@ describe('GraphQL error rules', () => {
     ['an expired token beside another error: both handled', 'getOrders', [expired, backEnd(404, {})], false, [WRONG], true],
   ])('%s', (_name, operationName, graphQLErrors, hasNetworkError, snackbars, refresh = false, unknownLogin = false) => {
     expect(applyErrorRules({ operationName, graphQLErrors, hasNetworkError })).toEqual({ snackbars, refresh, unknownLogin });
+  });
+});
+
+const graphQlFailure = (errors: GraphQlError[]) => new ApolloError({ graphQLErrors: errors as never });
+const networkFailure = (error: Error) => new ApolloError({ networkError: error });
+const serverError = (statusCode: number) => Object.assign(new Error(`Response not successful: Received status code ${statusCode}`), { statusCode });
+const unknown: GraphQlError = { message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED', response: { status: 401, body: { message: 'Unauthorized' } } } };
+
+describe('a failed refresh', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the refresh token refused as invalid, expired or unknown', graphQlFailure([{ message: 'Invalid refresh token', extensions: { code: 'UNAUTHENTICATED' } }]), true],
+    ['refused by the login service behind the gateway (401)', graphQlFailure([backEnd(401, { message: 'invalid_grant' })]), true],
+    ['refused by the gateway itself (HTTP 401)', networkFailure(serverError(401)), true],
+    ['the gateway answered 503', networkFailure(serverError(503)), false],
+    ['no connection', networkFailure(new TypeError('Failed to fetch')), false],
+    ['no answer in time', networkFailure(new DOMException('The operation timed out', 'TimeoutError')), false],
+    ['the login service behind the gateway failed (5xx)', graphQlFailure([backEnd(502, { message: 'Bad gateway' })]), false],
+    ['a GraphQL error that says nothing of the token', graphQlFailure([{ message: 'boom' }]), false],
+    ['something that is not a GraphQL failure at all', new Error('The store is not ready'), false],
+  ])('%s: a refusal %s', (_case, failure, refusal) => {
+    expect(isRefreshRefusal(failure)).toBe(refusal);
+  });
+});
+
+describe("the customer's text for a failed call", () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['an unknown login: the rules\' text, not "Unauthorized"', graphQlFailure([unknown]), TWO_BLANKS],
+    ['an expired token that could not be renewed: not "TokenExpiredError"', graphQlFailure([expired]), WRONG],
+    ['bad input: its own text for the customer', graphQlFailure([{ message: 'Bad user input', extensions: { code: 'BAD_USER_INPUT', msg: 'Enter a valid pincode' } }]), 'Enter a valid pincode'],
+    ['a 4xx of the service with a message: that message', graphQlFailure([backEnd(404, { message: '404 Order not found' })]), ' Order not found'],
+    ['a 5xx of the service: not its raw message', graphQlFailure([backEnd(500, { message: 'ECONNREFUSED 10.0.0.7:8080' })]), WRONG],
+    ['a network failure', networkFailure(new TypeError('Failed to fetch')), WRONG],
+    ['a refresh that could not reach the server', networkFailure(new RefreshUnavailableError()), WRONG],
+    ['the same failure as a store keeps it (a plain record)', JSON.parse(JSON.stringify(graphQlFailure([unknown]))), TWO_BLANKS],
+    ['a REST result: none, it carries its own text', { code: 400, message: 'Pincode not serviceable' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_case, failure, text) => {
+    expect(customerTextOf(failure)).toBe(text);
   });
 });

@@ -109,3 +109,64 @@ export function applyErrorRules({ operationName, graphQLErrors, hasNetworkError 
   if (hasNetworkError && !silentOperation) snackbars.push(SOMETHING_WENT_WRONG_TEXT);
   return { snackbars, refresh, unknownLogin };
 }
+
+/** The failure of a request whose refresh could not reach the server: the login is kept, the request is not sent again. */
+export class RefreshUnavailableError extends Error {
+  constructor() {
+    super(SOMETHING_WENT_WRONG_TEXT);
+    this.name = 'RefreshUnavailableError';
+  }
+}
+
+interface GraphQlFailureLike {
+  graphQLErrors?: ReadonlyArray<GraphQlError>;
+  networkError?: unknown;
+}
+
+function graphQlFailureOf(failure: unknown): GraphQlFailureLike | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const { graphQLErrors, networkError } = failure as GraphQlFailureLike;
+  return Array.isArray(graphQLErrors) || (networkError !== undefined && networkError !== null) ? (failure as GraphQlFailureLike) : undefined;
+}
+
+/**
+ * The text a customer reads for a failed GraphQL call: what the error rules show for it, the last of them as it
+ * is the one left on screen, else "Oops! something went wrong". Never an error's own message, which is for the
+ * failure log. Nothing for a failure that is not a GraphQL call's (a REST result carries its own text).
+ */
+export function customerTextOf(failure: unknown): string | undefined {
+  const graphQl = graphQlFailureOf(failure);
+  if (!graphQl) return undefined;
+  const { snackbars } = applyErrorRules({
+    graphQLErrors: graphQl.graphQLErrors,
+    hasNetworkError: graphQl.networkError !== undefined && graphQl.networkError !== null,
+  });
+  return snackbars.at(-1) ?? SOMETHING_WENT_WRONG_TEXT;
+}
+
+function statusOf(value: unknown): number | undefined {
+  const status = (value as { statusCode?: unknown; status?: unknown } | null | undefined)?.statusCode ?? (value as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/**
+ * Whether a failed refresh is the server's refusal of the refresh token (invalid, expired or unknown), the only
+ * failure that ends a login. A failure that never reached that decision (no connection, a time-out, a server
+ * error, a gateway that could not reach the login service) is not one.
+ */
+export function isRefreshRefusal(failure: unknown): boolean {
+  const graphQl = graphQlFailureOf(failure);
+  if (!graphQl) return false;
+  const errors = graphQl.graphQLErrors ?? [];
+  if (errors.length) {
+    return errors.some((error) => {
+      const status = statusOf(error.extensions?.response);
+      if (status !== undefined && status >= 500) return false;
+      return error.extensions?.code === 'UNAUTHENTICATED' || (status !== undefined && REFUSING_STATUSES.has(status));
+    });
+  }
+  const status = statusOf(graphQl.networkError);
+  return status !== undefined && REFUSING_STATUSES.has(status);
+}

@@ -7,12 +7,11 @@ export {
   registerTokenRefresher,
   renewAfterExpiry,
   clearRefreshHistory,
-  storedPairReplacing,
   REFRESH_LOCK,
-  REFRESH_TOKEN_KEY,
+  REFRESH_RETRY_PAUSE_MS,
 } from './tokenRefresh';
-export type { RefreshBody, TokenRefresher } from './tokenRefresh';
-export { registerLoginEnder } from './unknownLogin';
+export type { RefreshBody, RefreshOutcome, TokenRefresher } from './tokenRefresh';
+export { registerLoginEnder, storedPairReplacing, REFRESH_TOKEN_KEY } from './storedLogin';
 export {
   applyErrorRules,
   pathTest,
@@ -21,6 +20,8 @@ export {
   UNAUTHENTICATED_TEXT,
   SOMETHING_WENT_WRONG_TEXT,
   REFRESH_OPERATION,
+  customerTextOf,
+  isRefreshRefusal,
 } from './errorRules';
 export { GRAPHQL_FAILURE_EVENT } from './failureEvent';
 export type { GraphQlError } from './types';

@@ -1,20 +1,28 @@
 // Renews the access token with the stored refresh token. Single-flight: callers that ask while a refresh is
 // under way share it, because the server rotates the refresh token and a second refresh with the old one
 // would fail and log a valid user out. The tabs of a browser share the stored pair, so they take turns too:
-// a tab whose turn comes after another tab renewed the pair takes that pair instead of spending it again.
+// a tab whose turn comes after another tab's refresh takes that refresh's outcome (the pair it stored, the
+// login it ended, or the server it could not reach) instead of sending one of its own.
+// Only the server's refusal of the refresh token ends a login; a refresh that does not get that far (no
+// connection, a time-out, a server error) keeps both tokens, and a later request tries again after a pause.
 import { Observable } from '@apollo/client/utilities';
 import { getSetting } from '../../platform/settings';
-import { secureStore } from '../../platform/secure-store';
 import { withTabLock } from '../../platform/tab-lock';
 import { getStore } from '../store/storeRef';
-import { _getAuthToken, _reloadAuthToken, setSecureStore } from '../storage';
-import { accessTokenOf } from './headers';
+import {
+  cachedAccessToken,
+  clearEndedLogins,
+  endLoginHere,
+  keepRecent,
+  loginHasEnded,
+  noteLoginEnded,
+  storedAccessToken,
+  storedRefreshToken,
+} from './storedLogin';
 
-export const REFRESH_TOKEN_KEY = 'refresh_token';
 export const REFRESH_LOCK = 'orvanta-token-refresh';
-
-// The stored access token goes to the same secure store as the refresh token.
-setSecureStore(secureStore);
+/** How long after a refresh that did not reach the server the next one waits. */
+export const REFRESH_RETRY_PAUSE_MS = 3_000;
 
 export interface RefreshBody {
   clientId: string;
@@ -24,41 +32,27 @@ export interface RefreshBody {
 }
 
 /**
+ * What the refresh creator reports: "unavailable" when the refresh did not reach a decision of the server (the
+ * login is kept). Any other outcome is read from the store: a new access token, or a refused refresh.
+ */
+export type RefreshOutcome = 'unavailable' | void;
+
+/**
  * Runs the refresh creator (`postRefreshToken.fetchCall(refreshTokenMutation, variables)`) and settles when its
  * store action has finished. The login subsystem registers it; without one a refresh always fails.
  */
 export type TokenRefresher = (variables: { refreshBody: RefreshBody }) => Promise<unknown>;
 
+/** Why a refresh gave no new token: the login ended (or was never there), or the server could not be reached. */
+export type RefreshFailure = 'error' | 'unavailable';
+
 let refresher: TokenRefresher | undefined;
 let pending: Promise<'Success'> | undefined;
+let unavailableAt: number | undefined;
 
-// What finished refreshes did, by the access token they started from: the token that replaced it, or the end
-// of its session when the refresh was refused. An expired answer that arrives late (sent before the refresh)
-// is judged by these, so it neither starts a second refresh nor logs the user out a second time. Bounded: only
-// recent tokens can still have answers under way.
-const HISTORY_LIMIT = 32;
+// What finished refreshes did, by the access token they started from: the token that replaced it. An expired
+// answer that arrives late (sent before the refresh) is judged by these, so it starts no second refresh.
 const successors = new Map<string, string>();
-const ended = new Set<string>();
-
-function remember<T>(collection: { size: number; keys(): IterableIterator<T>; delete(key: T): boolean }): void {
-  while (collection.size > HISTORY_LIMIT) collection.delete(collection.keys().next().value as T);
-}
-
-/** Whether the login that held this access token has ended here (a refused refresh, or a session the server no longer knows). */
-export const loginHasEnded = (token: string): boolean => ended.has(token);
-
-export function noteLoginEnded(token: string): void {
-  ended.add(token);
-  remember(ended);
-}
-
-export async function currentAccessToken(): Promise<string | undefined> {
-  try {
-    return accessTokenOf(await _getAuthToken());
-  } catch {
-    return undefined;
-  }
-}
 
 export function registerTokenRefresher(next: TokenRefresher | undefined): void {
   refresher = next;
@@ -69,70 +63,54 @@ function refreshedAccessToken(): unknown {
   return state?.postRefreshToken?.response?.access_token;
 }
 
-async function storedAccessToken(): Promise<string | undefined> {
-  try {
-    return accessTokenOf(await _reloadAuthToken());
-  } catch {
-    return undefined;
-  }
+function noteSuccessor(from: string | undefined, next: string): void {
+  if (!from) return;
+  successors.set(from, next);
+  keepRecent(successors);
 }
 
-/**
- * The access token record stored after another copy of the app (a tab of this browser) renewed the pair that
- * held `spent`: the stored refresh token is then no longer `spent`. Nothing when the pair is still `spent`'s,
- * or when no usable pair is stored.
- */
-export async function storedPairReplacing(spent: string): Promise<{ access_token: string; access_token_expiry?: unknown } | undefined> {
-  let stored: string | null;
-  try {
-    stored = await secureStore.getItem(REFRESH_TOKEN_KEY);
-  } catch {
-    return undefined;
-  }
-  if (!stored || stored === spent) return undefined;
-  let record: { access_token?: unknown; access_token_expiry?: unknown } | undefined;
-  try {
-    record = JSON.parse((await _reloadAuthToken()) ?? 'null') as typeof record;
-  } catch {
-    return undefined;
-  }
-  const token = record?.access_token;
-  return typeof token === 'string' && token ? { access_token: token, access_token_expiry: record?.access_token_expiry } : undefined;
+async function pauseAfterUnavailable(): Promise<void> {
+  if (unavailableAt === undefined) return;
+  const left = unavailableAt + REFRESH_RETRY_PAUSE_MS - Date.now();
+  if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left));
 }
 
 async function refreshOnce(): Promise<'Success'> {
-  const from = await currentAccessToken();
-  return withTabLock(REFRESH_LOCK, () => refreshInTurn(from));
+  await pauseAfterUnavailable();
+  const from = await cachedAccessToken();
+  return withTabLock(REFRESH_LOCK, (waited) => refreshInTurn(from, waited));
 }
 
-async function refreshInTurn(from: string | undefined): Promise<'Success'> {
+function unavailable(): never {
+  unavailableAt = Date.now();
+  throw 'unavailable' satisfies RefreshFailure;
+}
+
+async function refreshInTurn(from: string | undefined, waited: boolean): Promise<'Success'> {
   // Another tab may have renewed the pair while this one waited for its turn: the shared store then holds it.
   const stored = await storedAccessToken();
   if (stored && stored !== from) {
-    if (from) successors.set(from, stored);
-    remember(successors);
+    noteSuccessor(from, stored);
     return 'Success';
+  }
+  if (waited && from) {
+    // That tab's refresh ended the login (the pair is gone), or did not reach the server (the pair is as it was).
+    if (!stored) {
+      await endLoginHere(from);
+      throw 'error' satisfies RefreshFailure;
+    }
+    unavailable();
   }
   let refreshToken: string | null;
   try {
-    refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
+    refreshToken = await storedRefreshToken();
   } catch {
-    throw 'error';
+    throw 'error' satisfies RefreshFailure;
   }
-  if (!refresher) throw 'error';
-  const settle = async (next: unknown): Promise<'Success'> => {
-    if (typeof next === 'string' && next) {
-      // What the next requests will carry: the stored token, which the refresher wrote.
-      if (from) successors.set(from, (await currentAccessToken()) ?? next);
-      remember(successors);
-      return 'Success';
-    }
-    // Refused: the refresher has ended the login; answers still under way for this token change nothing.
-    if (from) noteLoginEnded(from);
-    throw 'error';
-  };
+  if (!refresher) throw 'error' satisfies RefreshFailure;
+  let outcome: unknown;
   try {
-    await refresher({
+    outcome = await refresher({
       refreshBody: {
         clientId: getSetting('CLIENT_ID') ?? '',
         clientSecret: getSetting('CLIENT_SECRET') ?? '',
@@ -141,29 +119,47 @@ async function refreshInTurn(from: string | undefined): Promise<'Success'> {
       },
     });
   } catch {
-    return settle(undefined);
+    // The creator did not finish: nothing says the server refused the token.
+    unavailable();
   }
-  return settle(refreshedAccessToken());
+  if (outcome === 'unavailable') unavailable();
+  unavailableAt = undefined;
+  const next = refreshedAccessToken();
+  if (typeof next === 'string' && next) {
+    // What the next requests will carry: the stored token, which the refresher wrote.
+    noteSuccessor(from, (await cachedAccessToken()) ?? next);
+    return 'Success';
+  }
+  // Refused: the refresher has ended the login; answers still under way for this token change nothing.
+  if (from) noteLoginEnded(from);
+  throw 'error' satisfies RefreshFailure;
 }
 
-/** Resolves "Success" when a new access token was obtained; fails with "error" otherwise. Always settles. */
-export function getAccessToken(): Promise<'Success'> {
+function sharedRefresh(): Promise<'Success'> {
   pending ??= refreshOnce().finally(() => {
     pending = undefined;
   });
   return pending;
 }
 
+/** Resolves "Success" when a new access token was obtained; fails with "error" otherwise. Always settles. */
+export function getAccessToken(): Promise<'Success'> {
+  return sharedRefresh().catch(() => {
+    throw 'error';
+  });
+}
+
 /**
  * What to do with an expired-token answer to a request sent with the given access token. Resolves "Success"
- * when the request should be sent again (its headers then carry the current token), fails with "error" when
- * it should not. Only a request sent with the current token refreshes it (sharing a refresh under way); one
- * sent with a token that a refresh has since replaced is resent at once; one whose session a refused refresh
- * ended, or that belongs to a session no longer current, is not resent.
+ * when the request should be sent again (its headers then carry the current token); fails with "unavailable"
+ * when the refresh could not reach the server (the login is kept, the request fails as a network failure),
+ * and with "error" when it should not be sent again. Only a request sent with the current token refreshes it
+ * (sharing a refresh under way); one sent with a token that a refresh has since replaced is resent at once;
+ * one whose session a refused refresh ended, or that belongs to a session no longer current, is not resent.
  */
 export async function renewAfterExpiry(sent: string | undefined): Promise<'Success'> {
-  if (sent === undefined) return getAccessToken();
-  if (ended.has(sent)) throw 'error';
+  if (sent === undefined) return sharedRefresh();
+  if (loginHasEnded(sent)) throw 'error' satisfies RefreshFailure;
   let latest = sent;
   const seen = new Set<string>();
   while (successors.has(latest) && !seen.has(latest)) {
@@ -172,24 +168,29 @@ export async function renewAfterExpiry(sent: string | undefined): Promise<'Succe
   }
   if (pending && latest === sent) {
     // Judged again once it settles: it may be another session's refresh, which must not resend this request.
-    await pending.catch(() => undefined);
+    const failure = await pending.then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    if (failure === 'unavailable') throw failure;
     return renewAfterExpiry(sent);
   }
-  const current = await currentAccessToken();
+  const current = await cachedAccessToken();
   if (latest !== sent) {
     if (current === latest) return 'Success';
-    throw 'error';
+    throw 'error' satisfies RefreshFailure;
   }
   // The store was read asynchronously: a refresh may have started or finished meanwhile.
-  if (pending || successors.has(sent) || ended.has(sent)) return renewAfterExpiry(sent);
-  if (current !== sent) throw 'error';
-  return getAccessToken();
+  if (pending || successors.has(sent) || loginHasEnded(sent)) return renewAfterExpiry(sent);
+  if (current !== sent) throw 'error' satisfies RefreshFailure;
+  return sharedRefresh();
 }
 
 /** Forgets what earlier refreshes did (for tests that start from a fresh process). */
 export function clearRefreshHistory(): void {
   successors.clear();
-  ended.clear();
+  clearEndedLogins();
+  unavailableAt = undefined;
 }
 
 /** A pending refresh as a stream: "Success" once then complete, or the same failure. */

@@ -8,7 +8,7 @@ import { deliverTruecallerResponse } from '../../platform/truecaller';
 import { requestLogin } from './halfcard/requestLogin';
 import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
 import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
-import { endUnknownLogin, logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
+import { endLoginEndedElsewhere, logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
 import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
 import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
 import { checkExpressEnabled, customerReferrals } from './account/creators';
@@ -99,7 +99,7 @@ export const loginFeature: FeatureManifest = {
   },
   start: () => {
     registerTokenRefresher(refreshTokens);
-    registerLoginEnder(endUnknownLogin);
+    registerLoginEnder(endLoginEndedElsewhere);
     // the phone's part in a login, for the demo build only
     installDemoHooks({ deliverSms, deliverTruecallerResponse, requestLogin });
   },

@@ -1,7 +1,7 @@
 // The tabs of one browser share their storage, so work that reads and replaces a stored value (a token pair that
 // the server rotates) takes a lock of the origin first (Web Locks). A browser without them runs the work at once.
 interface LockManager {
-  request<T>(name: string, options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T>;
+  request<T>(name: string, options: { mode: 'exclusive'; ifAvailable?: boolean }, callback: (lock: unknown) => Promise<T>): Promise<T>;
 }
 
 function lockManager(): LockManager | undefined {
@@ -9,19 +9,29 @@ function lockManager(): LockManager | undefined {
   return typeof locks?.request === 'function' ? (locks as LockManager) : undefined;
 }
 
-/** Runs `work` once no other tab of this browser holds the lock `name`, and holds it until `work` settles. */
-export async function withTabLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+const HELD_ELSEWHERE = Symbol('held elsewhere');
+
+/**
+ * Runs `work` once no other tab of this browser holds the lock `name`, and holds it until `work` settles.
+ * `work` learns whether it had to wait for another holder: that holder's outcome is then in the shared storage.
+ */
+export async function withTabLock<T>(name: string, work: (waited: boolean) => Promise<T>): Promise<T> {
   const locks = lockManager();
-  if (!locks) return work();
+  if (!locks) return work(false);
   let started = false;
+  const run = (waited: boolean) => {
+    started = true;
+    return work(waited);
+  };
   try {
-    return await locks.request(name, { mode: 'exclusive' }, () => {
-      started = true;
-      return work();
-    });
+    const free = await locks.request<T | typeof HELD_ELSEWHERE>(name, { mode: 'exclusive', ifAvailable: true }, (lock) =>
+      lock ? run(false) : Promise.resolve(HELD_ELSEWHERE),
+    );
+    if (free !== HELD_ELSEWHERE) return free;
+    return await locks.request(name, { mode: 'exclusive' }, () => run(true));
   } catch (failure) {
     // A lock the page may not take (an opaque origin refuses them) must not stop the work itself.
     if (started) throw failure;
-    return work();
+    return work(false);
   }
 }

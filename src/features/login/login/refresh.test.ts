@@ -1,7 +1,7 @@
 // The refresh creator and the logout behind the GraphQL road's expired-token rule, against the stand-in.
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphFetchableData, _getAuthToken, _getDeviceID } from '../../../core';
-import { clearRequestLog, expireAccessTokens, requestLog } from '../../../../backend';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GraphFetchableData, REFRESH_RETRY_PAUSE_MS, _getAuthToken, _getDeviceID, customerTextOf } from '../../../core';
+import { clearRequestLog, expireAccessTokens, failNext, requestLog } from '../../../../backend';
 import { recordAnalytics, setUpLoginKit, analyticsJournal, type LoginKit } from '../../../../test/login/harness';
 import { logInByCode, recordSessionEffects, SESSION_INFO, type SessionEffectsSeen } from '../../../../test/login/codeLogin';
 import { scanForSecrets } from '../../../../test/login/privacyScan';
@@ -69,6 +69,31 @@ describe('an expired access token', () => {
     expect(await _getAuthToken()).toBeUndefined();
     expect(kit.secure.peek('refresh_token')).toBeUndefined();
     expect(await _getDeviceID()).toBeFalsy();
+  });
+});
+
+describe('a refresh the token service cannot answer now', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a dropped connection', { networkError: true }],
+  ])('(%s) keeps the login; the waiting requests fail as without a connection, and a later one renews it', async (_case, failure) => {
+    failNext({ operation: 'RefreshToken', times: 1, ...failure });
+    const logouts = vi.spyOn(logout, 'fetchCall');
+    const before = [await _getAuthToken(), kit.secure.peek('refresh_token'), await _getDeviceID()];
+    const failures = await Promise.all([1, 2, 3].map(() => probe.fetchQuery(SESSION_INFO).then(() => 'answered', (e: unknown) => e)));
+    expect(failures.map(customerTextOf)).toEqual(Array(3).fill('Oops! something went wrong'));
+    expect(refreshRequests()).toHaveLength(1);
+    expect(logouts).not.toHaveBeenCalled();
+    expect(seen.snackbars).not.toContain('Please login again');
+    expect(seen.navigations).toEqual([]);
+    expect([await _getAuthToken(), kit.secure.peek('refresh_token'), await _getDeviceID()]).toEqual(before);
+
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + REFRESH_RETRY_PAUSE_MS });
+    const result = await probe.fetchQuery(SESSION_INFO);
+    expect(result.data).toEqual({ sessionInfo: { mobile: ASHA } });
+    expect(kit.secure.peek('refresh_token')).not.toBe(before[1]);
   });
 });
 

@@ -51,10 +51,11 @@ function locksHeldByAnotherTab() {
       release();
       held = undefined;
     },
-    async request<T>(name: string, options: { mode: string }, work: () => Promise<T>): Promise<T> {
-      asked.push(`${name} ${options.mode}`);
+    async request<T>(name: string, options: { mode: string; ifAvailable?: boolean }, work: (lock: unknown) => Promise<T>): Promise<T> {
+      asked.push(`${name} ${options.mode}${options.ifAvailable ? ' if available' : ''}`);
+      if (options.ifAvailable && held) return work(null);
       await held;
-      return work();
+      return work({ name });
     },
   };
   vi.stubGlobal('navigator', { ...globalThis.navigator, locks });
@@ -67,7 +68,7 @@ describe('a refresh in one tab of several', () => {
   it("waits for another tab's refresh and takes the pair it stored, without spending it again", async () => {
     const locks = locksHeldByAnotherTab();
     const answer = probe.fetchQuery(SESSION_INFO);
-    await vi.waitFor(() => expect(locks.asked).toEqual([`${REFRESH_LOCK} exclusive`]));
+    await vi.waitFor(() => expect(locks.asked).toEqual([`${REFRESH_LOCK} exclusive if available`, `${REFRESH_LOCK} exclusive`]));
     const stored = await otherTabRefreshes();
     locks.release();
     expect((await answer).data).toEqual({ sessionInfo: { mobile: ASHA } });

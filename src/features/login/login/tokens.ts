@@ -1,7 +1,7 @@
 // Token refresh and logout. "Logout" is the store's logout signal: its RESPONSE resets every slice outside
 // the keep-list.
 import type { DocumentNode } from '@apollo/client';
-import { GraphFetchableData, StoreFetchableData, _removeTempPatientInfo, getStore } from '../../../core';
+import { GraphFetchableData, StoreFetchableData, _removeTempPatientInfo, getStore, isRefreshRefusal, type RefreshOutcome } from '../../../core';
 import { refreshTokenMutation } from '../../../services/graphql';
 import { logout as localLogout } from '../../../services/rest';
 import { startNeighbour } from './neighbours';
@@ -74,7 +74,7 @@ export class RefreshTokenData extends GraphFetchableData {
   }
 
   fetchCall(document: DocumentNode, variables: Variables) {
-    return async (dispatch: Dispatch): Promise<void> => {
+    return async (dispatch: Dispatch): Promise<RefreshOutcome> => {
       dispatch(this.actions.fetch());
       let tokens: LoginTokens;
       try {
@@ -86,6 +86,11 @@ export class RefreshTokenData extends GraphFetchableData {
         if (kept) {
           dispatch(this.actions.response(kept));
           return;
+        }
+        // A refresh that never reached the server's decision says nothing about the login: both tokens stay.
+        if (!isRefreshRefusal(failure)) {
+          dispatch(this.actions.error(failure));
+          return 'unavailable';
         }
         await endLogin(dispatch, () => dispatch(this.actions.error(failure)));
         return;
@@ -109,8 +114,8 @@ export function refreshTokens(variables: Variables): Promise<unknown> {
   return Promise.resolve(store.dispatch(postRefreshToken.fetchCall(refreshTokenMutation, variables) as never));
 }
 
-/** The core's ender of a login the server says it does not know: as a refused refresh ends it. */
-export function endUnknownLogin(): Promise<void> {
+/** The core's ender of a login that another tab's refused refresh ended: this tab ends it as that one did. */
+export function endLoginEndedElsewhere(): Promise<void> {
   const store = getStore();
   if (!store) return Promise.resolve();
   return endLogin(store.dispatch as Dispatch);

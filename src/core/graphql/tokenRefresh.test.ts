@@ -1,0 +1,99 @@
+// The refresh's verdicts on a login: only a refusal ends it; a refresh that could not reach the server keeps
+// both tokens, and a tab that waited on another tab's refresh takes that refresh's outcome without sending.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemorySecureStore, secureStore, useSecureStore, type MemorySecureStore } from '../../platform/secure-store';
+import { _setAuthToken, setSecureStore } from '../storage';
+import { loginHasEnded, registerLoginEnder } from './storedLogin';
+import { clearRefreshHistory, getAccessToken, registerTokenRefresher, renewAfterExpiry, REFRESH_RETRY_PAUSE_MS } from './tokenRefresh';
+
+const turn = vi.hoisted(() => ({ waited: false }));
+vi.mock('../../platform/tab-lock', () => ({
+  withTabLock: <T>(_name: string, work: (waited: boolean) => Promise<T>) => work(turn.waited),
+}));
+
+const refresher = vi.fn(async (): Promise<unknown> => undefined);
+const ender = vi.fn(async () => undefined);
+let shared: MemorySecureStore;
+
+beforeEach(async () => {
+  turn.waited = false;
+  shared = createMemorySecureStore({ refresh_token: 'rt-1' });
+  useSecureStore(shared);
+  setSecureStore(secureStore);
+  clearRefreshHistory();
+  refresher.mockReset();
+  ender.mockClear();
+  registerTokenRefresher(refresher);
+  registerLoginEnder(ender);
+  await _setAuthToken(JSON.stringify({ access_token: 'at-1' }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  registerTokenRefresher(undefined);
+  registerLoginEnder(undefined);
+  useSecureStore(undefined);
+});
+
+const outcome = (promise: Promise<unknown>) => promise.then(() => 'Success', (failure: unknown) => failure);
+
+describe('a refresh that gives no new token', () => {
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['the server could not be reached (a 5xx, no connection, a time-out)', async () => 'unavailable', 'unavailable', false],
+    ['the refresh creator did not finish', async () => Promise.reject(new Error('The store is not ready')), 'unavailable', false],
+    ['the server refused the refresh token', async () => undefined, 'error', true],
+  ])('%s', async (_case, verdict, failure, ended) => {
+    refresher.mockImplementation(verdict);
+    const waiting = await Promise.all([outcome(renewAfterExpiry('at-1')), outcome(renewAfterExpiry('at-1'))]);
+    expect(waiting).toEqual([failure, failure]);
+    expect(refresher).toHaveBeenCalledOnce();
+    expect(loginHasEnded('at-1')).toBe(ended);
+    expect(shared.peek('refresh_token')).toBe('rt-1');
+    // The Part's own interface stays: the refresh fails with "error" whatever the reason.
+    refresher.mockClear();
+    if (!ended) vi.useFakeTimers({ now: Date.now() + REFRESH_RETRY_PAUSE_MS });
+    await expect(getAccessToken()).rejects.toBe('error');
+  });
+
+  it('tries again only for a later request, after a pause, never by itself', async () => {
+    vi.useFakeTimers();
+    refresher.mockResolvedValue('unavailable');
+    await expect(renewAfterExpiry('at-1')).rejects.toBe('unavailable');
+    await vi.advanceTimersByTimeAsync(REFRESH_RETRY_PAUSE_MS * 5);
+    expect(refresher).toHaveBeenCalledOnce();
+
+    // The pause counts from the failure, which is long past: this one goes at once.
+    expect(await outcome(renewAfterExpiry('at-1'))).toBe('unavailable');
+    expect(refresher).toHaveBeenCalledTimes(2);
+
+    const soon = outcome(renewAfterExpiry('at-1'));
+    await vi.advanceTimersByTimeAsync(REFRESH_RETRY_PAUSE_MS - 1);
+    expect(refresher).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(soon).resolves.toBe('unavailable');
+    expect(refresher).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("a tab whose turn came after another tab's refresh", () => {
+  beforeEach(() => {
+    turn.waited = true;
+  });
+
+  it.each<[string, () => Promise<void>, string, number]>([
+    ['that renewed the pair: takes it', () => _setAuthTokenInAnotherTab('at-2'), 'Success', 0],
+    ['that could not reach the server: the pair as it was, the same failure', async () => undefined, 'unavailable', 0],
+    ['whose refresh was refused: the pair is gone, the login ends here too, once', () => shared.removeItem('AuthToken'), 'error', 1],
+  ])('%s, sending nothing of its own', async (_case, otherTab, failure, ends) => {
+    await otherTab();
+    expect(await Promise.all([outcome(renewAfterExpiry('at-1')), outcome(renewAfterExpiry('at-1'))])).toEqual([failure, failure]);
+    // Later answers for the same login are judged by what was learnt: the new pair, or the ended login.
+    if (failure !== 'unavailable') expect(await outcome(renewAfterExpiry('at-1'))).toBe(failure);
+    expect(refresher).not.toHaveBeenCalled();
+    expect(ender).toHaveBeenCalledTimes(ends);
+  });
+});
+
+function _setAuthTokenInAnotherTab(token: string): Promise<void> {
+  return shared.setItem('AuthToken', JSON.stringify({ access_token: token }));
+}
