@@ -131,17 +131,19 @@ function graphQlFailureOf(failure: unknown): GraphQlFailureLike | undefined {
 
 /**
  * The text a customer reads for a failed GraphQL call: what the error rules show for it, the last of them as it
- * is the one left on screen, else "Oops! something went wrong". Never an error's own message, which is for the
- * failure log. Nothing for a failure that is not a GraphQL call's (a REST result carries its own text).
+ * is the one left on screen, else `general` (by default "Oops! something went wrong", which a screen with its
+ * own wording for a failure replaces). Never an error's own message, which is for the failure log. Nothing for
+ * a failure that is not a GraphQL call's (a REST result carries its own text).
  */
-export function customerTextOf(failure: unknown): string | undefined {
+export function customerTextOf(failure: unknown, general: string = SOMETHING_WENT_WRONG_TEXT): string | undefined {
   const graphQl = graphQlFailureOf(failure);
   if (!graphQl) return undefined;
   const { snackbars } = applyErrorRules({
     graphQLErrors: graphQl.graphQLErrors,
     hasNetworkError: graphQl.networkError !== undefined && graphQl.networkError !== null,
   });
-  return snackbars.at(-1) ?? SOMETHING_WENT_WRONG_TEXT;
+  const last = snackbars.at(-1);
+  return last === undefined || last === SOMETHING_WENT_WRONG_TEXT ? general : last;
 }
 
 function statusOf(value: unknown): number | undefined {

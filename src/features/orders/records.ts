@@ -1,4 +1,5 @@
 // One order as the REST order service returns it, as far as the app reads it.
+import { customerTextOf } from '../../core';
 
 export interface PharmacyOrderItem {
   id?: string | number;
@@ -67,6 +68,9 @@ export interface FeedbackBody {
 /** The message a failure body carries, if any. */
 export function failureMessage(failure: unknown): string | undefined {
   if (!failure || typeof failure !== 'object') return undefined;
+  // A GraphQL error's own message is for the failure log; the customer reads the error rules' text.
+  const forCustomer = customerTextOf(failure);
+  if (forCustomer !== undefined) return forCustomer;
   const message = (failure as { message?: unknown }).message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -1,4 +1,6 @@
 // Small helpers the address creators share.
+import { customerTextOf } from '../../../core';
+
 export type Dispatch = (action: unknown) => unknown;
 export type GetState = () => Record<string, { data?: unknown; response?: unknown } | undefined>;
 
@@ -10,6 +12,9 @@ export function present(value: unknown): boolean {
 /** The message a failure body carries, if any. */
 export function failureMessage(failure: unknown): string | undefined {
   if (!failure || typeof failure !== 'object') return undefined;
+  // A GraphQL error's own message is for the failure log; the customer reads the error rules' text.
+  const forCustomer = customerTextOf(failure);
+  if (forCustomer !== undefined) return forCustomer;
   const message = (failure as { message?: unknown }).message;
   return typeof message === 'string' ? message : undefined;
 }

@@ -71,7 +71,14 @@ describe('the lab test card', () => {
 describe('what a failed read says', () => {
   const FALLBACK = 'Sorry! Failed to load details for your order. Please try after sometime.';
   it.each([
-    ['the service refusing the order', new ApolloError({ graphQLErrors: [{ message: 'Order not found' } as never] }), 'Order not found'],
+    [
+      'the service refusing the order, in its words',
+      new ApolloError({ graphQLErrors: [{ message: 'Request failed with status code 404', extensions: { response: { status: 404, body: { message: 'Order not found' } } } } as never] }),
+      'Order not found',
+    ],
+    ['a login the server does not know: the rules\' text, not the error\'s own', new ApolloError({ graphQLErrors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } } as never] }), 'Oops! something went  wrong'],
+    ['an expired token that could not be renewed: not the error\'s own message', new ApolloError({ graphQLErrors: [{ message: 'TokenExpiredError', extensions: { code: 'UNAUTHENTICATED' } } as never] }), FALLBACK],
+    ['a bare GraphQL error: not its own message', new ApolloError({ graphQLErrors: [{ message: 'Order not found' } as never] }), FALLBACK],
     ['a transport failure, in the client\'s words', new ApolloError({ networkError: new Error('Response not successful: Received status code 503') }), FALLBACK],
     ['an empty refusal', new ApolloError({ graphQLErrors: [{ message: ' ' } as never] }), FALLBACK],
     ['no failure record', undefined, FALLBACK],

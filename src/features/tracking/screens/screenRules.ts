@@ -1,5 +1,6 @@
 // What the order tracking screen shows: the stored record only when it is the route's order, with the lab
 // test card placed in a list of the screen's own, so the stored list is never changed.
+import { customerTextOf } from '../../../core';
 import { ORDER_VIEW_TYPE_CROSS_SELL, ORDER_VIEW_TYPE_ORDER_NOTIFICATION_ALERT_MESSAGE, ORDER_VIEW_TYPE_ORDER_STATUS } from '../values/orderValues';
 import type { OrderTrackingData } from '../creators/getOrderV2DetailsTracking';
 import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewModel/buttonInfo';
@@ -73,11 +74,10 @@ export function withCrossSell(list: readonly OrderViewItem[], tests: readonly un
 }
 
 /**
- * What a failed read tells the customer: the service's own words for the refusal (as "Order not found"), else
- * the given text; a transport failure's wording is the client's, not the customer's.
+ * What a failed read tells the customer: the error rules' text for it (the service's own words for a refusal,
+ * as "Order not found"), else the given text. A GraphQL error's own message ("Unauthorized") and a transport
+ * failure's wording are the client's, for the failure log, not the customer's.
  */
 export function failureMessage(failure: unknown, fallback: string): string {
-  const errors = (failure as { graphQLErrors?: ReadonlyArray<{ message?: unknown }> } | null | undefined)?.graphQLErrors;
-  const first = Array.isArray(errors) ? errors.find((error) => typeof error?.message === 'string' && error.message.trim() !== '') : undefined;
-  return first ? String(first.message) : fallback;
+  return customerTextOf(failure, fallback) ?? fallback;
 }
