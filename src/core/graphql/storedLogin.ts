@@ -19,13 +19,9 @@ export async function cachedAccessToken(): Promise<string | undefined> {
   }
 }
 
-/** The access token the shared store holds now, which another tab may have replaced. */
+/** The access token the shared store holds now, which another tab may have replaced; fails when it cannot be read. */
 export async function storedAccessToken(): Promise<string | undefined> {
-  try {
-    return accessTokenOf(await _reloadAuthToken());
-  } catch {
-    return undefined;
-  }
+  return accessTokenOf(await _reloadAuthToken());
 }
 
 /** The stored refresh token; fails when the store cannot be read. */

@@ -94,6 +94,23 @@ describe("a tab whose turn came after another tab's refresh", () => {
   });
 });
 
+describe('a tab that finds the stored pair gone when its refresh turn comes', () => {
+  it('ends its login here, once, and spends nothing: another tab ended it', async () => {
+    await shared.removeItem('AuthToken');
+    await shared.removeItem('refresh_token');
+    expect(await Promise.all([outcome(renewAfterExpiry('at-1')), outcome(renewAfterExpiry('at-1'))])).toEqual(['error', 'error']);
+    expect(refresher).not.toHaveBeenCalled();
+    expect(ender).toHaveBeenCalledOnce();
+  });
+
+  it('ends nothing when the store cannot be read', async () => {
+    shared.failReads(true);
+    await expect(renewAfterExpiry('at-1')).rejects.toBe('error');
+    expect(ender).not.toHaveBeenCalled();
+    expect(loginHasEnded('at-1')).toBe(false);
+  });
+});
+
 function _setAuthTokenInAnotherTab(token: string): Promise<void> {
   return shared.setItem('AuthToken', JSON.stringify({ access_token: token }));
 }

@@ -87,20 +87,24 @@ function unavailable(): never {
 }
 
 async function refreshInTurn(from: string | undefined, waited: boolean): Promise<'Success'> {
+  let stored: string | undefined;
+  try {
+    stored = await storedAccessToken();
+  } catch {
+    throw 'error' satisfies RefreshFailure;
+  }
   // Another tab may have renewed the pair while this one waited for its turn: the shared store then holds it.
-  const stored = await storedAccessToken();
   if (stored && stored !== from) {
     noteSuccessor(from, stored);
     return 'Success';
   }
-  if (waited && from) {
-    // That tab's refresh ended the login (the pair is gone), or did not reach the server (the pair is as it was).
-    if (!stored) {
-      await endLoginHere(from);
-      throw 'error' satisfies RefreshFailure;
-    }
-    unavailable();
+  // Or ended the login (a refused refresh, a logout): the pair is gone, and there is nothing left to spend.
+  if (!stored && from) {
+    await endLoginHere(from);
+    throw 'error' satisfies RefreshFailure;
   }
+  // Or could not reach the server: the pair is as it was, and this tab fares no better now.
+  if (waited && from) unavailable();
   let refreshToken: string | null;
   try {
     refreshToken = await storedRefreshToken();

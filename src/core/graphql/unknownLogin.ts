@@ -15,7 +15,7 @@ export { registerLoginEnder } from './storedLogin';
  */
 export async function checkUnknownLogin(sent: string | undefined): Promise<void> {
   if (!sent || loginHasEnded(sent)) return;
-  const stored = await storedAccessToken();
+  const stored = await storedAccessToken().catch(() => undefined);
   // Judged again after the read: another answer for the same login may have ended it meanwhile.
   if (stored !== sent || loginHasEnded(sent)) return;
   // A refused refresh ends the login in the refresh itself; any other outcome keeps it.

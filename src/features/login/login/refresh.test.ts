@@ -83,7 +83,7 @@ describe('a refresh the token service cannot answer now', () => {
     const logouts = vi.spyOn(logout, 'fetchCall');
     const before = [await _getAuthToken(), kit.secure.peek('refresh_token'), await _getDeviceID()];
     const failures = await Promise.all([1, 2, 3].map(() => probe.fetchQuery(SESSION_INFO).then(() => 'answered', (e: unknown) => e)));
-    expect(failures.map(customerTextOf)).toEqual(Array(3).fill('Oops! something went wrong'));
+    expect(failures.map((failure) => customerTextOf(failure))).toEqual(Array(3).fill('Oops! something went wrong'));
     expect(refreshRequests()).toHaveLength(1);
     expect(logouts).not.toHaveBeenCalled();
     expect(seen.snackbars).not.toContain('Please login again');
