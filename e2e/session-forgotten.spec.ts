@@ -42,5 +42,6 @@ test('after the server forgets the session the app ends the login once and works
   await expect(page.getByText('A guest-ID header or a login is required')).toHaveCount(0);
   // Once: nothing after the end asks the customer to log in again.
   await expect(page.getByText('Please login again')).toHaveCount(0);
-  expect((await standIn.log()).filter((r) => r.operationName === 'RefreshToken')).toEqual([]);
+  // The server was asked about the login once, by one refresh (its unknown hash, then its text), which it refused.
+  expect((await standIn.log()).filter((r) => r.operationName === 'RefreshToken').map((r) => r.method)).toEqual(['POST', 'POST']);
 });
