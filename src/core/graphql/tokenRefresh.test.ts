@@ -49,7 +49,7 @@ describe('a refresh that gives no new token', () => {
     expect(refresher).toHaveBeenCalledOnce();
     expect(loginHasEnded('at-1')).toBe(ended);
     expect(shared.peek('refresh_token')).toBe('rt-1');
-    // The Part's own interface stays: the refresh fails with "error" whatever the reason.
+    // The refresh's public promise still fails with "error" whatever the reason.
     refresher.mockClear();
     if (!ended) vi.useFakeTimers({ now: Date.now() + REFRESH_RETRY_PAUSE_MS });
     await expect(getAccessToken()).rejects.toBe('error');
