@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { findProduct } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
+import { inLanguage } from './layoutLanguage.ts';
 
 interface LayoutFixture {
   pages: Record<string, Record<string, unknown>>;
@@ -45,7 +46,8 @@ export const layoutHandlers = [
     if (!found) return HttpResponse.json({ errorCode: 404, errorMessage: `No layout named ${name}` }, { status: 404 });
     const page = withHosts(found, url.origin);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
-    return HttpResponse.json({ page: { ...page, lang: url.searchParams.get('lang') ?? 'en' } });
+    const lang = url.searchParams.get('lang');
+    return HttpResponse.json({ page: { ...inLanguage(page, lang), lang: lang ?? 'en' } });
   }),
 
   // The lab tests of a campaign, as a dynamic grid asks for them.

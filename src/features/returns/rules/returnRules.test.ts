@@ -103,6 +103,6 @@ describe('the return texts', () => {
       button_order_details: 'ORDER DETAILS',
       option_SealBroken: 'Seal Broken',
     });
-    expect(Object.keys(en)).toHaveLength(31);
+    expect(Object.keys(en)).toHaveLength(42);
   });
 });

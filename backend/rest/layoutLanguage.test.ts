@@ -1,0 +1,44 @@
+// A customer in Hindi reads the layouts' titles in Hindi; the rest of a page (actions, ids, pictures) is the same
+// whatever the language.
+import { describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures.ts';
+import { LAYOUT_TEXT_FIELDS, inLanguage, layoutTexts, layoutTranslations } from './layoutLanguage.ts';
+
+const layouts = fixture<{ pages: Record<string, unknown>; mailOrderBanner: unknown }>('rest/layouts');
+const hindi = layoutTranslations().hi;
+const fields = new Set<string>(LAYOUT_TEXT_FIELDS);
+const pageOf = async (name: string, lang: string) => {
+  const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/page/?page_name=${name}&app_id=LAPPS25&lang=${lang}&guest_id=g1`);
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { page: Record<string, unknown> }).page;
+};
+// the page with its customer-read texts left out
+const withoutTexts = (value: unknown): unknown =>
+  Array.isArray(value)
+    ? value.map(withoutTexts)
+    : value && typeof value === 'object'
+      ? Object.fromEntries(Object.entries(value).filter(([key, inner]) => !(typeof inner === 'string' && fields.has(key))).map(([key, inner]) => [key, withoutTexts(inner)]))
+      : value;
+
+describe('the layouts in Hindi', () => {
+  it('has a Hindi text for every text a customer reads in a layout', () => {
+    const texts = new Set(layoutTexts([layouts.pages, layouts.mailOrderBanner]));
+    expect(texts.size).toBeGreaterThan(30);
+    expect([...texts].filter((text) => !hindi[text]?.trim())).toEqual([]);
+  });
+
+  it.each(Object.keys(layouts.pages))('%s in Hindi changes its texts and nothing else', (name) => {
+    const page = layouts.pages[name];
+    const inHindi = inLanguage(page, 'hi');
+    expect(layoutTexts(inHindi)).toEqual(layoutTexts(page).map((text) => hindi[text]));
+    expect(withoutTexts(inHindi)).toEqual(withoutTexts(page));
+  });
+
+  it('the layout service answers in the language asked for, in English for one it has no texts for', async () => {
+    const [english, inHindi, inKannada] = await Promise.all(['en', 'hi', 'kn'].map((lang) => pageOf('home_page', lang)));
+    expect(layoutTexts(english)).toContain('Shop by category');
+    expect(layoutTexts(inHindi)).toEqual(layoutTexts(english).map((text) => hindi[text]));
+    expect(layoutTexts(inKannada)).toEqual(layoutTexts(english));
+    expect(inHindi.lang).toBe('hi');
+  });
+});
