@@ -16,6 +16,16 @@ export default tseslint.config(
     },
   },
   {
+    // the web has no native driver: react-native-web warns and animates in JavaScript anyway
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='useNativeDriver'][value.value=true]", message: 'Use USE_NATIVE_DRIVER from core: the web has no native driver.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/**', 'config/**', '*.mts', '*.mjs'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly' },

@@ -148,9 +148,14 @@ export function createServerApp(distDir: string): express.Express {
   app.use(standInMiddleware(handlers));
   app.use(assets);
   // Every other page address is the app itself (links such as /?deeplink=… or site paths); a service or
-  // file address that names nothing is a 404, so a missing picture shows the image's own fallback.
+  // file address that names nothing is a 404, so a missing picture shows the image's own fallback, and so is
+  // any other method the handlers did not answer.
   app.use((req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    // a write to an address that names nothing is a 404 of the same form, never the framework's HTML page
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      answer(res, 404, 'Not found');
+      return;
+    }
     if (!isPageAddress(req.path)) {
       answer(res, 404, 'Not found');
       return;

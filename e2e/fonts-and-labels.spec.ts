@@ -42,9 +42,26 @@ const menuLabels = (page: Page) =>
     rows.map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()),
   );
 
+/** Waits for the app's default text style (Roboto), which the root puts in a few seconds after its mount. */
+async function defaultTextStyleIn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) => {
+          try {
+            return [...sheet.cssRules].some((rule) => rule.cssText.includes('146c3p1') && /font-family:\s*Roboto/.test(rule.cssText));
+          } catch {
+            return false;
+          }
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
 test('on a first start every side-menu entry has a label and the language screen draws in the Roboto families', async ({ page }) => {
   await page.goto('/');
-  // The menu is drawn before the first text sync; its labels arrive with it.
+  // The menu's labels come from the texts a first visit starts with, before the first text sync.
   const labels = await menuLabelled(page);
   expect(labels.length).toBeGreaterThan(10);
   expect(labels).toContain('Wellness products');
@@ -53,6 +70,7 @@ test('on a first start every side-menu entry has a label and the language screen
   await page.getByText('Language Settings', { exact: true }).click();
   const shown = ['Language Settings', 'Select your preferred language', 'English', 'CONTINUE'];
   for (const text of shown) await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  await defaultTextStyleIn(page);
   const screenTexts = (await drawnTexts(page)).filter((t) => shown.includes(t.text));
   expect(new Set(screenTexts.map((t) => t.text))).toEqual(new Set(shown));
   for (const t of screenTexts) {

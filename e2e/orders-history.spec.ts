@@ -64,7 +64,8 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   // the click stream sends on its heartbeat
   await runTimers(page);
   const filtering = async () =>
-    ((await (await request.get('/__control/clickstream')).json()) as unknown[][]).flat().filter((r) => JSON.stringify(r).includes('Order Filtering'));
+    // the event itself: a later event names it as its source (the home's order card, shown once its texts are in)
+    ((await (await request.get('/__control/clickstream')).json()) as Array<Array<{ event?: { name?: string } }>>).flat().filter((r) => r.event?.name === 'Order Filtering');
   await expect.poll(async () => (await filtering()).length, { timeout: 30_000 }).toBe(1);
   expect(JSON.stringify(await filtering())).toContain('Cancelled Orders');
 });

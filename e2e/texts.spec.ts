@@ -106,3 +106,42 @@ test('a first visit shows the tab labels, the search hint and the location heade
   expect(first.home).toContain('Search for medicines');
   await expect(page.getByTestId('tab-Orders')).toContainText('Orders');
 });
+
+test('a first visit reads every screen’s words before its first text sync: the side menu opened at once, the account, Orders and Labs screens', async ({ page, request }) => {
+  // The server holds every sync back: whatever shows comes from what the app itself brings.
+  await request.post('/__control/delay', { data: { path: SYNC_PATH, times: 5, ms: 120_000 } });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('hamburgerMenu').click();
+  const entries = page.locator('[data-testid^="side-menu-entry-"]');
+  await expect(entries).toHaveCount(14);
+  // the icon glyph is a private-use character; the label is the rest
+  const labels = () => entries.evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()));
+  await expect.poll(async () => (await labels()).filter((label) => label === '').length).toBe(0);
+  expect(await labels()).toEqual([
+    'Sign In',
+    'Order Medicine',
+    'Book Lab Tests',
+    'Wellness products',
+    'Orvanta Plus',
+    'Offers',
+    'Manage Account',
+    'Blog',
+    'My Orders',
+    'My Lab Bookings',
+    'Language Settings',
+    'Write to us',
+    'FAQs',
+    'Terms and Conditions',
+  ]);
+
+  await page.getByText('Manage Account', { exact: true }).click();
+  const account = page.getByTestId('my-account-screen');
+  for (const words of ['Sign In / Sign Up', 'Common Questions', 'Write to us']) await expect(account.getByText(words, { exact: true })).toBeVisible();
+  await account.getByTestId('header-back').click();
+
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toContainText('Login to view your orders');
+  await page.getByTestId('tab-Labs').click();
+  await expect(page.getByTestId('labs-home-screen')).toContainText('Search by Tests / Disease');
+});

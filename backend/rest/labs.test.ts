@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueSession, maskedSessionId, requestLog } from '../index.ts';
 import { fixture } from '../fixtures.ts';
+import { recordPlacedOrder } from '../domain/index.ts';
 
 const ORIGIN = 'http://stand-in.test';
 const ASHA = '9876543210';
@@ -156,6 +157,7 @@ describe('the pay link of a lab booking', () => {
   });
 
   it('leaves other orders to the general pay-link service', async () => {
+    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000000000' }, amountDue: 250, extra: {} });
     const { status, body } = await payLink({}, 'EcOn7Kq2');
     expect(status).toBe(200);
     expect(String(body.response)).toMatch(/\/hosts\/payments\/pay-link\/[\w-]+$/);

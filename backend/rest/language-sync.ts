@@ -29,6 +29,11 @@ export function putLanguageTextRows(changed: LanguageTextRow[]): void {
   }
 }
 
+/** The server's time of a pull: now, and never before a row it sends, so that no row is sent twice. */
+export function pullTimeOf(sent: ReadonlyArray<Pick<LanguageTextRow, 'updated_at'>>, now: number): number {
+  return Math.max(now, ...sent.map((r) => r.updated_at + 1));
+}
+
 /** The first pull sends no time (or "null"): everything counts as new then. */
 function pulledAt(value: string | null): number {
   const n = Number(value);
@@ -47,7 +52,7 @@ export const languageSyncHandlers = [
           deleted: [],
         },
       },
-      timestamp: Math.max(Date.now(), ...rows.map((r) => r.updated_at + 1)),
+      timestamp: pullTimeOf(rows, Date.now()),
     });
   }),
 ];

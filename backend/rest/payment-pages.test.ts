@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { gql } from '@apollo/client';
-import { placedOrderById } from '../domain/index.ts';
+import { placedOrderById, recordPlacedOrder } from '../domain/index.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { issueSession } from '../sessions.ts';
 
@@ -55,6 +55,11 @@ describe('the stand-in payment page', () => {
 
 describe('the stand-in payment links', () => {
   const request = { email: 'x@example.test', email_link: 0, mobile: '9876543210', orderEncryptedId: 'EcOn7Kq2', sms_link: 0 };
+  const payLink = (body: Record<string, unknown>) => post(`${ORIGIN}/hosts/labs/api/payment/pay-link`, body);
+  // Asha's unpaid consultation, placed for a relative's number
+  beforeEach(() => {
+    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000011111' }, amountDue: 250, extra: {} });
+  });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a caller return address', { redirectUrl: 'orvantaapp://site.example.test/orderconfirmed?econsultOrderId=EcOn7Kq2', type: 'new' }, 'orvantaapp://site.example.test/orderconfirmed?econsultOrderId=EcOn7Kq2&status=success'],
@@ -69,8 +74,26 @@ describe('the stand-in payment links', () => {
   });
 
   it('refuses a request without an order, and an unknown link', async () => {
-    expect((await post(`${ORIGIN}/hosts/labs/api/payment/pay-link`, { ...request, orderEncryptedId: '' })).status).toBe(400);
+    expect((await payLink({ ...request, orderEncryptedId: '' })).status).toBe(400);
     expect((await fetch(`${ORIGIN}/hosts/payments/pay-link/nope`)).status).toBe(404);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a made-up order', { orderEncryptedId: 'EcOnNOPE00' }, 404],
+    ['the order id in another case', { orderEncryptedId: 'econ7kq2' }, 404],
+    ['a number that is not the order’s', { mobile: '9123456780' }, 404],
+    ['a return to another site', { redirectUrl: 'https://elsewhere.example/thanks?x=1' }, 400],
+    ['a return to another scheme', { redirectUrl: 'otherapp://orderconfirmed?x=1' }, 400],
+    ['a return that is no address', { redirectUrl: 'orderconfirmed' }, 400],
+  ])('makes no link for %s', async (_case, change, status) => {
+    const answer = await payLink({ ...request, ...change });
+    expect([answer.status, ((await answer.json()) as { success: boolean }).success]).toEqual([status, false]);
+  });
+
+  it("makes one for the number the order was placed with, returning to the app's own origin", async () => {
+    const answer = (await (await payLink({ ...request, mobile: '9000011111', redirectUrl: `${ORIGIN}/?deeplink=x` })).json()) as Record<string, string>;
+    expect(answer).toMatchObject({ success: true });
+    expect(await (await post(`${answer.cipherUrl}/settle`, { outcome: 'failed' })).json()).toEqual({ returnLink: `${ORIGIN}/?deeplink=x&status=failed` });
   });
 });
 

@@ -4,10 +4,13 @@
 // carry the order id and the outcome only, never the session's number or device id.
 import { http, HttpResponse } from 'msw';
 import { randomUUID } from 'node:crypto';
-import { payableOrderOf, ServiceError, settlePayment } from '../domain/index.ts';
+import { customerById, payableOrderOf, placedOrderById, ServiceError, settlePayment, type PlacedOrder } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { payingCustomerOf } from './session-owner.ts';
+
+/** The app's deep-link scheme: a pay link may return there, or to the app's own origin. */
+const APP_SCHEME = 'orvantaapp:';
 
 export const html = (body: string) =>
   new HttpResponse(body, {
@@ -113,6 +116,22 @@ function answerOf(run: () => Response): Response {
   }
 }
 
+/** The numbers a link of this order may go to: its customer's, and the one the order itself was placed with. */
+function payLinkNumbers(order: PlacedOrder): string[] {
+  const placedWith = (order.body as { phone?: unknown } | null)?.phone;
+  return [customerById(order.customerId)?.mobile, placedWith].filter((n): n is string => typeof n === 'string' && n !== '');
+}
+
+/** The app's deep-link scheme, or an address of its own origin (where the web app lives). */
+function isAppAddress(address: string, origin: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === APP_SCHEME || url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 const textField = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 
 export const paymentPageHandlers = [
@@ -147,9 +166,19 @@ export const paymentPageHandlers = [
     if (!orderEncryptedId || !textField(body.mobile)) {
       return HttpResponse.json({ success: false, message: 'An order and a mobile number are required' }, { status: 400 });
     }
+    // The call carries no session: the order and its customer's number are what vouch for it.
+    const order = placedOrderById(orderEncryptedId);
+    if (!order || order.id !== orderEncryptedId || !payLinkNumbers(order).includes(String(body.mobile))) {
+      return HttpResponse.json({ success: false, message: 'No such order for this mobile number' }, { status: 404 });
+    }
+    const origin = new URL(request.url).origin;
+    const redirectUrl = textField(body.redirectUrl);
+    if (redirectUrl !== undefined && !isAppAddress(redirectUrl, origin)) {
+      return HttpResponse.json({ success: false, message: "The return address is not the app's" }, { status: 400 });
+    }
     const token = randomUUID();
-    links.set(token, { orderEncryptedId, redirectUrl: textField(body.redirectUrl) });
-    const address = `${new URL(request.url).origin}/hosts/payments/pay-link/${token}`;
+    links.set(token, { orderEncryptedId: order.id, redirectUrl });
+    const address = `${origin}/hosts/payments/pay-link/${token}`;
     return HttpResponse.json({ success: true, cipherUrl: address, response: address });
   }),
 

@@ -82,6 +82,8 @@ const mediaOther: Record<string, () => string> = {
 };
 
 export const pictureHandlers = [
+  // the icon a browser asks for on the stand-in's own pages (payment, site pages)
+  http.get('*/favicon.ico', ({ request }) => svgPicture(request, captionPicture('O', 32, 32))),
   http.get(`*${imageBase}:file`, ({ params, request }) => {
     const id = PICTURE_FILE.exec(String(params.file))?.[1];
     return id ? productAnswer(request, id) : pictureNotFound();

@@ -9,7 +9,7 @@ export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from '.
 export { getCrashTexts } from './crashTexts';
 export { lastLookup, sameTexts } from './lookupSnapshot';
 export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';
-export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst } from './readerRules';
+export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst, textsWhileHeld } from './readerRules';
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
 export { useTextsOf } from './binding/useTextsOf';

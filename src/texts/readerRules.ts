@@ -1,5 +1,6 @@
 // How readers combine database texts with the built-in English ones.
 import { defaultText, defaultTextForComponent } from './defaultTexts';
+import { lastLookup } from './lookupSnapshot';
 import type { BuiltInTexts, ComponentTexts } from './types';
 
 /** Per key, database first: a present, non-empty database text, else the built-in text of the same key. */
@@ -17,6 +18,15 @@ export function withDefaultTexts(component: string, texts: ComponentTexts | unde
     if (typeof builtIn[key] === 'string') merged[key] = textWithDefault(texts, component, key);
   }
   return merged;
+}
+
+/**
+ * What a reader draws with while the text database is still held back for the first screen: what its lookup
+ * answered at the last start, else (a first visit) the built-in English. Once open, the database answers.
+ */
+export function textsWhileHeld(language: string, component: string): ComponentTexts {
+  const kept = lastLookup(language, component);
+  return kept && Object.keys(kept).length > 0 ? kept : withDefaultTexts(component, {});
 }
 
 /** Whole component, built-in first: the database map only when the table has no such component. */

@@ -56,7 +56,6 @@ describe('the front of the server', () => {
     '/assets/missing-000.js',
     '/assets/',
     '/check_box_selected.png',
-    '/favicon.ico',
     '/some/where/logo.svg',
     '/__control/nothing',
     '/api/nothing',
@@ -65,6 +64,21 @@ describe('the front of the server', () => {
     expect(answer.status).toBe(404);
     expect(answer.headers.get('content-type')).not.toMatch(/^text\/html/);
     expect(await answer.text()).not.toContain('<div id="root">');
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'].flatMap((method) =>
+    ['/hosts/nope', '/api/nope', '/geo/nope', '/__control/nope', '/graphql/nope', '/assets/nope.js', '/'].map((path) => [method, path] as const),
+  ))('answers a %s to %s that names nothing with the JSON 404 of a GET', async (method, path) => {
+    const answer = await fetch(`${base}${path}`, { method, headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(answer.status).toBe(404);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await answer.json()).toEqual({ message: 'Not found' });
+  });
+
+  it('answers the icon a browser asks for on the stand-in’s own pages', async () => {
+    const icon = await fetch(`${base}/favicon.ico`);
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('still serves the built files and the pictures that exist', async () => {

@@ -1,3 +1,4 @@
 export * from './sharedConstants';
 export * from './appConstants';
 export * from './fieldLengths';
+export * from './animation';

@@ -1,5 +1,4 @@
 export {
-  PAYMENT_RETURN_WAIT_MS,
   handOverPaymentReturn,
   isReturningPaymentTab,
   listenForPaymentReturns,

@@ -2,9 +2,6 @@
 // custom tab over the app, and its return link comes in through the app's own link road, so there is nothing
 // to hand over; see paymentReturn.web.ts for the browser, where the page runs in a tab of its own.
 
-/** How long a returning payment tab waits for the tab that opened it to answer. */
-export const PAYMENT_RETURN_WAIT_MS = 3000;
-
 /** The window name a payment tab is opened under; the phones' custom tabs have none. */
 export function newPaymentTabName(): string {
   return '_blank';

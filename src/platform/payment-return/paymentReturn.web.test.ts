@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPaymentReturns, PAYMENT_RETURN_WAIT_MS, type ChannelLike, type PaymentReturnEnv } from './paymentReturn.web';
+import { createPaymentReturns, type ChannelLike, type PaymentReturnEnv } from './paymentReturn.web';
 
+const WAIT_MS = 3000;
 const LINK = 'http://127.0.0.1:8080/hosts/pap/pap/?message=paid&status=paymentreceived&id=OD69001';
 
 /** One origin's channels: a message reaches every other open channel of the name, later, never at once. */
@@ -47,6 +48,7 @@ function appPage(bus: ReturnType<typeof channelBus>, name = '', { closable = tru
     makeNonce: () => `${String(++nonces).padStart(8, '0')}-1111-4222-8333-${Math.random().toString(16).slice(2, 14).padEnd(12, '0')}`,
     setTimer: (callback, ms) => setTimeout(callback, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    waitMs: WAIT_MS,
   };
   return { page, returns: createPaymentReturns(env) };
 }
@@ -86,7 +88,7 @@ describe('a payment tab returning to the app', () => {
     // the same tab's nonce again (a replay) finds nothing to claim
     const replay = appPage(bus, `orvanta-payment-${(bus.sent[0] as { nonce: string }).nonce}`);
     const again = replay.returns.handOverPaymentReturn(LINK);
-    await vi.advanceTimersByTimeAsync(PAYMENT_RETURN_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(WAIT_MS);
     expect(await again).toBe(false);
     expect(taken).toEqual([LINK]);
   });
@@ -100,7 +102,7 @@ describe('a payment tab returning to the app', () => {
     const { opener, tab } = openedPaymentTab(bus);
     setUp(opener, bus);
     const handedOver = tab.returns.handOverPaymentReturn(LINK);
-    await vi.advanceTimersByTimeAsync(PAYMENT_RETURN_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(WAIT_MS - 1);
     expect(tab.page.closed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await handedOver).toBe(false);

@@ -8,7 +8,7 @@
 // Without an answer in time (the opener closed or reloaded) the returning tab shows the link itself.
 
 /** How long a returning payment tab waits for each answer of the tab that opened it. */
-export const PAYMENT_RETURN_WAIT_MS = 3000;
+const PAYMENT_RETURN_WAIT_MS = 3000;
 
 const CHANNEL_NAME = 'orvanta-payment-return';
 const TAB_NAME_PREFIX = 'orvanta-payment-';
@@ -36,6 +36,8 @@ export interface PaymentReturnEnv {
   makeNonce(): string;
   setTimer(callback: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
+  /** How long a returning tab waits for each answer of its opener. */
+  waitMs: number;
 }
 
 function messageOf(data: unknown): Message | null {
@@ -122,7 +124,7 @@ export function createPaymentReturns(env: PaymentReturnEnv) {
         };
         const wait = () => {
           env.clearTimer(timer);
-          timer = env.setTimer(() => finish(false), PAYMENT_RETURN_WAIT_MS);
+          timer = env.setTimer(() => finish(false), env.waitMs);
         };
         returns.onmessage = (event) => {
           const message = messageOf(event.data);
@@ -160,6 +162,7 @@ const browser = createPaymentReturns({
   makeNonce: randomNonce,
   setTimer: (callback, ms) => setTimeout(callback, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  waitMs: PAYMENT_RETURN_WAIT_MS,
 });
 
 export const newPaymentTabName = browser.newPaymentTabName;

@@ -56,10 +56,9 @@ describe('the tab that opened a payment tab', () => {
 });
 
 describe('a returning payment tab', () => {
-  function tab(inPaymentTab: boolean, link: string | null, answer = true) {
+  function tab(link: string | null, answer = true) {
     const handedOver: string[] = [];
     const deps: HandOverDeps = {
-      inPaymentTab: () => inPaymentTab,
       getLaunchLink: async () => link,
       handOver: async (sent) => {
         handedOver.push(sent);
@@ -70,19 +69,18 @@ describe('a returning payment tab', () => {
   }
 
   it.each([
-    ['a payment tab with a return link, taken by its opener', true, PAID, true, [PAID], true],
-    ['a payment tab whose opener does not answer', true, PAID, false, [PAID], false],
-    ['a payment tab sent to the payment page again', true, `${PAP}#/OD69001`, true, [], false],
-    ['a payment tab with no launch link', true, null, true, [], false],
-    ['a page the app did not open, on a return link', false, PAID, true, [], false],
-  ] as const)('%s', async (_what, inPaymentTab, link, answer, sent, closes) => {
-    const { deps, handedOver } = tab(inPaymentTab, link, answer);
+    ['a payment tab with a return link, taken by its opener', PAID, true, [PAID], true],
+    ['a payment tab whose opener does not answer', PAID, false, [PAID], false],
+    ['a payment tab sent to the payment page again', `${PAP}#/OD69001`, true, [], false],
+    ['a payment tab with no launch link', null, true, [], false],
+  ] as const)('%s', async (_what, link, answer, sent, closes) => {
+    const { deps, handedOver } = tab(link, answer);
     expect(await handOverLaunchLink(deps)).toBe(closes);
     expect(handedOver).toEqual(sent);
   });
 
   it('starts as any page when reading the link fails', async () => {
-    const { deps } = tab(true, PAID);
+    const { deps } = tab(PAID);
     expect(await handOverLaunchLink({ ...deps, getLaunchLink: () => Promise.reject(new Error('no link')) })).toBe(false);
   });
 });

@@ -2,11 +2,7 @@
 // tab of its own: that tab hands the link back before it starts a second copy of the app, and the app that
 // opened it routes the link as it routes a launch link, showing its screen over what the customer has open.
 // A tab whose opener is gone shows the link itself. Phones take the link by their own link road.
-import {
-  handOverPaymentReturn,
-  isReturningPaymentTab,
-  listenForPaymentReturns,
-} from '../../platform/payment-return';
+import { handOverPaymentReturn, listenForPaymentReturns } from '../../platform/payment-return';
 import { getLaunchLink } from '../../platform/launch-link';
 import { isPaymentReturnLink } from '../deeplinks/paymentReturnLink';
 import { doNavigation, getNavigationObjectToNavigate } from '../deeplinks/router';
@@ -49,21 +45,21 @@ export function resetPaymentReturnsForTests(): void {
 }
 
 export interface HandOverDeps {
-  inPaymentTab(): boolean;
   getLaunchLink(): Promise<string | null>;
   handOver(link: string): Promise<boolean>;
 }
 
 const tabDeps: HandOverDeps = {
-  inPaymentTab: isReturningPaymentTab,
   getLaunchLink,
   handOver: handOverPaymentReturn,
 };
 
-/** Whether this page is a payment tab that handed its return link back and is closing: then it starts nothing. */
+/**
+ * For a page that starts as a payment tab the app opened (the entry asks once): whether it handed its return
+ * link back and is closing, so it starts nothing. The hand-over itself refuses in any other tab.
+ */
 export async function handOverLaunchLink(deps: HandOverDeps = tabDeps): Promise<boolean> {
   try {
-    if (!deps.inPaymentTab()) return false;
     const link = await deps.getLaunchLink();
     return isPaymentReturnLink(link) && (await deps.handOver(link));
   } catch {

@@ -1,10 +1,9 @@
-// The tab's name in the language current when the label is created. On a first start the database has no texts
-// until the first sync: the label shows the built-in English name meanwhile, looks again once the sync has
-// written them, then keeps what it read. While the database's code still loads, a label drawn before shows at
-// once with what it read at the last start, or the built-in name.
+// The tab's name in the language current when the label is created, then kept. While the database's code still
+// loads, a label drawn before shows at once with what it read at the last start, or the built-in name; a label
+// that finds no text at all looks again once a sync has written some.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { afterTextSync, getDatabase, lang, lastLookup, sameTexts, textQueryForObj, textWithDefault, type ComponentTexts } from '../../texts';
+import { afterTextSync, getDatabase, lang, sameTexts, textQueryForObj, textsWhileHeld, type ComponentTexts } from '../../texts';
 import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
@@ -17,11 +16,7 @@ interface Props {
 
 export function BottomTabLabel({ tintColor, navigation }: Props) {
   const { routeName } = navigation.state;
-  const [texts, setTexts] = useState<ComponentTexts | null>(() => {
-    if (!getDatabase().isOpenDeferred()) return null;
-    const kept = lastLookup(lang, 'bottomNavTexts');
-    return kept && Object.keys(kept).length > 0 ? kept : {};
-  });
+  const [texts, setTexts] = useState<ComponentTexts | null>(() => (getDatabase().isOpenDeferred() ? textsWhileHeld(lang, 'bottomNavTexts') : null));
   useEffect(() => {
     let alive = true;
     let stopWaiting = () => {};
@@ -32,7 +27,6 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
         setTexts((shown) => (sameTexts(shown ?? undefined, found) ? shown : { ...found }));
         return;
       }
-      // none yet: the built-in name until the first sync brings the database's
       setTexts((shown) => shown ?? {});
       stopWaiting = afterTextSync(() => {
         void lookUp().then((again) => {
@@ -49,7 +43,7 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
   }, []);
   if (!texts) return null;
   const key = tabLabelKeys[routeName];
-  const label = key === null ? FAQ_LABEL : key ? textWithDefault(texts, 'bottomNavTexts', key) : '';
+  const label = key === null ? FAQ_LABEL : key ? (texts[key] ?? '') : '';
   return (
     <Text style={[(Platform as { isPad?: boolean }).isPad ? styles.padLabel : styles.phoneLabel, { color: tintColor }]} numberOfLines={1}>
       {label}

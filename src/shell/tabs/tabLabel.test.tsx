@@ -45,12 +45,14 @@ describe('a tab label on a first start', () => {
     expect(screen.getByText('होम')).toBeTruthy();
   });
 
-  it('shows the built-in name once an open database answers nothing, and what the last start read while it is held', async () => {
+  it('while the database is held, shows the built-in name on a first visit and what the last start read after one', async () => {
+    texts.held = true;
     render(<BottomTabLabel focused tintColor="#000" navigation={{ state: { routeName: 'Categories' } }} />);
-    await waitFor(() => expect(screen.getByText('Wellness')).toBeTruthy());
+    expect(screen.getByText('Wellness')).toBeTruthy();
     cleanup();
 
     localStorage.setItem(LOOKUP_SNAPSHOT_KEY, JSON.stringify({ language: lang, texts: { bottomNavTexts: { button_orders: 'ऑर्डर' } } }));
+    forgetLookupSnapshotForTests();
     texts.held = true;
     render(<BottomTabLabel focused tintColor="#000" navigation={{ state: { routeName: 'Orders' } }} />);
     expect(screen.getByText('ऑर्डर')).toBeTruthy();

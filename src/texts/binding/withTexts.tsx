@@ -1,14 +1,15 @@
 // Screens read their texts without checks while they draw, so a screen is drawn only once every map it names
 // is in place. The maps are looked up once per mount: a later language change or sync shows at the next mount.
-// The one exception is a first start, when the database is still empty as the screen mounts: a screen that found
-// no text at all looks again after the first sync, so it does not stay blank until the app restarts.
+// A database opened empty starts from the packaged rows; should a screen still find no text at all, it looks again
+// after the next sync, so it does not stay blank until the app restarts.
 // While the database is held back for the first screen (its code loads after it), a screen draws at once with the
-// maps its lookups answered last time, or empty ones, and takes the lookups' answer when it comes.
+// maps its lookups answered last time, or the built-in ones, and takes the lookups' answer when it comes.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { textQueryForObj } from '../textQuery';
 import { lang } from '../currentLanguage';
-import { lastLookup, sameTexts } from '../lookupSnapshot';
+import { sameTexts } from '../lookupSnapshot';
+import { textsWhileHeld } from '../readerRules';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
 
@@ -24,7 +25,7 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
     const database = useOptionalTextDatabase();
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(() =>
       database?.isOpenDeferred()
-        ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, lastLookup(lang, component) ?? {}]))
+        ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, textsWhileHeld(lang, component)]))
         : undefined,
     );
     useEffect(() => {

@@ -4,11 +4,15 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { getDatabase, holdTextDatabase, TextDatabaseProvider, updateCurrentLanguage, withTexts, type ComponentTexts } from '../index';
 import { keepLookup, lastLookup } from '../lookupSnapshot';
+import packaged from '../data/languageRows.json';
+
+const packagedText = (language: string, component: string, key: string) =>
+  packaged.rows.find((r) => r.lang_id === language && r.component === component && r.lang_key === key)?.lang_value;
 
 let draws = 0;
 function Home({ allHomeTexts, allLocationTexts }: { allHomeTexts: ComponentTexts; allLocationTexts: ComponentTexts }) {
   draws += 1;
-  return <Text testID="texts">{`${allHomeTexts.button_more ?? '-'}|${Object.keys(allLocationTexts).length}`}</Text>;
+  return <Text testID="texts">{`${allHomeTexts.button_more ?? '-'}|${allLocationTexts.prompt_please_set_location ?? '-'}`}</Text>;
 }
 const HomeWithTexts = withTexts(Home, { allHomeTexts: 'homeTexts', allLocationTexts: 'locationTexts' });
 
@@ -22,14 +26,17 @@ describe('screens drawn while the text database is held back', () => {
         <HomeWithTexts />
       </TextDatabaseProvider>,
     );
-    // nothing kept for the location texts: an empty map, as an empty database answers
-    expect(screen.getByTestId('texts').textContent).toBe('और|0');
+    // nothing kept for the location texts (a first visit): the built-in ones
+    expect(screen.getByTestId('texts').textContent).toBe('और|Please Set Location');
     await act(async () => {
       release();
     });
-    // this database has no rows yet, so its answer replaces the kept text, and is kept for the next start
-    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe('-|0'));
-    expect(lastLookup('hi', 'homeTexts')).toEqual({});
+    // the database, opened for the first time, answers from the packaged rows, and the answer is kept for the next start
+    const more = packagedText('hi', 'homeTexts', 'button_more');
+    const setLocation = packagedText('hi', 'locationTexts', 'prompt_please_set_location');
+    expect([more, setLocation]).not.toContain(undefined);
+    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`${more}|${setLocation}`));
+    expect(lastLookup('hi', 'homeTexts')?.button_more).toBe(more);
     expect(draws).toBe(2);
   });
 });

@@ -15,7 +15,8 @@ describe('text database held back for the first screen', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(answered).toBe(false);
     release();
-    expect(await lookup).toEqual({});
+    // opened for the first time: the packaged rows answer
+    expect((await lookup).placeHolder_search_for_medicines).toBe('Search for medicines');
     expect(await openTextDatabase()).toBe(await getDatabase().open());
   });
 });

@@ -1,6 +1,7 @@
 // The text database as screens hold it: a handle that opens the database on first use. The database library
-// is a large part of the app's code and no text of the first screen needs it (those come built in, or from the
-// persisted language document), so its code is loaded on its own, when a screen first asks for it. A hold keeps
+// is a large part of the app's code and no text of the first screen needs it (those come from what the last
+// start's lookups answered, or built in), so its code is loaded on its own, when a screen first asks for it; a
+// database opened empty starts from the language rows the build packaged. A hold keeps
 // it closed for a while; lookups made meanwhile wait.
 import type { Database } from '@nozbe/watermelondb';
 import type * as TextStoreModule from './textStore';
@@ -49,8 +50,10 @@ export class TextDatabase {
   open(): Promise<Database> {
     this.opening ??= (held ?? Promise.resolve())
       .then(() => loadTextStore())
-      .then((loaded) => {
+      .then(async (loaded) => {
         const database = loaded.textDatabase();
+        // without them a first visit shows no text until its first sync; a failure leaves that to the sync
+        await loaded.startFromPackagedRows(database).catch(() => undefined);
         this.opened = true;
         return database;
       })

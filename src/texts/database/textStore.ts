@@ -6,6 +6,7 @@ import { Database, Q } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import { synchronize, type SyncPullArgs, type SyncPullResult } from '@nozbe/watermelondb/sync';
+import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
 import { LanguageText } from './LanguageText';
 import { LANGUAGE_TEXTS_TABLE, TEXT_DATABASE_NAME, TEXT_SCHEMA_VERSION, textMigrations, textSchema } from './schema';
 
@@ -36,4 +37,14 @@ export function componentRows(db: Database, component: string, language: string)
 /** One pull into the database, in the library's sync protocol. */
 export function pullIntoDatabase(db: Database, pullChanges: (args: SyncPullArgs) => Promise<SyncPullResult>): Promise<void> {
   return synchronize({ database: db, pullChanges, migrationsEnabledAtVersion: TEXT_SCHEMA_VERSION });
+}
+
+/**
+ * A database that was never pulled into starts from the rows the build packaged (loaded only then), through the
+ * same pull as a sync, so it records their pull time and the first sync brings only what changed since.
+ */
+export async function startFromPackagedRows(db: Database): Promise<void> {
+  if ((await getLastPulledAt(db)) !== null) return;
+  const { timestamp, rows } = (await import('../data/languageRows.json')).default;
+  await pullIntoDatabase(db, () => Promise.resolve({ changes: { [LANGUAGE_TEXTS_TABLE]: { created: rows, updated: [], deleted: [] } }, timestamp }));
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../core';
 import { style as tokens } from '../theme';
 import { CachingImageView, measureSource } from './CachingImageView';
 import {
@@ -92,7 +93,7 @@ export function ProgressiveImageV2({ source, errorSource, style, width, height, 
   };
   const onLoadEnd = () => {
     if (!mounted.current) return;
-    if (progressSeen.current) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    if (progressSeen.current) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     if (noError.current) setLoadedClean(true);
   };
   const onError = () => {

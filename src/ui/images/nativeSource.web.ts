@@ -1,9 +1,9 @@
 // The web build has no native resources: each resource name a screen asks for is drawn by the packaged
 // picture of the same look, so the tick boxes and offer tiles show instead of an address the page cannot load.
 import { PackagedImages } from './AppImages';
+import type { NativeImageSource } from './nativeSourceType';
 
-// the same type as the phone variant's: a packaged handle or a source record
-export type NativeImageSource = number | { uri: string };
+export type { NativeImageSource };
 
 const packagedFor: Readonly<Record<string, number>> = {
   check_box_selected: PackagedImages.checkedSub,

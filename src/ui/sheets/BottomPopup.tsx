@@ -2,8 +2,8 @@
 // `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched. With
 // `dragToClose`, a grip on top closes it when pulled down far or fast enough, or when tapped.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { style } from '../../core';
+import { Animated, Dimensions, PanResponder, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { style, USE_NATIVE_DRIVER } from '../../core';
 import { idProps } from '../touchables';
 
 export interface BottomPopupHandle {
@@ -42,7 +42,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
     Animated.timing(progress, {
       toValue: opening ? 1 : 0,
       duration: opening ? OPEN_MS : CLOSE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   };
   useImperativeHandle(ref, () => ({ handlePopup, isOpen: () => open.current }));

@@ -18,7 +18,6 @@ import { labelOf, localityOf } from './SelectDeliveryLocation';
 import { selectLocationEffects as effects } from './effects';
 
 const { PREV_SCREEN_KEY } = addressV2Constants.EVENTS;
-const DEFAULT_POINT = DEFAULT_MAP_POINT;
 const SPAN = 0.1;
 const GEO_RETRY_MAX = 2;
 const COACH_MARK_MS = 2000;
@@ -60,7 +59,7 @@ interface MapComponentProps extends ScreenProps {
 export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddressSelected, locationTexts: texts }: MapComponentProps) {
   const address = navigation.getParam<DeliveryLocation | undefined>('address', undefined);
   const [region, setRegion] = useState<Region>(() =>
-    address ? regionOf(address, { latitudeDelta: SPAN, longitudeDelta: SPAN }) : { ...DEFAULT_POINT, latitudeDelta: SPAN, longitudeDelta: SPAN },
+    address ? regionOf(address, { latitudeDelta: SPAN, longitudeDelta: SPAN }) : { ...DEFAULT_MAP_POINT, latitudeDelta: SPAN, longitudeDelta: SPAN },
   );
   const [lines, setLines] = useState({ subLocality: address?.locality ?? '', locality: address ? secondLine(address) : '' });
   const [coachMark, setCoachMark] = useState(true);
@@ -143,7 +142,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
     if (isAndroid()) allowed = await checkAndRequestLocationPermission();
     else allowed = (await effects.geolocation().requestAuthorization()) === 'granted';
     if (!allowed) showWarningSnackBar(locationText(texts, 'message_location_not_enabled'));
-    const point = (allowed ? await currentPosition() : undefined) ?? DEFAULT_POINT;
+    const point = (allowed ? await currentPosition() : undefined) ?? DEFAULT_MAP_POINT;
     // The map's report of this move is the screen's own and is ignored, so the move is logged here.
     await moveTo(point);
   };

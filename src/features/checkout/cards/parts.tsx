@@ -2,8 +2,8 @@
 // free-delivery note, the ordered items, the prescriptions, the payment summary and the action bar. They read
 // no store slice: everything comes ready in their item, and presses go back through callbacks.
 import { memo, useEffect, useRef, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { areObjectsEqual, style } from '../../../core';
+import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { areObjectsEqual, style, USE_NATIVE_DRIVER } from '../../../core';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import type { ButtonInfo } from '../viewModel/builders';
@@ -20,14 +20,13 @@ import {
 } from '../viewModel/viewItems';
 
 const { color } = style;
-const nativeDriver = Platform.OS !== 'web';
 type Item = DataBasedOnUi;
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** Fades a hint in over 1 s and, 3 s after it started, out over 2 s. */
 function startHintFade(opacity: Animated.Value, timers: ReturnType<typeof setTimeout>[]) {
-  Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }).start();
-  timers.push(setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: 2000, useNativeDriver: nativeDriver }).start(), 3000));
+  Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  timers.push(setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: 2000, useNativeDriver: USE_NATIVE_DRIVER }).start(), 3000));
 }
 
 function useHintFade() {

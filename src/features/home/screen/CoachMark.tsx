@@ -2,7 +2,7 @@
 // out, on the first four showings of the installation only. It takes no taps.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { _getOfferCoachmarkCount, _setOfferCoachmarkCount, style } from '../../../core';
+import { _getOfferCoachmarkCount, _setOfferCoachmarkCount, style, USE_NATIVE_DRIVER } from '../../../core';
 import { fontMedium } from '../layout/styles';
 
 export const COACH_MARK_SHOWINGS = 4;
@@ -28,9 +28,9 @@ export function CoachMark() {
     let fadeOut: ReturnType<typeof setTimeout> | undefined;
     const fadeIn = () => {
       if (!live) return;
-      Animated.timing(fadeAnim, { toValue: 1, duration: COACH_MARK_FADE_IN_MS, useNativeDriver: true }).start();
+      Animated.timing(fadeAnim, { toValue: 1, duration: COACH_MARK_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       fadeOut = setTimeout(() => {
-        Animated.timing(fadeAnim, { toValue: 0, duration: COACH_MARK_FADE_OUT_MS, useNativeDriver: true }).start();
+        Animated.timing(fadeAnim, { toValue: 0, duration: COACH_MARK_FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       }, COACH_MARK_HOLD_MS);
     };
     void (async () => {

@@ -38,11 +38,11 @@ beforeEach(async () => {
 });
 afterEach(() => setScriptRestarter());
 
-function show(routeName = 'Home', shownTexts: typeof texts | Record<keyof typeof texts, object> = texts) {
+function show(routeName = 'Home') {
   const fake = fakeNavigation(routeName);
   const view = render(
     <Provider store={store as unknown as Store}>
-      <HomeNew navigation={fake.navigation} {...(shownTexts as typeof texts)} />
+      <HomeNew navigation={fake.navigation} {...texts} />
     </Provider>,
   );
   return { ...fake, view };
@@ -62,12 +62,6 @@ describe('the home screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('home-screen').textContent).toContain('Welcome'));
     expect(screen.queryByTestId('full-page-skeleton')).toBeNull();
-  });
-
-  it('on a first visit, before the database holds any text, labels its header and search bar with the built-in texts', () => {
-    show('Home', { allHomeTexts: {}, allLocationTexts: {} });
-    expect(screen.getByTestId('location-title').textContent).toBe('Please Set Location');
-    expect(screen.getByTestId('home-search-bar').textContent).toContain('Search for medicines');
   });
 
   it('titles a held location by its type and lines', () => {

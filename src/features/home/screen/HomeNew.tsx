@@ -25,7 +25,7 @@ import {
 } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { AbValueRefreshQuery, fcrulequery, homepagequery, orderQuery } from '../../../services/graphql';
-import { lang, syncLanguageTexts, textWithDefault, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
+import { lang, syncLanguageTexts, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
 import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
 import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
@@ -284,9 +284,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   };
 
   const page = pageRecord?.page;
-  // Before the first sync the database has no texts: the header, the search hint and the strip read the
-  // built-in English ones, so a first visit is labelled from its first frame.
-  const homeText = (key: string) => textWithDefault(allHomeTexts, 'homeTexts', key);
+  const homeText = (key: string) => allHomeTexts[key] ?? '';
   const hint = homeText('placeHolder_search_for_medicines');
   const search = registeredKitComponent('SearchButton') ? (
     <SearchButton
@@ -312,7 +310,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
               <HeaderWithLocation
                 showBackButton={false}
                 headerContainerStyle={Style.locationHeader}
-                headerTitle={locationTitle(location, textWithDefault(allLocationTexts, 'locationTexts', 'prompt_please_set_location'))}
+                headerTitle={locationTitle(location, allLocationTexts.prompt_please_set_location ?? '')}
                 isTitleClickable
                 onTitlePress={() => setShowLocationSelector(true)}
                 showDropDown

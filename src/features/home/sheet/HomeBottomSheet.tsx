@@ -2,6 +2,7 @@
 // The home screen asks it to open; the sheet animates, draws its mode and reports every closing.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
@@ -50,7 +51,7 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
     openNow.current = true;
     setScreen(props.screen);
     setIsOpen(true);
-    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: true }).start();
+    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [props, progress]);
 
   const closeSheet = () => {
@@ -58,7 +59,7 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
     openNow.current = false;
     props.closeModal();
     setIsOpen(false);
-    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: true }).start();
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
 
   const onOverlay = () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
 import { requestLog } from '../../../../backend/index.ts';
+import { recordPlacedOrder } from '../../../../backend/domain/index.ts';
 import { setConnectivitySource } from '../../../platform/connectivity';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
 import { getPaymentLink, paymentsFeature, type PaymentLinkRequest } from '../index';
@@ -22,6 +23,8 @@ let tabs: InAppBrowserCall[];
 beforeEach(async () => {
   kit = await setUpCartKit([paymentsFeature]);
   tabs = recordInAppBrowserCalls();
+  // the unpaid consultation the link is for, Asha's
+  recordPlacedOrder({ id: consultation.orderEncryptedId, customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: consultation.mobile }, amountDue: 250, extra: {} });
   vi.spyOn(window, 'open').mockReturnValue({ opener: null } as unknown as Window);
 });
 afterEach(() => kit.restore());

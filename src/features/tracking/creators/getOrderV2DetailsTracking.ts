@@ -4,21 +4,15 @@ import type { DocumentNode } from '@apollo/client';
 import { GraphFetchableData } from '../../../core';
 import type { OrderV2Details } from '../../../services/graphql';
 import { getDatabase, textQueryForObj } from '../../../texts';
-import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewModel/buttonInfo';
-import type { OrderViewItem, TrackingTexts } from '../viewModel/items';
-import { convertOrderDetailsServerResponseToDataBasedOnUi } from '../viewModel/orderDetailsViewModel';
+import type { TrackingTexts } from '../viewModel/items';
+import { trackingRows, type TrackingRows } from '../viewModel/trackingRows';
 
 type Dispatch = (action: unknown) => unknown;
 type Variables = { orderId?: string | null } & Record<string, unknown>;
 
 export interface OrderTrackingData {
   orderdetails?: OrderV2Details | null;
-  dataBasedOnUi: {
-    list: OrderViewItem[];
-    buttonInfo: OrderButtonInfo;
-    /** The order asked for, so a screen can tell this record from another order's written into the same slice. */
-    orderId: string | null;
-  };
+  dataBasedOnUi: TrackingRows;
 }
 
 export const trackingTexts = (): Promise<TrackingTexts> => textQueryForObj({ database: getDatabase(), component: 'orderTrackingTexts' });
@@ -35,12 +29,7 @@ class OrderV2DetailsTrackingData extends GraphFetchableData {
       try {
         const result = await this.fetchQuery<{ orderdetails?: OrderV2Details | null }>(document, variables);
         const texts = await trackingTexts();
-        const record = result.data?.orderdetails;
-        const list = convertOrderDetailsServerResponseToDataBasedOnUi(record, [], texts);
-        const data: OrderTrackingData = {
-          ...result.data,
-          dataBasedOnUi: { list, buttonInfo: shouldShowPayNowOrReOrderButton(record, list, texts), orderId: variables.orderId ?? null },
-        };
+        const data: OrderTrackingData = { ...result.data, dataBasedOnUi: trackingRows(result.data?.orderdetails, texts, variables.orderId ?? null) };
         send(this.actions.response(data));
         return data;
       } catch (failure) {

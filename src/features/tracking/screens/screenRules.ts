@@ -3,9 +3,9 @@
 import { customerTextOf } from '../../../core';
 import { ORDER_VIEW_TYPE_CROSS_SELL, ORDER_VIEW_TYPE_ORDER_NOTIFICATION_ALERT_MESSAGE, ORDER_VIEW_TYPE_ORDER_STATUS } from '../values/orderValues';
 import type { OrderTrackingData } from '../creators/getOrderV2DetailsTracking';
-import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewModel/buttonInfo';
+import type { OrderButtonInfo } from '../viewModel/buttonInfo';
 import type { OrderViewItem, TrackingTexts } from '../viewModel/items';
-import { convertOrderDetailsServerResponseToDataBasedOnUi } from '../viewModel/orderDetailsViewModel';
+import { trackingRows } from '../viewModel/trackingRows';
 
 /** The slice's record when it was fetched for this order (ids compared ignoring case: links upper-case them). */
 export function recordForOrder(response: unknown, orderId: unknown): OrderTrackingData | undefined {
@@ -17,13 +17,12 @@ export function recordForOrder(response: unknown, orderId: unknown): OrderTracki
 
 /**
  * The stored record's rows, built again with `texts` when they are not the texts the screen first showed the record
- * with: the creator builds the rows with the texts of the moment it fetched, and on a first visit that can be before
- * the first text sync, which leaves every title blank until the order is read again.
+ * with: the creator builds the rows with the texts of the moment it fetched, and a sync that lands meanwhile can
+ * bring others.
  */
 export function withTextsOf(record: OrderTrackingData, texts: TrackingTexts, firstShownWith: TrackingTexts): OrderTrackingData['dataBasedOnUi'] {
   if (texts === firstShownWith || !record.orderdetails) return record.dataBasedOnUi;
-  const list = convertOrderDetailsServerResponseToDataBasedOnUi(record.orderdetails, [], texts);
-  return { ...record.dataBasedOnUi, list, buttonInfo: shouldShowPayNowOrReOrderButton(record.orderdetails, list, texts) };
+  return trackingRows(record.orderdetails, texts, record.dataBasedOnUi.orderId);
 }
 
 /** The recommended lab tests of the recommendation slice's answer. */
