@@ -5,13 +5,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
+import { orderDolomolFromSearch } from './cartJourneys';
+import { settleInPaymentTab } from './paymentTab';
+import { tapOrder } from './trackedOrders';
 import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
 import { drawnTexts, recordDrawnTexts } from './drawnTexts';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
 const ALLOWED: LayoutAllowance[] = [
-  { selector: '[data-testid^="track-order-widget"]', reason: 'the active order\'s card floats over the bottom of the home, above its layout' },
   { selector: 'img[src*="searchCardSimilarItemsBottomBorder"]', reason: 'the notch under a row with alternatives is a strip stretched across the row' },
   { selector: '[data-testid^="html-view-body-"]', reason: 'a closed section of an HTML view shows its first line or so, clipped, until it is opened' },
 ];
@@ -156,4 +158,47 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   );
   expect(places.length).toBeGreaterThan(2);
   for (const offset of places) expect(Math.abs(offset ?? 99), `the book button's height against the price, card by card: ${places.join(', ')}`).toBeLessThan(6);
+});
+
+test('an order paid from the checkout, to its confirmation', async ({ page, request }) => {
+  await logIn(page, request);
+  await orderDolomolFromSearch(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('checkout-screen').getByTestId('Confirm-And-Pay-action-button').click();
+  await settleInPaymentTab(await popup);
+  await settled(page, page.getByTestId('order-confirmation-payment-status'));
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await check(page, 'the order confirmation after paying');
+});
+
+test('a lab booking\'s details, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto(launch('https://labs.orvanta.test/mybooking/bk-paid'));
+  await settled(page, page.getByTestId('labs-total-amount'));
+  await check(page, 'the booking details');
+});
+
+test('the membership plans, a subscription\'s details and the return screen', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();
+  await settled(page, page.getByTestId('subscription-plans-screen').getByTestId('membership-card-premium-name'));
+  await check(page, 'the membership plans');
+
+  // Asha's subscriptions are listed while her order history cannot be read
+  await page.goto('/');
+  await standIn.fail({ path: '/hosts/svc/ov-rest-services/v1/orvanta/orders/', method: 'GET', times: 1, status: 503 });
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId('my-subscription-button-button').click();
+  await page.getByTestId('my-subscriptions-card-1').click();
+  await settled(page, page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-id'));
+  await check(page, 'the subscription details');
+
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  await tapOrder(page, 'ORD1003');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await settled(page, page.getByTestId('return-line-0'));
+  await check(page, 'the return screen');
 });

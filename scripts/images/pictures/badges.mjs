@@ -32,8 +32,8 @@ const seal = (fill, inner) =>
 
 /** file of the image folder → SVG; the express folder's files carry its name */
 export const badges = {
-  // shown 30×14: the word fills the pill, so it reads at ten pixels
-  'newTag.png': svg(60, 28, `<rect x='1' y='1' width='58' height='26' rx='13' fill='${RED}'/>` + text(30, 21, 19, '#fff', 'NEW', "text-anchor='middle'")),
+  // shown 30×14 and 40×15: the word fills the pill, so it reads at nine pixels or more
+  'newTag.png': svg(64, 28, `<rect x='1' y='1' width='62' height='26' rx='13' fill='${RED}'/>` + text(32, 21, 20, '#fff', 'NEW', "text-anchor='middle'")),
   'newExpressTag.png': expressBadge('NEW'),
   // shown in a 24×24 box beside a product: no word reads at that size, so the badge is the express bolt alone
   'express.png': svg(48, 48, `<rect x='2' y='2' width='44' height='44' rx='12' fill='${GREEN}'/>${bolt(12, 9, 30, '#fff')}`),

@@ -139,7 +139,8 @@ export const illustrations = {
   // logos, banners and backgrounds
   'orvanta-logo-new.png': logo(240, 60, ORANGE),
   'orvanta-logo-2.png': logo(240, 60, BLUE),
-  'Orvanta.png': logo(240, 60, TEAL),
+  // the labs booking's strip shows it in a 30×30 box beside the words "Orvanta Labs": the square mark alone
+  'Orvanta.png': svg(60, 60, mark(30, 30, 28, ORANGE)),
   'splash.png': svg(360, 640, `<rect width='360' height='640' fill='#fff'/>${mark(180, 286, 44, ORANGE)}` + text(180, 380, 40, TEAL, 'orvanta', "text-anchor='middle'")),
   'subBenefitsBanner.png': banner(720, 240, TEAL, 'Subscribe and save', 'Medicines delivered on time, every time'),
   'order-reward-redirection.png': banner(720, 240, ORANGE, 'Your rewards are here', 'See what this order earned you'),
