@@ -94,7 +94,9 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     const cs = getComputedStyle(el);
     const r = el.getBoundingClientRect();
     const bordered = parseFloat(cs.borderLeftWidth) > 0 && cs.borderLeftStyle !== 'none';
-    return r.width < vw - 2 && r.width <= 64 && r.height <= 64 && (bordered || cs.backgroundImage !== 'none');
+    // a picture of any size short of the screen's width; a bordered box only while it is small (a tick box, a badge)
+    if (cs.backgroundImage !== 'none' && r.width < vw - 8) return true;
+    return r.width < vw - 2 && r.width <= 64 && r.height <= 64 && bordered;
   });
 
   const scrolledApart = (a: Element, b: Element) => {
