@@ -55,6 +55,10 @@ const PICTOGRAMS = {
     `<rect x='18' y='22' width='64' height='62' rx='8' fill='#fff' stroke='${BLUE}' stroke-width='5'/><rect x='18' y='22' width='64' height='16' rx='6' fill='${BLUE}'/>` +
     `<path d='M34 16 V28 M66 16 V28' stroke='${BLUE}' stroke-width='5' stroke-linecap='round'/><path d='M36 60 L46 70 L66 50' fill='none' stroke='${GREEN}' stroke-width='6' stroke-linecap='round' stroke-linejoin='round'/>`,
   woman: `<circle cx='50' cy='38' r='20' fill='none' stroke='${RED}' stroke-width='7'/><path d='M50 58 V86 M38 74 H62' stroke='${RED}' stroke-width='7' stroke-linecap='round'/>`,
+  shield: `<path d='M50 14 L80 26 V50 C80 68 66 80 50 88 C34 80 20 68 20 50 V26 Z' fill='${BLUE}'/><path d='M36 50 L46 60 L66 40' fill='none' stroke='#fff' stroke-width='7' stroke-linecap='round' stroke-linejoin='round'/>`,
+  tablet: `<circle cx='40' cy='56' r='24' fill='#fff' stroke='${BLUE}' stroke-width='5'/><path d='M24 56 H56' stroke='${BLUE}' stroke-width='4'/><circle cx='70' cy='34' r='14' fill='${ORANGE}'/><path d='M61 34 H79' stroke='#fff' stroke-width='3'/>`,
+  stomach: `<path d='M42 14 V30 C42 40 24 40 22 58 C20 76 36 86 52 82 C70 78 82 62 76 46 C72 34 58 38 56 28 V14' fill='none' stroke='${ORANGE}' stroke-width='8' stroke-linecap='round' stroke-linejoin='round'/><path d='M36 64 C44 70 56 68 62 58' fill='none' stroke='${BLUE}' stroke-width='4' stroke-linecap='round'/>`,
+  device: `<rect x='18' y='26' width='50' height='56' rx='8' fill='${BLUE}'/><rect x='25' y='34' width='36' height='20' rx='3' fill='#fff'/><circle cx='43' cy='68' r='6' fill='${TEAL}'/><path d='M68 44 C86 44 86 70 72 72' fill='none' stroke='${ORANGE}' stroke-width='5' stroke-linecap='round'/>`,
   medicine: `<circle cx='50' cy='50' r='34' fill='${ORANGE}'/><path d='M50 32 V68 M32 50 H68' stroke='#fff' stroke-width='10' stroke-linecap='round'/>`,
 } as const;
 
@@ -79,6 +83,11 @@ const SUBJECTS: [RegExp, Subject][] = [
   [/skin/i, 'skin'],
   [/baby/i, 'baby'],
   [/fever|cold|pain/i, 'fever'],
+  [/antibiotic|tablet/i, 'tablet'],
+  [/digest|stomach|gut/i, 'stomach'],
+  [/protect|immun/i, 'shield'],
+  [/device|monitor/i, 'device'],
+  [/personal care/i, 'skin'],
   [/wellness|health/i, 'leaf'],
   [/lab|test|body|profile|panel|package/i, 'lab'],
 ];
