@@ -28,6 +28,16 @@ const CART_LINES = [
 const fillCart = async (request: APIRequestContext) =>
   expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: CART_LINES } })).status()).toBe(200);
 
+/** Where what the locator finds starts drawing, rounded: its contents' left edge, past any padding of its own. */
+const lefts = (found: Locator) =>
+  found.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return Math.round(range.getBoundingClientRect().left);
+    }),
+  );
+
 /** Waits for the screen's content, then for the frames that draw it. */
 async function settled(page: Page, content: Locator) {
   await expect(content).toBeVisible();
@@ -116,6 +126,10 @@ test('the orders list and an order\'s tracking, as Asha', async ({ page, request
   await page.getByTestId('tab-Orders').click();
   await settled(page, page.getByTestId('my-orders-screen').locator('[data-testid$="-order-id"]').first());
   await check(page, 'the orders list');
+  // the item counts make one column, whatever the length of each order's id and amount
+  const counts = await lefts(page.getByTestId('my-orders-screen').locator('[data-testid$="-product-count"]'));
+  expect(counts.length).toBeGreaterThan(2);
+  expect(new Set(counts).size, `the item counts start at ${counts.join(', ')}`).toBe(1);
 
   await page.goto(launch('https://www.orvanta.test/trackorder?orderid=ORD1002'));
   await settled(page, page.getByTestId('order-details-tracking-list'));
@@ -176,6 +190,10 @@ test('a lab booking\'s details, as Asha', async ({ page, request }) => {
   await page.goto(launch('https://labs.orvanta.test/mybooking/bk-paid'));
   await settled(page, page.getByTestId('labs-total-amount'));
   await check(page, 'the booking details');
+  // a booked test's prices start under its name
+  const names = await lefts(page.locator('[aria-label="labs_testName"]'));
+  expect(names.length).toBeGreaterThan(0);
+  expect(await lefts(page.locator('[aria-label="displayPrice"]'))).toEqual(names);
 });
 
 test('the membership plans, a subscription\'s details and the return screen', async ({ page, request, standIn }) => {
@@ -191,8 +209,15 @@ test('the membership plans, a subscription\'s details and the return screen', as
   await page.getByTestId('tab-Orders').click();
   await page.getByTestId('my-subscription-button-button').click();
   await page.getByTestId('my-subscriptions-card-1').click();
-  await settled(page, page.getByTestId('my-subscription-details-screen').getByTestId('subscription-details-id'));
+  const details = page.getByTestId('my-subscription-details-screen');
+  await settled(page, details.getByTestId('subscription-details-id'));
   await check(page, 'the subscription details');
+  // the subscription's rows share one start, and the payment summary's lines start under its heading
+  const [subscribedOn] = await lefts(details.getByTestId('subscription-details-membership-patient-title'));
+  expect(await lefts(details.getByText('Patient Name', { exact: true }))).toEqual([subscribedOn]);
+  const [summary] = await lefts(details.getByText('Payment Summary', { exact: true }));
+  const [orderValue] = await lefts(details.getByText('Order Value', { exact: true }).first());
+  expect(Math.abs(orderValue - summary), `Payment Summary at ${summary}, its first line at ${orderValue}`).toBeLessThanOrEqual(1);
 
   await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
   await page.goto('/');
@@ -201,4 +226,9 @@ test('the membership plans, a subscription\'s details and the return screen', as
   await page.getByTestId('Place-A-Return-action-text').click();
   await settled(page, page.getByTestId('return-line-0'));
   await check(page, 'the return screen');
+  // the reason picker is the kit's field: its frame starts under its label, the select inside draws no box of its own
+  const reason = page.getByTestId('return-screen').locator('select').last();
+  const [label] = await lefts(page.getByText('Reason for Return', { exact: true }));
+  const frame = await reason.evaluate((el) => ({ left: Math.round(el.parentElement!.getBoundingClientRect().left), border: getComputedStyle(el).borderTopWidth }));
+  expect(frame).toEqual({ left: label, border: '0px' });
 });

@@ -75,7 +75,8 @@ export const DeliveryScheduleTimeline = withTexts(DeliveryScheduleTimelineView, 
 
 const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center' },
-  memberPicture: { width: 24, height: 24, marginRight: 10 },
+  // the gap the patient and address rows under it keep after their icons
+  memberPicture: { width: 24, height: 24, marginRight: 12 },
   memberLabel: { fontSize: 12, color: '#666666' },
   memberDate: { fontSize: 13, fontWeight: '500', color: style.color.black },
   row: { backgroundColor: '#eef2f7' },
