@@ -127,7 +127,8 @@ test('the orders list and an order\'s tracking, as Asha', async ({ page, request
   await settled(page, page.getByTestId('my-orders-screen').locator('[data-testid$="-order-id"]').first());
   await check(page, 'the orders list');
   // the item counts make one column, whatever the length of each order's id and amount
-  const counts = await lefts(page.getByTestId('my-orders-screen').locator('[data-testid$="-product-count"]'));
+  // (the cards on the screen: a list draws the rows past its end empty until they scroll in)
+  const counts = await lefts(page.getByTestId('my-orders-screen').locator('[data-testid$="-product-count"]').filter({ hasText: /\d/ }).locator('visible=true'));
   expect(counts.length).toBeGreaterThan(2);
   expect(new Set(counts).size, `the item counts start at ${counts.join(', ')}`).toBe(1);
 
