@@ -5,13 +5,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
+import { orderDolomolFromSearch } from './cartJourneys';
+import { settleInPaymentTab } from './paymentTab';
+import { tapOrder } from './trackedOrders';
 import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
 import { drawnTexts, recordDrawnTexts } from './drawnTexts';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
 const ALLOWED: LayoutAllowance[] = [
-  { selector: '[data-testid^="track-order-widget"]', reason: 'the active order\'s card floats over the bottom of the home, above its layout' },
   { selector: 'img[src*="searchCardSimilarItemsBottomBorder"]', reason: 'the notch under a row with alternatives is a strip stretched across the row' },
   { selector: '[data-testid^="html-view-body-"]', reason: 'a closed section of an HTML view shows its first line or so, clipped, until it is opened' },
 ];
@@ -25,6 +27,16 @@ const CART_LINES = [
 ];
 const fillCart = async (request: APIRequestContext) =>
   expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: CART_LINES } })).status()).toBe(200);
+
+/** Where what the locator finds starts drawing, rounded: its contents' left edge, past any padding of its own. */
+const lefts = (found: Locator) =>
+  found.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return Math.round(range.getBoundingClientRect().left);
+    }),
+  );
 
 /** Waits for the screen's content, then for the frames that draw it. */
 async function settled(page: Page, content: Locator) {
@@ -114,6 +126,11 @@ test('the orders list and an order\'s tracking, as Asha', async ({ page, request
   await page.getByTestId('tab-Orders').click();
   await settled(page, page.getByTestId('my-orders-screen').locator('[data-testid$="-order-id"]').first());
   await check(page, 'the orders list');
+  // the item counts make one column, whatever the length of each order's id and amount
+  // (the cards on the screen: a list draws the rows past its end empty until they scroll in)
+  const counts = await lefts(page.getByTestId('my-orders-screen').locator('[data-testid$="-product-count"]').filter({ hasText: /\d/ }).locator('visible=true'));
+  expect(counts.length).toBeGreaterThan(2);
+  expect(new Set(counts).size, `the item counts start at ${counts.join(', ')}`).toBe(1);
 
   await page.goto(launch('https://www.orvanta.test/trackorder?orderid=ORD1002'));
   await settled(page, page.getByTestId('order-details-tracking-list'));
@@ -156,4 +173,63 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   );
   expect(places.length).toBeGreaterThan(2);
   for (const offset of places) expect(Math.abs(offset ?? 99), `the book button's height against the price, card by card: ${places.join(', ')}`).toBeLessThan(6);
+});
+
+test('an order paid from the checkout, to its confirmation', async ({ page, request }) => {
+  await logIn(page, request);
+  await orderDolomolFromSearch(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('checkout-screen').getByTestId('Confirm-And-Pay-action-button').click();
+  await settleInPaymentTab(await popup);
+  await settled(page, page.getByTestId('order-confirmation-payment-status'));
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await check(page, 'the order confirmation after paying');
+});
+
+test('a lab booking\'s details, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto(launch('https://labs.orvanta.test/mybooking/bk-paid'));
+  await settled(page, page.getByTestId('labs-total-amount'));
+  await check(page, 'the booking details');
+  // a booked test's prices start under its name
+  const names = await lefts(page.locator('[aria-label="labs_testName"]'));
+  expect(names.length).toBeGreaterThan(0);
+  expect(await lefts(page.locator('[aria-label="displayPrice"]'))).toEqual(names);
+});
+
+test('the membership plans, a subscription\'s details and the return screen', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();
+  await settled(page, page.getByTestId('subscription-plans-screen').getByTestId('membership-card-premium-name'));
+  await check(page, 'the membership plans');
+
+  // Asha's subscriptions are listed while her order history cannot be read
+  await page.goto('/');
+  await standIn.fail({ path: '/hosts/svc/ov-rest-services/v1/orvanta/orders/', method: 'GET', times: 1, status: 503 });
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId('my-subscription-button-button').click();
+  await page.getByTestId('my-subscriptions-card-1').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  await settled(page, details.getByTestId('subscription-details-id'));
+  await check(page, 'the subscription details');
+  // the subscription's rows share one start, and the payment summary's lines start under its heading
+  const [subscribedOn] = await lefts(details.getByTestId('subscription-details-membership-patient-title'));
+  expect(await lefts(details.getByText('Patient Name', { exact: true }))).toEqual([subscribedOn]);
+  const [summary] = await lefts(details.getByText('Payment Summary', { exact: true }));
+  const [orderValue] = await lefts(details.getByText('Order Value', { exact: true }).first());
+  expect(Math.abs(orderValue - summary), `Payment Summary at ${summary}, its first line at ${orderValue}`).toBeLessThanOrEqual(1);
+
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  await tapOrder(page, 'ORD1003');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await settled(page, page.getByTestId('return-line-0'));
+  await check(page, 'the return screen');
+  // the reason picker is the kit's field: its frame starts under its label, the select inside draws no box of its own
+  const reason = page.getByTestId('return-screen').locator('select').last();
+  const [label] = await lefts(page.getByText('Reason for Return', { exact: true }));
+  const frame = await reason.evaluate((el) => ({ left: Math.round(el.parentElement!.getBoundingClientRect().left), border: getComputedStyle(el).borderTopWidth }));
+  expect(frame).toEqual({ left: label, border: '0px' });
 });

@@ -94,7 +94,9 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     const cs = getComputedStyle(el);
     const r = el.getBoundingClientRect();
     const bordered = parseFloat(cs.borderLeftWidth) > 0 && cs.borderLeftStyle !== 'none';
-    return r.width < vw - 2 && r.width <= 64 && r.height <= 64 && (bordered || cs.backgroundImage !== 'none');
+    // a picture of any size short of the screen's width; a bordered box only while it is small (a tick box, a badge)
+    if (cs.backgroundImage !== 'none' && r.width < vw - 8) return true;
+    return r.width < vw - 2 && r.width <= 64 && r.height <= 64 && bordered;
   });
 
   const scrolledApart = (a: Element, b: Element) => {
@@ -249,7 +251,70 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     }
   }
 
-  // Flush with the left edge: content starting at x < 1 while the content beside it in its list starts inset.
+  // Words too small to read on a phone.
+  for (const el of texts) {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    if (size < 9 && onTopSomewhere(el, el.getBoundingClientRect())) findings.push(`small text: ${name(el)} is drawn at ${size}px, under 9px`);
+  }
+
+  // Covered: a text of the screen under a box laid over it (a floating card, a badge) that is not a modal layer.
+  const positioned = (el: Element) => ['absolute', 'fixed'].includes(getComputedStyle(el).position);
+  const fullScreen = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width >= vw - 2 && r.height >= vh * 0.5;
+  };
+  // A box that draws something of its own: a colour, a picture, a border or words.
+  const painted = (box: Element) => {
+    if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const cs = getComputedStyle(box);
+    const colour = cs.backgroundColor !== 'transparent' && !/rgba\(.*, 0\)$/.test(cs.backgroundColor);
+    return colour || cs.backgroundImage !== 'none' || box.matches('img, svg') || ownText(box) || (parseFloat(cs.borderTopWidth) > 0 && cs.borderTopStyle !== 'none');
+  };
+  for (const el of texts) {
+    if (!(el.textContent ?? '').trim()) continue;
+    const seen = visibleRect(el, textRect(el));
+    if (seen.width < 2 || seen.height < 2) continue;
+    const stack = document.elementsFromPoint(seen.left + seen.width / 2, seen.top + seen.height / 2);
+    const hit = stack[0];
+    if (!hit || el.contains(hit) || hit.contains(el)) continue;
+    // a layer over the whole screen (a drawer's or a sheet's backdrop) puts the screen behind it on purpose
+    const above = stack.slice(0, Math.max(0, stack.findIndex((box) => box === el || box.contains(el))));
+    if (above.some((box) => positioned(box) && fullScreen(box))) continue;
+    let layer: Element | null = null;
+    let modal = false;
+    let paints = false;
+    for (let box: Element | null = hit; box && box !== document.body; box = box.parentElement) {
+      if (box.contains(el)) break;
+      if (!layer && painted(box)) paints = true;
+      if (positioned(box) && fullScreen(box)) modal = true;
+      else if (positioned(box) && !layer) layer = box;
+    }
+    if (layer && paints && !modal && !allowed(layer)) findings.push(`covered: ${name(el)} lies under ${name(layer).split(' "')[0]}`);
+  }
+
+  // A heading with nothing under it: a title whose section draws no content in the space below it.
+  const heading = (el: Element) => {
+    const cs = getComputedStyle(el);
+    const weight = Number(cs.fontWeight) || (cs.fontWeight === 'bold' ? 700 : 400);
+    return parseFloat(cs.fontSize) >= 14 && (weight >= 500 || /medium|bold/i.test(cs.fontFamily)) && el.getClientRects().length === 1;
+  };
+  const anyContent = all.filter((el) => shown(el) && painted(el) && (ownText(el) || el.getBoundingClientRect().width < vw - 2 || el.matches('img, svg') || getComputedStyle(el).backgroundImage !== 'none'));
+  for (const el of texts) {
+    if (!heading(el) || el.closest(controlSelector) || !/\p{L}{3}/u.test(el.textContent ?? '')) continue;
+    const r = visibleRect(el, el.getBoundingClientRect());
+    if (r.height < 2) continue;
+    const scroller = scrollersOf(el)[0];
+    const bottom = scroller ? Math.min(vh, scroller.getBoundingClientRect().bottom) : vh;
+    if (r.bottom + 48 > bottom) continue;
+    const under = anyContent.some((other) => {
+      if (other === el || other.contains(el) || el.contains(other)) return false;
+      const o = visibleRect(other, other.getBoundingClientRect());
+      return o.height > 0 && o.width > 0 && o.top >= r.bottom - 2 && o.top <= r.bottom + 48;
+    });
+    if (!under) findings.push(`heading with nothing under it: ${name(el)}`);
+  }
+
+  // Against the edge: content starting within 4px of the screen's left side while the content beside it in its list starts inset.
   const content = [...boxes.filter((item) => !item.control), ...drawn.map((el) => ({ el, control: false, rect: el.getBoundingClientRect() }))];
   const contentStart = (el: Element): number => {
     let start = Infinity;
@@ -259,17 +324,17 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
   const inScrolledRow = (el: Element) => scrollersOf(el).some((s) => s.scrollLeft > 0);
   const reported = new Set<Element>();
   for (const item of content) {
-    if (item.rect.left >= 1 || item.rect.left < -1 || item.rect.width >= vw - 2 || inScrolledRow(item.el)) continue;
+    if (item.rect.left >= 4 || item.rect.left < -1 || item.rect.width >= vw - 8 || inScrolledRow(item.el)) continue;
     if (!onTopSomewhere(item.el, item.el.getBoundingClientRect())) continue;
     for (let row: Element = item.el; row.parentElement && row.parentElement !== document.body; row = row.parentElement) {
       const siblings = [...row.parentElement.children].filter((s) => s !== row && shown(s));
       const starts = siblings.map(contentStart).filter((x) => Number.isFinite(x));
-      if (starts.some((x) => x >= 1 && x < vw / 2)) {
+      if (starts.some((x) => x >= item.rect.left + 8 && x < vw / 2)) {
         if (!reported.has(row)) findings.push(`against the edge: ${name(item.el)} starts at x=${Math.round(item.rect.left)} while its siblings are inset (${name(row).split(' "')[0]})`);
         reported.add(row);
         break;
       }
-      if (starts.some((x) => x < 1)) break;
+      if (starts.some((x) => x < item.rect.left + 8)) break;
     }
   }
   return findings;

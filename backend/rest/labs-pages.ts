@@ -55,7 +55,7 @@ function detailsOf(slug: string): Json {
     displayPrice: test.displayPrice,
     savedPrice: Math.floor(((test.price - test.displayPrice) / test.price) * 100),
     fastingRequired: 0,
-    imageUrl: `\${LAYOUT_HOST}/media/banner.svg?text=${encodeURIComponent(test.testName)}`,
+    imageUrl: `\${LAYOUT_HOST}/media/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`,
     isWhiteLabel: 0,
     labId: test.labId,
   };

@@ -4,6 +4,8 @@ import { fixture } from '../fixtures.ts';
 import { findProduct } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { inLanguage } from './layoutLanguage.ts';
+import { layoutPicture, shapeOf } from '../pictures/banners.ts';
+import { svgPicture } from '../pictures/answer.ts';
 
 interface LayoutFixture {
   pages: Record<string, Record<string, unknown>>;
@@ -22,16 +24,6 @@ function withTimes(text: string, nowMs: number): string {
 function withHosts(page: Record<string, unknown>, origin: string): Record<string, unknown> {
   const text = withTimes(JSON.stringify(page), Date.now()).split('${REST_HOST}').join(`${origin}/hosts/rest`).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`);
   return JSON.parse(text) as Record<string, unknown>;
-}
-
-const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A plain banner picture with a caption, so pages draw real images without outside hosts. */
-function banner(caption: string): Response {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="360" viewBox="0 0 1080 360">` +
-    `<rect width="1080" height="360" fill="#074f71"/>` +
-    `<text x="540" y="200" font-family="sans-serif" font-size="72" fill="#ffffff" text-anchor="middle">${escapeXml(caption.slice(0, 60))}</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 export const layoutHandlers = [
@@ -69,7 +61,10 @@ export const layoutHandlers = [
     return HttpResponse.json({ page: { components: [{ sub_components: subComponents }] } });
   }),
 
-  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => banner(new URL(request.url).searchParams.get('text') ?? '')),
+  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    return svgPicture(request, layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
+  }),
 
   // A banner for the customer's fulfilment centre and pincode, as the image widget asks for it.
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/dynamic-image`, ({ request }) => {

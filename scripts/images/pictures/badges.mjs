@@ -32,9 +32,11 @@ const seal = (fill, inner) =>
 
 /** file of the image folder → SVG; the express folder's files carry its name */
 export const badges = {
-  'newTag.png': badge(96, 32, RED, 'NEW'),
+  // shown 30×14 and 40×15: the word fills the pill, so it reads at nine pixels or more
+  'newTag.png': svg(64, 28, `<rect x='1' y='1' width='62' height='26' rx='13' fill='${RED}'/>` + text(32, 21, 20, '#fff', 'NEW', "text-anchor='middle'")),
   'newExpressTag.png': expressBadge('NEW'),
-  'express.png': expressBadge('EXPRESS'),
+  // shown in a 24×24 box beside a product: no word reads at that size, so the badge is the express bolt alone
+  'express.png': svg(48, 48, `<rect x='2' y='2' width='44' height='44' rx='12' fill='${GREEN}'/>${bolt(12, 9, 30, '#fff')}`),
   'xpress.png': expressBadge('XPRESS'),
   'freebieTag.png': badge(96, 32, ORANGE, 'FREEBIE'),
   'express_images/ic_small_express.png': expressBadge('EXPRESS'),

@@ -115,7 +115,12 @@ export const illustrations = {
   'lab-test.png': tile(TEAL, flask(TEAL)),
   'labsImg.png': tile(TEAL, flask(TEAL) + `<circle cx='210' cy='90' r='16' fill='${RED}'/>`),
   'medical-store.png': tile(ORANGE, store(ORANGE)),
-  'Default_Image.png': svg(160, 160, `<rect x='4' y='4' width='152' height='152' rx='12' fill='${C.lightGray}'/><circle cx='58' cy='58' r='14' fill='${C.veryLightGrey}'/><path d='M24 128 L64 84 L90 110 L110 92 L138 128 Z' fill='${C.veryLightGrey}'/>`),
+  // a product without a picture of its own: a plain pack and a bottle, no words
+  'Default_Image.png': svg(160, 160, `<rect x='4' y='4' width='152' height='152' rx='12' fill='${C.lightGray}'/><ellipse cx='80' cy='132' rx='54' ry='5' fill='${C.borderGray}'/>` +
+    `<path d='M34 58 L48 46 H92 L78 58 Z' fill='${C.veryLightGrey}'/><path d='M78 58 L92 46 V118 L78 130 Z' fill='${C.darkerGray}' opacity='0.55'/><rect x='34' y='58' width='44' height='72' fill='${C.veryLightGrey}'/>` +
+    `<rect x='40' y='78' width='32' height='22' rx='3' fill='#fff'/>` +
+    `<rect x='98' y='62' width='24' height='12' rx='3' fill='${C.darkerGray}' opacity='0.7'/><path d='M100 74 H120 Q130 80 130 92 V124 Q130 130 124 130 H96 Q90 130 90 124 V92 Q90 80 100 74 Z' fill='${C.veryLightGrey}'/>` +
+    `<rect x='94' y='96' width='32' height='16' rx='2' fill='#fff'/>`),
   'callImage.png': svg(160, 160, `<circle cx='80' cy='80' r='76' fill='${GREEN}'/>${handset(40, 40, 80, '#fff')}`),
   'phone.png': svg(48, 48, handset(6, 6, 36, BLUE)),
   'medicine-icon.png': svg(48, 48, `<g transform='translate(24 24) scale(0.3) translate(-150 -140)'>${capsule(ORANGE)}</g>`),
@@ -134,7 +139,8 @@ export const illustrations = {
   // logos, banners and backgrounds
   'orvanta-logo-new.png': logo(240, 60, ORANGE),
   'orvanta-logo-2.png': logo(240, 60, BLUE),
-  'Orvanta.png': logo(240, 60, TEAL),
+  // the labs booking's strip shows it in a 30×30 box beside the words "Orvanta Labs": the square mark alone
+  'Orvanta.png': svg(60, 60, mark(30, 30, 28, ORANGE)),
   'splash.png': svg(360, 640, `<rect width='360' height='640' fill='#fff'/>${mark(180, 286, 44, ORANGE)}` + text(180, 380, 40, TEAL, 'orvanta', "text-anchor='middle'")),
   'subBenefitsBanner.png': banner(720, 240, TEAL, 'Subscribe and save', 'Medicines delivered on time, every time'),
   'order-reward-redirection.png': banner(720, 240, ORANGE, 'Your rewards are here', 'See what this order earned you'),

@@ -103,7 +103,8 @@ export const symbols = {
   'unlikeButton.png': icon(`<g transform='rotate(180 12 12)'>${thumb(GREY)}</g>`),
   // offers
   'offers.png': icon(tag(ORANGE)),
-  'offersSub.png': icon(tag(TEAL)),
+  // the three benefits of the membership's blue intro panel: drawn light, so they show on it
+  'offersSub.png': icon(tag(ORANGE)),
   'OffersGreen.png': icon(tag(GREEN)),
   'on-offer-green.png': icon(disc(GREEN) + `<g transform='translate(4 4) scale(0.66)'>${tag('#fff')}</g>`),
   'freebie-icon.png': icon(gift(ORANGE)),
@@ -116,8 +117,8 @@ export const symbols = {
   'freeCollectionIcon.png': icon(house(TEAL) + `<path d='M12 11 C10.6 13 10 14 10 15 A2 2 0 0 0 14 15 C14 14 13.4 13 12 11 Z' fill='${RED}'/>`),
   'labsTATicon.png': icon(clock(INK)),
   'labsTatBlueIcon.png': icon(clock(C.lightBlue)),
-  'auto-refill.png': icon(line('M19.5 9.5 A8 8 0 0 0 5 8 M4.5 14.5 A8 8 0 0 0 19 16', TEAL, 2) + line('M5 3.5 V8 H9.5 M19 20.5 V16 H14.5', TEAL, 2)),
-  'change-dosage.png': icon(`<g transform='translate(0 -2) scale(0.8)'>${capsule(TEAL)}</g>` + line('M13 17.5 H21 M18.5 15 L21 17.5 L18.5 20', ORANGE, 1.8)),
+  'auto-refill.png': icon(line('M19.5 9.5 A8 8 0 0 0 5 8 M4.5 14.5 A8 8 0 0 0 19 16', '#fff', 2) + line('M5 3.5 V8 H9.5 M19 20.5 V16 H14.5', '#fff', 2)),
+  'change-dosage.png': icon(`<g transform='translate(0 -2) scale(0.8)'>${capsule(ORANGE)}</g>` + line('M13 17.5 H21 M18.5 15 L21 17.5 L18.5 20', '#fff', 1.8)),
   // people and trust
   'member.png': icon(person(TEAL) + `<circle cx='18.5' cy='17.5' r='4.5' fill='${YELLOW}' stroke='#fff' stroke-width='1'/><path d='${starPath(18.5, 17.7, 3)}' fill='#fff'/>`),
   'TrustMarker.png': icon(shield(GREEN) + tickLine('#fff', 2.2)),

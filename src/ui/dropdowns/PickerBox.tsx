@@ -1,8 +1,9 @@
 // The frame both drop-downs draw: a bordered box holding the platform picker, with the arrow over its end.
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
-import { idProps, OrvantaIcon, style } from '../kit-base';
+import { idProps, OrvantaIcon } from '../kit-base';
 import { pickerEntries, type DropdownEntry, type PickerValue } from './pickerEntries';
+import { selectLook } from './selectLook';
 
 /** What both drop-downs take besides their press callback. */
 export interface DropdownBaseProps {
@@ -23,21 +24,21 @@ interface PickerBoxProps extends DropdownBaseProps {
 
 export function PickerBox({ data, value, onPick, disabled = false, testID, pickerSettings }: PickerBoxProps) {
   return (
-    <View style={styles.box}>
+    <View style={[selectLook.frame, styles.box]}>
       <Picker
         selectedValue={value as PickerValue}
         onValueChange={(_picked, index) => {
           // the web picker reports values as text, so the entry is found by position
           if (data?.[index] !== undefined) onPick(index);
         }}
-        style={styles.picker}
+        style={[selectLook.bare, styles.picker]}
         {...idProps(testID)}
         {...pickerSettings(disabled)}
       >
         {pickerEntries(data, testID, '#333')}
       </Picker>
       {!disabled && (
-        <View style={styles.arrow} pointerEvents="none">
+        <View style={selectLook.chevron} pointerEvents="none">
           <OrvantaIcon name="rollup" size={16} />
         </View>
       )}
@@ -46,23 +47,7 @@ export function PickerBox({ data, value, onPick, disabled = false, testID, picke
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    height: 40,
-    backgroundColor: style.color.white,
-    borderWidth: 1,
-    borderStyle: 'solid',
-    borderColor: style.color.borderGray,
-    borderRadius: 2,
-    paddingLeft: 16,
-    justifyContent: 'center',
-  },
-  picker: { height: 40, minWidth: 66, color: '#333' },
-  arrow: {
-    position: 'absolute',
-    top: 12,
-    right: 16,
-    backgroundColor: style.color.white,
-    borderRadius: 8,
-  },
+  box: { flex: 1, height: 40 },
+  // the select fills the frame, its words inset as a field's and clear of the chevron
+  picker: { height: 38, minWidth: 66, paddingLeft: 12, paddingRight: 30 },
 });

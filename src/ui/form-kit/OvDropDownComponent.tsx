@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Text, View } from 'react-native';
-import { LineDivider } from '../kit-base';
+import { selectLook } from '../dropdowns';
+import { LineDivider, OrvantaIcon } from '../kit-base';
 import { valuesInDrawingOrder } from './keyOrder';
 import { OvButtonComponent } from './OvButtonComponent';
 import { DropDownStyles as Styles } from './styles';
@@ -24,7 +25,7 @@ export function OvDropDownComponent({ dataBasedOnUi: record, onDropDownValueChan
         <View style={Styles.pickerContainer}>
           <Picker
             mode="dropdown"
-            style={Styles.patientPickerStyle}
+            style={[selectLook.bare, Styles.patientPickerStyle]}
             itemStyle={Styles.pickerItem}
             selectedValue={record.selectedLabel as string | number}
             onValueChange={(_picked, index) => {
@@ -37,6 +38,9 @@ export function OvDropDownComponent({ dataBasedOnUi: record, onDropDownValueChan
               <Picker.Item key={index} label={entry.label} value={entry.value as string | number} color={entry.color} />
             ))}
           </Picker>
+          <View style={selectLook.chevron} pointerEvents="none">
+            <OrvantaIcon name="rollup" size={12} />
+          </View>
         </View>
         {record.shouldShowActions && <OvButtonComponent dataBasedOnUi={record} onButtonPress={onDropDownButtonPress} />}
       </View>

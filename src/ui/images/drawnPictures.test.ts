@@ -13,10 +13,12 @@ const assets = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 const packagedPaths = [...new Set([...list.packaged.map((p) => `${p.folder}/${p.file}`), ...list.outsideMap.map((file) => `images/${file}`)])];
 
 const CONTENT = [
-  ['newTag', 96, 32],
+  // shown 30×14 and 40×15: a shorter pill, so its word reads at nine pixels
+  ['newTag', 64, 28],
   ['NewExpressTag', 96, 32],
   ['freebieTag', 96, 32],
-  ['express', 96, 32],
+  // shown in the 24×24 box of a product row: the square bolt badge
+  ['express', 48, 48],
   ['xpress', 96, 32],
   ['crashIllustration', 300, 300],
   ['emptyCart', 300, 300],

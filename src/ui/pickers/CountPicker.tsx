@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Dropdown } from '../dropdowns';
-import { idProps, style } from '../kit-base';
+import { Dropdown, selectLook } from '../dropdowns';
+import { OrvantaIcon, idProps, style } from '../kit-base';
 import { packSizeOptions, quantityLabel, type PackSizeChoiceProps } from './quantityOptions';
 
 export interface CountPickerProps extends PackSizeChoiceProps {
@@ -43,10 +43,10 @@ export function CountPicker(props: CountPickerProps) {
   }
 
   return (
-    <View style={styles.frame} {...idProps(testID)}>
+    <View style={[selectLook.frame, styles.frame]} {...idProps(testID)}>
       <Picker
         mode="dropdown"
-        style={styles.picker}
+        style={[selectLook.bare, styles.picker]}
         itemStyle={styles.item}
         selectedValue={held ?? 0}
         onValueChange={(_picked, index) => {
@@ -57,12 +57,15 @@ export function CountPicker(props: CountPickerProps) {
       >
         {items}
       </Picker>
+      <View style={selectLook.chevron} pointerEvents="none">
+        <OrvantaIcon name="rollup" size={12} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 38, borderWidth: 1, borderColor: style.color.secondary, justifyContent: 'center' },
-  picker: { minWidth: 75, color: style.color.secondary },
+  frame: { height: 36, borderColor: style.color.secondary },
+  picker: { height: 34, minWidth: 75, paddingLeft: 8, paddingRight: 24, color: style.color.secondary },
   item: { fontSize: 14 },
 });

@@ -42,7 +42,8 @@ export const font18 = style.font.size.larger;
 export const font24 = style.font.size.huge;
 
 export const Style = StyleSheet.create({
-  productHeadingWrapper: { paddingLeft: space8, paddingRight: space8 },
+  // a heading starts where the cards under it start
+  productHeadingWrapper: { paddingLeft: space16, paddingRight: space16 },
   manufacturerName: {
     alignSelf: 'flex-start',
     backgroundColor: white,
@@ -55,7 +56,8 @@ export const Style = StyleSheet.create({
     ...boxShadow,
   },
   productName: { fontSize: font18, fontFamily: fontMedium, color: gray, marginVertical: space8 },
-  headerContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: space16 },
+  // inset on both sides alike, as the search box above it
+  headerContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: space16, marginRight: space16 },
   headerHalf: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerLogo: { width: 120, height: 30, maxWidth: '100%' },

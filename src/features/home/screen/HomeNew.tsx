@@ -116,6 +116,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const [showLanguageSelector, setShowLanguageSelector] = useState(false);
   const [sheet, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
   const [trackOrderDismissed, setTrackOrderDismissed] = useState(false);
+  const [trackCardHeight, setTrackCardHeight] = useState(0);
   const firstActiveOrder = useSelector(
     (state: RootState) => (slice(state, 'getActiveOrders')?.response as { orders?: ActiveOrder[] } | null | undefined)?.orders?.[0],
   );
@@ -359,7 +360,11 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         </View>
       ) : null}
       {firstActiveOrder && !trackOrderDismissed ? (
-        <TrackOrderWidget orderInfo={firstActiveOrder} navigation={navigation as never} loggedInStatus={loginResponse} dismiss={() => setTrackOrderDismissed(true)} />
+        <>
+          {/* the card floats over the screen's foot: the content ends above it, so nothing lies under it */}
+          <View testID="track-order-widget-room" style={{ height: trackCardHeight + 8 }} />
+          <TrackOrderWidget orderInfo={firstActiveOrder} navigation={navigation as never} loggedInStatus={loginResponse} dismiss={() => setTrackOrderDismissed(true)} onHeight={setTrackCardHeight} />
+        </>
       ) : null}
       <HomeBottomSheet
         close={sheet.closeFeedbackModal}

@@ -23,6 +23,8 @@ export interface TrackOrderWidgetProps {
   };
   loggedInStatus?: { device_id?: string; mobile?: string } | null;
   dismiss: () => void;
+  /** The card's height as drawn, so the screen can end its content above it. */
+  onHeight?: (height: number) => void;
   orderTrackingTexts: ComponentTexts;
 }
 
@@ -58,7 +60,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   const line = paymentLine(tracking);
   const awaiting = texts.widget_title_awaiting_payment_link ?? '';
   return (
-    <View testID="track-order-widget" style={styles.wrapper}>
+    <View testID="track-order-widget" style={styles.wrapper} onLayout={(e) => props.onHeight?.(e.nativeEvent.layout.height)}>
       <View style={styles.closeRow}>
         <TouchableOpacity testID="track-order-widget-close" style={styles.closeCircle} onPress={props.dismiss}>
           <OrvantaIcon name="ios-close" size={25} color="#005073" />

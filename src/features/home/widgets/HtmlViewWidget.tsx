@@ -1,7 +1,8 @@
 // Collapsible text sections of server HTML: a header per section, and a body cut to a short preview until
 // its header is tapped.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { globalStyle } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { useFocusGate, useWhileFocused } from '../layout/focusGate';
@@ -53,10 +54,29 @@ export function HtmlViewWidget(props: Props) {
             </TouchableWithoutFeedback>
             <View style={[styles.skuPDescription, expanded ? null : styles.closed]} testID={`html-view-body-${position}`}>
               <HtmlText html={attributesOf(section).HTMLString} tagsStyles={tagsStyles} />
+              {expanded ? null : <FadeFoot />}
             </View>
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** A closed body fades out at its foot, so the line it stops in reads as more to come rather than as cut. */
+function FadeFoot() {
+  const id = `html-fade-${useId().replace(/[^\w-]/g, '')}`;
+  return (
+    <View style={styles.fade} pointerEvents="none" testID="html-view-fade">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#ffffff" stopOpacity="0" />
+            <Stop offset="1" stopColor="#ffffff" stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
     </View>
   );
 }
@@ -68,4 +88,5 @@ const styles = StyleSheet.create({
   skuPDHeaderText: { fontSize: 14, fontFamily: fontMedium, color: '#333333' },
   skuPDescription: { paddingTop: 12, paddingBottom: 12, overflow: 'hidden' },
   closed: { height: 50 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28 },
 });

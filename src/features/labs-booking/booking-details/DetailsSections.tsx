@@ -103,7 +103,7 @@ const BookedTestRow = memo(function BookedTestRow({ test, onPress }: { test: Lab
     <OrvantaTouchableComponent style={styles.row} testID="labs-booked-test" onPress={() => onPress(test)}>
       <View style={styles.rowStart}>
         <OrvantaIcon name="lab-items" size={30} />
-        <View style={{ flexShrink: 1 }}>
+        <View style={styles.testColumn}>
           <Text style={styles.testName} accessibilityLabel="labs_testName">
             {test.testName ?? ''}
           </Text>

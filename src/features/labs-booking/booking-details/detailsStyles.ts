@@ -31,7 +31,9 @@ export const styles = StyleSheet.create({
     borderRadius: tokens.border.radius.small,
     alignItems: 'center',
   },
-  testName: { fontSize: tokens.font.size.normal, color: tokens.color.black, flexShrink: 1, marginLeft: tokens.margin.smaller },
+  testName: { fontSize: tokens.font.size.normal, color: tokens.color.black, flexShrink: 1 },
+  // the name and its prices share one start, beside the test's icon
+  testColumn: { flexShrink: 1, marginLeft: tokens.margin.smaller },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: tokens.margin.xsmallish },
   struck: { textDecorationLine: 'line-through', color: tokens.color.gray, fontSize: tokens.font.size.small, marginLeft: tokens.margin.xsmall },
   tag: { color: tokens.color.white, backgroundColor: tokens.color.green, fontSize: tokens.font.size.tiny, paddingHorizontal: tokens.padding.xsmallish, marginLeft: tokens.margin.xsmall },

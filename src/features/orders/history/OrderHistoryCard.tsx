@@ -61,9 +61,10 @@ export default memo(OrderHistoryCard);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: 14, marginHorizontal: 12, marginVertical: 6, borderRadius: 6, borderWidth: 1, borderColor: '#eee' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orderId: { fontWeight: 'bold', color: '#134f70' },
-  count: { color: '#666' },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  // three columns of fixed shares, so the item count lines up from card to card whatever the id and amount
+  orderId: { flex: 4, fontWeight: 'bold', color: '#134f70' },
+  count: { flex: 3, color: '#666' },
+  amountRow: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   amount: { fontWeight: 'bold', color: '#333' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 10 },
   patient: { color: '#333' },

@@ -66,7 +66,7 @@ export function NoOrdersView({ text }: { text: TextOf }) {
     <View style={styles.empty} {...ids('my-orders-no-order-view')}>
       <Image source={AppImages.NoMedicineFound as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
       <Text style={styles.emptyText}>{text('info_no_orders_available')}</Text>
-      <Button title={ORDER_FIXED_TEXTS.explore} onButtonPress={() => NavigationService.navigate('Home')} />
+      <Button title={ORDER_FIXED_TEXTS.explore} buttonStyle={styles.explore} onButtonPress={() => NavigationService.navigate('Home')} />
     </View>
   );
 }
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   stripButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   stripButton: { flex: 1, marginHorizontal: 4 },
   empty: { alignItems: 'center', padding: 24 },
+  // the kit's button takes its label's width: room round the word, as every other button has
+  explore: { paddingHorizontal: 32, marginTop: 12 },
   picture: { width: 200, height: 200 },
   emptyText: { marginVertical: 12, color: '#333', textAlign: 'center' },
 });

@@ -75,7 +75,8 @@ export const DeliveryScheduleTimeline = withTexts(DeliveryScheduleTimelineView, 
 
 const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center' },
-  memberPicture: { width: 24, height: 24, marginRight: 10 },
+  // the gap the patient and address rows under it keep after their icons
+  memberPicture: { width: 24, height: 24, marginRight: 12 },
   memberLabel: { fontSize: 12, color: '#666666' },
   memberDate: { fontSize: 13, fontWeight: '500', color: style.color.black },
   row: { backgroundColor: '#eef2f7' },
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, fontWeight: '500', color: style.color.black, marginVertical: 4 },
   label: { fontSize: 11, color: '#666666', marginBottom: 6 },
   delivered: { color: '#53a835' },
-  badge: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: '#53a835', color: style.color.white, fontWeight: '500', fontSize: 11, paddingVertical: 3 },
+  // rounded as the card's foot, so its corners stay whole inside the card's border
+  badge: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: '#53a835', color: style.color.white, fontWeight: '500', fontSize: 11, paddingVertical: 3, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   pointer: {
     position: 'absolute',
     bottom: 0,

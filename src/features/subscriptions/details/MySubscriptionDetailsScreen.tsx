@@ -73,15 +73,20 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
       <Header title="Subscription Details" onBackPress={() => void details.back()} />
       {showsTrackBar(route, details.tracked) ? <TrackBar onPress={openTracking} /> : null}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
+        {/* the patient and address cards bring their own inset: this card adds none, so every row starts alike */}
+        <View style={[styles.card, styles.flush]}>
+          <View style={[styles.titleRow, styles.inset]}>
             <Text style={styles.title}>Subscription</Text>
             <Text style={styles.title} {...ids('subscription-details-id')}>{`#${String(navigation.getParam('id', route.id) ?? '')}`}</Text>
           </View>
-          <SubscribedDate topText date={membershipLineOf(membership)} testID="subscription-details-membership" />
-          <LineDivider />
+          <View style={styles.inset}>
+            <SubscribedDate topText date={membershipLineOf(membership)} testID="subscription-details-membership" />
+            <LineDivider />
+          </View>
           <PatientName patientName={(address?.name as string | undefined) ?? ''} topText editName={false} />
-          <LineDivider />
+          <View style={styles.inset}>
+            <LineDivider />
+          </View>
           <AddressDetail address={address as never} topText editAddress={false} dateTime={false} />
         </View>
         <View style={styles.card}>
@@ -125,8 +130,8 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
             </TouchableOpacity>
           ) : null}
         </View>
-        <View style={styles.card}>
-          <Text style={styles.title}>Payment Summary</Text>
+        <View style={[styles.card, styles.flush]}>
+          <Text style={[styles.title, styles.inset]}>Payment Summary</Text>
           <BillSummaryCard testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={membershipCost !== 0 ? membershipCost : undefined} />
         </View>
         {canCancel(route.status) ? (
@@ -189,6 +194,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
   scroll: { flex: 1 },
   card: { backgroundColor: style.color.white, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  flush: { paddingHorizontal: 0 },
+  inset: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 14, fontWeight: 'bold', color: style.color.black },

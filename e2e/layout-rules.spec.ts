@@ -1,0 +1,54 @@
+// The layout rules against small pages that each hold one fault, and the same pages without it: every rule
+// finds its fault and nothing on the sound page.
+import { test, expect } from './fixtures';
+import { findLayoutFaults } from './layoutRules';
+
+test.use({ viewport: { width: 412, height: 880 } });
+
+const PAGE = (body: string) =>
+  `<html><body style="margin:0;font-family:sans-serif"><div data-testid="screen" style="height:880px;overflow:auto">${body}</div></body></html>`;
+const row = (left: number, text: string, id: string) => `<div data-testid="${id}" style="padding-left:${left}px;font-size:14px">${text}</div>`;
+
+const CASES: { rule: string; faulty: string; sound: string; finding: RegExp }[] = [
+  {
+    rule: 'words under 9px',
+    faulty: `<div data-testid="pill" style="font-size:6px">EXPRESS</div>`,
+    sound: `<div data-testid="pill" style="font-size:10px">EXPRESS</div>`,
+    finding: /^small text: \[pill\] "EXPRESS" is drawn at 6px/,
+  },
+  {
+    rule: 'a box near the edge among inset siblings',
+    faulty: `<div>${row(2, 'Logo', 'logo')}${row(20, 'Search for medicines', 'search')}</div>`,
+    sound: `<div>${row(20, 'Logo', 'logo')}${row(20, 'Search for medicines', 'search')}</div>`,
+    finding: /^against the edge: \[logo\] "Logo" starts at x=2/,
+  },
+  {
+    rule: 'an overlay over the content',
+    faulty: `${row(16, 'Select your preferred language', 'strip')}<div data-testid="card" style="position:absolute;top:0;left:8px;right:8px;height:40px;background:#005073;color:#fff">Order confirmed</div>`,
+    sound: `${row(16, 'Select your preferred language', 'strip')}<div style="height:60px"></div><div data-testid="card" style="position:absolute;top:40px;left:8px;right:8px;height:40px;background:#005073;color:#fff">Order confirmed</div>`,
+    finding: /^covered: \[strip\] "Select your preferred language" lies under \[card\]/,
+  },
+  {
+    rule: 'a heading with nothing under it',
+    faulty: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div><div style="height:300px"></div>${row(16, 'Top picks', 'next')}`,
+    sound: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div>${row(16, 'Paracip 500 Tablet', 'item')}`,
+    finding: /^heading with nothing under it: \[title\] "Your saved medicines"/,
+  },
+];
+
+test('each layout rule finds its fault, and nothing on the same page without it', async ({ page }) => {
+  for (const { rule, faulty, sound, finding } of CASES) {
+    await page.setContent(PAGE(faulty));
+    const found = await page.evaluate(findLayoutFaults, { allow: [] });
+    expect(found.filter((f) => finding.test(f)), `${rule}: ${found.join(' | ')}`).toHaveLength(1);
+    await page.setContent(PAGE(sound));
+    expect(await page.evaluate(findLayoutFaults, { allow: [] }), rule).toEqual([]);
+  }
+});
+
+test('a modal layer over the whole screen is no overlay fault', async ({ page }) => {
+  await page.setContent(
+    PAGE(`${row(16, 'Everything for your health', 'under')}<div style="position:fixed;inset:0;background:rgba(0,0,0,0.4)"></div><div data-testid="sheet" style="position:fixed;left:0;right:0;top:0;height:120px;background:#fff">${row(16, 'Choose a language', 'sheet-title')}${row(16, 'English', 'en')}</div>`),
+  );
+  expect(await page.evaluate(findLayoutFaults, { allow: [] })).toEqual([]);
+});
