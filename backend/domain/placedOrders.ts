@@ -55,6 +55,11 @@ export function recordPlacedOrder(
   return stored;
 }
 
+/** Keeps an order of the seeded history that still waits on the payment page, as it was placed. */
+export function seedPlacedOrder(order: PlacedOrder): void {
+  placed.push(order);
+}
+
 /** The customer's own order; anyone else's is not found, so ids cannot be probed. */
 export function placedOrderOf(customerId: string, orderId: string | null | undefined): PlacedOrder | null {
   if (!orderId) return null;

@@ -5,7 +5,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
-import { restOrderOf, seededReturnV2Of } from './orderBook.ts';
+import { restOrderOf } from './orderBook.ts';
 import { returnLinesOf, type ReturnedLine } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
@@ -88,13 +88,11 @@ export function returnRecordOf(customerId: string, orderId: string | null): Rec 
 }
 
 /**
- * The V2 return details of the customer's own order being returned: its hand-written record where there is one,
- * else one drawn from the return service's record of the same order.
+ * The V2 return details of the customer's own order being returned, drawn from the return service's record of
+ * the same order.
  */
 export function returnV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
   if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
-  const seeded = seededReturnV2Of(customerId, orderId);
-  if (seeded) return seeded;
   const own = ownRecord(customerId, orderId);
   const back = own?.record.orderItems.filter((line) => Number(line.returnQuantity) > 0) ?? [];
   if (!own || back.length === 0) return refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
@@ -107,7 +105,7 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       patientName: typeof order.customerName === 'string' ? order.customerName : '',
       returnOrder: true,
       returnItemsCount: back.length,
-      address: '',
+      address: addressLineOf(order.deliveryAddress),
       deliveringStatus: closed ? 'RETURNED' : 'PICK_UP',
       deliveringStatusValue: closed ? 'Returned' : 'Pick up by',
       date: '',
@@ -151,6 +149,12 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
     },
   };
 }
+
+const addressLineOf = (address: unknown): string => {
+  if (!isRec(address)) return '';
+  const street = [address.addressLine1, address.addressLine2, address.city].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return `${street} ${typeof address.pinCode === 'string' ? address.pinCode : ''}`.trim();
+};
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
