@@ -250,7 +250,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     const own = extra.get(status);
     const time = reachedAt.get(index);
     const done = index === 0 || index < reached || (index === reached && (index === JOURNEY.length - 1 || v2 === 'ORDER_CANCELLED'));
-    const progress = time === undefined && index <= reached ? 'COMPLETED' : done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
+    const progress = done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
     return {
       progress: own?.progress ?? progress,
       status,
