@@ -10,7 +10,6 @@ import { isCancelled, markCancelled, restStateOverride } from './orderStates.ts'
 
 type Rec = Record<string, unknown>;
 
-const sameId = (a: unknown, b: string) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase();
 const two = (amount: number) => round2(amount).toFixed(2);
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const pad = (n: number) => String(n).padStart(2, '0');
