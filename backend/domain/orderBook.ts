@@ -44,7 +44,13 @@ function withPaidOnline(customerId: string, details: Rec): Rec {
   const placed = summary ? placedOrderOf(customerId, String(summary.id)) : null;
   if (!placed || !isSettled(placed) || !details.paymentSummary) return details;
   const payment = details.paymentSummary as Rec;
-  return { ...details, paymentSummary: { ...payment, paymentStatus: 'PAID', paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Online', amount: payment.orderValueAfterDiscount }] } };
+  const paidBefore = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
+  const paidNow = round2(Number(payment.orderValueAfterDiscount) - paidBefore.reduce((sum, source) => sum + Number(source.amount), 0));
+  return {
+    ...details,
+    orderNotification: null,
+    paymentSummary: { ...payment, paymentStatus: 'PAID', paymentSummaryModification: null, paymentSourceInfo: [...paidBefore, { source: 'ONLINE', sourceName: 'Online', amount: paidNow }] },
+  };
 }
 
 function withState(order: Rec): Rec {
@@ -101,6 +107,7 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     payableAmount: round2(due),
     // online payment stays on offer while something is due on an online order
     paymentLinkDisableState: due > 0 && (order.orderType === 1 || extra.checkedByPharmacist === true),
+    refundableAmount: 0,
     ...(typeof extra.prescriptionId === 'string' ? { prescriptionId: extra.prescriptionId } : {}),
   });
 }

@@ -108,15 +108,16 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       address: addressLineOf(order.deliveryAddress),
       deliveringStatus: closed ? 'RETURNED' : 'PICK_UP',
       deliveringStatusValue: closed ? 'Returned' : 'Pick up by',
-      date: '',
-      timeWindow: '',
+      date: closed ? '' : dashDate(Date.now() + 24 * 3600 * 1000),
+      timeWindow: closed ? '' : '10 AM - 1 PM',
       express: false,
       prescriptionId: null,
       customerId: typeof order.custid === 'string' ? order.custid : null,
     },
-    returnOrderNotification: [],
+    returnOrderNotification: closed ? [] : [{ message: 'Keep the items packed for the pick-up', notificationType: 'INFO' }],
     returnStatuses: [
-      { progress: 'COMPLETED', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
+      { progress: closed ? 'COMPLETED' : 'IN_PROGRESS', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
+      { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'PICKED_UP', statusValue: 'Picked up', trackingLink: null, statusDetails: [] },
       { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'REFUNDED', statusValue: 'Refunded', trackingLink: null, statusDetails: [] },
     ],
     returnItemDetails: back.map((line) => {
@@ -144,11 +145,18 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       orderValueAfterDiscount: refund,
       paymentSourceInfo: [],
       paymentStatus: 'PAID',
-      paymentSummaryModification: null,
+      // the refund is due until the items are back, then paid
+      paymentSummaryModification: { refundAmount: closed ? refund : 0, refundDueAmount: closed ? 0 : refund, dueAmount: 0, amountRefundedMessage: null, duePaid: true, refundSourceInfo: [] },
       totalSavings: 0,
     },
   };
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dashDate = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
 
 const addressLineOf = (address: unknown): string => {
   if (!isRec(address)) return '';

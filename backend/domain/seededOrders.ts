@@ -10,6 +10,8 @@ type Rec = Record<string, unknown>;
 export interface OrderLineSeed {
   productId: string;
   qty: number;
+  /** The quantity paid for before the pharmacist changed the line: the difference is due or refunded. */
+  changedFrom?: number;
 }
 
 /** How an order was paid: online by a named method (with wallet cash beside it), or in cash on delivery. */
@@ -165,13 +167,26 @@ interface PricedLine {
   qty: number;
   value: number;
   saving: number;
+  /** What the line cost before it was changed, when it was. */
+  before?: { qty: number; price: number };
 }
 
 function priced(line: OrderLineSeed, orderId: string): PricedLine {
   const product = findProduct(line.productId);
   if (!product) throw new Error(`${orderId} names ${line.productId}, which the catalogue does not hold`);
-  const value = round2(product.mrp * line.qty);
-  return { productId: product.id, name: product.brandDesc, qty: line.qty, value, saving: round2((value * product.discountPercentage) / 100) };
+  const cost = (qty: number) => {
+    const value = round2(product.mrp * qty);
+    return { value, saving: round2((value * product.discountPercentage) / 100) };
+  };
+  const now = cost(line.qty);
+  const before = line.changedFrom === undefined ? undefined : cost(line.changedFrom);
+  return {
+    productId: product.id,
+    name: product.brandDesc,
+    qty: line.qty,
+    ...now,
+    ...(before && line.changedFrom !== undefined ? { before: { qty: line.changedFrom, price: round2(before.value - before.saving) } } : {}),
+  };
 }
 
 export interface OrderAmounts {
@@ -181,6 +196,8 @@ export interface OrderAmounts {
   discount: number;
   delivery: number;
   total: number;
+  /** What the changed lines add to the amount paid (negative: what they give back). */
+  change: number;
 }
 
 /** The order's amounts, every one drawn from its lines' catalogue prices, its coupon and its delivery charge. */
@@ -192,7 +209,8 @@ export function amountsOf(seed: OrderSeedDescription, promos: readonly PromoRule
   if (seed.coupon && !promo) throw new Error(`${seed.id} names the coupon ${seed.coupon}, which the offers do not hold`);
   const couponSaving = promo ? round2(((value - lineSaving) * promo.discountPercentage) / 100) : 0;
   const discount = round2(lineSaving + couponSaving);
-  return { lines, value, couponSaving, discount, delivery: seed.deliveryCharge, total: round2(value - discount + seed.deliveryCharge) };
+  const change = round2(lines.reduce((sum, line) => sum + (line.before ? line.value - line.saving - line.before.price : 0), 0));
+  return { lines, value, couponSaving, discount, delivery: seed.deliveryCharge, total: round2(value - discount + seed.deliveryCharge), change };
 }
 
 function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
@@ -293,7 +311,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
 }
 
 function paymentSourcesOf(payment: PaymentSeed, total: number): Rec[] {
-  if (!payment.paid) return [];
+  if (!payment.paid || total <= 0) return [];
   const wallet = round2(payment.walletCash ?? 0);
   const online = payment.method !== 'Cash';
   return [
@@ -314,7 +332,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const address = addressOf(people, seed.customerId, seed.addressKey, seed.id);
   const patient = patientOf(people, seed.customerId, seed.patientId, seed.id);
   const amounts = amountsOf(seed, promos);
-  const due = seed.payment.paid ? 0 : amounts.total;
+  // a line changed after payment leaves its difference due (or paid back)
+  const changeDue = seed.payment.paid ? Math.max(0, amounts.change) : 0;
+  const refundOfChange = seed.payment.paid ? Math.max(0, -amounts.change) : 0;
+  const due = seed.payment.paid ? changeDue : amounts.total;
   const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
   const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
   const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
@@ -348,12 +369,12 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     payableAmount: due,
     // online payment stays on offer while something is due on an online order
     paymentLinkDisableState: due > 0 && online,
-    refundableAmount: round2(seed.payment.refund ?? 0),
+    refundableAmount: round2((seed.payment.refund ?? 0) + refundOfChange),
     ...(seed.prescriptionId ? { prescriptionId: seed.prescriptionId } : {}),
   };
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
-  const refund = round2(seed.payment.refund ?? 0);
-  const sources = paymentSourcesOf(seed.payment, amounts.total);
+  const refund = round2((seed.payment.refund ?? 0) + refundOfChange);
+  const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
   const details: Rec = {
     orderState: v2,
     returnable: v2 === 'ORDER_DELIVERED',
@@ -372,7 +393,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       customerId: patient.id,
       draftRxId: null,
     },
-    orderNotification: seed.notifications ?? null,
+    orderNotification: changeDue > 0 ? [{ message: `An item of your order was changed: ₹${String(changeDue)} is still to pay`, notificationType: 'ALERT' }, ...(seed.notifications ?? [])] : (seed.notifications ?? null),
     orderStatuses: journeyOf(seed, start, String(address.city ?? '')),
     itemDetails: amounts.lines.map((line) => ({
       productId: line.productId,
@@ -383,7 +404,18 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       savedAmount: line.saving,
       qty: line.qty,
       outOfStock: false,
-      itemModificationInfo: null,
+      itemModificationInfo: line.before
+        ? {
+            qty: line.before.qty,
+            price: round2(line.value - line.saving),
+            oldPrice: line.before.price,
+            refundAmount: round2(Math.max(0, line.before.price - (line.value - line.saving))),
+            differenceAmount: round2(Math.max(0, line.value - line.saving - line.before.price)),
+            reason: 'QUANTITY_CHANGED',
+            reasonValue: 'Quantity changed by the pharmacist',
+            replacementFor: null,
+          }
+        : null,
     })),
     paymentSummary: {
       orderValue: amounts.value,
@@ -395,9 +427,11 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       ecashApplied: 0,
       orderValueAfterDiscount: amounts.total,
       paymentSourceInfo: sources,
-      paymentStatus: seed.payment.paid ? 'PAID' : 'YET_TO_PAY',
+      paymentStatus: seed.payment.paid && changeDue === 0 ? 'PAID' : 'YET_TO_PAY',
       paymentSummaryModification:
-        refund > 0
+        changeDue > 0
+          ? { refundAmount: 0, refundDueAmount: 0, dueAmount: changeDue, amountRefundedMessage: null, duePaid: false, refundSourceInfo: [] }
+          : refund > 0
           ? {
               refundAmount: refund,
               refundDueAmount: 0,

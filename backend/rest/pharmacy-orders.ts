@@ -22,9 +22,9 @@ interface PastOrder extends RatedOrder {
   order: Record<string, unknown>;
 }
 
-let rated: RatedOrder[] = [];
+let ratedOrders: RatedOrder[] = [];
 registerSeeder('rest-order-history', () => {
-  rated = fixture<{ orders: RatedOrder[] }>('rest/order-history').orders;
+  ratedOrders = fixture<{ orders: RatedOrder[] }>('rest/order-history').orders;
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -37,7 +37,7 @@ const dashOfServiceTime = (value: unknown) => (typeof value === 'string' ? value
 
 /** The feedback history of the customer, each row drawn from the order it names. */
 function historyOf(customerId: string): PastOrder[] {
-  return rated.flatMap((entry) => {
+  return ratedOrders.flatMap((entry) => {
     if (entry.customerId !== customerId) return [];
     const order = restOrderOf({ id: customerId }, entry.orderId);
     if (!order) return [];
@@ -103,7 +103,7 @@ export const pharmacyOrderHandlers = [
     if (!['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus)) || (body.ratingStatus === 'ACCEPTED' && !rated)) {
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
     }
-    const order = rated.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
+    const order = ratedOrders.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
     if (order) {
       order.feedbackGiven = true;
       return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
