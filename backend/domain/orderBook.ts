@@ -181,5 +181,6 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   const listing = latestActiveOrderListing(customer.id);
   if (!listing) return null;
   const order = restOrderOf(customer, String(listing.orderId));
-  return order ? { ...listing, ...order, draft: false } : listing;
+  // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
+  return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
 }
