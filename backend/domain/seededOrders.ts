@@ -339,6 +339,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
   const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
   const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
+  // the delivery slot: the one promised, else the one it came in
+  const slotAt = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : placedAt);
   const lines = amounts.lines.map((line) => restLine(line.productId, line.name, line.qty, line.value, line.saving));
   const express = seed.kind === 'Express';
   const online = seed.payment.method !== 'Cash';
@@ -354,7 +356,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     createdTime: serviceTime(placedAt),
     estimatedDeliveryDate: promised !== undefined ? serviceTime(promised) : deliveredAt ? serviceTime(at(deliveredAt.hoursAgo)) : '',
     deliveryAddress: address,
-    deliveryInfo: { address, slot: { slotStartTime: '10:00' } },
+    deliveryInfo: { address, slot: { slotStartTime: new Date(slotAt).toISOString() } },
     orderItems: lines,
     totalNumberOfOrderItems: lines.length,
     invoiceValue: amounts.total,
