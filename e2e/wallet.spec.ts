@@ -34,9 +34,13 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await expect(wallet(page).getByText('ORVCASH BALANCE')).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
   // the newest row: the wallet cash ORD1002 used, five hours before the stand-in's start
-  const used = new Date(Date.now() - 5 * 3600 * 1000);
+  // (the day as the browser's clock reads it)
+  const used = await page.evaluate(() => {
+    const d = new Date(Date.now() - 5 * 3600 * 1000);
+    return `${d.getDate()}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+  });
   await expect(cards(page).first()).toContainText('Cashback used');
-  await expect(cards(page).first()).toContainText(`On: ${used.getDate()}-${String(used.getMonth() + 1).padStart(2, '0')}-${used.getFullYear()}`);
+  await expect(cards(page).first()).toContainText(`On: ${used}`);
   await expect(cards(page).first()).toContainText('- ₹20');
   await wallet(page).getByText('See All').click();
   await expect(cards(page)).toHaveCount(7);
