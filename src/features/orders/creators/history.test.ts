@@ -137,8 +137,10 @@ describe('lookups and earlier medicines', () => {
     expect(state().getOrderByDraftId.isFetching).toBe(true);
     await settled('getOrderByDraftId');
     expect(state().getOrderByDraftId.response).toMatchObject({ id: 'DRX2001', draftRxStatus: 'RxPending' });
+    // one of ORD1003's three prescription pages fails to come
+    failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/ATT-9199', times: 1, status: 400 });
     await dispatch(getOrderById.fetchCall('ORD1003'));
-    expect((state().getOrderById.response!.images as unknown[]).length).toBe(3);
+    expect((state().getOrderById.response!.images as unknown[]).length).toBe(2);
   });
 
   it('earlier medicines of one patient, and of several in one list', async () => {
