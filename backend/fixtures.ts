@@ -14,3 +14,9 @@ export function fixture<T>(name: string): T {
   }
   return JSON.parse(text) as T;
 }
+
+/** Seeds from this text instead of the file until called again without one, so a test can seed a changed copy. */
+export function replaceFixture(name: string, text?: string): void {
+  if (text === undefined) cache.delete(name);
+  else cache.set(name, text);
+}

@@ -17,8 +17,11 @@ export interface StandIn {
   expectStatus(status: number): void;
 }
 
+// the orders seeded in the placed-order store: the payment page's own, and the seeded history's still to pay
 const seededOrderIds = new Set(
-  (JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'placed-orders.json'), 'utf8')) as { orders: Array<{ id: string }> }).orders.map((o) => o.id),
+  ['placed-orders.json', 'seeded-orders.json'].flatMap((file) =>
+    (JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', file), 'utf8')) as { orders: Array<{ id: string }> }).orders.map((o) => o.id),
+  ),
 );
 
 // Statuses a test has asked the stand-in to answer with: the browser reports each such answer on the console.

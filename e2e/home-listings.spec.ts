@@ -143,8 +143,11 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await logIn(page, request, RAVI);
   await page.goto('/');
   const card = page.getByTestId('track-order-widget');
-  await expect(card).toContainText('Home, 44, Palm Grove Road, Indiranagar');
-  await expect(card).toContainText('| Delivery on Tue, Mar 05');
+  // ORD-50002, on its way to his work address, to be paid, promised 20 hours after the stand-in's start
+  await expect(card).toContainText('Work, 9, Residency Road');
+  const promised = new Date(Date.now() + 20 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
+  await expect(card).toContainText(`| Delivery on ${promised}`);
+  await expect(card).toContainText('SAVED ₹42.00');
   await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('PAY NOW');
   // the payment page of exactly this order and session
   const popup = page.waitForEvent('popup');

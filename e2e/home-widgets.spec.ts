@@ -84,7 +84,9 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   await expect(card).toContainText('ORD-50001');
   await expect(card).toContainText('₹ 160.92');
   await expect(card).toContainText('SHIPPED');
-  await expect(card).toContainText('Delivery by Wed, December 30, 2026');
+  // promised three hours after the stand-in's start
+  const promised = new Date(Date.now() + 3 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric' });
+  await expect(card).toContainText(`Delivery by ${promised}`);
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
   await expect(page.getByTestId('cta-strip')).toHaveCount(3);
   await page.getByTestId('layout-active-order-button').click();

@@ -56,11 +56,11 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   const subscription = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1009' });
   const id = String(await subscription.getAttribute('data-testid')).replace('-order-id', '');
   await expect(page.getByTestId(`${id}-product-count`)).toHaveText('1 Item');
-  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a0250');
+  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a083.2');
   await expect(page.getByTestId(`${id}-order-is-subscription`)).toHaveText('Subscription');
 
   await page.getByTestId('my-orders-order-filter-pills-3').click();
-  await expect(page.locator('[data-testid$="-order-id"]')).toHaveText(['ORD1007', 'ORD1008']);
+  await expect(page.locator('[data-testid$="-order-id"]')).toHaveText(['ORD1007']);
   // the click stream sends on its heartbeat
   await runTimers(page);
   const filtering = async () =>
@@ -71,8 +71,6 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
 });
 
 test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
-  // one of the prescription's three attachments has no data: its fetch fails and it is left out
-  standIn.expectStatus(400);
   await signIn(page, request, ASHA);
   await openOrdersTab(page);
   const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1003' });
@@ -110,7 +108,7 @@ test('with order tracking V2 on a card opens the order\'s tracking; the side men
   await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
   await page.getByTestId('my-order-item-2-button').click();
   await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
-  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+  await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
 });
 
 test('the edge customer\'s list starts with the two rows dated ahead of the header', async ({ page, request }) => {

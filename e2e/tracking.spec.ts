@@ -6,6 +6,9 @@ import { ASHA, signInFromSideMenu } from './devLogin';
 import { pngFile } from './pngFile';
 import { settleInPaymentTab } from './paymentTab';
 import { isActiveOrderPrefetch, openOrdersTab, tapOrder } from './trackedOrders';
+import { dayFromNow, productName } from './seededData';
+
+const PARACIP = productName('ORV-PARA-500');
 
 const placeholders = (page: Page) => page.getByTestId('Order-Summary-loader-view-text-title');
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
@@ -41,10 +44,10 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
     await expect(page.getByTestId('Header-view-text-title').last()).toHaveText('Order Details');
     // the bar stays in sight under the list, and its View Details scrolls to the summary past the lab-test card
-    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
     await expect(page.getByTestId('Pay-Now-action-button')).toHaveText('Pay Now');
     await expect(page.getByTestId('Pay-Now-action-button')).toBeInViewport();
-    await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText('₹38');
     await expect(page.getByTestId('cross-sell-title')).toHaveCount(1);
     const summary = page.getByTestId('Payment-Summary-view-text-Item-total-label');
     await expect(summary).not.toBeInViewport();
@@ -56,7 +59,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await shortWindow(page);
     await openOrder(page, request, 'ORD1009');
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
-    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText('Arriving by: 02-01-2027');
+    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText(`Arriving by: ${dayFromNow(10)}`);
     // INFO and ALERT are shown; the type outside the set is not, though it is counted
     await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
     await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
@@ -78,7 +81,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(placedSubStep).toHaveCount(0);
     await placed.click();
     await expect(placedSubStep).toHaveText('Order placed');
-    await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText('30-12-2026 | 08:10 AM');
+    await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText(new RegExp(`^${dayFromNow(-48)} \\| \\d{2}:\\d{2} [AP]M$`));
     // an incomplete step has no arrow, yet opens too
     await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);
     await page.getByTestId('Order-Status-PRESCRIPTION_CHECK-action-collapseOrExpandableContainerRoot-In-Complete').click();
@@ -86,8 +89,8 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     // cancelled and in-progress steps are open, with the offer, the carrier's call icon and the track link
     await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
     await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-ITEM_CANCELLED-view-offerDescription')).toHaveText('Get 10% off on your next order');
-    await expect(page.getByTestId('Order-Status-PACKING-PACKING-action-call-Icon-0')).toBeVisible();
-    await expect(page.getByTestId('Order-Status-PACKING-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
+    await expect(page.getByTestId('Order-Status-ORDER_PACKED-PACKING-action-call-Icon-0')).toBeVisible();
+    await expect(page.getByTestId('Order-Status-ORDER_PACKED-view-text-TrackLink-In-Progress')).toHaveText('TRACK HERE');
     // a step not started has no track link, though its record has one
     await expect(page.getByTestId('Order-Status-DELIVERED-view-text-status')).toHaveText('Delivered');
     await expect(page.getByTestId('Order-Status-DELIVERED-view-icon-RadioButton')).toBeVisible();
@@ -97,11 +100,12 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
 
-    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
-    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
-    await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
-    await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
-    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');
+    // two strips at ₹30, 10 % off each, REPEAT20 off the rest and the delivery charge
+    await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-mrp`)).toHaveText('₹54');
+    await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-savedInfo`)).toHaveText(/Saved ₹6/);
+    await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹60');
+    await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹16.8');
+    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹83.2');
     await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
     await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
     await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
@@ -111,12 +115,15 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await signInFromSideMenu(page, request);
     await openLink(page, 'ORD1002');
     await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
-    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹250.46 + ₹20)');
-    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹29.54');
+    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹261 + ₹20)');
+    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹48');
     await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
     // a paid order on its way has no bar
     await expect(page.getByTestId('Pay-Now-action-button')).toHaveCount(0);
 
+    // a record that holds nothing but its state, as a service may answer; the launch's first order query is the
+    // home page's prefetch of its active order, so the screen's own read is the second
+    await request.post('/__control/fail', { data: { operation: 'orderdetails', times: 2, status: 200, body: { data: { orderdetails: { orderState: 'ORDER_CONFIRMATION', returnable: false } } } } });
     await openLink(page, 'ORD1008');
     const screen = page.getByTestId('order-details-tracking');
     await expect(screen.getByTestId('Header-view-text-title')).toHaveText('Order Details');
@@ -198,7 +205,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await late;
     await expect(placeholders(page)).toBeVisible();
     await expect(page.getByText('#ORD1002', { exact: false })).toHaveCount(0);
-    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹40');
+    await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1001 | Order Summary: Asha Rao');
   });
 
@@ -251,8 +258,8 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
   });
 
   test('the prescriptions row opens the viewer with the images that came, and its back arrow returns to the order', async ({ page, request, standIn }) => {
-    // one of the three attachments has no data: its fetch fails and it is left out
-    standIn.expectStatus(400);
+    // one of the three pages fails to come: it is left out
+    await standIn.fail({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/ATT-9199', times: 1, status: 400 });
     await openOrder(page, request, 'ORD1003');
     await page.getByTestId('Prescriptions-action-text').click();
     const viewer = page.getByTestId('full-screen-image');
@@ -291,7 +298,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Pay-Now-action-button').click();
     const tab = await popup;
     expect(new URL(tab.url()).hash).toMatch(new RegExp(`^#/ORD1001\\?webview=true&mobile=${ASHA}&deviceID=[\\w%-]+&platform=android$`));
-    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 40');
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 38');
     // the payment tab hands its return to the app's tab, which shows the order's confirmation, and closes
     await settleInPaymentTab(tab);
     expect(page.context().pages()).toEqual([page]);

@@ -33,10 +33,17 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await expect(page.getByTestId(ids.orvCashBalance)).toHaveText('₹ 120');
   await expect(wallet(page).getByText('ORVCASH BALANCE')).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
-  await expect(cards(page).first()).toContainText('Cashback credited');
-  await expect(cards(page).first()).toContainText('On: 5-01-2024');
+  // the newest row: the wallet cash ORD1002 used, five hours before the stand-in's start
+  // (the day as the browser's clock reads it)
+  const used = await page.evaluate(() => {
+    const d = new Date(Date.now() - 5 * 3600 * 1000);
+    return `${d.getDate()}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+  });
+  await expect(cards(page).first()).toContainText('Cashback used');
+  await expect(cards(page).first()).toContainText(`On: ${used}`);
+  await expect(cards(page).first()).toContainText('- ₹20');
   await wallet(page).getByText('See All').click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveCount(7);
 
   // the account screen's wallet row opens the same screen
   await wallet(page).getByTestId('header-back').click();

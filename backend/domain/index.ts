@@ -58,7 +58,7 @@ export {
   type CartSummaryRecord,
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
-export { orderDetails, latestActiveOrderId, latestActiveOrderListing, ownTrackedOrder, trackedOrdersOf, type TrackedOrder } from './orders.ts';
+export { orderDetails, latestActiveOrderId, latestActiveOrderListing } from './orders.ts';
 export { orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, type CancelOutcome } from './orderBook.ts';
 export {
   recordPlacedOrder,

@@ -1,29 +1,15 @@
-// The one order model behind every REST view of a pharmacy order: the orders placed through the stand-in, the
-// tracked orders with V2 details and the seeded order history all answer the history, a lookup and a cancel
-// from here, and a cancel is seen by the V2 details too. Every read is the session customer's own.
-import { fixture } from '../fixtures.ts';
-import { registerSeeder } from '../state.ts';
+// The one order model behind every REST view of a pharmacy order: the orders placed through the stand-in and
+// the seeded orders (each drawn from one description) answer the history, a lookup and a cancel from here, and
+// a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { round2 } from './money.ts';
 import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
-import { latestActiveOrderListing, orderDetails, trackedOrdersOf, type TrackedOrder } from './orders.ts';
-import { restAmountsFromV2, restLinesFromV2, v2FromRest, type PaidWith } from './orderViews.ts';
+import { latestActiveOrderListing, orderDetails, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
+import type { DrawnOrder } from './seededOrders.ts';
+import { v2FromRest, type PaidWith } from './orderViews.ts';
 import { isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
 
 type Rec = Record<string, unknown>;
 
-interface BookOrder {
-  customerId: string;
-  /** Placed this many hours before the stand-in was seeded (negative: later than that). */
-  hoursAgo: number;
-  order: Rec & { id: string; orderState: string };
-}
-
-interface BookDraft {
-  customerId: string;
-  draft: Rec & { id: string; draftRxStatus: string };
-}
-
-const sameId = (a: unknown, b: string) => typeof a === 'string' && a.toUpperCase() === b.toUpperCase();
 const two = (amount: number) => round2(amount).toFixed(2);
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -34,69 +20,38 @@ function serviceTime(iso: string): string {
   return Number.isNaN(d.getTime()) ? '' : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-/** The V2 tracking record of a seeded order, and the return record of an order being returned. */
-interface BookTracking {
-  customerId: string;
-  details: Rec;
-  returnDetails?: Rec;
-}
-
-let book: BookOrder[] = [];
-let drafts: BookDraft[] = [];
-let tracking: Record<string, BookTracking> = {};
-
-registerSeeder('domain-order-book', () => {
-  const seeded = fixture<{ orders: BookOrder[]; drafts: BookDraft[] }>('domain/order-book');
-  const now = Date.now();
-  book = seeded.orders.map((entry) => ({
-    ...entry,
-    order: { ...entry.order, date: now - entry.hoursAgo * 3600 * 1000, createdTime: serviceTime(new Date(now - entry.hoursAgo * 3600 * 1000).toISOString()) },
-  }));
-  drafts = seeded.drafts.map((entry) => ({ ...entry, draft: { ...entry.draft } }));
-  tracking = fixture<{ orders: Record<string, BookTracking> }>('domain/order-tracking').orders;
-});
-
-const ownTracking = (customerId: string, orderId: string | null | undefined): BookTracking | undefined => {
-  const entry = orderId ? tracking[orderId] : undefined;
-  return entry?.customerId === customerId ? entry : undefined;
-};
-
-/** How the customer paid an order that has no V2 record of its own: online on the payment page, else in cash. */
+/** How the customer paid an order placed through the stand-in: online on the payment page, else in cash. */
 function paidWithOf(customerId: string, orderId: string): PaidWith {
   const placed = placedOrderOf(customerId, orderId);
   return placed && placed.orderType === 1 ? { source: 'ONLINE', sourceName: 'Online' } : { source: 'OFFLINE', sourceName: 'Cash' };
 }
 
 /**
- * The V2 details of the customer's own order: a seeded order's tracking record, else a tracked order's, else
- * the details drawn from its REST record, so every order the history lists opens here. A cancelled order reads
- * as cancelled; someone else's order is not found, so ids cannot be probed.
+ * The V2 details of the customer's own order: a seeded order's or draft's drawn details, else the details drawn
+ * from its REST record, so every order the history lists opens here. A cancelled order reads as cancelled;
+ * someone else's order is not found, so ids cannot be probed.
  */
 export function orderV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
-  const entry = ownTracking(customerId, orderId);
-  if (!entry) {
-    if (!orderId || trackedOrdersOf(customerId).some((order) => sameId(order.details.orderSummary.id, orderId))) return orderDetails(customerId, orderId);
-    const order = restOrderOf({ id: customerId }, orderId);
-    if (!order || typeof order.draftRxStatus === 'string') return orderDetails(customerId, orderId);
-    return v2FromRest(order, paidWithOf(customerId, String(order.id)));
-  }
-  return isCancelled(String(orderId)) ? { ...entry.details, orderState: 'ORDER_CANCELLED' } : entry.details;
+  if (!orderId || seededOrderOf(customerId, orderId) || seededDraftOf(customerId, orderId)) return withPaidOnline(customerId, orderDetails(customerId, orderId));
+  const order = restOrderOf({ id: customerId }, orderId);
+  if (!order) return orderDetails(customerId, orderId);
+  return v2FromRest(order, paidWithOf(customerId, String(order.id)));
 }
 
-/** The hand-written return record of the V2 details of an order being returned, when it has one. */
-export function seededReturnV2Of(customerId: string, orderId: string | null | undefined): Rec | undefined {
-  return ownTracking(customerId, orderId)?.returnDetails;
+/** A seeded order paid since on the payment page reads as paid. */
+function withPaidOnline(customerId: string, details: Rec): Rec {
+  const summary = details.orderSummary as Rec | undefined;
+  const placed = summary ? placedOrderOf(customerId, String(summary.id)) : null;
+  if (!placed || !isSettled(placed) || !details.paymentSummary) return details;
+  const payment = details.paymentSummary as Rec;
+  const paidBefore = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
+  const paidNow = round2(Number(payment.orderValueAfterDiscount) - paidBefore.reduce((sum, source) => sum + Number(source.amount), 0));
+  return {
+    ...details,
+    orderNotification: null,
+    paymentSummary: { ...payment, paymentStatus: 'PAID', paymentSummaryModification: null, paymentSourceInfo: [...paidBefore, { source: 'ONLINE', sourceName: 'Online', amount: paidNow }] },
+  };
 }
-
-/** The REST state of an order that has no REST record of its own, taken from its V2 state. */
-const REST_STATE_OF_V2: Record<string, string> = {
-  ORDER_CONFIRMED: 'Received',
-  ORDER_PROCESSING: 'In Progress',
-  SHIPPED: 'DAPicked',
-  DELIVERED: 'Delivered',
-  ORDER_DELIVERED: 'Delivered',
-  ORDER_CANCELLED: 'Cancelled',
-};
 
 function withState(order: Rec): Rec {
   const id = String(order.id);
@@ -152,57 +107,16 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     payableAmount: round2(due),
     // online payment stays on offer while something is due on an online order
     paymentLinkDisableState: due > 0 && (order.orderType === 1 || extra.checkedByPharmacist === true),
+    refundableAmount: 0,
     ...(typeof extra.prescriptionId === 'string' ? { prescriptionId: extra.prescriptionId } : {}),
   });
 }
 
-/**
- * A seeded order's REST record. Where its V2 tracking record lists the items and the payment, the lines and
- * amounts are that record's, so both screens show one order; what is still due online is the payment page's.
- */
-function fromBook(entry: BookOrder): Rec {
-  const order = entry.order;
-  const details = ownTracking(entry.customerId, order.id)?.details ?? {};
-  const items = Array.isArray(details.itemDetails) && details.itemDetails.length > 0 ? restLinesFromV2(details.itemDetails) : null;
-  const payment = typeof details.paymentSummary === 'object' && details.paymentSummary !== null ? (details.paymentSummary as Rec) : null;
-  const placed = placedOrderOf(entry.customerId, order.id);
-  const due = placed ? (isSettled(placed) ? 0 : placed.amountDue) : undefined;
-  return withState({
-    ...order,
-    ...(items ? { orderItems: items, totalNumberOfOrderItems: items.length } : {}),
-    ...(payment ? restAmountsFromV2(payment) : {}),
-    ...(due !== undefined ? { totalPayableAmountIn2Digits: two(due), payableAmount: round2(due), paymentLinkDisableState: due > 0 } : {}),
-  });
-}
-
-function fromTracked({ details, listing }: TrackedOrder, customerName: string, customerId: string): Rec {
-  const summary = (details.orderSummary ?? {}) as Rec;
-  const payment = (details.paymentSummary ?? {}) as Rec;
-  const state = REST_STATE_OF_V2[String(details.orderState)] ?? 'Received';
-  const [day, month, year] = typeof summary.date === 'string' ? summary.date.split('-').map(Number) : [];
-  const items = Array.isArray(details.itemDetails) ? restLinesFromV2(details.itemDetails) : [];
-  const address = (listing?.deliveryAddress ?? (listing?.deliveryInfo as Rec | undefined)?.address) as Rec | undefined;
-  const amounts = restAmountsFromV2(payment);
-  return withState({
-    id: summary.id,
-    custid: typeof summary.customerId === 'string' ? summary.customerId : customerId,
-    customerName: typeof summary.patientName === 'string' ? summary.patientName : customerName,
-    orderState: state,
-    orderStatus: state,
-    orderType: summary.express ? 'Express' : 'Normal',
-    deliveryType: summary.express ? 'EXPRESS' : 'STANDARD',
-    date: year ? new Date(year, month - 1, day).getTime() : undefined,
-    estimatedDeliveryDate: typeof listing?.estimatedDeliveryDate === 'string' ? listing.estimatedDeliveryDate : typeof summary.date === 'string' ? summary.date.split('-').join('/') : '',
-    prescriptionId: summary.prescriptionId,
-    ...(address ? { deliveryAddress: address, deliveryInfo: { ...((listing?.deliveryInfo as Rec | undefined) ?? {}), address } } : {}),
-    orderItems: items,
-    totalNumberOfOrderItems: items.length,
-    images: [],
-    membershipName: '',
-    membershipCost: 0,
-    ...amounts,
-    paymentLinkDisableState: num(amounts.payableAmount) > 0,
-  });
+/** A seeded order's REST record as drawn; once paid on the payment page nothing is due. */
+function fromSeeded(order: DrawnOrder): Rec {
+  const placed = placedOrderOf(order.customerId, order.id);
+  const paid = placed ? isSettled(placed) : false;
+  return withState(paid ? { ...order.rest, totalPayableAmountIn2Digits: two(0), payableAmount: 0, paymentLinkDisableState: false } : order.rest);
 }
 
 const nameOf = (customer: { firstName?: string; lastName?: string }) => `${customer.firstName ?? ''} ${customer.lastName ?? ''}`.trim();
@@ -217,14 +131,13 @@ interface Caller {
 export function orderHistoryOf(customer: Caller): { orders: Rec[]; draftRxs: Rec[] } {
   const name = nameOf(customer);
   const orders = [
-    ...book.filter((entry) => entry.customerId === customer.id).map(fromBook),
+    ...seededOrdersOf(customer.id).map(fromSeeded),
     // a seeded order that also waits for payment in the placed-order store is listed from its own record
     ...placedOrdersOf(customer.id)
-      .filter((order) => !book.some((entry) => entry.customerId === customer.id && sameId(entry.order.id, order.id)))
+      .filter((order) => !seededOrderOf(customer.id, order.id))
       .map((order) => fromPlaced(order, name)),
-    ...trackedOrdersOf(customer.id).map((order) => fromTracked(order, name, customer.id)),
   ];
-  const draftRxs = drafts.filter((entry) => entry.customerId === customer.id).map((entry) => withDraftState(entry.draft));
+  const draftRxs = seededDraftsOf(customer.id).map((draft) => withDraftState(draft.rest));
   return { orders, draftRxs };
 }
 
@@ -236,14 +149,12 @@ function withDraftState(draft: Rec): Rec {
 /** One of the customer's orders or drafts by id, ignoring case; null for anyone else's, so ids cannot be probed. */
 export function restOrderOf(customer: Caller, orderId: string): Rec | null {
   const name = nameOf(customer);
-  const seeded = book.find((entry) => entry.customerId === customer.id && sameId(entry.order.id, orderId));
-  if (seeded) return fromBook(seeded);
-  const draft = drafts.find((entry) => entry.customerId === customer.id && sameId(entry.draft.id, orderId));
-  if (draft) return withDraftState(draft.draft);
+  const seeded = seededOrderOf(customer.id, orderId);
+  if (seeded) return fromSeeded(seeded);
+  const draft = seededDraftOf(customer.id, orderId);
+  if (draft) return withDraftState(draft.rest);
   const placed = placedOrderOf(customer.id, orderId);
-  if (placed) return fromPlaced(placed, name);
-  const tracked = trackedOrdersOf(customer.id).find((order) => sameId(order.details.orderSummary.id, orderId));
-  return tracked ? fromTracked(tracked, name, customer.id) : null;
+  return placed ? fromPlaced(placed, name) : null;
 }
 
 const CLOSED_STATES = new Set(['COMPLETED', 'Delivered', 'Closed', 'ExternallyFulfilled', 'Refund Processed', 'ReturnClosed']);
@@ -270,5 +181,6 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   const listing = latestActiveOrderListing(customer.id);
   if (!listing) return null;
   const order = restOrderOf(customer, String(listing.orderId));
-  return order ? { ...listing, ...order, draft: false } : listing;
+  // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
+  return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
 }

@@ -1,59 +1,82 @@
-// Pharmacy orders with the details the tracking screens show. Each order belongs to one customer.
+// The seeded orders and drafts, each drawn once at seeding from its description (seededOrders.ts), and the
+// home's active order among them. Each order belongs to one customer.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { isCancelled } from './orderStates.ts';
+import { seedPlacedOrder } from './placedOrders.ts';
+import { drawDraft, drawOrder, type DraftSeedDescription, type DrawnOrder, type OrderSeedDescription, type PromoRule, type SeedPeople } from './seededOrders.ts';
 
-interface OrderSeed {
-  customerId: string;
-  active: boolean;
-  details: { orderSummary: { id: string } } & Record<string, unknown>;
-  /** What the active-orders list shows of the order besides its summary: state, amount, expected delivery. */
-  listing?: Record<string, unknown>;
+type Rec = Record<string, unknown>;
+type DrawnDraft = ReturnType<typeof drawDraft>;
+
+let orders: DrawnOrder[] = [];
+let drafts: DrawnDraft[] = [];
+
+/** Draws every seeded order and draft from its description, as of `start`. */
+export function drawSeededOrders(start: number): { orders: DrawnOrder[]; drafts: DrawnDraft[] } {
+  const seed = fixture<{ orders: OrderSeedDescription[]; drafts: DraftSeedDescription[] }>('domain/seeded-orders');
+  const people: SeedPeople = {
+    customers: fixture<{ customers: SeedPeople['customers'] }>('domain/customers').customers,
+    patients: fixture<{ patients: SeedPeople['patients'] }>('domain/patients').patients,
+  };
+  const promos = fixture<{ promos: PromoRule[] }>('domain/promos').promos;
+  return { orders: seed.orders.map((order) => drawOrder(order, start, people, promos)), drafts: seed.drafts.map((draft) => drawDraft(draft, start, people)) };
 }
 
-let orders: OrderSeed[] = [];
 registerSeeder('domain-orders', () => {
-  orders = fixture<{ orders: OrderSeed[] }>('domain/orders').orders;
+  ({ orders, drafts } = drawSeededOrders(Date.now()));
+  // an order still to be paid online waits on the payment page for its own amount
+  for (const order of orders) {
+    const due = Number(order.rest.payableAmount);
+    if (due > 0 && order.rest.paymentLinkDisableState === true) {
+      seedPlacedOrder({ id: order.id, customerId: order.customerId, kind: 'NO_PRESCRIPTION', body: null, amountDue: due, payment: 'PENDING', orderType: 1, createdAt: new Date(Number(order.rest.date)).toISOString(), extra: { patientId: order.rest.custid } });
+    }
+  }
 });
 
-export type TrackedOrder = Pick<OrderSeed, 'details' | 'listing'>;
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-// A cancelled order reads as cancelled in its V2 details too, and leaves the active ones.
-const current = (order: OrderSeed): OrderSeed['details'] =>
-  isCancelled(order.details.orderSummary.id) ? { ...order.details, orderState: 'ORDER_CANCELLED' } : order.details;
-const stillActive = (order: OrderSeed) => order.active && !isCancelled(order.details.orderSummary.id);
-
-/** The customer's tracked orders, with their current state. */
-export function trackedOrdersOf(customerId: string): TrackedOrder[] {
-  return orders.filter((o) => o.customerId === customerId).map((o) => ({ details: current(o), listing: o.listing }));
+/** The customer's seeded orders, in the order they are described. */
+export function seededOrdersOf(customerId: string): DrawnOrder[] {
+  return orders.filter((order) => order.customerId === customerId);
 }
 
-/** The customer's own order; someone else's order is answered as not found, so ids cannot be probed. */
-export function orderDetails(customerId: string, orderId: string | null | undefined): OrderSeed['details'] {
+export function seededOrderOf(customerId: string, orderId: string | null | undefined): DrawnOrder | undefined {
+  return orderId ? orders.find((order) => order.customerId === customerId && sameId(order.id, orderId)) : undefined;
+}
+
+export function seededDraftsOf(customerId: string): DrawnDraft[] {
+  return drafts.filter((draft) => draft.customerId === customerId);
+}
+
+export function seededDraftOf(customerId: string, draftId: string | null | undefined): DrawnDraft | undefined {
+  return draftId ? drafts.find((draft) => draft.customerId === customerId && sameId(draft.id, draftId)) : undefined;
+}
+
+// A cancelled order reads as cancelled in its V2 details too, and leaves the active ones.
+const current = (order: DrawnOrder): Rec => (isCancelled(order.id) ? { ...order.v2, orderState: 'ORDER_CANCELLED' } : order.v2);
+const onHomeCard = (order: DrawnOrder) => order.homeCard && order.underWay && !isCancelled(order.id);
+
+/** The V2 details of the customer's own seeded order or draft; someone else's is not found, so ids cannot be probed. */
+export function orderDetails(customerId: string, orderId: string | null | undefined): Rec {
   if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
-  const order = orders.find((o) => o.details.orderSummary.id === orderId && o.customerId === customerId);
-  if (!order) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
-  return current(order);
+  const order = seededOrderOf(customerId, orderId);
+  if (order) return current(order);
+  const draft = seededDraftOf(customerId, orderId);
+  if (draft) return draft.v2;
+  return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
 }
 
 export function latestActiveOrderId(customerId: string): string | null {
-  const active = orders.filter((o) => o.customerId === customerId && stillActive(o));
-  return active.length ? active[active.length - 1].details.orderSummary.id : null;
-}
-
-/** The customer's own tracked order, the id matched without regard to case; null for anyone else's. */
-export function ownTrackedOrder(customerId: string, orderId: string | null | undefined): OrderSeed['details'] | null {
-  if (!orderId) return null;
-  const wanted = orderId.toUpperCase();
-  const order = orders.find((o) => o.customerId === customerId && o.details.orderSummary.id.toUpperCase() === wanted);
-  return order ? current(order) : null;
+  const active = orders.filter((o) => o.customerId === customerId && onHomeCard(o));
+  return active.length ? active[active.length - 1].id : null;
 }
 
 /** The customer's latest active order as the active-orders list gives it, or none. */
-export function latestActiveOrderListing(customerId: string): Record<string, unknown> | null {
-  const active = orders.filter((o) => o.customerId === customerId && stillActive(o));
+export function latestActiveOrderListing(customerId: string): Rec | null {
+  const active = orders.filter((o) => o.customerId === customerId && onHomeCard(o));
   const order = active[active.length - 1];
   if (!order) return null;
-  return { orderId: order.details.orderSummary.id, ...order.details.orderSummary, ...(order.listing ?? {}) };
+  return { orderId: order.id, ...(order.v2.orderSummary as Rec), estimatedDeliveryDate: order.rest.estimatedDeliveryDate, deliveryAddress: order.rest.deliveryAddress };
 }

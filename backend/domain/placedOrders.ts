@@ -28,8 +28,22 @@ export interface PlacedOrder {
 
 let placed: PlacedOrder[] = [];
 
+type SeededPlacedOrder = Omit<PlacedOrder, 'createdAt'> & { hoursAgo: number; promisedInHours: number };
+
+const HOUR = 3600 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const serviceTime = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
 registerSeeder('domain-placed-orders', () => {
-  placed = fixture<{ orders: PlacedOrder[] }>('domain/placed-orders').orders;
+  const start = Date.now();
+  placed = fixture<{ orders: SeededPlacedOrder[] }>('domain/placed-orders').orders.map(({ hoursAgo, promisedInHours, ...order }) => ({
+    ...order,
+    createdAt: new Date(start - hoursAgo * HOUR).toISOString(),
+    extra: { ...order.extra, estimatedDeliveryDate: serviceTime(start + promisedInHours * HOUR) },
+  }));
 });
 
 function freshId(): string {
@@ -53,6 +67,11 @@ export function recordPlacedOrder(
   };
   placed.push(stored);
   return stored;
+}
+
+/** Keeps an order of the seeded history that still waits on the payment page, as it was placed. */
+export function seedPlacedOrder(order: PlacedOrder): void {
+  placed.push(order);
 }
 
 /** The customer's own order; anyone else's is not found, so ids cannot be probed. */

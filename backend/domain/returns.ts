@@ -5,7 +5,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
-import { restOrderOf, seededReturnV2Of } from './orderBook.ts';
+import { restOrderOf } from './orderBook.ts';
 import { returnLinesOf, type ReturnedLine } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
@@ -88,13 +88,11 @@ export function returnRecordOf(customerId: string, orderId: string | null): Rec 
 }
 
 /**
- * The V2 return details of the customer's own order being returned: its hand-written record where there is one,
- * else one drawn from the return service's record of the same order.
+ * The V2 return details of the customer's own order being returned, drawn from the return service's record of
+ * the same order.
  */
 export function returnV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
   if (!orderId) return refuse(400, 'ORDER_ID_REQUIRED', 'An order id is required');
-  const seeded = seededReturnV2Of(customerId, orderId);
-  if (seeded) return seeded;
   const own = ownRecord(customerId, orderId);
   const back = own?.record.orderItems.filter((line) => Number(line.returnQuantity) > 0) ?? [];
   if (!own || back.length === 0) return refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
@@ -107,18 +105,19 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       patientName: typeof order.customerName === 'string' ? order.customerName : '',
       returnOrder: true,
       returnItemsCount: back.length,
-      address: '',
+      address: addressLineOf(order.deliveryAddress),
       deliveringStatus: closed ? 'RETURNED' : 'PICK_UP',
       deliveringStatusValue: closed ? 'Returned' : 'Pick up by',
-      date: '',
-      timeWindow: '',
+      date: closed ? '' : dashDate(Date.now() + 24 * 3600 * 1000),
+      timeWindow: closed ? '' : '10 AM - 1 PM',
       express: false,
       prescriptionId: null,
       customerId: typeof order.custid === 'string' ? order.custid : null,
     },
-    returnOrderNotification: [],
+    returnOrderNotification: closed ? [] : [{ message: 'Keep the items packed for the pick-up', notificationType: 'INFO' }],
     returnStatuses: [
-      { progress: 'COMPLETED', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
+      { progress: closed ? 'COMPLETED' : 'IN_PROGRESS', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
+      { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'PICKED_UP', statusValue: 'Picked up', trackingLink: null, statusDetails: [] },
       { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'REFUNDED', statusValue: 'Refunded', trackingLink: null, statusDetails: [] },
     ],
     returnItemDetails: back.map((line) => {
@@ -146,11 +145,24 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       orderValueAfterDiscount: refund,
       paymentSourceInfo: [],
       paymentStatus: 'PAID',
-      paymentSummaryModification: null,
+      // the refund is due until the items are back, then paid
+      paymentSummaryModification: { refundAmount: closed ? refund : 0, refundDueAmount: closed ? 0 : refund, dueAmount: 0, amountRefundedMessage: null, duePaid: true, refundSourceInfo: [] },
       totalSavings: 0,
     },
   };
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dashDate = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+
+const addressLineOf = (address: unknown): string => {
+  if (!isRec(address)) return '';
+  const street = [address.addressLine1, address.addressLine2, address.city].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return `${street} ${typeof address.pinCode === 'string' ? address.pinCode : ''}`.trim();
+};
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 

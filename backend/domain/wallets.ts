@@ -4,6 +4,7 @@
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
+import { round2 } from './money.ts';
 
 export interface WalletEntry {
   mode: string;
@@ -52,9 +53,72 @@ interface IfscSeed {
   body: unknown;
 }
 
+/** One movement of a wallet, so many hours before the stand-in's start, about one of the customer's orders. */
+interface WalletEvent {
+  mode: 'ORDER' | 'CASHBACK' | 'PREPAID' | 'REFUND';
+  orderId?: string;
+  amount: number;
+  hoursAgo: number;
+  expiresInDays?: number;
+  note?: string;
+}
+
+interface OlderWalletEvent {
+  transactionType: 'CREDIT' | 'DEBIT';
+  orderId: string;
+  amount: number;
+  hoursAgo: number;
+}
+
+type WalletSeed = Omit<WalletLedger, 'statement' | 'olderStatement'> & { events: WalletEvent[]; olderEvents: OlderWalletEvent[] };
+
 interface WalletFixture {
-  wallets: WalletLedger[];
+  wallets: WalletSeed[];
   ifsc: Record<string, IfscSeed>;
+}
+
+const HOUR = 3600 * 1000;
+
+function describeEvent(event: WalletEvent): string {
+  if (event.note) return event.note;
+  if (event.mode === 'ORDER') return `Used on order ${event.orderId ?? ''}`;
+  if (event.mode === 'REFUND') return `Refund on order ${event.orderId ?? ''}`;
+  if (event.mode === 'PREPAID') return 'Prepaid credit';
+  return `Cashback on order ${event.orderId ?? ''}`;
+}
+
+/** The statement of a ledger's events, newest first, with the balance after each; the newest ends on the total. */
+export function drawStatement(events: readonly WalletEvent[], total: number, start: number): WalletEntry[] {
+  let balance = total;
+  return [...events]
+    .sort((a, b) => a.hoursAgo - b.hoursAgo)
+    .map((event) => {
+      const at = start - event.hoursAgo * HOUR;
+      const debit = event.mode === 'ORDER' ? event.amount : 0;
+      const entry: WalletEntry = {
+        mode: event.mode,
+        amount: event.amount,
+        credit: debit ? 0 : event.amount,
+        debit,
+        balance: round2(balance),
+        description: describeEvent(event),
+        createdAt: Math.floor(at / 1000),
+        expireAt: event.expiresInDays ? Math.floor((at + event.expiresInDays * 24 * HOUR) / 1000) : 0,
+      };
+      balance = balance - entry.credit + entry.debit;
+      return entry;
+    });
+}
+
+function drawOlderStatement(events: readonly OlderWalletEvent[], start: number): OlderWalletEntry[] {
+  return [...events]
+    .sort((a, b) => a.hoursAgo - b.hoursAgo)
+    .map((event) => ({
+      transactionType: event.transactionType,
+      type: `${event.transactionType === 'DEBIT' ? 'Used on' : 'Cashback on'} order ${event.orderId}`,
+      transactionDate: new Date(start - event.hoursAgo * HOUR).toISOString(),
+      amount: event.amount,
+    }));
 }
 
 let ledgers = new Map<string, WalletLedger>();
@@ -63,7 +127,10 @@ let payouts: Payout[] = [];
 
 registerSeeder('wallets', () => {
   const seed = fixture<WalletFixture>('domain/wallets');
-  ledgers = new Map(seed.wallets.map((w) => [w.mobile, w]));
+  const start = Date.now();
+  ledgers = new Map(
+    seed.wallets.map(({ events, olderEvents, ...ledger }) => [ledger.mobile, { ...ledger, statement: drawStatement(events, ledger.total, start), olderStatement: drawOlderStatement(olderEvents, start) }]),
+  );
   ifscCodes = seed.ifsc;
   payouts = [];
 });

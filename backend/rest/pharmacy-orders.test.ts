@@ -4,15 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sessions.ts';
 
 const ACTIVE = 'http://127.0.0.1:8080/hosts/svc/ov-rest-services/v1/orvanta/orders/activeOrders';
+const SERVICE_TIME = expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
 const active = async (mobile: string) =>
   ((await (await fetch(ACTIVE, { headers: { 'Device-ID': issueSession(mobile).deviceId } })).json()) as { orders: Array<Record<string, unknown>> }).orders;
 
 describe('the active orders', () => {
   it.each([
     // out for delivery and paid online: nothing left to pay, the saving of its payment summary
-    ['9876543210', { id: 'ORD-50001', orderStatus: 'DAPicked', estimatedDeliveryDate: '30/12/2026 18:00', totalPayableAmountIn2Digits: '0.00', discountAmount: 23.64, draft: false, address: { type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala' } }],
-    // processing and not paid yet: the whole amount is due
-    ['9123456780', { id: 'ORD-50002', orderStatus: 'In Progress', estimatedDeliveryDate: '05/03/2024 10:00', totalPayableAmountIn2Digits: '212.40', discountAmount: 18.6, draft: false, address: { type: 'Home', addressLine1: '44, Palm Grove Road', addressLine2: 'Indiranagar' } }],
+    ['9876543210', { id: 'ORD-50001', orderStatus: 'DAPicked', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '0.00', discountAmount: '37.08', draft: false, address: { type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala' } }],
+    // processing and to be paid in cash: the whole amount is due
+    ['9123456780', { id: 'ORD-50002', orderStatus: 'In Progress', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '228.00', discountAmount: '42.00', draft: false, address: { type: 'Work', addressLine1: '9, Residency Road', addressLine2: '' } }],
   ])('of %s give the fields the order card reads', async (mobile, expected) => {
     const [first] = await active(mobile);
     const { address, ...fields } = expected;

@@ -8,26 +8,66 @@ import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
-interface PastOrder {
+/** An order of the feedback history: which order, and whether it was rated. Its other fields are the order's. */
+interface RatedOrder {
   customerId: string;
   orderId: string;
+  feedbackGiven: boolean;
+}
+
+interface PastOrder extends RatedOrder {
   status: string;
   orderDate: string;
   productIds: string[];
   order: Record<string, unknown>;
-  feedbackGiven: boolean;
 }
 
-let history: PastOrder[] = [];
+let ratedOrders: RatedOrder[] = [];
 registerSeeder('rest-order-history', () => {
-  history = fixture<{ orders: PastOrder[] }>('rest/order-history').orders;
+  ratedOrders = fixture<{ orders: RatedOrder[] }>('rest/order-history').orders;
 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dashDate = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+/** "DD-MM-YYYY" of a "DD/MM/YYYY HH:mm" service time. */
+const dashOfServiceTime = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10).split('/').join('-') : '');
+
+/** The feedback history of the customer, each row drawn from the order it names. */
+function historyOf(customerId: string): PastOrder[] {
+  return ratedOrders.flatMap((entry) => {
+    if (entry.customerId !== customerId) return [];
+    const order = restOrderOf({ id: customerId }, entry.orderId);
+    if (!order) return [];
+    const delivered = /^delivered$/i.test(String(order.orderState));
+    const lines = Array.isArray(order.orderItems) ? (order.orderItems as Array<Record<string, unknown>>) : [];
+    const productIds = lines.map((line) => String(line.productId));
+    return [
+      {
+        ...entry,
+        status: delivered ? 'DELIVERED' : String(order.orderState).toUpperCase(),
+        orderDate: typeof order.date === 'number' ? dashDate(order.date) : '',
+        productIds,
+        order: {
+          orderId: entry.orderId,
+          id: entry.orderId,
+          ...(delivered ? { deliveredOn: dashOfServiceTime(order.estimatedDeliveryDate) } : {}),
+          itemCount: lines.length,
+          amount: order.invoiceValue,
+          orderItems: productIds.map((productId) => ({ productId })),
+        },
+      },
+    ];
+  });
+}
 
 const RATINGS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
 
 /** The customer's delivered order still waiting for a rating, as the app-launch records name it. */
 export function feedbackAwaited(customerId: string): { orderId: string; order: Record<string, unknown> } | null {
-  const awaiting = history.find((order) => order.customerId === customerId && order.status === 'DELIVERED' && !order.feedbackGiven);
+  const awaiting = historyOf(customerId).find((order) => order.status === 'DELIVERED' && !order.feedbackGiven);
   return awaiting ? { orderId: awaiting.orderId, order: awaiting.order } : null;
 }
 const orvanta = `${hostPath.svc}/ov-rest-services/v1/orvanta`;
@@ -43,7 +83,7 @@ export const pharmacyOrderHandlers = [
   http.get(`${orvanta}/customer/appLaunch`, ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const own = history.filter((order) => order.customerId === customer.id);
+    const own = historyOf(customer.id);
     const awaiting = own.find((order) => order.status === 'DELIVERED' && !order.feedbackGiven);
     return HttpResponse.json({
       repeatCustomer: own.length > 0,
@@ -63,7 +103,7 @@ export const pharmacyOrderHandlers = [
     if (!['ACCEPTED', 'REJECTED'].includes(String(body.ratingStatus)) || (body.ratingStatus === 'ACCEPTED' && !rated)) {
       return HttpResponse.json({ errorCode: 400, errorMessage: 'A rating and a rating status are required' }, { status: 400 });
     }
-    const order = history.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
+    const order = ratedOrders.find((entry) => entry.orderId === body.orderId && entry.customerId === customer.id);
     if (order) {
       order.feedbackGiven = true;
       return HttpResponse.json({ orderId: order.orderId, rating: body.rating, ratingStatus: body.ratingStatus });
@@ -85,7 +125,7 @@ export const pharmacyOrderHandlers = [
     }
     const asked = String(params.productIds).split(',');
     // each product with the latest earlier order that holds it (the history is newest first)
-    const own = history.filter((order) => order.customerId === customer.id);
+    const own = historyOf(customer.id);
     return HttpResponse.json(
       asked.flatMap((productId) => {
         const order = own.find((o) => o.productIds.includes(productId));

@@ -55,7 +55,7 @@ describe('every picture the fixtures name', () => {
 
   it('is found by the walk (the walk itself sees the seeded pictures)', () => {
     const paths = found.map((f) => new URL(f.address).pathname);
-    expect(paths).toEqual(expect.arrayContaining(['/hosts/images/products/ORV-PARA-500.png', '/hosts/layout/media/banner.svg', '/hosts/content/payment_revamp/images/upi.png']));
+    expect(paths).toEqual(expect.arrayContaining(['/hosts/layout/media/banner.svg', '/hosts/content/payment_revamp/images/upi.png']));
     // no placeholder the walk does not know is left in an address
     expect(found.filter((f) => f.address.includes('%7B'))).toEqual([]);
   });

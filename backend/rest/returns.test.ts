@@ -24,7 +24,7 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 150 }, { quantity: 2 }] });
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 90 }, { quantity: 2 }] });
     expect(record.orderItems[1]).not.toHaveProperty('packSize');
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
@@ -34,7 +34,7 @@ describe('the return service', () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);
     expect(await placed()).toEqual([
-      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 70 },
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 50 },
     ]);
   });
 

@@ -19,6 +19,7 @@ import { endSession, issueSession, type Session } from '../../backend/sessions.t
 import { standInSettings } from '../../backend/settings.ts';
 import { SEEDED_PASSWORD } from '../login/seededCustomer.ts';
 import seededOrders from '../../backend/fixtures/domain/placed-orders.json';
+import seededHistory from '../../backend/fixtures/domain/seeded-orders.json';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const PAP = `${ORIGIN}/hosts/pap/pap`;
@@ -107,7 +108,8 @@ describe('the payment page answers only the live session of the order\'s custome
 
 describe('one order per stored cart version, whatever the body', () => {
   // Orders placed here, not those the stand-in is seeded with.
-  const seeded = new Set(seededOrders.orders.map((o) => o.id));
+  // (a seeded order still to be paid online waits in the same store)
+  const seeded = new Set([...seededOrders.orders, ...seededHistory.orders].map((o) => o.id));
   const orderCount = () => placedOrderLog().filter((o) => !seeded.has(o.id)).length;
   const asha = () => bearer(issueSession(ASHA));
   const noRx = (body: unknown, headers = asha()) => run(createNoRxOrderQuery, { body }, headers);

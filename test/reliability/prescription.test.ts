@@ -3,6 +3,7 @@
 // only with the caller's own records.
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failNext } from '../../backend';
 import { server } from '../msw-server';
 import { setUpLoginKit, type LoginKit } from '../login/harness';
 import { storeSession } from '../login/screenKit';
@@ -27,11 +28,12 @@ const slice = (key: string) => (kit.store.getState() as unknown as Record<string
 describe('stored prescriptions from the stand-in', () => {
   it('lists the account\'s records with their attachments filled in, in the order of their ids', async () => {
     await storeSession();
+    // the third record's last attachment fails to come: its place stays empty
+    failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/ATT-9199', times: 1, status: 400 });
     await kit.run(myHealthRecord.fetchCall());
     const list = (slice('myHealthRecord').response as { ehrList: HealthRecord[] }).ehrList;
     expect(list.map((r) => r.ehrId)).toEqual(['EHR-501', 'EHR-502', 'EHR-503']);
     expect(list[0].images).toHaveLength(2);
-    // the third record's last attachment has no data: its place stays empty
     expect(list[2].images?.map((image) => typeof image)).toEqual(['string', 'string', 'undefined']);
     expect(list[0].images?.[0]).toMatch(/^iVBOR/);
     expect(slice('myHealthRecord').isFetching).toBe(false);

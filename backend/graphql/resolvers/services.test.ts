@@ -71,7 +71,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
 
     const order = (await run(orderQuery, { orderId: 'ORD-50001' }, asha)).data.orderdetails;
     expect(order.orderSummary.id).toBe('ORD-50001');
-    expect(order.itemsModificationHistory[0]).not.toHaveProperty('productId');
+    expect(order.itemDetails.map((item: { itemName: string }) => item.itemName).every(Boolean)).toBe(true);
     const notHers = await run(orderQuery, { orderId: 'ORD-50001' }, loggedIn('9123456780'));
     expect(notHers.errors?.[0].extensions?.response).toMatchObject({ status: 404, body: { errorCode: 'ORDER_NOT_FOUND' } });
   });

@@ -39,7 +39,7 @@ describe('looking one order up', () => {
 
   it('reads a seeded tracked order with what is still due', async () => {
     await kit.run(getOrderById.fetchCall('ord-50001'));
-    expect(slice().response).toMatchObject({ id: 'ORD-50001', discountAmount: 23.64, totalPayableAmountIn2Digits: '0.00', paymentLinkDisableState: false });
+    expect(slice().response).toMatchObject({ id: 'ORD-50001', discountAmount: 37.08, totalPayableAmountIn2Digits: '0.00', paymentLinkDisableState: false });
   });
 
   it('sends an id from outside as one encoded path segment', async () => {

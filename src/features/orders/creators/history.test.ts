@@ -41,8 +41,8 @@ describe('the order history from the stand-in', () => {
     await settled('getOrders');
     const record = state().getOrders.response!;
     expect(ids(record.sortedOrders).slice(0, 4)).toEqual([1, 2, 'ORD1001', 'ORD1002']);
-    expect(ids(record.canceledOrders)).toEqual([1, 2, 'ORD1007', 'ORD1008']);
-    expect(ids(record.completedOrders)).toEqual(expect.arrayContaining(['ORD1003', 'ORD1004', 'ORD1006', 'ORD-49001']));
+    expect(ids(record.canceledOrders)).toEqual([1, 2, 'ORD1007']);
+    expect(ids(record.completedOrders)).toEqual(expect.arrayContaining(['ORD1003', 'ORD1004', 'ORD1006', 'ORD1008', 'ORD-49001']));
     expect(ids(record.activeOrders)).toEqual(expect.arrayContaining(['ORD1001', 'ORD1002', 'ORD1005', 'ORD1009', 'DRX2001', 'OD69001', 'ORD-50001']));
     expect(ids(record.sortedOrders)).not.toContain('ORD9001');
     expect(requestLog().map((r) => r.path)).toEqual(['/hosts/svc/ov-rest-services/v1/orvanta/orders/']);
@@ -137,6 +137,8 @@ describe('lookups and earlier medicines', () => {
     expect(state().getOrderByDraftId.isFetching).toBe(true);
     await settled('getOrderByDraftId');
     expect(state().getOrderByDraftId.response).toMatchObject({ id: 'DRX2001', draftRxStatus: 'RxPending' });
+    // one of ORD1003's three prescription pages fails to come
+    failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/ATT-9199', times: 1, status: 400 });
     await dispatch(getOrderById.fetchCall('ORD1003'));
     expect((state().getOrderById.response!.images as unknown[]).length).toBe(2);
   });

@@ -40,7 +40,8 @@ describe('the order tracking record', () => {
     expect(types).toEqual(['RESPONSE_getOrderV2DetailsTracking']);
     expect(slice('getOrderV2DetailsTracking')).toEqual({ isFetching: false, error: false, response: data });
     expect(data.orderdetails?.orderState).toBe('ORDER_DELIVERY');
-    expect(data.orderdetails?.transactionSummary?.[0].chargeJourneyList?.[1].createdAt).toBe(1798683060);
+    const journey = data.orderdetails?.transactionSummary?.[0].chargeJourneyList ?? [];
+    expect(Number(journey[1]?.createdAt) - Number(journey[0]?.createdAt)).toBe(60);
     expect(data.dataBasedOnUi.orderId).toBe('ORD1002');
     expect(data.dataBasedOnUi.list[1]).toMatchObject({ data: [{ title: '#ORD1002 | Order Summary: Asha Rao' }, { isExpress: true }] });
     expect(data.dataBasedOnUi.buttonInfo).toMatchObject({ shouldShowButton: false, shouldShowCancelOption: true });
@@ -56,6 +57,8 @@ describe('the order tracking record', () => {
   });
 
   it('is cleared on request, and a gateway failure takes the error road', async () => {
+    // a record that holds nothing but its state, as a service may answer
+    failNext({ operation: 'orderdetails', times: 1, status: 200, body: { data: { orderdetails: { orderState: 'ORDER_CONFIRMATION', returnable: false } } } });
     await kit.run(getOrderV2DetailsTracking.fetchFromGraphQL(orderQuery, { orderId: 'ORD1008' }));
     expect((slice('getOrderV2DetailsTracking').response as OrderTrackingData).dataBasedOnUi.list).toHaveLength(2);
     kit.store.dispatch(getOrderV2DetailsTracking.clearOrderTracking() as never);

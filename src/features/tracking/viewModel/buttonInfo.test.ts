@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import seeds from '../../../../backend/fixtures/domain/order-tracking.json';
+import seeds from '../testing/v2-orders.json';
 import type { OrderV2Details } from '../../../services/graphql';
 import { englishTrackingTexts as texts } from '../../../../test/tracking/texts';
 import { ORDER_VIEW_TYPE_PAYMENT_SUMMARY } from '../values/orderValues';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import seeds from '../../../../backend/fixtures/domain/order-tracking.json';
+import seeds from '../testing/v2-orders.json';
 import type { OrderV2Details, OrderV2ReturnDetails } from '../../../services/graphql';
 import { englishTrackingTexts as texts } from '../../../../test/tracking/texts';
 import { ORDER_VIEW_TYPE_DIVIDER, ORDER_VIEW_TYPE_END_VIEW, ORDER_VIEW_TYPE_ORDER_ITEM, ORDER_VIEW_TYPE_ORDER_STATUS } from '../values/orderValues';

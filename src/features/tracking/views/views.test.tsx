@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import seeds from '../../../../backend/fixtures/domain/order-tracking.json';
+import seeds from '../testing/v2-orders.json';
 import { englishTrackingTexts as texts } from '../../../../test/tracking/texts';
 import type { OrderV2Details } from '../../../services/graphql';
 import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewModel/buttonInfo';

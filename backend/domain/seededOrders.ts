@@ -1,0 +1,521 @@
+// The seeded orders, each described once: its customer, address, patient, lines as catalogue products, coupon,
+// delivery charge, payment and history (hours before the stand-in's start). Every view of a seeded order is
+// drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
+import { findProduct } from './catalogue.ts';
+import { round2 } from './money.ts';
+import { restLine } from './orderViews.ts';
+
+type Rec = Record<string, unknown>;
+
+export interface OrderLineSeed {
+  productId: string;
+  qty: number;
+  /** The quantity paid for before the pharmacist changed the line: the difference is due or refunded. */
+  changedFrom?: number;
+}
+
+/** How an order was paid: online by a named method (with wallet cash beside it), or in cash on delivery. */
+export interface PaymentSeed {
+  method: string;
+  paid: boolean;
+  walletCash?: number;
+  /** Paid back to the method (a cancel, a changed line). */
+  refund?: number;
+}
+
+/** One state the order reached, so many hours before the stand-in's start. */
+export interface HistorySeed {
+  state: string;
+  hoursAgo: number;
+}
+
+/** What one step of the V2 journey says beyond its name and time. */
+export interface StepSeed {
+  status: string;
+  statusValue: string;
+  progress?: string;
+  trackingLink?: string | null;
+  state?: string;
+  stateValue?: string;
+  /** The line this step is about: its name reads "<name> was cancelled". */
+  cancelledProductId?: string;
+  carrier?: string;
+  carrierMobile?: string;
+  intermediateInfo?: Rec | null;
+  infoMessage?: string | null;
+  hoursAgo?: number;
+}
+
+export interface OrderSeedDescription {
+  id: string;
+  customerId: string;
+  addressKey: string;
+  /** The patient the order is for; none is the customer herself. */
+  patientId?: string;
+  kind: 'Normal' | 'Express' | 'Subscription';
+  lines: OrderLineSeed[];
+  coupon?: string;
+  deliveryCharge: number;
+  payment: PaymentSeed;
+  history: HistorySeed[];
+  /** The REST state as the service writes it, when it differs in case from the last history state. */
+  restStateText?: string;
+  /** When an order under way is promised, in hours from the start. */
+  promisedInHours?: number;
+  timeWindow?: string;
+  /** The order the home's active-order card follows. */
+  homeCard?: boolean;
+  prescriptionId?: string;
+  images?: string[];
+  notifications?: Array<{ message: string; notificationType: string }>;
+  /** Steps of the V2 journey as the service tells them; else drawn from the history. */
+  steps?: StepSeed[];
+}
+
+export interface DraftSeedDescription {
+  id: string;
+  customerId: string;
+  addressKey: string;
+  patientId?: string;
+  status: string;
+  hoursAgo: number;
+  /** The created date as the service wrote it, where it wrote something unreadable. */
+  createdText?: string;
+}
+
+export interface SeedPeople {
+  customers: Array<{ id: string; firstName?: string; lastName?: string | null; addresses?: Rec[] }>;
+  patients: Record<string, Array<{ customerId: string; firstName: string; lastName?: string | null }>>;
+}
+
+export interface PromoRule {
+  promoCode: string;
+  discountPercentage: number;
+}
+
+export interface DrawnOrder {
+  id: string;
+  customerId: string;
+  homeCard: boolean;
+  underWay: boolean;
+  rest: Rec;
+  v2: Rec;
+}
+
+const HOUR = 3600 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const two = (amount: number) => round2(amount).toFixed(2);
+const fullName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
+
+/** "DD/MM/YYYY HH:mm", as the order service writes its times. */
+export function serviceTime(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** "DD-MM-YYYY", as the V2 details write a day. */
+export function dashDate(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+function clockTime(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The steps of the journey every order goes through, by REST state. */
+const STEP_OF_STATE: Record<string, number> = {
+  received: 0,
+  'in progress': 1,
+  fcassigned: 1,
+  packed: 1,
+  dapicked: 2,
+  shipped: 2,
+  delivered: 3,
+};
+const JOURNEY: Array<[string, string, string, string]> = [
+  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
+  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store'],
+  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner'],
+  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
+];
+
+const V2_STATE: Array<[RegExp, string]> = [
+  [/^received$/i, 'ORDER_CONFIRMED'],
+  [/^(in progress|fcassigned|packed)$/i, 'ORDER_PROCESSING'],
+  [/^(dapicked|shipped)$/i, 'ORDER_DELIVERY'],
+  [/^delivered$/i, 'ORDER_DELIVERED'],
+  [/^cancelled$/i, 'ORDER_CANCELLED'],
+  [/^return/i, 'RETURN_AND_REFUND'],
+];
+const v2StateOf = (state: string) => V2_STATE.find(([pattern]) => pattern.test(state))?.[1] ?? 'ORDER_PROCESSING';
+
+const DELIVERING: Record<string, [string, string]> = {
+  ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
+  ORDER_PROCESSING: ['PROCESSING', 'Arriving by'],
+  ORDER_DELIVERY: ['OUT_FOR_DELIVERY', 'Out for delivery'],
+  ORDER_DELIVERED: ['DELIVERED', 'Delivered'],
+  RETURN_AND_REFUND: ['DELIVERED', 'Delivered'],
+  ORDER_CANCELLED: ['CANCELLED', 'Cancelled'],
+};
+
+/** A line priced from the catalogue: its value at MRP and what the product's own discount takes off. */
+interface PricedLine {
+  productId: string;
+  name: string;
+  qty: number;
+  value: number;
+  saving: number;
+  /** What the line cost before it was changed, when it was. */
+  before?: { qty: number; price: number };
+}
+
+function priced(line: OrderLineSeed, orderId: string): PricedLine {
+  const product = findProduct(line.productId);
+  if (!product) throw new Error(`${orderId} names ${line.productId}, which the catalogue does not hold`);
+  const cost = (qty: number) => {
+    const value = round2(product.mrp * qty);
+    return { value, saving: round2((value * product.discountPercentage) / 100) };
+  };
+  const now = cost(line.qty);
+  const before = line.changedFrom === undefined ? undefined : cost(line.changedFrom);
+  return {
+    productId: product.id,
+    name: product.brandDesc,
+    qty: line.qty,
+    ...now,
+    ...(before && line.changedFrom !== undefined ? { before: { qty: line.changedFrom, price: round2(before.value - before.saving) } } : {}),
+  };
+}
+
+export interface OrderAmounts {
+  lines: PricedLine[];
+  value: number;
+  couponSaving: number;
+  discount: number;
+  delivery: number;
+  total: number;
+  /** What the changed lines add to the amount paid (negative: what they give back). */
+  change: number;
+}
+
+/** The order's amounts, every one drawn from its lines' catalogue prices, its coupon and its delivery charge. */
+export function amountsOf(seed: OrderSeedDescription, promos: readonly PromoRule[]): OrderAmounts {
+  const lines = seed.lines.map((line) => priced(line, seed.id));
+  const value = round2(lines.reduce((sum, line) => sum + line.value, 0));
+  const lineSaving = round2(lines.reduce((sum, line) => sum + line.saving, 0));
+  const promo = seed.coupon ? promos.find((p) => p.promoCode === seed.coupon) : undefined;
+  if (seed.coupon && !promo) throw new Error(`${seed.id} names the coupon ${seed.coupon}, which the offers do not hold`);
+  const couponSaving = promo ? round2(((value - lineSaving) * promo.discountPercentage) / 100) : 0;
+  const discount = round2(lineSaving + couponSaving);
+  const change = round2(lines.reduce((sum, line) => sum + (line.before ? line.value - line.saving - line.before.price : 0), 0));
+  return { lines, value, couponSaving, discount, delivery: seed.deliveryCharge, total: round2(value - discount + seed.deliveryCharge), change };
+}
+
+function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
+  const customer = people.customers.find((c) => c.id === customerId);
+  const address = customer?.addresses?.find((a) => a.key === key);
+  if (!address) throw new Error(`${ownerOf} goes to ${key}, which is not one of ${customerId}'s addresses`);
+  const { type, addressLine1, addressLine2, city, state, pinCode } = address;
+  return { type, addressLine1, addressLine2, city, state, pinCode };
+}
+
+function patientOf(people: SeedPeople, customerId: string, patientId: string | undefined, ownerOf: string): { id: string; name: string } {
+  const customer = people.customers.find((c) => c.id === customerId);
+  if (!customer) throw new Error(`${ownerOf} belongs to ${customerId}, who is not a seeded customer`);
+  if (!patientId) return { id: customerId, name: fullName(customer.firstName, customer.lastName) };
+  const patient = people.patients[customerId]?.find((p) => p.customerId === patientId);
+  if (!patient) throw new Error(`${ownerOf} is for ${patientId}, who is not one of ${customerId}'s patients`);
+  return { id: patient.customerId, name: fullName(patient.firstName, patient.lastName) };
+}
+
+const addressText = (address: Rec) =>
+  `${[address.addressLine1, address.addressLine2, address.city].filter((part) => typeof part === 'string' && part !== '').join(', ')} ${String(address.pinCode ?? '')}`.trim();
+
+function stepDetail(state: string, stateValue: string, at: number, city: string, step?: StepSeed): Rec {
+  return {
+    state,
+    stateValue,
+    modificationInfo: [],
+    deliveryCarrierName: step?.carrier ?? null,
+    deliveryCarrierMobileNumber: step?.carrierMobile ?? null,
+    date: dashDate(at),
+    timeWindow: clockTime(at),
+    city,
+    intermediateInfo: step?.intermediateInfo ?? null,
+    infoMessage: step?.infoMessage ?? null,
+  };
+}
+
+/** The V2 journey drawn from the history: each state reached is a completed step at its own time. */
+function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec[] {
+  const at = (hoursAgo: number) => start - hoursAgo * HOUR;
+  const last = seed.history[seed.history.length - 1];
+  const v2 = v2StateOf(last.state);
+  // the first state is the placing of the order, whatever the service calls it
+  const reachedAt = new Map<number, number>([[0, at(seed.history[0].hoursAgo)]]);
+  for (const entry of seed.history.slice(1)) {
+    const step = STEP_OF_STATE[entry.state.toLowerCase()];
+    if (step !== undefined) reachedAt.set(step, at(entry.hoursAgo));
+  }
+  const first = STEP_OF_STATE[seed.history[0].state.toLowerCase()] ?? 0;
+  // an order just placed is on its way to the next step
+  const reachedReal = Math.max(first, ...reachedAt.keys());
+  const reached = v2 === 'ORDER_CANCELLED' ? reachedReal : Math.max(1, reachedReal);
+  const extra = new Map((seed.steps ?? []).map((step) => [step.status, step]));
+  const steps: Rec[] = JOURNEY.map(([status, statusValue, state, stateValue], index) => {
+    const own = extra.get(status);
+    const time = reachedAt.get(index);
+    const done = index === 0 || index < reached || (index === reached && (index === JOURNEY.length - 1 || v2 === 'ORDER_CANCELLED'));
+    const progress = done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
+    return {
+      progress: own?.progress ?? progress,
+      status,
+      statusValue,
+      trackingLink: own?.trackingLink ?? null,
+      statusDetails: time === undefined ? [] : [stepDetail(own?.state ?? state, own?.stateValue ?? stateValue, time, city, own)],
+    };
+  });
+  // a cancelled order's journey ends where it was stopped, a returned one goes on to its return
+  const endState = seed.history.find((entry) => /^cancelled$/i.test(entry.state) || /^return/i.test(entry.state));
+  const shown = v2 === 'ORDER_CANCELLED' ? steps.slice(0, reached + 1) : steps;
+  if (endState && v2 === 'ORDER_CANCELLED') {
+    shown.push({ progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', 'Order cancelled', at(endState.hoursAgo), city)] });
+  }
+  if (endState && v2 === 'RETURN_AND_REFUND') {
+    const closed = /closed/i.test(last.state);
+    shown.push({
+      progress: closed ? 'COMPLETED' : 'IN_PROGRESS',
+      status: 'RETURN_REQUESTED',
+      statusValue: 'Return requested',
+      trackingLink: null,
+      statusDetails: [stepDetail('RETURN_CONFIRMED', 'Return confirmed', at(endState.hoursAgo), city)],
+    });
+  }
+  // steps the service adds between the usual ones (a prescription check, a line it could not send)
+  const inserted = (seed.steps ?? []).filter((step) => !JOURNEY.some(([status]) => status === step.status));
+  for (const step of inserted) {
+    const time = at(step.hoursAgo ?? 0);
+    const name = step.cancelledProductId ? `${findProduct(step.cancelledProductId)?.brandDesc ?? ''} was cancelled` : step.stateValue ?? step.statusValue;
+    const index = shown.findIndex((s) => s.progress === 'IN_PROGRESS' || s.progress === 'NOT_STARTED');
+    shown.splice(index < 0 ? shown.length : index, 0, {
+      progress: step.progress ?? 'COMPLETED',
+      status: step.status,
+      statusValue: step.statusValue,
+      trackingLink: step.trackingLink ?? null,
+      statusDetails: [stepDetail(step.state ?? step.status, name, time, city, step)],
+    });
+  }
+  return shown;
+}
+
+function paymentSourcesOf(payment: PaymentSeed, total: number): Rec[] {
+  if (!payment.paid || total <= 0) return [];
+  const wallet = round2(payment.walletCash ?? 0);
+  const online = payment.method !== 'Cash';
+  return [
+    { source: online ? 'ONLINE' : 'OFFLINE', sourceName: payment.method, amount: round2(total - wallet) },
+    ...(wallet > 0 ? [{ source: 'ONLINE', sourceName: 'Wallet', amount: wallet }] : []),
+  ];
+}
+
+/** Draws every view of one seeded order from its description. */
+export function drawOrder(seed: OrderSeedDescription, start: number, people: SeedPeople, promos: readonly PromoRule[]): DrawnOrder {
+  if (seed.history.length === 0) throw new Error(`${seed.id} has no history`);
+  const at = (hoursAgo: number) => start - hoursAgo * HOUR;
+  const placedAt = at(seed.history[0].hoursAgo);
+  const last = seed.history[seed.history.length - 1];
+  const restState = seed.restStateText ?? last.state;
+  const v2 = v2StateOf(last.state);
+  const underWay = ['ORDER_CONFIRMED', 'ORDER_PROCESSING', 'ORDER_DELIVERY'].includes(v2);
+  const address = addressOf(people, seed.customerId, seed.addressKey, seed.id);
+  const patient = patientOf(people, seed.customerId, seed.patientId, seed.id);
+  const amounts = amountsOf(seed, promos);
+  // a line changed after payment leaves its difference due (or paid back)
+  const changeDue = seed.payment.paid ? Math.max(0, amounts.change) : 0;
+  const refundOfChange = seed.payment.paid ? Math.max(0, -amounts.change) : 0;
+  const due = seed.payment.paid ? changeDue : amounts.total;
+  const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
+  const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
+  const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
+  // the delivery slot: the one promised, else the one it came in
+  const slotAt = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : placedAt);
+  const lines = amounts.lines.map((line) => restLine(line.productId, line.name, line.qty, line.value, line.saving));
+  const express = seed.kind === 'Express';
+  const online = seed.payment.method !== 'Cash';
+  const rest: Rec = {
+    id: seed.id,
+    custid: patient.id,
+    customerName: patient.name,
+    orderState: restState,
+    orderStatus: restState,
+    orderType: seed.kind,
+    deliveryType: express ? 'EXPRESS' : 'STANDARD',
+    date: placedAt,
+    createdTime: serviceTime(placedAt),
+    estimatedDeliveryDate: promised !== undefined ? serviceTime(promised) : deliveredAt ? serviceTime(at(deliveredAt.hoursAgo)) : '',
+    deliveryAddress: address,
+    deliveryInfo: { address, slot: { slotStartTime: new Date(slotAt).toISOString() } },
+    orderItems: lines,
+    totalNumberOfOrderItems: lines.length,
+    invoiceValue: amounts.total,
+    images: seed.images ?? [],
+    totalAmountIn2Digits: two(amounts.value),
+    discountAmount: amounts.discount,
+    deliveryCharge: amounts.delivery,
+    convenienceFee: 0,
+    membershipName: '',
+    membershipCost: 0,
+    totalPayableAmountIn2Digits: two(due),
+    payableAmount: due,
+    // online payment stays on offer while something is due on an online order
+    paymentLinkDisableState: due > 0 && online,
+    refundableAmount: round2((seed.payment.refund ?? 0) + refundOfChange),
+    ...(seed.prescriptionId ? { prescriptionId: seed.prescriptionId } : {}),
+  };
+  const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
+  const refund = round2((seed.payment.refund ?? 0) + refundOfChange);
+  const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
+  const details: Rec = {
+    orderState: v2,
+    returnable: v2 === 'ORDER_DELIVERED',
+    orderSummary: {
+      id: seed.id,
+      patientName: patient.name,
+      returnOrder: false,
+      returnItemsCount: 0,
+      address: addressText(address),
+      deliveringStatus,
+      deliveringStatusValue,
+      date: dashDate(dayShown),
+      timeWindow: seed.timeWindow ?? '',
+      express,
+      prescriptionId: seed.prescriptionId ?? null,
+      customerId: patient.id,
+      draftRxId: null,
+    },
+    orderNotification: changeDue > 0 ? [{ message: `An item of your order was changed: ₹${String(changeDue)} is still to pay`, notificationType: 'ALERT' }, ...(seed.notifications ?? [])] : (seed.notifications ?? null),
+    orderStatuses: journeyOf(seed, start, String(address.city ?? '')),
+    itemDetails: amounts.lines.map((line) => ({
+      productId: line.productId,
+      iconUri: `/hosts/images/products/${line.productId}.png`,
+      itemName: line.name,
+      mrp: line.value,
+      discountedAmount: round2(line.value - line.saving),
+      savedAmount: line.saving,
+      qty: line.qty,
+      outOfStock: false,
+      itemModificationInfo: line.before
+        ? {
+            qty: line.before.qty,
+            price: round2(line.value - line.saving),
+            oldPrice: line.before.price,
+            refundAmount: round2(Math.max(0, line.before.price - (line.value - line.saving))),
+            differenceAmount: round2(Math.max(0, line.value - line.saving - line.before.price)),
+            reason: 'QUANTITY_CHANGED',
+            reasonValue: 'Quantity changed by the pharmacist',
+            replacementFor: null,
+          }
+        : null,
+    })),
+    paymentSummary: {
+      orderValue: amounts.value,
+      convenienceFee: 0,
+      deliveryCharges: amounts.delivery,
+      discount: amounts.discount,
+      offersApplied: seed.coupon ? [{ offerCode: seed.coupon, discountAmount: amounts.couponSaving }] : [],
+      walletBalance: 0,
+      ecashApplied: 0,
+      orderValueAfterDiscount: amounts.total,
+      paymentSourceInfo: sources,
+      paymentStatus: seed.payment.paid && changeDue === 0 ? 'PAID' : 'YET_TO_PAY',
+      paymentSummaryModification:
+        changeDue > 0
+          ? { refundAmount: 0, refundDueAmount: 0, dueAmount: changeDue, amountRefundedMessage: null, duePaid: false, refundSourceInfo: [] }
+          : refund > 0
+          ? {
+              refundAmount: refund,
+              refundDueAmount: 0,
+              dueAmount: 0,
+              amountRefundedMessage: `₹${two(refund)} refunded to your ${seed.payment.method} account`,
+              duePaid: false,
+              refundSourceInfo: [{ source: online ? 'ONLINE' : 'OFFLINE', sourceName: seed.payment.method, amount: refund }],
+            }
+          : null,
+      totalSavings: amounts.discount,
+    },
+    transactionSummary:
+      seed.payment.paid && online
+        ? sources
+            .filter((source) => source.sourceName !== 'Wallet')
+            .map((source) => ({
+              paymentInstrumentName: seed.payment.method,
+              gatewayTransactionId: `TXN-${seed.id.replace(/\D/g, '')}`,
+              amountPayable: source.amount,
+              chargeJourneyList: [
+                { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
+                { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
+              ],
+              refundSummary: [],
+            }))
+        : null,
+    prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
+    itemsModificationHistory: [],
+  };
+  return { id: seed.id, customerId: seed.customerId, homeCard: seed.homeCard === true, underWay, rest, v2: details };
+}
+
+/** "D/MM/YYYY H:mm", as the draft service writes its dates. */
+const draftTime = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getDate()}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${d.getHours()}:${pad(d.getMinutes())}`;
+};
+
+/** A draft prescription order's REST record and its V2 details, which name the draft by `draftRxId`. */
+export function drawDraft(seed: DraftSeedDescription, start: number, people: SeedPeople): { id: string; customerId: string; rest: Rec; v2: Rec } {
+  const address = addressOf(people, seed.customerId, seed.addressKey, seed.id);
+  const patient = patientOf(people, seed.customerId, seed.patientId, seed.id);
+  const createdAt = start - seed.hoursAgo * HOUR;
+  const rest: Rec = {
+    id: seed.id,
+    customerName: patient.name,
+    formattedCreatedDate: seed.createdText ?? draftTime(createdAt),
+    formattedEstimatedDeliveryDate: seed.createdText !== undefined ? '' : draftTime(createdAt + 48 * HOUR),
+    draftRxStatus: seed.status,
+    deliveryAddress: address,
+    images: [],
+  };
+  const v2: Rec = {
+    orderState: 'ORDER_CONFIRMED',
+    returnable: false,
+    orderSummary: {
+      id: seed.id,
+      patientName: patient.name,
+      returnOrder: false,
+      returnItemsCount: 0,
+      address: addressText(address),
+      deliveringStatus: 'CONFIRMED',
+      deliveringStatusValue: 'Arriving by',
+      date: dashDate(createdAt + 48 * HOUR),
+      timeWindow: '',
+      express: false,
+      prescriptionId: null,
+      customerId: patient.id,
+      draftRxId: seed.id,
+    },
+    orderNotification: [{ message: 'Our pharmacist will call you to confirm the medicines of your prescription', notificationType: 'INFO' }],
+    orderStatuses: [
+      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, String(address.city ?? ''))] },
+      { progress: 'IN_PROGRESS', status: 'PRESCRIPTION_CHECK', statusValue: 'Prescription check', trackingLink: null, statusDetails: [] },
+      { progress: 'NOT_STARTED', status: 'DELIVERED', statusValue: 'Delivered', trackingLink: null, statusDetails: [] },
+    ],
+    // nothing is priced, so nothing is due, until the pharmacist has read the prescription
+    itemDetails: [],
+    paymentSummary: null,
+    transactionSummary: null,
+    prescriptions: null,
+    itemsModificationHistory: [],
+  };
+  return { id: seed.id, customerId: seed.customerId, rest, v2 };
+}

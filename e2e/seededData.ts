@@ -1,0 +1,22 @@
+// What the seeded data holds, read as the stand-in reads it: product names from the catalogue, and the days the
+// seeded orders are dated (so many hours from the stand-in's start, which a test's reset makes now).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const catalogue = JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'catalogue.json'), 'utf8')) as {
+  products: Array<{ id: string; brandDesc: string }>;
+};
+
+export function productName(id: string): string {
+  const product = catalogue.products.find((p) => p.id === id);
+  if (!product) throw new Error(`the catalogue holds no ${id}`);
+  return product.brandDesc;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "DD-MM-YYYY" of the day so many hours from now (negative: before), as the V2 details write a day. */
+export function dayFromNow(hours: number): string {
+  const d = new Date(Date.now() + hours * 3600 * 1000);
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
