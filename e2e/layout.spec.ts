@@ -52,11 +52,11 @@ test('home, side menu and account, as Asha', async ({ page, request }) => {
 test('the search panel with its rows and alternatives, and the results', async ({ page }) => {
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolo');
-  await settled(page, panel.getByTestId('cart-item-Dolomol-add-button'));
+  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await settled(page, panel.getByTestId('cart-item-Pyromol-add-button'));
   await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
   await check(page, 'the search panel while typing');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await settled(page, panel.getByTestId('search-row-0-alternatives'));
   await check(page, 'the search panel');
 

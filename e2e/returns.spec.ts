@@ -145,12 +145,12 @@ test('with the flag off, an order being returned opens its return status with it
   // return no., the delivery slot's date and the order's state
   await expect(screen.getByText('ReturnConfirmed', { exact: true })).toBeVisible();
   await expect(screen.getByText('Dec 28, 2026', { exact: true })).toBeVisible();
-  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   await header.click();
-  await expect(screen.getByText('Paracip 500 Tablet')).toBeVisible();
+  await expect(screen.getByText('Paravel 500 Tablet')).toBeVisible();
   await expect(page.getByTestId('return-summary-delivery')).toHaveText(/Delivery Charges₹ 20/);
   await header.click();
-  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   // the order's refundable amount, to the wallet
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 150');
   await expect(page.getByTestId('refund-summary-mode')).toHaveText('Orvanta Wallet');

@@ -97,8 +97,8 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
 
-    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-mrp')).toHaveText('₹250');
-    await expect(page.getByTestId('Items-Ordered-Paracip 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
+    await expect(page.getByTestId('Items-Ordered-Paravel 500 Tablet-view-text-mrp')).toHaveText('₹250');
+    await expect(page.getByTestId('Items-Ordered-Paravel 500 Tablet-view-text-savedInfo')).toHaveText(/Saved ₹20/);
     await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹270');
     await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹20');
     await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹250');

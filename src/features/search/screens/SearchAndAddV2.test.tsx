@@ -33,7 +33,7 @@ async function searchScreen(state: Record<string, unknown> = {}) {
   });
   const panel = () => within(screen.getByTestId('search-and-add-container'));
   fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'dolo' } });
-  await screen.findByTestId('cart-item-Dolomol-name', undefined, { timeout: 3000 });
+  await screen.findByTestId('cart-item-Pyromol-name', undefined, { timeout: 3000 });
   clearRequestLog();
   return { ...screen, panel };
 }
@@ -54,9 +54,9 @@ describe('the search-and-add screen', () => {
   });
 
   it.each([
-    ['an in-stock row goes into the cart, then its alternatives are fetched', 'Dolomol', SWITCH_ON, 1, 1],
-    ['an unavailable row adds nothing and only fetches its alternatives', 'Dolo', SWITCH_ON, 0, 1],
-    ['with the switch off an unavailable row does nothing at all', 'Dolo', {}, 0, 0],
+    ['an in-stock row goes into the cart, then its alternatives are fetched', 'Pyromol', SWITCH_ON, 1, 1],
+    ['an unavailable row adds nothing and only fetches its alternatives', 'Pyrova', SWITCH_ON, 0, 1],
+    ['with the switch off an unavailable row does nothing at all', 'Pyrova', {}, 0, 0],
   ])('%s', async (_case, name, groups, adds, lookups) => {
     const screen = await searchScreen({ abTesting_group: { response: groups } });
     await act(async () => {
@@ -79,7 +79,7 @@ describe('the search-and-add screen', () => {
   ])('a prescription product added with %s', async (_case, images, after) => {
     const screen = await searchScreen({ uploadedPrescriptions: { data: images } });
     await act(async () => {
-      fireEvent.click(screen.getByTestId('cart-item-Dolopar-add-button'));
+      fireEvent.click(screen.getByTestId('cart-item-Pyropar-add-button'));
     });
     await waitFor(() => expect(calls('addToCart')).toHaveLength(1));
     await waitFor(() => expect(screen.store.getState().uploadedPrescriptions.data).toEqual(after));
@@ -89,7 +89,7 @@ describe('the search-and-add screen', () => {
   it('swaps a row for an alternative and undoes it: the cart round-trips and the undo is logged', async () => {
     const screen = await searchScreen();
     await act(async () => {
-      fireEvent.click(screen.getByTestId('cart-item-Dolomol-add-button'));
+      fireEvent.click(screen.getByTestId('cart-item-Pyromol-add-button'));
     });
     const box = await screen.findByTestId('search-row-0-alternatives', undefined, { timeout: 3000 });
     const replace = within(box).getAllByText('REPLACE')[0];
@@ -99,7 +99,7 @@ describe('the search-and-add screen', () => {
     await waitFor(() => expect(calls('substituteInCart')).toHaveLength(1));
     const swap = calls('substituteInCart')[0].variables as { oldId: string; newId: string };
     expect(swap.oldId).toBe('ORV-DOLO-500');
-    const undo = await screen.findByTestId('cart-item-Dolomol-undo-button', undefined, { timeout: 3000 });
+    const undo = await screen.findByTestId('cart-item-Pyromol-undo-button', undefined, { timeout: 3000 });
     await act(async () => {
       fireEvent.click(undo);
     });
