@@ -71,7 +71,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   const pagesOfNames = deepSearchAnswers(page);
   const deep = await openDeepSearch(page);
   await expect(deep.getByTestId('deep-search-results-for')).toHaveText('Search results for para');
-  await expect(deep.getByTestId('deep-search-count')).toHaveText('44 items');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('52 items');
   const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
   await expect.poll(() => pagesOfNames.length).toBe(1);
   expect(pagesOfNames[0]).toHaveLength(20);
@@ -89,7 +89,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
       return last ? deep.getByText(last, { exact: true }).count() : 0;
     })
     .toBeGreaterThan(0);
-  expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 4]);
+  expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 12]);
   expect(await pageStarts(standIn)).toEqual([0, 20, 40]);
 
   // Back to the top, so the new first page is not followed by more pages at once.
@@ -121,7 +121,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await expect(page.getByTestId('filter-pop-up')).toHaveCount(0);
   const filtered = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
   expect(filtered.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [{ name: 'Manufacturer', values: ['Kiranth Labs'] }] });
-  await expect(deep.getByTestId('deep-search-count')).not.toHaveText('44 items');
+  await expect(deep.getByTestId('deep-search-count')).not.toHaveText('52 items');
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
 });

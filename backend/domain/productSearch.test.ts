@@ -44,7 +44,7 @@ describe('product search', () => {
   });
 
   it.each([
-    ['a brand finds its own products first', 'cevora', ['ORV-VITC-EFF', 'ORV-VITC-500']],
+    ['a brand finds its own products', 'coflex', ['ORV-CSYR-DRY', 'ORV-CSYR-WET', 'ORV-CSYR-KIDS']],
     ['a molecule finds every product holding it', 'azithromycin', ['ORV-AZI-500', 'ORV-AZEE-500', 'ORV-ZITH-500', 'ORV-AZI-250']],
     ['a plural finds the singular', 'diapers', ['ORV-DIAP-S', 'ORV-DIAP-M', 'ORV-DIAP-L', 'ORV-ADULT-DIAP', 'ORV-RASH-CRM']],
     ['every word typed must match', 'baby diaper', ['ORV-DIAP-S', 'ORV-DIAP-M', 'ORV-DIAP-L', 'ORV-RASH-CRM']],

@@ -56,8 +56,8 @@ describe('lazy kit components', () => {
     const LazyCard = lazyComponent(async () => Card);
     preloadLazyComponents();
     await act(async () => {});
-    render(<LazyCard label="Pan 40" />);
-    expect(screen.getByTestId('card').textContent).toBe('Pan 40');
+    render(<LazyCard label="Pantova 40" />);
+    expect(screen.getByTestId('card').textContent).toBe('Pantova 40');
   });
 
   it('hands a failed load to the nearest error boundary, having tried once', async () => {

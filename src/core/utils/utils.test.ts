@@ -117,12 +117,12 @@ describe('text and numbers', () => {
       { title: 'Pyrova 650', displayProductName: 'Tablet', displayPackageQuantity: 15, displayPackageUnit: 'tablets' },
       'Pyrova 650 Tablet 15 tablets',
     ],
-    ['a strip without a unit', { title: 'DOLO', st: '650MG', cf: 10, packageType: 'STRIP', mt: 'TABLET' }, 'Pyrova 650MG\n(Strip of 10  Tablets)'],
-    ['a tube with a short unit', { br: 'BETADINE', pq: 20, pt: 'TUBE', pu: 'GM', mt: 'CREAM' }, 'Betadine\n(Tube of 20 gm Cream)'],
-    ['a tube with a long unit', { br: 'BETADINE', pq: 20, pt: 'TUBE', packageUnit: 'GM', mt: 'CREAM' }, 'Betadine\n(Tube of 20  gm Cream)'],
+    ['a strip without a unit', { title: 'PYROVA', st: '650MG', cf: 10, packageType: 'STRIP', mt: 'TABLET' }, 'Pyrova 650MG\n(Strip of 10  Tablets)'],
+    ['a tube with a short unit', { br: 'POVIGEN', pq: 20, pt: 'TUBE', pu: 'GM', mt: 'CREAM' }, 'Povigen\n(Tube of 20 gm Cream)'],
+    ['a tube with a long unit', { br: 'POVIGEN', pq: 20, pt: 'TUBE', packageUnit: 'GM', mt: 'CREAM' }, 'Povigen\n(Tube of 20  gm Cream)'],
     ['display quantity without unit falls through', { title: 'FEVEROL', molecularStrength: '500mg', displayPackageQuantity: 15 }, 'Feverol 500mg'],
     ['the short strength is not read by the last rule', { title: 'FEVEROL', st: '500mg' }, 'Feverol'],
-    ['only a brand', { br: 'HIMALAYA' }, 'Himalaya'],
+    ['only a brand', { br: 'HIMSARA' }, 'Himsara'],
   ])('getMedicineTitle: %s', (_name, product, expected) => {
     expect(getMedicineTitle(product)).toBe(expected);
   });

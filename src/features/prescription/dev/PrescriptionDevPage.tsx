@@ -21,8 +21,8 @@ for (const feature of [loginFeature, prescriptionFeature]) {
 }
 
 const SEEDED_MEDICINES = [
-  'DOLO 650MG TABLET',
-  'augmentin 625 duo tablet',
+  'PYROVA 650MG TABLET',
+  'amoxora cv 625 duo tablet',
   'Azimora 500 Tablet',
   'PAN 40MG TABLET',
   'Montavel LC Tablet',

@@ -32,7 +32,7 @@ async function searchScreen(state: Record<string, unknown> = {}) {
     state: { getCart: { response: EMPTY_CART }, abTesting_group: { response: SWITCH_ON }, ...state } as never,
   });
   const panel = () => within(screen.getByTestId('search-and-add-container'));
-  fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'dolo' } });
+  fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'pyro' } });
   await screen.findByTestId('cart-item-Pyromol-name', undefined, { timeout: 3000 });
   clearRequestLog();
   return { ...screen, panel };
@@ -49,7 +49,7 @@ describe('the search-and-add screen', () => {
     const screen = await searchScreen();
     await waitFor(() => expect(logged.some(([name]) => name === 'Product Searched')).toBe(true));
     const [, properties] = logged.find(([name]) => name === 'Product Searched')!;
-    expect(properties).toMatchObject({ 'Search Term': 'dolo', 'Search Count': 3, 'Search HardNAP Count': 1, 'Search OOS Count': 0, fb_success: '1' });
+    expect(properties).toMatchObject({ 'Search Term': 'pyro', 'Search Count': 3, 'Search HardNAP Count': 1, 'Search OOS Count': 0, fb_success: '1' });
     screen.done();
   });
 
@@ -136,6 +136,6 @@ describe('search rows and the cart', () => {
     ] }, { 'Search Count': 3, 'Search HardNAP Count': 2, 'Search OOS Count': 1, 'Search Express Count': 1, 'Search HMS Count': 1, 'OOS Product Ids': '["H2"]' }],
     ['a failed search', { isFetching: false, error: true, response: new Error('x') }, { 'Search Count': 0, 'Product Ids': '[]' }],
   ])('"Product Searched" counts for %s', (_case, slice, expected) => {
-    expect(searchEventProperties(slice, 'dolo')).toMatchObject(expected);
+    expect(searchEventProperties(slice, 'pyro')).toMatchObject(expected);
   });
 });
