@@ -131,7 +131,7 @@ test('with many full pages the deep search asks for a next page only when scroll
   await installClock(page);
   const answers = deepSearchAnswers(page);
   const deep = await openDeepSearch(page);
-  await expect(deep.getByTestId('deep-search-count')).toHaveText('304 items');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('312 items');
   const list = deep.getByTestId('deep-search-results');
   const pages = () => pageStarts(standIn);
   // the rows reach past the list's own box; with the page's timers run, still only the first page was asked for
