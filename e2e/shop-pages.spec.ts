@@ -4,17 +4,17 @@ import { test, expect } from './fixtures';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
-for (const [index, title, productId] of [
-  [0, 'Diabetes', 'ORV-METF-500'],
-  [1, 'Skin Care', 'ORV-SPF-50'],
-  [2, 'Vitamins', 'ORV-VITC-EFF'],
-  [3, 'Baby Care', 'ORV-DIAP-S'],
+for (const [tile, title, productId] of [
+  ['Diabetes', 'Diabetes', 'ORV-METF-500'],
+  ['Skin care', 'Skin Care', 'ORV-SPF-50'],
+  ['Vitamins', 'Vitamins', 'ORV-VITC-EFF'],
+  ['Baby care', 'Baby Care', 'ORV-DIAP-S'],
 ] as const) {
-  test(`the "${title}" tile of Shop by category opens its page of products, and back returns home`, async ({ page }) => {
+  test(`the "${tile}" tile of Shop by category opens its page of products, and back returns home`, async ({ page }) => {
     await page.goto('/');
     const tiles = page.getByTestId('grid-home-shop-by-category');
     await tiles.scrollIntoViewIfNeeded();
-    await tiles.getByTestId(`page-navigation-${index}`).click();
+    await tiles.getByText(tile, { exact: true }).click();
     const category = page.getByTestId('categories-landing-page');
     await expect(category.getByTestId(`product-card-${productId}`).first()).toBeVisible();
     await expect(category).toContainText(title);
