@@ -85,15 +85,15 @@ test('bill summaries pick the figures of their mode', async ({ page }) => {
 test('the items list opens and closes; prescriptions open full screen; plans and intervals are chosen', async ({ page }) => {
   await openPage(page);
   await expect(page.getByText('Items Added [2]')).toBeVisible();
-  await expect(page.getByTestId('dev-items-cart-medicines-list')).toHaveText('Dolo, Benadryl Syrup');
+  await expect(page.getByTestId('dev-items-cart-medicines-list')).toHaveText('Pyrova, Coflex Syrup');
   await expect(page.getByTestId('dev-items-cart-collapsed-item-container')).toHaveCount(0);
   await page.getByTestId('dev-items-cart-collapse').click();
-  await expect(page.getByTestId('dev-items-cart-item-0-name')).toHaveText('Dolo 650 Tablet');
+  await expect(page.getByTestId('dev-items-cart-item-0-name')).toHaveText('Pyrova 650 Tablet');
   await expect(page.getByTestId('dev-items-cart-item-0-quantity')).toHaveText('20');
   await expect(page.getByTestId('dev-items-cart-item-0-discounted-cost')).toHaveText('₹ 53.38');
   await expect(page.getByTestId('dev-items-cart-item-0-mrp')).toHaveText('₹ 61');
   await expect(page.getByTestId('dev-items-cart-item-0-discount')).toHaveText('12.5% off');
-  await expect(page.getByTestId('dev-items-cart-item-1-name')).toHaveText('Benadryl Syrup 100ml');
+  await expect(page.getByTestId('dev-items-cart-item-1-name')).toHaveText('Coflex Syrup 100ml');
   await page.getByTestId('dev-items-cart-collapse').click();
   await expect(page.getByTestId('dev-items-cart-collapsed-item-container')).toHaveCount(0);
   await page.getByTestId('dev-items-reorder-collapse').click();

@@ -15,12 +15,12 @@ const customerCart = async (request: APIRequestContext) => (await carts(request)
 const guestCart = async (request: APIRequestContext) => (await carts(request)).find((c) => c.owner.startsWith('guest:'));
 
 test('a guest who changes the pincode to one another centre serves sees the cart moved there, at that centre’s prices', async ({ page, request }) => {
-  // Limcee is 20% off at the default centre and 25% off at the Mumbai centre
+  // Cevora is 20% off at the default centre and 25% off at the Mumbai centre
   expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-VITC-EFF', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  await expect(cart.getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹144');
+  await expect(cart.getByTestId('cart-item-Cevora-discounted-price')).toHaveText('₹144');
   expect((await guestCart(request))?.fcId).toBeNull();
 
   await cart.getByTestId('cart-page-location').click();
@@ -30,7 +30,7 @@ test('a guest who changes the pincode to one another centre serves sees the cart
   await expect(cart.getByTestId('cart-page-header-title')).toContainText('400001');
 
   await expect.poll(async () => (await guestCart(request))?.fcId).toBe('FC-MUM-MO');
-  await expect(cart.getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹135');
+  await expect(cart.getByTestId('cart-item-Cevora-discounted-price')).toHaveText('₹135');
 });
 
 test('a coupon answer that comes back after a newer quantity change does not put the older cart on screen', async ({ page, request }) => {
@@ -40,7 +40,7 @@ test('a coupon answer that comes back after a newer quantity change does not put
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  const picker = cart.getByTestId('cart-item-Limcee-update-picker').locator('select');
+  const picker = cart.getByTestId('cart-item-Cevora-update-picker').locator('select');
   const total = cart.getByTestId('cart-page-proceed-button-total-cost');
   await expect(picker).toHaveValue('2');
   await expect(total).toHaveText('₹ 299.2');

@@ -3,7 +3,7 @@ import { logInOnPaymentPage as logIn, openCartHolding } from './devLogin';
 
 test('a line that runs out of stock after the availability check opens the out-of-stock sheet, whose replace leads to its alternatives', async ({ page, request }) => {
   await logIn(page, request);
-  // Azithral is out of stock from the start; Zithrocin runs out later
+  // Azimora is out of stock from the start; Zithova runs out later
   const lines = [{ productId: 'ORV-AZI-500' }, { productId: 'ORV-ZITH-500' }, { productId: 'ORV-AMOX-500' }];
   const { cart, proceed } = await openCartHolding(page, request, lines);
   await proceed.click();
@@ -15,7 +15,7 @@ test('a line that runs out of stock after the availability check opens the out-o
   await expect(cart).toBeVisible();
 
   expect((await request.post('/__control/stock', { data: { productId: 'ORV-ZITH-500', inStock: false } })).status()).toBe(200);
-  await cart.getByTestId('cart-item-Amoxilon-update-picker').locator('select').selectOption('20');
+  await cart.getByTestId('cart-item-Amoxora-update-picker').locator('select').selectOption('20');
   await expect(cart.getByTestId('cart-out-of-stock-section')).toContainText('Out of stock items (1)');
   await proceed.click();
 
@@ -26,7 +26,7 @@ test('a line that runs out of stock after the availability check opens the out-o
   await sheet.getByTestId('hard-nap-popup-replace').click();
   const substitutes = page.getByTestId('substitute-screen');
   await expect(substitutes).toBeVisible();
-  await substitutes.getByTestId('cart-item-Azeecare-add-button').click();
+  await substitutes.getByTestId('cart-item-Azorva-add-button').click();
   // the alternative takes the out-of-stock line's place in the stand-in's cart
   const customerLines = async () =>
     ((await (await request.get('/__control/carts')).json()) as Array<{ owner: string; lines: Array<{ productId: string }> }>)

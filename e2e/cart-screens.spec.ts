@@ -65,13 +65,13 @@ test('with alternatives on for the cart, the banner offers the saving; GO shows 
 test('a customer proceeds through the earlier-order sheet and the availability pop-up to checkout', async ({ page, request, standIn }) => {
   await installClock(page);
   await logIn(page, request);
-  // Paracip was in an earlier order; Azithral is out of stock
+  // Paravel was in an earlier order; Azimora is out of stock
   const lines = [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-PARA-500' }, { productId: 'ORV-AZI-500' }];
   const { proceed } = await openCartHolding(page, request, lines);
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
 
-  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Paracip 500 Tablet');
+  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Paravel 500 Tablet');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await runTimers(page, 300);
   await expect(page.getByTestId('availability-popup')).toBeVisible();

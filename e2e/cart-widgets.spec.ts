@@ -23,10 +23,10 @@ test('previously ordered rows add to the cart, and the bar shows what the cart h
   await openWidgets(page);
   const rows = page.getByTestId('previously-ordered-medicines');
   await expect(rows.getByText('Previously ordered medicines')).toBeVisible();
-  await expect(page.getByTestId('product-search-card-Paracip-sub-text')).toHaveText('10 Tablets');
+  await expect(page.getByTestId('product-search-card-Paravel-sub-text')).toHaveText('10 Tablets');
   await expect(page.getByTestId('product-search-card-Germfree-sub-text')).toHaveText('1 Unit');
 
-  await page.getByTestId('product-search-card-Paracip-button').click();
+  await page.getByTestId('product-search-card-Paravel-button').click();
   await expect(page.getByTestId('cart-widgets-dev-cart-count')).toHaveText('Cart lines: 1');
   await page.getByTestId('product-search-card-Germfree-button').click();
   await expect(page.getByTestId('cart-widgets-dev-cart-count')).toHaveText('Cart lines: 2');
@@ -64,7 +64,7 @@ test('the alternatives banner applies and undoes; the sheets and the availabilit
   await expect(page.getByTestId('cart-widgets-dev-last-action')).toHaveText('alternatives undone');
 
   await page.getByTestId('dev-open-hard-nap').click();
-  await expect(page.getByTestId('hard-nap-popup-line-2')).toHaveText(' 2. Ranitol 150 Tablet');
+  await expect(page.getByTestId('hard-nap-popup-line-2')).toHaveText(' 2. Ranelta 150 Tablet');
   await page.getByTestId('hard-nap-popup-replace').click();
   await expect(page.getByTestId('cart-widgets-dev-last-action')).toHaveText('replace 2');
   // a tap beside this sheet closes it
@@ -111,8 +111,8 @@ test('the freebie picker: a refused gift keeps it open, a double tap adds once, 
   await page.getByTestId('product-search-card-Germfree-button').click();
   await expect(page.getByTestId('cart-widgets-dev-cart-count')).toHaveText('Cart lines: 1');
   for (let i = 0; i < 4; i++) {
-    await page.getByTestId('product-card-Limcee-button').click();
-    await expect(page.getByTestId('product-card-Limcee-button')).toBeVisible();
+    await page.getByTestId('product-card-Cevora-button').click();
+    await expect(page.getByTestId('product-card-Cevora-button')).toBeVisible();
   }
   await page.getByTestId('cart-freebies-widget').click();
   const button = page.getByTestId('freebie-item-ORV-GIFT-MASK-button');
@@ -133,16 +133,16 @@ test('View Alternatives from the search screen replaces the cart line with the c
   await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
   const panel = page.getByTestId('search-and-add-container');
   await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
   await runTimers(page, 600);
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-row-0-view-all')).toBeVisible();
   await panel.getByTestId('search-row-0-view-all').click();
 
   const screen = page.getByTestId('substitute-screen');
   await expect(screen.getByText('View Alternatives')).toBeVisible();
   await expect(page.getByTestId('substitute-screen-composition')).toHaveText('Paracetamol- 500mg');
-  await screen.locator('[data-testid^="cart-item-Paracip"][data-testid$="-add-button"]').click();
+  await screen.locator('[data-testid^="cart-item-Paravel"][data-testid$="-add-button"]').click();
   await expect(screen).toHaveCount(0);
 
   const swaps = await cartMutations(() => standIn.log(), 'substituteInCart');

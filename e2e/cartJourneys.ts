@@ -2,13 +2,13 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Search from home, add the over-the-counter Dolomol, and back on home open the Cart tab and proceed. */
-export async function orderDolomolFromSearch(page: Page) {
+/** Search from home, add the over-the-counter Pyromol, and back on home open the Cart tab and proceed. */
+export async function orderPyromolFromSearch(page: Page) {
   await page.goto('/');
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   await panel.getByTestId('search-and-add-back').click();
   await expect(panel).toHaveCount(0);
@@ -16,7 +16,7 @@ export async function orderDolomolFromSearch(page: Page) {
   const cart = page.getByTestId('cart-page-container');
   // the current cart, with the medicine in its over-the-counter section
   await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
-  await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
+  await expect(cart.getByText('Pyromol 500 Tablet')).toBeVisible();
   const proceed = cart.getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
   await proceed.click();

@@ -71,9 +71,9 @@ test('the Wellness tab lists the categories and the products on sale; a category
   await expect(page.getByText('Shop by category')).toBeVisible();
   await expect(page.getByText('Wellness products')).toBeVisible();
   const products = page.getByTestId('sku-listing-listing-Wellness products');
-  for (const name of ['Paracip 500 Tablet', 'Limcee Fizz Vitamin C Effervescent', 'Surgical Mask Pack of 10']) await expect(products).toContainText(name);
+  for (const name of ['Paravel 500 Tablet', 'Cevora Fizz Vitamin C Effervescent', 'Surgical Mask Pack of 10']) await expect(products).toContainText(name);
   // a product without a page of its own, and a free gift, are not for sale here
-  await expect(products).not.toContainText('Zithrocin');
+  await expect(products).not.toContainText('Zithova');
   await expect(products).not.toContainText('Free Gift');
   await page.getByTestId('grid-all-categories').getByText('Vitamins', { exact: true }).click();
   await expect(page.getByTestId('product-card-ORV-VITC-EFF').first()).toBeVisible();
@@ -84,8 +84,8 @@ test('a product page shows the product\'s name and maker, its picture, its card,
   await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
   // the picture's address is the catalogue's, whether or not the picture has come yet
   expect(await (await answered).text()).toContain('/hosts/images/products/ORV-PARA-500.png');
-  const heading = page.getByTestId('text-widget').filter({ hasText: 'Paracip 500 Tablet' });
-  await expect(heading).toContainText('Paracip 500 Tablet');
+  const heading = page.getByTestId('text-widget').filter({ hasText: 'Paravel 500 Tablet' });
+  await expect(heading).toContainText('Paravel 500 Tablet');
   await expect(heading).toContainText('Sunveda Pharma');
   await expect(page.getByTestId('image-scroller').getByTestId('image-scroller-image-0')).toBeVisible();
   await expect(page.getByTestId('product-card-ORV-PARA-500')).toBeVisible();

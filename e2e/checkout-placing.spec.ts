@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
-import { orderDolomolFromSearch } from './cartJourneys';
+import { orderPyromolFromSearch } from './cartJourneys';
 import { pngFile } from './pngFile';
 import { settleInPaymentTab } from './paymentTab';
 
@@ -34,7 +34,7 @@ const newOrders = async (standIn: Pick<StandIn, 'placedOrders'>) =>
 test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND PAY and pays in the payment tab', async ({ page, request, standIn }) => {
   await logIn(page, request);
   // the Cart tab holds the same cart, and its proceed opens the checkout as an online-payment order
-  await orderDolomolFromSearch(page);
+  await orderPyromolFromSearch(page);
   const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
   await expect(button).toHaveText('CONFIRM AND PAY');
   const popup = page.waitForEvent('popup');
@@ -112,7 +112,7 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
 
 test('an order the service already has is not placed again: the app returns home with the red snackbar of the service', async ({ page, request, standIn }) => {
   await logIn(page, request);
-  await orderDolomolFromSearch(page);
+  await orderPyromolFromSearch(page);
   const button = checkout(page).getByTestId('Confirm-And-Pay-action-button');
   await expect(button).toHaveText('CONFIRM AND PAY');
   await request.post('/__control/orders/duplicate-next');

@@ -27,7 +27,7 @@ test('the checkout fills in, switches to subscribe-and-save, uses wallet cash an
 
   // the ordered items start folded; a press unfolds them
   await expect(text(page, 'Items-Added-Items Added [2]-view-text-title')).toHaveText('Items Added [2]');
-  await expect(text(page, 'Items-Added-action-text-header-title')).toHaveText('Paracip 500 Tablet, Limcee Fizz Vitamin C Effervescent');
+  await expect(text(page, 'Items-Added-action-text-header-title')).toHaveText('Paravel 500 Tablet, Cevora Fizz Vitamin C Effervescent');
   await expect(page.getByTestId('Items-Added-view-text-item-name')).toHaveCount(0);
   await text(page, 'Items-Added-action-text-header').click();
   await expect(page.getByTestId('Items-Added-view-text-item-name')).toHaveCount(2);

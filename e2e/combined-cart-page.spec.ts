@@ -90,7 +90,7 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   expect(removals.at(-1)?.variables).toMatchObject({ body: { itemIds: ['ORV-AZI-500'], commonBodyParams: { pageName: 'CART_CHECKOUT' } } });
   await expect(cart.getByTestId('cart-page-proceed-button')).toContainText('PLACE ORDER');
   await cart.getByTestId('cart-page-proceed-button').click();
-  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Paracip 500 Tablet');
+  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Paravel 500 Tablet');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();

@@ -99,8 +99,9 @@ test('the offers card in both layouts, the payment summary, the seller card and 
 
   await expect(page.getByText('Our nearest pharmacy warehouse would be delivering your order')).toBeVisible();
   await page.getByTestId('seller-details-view').click();
-  await expect(page.getByTestId('seller-details-hidden')).toContainText('Retailer : Orvanta Pharmacy (');
-  await expect(page.getByTestId('seller-details-hidden')).toContainText('Serving pincode 560034');
+  // the pharmacy of the pincode's centre by its name and address, never the centre's id
+  await expect(page.getByTestId('seller-details-hidden')).toContainText('Retailer : Orvanta Pharmacy, Koramangala');
+  await expect(page.getByTestId('seller-details-hidden')).toContainText('14, 80 Feet Road, Koramangala, Bengaluru 560034');
   await expect(page.getByTestId('seller-details-view')).toHaveCount(0);
   await expect(said(page)).toHaveText('seller details');
 

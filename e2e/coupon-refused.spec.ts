@@ -1,4 +1,4 @@
-// A coupon the service refuses after another was applied: SAVE10 on Dolomol ×2 and Limcee Fizz ×2, then the
+// A coupon the service refuses after another was applied: SAVE10 on Pyromol ×2 and Cevora Fizz ×2, then the
 // used-up ONCEONLY typed on the coupon screen. The service keeps SAVE10, and so do the card, the summary and the
 // order; the refusal shows in red. At the checkout, on the combined page, and on the current cart through its
 // MORE OFFERS.
@@ -44,7 +44,7 @@ test('at the checkout a refused ONCEONLY leaves SAVE10 on the card, in the summa
   const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
   await proceed.click();
-  // past the sheet of the customer's earlier order of Limcee
+  // past the sheet of the customer's earlier order of Cevora
   await page.getByTestId('duplicate-order-popup-proceed').click();
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout).toBeVisible();

@@ -1,4 +1,4 @@
-// Coupons as a new customer meets them: signed in from the side menu, one Limcee Fizz found by search (₹144 after
+// Coupons as a new customer meets them: signed in from the side menu, one Cevora Fizz found by search (₹144 after
 // its 20 % off), the cart, PROCEED to the checkout and its offers card, the coupon screen with the payment offers
 // and the coupons; a typed code applied, a coupon the cart is too small for, a code that does not exist, and the
 // coupon kept through a reload and through the combined page and back. With segment coupons on, the current
@@ -21,11 +21,11 @@ function validTill(day: number, ordinal: string): string {
 }
 const setAb = (request: APIRequestContext, key: string, value: string) => request.post('/__control/ab', { data: { key, value } });
 
-async function addLimceeBySearch(page: Page) {
+async function addCevoraBySearch(page: Page) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('limcee');
-  await panel.getByTestId('cart-item-Limcee-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('cevora');
+  await panel.getByTestId('cart-item-Cevora-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   await panel.getByTestId('search-and-add-back').click();
   await expect(panel).toHaveCount(0);
@@ -35,7 +35,7 @@ const cart = (page: Page) => page.getByTestId('cart-page-container');
 
 async function openCartAndProceed(page: Page) {
   await page.getByTestId('tab-Cart').click();
-  await expect(cart(page).getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹144');
+  await expect(cart(page).getByTestId('cart-item-Cevora-discounted-price')).toHaveText('₹144');
   // with the ₹40 delivery
   await expect(cart(page).getByTestId('cart-page-proceed-button-total-cost')).toHaveText('₹ 184');
   const proceed = cart(page).getByTestId('cart-page-proceed-button');
@@ -44,10 +44,10 @@ async function openCartAndProceed(page: Page) {
   await proceedToCheckout(page);
 }
 
-/** PROCEED, past the sheet of the customer's earlier order of Limcee, to the checkout. */
+/** PROCEED, past the sheet of the customer's earlier order of Cevora, to the checkout. */
 async function proceedToCheckout(page: Page) {
   await cart(page).getByTestId('cart-page-proceed-button').click();
-  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Limcee Fizz Vitamin C Effervescent');
+  await expect(page.getByTestId('duplicate-order-popup-products')).toContainText('Cevora Fizz Vitamin C Effervescent');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(checkout(page)).toBeVisible();
 }
@@ -61,7 +61,7 @@ const logLength = async (request: APIRequestContext) => ((await (await request.g
 
 test('a new customer applies SAVE10 from the checkout; a small cart and an unknown code show why, and the coupon stays through a reload and the combined page', async ({ page, request }) => {
   await signInFromSideMenu(page, request);
-  await addLimceeBySearch(page);
+  await addCevoraBySearch(page);
   const total = cart(page).getByTestId('cart-page-proceed-button-total-cost');
   await openCartAndProceed(page);
 
@@ -108,7 +108,7 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   // neither refusal lost anything: after a reload the cart still holds SAVE10 and its discounted total
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
-  await expect(cart(page).getByTestId('cart-item-Limcee-discounted-price')).toHaveText('₹144');
+  await expect(cart(page).getByTestId('cart-item-Cevora-discounted-price')).toHaveText('₹144');
   await expect(total).toHaveText('₹ 169.6');
   await proceedToCheckout(page);
   await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
@@ -137,7 +137,7 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
 test('with segment coupons on, the current cart’s MORE OFFERS opens the coupon screen, and a listed coupon comes back applied', async ({ page, request }) => {
   await setAb(request, 'Segmented_coupon_test', 'segment_coupon_true');
   await signInFromSideMenu(page, request);
-  await addLimceeBySearch(page);
+  await addCevoraBySearch(page);
   await page.getByTestId('tab-Cart').click();
   const total = cart(page).getByTestId('cart-page-proceed-button-total-cost');
   // the cart takes the one coupon it qualifies for by itself; the customer removes it

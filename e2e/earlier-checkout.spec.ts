@@ -20,7 +20,7 @@ test('with a prescription medicine, CONFIRM ORDER places the order and the stack
   await expect(screen.getByText('Use E-cash', { exact: true })).toBeVisible();
   await expect(page.getByTestId('earlier-payment-mode-Cash on delivery')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('earlier-payment-mode-Pay Online')).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByTestId('order-checkout-order-products-medicines-list')).toContainText('Amoxilon 500 Capsule');
+  await expect(page.getByTestId('order-checkout-order-products-medicines-list')).toContainText('Amoxora 500 Capsule');
   const confirm = page.getByTestId('order-checkout-confirm-button');
   await expect(confirm).toContainText('CONFIRM ORDER');
   await expect(confirm).toContainText('3');

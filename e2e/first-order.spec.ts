@@ -21,12 +21,12 @@ async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
   if (withPrescriptionMedicine) {
-    await panel.getByTestId('search-box-text-input').fill('amoxilon');
-    await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').click();
+    await panel.getByTestId('search-box-text-input').fill('amoxora');
+    await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').click();
     await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
   }
   await panel.getByTestId('search-and-add-back').click();
@@ -41,8 +41,8 @@ test('a customer with nothing on file places a first order with a prescription m
 
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  await expect(cart.getByText('Dolomol 500 Tablet')).toBeVisible();
-  await expect(cart.getByText('Amoxilon 500 Capsule')).toBeVisible();
+  await expect(cart.getByText('Pyromol 500 Tablet')).toBeVisible();
+  await expect(cart.getByText('Amoxora 500 Capsule')).toBeVisible();
   await cart.getByTestId('cart-page-proceed-button').click();
 
   // no address on file: the checkout asks where the order goes

@@ -31,7 +31,7 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp }[] 
   {
     rule: 'a heading with nothing under it',
     faulty: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div><div style="height:300px"></div>${row(16, 'Top picks', 'next')}`,
-    sound: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div>${row(16, 'Paracip 500 Tablet', 'item')}`,
+    sound: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div>${row(16, 'Paravel 500 Tablet', 'item')}`,
     finding: /^heading with nothing under it: \[title\] "Your saved medicines"/,
   },
 ];

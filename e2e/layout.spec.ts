@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
-import { orderDolomolFromSearch } from './cartJourneys';
+import { orderPyromolFromSearch } from './cartJourneys';
 import { settleInPaymentTab } from './paymentTab';
 import { tapOrder } from './trackedOrders';
 import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
@@ -64,11 +64,11 @@ test('home, side menu and account, as Asha', async ({ page, request }) => {
 test('the search panel with its rows and alternatives, and the results', async ({ page }) => {
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolo');
-  await settled(page, panel.getByTestId('cart-item-Dolomol-add-button'));
+  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await settled(page, panel.getByTestId('cart-item-Pyromol-add-button'));
   await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
   await check(page, 'the search panel while typing');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await settled(page, panel.getByTestId('search-row-0-alternatives'));
   await check(page, 'the search panel');
 
@@ -177,7 +177,7 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
 
 test('an order paid from the checkout, to its confirmation', async ({ page, request }) => {
   await logIn(page, request);
-  await orderDolomolFromSearch(page);
+  await orderPyromolFromSearch(page);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('checkout-screen').getByTestId('Confirm-And-Pay-action-button').click();
   await settleInPaymentTab(await popup);

@@ -47,10 +47,10 @@ test('a guest: the home, a search result, a product page and the labs home show 
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
   await panel.getByTestId('search-box-text-input').fill('para');
-  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Paravel-name')).toBeVisible();
   await expectPicturesLoaded(page, 'search rows');
   await panel.getByTestId('search-box-view-all').click();
-  await expect(page.getByTestId('cart-page-container').getByText('Paracip 500 Tablet').first()).toBeVisible();
+  await expect(page.getByTestId('cart-page-container').getByText('Paravel 500 Tablet').first()).toBeVisible();
   await expect(page.getByTestId('cart-page-container').locator('img[src*="/hosts/images/"]').first()).toBeAttached();
   await expectPicturesLoaded(page, 'search result');
 
@@ -99,7 +99,7 @@ test('a customer: the feedback sheet, the cart, the checkout, the combined page 
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  await expect(cart.getByText('Dolomol 500 Tablet').first()).toBeVisible();
+  await expect(cart.getByText('Pyromol 500 Tablet').first()).toBeVisible();
   await expect(cart.locator('img[src*="/hosts/images/"]')).not.toHaveCount(0);
   await expectPicturesLoaded(page, 'cart');
 

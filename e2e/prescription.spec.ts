@@ -42,8 +42,8 @@ test('medicines, a photo added, shown and removed, the doctor call, and back to 
   await expect(page.getByText('Prescription Check')).toBeVisible();
   await expect(page.getByTestId('prescription-items-title')).toHaveText('8 medicines require prescription');
   await expect(page.getByTestId(/^prescription-items-item-\d+$/)).toHaveCount(6);
-  await expect(page.getByTestId('prescription-items-item-0')).toHaveText('Dolo 650mg tablet');
-  await expect(page.getByTestId('prescription-items-item-1')).toHaveText('augmentin 625 duo tablet');
+  await expect(page.getByTestId('prescription-items-item-0')).toHaveText('Pyrova 650mg tablet');
+  await expect(page.getByTestId('prescription-items-item-1')).toHaveText('amoxora cv 625 duo tablet');
   await page.getByTestId('prescription-items-more').filter({ hasText: '+2 more' }).click();
   await expect(page.getByTestId(/^prescription-items-item-\d+$/)).toHaveCount(8);
 

@@ -22,13 +22,13 @@ test('Asha re-orders an earlier medicine from the order-now sheet and goes on to
   await expect(select).toBeEnabled();
   await select.selectOption({ label: 'Asha Rao' });
   await expect(page.getByTestId('reorder-others-header')).toHaveText('Previously ordered medicines');
-  // Dolomol is in both of Asha's earlier prescriptions and is listed once
-  await expect(page.getByTestId('product-search-card-Dolomol')).toHaveCount(1);
-  await expect(page.getByTestId('product-search-card-Paracip-button')).toHaveText('ADD');
+  // Pyromol is in both of Asha's earlier prescriptions and is listed once
+  await expect(page.getByTestId('product-search-card-Pyromol')).toHaveCount(1);
+  await expect(page.getByTestId('product-search-card-Paravel-button')).toHaveText('ADD');
 
-  await page.getByTestId('product-search-card-Dolomol-button').click();
+  await page.getByTestId('product-search-card-Pyromol-button').click();
   await expect(page.getByTestId('reorder-added-header')).toHaveText('1 item added by you');
-  await expect(page.getByTestId('product-search-card-Dolomol')).toHaveCount(0);
+  await expect(page.getByTestId('product-search-card-Pyromol')).toHaveCount(0);
   await expect(page.getByTestId('reorder-others-header')).toHaveText('Other Medicines in Order');
   const adds = ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart');
   expect(adds.at(-1)?.variables?.cart).toMatchObject({ prescriptionSource: 'GO_RX', orderType: 'Regular', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] });
@@ -44,7 +44,7 @@ test('Asha re-orders an earlier medicine from the order-now sheet and goes on to
   await expect(page.getByTestId('reorder-added-header')).toHaveText('1 item added by you');
   await page.getByTestId('reorder-proceed-button-button').click();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
-  await expect(page.getByTestId('cart-page-container')).toContainText('Dolomol');
+  await expect(page.getByTestId('cart-page-container')).toContainText('Pyromol');
 });
 
 test("a guest's reorder link lands on the login screen without asking for any order", async ({ page, standIn }) => {
@@ -77,16 +77,16 @@ test('Asha places a re-order from the details screen with a coupon, after a used
   await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/custom/qn_reorder_page'));
   const pageImage = page.getByTestId('page-layout-renderer').locator('img').first();
   await expect(pageImage).toBeVisible();
-  // nothing in the app fills the re-order cart: the demo build's hook puts two strips of Dolomol in it
+  // nothing in the app fills the re-order cart: the demo build's hook puts two strips of Pyromol in it
   await page.evaluate(() =>
     (window as unknown as { orvantaDemo: { fillReorderCart(p: unknown[]): void } }).orvantaDemo.fillReorderCart([
-      { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Dolomol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 25, rxDrug: false, category: 'Pain Relief' },
+      { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 25, rxDrug: false, category: 'Pain Relief' },
     ]),
   );
   await pageImage.click();
 
   await expect(page.getByTestId('reorder-patient-name')).toHaveText('Asha Rao');
-  await expect(page.getByTestId('reorder-order-items-medicines-list')).toHaveText('Dolomol 500 Tablet');
+  await expect(page.getByTestId('reorder-order-items-medicines-list')).toHaveText('Pyromol 500 Tablet');
   const bar = page.getByTestId('reorder-checkout-confirm-button');
   await expect(page.getByTestId('reorder-checkout-confirm-button-total-cost')).toHaveText('₹ 440');
 

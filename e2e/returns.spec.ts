@@ -147,12 +147,12 @@ test('with the flag off, an order being returned opens its return status with it
   // delivered 60 hours before the stand-in's start
   const delivered = await page.evaluate(() => new Date(Date.now() - 60 * 3600 * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
   await expect(screen.getByText(delivered, { exact: true })).toBeVisible();
-  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   await header.click();
-  await expect(screen.getByText('Paracip 500 Tablet')).toBeVisible();
+  await expect(screen.getByText('Paravel 500 Tablet')).toBeVisible();
   await expect(page.getByTestId('return-summary-delivery')).toHaveText(/Delivery Charges₹ 40/);
   await header.click();
-  await expect(screen.getByText('Paracip 500 Tablet')).toHaveCount(0);
+  await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   // the order's refundable amount, to the wallet
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 116');
   await expect(page.getByTestId('refund-summary-mode')).toHaveText('Orvanta Wallet');

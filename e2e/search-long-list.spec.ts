@@ -49,7 +49,7 @@ test('a 500-row answer mounts only a window of rows, and scrolling the list move
   await page.route('**/graphql**', lengthenSearch);
   await page.goto(launch(SEARCH_LINK));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolo');
+  await panel.getByTestId('search-box-text-input').fill('pyro');
   await runTimers(page, 600);
   await expect(panel.getByTestId('cart-item-Row0-name')).toBeVisible();
   await runTimers(page, 500);

@@ -31,7 +31,7 @@ async function openDeepSearch(page: Page) {
   await page.goto(launch(SEARCH_LINK));
   await typeSearch(page, 'para');
   const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Paracip-name')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Paravel-name')).toBeVisible();
   await panel.getByTestId('search-box-view-all').click();
   return page.getByTestId('cart-page-container');
 }
@@ -42,7 +42,7 @@ async function pageStarts(standIn: { log(): Promise<Array<Record<string, unknown
   return [...new Set(log.map((r) => (r.variables as { deepSearchBody: { pageStart: number } }).deepSearchBody.pageStart))];
 }
 
-test('typing "dolo" shows rows with name, maker, prices and discount; the request carries the default centre', async ({ page, standIn }) => {
+test('typing "pyro" shows rows with name, maker, prices and discount; the request carries the default centre', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
   const panel = page.getByTestId('search-and-add-container');
@@ -50,20 +50,20 @@ test('typing "dolo" shows rows with name, maker, prices and discount; the reques
   // before any text, the panel shows the server's search page
   await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
 
-  await typeSearch(page, 'dolo');
-  await expect(panel.getByTestId('cart-item-Dolomol-name')).toHaveText('Dolomol 500 Tablet');
-  await expect(panel.getByTestId('cart-item-Dolomol-sub-text')).toHaveText('Kiranth Labs');
+  await typeSearch(page, 'pyro');
+  await expect(panel.getByTestId('cart-item-Pyromol-name')).toHaveText('Pyromol 500 Tablet');
+  await expect(panel.getByTestId('cart-item-Pyromol-sub-text')).toHaveText('Kiranth Labs');
   // 25 with 12 % off: 22 after the discount, the list price struck through
-  await expect(panel.getByTestId('cart-item-Dolomol-discounted-price')).toHaveText('₹22');
-  await expect(panel.getByTestId('cart-item-Dolomol-price')).toHaveText('₹25');
-  await expect(panel.getByTestId('cart-item-Dolomol-discount-percent')).toHaveText('12% off');
-  await expect(panel.getByTestId('cart-item-Dolomol-add-button')).toHaveText('ADD');
-  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  await expect(panel.getByTestId('cart-item-Pyromol-discounted-price')).toHaveText('₹22');
+  await expect(panel.getByTestId('cart-item-Pyromol-price')).toHaveText('₹25');
+  await expect(panel.getByTestId('cart-item-Pyromol-discount-percent')).toHaveText('12% off');
+  await expect(panel.getByTestId('cart-item-Pyromol-add-button')).toHaveText('ADD');
+  await expect(panel.getByTestId('cart-item-Pyrova-name')).toHaveText('Pyrova 650 Tablet');
 
   const searches = (await standIn.log()).filter((r) => r.operationName === 'searchMedicine');
   expect(searches.length).toBeGreaterThan(0);
   // The start-up's launch answer stores a centre type; with no centre of the customer's own the id is the default.
-  expect(searches.at(-1)?.variables).toMatchObject({ queryString: 'dolo', fcId: 'DEFAULT', fcType: expect.any(String), pincode: null });
+  expect(searches.at(-1)?.variables).toMatchObject({ queryString: 'pyro', fcId: 'DEFAULT', fcType: expect.any(String), pincode: null });
 });
 
 test('View all opens the deep search: results for the text, the count, 20 rows, every page on scrolling, SORT and FILTER', async ({ page, standIn }) => {
@@ -71,7 +71,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   const pagesOfNames = deepSearchAnswers(page);
   const deep = await openDeepSearch(page);
   await expect(deep.getByTestId('deep-search-results-for')).toHaveText('Search results for para');
-  await expect(deep.getByTestId('deep-search-count')).toHaveText('44 items');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('52 items');
   const rows = deep.getByTestId('deep-search-results').getByTestId('onOfferGreen');
   await expect.poll(() => pagesOfNames.length).toBe(1);
   expect(pagesOfNames[0]).toHaveLength(20);
@@ -89,7 +89,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
       return last ? deep.getByText(last, { exact: true }).count() : 0;
     })
     .toBeGreaterThan(0);
-  expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 4]);
+  expect(pagesOfNames.map((names) => names.length)).toEqual([20, 20, 12]);
   expect(await pageStarts(standIn)).toEqual([0, 20, 40]);
 
   // Back to the top, so the new first page is not followed by more pages at once.
@@ -121,7 +121,7 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await expect(page.getByTestId('filter-pop-up')).toHaveCount(0);
   const filtered = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
   expect(filtered.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [{ name: 'Manufacturer', values: ['Kiranth Labs'] }] });
-  await expect(deep.getByTestId('deep-search-count')).not.toHaveText('44 items');
+  await expect(deep.getByTestId('deep-search-count')).not.toHaveText('52 items');
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();
 });
@@ -131,7 +131,7 @@ test('with many full pages the deep search asks for a next page only when scroll
   await installClock(page);
   const answers = deepSearchAnswers(page);
   const deep = await openDeepSearch(page);
-  await expect(deep.getByTestId('deep-search-count')).toHaveText('304 items');
+  await expect(deep.getByTestId('deep-search-count')).toHaveText('312 items');
   const list = deep.getByTestId('deep-search-results');
   const pages = () => pageStarts(standIn);
   // the rows reach past the list's own box; with the page's timers run, still only the first page was asked for
@@ -159,15 +159,15 @@ test('with many full pages the deep search asks for a next page only when scroll
 test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it back; "GO TO CART [ 1 ] " opens the cart', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'dolo');
+  await typeSearch(page, 'pyro');
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   const alternatives = panel.getByTestId('search-row-0-alternatives');
   await expect(alternatives).toBeVisible();
   await alternatives.getByText('REPLACE').first().click();
-  await panel.getByTestId('cart-item-Dolomol-undo-button').click();
+  await panel.getByTestId('cart-item-Pyromol-undo-button').click();
   const swapsSent = async () =>
     (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables as { oldId: string; newId: string });
   // a persisted mutation may go out twice (its hash, then its text): the first and the last swap tell the story
@@ -191,9 +191,9 @@ test('in the deep search REPLACE leaves the row on UNDO and the alternative on i
     if (r.url().endsWith('/graphql') && id) guestId = id;
   });
   await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'dolo');
+  await typeSearch(page, 'pyro');
   const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Dolomol-name')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Pyromol-name')).toBeVisible();
   await panel.getByTestId('search-box-view-all').click();
 
   const results = page.getByTestId('deep-search-results');
@@ -202,17 +202,17 @@ test('in the deep search REPLACE leaves the row on UNDO and the alternative on i
     const asked = decodeURIComponent(response.url() + (response.request().postData() ?? ''));
     return asked.includes('getsubstitutes') && (await response.text()).includes('"data"');
   });
-  await results.getByTestId('cart-item-Dolomol-add-button').click();
+  await results.getByTestId('cart-item-Pyromol-add-button').click();
   // the row follows the cart
-  await expect(results.getByTestId('cart-item-Dolomol-update-picker')).toBeVisible();
+  await expect(results.getByTestId('cart-item-Pyromol-update-picker')).toBeVisible();
   await alternativesLooked;
   const alternatives = results.getByTestId('search-row-0-alternatives');
-  // Paracip, the one alternative; its card is named by its title
+  // Paravel, the one alternative; its card is named by its title
   await alternatives.getByText('REPLACE').click();
 
-  await expect(results.getByTestId('cart-item-Dolomol-undo-button')).toBeVisible();
-  await expect(results.getByTestId('cart-item-Dolomol-add-button')).toHaveCount(0);
-  await expect(alternatives.locator('[data-testid^="cart-item-Paracip"][data-testid$="-update-picker"]')).toBeVisible();
+  await expect(results.getByTestId('cart-item-Pyromol-undo-button')).toBeVisible();
+  await expect(results.getByTestId('cart-item-Pyromol-add-button')).toHaveCount(0);
+  await expect(alternatives.locator('[data-testid^="cart-item-Paravel"][data-testid$="-update-picker"]')).toBeVisible();
   const swaps = (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables);
   expect(swaps.at(-1)).toEqual({ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' });
 
@@ -230,10 +230,10 @@ test('in the deep search REPLACE leaves the row on UNDO and the alternative on i
 test('a row that cannot be delivered offers at most three alternatives: REPLACE puts one in the cart in its place', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'dolo');
+  await typeSearch(page, 'pyro');
   const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
-  // "Dolo 650" is the second row
+  await expect(panel.getByTestId('cart-item-Pyrova-name')).toHaveText('Pyrova 650 Tablet');
+  // "Pyrova 650" is the second row
   const alternatives = panel.getByTestId('search-row-1-alternatives');
   const replace = alternatives.getByText('REPLACE');
   await expect(replace.first()).toBeVisible();
@@ -245,21 +245,21 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-DOLO-650');
 
   // the alternative now stands for the row: it can be changed or removed, and the row offers no ADD of its own
-  await expect(alternatives.getByTestId('cart-item-Pyrex-delete-button')).toBeVisible();
-  await expect(panel.getByTestId('cart-item-Dolo-add-button')).toHaveCount(0);
+  await expect(alternatives.getByTestId('cart-item-Pyrelle-delete-button')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Pyrova-add-button')).toHaveCount(0);
 });
 
 test('VIEW ALL under a row that cannot be delivered opens its alternatives screen, where a choice goes into the cart', async ({ page, standIn }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'dolo');
+  await typeSearch(page, 'pyro');
   const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  await expect(panel.getByTestId('cart-item-Pyrova-name')).toHaveText('Pyrova 650 Tablet');
   await panel.getByTestId('search-row-1-view-all').click();
 
   const screen = page.getByTestId('substitute-screen');
   await expect(screen.getByText('View Alternatives')).toBeVisible();
-  await expect(screen.getByTestId('cart-item-Dolo-name')).toHaveText('Dolo 650 Tablet');
+  await expect(screen.getByTestId('cart-item-Pyrova-name')).toHaveText('Pyrova 650 Tablet');
   const before = (await standIn.log()).length;
   await screen.locator('[data-testid^="cart-item-"][data-testid$="-add-button"]').first().click();
   await expect(screen).toHaveCount(0);
@@ -287,9 +287,9 @@ test('the search header\'s location opens the delivery-location pop-up; a pincod
 test('the deep search\'s location title opens the delivery-location pop-up; a pincode set there titles the header', async ({ page }) => {
   await installClock(page);
   await page.goto(launch(SEARCH_LINK));
-  await typeSearch(page, 'dolo');
+  await typeSearch(page, 'pyro');
   const panel = page.getByTestId('search-and-add-container');
-  await expect(panel.getByTestId('cart-item-Dolomol-name')).toBeVisible();
+  await expect(panel.getByTestId('cart-item-Pyromol-name')).toBeVisible();
   await panel.getByTestId('search-box-view-all').click();
   const deep = page.getByTestId('cart-page-container');
   await deep.getByTestId('deep-search-location-title').click();

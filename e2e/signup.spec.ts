@@ -20,12 +20,12 @@ async function sent(log: Array<Record<string, unknown>>, operation: string): Pro
   return calls.filter((v, i) => i === 0 || JSON.stringify(v) !== JSON.stringify(calls[i - 1]));
 }
 
-/** A guest with Limcee in the cart opens the side menu's Sign In and logs in with a number that has no account. */
+/** A guest with Cevora in the cart opens the side menu's Sign In and logs in with a number that has no account. */
 async function reachSignUpAsGuestWithCart(page: Page, request: APIRequestContext) {
   expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-VITC-EFF', quantity: 2 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
-  await expect(page.getByTestId('cart-page-container').getByTestId('cart-item-Limcee-discounted-price')).toBeVisible();
+  await expect(page.getByTestId('cart-page-container').getByTestId('cart-item-Cevora-discounted-price')).toBeVisible();
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
@@ -44,7 +44,7 @@ async function finishEarlierSignUp(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-/** Signed in, with the guest's Limcee in the account's cart, and so again after a reload. */
+/** Signed in, with the guest's Cevora in the account's cart, and so again after a reload. */
 async function expectSignedInWithMergedCart(page: Page, request: APIRequestContext) {
   await expect.poll(async () => (await (await request.get(`/__control/cart?mobile=${NEW_NUMBER}`)).json()).lines).toEqual([{ productId: 'ORV-VITC-EFF', quantity: 2 }]);
   await page.reload();
@@ -52,7 +52,7 @@ async function expectSignedInWithMergedCart(page: Page, request: APIRequestConte
   await expect.poll(() => menuLabels(page)).toContain('Sign Out');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
-  await expect(cart.getByTestId('cart-item-Limcee-discounted-price')).toBeVisible();
+  await expect(cart.getByTestId('cart-item-Cevora-discounted-price')).toBeVisible();
   await expect(cart.getByTestId('cart-page-proceed-button')).not.toContainText('LOGIN');
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 }

@@ -14,24 +14,24 @@ const dayAhead = (page: Page, n: number) =>
 
 const SEARCH = '/hosts/rest/api/v1/search-micro-service/product-search/self-digitize';
 
-/** Adds Dolomol and Amoxilon from the search; gives back their rows as the search service answers them. */
+/** Adds Pyromol and Amoxora from the search; gives back their rows as the search service answers them. */
 async function addTwoMedicines(page: Page, request: APIRequestContext) {
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
   // a product already picked is not offered again
-  await panel.getByTestId('search-box-text-input').fill('dolo');
-  await expect(panel.locator('[data-testid^="cart-item-Dolomol"][data-testid$="-add-button"]')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxilon');
-  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
+  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await expect(panel.locator('[data-testid^="cart-item-Pyromol"][data-testid$="-add-button"]')).toHaveCount(0);
+  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
   const row = async (query: string, brand: string) => {
     const { medicineList } = (await (await request.get(`${SEARCH}/${query}?fcID=&fcType=`)).json()) as { medicineList: Array<Record<string, unknown>> };
     return medicineList.find((r) => String(r.br ?? r.brand).startsWith(brand)) ?? {};
   };
-  return [await row('dolomol', 'Dolomol'), await row('amoxilon', 'Amoxilon')];
+  return [await row('pyromol', 'Pyromol'), await row('amoxora', 'Amoxora')];
 }
 
 async function openPlanScreen(page: Page, patient = 'Asha Rao') {
@@ -108,8 +108,8 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await page.getByTestId('custom-subscription-duration-2').click();
   await next.click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   // a custom package has no offer: an empty coupon without REMOVE, and a create without the offer's key
   const checkout = page.getByTestId('subscription-checkout-screen');
@@ -132,7 +132,7 @@ interface Demo {
   orvantaDemo: { pressHardwareBack(): boolean; sharedContents(): unknown[]; openedStorePages(): string[] };
 }
 
-/** The plan screen to the checkout: a start date ten days ahead, the first plan, Dolomol and Amoxilon. */
+/** The plan screen to the checkout: a start date ten days ahead, the first plan, Pyromol and Amoxora. */
 async function checkoutOfTwo(page: Page, request: APIRequestContext, patient = 'Asha Rao') {
   await openPlanScreen(page, patient);
   await page.getByTestId('subscription-start-date').click();
@@ -226,8 +226,8 @@ test('a customer without an address is sent to the address form, and no subscrip
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   await expect(page.getByTestId('address-form-screen')).toBeVisible();
   await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
@@ -268,8 +268,8 @@ test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father,
   const start = await pickStartDate(page);
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
 
   const checkout = page.getByTestId('subscription-checkout-screen');

@@ -135,14 +135,14 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   await expect(screen.getByTestId('subscription-details-track-order')).toContainText('Order In ProgressTrack Order');
   await expect(screen.getByTestId('subscription-details-membership-patient-name')).toContainText('Standard Subscription on ');
   await expect(screen.getByTestId('timeline-card-2-label')).toHaveText('FREE');
-  await expect(screen.getByTestId('subscription-details-item-0-name')).toHaveText('Paracip');
+  await expect(screen.getByTestId('subscription-details-item-0-name')).toHaveText('Paravel');
   await expect(screen.getByText('Payment Summary')).toBeVisible();
   const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
   await expect(screen.getByTestId('order-checkout-payment-summery-payable-amount')).toHaveText(`₹ ${priced.payableAmount + 199}`);
   await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
 
   await screen.getByTestId('subscription-details-edit-items').click();
-  // two strips of Paracip become three: 30 tablets
+  // two strips of Paravel become three: 30 tablets
   await screen.getByTestId('subscription-details-item-0-picker').locator('select').selectOption({ label: '30' });
   await screen.getByTestId('subscription-details-item-1-delete').click();
   await expect(screen.getByTestId('subscription-details-item-1')).toHaveCount(0);
@@ -151,9 +151,9 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   // a medicine from the search joins the list
   await screen.getByTestId('subscription-details-add-more').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('amoxilon');
-  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
-  await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxilon');
+  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxora');
 
   // back with unsaved edits asks first; DON'T SAVE is not chosen here
   await screen.getByTestId('header-back').click();
@@ -175,8 +175,8 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolomol');
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   // the customer leaves the new subscription for later and goes back to the list
   await panel.getByTestId('search-box').click();
@@ -190,9 +190,9 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await details.getByTestId('subscription-details-add-more').click();
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxilon');
-  await panel.locator('[data-testid^="cart-item-Amoxilon"][data-testid$="-add-button"]').first().click();
-  await expect(details.getByTestId('subscription-details-item-2-name')).toContainText('Amoxilon');
+  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
+  await expect(details.getByTestId('subscription-details-item-2-name')).toContainText('Amoxora');
   await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
 });
 

@@ -110,9 +110,9 @@ test('"I want all the medicines": a guest with a product in the cart is asked to
   await installClock(page);
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('dolo');
+  await panel.getByTestId('search-box-text-input').fill('pyro');
   await runTimers(page, 600);
-  await panel.getByTestId('cart-item-Dolomol-add-button').click();
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
   await page.goto(UPLOAD_LINK);

@@ -24,8 +24,14 @@ export interface CentrePrice {
   discountPercentage?: number;
 }
 
+/** The pharmacy a centre's orders are sold by, as the customer reads it. */
+export interface Retailer {
+  name: string;
+  address: string;
+}
+
 interface FulfilmentSeed {
-  centres: Array<FulfilmentCentre & { pinCodes: number[]; prices?: Record<string, CentrePrice> }>;
+  centres: Array<FulfilmentCentre & { pinCodes: number[]; prices?: Record<string, CentrePrice>; retailer?: Retailer }>;
   default: FulfilmentCentre;
   nearby: Array<{ latitude: number; longitude: number; pinCode: number }>;
   expressSlots: TimeSlotTemplate[];
@@ -82,6 +88,11 @@ export function centreById(fcId: string): FulfilmentCentre | undefined {
 
 export function centrePrice(fcId: string, productId: string): CentrePrice | undefined {
   return seed.centres.find((c) => c.fcId === fcId)?.prices?.[productId];
+}
+
+/** The pharmacy that serves a centre, or undefined for the default centre, which has no shop of its own. */
+export function retailerOf(fcId: string): Retailer | undefined {
+  return seed.centres.find((c) => c.fcId === fcId)?.retailer;
 }
 
 export function expressSlotTemplates(): TimeSlotTemplate[] {

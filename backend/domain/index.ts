@@ -16,6 +16,7 @@ export {
   thumbnailOf,
 } from './catalogue.ts';
 export type { Product } from './product.ts';
+export { searchProducts } from './productSearch.ts';
 export {
   customerById,
   customerByMobile,
@@ -24,7 +25,7 @@ export {
   type Customer,
   type CustomerAddress,
 } from './customers.ts';
-export { fcRuleFor, centreById, type FulfilmentCentre } from './fulfilment.ts';
+export { fcRuleFor, centreById, retailerOf, type FulfilmentCentre } from './fulfilment.ts';
 export { allPromos, checkPromo, expiryDateOf, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo } from './promos.ts';
 export {
   cartOf,

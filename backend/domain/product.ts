@@ -26,6 +26,8 @@ export interface Product {
   cmsLive: boolean;
   strength: string | null;
   freebie?: boolean;
+  /** Needs and common words a customer searches by ("cough syrup", "diaper", "thermometer"). */
+  searchTerms?: string[];
   /** Packs one cart may hold of this product, where it is lower or higher than the usual cap. */
   maxQuantity?: number;
 }

@@ -54,6 +54,9 @@ function listing(title: string, products: Product[]): Record<string, unknown> {
 
 const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The Wellness tab lists the first products on sale; the category tiles above it lead to the rest.
+const WELLNESS_LISTING_SIZE = 24;
+
 /** The products a customer can buy on their own, in catalogue order. */
 const onSale = () => allProducts().filter((p) => p.cmsLive && !p.freebie);
 
@@ -126,10 +129,35 @@ function decodedBody(url: URL): Record<string, unknown> | undefined {
 
 const notFound = (what: string) => HttpResponse.json({ errorCode: 404, errorMessage: `No layout for ${what}` }, { status: 404 });
 
+/** A category or tag page's header: its title, a way back and the cart. */
+function pageHeader(title: string): Record<string, unknown> {
+  return {
+    attributes: {
+      back_button: true,
+      left_actions: [{ text: title }],
+      right_actions: [{ icon: 'shop-icon', action_type: 'GO_TO_PAGE', page_query: { path: 'CartScreen' } }],
+    },
+  };
+}
+
 function categoryPage(pageName: string, title: string, products: Product[]) {
   return HttpResponse.json({
-    page: { page_name: pageName, title, components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] },
+    page: { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] },
   });
+}
+
+/** The products of a tag, in the tag's order. */
+export function tagProducts(tagId: string): Product[] {
+  return (pages().tags[tagId]?.productIds ?? []).map((id) => findProduct(id)).filter((p): p is Product => Boolean(p));
+}
+
+/** A layout's product listing that names a tag, filled with the tag's products as the catalogue holds them. */
+export function withTagProducts(component: Record<string, unknown>): Record<string, unknown> {
+  const attributes = component.attributes as Record<string, unknown> | undefined;
+  const tagId = typeof attributes?.tagId === 'string' ? attributes.tagId : undefined;
+  if (component.component_type !== 'SKU_LISTING' || !tagId) return component;
+  const title = typeof attributes?.title === 'string' ? attributes.title : tagId;
+  return { ...component, sub_components: listing(title, tagProducts(tagId)).sub_components };
 }
 
 export const cataloguePageHandlers = [
@@ -145,7 +173,7 @@ export const cataloguePageHandlers = [
       return HttpResponse.json({ page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components } });
     }
     if (name === 'qn_category_landing') {
-      return HttpResponse.json({ page: { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale())] } });
+      return HttpResponse.json({ page: { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] } });
     }
     if (name === 'qn_cat_details' || name === 'qn_tag_details') {
       const body = decodedBody(url);
@@ -153,7 +181,7 @@ export const cataloguePageHandlers = [
       if (name === 'qn_tag_details') {
         const tag = pages().tags[String(body.tagId ?? '')];
         if (!tag) return notFound(`tag ${String(body.tagId ?? '')}`);
-        return categoryPage(name, tag.title, tag.productIds.map((id) => findProduct(id)).filter((p): p is Product => Boolean(p)));
+        return categoryPage(name, tag.title, tagProducts(String(body.tagId)));
       }
       const category = pages().categories[String(body.categoryId ?? '')];
       if (!category) return notFound(`category ${String(body.categoryId ?? '')}`);

@@ -6,6 +6,7 @@ import { hostPath } from './hosts.ts';
 import { inLanguage } from './layoutLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
+import { withTagProducts } from './catalogue-pages.ts';
 
 interface LayoutFixture {
   pages: Record<string, Record<string, unknown>>;
@@ -37,6 +38,7 @@ export const layoutHandlers = [
     const found = layouts.pages[name];
     if (!found) return HttpResponse.json({ errorCode: 404, errorMessage: `No layout named ${name}` }, { status: 404 });
     const page = withHosts(found, url.origin);
+    if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     const lang = url.searchParams.get('lang');
     return HttpResponse.json({ page: { ...inLanguage(page, lang), lang: lang ?? 'en' } });
@@ -66,16 +68,17 @@ export const layoutHandlers = [
     return svgPicture(request, layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
   }),
 
-  // A banner for the customer's fulfilment centre and pincode, as the image widget asks for it.
+  // A banner for the customer's area, as the image widget asks for it with the centre and pincode. The centre's
+  // id is the service's own: the customer reads the pincode served, never the id.
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/dynamic-image`, ({ request }) => {
     const url = new URL(request.url);
-    const fcId = url.searchParams.get('fc_id');
-    const caption = fcId ? `Centre ${fcId} ${url.searchParams.get('pincode') ?? ''}`.trim() : 'Delivering near you';
+    const pincode = url.searchParams.get('pincode')?.trim() ?? '';
+    const caption = /^\d{6}$/.test(pincode) ? `Delivering to ${pincode}` : 'Delivering near you';
     const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}`;
     return HttpResponse.json({
       page: {
         components: [
-          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'DynamicPageScreen', param: { pageName: 'sample' } } } } },
+          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'DynamicPageScreen', param: { pageName: 'qn_custom_page' } } } } },
         ],
       },
     });

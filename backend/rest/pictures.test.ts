@@ -105,9 +105,9 @@ describe('the product pictures', () => {
   it('show the name and tell products apart by form and brand', async () => {
     const strip = await (await picture('/hosts/images/products/ORV-PARA-500.png')).text();
     const other = await (await picture('/hosts/images/products/ORV-DOLO-500.png')).text();
-    expect(strip).toContain('Paracip');
+    expect(strip).toContain('Paravel');
     expect(strip).toContain('500 Tablet');
-    expect(other).toContain('Dolomol');
+    expect(other).toContain('Pyromol');
     expect(other).not.toBe(strip);
   });
 

@@ -1,7 +1,7 @@
 // The REST product services: search by text (on both search hosts), recommendations, substitutes, product
 // details and the catalogue details, which need the catalogue token.
 import { http, HttpResponse } from 'msw';
-import { allProducts, findProduct, hasSubstitutes, recommendationsFor, sellingPricePerPack, substitutesOf, type Product } from '../domain/index.ts';
+import { findProduct, searchProducts, hasSubstitutes, recommendationsFor, sellingPricePerPack, substitutesOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 
 /** A product as the REST services send it, with the catalogue's short keys. */
@@ -28,11 +28,7 @@ export function restSku(p: Product): Record<string, unknown> {
   };
 }
 
-function search(query: string): Product[] {
-  const text = query.trim().toLowerCase();
-  if (!text) return [];
-  return allProducts().filter((p) => !p.freebie && `${p.brandDesc} ${p.brand}`.toLowerCase().includes(text));
-}
+const search = (query: string): Product[] => searchProducts(query);
 
 const searchPath = '/api/v1/search-micro-service/product-search/self-digitize/:query';
 const emptySearchPath = '/api/v1/search-micro-service/product-search/self-digitize/';

@@ -51,7 +51,7 @@ describe('the subscription service', () => {
     expect(read).not.toHaveProperty('nextDeliveryDate');
   });
 
-  // Paracip is 30 a strip at 10 % off, Dolomol 25 at 12 %: two and one strips cost 85 before 9 off.
+  // Paravel is 30 a strip at 10 % off, Pyromol 25 at 12 %: two and one strips cost 85 before 9 off.
   it('prices medicines from its catalogue, and creates only with the discount and coupon it grants', async () => {
     const skus = { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 2, costPricePerUnit: 1 }, 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 1 } };
     const priced = await (await call(`${ORIGIN}/hosts/rest/api/v1/cart-service/cart/${ASHA}/checkout/true`, as(ASHA), 'POST', { skus, promoCode: '' })).json();

@@ -37,7 +37,7 @@ export const address = {
 
 export const stripLine = {
   productId: 'ORV-PARA-500',
-  brandDesc: 'Paracip 500 Tablet',
+  brandDesc: 'Paravel 500 Tablet',
   composition: [{ strength: '500', unit: 'mg' }],
   costPricePerUnit: 30,
   costPriceWithAllUnits: 60,
@@ -55,7 +55,7 @@ export const stripLine = {
 
 export const rxLine = {
   productId: 'ORV-AMOX-500',
-  brandDesc: 'Amoxilon 500 Capsule',
+  brandDesc: 'Amoxora 500 Capsule',
   costPricePerUnit: 120,
   costPriceWithAllUnits: 120,
   sellingPriceWithAllUnits: 108,

@@ -15,8 +15,8 @@ const features = [
   { subsystem: 9, manifest: homeFeature },
   { subsystem: 11, manifest: cartFeature },
 ];
-const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Dolomol 500 Tablet', quantity: 1, mrp: 25 };
-const PARA = { id: 'ORV-PARA-500', brandDesc: 'Paracip 500 Tablet', mrp: 30 };
+const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25 };
+const PARA = { id: 'ORV-PARA-500', brandDesc: 'Paravel 500 Tablet', mrp: 30 };
 
 let done: (() => void) | undefined;
 afterEach(() => {
@@ -36,7 +36,7 @@ describe('choosing an alternative', () => {
       state: { substituteData: { data: { [DOLO.id]: [PARA] } } } as never,
     });
     done = screen.done;
-    fireEvent.click(await screen.findByTestId('cart-item-Paracip-add-button'));
+    fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
     expect((screen.store.getState().substituteData as { data: unknown }).data).toEqual({ [DOLO.id]: [PARA] });
     expect(screen.store.getState().substituteProductV2).toMatchObject({ error: true, isFetching: false });

@@ -43,7 +43,7 @@ describe('stored prescriptions from the stand-in', () => {
     await storeSession();
     await kit.run(getPrescriptionDetail.fetchCall({ prescriptionId: 'EHR-501', selectedCustomerId: 'PAT-1' }));
     const record = slice('getPrescriptionDetail').response as HealthRecord;
-    expect(record.prescribedProducts?.map((p) => p.product?.brand)).toEqual(['Dolomol 500 Tablet', 'Amoxilon 500 Capsule']);
+    expect(record.prescribedProducts?.map((p) => p.product?.brand)).toEqual(['Pyromol 500 Tablet', 'Amoxora 500 Capsule']);
     expect(record.images).toHaveLength(2);
   });
 

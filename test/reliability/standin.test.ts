@@ -156,8 +156,8 @@ describe('the search family control', () => {
     const seeded = family().length;
     const grown = await post('/__control/search/family', JSON.stringify({ count: 500, text: '650' }));
     expect(grown.status).toBe(200);
-    // the two named 650 products besides the family
-    expect(JSON.parse(grown.text)).toEqual({ ok: true, matches: 502 });
+    // the three named 650 products besides the family
+    expect(JSON.parse(grown.text)).toEqual({ ok: true, matches: 503 });
     expect(family()).toHaveLength(500);
     expect(family()[499]).toMatchObject({ id: 'ORV-PCM-500', composition: [{ name: 'Paracetamol', strength: '650' }] });
     await post('/__control/reset', '');

@@ -4,6 +4,7 @@ import {
   cartOf,
   centreById,
   fcRuleFor,
+  retailerOf,
   checkPromo,
   couponBase,
   freebieProductList,
@@ -191,7 +192,10 @@ export const cartResolvers = withServiceErrors({
       if (b.items !== undefined && !Array.isArray(b.items)) return refuse(400, 'INVALID_BODY', 'Expected items, a list of cart lines');
       const pin = typeof b.pincode === 'string' && /^\d{6}$/.test(b.pincode.trim()) ? Number(b.pincode.trim()) : null;
       const centre = fcRuleFor(pin);
-      return { retailerName: `Orvanta Pharmacy (${centre.fcId})`, address: pin ? `Serving pincode ${pin}` : 'Serving your area' };
+      // the centre's id is the service's own: the customer reads the pharmacy's name and address
+      const retailer = retailerOf(centre.fcId);
+      if (retailer) return { retailerName: retailer.name, address: retailer.address };
+      return { retailerName: 'Orvanta Pharmacy', address: pin ? `Serving pincode ${pin}` : 'Serving your area' };
     },
     mergeCart: (_p, _args, ctx) => {
       const customer = requireCustomer(ctx);

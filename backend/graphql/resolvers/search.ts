@@ -1,6 +1,6 @@
 // Product search and deep search over the seeded catalogue. A row carries the asker's cart quantity and the
 // product's alternatives; a few query texts drive the failure paths ("err" is refused, "nul" answers null).
-import { allProducts, cartOf, substitutesOf, sellingPricePerPack, thumbnailOf, type Product } from '../../domain/index.ts';
+import { cartOf, searchProducts, substitutesOf, sellingPricePerPack, thumbnailOf, type Product } from '../../domain/index.ts';
 import type { GatewayContext } from '../context.ts';
 import { badUserInput } from '../errors.ts';
 import { sku } from './catalogue.ts';
@@ -12,13 +12,7 @@ const MAX_PAGE = 50;
 
 /** The products a search for the text finds, in the order the service sends them. */
 export function matches(query: string): Product[] {
-  const q = query.trim().toLowerCase();
-  if (!q) return [];
-  const found = allProducts().filter(
-    (p) => !p.freebie && (p.brandDesc.toLowerCase().includes(q) || p.composition.some((c) => c.name.toLowerCase().includes(q))),
-  );
-  // Names that start with the text come first; otherwise the catalogue's order stands.
-  return [...found.filter((p) => p.brandDesc.toLowerCase().startsWith(q)), ...found.filter((p) => !p.brandDesc.toLowerCase().startsWith(q))];
+  return searchProducts(query);
 }
 
 function cartQuantities(ctx: GatewayContext): Map<string, number> {

@@ -80,7 +80,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     const subs = (await run(getsubstitutes, { productId: 'ORV-AZI-500', fcId: 'DEFAULT', fcType: '', qty: 1 })).data.substitutes;
     expect(subs.compositions).toEqual([{ name: 'Azithromycin', strength: '500', unit: 'mg' }]);
     expect(subs.mb.map((s: { id: string }) => s.id)).toEqual(['ORV-AZEE-500', 'ORV-ZITH-500']);
-    expect(subs.mb[0]).toMatchObject({ brd: 'Azeecare 500 Tablet', pt: 'STRIP', pq: 5, rxDrug: true, hardNap: false });
+    expect(subs.mb[0]).toMatchObject({ brd: 'Azorva 500 Tablet', pt: 'STRIP', pq: 5, rxDrug: true, hardNap: false });
     expect((await run(getsubstitutes, { productId: 'ORV-SANI-500' })).data.substitutes.mb).toEqual([]);
 
     const cart = (await run(getCartsubstitutes, { cartItems: [{ productId: 'ORV-PARA-500', qty: 2 }, { productId: 'ORV-SANI-500', qty: 1 }], size: 2 })).data

@@ -41,8 +41,8 @@ describe('getCTObjFromProductData', () => {
 
   it.each([
     [{ id: 'X' }, { 'Product ID': 'X', MRP: 0, 'Product Price': '0.00', Discount: '0.00%', Category: '' }],
-    [{ title: 'Dolo', packageQuantity: 15 }, { 'Product Description': 'Dolo 15 ' }],
-    [{ title: 'Dolo', mt: '650mg', packageUnit: 'tabs' }, { 'Product Description': 'Dolo 650mg tabs' }],
+    [{ title: 'Pyrova', packageQuantity: 15 }, { 'Product Description': 'Pyrova 15 ' }],
+    [{ title: 'Pyrova', mt: '650mg', packageUnit: 'tabs' }, { 'Product Description': 'Pyrova 650mg tabs' }],
     [{ costPricePerUnit: 10.9, mrp: 99, discountPercentage: 'n/a' }, { MRP: '10.00', Discount: '0.00%' }],
   ])('%j gives %j', (product, expected) => {
     expect(getCTObjFromProductData(product)).toMatchObject(expected);

@@ -23,14 +23,14 @@ describe('lazy kit components', () => {
       <Suspense fallback={<Text testID="fallback">…</Text>}>
         <View>
           <Text testID="title">Cart</Text>
-          <LazyCard label="Dolo 650" />
+          <LazyCard label="Pyrova 650" />
         </View>
       </Suspense>,
     );
     expect(screen.getByTestId('title')).toBeTruthy();
     expect(screen.queryByTestId('card')).toBeNull();
     await act(async () => code.resolve(Card));
-    expect((await screen.findByTestId('card')).textContent).toBe('Dolo 650');
+    expect((await screen.findByTestId('card')).textContent).toBe('Pyrova 650');
     expect(screen.queryByTestId('fallback')).toBeNull();
   });
 
@@ -47,8 +47,8 @@ describe('lazy kit components', () => {
     expect(loads).toBe(1);
     fail = false;
     preloadLazyComponents();
-    render(<LazyCard label="Crocin" />);
-    expect((await screen.findByTestId('card')).textContent).toBe('Crocin');
+    render(<LazyCard label="Feverol" />);
+    expect((await screen.findByTestId('card')).textContent).toBe('Feverol');
     expect(loads).toBe(2);
   });
 
@@ -56,8 +56,8 @@ describe('lazy kit components', () => {
     const LazyCard = lazyComponent(async () => Card);
     preloadLazyComponents();
     await act(async () => {});
-    render(<LazyCard label="Pan 40" />);
-    expect(screen.getByTestId('card').textContent).toBe('Pan 40');
+    render(<LazyCard label="Pantova 40" />);
+    expect(screen.getByTestId('card').textContent).toBe('Pantova 40');
   });
 
   it('hands a failed load to the nearest error boundary, having tried once', async () => {
@@ -66,7 +66,7 @@ describe('lazy kit components', () => {
     const LazyCard = lazyComponent(load);
     render(
       <FailureBoundary>
-        <LazyCard label="Crocin" />
+        <LazyCard label="Feverol" />
       </FailureBoundary>,
     );
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');

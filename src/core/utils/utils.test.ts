@@ -105,7 +105,7 @@ describe('text and numbers', () => {
   });
 
   it.each([
-    ['DOLO  650 mg', 'Dolo  650 Mg'],
+    ['PYROVA  650 mg', 'Pyrova  650 Mg'],
     [undefined, ''],
   ])('titleCase(%j) is %j', (text, expected) => {
     expect(titleCase(text)).toBe(expected);
@@ -114,15 +114,15 @@ describe('text and numbers', () => {
   it.each<[string, ProductTextFields, string]>([
     [
       'display fields',
-      { title: 'Dolo 650', displayProductName: 'Tablet', displayPackageQuantity: 15, displayPackageUnit: 'tablets' },
-      'Dolo 650 Tablet 15 tablets',
+      { title: 'Pyrova 650', displayProductName: 'Tablet', displayPackageQuantity: 15, displayPackageUnit: 'tablets' },
+      'Pyrova 650 Tablet 15 tablets',
     ],
-    ['a strip without a unit', { title: 'DOLO', st: '650MG', cf: 10, packageType: 'STRIP', mt: 'TABLET' }, 'Dolo 650MG\n(Strip of 10  Tablets)'],
-    ['a tube with a short unit', { br: 'BETADINE', pq: 20, pt: 'TUBE', pu: 'GM', mt: 'CREAM' }, 'Betadine\n(Tube of 20 gm Cream)'],
-    ['a tube with a long unit', { br: 'BETADINE', pq: 20, pt: 'TUBE', packageUnit: 'GM', mt: 'CREAM' }, 'Betadine\n(Tube of 20  gm Cream)'],
-    ['display quantity without unit falls through', { title: 'CROCIN', molecularStrength: '500mg', displayPackageQuantity: 15 }, 'Crocin 500mg'],
-    ['the short strength is not read by the last rule', { title: 'CROCIN', st: '500mg' }, 'Crocin'],
-    ['only a brand', { br: 'HIMALAYA' }, 'Himalaya'],
+    ['a strip without a unit', { title: 'PYROVA', st: '650MG', cf: 10, packageType: 'STRIP', mt: 'TABLET' }, 'Pyrova 650MG\n(Strip of 10  Tablets)'],
+    ['a tube with a short unit', { br: 'POVIGEN', pq: 20, pt: 'TUBE', pu: 'GM', mt: 'CREAM' }, 'Povigen\n(Tube of 20 gm Cream)'],
+    ['a tube with a long unit', { br: 'POVIGEN', pq: 20, pt: 'TUBE', packageUnit: 'GM', mt: 'CREAM' }, 'Povigen\n(Tube of 20  gm Cream)'],
+    ['display quantity without unit falls through', { title: 'FEVEROL', molecularStrength: '500mg', displayPackageQuantity: 15 }, 'Feverol 500mg'],
+    ['the short strength is not read by the last rule', { title: 'FEVEROL', st: '500mg' }, 'Feverol'],
+    ['only a brand', { br: 'HIMSARA' }, 'Himsara'],
   ])('getMedicineTitle: %s', (_name, product, expected) => {
     expect(getMedicineTitle(product)).toBe(expected);
   });

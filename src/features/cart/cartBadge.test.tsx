@@ -101,7 +101,7 @@ describe('recommendations and seller info', () => {
 
   it('hands the retailer straight back, also for an empty cart, and nothing when the request fails', async () => {
     const info = await store.dispatch(sellerInfoReducer.mutate(sellerInfoQuery, { body: { pincode: '560103', items: [] } }) as never);
-    expect(info).toEqual({ retailerName: 'Orvanta Pharmacy (FC-BLR-1)', address: 'Serving pincode 560103' });
+    expect(info).toEqual({ retailerName: 'Orvanta Pharmacy, Bellandur', address: '3, Outer Ring Road, Bellandur, Bengaluru 560103' });
     const refused = await store.dispatch(sellerInfoReducer.mutate(sellerInfoQuery, { body: { items: 'nope' } }) as never);
     expect(refused).toBeUndefined();
   });

@@ -139,10 +139,10 @@ describe('cart bodies', () => {
 
   it('an unavailable product with substitutes opens them and still returns a body to add', async () => {
     const navigate = vi.fn();
-    const product = { productId: 'ORV-AZI-500', brandDesc: 'Azithral 500', hardNap: true, hasSubstitutes: true, mrp: 0, costPricePerUnit: 98, pt: 'STRIP' };
+    const product = { productId: 'ORV-AZI-500', brandDesc: 'Azimora 500', hardNap: true, hasSubstitutes: true, mrp: 0, costPricePerUnit: 98, pt: 'STRIP' };
     const body = await AddProductToCartByGraph(product, { navigate });
     expect(body).toEqual({ prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: 'FC-BLR-1', fcType: 'EXPRESS_FC', skus: [{ productId: 'ORV-AZI-500', quantity: 1 }] });
-    expect(navigate).toHaveBeenCalledWith('Substitute', { meds: expect.objectContaining({ productId: 'ORV-AZI-500', title: 'Azithral 500', costPricePerUnit: 98, mrp: 98, packageType: 'STRIP', quantity: 1 }), stockFlag: true, hardNap: true });
+    expect(navigate).toHaveBeenCalledWith('Substitute', { meds: expect.objectContaining({ productId: 'ORV-AZI-500', title: 'Azimora 500', costPricePerUnit: 98, mrp: 98, packageType: 'STRIP', quantity: 1 }), stockFlag: true, hardNap: true });
     expect(await AddProductToCartByGraph({ id: 'ORV-PARA-500' }, { navigate })).toMatchObject({ skus: [{ productId: 'ORV-PARA-500', quantity: 1 }] });
     expect(navigate).toHaveBeenCalledTimes(1);
   });

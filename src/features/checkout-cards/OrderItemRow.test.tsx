@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { OrderItemRow } from './OrderItemRow';
 
 describe('an order item row', () => {
-  const row = { itemName: 'Dolo 650', quantity: 2, quantityType: 'tablets', discountedCost: 99.999, discount: 12.345, originalCost: 120.5, testID: 'item' };
+  const row = { itemName: 'Pyrova 650', quantity: 2, quantityType: 'tablets', discountedCost: 99.999, discount: 12.345, originalCost: 120.5, testID: 'item' };
 
   it('shows the rounded price and discount, the original cost as given', () => {
     render(<OrderItemRow {...row} subText="Strip of 15" disColor="red" />);
-    expect(screen.getByTestId('item-name').textContent).toBe('Dolo 650');
+    expect(screen.getByTestId('item-name').textContent).toBe('Pyrova 650');
     expect(screen.getByTestId('item-subText').textContent).toBe('Strip of 15');
     expect(screen.getByTestId('item-quantity').textContent).toBe('2');
     expect(screen.getByTestId('item-type').textContent).toBe('tablets');

@@ -10,7 +10,7 @@ import { PrescriptionStripCardView } from './PrescriptionStripCard';
 import { checkoutTexts, orderTexts } from './testTexts';
 
 const address = { type: 'OFFICE', addressLine1: '12 MG Road', locality: 'Indiranagar', city: 'Bengaluru' };
-const item = { id: 'a', title: 'Dolo', brandDesc: 'Dolo 650', packageType: 'STRIP', packageQuantity: 10, quantity: 1, costPricePerUnit: 30, discountPercentage: 10 };
+const item = { id: 'a', title: 'Pyrova', brandDesc: 'Pyrova 650', packageType: 'STRIP', packageQuantity: 10, quantity: 1, costPricePerUnit: 30, discountPercentage: 10 };
 const bill = {
   totalCostPrice: 100,
   promoBasedDiscountAmount: 5,

@@ -5,10 +5,10 @@ import { ProductCard, SearchButton, registerKitComponent } from './featureSlots'
 
 describe('kit slots', () => {
   it('draws a component registered after the slot first rendered, without any other re-render', () => {
-    render(<ProductCard title="Crocin" />);
-    expect(screen.queryByText('card Crocin')).toBeNull();
+    render(<ProductCard title="Feverol" />);
+    expect(screen.queryByText('card Feverol')).toBeNull();
     act(() => registerKitComponent('ProductCard', ({ title }: { title: string }) => <Text>card {title}</Text>));
-    expect(screen.getByText('card Crocin')).toBeTruthy();
+    expect(screen.getByText('card Feverol')).toBeTruthy();
   });
 
   it('swaps to a newer component and leaves other slots alone', () => {

@@ -107,7 +107,7 @@ describe('SearchBox', () => {
 
     act(() => void fireEvent.focus(input));
     expect(left()).toBe(g('back'));
-    fireEvent.change(input, { target: { value: 'crocin' } });
+    fireEvent.change(input, { target: { value: 'feverol' } });
     fireEvent.click(screen.getByTestId('search-box-clear'));
     expect(input.value).toBe('');
 

@@ -7,7 +7,7 @@ import { setTextRows } from '../../../test/fixtures/textRows';
 import { fillRow, groupIntoRows, refundShare, ReturnOrderedProducts, SphericalList, type ReturnOrderedProductsProps } from './index';
 
 type RowProps = Omit<ReturnOrderedProductsProps, 'returnOrderTexts'>;
-const strip30 = { name: 'Dolo 650', price: 300, quantity: 30, packageType: 'STRIP' };
+const strip30 = { name: 'Pyrova 650', price: 300, quantity: 30, packageType: 'STRIP' };
 
 function renderRow(props: RowProps) {
   const view = (p: RowProps) => (

@@ -9,9 +9,9 @@ const earlier = {
   count: 4,
   totalSellingPrice: 300,
   skus: {
-    'ORV-AMOX-500': { productId: 'ORV-AMOX-500', brandDesc: 'Amoxilon 500', quantity: 1, rxDrug: true, hardNap: false, sellingPriceWithAllUnits: 120 },
-    'ORV-PARA-500': { productId: 'ORV-PARA-500', brandDesc: 'Paracip 500', quantity: 2, rxDrug: false, hardNap: false, sellingPriceWithAllUnits: 60 },
-    'ORV-AZI-500': { productId: 'ORV-AZI-500', brandDesc: 'Azithral 500', quantity: 3, packageQuantity: 10, medicineType: 'Tablet', rxDrug: true, hardNap: true, sellingPriceWithAllUnits: 12.5 },
+    'ORV-AMOX-500': { productId: 'ORV-AMOX-500', brandDesc: 'Amoxora 500', quantity: 1, rxDrug: true, hardNap: false, sellingPriceWithAllUnits: 120 },
+    'ORV-PARA-500': { productId: 'ORV-PARA-500', brandDesc: 'Paravel 500', quantity: 2, rxDrug: false, hardNap: false, sellingPriceWithAllUnits: 60 },
+    'ORV-AZI-500': { productId: 'ORV-AZI-500', brandDesc: 'Azimora 500', quantity: 3, packageQuantity: 10, medicineType: 'Tablet', rxDrug: true, hardNap: true, sellingPriceWithAllUnits: 12.5 },
     'ORV-X': { productId: 'ORV-X', brandDesc: 'No flags', quantity: 1 },
   },
 };

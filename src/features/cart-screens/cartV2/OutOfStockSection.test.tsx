@@ -8,7 +8,7 @@ import { OutOfStockSection } from './OutOfStockSection';
 
 afterEach(cleanup);
 
-const line = { productId: 'P1', brandDesc: 'Paracip 500 Tablet', sellingPriceWithAllUnits: 54.456, hardNap: true, imageUrl: 'v1.png', thumbnailURL: 'v2.png' };
+const line = { productId: 'P1', brandDesc: 'Paravel 500 Tablet', sellingPriceWithAllUnits: 54.456, hardNap: true, imageUrl: 'v1.png', thumbnailURL: 'v2.png' };
 
 describe('the out-of-stock block of both carts', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('the out-of-stock block\'s glyphs and pictures', () => {
     ['the current cart', OutOfStockSection, 'cart'],
     ['the first-generation cart', FirstGenerationSection, 'cart-v1'],
   ])('%s: the delete and turned arrow glyphs, the alternatives picture, and the placeholder for a line without one', (_name, Section, prefix) => {
-    const bare = { productId: 'P2', brandDesc: 'Azithral 500', hardNap: true };
+    const bare = { productId: 'P2', brandDesc: 'Azimora 500', hardNap: true };
     render(<Section cartList={[bare]} productCount={1} deleteProduct={async () => undefined} handleSubstitution={async () => undefined} navigation={{ navigate: vi.fn() }} />);
     const section = screen.getByTestId(`${prefix}-out-of-stock-section`);
     expect(section.textContent).not.toMatch(/🗑|›/);

@@ -17,16 +17,16 @@ vi.mock('../../../services/rest/cart', async (original) => ({
 }));
 
 const lines = [
-  { productId: 'P1', id: 'L1', brandDesc: 'Paracip 500 Tablet' },
+  { productId: 'P1', id: 'L1', brandDesc: 'Paravel 500 Tablet' },
   { productId: 'P2', id: 'L2', brandDesc: 'Vitacee Effervescent' },
-  { productId: 'P3', id: 'L3', brandDesc: 'Amoxilon 500 Capsule' },
+  { productId: 'P3', id: 'L3', brandDesc: 'Amoxora 500 Capsule' },
 ];
 
 describe('the earlier-order check', () => {
   it.each([
     ['no answer', undefined, null],
     ['an empty list', { data: [] }, null],
-    ['two of the lines', { data: [{ productId: 'P3', orderId: 'OD1' }, { productId: 'P1', orderId: 'OD2' }] }, { orderId: 'OD1', names: 'Paracip 500 Tablet,\nAmoxilon 500 Capsule' }],
+    ['two of the lines', { data: [{ productId: 'P3', orderId: 'OD1' }, { productId: 'P1', orderId: 'OD2' }] }, { orderId: 'OD1', names: 'Paravel 500 Tablet,\nAmoxora 500 Capsule' }],
     ['an entry without an order', { data: [{ productId: 'P2' }] }, { orderId: undefined, names: 'Vitacee Effervescent' }],
   ])('%s', async (_name, answer, expected) => {
     asked.ids = [];
@@ -60,7 +60,7 @@ describe('the out-of-stock sheet', () => {
       hadLines: () => true,
       submit: vi.fn(),
     });
-    const line = { productId: 'ORV-AZI-500', brandDesc: 'Azithral 500 Tablet', hardNap: true, mrp: 120 };
+    const line = { productId: 'ORV-AZI-500', brandDesc: 'Azimora 500 Tablet', hardNap: true, mrp: 120 };
     handleReplaceAndSub([line]);
     expect(asked).toEqual(['ORV-AZI-500']);
     expect(navigate).toHaveBeenCalledWith('Substitute', { meds: line, stockFlag: true, handleCartSubstitution: replace });

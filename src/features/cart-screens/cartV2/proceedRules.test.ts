@@ -13,9 +13,9 @@ describe('what a cart hands on when it proceeds', () => {
   });
 
   it('lists prescription lines by brand, else by title and strength', () => {
-    expect(prescriptionList([{ rxDrug: true, brandDesc: 'Amoxilon' }, { rxDrug: true, title: 'Azithro' }, { rxDrug: false, brandDesc: 'Para' }])).toEqual({
+    expect(prescriptionList([{ rxDrug: true, brandDesc: 'Amoxora' }, { rxDrug: true, title: 'Azithro' }, { rxDrug: false, brandDesc: 'Para' }])).toEqual({
       rxFlag: true,
-      medList: [{ name: 'Amoxilon' }, { name: 'Azithro ' }],
+      medList: [{ name: 'Amoxora' }, { name: 'Azithro ' }],
     });
   });
 

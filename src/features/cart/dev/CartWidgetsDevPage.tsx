@@ -47,7 +47,7 @@ type Rec = Record<string, unknown>;
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 
 const PREVIOUSLY_ORDERED: Rec[] = [
-  { productId: 'ORV-PARA-500', brd: 'Paracip 500 Tablet', packageType: 'STRIP', pq: 10, medicineType: 'Tablets', cmsLive: true },
+  { productId: 'ORV-PARA-500', brd: 'Paravel 500 Tablet', packageType: 'STRIP', pq: 10, medicineType: 'Tablets', cmsLive: true },
   { productId: 'ORV-SANI-500', brd: 'Germfree Hand Sanitizer 500 ml', packageType: 'BOTTLE', pq: 1, medicineType: 'Liquid', cmsLive: false },
 ];
 
@@ -55,16 +55,16 @@ const STANDARD = { id: 'STANDARD-3M', price: 99, displayPrice: 199 };
 const PREMIUM = { id: 'PREMIUM-12M', price: 0, displayPrice: 499 };
 
 const HARD_NAP_LINES: Rec[] = [
-  { productId: 'ORV-AZI-500', title: 'Azithral 500 Tablet', hardNap: true },
-  { productId: 'ORV-RANI-150', title: 'Ranitol 150 Tablet', hardNap: true },
+  { productId: 'ORV-AZI-500', title: 'Azimora 500 Tablet', hardNap: true },
+  { productId: 'ORV-RANI-150', title: 'Ranelta 150 Tablet', hardNap: true },
 ];
 
 const CHANGE_LIST: AvailabilitySection[] = [
   { title: 'Out of stock', changeType: 'hardNap', data: [
-    { productId: 'ORV-AZI-500', brandDesc: 'Azithral 500 Tablet', hardNap: true },
-    { productId: 'ORV-RANI-150', brandDesc: 'Ranitol 150 Tablet', hardNap: true },
+    { productId: 'ORV-AZI-500', brandDesc: 'Azimora 500 Tablet', hardNap: true },
+    { productId: 'ORV-RANI-150', brandDesc: 'Ranelta 150 Tablet', hardNap: true },
   ] },
-  { title: 'Delivery changed', changeType: 'deliverySpeed', data: [{ productId: 'ORV-PARA-500', brandDesc: 'Paracip 500 Tablet' }] },
+  { title: 'Delivery changed', changeType: 'deliverySpeed', data: [{ productId: 'ORV-PARA-500', brandDesc: 'Paravel 500 Tablet' }] },
 ];
 
 const devNavigation = (note: (text: string) => void) => ({
@@ -206,7 +206,7 @@ export default function CartWidgetsDevPage() {
 
         <Heading>Recommendation card</Heading>
         <ProductCard
-          item={{ name: 'Limcee Fizz Vitamin C', subText: 'Tube of 10', offer: 10, orgPrice: 200, buttonText: 'ADD' }}
+          item={{ name: 'Cevora Fizz Vitamin C', subText: 'Tube of 10', offer: 10, orgPrice: 200, buttonText: 'ADD' }}
           buttonPress={() => addProduct({ productId: 'ORV-VITC-EFF' })}
         />
 
@@ -239,7 +239,7 @@ export default function CartWidgetsDevPage() {
       <BottomPopup ref={duplicateSheet} outsidePopupToggle testID="dev-duplicate-sheet">
         <DuplicateOrderPopup
           orderId="OD69001"
-          productName="Paracip 500 Tablet"
+          productName="Paravel 500 Tablet"
           handleViewOrder={() => setLastAction('view order')}
           handleDuplicateCheckout={() => setLastAction('proceed anyway')}
         />

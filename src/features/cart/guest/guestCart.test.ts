@@ -107,7 +107,7 @@ describe('swaps, re-order list and shop marker', () => {
 
 describe('the push of a guest cart after sign-up', () => {
   const entries = [
-    { productId: 'ORV-DOLO-500', quantity: 2, title: 'Dolo', packageType: 'STRIP' },
+    { productId: 'ORV-DOLO-500', quantity: 2, title: 'Pyrova', packageType: 'STRIP' },
     { productId: 'ORV-AMOX-500', quantity: 1, title: 'Amox' },
   ];
   const swaps = [{ from: { productId: 'ORV-PARA-500', substitute: [{ id: 'X' }] }, to: { productId: 'ORV-DOLO-500' } }];

@@ -26,11 +26,11 @@ afterEach(() => {
 
 describe('the sheet contents', () => {
   it('lists the out-of-stock lines numbered from 1 and hands all of them to either button', () => {
-    const lines = [{ title: 'Azithral' }, { title: 'Ranitol' }, { title: 'Dolomol' }];
+    const lines = [{ title: 'Azimora' }, { title: 'Ranelta' }, { title: 'Pyromol' }];
     const replace = vi.fn();
     const remove = vi.fn();
     const view = render(<HardNapPopup cartHardNapArray={lines} handleReplaceAndSub={replace} deleteAndPlaceOrder={remove} />);
-    expect([1, 2, 3].map((n) => view.getByTestId(`hard-nap-popup-line-${n}`).textContent)).toEqual([' 1. Azithral', ' 2. Ranitol', ' 3. Dolomol']);
+    expect([1, 2, 3].map((n) => view.getByTestId(`hard-nap-popup-line-${n}`).textContent)).toEqual([' 1. Azimora', ' 2. Ranelta', ' 3. Pyromol']);
     fireEvent.click(view.getByText('Replace with Substitute'));
     fireEvent.click(view.getByText('Remove & Place Order'));
     expect(replace).toHaveBeenCalledWith(lines);
@@ -47,11 +47,11 @@ describe('the sheet contents', () => {
   });
 
   it('names the existing order between its two texts and offers the default or the given next label', async () => {
-    const view = render(<DuplicateOrderPopup orderId="OD69001" productName="Paracip" handleViewOrder={vi.fn()} handleDuplicateCheckout={vi.fn()} />);
+    const view = render(<DuplicateOrderPopup orderId="OD69001" productName="Paravel" handleViewOrder={vi.fn()} handleDuplicateCheckout={vi.fn()} />);
     await waitFor(() => expect(view.getByTestId('duplicate-order-popup-title').textContent).toBe('You have an existing order ID - OD69001 with the following products'));
     expect(view.getByText('Proceed to Checkout')).toBeTruthy();
     const proceed = vi.fn();
-    view.rerender(<DuplicateOrderPopup orderId="OD69001" productName="Paracip" nextButtonText="PROCEED" handleDuplicateCheckout={proceed} />);
+    view.rerender(<DuplicateOrderPopup orderId="OD69001" productName="Paravel" nextButtonText="PROCEED" handleDuplicateCheckout={proceed} />);
     fireEvent.click(view.getByText('PROCEED'));
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(view.getByText('View Order')).toBeTruthy();
@@ -60,8 +60,8 @@ describe('the sheet contents', () => {
 
 describe('the availability pop-up', () => {
   const mixed: AvailabilitySection[] = [
-    { title: 'Out of stock', changeType: 'hardNap', data: [{ productId: 'A', brandDesc: 'Azithral', hardNap: true }, { productId: 'R', brandDesc: 'Ranitol', hardNap: true }] },
-    { title: 'Delivery changed', changeType: 'deliverySpeed', data: [{ productId: 'P', brandDesc: 'Paracip' }] },
+    { title: 'Out of stock', changeType: 'hardNap', data: [{ productId: 'A', brandDesc: 'Azimora', hardNap: true }, { productId: 'R', brandDesc: 'Ranelta', hardNap: true }] },
+    { title: 'Delivery changed', changeType: 'deliverySpeed', data: [{ productId: 'P', brandDesc: 'Paravel' }] },
   ];
 
   it('counts the out-of-stock lines once when drawn and marks only those rows', async () => {

@@ -28,25 +28,25 @@ describe('the product search row', () => {
   it('is named by the first word of the product, opens the product page only when the product has one, and always runs its action', () => {
     const navigation = { navigate: vi.fn() };
     const buttonPress = vi.fn();
-    const view = render(<ProductSearchCard item={{ name: 'Paracip 500 Tablet', productId: 'P1', cmsLive: false }} navigation={navigation} buttonPress={buttonPress} />);
-    expect(view.getByTestId('product-search-card-Paracip')).toBeTruthy();
-    fireEvent.click(view.getByTestId('product-search-card-Paracip-name'));
+    const view = render(<ProductSearchCard item={{ name: 'Paravel 500 Tablet', productId: 'P1', cmsLive: false }} navigation={navigation} buttonPress={buttonPress} />);
+    expect(view.getByTestId('product-search-card-Paravel')).toBeTruthy();
+    fireEvent.click(view.getByTestId('product-search-card-Paravel-name'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.click(view.getByTestId('product-search-card-Paracip-button'));
+    fireEvent.click(view.getByTestId('product-search-card-Paravel-button'));
     expect(buttonPress).toHaveBeenCalledTimes(1);
-    expect(view.getByTestId('product-search-card-Paracip-button').textContent).toBe('');
-    view.rerender(<ProductSearchCard item={{ name: 'Paracip 500 Tablet', productId: 'P1', cmsLive: true }} navigation={navigation} />);
-    fireEvent.click(view.getByTestId('product-search-card-Paracip-sub-text'));
+    expect(view.getByTestId('product-search-card-Paravel-button').textContent).toBe('');
+    view.rerender(<ProductSearchCard item={{ name: 'Paravel 500 Tablet', productId: 'P1', cmsLive: true }} navigation={navigation} />);
+    fireEvent.click(view.getByTestId('product-search-card-Paravel-sub-text'));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductScreen', { productId: 'P1' }, 'P1');
   });
 
   it('previously ordered rows read the pack for strips only and hand the whole record to the add', () => {
     const addToCart = vi.fn();
-    const strip = { productId: 'P1', brd: 'Paracip 500', packageType: 'STRIP', pq: 10, medicineType: 'Tablets' };
+    const strip = { productId: 'P1', brd: 'Paravel 500', packageType: 'STRIP', pq: 10, medicineType: 'Tablets' };
     const bottle = { productId: 'S1', brd: 'Germfree Sanitizer', packageType: 'BOTTLE', pq: 10, medicineType: 'Liquid' };
     const view = render(<PreviouslyOrderedMedicines productList={[strip, bottle]} addToCart={addToCart} navigation={{ navigate: vi.fn() }} />);
     expect(view.getByText('Previously ordered medicines')).toBeTruthy();
-    expect(view.getByTestId('product-search-card-Paracip-sub-text').textContent).toBe('10 Tablets');
+    expect(view.getByTestId('product-search-card-Paravel-sub-text').textContent).toBe('10 Tablets');
     expect(view.getByTestId('product-search-card-Germfree-sub-text').textContent).toBe('1 Unit');
     fireEvent.click(view.getByTestId('product-search-card-Germfree-button'));
     expect(view.getByTestId('product-search-card-Germfree-button').textContent).toBe('ADD');
@@ -97,19 +97,19 @@ describe('the recommended product card', () => {
   it('shows the struck price and the label only with an offer, and spins while its add runs', async () => {
     let finish!: () => void;
     const buttonPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const item = { name: 'Limcee Fizz', orgPrice: 200, offer: 10, buttonText: 'ADD' };
+    const item = { name: 'Cevora Fizz', orgPrice: 200, offer: 10, buttonText: 'ADD' };
     const view = render(<ProductCard item={item} buttonPress={buttonPress} recommendationTexts={{ info_off: 'OFF' }} />);
-    expect(view.getByTestId('product-card-Limcee-mrp').textContent).toBe('₹200');
-    expect(view.getByTestId('product-card-Limcee-discount').textContent).toBe('10% OFF');
-    fireEvent.click(view.getByTestId('product-card-Limcee-button'));
+    expect(view.getByTestId('product-card-Cevora-mrp').textContent).toBe('₹200');
+    expect(view.getByTestId('product-card-Cevora-discount').textContent).toBe('10% OFF');
+    fireEvent.click(view.getByTestId('product-card-Cevora-button'));
     expect(buttonPress).toHaveBeenCalledWith(item);
-    expect(view.getByTestId('product-card-Limcee-loader')).toBeTruthy();
-    expect(view.queryByTestId('product-card-Limcee-button')).toBeNull();
+    expect(view.getByTestId('product-card-Cevora-loader')).toBeTruthy();
+    expect(view.queryByTestId('product-card-Cevora-button')).toBeNull();
     finish();
-    await waitFor(() => expect(view.getByTestId('product-card-Limcee-button')).toBeTruthy());
+    await waitFor(() => expect(view.getByTestId('product-card-Cevora-button')).toBeTruthy());
     view.rerender(<ProductCard item={{ ...item, offer: 0 }} />);
-    expect(view.queryByTestId('product-card-Limcee-mrp')).toBeNull();
-    expect(view.queryByTestId('product-card-Limcee-discount')).toBeNull();
+    expect(view.queryByTestId('product-card-Cevora-mrp')).toBeNull();
+    expect(view.queryByTestId('product-card-Cevora-discount')).toBeNull();
   });
 });
 

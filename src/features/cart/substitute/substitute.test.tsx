@@ -16,9 +16,9 @@ vi.mock('../../../analytics', async (original) => ({
 }));
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
-const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Dolomol 500 Tablet', quantity: 1, mrp: 25, discountPercentage: 12, composition: [{ name: 'Paracetamol', strength: '500', unit: 'mg' }] };
+const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25, discountPercentage: 12, composition: [{ name: 'Paracetamol', strength: '500', unit: 'mg' }] };
 // the catalogue's own quantity of a product is no cart quantity: the card still offers to add it
-const PARA = { productId: 'ORV-PARA-500', id: 'ORV-PARA-500', brandDesc: 'Paracip 500 Tablet', mrp: 30, discountPercentage: 10, conversionFactor: 10, quantity: 1 };
+const PARA = { productId: 'ORV-PARA-500', id: 'ORV-PARA-500', brandDesc: 'Paravel 500 Tablet', mrp: 30, discountPercentage: 10, conversionFactor: 10, quantity: 1 };
 const CIP = { productId: 'ORV-CIP-500', brandDesc: 'Cipmol 500 Tablet', mrp: 28, cartItem: { id: 'stale' } };
 
 let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
@@ -51,7 +51,7 @@ describe('choosing an alternative', () => {
       </Profiler>
     );
     view = await renderScreen(Probed, { routeName: 'Substitute', features, params: { meds: DOLO }, state: { substituteData: { data: { [DOLO.id]: [CIP, PARA] } } } as never });
-    await view.findByTestId('cart-item-Paracip-add-button');
+    await view.findByTestId('cart-item-Paravel-add-button');
     const counter = renderCount(view.container);
     onCommit = () => counter.onCommit();
     act(() => void view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { cartId: 'C', items: [{ productId: PARA.productId, quantity: 2 }] } } as never));
@@ -63,7 +63,7 @@ describe('choosing an alternative', () => {
     const handleCartSubstitution = vi.fn(async () => undefined);
     const screen = await open({ meds: DOLO, stockFlag: true, handleCartSubstitution });
     const mutate = vi.spyOn(substituteInCart, 'mutateQuery');
-    fireEvent.click(await screen.findByTestId('cart-item-Paracip-add-button'));
+    fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.pop).toHaveBeenCalledTimes(1));
     expect(handleCartSubstitution).toHaveBeenCalledWith(DOLO, PARA);
     expect(mutate).not.toHaveBeenCalled();
@@ -73,9 +73,9 @@ describe('choosing an alternative', () => {
   it('keeps the screen usable when the caller\'s replace fails', async () => {
     const handleCartSubstitution = vi.fn(() => Promise.reject(new Error('gone')));
     const screen = await open({ meds: DOLO, handleCartSubstitution });
-    fireEvent.click(await screen.findByTestId('cart-item-Paracip-add-button'));
+    fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(handleCartSubstitution).toHaveBeenCalled());
-    expect(await screen.findByTestId('cart-item-Paracip-add-button')).toBeTruthy();
+    expect(await screen.findByTestId('cart-item-Paravel-add-button')).toBeTruthy();
     expect(screen.navigation.pop).not.toHaveBeenCalled();
   });
 
@@ -83,12 +83,12 @@ describe('choosing an alternative', () => {
     const line = { id: 'ORV-PARA-500', productId: 'ORV-PARA-500', quantity: 1 };
     const mutate = vi.spyOn(substituteInCart, 'mutateQuery').mockResolvedValueOnce({ data: { substituteInCart: { items: [line] } } } as never);
     const screen = await open({ meds: DOLO });
-    fireEvent.click(await screen.findByTestId('cart-item-Paracip-add-button'));
+    fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
     expect(mutate.mock.calls[0]?.[1]).toEqual({ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' });
     const map = (screen.store.getState().substituteData as { data: Record<string, Array<Record<string, unknown>>> }).data;
     expect(map['ORV-DOLO-500']?.map((e) => [e.brandDesc, e.cartItem, e.isFromSelector])).toEqual([
-      ['Paracip 500 Tablet', line, true],
+      ['Paravel 500 Tablet', line, true],
       ['Cipmol 500 Tablet', undefined, undefined],
     ]);
     expect(CIP.cartItem).toEqual({ id: 'stale' });
@@ -100,7 +100,7 @@ describe('choosing an alternative', () => {
   it('adds one pack of the alternative for a product that is not available, and leaves the map alone when the cart has no line for it', async () => {
     const mutate = vi.spyOn(addToCart, 'mutateQuery').mockResolvedValueOnce({ data: { addToCart: { items: [] } } } as never);
     const screen = await open({ meds: { ...DOLO, hardNap: true, hasSubstitutes: true }, stockFlag: true, hardNap: true, subscribeMode: true });
-    fireEvent.click(await screen.findByTestId('cart-item-Paracip-add-button'));
+    fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
     expect((mutate.mock.calls[0]?.[1] as { cart: { skus: unknown } }).cart.skus).toEqual([{ productId: 'ORV-PARA-500', quantity: 1 }]);
     const map = (screen.store.getState().substituteData as { data: Record<string, unknown[]> }).data;
@@ -137,7 +137,7 @@ describe('what the screen shows', () => {
   it('moving the choice first copies the entries instead of changing the held ones', () => {
     const list = [CIP, PARA];
     const next = listAfterChoice(list, 'ORV-PARA-500', { id: 'L' });
-    expect(next[0]).toMatchObject({ brandDesc: 'Paracip 500 Tablet', cartItem: { id: 'L' }, isFromSelector: true });
+    expect(next[0]).toMatchObject({ brandDesc: 'Paravel 500 Tablet', cartItem: { id: 'L' }, isFromSelector: true });
     expect(next[1]).not.toHaveProperty('cartItem');
     expect(list).toEqual([CIP, PARA]);
     expect(PARA).not.toHaveProperty('cartItem');

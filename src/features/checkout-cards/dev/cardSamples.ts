@@ -33,8 +33,8 @@ export const zeroPayableSubscriptionBill: BillRecord = { ...subscriptionBill, pa
 
 export const stripItem: CheckoutItem = {
   id: 'sku-1',
-  title: 'Dolo',
-  brandDesc: 'Dolo 650 Tablet',
+  title: 'Pyrova',
+  brandDesc: 'Pyrova 650 Tablet',
   packageType: 'STRIP',
   packageQuantity: 10,
   quantity: 2,
@@ -43,7 +43,7 @@ export const stripItem: CheckoutItem = {
 };
 export const bottleItem: CheckoutItem = {
   productId: 'sku-2',
-  title: 'Benadryl Syrup',
+  title: 'Coflex Syrup',
   brandDesc: '',
   molecularStrength: '100ml',
   packageType: 'BOTTLE',

@@ -38,8 +38,8 @@ import {
 } from './orderTypes';
 import type { CheckoutCart, CheckoutCartItem, RepeatRxRecord } from './records';
 
-const rx: CheckoutCartItem = { productId: 'RX', rxDrug: true, brandDesc: 'Amoxilon 500', quantity: 1, conversionFactor: 10 };
-const otc: CheckoutCartItem = { productId: 'OTC', rxDrug: false, brandDesc: 'Paracip', quantity: 2, conversionFactor: 15 };
+const rx: CheckoutCartItem = { productId: 'RX', rxDrug: true, brandDesc: 'Amoxora 500', quantity: 1, conversionFactor: 10 };
+const otc: CheckoutCartItem = { productId: 'OTC', rxDrug: false, brandDesc: 'Paravel', quantity: 2, conversionFactor: 15 };
 const cart = (extra: Partial<CheckoutCart> = {}): CheckoutCart => ({
   items: [otc],
   paymentDetails: {

@@ -10,8 +10,8 @@ import {
   reusableRxLinks,
 } from './placing';
 
-const otc = { productId: 'P1', brandDesc: 'Paracip 500 Tablet', rxDrug: false };
-const rx = { productId: 'A1', brandDesc: 'Amoxilon 500 Capsule', rxDrug: true };
+const otc = { productId: 'P1', brandDesc: 'Paravel 500 Tablet', rxDrug: false };
+const rx = { productId: 'A1', brandDesc: 'Amoxora 500 Capsule', rxDrug: true };
 const cartOf = (...items: Record<string, unknown>[]) => ({ items });
 
 describe('which order goes out, and what follows it', () => {
@@ -80,7 +80,7 @@ describe('the prescription check', () => {
       address: { key: 'ADDR-1' },
       prescriptionImages: undefined,
       patientDetails: { customerId: 'PAT-1' },
-      medList: [{ name: 'Amoxilon 500 Capsule' }],
+      medList: [{ name: 'Amoxora 500 Capsule' }],
       total: 2,
       deliveryType: 'STANDARD',
       shouldJustPop: true,

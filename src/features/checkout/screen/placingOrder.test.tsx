@@ -178,7 +178,7 @@ describe('prescriptions at the press', () => {
     const [, params] = navigatedTo(fake, 'PrescriptionCheckScreen')[0] as [string, Record<string, unknown>];
     expect(params).toMatchObject({
       type: 1,
-      medList: [{ name: 'Amoxilon 500 Capsule' }],
+      medList: [{ name: 'Amoxora 500 Capsule' }],
       total: 2,
       deliveryType: 'STANDARD',
       shouldJustPop: true,

@@ -17,7 +17,7 @@ import type { DataBasedOnUi } from './viewItems';
 
 const texts = (defaults as unknown as Record<string, Record<string, string>>).checkoutTexts;
 const cart = (over: Record<string, unknown> = {}) => ({
-  items: [{ productId: 'A', brandDesc: 'Paracip 500 Tablet', quantity: 1, conversionFactor: 10, packageType: 'STRIP', costPricePerUnit: 30, discountPercentage: 12.345 }],
+  items: [{ productId: 'A', brandDesc: 'Paravel 500 Tablet', quantity: 1, conversionFactor: 10, packageType: 'STRIP', costPricePerUnit: 30, discountPercentage: 12.345 }],
   totalCostPrice: 30,
   productBasedDiscount: 3.7,
   totalDiscount: 3.7,
@@ -112,12 +112,12 @@ describe('free delivery, ordered items, summary and bar', () => {
 
   it('writes each line with its units, prices and discount, a divider between lines', () => {
     const item = getItemsOrderedBasedOnUi(
-      { validateCartResponse: cart({ items: [...cart().items, { productId: 'B', brandDesc: 'Limcee', quantity: 1, conversionFactor: 1, packageType: 'TUBE', costPricePerUnit: 180, discountPercentage: 0 }] }) },
+      { validateCartResponse: cart({ items: [...cart().items, { productId: 'B', brandDesc: 'Cevora', quantity: 1, conversionFactor: 1, packageType: 'TUBE', costPricePerUnit: 180, discountPercentage: 0 }] }) },
       texts,
     )!;
     const rows = item.cartItemsBasedOnUi as DataBasedOnUi[];
     expect(rows.map((r) => r.viewType)).toEqual([19, 20, 26, 20]);
-    expect(rows[0].title).toBe('Paracip 500 Tablet, Limcee');
+    expect(rows[0].title).toBe('Paravel 500 Tablet, Cevora');
     expect(rows[1]).toMatchObject({ quantity: 10, packageType: 'Tablets', mrp: '₹ 30', discountedMrp: '₹ 26.3', discountPrecentage: '12.35% off' });
     expect(rows[3]).toMatchObject({ quantity: 1, packageType: 'Unit', discountPrecentage: '0% off' });
   });

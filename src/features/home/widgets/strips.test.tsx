@@ -115,12 +115,12 @@ describe('the call-to-order card', () => {
   const items = (param: Record<string, unknown>) => [{ id: 'c', attributes: { page_query: { param } } }];
 
   it.each([
-    ['pdp with a matching search row', 'P1', 'pdp', { 'Page Name': 'pdp', 'PDP Page': 'Cipla' }],
+    ['pdp with a matching search row', 'P1', 'pdp', { 'Page Name': 'pdp', 'PDP Page': 'Cevora' }],
     ['pdp opened from elsewhere', 'P9', 'pdp', { 'Page Name': 'pdp', 'PDP Page': undefined }],
     ['another page name', 'P1', 'search', { 'Page Name': 'search' }],
   ])('a tap on CALL, %s, logs and dials', async (_case, routeKey, pageName, logged) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    act(() => void store.dispatch(getCreator('searchProducts').actions.response([{ productId: 'P1', brandDesc: 'Cipla' }]) as never));
+    act(() => void store.dispatch(getCreator('searchProducts').actions.response([{ productId: 'P1', brandDesc: 'Cevora' }]) as never));
     const { navigation } = fakeNavigation('ProductScreen');
     navigation.state.key = routeKey;
     draw(<CallToOrder navigation={navigation} header="Need help?" sub_components={items({ header: 'Other', page_name: pageName, number: '1800-123-456' })} />);

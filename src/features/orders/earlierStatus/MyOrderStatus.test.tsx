@@ -44,7 +44,7 @@ describe('the order status screen\'s lookups', () => {
   });
 });
 
-const item = { id: 'IT1', brand: 'Dolo', st: '650', quantity: 2, medicineType: 'STRIP', amount: 120.5, discountAmount: 20.499, pq: 15, packageType: 'STRIP' };
+const item = { id: 'IT1', brand: 'Pyrova', st: '650', quantity: 2, medicineType: 'STRIP', amount: 120.5, discountAmount: 20.499, pq: 15, packageType: 'STRIP' };
 const delivered = {
   id: 'ORD1003', custid: 'C1', orderState: 'Delivered', orderStatus: 'Delivered', customerName: 'Asha Rao',
   estimatedDeliveryDate: '01/01/2027 10:00', createdTime: '30/12/2026 10:00', totalNumberOfOrderItems: 1, orderItems: [item],
@@ -57,7 +57,7 @@ describe('the order status screen\'s items and actions', () => {
     const { navigation } = await open({ response: delivered }, 'ORD1003');
     fireEvent.click(await screen.findByTestId('my-order-status-items-collapse-bar'));
     const row = 'my-order-status-item-0';
-    expect([text(`${row}-name`), text(`${row}-discount-cost`), text(`${row}-mrp`)]).toEqual(['Dolo 650', '₹ 100', '₹ 120.5']);
+    expect([text(`${row}-name`), text(`${row}-discount-cost`), text(`${row}-mrp`)]).toEqual(['Pyrova 650', '₹ 100', '₹ 120.5']);
     expect(getComputedStyle(screen.getByTestId(`${row}-discount`)).color).toBe('rgb(83, 168, 53)');
     expect(screen.queryByTestId('my-order-status-pay-button')).toBeNull();
     fireEvent.click(screen.getByTestId('my-order-status-return-button'));

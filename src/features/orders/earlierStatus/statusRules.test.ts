@@ -42,8 +42,8 @@ describe('the status screen\'s rules', () => {
 
   it('spells an item row out', () => {
     const texts = { info_tablet: 'Tablet', info_tablets: 'Tablets', info_unit: 'Unit', info_units: 'Units' };
-    expect(itemRowOf({ brand: 'Paracip', st: '500mg', packageType: 'STRIP', pq: 15, pu: 'Tablets', medicineType: 'TABLET', quantity: 2, amount: 60, discountAmount: 6 }, texts)).toEqual({
-      itemName: 'Paracip 500mg',
+    expect(itemRowOf({ brand: 'Paravel', st: '500mg', packageType: 'STRIP', pq: 15, pu: 'Tablets', medicineType: 'TABLET', quantity: 2, amount: 60, discountAmount: 6 }, texts)).toEqual({
+      itemName: 'Paravel 500mg',
       subText: '(STRIP OF 15Tablets TABLETS )',
       quantity: 2,
       quantityType: 'Units',

@@ -1,4 +1,4 @@
-// The coupon screen against the in-process stand-in, as Asha with one Limcee Fizz (₹144 after its 20 % off)
+// The coupon screen against the in-process stand-in, as Asha with one Cevora Fizz (₹144 after its 20 % off)
 // in her cart: the lists, applying a typed or listed code, and going back.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';

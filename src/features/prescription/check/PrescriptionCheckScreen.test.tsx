@@ -70,7 +70,7 @@ const FROM_CHECKOUT = {
   type: 3,
   prescriptionMode: true,
   checkMode: false,
-  medList: [{ name: 'DOLO 650' }, { name: 'augmentin' }],
+  medList: [{ name: 'PYROVA 650' }, { name: 'amoxora cv' }],
   shouldJustPop: true,
   justPopCount: 1,
   shouldHandleCheckModeEvent: true,

@@ -40,7 +40,7 @@ describe('the medicine list', () => {
   it.each([
     ['PARACETAMOL 500', 'Paracetamol 500'],
     ['dolo', 'dolo'],
-    ['dOLO 650', 'dolo 650'],
+    ['pYROVA 650', 'pyrova 650'],
     ['', ''],
   ])('capitalizeFirstLetter(%j) is %j', (name, shown) => {
     expect(capitalizeFirstLetter(name)).toBe(shown);

@@ -21,14 +21,14 @@ for (const feature of [loginFeature, prescriptionFeature]) {
 }
 
 const SEEDED_MEDICINES = [
-  'DOLO 650MG TABLET',
-  'augmentin 625 duo tablet',
-  'Azithral 500 Tablet',
+  'PYROVA 650MG TABLET',
+  'amoxora cv 625 duo tablet',
+  'Azimora 500 Tablet',
   'PAN 40MG TABLET',
-  'Montek LC Tablet',
-  'Thyronorm 50mcg Tablet',
-  'Glycomet GP 1 Tablet',
-  'Telma 40 Tablet',
+  'Montavel LC Tablet',
+  'Thyrobal 50mcg Tablet',
+  'Glucanil GP 1 Tablet',
+  'Telvora 40 Tablet',
 ].map((name) => ({ name }));
 
 const SEEDED_PATIENT = { customerId: 'PAT-DEV-1', firstName: 'Asha', lastName: 'Rao', primary: true };

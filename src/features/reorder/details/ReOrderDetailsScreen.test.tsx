@@ -23,7 +23,7 @@ const features = [
   { subsystem: 17, manifest: ordersFeature },
   { subsystem: 22, manifest: reorderFeature },
 ];
-const dolomol = { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Dolomol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: 'Pain Relief' };
+const dolomol = { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: 'Pain Relief' };
 
 // the coupon field reads its texts from the app's text database
 const WithTexts = (props: ScreenProps) => (
@@ -79,7 +79,7 @@ describe('the re-order details screen', () => {
     expect(first.body).toMatchObject({ deliveryType: 'STANDARD', eCashApplied: false, promoCode: '', skus: { 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 20 } } });
     expect((await screen.findByTestId('reorder-address-select-text')).textContent).toContain('12, Lake View Apartments');
     expect(screen.getByTestId('reorder-shipment').textContent).toBe('Delivery ByTomorrow10 AM - 1 PM');
-    expect((await screen.findByTestId('reorder-order-items-medicines-list')).textContent).toBe('Dolomol 500 Tablet');
+    expect((await screen.findByTestId('reorder-order-items-medicines-list')).textContent).toBe('Pyromol 500 Tablet');
   });
 
   it('shows each coupon outcome, and validates again without coupon or wallet cash after a refusal', async () => {

@@ -16,13 +16,13 @@ import { singleFlightAddress } from './detailsSelection';
 vi.mock('../../../shell/navigation', () => ({ NavigationService: { pop: vi.fn(), navigate: vi.fn() } }));
 
 const texts = defaultTextForComponent('checkoutTexts') as ComponentTexts;
-const strip = { id: 'A', name: 'Dolo', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: ['PHARMA'] };
+const strip = { id: 'A', name: 'Pyrova', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: ['PHARMA'] };
 
 describe('the re-order details bodies', () => {
   it('validates a strip by its tablets, and leaves absent fields out', () => {
     const body = validationBodyOf([strip], { mobile: '98' }, { city: 'Bengaluru' }, undefined, undefined);
     expect(Object.keys(body)).toEqual(['deliveryType', 'mobile', 'orderType', 'prescriptionSource', 'skus', 'city', 'customerMobile']);
-    expect((body.skus as Record<string, Record<string, unknown>>).A).toMatchObject({ productId: 'A', quantity: 20, costPricePerUnit: 2.5, title: 'Dolo' });
+    expect((body.skus as Record<string, Record<string, unknown>>).A).toMatchObject({ productId: 'A', quantity: 20, costPricePerUnit: 2.5, title: 'Pyrova' });
   });
 
   it('asks for delivery options by the strips, with the default pincode when the address has none', () => {

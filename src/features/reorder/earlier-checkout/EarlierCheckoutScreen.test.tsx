@@ -13,8 +13,8 @@ vi.mock('../storeReads', async (importOriginal) => {
   return { ...real, creator: recording };
 });
 
-const rx = { productId: 'RX', title: 'Amoxilon 500 Capsule', rxDrug: true, quantity: 1, costPricePerUnit: 50, sellingPriceWithAllUnits: 45 };
-const otc = { productId: 'OTC', title: 'Paracip 500 Tablet', rxDrug: false, quantity: 2, costPricePerUnit: 20, sellingPriceWithAllUnits: 36 };
+const rx = { productId: 'RX', title: 'Amoxora 500 Capsule', rxDrug: true, quantity: 1, costPricePerUnit: 50, sellingPriceWithAllUnits: 45 };
+const otc = { productId: 'OTC', title: 'Paravel 500 Tablet', rxDrug: false, quantity: 2, costPricePerUnit: 20, sellingPriceWithAllUnits: 36 };
 const cartOf = (skus: Record<string, unknown>, charge: number) => ({
   cartId: 'K1',
   skus,

@@ -51,12 +51,12 @@ describe('the deep-search slice against the stand-in', () => {
   it('appends pages and keeps the filter groups when a filtered answer brings none', async () => {
     await ask('para');
     await ask('para', { pageStart: 20 });
-    expect(state()).toMatchObject({ count: 44 });
+    expect(state()).toMatchObject({ count: 52 });
     expect(state().medicineList).toHaveLength(40);
     const groups = state().filters.map((f) => f.name);
     await ask('para', { filters: [{ name: 'Manufacturer', values: ['Kiranth Labs'] }] });
     expect(state().filters.map((f) => f.name)).toEqual(groups);
-    expect(state().count).toBeLessThan(44);
+    expect(state().count).toBeLessThan(52);
   });
 
   it('drops a late page of the query before a filter change', async () => {

@@ -23,15 +23,15 @@ const rows = () => store.getState().searchProducts.response as Array<{ productId
 
 describe('the search for a typed text', () => {
   it('sends the cut text with the default centre and an empty centre type when none is stored, and the gateway answers', async () => {
-    await run(searchForTypedText('  dolo '));
-    expect(searches().at(-1)?.variables).toEqual({ queryString: 'dolo', fcId: 'DEFAULT', fcType: '', pincode: null });
+    await run(searchForTypedText('  pyro '));
+    expect(searches().at(-1)?.variables).toEqual({ queryString: 'pyro', fcId: 'DEFAULT', fcType: '', pincode: null });
     expect(store.getState().searchProducts.error).toBe(false);
     expect(rows()?.map((r) => r.productId)).toEqual(['ORV-DOLO-500', 'ORV-DOLO-650', 'ORV-DOLOPAR-650']);
   });
 
   it('puts each row\'s alternatives into the substitute map, keeping earlier keys', async () => {
     store.dispatch({ type: 'Save_substituteData', payload: { KEEP: [{ id: 'X' }] } });
-    await run(searchForTypedText('dolo'));
+    await run(searchForTypedText('pyro'));
     const map = store.getState().substituteData.data as Record<string, Array<{ id: string }>>;
     expect(map.KEEP).toEqual([{ id: 'X' }]);
     expect(map['ORV-DOLO-650'].length).toBeGreaterThan(3);
@@ -51,14 +51,14 @@ describe('the search for a typed text', () => {
   it('sends the stored pincode and centre type', async () => {
     await _setPincode('560034');
     await _setFcType('EXPRESS');
-    await run(searchForTypedText('dolo'));
+    await run(searchForTypedText('pyro'));
     expect(searches().at(-1)?.variables).toMatchObject({ pincode: 560034, fcType: 'EXPRESS' });
     await localStore.remove('fcType');
     await localStore.remove('PINCODE');
   });
 
   it('sends nothing for blanks and empties the rows', async () => {
-    await run(searchForTypedText('dolo'));
+    await run(searchForTypedText('pyro'));
     clearRequestLog();
     await run(searchForTypedText('   '));
     expect(searches()).toHaveLength(0);
@@ -78,7 +78,7 @@ describe('the search for a typed text', () => {
   it('shows only the latest text\'s rows when an older answer comes last, and stays fetching until the latest answers', async () => {
     delayNext({ operation: 'searchMedicine', times: 2, ms: 80 });
     const older = run(searchProduct.fetchFromQuery(getsearchSku, { queryString: 'para', fcId: 'DEFAULT', fcType: '', pincode: null }));
-    const newer = run(searchForTypedText('dolo'));
+    const newer = run(searchForTypedText('pyro'));
     await newer;
     await older;
     expect(rows()?.every((r) => r.productId.startsWith('ORV-DOLO'))).toBe(true);
@@ -87,7 +87,7 @@ describe('the search for a typed text', () => {
 
   it('keeps a cleared list empty when a late answer arrives', async () => {
     delayNext({ operation: 'searchMedicine', times: 2, ms: 50 });
-    const pending = run(searchForTypedText('dolo'));
+    const pending = run(searchForTypedText('pyro'));
     await run(searchForTypedText(''));
     await pending;
     expect(store.getState().searchProducts.response).toBeNull();

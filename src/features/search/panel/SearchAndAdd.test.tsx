@@ -157,14 +157,14 @@ describe('the delete handlers', () => {
 
   it('a removed product loses its count and cart fields on every result row before the removal is sent', async () => {
     const rows = [
-      { id: 'A', quantity: 2, cartProperties: { itemId: 'L1' }, name: 'Dolo' },
+      { id: 'A', quantity: 2, cartProperties: { itemId: 'L1' }, name: 'Pyrova' },
       { productId: 'A', quantity: 2, cartProperties: { itemId: 'L1' } },
       { id: 'C', quantity: 1, cartProperties: { itemId: 'L2' } },
     ];
     const seen: unknown[] = [];
     const { instance, notifySubstituteProduct } = handlers(rows, async () => void seen.push(JSON.parse(JSON.stringify(rows))));
     await instance.deleteProductFromCart(rows[0] as never);
-    expect(seen).toEqual([[{ id: 'A', name: 'Dolo' }, { productId: 'A' }, { id: 'C', quantity: 1, cartProperties: { itemId: 'L2' } }]]);
+    expect(seen).toEqual([[{ id: 'A', name: 'Pyrova' }, { productId: 'A' }, { id: 'C', quantity: 1, cartProperties: { itemId: 'L2' } }]]);
     expect(notifySubstituteProduct).toHaveBeenCalledWith({ A: [] });
   });
 

@@ -49,9 +49,9 @@ describe('the product card with pack variants', () => {
   });
 
   it('logs its display once with sub-components and not without', () => {
-    const { unmount } = draw({ sub_components: sub({ price: 10, skuInfo: { id: 'P1' } }), title: 'Paracip' });
+    const { unmount } = draw({ sub_components: sub({ price: 10, skuInfo: { id: 'P1' } }), title: 'Paravel' });
     expect(logged.filter((e) => e.name === 'Widget Display')).toHaveLength(1);
-    expect(logged[0].properties).toMatchObject({ 'Widget Name': 'Product Card WOI', title: 'Paracip' });
+    expect(logged[0].properties).toMatchObject({ 'Widget Name': 'Product Card WOI', title: 'Paravel' });
     unmount();
     logged.length = 0;
     draw({ sub_components: [] });

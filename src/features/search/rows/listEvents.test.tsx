@@ -36,13 +36,13 @@ beforeEach(() => void (logged.length = 0));
 
 const row = (extra: Rec = {}): Rec => ({
   productId: 'A',
-  brandDesc: 'Dolomol 500 Tablet',
+  brandDesc: 'Pyromol 500 Tablet',
   category: ['PHARMA'],
   costPricePerUnit: 30,
   discountPercentage: 10,
   ...extra,
 });
-const alternative = (extra: Rec = {}): Rec => ({ id: 'B', brandDesc: 'Paracip 500 Tablet', mrp: 20, ...extra });
+const alternative = (extra: Rec = {}): Rec => ({ id: 'B', brandDesc: 'Paravel 500 Tablet', mrp: 20, ...extra });
 const chosen = alternative({ cartItem: { productId: 'B', quantity: 1 } });
 const inCart = { items: [{ productId: 'B', quantity: 1 }] };
 

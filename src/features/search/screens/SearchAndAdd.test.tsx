@@ -55,10 +55,10 @@ describe('the earlier search-and-add screen', () => {
     const view = await renderScreen(SearchAndAdd, { features });
     done = view.done;
     await waitFor(() => expect(screen.getByTestId('loader').textContent).toBe('false'));
-    await act(async () => void (await panel?.searchProduct('  paracip ')));
+    await act(async () => void (await panel?.searchProduct('  paravel ')));
     const searched = view.requests().find((r) => r.path.includes('search-micro-service'));
-    expect(searched?.path).toContain('/self-digitize/paracip');
-    expect(logged.find((e) => e.name === 'Product Searched')?.properties).toMatchObject({ 'Search Count': 1, 'Search Term': 'paracip', fb_search_string: 'paracip' });
+    expect(searched?.path).toContain('/self-digitize/paravel');
+    expect(logged.find((e) => e.name === 'Product Searched')?.properties).toMatchObject({ 'Search Count': 1, 'Search Term': 'paravel', fb_search_string: 'paravel' });
     fireEvent.click(await screen.findByTestId('add-ORV-PARA-500'));
     await waitFor(() => expect(view.requests().some((r) => r.method === 'POST' && r.path.endsWith('/api/v2/cart-service'))).toBe(true));
   });

@@ -32,8 +32,8 @@ async function searchScreen(state: Record<string, unknown> = {}) {
     state: { getCart: { response: EMPTY_CART }, abTesting_group: { response: SWITCH_ON }, ...state } as never,
   });
   const panel = () => within(screen.getByTestId('search-and-add-container'));
-  fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'dolo' } });
-  await screen.findByTestId('cart-item-Dolomol-name', undefined, { timeout: 3000 });
+  fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'pyro' } });
+  await screen.findByTestId('cart-item-Pyromol-name', undefined, { timeout: 3000 });
   clearRequestLog();
   return { ...screen, panel };
 }
@@ -49,14 +49,14 @@ describe('the search-and-add screen', () => {
     const screen = await searchScreen();
     await waitFor(() => expect(logged.some(([name]) => name === 'Product Searched')).toBe(true));
     const [, properties] = logged.find(([name]) => name === 'Product Searched')!;
-    expect(properties).toMatchObject({ 'Search Term': 'dolo', 'Search Count': 3, 'Search HardNAP Count': 1, 'Search OOS Count': 0, fb_success: '1' });
+    expect(properties).toMatchObject({ 'Search Term': 'pyro', 'Search Count': 3, 'Search HardNAP Count': 1, 'Search OOS Count': 0, fb_success: '1' });
     screen.done();
   });
 
   it.each([
-    ['an in-stock row goes into the cart, then its alternatives are fetched', 'Dolomol', SWITCH_ON, 1, 1],
-    ['an unavailable row adds nothing and only fetches its alternatives', 'Dolo', SWITCH_ON, 0, 1],
-    ['with the switch off an unavailable row does nothing at all', 'Dolo', {}, 0, 0],
+    ['an in-stock row goes into the cart, then its alternatives are fetched', 'Pyromol', SWITCH_ON, 1, 1],
+    ['an unavailable row adds nothing and only fetches its alternatives', 'Pyrova', SWITCH_ON, 0, 1],
+    ['with the switch off an unavailable row does nothing at all', 'Pyrova', {}, 0, 0],
   ])('%s', async (_case, name, groups, adds, lookups) => {
     const screen = await searchScreen({ abTesting_group: { response: groups } });
     await act(async () => {
@@ -79,7 +79,7 @@ describe('the search-and-add screen', () => {
   ])('a prescription product added with %s', async (_case, images, after) => {
     const screen = await searchScreen({ uploadedPrescriptions: { data: images } });
     await act(async () => {
-      fireEvent.click(screen.getByTestId('cart-item-Dolopar-add-button'));
+      fireEvent.click(screen.getByTestId('cart-item-Pyropar-add-button'));
     });
     await waitFor(() => expect(calls('addToCart')).toHaveLength(1));
     await waitFor(() => expect(screen.store.getState().uploadedPrescriptions.data).toEqual(after));
@@ -89,7 +89,7 @@ describe('the search-and-add screen', () => {
   it('swaps a row for an alternative and undoes it: the cart round-trips and the undo is logged', async () => {
     const screen = await searchScreen();
     await act(async () => {
-      fireEvent.click(screen.getByTestId('cart-item-Dolomol-add-button'));
+      fireEvent.click(screen.getByTestId('cart-item-Pyromol-add-button'));
     });
     const box = await screen.findByTestId('search-row-0-alternatives', undefined, { timeout: 3000 });
     const replace = within(box).getAllByText('REPLACE')[0];
@@ -99,7 +99,7 @@ describe('the search-and-add screen', () => {
     await waitFor(() => expect(calls('substituteInCart')).toHaveLength(1));
     const swap = calls('substituteInCart')[0].variables as { oldId: string; newId: string };
     expect(swap.oldId).toBe('ORV-DOLO-500');
-    const undo = await screen.findByTestId('cart-item-Dolomol-undo-button', undefined, { timeout: 3000 });
+    const undo = await screen.findByTestId('cart-item-Pyromol-undo-button', undefined, { timeout: 3000 });
     await act(async () => {
       fireEvent.click(undo);
     });
@@ -136,6 +136,6 @@ describe('search rows and the cart', () => {
     ] }, { 'Search Count': 3, 'Search HardNAP Count': 2, 'Search OOS Count': 1, 'Search Express Count': 1, 'Search HMS Count': 1, 'OOS Product Ids': '["H2"]' }],
     ['a failed search', { isFetching: false, error: true, response: new Error('x') }, { 'Search Count': 0, 'Product Ids': '[]' }],
   ])('"Product Searched" counts for %s', (_case, slice, expected) => {
-    expect(searchEventProperties(slice, 'dolo')).toMatchObject(expected);
+    expect(searchEventProperties(slice, 'pyro')).toMatchObject(expected);
   });
 });

@@ -36,13 +36,13 @@ afterEach(() => {
 
 describe('the product picker', () => {
   it('starts with the hint, searches on every change through the REST search, and hands back the picked row', async () => {
-    server.use(http.get(searchPath, () => HttpResponse.json({ medicineList: [{ id: 'A', br: 'Crocin', st: '500 mg', pq: 15, pu: 'tablets', mt: 'TABLET' }] })));
+    server.use(http.get(searchPath, () => HttpResponse.json({ medicineList: [{ id: 'A', br: 'Feverol', st: '500 mg', pq: 15, pu: 'tablets', mt: 'TABLET' }] })));
     const getProducts = vi.fn();
     const view = await renderScreen(SearchMedicineResults, { features, params: { getProducts } });
     done = view.done;
     expect(screen.getByTestId('search-medicine-empty').textContent).toBe('Search and add products to cart');
     fireEvent.change(screen.getByTestId('search-medicine-input'), { target: { value: 'cro' } });
-    expect(await screen.findByTestId('row-name')).toHaveProperty('textContent', 'Crocin 500 mg');
+    expect(await screen.findByTestId('row-name')).toHaveProperty('textContent', 'Feverol 500 mg');
     expect(screen.getByTestId('row-sub').textContent).toBe('15 tablets TABLET');
     fireEvent.click(screen.getByTestId('row-button'));
     expect(getProducts).toHaveBeenCalledWith(expect.objectContaining({ id: 'A' }));
@@ -69,8 +69,8 @@ describe('the product picker', () => {
   });
 
   it.each([
-    [{ br: 'Crocin' }, 'Crocin', '  '],
-    [{ br: 'Crocin', st: '650', pq: 10 }, 'Crocin 650', '10  '],
+    [{ br: 'Feverol' }, 'Feverol', '  '],
+    [{ br: 'Feverol', st: '650', pq: 10 }, 'Feverol 650', '10  '],
   ])('row texts of %j', (sku, name, sub) => {
     expect(rowName(sku)).toBe(name);
     expect(rowSubText(sku)).toBe(sub);

@@ -24,8 +24,8 @@ const isValidation = (path: string) => /\/cart-service\/cart\/\d+\/checkout\//.t
 
 // two medicines as the search service lists them
 const rows = [
-  { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', br: 'Dolomol', brandDesc: 'Dolomol 500 Tablet', mrp: 25, discountPercentage: 12, pq: 15, pt: 'STRIP', mt: 'TABLET' },
-  { id: 'ORV-AMOX-500', productId: 'ORV-AMOX-500', br: 'Amoxilon', brandDesc: 'Amoxilon 500 Capsule', mrp: 120, discountPercentage: 15, pq: 10, pt: 'STRIP', mt: 'CAPSULE' },
+  { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', br: 'Pyromol', brandDesc: 'Pyromol 500 Tablet', mrp: 25, discountPercentage: 12, pq: 15, pt: 'STRIP', mt: 'TABLET' },
+  { id: 'ORV-AMOX-500', productId: 'ORV-AMOX-500', br: 'Amoxora', brandDesc: 'Amoxora 500 Capsule', mrp: 120, discountPercentage: 15, pq: 10, pt: 'STRIP', mt: 'CAPSULE' },
 ];
 const subDetails = { name: 'Asha Rao', duration: 3, interval: 15, offerId: 'OFF1', startingDate: '2027-01-10' };
 const patientDetails = { customerId: 'PAT-1', firstName: 'Asha', lastName: 'Rao' };
@@ -87,7 +87,7 @@ describe('the subscription checkout', () => {
     expect(screen.getByTestId('subscription-checkout-months-count').textContent).toBe('3months');
     expect(screen.getByTestId('subscription-checkout-items-count').textContent).toBe('2 Items');
     expect(screen.queryByTestId('subscription-checkout-item-0')).toBeNull();
-    // Dolomol 25 at 12 % and Amoxilon 120 at 15 %
+    // Pyromol 25 at 12 % and Amoxora 120 at 15 %
     expect(screen.getByTestId('subscription-checkout-payment-summery-payable-amount').textContent).toBe('₹ 124');
     expect(kit.slice('savedDetails').data).toMatchObject({ addressChecked: true });
     expect(events).toEqual(['Action - Subscription Details']);

@@ -12,7 +12,7 @@ import {
 } from './checkoutRules';
 
 const texts = textsOf('subscriptionTexts', undefined);
-const strip = { productId: 'P1', title: 'Paracip', molecularStrength: '500mg', packageType: 'STRIP', packageQuantity: 10, mt: 'TABLET', mrp: 30, discountPercentage: 10, quantity: 2 };
+const strip = { productId: 'P1', title: 'Paravel', molecularStrength: '500mg', packageType: 'STRIP', packageQuantity: 10, mt: 'TABLET', mrp: 30, discountPercentage: 10, quantity: 2 };
 
 describe('the checkout bodies', () => {
   it('prices the chosen medicines by product id, with no coupon and no wallet cash, in the order the service reads', () => {
@@ -87,10 +87,10 @@ describe('the offer coupon', () => {
 
 describe('the item rows', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof itemRowOf>>]>([
-    ['a strip of 10, two strips', {}, { quantity: 20, quantityType: 'Tablets', subText: '(STRIP OF 10 TABLETS )', itemName: 'Paracip 500mg' }],
+    ['a strip of 10, two strips', {}, { quantity: 20, quantityType: 'Tablets', subText: '(STRIP OF 10 TABLETS )', itemName: 'Paravel 500mg' }],
     ['a strip of 1, one strip', { packageQuantity: 1, quantity: 1 }, { quantity: 1, quantityType: 'Tablet', subText: '(STRIP OF 1 TABLETS )' }],
     ['a bottle', { packageType: 'BOTTLE', packageQuantity: 100, packageUnit: 'ml', mt: 'SYRUP', quantity: 1 }, { quantity: 1, quantityType: 'Unit', subText: '(BOTTLE OF 100ml  SYRUP)' }],
-    ['two units without a pack', { packageType: undefined, molecularStrength: undefined }, { quantity: 2, quantityType: 'Units', subText: '', itemName: 'Paracip ' }],
+    ['two units without a pack', { packageType: undefined, molecularStrength: undefined }, { quantity: 2, quantityType: 'Units', subText: '', itemName: 'Paravel ' }],
   ])('%s', (_case, fields, row) => expect(itemRowOf({ ...strip, ...fields }, texts)).toMatchObject(row));
 
   it('shows the cost of all packs, the discount and the discounted cost to two places', () => {
@@ -107,11 +107,11 @@ describe('a subscribed medicine', () => {
     ],
   };
   it('prices all its packs, keeps one pack as the unit price, and names its first prescription only when one lists it', () => {
-    const picked = { id: 'ORV-PARA-500', br: 'Paracip', pq: 10, mt: 'TABLET', pu: '', pt: 'STRIP', st: '500mg', mrp: 30, quantity: 2, discountPercentage: 10, manufacturer: 'Sunveda' };
+    const picked = { id: 'ORV-PARA-500', br: 'Paravel', pq: 10, mt: 'TABLET', pu: '', pt: 'STRIP', st: '500mg', mrp: 30, quantity: 2, discountPercentage: 10, manufacturer: 'Sunveda' };
     const entry = subscribedMedicineEntry(picked, previously);
     expect(entry).toEqual({
       product: {
-        id: 'ORV-PARA-500', pr: undefined, pq: 10, packageQuantity: 10, mt: 'TABLET', medicineType: 'TABLET', pu: '', packagingUnit: '', br: 'Paracip', brand: 'Paracip',
+        id: 'ORV-PARA-500', pr: undefined, pq: 10, packageQuantity: 10, mt: 'TABLET', medicineType: 'TABLET', pu: '', packagingUnit: '', br: 'Paravel', brand: 'Paravel',
         st: '500mg', strength: '500mg', quantity: 2, medicineQty: 2, discontinued: false, disable: false, discountPercentage: 10, mrp: 60, mrpPerUnit: 30,
         manufacturer: 'Sunveda', packageType: 'STRIP',
       },

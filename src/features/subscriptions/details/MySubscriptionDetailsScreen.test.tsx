@@ -77,7 +77,7 @@ describe('the subscription details', () => {
     const picker = screen.getByTestId('subscription-details-item-0-picker').querySelector('select') as HTMLSelectElement;
     fireEvent.change(picker, { target: { value: picker.options[4].value } });
     fireEvent.click(screen.getByTestId('subscription-details-item-1-delete'));
-    // Paracip alone, five strips at 30 less 10 %, and the membership's 199; the late answer had Dolomol too
+    // Paravel alone, five strips at 30 less 10 %, and the membership's 199; the late answer had Pyromol too
     await waitFor(() => expect(requestLog().filter((r) => r.path === VALIDATE)).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(payable()).toBe('₹ 334');

@@ -12,8 +12,8 @@ import {
   withoutSubscribed,
 } from './detailsRules';
 
-const paracip = { id: 'P1', brand: 'Paracip', mrp: 30, mrpPerUnit: 30, rxDrug: true, category: 'PHARMA', productType: 'OTC', packageQuantity: 10, packageType: 'STRIP', packagingUnit: '', strength: '500mg' };
-const dolomol = { id: 'D1', brand: 'Dolomol', mrpPerUnit: 25, packageQuantity: 15, packageType: 'STRIP' };
+const paracip = { id: 'P1', brand: 'Paravel', mrp: 30, mrpPerUnit: 30, rxDrug: true, category: 'PHARMA', productType: 'OTC', packageQuantity: 10, packageType: 'STRIP', packagingUnit: '', strength: '500mg' };
+const dolomol = { id: 'D1', brand: 'Pyromol', mrpPerUnit: 25, packageQuantity: 15, packageType: 'STRIP' };
 const list = [
   { product: paracip, subscribedQty: 2, subscribed: false, draftRxId: 'RX-1' },
   { product: dolomol, subscribedQty: 1, subscribed: false, draftRxId: null },
@@ -24,7 +24,7 @@ describe('the subscription details', () => {
   it('validates with the loaded address, packs as quantities, and leaves an absent category out only on opening', () => {
     const opening = detailsValidateBody(loaded, list, '9876543210', true);
     expect(opening).toMatchObject({ mobile: '98', city: 'Bengaluru', pincode: '560034', customerMobile: '9876543210', promoCode: '', orderType: 'Regular' });
-    expect(opening.skus.P1).toEqual({ productId: 'P1', rxDrug: true, costPricePerUnit: 30, quantity: 2, category: 'PHARMA', title: 'Paracip', packageQuantity: 10, packageType: 'STRIP', packageUnit: '', molecularStrength: '500mg' });
+    expect(opening.skus.P1).toEqual({ productId: 'P1', rxDrug: true, costPricePerUnit: 30, quantity: 2, category: 'PHARMA', title: 'Paravel', packageQuantity: 10, packageType: 'STRIP', packageUnit: '', molecularStrength: '500mg' });
     expect(opening.skus.D1).not.toHaveProperty('category');
     expect(detailsValidateBody(loaded, list, '9876543210', false).skus.D1).toHaveProperty('category', null);
   });

@@ -36,9 +36,9 @@ describe('the order list', () => {
       '14:History-Of-Items-Modified',
       '15:Prescriptions',
       '1:Items-Ordered',
-      '13:Items-Ordered-Paracip 500 Tablet',
+      '13:Items-Ordered-Paravel 500 Tablet',
       '13:Items-Ordered-Germfree Hand Sanitizer 500 ml',
-      '13:Items-Ordered-Limcee Fizz Vitamin C Effervescent',
+      '13:Items-Ordered-Cevora Fizz Vitamin C Effervescent',
       '1:Payment-Summary',
       '20:Payment-Summary',
       '1:Payment-Transaction-History',
@@ -155,8 +155,8 @@ describe('products', () => {
     ['price and old price both 0', { itemModificationInfo: { price: 0, oldPrice: 0, replacementFor: 'X' } }, {}],
     [
       'a refund and a difference: the difference wins',
-      { itemModificationInfo: { qty: 2, price: 54, oldPrice: 60, refundAmount: 6, differenceAmount: 3.333, replacementFor: 'Calpol 500' } },
-      { title: 'Original Qty: 2 | Old Price: ₹60', description: 'Difference Amount: ', descriptionAmount: '₹3.33', itemName: 'Replaced for Calpol 500' },
+      { itemModificationInfo: { qty: 2, price: 54, oldPrice: 60, refundAmount: 6, differenceAmount: 3.333, replacementFor: 'Calmora 500' } },
+      { title: 'Original Qty: 2 | Old Price: ₹60', description: 'Difference Amount: ', descriptionAmount: '₹3.33', itemName: 'Replaced for Calmora 500' },
     ],
     ['an old price but no quantity', { itemModificationInfo: { qty: 0, oldPrice: 60, refundAmount: 6 } }, { title: '', description: 'Refundable Amount: ', descriptionAmount: '₹6' }],
     ['a price change with no amounts', { itemModificationInfo: { qty: 1, price: 5 } }, { title: '', description: null, descriptionAmount: null }],
@@ -180,9 +180,9 @@ describe('products', () => {
   it('in the history name the product they replaced, without a saving', () => {
     const history = seeded.ORD1003.details.itemsModificationHistory ?? [];
     expect(historyProductOf(history[0], 0, history, texts)).toMatchObject({
-      testId: 'History-Of-Items-Modified-Calpol 500 Tablet',
+      testId: 'History-Of-Items-Modified-Calmora 500 Tablet',
       isOutOfStock: true,
-      itemModificationInfo: { title: 'Original Qty: 1 | Old Price: ₹60', label: 'Replaced by', itemName: 'Paracip 500 Tablet' },
+      itemModificationInfo: { title: 'Original Qty: 1 | Old Price: ₹60', label: 'Replaced by', itemName: 'Paravel 500 Tablet' },
       showDivider: false,
     });
   });
@@ -247,8 +247,8 @@ describe('the return list', () => {
       '7:Return-Status-RETURN_CONFIRMED',
       '7:Return-Status-PICKED_UP',
       '1:Items-Returned',
-      '13:Items-Returned-Paracip 500 Tablet',
-      '13:Items-Returned-Dolomol 500 Tablet',
+      '13:Items-Returned-Paravel 500 Tablet',
+      '13:Items-Returned-Pyromol 500 Tablet',
       '1:Refund-Summary',
       '20:Refund-Summary',
       '23',

@@ -83,19 +83,19 @@ describe('products', () => {
 
   it('show a refund line only with its amount, and the out-of-stock text', () => {
     const view = render(
-      <OrderItemComponent data={{ testId: 'P', itemName: 'Calpol', mrp: '₹5', quantity: 1, isOutOfStock: true, outOfStockText: 'Out of Stock (Removed)', itemModificationInfo: { title: '', description: 'Refundable Amount: ', descriptionAmount: null } }} />,
+      <OrderItemComponent data={{ testId: 'P', itemName: 'Calmora', mrp: '₹5', quantity: 1, isOutOfStock: true, outOfStockText: 'Out of Stock (Removed)', itemModificationInfo: { title: '', description: 'Refundable Amount: ', descriptionAmount: null } }} />,
     );
     expect([has(view, 'P-view-text-modificationDescription'), has(view, 'P-view-text-itemModificationInfo'), view.getByTestId('P-view-text-outOfStockText').textContent]).toEqual([false, false, 'Out of Stock (Removed)']);
   });
 
   it('of the history show under a header that opens and closes', () => {
-    const item = { testId: 'H-Calpol', itemName: 'Calpol', mrp: '₹60', quantity: 1, itemModificationInfo: { title: '', label: 'Replaced by', itemName: 'Paracip' }, showDivider: false };
+    const item = { testId: 'H-Calmora', itemName: 'Calmora', mrp: '₹60', quantity: 1, itemModificationInfo: { title: '', label: 'Replaced by', itemName: 'Paravel' }, showDivider: false };
     const view = render(<OrderItemModificationComponent data={{ testId: 'H', title: 'History of item modifications (1)', modifiedItems: [item] }} />);
-    expect(has(view, 'H-Calpol-view-text-itemName')).toBe(false);
+    expect(has(view, 'H-Calmora-view-text-itemName')).toBe(false);
     fireEvent.click(view.getByTestId('H-action-text-title'));
-    expect(view.getByTestId('H-Calpol-view-text-replacedLabelText').textContent).toBe('Replaced by');
+    expect(view.getByTestId('H-Calmora-view-text-replacedLabelText').textContent).toBe('Replaced by');
     fireEvent.click(view.getByTestId('H-action-text-title'));
-    expect(has(view, 'H-Calpol-view-text-itemName')).toBe(false);
+    expect(has(view, 'H-Calmora-view-text-itemName')).toBe(false);
   });
 });
 

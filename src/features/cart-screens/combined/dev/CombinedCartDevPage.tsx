@@ -36,7 +36,7 @@ const RECOMMENDATIONS: ListElement[] = [
   { productId: 'ORV-DOLO-500', express: true, product: { br: 'dolomol 500', pt: 'strip', pq: 15, mt: 'tablets', mrp: 25, sellingPrice: 25 } },
 ];
 
-const OUT_OF_STOCK: OutOfStockLine[] = [{ id: 'LINE-9', productId: 'ORV-AZI-500', brandDesc: 'Azithral 500 Tablet', sellingPriceWithAllUnits: 119.456, hardNap: true }];
+const OUT_OF_STOCK: OutOfStockLine[] = [{ id: 'LINE-9', productId: 'ORV-AZI-500', brandDesc: 'Azimora 500 Tablet', sellingPriceWithAllUnits: 119.456, hardNap: true }];
 
 const CHARGES: ChargeRow[] = [
   { type: 'itemtotal', renderData: { label: 'Items Total', value: 54.69, extraMsg: '' } },

@@ -18,7 +18,7 @@ import { INITIAL_STATE, type Rec } from './records';
 import { cartCheckRequest, walletCashRequest } from './requests';
 
 const texts = defaultTextForComponent('checkoutTexts') as ComponentTexts;
-const strip = { productId: 'A', title: 'Paracip', packageType: 'STRIP', quantity: 2, packageQuantity: '10', costPricePerUnit: 5, rxDrug: false, revertSku: { productId: 'A0' }, composition: [{ strength: '500', unit: 'mg' }] };
+const strip = { productId: 'A', title: 'Paravel', packageType: 'STRIP', quantity: 2, packageQuantity: '10', costPricePerUnit: 5, rxDrug: false, revertSku: { productId: 'A0' }, composition: [{ strength: '500', unit: 'mg' }] };
 const bottle = { productId: 'B', title: 'Syrup', packageType: 'BOTTLE', quantity: 1, packageQuantity: 1, costPricePerUnit: 80, rxDrug: true };
 const cart = { cartId: 'C1', skus: { A: strip, B: bottle }, totalCostPrice: 180, totalDiscount: 18, eCashApplied: false };
 
