@@ -59,6 +59,9 @@ function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<Detaile
     return test;
   });
   const order = { ...base.order, ...seed.order };
+  // the booking is collected at its patient's own address
+  const patient = labsCustomer(seed.owner).patients.find((p) => p.name === order.patientName);
+  if (patient) order.address = addressOf(patient);
   const { collection, courier, courierRequest } = chargesOf(labsSeed().labs[String(labId)]);
   const value = lines.reduce((total, test) => total + test.displayPrice, 0);
   const coupon = labsSeed().coupons.find((c) => c.name === seed.coupon);

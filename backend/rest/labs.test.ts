@@ -74,8 +74,8 @@ describe('bookings and records of one customer', () => {
   });
 
   it.each([
-    ['a booking', '/hosts/labs/api/orders/LB-ASHA-1'],
-    ['its confirmation', '/hosts/labs/api/patients/orders/LB-ASHA-1/details'],
+    ['a booking', '/hosts/labs/api/orders/LB-4011'],
+    ['its confirmation', '/hosts/labs/api/patients/orders/LB-4011/details'],
     ['a patient\'s bookings', '/hosts/labs/api/patients/bookings/all?patient=7'],
   ])('answers 403 for another customer\'s %s', async (_case, path) => {
     expect((await call(path, as(ASHA))).status).toBe(200);
@@ -85,14 +85,14 @@ describe('bookings and records of one customer', () => {
   it('lists a patient\'s bookings with the date as DD-MM-YYYY, the first test\'s lab kind, the patient\'s contact and the report rows', async () => {
     const orders = (await call('/hosts/labs/api/patients/bookings/all?patient=7', as(ASHA))).body.orders as Record<string, unknown>[];
     const byId = (id: string) => orders.find((o) => (o.order as { encrypted_id: string }).encrypted_id === id);
-    expect(byId('LB-ASHA-2')).toMatchObject({
+    expect(byId('LB-4002')).toMatchObject({
       collection_date_display: '02-11-2026',
       patient_details: { email: 'asha@example.test', phone: ASHA },
       test_details: [{ isWhiteLabel: false, labType: 2 }],
       reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }],
     });
-    expect(byId('LB-ASHA-7')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
-    expect(byId('bk-paid')).toMatchObject({ collection_date_display: '20-12-2026', reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
+    expect(byId('LB-4009')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
+    expect(byId('LB-4021')).toMatchObject({ collection_date_display: '20-12-2026', reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
   });
 });
 
@@ -141,17 +141,17 @@ describe('the pay link of a lab booking', () => {
   const bookings = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; has_paid: number }[] }>)['CUST-1001'].bookings;
 
   it("is made only for the caller's own unpaid booking; its page's Pay marks the booking paid and returns through the labs link", async () => {
-    expect((await payLink({}, 'LB-ASHA-1')).status).toBe(401);
-    expect((await payLink(as(RAVI), 'LB-ASHA-1')).status).toBe(403);
-    expect((await payLink(as(ASHA), 'LB-ASHA-2')).status).toBe(409);
-    const { status, body } = await payLink(as(ASHA), 'LB-ASHA-1');
+    expect((await payLink({}, 'LB-4011')).status).toBe(401);
+    expect((await payLink(as(RAVI), 'LB-4011')).status).toBe(403);
+    expect((await payLink(as(ASHA), 'LB-4002')).status).toBe(409);
+    const { status, body } = await payLink(as(ASHA), 'LB-4011');
     expect(status).toBe(200);
     const address = new URL(String(body.response));
     expect(address.pathname).toMatch(/^\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
-    expect(((await call('/__control/labs')).body.payLinks as unknown[]).at(-1)).toEqual({ orderEncryptedId: 'LB-ASHA-1', mobile: ASHA, email: 'asha@example.test' });
+    expect(((await call('/__control/labs')).body.payLinks as unknown[]).at(-1)).toEqual({ orderEncryptedId: 'LB-4011', mobile: ASHA, email: 'asha@example.test' });
     const settled = await call(`${address.pathname}/settle`, {}, { outcome: 'success' });
-    expect(settled.body.returnLink).toBe('orvantaapp://labs/labspaymentredirection?status=success&orderId=LB-ASHA-1');
-    expect((await bookings()).find((b) => b.encrypted_id === 'LB-ASHA-1')?.has_paid).toBe(1);
+    expect(settled.body.returnLink).toBe('orvantaapp://labs/labspaymentredirection?status=success&orderId=LB-4011');
+    expect((await bookings()).find((b) => b.encrypted_id === 'LB-4011')?.has_paid).toBe(1);
     expect((await call(`${address.pathname}/settle`, {}, { outcome: 'success' })).status).toBe(409);
   });
 
@@ -203,8 +203,8 @@ describe('a booking from the labs cart', () => {
 });
 
 describe('labs cash recorded on a booking', () => {
-  const use = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/payment/ecash-txn', headers, { orderId: 'LB-ASHA-1', status: 'DEBITED', ...body });
-  const due = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; total_payable: number }[] }>)['CUST-1001'].bookings.find((b) => b.encrypted_id === 'LB-ASHA-1')?.total_payable;
+  const use = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/payment/ecash-txn', headers, { orderId: 'LB-4011', status: 'DEBITED', ...body });
+  const due = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; total_payable: number }[] }>)['CUST-1001'].bookings.find((b) => b.encrypted_id === 'LB-4011')?.total_payable;
   const wallet = (headers: Headers) => call('/hosts/labs-micro/ecash/wallet/details?orderId=LC-1', headers);
 
   it.each([
@@ -230,7 +230,7 @@ describe('labs cash recorded on a booking', () => {
     expect((await use(asha, { amount: 20, applicableAmount: 20 })).status).toBe(200);
     expect(await due()).toBe(940);
     expect((await wallet(asha)).body).toEqual({ applicable: false });
-    expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: 'LB-ASHA-1', action: 'create' })).body).toMatchObject({ success: false });
+    expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: 'LB-4011', action: 'create' })).body).toMatchObject({ success: false });
   });
 
   it("answers 403 for another customer's booking and 401 without a login", async () => {

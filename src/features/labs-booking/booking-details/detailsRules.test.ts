@@ -37,16 +37,16 @@ describe('the status label', () => {
 describe('what a booking shows', () => {
   it.each([
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
-    ['bk-paid', false, true, true, false, false, true],
-    ['bk-unpaid', true, false, false, true, true, false],
-    ['bk-cancel', false, false, false, true, false, false],
-    ['bk-wl2', true, false, false, true, true, false],
-    ['bk-wl1', true, false, false, true, false, false],
-    ['bk-nopaid', true, false, false, false, false, false],
+    ['LB-4021', false, true, true, false, false, true],
+    ['LB-4022', true, false, false, true, true, false],
+    ['LB-4025', false, false, false, true, false, false],
+    ['LB-4027', true, false, false, true, true, false],
+    ['LB-4026', true, false, false, true, false, false],
+    ['LB-4028', true, false, false, false, false, false],
     // paid and white-label: no invoice
-    ['bk-courier', true, false, false, false, false, true],
+    ['LB-4029', true, false, false, false, false, true],
     // reports delivered twice over keeps the tracker (only 1 hides it)
-    ['bk-rep2', true, true, true, false, false, true],
+    ['LB-4030', true, true, true, false, false, true],
   ])('%s', (id, tracker, reports, invoice, receipt, payNow, paidTick) => {
     expect(detailsVisibility(seeded(id))).toEqual({ tracker, reports, invoice, receipt, payNow, paidTick });
   });
@@ -54,14 +54,14 @@ describe('what a booking shows', () => {
 
 describe('the amounts', () => {
   it('takes the courier out of the collection charge only when one was asked for; nothing left is FREE', () => {
-    const courier = seeded('bk-courier');
+    const courier = seeded('LB-4029');
     expect(collectionCharge(courier)).toBe(100);
     expect(collectionCharge({ ...courier, courier_request: 0 })).toBe(150);
     expect(collectionCharge({ ...courier, courier_charge: '150' })).toBe(0);
   });
 
   it('strikes the price plus its discount, read as whole numbers whether text or number', () => {
-    const [blood, lipid] = seeded('bk-paid').order_items!;
+    const [blood, lipid] = seeded('LB-4021').order_items!;
     expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([1000, 600, 800]);
     expect([showsSaving(blood!), showsSaving({ savedPrice: 0 }), showsSaving({ savedPrice: '' })]).toEqual([true, false, false]);
   });
@@ -72,20 +72,20 @@ describe('the amounts', () => {
   });
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
-    expect(totalSaving(seeded('bk-unpaid'))).toBe(20);
-    expect(totalSaving(seeded('bk-paid'))).toBe(400);
-    const record = seeded('bk-paid');
+    expect(totalSaving(seeded('LB-4022'))).toBe(20);
+    expect(totalSaving(seeded('LB-4021'))).toBe(400);
+    const record = seeded('LB-4021');
     expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(360.75);
   });
 });
 
 describe('the addresses it opens', () => {
   it.each<[unknown, string | undefined]>([
-    ['bk-paid', 'bk-paid'],
-    ['bk-paid&x=1', 'bk-paid'],
-    ['bk-paid?utm=1', 'bk-paid'],
-    ['bk-paid#top', 'bk-paid'],
-    ['bk-paid/extra', 'bk-paid'],
+    ['LB-4021', 'LB-4021'],
+    ['LB-4021&x=1', 'LB-4021'],
+    ['LB-4021?utm=1', 'LB-4021'],
+    ['LB-4021#top', 'LB-4021'],
+    ['LB-4021/extra', 'LB-4021'],
     ['<script>', undefined],
     ['..', undefined],
     ['', undefined],
