@@ -60,9 +60,9 @@ describe('the labs cart', () => {
 
   it('refuses a test of another lab unless the cart is reset, and totals what it holds', async () => {
     const asha = as(ASHA);
-    await add(asha, '101,102');
-    expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '201' })).body).toMatchObject({ success: false });
-    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 450 + 150, total_discount: 100 + 150 });
+    await add(asha, '101,305');
+    expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '202' })).body).toMatchObject({ success: false });
+    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 1249 + 150, total_discount: 100 + 751 });
   });
 });
 
@@ -82,17 +82,20 @@ describe('bookings and records of one customer', () => {
     expect((await call(path, as(RAVI))).status).toBe(403);
   });
 
+  // the seeded bookings are dated from today, in India's calendar
+  const dayFromToday = (days: number) => new Date(Date.now() + 5.5 * 3600_000 + days * 86400_000).toISOString().slice(0, 10).split('-').reverse().join('-');
+
   it('lists a patient\'s bookings with the date as DD-MM-YYYY, the first test\'s lab kind, the patient\'s contact and the report rows', async () => {
     const orders = (await call('/hosts/labs/api/patients/bookings/all?patient=7', as(ASHA))).body.orders as Record<string, unknown>[];
     const byId = (id: string) => orders.find((o) => (o.order as { encrypted_id: string }).encrypted_id === id);
     expect(byId('LB-4002')).toMatchObject({
-      collection_date_display: '02-11-2026',
+      collection_date_display: dayFromToday(-61),
       patient_details: { email: 'asha@example.test', phone: ASHA },
       test_details: [{ isWhiteLabel: false, labType: 2 }],
       reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }],
     });
     expect(byId('LB-4009')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
-    expect(byId('LB-4021')).toMatchObject({ collection_date_display: '20-12-2026', reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
+    expect(byId('LB-4021')).toMatchObject({ collection_date_display: dayFromToday(-12), reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
   });
 });
 
@@ -217,18 +220,18 @@ describe('labs cash recorded on a booking', () => {
     const { status, body } = await use(asha, amounts);
     expect(status).toBe(400);
     expect(body).toEqual({ code: 400, message: expect.stringContaining(said) });
-    expect(await due()).toBe(990);
+    expect(await due()).toBe(550);
     expect((await wallet(asha)).body).toEqual({ applicable: true, applicableAmount: 50, maxRedeemableAmount: 100 });
   });
 
   it('takes what is used off the balance, so the same cash is not spent twice', async () => {
     const asha = as(ASHA);
     expect(await use(asha, { amount: 30, applicableAmount: 30 })).toEqual({ status: 200, body: { success: true } });
-    expect(await due()).toBe(960);
+    expect(await due()).toBe(520);
     expect((await wallet(asha)).body).toMatchObject({ applicable: true, applicableAmount: 20 });
     expect((await use(asha, { amount: 30, applicableAmount: 30 })).status).toBe(400);
     expect((await use(asha, { amount: 20, applicableAmount: 20 })).status).toBe(200);
-    expect(await due()).toBe(940);
+    expect(await due()).toBe(500);
     expect((await wallet(asha)).body).toEqual({ applicable: false });
     expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: 'LB-4011', action: 'create' })).body).toMatchObject({ success: false });
   });

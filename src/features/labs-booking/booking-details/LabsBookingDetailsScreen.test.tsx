@@ -73,10 +73,10 @@ describe('a paid booking with its reports', () => {
     expect(screen.getByText("Asha Rao's Report")).toBeTruthy();
     expect(screen.getAllByText('DOWNLOAD')).toHaveLength(2);
     expect([screen.queryByTestId('labs-order-track'), screen.queryByTestId('get-receipt-button'), screen.queryByTestId('labs-pay-now-bar')]).toEqual([null, null, null]);
-    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1300');
-    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹1000', '₹600']);
-    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '25% OFF']);
-    expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - LAB50- ₹50');
+    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1799');
+    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹500', '₹2200']);
+    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '38% OFF']);
+    expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - FLAT100- ₹100');
     expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   });
 
@@ -123,7 +123,7 @@ describe('an unpaid booking', () => {
     expect(screen.getAllByTestId('labs-track-complete')).toHaveLength(1);
     expect(screen.getAllByTestId('labs-track-pending')).toHaveLength(3);
     expect([screen.queryByTestId('get-receipt-button') !== null, screen.queryByTestId('get-invoice-button'), screen.queryByTestId('labs-pay-now-bar') !== null]).toEqual([true, null, true]);
-    expect(screen.getByTestId('collectionAddress').textContent).toBe('12 Park St...');
+    expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
     expect(screen.getByTestId('labs-ecash').textContent).toBe('Ecash Amount- ₹20');
   });
 
@@ -131,7 +131,7 @@ describe('an unpaid booking', () => {
     const flag = { abTesting_group: { response: { 'Labs-Cart-TotalSave-Dispay-AB': { value: 'Labs-Cart-TotalSave-Dispay-AB_true' } } } };
     await open({ orderEncryptedId: 'LB-4022' }, { ...CUSTOMER, ...flag });
     await shown('LB-4022');
-    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹680', 'Save ₹20']);
+    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹1229', 'Save ₹20']);
   });
 
   it('shows Courier Charges ₹50 and Collection Charges ₹100 for a courier booking', async () => {

@@ -62,7 +62,7 @@ describe('the amounts', () => {
 
   it('strikes the price plus its discount, read as whole numbers whether text or number', () => {
     const [blood, lipid] = seeded('LB-4021').order_items!;
-    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([1000, 600, 800]);
+    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([500, 2200, 800]);
     expect([showsSaving(blood!), showsSaving({ savedPrice: 0 }), showsSaving({ savedPrice: '' })]).toEqual([true, false, false]);
   });
 
@@ -73,9 +73,9 @@ describe('the amounts', () => {
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
     expect(totalSaving(seeded('LB-4022'))).toBe(20);
-    expect(totalSaving(seeded('LB-4021'))).toBe(400);
+    expect(totalSaving(seeded('LB-4021'))).toBe(1051);
     const record = seeded('LB-4021');
-    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(360.75);
+    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);
   });
 });
 
