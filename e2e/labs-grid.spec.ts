@@ -21,15 +21,16 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   const full = page.getByTestId('labs-grid-labs-grid-full-body');
   await expect(full.getByTestId('labs-grid-card')).toHaveCount(4);
   await expect(full.getByTestId('labs-grid-see-all')).toHaveText('See All (9)');
-  await expect(full.getByTestId('labs-grid-badges')).toHaveText(/Safe at Home\s*Free Home Collection/);
+  // the lab charges for its visits, so the grid offers no free collection
+  await expect(full.getByTestId('labs-grid-badges')).toHaveText('Safe at Home');
   const first = full.getByTestId('labs-grid-card').first();
-  // the seed's unrounded price after the coupon is printed to two places
-  await expect(first.getByTestId('labs-card-price')).toHaveText('₹949.05');
-  await expect(first.getByTestId('labs-card-offer')).toHaveText('20% OFF + 5% COUPON');
+  // the price the cart charges with the card's coupon
+  await expect(first.getByTestId('labs-card-price')).toHaveText('₹950');
+  await expect(first.getByTestId('labs-card-offer')).toHaveText('33% OFF + 5% COUPON');
   await expect(first).toContainText('Booked 5k times');
   await expect(first).toContainText('Lab report within 24 hrs');
-  await expect(first.getByTestId('labs-card-tests')).toHaveText('10 Tests • Fasting');
-  await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('21% OFF');
+  await expect(first.getByTestId('labs-card-tests')).toHaveText('12 Tests • Fasting');
+  await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('34% OFF');
   await expect(full.getByTestId('labs-grid-card').nth(2).getByTestId('labs-card-price')).toHaveText('₹1099');
   await expect(full.getByTestId('bookNow')).toHaveText(['BOOK', 'BOOK', 'BOOK', 'BOOK']);
 
