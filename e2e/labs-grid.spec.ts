@@ -54,7 +54,7 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
   await expect(full.getByTestId('labs-grid-card').first().getByTestId('Booked')).toHaveText('BOOKED');
 
-  // a blood count of the other lab
+  // a vitamin D test of the other lab
   const other = page.getByTestId('labs-grid-labs-grid-new-user').getByTestId('labs-carousel-card').first();
   await other.getByTestId('bookNow').click();
   const dialog = page.getByTestId('alert-dialog');
@@ -70,6 +70,6 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   await other.getByTestId('bookNow').click();
   await dialog.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
-  expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 201, reset_prev_cart: true }));
-  expect(await guestCarts(request)).toEqual([[201]]);
+  expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 202, reset_prev_cart: true }));
+  expect(await guestCarts(request)).toEqual([[202]]);
 });

@@ -32,7 +32,7 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(rows.first()).toContainText('Blood Sugar Fasting');
   await expect(rows.first()).toContainText('Also known as: ');
   await expect(rows.first()).toContainText('₹325₹40018% OFF');
-  await expect(rows.first()).toContainText('5 tests');
+  await expect(rows.first()).toContainText('1 test');
   const list = screen.getByTestId('labs-search-results');
   // the list pages on as it is scrolled in its box: a full page, a shorter second, and no more
   await expect

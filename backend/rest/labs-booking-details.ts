@@ -41,14 +41,6 @@ const hashOf = (id: string) => `oh-${Buffer.from(id).toString('hex')}`;
 // customers with detailed bookings beyond the labs seed's own
 let owners = new Set<string>();
 
-const SAMPLE_TAKEN = new Set(['Sample Collected', 'Sample Deposited']);
-
-/** Whether the sample has been taken: a status past collection, delivered reports, or a collection step in the log. */
-function collected(status: { orderStatus?: unknown; processingStatus?: unknown; reportsDelivered?: unknown }, logs: DetailsSeed['logs']): boolean {
-  if (status.orderStatus === 'CANCELLED') return false;
-  return SAMPLE_TAKEN.has(String(status.orderStatus)) || SAMPLE_TAKEN.has(String(status.processingStatus ?? '')) || Number(status.reportsDelivered ?? 0) !== 0 || (logs ?? []).some((log) => log.type_step >= 3);
-}
-
 /** A seeded booking's record: its lines, MRP, discount and total drawn from the catalogue's tests, its lab's charges, its coupon and its labs cash. */
 function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<DetailedBooking['details']> {
   const ids = seed.tests ?? base.tests ?? [];
@@ -97,8 +89,6 @@ registerSeeder('labs-booking-details', () => {
     const details = seededRecord(seed, base);
     const { id, owner, logs } = seed;
     const scheduled = String(details.order.collectionDate);
-    // the day the sample was taken, so nothing before it is collected
-    if (!collected(details.order, logs)) details.order.collectionDate = '';
     const items = details.order_items as { testName?: string }[];
     const booking: DetailedBooking = {
       patient: owner === 'CUST-1001' ? 7 : 0,
@@ -145,7 +135,6 @@ function detailsOf(booking: DetailedBooking, customerId?: string): NonNullable<D
     : [{ testName: booking.test_names, displayPrice: booking.total_payable, totalDiscount: Math.max(0, booking.total_MRP - booking.total_payable), savedPrice: percentOff(booking.total_MRP, booking.total_payable) }];
   const saving = lines.length ? lines.reduce((total, line) => total + line.price - line.displayPrice, 0) : Math.max(0, booking.total_MRP - booking.total_payable);
   const courier = booking.courierCharge ?? 0;
-  const status = { orderStatus: booking.order_status, reportsDelivered: booking.is_report_uploaded };
   return {
     order: {
       encryptedId: booking.encrypted_id,
@@ -159,8 +148,8 @@ function detailsOf(booking: DetailedBooking, customerId?: string): NonNullable<D
       patientName: String(patient?.name ?? ''),
       patientEmail: String(patient?.email ?? ''),
       patientPhone: String(patient?.phone ?? ''),
-      // the day the sample was taken, so nothing before it is collected
-      collectionDate: collected(status, []) ? booking.collection_date : '',
+      // the booked slot, which is the day of collection once the sample is taken
+      collectionDate: booking.collection_date,
       address: addressOf(patient),
       // every payment the labs service takes is online; a booking still due has none
       paymentMode: booking.has_paid ? 'online' : '',

@@ -66,14 +66,14 @@ describe('a booking made from the cart and paid on its page', () => {
     return call(`/hosts/labs/api/orders/${id}`, asha);
   }
 
-  it('says it was paid online, for whom and where, not yet collected, with its saving, coupon and charges', async () => {
+  it('says it was paid online, for whom and where, its booked slot, with its saving, coupon and charges', async () => {
     const details = await bookAndPay();
     expect(details.order).toMatchObject({
       hasPaid: 1,
       paymentMode: 'online',
       patientName: 'Asha Rao',
       address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034',
-      collectionDate: '',
+      collectionDate: '2027-01-05T06:30:00',
       couponDiscount: 100,
       collectionPrice: 150,
       labName: 'Orvanta Labs JP Nagar',

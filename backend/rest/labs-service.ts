@@ -26,6 +26,9 @@ import {
 import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
 
 const labs = hostPath.labs;
+
+/** A booking's number: seven digits from its cart's order, as the labs service numbers them (links carry it in any case). */
+const bookingNumberOf = (orderId: number) => String(7_000_000 + orderId);
 const SIX_DIGITS = /^\d{6}$/;
 
 type Body = Record<string, unknown>;
@@ -255,7 +258,7 @@ export const labsServiceHandlers = [
     if (!cart || record.orders.length === 0) return HttpResponse.json({ success: false, message: 'Your cart is empty' });
     const booking: LabsBookingSeed = {
       patient: Number(patient.id),
-      encrypted_id: `LB-${cart.orderId}`,
+      encrypted_id: bookingNumberOf(cart.orderId),
       cartHash: cart.hash,
       order_status: 'CONFIRMED',
       has_paid: 0,

@@ -37,16 +37,16 @@ describe('the status label', () => {
 describe('what a booking shows', () => {
   it.each([
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
-    ['LB-4021', false, true, true, false, false, true],
-    ['LB-4022', true, false, false, true, true, false],
-    ['LB-4025', false, false, false, true, false, false],
-    ['LB-4027', true, false, false, true, true, false],
-    ['LB-4026', true, false, false, true, false, false],
-    ['LB-4028', true, false, false, false, false, false],
+    ['7004021', false, true, true, false, false, true],
+    ['7004022', true, false, false, true, true, false],
+    ['7004025', false, false, false, true, false, false],
+    ['7004027', true, false, false, true, true, false],
+    ['7004026', true, false, false, true, false, false],
+    ['7004028', true, false, false, false, false, false],
     // paid and white-label: no invoice
-    ['LB-4029', true, false, false, false, false, true],
+    ['7004029', true, false, false, false, false, true],
     // reports delivered twice over keeps the tracker (only 1 hides it)
-    ['LB-4030', true, true, true, false, false, true],
+    ['7004030', true, true, true, false, false, true],
   ])('%s', (id, tracker, reports, invoice, receipt, payNow, paidTick) => {
     expect(detailsVisibility(seeded(id))).toEqual({ tracker, reports, invoice, receipt, payNow, paidTick });
   });
@@ -54,14 +54,14 @@ describe('what a booking shows', () => {
 
 describe('the amounts', () => {
   it('takes the courier out of the collection charge only when one was asked for; nothing left is FREE', () => {
-    const courier = seeded('LB-4029');
+    const courier = seeded('7004029');
     expect(collectionCharge(courier)).toBe(100);
     expect(collectionCharge({ ...courier, courier_request: 0 })).toBe(150);
     expect(collectionCharge({ ...courier, courier_charge: '150' })).toBe(0);
   });
 
   it('strikes the price plus its discount, read as whole numbers whether text or number', () => {
-    const [blood, lipid] = seeded('LB-4021').order_items!;
+    const [blood, lipid] = seeded('7004021').order_items!;
     expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([500, 2200, 800]);
     expect([showsSaving(blood!), showsSaving({ savedPrice: 0 }), showsSaving({ savedPrice: '' })]).toEqual([true, false, false]);
   });
@@ -72,20 +72,20 @@ describe('the amounts', () => {
   });
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
-    expect(totalSaving(seeded('LB-4022'))).toBe(20);
-    expect(totalSaving(seeded('LB-4021'))).toBe(1051);
-    const record = seeded('LB-4021');
+    expect(totalSaving(seeded('7004022'))).toBe(20);
+    expect(totalSaving(seeded('7004021'))).toBe(1051);
+    const record = seeded('7004021');
     expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);
   });
 });
 
 describe('the addresses it opens', () => {
   it.each<[unknown, string | undefined]>([
-    ['LB-4021', 'LB-4021'],
-    ['LB-4021&x=1', 'LB-4021'],
-    ['LB-4021?utm=1', 'LB-4021'],
-    ['LB-4021#top', 'LB-4021'],
-    ['LB-4021/extra', 'LB-4021'],
+    ['7004021', '7004021'],
+    ['7004021&x=1', '7004021'],
+    ['7004021?utm=1', '7004021'],
+    ['7004021#top', '7004021'],
+    ['7004021/extra', '7004021'],
     ['<script>', undefined],
     ['..', undefined],
     ['', undefined],
