@@ -7,6 +7,7 @@ import {
   addressText,
   bookingIdFrom,
   collectionCharge,
+  collectionRow,
   detailsVisibility,
   documentAddress,
   reportAddress,
@@ -76,6 +77,22 @@ describe('the amounts', () => {
     expect(totalSaving(seeded('7004021'))).toBe(1051);
     const record = seeded('7004021');
     expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);
+  });
+});
+
+describe('the collection row', () => {
+  it.each<[string, string, RegExp]>([
+    // booked and not yet visited: the day and the hour of the slot
+    ['7004022', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}, 7:00 AM$/],
+    ['7004029', 'Collection Slot', /, 7:00 AM$/],
+    // the sample taken, deposited, or reported: the day it was collected
+    ['7004023', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
+    ['7004021', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
+    ['7004025', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}$/],
+  ])('booking %s reads "%s"', (id, label, value) => {
+    const row = collectionRow(seeded(id));
+    expect(row.label).toBe(label);
+    expect(row.value).toMatch(value);
   });
 });
 
