@@ -7,10 +7,12 @@ import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { settleInPaymentTab } from './paymentTab';
 
-const seeded = JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'labs-booking-details.json'), 'utf8')) as {
-  bookings: Array<{ id: string; grandTotal?: number; total_MRP?: number }>;
-};
-const PAID = seeded.bookings.find((b) => b.id === '7004021')!;
+const fixtureOf = <T>(name: string) => JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', name), 'utf8')) as T;
+const seeded = fixtureOf<{ bookings: Array<{ id: string; tests?: number[] }> }>('labs-booking-details.json');
+const catalogue = fixtureOf<{ tests: Array<{ labTestId: number; price: number; displayPrice: number }> }>('labs.json').tests;
+// the reported booking's tests at the catalogue's prices, less its FLAT100 coupon, with the lab's collection charge of 150
+const paidTests = seeded.bookings.find((b) => b.id === '7004021')!.tests!.map((id) => catalogue.find((t) => t.labTestId === id)!);
+const PAID = { total_MRP: paidTests.reduce((sum, t) => sum + t.price, 0), grandTotal: paidTests.reduce((sum, t) => sum + t.displayPrice, 0) - 100 + 150 };
 
 type Logged = { path: string; method: string; headers: Record<string, string> };
 const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];
