@@ -102,7 +102,8 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 }
 
 const styles = StyleSheet.create({
-  rowImage: { width: 210, height: 110 },
+  // a row card is as narrow as 40 % of the window, so its picture takes the card's width rather than a fixed one
+  rowImage: { width: '100%', height: 110 },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
   // a grid cell's picture fills the cell's width, which its padding makes narrower than half the window less 26
   fitCell: { maxWidth: '100%' },
