@@ -18,10 +18,10 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
   await expect(tiles).toContainText('Shop by category');
   await expect(tiles.getByText('Vitamins')).toBeVisible();
 
-  // The lab-test cards: four of the campaign's ten, with a link to all of them.
+  // The lab-test cards: four of the campaign's nine (the Labs tab's own list), with a link to all of them.
   const labs = page.getByTestId('grid-home-lab-tests');
   await labs.scrollIntoViewIfNeeded();
-  await expect(labs.getByTestId('grid-see-all')).toHaveText(' See All (10)');
+  await expect(labs.getByTestId('grid-see-all')).toHaveText(' See All (9)');
   await expect(labs.getByTestId('grid-lab-card')).toHaveCount(4);
   await expect(labs).toContainText('Booked 5k times');
 

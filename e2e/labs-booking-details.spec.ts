@@ -7,10 +7,12 @@ import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { settleInPaymentTab } from './paymentTab';
 
-const seeded = JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', 'labs-booking-details.json'), 'utf8')) as {
-  bookings: Array<{ id: string; grandTotal?: number; total_MRP?: number }>;
-};
-const PAID = seeded.bookings.find((b) => b.id === 'bk-paid')!;
+const fixtureOf = <T>(name: string) => JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', name), 'utf8')) as T;
+const seeded = fixtureOf<{ bookings: Array<{ id: string; tests?: number[] }> }>('labs-booking-details.json');
+const catalogue = fixtureOf<{ tests: Array<{ labTestId: number; price: number; displayPrice: number }> }>('labs.json').tests;
+// the reported booking's tests at the catalogue's prices, less its FLAT100 coupon, with the lab's collection charge of 150
+const paidTests = seeded.bookings.find((b) => b.id === '7004021')!.tests!.map((id) => catalogue.find((t) => t.labTestId === id)!);
+const PAID = { total_MRP: paidTests.reduce((sum, t) => sum + t.price, 0), grandTotal: paidTests.reduce((sum, t) => sum + t.displayPrice, 0) - 100 + 150 };
 
 type Logged = { path: string; method: string; headers: Record<string, string> };
 const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];
@@ -19,9 +21,9 @@ const details = (page: Page) => page.getByTestId('labs-booking-details');
 
 test('a reported booking from its link: the delivered status, the reports with their downloads and the invoice', async ({ page, request }) => {
   await logIn(page, request);
-  await openLink(page, '/mybooking/bk-paid');
+  await openLink(page, '/mybooking/7004021');
   await expect(details(page)).toContainText('Booking Details');
-  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-paid');
+  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#7004021');
   await expect(page.getByTestId('labBookingDetails_status')).toHaveText('REPORT DELIVERED');
   await expect(page.getByTestId('labs-order-track')).toHaveCount(0);
   await expect(page.getByTestId('labs-reports-card')).toContainText("Asha Rao's Report");
@@ -42,27 +44,27 @@ test('a reported booking from its link: the delivered status, the reports with t
   const tab = page.waitForEvent('popup');
   await page.getByTestId('get-invoice-button').click();
   await tab;
-  expect((await invoice).suggestedFilename()).toBe('invoice-bk-paid.pdf');
-  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-paid');
+  expect((await invoice).suggestedFilename()).toBe('invoice-7004021.pdf');
+  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#7004021');
 });
 
 test('a link with more after the id opens the same booking; one that is not a booking id shows nothing and asks nothing', async ({ page, request }) => {
   await logIn(page, request);
-  await openLink(page, '/mybooking/bk-paid&x=1');
-  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-paid');
+  await openLink(page, '/mybooking/7004021&x=1');
+  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#7004021');
 
   await openLink(page, '/mybooking/<script>');
   await expect(details(page)).toContainText('Booking Details');
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('labs-booking-record')).toHaveCount(0);
   await expect(page.getByTestId('full-page-skeleton')).toHaveCount(0);
-  const bookingCalls = (await log(request)).filter((r) => r.path.startsWith('/hosts/labs/api/orders/') && !r.path.includes('bk-paid'));
+  const bookingCalls = (await log(request)).filter((r) => r.path.startsWith('/hosts/labs/api/orders/') && !r.path.includes('7004021'));
   expect(bookingCalls).toEqual([]);
 });
 
 test('an unpaid booking is paid on the stand-in page, returns to its screen with the ✓, and back leads to the labs home', async ({ page, request }) => {
   await logIn(page, request);
-  await openLink(page, '/mybooking/bk-unpaid');
+  await openLink(page, '/mybooking/7004022');
   await expect(page.getByTestId('labBookingDetails_status')).toHaveText('CONFIRMED');
   await expect(page.getByTestId('labs-order-track-step-1')).toContainText(
     'Your Appointment for blood tests have  been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
@@ -75,11 +77,11 @@ test('an unpaid booking is paid on the stand-in page, returns to its screen with
   // the payment tab hands its return to the app's tab and closes
   await settleInPaymentTab(tab);
   expect(page.context().pages()).toEqual([page]);
-  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#bk-unpaid');
+  await expect(page.getByTestId('labBookingDetails_encryptedId')).toHaveText('#7004022');
   await expect(page.getByTestId('labs-total-amount')).toContainText('✓');
   await expect(page.getByTestId('PayNow')).toHaveCount(0);
   const control = (await (await request.get('/__control/labs')).json()) as { customers: Record<string, { bookings: { encrypted_id: string; has_paid: number }[] }> };
-  expect(control.customers['CUST-1001']!.bookings.find((b) => b.encrypted_id === 'bk-unpaid')).toMatchObject({ has_paid: 1 });
+  expect(control.customers['CUST-1001']!.bookings.find((b) => b.encrypted_id === '7004022')).toMatchObject({ has_paid: 1 });
 
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('labs-home-screen')).toBeVisible();

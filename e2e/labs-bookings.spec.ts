@@ -35,11 +35,11 @@ test('a guest is asked to log in; after the login the primary patient\'s booking
   for (const toggle of await tab(page).getByTestId('seeAll').all()) await toggle.click();
   const shown = (await bookingsOf(request, 7)).filter((b) => !b.order_status.startsWith('Appointment'));
   await expect(cards(page)).toHaveCount(shown.length);
-  await expect(tab(page).getByTestId('labs-booking-card-LB-ASHA-6')).toHaveCount(0);
-  await expect(tab(page).getByTestId('labs-booking-card-LB-ASHA-1').getByTestId('PayNow')).toBeVisible();
-  await expect(tab(page).getByTestId('labs-booking-card-LB-ASHA-7').getByTestId('PayNow')).toHaveCount(0);
-  await expect(tab(page).getByTestId('labs-booking-card-LB-ASHA-2').getByTestId('Discount')).toHaveText('Save ₹11');
-  await expect(tab(page).getByTestId('labs-booking-card-LB-ASHA-1').getByTestId('Discount')).toHaveCount(0);
+  await expect(tab(page).getByTestId('labs-booking-card-7004008')).toHaveCount(0);
+  await expect(tab(page).getByTestId('labs-booking-card-7004011').getByTestId('PayNow')).toBeVisible();
+  await expect(tab(page).getByTestId('labs-booking-card-7004009').getByTestId('PayNow')).toHaveCount(0);
+  await expect(tab(page).getByTestId('labs-booking-card-7004002').getByTestId('Discount')).toHaveText('Save ₹90');
+  await expect(tab(page).getByTestId('labs-booking-card-7004011').getByTestId('Discount')).toHaveCount(0);
   expect((await log(request)).filter((r) => r.path === '/hosts/labs/api/patients/bookings/all').length).toBeGreaterThan(0);
 });
 
@@ -55,7 +55,7 @@ test('chip B shows "See All (3)" over two cards; VIEW REPORT opens the sheet and
   await tab(page).getByTestId('labs-patient-list-0').click();
   // her booking with two reports is the oldest of her three completed ones
   await completed.getByTestId('seeAll').click();
-  await tab(page).getByTestId('labs-booking-card-LB-ASHA-2').getByTestId('viewDetails').click();
+  await tab(page).getByTestId('labs-booking-card-7004002').getByTestId('viewDetails').click();
   const sheet = page.getByTestId('labs-report-sheet-panel');
   await expect(sheet).toContainText('2 reports generated');
   const saved = page.waitForEvent('download');
@@ -88,10 +88,10 @@ test('"My Reports" from its link lists the bookings with reports, each with DOWN
   await page.goto(`/?deeplink=${encodeURIComponent('https://labs.orvanta.test/myreports')}`);
   const reports = page.getByTestId('my-labs-report-screen');
   await expect(reports).toContainText('My Reports');
-  await expect(reports.getByTestId('labs-report-row-LB-ASHA-2')).toContainText('Nov\'26');
-  await expect(reports.getByTestId('labs-report-row-LB-ASHA-1')).toHaveCount(0);
+  await expect(reports.getByTestId('labs-report-row-7004002')).toContainText('Nov\'26');
+  await expect(reports.getByTestId('labs-report-row-7004011')).toHaveCount(0);
   const saved = page.waitForEvent('download');
-  await reports.getByTestId('labs-report-download-LB-ASHA-2').click();
+  await reports.getByTestId('labs-report-download-7004002').click();
   // no extension is asked for: the browser names the file from the answer's type
   expect((await saved).suggestedFilename()).toMatch(/^ASHA-REPORT-1(\.pdf)?$/);
   expect((await log(request)).filter((r) => r.path === '/hosts/labs/patients/me/reports/ASHA-REPORT-1')).toHaveLength(1);

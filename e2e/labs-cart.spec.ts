@@ -21,8 +21,8 @@ test('a guest sees the lines, the coupon entry, the offers, the add-ons and the 
   await expect(cart.getByTestId('labs-cart-badges')).toContainText('Lab Report in 24 hrs');
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup', 'Thyroid Profile']);
   await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹999 ', '₹1099 ']);
-  // the booking carried the test page's coupon; removing it brings the code entry back
-  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
+  // the booking carried the card's coupon; removing it brings the code entry back
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('PERC5 - Applied Successfully');
   await cart.getByTestId('labs-cart-coupon-remove').click();
   await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
   await expect(cart.getByText('Coupon Offers')).toBeVisible();
@@ -50,9 +50,9 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1100');
   await cart.getByTestId('carousel-recommended-add').first().click();
   await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
-  // 5 % of 999 + 450, and 999 + 450 + 150 less that
-  await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹72');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1527');
+  // 5 % of 999 + 1199, and 999 + 1199 + 150 less that
+  await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹109');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2239');
 });
 
 test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks MAX200 drops it', async ({ page, request }) => {

@@ -8,11 +8,11 @@ test('a compare link shows the packages side by side with their prices and Book 
   const cards = screen.locator('[data-testid^="compare-package-"]');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toContainText('Full Body Checkup');
-  await expect(cards.nth(0)).toContainText('₹899');
-  await expect(cards.nth(0)).toContainText('20% OFF + 10% COUPON');
-  await expect(cards.nth(1)).toContainText('20% OFF');
+  await expect(cards.nth(0)).toContainText('₹900');
+  await expect(cards.nth(0)).toContainText('33% OFF + 10% COUPON');
+  await expect(cards.nth(1)).toContainText('34% OFF');
   await expect(cards.nth(1)).not.toContainText('COUPON');
-  await expect(cards.nth(2)).not.toContainText('Tests');
+  await expect(cards.nth(2)).toContainText('16 Tests');
   await expect(screen.getByTestId('bookNow')).toHaveCount(3);
   const asked = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/campaign-manager/compare-package');
   expect(Object.keys((asked[0] as { query: Record<string, string> }).query).slice(0, 5)).toEqual(['campaignManagerSlug', 'city_id', 'location_id', 'preferred_lab', 'platform']);

@@ -21,15 +21,16 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   const full = page.getByTestId('labs-grid-labs-grid-full-body');
   await expect(full.getByTestId('labs-grid-card')).toHaveCount(4);
   await expect(full.getByTestId('labs-grid-see-all')).toHaveText('See All (9)');
-  await expect(full.getByTestId('labs-grid-badges')).toHaveText(/Safe at Home\s*Free Home Collection/);
+  // the lab charges for its visits, so the grid offers no free collection
+  await expect(full.getByTestId('labs-grid-badges')).toHaveText('Safe at Home');
   const first = full.getByTestId('labs-grid-card').first();
-  // the seed's unrounded price after the coupon is printed to two places
-  await expect(first.getByTestId('labs-card-price')).toHaveText('₹949.05');
-  await expect(first.getByTestId('labs-card-offer')).toHaveText('20% OFF + 5% COUPON');
+  // the price the cart charges with the card's coupon
+  await expect(first.getByTestId('labs-card-price')).toHaveText('₹950');
+  await expect(first.getByTestId('labs-card-offer')).toHaveText('33% OFF + 5% COUPON');
   await expect(first).toContainText('Booked 5k times');
   await expect(first).toContainText('Lab report within 24 hrs');
-  await expect(first.getByTestId('labs-card-tests')).toHaveText('10 Tests • Fasting');
-  await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('21% OFF');
+  await expect(first.getByTestId('labs-card-tests')).toHaveText('12 Tests • Fasting');
+  await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('34% OFF');
   await expect(full.getByTestId('labs-grid-card').nth(2).getByTestId('labs-card-price')).toHaveText('₹1099');
   await expect(full.getByTestId('bookNow')).toHaveText(['BOOK', 'BOOK', 'BOOK', 'BOOK']);
 
@@ -53,7 +54,7 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
   await expect(full.getByTestId('labs-grid-card').first().getByTestId('Booked')).toHaveText('BOOKED');
 
-  // a blood count of the other lab
+  // a vitamin D test of the other lab
   const other = page.getByTestId('labs-grid-labs-grid-new-user').getByTestId('labs-carousel-card').first();
   await other.getByTestId('bookNow').click();
   const dialog = page.getByTestId('alert-dialog');
@@ -69,6 +70,6 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   await other.getByTestId('bookNow').click();
   await dialog.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
-  expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 201, reset_prev_cart: true }));
-  expect(await guestCarts(request)).toEqual([[201]]);
+  expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 202, reset_prev_cart: true }));
+  expect(await guestCarts(request)).toEqual([[202]]);
 });

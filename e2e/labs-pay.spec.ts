@@ -12,7 +12,7 @@ const payLinkCalls = async (request: APIRequestContext) => ((await (await reques
 const booking = async (request: APIRequestContext, id: string) =>
   ((await (await request.get('/__control/labs')).json()).customers['CUST-1001'].bookings as { encrypted_id: string; has_paid: number }[]).find((b) => b.encrypted_id === id);
 const openUnpaidBooking = async (page: Page) => {
-  await page.goto(`/?deeplink=${encodeURIComponent('https://labs.orvanta.test/mybooking/bk-unpaid')}`);
+  await page.goto(`/?deeplink=${encodeURIComponent('https://labs.orvanta.test/mybooking/7004022')}`);
   await expect(page.getByTestId('PayNow')).toBeVisible();
 };
 
@@ -24,13 +24,13 @@ test('PAY NOW opens the booking\'s own payment page in a new tab, and Pay there 
   const tab = await popup;
   await expect(tab).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
   const [call] = await payLinkCalls(request);
-  expect(call.body).toMatchObject({ email_link: 0, orderEncryptedId: 'bk-unpaid', sms_link: 0 });
+  expect(call.body).toMatchObject({ email_link: 0, orderEncryptedId: '7004022', sms_link: 0 });
   expect(Object.keys(call.headers ?? {}).map((h) => h.toLowerCase())).toContain('deviceid');
   await expect(page.getByTestId('PayNow')).toBeVisible();
   // Pay there comes back to this tab, which shows the booking paid, and the payment tab closes
   await settleInPaymentTab(tab);
   expect(page.context().pages()).toEqual([page]);
-  expect((await booking(request, 'bk-unpaid'))?.has_paid).toBe(1);
+  expect((await booking(request, '7004022'))?.has_paid).toBe(1);
   await expect(page.getByTestId('labs-total-amount')).toContainText('✓');
   await expect(page.getByTestId('PayNow')).toHaveCount(0);
 });

@@ -110,7 +110,7 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(confirmed).toContainText('Booking Confirmed!');
   expect(await calls(request, 'POST', `${LABS}/api/patients/bookings`)).toHaveLength(1);
   const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
-  expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^LB-\d+$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
+  expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^\d{7}$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
   await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking!.encrypted_id} / Total Payable: ₹ ${booking!.total_payable}`);
   await expect(confirmed.getByTestId('labs-confirmed-lab')).toHaveText('Booking Lab: Orvanta Labs JP Nagar');
   await expect(confirmed.getByTestId('labs-confirmed-slot')).toHaveText(`${day.line} | 06:30 - 07:00 AM`);
@@ -248,8 +248,8 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   await settleInPaymentTab(await popup);
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
   const info = tab.getByTestId('labs-booking-info');
-  // not collected yet: no date
-  await expect(info).toContainText('Collected OnMember NameAsha Rao');
+  // not collected yet: the booked slot
+  await expect(info).toContainText(/Collection Slot\w{3} \w{3} \d{2} \d{4}, 6:30 AMMember NameAsha Rao/);
   await expect(info).toContainText('Payment MethodOnline');
   await expect(tab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   const summary = tab.getByTestId('labs-payment-summary');

@@ -32,7 +32,7 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(rows.first()).toContainText('Blood Sugar Fasting');
   await expect(rows.first()).toContainText('Also known as: ');
   await expect(rows.first()).toContainText('₹325₹40018% OFF');
-  await expect(rows.first()).toContainText('5 tests');
+  await expect(rows.first()).toContainText('1 test');
   const list = screen.getByTestId('labs-search-results');
   // the list pages on as it is scrolled in its box: a full page, a shorter second, and no more
   await expect
@@ -41,7 +41,7 @@ test('the popular lists while the box is empty; "blood" pages through its result
       return searches(request);
     })
     .toEqual(['blood:1', 'blood:2']);
-  await expect(rows).toHaveCount(30);
+  await expect(rows).toHaveCount(29);
   await page.waitForTimeout(500);
   expect(await searches(request)).toHaveLength(2);
 
@@ -56,6 +56,8 @@ test('the popular lists while the box is empty; "blood" pages through its result
 });
 
 test('a search with many full pages asks for its next page only when scrolled to the end, one page at a time', async ({ page, request }) => {
+  // the seeded catalogue is a lab's own; a run of numbered packages makes the long list
+  expect((await request.post('/__control/labs/family', { data: { count: 60 } })).ok()).toBe(true);
   const screen = await openSearch(page);
   await screen.getByTestId('search-box-text-input').fill('profile');
   const list = screen.getByTestId('labs-search-results');

@@ -17,14 +17,14 @@ async function get(path: string, headers: Record<string, string> = {}) {
 describe('a placed booking', () => {
   it('answers its record and log to its customer only', async () => {
     const asha = as(ASHA);
-    const details = await get('/api/orders/bk-paid', asha);
-    expect(details.body).toMatchObject({ order: { encryptedId: 'bk-paid', hasPaid: 1, reportsDelivered: 1 }, coupon: { name: 'LAB50' }, total_discount_order: '350' });
-    expect((await get('/api/orders/bk-courier/logs?type=phlebo', asha)).body).toEqual({ logs: [{ type_step: 1, phlebo_name: '' }, { type_step: 2, phlebo_name: 'Suresh' }] });
-    expect([(await get('/api/orders/bk-paid')).status, (await get('/api/orders/bk-paid', as(RAVI))).status, (await get('/api/orders/bk-none', asha)).status]).toEqual([401, 403, 404]);
+    const details = await get('/api/orders/7004021', asha);
+    expect(details.body).toMatchObject({ order: { encryptedId: '7004021', hasPaid: 1, reportsDelivered: 1 }, coupon: { name: 'FLAT100' }, total_discount_order: '951' });
+    expect((await get('/api/orders/7004029/logs?type=phlebo', asha)).body).toEqual({ logs: [{ type_step: 1, phlebo_name: '' }, { type_step: 2, phlebo_name: 'Suresh' }] });
+    expect([(await get('/api/orders/7004021')).status, (await get('/api/orders/7004021', as(RAVI))).status, (await get('/api/orders/bk-none', asha)).status]).toEqual([401, 403, 404]);
   });
 
   it('gives a booking of the labs store without a record of its own a record read from it', async () => {
-    expect((await get('/api/orders/LB-ASHA-2', as(ASHA))).body).toMatchObject({ order: { encryptedId: 'LB-ASHA-2', hasPaid: 1 }, reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }] });
+    expect((await get('/api/orders/7004002', as(ASHA))).body).toMatchObject({ order: { encryptedId: '7004002', hasPaid: 1 }, reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }] });
   });
 });
 
@@ -41,10 +41,10 @@ describe('the booking documents', () => {
 
   it('serves the invoice of a paid booking and the receipt of an unpaid one by the hash the record names', async () => {
     const asha = as(ASHA);
-    const paid = (await get('/api/orders/bk-paid', asha)).body.order.order_hash as string;
-    const unpaid = (await get('/api/orders/bk-unpaid', asha)).body.order.order_hash as string;
+    const paid = (await get('/api/orders/7004021', asha)).body.order.order_hash as string;
+    const unpaid = (await get('/api/orders/7004022', asha)).body.order.order_hash as string;
     const invoice = await get(`/order/${paid}/invoice/download`);
-    expect([invoice.status, invoice.disposition]).toEqual([200, 'attachment; filename="invoice-bk-paid.pdf"']);
+    expect([invoice.status, invoice.disposition]).toEqual([200, 'attachment; filename="invoice-7004021.pdf"']);
     expect((await get(`/order/${unpaid}/receipt/download`)).status).toBe(200);
     expect([(await get(`/order/${unpaid}/invoice/download`)).status, (await get('/order/oh-none/receipt/download')).status]).toEqual([404, 404]);
   });

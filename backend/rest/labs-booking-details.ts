@@ -5,15 +5,26 @@ import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
-import { labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
+import { catalogueTest, labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
+import { chargesOf, collectionDay, couponAmount, percentOff } from './labs-rules.ts';
 
 type Record_ = Record<string, unknown>;
 type Order = Record_ & { hasPaid?: unknown; reportsDelivered?: unknown; orderStatus?: string };
-interface DetailsSeed extends Record_ {
+type ReportSeed = { report_handle: string; uploaded_for?: string; uploadedInDays?: number };
+interface DetailsSeed {
   id: string;
   owner: string;
   order?: Order;
-  reports?: { report_handle: string }[];
+  /** Lab test ids of the catalogue, the lab, the coupon (a catalogue coupon's name) and the collection day and slot. */
+  tests?: number[];
+  lab?: number;
+  coupon?: string;
+  collectionInDays?: number;
+  collection_slot?: number;
+  reports?: ReportSeed[];
+  /** The real service sometimes sends amounts as text, and the order's discount empty. */
+  textAmounts?: boolean;
+  noOrderDiscount?: boolean;
   logs?: { type_step: number; phlebo_name: string }[];
 }
 
@@ -30,23 +41,55 @@ const hashOf = (id: string) => `oh-${Buffer.from(id).toString('hex')}`;
 // customers with detailed bookings beyond the labs seed's own
 let owners = new Set<string>();
 
-const SAMPLE_TAKEN = new Set(['Sample Collected', 'Sample Deposited']);
-
-/** Whether the sample has been taken: a status past collection, delivered reports, or a collection step in the log. */
-function collected(status: { orderStatus?: unknown; processingStatus?: unknown; reportsDelivered?: unknown }, logs: DetailsSeed['logs']): boolean {
-  if (status.orderStatus === 'CANCELLED') return false;
-  return SAMPLE_TAKEN.has(String(status.orderStatus)) || SAMPLE_TAKEN.has(String(status.processingStatus ?? '')) || Number(status.reportsDelivered ?? 0) !== 0 || (logs ?? []).some((log) => log.type_step >= 3);
+/** A seeded booking's record: its lines, MRP, discount and total drawn from the catalogue's tests, its lab's charges, its coupon and its labs cash. */
+function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<DetailedBooking['details']> {
+  const ids = seed.tests ?? base.tests ?? [];
+  const labId = seed.lab ?? base.lab ?? 1;
+  const lines = ids.map((id) => {
+    const test = catalogueTest(id);
+    if (!test) throw new Error(`booking ${seed.id} names lab test ${id}, which the catalogue lacks`);
+    return test;
+  });
+  const order = { ...base.order, ...seed.order };
+  // the booking is collected at its patient's own address
+  const patient = labsCustomer(seed.owner).patients.find((p) => p.name === order.patientName);
+  if (patient) order.address = addressOf(patient);
+  const { collection, courier, courierRequest } = chargesOf(labsSeed().labs[String(labId)]);
+  const value = lines.reduce((total, test) => total + test.displayPrice, 0);
+  const coupon = labsSeed().coupons.find((c) => c.name === seed.coupon);
+  const couponOff = couponAmount(coupon, value);
+  const saved = lines.reduce((total, test) => total + test.price - test.displayPrice, 0);
+  const amount = (n: number) => (seed.textAmounts ? String(n) : n);
+  const scheduled = collectionDay(seed.collectionInDays ?? base.collectionInDays ?? 0, seed.collection_slot ?? base.collection_slot ?? 7);
+  return {
+    order: {
+      ...order,
+      labName: labsSeed().labs[String(labId)]?.name ?? '',
+      collectionDate: scheduled.collection_date,
+      couponDiscount: amount(couponOff),
+      collectionPrice: collection,
+      encryptedId: seed.id,
+      order_hash: hashOf(seed.id),
+    },
+    reports: (seed.reports ?? []).map(({ uploadedInDays, ...report }) => ({ ...report, uploaded_date: collectionDay(uploadedInDays ?? 0, 10).collection_date })),
+    order_items: lines.map((test) => ({ testName: test.testName, testSlug: test.testSlug, displayPrice: amount(test.displayPrice), totalDiscount: test.price - test.displayPrice, savedPrice: percentOff(test.price, test.displayPrice) })),
+    total_MRP: lines.reduce((total, test) => total + test.price, 0),
+    total_discount_order: seed.noOrderDiscount ? '' : amount(saved),
+    grandTotal: value - couponOff + collection - Number(order.ecashAmount ?? 0),
+    courier_charge: courier,
+    courier_request: courierRequest,
+    coupon: coupon ? { name: coupon.name } : '',
+  };
 }
 
 registerSeeder('labs-booking-details', () => {
   owners = new Set();
-  const { base, bookings } = fixture<{ base: Record_ & { order: Order }; bookings: DetailsSeed[] }>('domain/labs-booking-details');
+  const { base, bookings } = fixture<{ base: DetailsSeed; bookings: DetailsSeed[] }>('domain/labs-booking-details');
   for (const seed of bookings) {
-    const { id, owner, logs, order, ...fields } = seed;
-    const details: NonNullable<DetailedBooking['details']> = { ...base, ...fields, order: { ...base.order, ...order, encryptedId: id, order_hash: hashOf(id) } };
-    const items = (details.order_items as { testName?: string }[] | undefined) ?? [];
+    const details = seededRecord(seed, base);
+    const { id, owner, logs } = seed;
     const scheduled = String(details.order.collectionDate);
-    if (!collected(details.order, logs)) details.order.collectionDate = '';
+    const items = details.order_items as { testName?: string }[];
     const booking: DetailedBooking = {
       patient: owner === 'CUST-1001' ? 7 : 0,
       encrypted_id: id,
@@ -55,10 +98,11 @@ registerSeeder('labs-booking-details', () => {
       is_report_uploaded: Number(details.order.reportsDelivered ?? 0) ? 1 : 0,
       collection_date: scheduled,
       collection_date_display: scheduled.slice(0, 10).split('-').reverse().join('-'),
+      collection_slot: seed.collection_slot ?? base.collection_slot,
       test_names: items.map((item) => item.testName).join(', '),
       total_payable: Number(details.grandTotal),
       total_MRP: Number(details.total_MRP),
-      lab: 1,
+      lab: seed.lab ?? base.lab ?? 1,
       reports: (details.reports as { report_handle: string }[]).map((r) => r.report_handle),
       reportRows: details.reports as DetailedBooking['reportRows'],
       test_details: [{ isWhiteLabel: Boolean(details.order.isWhiteLabel), labType: Number(details.order.labType ?? 2) }],
@@ -71,7 +115,6 @@ registerSeeder('labs-booking-details', () => {
   }
 });
 
-const percentOff = (price: number, paid: number) => (price > 0 ? Math.floor(((price - paid) / price) * 100) : 0);
 
 /** The patient's collection address as one line. */
 function addressOf(patient: Record_ | undefined): string {
@@ -92,7 +135,6 @@ function detailsOf(booking: DetailedBooking, customerId?: string): NonNullable<D
     : [{ testName: booking.test_names, displayPrice: booking.total_payable, totalDiscount: Math.max(0, booking.total_MRP - booking.total_payable), savedPrice: percentOff(booking.total_MRP, booking.total_payable) }];
   const saving = lines.length ? lines.reduce((total, line) => total + line.price - line.displayPrice, 0) : Math.max(0, booking.total_MRP - booking.total_payable);
   const courier = booking.courierCharge ?? 0;
-  const status = { orderStatus: booking.order_status, reportsDelivered: booking.is_report_uploaded };
   return {
     order: {
       encryptedId: booking.encrypted_id,
@@ -106,8 +148,8 @@ function detailsOf(booking: DetailedBooking, customerId?: string): NonNullable<D
       patientName: String(patient?.name ?? ''),
       patientEmail: String(patient?.email ?? ''),
       patientPhone: String(patient?.phone ?? ''),
-      // the day the sample was taken, so nothing before it is collected
-      collectionDate: collected(status, []) ? booking.collection_date : '',
+      // the booked slot, which is the day of collection once the sample is taken
+      collectionDate: booking.collection_date,
       address: addressOf(patient),
       // every payment the labs service takes is online; a booking still due has none
       paymentMode: booking.has_paid ? 'online' : '',

@@ -28,15 +28,15 @@ describe('the labs search', () => {
     ['diabetes', ['Diabetes Care', 'Blood Sugar Fasting', 'HbA1c']],
     ['vitamin', ['Vitamin D', 'Vitamin Panel', 'Vitamin B12']],
     ['full body', ['Full Body Checkup Advanced', 'Full Body Checkup']],
-    ['CBC', ['Complete Blood Count', 'Complete Blood Count']],
+    ['CBC', ['Complete Blood Count']],
   ])('finds "%s" by name, other name and word', async (query, names) => {
     expect((await search(query)).map((row) => row.testName)).toEqual(expect.arrayContaining(names));
   });
 
   it('pages twenty rows at a time and ends with an empty page', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => search('blood', page)));
-    expect(pages.map((rows) => rows.length)).toEqual([20, 10, 0]);
-    expect(new Set(pages.flat().map((row) => row.testLabMapId)).size).toBe(30);
+    expect(pages.map((rows) => rows.length)).toEqual([20, 9, 0]);
+    expect(new Set(pages.flat().map((row) => row.testLabMapId)).size).toBe(29);
   });
 
   it('puts in the cart the very test a row names, at its price', async () => {
@@ -66,14 +66,14 @@ describe('a booking made from the cart and paid on its page', () => {
     return call(`/hosts/labs/api/orders/${id}`, asha);
   }
 
-  it('says it was paid online, for whom and where, not yet collected, with its saving, coupon and charges', async () => {
+  it('says it was paid online, for whom and where, its booked slot, with its saving, coupon and charges', async () => {
     const details = await bookAndPay();
     expect(details.order).toMatchObject({
       hasPaid: 1,
       paymentMode: 'online',
       patientName: 'Asha Rao',
       address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034',
-      collectionDate: '',
+      collectionDate: '2027-01-05T06:30:00',
       couponDiscount: 100,
       collectionPrice: 150,
       labName: 'Orvanta Labs JP Nagar',

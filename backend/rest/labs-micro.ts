@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { hostPath } from './hosts.ts';
 import { labsCustomer, labsCustomerIdOf, labsEcashOf, labsSeed } from './labs-state.ts';
 import { pageOnlyCoupons } from './labs-pages.ts';
+import { addOnCard } from './labs-cards.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
 
@@ -25,7 +26,7 @@ export const labsMicroHandlers = [
     const slugs = (new URL(request.url).searchParams.get('slug') ?? '').split(',');
     const data = labsSeed()
       .recommendations.filter((r) => slugs.includes(r.for))
-      .map(({ for: _for, ...test }) => test);
+      .map(({ for: _for, ...addOn }) => addOnCard(addOn as typeof addOn & { test_id: unknown }));
     return HttpResponse.json({ success: true, data });
   }),
 

@@ -5,7 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
-import { labsSeed, type LabsCouponSeed } from './labs-state.ts';
+import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
+import { comparisonCard, freeCollectionAt, gridItem, testImage, type LabGridSeed } from './labs-cards.ts';
+import { percentOff } from './labs-rules.ts';
 
 const labs = hostPath.labs;
 export const DEMO_LAB_OTP = '123456';
@@ -19,7 +21,7 @@ interface PagesSeed {
   details: Record<string, Json>;
   information: Record<string, Json>;
   pdpCoupons: LabsCouponSeed[];
-  comparisons: Record<string, Json[]>;
+  comparisons: Record<string, (Json & { testLabId: unknown; couponId?: unknown })[]>;
   /** Which of the layout service's labs item sets a campaign's packages are. */
   campaignItemSets: Record<string, string>;
 }
@@ -42,24 +44,29 @@ function withHosts(record: Json, origin: string): Json {
   return JSON.parse(JSON.stringify(record).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as Json;
 }
 
-/** A seeded page, else one built from the labs cart's tests of that slug, else a record with no test in it. */
+/** A test's page: the seeded page's own parts (report time, video, coupon, bundle) with the catalogue's test, else the catalogue's test alone, else a record with no test in it. */
 function detailsOf(slug: string): Json {
-  const seeded = seed.details[slug];
-  if (seeded) return seeded;
-  const test = labsSeed().tests.filter((t) => t.testSlug === slug).pop();
+  const seeded = seed.details[slug] as (Json & { test_details?: { most_popular?: Json & { tests_info?: Json[] } }; test_budled_list?: Json[] }) | undefined;
+  const test = seeded ? catalogueTest(seeded.test_details?.most_popular?.lab_test_ids) : labsSeed().tests.find((t) => t.testSlug === slug);
   if (!test) return { test_name_ids: [], test_details: { most_popular: {} }, test_budled_list: [] };
+  const own = seeded?.test_details?.most_popular ?? {};
+  const [info, ...moreInfo] = own.tests_info ?? [{ whenDeliverReport: '1 Day' }];
   const most_popular = {
-    tests_info: [{ id: test.labTestId, testName: test.testName, whenDeliverReport: '1 Day' }],
+    ...own,
+    tests_info: [{ ...info, id: test.labTestId, testName: test.testName }, ...moreInfo],
     lab_test_ids: test.labTestId,
     price: test.price,
     displayPrice: test.displayPrice,
-    savedPrice: Math.floor(((test.price - test.displayPrice) / test.price) * 100),
-    fastingRequired: 0,
-    imageUrl: `\${LAYOUT_HOST}/media/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`,
-    isWhiteLabel: 0,
+    savedPrice: percentOff(test.price, test.displayPrice),
+    ...(test.bookingCount ? { bookingCountString: test.bookingCount } : {}),
+    fastingRequired: test.fastingRequired ? 1 : 0,
+    ...(freeCollectionAt(test.labId) ? { free_collection: 1 } : {}),
+    imageUrl: testImage(test),
+    isWhiteLabel: own.isWhiteLabel ?? 0,
     labId: test.labId,
   };
-  return { test_name_ids: [test.labTestId], test_details: { most_popular }, test_budled_list: [] };
+  const bundles = (seeded?.test_budled_list ?? []).map((bundle) => ({ ...bundle, test_name: test.testName, testLabId: bundle.testLabId ?? test.labTestId, bundledTestsCount: test.testCount ?? 0 }));
+  return { test_name_ids: [test.labTestId], test_details: { most_popular }, test_budled_list: bundles };
 }
 
 function otpCount(phone: string) {
@@ -86,14 +93,14 @@ export const labsPageHandlers = [
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/campaign-packages`, ({ request }) => {
     const url = new URL(request.url);
     const set = seed.campaignItemSets[url.searchParams.get('campaignManagerSlug') ?? ''];
-    const items = set ? (fixture<{ labGridItems: Record<string, Json[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
-    return HttpResponse.json({ page: { components: [{ sub_components: items.map((item) => withHosts(item, url.origin)) }] } });
+    const items = set ? (fixture<{ labGridItems: Record<string, LabGridSeed[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
+    return HttpResponse.json({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } });
   }),
 
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
   http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
     const slug = new URL(request.url).searchParams.get('campaignManagerSlug') ?? '';
-    return HttpResponse.json({ comparison_results: seed.comparisons[slug] ?? [] });
+    return HttpResponse.json({ comparison_results: (seed.comparisons[slug] ?? []).map(comparisonCard) });
   }),
 
   http.get(`${labs}/api/search/otp/send`, ({ request }) => {

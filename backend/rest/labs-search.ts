@@ -6,6 +6,8 @@ import { fixture } from '../fixtures.ts';
 import { hostPath } from './hosts.ts';
 import { catalogueTest, labsSeed, type LabsTest } from './labs-state.ts';
 import { labsLocationOf } from './labs-service.ts';
+import { freeCollectionAt, testImage } from './labs-cards.ts';
+import { percentOff } from './labs-rules.ts';
 
 interface PopularSeed {
   testId: string;
@@ -18,14 +20,13 @@ interface PopularSeed {
 interface SearchSeed {
   pageSize: number;
   popularTests: PopularSeed[];
-  popularPackages: { free_collection: number; test_details: PopularSeed[] };
+  popularPackages: { test_details: PopularSeed[] };
 }
 
 const seed = () => fixture<SearchSeed>('domain/labs-search');
 const DEFAULT_PINCODE = '560078';
 
 const wordsOf = (text: string) => text.toLowerCase().split(/[^a-z0-9]+/).filter(Boolean);
-const percentOff = (test: LabsTest) => (test.price > 0 ? Math.floor(((test.price - test.displayPrice) / test.price) * 100) : 0);
 
 /** How well a test answers the query: 0 its name starts with it, 1 its name's words, 2 its other names; none when not found. */
 function rank(test: LabsTest, query: string): number | undefined {
@@ -58,7 +59,7 @@ function searchRow(test: LabsTest, locationAreaSlug: string) {
     testCount: test.testCount ?? 0,
     price: test.price,
     displayPrice: test.displayPrice,
-    discountPercentage: percentOff(test),
+    discountPercentage: percentOff(test.price, test.displayPrice),
     savedPrice: test.price - test.displayPrice,
     labId: test.labId,
     testLabMapId: test.labTestId,
@@ -66,9 +67,9 @@ function searchRow(test: LabsTest, locationAreaSlug: string) {
   };
 }
 
-/** A popular entry with its test's name, slug, prices and parameters from the catalogue. */
-function popularRow(entry: PopularSeed, withSlug: boolean): Record<string, unknown> {
-  const { nameField = withSlug ? 'test_name' : 'testName', ...rest } = entry;
+/** A popular entry with its test's name, slug, prices, parameters, booking count and report time from the catalogue. */
+function popularRow(entry: PopularSeed, isPackage: boolean): Record<string, unknown> {
+  const { nameField = isPackage ? 'test_name' : 'testName', ...rest } = entry;
   const test = catalogueTest(entry.testLabId);
   if (!test) return rest;
   return {
@@ -77,9 +78,18 @@ function popularRow(entry: PopularSeed, withSlug: boolean): Record<string, unkno
     bundledTestsCount: test.testCount ?? 0,
     price: test.price,
     displayPrice: test.displayPrice,
-    savedPrice: withSlug ? percentOff(test) : test.price - test.displayPrice,
+    savedPrice: isPackage ? percentOff(test.price, test.displayPrice) : test.price - test.displayPrice,
     labId: test.labId,
-    ...(withSlug ? { slug: test.testSlug, fastingRequired: test.fastingRequired ? 1 : 0 } : { alias: test.alias ?? '' }),
+    ...(isPackage
+      ? {
+          slug: test.testSlug,
+          fastingRequired: test.fastingRequired ? 1 : 0,
+          imageUrl: testImage(test),
+          ...(test.bookingCount ? { bookingCount: test.bookingCount, bookingCountString: test.bookingCount } : {}),
+          ...(test.reportTat ? { report_tat: test.reportTat } : {}),
+          ...(freeCollectionAt(test.labId) ? { free_collection: 1 } : {}),
+        }
+      : { alias: test.alias ?? '' }),
   };
 }
 
@@ -105,7 +115,9 @@ export const labsSearchHandlers = [
     const { popularTests, popularPackages } = seed();
     if (params.slug === 'popular-tests') return HttpResponse.json({ campaign_details: { test_details: popularTests.map((entry) => popularRow(entry, false)) } });
     if (params.slug === 'popular-packages') {
-      const packages = { ...popularPackages, test_details: popularPackages.test_details.map((entry) => popularRow(entry, true)) };
+      const test_details = popularPackages.test_details.map((entry) => popularRow(entry, true));
+      // the list's badge holds when its first package is collected free, by the cart's own rule
+      const packages = { ...popularPackages, ...(test_details[0]?.free_collection ? { free_collection: 1 } : {}), test_details };
       return HttpResponse.json({ campaign_details: withHosts(packages, origin) });
     }
     return HttpResponse.json({});

@@ -7,6 +7,7 @@ import { labsPayLinksSent } from './labs-pay.ts';
 import {
   cartOf,
   dropCart,
+  growLabsFamily,
   labsControlView,
   labsCustomer,
   labsCustomerIdOf,
@@ -22,8 +23,12 @@ import {
   type LabsCart,
   type LabsOwner,
 } from './labs-state.ts';
+import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
 
 const labs = hostPath.labs;
+
+/** A booking's number: seven digits from its cart's order, as the labs service numbers them (links carry it in any case). */
+const bookingNumberOf = (orderId: number) => String(7_000_000 + orderId);
 const SIX_DIGITS = /^\d{6}$/;
 
 type Body = Record<string, unknown>;
@@ -50,9 +55,9 @@ function cartRecord(cart: LabsCart | undefined) {
   if (!cart || cart.lines.length === 0) return { order_id: cart?.orderId ?? 0, order_encrypted_id_hash: cart?.hash ?? '', orders: [], coupon: [] };
   const lab = labsSeed().labs[String(cart.labId)];
   const sum = (pick: (line: LabsCart['lines'][number]) => number) => cart.lines.reduce((total, line) => total + pick(line), 0);
-  const collection = lab?.collection_price ?? 0;
+  const { collection, courier, courierRequest } = chargesOf(lab);
   const coupon = cart.coupon ? { id: cart.coupon.id, name: cart.coupon.name, discount: couponDiscount(cart) } : [];
-  const couponAmount = Array.isArray(coupon) ? 0 : coupon.discount;
+  const couponOff = Array.isArray(coupon) ? 0 : coupon.discount;
   return {
     order_id: cart.orderId,
     order_encrypted_id_hash: cart.hash,
@@ -66,33 +71,26 @@ function cartRecord(cart: LabsCart | undefined) {
       price: line.price,
       displayPrice: line.displayPrice,
       totalDiscount: line.price - line.displayPrice,
-      savedPrice: Math.floor(((line.price - line.displayPrice) / line.price) * 100),
+      savedPrice: percentOff(line.price, line.displayPrice),
     })),
     lab_details: { id: cart.labId, name: lab?.name },
     coupon,
     applied_discount: 0,
     collection_price: collection,
-    free_collection: collection === 0,
-    // a lab that sends its samples on by courier takes part of the collection charge for it
-    courier_request: lab?.courier_charge ? 1 : 0,
-    courier_charge: lab?.courier_charge ?? 0,
+    // the same rule as every card's "Free Home Collection"
+    free_collection: collectsFree(lab),
+    courier_request: courierRequest,
+    courier_charge: courier,
     delivery_on: lab?.delivery_on ?? '',
     total_discount: sum((l) => l.price - l.displayPrice),
-    total_payable: sum((l) => l.displayPrice) + collection - couponAmount,
+    total_payable: sum((l) => l.displayPrice) + collection - couponOff,
     is_white_label: false,
     labType: 2,
   };
 }
 
 function couponDiscount(cart: LabsCart): number {
-  const coupon = cart.coupon;
-  if (!coupon) return 0;
-  const value = cart.lines.reduce((total, line) => total + line.displayPrice, 0);
-  if (coupon.discount_type === 'perc') {
-    const off = Math.floor((value * coupon.discount) / 100);
-    return coupon.max_discount_price ? Math.min(off, Number(coupon.max_discount_price)) : off;
-  }
-  return coupon.discount;
+  return couponAmount(cart.coupon, cart.lines.reduce((total, line) => total + line.displayPrice, 0));
 }
 
 const idList = (value: unknown): number[] =>
@@ -260,7 +258,7 @@ export const labsServiceHandlers = [
     if (!cart || record.orders.length === 0) return HttpResponse.json({ success: false, message: 'Your cart is empty' });
     const booking: LabsBookingSeed = {
       patient: Number(patient.id),
-      encrypted_id: `LB-${cart.orderId}`,
+      encrypted_id: bookingNumberOf(cart.orderId),
       cartHash: cart.hash,
       order_status: 'CONFIRMED',
       has_paid: 0,
@@ -360,6 +358,12 @@ export const labsServiceHandlers = [
 /** The read control: each customer's labs cart and bookings, the leads, the session resets and the pay links sent. */
 export const labsControlHandlers = [
   http.get('*/__control/labs', () => HttpResponse.json({ ...labsControlView(), payLinks: labsPayLinksSent() })),
+  // {count}: adds a run of numbered packages to the catalogue, for a search whose results page on
+  http.post('*/__control/labs/family', async ({ request }) => {
+    const count = (await bodyOf(request)).count;
+    if (!(typeof count === 'number' && Number.isInteger(count) && count > 0 && count <= 1000)) return refused(400, 'count must be a whole number from 1 to 1000');
+    return HttpResponse.json({ tests: growLabsFamily(count) });
+  }),
   // sets "lead_send_time": {value: seconds as a number or digits}
   http.post('*/__control/labs/lead-send-time', async ({ request }) => {
     const value = (await bodyOf(request)).value;

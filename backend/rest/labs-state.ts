@@ -6,6 +6,7 @@ import { maskedSessionId } from '../log.ts';
 import { registerSeeder } from '../state.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
+import { chargesOf, collectionDay } from './labs-rules.ts';
 
 export interface LabsTest {
   labTestId: number;
@@ -19,11 +20,13 @@ export interface LabsTest {
   /** Other names the search finds it by, and the number of parameters it reports. */
   alias?: string;
   testCount?: number;
+  /** How often it is booked ("5k") and when its report comes ("24 hrs"), as every card of it says. */
+  bookingCount?: string;
+  reportTat?: string;
 }
 
-/** A run of numbered packages made from one template, so long lists page on. */
+/** A run of numbered packages made from one template, so long lists page on (a test control adds them). */
 interface LabsFamilySeed {
-  count: number;
   firstLabTestId: number;
   firstMedicalTestId: number;
   template: Omit<LabsTest, 'labTestId' | 'medicalTestId'>;
@@ -40,6 +43,12 @@ export interface LabsCouponSeed {
   refuses?: boolean;
   parentUserId?: number;
   [field: string]: unknown;
+}
+
+/** A seeded booking as the fixture says it: its tests by lab test id and its collection by days from today. */
+interface LabsBookingFixture extends Omit<LabsBookingSeed, 'test_names' | 'total_payable' | 'total_MRP' | 'collection_date' | 'collection_date_display'> {
+  tests: number[];
+  collectionInDays: number;
 }
 
 export interface LabsBookingSeed {
@@ -92,7 +101,7 @@ interface LabsSeed {
   recommendations: (Record<string, unknown> & { for: string })[];
   coupons: LabsCouponSeed[];
   userCoupons: LabsCouponSeed[];
-  customers: Record<string, LabsCustomerSeed>;
+  customers: Record<string, Omit<LabsCustomerSeed, 'bookings'> & { bookings: LabsBookingFixture[] }>;
 }
 
 export interface LabsCart {
@@ -123,9 +132,9 @@ let nextOrderId = 1;
 let leadSendTime: number | string = 2;
 
 registerSeeder('labs-service', () => {
-  seed = fixture<LabsSeed>('domain/labs');
-  seed.tests = [...seed.tests, ...familyTests(seed.family)];
-  customers = new Map(Object.entries(seed.customers));
+  const fixtures = fixture<LabsSeed>('domain/labs');
+  seed = fixtures;
+  customers = new Map(Object.entries(fixtures.customers).map(([id, customer]) => [id, { ...customer, bookings: customer.bookings.map(drawnBooking) }]));
   carts = new Map();
   leads = [];
   resets = [];
@@ -133,16 +142,39 @@ registerSeeder('labs-service', () => {
   leadSendTime = 2;
 });
 
-function familyTests(family: LabsFamilySeed | undefined): LabsTest[] {
-  if (!family) return [];
+/** A seeded booking with its tests' names and prices from the catalogue, its lab's charges and its collection day. */
+function drawnBooking(booked: LabsBookingFixture): LabsBookingSeed {
+  const { tests: ids, collectionInDays, ...rest } = booked;
+  const lines = ids.map((id) => {
+    const test = seed.tests.find((t) => t.labTestId === id);
+    if (!test) throw new Error(`booking ${booked.encrypted_id} names lab test ${id}, which the catalogue lacks`);
+    return test;
+  });
+  const { collection, courier } = chargesOf(seed.labs[String(booked.lab)]);
+  const sum = (pick: (test: LabsTest) => number) => lines.reduce((total, test) => total + pick(test), 0);
+  return {
+    ...rest,
+    ...collectionDay(collectionInDays, booked.collection_slot ?? 7),
+    test_names: lines.map((test) => test.testName).join(', '),
+    total_MRP: sum((test) => test.price),
+    total_payable: sum((test) => test.displayPrice) + collection,
+    lines: lines.map((test) => ({ ...test })),
+    collectionPrice: collection,
+    courierCharge: courier,
+    fasting_required: lines.some((test) => test.fastingRequired === true),
+  };
+}
+
+/** Adds a run of numbered packages to the catalogue (a test control, for lists that page on); the seeded catalogue has none. */
+export function growLabsFamily(count: number): number {
+  const family = seed.family;
+  if (!family) return 0;
   const { template } = family;
-  return Array.from({ length: family.count }, (_v, i) => ({
-    ...template,
-    labTestId: family.firstLabTestId + i,
-    medicalTestId: family.firstMedicalTestId + i,
-    testSlug: `${template.testSlug}-${i + 1}`,
-    testName: `${template.testName} ${i + 1}`,
-  }));
+  const start = seed.tests.filter((t) => t.testSlug.startsWith(`${template.testSlug}-`)).length;
+  for (let i = start; i < start + count; i++) {
+    seed.tests.push({ ...template, labTestId: family.firstLabTestId + i, medicalTestId: family.firstMedicalTestId + i, testSlug: `${template.testSlug}-${i + 1}`, testName: `${template.testName} ${i + 1}` });
+  }
+  return seed.tests.length;
 }
 
 /** The catalogue's test of a lab test id. */

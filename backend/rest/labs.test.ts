@@ -61,9 +61,9 @@ describe('the labs cart', () => {
 
   it('refuses a test of another lab unless the cart is reset, and totals what it holds', async () => {
     const asha = as(ASHA);
-    await add(asha, '101,102');
-    expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '201' })).body).toMatchObject({ success: false });
-    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 450 + 150, total_discount: 100 + 150 });
+    await add(asha, '101,305');
+    expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '202' })).body).toMatchObject({ success: false });
+    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 1249 + 150, total_discount: 100 + 751 });
   });
 });
 
@@ -75,25 +75,28 @@ describe('bookings and records of one customer', () => {
   });
 
   it.each([
-    ['a booking', '/hosts/labs/api/orders/LB-ASHA-1'],
-    ['its confirmation', '/hosts/labs/api/patients/orders/LB-ASHA-1/details'],
+    ['a booking', '/hosts/labs/api/orders/7004011'],
+    ['its confirmation', '/hosts/labs/api/patients/orders/7004011/details'],
     ['a patient\'s bookings', '/hosts/labs/api/patients/bookings/all?patient=7'],
   ])('answers 403 for another customer\'s %s', async (_case, path) => {
     expect((await call(path, as(ASHA))).status).toBe(200);
     expect((await call(path, as(RAVI))).status).toBe(403);
   });
 
+  // the seeded bookings are dated from today, in India's calendar
+  const dayFromToday = (days: number) => new Date(Date.now() + 5.5 * 3600_000 + days * 86400_000).toISOString().slice(0, 10).split('-').reverse().join('-');
+
   it('lists a patient\'s bookings with the date as DD-MM-YYYY, the first test\'s lab kind, the patient\'s contact and the report rows', async () => {
     const orders = (await call('/hosts/labs/api/patients/bookings/all?patient=7', as(ASHA))).body.orders as Record<string, unknown>[];
     const byId = (id: string) => orders.find((o) => (o.order as { encrypted_id: string }).encrypted_id === id);
-    expect(byId('LB-ASHA-2')).toMatchObject({
-      collection_date_display: '02-11-2026',
+    expect(byId('7004002')).toMatchObject({
+      collection_date_display: dayFromToday(-61),
       patient_details: { email: 'asha@example.test', phone: ASHA },
       test_details: [{ isWhiteLabel: false, labType: 2 }],
       reports: [{ report_handle: 'ASHA-REPORT-1' }, { report_handle: 'ASHA-REPORT-2' }],
     });
-    expect(byId('LB-ASHA-7')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
-    expect(byId('bk-paid')).toMatchObject({ collection_date_display: '20-12-2026', reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
+    expect(byId('7004009')).toMatchObject({ test_details: [{ isWhiteLabel: true, labType: 3 }] });
+    expect(byId('7004021')).toMatchObject({ collection_date_display: dayFromToday(-12), reports: [{ report_handle: 'ASHA-CBC-2026.pdf', uploaded_for: 'Complete Blood Count' }, expect.anything()] });
   });
 });
 
@@ -142,17 +145,17 @@ describe('the pay link of a lab booking', () => {
   const bookings = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; has_paid: number }[] }>)['CUST-1001'].bookings;
 
   it("is made only for the caller's own unpaid booking; its page's Pay marks the booking paid and returns through the labs link", async () => {
-    expect((await payLink({}, 'LB-ASHA-1')).status).toBe(401);
-    expect((await payLink(as(RAVI), 'LB-ASHA-1')).status).toBe(403);
-    expect((await payLink(as(ASHA), 'LB-ASHA-2')).status).toBe(409);
-    const { status, body } = await payLink(as(ASHA), 'LB-ASHA-1');
+    expect((await payLink({}, '7004011')).status).toBe(401);
+    expect((await payLink(as(RAVI), '7004011')).status).toBe(403);
+    expect((await payLink(as(ASHA), '7004002')).status).toBe(409);
+    const { status, body } = await payLink(as(ASHA), '7004011');
     expect(status).toBe(200);
     const address = new URL(String(body.response));
     expect(address.pathname).toMatch(/^\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
-    expect(((await call('/__control/labs')).body.payLinks as unknown[]).at(-1)).toEqual({ orderEncryptedId: 'LB-ASHA-1', mobile: ASHA, email: 'asha@example.test' });
+    expect(((await call('/__control/labs')).body.payLinks as unknown[]).at(-1)).toEqual({ orderEncryptedId: '7004011', mobile: ASHA, email: 'asha@example.test' });
     const settled = await call(`${address.pathname}/settle`, {}, { outcome: 'success' });
-    expect(settled.body.returnLink).toBe('orvantaapp://labs/labspaymentredirection?status=success&orderId=LB-ASHA-1');
-    expect((await bookings()).find((b) => b.encrypted_id === 'LB-ASHA-1')?.has_paid).toBe(1);
+    expect(settled.body.returnLink).toBe('orvantaapp://labs/labspaymentredirection?status=success&orderId=7004011');
+    expect((await bookings()).find((b) => b.encrypted_id === '7004011')?.has_paid).toBe(1);
     expect((await call(`${address.pathname}/settle`, {}, { outcome: 'success' })).status).toBe(409);
   });
 
@@ -193,7 +196,7 @@ describe('a booking from the labs cart', () => {
     const total = (await cart(asha)).body.total_payable;
     await slot(asha, { pincode: 560078, prescribedBy: 'self', selectedSlotDate: '02-01-2027', selectedSlotTime: 13.5 });
     const { body } = await book(asha, 3);
-    expect(body).toMatchObject({ success: true, encrypted_order_id: expect.stringMatching(/^LB-/) });
+    expect(body).toMatchObject({ success: true, encrypted_order_id: expect.stringMatching(/^\d{7}$/) });
     expect((await cart(asha)).body.orders).toEqual([]);
     const details = await call(`/hosts/labs/api/patients/orders/${String(body.encrypted_order_id)}/details`, asha);
     expect((details.body.orders as unknown[])[0]).toMatchObject({
@@ -205,8 +208,8 @@ describe('a booking from the labs cart', () => {
 });
 
 describe('labs cash recorded on a booking', () => {
-  const use = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/payment/ecash-txn', headers, { orderId: 'LB-ASHA-1', status: 'DEBITED', ...body });
-  const due = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; total_payable: number }[] }>)['CUST-1001'].bookings.find((b) => b.encrypted_id === 'LB-ASHA-1')?.total_payable;
+  const use = (headers: Headers, body: Record<string, unknown>) => call('/hosts/labs/api/payment/ecash-txn', headers, { orderId: '7004011', status: 'DEBITED', ...body });
+  const due = async () => ((await call('/__control/labs')).body.customers as Record<string, { bookings: { encrypted_id: string; total_payable: number }[] }>)['CUST-1001'].bookings.find((b) => b.encrypted_id === '7004011')?.total_payable;
   const wallet = (headers: Headers) => call('/hosts/labs-micro/ecash/wallet/details?orderId=LC-1', headers);
 
   it.each([
@@ -219,20 +222,20 @@ describe('labs cash recorded on a booking', () => {
     const { status, body } = await use(asha, amounts);
     expect(status).toBe(400);
     expect(body).toEqual({ code: 400, message: expect.stringContaining(said) });
-    expect(await due()).toBe(990);
+    expect(await due()).toBe(550);
     expect((await wallet(asha)).body).toEqual({ applicable: true, applicableAmount: 50, maxRedeemableAmount: 100 });
   });
 
   it('takes what is used off the balance, so the same cash is not spent twice', async () => {
     const asha = as(ASHA);
     expect(await use(asha, { amount: 30, applicableAmount: 30 })).toEqual({ status: 200, body: { success: true } });
-    expect(await due()).toBe(960);
+    expect(await due()).toBe(520);
     expect((await wallet(asha)).body).toMatchObject({ applicable: true, applicableAmount: 20 });
     expect((await use(asha, { amount: 30, applicableAmount: 30 })).status).toBe(400);
     expect((await use(asha, { amount: 20, applicableAmount: 20 })).status).toBe(200);
-    expect(await due()).toBe(940);
+    expect(await due()).toBe(500);
     expect((await wallet(asha)).body).toEqual({ applicable: false });
-    expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: 'LB-ASHA-1', action: 'create' })).body).toMatchObject({ success: false });
+    expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: '7004011', action: 'create' })).body).toMatchObject({ success: false });
   });
 
   it("answers 403 for another customer's booking and 401 without a login", async () => {

@@ -7,13 +7,15 @@ import { inLanguage } from './layoutLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
 import { withTagProducts } from './catalogue-pages.ts';
+import { campaignCard, gridItem, type LabGridSeed } from './labs-cards.ts';
 
 interface LayoutFixture {
   pages: Record<string, Record<string, unknown>>;
   mailOrderBanner: Record<string, unknown>;
   widgets: Record<string, { title: string; fallbackProductIds: string[] }>;
-  labCampaigns: Record<string, { slug: string; name: string; tests: Record<string, unknown>[] }>;
-  labGridItems: Record<string, Record<string, unknown>[]>;
+  /** A campaign shows the lab tests of a grid set, so the home and the Labs tab count the same cards. */
+  labCampaigns: Record<string, { slug: string; name: string; set: string }>;
+  labGridItems: Record<string, LabGridSeed[]>;
 }
 
 // A promotion window seeded relative to the moment the page is asked for, so its countdown is always live.
@@ -50,7 +52,8 @@ export const layoutHandlers = [
     const campaign = fixture<LayoutFixture>('rest/layouts').labCampaigns[slug];
     if (!campaign) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such campaign' }, { status: 404 });
     const origin = new URL(request.url).origin;
-    const tests = campaign.tests.map((test) => withHosts(test, origin));
+    const items = fixture<LayoutFixture>('rest/layouts').labGridItems[campaign.set] ?? [];
+    const tests = items.map((item) => withHosts(campaignCard(Number(item.attributes.testLabId)), origin));
     return HttpResponse.json({ campaign_details: { campaign_details: { slug: campaign.slug, name: campaign.name }, test_details: tests } });
   }),
 
@@ -59,7 +62,7 @@ export const layoutHandlers = [
     const url = new URL(request.url);
     const items = fixture<LayoutFixture>('rest/layouts').labGridItems[url.searchParams.get('set') ?? ''];
     if (!items) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such item set' }, { status: 404 });
-    const subComponents = items.map((item) => withHosts(item, url.origin));
+    const subComponents = items.map((item) => withHosts(gridItem(item), url.origin));
     return HttpResponse.json({ page: { components: [{ sub_components: subComponents }] } });
   }),
 

@@ -7,9 +7,11 @@ import { badUserInput } from '../errors.ts';
 import { withServiceErrors } from './errors.ts';
 import { requireCustomer } from './identity.ts';
 import { labsCustomer, labsSeed } from '../../rest/labs-state.ts';
+import { crossSellOffer } from '../../rest/labs-cards.ts';
 
 interface LabsSeed {
-  campaign: { campaign_slug: string; test_details: Record<string, unknown>[] };
+  /** The offered tests by lab test id; their names and prices are the labs catalogue's. */
+  campaign: { campaign_slug: string; testLabIds: number[] };
   pincodesWithoutOffers: string[];
 }
 
@@ -52,8 +54,8 @@ export const labsResolvers = withServiceErrors({
       const params = record(args.urlParams);
       const pincode = text(params.pincode);
       if (!/^\d{6}$/.test(pincode)) throw badUserInput('A six-digit pincode is required');
-      const tests = seed.pincodesWithoutOffers.includes(pincode) ? [] : seed.campaign.test_details;
-      return { campaign_details: { campaign_slug: seed.campaign.campaign_slug, test_details: tests.map((t) => ({ ...t })) } };
+      const tests = seed.pincodesWithoutOffers.includes(pincode) ? [] : seed.campaign.testLabIds.map(crossSellOffer);
+      return { campaign_details: { campaign_slug: seed.campaign.campaign_slug, test_details: tests } };
     },
     labsTestDetails: (_p, args) => {
       const slug = text(record(args.urlParams).testSlug ?? record(args.urlParams).test_slug);

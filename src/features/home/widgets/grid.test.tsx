@@ -86,22 +86,22 @@ describe('the grid widget', () => {
 
   it.each([
     ['a titled card grid with a limit', { title: 'Lab tests', limit_component: 4, sub_component_type: 'card' }, 4, true],
-    ['no limit', { title: 'Lab tests', sub_component_type: 'card' }, 10, false],
+    ['no limit', { title: 'Lab tests', sub_component_type: 'card' }, 9, false],
     ['no title', { limit_component: 4, sub_component_type: 'card' }, 4, false],
     ['tiles rather than cards', { title: 'Lab tests', limit_component: 4, sub_component_type: 'border' }, 0, false],
-  ])('a dynamic campaign of ten tests, %s', async (_case, inputs, cards, link) => {
+  ])('a dynamic campaign of nine tests (the Labs tab\'s own list), %s', async (_case, inputs, cards, link) => {
     const { navigation } = fakeNavigation('Home');
     draw(<GridWidget navigation={navigation} id="labs" fetch_type="DYNAMIC" fetch_query={labQuery} columns={2} {...inputs} />);
     await waitFor(() => expect(displays()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('screen-skeleton')).toBeNull());
     expect(displays()[0]).toMatchObject({ 'Widget Name': 'Grid', fetch_type: 'DYNAMIC', 'Components Count': 0 });
     expect(screen.queryAllByTestId('grid-lab-card')).toHaveLength(cards);
-    expect(screen.queryByTestId('grid-see-all')?.textContent).toBe(link ? ' See All (10)' : undefined);
+    expect(screen.queryByTestId('grid-see-all')?.textContent).toBe(link ? ' See All (9)' : undefined);
     if (link) {
       fireEvent.click(screen.getByTestId('grid-see-all'));
       expect(navigation.navigate).toHaveBeenCalledWith('OrvlabslifestyleScreen', { slugData: 'full-body-checkups', campaignSlugName: 'Full body checkups' });
       const footers = screen.getAllByTestId('grid-lab-card-footer').map((footer) => footer.textContent);
-      expect(footers).toEqual(['10 Tests • Fasting ✓ ', '13 Tests', '16 Tests • Fasting ✓ ', '19 Tests']);
+      expect(footers).toEqual(['12 Tests • Fasting ✓ ', '13 Tests', '16 Tests', '5 Tests']);
     }
   });
 

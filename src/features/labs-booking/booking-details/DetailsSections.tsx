@@ -6,7 +6,7 @@ import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit
 import { AppImages } from '../../../ui/images';
 import { OvCard } from '../parts/OvCard';
 import type { LabsBookedTest, LabsBookingDetailsRecord, LabsBookingReport } from '../records';
-import { addressText, amountText, collectionCharge, couponName, shortDate, showsCourier, showsEcash, showsSaving, struckPrice } from './detailsRules';
+import { addressText, amountText, collectionCharge, collectionRow, couponName, shortDate, showsCourier, showsEcash, showsSaving, struckPrice } from './detailsRules';
 import { styles } from './detailsStyles';
 
 // The phone builds take these two from the app's own resources; the web build bundles the same pictures.
@@ -88,9 +88,10 @@ function InfoRow({ label, value, id }: { label: string; value: string; id?: stri
 
 export function BookingInfoCard({ record }: { record: LabsBookingDetailsRecord }) {
   const order = record.order ?? {};
+  const collection = collectionRow(record);
   return (
     <OvCard title="Booking Info." testID="labs-booking-info">
-      <InfoRow label="Collected On" value={shortDate(order.collectionDate)} />
+      <InfoRow label={collection.label} value={collection.value} id="labs-collection-row" />
       <InfoRow label="Member Name" value={order.patientName ?? ''} />
       <InfoRow label="Collection Address" value={addressText(order.address)} id="collectionAddress" />
       <InfoRow label="Payment Method" value={order.paymentMode ? 'Online' : 'Cash'} />

@@ -66,17 +66,17 @@ const shown = async (id: string) => screen.findByText(`#${id}`);
 
 describe('a paid booking with its reports', () => {
   it('shows the delivered status, the reports and the invoice, no tracker, receipt or PAY NOW, and the ✓', async () => {
-    await open({ orderEncryptedId: 'bk-paid' });
-    await shown('bk-paid');
+    await open({ orderEncryptedId: '7004021' });
+    await shown('7004021');
     expect(screen.getByTestId('labBookingDetails_status').textContent).toBe('REPORT DELIVERED');
     expect(screen.getByTestId('labName').textContent).toBe(' Orvanta Labs JP Nagar');
     expect(screen.getByText("Asha Rao's Report")).toBeTruthy();
     expect(screen.getAllByText('DOWNLOAD')).toHaveLength(2);
     expect([screen.queryByTestId('labs-order-track'), screen.queryByTestId('get-receipt-button'), screen.queryByTestId('labs-pay-now-bar')]).toEqual([null, null, null]);
-    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1300');
-    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹1000', '₹600']);
-    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '25% OFF']);
-    expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - LAB50- ₹50');
+    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1799');
+    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹500', '₹2200']);
+    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '38% OFF']);
+    expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - FLAT100- ₹100');
     expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   });
 
@@ -84,13 +84,13 @@ describe('a paid booking with its reports', () => {
     const downloads = recordDownloads();
     const tabs = recordInAppBrowserCalls();
     vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
-    const { navigation } = await open({ orderEncryptedId: 'bk-paid' });
-    await shown('bk-paid');
+    const { navigation } = await open({ orderEncryptedId: '7004021' });
+    await shown('7004021');
     fireEvent.click(screen.getByTestId('labs-report-download-1'));
     await waitFor(() => expect(downloads).toHaveLength(1));
     expect(downloads[0]).toMatchObject({ url: `${REPORT_DOWNLOAD_PATH}ASHA-LIPID-2026.pdf`, ext: 'pdf', description: 'Downloading image.', showNotification: false });
     fireEvent.click(screen.getByTestId('get-invoice-button'));
-    const hash = placedBookingRecord('bk-paid')!.order as { order_hash: string };
+    const hash = placedBookingRecord('7004021')!.order as { order_hash: string };
     expect(tabs).toEqual([{ op: 'open', url: expect.stringMatching(new RegExp(`/hosts/labs/order/${hash.order_hash}/invoice/download$`)), options: expect.anything() }]);
     expect(navigation.navigate).not.toHaveBeenCalledWith('WebviewDocumentViewerScreen', expect.anything());
     fireEvent.click(screen.getAllByTestId('labs-booked-test')[0]!);
@@ -117,41 +117,41 @@ describe('the document roads', () => {
 
 describe('an unpaid booking', () => {
   it('shows CONFIRMED, the tracker at its first step, GET RECEIPT and the PAY NOW bar', async () => {
-    await open({ orderEncryptedId: 'bk-unpaid' });
-    await shown('bk-unpaid');
+    await open({ orderEncryptedId: '7004022' });
+    await shown('7004022');
     expect(screen.getByTestId('labBookingDetails_status').textContent).toBe('CONFIRMED');
     expect(screen.getAllByTestId('labs-track-complete')).toHaveLength(1);
     expect(screen.getAllByTestId('labs-track-pending')).toHaveLength(3);
     expect([screen.queryByTestId('get-receipt-button') !== null, screen.queryByTestId('get-invoice-button'), screen.queryByTestId('labs-pay-now-bar') !== null]).toEqual([true, null, true]);
-    expect(screen.getByTestId('collectionAddress').textContent).toBe('12 Park St...');
+    expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
     expect(screen.getByTestId('labs-ecash').textContent).toBe('Ecash Amount- ₹20');
   });
 
   it('gives the PAY NOW bar the booking\'s own total and saving, shown beside the button under its A/B flag', async () => {
     const flag = { abTesting_group: { response: { 'Labs-Cart-TotalSave-Dispay-AB': { value: 'Labs-Cart-TotalSave-Dispay-AB_true' } } } };
-    await open({ orderEncryptedId: 'bk-unpaid' }, { ...CUSTOMER, ...flag });
-    await shown('bk-unpaid');
-    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹680', 'Save ₹20']);
+    await open({ orderEncryptedId: '7004022' }, { ...CUSTOMER, ...flag });
+    await shown('7004022');
+    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹1229', 'Save ₹20']);
   });
 
   it('shows Courier Charges ₹50 and Collection Charges ₹100 for a courier booking', async () => {
-    await open({ orderEncryptedId: 'bk-courier' });
-    await shown('bk-courier');
+    await open({ orderEncryptedId: '7004029' });
+    await shown('7004029');
     expect([screen.getByTestId('labs-courier-charges').textContent, screen.getByTestId('labs-collection-charges').textContent]).toEqual(['Courier Charges₹50', 'Collection Charges₹100']);
   });
 });
 
 describe('a payment return routed onto the open screen', () => {
   it('loads the booking afresh and shows it paid, its back now leading to the labs home', async () => {
-    const seen = await open({ orderEncryptedId: 'bk-unpaid' });
-    await shown('bk-unpaid');
+    const seen = await open({ orderEncryptedId: '7004022' });
+    await shown('7004022');
     expect(screen.getByTestId('PayNow')).toBeTruthy();
-    const unpaid = placedBookingRecord('bk-unpaid') as { order: Record<string, unknown> };
+    const unpaid = placedBookingRecord('7004022') as { order: Record<string, unknown> };
     vi.mocked(getBookingDetails.fetchData).mockImplementation(async (id) => {
       asked.push(id);
       return { ...unpaid, order: { ...unpaid.order, hasPaid: 1, paymentMode: 'online' } } as never;
     });
-    const again = fakeNavigation('LabsBookingDetailsScreen', { orderEncryptedId: 'bk-unpaid', from: 'PaymentDeepLink' });
+    const again = fakeNavigation('LabsBookingDetailsScreen', { orderEncryptedId: '7004022', from: 'PaymentDeepLink' });
     const Screen = featureScreen('LabsBookingDetails')!;
     seen.rerender(
       <Provider store={seen.store as unknown as Store}>
@@ -162,7 +162,7 @@ describe('a payment return routed onto the open screen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('labs-total-amount').textContent).toContain('✓'));
     expect(screen.queryByTestId('PayNow')).toBeNull();
-    expect(asked).toEqual(['bk-unpaid', 'bk-unpaid']);
+    expect(asked).toEqual(['7004022', '7004022']);
     fireEvent.click(screen.getByTestId('header-back'));
     expect(again.navigation.navigate.mock.calls).toEqual([['OrvLabsScreen']]);
   });
@@ -174,8 +174,8 @@ describe('leaving', () => {
     ['the payment return', 'PaymentDeepLink', 'OrvLabsScreen'],
     ['the booking-confirmed screen', 'LabsOrderConfirmed', 'OrvLabsScreen'],
   ])('after an opening from %s (from %s) goes to %s, by the header and the hardware back alike', async (_case, from, where) => {
-    const { navigation } = await open({ orderEncryptedId: 'bk-unpaid', from });
-    await shown('bk-unpaid');
+    const { navigation } = await open({ orderEncryptedId: '7004022', from });
+    await shown('7004022');
     fireEvent.click(screen.getByTestId('header-back'));
     expect(back.handler?.()).toBe(true);
     if (where === 'back') expect([navigation.goBack.mock.calls.length, navigation.navigate.mock.calls.length]).toEqual([2, 0]);
@@ -183,8 +183,8 @@ describe('leaving', () => {
   });
 
   it('on closing, removes the back handler and empties both slices', async () => {
-    const { store } = await open({ orderEncryptedId: 'bk-unpaid' });
-    await shown('bk-unpaid');
+    const { store } = await open({ orderEncryptedId: '7004022' });
+    await shown('7004022');
     view!.unmount();
     expect([back.removed, store.getState().getBookingDetails.response, store.getState().getOrderTrackDetails.response]).toEqual([1, null, null]);
     view = undefined;
@@ -193,19 +193,19 @@ describe('leaving', () => {
 
 describe('openings that request nothing', () => {
   it('sends a guest to the login and asks for no booking', async () => {
-    const { navigation } = await open({ orderEncryptedId: 'bk-paid' }, { isLoggedIn: { response: null } });
+    const { navigation } = await open({ orderEncryptedId: '7004021' }, { isLoggedIn: { response: null } });
     await screen.findByTestId('labs-booking-details');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen'));
     expect(asked).toEqual([]);
   });
 
   it('cuts an id from a link at "&" and shows the failure state, without a request, for one that is not an id', async () => {
-    await open({ orderEncryptedId: 'bk-paid&x=1' });
-    await shown('bk-paid');
+    await open({ orderEncryptedId: '7004021&x=1' });
+    await shown('7004021');
     view!.unmount();
     await open({ orderEncryptedId: '<script>' });
     await screen.findByTestId('labs-booking-details');
-    expect(asked).toEqual(['bk-paid']);
+    expect(asked).toEqual(['7004021']);
     expect([screen.queryByTestId('labs-booking-record'), screen.queryByTestId('full-page-skeleton')]).toEqual([null, null]);
   });
 });
@@ -226,8 +226,8 @@ describe('the hand-over banner', () => {
   it('renews a link close to expiry once, puts the renewed link into the banner, and a tap hands it on and logs', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { fetchCall, handleKVLinks } = handOver(60_000);
-    await open({ orderEncryptedId: 'bk-paid' }, { ...CUSTOMER, ...AB_ON });
-    await shown('bk-paid');
+    await open({ orderEncryptedId: '7004021' }, { ...CUSTOMER, ...AB_ON });
+    await shown('7004021');
     await act(async () => vi.advanceTimersByTime(1000));
     expect(fetchCall).toHaveBeenCalledTimes(2);
     fireEvent.click(await screen.findByTestId('labs-handover-banner'));
@@ -237,8 +237,8 @@ describe('the hand-over banner', () => {
 
   it('uses a link far from expiry as it is, and shows no banner without the A/B group', async () => {
     const { fetchCall } = handOver(3_600_000);
-    await open({ orderEncryptedId: 'bk-paid' });
-    await shown('bk-paid');
+    await open({ orderEncryptedId: '7004021' });
+    await shown('7004021');
     await waitFor(() => expect(getKVLabsMetaData.fetchCall).toHaveBeenCalled());
     await act(async () => undefined);
     expect(fetchCall).toHaveBeenCalledTimes(1);

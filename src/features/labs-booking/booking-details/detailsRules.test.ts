@@ -7,6 +7,7 @@ import {
   addressText,
   bookingIdFrom,
   collectionCharge,
+  collectionRow,
   detailsVisibility,
   documentAddress,
   reportAddress,
@@ -37,16 +38,16 @@ describe('the status label', () => {
 describe('what a booking shows', () => {
   it.each([
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
-    ['bk-paid', false, true, true, false, false, true],
-    ['bk-unpaid', true, false, false, true, true, false],
-    ['bk-cancel', false, false, false, true, false, false],
-    ['bk-wl2', true, false, false, true, true, false],
-    ['bk-wl1', true, false, false, true, false, false],
-    ['bk-nopaid', true, false, false, false, false, false],
+    ['7004021', false, true, true, false, false, true],
+    ['7004022', true, false, false, true, true, false],
+    ['7004025', false, false, false, true, false, false],
+    ['7004027', true, false, false, true, true, false],
+    ['7004026', true, false, false, true, false, false],
+    ['7004028', true, false, false, false, false, false],
     // paid and white-label: no invoice
-    ['bk-courier', true, false, false, false, false, true],
+    ['7004029', true, false, false, false, false, true],
     // reports delivered twice over keeps the tracker (only 1 hides it)
-    ['bk-rep2', true, true, true, false, false, true],
+    ['7004030', true, true, true, false, false, true],
   ])('%s', (id, tracker, reports, invoice, receipt, payNow, paidTick) => {
     expect(detailsVisibility(seeded(id))).toEqual({ tracker, reports, invoice, receipt, payNow, paidTick });
   });
@@ -54,15 +55,15 @@ describe('what a booking shows', () => {
 
 describe('the amounts', () => {
   it('takes the courier out of the collection charge only when one was asked for; nothing left is FREE', () => {
-    const courier = seeded('bk-courier');
+    const courier = seeded('7004029');
     expect(collectionCharge(courier)).toBe(100);
     expect(collectionCharge({ ...courier, courier_request: 0 })).toBe(150);
     expect(collectionCharge({ ...courier, courier_charge: '150' })).toBe(0);
   });
 
   it('strikes the price plus its discount, read as whole numbers whether text or number', () => {
-    const [blood, lipid] = seeded('bk-paid').order_items!;
-    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([1000, 600, 800]);
+    const [blood, lipid] = seeded('7004021').order_items!;
+    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([500, 2200, 800]);
     expect([showsSaving(blood!), showsSaving({ savedPrice: 0 }), showsSaving({ savedPrice: '' })]).toEqual([true, false, false]);
   });
 
@@ -72,20 +73,36 @@ describe('the amounts', () => {
   });
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
-    expect(totalSaving(seeded('bk-unpaid'))).toBe(20);
-    expect(totalSaving(seeded('bk-paid'))).toBe(400);
-    const record = seeded('bk-paid');
-    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(360.75);
+    expect(totalSaving(seeded('7004022'))).toBe(20);
+    expect(totalSaving(seeded('7004021'))).toBe(1051);
+    const record = seeded('7004021');
+    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);
+  });
+});
+
+describe('the collection row', () => {
+  it.each<[string, string, RegExp]>([
+    // booked and not yet visited: the day and the hour of the slot
+    ['7004022', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}, 7:00 AM$/],
+    ['7004029', 'Collection Slot', /, 7:00 AM$/],
+    // the sample taken, deposited, or reported: the day it was collected
+    ['7004023', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
+    ['7004021', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
+    ['7004025', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}$/],
+  ])('booking %s reads "%s"', (id, label, value) => {
+    const row = collectionRow(seeded(id));
+    expect(row.label).toBe(label);
+    expect(row.value).toMatch(value);
   });
 });
 
 describe('the addresses it opens', () => {
   it.each<[unknown, string | undefined]>([
-    ['bk-paid', 'bk-paid'],
-    ['bk-paid&x=1', 'bk-paid'],
-    ['bk-paid?utm=1', 'bk-paid'],
-    ['bk-paid#top', 'bk-paid'],
-    ['bk-paid/extra', 'bk-paid'],
+    ['7004021', '7004021'],
+    ['7004021&x=1', '7004021'],
+    ['7004021?utm=1', '7004021'],
+    ['7004021#top', '7004021'],
+    ['7004021/extra', '7004021'],
     ['<script>', undefined],
     ['..', undefined],
     ['', undefined],

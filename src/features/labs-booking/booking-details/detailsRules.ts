@@ -99,6 +99,15 @@ export function shortDate(value: unknown): string {
   return date.isValid() ? date.format('ddd MMM DD YYYY') : String(value);
 }
 
+/** The booking's collection row: the booked day and time until the sample is taken, then the day it was collected. */
+export function collectionRow(record: LabsBookingDetailsRecord): { label: string; value: string } {
+  const order = record.order ?? {};
+  const collected = decimal(order.reportsDelivered) !== 0 || SAMPLE_PROCESSING.has(String(order.processingStatus ?? '')) || SAMPLE_PROCESSING.has(String(order.orderStatus ?? ''));
+  if (collected || order.orderStatus === ORDER_CANCELLED_STATUS) return { label: collected ? 'Collected On' : 'Collection Slot', value: shortDate(order.collectionDate) };
+  const slot = present(order.collectionDate) ? dayjs(String(order.collectionDate)) : undefined;
+  return { label: 'Collection Slot', value: slot?.isValid() ? `${shortDate(order.collectionDate)}, ${slot.format('h:mm A')}` : shortDate(order.collectionDate) };
+}
+
 const BOOKING_ID = /^[A-Za-z0-9_-]+$/;
 
 /** A booking id from a link: cut at the next "&", "?", "#" or "/"; anything but letters, digits, "_" and "-" is refused. */

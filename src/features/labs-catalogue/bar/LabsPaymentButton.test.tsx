@@ -15,7 +15,7 @@ vi.mock('../../../analytics', async (original) => ({
   logEvent: async (_name: string, properties?: { id?: string }) => void logged.push(String(properties?.id)),
 }));
 
-const UNPAID = 'LB-ASHA-1';
+const UNPAID = '7004011';
 const PAY_LINK = '/hosts/labs/api/payment/pay-link';
 const oneLine = { order_id: 9, orders: [{ labTestId: 101, displayPrice: 400, totalDiscount: 100 }], coupon: [] };
 

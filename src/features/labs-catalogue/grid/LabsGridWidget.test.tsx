@@ -52,9 +52,10 @@ describe('LabsGridWidget against the layout service', () => {
     const { navigation, queries } = await draw({ ...cardGrid, limit_component: 4 });
     expect(queries).toEqual([expect.objectContaining({ param: { set: 'popular-packages', city_id: 1, location_id: 1 } })]);
     expect(screen.getAllByTestId('labs-grid-card')).toHaveLength(4);
-    expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at HomeFree Home Collection');
-    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['20% OFF + 5% COUPON', '21% OFF ', '22% OFF', '23% OFF']);
-    expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹949.05');
+    // the lab charges for its visits, so no free collection is offered
+    expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at Home');
+    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF + 5% COUPON', '34% OFF', '35% OFF', '36% OFF']);
+    expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹950');
     fireEvent.click(screen.getByTestId('labs-grid-see-all'));
     expect(screen.getByTestId('labs-grid-see-all').textContent).toBe('See All (9)');
     expect(navigation.navigate).toHaveBeenCalledWith('OrvlabslifestyleScreen', { slugData: { campaignSlug: 'full-body-checkups', campaignSlugName: 'Full Body Checkup' } });

@@ -44,7 +44,7 @@ describe('the labs test search', () => {
     await run(() => search.handleLoadMore('blood'));
     await run(() => search.handleLoadMore('blood'));
     expect(sent().map((r) => r.page)).toEqual(['1', '2']);
-    expect(search.searchData).toHaveLength(30);
+    expect(search.searchData).toHaveLength(29);
   });
 
   it('drops a slow answer for an older text', async () => {
@@ -63,12 +63,12 @@ describe('the labs test search', () => {
 
   it('searches within the lab of a cart that holds a test, and sends nothing for blanks', async () => {
     await mount();
-    kit.store.dispatch(getLabsCart.actions.response({ order_id: 3, orders: [{ labTestId: 201 }], lab_details: { id: 2 } }) as never);
+    kit.store.dispatch(getLabsCart.actions.response({ order_id: 3, orders: [{ labTestId: 202 }], lab_details: { id: 2 } }) as never);
     await run(() => search.searchTestsOrPackages('   '));
     expect(sent()).toEqual([]);
     await run(() => search.searchTestsOrPackages('blood'));
     expect(sent()).toEqual([{ query: 'blood', page: '1', lab: '2' }]);
-    // lab 2's blood count and blood ketone, none of lab 1's
-    expect(search.searchData.map((row) => row.labId)).toEqual([2, 2]);
+    // lab 2's blood ketone, none of lab 1's
+    expect(search.searchData.map((row) => row.labId)).toEqual([2]);
   });
 });

@@ -87,7 +87,7 @@ describe('placing a booking', () => {
       '/hosts/labs-micro/ecash/ecash/transaction',
       '/hosts/labs/api/payment/ecash-txn',
     ]);
-    expect(requestLog().find((r) => r.path.endsWith('/ecash-txn'))?.body).toEqual({ orderId: expect.stringMatching(/^LB-/), amount: 50, applicableAmount: 50, status: 'DEBITED' });
+    expect(requestLog().find((r) => r.path.endsWith('/ecash-txn'))?.body).toEqual({ orderId: expect.stringMatching(/^\d{7}$/), amount: 50, applicableAmount: 50, status: 'DEBITED' });
     expect(road().slice(0, 6)).toEqual(['navigate', 'Clear_SelectedLabsCartPatient', 'Clear_SelectedLabsSlot', 'CLEAR_applyCouponCode', 'Save_SelectedLabsEcash', 'FETCH_getLabsCart']);
     expect(kit.bars).toEqual([]);
   });
@@ -120,11 +120,11 @@ describe('the bookings of each patient', () => {
     await kit.run(labBookings.fetchCall(3));
     const table = () => kit.store.getState().labBookings.response as Record<string, unknown[]>;
     expect(Object.keys(table()).sort()).toEqual(['3', '7']);
-    expect(table()['3']!.map((b) => (b as { order: { encrypted_id: string } }).order.encrypted_id)).toEqual(['LB-BALA-1', 'LB-BALA-2', 'LB-BALA-3']);
+    expect(table()['3']!.map((b) => (b as { order: { encrypted_id: string } }).order.encrypted_id)).toEqual(['7004004', '7004012', '7004013']);
     kit.run(labBookings.clearData(3));
     expect(Object.keys(table())).toEqual(['7']);
     await kit.run(labBookings.fetchCall(3));
-    await kit.run(getOrderConfirmDetails.fetchCall('LB-BALA-1'));
+    await kit.run(getOrderConfirmDetails.fetchCall('7004004'));
     await settle();
     expect(Object.keys(table())).toEqual(['7']);
   });
@@ -133,7 +133,7 @@ describe('the bookings of each patient', () => {
     '%s sends nothing without a login and holds the login-required failure, quietly',
     async (key) => {
       kit = await labsKit(null);
-      await kit.run(labsCreators[key].fetchCall('LB-ASHA-1'));
+      await kit.run(labsCreators[key].fetchCall('7004011'));
       await settle();
       expect(requestLog()).toEqual([]);
       expect(kit.store.getState()[key]).toMatchObject({ error: true, response: { code: 500, default_message: 'Login to continue...!' } });

@@ -20,7 +20,7 @@ const CLEARS = [
   'Clear_SelectedLabsCartCoupon',
 ];
 
-const fill = (ids = '101,102') => kit.run(modifyLabsCart.fetchCall({ lab_test_ids: ids, pLabelMode: 1, reset_prev_cart: true }));
+const fill = (ids = '101,305') => kit.run(modifyLabsCart.fetchCall({ lab_test_ids: ids, pLabelMode: 1, reset_prev_cart: true }));
 const cartTypes = () => kit.types.filter((t) => t !== 'CLEAR_removeCouponCode');
 const paths = () => requestLog().map((r) => r.path);
 
@@ -50,7 +50,7 @@ describe('loading the labs cart', () => {
     await kit.run(getLabsCart.fetchCall(caller));
     await settle();
     const [, recommendations, ...rest] = requestLog();
-    expect(recommendations).toMatchObject({ path: '/hosts/labs-micro/tests', query: { slug: 'cbc,lft', type: 'qev', lab_id: '1' } });
+    expect(recommendations).toMatchObject({ path: '/hosts/labs-micro/tests', query: { slug: 'cbc,liver-function', type: 'qev', lab_id: '1' } });
     expect(rest.map((r) => r.path)).toEqual(cash ? ['/hosts/labs-micro/ecash/wallet/details'] : []);
     // loaded while logged in, the guest's cart id is forgotten
     expect(await kit.stored('LABS-GUEST-ORDER-ID')).toBeNull();
@@ -94,7 +94,7 @@ describe('changing the labs cart', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a change with its cart location', { lab_test_ids: '101', reset_prev_cart: true, cartLocation: location }, true],
     ['a change without one', { lab_test_ids: '101', reset_prev_cart: true }, false],
-    ['a refused change', { lab_test_ids: '201', cartLocation: location }, false],
+    ['a refused change', { lab_test_ids: '202', cartLocation: location }, false],
   ])('%s saves the cart location only when the service took it', async (_case, body, saved) => {
     kit = await labsKit(ASHA);
     await fill('101');
