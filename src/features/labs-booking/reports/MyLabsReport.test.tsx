@@ -84,8 +84,9 @@ describe('a customer', () => {
     expect(paid.textContent).not.toContain('x'.repeat(101));
     expect(within(paid).getByTestId('labs-report-month').textContent).toBe("Mar'21");
     expect(within(screen.getByTestId('labs-report-row-A-UNPAID')).getByTestId('PayNow')).toBeTruthy();
+    vi.useRealTimers();
     fireEvent.click(within(paid).getByTestId('labs-report-download-A-PAID'));
-    await vi.waitFor(() => expect(downloads).toHaveLength(1));
+    await waitFor(() => expect(downloads).toHaveLength(1));
     expect(downloads[0]).toEqual(expect.objectContaining({ url: `${REPORT_DOWNLOAD_PATH}A-REPORT`, description: 'Downloading image.' }));
     expect(downloads[0]!.ext).toBeUndefined();
   });
