@@ -38,7 +38,10 @@ export async function labsKit(mobile: string | null = ASHA, keys: Record<string,
   });
 }
 
+// Taken before any test fakes the clock, so settling still yields real turns while a test holds time still.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets started requests and their follow-ups settle. */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => realSetTimeout(resolve, 0));
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getKestrovaLinkMutation, getKVMigrationMetadata } from '../../../src/services/graphql/handOver.ts';
 import { resetBackend } from '../../index.ts';
 import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
 describe('stand-in hand-over services', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('serves the banner metadata by screen', async () => {
     const { data } = await run(getKVMigrationMetadata, { pincode: '560001' }, GUEST);
     expect(Object.keys(data.orvantaMigrationMetaData)).toEqual(['home', 'myOrders', 'orderTracking']);
@@ -23,6 +25,8 @@ describe('stand-in hand-over services', () => {
   });
 
   it('issues links with the validity the control sets, until the next reset', async () => {
+    // The date holds still, so a stalled machine cannot eat into the validity measured.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const expiry = async () => Date.parse((await run(getKestrovaLinkMutation, { pincode: '' }, GUEST)).data.getKestrovaLink.data.expiryTime);
     const set = (validForMs: unknown) =>
       fetch('http://127.0.0.1/__control/handover-link', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ validForMs }) });

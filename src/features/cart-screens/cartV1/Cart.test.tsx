@@ -53,7 +53,7 @@ describe('the first-generation cart', () => {
     await mount(null);
     const remove = vi.spyOn(restRemoveProductFromCart, 'fetchCall').mockReturnValue((async () => undefined) as never);
     fireEvent.click(screen.getByText('PROCEED'));
-    const title = await screen.findByTestId('availability-popup-section-0', {}, { timeout: 3000 });
+    const title = await screen.findByTestId('availability-popup-section-0');
     expect(title.textContent?.toLowerCase()).toContain('1 out of 4 items are not in stock');
     fireEvent.click(screen.getByTestId('availability-popup-review-cart'));
     await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalledWith('LoginScreen', expect.anything()));

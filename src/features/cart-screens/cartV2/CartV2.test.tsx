@@ -82,11 +82,11 @@ describe('the current cart', () => {
         addToCart: { response: null, isFetching: false, error: true },
       } as never,
     });
-    const banner = await screen.findByTestId('cart-freebies-widget', {}, { timeout: 4000 });
+    const banner = await screen.findByTestId('cart-freebies-widget');
     expect(banner.textContent).toContain('Add a free gift to your order');
     expect(log).toHaveBeenCalledWith('Freebie Widget Shown', expect.objectContaining({ 'Freebie Shown': true }));
     fireEvent.click(banner);
-    await screen.findByTestId('freebie-skus-modal', {}, { timeout: 4000 });
+    await screen.findByTestId('freebie-skus-modal');
     expect(log).toHaveBeenCalledWith('Freebie Widget Clicked', { 'Total products in cart': 1, 'No of eligible freebies': 1 });
     fireEvent.click((await screen.findAllByText('SELECT'))[0]);
     await waitFor(() => expect(view!.requests().map((r) => r.operationName)).toContain('addToCart'));

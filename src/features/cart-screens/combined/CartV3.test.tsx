@@ -139,7 +139,7 @@ describe('the combined page places orders', () => {
     await waitFor(() => expect(bar().textContent).toContain('PLACE ORDER'), { timeout: 5000 });
     press();
     await waitFor(() => expect(snackbars).toContain('Please select a patient for this order'), { timeout: 5000 });
-    expect(await screen.findByTestId('location-popup-sheet', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('location-popup-sheet')).toBeTruthy();
     await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
     expect(ordersNow()).toBe(before);
   });

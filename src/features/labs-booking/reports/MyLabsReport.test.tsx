@@ -46,9 +46,15 @@ async function open(state: object = CUSTOMER) {
   await screen.findByTestId('my-labs-report-screen');
   return view;
 }
+/** Opens as a customer on real time, then hands the clock to the test once the first request is out. */
+async function openOnTestClock() {
+  await open();
+  await waitFor(() => expect(answers.has(1)).toBe(true));
+  vi.useFakeTimers();
+}
 /** Answers a patient's reports request, then lets the 200 ms pass. */
 async function answer(patient: number) {
-  await waitFor(() => expect(answers.has(patient)).toBe(true));
+  await vi.waitFor(() => expect(answers.has(patient)).toBe(true));
   await act(async () => answers.get(patient)!({ orders: ORDERS[patient] }));
   await act(async () => vi.advanceTimersByTime(200));
 }
@@ -67,9 +73,7 @@ describe('a guest', () => {
 describe('a customer', () => {
   it('lists the primary\'s uploaded bookings 200 ms after the answer: DOWNLOAD saves the report with no extension, PAY NOW for the unpaid', async () => {
     const downloads = recordDownloads();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await open();
-    await waitFor(() => expect(answers.has(1)).toBe(true));
+    await openOnTestClock();
     await act(async () => answers.get(1)!({ orders: ORDERS[1] }));
     await act(async () => vi.advanceTimersByTime(199));
     expect(rows()).toEqual([]);
@@ -80,6 +84,7 @@ describe('a customer', () => {
     expect(paid.textContent).not.toContain('x'.repeat(101));
     expect(within(paid).getByTestId('labs-report-month').textContent).toBe("Mar'21");
     expect(within(screen.getByTestId('labs-report-row-A-UNPAID')).getByTestId('PayNow')).toBeTruthy();
+    vi.useRealTimers();
     fireEvent.click(within(paid).getByTestId('labs-report-download-A-PAID'));
     await waitFor(() => expect(downloads).toHaveLength(1));
     expect(downloads[0]).toEqual(expect.objectContaining({ url: `${REPORT_DOWNLOAD_PATH}A-REPORT`, description: 'Downloading image.' }));
@@ -87,8 +92,7 @@ describe('a customer', () => {
   });
 
   it('drops an answer for a chip no longer chosen: A then B pressed before A\'s answer never shows A\'s under B', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await open();
+    await openOnTestClock();
     await answer(1);
     fireEvent.click(screen.getByTestId('labs-patient-list-0'));
     fireEvent.click(screen.getByTestId('labs-patient-list-1'));
@@ -99,8 +103,7 @@ describe('a customer', () => {
   });
 
   it('shows "No reports available" for a patient without report bookings', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await open();
+    await openOnTestClock();
     await answer(1);
     fireEvent.click(screen.getByTestId('labs-patient-list-2'));
     await answer(3);

@@ -121,7 +121,7 @@ describe('Talk to Expert on a fixed clock', () => {
   };
 
   it('sends a customer\'s lead at most once a day, counting a date restored as text', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-05T10:00:00+05:30'));
     await draw('full-body-checkup');
     await talk();

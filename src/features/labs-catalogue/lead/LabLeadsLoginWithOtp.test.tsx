@@ -63,10 +63,11 @@ describe('the lead form', () => {
 
 describe('a number other than the account\'s own', () => {
   const submitAsGuest = async (mobile: string) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await draw(null);
     await type('RequestCallBackName', 'Asha');
     await type('MobileNumber', mobile);
+    // From SUBMIT on, time moves only when the test moves it.
+    vi.useFakeTimers();
     await press('lab-lead-submit');
   };
 

@@ -158,7 +158,7 @@ describe('add patient form', { retry: 2 }, () => {
     type(id, value);
     await act(async () => fireEvent.click(screen.getByTestId('add-patient-save-button')));
     if (message) {
-      expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText(message)).toBeTruthy();
       expect(bodies).toEqual([]);
     } else {
       await waitFor(() => expect(bodies).toHaveLength(1));

@@ -273,10 +273,14 @@ describe('the lab-test offer', () => {
   }
 
   it('counts down from 00:10 and closes itself after 10 seconds, not to come back', async () => {
-    tests = [TEST];
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The offer's answer is held until the clock is the test's, so its countdown starts on the test's clock.
+    let answerOffer: (value: unknown) => void = () => undefined;
+    const asked = vi.spyOn(getPersonalizedRecommendation, 'fetchQuery').mockImplementation(() => new Promise((resolve) => (answerOffer = resolve)) as never);
     await open({ orderid: 'od69001' });
-    const chip = await screen.findByTestId('order-confirmation-lab-offer-countdown');
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    vi.useFakeTimers();
+    await act(async () => answerOffer({ data: { getLabsPersonalizedRecommendation: { campaign_details: { test_details: [TEST] } } } }));
+    const chip = screen.getByTestId('order-confirmation-lab-offer-countdown');
     expect(chip.textContent).toBe('00:10');
     act(() => void vi.advanceTimersByTime(1000));
     expect(chip.textContent).toBe('00:09');

@@ -54,7 +54,7 @@ async function open() {
     },
   });
   done = view.done;
-  await waitFor(() => expect(screen.getByTestId('reorder-patient-name').textContent).toBe('Asha Rao'), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('reorder-patient-name').textContent).toBe('Asha Rao'));
   const validations = () => view.requests().filter((r) => /\/checkout\/(true|false)$/.test(r.path));
   return { ...view, validations, validationPath: validations()[0]?.path ?? '' };
 }
@@ -69,7 +69,7 @@ const couponMessage = () => {
   return message ? [message.textContent, colour] : null;
 };
 // The last outcome stays on screen while the next code is checked, so this waits for the new one.
-const expectCouponMessage = (text: string, colour: string) => waitFor(() => expect(couponMessage()).toEqual([text, colour]), { timeout: 4000 });
+const expectCouponMessage = (text: string, colour: string) => waitFor(() => expect(couponMessage()).toEqual([text, colour]));
 
 describe('the re-order details screen', () => {
   it('validates the re-order cart for the primary patient and the default address, strips by their tablets', async () => {
@@ -103,7 +103,7 @@ describe('the re-order details screen', () => {
 
     // removal: an empty code, the field open again and no message
     fireEvent.click(screen.getByTestId('reorder-coupon-button'));
-    await waitFor(() => expect((screen.getByTestId('reorder-coupon-input') as HTMLInputElement).readOnly).toBe(false), { timeout: 4000 });
+    await waitFor(() => expect((screen.getByTestId('reorder-coupon-input') as HTMLInputElement).readOnly).toBe(false));
     expect(screen.queryByTestId('reorder-coupon-message')).toBeNull();
     expect((view.validations().at(-1)?.body as Body).promoCode).toBe('');
   });
@@ -122,14 +122,14 @@ describe('the re-order details screen', () => {
     const asked = view.validations().length;
     if (option) fireEvent.click(screen.getByTestId(option));
     else act(() => void view.store.dispatch(getCreator('reorderValidateCart').actions.response({ cartList: [{ skus: {}, promoCode: '', additionalDiscountApplied: false }] }) as never));
-    await waitFor(() => expect(shown()).not.toBe(before), { timeout: 4000 });
+    await waitFor(() => expect(shown()).not.toBe(before));
     if (validated) expect(view.validations().slice(asked).map((r) => r.body)).toEqual([expect.objectContaining(validated)]);
     const input = (await screen.findByTestId('reorder-coupon-input')) as HTMLInputElement;
     await waitFor(() => expect([input.value, input.readOnly]).toEqual([value, locked]));
 
     fireEvent.click(await screen.findByTestId('reorder-checkout-confirm-button-button'));
     const placed = () => view.requests().find((r) => r.path.endsWith('/reorder/create'))?.body as Body | undefined;
-    await waitFor(() => expect(placed()).toBeDefined(), { timeout: 4000 });
+    await waitFor(() => expect(placed()).toBeDefined());
     expect(placed()?.promoCode).toBe(ordered);
   });
 
@@ -143,7 +143,7 @@ describe('the re-order details screen', () => {
     expect(screen.getByTestId('reorder-checkout-confirm-button-total-saved').textContent).toContain('₹49.54');
 
     fireEvent.click(screen.getByTestId('reorder-checkout-confirm-button-button'));
-    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 4000 });
+    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()));
     const placed = (view.store.getState() as unknown as { reorder: { response: { cupsId: string; estimatedDeliveryDate: string } } }).reorder.response;
     expect(placed.cupsId).toBeTruthy();
     expect(view.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { id: placed.cupsId, deliveryDate: placed.estimatedDeliveryDate, reorderMode: true });
@@ -170,7 +170,7 @@ describe('the re-order details screen', () => {
     failNext({ path: view.validationPath, times: 1, ...answer });
     // choosing the coupon option validates again
     fireEvent.click(screen.getByTestId('reorder-coupon-option'));
-    await waitFor(() => expect(screen.queryByTestId('reorder-checkout-confirm-button-button')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('reorder-checkout-confirm-button-button')).toBeNull());
     fireEvent.click(screen.getByTestId('reorder-checkout-confirm-button-container'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(view.requests().filter((r) => r.path.endsWith('/reorder/create'))).toEqual([]);

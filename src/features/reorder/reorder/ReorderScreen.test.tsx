@@ -81,8 +81,8 @@ describe('the reorder screen', () => {
     vi.spyOn(analytics, 'logEvent').mockImplementation(async (name, props) => void events.push([name, props]));
     delayNext({ operation: 'addToCart', times: 1, ms: 50 });
     const view = await open({ orderId: 'OD69001' });
-    await waitFor(() => expect((screen.getByTestId('reorder-patient-select') as HTMLSelectElement).disabled).toBe(true), { timeout: 4000 });
-    await waitFor(() => expect(screen.getByTestId('reorder-added-header').textContent).toBe('2 items added by you'), { timeout: 4000 });
+    await waitFor(() => expect((screen.getByTestId('reorder-patient-select') as HTMLSelectElement).disabled).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('reorder-added-header').textContent).toBe('2 items added by you'));
     const cart = view.store.getState().getCart as { response?: { items?: Array<{ productId: string }> } };
     expect(cart.response?.items?.map((i) => i.productId).sort()).toEqual(['ORV-AMOX-500', 'ORV-DOLO-500']);
     fireEvent.click(screen.getByTestId('reorder-proceed-button-button'));

@@ -33,7 +33,7 @@ async function searchScreen(state: Record<string, unknown> = {}) {
   });
   const panel = () => within(screen.getByTestId('search-and-add-container'));
   fireEvent.change(await screen.findByTestId('search-box-text-input'), { target: { value: 'pyro' } });
-  await screen.findByTestId('cart-item-Pyromol-name', undefined, { timeout: 3000 });
+  await screen.findByTestId('cart-item-Pyromol-name');
   clearRequestLog();
   return { ...screen, panel };
 }
@@ -91,7 +91,7 @@ describe('the search-and-add screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('cart-item-Pyromol-add-button'));
     });
-    const box = await screen.findByTestId('search-row-0-alternatives', undefined, { timeout: 3000 });
+    const box = await screen.findByTestId('search-row-0-alternatives');
     const replace = within(box).getAllByText('REPLACE')[0];
     await act(async () => {
       fireEvent.click(replace);
@@ -99,7 +99,7 @@ describe('the search-and-add screen', () => {
     await waitFor(() => expect(calls('substituteInCart')).toHaveLength(1));
     const swap = calls('substituteInCart')[0].variables as { oldId: string; newId: string };
     expect(swap.oldId).toBe('ORV-DOLO-500');
-    const undo = await screen.findByTestId('cart-item-Pyromol-undo-button', undefined, { timeout: 3000 });
+    const undo = await screen.findByTestId('cart-item-Pyromol-undo-button');
     await act(async () => {
       fireEvent.click(undo);
     });
