@@ -102,7 +102,8 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 }
 
 const styles = StyleSheet.create({
-  rowImage: { width: 210, height: 110 },
+  // a row card narrower than the picture (a share of the screen) holds it whole, as its grey mask shows it
+  rowImage: { width: 210, height: 110, maxWidth: '100%', maxHeight: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
   // a grid cell's picture fills the cell's width, which its padding makes narrower than half the window less 26
   fitCell: { maxWidth: '100%' },
