@@ -13,7 +13,7 @@ export default defineConfig(
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/' } },
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/*.test.ts'],
       setupFiles: ['test/secretsScan.ts', 'test/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /@graphql-tools/] } },
       env: { TZ: 'Asia/Kolkata' },

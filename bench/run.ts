@@ -7,6 +7,7 @@
 // whole run to a JSON file.
 //
 // The start is measured twice: a first visit (a fresh profile) and a return (the profile a first visit left).
+// A sample whose page or browser went away under it starts again in a new browser; the run lists each one.
 //
 // Settings (environment): BENCH_RUNS (15 first visits and 15 returns of each build), BENCH_THROTTLED_RUNS (5, Slow
 // 4G and 4× CPU), BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by
@@ -17,9 +18,10 @@ import type { ChildProcess } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
+import { keepBrowser, type BrowserKeeper } from './browserKeeper';
 import { buildAll, root, serve, target, targets, type TargetName } from './targets';
 import { coldStart, returnStart, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
 import { searchList, type SearchFigures } from './figures/searchList';
@@ -47,15 +49,17 @@ async function alternate<C>(n: number, cases: C[], each: (c: C) => Promise<void>
   for (let i = 0; i < n; i++) for (const c of i % 2 === 0 ? cases : [...cases].reverse()) await each(c);
 }
 
-async function coldStarts(browser: Browser, n: number, throttled: boolean): Promise<PerBuild<StartFigures>> {
+async function coldStarts(browsers: BrowserKeeper, n: number, throttled: boolean): Promise<PerBuild<StartFigures>> {
   const results = perBuild<StartFigures>();
-  await alternate(n, targets, async (t) => void results[t.name].push(await coldStart(browser, t, throttled)));
+  await alternate(n, targets, async (t) =>
+    void results[t.name].push(await browsers.sample(`a first visit of ${t.name}`, (browser) => coldStart(browser, t, throttled))),
+  );
   return results;
 }
 
-async function returns(browser: Browser, n: number): Promise<PerBuild<StartFigures>> {
+async function returns(browsers: BrowserKeeper, n: number): Promise<PerBuild<StartFigures>> {
   const results = perBuild<StartFigures>();
-  await alternate(n, targets, async (t) => void results[t.name].push(await returnStart(browser, t)));
+  await alternate(n, targets, async (t) => void results[t.name].push(await browsers.sample(`a return to ${t.name}`, (browser) => returnStart(browser, t))));
   return results;
 }
 
@@ -76,7 +80,7 @@ async function guarded(name: string, measure: () => Promise<void>): Promise<void
   }
 }
 
-async function measureFigures(browser: Browser): Promise<Figures> {
+async function measureFigures(browsers: BrowserKeeper): Promise<Figures> {
   const app = target('app');
   const figures: Figures = {};
   await guarded('the search list', async () => {
@@ -84,7 +88,7 @@ async function measureFigures(browser: Browser): Promise<Figures> {
     console.log(`> The search list, ${LONG_SEARCH} rows against ${SHORT_SEARCH}, ${figureRuns} runs each`);
     const search: Record<number, SearchFigures[]> = { [LONG_SEARCH]: [], [SHORT_SEARCH]: [] };
     await alternate(figureRuns, [LONG_SEARCH, SHORT_SEARCH], async (n) =>
-      guarded(`the search list of ${n} rows`, async () => void search[n].push(await searchList(browser, app, n))),
+      guarded(`the search list of ${n} rows`, async () => void search[n].push(await browsers.sample(`the search list of ${n} rows`, (browser) => searchList(browser, app, n)))),
     );
     figures.search = search;
   });
@@ -93,7 +97,7 @@ async function measureFigures(browser: Browser): Promise<Figures> {
     console.log(`> A quantity change, ${LONG_CART} lines against ${SHORT_CART}, ${figureRuns} runs each`);
     const cart: Record<number, CartFigures[]> = { [LONG_CART]: [], [SHORT_CART]: [] };
     await alternate(figureRuns, [LONG_CART, SHORT_CART], async (n) =>
-      guarded(`the cart of ${n} lines`, async () => void cart[n].push(await cartChange(browser, app, n))),
+      guarded(`the cart of ${n} lines`, async () => void cart[n].push(await browsers.sample(`the cart of ${n} lines`, (browser) => cartChange(browser, app, n)))),
     );
     figures.cart = cart;
   });
@@ -104,7 +108,8 @@ async function measureFigures(browser: Browser): Promise<Figures> {
     const cases = TABS.flatMap((tab) => (['app', 'shell'] as const).map((name) => ({ tab, name })));
     await alternate(figureRuns, cases, async ({ tab, name }) => {
       const content = name === 'app' ? TAB_CONTENT[tab] : undefined;
-      await guarded(`the ${tab} tab of the ${name}`, async () => void tabs[tab][name].push(await tabVisit(browser, target(name), tab, content)));
+      const label = `the ${tab} tab of the ${name}`;
+      await guarded(label, async () => void tabs[tab][name].push(await browsers.sample(label, (browser) => tabVisit(browser, target(name), tab, content))));
     });
     figures.tabs = tabs;
   });
@@ -157,50 +162,53 @@ async function main(): Promise<void> {
     buildAll();
   }
   const servers: ChildProcess[] = [];
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browsers = await keepBrowser(() =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    }),
+  );
   const loadBefore = loadavg()[0];
   try {
     for (const t of targets) servers.push(await serve(t));
     // one warm-up of each, not counted: the servers' first answers and the browser's first start are slower
-    for (const t of targets) await coldStart(browser, t);
-    const json: Record<string, unknown> = { date: new Date().toISOString(), runs, throttledRuns, figureRuns, chromium: browser.version() };
+    for (const t of targets) await browsers.sample(`the warm-up of ${t.name}`, (browser) => coldStart(browser, t));
+    const json: Record<string, unknown> = { date: new Date().toISOString(), runs, throttledRuns, figureRuns, chromium: browsers.current().version() };
     let start: StartTable | undefined;
     let returned: StartTable | undefined;
     let throttled: StartTable | undefined;
     if (parts.has('start')) {
       console.log(`> Measuring ${runs} first visits (a fresh profile) of each build, alternating`);
-      const results = await coldStarts(browser, runs, false);
+      const results = await coldStarts(browsers, runs, false);
       start = buildTable('first visit (median)', results, startLabels);
       Object.assign(json, { summary: start, results });
       console.log(`> Measuring ${runs} returns (the profile a first visit left, the HTTP cache emptied) of each build, alternating`);
-      const again = await returns(browser, runs);
+      const again = await returns(browsers, runs);
       returned = buildTable('return (median)', again, startLabels);
       Object.assign(json, { returned: { summary: returned, results: again } });
     }
     if (parts.has('throttled')) {
       console.log(`> Measuring ${throttledRuns} cold starts of each build on Slow 4G with the CPU 4× slower`);
-      const results = await coldStarts(browser, throttledRuns, true);
+      const results = await coldStarts(browsers, throttledRuns, true);
       const { afterShownTaskMs: _a, afterShownLongestMs: _b, ...labels } = startLabels;
       throttled = buildTable('Slow 4G + 4× CPU (median)', results, labels);
       Object.assign(json, { throttled: { summary: throttled, results } });
     }
-    const figures = await measureFigures(browser);
+    const figures = await measureFigures(browsers);
     const rows = figureRows(start, returned, throttled, figures);
     console.log('> Each figure against its reference in this run');
     printFigures(rows);
     const load = { before: loadBefore, after: loadavg()[0], cpus: cpus().length };
     console.log(`> Load average ${load.before.toFixed(1)} before, ${load.after.toFixed(1)} after, on ${load.cpus} CPUs`);
-    Object.assign(json, { figures: rows, figureResults: figures, load });
+    Object.assign(json, { figures: rows, figureResults: figures, load, samplesStartedAgain: browsers.restarts });
+    if (browsers.restarts.length > 0) console.log(`> ${browsers.restarts.length} sample(s) started again in a new browser (listed above)`);
     const out =
       process.env.BENCH_OUT ?? path.join(root, 'bench/results', `run-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
     mkdirSync(path.dirname(out), { recursive: true });
     writeFileSync(out, JSON.stringify(json, null, 2) + '\n');
     console.log(`> Written to ${path.relative(root, out)}`);
   } finally {
-    await browser.close();
+    await browsers.close();
     for (const s of servers) s.kill();
   }
 }

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { probeScript, SHOWN_BINDING, type PageBench } from './probe';
 import { throttle } from './throttle';
+import { closing, watchPage } from './browserKeeper';
 import { baseUrl, type Target } from './targets';
 
 export interface Metrics {
@@ -38,13 +39,18 @@ export async function metrics(cdp: CDPSession): Promise<Metrics> {
   return { scriptMs: metric('ScriptDuration') * 1000, taskMs: metric('TaskDuration') * 1000, heapMB: metric('JSHeapUsedSize') / (1024 * 1024) };
 }
 
+function closeContext(context: BrowserContext): Promise<void> {
+  closing(...context.pages());
+  return context.close();
+}
+
 export async function openPage(browser: Browser, target: Target, options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 412, height: 870 }, baseURL: baseUrl(target) });
   try {
     const session = await openPageIn(context, target, options);
-    return { ...session, close: () => context.close() };
+    return { ...session, close: () => closeContext(context) };
   } catch (failure) {
-    await context.close();
+    await closeContext(context);
     throw failure;
   }
 }
@@ -55,6 +61,7 @@ export async function openPage(browser: Browser, target: Target, options: OpenOp
  */
 export async function openPageIn(context: BrowserContext, target: Target, options: OpenOptions = {}): Promise<Session> {
   const page = await context.newPage();
+  watchPage(page);
   try {
     const cdp = await context.newCDPSession(page);
     if (options.emptyCache) await cdp.send('Network.clearBrowserCache');
@@ -74,11 +81,17 @@ export async function openPageIn(context: BrowserContext, target: Target, option
     await page.goto(options.path ?? '/', { waitUntil: 'commit' });
     const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${target.name}: not shown in 90 s`)), 90_000).unref());
     const { shownAt, atShown } = await Promise.race([reported, timeout]);
-    return { context, page, cdp, shownAt, atShown, close: () => page.close() };
+    return { context, page, cdp, shownAt, atShown, close: () => closePage(page) };
   } catch (failure) {
-    await page.close();
+    await closePage(page);
     throw failure;
   }
+}
+
+/** Closes a page the bench is done with. */
+export function closePage(page: Page): Promise<void> {
+  closing(page);
+  return page.close();
 }
 
 /** Waits until the page's clock has reached the given time. */

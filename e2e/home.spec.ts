@@ -3,9 +3,15 @@ import { installClock, runTimers } from './clock';
 
 test('a new user sees the launch image, then home with its labels, location prompt, search bar and layout; a banner opens a server page', async ({ page, standIn }) => {
   await installClock(page);
+  // Noted by the page itself: on a busy machine the launch image can come and go between two looks of the test.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Object.assign(window, { launchShown: document.getElementById('launch-screen')?.checkVisibility() ?? false });
+    });
+  });
   await page.goto('/');
   // The home page is fetched during the start-up; the launch image stays until then.
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { launchShown?: boolean }).launchShown)).toBe(true);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   const seen = await standIn.log();

@@ -1,6 +1,6 @@
 // The labs calls the pharmacy home makes, as a new user meets them: they succeed quietly, and the lab bookings
 // strip follows each customer's own count. Signing out resets the labs session with the customer's id.
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -16,7 +16,7 @@ const labsControl = async (request: APIRequestContext) =>
 async function homeSettled(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(async () => (await log(request)).some((r) => r.path === '/hosts/labs-micro/analysis/user-disease')).toBe(true);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 test('a guest\'s home makes its labs calls quietly, shows no bookings strip and asks for no count', async ({ page, request }) => {

@@ -24,14 +24,15 @@ export async function nextFrames(page: Page): Promise<void> {
  * Scrolls the list to its end until the page sends a request that `isNextPage` picks, as a customer scrolls on
  * while the list draws the rows it holds; once one has left it scrolls no more, so no further page is asked for
  * by the test's own doing. A request that leaves late (a busy machine) still counts: it is watched for the whole
- * time, and looked for before each new scroll.
+ * time, and looked for before each new scroll. It returns once that request is answered, so the stand-in's log
+ * holds it.
  */
 export async function scrollUntilAsked(page: Page, list: Locator, isNextPage: (request: Request) => boolean, afterScroll?: () => Promise<void>): Promise<void> {
-  let asked = false;
+  let asked: Request | undefined;
   let wake = () => {};
   const watch = (request: Request) => {
     if (!isNextPage(request)) return;
-    asked = true;
+    asked ??= request;
     wake();
   };
   page.on('request', watch);
@@ -39,7 +40,7 @@ export async function scrollUntilAsked(page: Page, list: Locator, isNextPage: (r
     for (let tries = 0; tries < 20 && !asked; tries += 1) {
       await scrollToEnd(list);
       await afterScroll?.();
-      if (asked) return;
+      if (asked) break;
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 1000);
         wake = () => {
@@ -52,4 +53,6 @@ export async function scrollUntilAsked(page: Page, list: Locator, isNextPage: (r
     page.off('request', watch);
   }
   if (!asked) throw new Error('scrolling to the end asked for no next page');
+  // The browser reports a request as it leaves; the stand-in logs it on arrival. Once answered it is in the log.
+  await asked.response();
 }

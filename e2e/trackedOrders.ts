@@ -2,9 +2,14 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { signInFromSideMenu } from './devLogin';
 
-/** The home page's fetch of its active order's details, which shares its operation with the tracking screen's. */
+/**
+ * The home page's fetch of its active order's details, which shares its operation with the tracking screen's.
+ * An answer to the page before a reload has no body left to read: it is not the reloaded page's fetch.
+ */
 export async function isActiveOrderPrefetch(response: Response): Promise<boolean> {
-  return (response.url() + (response.request().postData() ?? '')).includes('ORD-50001') && (await response.text()).includes('"orderdetails"');
+  if (!(response.url() + (response.request().postData() ?? '')).includes('ORD-50001')) return false;
+  const body = await response.text().catch(() => '');
+  return body.includes('"orderdetails"');
 }
 
 /**

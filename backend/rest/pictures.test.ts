@@ -149,7 +149,7 @@ describe('the pictures the app names itself', () => {
     '/hosts/content/payment_revamp/images/upi.jpg',
     // a lab campaign without a picture of its own, and the labs search's default category picture
     '/hosts/labs-web/campaign-categories/general-physician.png',
-    '/hosts/labs-web/QA_image_testing_1:1.jpg',
+    '/hosts/labs-web/lab-tests-default.jpg',
     // the labs payment offers' picture
     '/hosts/labs/offers/bank-offer.png',
     '/hosts/site/img/referral-banner.png',

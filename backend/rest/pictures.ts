@@ -106,6 +106,6 @@ export const pictureHandlers = [
     const slug = PICTURE_FILE.exec(String(params.file))?.[1] ?? '';
     return namedInFixtures().campaignSlugs.has(slug) ? svgPicture(request, captionPicture(titleOf(slug), 300, 300, '#1f7a8c')) : pictureNotFound();
   }),
-  http.get(/\/hosts\/labs-web\/QA_image_testing_1:1\.jpg$/, ({ request }) => svgPicture(request, captionPicture('Lab tests', 300, 300, '#1f7a8c'))),
+  http.get(/\/hosts\/labs-web\/lab-tests-default\.jpg$/, ({ request }) => svgPicture(request, captionPicture('Lab tests', 300, 300, '#1f7a8c'))),
   http.get(`${hostPath.labs}/offers/bank-offer.png`, ({ request }) => svgPicture(request, captionPicture('Bank offer', 320, 120, '#2e8b57'))),
 ];

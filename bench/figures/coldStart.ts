@@ -3,7 +3,7 @@
 // profile a first visit left, with the HTTP cache emptied, so that only what the profile keeps differs.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { longTasks, metrics, openPage, openPageIn, untilPageTime, type Session } from '../session';
+import { closePage, longTasks, metrics, openPage, openPageIn, untilPageTime, type Session } from '../session';
 import type { Target } from '../targets';
 
 /** How long after the first screen the work that follows it is counted. */
@@ -68,7 +68,7 @@ export async function returnStart(browser: Browser, target: Target): Promise<Sta
   const first = await openPage(browser, target);
   try {
     if (target.settled) await first.page.waitForFunction(target.settled, undefined, { polling: 100, timeout: SETTLE_LIMIT_MS });
-    await first.page.close();
+    await closePage(first.page);
     const again = await openPageIn(first.context, target, { emptyCache: true });
     return await startFigures(again, false);
   } finally {

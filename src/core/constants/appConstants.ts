@@ -22,7 +22,7 @@ export const ORDER_CONFIRMED_STATUS = 'CONFIRMED';
 export const ORDER_SAMPLE_DEPOSITED_STATUS = 'Sample Deposited';
 export const ORDER_SAMPLE_COLLECTED_STATUS = 'Sample Collected';
 export const ON_GOING_STATUS_FILTER: readonly string[] = ['CANCELLED', 'Appointment_Requested', 'APPOINTMENT REQUESTED'];
-export const CATEGORIES_IMAGE_URLS = `${getSetting('LABS_WEB_HOSTNAME') ?? ''}/QA_image_testing_1:1.jpg`;
+export const CATEGORIES_IMAGE_URLS = `${getSetting('LABS_WEB_HOSTNAME') ?? ''}/lab-tests-default.jpg`;
 // Deployment settings, never written into the code.
 export const MICRO_SERVICE_TOKEN = getSetting('MICRO_SERVICE_TOKEN') ?? '';
 export const CLIENT_ID = getSetting('CLIENT_ID') ?? '';
