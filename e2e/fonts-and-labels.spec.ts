@@ -98,7 +98,7 @@ test('the side menu marks its new entry with the drawn badge', async ({ page }) 
   const entry = page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' });
   const badge = entry.locator('img');
   await expect(badge).toHaveCount(1);
-  await expect.poll(() => badge.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(96);
+  await expect.poll(() => badge.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(64);
   // the packaged picture itself, not the box that stands in for a failed remote picture
   expect(await badge.getAttribute('src')).toMatch(/newTag/);
 });
