@@ -18,7 +18,8 @@ function drawnTexts(page: Page, within = 'body'): Promise<DrawnText[]> {
     return [...root.querySelectorAll('*')]
       .filter((e) => e.getClientRects().length > 0 && [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
       .map((e) => {
-        const family = getComputedStyle(e).fontFamily;
+        // a language's name is drawn first from the names' own small fonts, which hold no Latin letter
+        const family = getComputedStyle(e).fontFamily.replace(/^["']?LanguageNames["']?,\s*/, '');
         const first = family.split(',')[0].trim().replace(/^["']|["']$/g, '');
         return { text: e.textContent ?? '', family, faceLoaded: loaded.has(first) };
       });

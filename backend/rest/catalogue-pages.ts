@@ -6,6 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { allProducts, findProduct, sellingPricePerPack, thumbnailOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { restSku } from './product-search.ts';
+import { inLanguage } from './layoutLanguage.ts';
 
 interface CataloguePages {
   variants: Record<string, unknown[]>;
@@ -140,10 +141,9 @@ function pageHeader(title: string): Record<string, unknown> {
   };
 }
 
-function categoryPage(pageName: string, title: string, products: Product[]) {
-  return HttpResponse.json({
-    page: { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] },
-  });
+function categoryPage(pageName: string, title: string, products: Product[], lang: string | null) {
+  const page = { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] };
+  return HttpResponse.json({ page: inLanguage(page, lang) });
 }
 
 /** The products of a tag, in the tag's order. */
@@ -164,6 +164,7 @@ export const cataloguePageHandlers = [
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/page/`, ({ request }) => {
     const url = new URL(request.url);
     const name = url.searchParams.get('page_name');
+    const lang = url.searchParams.get('lang');
     if (!url.searchParams.get('app_id')) return undefined;
     if (name === 'qn_product_page') {
       const product = findProduct(url.searchParams.get('productId'));
@@ -173,7 +174,8 @@ export const cataloguePageHandlers = [
       return HttpResponse.json({ page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components } });
     }
     if (name === 'qn_category_landing') {
-      return HttpResponse.json({ page: { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] } });
+      const page = { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] };
+      return HttpResponse.json({ page: inLanguage(page, lang) });
     }
     if (name === 'qn_cat_details' || name === 'qn_tag_details') {
       const body = decodedBody(url);
@@ -181,11 +183,11 @@ export const cataloguePageHandlers = [
       if (name === 'qn_tag_details') {
         const tag = pages().tags[String(body.tagId ?? '')];
         if (!tag) return notFound(`tag ${String(body.tagId ?? '')}`);
-        return categoryPage(name, tag.title, tagProducts(String(body.tagId)));
+        return categoryPage(name, tag.title, tagProducts(String(body.tagId)), lang);
       }
       const category = pages().categories[String(body.categoryId ?? '')];
       if (!category) return notFound(`category ${String(body.categoryId ?? '')}`);
-      return categoryPage(name, category.title, allProducts().filter((p) => p.category === category.category && !p.freebie));
+      return categoryPage(name, category.title, allProducts().filter((p) => p.category === category.category && !p.freebie), lang);
     }
     return undefined;
   }),

@@ -7,8 +7,10 @@ import { LAYOUT_TEXT_FIELDS, inLanguage, layoutTexts, layoutTranslations } from 
 const layouts = fixture<{ pages: Record<string, unknown>; mailOrderBanner: unknown }>('rest/layouts');
 const hindi = layoutTranslations().hi;
 const fields = new Set<string>(LAYOUT_TEXT_FIELDS);
-const pageOf = async (name: string, lang: string) => {
-  const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/page/?page_name=${name}&app_id=LAPPS25&lang=${lang}&guest_id=g1`);
+const catalogue = fixture<{ categories: Record<string, { title: string }>; tags: Record<string, { title: string }> }>('rest/catalogue-pages');
+const pageOf = async (name: string, lang: string, body?: Record<string, string>) => {
+  const query = body ? `&body=${encodeURIComponent(JSON.stringify(body))}` : '';
+  const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/page/?page_name=${name}&app_id=LAPPS25&lang=${lang}&guest_id=g1${query}`);
   expect(answer.status).toBe(200);
   return ((await answer.json()) as { page: Record<string, unknown> }).page;
 };
@@ -40,5 +42,25 @@ describe('the layouts in Hindi', () => {
     expect(layoutTexts(inHindi)).toEqual(layoutTexts(english).map((text) => hindi[text]));
     expect(layoutTexts(inKannada)).toEqual(layoutTexts(english));
     expect(inHindi.lang).toBe('hi');
+  });
+
+  it('has a Hindi title for every category and tag page', () => {
+    const titles = [...Object.values(catalogue.categories), ...Object.values(catalogue.tags)].map((page) => page.title);
+    expect(titles.filter((title) => !hindi[title]?.trim())).toEqual([]);
+  });
+
+  // The product names on these pages stay as the catalogue names them; the page's own words follow the language.
+  it.each([
+    ['qn_cat_details', { categoryId: 'PAIN-RELIEF' }, 'Pain Relief'],
+    ['qn_tag_details', { tagId: 'FEVER' }, 'Fever care'],
+    ['qn_category_landing', undefined, 'Wellness products'],
+  ] as const)('the catalogue page %s answers in Hindi when asked, in English otherwise', async (name, body, title) => {
+    const [english, inHindi, inKannada] = await Promise.all(['en', 'hi', 'kn'].map((lang) => pageOf(name, lang, body)));
+    expect(layoutTexts(english)).toContain(title);
+    expect(layoutTexts(inHindi)).toContain(hindi[title]);
+    expect(layoutTexts(inHindi)).not.toContain(title);
+    expect(layoutTexts(inHindi)).toEqual(layoutTexts(english).map((text) => hindi[text] ?? text));
+    expect(layoutTexts(inKannada)).toEqual(layoutTexts(english));
+    expect(withoutTexts(inHindi)).toEqual(withoutTexts(english));
   });
 });

@@ -6,6 +6,7 @@ import { Button } from '../../ui/buttons';
 import { Header } from '../../ui/headers';
 import { RadioButton } from '../../ui/radio';
 import { style } from '../../ui/theme';
+import { languageNameFont } from '../../platform/language-name-font';
 import { lang } from '../currentLanguage';
 import { getLanguageList, type LanguageListEntry } from '../languageDocument/creators';
 import { convertTextArrayToObject, queryComponentRows } from '../textQuery';
@@ -71,7 +72,7 @@ export function LanguageSelectionScreen({ navigation, languageListResponse, prim
           <View key={entry.code}>
             {index > 0 && <View style={styles.separator} />}
             <TouchableOpacity testID={`language-option-${entry.code}`} style={styles.row} onPress={() => choose(entry.code)}>
-              <Text style={styles.label}>{entry.label}</Text>
+              <Text style={[styles.label, languageNameFont]}>{entry.label}</Text>
               <RadioButton
                 testID={`language-radio-${entry.code}`}
                 selected={selectedCode === entry.code}

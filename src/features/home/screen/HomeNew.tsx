@@ -34,6 +34,7 @@ import { addHardwareBackListener } from '../../../platform/web-view';
 import { getGeocoder } from '../../../platform/geocoder';
 import { restartScripts } from '../../../platform/app-restart';
 import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platform/push-messaging';
+import { languageNameFont } from '../../../platform/language-name-font';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LoginHalfCardHost } from '../../login';
 import { LocationOptionModal } from '../../address';
@@ -348,7 +349,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
                 style={chip.selected ? Style.languageRadioOptionSelected : Style.languageRadioOption}
                 onPress={() => void chooseLanguage(String(chip.code))}
               >
-                <Text style={chip.selected ? styles.selectedText : styles.optionText}>{chip.label}</Text>
+                <Text style={[chip.selected ? styles.selectedText : styles.optionText, languageNameFont]}>{chip.label}</Text>
               </TouchableOpacity>
             ))}
             {more ? (

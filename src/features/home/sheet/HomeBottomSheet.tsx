@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
+import { languageNameFont } from '../../../platform/language-name-font';
 import { appBlue, fontMedium } from '../layout/styles';
 import { FeedbackPopup, type FeedbackControl } from './FeedbackPopup';
 import { Style } from '../screen/homeStyles';
@@ -117,7 +118,7 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
                   closeSheet();
                 }}
               >
-                <Text style={selected ? styles.selectedLanguage : null}>{entry.label}</Text>
+                <Text style={[selected ? styles.selectedLanguage : null, languageNameFont]}>{entry.label}</Text>
                 {selected ? <OrvantaIcon name="check" size={16} /> : null}
               </TouchableOpacity>
             );

@@ -1,0 +1,1 @@
+export { languageNameFont } from './languageNameFont';
