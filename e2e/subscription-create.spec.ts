@@ -117,7 +117,8 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 30days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('6months');
   await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('');
-  await expect(checkout.getByText('REMOVE')).toHaveCount(0);
+  // the field's button is drawn only over a code: with none, its REMOVE is not shown
+  await expect(checkout.getByTestId('subscription-checkout-coupon-button')).toHaveCSS('opacity', '0');
   await page.getByTestId('subscription-checkout-confirm-button').click();
   await expect(page.getByTestId('subscription-status-screen')).toBeVisible();
   const [created] = (await standIn.log()).filter((r) => r.path === '/hosts/rest/api/v1/subscription/createSubscription');
