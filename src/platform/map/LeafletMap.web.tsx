@@ -171,6 +171,8 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
         maxZoom={MAX_ZOOM}
         style={fill}
         attributionControl={false}
+        // the pin marks where the finger let go: no glide past it, on a fast machine or a slow one
+        inertia={false}
       >
         {__MAP_TILE_URL__ ? <TileLayer url={__MAP_TILE_URL__} maxZoom={MAX_ZOOM} /> : null}
         {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} /> : null}
