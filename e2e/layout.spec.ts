@@ -216,7 +216,7 @@ test('an order paid from the checkout, to its confirmation', async ({ page, requ
 
 test('a lab booking\'s details, as Asha', async ({ page, request }) => {
   await logIn(page, request);
-  await page.goto(launch('https://labs.orvanta.test/mybooking/bk-paid'));
+  await page.goto(launch('https://labs.orvanta.test/mybooking/7004021'));
   await settled(page, page.getByTestId('labs-total-amount'));
   await check(page, 'the booking details');
   // a booked test's prices start under its name
