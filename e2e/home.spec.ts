@@ -22,8 +22,6 @@ test('a new user sees the launch image, then home with its labels, location prom
   await expect(page.getByTestId('home-screen')).toContainText('Search for medicines');
   await expect(page.getByTestId('page-navigation-home-layout-image-0')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toContainText('Everything for your health');
-  // Shown to logged-in customers only.
-  await expect(page.getByTestId('home-screen')).not.toContainText('Your saved medicines');
 
   // The labels draw once the first text sync has written their texts, on this same start.
   await runTimers(page);

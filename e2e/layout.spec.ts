@@ -64,6 +64,9 @@ test('home, side menu and account, as Asha', async ({ page, request }) => {
 test('the search panel with its rows and alternatives, and the results', async ({ page }) => {
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
+  // before anything is typed the panel offers more than its banner: the categories to browse
+  await settled(page, panel.getByTestId('grid-search-shop-by-category').getByText('Baby care'));
+  await check(page, 'the search before typing');
   await panel.getByTestId('search-box-text-input').fill('pyro');
   await settled(page, panel.getByTestId('cart-item-Pyromol-add-button'));
   await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
@@ -82,6 +85,17 @@ test('the product page', async ({ page }) => {
   await page.goto(launch('https://www.orvanta.test/otc/orv-para-500'));
   await settled(page, page.getByTestId('product-card-ORV-PARA-500').getByTestId('product-card-add-button'));
   await check(page, 'the product page');
+});
+
+test('the empty cart says so and where to find medicines, as Asha', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await settled(page, page.getByTestId('home-screen'));
+  await page.getByTestId('tab-Cart').click();
+  const empty = page.getByTestId('cart-page-empty-cart-container');
+  await settled(page, empty);
+  await expect(empty).toContainText('Your cart is empty. Add medicines from Home or Search.');
+  await check(page, 'the empty cart');
 });
 
 test('the cart, the checkout and the order confirmation, as Asha', async ({ page, request }) => {
@@ -106,6 +120,9 @@ test('the cart, the checkout and the order confirmation, as Asha', async ({ page
   expect((await request.post('/__control/orders/settle', { data: { id: 'OD69001', outcome: 'PAID' } })).status()).toBe(200);
   await page.goto(launch('orvantaapp://payment/pap/#/OD69001?message=Done&id=od69001&status=PaymentReceived'));
   await settled(page, page.getByTestId('order-confirmation-order-id'));
+  // the server's section under the order: its heading over the way to subscribe
+  await expect(page.getByText('Keep your medicines on time with Orvanta')).toBeVisible();
+  await expect(page.getByText('Subscribe to your monthly medicines')).toBeVisible();
   await check(page, 'the order confirmation');
 });
 
@@ -173,6 +190,17 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   );
   expect(places.length).toBeGreaterThan(2);
   for (const offset of places) expect(Math.abs(offset ?? 99), `the book button's height against the price, card by card: ${places.join(', ')}`).toBeLessThan(6);
+});
+
+test('a lab test\'s page, from the home\'s lab card', async ({ page }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+  const card = page.getByTestId('test-package-card');
+  await settled(page, card.getByTestId('tdp-prices'));
+  await expect(page.getByTestId('labs-test-package-details').getByText('BOOK NOW')).toBeVisible();
+  await check(page, 'a lab test\'s page');
 });
 
 test('an order paid from the checkout, to its confirmation', async ({ page, request }) => {
