@@ -64,13 +64,14 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
     .toContainEqual([expect.objectContaining({ quantity: 1 })]);
 });
 
-test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media frames show', async ({ page }) => {
+test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media frames show', async ({ page, request }) => {
   await page.route('https://media.orvanta.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' }));
+  await logIn(page, request, ASHA);
   await page.goto(listingsPage);
   const reorder = page.getByTestId('horizontal-scroller-scroller-reorder');
-  await expect(reorder.getByTestId('carousel-card-OD69001')).toContainText('ADD TO CART');
-  await expect(reorder.getByTestId('carousel-card-OD69001')).toContainText('QUICK BUY');
-  await expect(reorder.getByTestId('page-navigation-add-to-cart-OD69001')).toBeVisible();
+  await expect(reorder.getByTestId('carousel-card-ORD1003')).toContainText('ADD TO CART');
+  await expect(reorder.getByTestId('carousel-card-ORD1003')).toContainText('QUICK BUY');
+  await expect(reorder.getByTestId('page-navigation-add-to-cart-ORD1003')).toBeVisible();
   await expect(page.getByTestId('horizontal-scroller-scroller-tiles').locator('img')).toHaveCount(3);
   const frame = (index: number) => page.frameLocator(`iframe[title="media-${index}"]`).locator('iframe');
   await expect(frame(0)).toHaveAttribute('src', 'https://media.orvanta.test/embed/care-tips');
@@ -80,7 +81,7 @@ test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media
 // ADD TO CART on a re-order card puts the medicines of the order's prescription into the cart, one pack each,
 // and opens the cart.
 for (const { orderId, record, products } of [
-  { orderId: 'OD69001', record: { ehrId: 'EHR-501', customerId: 'PAT-1' }, products: [['ORV-DOLO-500', 'Pyromol 500 Tablet'], ['ORV-AMOX-500', 'Amoxora 500 Capsule']] },
+  { orderId: 'ORD1003', record: { ehrId: 'EHR-503', customerId: 'PAT-1' }, products: [['ORV-DOLO-500', 'Pyromol 500 Tablet'], ['ORV-PARA-500', 'Paravel 500 Tablet']] },
   { orderId: 'ORD-49001', record: { ehrId: 'EHR-502', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet'], ['ORV-VITC-EFF', 'Cevora Fizz Vitamin C Effervescent']] },
 ]) {
   test(`ADD TO CART on the re-order card of ${orderId} puts its prescription's medicines in the cart and opens it`, async ({ page, request, standIn }) => {

@@ -87,6 +87,9 @@ test('Meera, a premium member, sees her plan on Orvanta Plus', async ({ page, re
   await expect(screen.getByTestId('membership-valid-till')).toHaveText('Valid till 05 Jan, 2027');
   await expect(screen.getByText('Already Subscribed')).toBeVisible();
   await expect(screen.getByText('Choose plan for Subscription Membership')).toHaveCount(0);
+  // the plan she holds is the one ticked
+  await expect(screen.getByTestId('membership-card-premium-checked')).toBeVisible();
+  await expect(screen.getByTestId('membership-card-standard-checked')).toHaveCount(0);
 });
 
 test('on the checkout the plans pop up with subscribe-and-save, and the plan screen hands its choice back', async ({ page, request, standIn }) => {

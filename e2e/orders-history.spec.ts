@@ -137,7 +137,7 @@ test('pulling the list down refreshes it: an order placed meanwhile on another d
   await logIn(phone, request);
   await phone.goto('/');
   await expect(phone.getByTestId('home-screen')).toBeVisible();
-  await phone.getByTestId('horizontal-scroller-home-reorder').getByTestId('page-navigation-quick-buy-ORD100').click();
+  await phone.getByTestId('horizontal-scroller-home-reorder').getByTestId('page-navigation-quick-buy-ORD1003').click();
   await phone.getByTestId('Confirm-Order-action-button').click();
   await expect(phone.getByTestId('order-confirmation-order-id')).toHaveText(/\w+/);
   const placedId = String(await phone.getByTestId('order-confirmation-order-id').textContent());

@@ -26,16 +26,18 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await openHome(page, () => standIn.log(), true);
   // the answer is held back a moment, so the card's spinner can be seen
   await request.post('/__control/delay', { data: { operation: 'getOneClickReOrderInfo', times: 2, ms: 1_500, holdAnswer: true } });
-  await card(page, 'ORD100').click();
-  await expect(page.getByTestId('carousel-card-loader-ORD100')).toBeVisible();
+  await card(page, 'ORD1003').click();
+  await expect(page.getByTestId('carousel-card-loader-ORD1003')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page)).toContainText('| Delivery by Tomorrow 9 PM');
-  await expect(sheet(page)).toContainText('12, Lake View Apartments, JP Nagar');
-  await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (3)');
-  await expect(sheet(page)).toContainText('SAVE ₹149.5');
+  // the address the order went to, as she holds it now
+  await expect(sheet(page)).toContainText('12, Lake View Apartments');
+  await expect(sheet(page)).toContainText('5th Cross, Koramangala');
+  await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (2)');
+  await expect(sheet(page)).toContainText('SAVE ₹9');
   await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('Payment Summary');
-  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText('Save ₹149.5');
-  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹745.5');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText('Save ₹9');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹581');
   await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
 
   // a coupon for first orders only: refused quietly, the red message under the field that keeps the code
@@ -48,7 +50,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(message).toHaveCSS('color', 'rgb(230, 0, 0)');
   await expect(field).toHaveValue('FIRST50');
   const tried = await operations(() => standIn.log(), 'cartSummary');
-  expect(tried.at(-1)?.variables).toEqual({ body: { tenant: 'EXPRESS_CHECKOUT', promoCode: 'FIRST50', pincode: 560078 } });
+  expect(tried.at(-1)?.variables).toEqual({ body: { tenant: 'EXPRESS_CHECKOUT', promoCode: 'FIRST50', pincode: 560034 } });
 
   // SAVE10, and while it is on its way a used-up code: both answers are held back alike, so the refusal comes
   // last; the service keeps SAVE10, and so do the sheet and the order, the refusal in red
@@ -63,7 +65,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(page.getByTestId('Offers-view-text-promoLabel')).toHaveText('SAVE10');
   await expect(sheet(page).getByText('Remove', { exact: true })).toBeVisible();
   const amount = page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount');
-  await expect(amount).toHaveText('₹670.95');
+  await expect(amount).toHaveText('₹522.9');
   expect((await operations(() => standIn.log(), 'cartSummary')).slice(-2).map((r) => (r.variables?.body as { promoCode?: string }).promoCode)).toEqual(['SAVE10', 'ONCEONLY']);
 
   // the answer is held back a moment, so the busy bar can be seen
@@ -73,9 +75,9 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(sheet(page)).toHaveCount(0);
   const orders = await standIn.orders();
   const placed = orders.at(-1) as { id: string; body: Record<string, unknown>; extra: Record<string, unknown> };
-  expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10', draftRxIds: ['DRX-100'] });
-  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-DOLO-500', 'ORV-PARA-500', 'ORV-VITC-EFF']);
-  expect(placed.extra.payableAmount).toBe(670.95);
+  expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10' });
+  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-PARA-500', 'ORV-SANI-500']);
+  expect(placed.extra.payableAmount).toBe(522.9);
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
   // one placement: the persisted query's first try carries no text, the second one the text
   expect((await operations(() => standIn.log(), 'upsertReOrder')).map((r) => (r as { hasQueryText?: boolean }).hasQueryText)).toEqual([false, true]);
@@ -87,15 +89,15 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
     ((await (await request.get('/__control/clickstream')).json()) as ClickStreamRecord[][]).flat().map((r) => r.event ?? {});
   await expect.poll(async () => (await events()).some((e) => e.name === 'Order Confirmation'), { timeout: 30_000 }).toBe(true);
   const seen = await events();
-  expect(seen.filter((e) => e.name === 'Quick Buy bottom card').map((e) => e.details?.parentorderid)).toEqual(['ORD100']);
+  expect(seen.filter((e) => e.name === 'Quick Buy bottom card').map((e) => e.details?.parentorderid)).toEqual(['ORD1003']);
   const confirmation = seen.find((e) => e.name === 'Order Confirmation')?.details;
-  expect(confirmation).toMatchObject({ orderType: 'QuickBuyReorder', parentorderid: 'ORD100', hardnapCount: '1', orderid: placed.id });
+  expect(confirmation).toMatchObject({ orderType: 'QuickBuyReorder', parentorderid: 'ORD1003', hardnapCount: '0', orderid: placed.id });
 });
 
 test('a re-order the service refuses to place closes the sheet on home with the red snackbar', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await openHome(page, () => standIn.log());
-  await card(page, 'ORD100').click();
+  await card(page, 'ORD1003').click();
   await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
   await standIn.fail({ operation: 'upsertReOrder', times: 1, status: 500 });
   await page.getByTestId('Confirm-Order-action-button').click();
@@ -110,12 +112,12 @@ test('an order the service cannot re-order shows the red snackbar, and one witho
   standIn.expectStatus(503);
   await logIn(page, request);
   await openHome(page, () => standIn.log());
-  await card(page, 'ORD102').click();
+  await card(page, 'ORD1004').click();
   await expect(page.getByText('Oops! something went wrong')).toBeVisible();
-  await expect(card(page, 'ORD102')).toBeVisible();
+  await expect(card(page, 'ORD1004')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 
-  await card(page, 'ORD101').click();
+  await card(page, 'ORD-48002').click();
   await expect(page.getByTestId('quick-buy-no-address')).toContainText('This order has no delivery address. Add an address to order again.');
   await page.getByTestId('Confirm-Order-action-button').click();
   await expect(page.getByText('This order has no delivery address. Add an address to order again.').last()).toBeVisible();
@@ -134,11 +136,18 @@ test('the backdrop and Escape close the sheet and ask the stand-in nothing', asy
     () => expect.poll(async () => (await page.keyboard.press('Escape'), sheet(page).count())).toBe(0),
   ];
   for (const close of closings) {
-    await card(page, 'ORD100').click();
+    await card(page, 'ORD1003').click();
     await expect(page.getByTestId('Confirm-Order-action-button')).toBeVisible();
     const before = (await standIn.log()).length;
     await close();
     await expect(sheet(page)).toHaveCount(0);
     expect((await standIn.log()).length).toBe(before);
   }
+});
+
+test('a guest is offered no order to buy again', async ({ page, standIn }) => {
+  await openHome(page, () => standIn.log());
+  await expect.poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/reorder-cards'))).toBe(true);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="page-navigation-quick-buy-"]')).toHaveCount(0);
 });

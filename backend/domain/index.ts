@@ -114,6 +114,6 @@ export {
   subscriptionsOf,
 } from './subscriptions.ts';
 export { priceLines } from './subscriptionPricing.ts';
-export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
+export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, buyAgainOrdersOf, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
 export { walletOf, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';
 export { placeReturn, placedReturns, returnRecordOf, returnV2DetailsOf, type PlacedReturn, type ReturnOutcome } from './returns.ts';

@@ -8,7 +8,9 @@ import { findProduct } from './catalogue.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { seededOrdersOf } from './orders.ts';
 import { recordPlacedOrder } from './placedOrders.ts';
+import type { DrawnOrder } from './seededOrders.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -24,17 +26,15 @@ interface SeedItem {
   deliveryType: string;
 }
 
+/** A past order as the re-order service answers it, drawn from the seeded order. */
 interface SeedOrder {
-  account: string;
-  unavailable?: boolean;
-  address?: Rec | null;
-  prescriptionId?: string;
-  customerId?: string;
-  customerName?: string;
-  draftRxId?: string | null;
-  items?: SeedItem[];
-  deliveryTimeInString?: string;
-  deliveryChargeWithoutDiscount?: number;
+  address: Rec | null;
+  prescriptionId: string | null;
+  customerId: string;
+  customerName: string;
+  items: SeedItem[];
+  deliveryTimeInString: string;
+  deliveryChargeWithoutDiscount: number;
 }
 
 interface SeedCoupon {
@@ -44,7 +44,10 @@ interface SeedCoupon {
 }
 
 interface QuickBuySeed {
-  orders: Record<string, SeedOrder>;
+  deliveryTimeInString: string;
+  deliveryChargeWithoutDiscount: number;
+  unavailable: string[];
+  withoutAddress: string[];
   coupons: Record<string, SeedCoupon>;
 }
 
@@ -54,13 +57,52 @@ interface HeldCart {
   promoCode: string | null;
 }
 
-let seed: QuickBuySeed = { orders: {}, coupons: {} };
+let seed: QuickBuySeed = { deliveryTimeInString: '', deliveryChargeWithoutDiscount: 0, unavailable: [], withoutAddress: [], coupons: {} };
 let held = new Map<string, HeldCart>();
 
 registerSeeder('domain-quick-buy', () => {
   seed = fixture<QuickBuySeed>('domain/quick-buy');
   held = new Map();
 });
+
+const isDelivered = (order: DrawnOrder) => /^delivered$/i.test(String(order.rest.orderState));
+
+/** The customer's delivered seeded orders, newest first: those she can buy again. */
+export function buyAgainOrdersOf(customerId: string): DrawnOrder[] {
+  return seededOrdersOf(customerId)
+    .filter(isDelivered)
+    .sort((a, b) => Number(b.rest.date) - Number(a.rest.date));
+}
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+/** The re-order answer of one of the customer's delivered orders: its lines at their prices, its patient, and its address while she still holds it. */
+function reOrderOf(customer: Customer, order: DrawnOrder): SeedOrder {
+  const rest = order.rest;
+  const address = seed.withoutAddress.some((id) => sameId(id, order.id)) ? undefined : customer.addresses.find((a) => !a.isDeleted && a.key === order.addressKey);
+  const lines = (rest.orderItems as Rec[]) ?? [];
+  return {
+    address: address ? (structuredClone(address) as unknown as Rec) : null,
+    prescriptionId: typeof rest.prescriptionId === 'string' ? rest.prescriptionId : null,
+    customerId: String(rest.custid),
+    customerName: String(rest.customerName),
+    items: lines.map((line) => {
+      const product = findProduct(String(line.productId));
+      const cost = Number(line.amount);
+      return {
+        productId: String(line.productId),
+        quantity: Number(line.quantity),
+        cost,
+        selling: round2(cost - Number(line.discountAmount)),
+        hardNap: product?.hardNap ?? false,
+        rxDrug: product?.rxDrug ?? false,
+        deliveryType: 'standard',
+      };
+    }),
+    deliveryTimeInString: seed.deliveryTimeInString,
+    deliveryChargeWithoutDiscount: seed.deliveryChargeWithoutDiscount,
+  };
+}
 
 function itemRecord(item: SeedItem, deliveryTimeInString: string): Rec {
   const product = findProduct(item.productId);
@@ -105,8 +147,8 @@ function itemRecord(item: SeedItem, deliveryTimeInString: string): Rec {
 /** The re-order cart as the cart summary answers it, priced with the held coupon. */
 function cartRecord(cart: HeldCart): Rec {
   const { seed: order } = cart;
-  const items = order.items ?? [];
-  const when = order.deliveryTimeInString ?? '';
+  const items = order.items;
+  const when = order.deliveryTimeInString;
   const cost = round2(items.reduce((sum, item) => sum + item.cost, 0));
   const selling = items.reduce((sum, item) => sum + item.selling, 0);
   const productDiscount = items.reduce((sum, item) => sum + (item.cost - item.selling), 0);
@@ -136,7 +178,7 @@ function cartRecord(cart: HeldCart): Rec {
     freebieValidationResponse: null,
     deliveryInfo: { standard: { deliveryTimeInString: when } },
     paymentDetails: {
-      standard: { deliveryCharge: 0, deliveryChargeWithoutDiscount: order.deliveryChargeWithoutDiscount ?? 0, payableAmount: round2(sellingAfterPromo) },
+      standard: { deliveryCharge: 0, deliveryChargeWithoutDiscount: order.deliveryChargeWithoutDiscount, payableAmount: round2(sellingAfterPromo) },
     },
     promotion: applied ? { promoCode: cart.promoCode, appDisplayMessage: coupon?.appDisplayMessage ?? '' } : null,
     validTill: null,
@@ -154,23 +196,24 @@ function requireTenant(tenant: unknown): void {
   if (tenant !== EXPRESS_CHECKOUT_TENANT) refuse(400, 'INVALID_TENANT', 'Quick buy needs the express checkout tenant');
 }
 
-/** The one-click answer of one of the customer's own past orders; it becomes the customer's re-order cart. */
+/** The one-click answer of one of the customer's own delivered orders; it becomes the customer's re-order cart. */
 export function oneClickReOrderInfo(customer: Customer, body: unknown): Rec {
   const b = body && typeof body === 'object' ? (body as Rec) : {};
   requireTenant(b.tenant);
   const orderId = typeof b.orderId === 'string' ? b.orderId : '';
-  const order = Object.hasOwn(seed.orders, orderId) ? seed.orders[orderId] : undefined;
   // another account's order reads as unknown, so ids cannot be probed
-  if (!order || order.account !== customer.id) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
-  if (order.unavailable) return refuse(503, 'REORDER_UNAVAILABLE', 'This order cannot be re-ordered right now');
-  const cart: HeldCart = { orderId, seed: order, promoCode: null };
+  const past = buyAgainOrdersOf(customer.id).find((order) => sameId(order.id, orderId));
+  if (!past) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
+  if (seed.unavailable.some((id) => sameId(id, past.id))) return refuse(503, 'REORDER_UNAVAILABLE', 'This order cannot be re-ordered right now');
+  const order = reOrderOf(customer, past);
+  const cart: HeldCart = { orderId: past.id, seed: order, promoCode: null };
   held.set(customer.id, cart);
   return {
-    address: order.address ? structuredClone(order.address) : null,
-    prescriptionId: order.prescriptionId ?? null,
-    customerId: order.customerId ?? null,
-    customerName: order.customerName ?? null,
-    draftRxId: order.draftRxId ?? null,
+    address: order.address,
+    prescriptionId: order.prescriptionId,
+    customerId: order.customerId,
+    customerName: order.customerName,
+    draftRxId: null,
     cartResponse: cartRecord(cart),
   };
 }
@@ -209,7 +252,7 @@ export function placeReOrder(customer: Customer, body: Rec, isPatient: (patientI
   const cart = heldCartOf(customer);
   if (!isPatient(body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
   const products = isRec(body.products) ? Object.keys(body.products) : [];
-  const own = (cart.seed.items ?? []).map((item) => item.productId);
+  const own = cart.seed.items.map((item) => item.productId);
   if (products.length === 0 || products.some((id) => !own.includes(id))) refuse(400, 'INVALID_PRODUCTS', 'The products are not those of the re-order cart');
   const record = cartRecord(cart);
   const estimatedDeliveryDate = new Date(now.getTime() + 2 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);

@@ -6,6 +6,7 @@ import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { restOrderOf } from './orderBook.ts';
+import { seededOrderOf } from './orders.ts';
 import { returnLinesOf, type ReturnedLine } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
@@ -55,6 +56,30 @@ registerSeeder('domain-returns', () => {
 // An order may be returned once it has come, and its return is looked at while it runs.
 const RETURNABLE = /^(delivered|completed|return|refund)/i;
 
+// How the return service names a payment method: wallet cash is "OCASH", the others their name in capitals.
+const settlementMode = (sourceName: string) => (/^wallet$/i.test(sourceName) ? 'OCASH' : sourceName.toUpperCase().replace(/\s+/g, '_'));
+
+/**
+ * What the order's payment settled, by method (paid in cash on delivery, nothing was settled online), and what
+ * a wallet refund gives back: both drawn from the order itself.
+ */
+function settlementOf(customerId: string, orderId: string, chosenMode: unknown, order: Rec): Rec {
+  const payment = (seededOrderOf(customerId, orderId)?.v2.paymentSummary ?? {}) as Rec;
+  const sources = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
+  const aggregatedTransationInfo = sources
+    .filter((source) => source.source === 'ONLINE' && Number(source.amount) > 0)
+    .map((source) => ({ mode: settlementMode(String(source.sourceName)), amount: round2(Number(source.amount)) }));
+  // without a mode of the service's choosing, an order paid online is refunded online, one paid in cash in cash
+  const mode = typeof chosenMode === 'string' ? chosenMode : aggregatedTransationInfo.length > 0 ? 'ONLINE' : 'CASH';
+  const refund = round2(Number(order.refundableAmount) || 0);
+  const toWallet = mode === 'WALLET' && refund > 0;
+  return {
+    cashRefundableMode: mode,
+    refundableWalletCashAmount: toWallet ? refund : 0,
+    paymentSettlementInfo: { aggregatedTransationInfo, refundOrder: toWallet ? [{ mode: 'CASH', max: refund }] : [] },
+  };
+}
+
 /**
  * The return service's record of the customer's own order: the order's own lines with what was sent back,
  * and the service's fields (refund mode, settlement) where it keeps any. None for an order not yet delivered or
@@ -73,10 +98,8 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
     orderState: state,
     deliveryCharge: delivery,
     subTotalRefundAmount: 0,
-    cashRefundableMode: 'ONLINE',
-    refundableWalletCashAmount: 0,
-    paymentSettlementInfo: { aggregatedTransationInfo: [], refundOrder: [] },
     ...structuredClone(entry?.record ?? {}),
+    ...settlementOf(customerId, id, entry?.record.cashRefundableMode, order),
     orderItems: returnLinesOf(order, entry?.returned) as ReturnLine[],
   };
   return { record, refusedProducts: entry?.refusedProducts ?? {} };

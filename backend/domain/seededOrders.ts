@@ -96,6 +96,7 @@ export interface PromoRule {
 export interface DrawnOrder {
   id: string;
   customerId: string;
+  addressKey: string;
   homeCard: boolean;
   underWay: boolean;
   rest: Rec;
@@ -463,7 +464,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
     itemsModificationHistory: [],
   };
-  return { id: seed.id, customerId: seed.customerId, homeCard: seed.homeCard === true, underWay, rest, v2: details };
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */

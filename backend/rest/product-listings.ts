@@ -1,9 +1,10 @@
 // Product listings of the layout service, paged: 27 products in pages of 10, as a listing component of the
 // asked type. The request's `body` is the URI-encoded JSON the listing sends, with its `pagination`.
 import { http, HttpResponse } from 'msw';
-import { allProducts, findProduct } from '../domain/index.ts';
+import { allProducts, buyAgainOrdersOf, findProduct } from '../domain/index.ts';
 import { restSku } from './product-search.ts';
 import { hostPath } from './hosts.ts';
+import { callerOf } from './session-owner.ts';
 
 const TOTAL = 27;
 const PAGE_SIZE = 10;
@@ -22,23 +23,29 @@ function askedBody(raw: string | null): Record<string, unknown> {
 const reorderPage = (cards: unknown[]) =>
   HttpResponse.json({ page: { _id: 'reorder_HORIZONTAL_SCROLLER', components: [{ id: 'reorder-cards', component_type: 'HORIZONTAL_SCROLLER', sub_components: cards }] } });
 
-// The past orders of the seeded customer that quick buy re-orders, each shown by its first product.
-const QUICK_BUY_CARDS = [
-  { id: 'ORD100', productId: 'ORV-PARA-500', desc: '3 items' },
-  { id: 'ORD101', productId: 'ORV-PARA-500', desc: '1 item' },
-  { id: 'ORD102', productId: 'ORV-DOLO-500', desc: '2 items' },
-];
+type Past = ReturnType<typeof buyAgainOrdersOf>[number];
+const linesOf = (order: Past) => (order.rest.orderItems as Array<Record<string, unknown>>) ?? [];
+const itemCount = (n: number) => `${n} ${n === 1 ? 'item' : 'items'}`;
 
-function quickBuyCard(card: (typeof QUICK_BUY_CARDS)[number]) {
-  const product = findProduct(card.productId);
+/** A card of one of the customer's delivered orders, shown by its first product as the catalogue prices it. */
+function buyAgainCard(order: Past, quickBuy: boolean) {
+  const lines = linesOf(order);
+  const product = findProduct(String(lines[0]?.productId ?? ''));
   const price = product?.mrp ?? 0;
   const off = product?.discountPercentage ?? 0;
+  const name = product?.brandDesc ?? String(lines[0]?.brand ?? '');
   return {
-    id: card.id,
+    id: order.id,
     attributes: {
       action_type: 'GO_TO_PAGE',
       page_query: { path: 'CartScreen' },
-      skuInfo: { title: `${product?.brandDesc ?? card.productId} and more`, desc: card.desc, price, discountPercentage: off, discountPrice: Math.round(price * (100 - off)) / 100 },
+      skuInfo: {
+        title: quickBuy && lines.length > 1 ? `${name} and more` : name,
+        desc: quickBuy ? itemCount(lines.length) : (product?.manufacturer ?? ''),
+        price,
+        discountPercentage: off,
+        discountPrice: Math.round(price * (100 - off)) / 100,
+      },
     },
   };
 }
@@ -79,21 +86,12 @@ export const productListingHandlers = [
     });
   }),
 
-  // Products of the customer's past orders as re-order cards: the page id marks them as such. The home page
-  // asks for the quick-buy set, the past orders the one-click re-order knows.
+  // The customer's delivered orders as re-order cards: the page id marks them as such. The home's quick-buy set
+  // names each order by its first product and its count of items.
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, ({ request }) => {
-    if (new URL(request.url).searchParams.get('cards') === 'quick_buy') return reorderPage(QUICK_BUY_CARDS.map(quickBuyCard));
-    const cards = allProducts()
-      .filter((p) => !p.freebie)
-      .slice(0, 2)
-      .map((p, n) => ({
-        id: n === 0 ? 'OD69001' : 'ORD-49001',
-        attributes: {
-          action_type: 'GO_TO_PAGE',
-          page_query: { path: 'CartScreen' },
-          skuInfo: { title: p.brandDesc, desc: p.manufacturer, price: p.mrp, discountPercentage: p.discountPercentage, discountPrice: Math.round(p.mrp * (100 - p.discountPercentage)) / 100 },
-        },
-      }));
-    return reorderPage(cards);
+    // a guest has bought nothing yet
+    const customer = callerOf(request);
+    const quickBuy = new URL(request.url).searchParams.get('cards') === 'quick_buy';
+    return reorderPage(customer ? buyAgainOrdersOf(customer.id).map((order) => buyAgainCard(order, quickBuy)) : []);
   }),
 ];

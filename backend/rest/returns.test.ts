@@ -30,6 +30,15 @@ describe('the return service', () => {
     expect((await read('ORD1003', {})).status).toBe(401);
   });
 
+  it.each([
+    ['paid by PhonePe: settled there, refunded online', 'ORD1003', 'ONLINE', [{ mode: 'PHONEPE', amount: 601 }], 0, []],
+    ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'UPI', amount: 62 }], 22, [{ mode: 'CASH', max: 22 }]],
+    ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, []],
+  ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder) => {
+    const record = (await (await read(id, as(ASHA))).json()) as Record<string, unknown>;
+    expect(record).toMatchObject({ cashRefundableMode: mode, refundableWalletCashAmount: wallet, paymentSettlementInfo: { aggregatedTransationInfo: settled, refundOrder } });
+  });
+
   it('keeps a return with its own refund: the chosen share of the line and the delivery charge', async () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);

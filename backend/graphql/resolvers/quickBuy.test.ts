@@ -12,14 +12,38 @@ const refusal = (answer: Awaited<ReturnType<typeof run>>) => answer.errors?.[0]?
 
 describe('the one-click re-order of the stand-in', () => {
   it.each([
-    ['another account', '9123456780', 'ORD100', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
+    ['another account', '9123456780', 'ORD1003', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
     ['an unknown order', '9876543210', 'ORD999', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
-    ['another tenant', '9876543210', 'ORD100', 'REGULAR', 400, 'INVALID_TENANT'],
-    ['an order it cannot re-order', '9876543210', 'ORD102', 'EXPRESS_CHECKOUT', 503, 'REORDER_UNAVAILABLE'],
+    ['an order still on its way', '9876543210', 'ORD1009', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
+    ['another tenant', '9876543210', 'ORD1003', 'REGULAR', 400, 'INVALID_TENANT'],
+    ['an order it cannot re-order', '9876543210', 'ORD1004', 'EXPRESS_CHECKOUT', 503, 'REORDER_UNAVAILABLE'],
   ])('refuses %s', async (_case, mobile, orderId, tenant, status, errorCode) => {
     const answer = await oneClick(orderId, loggedIn(mobile), tenant);
     expect(answer.data.getOneClickReOrderInfo).toBeNull();
     expect(refusal(answer)).toMatchObject({ status, body: { errorCode } });
+  });
+
+  it('answers a delivered order with its own lines, patient and address, or none where it can no longer be delivered to', async () => {
+    const headers = loggedIn();
+    const full = (await oneClick('ORD-49001', headers)).data.getOneClickReOrderInfo;
+    expect(full).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera Rao', prescriptionId: 'EHR-502', address: { key: 'ADDR-1' } });
+    expect(full.cartResponse.items.map((item: { productId: string; quantity: number }) => [item.productId, item.quantity])).toEqual([['ORV-PARA-500', 1], ['ORV-VITC-EFF', 1]]);
+    expect((await oneClick('ORD-48002', headers)).data.getOneClickReOrderInfo.address).toBeNull();
+  });
+});
+
+describe('the buy-again cards', () => {
+  const cardsOf = async (mobile: string | null) => {
+    const res = await fetch('http://127.0.0.1:8080/hosts/layout/api/v1/ov-layout-service/reorder-cards?cards=quick_buy', { headers: mobile ? loggedIn(mobile) : {} });
+    return ((await res.json()) as { page: { components: Array<{ sub_components: Array<{ id: string }> }> } }).page.components[0].sub_components.map((card) => card.id);
+  };
+
+  it.each([
+    ['Asha her delivered orders, newest first', '9876543210', ['ORD1008', 'ORD1003', 'ORD-49001', 'ORD1004', 'ORD-48002']],
+    ['Ravi his own', '9123456780', ['ORD9001']],
+    ['a guest none', null, []],
+  ])('show %s', async (_who, mobile, ids) => {
+    expect(await cardsOf(mobile)).toEqual(ids);
   });
 });
 
@@ -31,33 +55,33 @@ describe('the re-order cart coupons', () => {
     ['NOPE', 'INVALID_PROMO_CODE', 'Invalid coupon code'],
   ])('refuse %s with %s and its message', async (code, errorCode, errorMessage) => {
     const headers = loggedIn();
-    await oneClick('ORD100', headers);
+    await oneClick('ORD1003', headers);
     expect(refusal(await couponOf(code, headers))).toMatchObject({ status: 400, body: { errorCode, errorMessage } });
   });
 
   it('keep the coupon held before a refusal: the cart is then placed with its discount', async () => {
     const headers = loggedIn();
-    await oneClick('ORD100', headers);
+    await oneClick('ORD1003', headers);
     await couponOf('SAVE10', headers);
     expect(refusal(await couponOf('ONCEONLY', headers))).toMatchObject({ body: { errorCode: 'REDEMPTION_LIMIT_EXCEED' } });
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
     await run(createReOrderQuery, { body }, headers);
-    expect(placedOrderLog().at(-1)?.extra).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', payableAmount: 670.95 });
+    expect(placedOrderLog().at(-1)?.extra).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', payableAmount: 522.9 });
   });
 
   it('take a pincode only as a number, and only for a held re-order cart', async () => {
     const headers = loggedIn();
     expect(refusal(await couponOf('SAVE10', headers))).toMatchObject({ body: { errorCode: 'CART_NOT_FOUND' } });
-    await oneClick('ORD100', headers);
+    await oneClick('ORD1003', headers);
     expect(refusal(await couponOf('SAVE10', headers, '560078'))).toMatchObject({ body: { errorCode: 'INVALID_PINCODE' } });
-    expect((await couponOf('save10', headers)).data.cartSummary).toMatchObject({ promotion: { promoCode: 'SAVE10' }, promoBasedDiscountAmount: 74.55 });
+    expect((await couponOf('save10', headers)).data.cartSummary).toMatchObject({ promotion: { promoCode: 'SAVE10' }, promoBasedDiscountAmount: 58.1 });
   });
 });
 
 describe('the re-order placement', () => {
   it('refuses a body field the service does not know, as the gateway checks the input type', async () => {
     const headers = loggedIn();
-    await oneClick('ORD100', headers);
+    await oneClick('ORD1003', headers);
     const answer = await run(createReOrderQuery, { body: { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: {}, couponCode: 'X' } }, headers);
     expect(answer.errors?.[0]?.message).toContain('couponCode');
     expect(placedOrderLog().some((order) => order.extra.tenant === 'EXPRESS_CHECKOUT')).toBe(false);
@@ -65,7 +89,7 @@ describe('the re-order placement', () => {
 
   it('places the held cart once: a second confirm of the same cart finds none', async () => {
     const headers = loggedIn();
-    await oneClick('ORD100', headers);
+    await oneClick('ORD1003', headers);
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
     expect((await run(createReOrderQuery, { body }, headers)).data.upsertReOrder.orderId).toMatch(/^OD\d+$/);
     expect(refusal(await run(createReOrderQuery, { body }, headers))).toMatchObject({ body: { errorCode: 'CART_NOT_FOUND' } });
@@ -73,7 +97,7 @@ describe('the re-order placement', () => {
 
   it('echoes the whole delivery address the one-click answer gave', async () => {
     const headers = loggedIn();
-    const { address } = (await oneClick('ORD100', headers)).data.getOneClickReOrderInfo;
+    const { address } = (await oneClick('ORD1003', headers)).data.getOneClickReOrderInfo;
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': {} }, address: { ...address, name: 'Asha Rao', contactNumber: '9876543210' } };
     expect((await run(createReOrderQuery, { body }, headers)).errors).toBeUndefined();
   });

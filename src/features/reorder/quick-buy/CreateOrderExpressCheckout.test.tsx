@@ -49,22 +49,22 @@ afterEach(() => stopSnackbars());
 
 describe('the quick-buy sheet', () => {
   it('logs its opening once, and keeps the order it was opened for when a second one comes', async () => {
-    const first = await payloadOf('ORD100');
+    const first = await payloadOf('ORD1003');
     const { view, all } = show({ expressCheckoutData: first });
-    expect(screen.getByText('12, Lake View Apartments, JP Nagar')).toBeTruthy();
+    expect(screen.getByText(/^12, Lake View Apartments/)).toBeTruthy();
     const second = { ...first, orderId: 'ORD999', addressText: 'Elsewhere' };
     view.rerender(
       <Provider store={store as unknown as Store}>
         <CreateOrderExpressCheckoutView {...all} expressCheckoutData={second} allCheckoutTexts={texts} />
       </Provider>,
     );
-    expect(screen.getByText('12, Lake View Apartments, JP Nagar')).toBeTruthy();
+    expect(screen.getByText(/^12, Lake View Apartments/)).toBeTruthy();
     expect(screen.queryByText('Elsewhere')).toBeNull();
-    await waitFor(() => expect(eventsNamed('Quick Buy bottom card')).toEqual([expect.objectContaining({ 'parent order id': 'ORD100' })]));
+    await waitFor(() => expect(eventsNamed('Quick Buy bottom card')).toEqual([expect.objectContaining({ 'parent order id': 'ORD1003' })]));
   });
 
   it('places the re-order, logs its goal and opens the new order with exactly the record', async () => {
-    const { navigation, onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD100') });
+    const { navigation, onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD1003') });
     confirm();
     expect(screen.getByTestId('Confirm-Order-action-button').textContent).toBe('CONFIRMING ...');
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
@@ -74,13 +74,13 @@ describe('the quick-buy sheet', () => {
     expect(params).toEqual({ orderDetails: { orderId: record.orderId, estimatedDeliveryDate: record.estimatedDeliveryDate }, deliveryDate: record.estimatedDeliveryDate, reorderMode: true });
     await waitFor(() =>
       expect(eventsNamed('Order Confirmation')).toEqual([
-        expect.objectContaining({ 'Order Type': 'QuickBuyReorder', 'parent order id': 'ORD100', orderId: record.orderId, 'HardNAP Count': 1, userType: 'newuser' }),
+        expect.objectContaining({ 'Order Type': 'QuickBuyReorder', 'parent order id': 'ORD1003', orderId: record.orderId, 'HardNAP Count': 0, userType: 'newuser' }),
       ]),
     );
   });
 
   it('closes without a goal or a navigation when the placement fails', async () => {
-    const { navigation, onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD100') });
+    const { navigation, onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD1003') });
     failNext({ operation: 'upsertReOrder', times: 2, status: 500 });
     confirm();
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
@@ -91,7 +91,7 @@ describe('the quick-buy sheet', () => {
   });
 
   it('closes after the failure snackbar when the order cannot be built, sending nothing', async () => {
-    const payload = await payloadOf('ORD100');
+    const payload = await payloadOf('ORD1003');
     store.dispatch(getCreator('isLoggedIn').actions.clear() as never);
     const { onRequestClose } = show({ expressCheckoutData: payload });
     confirm();
@@ -101,7 +101,7 @@ describe('the quick-buy sheet', () => {
   });
 
   it('a past order without an address opens with the message and a way to add one, and places nothing', async () => {
-    const payload = await payloadOf('ORD101');
+    const payload = await payloadOf('ORD-48002');
     expect(payload).toMatchObject({ addressText: '', addressInfo: null, pinCode: 560029 });
     const { navigation, onRequestClose } = show({ expressCheckoutData: payload });
     expect(screen.getByTestId('quick-buy-no-address').textContent).toContain('This order has no delivery address. Add an address to order again.');
@@ -115,7 +115,7 @@ describe('the quick-buy sheet', () => {
   });
 
   it('closes on a backdrop tap with no request and no event', async () => {
-    const { onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD100') });
+    const { onRequestClose } = show({ expressCheckoutData: await payloadOf('ORD1003') });
     const asked = requestLog().length;
     const logged = eventsNamed('Quick Buy apply coupon').length;
     fireEvent.click(screen.getByTestId('quick-buy-backdrop'));
@@ -125,34 +125,34 @@ describe('the quick-buy sheet', () => {
   });
 
   it('after a refused coupon keeps the typed code, offers Apply again and shows the message in red', async () => {
-    show({ expressCheckoutData: await payloadOf('ORD100') });
+    show({ expressCheckoutData: await payloadOf('ORD1003') });
     fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'first50' } });
     await act(async () => fireEvent.click(screen.getByText('Apply')));
     const message = await screen.findByTestId('Offers-promo-applied-view-text-promoDescriptionText');
     expect(message.textContent).toBe('Coupon valid on your first order only');
     expect((screen.getByTestId('Offers-input') as HTMLInputElement).value).toBe('FIRST50');
     expect(screen.getByText('Apply')).toBeTruthy();
-    expect(eventsNamed('Quick Buy apply coupon')).toEqual([expect.objectContaining({ 'parent order id': 'ORD100', 'coupon code': 'FIRST50' })]);
+    expect(eventsNamed('Quick Buy apply coupon')).toEqual([expect.objectContaining({ 'parent order id': 'ORD1003', 'coupon code': 'FIRST50' })]);
     expect(snackbars).toEqual([]);
   });
 
   it('applies a coupon and removes it again: the removal sends the empty code and logs nothing', async () => {
-    show({ expressCheckoutData: await payloadOf('ORD100') });
+    show({ expressCheckoutData: await payloadOf('ORD1003') });
     fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'save10' } });
     await act(async () => fireEvent.click(screen.getByText('Apply')));
     expect((await screen.findByTestId('Offers-promo-applied-view-text-promoAppliedText')).textContent).toBe(' Applied');
-    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹670.95');
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹522.9');
     await act(async () => fireEvent.click(screen.getByText('Remove')));
     const field = (await screen.findByTestId('Offers-input')) as HTMLInputElement;
     expect([field.value, field.getAttribute('placeholder')]).toEqual(['', 'Apply Coupon']);
-    await waitFor(() => expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹745.5'));
+    await waitFor(() => expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹581'));
     const bodies = requestLog().filter((entry) => entry.operationName === 'cartSummary' && entry.variables).map((entry) => (entry.variables as { body: { promoCode: string } }).body.promoCode);
     expect(bodies.filter((code, i) => code !== bodies[i - 1])).toEqual(['SAVE10', '']);
     await waitFor(() => expect(eventsNamed('Quick Buy apply coupon')).toHaveLength(1));
   });
 
   it('a refused code and a failed removal keep the applied coupon on the sheet and in the order, each failure in red', async () => {
-    const payload = await payloadOf('ORD100');
+    const payload = await payloadOf('ORD1003');
     const { onRequestClose } = show({ expressCheckoutData: payload });
     fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'save10' } });
     await act(async () => fireEvent.click(screen.getByText('Apply')));
@@ -167,7 +167,7 @@ describe('the quick-buy sheet', () => {
         amount: screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent,
       };
     };
-    const held = { code: 'SAVE10', applied: ' Applied', colour: 'rgb(230, 0, 0)', amount: '₹670.95' };
+    const held = { code: 'SAVE10', applied: ' Applied', colour: 'rgb(230, 0, 0)', amount: '₹522.9' };
 
     // a used-up code, as a second press made while the first was on its way sends it
     await act(() => runCouponValidation(store as never, payload, 'ONCEONLY'));
@@ -180,15 +180,15 @@ describe('the quick-buy sheet', () => {
     confirm();
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
     const sent = upserts().filter((entry) => entry.variables).at(-1)?.variables as { body: Record<string, unknown> };
-    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 670.95 });
+    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 522.9 });
   });
 
   it('without text rows shows what the database gives: an unlabelled confirm button and coupon field', async () => {
-    show({ expressCheckoutData: await payloadOf('ORD100') }, false);
+    show({ expressCheckoutData: await payloadOf('ORD1003') }, false);
     const button = await screen.findByTestId('Confirm-Order-action-button');
     expect(button.textContent).toBe('');
     expect(screen.getByTestId('Offers-input').getAttribute('placeholder')).toBe('');
-    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹149.5');
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹9');
   });
 });
 

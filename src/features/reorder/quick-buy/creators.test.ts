@@ -23,38 +23,38 @@ beforeEach(async () => {
 
 describe('the one-click re-order', () => {
   it('keeps the cart in the re-order slice, never marked as fetching, and hands back the whole answer', async () => {
-    const answer = await oneClick('ORD100');
-    expect(answer).toMatchObject({ prescriptionId: 'EHR-501', customerId: 'PAT-1', customerName: 'Asha Rao', draftRxId: 'DRX-100' });
-    expect((answer?.address as Rec).addressLine2).toBe('');
+    const answer = await oneClick('ORD1003');
+    expect(answer).toMatchObject({ prescriptionId: 'EHR-503', customerId: 'PAT-1', customerName: 'Asha Rao', draftRxId: null });
+    expect((answer?.address as Rec).addressLine2).toBe('5th Cross, Koramangala');
     expect(held()).toMatchObject({ isFetching: false, error: false, response: answer?.cartResponse });
-    expect((held()?.response?.items as unknown[]).length).toBe(3);
-    expect(held()?.response?.totalDiscount).toBe(149.5);
+    expect((held()?.response?.items as unknown[]).length).toBe(2);
+    expect(held()?.response?.totalDiscount).toBe(9);
   });
 
   it('a failed query resolves null and leaves the held cart as it was', async () => {
-    await oneClick('ORD100');
+    await oneClick('ORD1003');
     const before = held()?.response;
-    expect(await oneClick('ORD102')).toBeNull();
+    expect(await oneClick('ORD1004')).toBeNull();
     expect(held()?.response).toBe(before);
     expect(held()?.error).toBe(false);
   });
 
   it('answers an order without an address with a null address', async () => {
-    expect((await oneClick('ORD101'))?.address).toBeNull();
+    expect((await oneClick('ORD-48002'))?.address).toBeNull();
   });
 });
 
 describe('the coupon-only validation of the re-order cart', () => {
   beforeEach(async () => {
-    await oneClick('ORD100');
+    await oneClick('ORD1003');
   });
 
   it('stores and resolves the priced cart as the service returns it; "" takes the coupon off again', async () => {
     const applied = await coupon('SAVE10');
     expect(held()?.response).toBe(applied);
-    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 670.95 });
+    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 522.9 });
     const removed = await coupon('');
-    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 745.5 });
+    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 581 });
   });
 
   // the service still holds the coupon it had, so the held cart keeps it whole: its totals, its promotion, its flags
@@ -85,7 +85,7 @@ describe('the coupon-only validation of the re-order cart', () => {
   });
 
   it('sends the payload pincode as a whole number', async () => {
-    await runCouponValidation(store as never, { orderId: 'ORD100', pinCode: '560078' as unknown as number }, 'SAVE10');
+    await runCouponValidation(store as never, { orderId: 'ORD1003', pinCode: '560078' as unknown as number }, 'SAVE10');
     const sent = requestLog().filter((entry) => entry.operationName === 'cartSummary').at(-1);
     expect(sent?.variables).toEqual({ body: { tenant: 'EXPRESS_CHECKOUT', promoCode: 'SAVE10', pincode: 560078 } });
   });
@@ -103,17 +103,17 @@ describe('the re-order placement', () => {
   });
 
   it('resolves the new order, recorded in the placed-order store with the cart amount', async () => {
-    await oneClick('ORD100');
+    await oneClick('ORD1003');
     const created = await run<Rec | undefined>(createReOrderV2.createReOrder(createReOrderQuery, { body: body({ payableAmount: 1 }) }));
     expect(Object.keys(created ?? {})).toEqual(['orderId', 'estimatedDeliveryDate']);
-    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, extra: { tenant: 'EXPRESS_CHECKOUT', payableAmount: 745.5, reOrderOf: 'ORD100' } });
+    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, extra: { tenant: 'EXPRESS_CHECKOUT', payableAmount: 581, reOrderOf: 'ORD1003' } });
   });
 
   it.each([
     ['another account\'s patient', body({ customerId: 'PAT-9' })],
     ['a product the cart does not hold', body({ products: { 'ORV-AMOX-500': { quantity: 1 } } })],
   ])('refuses %s: nothing resolves and no slice changes', async (_case, refused) => {
-    await oneClick('ORD100');
+    await oneClick('ORD1003');
     const before = store.getState();
     expect(await run(createReOrderV2.createReOrder(createReOrderQuery, { body: refused }))).toBeUndefined();
     expect(store.getState()).toBe(before);
@@ -123,7 +123,7 @@ describe('the re-order placement', () => {
 
 describe('the add-to-cart re-order cart', () => {
   it('replaces the held cart with the add-to-cart answer and resolves it; a failure resolves null', async () => {
-    await oneClick('ORD100');
+    await oneClick('ORD1003');
     const cart = await run<Rec | null>(addToCartReOrder.fetchFromQuery(addToCartQuery, { cart: { skus: [{ productId: 'ORV-AMOX-500', quantity: 1 }] } }));
     expect(held()?.response).toBe(cart);
     failNext({ operation: 'addToCart', times: 2, status: 500 });

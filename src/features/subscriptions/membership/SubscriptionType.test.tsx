@@ -97,6 +97,22 @@ describe('the comparison', () => {
     expect(chosen('standard')).toBe(true);
   });
 
+  it('ticks the premium pack once the membership read after drawing shows it held, and keeps a later tap', async () => {
+    const rewards = heldRewards();
+    const { rerender, onPress } = view({ subscriptionType: 'standard', existingMembership: false }, rewards.loadRewards);
+    await rewards.answer(REWARDS.standard);
+    await rewards.answer(REWARDS['premium-1']);
+    expect(chosen('standard')).toBe(true);
+    const member = () =>
+      rerender(<SubscriptionTypeView standardPack={STANDARD} premiumPack={PREMIUM} subscriptionType="premium-1" existingMembership onPress={onPress} loadRewards={rewards.loadRewards} />);
+    member();
+    expect([chosen('standard'), chosen('premium')]).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('membership-reward-row-0-standard'));
+    member();
+    expect(chosen('standard')).toBe(true);
+    expect(onPress).toHaveBeenCalledWith('standard', 'Basic Plan');
+  });
+
   it('without packs: the standard placeholder, an empty premium place, the reward placeholders, no fetch', () => {
     const rewards = heldRewards();
     view({ standardPack: undefined, premiumPack: undefined }, rewards.loadRewards);
