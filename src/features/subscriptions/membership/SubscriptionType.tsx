@@ -43,13 +43,6 @@ function RewardText({ reward, grey }: { reward: PackReward; grey?: boolean }) {
 export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadRewards: LoadRewards }) {
   const { standardPack, premiumPack, existingMembership, onPress } = props;
   const [selectedMembership, setSelectedMembership] = useState<MembershipType>(() => props.subscriptionType || STANDARD);
-  // The membership is often read after the comparison is drawn: once it shows the premium pack held, that pack
-  // is the one ticked, as the customer holds it.
-  const [knownMember, setKnownMember] = useState(!!existingMembership);
-  if (!!existingMembership !== knownMember) {
-    setKnownMember(!!existingMembership);
-    if (existingMembership && props.subscriptionType) setSelectedMembership(props.subscriptionType);
-  }
   const { standardReward, premiumReward } = useRewards(standardPack, premiumPack, props.loadRewards);
   const standardChosen = !!standardPack && selectedMembership === standardPack.id;
   const premiumChosen = !!premiumPack && selectedMembership === premiumPack.id;
