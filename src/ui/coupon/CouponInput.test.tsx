@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../texts';
@@ -75,6 +76,24 @@ describe('CouponInput', () => {
     expect(field().value).toBe('typed');
     rerender({ addedCode: 'NEW' });
     expect(field().value).toBe('NEW');
+  });
+
+  // a loaded machine can deliver the first keystroke after the field is drawn but before its effects have run
+  it('keeps a code typed before the freshly drawn field has run its effects', () => {
+    function TypesOnceDrawn() {
+      useLayoutEffect(() => void fireEvent.change(field(), { target: { value: 'onceonly' } }), []);
+      return null;
+    }
+    const onApplyPress = vi.fn();
+    render(
+      <TextDatabaseProvider database={getDatabase()}>
+        <CouponInput testID="cp" onApplyPress={onApplyPress} />
+        <TypesOnceDrawn />
+      </TextDatabaseProvider>,
+    );
+    expect(field().value).toBe('onceonly');
+    fireEvent.click(button());
+    expect(onApplyPress).toHaveBeenCalledExactlyOnceWith('ONCEONLY');
   });
 
   it('shows no placeholder or label where the database has no text', async () => {

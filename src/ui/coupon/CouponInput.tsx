@@ -45,13 +45,16 @@ export function CouponInput({
   buttonStyle,
 }: CouponInputProps) {
   const database = useTextDatabase();
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState(addedCode ?? '');
+  const [shownCode, setShownCode] = useState(addedCode);
   const [texts, setTexts] = useState<CouponTexts>({ coupon: {}, checkout: {} });
 
-  // the caller's code replaces what was typed only when the caller's code itself changes
-  useEffect(() => {
+  // the caller's code replaces what was typed only when the caller's code itself changes; done while drawing,
+  // not in an effect, so a first keystroke that lands before the field's effects have run is kept
+  if (addedCode !== shownCode) {
+    setShownCode(addedCode);
     setCode(addedCode ?? '');
-  }, [addedCode]);
+  }
 
   useEffect(() => {
     let mounted = true;

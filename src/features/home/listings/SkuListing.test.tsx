@@ -7,8 +7,9 @@ import { delayNext, failNext, requestLog, resetBackend } from '../../../../backe
 import { fakeNavigation } from '../../../../test/harness';
 import { freshHomeStore } from '../../../../test/home/kit';
 import { rest, type AppStore } from '../../../core';
+import { dataMapOf } from '../widgets/widgetKit';
 import { setSkuCard } from './cartRoad';
-import { SkuListingFilterWidget, SkuListingWidget } from './SkuListing';
+import { LAZY_ENTRY, SkuListingFilterWidget, SkuListingWidget } from './SkuListing';
 
 const LISTING_PATH = '/hosts/layout/api/v1/ov-layout-service/sku-listing';
 
@@ -125,6 +126,31 @@ describe('a further page', () => {
     await waitFor(() => expect(names('card-b')).toHaveLength(20));
     expect(pagesAsked('filtered')).toEqual([1, 2, 2]);
     expect(names('card-b').filter((n) => names('card-a').includes(n))).toEqual([]);
+  });
+
+  // On a loaded machine the list can judge its end once more on the old rows after the answer is in but before
+  // its rows are drawn; that end must not ask for the page after it.
+  it('is not followed by the next one on an end judged before its rows are drawn', async () => {
+    const { navigation } = fakeNavigation('Home');
+    draw(<SkuListingWidget id="a" fetch_type="DYNAMIC" isLazyLoadingEnabled fetch_query={listingQuery('SKU_LISTING', 'plain')} navigation={navigation as never} />);
+    await waitFor(() => expect(names('card-a')).toHaveLength(10));
+    const lazyPage = () => dataMapOf(store.getState() as never)[LAZY_ENTRY];
+    const before = lazyPage();
+    let judged = false;
+    const stop = store.subscribe(() => {
+      if (judged || lazyPage() === before) return;
+      judged = true;
+      // queued ahead of the drawing the answer sets off, behind the listing's own handling of it
+      setImmediate(() => {
+        scrollToEnd('a', 0);
+        scrollToEnd('a');
+      });
+    });
+    act(() => scrollToEnd('a'));
+    await waitFor(() => expect(names('card-a')).toHaveLength(20));
+    stop();
+    expect(judged).toBe(true);
+    expect(pagesAsked('plain')).toEqual([1, 2]);
   });
 
   it('of the filtered listing counts its matches', async () => {

@@ -1,7 +1,7 @@
 // The two product listings of layout pages: "SKU_LISTING" reuses a first page fetched earlier in the run and
 // tells its cards where they sit; "SKU_LISTING_FILTER" always fetches, reads the cart before every add and
 // shows the match count. Both page in further products as the vertical list nears its end.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, rowKeys, type AppDispatch, type RootState } from '../../../core';
@@ -62,6 +62,12 @@ function useListing(props: SkuListingProps, kind: Kind) {
   const [lazyLoading, setLazyLoading] = useState(false);
   const paging = useRef<Pagination>({});
   const busy = useRef(false);
+  // A page is done only once its rows are handed to the list: until that commit the list can still judge its
+  // end on the old rows (and the footer), which must not ask for the page after.
+  const [pagesDone, setPagesDone] = useState(0);
+  useLayoutEffect(() => {
+    busy.current = false;
+  }, [pagesDone]);
 
   useEffect(() => {
     const display = (taken: LayoutSubComponent[]) =>
@@ -108,8 +114,8 @@ function useListing(props: SkuListingProps, kind: Kind) {
       setItems((shown) => [...shown, ...page.items]);
       paging.current = page.pagination;
     }
-    busy.current = false;
     setLazyLoading(false);
+    setPagesDone((done) => done + 1);
   };
 
   const addProduct = async (product: Record<string, unknown>) => {
