@@ -1,7 +1,6 @@
 // Every unit test runs against the in-process stand-in back end; a request nobody answers fails the test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { InteractionManager } from 'react-native';
 import { setupServer } from 'msw/node';
 import { handlers, resetBackend } from '../backend/index.ts';
 
@@ -35,9 +34,4 @@ afterEach(() => {
   resetBackend();
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });
-// A list's deferred render work still queued when a file ends would run after its window is gone: let the queue
-// run out first (the lists themselves are unmounted by then).
-afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((done) => void InteractionManager.runAfterInteractions(() => done(undefined)));
-  server.close();
-});
+afterAll(() => server.close());
