@@ -21,6 +21,9 @@ export default defineConfig(
       // Screen tests render whole navigators; a busy machine (CI runners, several test runs at once) must not
       // turn a slow render into a failure. Fake timers still drive every time-out the app itself has.
       testTimeout: 20_000,
+      // A list's deferred render work that React Native's interaction queue runs after its file's window is gone
+      // fails only because the window is gone (the list was unmounted); every other unhandled error fails the run.
+      onUnhandledError: (error) => !/^TaskQueue: Error with task : window is not defined/.test(error.message),
     },
   }),
 );
