@@ -71,7 +71,19 @@ export function v2StateOf(restState: string): string {
   return 'ORDER_PROCESSING';
 }
 
-const DELIVERING: Record<string, [string, string]> = {
+/** The step of the journey every order goes through (received, processing, shipped, delivered), by REST state. */
+export const STEP_OF_STATE: Record<string, number> = {
+  received: 0,
+  'in progress': 1,
+  fcassigned: 1,
+  packed: 1,
+  dapicked: 2,
+  shipped: 2,
+  delivered: 3,
+};
+
+/** The delivery line an order's V2 state shows. */
+export const DELIVERING: Record<string, [string, string]> = {
   ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
   ORDER_PROCESSING: ['PROCESSING', 'Arriving by'],
   ORDER_DELIVERY: ['OUT_FOR_DELIVERY', 'Out for delivery'],

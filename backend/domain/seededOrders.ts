@@ -3,7 +3,7 @@
 // drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
 import { findProduct } from './catalogue.ts';
 import { round2 } from './money.ts';
-import { restLine } from './orderViews.ts';
+import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -125,16 +125,6 @@ function clockTime(ms: number): string {
   return `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The steps of the journey every order goes through, by REST state. */
-const STEP_OF_STATE: Record<string, number> = {
-  received: 0,
-  'in progress': 1,
-  fcassigned: 1,
-  packed: 1,
-  dapicked: 2,
-  shipped: 2,
-  delivered: 3,
-};
 const JOURNEY: Array<[string, string, string, string]> = [
   ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
   ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store'],
@@ -151,15 +141,6 @@ const V2_STATE: Array<[RegExp, string]> = [
   [/^return/i, 'RETURN_AND_REFUND'],
 ];
 const v2StateOf = (state: string) => V2_STATE.find(([pattern]) => pattern.test(state))?.[1] ?? 'ORDER_PROCESSING';
-
-const DELIVERING: Record<string, [string, string]> = {
-  ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
-  ORDER_PROCESSING: ['PROCESSING', 'Arriving by'],
-  ORDER_DELIVERY: ['OUT_FOR_DELIVERY', 'Out for delivery'],
-  ORDER_DELIVERED: ['DELIVERED', 'Delivered'],
-  RETURN_AND_REFUND: ['DELIVERED', 'Delivered'],
-  ORDER_CANCELLED: ['CANCELLED', 'Cancelled'],
-};
 
 /** A line priced from the catalogue: its value at MRP and what the product's own discount takes off. */
 interface PricedLine {

@@ -1,7 +1,7 @@
 // The earlier tracking service: one order's timeline, address and items, read from the one order model.
 // An order just received has a one-step timeline; an express order's current step runs late.
 import { http, HttpResponse } from 'msw';
-import { restOrderOf } from '../domain/index.ts';
+import { restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -10,18 +10,9 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const STEPS = ['Order Received', 'Processing', 'Shipped', 'Delivered'];
-const STEP_OF: Record<string, number> = {
-  received: 0,
-  'in progress': 1,
-  fcassigned: 1,
-  packed: 1,
-  dapicked: 2,
-  shipped: 2,
-  delivered: 3,
-};
 
 function timelineOf(state: string, express: boolean): Rec[] {
-  const current = STEP_OF[state.toLowerCase()] ?? 0;
+  const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   // a fresh order has not been planned further yet
   const shown = current === 0 ? 1 : STEPS.length;
   return STEPS.slice(0, shown).map((label, index) => ({
