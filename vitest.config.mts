@@ -23,7 +23,7 @@ export default defineConfig(
       testTimeout: 20_000,
       // A list's deferred render work that React Native's interaction queue runs after its file's window is gone
       // fails only because the window is gone (the list was unmounted); every other unhandled error fails the run.
-      onUnhandledError: (error) => !/^TaskQueue: Error with task : window is not defined/.test(error.message),
+      onUnhandledError: (error: Error) => !/^TaskQueue: Error with task : window is not defined/.test(error.message),
     },
   }),
 );
