@@ -40,7 +40,10 @@ test('after an earlier link, an answer without success shows "There is some issu
   await openUnpaidBooking(page);
   const first = page.context().waitForEvent('page');
   await page.getByTestId('PayNow').click();
-  await (await first).close();
+  // the earlier link reaches its tab before the customer closes it (a tab closed while still blank reads as blocked)
+  const earlier = await first;
+  await expect(earlier).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
+  await earlier.close();
   await standIn.fail({ path: PAY_LINK, method: 'POST', times: 1, status: 200, body: {} });
   const pages = page.context().pages().length;
   await page.getByTestId('PayNow').click();
