@@ -14,15 +14,21 @@ test('the Categories tab shows its search box and asks for the landing page', as
   await expect.poll(async () => layoutAsks((await standIn.log()) as Logged[]).some((r) => r.query?.page_name === 'qn_category_landing')).toBe(true);
 });
 
-for (const [link, pageName, cards] of [
-  ['https://www.orvanta.test/category/pain-relief', 'qn_cat_details', ['ORV-PARA-500', 'ORV-DOLO-500']],
-  ['https://www.orvanta.test/tag/fever', 'qn_tag_details', ['ORV-PARA-500', 'ORV-DOLO-500']],
+for (const [link, pageName] of [
+  ['https://www.orvanta.test/category/pain-relief', 'qn_cat_details'],
+  ['https://www.orvanta.test/tag/fever', 'qn_tag_details'],
 ] as const) {
-  test(`a link opens the page of its category or tag with product cards: ${link}`, async ({ page, standIn }) => {
+  test(`a link opens the page of its category or tag, each product once by name and pack; a row opens its product: ${link}`, async ({ page, standIn }) => {
     await page.goto(launch(link));
-    for (const id of cards) await expect(page.getByTestId(`product-card-${id}`).first()).toBeVisible();
+    const listing = page.getByTestId('categories-landing-page');
+    for (const name of ['Paravel 500 Tablet · Strip of 10 tablets', 'Pyromol 500 Tablet · Strip of 15 tablets']) await expect(listing.getByText(name, { exact: true })).toHaveCount(1);
+    // the product's picture and price are in its row, and no price block stands apart from its name
+    await expect(listing.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
+    await expect(page.getByTestId('product-card-ORV-PARA-500')).toHaveCount(0);
     const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === pageName);
     expect(asked?.query?.body).toContain('"showProducts":true');
+    await listing.getByText('Paravel 500 Tablet · Strip of 10 tablets', { exact: true }).click();
+    await expect(page.getByTestId('product-card-ORV-PARA-500')).toBeVisible();
   });
 }
 
@@ -34,7 +40,7 @@ test('a guest opening a category page sees no widget meant for logged-in custome
   await page.goto(launch('https://www.orvanta.test/category/pain-relief'));
   // the page's answer carries the widget marked for logged-in customers
   expect(await (await answered).text()).toContain('Order again from your past orders');
-  await expect(page.getByTestId('product-card-ORV-PARA-500').first()).toBeVisible();
+  await expect(page.getByTestId('categories-landing-page').getByText('Paravel 500 Tablet · Strip of 10 tablets', { exact: true })).toBeVisible();
   await expect(page.getByText('Order again from your past orders')).toHaveCount(0);
 });
 
@@ -55,7 +61,7 @@ test('a product link opens its page with pack variants; adding goes through the 
   await expect(card.getByTestId('product-card-quantity-picker')).toBeVisible();
 
   await variants.selectOption({ label: '15 Tablets' });
-  await expect(page.getByTestId('product-card-ORV-DOLO-500')).toBeVisible();
+  await expect(page.getByTestId('product-card-ORV-PYROMOL-500')).toBeVisible();
 });
 
 test('a product id with a blank reaches the layout service as one encoded value', async ({ page, standIn }) => {
@@ -70,13 +76,13 @@ test('the Wellness tab lists the categories and the products on sale; a category
   await page.getByTestId('tab-Categories').click();
   await expect(page.getByText('Shop by category')).toBeVisible();
   await expect(page.getByText('Wellness products')).toBeVisible();
-  const products = page.getByTestId('sku-listing-listing-Wellness products');
+  const products = page.getByTestId('sku-listing-products-wellness');
   for (const name of ['Paravel 500 Tablet', 'Cevora Fizz Vitamin C Effervescent', 'Surgical Mask Pack of 10']) await expect(products).toContainText(name);
   // a product without a page of its own, and a free gift, are not for sale here
-  await expect(products).not.toContainText('Zithova');
+  await expect(products).not.toContainText('Zevora');
   await expect(products).not.toContainText('Free Gift');
   await page.getByTestId('grid-all-categories').getByText('Vitamins', { exact: true }).click();
-  await expect(page.getByTestId('product-card-ORV-VITC-EFF').first()).toBeVisible();
+  await expect(page.getByTestId('categories-landing-page').getByText('Cevora Fizz Vitamin C Effervescent · 1 tube', { exact: true })).toBeVisible();
 });
 
 test('a product page shows the product\'s name and maker, its picture, its card, its description and its facts', async ({ page }) => {

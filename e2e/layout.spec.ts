@@ -87,6 +87,22 @@ test('the product page', async ({ page }) => {
   await check(page, 'the product page');
 });
 
+test('the Wellness tab and a page of products fit the screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Categories').click();
+  const grid = page.getByTestId('grid-all-categories');
+  await settled(page, grid.getByText('Vitamins', { exact: true }));
+  // every cell of the category grid lies within the screen's width
+  const rightmost = await grid.locator('img').evaluateAll((imgs) => Math.max(...imgs.map((img) => img.getBoundingClientRect().right)));
+  expect(rightmost).toBeLessThanOrEqual(412);
+  await check(page, 'the Wellness tab');
+
+  await grid.getByText('Vitamins', { exact: true }).click();
+  const listing = page.getByTestId('categories-landing-page');
+  await settled(page, listing.getByText(/^Cevora Fizz Vitamin C Effervescent · /));
+  await check(page, 'a page of products');
+});
+
 test('the empty cart says so and where to find medicines, as Asha', async ({ page, request }) => {
   await logIn(page, request);
   await page.goto('/');

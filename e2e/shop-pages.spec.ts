@@ -4,11 +4,14 @@ import { test, expect } from './fixtures';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
-for (const [tile, title, productId] of [
-  ['Diabetes', 'Diabetes', 'ORV-METF-500'],
-  ['Skin care', 'Skin Care', 'ORV-SPF-50'],
-  ['Vitamins', 'Vitamins', 'ORV-VITC-EFF'],
-  ['Baby care', 'Baby Care', 'ORV-DIAP-S'],
+/** A product's row on a page of products: its name, then its pack. */
+const row = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} · `);
+
+for (const [tile, title, productId, name] of [
+  ['Diabetes', 'Diabetes', 'ORV-METF-500', 'Glucanil 500 Tablet'],
+  ['Skin care', 'Skin Care', 'ORV-SPF-50', 'Dermavita Sunscreen SPF 50 Gel 50 g'],
+  ['Vitamins', 'Vitamins', 'ORV-VITC-EFF', 'Cevora Fizz Vitamin C Effervescent'],
+  ['Baby care', 'Baby Care', 'ORV-DIAP-S', 'Tendertots Baby Diapers Small Pack of 42'],
 ] as const) {
   test(`the "${tile}" tile of Shop by category opens its page of products, and back returns home`, async ({ page }) => {
     await page.goto('/');
@@ -16,7 +19,10 @@ for (const [tile, title, productId] of [
     await tiles.scrollIntoViewIfNeeded();
     await tiles.getByText(tile, { exact: true }).click();
     const category = page.getByTestId('categories-landing-page');
-    await expect(category.getByTestId(`product-card-${productId}`).first()).toBeVisible();
+    // each product once, by name and pack, with its picture
+    await expect(category.getByText(row(name))).toHaveCount(1);
+    await expect(category.getByText(row(name))).toBeVisible();
+    await expect(category.locator(`img[src*="${productId}"]`)).toHaveCount(1);
     await expect(category).toContainText(title);
     await expect(category).not.toContainText('Sample page');
     await category.getByTestId('header-back').click();
@@ -31,9 +37,13 @@ test('the Wellness banner opens its page of products with a way back', async ({ 
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
   const wellness = page.getByTestId('categories-landing-page');
-  await expect(wellness.getByTestId('product-card-ORV-VITD-60K').first()).toBeVisible();
+  await expect(wellness.getByText(row('Solvita D3 60000 IU Capsule'))).toHaveCount(1);
   await wellness.getByTestId('header-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  // a row opens its product's page
+  await banner.click();
+  await wellness.getByText(row('Solvita D3 60000 IU Capsule')).click();
+  await expect(page.getByTestId('product-card-ORV-VITD-60K')).toBeVisible();
 });
 
 test('the offers page a home banner opens lists products on offer', async ({ page }) => {

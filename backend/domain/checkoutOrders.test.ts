@@ -77,7 +77,7 @@ describe('an order placed from a cart', () => {
   });
 
   it('keeps the cart\'s lines, amounts, address and patient on every order view once paid', () => {
-    addLines(ASHA, [{ productId: 'ORV-DOLO-500', quantity: 2 }]);
+    addLines(ASHA, [{ productId: 'ORV-PYROMOL-500', quantity: 2 }]);
     const { id } = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', body(cartOf(ASHA).cartId), now);
     settlePayment(id, 'PAID');
     const rest = restOrderOf(asha(), id)!;
@@ -90,7 +90,7 @@ describe('an order placed from a cart', () => {
       invoiceValue: 84,
       totalPayableAmountIn2Digits: '0.00',
       totalNumberOfOrderItems: 1,
-      orderItems: [{ productId: 'ORV-DOLO-500', brand: 'Pyromol 500 Tablet', quantity: 2, amount: 50, discountAmount: 6, packageType: 'STRIP', pq: 15 }],
+      orderItems: [{ productId: 'ORV-PYROMOL-500', brand: 'Pyromol 500 Tablet', quantity: 2, amount: 50, discountAmount: 6, packageType: 'STRIP', pq: 15 }],
       deliveryAddress: { addressLine1: '12, Lake View Apartments', city: 'Bengaluru', pinCode: '560034' },
     });
     expect(rest.deliveryAddress).not.toHaveProperty('contactNumber');
@@ -98,7 +98,7 @@ describe('an order placed from a cart', () => {
     expect(v2).toMatchObject({
       orderState: 'ORDER_CONFIRMED',
       orderSummary: { id, patientName: 'Asha Rao', address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034' },
-      itemDetails: [{ productId: 'ORV-DOLO-500', itemName: 'Pyromol 500 Tablet', qty: 2, mrp: 50, discountedAmount: 44 }],
+      itemDetails: [{ productId: 'ORV-PYROMOL-500', itemName: 'Pyromol 500 Tablet', qty: 2, mrp: 50, discountedAmount: 44 }],
       paymentSummary: { orderValue: 50, discount: 6, deliveryCharges: 40, orderValueAfterDiscount: 84, paymentStatus: 'PAID', paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Online', amount: 84 }] },
     });
   });

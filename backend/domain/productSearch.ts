@@ -27,7 +27,8 @@ function rank(p: Product, text: string, typed: string[]): number | undefined {
   const name = p.brandDesc.toLowerCase();
   if (name.startsWith(text)) return 0;
   if (name.includes(text)) return 1;
-  if (p.composition.some((c) => c.name.toLowerCase().includes(text))) return 2;
+  // a need the product is sold for, named in full, answers as well as its molecule
+  if (p.composition.some((c) => c.name.toLowerCase().includes(text)) || (p.searchTerms ?? []).some((need) => need.toLowerCase() === text)) return 2;
   const known = knownWords(p);
   const found = typed.every((word) => stems(word).some((stem) => known.some((k) => startsWord(k, stem))));
   return found && typed.length > 0 ? 3 : undefined;

@@ -13,6 +13,8 @@ interface SearchCatalogueSeed {
     manufacturers: string[];
     mrpFrom: number;
     mrpStep: number;
+    /** Each round through the names is an edition of its own, so every generated product has its own name. */
+    editions: string[];
     composition: Composition[];
   };
 }
@@ -31,8 +33,11 @@ export function searchFamily(count: number): { idPrefix: string; products: Produ
 function generatedFamily(family: SearchCatalogueSeed['family'], count: number): Product[] {
   const generated: Product[] = [];
   for (let i = 0; i < count; i += 1) {
-    const name = family.names[i % family.names.length];
-    const [form, packageType, conversionFactor] = family.forms[Math.floor(i / family.names.length) % family.forms.length];
+    const round = Math.floor(i / family.names.length);
+    const edition = family.editions[round % family.editions.length];
+    const lap = Math.floor(round / family.editions.length);
+    const name = [family.names[i % family.names.length], edition, lap > 0 ? String(lap + 1) : ''].filter(Boolean).join(' ');
+    const [form, packageType, conversionFactor] = family.forms[round % family.forms.length];
     const strength = family.composition.map((c) => `${c.strength} ${c.unit}`).join(', ');
     generated.push({
       id: `${family.idPrefix}${String(i + 1).padStart(2, '0')}`,

@@ -44,12 +44,35 @@ function productCard(p: Product): Record<string, unknown> {
   };
 }
 
-function listing(title: string, products: Product[]): Record<string, unknown> {
+/** How a product is packed, as a shelf label reads it: "Strip of 10 tablets", "1 bottle". */
+export function packLabel(p: Product): string {
+  if (p.conversionFactor === 1) return `1 ${p.packageUnit}`;
+  const type = p.packageType.toLowerCase();
+  return `${type.charAt(0).toUpperCase()}${type.slice(1)} of ${p.conversionFactor} ${p.packageUnit}s`;
+}
+
+/**
+ * A product as a listing's item: its name with its pack, its figures, and its own page to open. A side-scrolling
+ * listing draws narrow cards; a vertical one full-width rows, so a page of products never reads as a thin column.
+ */
+function listingItem(p: Product, horizontal: boolean): Record<string, unknown> {
   return {
-    component_type: 'SKU_LISTING',
-    id: `listing-${title}`,
+    id: `product-${p.id}`,
+    attributes: { skuInfo: { ...restSku(p), brd: `${p.brandDesc} · ${packLabel(p)}` }, cmsLive: p.cmsLive, button_text: 'ADD', ...(horizontal ? { card_style: 'vertical' } : {}) },
+  };
+}
+
+/** Only products with a page of their own are listed, so every card opens one. */
+const listable = (products: Product[]) => products.filter((p) => p.cmsLive && !p.freebie);
+
+/** A page of products: the listing that counts and pages what it lists, one row per product. */
+export function productPage(key: string, title: string, products: Product[]): Record<string, unknown> {
+  return {
+    component_type: 'SKU_LISTING_FILTER',
+    id: `products-${key}`,
+    fetch_type: 'STATIC',
     attributes: { title, sub_component_type: 'vertical' },
-    sub_components: products.map((p) => ({ attributes: { skuInfo: restSku(p), card_style: 'vertical', cmsLive: p.cmsLive } })),
+    sub_components: listable(products).map((p) => listingItem(p, false)),
   };
 }
 
@@ -105,7 +128,8 @@ function categoryGrid(origin: string): Record<string, unknown> {
     component_type: 'GRID',
     id: 'all-categories',
     fetch_type: 'STATIC',
-    attributes: { title: 'Shop by category', columns: 3, sub_component_type: 'border' },
+    // bordered cells are half the window wide each: two to a row fit the screen
+    attributes: { title: 'Shop by category', columns: 2, sub_component_type: 'border' },
     sub_components: tiles.map(([id, c], i) => ({
       id: `category-${id}`,
       sort_order: i + 1,
@@ -141,8 +165,8 @@ function pageHeader(title: string): Record<string, unknown> {
   };
 }
 
-function categoryPage(pageName: string, title: string, products: Product[], lang: string | null) {
-  const page = { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, ...products.map(productCard), listing(title, products)] };
+function categoryPage(pageName: string, key: string, title: string, products: Product[], lang: string | null) {
+  const page = { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, productPage(key, title, products)] };
   return HttpResponse.json({ page: inLanguage(page, lang) });
 }
 
@@ -156,8 +180,8 @@ export function withTagProducts(component: Record<string, unknown>): Record<stri
   const attributes = component.attributes as Record<string, unknown> | undefined;
   const tagId = typeof attributes?.tagId === 'string' ? attributes.tagId : undefined;
   if (component.component_type !== 'SKU_LISTING' || !tagId) return component;
-  const title = typeof attributes?.title === 'string' ? attributes.title : tagId;
-  return { ...component, sub_components: listing(title, tagProducts(tagId)).sub_components };
+  const horizontal = attributes?.sub_component_type === 'horizontal';
+  return { ...component, sub_components: listable(tagProducts(tagId)).map((p) => listingItem(p, horizontal)) };
 }
 
 export const cataloguePageHandlers = [
@@ -174,7 +198,7 @@ export const cataloguePageHandlers = [
       return HttpResponse.json({ page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components } });
     }
     if (name === 'qn_category_landing') {
-      const page = { page_name: name, components: [categoryGrid(url.origin), listing('Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] };
+      const page = { page_name: name, components: [categoryGrid(url.origin), productPage('wellness', 'Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] };
       return HttpResponse.json({ page: inLanguage(page, lang) });
     }
     if (name === 'qn_cat_details' || name === 'qn_tag_details') {
@@ -183,11 +207,11 @@ export const cataloguePageHandlers = [
       if (name === 'qn_tag_details') {
         const tag = pages().tags[String(body.tagId ?? '')];
         if (!tag) return notFound(`tag ${String(body.tagId ?? '')}`);
-        return categoryPage(name, tag.title, tagProducts(String(body.tagId)), lang);
+        return categoryPage(name, String(body.tagId), tag.title, tagProducts(String(body.tagId)), lang);
       }
       const category = pages().categories[String(body.categoryId ?? '')];
       if (!category) return notFound(`category ${String(body.categoryId ?? '')}`);
-      return categoryPage(name, category.title, allProducts().filter((p) => p.category === category.category && !p.freebie), lang);
+      return categoryPage(name, String(body.categoryId), category.title, allProducts().filter((p) => p.category === category.category && !p.freebie), lang);
     }
     return undefined;
   }),

@@ -87,7 +87,7 @@ describe('the product page', () => {
     first.done();
     first.unmount();
     server.use(http.get('*/ov-layout-service/page/', () => HttpResponse.json({ message: 'down' }, { status: 503 })));
-    const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-DOLO-500' }, state: { isLoggedIn: { error: true } } });
+    const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-PYROMOL-500' }, state: { isLoggedIn: { error: true } } });
     done = view.done;
     expect(await screen.findByText('An error has occurred while fetching product catalogue.')).toBeTruthy();
     expect(screen.queryByTestId('product-card-ORV-PARA-500')).toBeNull();
@@ -159,21 +159,21 @@ describe('the product card with pack variants', () => {
     expect(view.navigationActions.length).toBe(before);
     fireEvent.change(dropdown, { target: { value: optionValue('15 Tablets') } });
     expect(view.navigationActions.length).toBe(before + 1);
-    expect(view.navigationActions.at(-1)).toMatchObject({ payload: { name: 'ProductScreen', params: { productId: 'ORV-DOLO-500' } } });
-    expect(navigate).toHaveBeenLastCalledWith('ProductScreen', { productId: 'ORV-DOLO-500' }, 'ORV-DOLO-500');
+    expect(view.navigationActions.at(-1)).toMatchObject({ payload: { name: 'ProductScreen', params: { productId: 'ORV-PYROMOL-500' } } });
+    expect(navigate).toHaveBeenLastCalledWith('ProductScreen', { productId: 'ORV-PYROMOL-500' }, 'ORV-PYROMOL-500');
     navigate.mockRestore();
   });
 
   it('adds through the cart mutation with one pack of the product and logs the add with its social fields', async () => {
-    const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-DOLO-500' }, state: { isLoggedIn: { error: true } } });
+    const view = await renderScreen(withDatabase(ProductNew), { features, params: { productId: 'ORV-PYROMOL-500' }, state: { isLoggedIn: { error: true } } });
     done = view.done;
     fireEvent.click(await screen.findByTestId('product-card-add-button'));
     await waitFor(() => expect(view.requests().some((r) => r.operationName === 'addToCart')).toBe(true));
     const sent = view.requests().find((r) => r.operationName === 'addToCart')?.variables as { cart?: { skus?: unknown[]; orderType?: string } } | undefined;
-    expect(sent?.cart).toMatchObject({ orderType: 'Regular', prescriptionSource: 'GO_RX', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] });
+    expect(sent?.cart).toMatchObject({ orderType: 'Regular', prescriptionSource: 'GO_RX', skus: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] });
     expect(view.requests().some((r) => r.method === 'POST' && r.path.endsWith('/api/v2/cart-service'))).toBe(false);
     const add = logged.find((e) => e.name === 'CTA - Add to Cart')?.properties;
-    expect(add).toMatchObject({ Recommended: false, Substituted: false, fb_content_type: 'product', fb_content_id: '["ORV-DOLO-500"]', fb_currency: 'INR', valueToSum: 22 });
+    expect(add).toMatchObject({ Recommended: false, Substituted: false, fb_content_type: 'product', fb_content_id: '["ORV-PYROMOL-500"]', fb_currency: 'INR', valueToSum: 22 });
     // The add re-reads the cart, which now holds the product: the card offers its quantity instead.
     expect(await screen.findByTestId('product-card-quantity-picker')).toBeTruthy();
   });
@@ -195,7 +195,7 @@ describe('category and tag pages', () => {
     );
     const view = await renderScreen(withDatabase(CategoriesLanding), { features, params: { param: { tagId: 'FEVER' } } });
     done = view.done;
-    await screen.findByTestId('product-card-ORV-DOLO-500');
+    await waitFor(() => expect(logged.some((e) => e.name === 'product viewed')).toBe(true));
     expect(layoutAsks(view)[0].query).toMatchObject({ page_name: 'qn_tag_details', body: '{"tagId":"FEVER","showProducts":true,"pagination":{"page":1,"ipp":10}}' });
     expect(logged.find((e) => e.name === 'product viewed')?.properties).toMatchObject({ fb_content_id: 'FEVER', valueToSum: 0 });
   });
