@@ -34,7 +34,7 @@ test('a customer edits the landmark of a saved address from the account menu', a
 
 /** The cart holds Pyromol, and its PROCEED is pressed. */
 async function proceedWithPyromol(page: Page, request: APIRequestContext) {
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
   await page.getByTestId('tab-Cart').click();
   const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');

@@ -44,7 +44,7 @@ test('a guest opens the Cart tab on a mixed cart: sections, out-of-stock lines, 
 
 test('with alternatives on for the cart, the banner offers the saving; GO shows the cart with more savings and UNDO restores it', async ({ page, request, standIn }) => {
   await request.post('/__control/ab', { data: { key: 'ShowSubstitutionABC', value: 'only_cart' } });
-  await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 2 }, { productId: 'ORV-ZITH-500', quantity: 1 }] } });
+  await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 2 }, { productId: 'ORV-ZEVORA-500', quantity: 1 }] } });
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
@@ -53,12 +53,12 @@ test('with alternatives on for the cart, the banner offers the saving; GO shows 
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Cart with More Savings');
   await expect(cart.getByText('Alternative items with same composition')).toBeVisible();
   const bulk = async () => (await standIn.log()).filter((r) => r.operationName === 'bulkSubstituteInCart').map((r) => r.variables as { body: Record<string, string> });
-  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-PARA-500': 'ORV-DOLO-500', 'ORV-ZITH-500': 'ORV-AZEE-500' });
+  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-PARA-500': 'ORV-PYROMOL-500', 'ORV-ZEVORA-500': 'ORV-AZORVA-500' });
 
   await expect(cart.getByTestId('cart-alternative-widget')).toContainText('UNDO');
   await cart.getByTestId('cart-alternative-widget').click();
   await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
-  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-DOLO-500': 'ORV-PARA-500', 'ORV-AZEE-500': 'ORV-ZITH-500' });
+  await expect.poll(async () => (await bulk()).at(-1)?.body).toMatchObject({ 'ORV-PYROMOL-500': 'ORV-PARA-500', 'ORV-AZORVA-500': 'ORV-ZEVORA-500' });
   await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
 });
 

@@ -146,5 +146,5 @@ test('View Alternatives from the search screen replaces the cart line with the c
   await expect(screen).toHaveCount(0);
 
   const swaps = await cartMutations(() => standIn.log(), 'substituteInCart');
-  expect(swaps.map((r) => r.variables)).toEqual([{ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' }]);
+  expect(swaps.map((r) => r.variables)).toEqual([{ oldId: 'ORV-PYROMOL-500', newId: 'ORV-PARA-500' }]);
 });

@@ -47,7 +47,7 @@ test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND 
   expect(placed).toHaveLength(1);
   const [order] = placed;
   expect(order).toMatchObject({ kind: 'NO_PRESCRIPTION', payment: 'PENDING', orderType: 1 });
-  expect(JSON.stringify(order.body)).toContain('ORV-DOLO-500');
+  expect(JSON.stringify(order.body)).toContain('ORV-PYROMOL-500');
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
   const address = new URL(tab.url());
   expect(address.pathname).toBe('/hosts/pap/pap/');

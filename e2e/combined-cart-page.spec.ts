@@ -113,7 +113,7 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
 test('an order the service already has: PLACE ORDER on the combined page returns home with the red snackbar of its answer', async ({ page, request, standIn }) => {
   await setCombined(request, true);
   await logIn(page, request);
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');

@@ -10,7 +10,7 @@ test.afterEach(async ({ request }) => {
 test('two quick taps on a recommendation\'s ADD with slow answers leave one pack in the cart', async ({ page, request }) => {
   await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
   await logIn(page, request);
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
 
   // the app's own session header, to read the stand-in's cart as the app would
   let authorization = '';
@@ -36,14 +36,14 @@ test('two quick taps on a recommendation\'s ADD with slow answers leave one pack
     return ((await answer.json()) as { data?: { cartSummaryV2?: { items?: Array<{ productId: string; brandDesc: string; quantity: number }> } } }).data?.cartSummaryV2?.items ?? [];
   };
   await expect.poll(() => authorization).not.toBe('');
-  expect((await lines()).map((l) => l.productId)).toEqual(['ORV-DOLO-500']);
+  expect((await lines()).map((l) => l.productId)).toEqual(['ORV-PYROMOL-500']);
 
   expect((await request.post('/__control/delay', { data: { operation: 'addToCartV2', times: 2, ms: 1500 } })).status()).toBe(200);
   await add.dblclick();
   await expect(row.getByTestId('cart-page-recommendations-row-0-loading')).toBeVisible();
   await expect.poll(async () => (await lines()).length).toBe(2);
   await expect(row.getByTestId('cart-page-recommendations-row-0-loading')).toHaveCount(0);
-  const added = (await lines()).filter((l) => l.productId !== 'ORV-DOLO-500');
+  const added = (await lines()).filter((l) => l.productId !== 'ORV-PYROMOL-500');
   expect(added).toHaveLength(1);
   expect(added[0].quantity).toBe(1);
 });

@@ -7,7 +7,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logInOnAddressesPage } from './devLogin';
 
 const LINES = [
-  { productId: 'ORV-DOLO-500', quantity: 2 },
+  { productId: 'ORV-PYROMOL-500', quantity: 2 },
   { productId: 'ORV-VITC-EFF', quantity: 2 },
 ];
 const REFUSAL = 'This coupon has reached its redemption limit';

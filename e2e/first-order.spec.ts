@@ -101,7 +101,7 @@ test('a customer with nothing on file places a first order with a prescription m
   await expect.poll(async () => (await standIn.orders()).filter((o) => o.customerId === kept.id)).toHaveLength(1);
   const [order] = (await standIn.orders()).filter((o) => o.customerId === kept.id);
   const lines = JSON.stringify(order.body);
-  expect(lines).toContain('ORV-DOLO-500');
+  expect(lines).toContain('ORV-PYROMOL-500');
   expect(lines).toContain('ORV-AMOX-500');
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(String(order.id));
 

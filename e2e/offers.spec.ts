@@ -20,7 +20,7 @@ const tagTexts = (page: Page) => page.getByTestId(/^offers-tag-/).allTextContent
 test('a customer opens the offers from the cart, filters them, reads the terms, lists a section and goes back to the cart', async ({ page, request, standIn }) => {
   await offersOn(request);
   await logIn(page, request);
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
 
@@ -74,7 +74,7 @@ test('a customer opens the offers from the cart, filters them, reads the terms, 
 
 test('a guest sees the login prompt and no offers are asked for; after logging in from there the offers load', async ({ page, request, standIn }) => {
   await offersOn(request);
-  expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } })).status()).toBe(200);
+  expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const offers = await openOffersFromCart(page);

@@ -84,13 +84,13 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
   expect(adds).toHaveLength(1);
   expect((adds[0].variables as { cart: { skus: unknown[] } }).cart.skus).toEqual([
-    { productId: 'ORV-DOLO-500', quantity: 1 },
+    { productId: 'ORV-PYROMOL-500', quantity: 1 },
     { productId: 'ORV-PARA-500', quantity: 1 },
   ]);
   const { lines } = (await (await request.get(`/__control/cart?mobile=${ASHA}`)).json()) as { lines: Array<{ productId: string; quantity: number }> };
   expect(lines).toEqual(
     expect.arrayContaining([
-      { productId: 'ORV-DOLO-500', quantity: 1 },
+      { productId: 'ORV-PYROMOL-500', quantity: 1 },
       { productId: 'ORV-PARA-500', quantity: 1 },
     ]),
   );

@@ -91,7 +91,7 @@ test('a customer: the feedback sheet, the cart, the checkout, the combined page 
 
   // a strip, a bottle and a box, none of them the delivered order's (which would ask about a repeat)
   const lines = [
-    { productId: 'ORV-DOLO-500', quantity: 2 },
+    { productId: 'ORV-PYROMOL-500', quantity: 2 },
     { productId: 'ORV-SANI-500', quantity: 1 },
     { productId: 'NEWNIFP05A', quantity: 1 },
   ];

@@ -31,7 +31,7 @@ test('Asha re-orders an earlier medicine from the order-now sheet and goes on to
   await expect(page.getByTestId('product-search-card-Pyromol')).toHaveCount(0);
   await expect(page.getByTestId('reorder-others-header')).toHaveText('Other Medicines in Order');
   const adds = ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart');
-  expect(adds.at(-1)?.variables?.cart).toMatchObject({ prescriptionSource: 'GO_RX', orderType: 'Regular', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] });
+  expect(adds.at(-1)?.variables?.cart).toMatchObject({ prescriptionSource: 'GO_RX', orderType: 'Regular', skus: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] });
 
   // another patient without earlier medicines: the list says so, the cart keeps its line
   const before = ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart' || r.operationName === 'deleteFromCart').length;
@@ -80,7 +80,7 @@ test('Asha places a re-order from the details screen with a coupon, after a used
   // nothing in the app fills the re-order cart: the demo build's hook puts two strips of Pyromol in it
   await page.evaluate(() =>
     (window as unknown as { orvantaDemo: { fillReorderCart(p: unknown[]): void } }).orvantaDemo.fillReorderCart([
-      { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 25, rxDrug: false, category: 'Pain Relief' },
+      { id: 'ORV-PYROMOL-500', productId: 'ORV-PYROMOL-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 25, rxDrug: false, category: 'Pain Relief' },
     ]),
   );
   await pageImage.click();
@@ -112,7 +112,7 @@ test('Asha places a re-order from the details screen with a coupon, after a used
     customerId: 'PAT-1',
     name: 'Asha Rao',
     deliveryType: 'STANDARD',
-    products: { 'ORV-DOLO-500': { quantity: 20, payableAmount: 500 } },
+    products: { 'ORV-PYROMOL-500': { quantity: 20, payableAmount: 500 } },
     address: { addressLine1: '12, Lake View Apartments', contactNumber: '9876543210' },
   });
 });

@@ -171,10 +171,10 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   const swapsSent = async () =>
     (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables as { oldId: string; newId: string });
   // a persisted mutation may go out twice (its hash, then its text): the first and the last swap tell the story
-  await expect.poll(async () => (await swapsSent()).at(-1)?.newId).toBe('ORV-DOLO-500');
+  await expect.poll(async () => (await swapsSent()).at(-1)?.newId).toBe('ORV-PYROMOL-500');
   const swaps = await swapsSent();
-  expect(swaps[0].oldId).toBe('ORV-DOLO-500');
-  expect(swaps.at(-1)).toEqual({ oldId: swaps[0].newId, newId: 'ORV-DOLO-500' });
+  expect(swaps[0].oldId).toBe('ORV-PYROMOL-500');
+  expect(swaps.at(-1)).toEqual({ oldId: swaps[0].newId, newId: 'ORV-PYROMOL-500' });
   // the one line is the product added, again
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
 
@@ -214,7 +214,7 @@ test('in the deep search REPLACE leaves the row on UNDO and the alternative on i
   await expect(results.getByTestId('cart-item-Pyromol-add-button')).toHaveCount(0);
   await expect(alternatives.locator('[data-testid^="cart-item-Paravel"][data-testid$="-update-picker"]')).toBeVisible();
   const swaps = (await standIn.log()).filter((r) => r.operationName === 'substituteInCart').map((r) => r.variables);
-  expect(swaps.at(-1)).toEqual({ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' });
+  expect(swaps.at(-1)).toEqual({ oldId: 'ORV-PYROMOL-500', newId: 'ORV-PARA-500' });
 
   const cartLines = async () => {
     const answer = await request.post('/graphql', {
@@ -224,7 +224,7 @@ test('in the deep search REPLACE leaves the row on UNDO and the alternative on i
     return ((await answer.json()) as { data?: { cartSummary?: { items?: unknown[] } } }).data?.cartSummary?.items;
   };
   expect(guestId).not.toBe('');
-  expect(await cartLines()).toEqual([{ productId: 'ORV-PARA-500', quantity: 1, substitutedProductId: 'ORV-DOLO-500' }]);
+  expect(await cartLines()).toEqual([{ productId: 'ORV-PARA-500', quantity: 1, substitutedProductId: 'ORV-PYROMOL-500' }]);
 });
 
 test('a row that cannot be delivered offers at most three alternatives: REPLACE puts one in the cart in its place', async ({ page, standIn }) => {
@@ -242,7 +242,7 @@ test('a row that cannot be delivered offers at most three alternatives: REPLACE 
   await replace.first().click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   const added = (await standIn.log()).filter((r) => r.operationName === 'addToCart').at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } };
-  expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-DOLO-650');
+  expect(added.cart.skus.map((sku) => sku.productId)).not.toContain('ORV-PYROVA-650');
 
   // the alternative now stands for the row: it can be changed or removed, and the row offers no ADD of its own
   await expect(alternatives.getByTestId('cart-item-Pyrelle-delete-button')).toBeVisible();
@@ -267,7 +267,7 @@ test('VIEW ALL under a row that cannot be delivered opens its alternatives scree
   expect(adds.length).toBeGreaterThan(0);
   const skus = (adds.at(-1)?.variables as { cart: { skus: Array<{ productId: string }> } }).cart.skus.map((sku) => sku.productId);
   expect(skus).toHaveLength(1);
-  expect(skus).not.toContain('ORV-DOLO-650');
+  expect(skus).not.toContain('ORV-PYROVA-650');
   expect((await standIn.log()).slice(before).some((r) => r.operationName === 'substituteInCart')).toBe(false);
 });
 

@@ -104,7 +104,7 @@ describe('the product pictures', () => {
 
   it('show the name and tell products apart by form and brand', async () => {
     const strip = await (await picture('/hosts/images/products/ORV-PARA-500.png')).text();
-    const other = await (await picture('/hosts/images/products/ORV-DOLO-500.png')).text();
+    const other = await (await picture('/hosts/images/products/ORV-PYROMOL-500.png')).text();
     expect(strip).toContain('Paravel');
     expect(strip).toContain('500 Tablet');
     expect(other).toContain('Pyromol');
@@ -122,7 +122,7 @@ describe('the product pictures', () => {
     expect(again.headers.get('etag')).toBe(tag);
     expect((await picture('/hosts/images/products/ORV-PARA-500.png', { 'If-None-Match': '"stale"' })).status).toBe(200);
     // another product's picture has its own tag
-    expect((await picture('/hosts/images/products/ORV-DOLO-500.png')).headers.get('etag')).not.toBe(tag);
+    expect((await picture('/hosts/images/products/ORV-PYROMOL-500.png')).headers.get('etag')).not.toBe(tag);
   });
 
   it.each([

@@ -53,10 +53,10 @@ describe('the subscription service', () => {
 
   // Paravel is 30 a strip at 10 % off, Pyromol 25 at 12 %: two and one strips cost 85 before 9 off.
   it('prices medicines from its catalogue, and creates only with the discount and coupon it grants', async () => {
-    const skus = { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 2, costPricePerUnit: 1 }, 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 1 } };
+    const skus = { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 2, costPricePerUnit: 1 }, 'ORV-PYROMOL-500': { productId: 'ORV-PYROMOL-500', quantity: 1 } };
     const priced = await (await call(`${ORIGIN}/hosts/rest/api/v1/cart-service/cart/${ASHA}/checkout/true`, as(ASHA), 'POST', { skus, promoCode: '' })).json();
     expect(priced.cartList[0]).toMatchObject({ totalCostPrice: 85, productBasedDiscount: 9, payableAmount: 76, totalDiscountPercentage: 10.59 });
-    const medicines = [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }, { product: { id: 'ORV-DOLO-500' }, subscribedQty: 1 }];
+    const medicines = [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 2 }, { product: { id: 'ORV-PYROMOL-500' }, subscribedQty: 1 }];
     const plan = { subscriptionInterval: 15, subscriptionDuration: 3, subscriptionStartDate: '2027-01-10', subscribedMedicineList: medicines };
     const create = (fields: object) => call(`${SUBS}/createSubscription`, as(ASHA), 'POST', { ...plan, discountType: 'PERCENTAGE', ...fields });
     for (const refused of [

@@ -122,7 +122,7 @@ describe('logEvent', () => {
 
   it('hands the caller’s own properties to the goal mapping, not the built record', async () => {
     freshAnalytics();
-    await logEvent('Product Searched', { fb_search_string: 'dolo', Other: 1 });
+    await logEvent('Product Searched', { fb_search_string: 'pyro', Other: 1 });
     const fb = goalCalls();
     expect(fb).toEqual(['fb fb_mobile_search', 'af af_search']);
   });

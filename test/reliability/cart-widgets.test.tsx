@@ -15,7 +15,7 @@ const features = [
   { subsystem: 9, manifest: homeFeature },
   { subsystem: 11, manifest: cartFeature },
 ];
-const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25 };
+const PYRO = { id: 'ORV-PYROMOL-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25 };
 const PARA = { id: 'ORV-PARA-500', brandDesc: 'Paravel 500 Tablet', mrp: 30 };
 
 let done: (() => void) | undefined;
@@ -32,13 +32,13 @@ describe('choosing an alternative', () => {
     failNext(plan as never);
     const screen = await renderScreen('Substitute', {
       features,
-      params: { meds: DOLO },
-      state: { substituteData: { data: { [DOLO.id]: [PARA] } } } as never,
+      params: { meds: PYRO },
+      state: { substituteData: { data: { [PYRO.id]: [PARA] } } } as never,
     });
     done = screen.done;
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
-    expect((screen.store.getState().substituteData as { data: unknown }).data).toEqual({ [DOLO.id]: [PARA] });
+    expect((screen.store.getState().substituteData as { data: unknown }).data).toEqual({ [PYRO.id]: [PARA] });
     expect(screen.store.getState().substituteProductV2).toMatchObject({ error: true, isFetching: false });
   });
 });

@@ -38,15 +38,15 @@ describe('product search', () => {
     ['a server failure', { operation: 'searchMedicine', times: 2, status: 500 }],
   ])('%s ends in the error state without failing the caller', async (_case, plan) => {
     failNext(plan as never);
-    await expect(search('dolo')).resolves.toBeUndefined();
+    await expect(search('pyro')).resolves.toBeUndefined();
     expect(store.getState().searchProducts).toMatchObject({ error: true, isFetching: false });
   });
 
   it.each([1, 2, 3, 4, 5])('answers in a shuffled order (seed %i): the last text asked decides the rows', async (seed) => {
     const next = random(seed);
-    const texts = ['par', 'dol', 'azi', 'dolo'];
+    const texts = ['par', 'dol', 'azi', 'pyro'];
     const expected = await (async () => {
-      await search('dolo');
+      await search('pyro');
       return ids();
     })();
     const pending = texts.map((text) => {
@@ -60,7 +60,7 @@ describe('product search', () => {
 
   it('a clear from the REST road empties what the GraphQL road was still asking for', async () => {
     delayNext({ operation: 'searchMedicine', times: 2, ms: 40 });
-    const late = search('dolo');
+    const late = search('pyro');
     await run(searchProducts.clearSearchResult());
     await late;
     expect(store.getState().searchProducts.response).toBeNull();

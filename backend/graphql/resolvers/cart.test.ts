@@ -15,7 +15,7 @@ import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
 const PARA = 'ORV-PARA-500'; // strip of 10, ₹30, 10 % off, express
 const AZI = 'ORV-AZI-500'; // out of stock, with substitutes
-const AZEE = 'ORV-AZEE-500';
+const AZEE = 'ORV-AZORVA-500';
 const VITC = 'ORV-VITC-EFF'; // express, ₹180, 20 % off
 const AMOX = 'ORV-AMOX-500'; // prescription, not express, ₹120, 15 % off
 const SANI = 'ORV-SANI-500'; // ₹250, no discount, express

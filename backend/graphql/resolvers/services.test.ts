@@ -79,14 +79,14 @@ describe('stand-in launch, language, address, catalogue and order services', () 
   it('offers in-stock substitutes of the same composition, cheapest per unit first', async () => {
     const subs = (await run(getsubstitutes, { productId: 'ORV-AZI-500', fcId: 'DEFAULT', fcType: '', qty: 1 })).data.substitutes;
     expect(subs.compositions).toEqual([{ name: 'Azithromycin', strength: '500', unit: 'mg' }]);
-    expect(subs.mb.map((s: { id: string }) => s.id)).toEqual(['ORV-AZEE-500', 'ORV-ZITH-500']);
+    expect(subs.mb.map((s: { id: string }) => s.id)).toEqual(['ORV-AZORVA-500', 'ORV-ZEVORA-500']);
     expect(subs.mb[0]).toMatchObject({ brd: 'Azorva 500 Tablet', pt: 'STRIP', pq: 5, rxDrug: true, hardNap: false });
     expect((await run(getsubstitutes, { productId: 'ORV-SANI-500' })).data.substitutes.mb).toEqual([]);
 
     const cart = (await run(getCartsubstitutes, { cartItems: [{ productId: 'ORV-PARA-500', qty: 2 }, { productId: 'ORV-SANI-500', qty: 1 }], size: 2 })).data
       .cartSubstitutes;
     expect(Object.keys(cart.substitutes)).toEqual(['ORV-PARA-500']);
-    expect(cart.substitutes['ORV-PARA-500']).toMatchObject({ productId: 'ORV-DOLO-500', priceSavings: expect.any(Number) });
+    expect(cart.substitutes['ORV-PARA-500']).toMatchObject({ productId: 'ORV-PYROMOL-500', priceSavings: expect.any(Number) });
     expect(cart.totalSavings).toBeGreaterThan(0);
   });
 

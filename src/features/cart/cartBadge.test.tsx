@@ -53,8 +53,8 @@ describe('cart badge against the stand-in cart', () => {
     expect(held().items?.find((l) => l.productId === 'ORV-VITC-EFF')?.quantity).toBe(4);
     expect(badge()).toBe('3');
 
-    await act(() => store.dispatch(substituteInCart.fetchFromQuery(substituteDocument, { oldId: 'ORV-AZI-500', newId: 'ORV-AZEE-500' }) as never));
-    expect(held().items?.map((l) => l.productId)).toEqual(['ORV-PARA-500', 'ORV-AZEE-500', 'ORV-VITC-EFF']);
+    await act(() => store.dispatch(substituteInCart.fetchFromQuery(substituteDocument, { oldId: 'ORV-AZI-500', newId: 'ORV-AZORVA-500' }) as never));
+    expect(held().items?.map((l) => l.productId)).toEqual(['ORV-PARA-500', 'ORV-AZORVA-500', 'ORV-VITC-EFF']);
     expect(badge()).toBe('3');
 
     await act(() => store.dispatch(removeProductFromCart.fetchFromQuery(deleteFromCart, { productId: ['ORV-PARA-500', 'ORV-VITC-EFF'] }) as never));

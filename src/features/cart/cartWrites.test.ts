@@ -210,7 +210,7 @@ describe('failure re-writes', () => {
 
   // SAVE10 held, then ONCEONLY refused: the service keeps what it held, and so does the record
   const save10 = () =>
-    cartRecord(['ORV-DOLO-500'], {
+    cartRecord(['ORV-PYROMOL-500'], {
       promoCode: 'SAVE10',
       promotion: { promoCode: 'SAVE10', appDisplayMessage: 'SAVE10 applied' },
       additionalDiscountApplied: true,
@@ -219,10 +219,10 @@ describe('failure re-writes', () => {
       context: 'cart',
       promoBasedDiscountAmount: 33.2,
     });
-  const noCoupon = () => cartRecord(['ORV-DOLO-500'], { promoCode: null, promotion: null, additionalDiscountApplied: false, userPromoCodeApplied: false, context: 'cart' });
+  const noCoupon = () => cartRecord(['ORV-PYROMOL-500'], { promoCode: null, promotion: null, additionalDiscountApplied: false, userPromoCodeApplied: false, context: 'cart' });
   const refusal = () => gatewayFailure('GraphQL error', { errorCode: 'REDEMPTION_LIMIT_EXCEED', errorMessage: 'This coupon has reached its redemption limit' });
   const REFUSED = 'This coupon has reached its redemption limit';
-  const granted = (code: string) => cartRecord(['ORV-DOLO-500'], { promotion: { promoCode: code }, additionalDiscountApplied: true, userPromoCodeApplied: true });
+  const granted = (code: string) => cartRecord(['ORV-PYROMOL-500'], { promotion: { promoCode: code }, additionalDiscountApplied: true, userPromoCodeApplied: true });
   const ONCEONLY = { body: { promoCode: 'ONCEONLY', autoApplied: false, eCashApplied: false, context: 'subscription', commonBodyParams: { orderType: 'Regular' } } };
   const couponPaths: Array<[string, typeof getCart | typeof validateCart_ApplyCouponOnly, () => Promise<unknown>]> = [
     ['the current cart\'s coupon press', getCart, () => h.run(getCart.fetchFromQuery(cartSummary, ONCEONLY, false))],

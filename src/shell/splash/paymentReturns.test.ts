@@ -12,7 +12,7 @@ const links: Array<[string, string, boolean]> = [
   ['an order confirmation', 'https://www.orvanta.test/orderconfirmed?id=OD69001', true],
   ["a lab booking's payment", 'orvantaapp://labs/labspaymentredirection?status=success&orderId=LabEnc1', true],
   ['the payment page without an outcome (it opens the page again)', `${PAP}#/OD69001`, false],
-  ['a product page', 'http://127.0.0.1:8080/otc/dolo-650', false],
+  ['a product page', 'http://127.0.0.1:8080/otc/pyrova-650', false],
   ['the home page', 'http://127.0.0.1:8080/', false],
   ['nothing', '', false],
 ];
@@ -46,7 +46,7 @@ describe('the tab that opened a payment tab', () => {
     takePaymentReturns(deps);
     takePaymentReturns(deps);
     expect(listener!(`${PAP}#/OD69001`)).toBe(false);
-    expect(listener!('http://127.0.0.1:8080/otc/dolo-650')).toBe(false);
+    expect(listener!('http://127.0.0.1:8080/otc/pyrova-650')).toBe(false);
     expect(listener!(PAID.replace('id=', 'ID='))).toBe(true);
     await Promise.resolve();
     await Promise.resolve();

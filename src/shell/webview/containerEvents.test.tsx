@@ -35,7 +35,7 @@ const withStore = (node: React.ReactNode) => render(<Provider store={store as un
 
 describe('generic container link mapping', () => {
   it.each<[string, boolean, string | undefined]>([
-    ['https://www.orvanta.test/search?q=dolo', false, 'SearchAndAddMedicinesScreen'],
+    ['https://www.orvanta.test/search?q=pyro', false, 'SearchAndAddMedicinesScreen'],
     ['https://www.orvanta.test/rewards?webview=true', true, undefined],
     ['https://other.test/search', true, undefined],
   ])('%s: loads %s, opens %s', (url, loads, opened) => {

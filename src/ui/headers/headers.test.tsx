@@ -111,8 +111,8 @@ describe('SearchBox', () => {
     fireEvent.click(screen.getByTestId('search-box-clear'));
     expect(input.value).toBe('');
 
-    fireEvent.change(input, { target: { value: 'dolo' } });
+    fireEvent.change(input, { target: { value: 'pyro' } });
     fireEvent.click(screen.getByTestId('search-box-left'));
-    expect([left(), screen.queryByTestId('search-box-clear'), input.value]).toEqual([g('searchIcon'), null, 'dolo']);
+    expect([left(), screen.queryByTestId('search-box-clear'), input.value]).toEqual([g('searchIcon'), null, 'pyro']);
   });
 });

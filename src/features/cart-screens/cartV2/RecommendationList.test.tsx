@@ -7,7 +7,7 @@ import { RecommendationList } from './RecommendationList';
 
 const entry = recommendationEntry;
 const recommendations = [entry('ORV-SANI-500'), entry('ORV-VITC-EFF')];
-const cartLine = { productId: 'ORV-DOLO-500', quantity: 1, skuResponseDeliveryInfo: { deliveryType: 'standard' } };
+const cartLine = { productId: 'ORV-PYROMOL-500', quantity: 1, skuResponseDeliveryInfo: { deliveryType: 'standard' } };
 const WITH_PROMOTION = { items: [cartLine], promotion: { promoCode: 'HEALTH10' }, promoCode: 'HEALTH10' };
 const WITHOUT_PROMOTION = { items: [cartLine], promoCode: 'HEALTH10' };
 

@@ -42,7 +42,7 @@ beforeEach(async () => {
   await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
   await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
   // products of no earlier order of the customer, so no earlier-order sheet stands in the way
-  for (const productId of ['ORV-DOLO-500', 'ORV-SANI-500']) {
+  for (const productId of ['ORV-PYROMOL-500', 'ORV-SANI-500']) {
     await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 2 }] } }));
   }
   kit.store.dispatch({ type: 'Save_SelectedAddress', payload: ADDRESS } as never);
@@ -98,7 +98,7 @@ describe('the combined page places orders', () => {
     if (kind === 'noRx') {
       expect(paid.pages).toEqual([{ opener: 'cartCheckout', orderId: expect.stringMatching(/^OD\d+$/) }]);
       // strips travel as tablets: two strips of fifteen
-      expect(placed.body.medicineDataList).toContainEqual(expect.objectContaining({ id: 'ORV-DOLO-500', quantity: 30, velmora: true }));
+      expect(placed.body.medicineDataList).toContainEqual(expect.objectContaining({ id: 'ORV-PYROMOL-500', quantity: 30, velmora: true }));
       expect(placed.body).toMatchObject({ deliveryType: 'STANDARD', skipConsultation: true, couponCode: '', name: 'Asha Rao' });
     } else {
       expect(paid.pages).toEqual([]);
@@ -317,7 +317,7 @@ describe('the combined page keeps its side data in step with the lines', () => {
     await add('ORV-AMOX-500');
     await kit.run(uploadedPrescriptions.saveCall({ imageUrl: 'data:image/png;base64,QQ==', base: 'QQ==', id: 'rx/a.png', selected: true, uploaded: false, open: false }));
     const picked = (productId: string) => [{ productId, cartItem: { productId, quantity: 1 } }];
-    await kit.run(substituteData.saveCall({ 'ORV-AMOX-500': [{ productId: 'ORV-MOXI-500' }], 'ORV-X': picked('ORV-AMOX-500'), 'ORV-Y': picked('ORV-DOLO-500'), 'ORV-KEEP': picked('ORV-SANI-500') } as never));
+    await kit.run(substituteData.saveCall({ 'ORV-AMOX-500': [{ productId: 'ORV-MOXI-500' }], 'ORV-X': picked('ORV-AMOX-500'), 'ORV-Y': picked('ORV-PYROMOL-500'), 'ORV-KEEP': picked('ORV-SANI-500') } as never));
     open();
     await ready('₹');
     fireEvent.click(screen.getByTestId('cart-page-rx-items-row-0-remove'));
@@ -327,9 +327,9 @@ describe('the combined page keeps its side data in step with the lines', () => {
     expect(images() ?? []).toEqual([]);
     const picker = screen.getByTestId('cart-page-other-items-row-0-picker').querySelector('select') ?? screen.getAllByRole('combobox')[0];
     fireEvent.change(picker, { target: { value: String((picker as HTMLSelectElement).options[3].value) } });
-    await waitFor(() => expect(lists()['ORV-Y'][0].cartItem).not.toEqual({ productId: 'ORV-DOLO-500', quantity: 1 }), { timeout: 5000 });
-    const dolo = (kit.store.getState().getCart?.response as { items: Array<{ productId: string; quantity: number }> }).items.find((l) => l.productId === 'ORV-DOLO-500');
-    expect(lists()['ORV-Y'][0].cartItem).toMatchObject({ quantity: dolo?.quantity });
+    await waitFor(() => expect(lists()['ORV-Y'][0].cartItem).not.toEqual({ productId: 'ORV-PYROMOL-500', quantity: 1 }), { timeout: 5000 });
+    const pyro = (kit.store.getState().getCart?.response as { items: Array<{ productId: string; quantity: number }> }).items.find((l) => l.productId === 'ORV-PYROMOL-500');
+    expect(lists()['ORV-Y'][0].cartItem).toMatchObject({ quantity: pyro?.quantity });
   });
 
   it('an out-of-stock line: its alternatives are asked for as the section shows, its display event names it, and an alternative itself out of stock opens its own', async () => {
@@ -343,12 +343,12 @@ describe('the combined page keeps its side data in step with the lines', () => {
     fireEvent.click(screen.getByTestId('out-of-stock-line-0-alternatives'));
     const [, params] = fake.navigation.navigate.mock.calls.find((c: unknown[]) => c[0] === 'Substitute') as [string, { handleCartSubstitution: (l: unknown, a: unknown) => Promise<unknown> }];
     const before = placedOrderLog().length;
-    const outOfStockAlternative = { productId: 'ORV-ZITH-500', hardNap: true, hasSubstitutes: true };
+    const outOfStockAlternative = { productId: 'ORV-ZEVORA-500', hardNap: true, hasSubstitutes: true };
     const line = (kit.store.getState().getCart?.response as { items: Array<{ productId: string }> }).items.find((l) => l.productId === 'ORV-AZI-500');
     await act(async () => void (await params.handleCartSubstitution(line, outOfStockAlternative)));
     expect(fake.navigation.navigate).toHaveBeenLastCalledWith('Substitute', { meds: outOfStockAlternative, stockFlag: true, hardNap: true });
     const ids = (kit.store.getState().getCart?.response as { items: Array<{ productId: string }> }).items.map((l) => l.productId);
-    expect(ids).not.toContain('ORV-ZITH-500');
+    expect(ids).not.toContain('ORV-ZEVORA-500');
     expect(ids).not.toContain('ORV-AZI-500');
     expect(placedOrderLog().length).toBe(before);
   });

@@ -17,7 +17,7 @@ async function mount(getCart: Record<string, unknown>, list = [entry('ORV-SANI-5
 
 describe('the combined module\'s recommendation strip', () => {
   it('draws the texts of its first text set and the catalogue pictures; an add sends the product, asks again and logs it with the coupon', async () => {
-    const record = { items: [{ productId: 'ORV-DOLO-500', quantity: 1, skuResponseDeliveryInfo: { deliveryType: 'standard' } }], promotion: { promoCode: 'HEALTH10' }, promoCode: 'HEALTH10' };
+    const record = { items: [{ productId: 'ORV-PYROMOL-500', quantity: 1, skuResponseDeliveryInfo: { deliveryType: 'standard' } }], promotion: { promoCode: 'HEALTH10' }, promoCode: 'HEALTH10' };
     const { events, refresh, add, list } = await mount({ response: record });
     expect(screen.getByTestId('combined-recommendation-list').textContent).toContain('Recommendations');
     const pictures = [...screen.getByTestId('combined-recommendation-list').querySelectorAll('img')].map((img) => img.getAttribute('src'));

@@ -186,7 +186,7 @@ export default function CartWidgetsDevPage() {
 
         <Heading>Alternatives banner</Heading>
         <CartAlernativeBottomWidget
-          cartSubstitutes={{ substitutes: { 'ORV-DOLO-500': {}, 'ORV-AZI-500': {}, 'ORV-AMOX-500': {} }, totalSavings: 12.345 }}
+          cartSubstitutes={{ substitutes: { 'ORV-PYROMOL-500': {}, 'ORV-AZI-500': {}, 'ORV-AMOX-500': {} }, totalSavings: 12.345 }}
           alternativeCartContext={saving}
           onPressGo={() => {
             setSaving(true);

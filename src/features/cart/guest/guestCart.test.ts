@@ -107,10 +107,10 @@ describe('swaps, re-order list and shop marker', () => {
 
 describe('the push of a guest cart after sign-up', () => {
   const entries = [
-    { productId: 'ORV-DOLO-500', quantity: 2, title: 'Pyrova', packageType: 'STRIP' },
+    { productId: 'ORV-PYROMOL-500', quantity: 2, title: 'Pyrova', packageType: 'STRIP' },
     { productId: 'ORV-AMOX-500', quantity: 1, title: 'Amox' },
   ];
-  const swaps = [{ from: { productId: 'ORV-PARA-500', substitute: [{ id: 'X' }] }, to: { productId: 'ORV-DOLO-500' } }];
+  const swaps = [{ from: { productId: 'ORV-PARA-500', substitute: [{ id: 'X' }] }, to: { productId: 'ORV-PYROMOL-500' } }];
 
   it('builds one line per entry, the swapped one carrying what it replaced', () => {
     const body = buildGuestToLoginBody([{ customerId: 'CUST-1001', mobile: '9876543210' }], entries, swaps);
@@ -128,7 +128,7 @@ describe('the push of a guest cart after sign-up', () => {
       referralId: '',
     });
     const skus = body.skus as Record<string, { revertSku: unknown; substitute: boolean; quantity: number }>;
-    expect(skus['ORV-DOLO-500']).toMatchObject({ revertSku: { productId: 'ORV-PARA-500', substitute: null }, substitute: true, quantity: 2 });
+    expect(skus['ORV-PYROMOL-500']).toMatchObject({ revertSku: { productId: 'ORV-PARA-500', substitute: null }, substitute: true, quantity: 2 });
     expect(skus['ORV-AMOX-500']).toMatchObject({ revertSku: null, substitute: false });
   });
 

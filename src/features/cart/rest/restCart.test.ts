@@ -39,7 +39,7 @@ describe('a change of lines reads the cart again', () => {
     ['add', () => addToCart.fetchCall({ skus: { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 1 } } }), 'POST '],
     ['quantity', () => updateProductInCart.fetchCall({ productId: 'ORV-PARA-500', quantity: 3 }), 'PUT /product/ORV-PARA-500/quantity/3'],
     ['removal', () => removeProductFromCart.fetchCall({ productId: 'ORV-PARA-500' }), 'DELETE /product'],
-    ['swap', () => substituteProductV2.fetchCall({ oldId: 'ORV-PARA-500', newId: 'ORV-DOLO-500' }), 'PATCH /product/substitute'],
+    ['swap', () => substituteProductV2.fetchCall({ oldId: 'ORV-PARA-500', newId: 'ORV-PYROMOL-500' }), 'PATCH /product/substitute'],
   ])('%s: the summary is read with the coupon of the answer, the stored pincode and the answer as fallback', async (_name, thunk, path) => {
     if (_name !== 'add') await kit.run(addToCart.fetchCall({ skus: { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 1 } } }));
     kit.cart.calls.length = 0;
@@ -60,14 +60,14 @@ describe('a change of lines reads the cart again', () => {
     await kit.run(
       addToCart.fetchCall([
         { skus: { 'ORV-PARA-500': { productId: 'ORV-PARA-500', quantity: 1 } } },
-        { skus: { 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 1 } } },
+        { skus: { 'ORV-PYROMOL-500': { productId: 'ORV-PYROMOL-500', quantity: 1 } } },
       ]),
     );
     kit.cart.calls.length = 0;
-    await kit.run(removeProductFromCart.fetchCall({ productId: 'ORV-PARA-500,ORV-DOLO-500' }));
+    await kit.run(removeProductFromCart.fetchCall({ productId: 'ORV-PARA-500,ORV-PYROMOL-500' }));
     const removal = requestLog().filter((r) => r.method === 'DELETE');
     expect(removal).toHaveLength(1);
-    expect(removal[0].query.productIds).toBe('ORV-PARA-500,ORV-DOLO-500');
+    expect(removal[0].query.productIds).toBe('ORV-PARA-500,ORV-PYROMOL-500');
     expect(kit.cart.calls).toHaveLength(1);
     expect((kit.cart.calls[0].args[3] as { count: number }).count).toBe(0);
   });

@@ -16,7 +16,7 @@ vi.mock('../../../analytics', async (original) => ({
 }));
 
 const features = [{ subsystem: 11, manifest: cartFeature }];
-const DOLO = { id: 'ORV-DOLO-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25, discountPercentage: 12, composition: [{ name: 'Paracetamol', strength: '500', unit: 'mg' }] };
+const PYRO = { id: 'ORV-PYROMOL-500', brandDesc: 'Pyromol 500 Tablet', quantity: 1, mrp: 25, discountPercentage: 12, composition: [{ name: 'Paracetamol', strength: '500', unit: 'mg' }] };
 // the catalogue's own quantity of a product is no cart quantity: the card still offers to add it
 const PARA = { productId: 'ORV-PARA-500', id: 'ORV-PARA-500', brandDesc: 'Paravel 500 Tablet', mrp: 30, discountPercentage: 10, conversionFactor: 10, quantity: 1 };
 const CIP = { productId: 'ORV-CIP-500', brandDesc: 'Cipmol 500 Tablet', mrp: 28, cartItem: { id: 'stale' } };
@@ -50,7 +50,7 @@ describe('choosing an alternative', () => {
         <Substitute {...props} />
       </Profiler>
     );
-    view = await renderScreen(Probed, { routeName: 'Substitute', features, params: { meds: DOLO }, state: { substituteData: { data: { [DOLO.id]: [CIP, PARA] } } } as never });
+    view = await renderScreen(Probed, { routeName: 'Substitute', features, params: { meds: PYRO }, state: { substituteData: { data: { [PYRO.id]: [CIP, PARA] } } } as never });
     await view.findByTestId('cart-item-Paravel-add-button');
     const counter = renderCount(view.container);
     onCommit = () => counter.onCommit();
@@ -61,18 +61,18 @@ describe('choosing an alternative', () => {
 
   it('from an out-of-stock section only runs the caller\'s replace, then closes', async () => {
     const handleCartSubstitution = vi.fn(async () => undefined);
-    const screen = await open({ meds: DOLO, stockFlag: true, handleCartSubstitution });
+    const screen = await open({ meds: PYRO, stockFlag: true, handleCartSubstitution });
     const mutate = vi.spyOn(substituteInCart, 'mutateQuery');
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.pop).toHaveBeenCalledTimes(1));
-    expect(handleCartSubstitution).toHaveBeenCalledWith(DOLO, PARA);
+    expect(handleCartSubstitution).toHaveBeenCalledWith(PYRO, PARA);
     expect(mutate).not.toHaveBeenCalled();
     expect(logged).toEqual([]);
   });
 
   it('keeps the screen usable when the caller\'s replace fails', async () => {
     const handleCartSubstitution = vi.fn(() => Promise.reject(new Error('gone')));
-    const screen = await open({ meds: DOLO, handleCartSubstitution });
+    const screen = await open({ meds: PYRO, handleCartSubstitution });
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(handleCartSubstitution).toHaveBeenCalled());
     expect(await screen.findByTestId('cart-item-Paravel-add-button')).toBeTruthy();
@@ -82,12 +82,12 @@ describe('choosing an alternative', () => {
   it('replaces a product in the cart and puts the alternative first with its new cart line', async () => {
     const line = { id: 'ORV-PARA-500', productId: 'ORV-PARA-500', quantity: 1 };
     const mutate = vi.spyOn(substituteInCart, 'mutateQuery').mockResolvedValueOnce({ data: { substituteInCart: { items: [line] } } } as never);
-    const screen = await open({ meds: DOLO });
+    const screen = await open({ meds: PYRO });
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(mutate.mock.calls[0]?.[1]).toEqual({ oldId: 'ORV-DOLO-500', newId: 'ORV-PARA-500' });
+    expect(mutate.mock.calls[0]?.[1]).toEqual({ oldId: 'ORV-PYROMOL-500', newId: 'ORV-PARA-500' });
     const map = (screen.store.getState().substituteData as { data: Record<string, Array<Record<string, unknown>>> }).data;
-    expect(map['ORV-DOLO-500']?.map((e) => [e.brandDesc, e.cartItem, e.isFromSelector])).toEqual([
+    expect(map['ORV-PYROMOL-500']?.map((e) => [e.brandDesc, e.cartItem, e.isFromSelector])).toEqual([
       ['Paravel 500 Tablet', line, true],
       ['Cipmol 500 Tablet', undefined, undefined],
     ]);
@@ -99,26 +99,26 @@ describe('choosing an alternative', () => {
 
   it('adds one pack of the alternative for a product that is not available, and leaves the map alone when the cart has no line for it', async () => {
     const mutate = vi.spyOn(addToCart, 'mutateQuery').mockResolvedValueOnce({ data: { addToCart: { items: [] } } } as never);
-    const screen = await open({ meds: { ...DOLO, hardNap: true, hasSubstitutes: true }, stockFlag: true, hardNap: true, subscribeMode: true });
+    const screen = await open({ meds: { ...PYRO, hardNap: true, hasSubstitutes: true }, stockFlag: true, hardNap: true, subscribeMode: true });
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
     expect((mutate.mock.calls[0]?.[1] as { cart: { skus: unknown } }).cart.skus).toEqual([{ productId: 'ORV-PARA-500', quantity: 1 }]);
     const map = (screen.store.getState().substituteData as { data: Record<string, unknown[]> }).data;
-    expect(map['ORV-DOLO-500']).toEqual([CIP, PARA]);
+    expect(map['ORV-PYROMOL-500']).toEqual([CIP, PARA]);
     expect(logged[0]?.[1]['Action Name']).toBe('Replace & Add');
   });
 });
 
 describe('what the screen shows', () => {
   it('without alternatives: the product, its composition and the no-alternatives text', async () => {
-    const screen = await open({ meds: DOLO }, null);
+    const screen = await open({ meds: PYRO }, null);
     expect(await screen.findByText('View Alternatives')).toBeTruthy();
     expect(screen.getByTestId('substitute-screen-composition').textContent).toBe('Paracetamol- 500mg');
     expect(screen.getByTestId('substitute-screen-no-alternatives').textContent).toBe('No Alternatives found for given composition');
   });
 
   it('the info icon opens the how-it-works sheet; an answer is logged and closes it', async () => {
-    const screen = await open({ meds: DOLO });
+    const screen = await open({ meds: PYRO });
     fireEvent.click(await screen.findByTestId('substitute-screen-info'));
     expect(logged).toEqual([['Button Clicked', { actionName: 'How it Works' }]]);
     expect(screen.getByText('Was this information helpful?')).toBeTruthy();

@@ -78,13 +78,13 @@ describe('orders placed against the stand-in', () => {
     expect(answer.upsertOrderCreation).toEqual({ orderId: lastPlaced().id, estimatedDeliveryDate: '2024-03-08', duplicateOrder: false });
 
     // One order per cart version: the customer adds to the cart before each next order.
-    addLines(ASHA, [{ productId: 'ORV-DOLO-500', quantity: 1 }]);
+    addLines(ASHA, [{ productId: 'ORV-PYROMOL-500', quantity: 1 }]);
     const rx = await getCreateOrder_Checkout_RxBody({ ...common, orderType: 3, uploadedPrescriptions: [{ base: 'iVBORw0KGgo=', uploaded: true }], validateCartResponse: cart });
     await kit.run(createRxOrderV2.createRxOrder(createRxOrderQuery, { body: rx }, 3));
     expect(lastPlaced()).toMatchObject({ kind: 'PRESCRIPTION', orderType: 3, amountDue: 0, payment: 'NOT_REQUIRED' });
     expectGolden('live-rx', lastPlaced().body);
 
-    addLines(ASHA, [{ productId: 'ORV-DOLO-500', quantity: 1 }]);
+    addLines(ASHA, [{ productId: 'ORV-PYROMOL-500', quantity: 1 }]);
     const subscription = await createOrder_Checkout_SubscriptionBody({
       ...common,
       userSelectedSubscriptionInterval: 30,

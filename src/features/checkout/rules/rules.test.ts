@@ -103,7 +103,7 @@ describe('cart, prescription and patient rules', () => {
     ['an empty item list wins over skus', () => getCartList({ items: [], skus: { A: otc } }), []],
     ['skus when items are missing', () => getCartList({ skus: { A: otc, B: rx } }), [otc, rx]],
     ['no prescription line in an empty list', () => hasRxItems([]), false],
-    ['a prescription name from the title with one blank', () => getRxItems([{ rxDrug: true, title: 'Azee' }]), [{ name: 'Azee ' }]],
+    ['a prescription name from the title with one blank', () => getRxItems([{ rxDrug: true, title: 'Azorva' }]), [{ name: 'Azorva ' }]],
     ['the later duplicate line wins in the quantity map', () =>
       getProductQuantityMap([{ productId: 'A', quantity: 1, conversionFactor: 10 }, { productId: 'A', quantity: 2, conversionFactor: 10 }, { id: 'B', quantity: 1, conversionFactor: 1 }]),
       { A: 20, B: 1 }],

@@ -98,7 +98,7 @@ describe('the checkout screen', () => {
     const before = shown('Payment-Summary-view-text-totalPayableText').textContent;
     // the cart changes while the form is in front: the checkout does not draw it yet
     await act(async () => {
-      await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] } }));
+      await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } }));
     });
     expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toBe(before);
     act(() => fake.emit('didFocus'));

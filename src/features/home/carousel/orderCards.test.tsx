@@ -53,8 +53,8 @@ function drawCard() {
 
 describe('ADD TO CART on a past-order card', () => {
   const prescribed = [
-    { product: { id: 'SKU-DOLO-650', brand: 'PYROVA 650MG TABLET', packageQuantity: '15 Tablets', mrp: 30.91 }, discountPercentage: 12.5 },
-    { product: { productId: 'SKU-TELMA-40', brand: 'Telvora 40 Tablet', packageQuantity: '30 Tablets', mrp: 261.5 }, discountPercentage: 18 },
+    { product: { id: 'SKU-PYROVA-650', brand: 'PYROVA 650MG TABLET', packageQuantity: '15 Tablets', mrp: 30.91 }, discountPercentage: 12.5 },
+    { product: { productId: 'SKU-TELVORA-40', brand: 'Telvora 40 Tablet', packageQuantity: '30 Tablets', mrp: 261.5 }, discountPercentage: 18 },
   ];
 
   it.each([
@@ -75,8 +75,8 @@ describe('ADD TO CART on a past-order card', () => {
     if (adds > 0) {
       // the medicine records themselves, with what the cart shows of each
       expect(handed[0]).toEqual([
-        expect.objectContaining({ id: 'SKU-DOLO-650', name: 'PYROVA 650MG TABLET', count: '15 Tablets', packageQuantity: '15 Tablets', offer: 12.5, price: 30.91, subText: '', selected: true }),
-        expect.objectContaining({ productId: 'SKU-TELMA-40', name: 'Telvora 40 Tablet', offer: 18, price: 261.5 }),
+        expect.objectContaining({ id: 'SKU-PYROVA-650', name: 'PYROVA 650MG TABLET', count: '15 Tablets', packageQuantity: '15 Tablets', offer: 12.5, price: 30.91, subText: '', selected: true }),
+        expect.objectContaining({ productId: 'SKU-TELVORA-40', name: 'Telvora 40 Tablet', offer: 18, price: 261.5 }),
       ]);
       expect(navigation.navigate.mock.invocationCallOrder[0]).toBeGreaterThan(add.mock.invocationCallOrder[0]);
     }

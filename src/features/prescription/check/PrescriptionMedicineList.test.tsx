@@ -20,7 +20,7 @@ describe('the medicine list', () => {
   });
 
   it('keeps two medicines of the same name as two rows', () => {
-    render(<PrescriptionMedicineList title="t" medList={[{ name: 'DOLO' }, { name: 'DOLO' }]} isUploadIncentive testID="rx" />);
+    render(<PrescriptionMedicineList title="t" medList={[{ name: 'PYRO' }, { name: 'PYRO' }]} isUploadIncentive testID="rx" />);
     expect(rows()).toHaveLength(2);
   });
 
@@ -39,7 +39,7 @@ describe('the medicine list', () => {
 
   it.each([
     ['PARACETAMOL 500', 'Paracetamol 500'],
-    ['dolo', 'dolo'],
+    ['pyro', 'pyro'],
     ['pYROVA 650', 'pyrova 650'],
     ['', ''],
   ])('capitalizeFirstLetter(%j) is %j', (name, shown) => {

@@ -23,7 +23,7 @@ const features = [
   { subsystem: 17, manifest: ordersFeature },
   { subsystem: 22, manifest: reorderFeature },
 ];
-const dolomol = { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: 'Pain Relief' };
+const pyromol = { id: 'ORV-PYROMOL-500', productId: 'ORV-PYROMOL-500', name: 'Pyromol 500 Tablet', quantity: 2, packageType: 'STRIP', packageQuantity: 10, mrpPerUnit: 2.5, rxDrug: false, category: 'Pain Relief' };
 
 // the coupon field reads its texts from the app's text database
 const WithTexts = (props: ScreenProps) => (
@@ -49,7 +49,7 @@ async function open() {
     features,
     routeName: 'ReOrderDetailsScreen',
     state: {
-      reorderCart: { data: [dolomol] },
+      reorderCart: { data: [pyromol] },
       isLoggedIn: { response: { device_id: session.deviceId, mobile: ASHA, email: 'asha@example.test' } },
     },
   });
@@ -76,7 +76,7 @@ describe('the re-order details screen', () => {
     const view = await open();
     const [first] = view.validations();
     expect(first.path).toMatch(new RegExp(`/cart/${ASHA}/checkout/true$`));
-    expect(first.body).toMatchObject({ deliveryType: 'STANDARD', eCashApplied: false, promoCode: '', skus: { 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 20 } } });
+    expect(first.body).toMatchObject({ deliveryType: 'STANDARD', eCashApplied: false, promoCode: '', skus: { 'ORV-PYROMOL-500': { productId: 'ORV-PYROMOL-500', quantity: 20 } } });
     expect((await screen.findByTestId('reorder-address-select-text')).textContent).toContain('12, Lake View Apartments');
     expect(screen.getByTestId('reorder-shipment').textContent).toBe('Delivery ByTomorrow10 AM - 1 PM');
     expect((await screen.findByTestId('reorder-order-items-medicines-list')).textContent).toBe('Pyromol 500 Tablet');
@@ -137,7 +137,7 @@ describe('the re-order details screen', () => {
     const events: Array<[string, unknown]> = [];
     vi.spyOn(analytics, 'logEvent').mockImplementation(async (name, props) => void events.push([name, props]));
     const view = await open();
-    const validated = { totalSellingPrice: 250.456, deliveryCharges: 20, totalCostPrice: 300, totalDiscount: 49.544, skus: { 'ORV-DOLO-500': { productId: 'ORV-DOLO-500', quantity: 20, costPriceWithAllUnits: 250.456 } } };
+    const validated = { totalSellingPrice: 250.456, deliveryCharges: 20, totalCostPrice: 300, totalDiscount: 49.544, skus: { 'ORV-PYROMOL-500': { productId: 'ORV-PYROMOL-500', quantity: 20, costPriceWithAllUnits: 250.456 } } };
     act(() => void view.store.dispatch(getCreator('reorderValidateCart').actions.response({ cartList: [validated] }) as never));
     expect(screen.getByTestId('reorder-checkout-confirm-button-total-cost').textContent).toBe('₹ 270.46');
     expect(screen.getByTestId('reorder-checkout-confirm-button-total-saved').textContent).toContain('₹49.54');
@@ -152,14 +152,14 @@ describe('the re-order details screen', () => {
       email: 'asha@example.test',
       payableAmount: 250.456,
       totalAmount: 300,
-      products: { 'ORV-DOLO-500': { payableAmount: 250.456, quantity: 20 } },
+      products: { 'ORV-PYROMOL-500': { payableAmount: 250.456, quantity: 20 } },
       customerId: 'PAT-1',
       name: 'Asha Rao',
       eCashApplied: false,
       promoCode: '',
       address: { addressLine1: '12, Lake View Apartments', contactNumber: ASHA },
     });
-    expect(events.find(([name]) => name === 'CTA - Confirm Order')?.[1]).toMatchObject({ fb_content_id: '["ORV-DOLO-500"]', fb_num_items: 1, valueToSum: 250.456, type: 'REORDER' });
+    expect(events.find(([name]) => name === 'CTA - Confirm Order')?.[1]).toMatchObject({ fb_content_id: '["ORV-PYROMOL-500"]', fb_num_items: 1, valueToSum: 250.456, type: 'REORDER' });
   });
 
   it.each([

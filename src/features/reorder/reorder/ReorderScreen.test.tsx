@@ -84,11 +84,11 @@ describe('the reorder screen', () => {
     await waitFor(() => expect((screen.getByTestId('reorder-patient-select') as HTMLSelectElement).disabled).toBe(true));
     await waitFor(() => expect(screen.getByTestId('reorder-added-header').textContent).toBe('2 items added by you'));
     const cart = view.store.getState().getCart as { response?: { items?: Array<{ productId: string }> } };
-    expect(cart.response?.items?.map((i) => i.productId).sort()).toEqual(['ORV-AMOX-500', 'ORV-DOLO-500']);
+    expect(cart.response?.items?.map((i) => i.productId).sort()).toEqual(['ORV-AMOX-500', 'ORV-PYROMOL-500']);
     fireEvent.click(screen.getByTestId('reorder-proceed-button-button'));
     expect(view.navigation.navigate).toHaveBeenCalledWith('CartScreen');
     expect(events.filter(([name]) => name === 'CTA - Proceed')).toEqual([
-      ['CTA - Proceed', { 'Patient ID': 'PAT-1', 'No of Medicines Selected': 2, 'No of Medlicines Available': 2, 'List of Product IDs': '["ORV-DOLO-500","ORV-AMOX-500"]' }],
+      ['CTA - Proceed', { 'Patient ID': 'PAT-1', 'No of Medicines Selected': 2, 'No of Medlicines Available': 2, 'List of Product IDs': '["ORV-PYROMOL-500","ORV-AMOX-500"]' }],
     ]);
   });
 

@@ -94,11 +94,11 @@ describe('visibility, caps and pickers', () => {
   });
 
   it('a strip of 15 with 2 in the cart offers steps of 15; a pick reports the amount and the step', () => {
-    store.dispatch({ type: 'RESPONSE_getCart', payload: inCart('DOLO', 2) } as never);
+    store.dispatch({ type: 'RESPONSE_getCart', payload: inCart('PYRO', 2) } as never);
     const update = vi.fn();
-    const sku: Sku = { id: 'DOLO', brd: 'Dolofen 650', mrp: 30, discountPercentage: 12.5, pt: 'STRIP', pq: 15 };
+    const sku: Sku = { id: 'PYRO', brd: 'Pyrofen 650', mrp: 30, discountPercentage: 12.5, pt: 'STRIP', pq: 15 };
     draw(<VerticalProductCard {...body} skuInfo={sku} updatePackageSize={update} />);
-    const picker = screen.getByTestId('cart-item-Dolofen-update-picker');
+    const picker = screen.getByTestId('cart-item-Pyrofen-update-picker');
     const select = (picker.tagName === 'SELECT' ? picker : picker.querySelector('select')) as HTMLSelectElement;
     const values = [...select.options].map((o) => o.textContent);
     expect(values.slice(0, 3)).toEqual(['15', '30', '45']);

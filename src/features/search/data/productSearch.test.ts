@@ -26,7 +26,7 @@ describe('the search for a typed text', () => {
     await run(searchForTypedText('  pyro '));
     expect(searches().at(-1)?.variables).toEqual({ queryString: 'pyro', fcId: 'DEFAULT', fcType: '', pincode: null });
     expect(store.getState().searchProducts.error).toBe(false);
-    expect(rows()?.map((r) => r.productId)).toEqual(['ORV-DOLO-500', 'ORV-DOLO-650', 'ORV-DOLOPAR-650']);
+    expect(rows()?.map((r) => r.productId)).toEqual(['ORV-PYROMOL-500', 'ORV-PYROVA-650', 'ORV-PYROPAR-650']);
   });
 
   it('puts each row\'s alternatives into the substitute map, keeping earlier keys', async () => {
@@ -34,8 +34,8 @@ describe('the search for a typed text', () => {
     await run(searchForTypedText('pyro'));
     const map = store.getState().substituteData.data as Record<string, Array<{ id: string }>>;
     expect(map.KEEP).toEqual([{ id: 'X' }]);
-    expect(map['ORV-DOLO-650'].length).toBeGreaterThan(3);
-    expect(map['ORV-DOLO-650'].every((e) => e.id !== 'ORV-DOLO-650')).toBe(true);
+    expect(map['ORV-PYROVA-650'].length).toBeGreaterThan(3);
+    expect(map['ORV-PYROVA-650'].every((e) => e.id !== 'ORV-PYROVA-650')).toBe(true);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('the search for a typed text', () => {
     const newer = run(searchForTypedText('pyro'));
     await newer;
     await older;
-    expect(rows()?.every((r) => r.productId.startsWith('ORV-DOLO'))).toBe(true);
+    expect(rows()?.every((r) => r.productId.startsWith('ORV-PYRO'))).toBe(true);
     expect(store.getState().searchProducts.isFetching).toBe(false);
   });
 

@@ -20,7 +20,7 @@ describe('the deep search\'s location title', () => {
     ['a logged-in customer', { device_id: 'device-1', mobile: '9876543210' }, false],
   ])('opens the delivery-location pop-up for %s, which its backdrop closes', async (_who, login, offersLogin) => {
     const view = await renderScreen(DeepSearch, {
-      params: { searchString: 'dolo', navigateTo: 'CartScreen' },
+      params: { searchString: 'pyro', navigateTo: 'CartScreen' },
       features,
       state: { isLoggedIn: { response: login, error: login === null, isFetching: false } },
     });

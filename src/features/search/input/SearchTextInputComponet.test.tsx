@@ -21,11 +21,11 @@ function setUp(params: Record<string, unknown> = {}) {
 
 describe('passing typed text on', () => {
   it.each([
-    ['four letters typed and erased within 500 ms', [['d', 100], ['do', 100], ['dol', 100], ['dolo', 100], ['', 600]], []],
+    ['four letters typed and erased within 500 ms', [['d', 100], ['do', 100], ['dol', 100], ['pyro', 100], ['', 600]], []],
     ['two letters, a third, the third deleted', [['ab', 300], ['abc', 300], ['ab', 600]], ['ab']],
     ['a single blank, given on untrimmed', [[' ', 600]], [' ']],
     ['the same text twice, each after a pause', [['ab', 600], ['abc', 100], ['ab', 600]], ['ab', 'ab']],
-    ['nothing until 500 ms have passed', [['dolo', 499]], []],
+    ['nothing until 500 ms have passed', [['pyro', 499]], []],
   ] as Array<[string, Array<[string, number]>, string[]]>)('%s', (_case, steps, expected) => {
     const { type, wait, handleChange } = setUp();
     for (const [text, pause] of steps) {
@@ -37,7 +37,7 @@ describe('passing typed text on', () => {
 
   it('the clear button drops the pending text, empties the field, then calls back after a zero-length timer', () => {
     const { view, type, wait, handleChange, onClear, field } = setUp();
-    type('dolo');
+    type('pyro');
     wait(100);
     fireEvent.click(view.getByTestId('search-box-icon-close'));
     expect((field as HTMLInputElement).value).toBe('');
@@ -50,12 +50,12 @@ describe('passing typed text on', () => {
 
   it('a submit 100 ms after typing opens the deep search with the route parameters, and the text is still given on', () => {
     const { field, type, wait, handleChange, navigation } = setUp({ prescriptionMode: true, subscriptionType: 'P1' });
-    type('dolo');
+    type('pyro');
     wait(100);
     fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
-    expect(navigation.navigate).toHaveBeenCalledWith('DeepSearchScreen', expect.objectContaining({ searchString: 'dolo', navigateTo: 'CartScreen', prescriptionMode: true, subscriptionType: 'P1' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeepSearchScreen', expect.objectContaining({ searchString: 'pyro', navigateTo: 'CartScreen', prescriptionMode: true, subscriptionType: 'P1' }));
     wait(400);
-    expect(handleChange).toHaveBeenCalledWith('dolo');
+    expect(handleChange).toHaveBeenCalledWith('pyro');
   });
 
   it('shows the camera while empty and the spinner in place of "View all" while loading', () => {

@@ -39,11 +39,11 @@ describe('the REST search', () => {
       }),
     );
     const older = kit.run(searchProducts.fetchCall({ query: 'do', city: '' }));
-    const newer = kit.run(searchProducts.fetchCall({ query: 'dolo', city: '' }));
+    const newer = kit.run(searchProducts.fetchCall({ query: 'pyro', city: '' }));
     await newer;
-    expect(slice('searchProducts').response).toEqual([{ id: 'dolo' }]);
+    expect(slice('searchProducts').response).toEqual([{ id: 'pyro' }]);
     await older;
-    expect(slice('searchProducts').response).toEqual([{ id: 'dolo' }]);
+    expect(slice('searchProducts').response).toEqual([{ id: 'pyro' }]);
   });
 
   it('a clear while a search runs stays clear', async () => {

@@ -61,7 +61,7 @@ const cases: Array<[string, { line: Rec; alternatives?: Rec[]; cart?: Rec }, str
       'Product ID': 'A',
       Recommended: false,
       Substituted: false,
-      'Search Term': 'dolo',
+      'Search Term': 'pyro',
       'No of Search results': 1,
       'Search Position': 1,
       fb_content_type: 'product',
@@ -108,7 +108,7 @@ describe('the events of the product lists', () => {
       render(
         <List
           fromSearch
-          searchText="dolo"
+          searchText="pyro"
           cartItemList={[setup.line]}
           cartResponse={setup.cart ?? { items: [] }}
           substituteData={setup.alternatives ? { A: setup.alternatives } : {}}

@@ -67,7 +67,7 @@ describe('the search-and-add screen', () => {
     if (adds) {
       // The cart's add puts the stored pincode on the body: none is stored here.
       expect(calls('addToCart')[0].variables).toEqual({
-        cart: { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: 'DEFAULT', fcType: '', pinCode: null, skus: [{ productId: 'ORV-DOLO-500', quantity: 1 }] },
+        cart: { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId: 'DEFAULT', fcType: '', pinCode: null, skus: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] },
       });
     }
     screen.done();
@@ -98,16 +98,16 @@ describe('the search-and-add screen', () => {
     });
     await waitFor(() => expect(calls('substituteInCart')).toHaveLength(1));
     const swap = calls('substituteInCart')[0].variables as { oldId: string; newId: string };
-    expect(swap.oldId).toBe('ORV-DOLO-500');
+    expect(swap.oldId).toBe('ORV-PYROMOL-500');
     const undo = await screen.findByTestId('cart-item-Pyromol-undo-button');
     await act(async () => {
       fireEvent.click(undo);
     });
     await waitFor(() => expect(calls('substituteInCart')).toHaveLength(2));
-    expect(calls('substituteInCart')[1].variables).toEqual({ oldId: swap.newId, newId: 'ORV-DOLO-500' });
+    expect(calls('substituteInCart')[1].variables).toEqual({ oldId: swap.newId, newId: 'ORV-PYROMOL-500' });
     await waitFor(() => expect(logged.some(([name, p]) => name === 'Substitute Button Clicked' && p['Action Name'] === 'Undo')).toBe(true));
     const lines = (screen.store.getState().getCart.response as { items: Array<{ productId: string }> }).items.map((l) => l.productId);
-    expect(lines).toEqual(['ORV-DOLO-500']);
+    expect(lines).toEqual(['ORV-PYROMOL-500']);
     screen.done();
   });
 });

@@ -24,7 +24,7 @@ const isValidation = (path: string) => /\/cart-service\/cart\/\d+\/checkout\//.t
 
 // two medicines as the search service lists them
 const rows = [
-  { id: 'ORV-DOLO-500', productId: 'ORV-DOLO-500', br: 'Pyromol', brandDesc: 'Pyromol 500 Tablet', mrp: 25, discountPercentage: 12, pq: 15, pt: 'STRIP', mt: 'TABLET' },
+  { id: 'ORV-PYROMOL-500', productId: 'ORV-PYROMOL-500', br: 'Pyromol', brandDesc: 'Pyromol 500 Tablet', mrp: 25, discountPercentage: 12, pq: 15, pt: 'STRIP', mt: 'TABLET' },
   { id: 'ORV-AMOX-500', productId: 'ORV-AMOX-500', br: 'Amoxora', brandDesc: 'Amoxora 500 Capsule', mrp: 120, discountPercentage: 15, pq: 10, pt: 'STRIP', mt: 'CAPSULE' },
 ];
 const subDetails = { name: 'Asha Rao', duration: 3, interval: 15, offerId: 'OFF1', startingDate: '2027-01-10' };

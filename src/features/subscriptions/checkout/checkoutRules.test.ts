@@ -120,7 +120,7 @@ describe('a subscribed medicine', () => {
       subscribed: false,
       draftRxId: 'RX-1',
     });
-    expect(subscribedMedicineEntry({ ...picked, id: 'ORV-DOLO-500' }, previously)).not.toHaveProperty('draftRxId');
+    expect(subscribedMedicineEntry({ ...picked, id: 'ORV-PYROMOL-500' }, previously)).not.toHaveProperty('draftRxId');
   });
 });
 

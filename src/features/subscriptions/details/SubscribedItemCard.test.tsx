@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { capOf, packRuleOf, priceText } from './itemCardRules';
 import { SubscribedItemCard } from './SubscribedItemCard';
 
-const strip15 = { id: 'ORV-DOLO-500', packageType: 'STRIP', packageQuantity: 15, productType: 'OTC' };
+const strip15 = { id: 'ORV-PYROMOL-500', packageType: 'STRIP', packageQuantity: 15, productType: 'OTC' };
 
 describe('the subscribed item card', () => {
   it.each<[string, Record<string, unknown>, number]>([

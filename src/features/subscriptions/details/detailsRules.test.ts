@@ -13,10 +13,10 @@ import {
 } from './detailsRules';
 
 const paracip = { id: 'P1', brand: 'Paravel', mrp: 30, mrpPerUnit: 30, rxDrug: true, category: 'PHARMA', productType: 'OTC', packageQuantity: 10, packageType: 'STRIP', packagingUnit: '', strength: '500mg' };
-const dolomol = { id: 'D1', brand: 'Pyromol', mrpPerUnit: 25, packageQuantity: 15, packageType: 'STRIP' };
+const pyromol = { id: 'D1', brand: 'Pyromol', mrpPerUnit: 25, packageQuantity: 15, packageType: 'STRIP' };
 const list = [
   { product: paracip, subscribedQty: 2, subscribed: false, draftRxId: 'RX-1' },
-  { product: dolomol, subscribedQty: 1, subscribed: false, draftRxId: null },
+  { product: pyromol, subscribedQty: 1, subscribed: false, draftRxId: null },
 ];
 const loaded: SubscriptionRecord = { id: 'S1', deliveryAddress: { mobile: '98', city: 'Bengaluru', pinCode: '560034' }, subscribedMedicines: list };
 
@@ -44,7 +44,7 @@ describe('the subscription details', () => {
     expect(changed[0]).toEqual({ product: { ...paracip, disable: false, medicineQty: 1, quantity: 1 }, subscribedQty: 3, subscribed: false, draftRxId: null });
     expect(changed[1]).toBe(list[1]);
     expect(changed).not.toBe(list);
-    expect(withoutSubscribed(list, dolomol)).toEqual([list[0]]);
+    expect(withoutSubscribed(list, pyromol)).toEqual([list[0]]);
   });
 
   const route = (first?: Record<string, unknown>): SubscriptionRecord => ({ id: 'S1', orderDetailsList: first ? [first] : [] });

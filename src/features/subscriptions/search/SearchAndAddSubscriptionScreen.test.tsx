@@ -58,16 +58,16 @@ describe('the subscription medicine search, for a new subscription', () => {
     const previously = vi.spyOn(actionCreators.getPreviouslyOrderedMedicines, 'fetchCall');
     show({ subDetails: { interval: 15 }, subscriptionMode: true, patientDetails: { customerId: 'PAT-1' } });
     expect(previously).toHaveBeenCalledWith('PAT-1');
-    await act(async () => void panel!.addProductToCart(row('ORV-DOLO-500')));
-    await act(async () => void panel!.addProductToCart(row('ORV-DOLO-500')));
+    await act(async () => void panel!.addProductToCart(row('ORV-PYROMOL-500')));
+    await act(async () => void panel!.addProductToCart(row('ORV-PYROMOL-500')));
     expect([kit.slice('subscribeProduct').data, kit.slice('subscribeProductList').data].map((l) => (l as unknown[]).length)).toEqual([1, 1]);
     expect(panel!.cartList).toMatchObject({ totalSellingPrice: 90 });
 
-    await act(async () => void (await panel!.searchProduct('dolo')));
-    expect(requestLog().some((r) => r.path.endsWith('/self-digitize/dolo'))).toBe(true);
-    expect((kit.slice('searchProducts').response as Array<{ id: string }>).map((r) => r.id)).not.toContain('ORV-DOLO-500');
+    await act(async () => void (await panel!.searchProduct('pyro')));
+    expect(requestLog().some((r) => r.path.endsWith('/self-digitize/pyro'))).toBe(true);
+    expect((kit.slice('searchProducts').response as Array<{ id: string }>).map((r) => r.id)).not.toContain('ORV-PYROMOL-500');
     const event = events.find(([name]) => name === 'Product Searched')?.[1];
-    expect(event?.['Search Product Ids']).not.toContain('ORV-DOLO-500');
+    expect(event?.['Search Product Ids']).not.toContain('ORV-PYROMOL-500');
 
     events.length = 0;
     await act(async () => void (await panel!.searchProduct('   ')));
@@ -84,7 +84,7 @@ describe('the subscription medicine search, for a new subscription', () => {
 describe('the subscription medicine search, for an existing subscription', () => {
   it('offers no way to the new subscription\'s checkout, even with medicines picked for one', async () => {
     show({ subDetails: { interval: 15, duration: 3 }, subscriptionMode: true });
-    await act(async () => void panel!.addProductToCart(row('ORV-DOLO-500')));
+    await act(async () => void panel!.addProductToCart(row('ORV-PYROMOL-500')));
     expect(panel!.cartList.items).toHaveLength(1);
     show({ subscriptionSkus: [{ product: { id: 'P1' } }], updateSubscribedMedicines: vi.fn() });
     expect(panel!.cartList?.items ?? []).toEqual([]);

@@ -13,9 +13,9 @@ import {
 
 describe('the items of the subscription being built', () => {
   it('takes each field from its first present source, and always sets the last four', () => {
-    const row = { id: 'ORV-DOLO-500', productId: 'X', br: 'Pyromol 500', brandDesc: 'other', mrp: 25, pq: 15, pt: 'STRIP', man: 'Kiranth Labs', discountPercentage: 12, rxDrug: false };
+    const row = { id: 'ORV-PYROMOL-500', productId: 'X', br: 'Pyromol 500', brandDesc: 'other', mrp: 25, pq: 15, pt: 'STRIP', man: 'Kiranth Labs', discountPercentage: 12, rxDrug: false };
     expect(subscribedItemOf(row)).toEqual({
-      productId: 'ORV-DOLO-500',
+      productId: 'ORV-PYROMOL-500',
       rxDrug: false,
       costPricePerUnit: 25,
       quantity: 1,

@@ -33,7 +33,7 @@ const LINES: ListElement[] = [
 
 const RECOMMENDATIONS: ListElement[] = [
   { productId: 'ORV-SANI-500', product: { br: 'germfree', pt: 'bottle', pq: 1, mt: 'liquid', mrp: 250, sellingPrice: 225, discountPercentage: 10 } },
-  { productId: 'ORV-DOLO-500', express: true, product: { br: 'dolomol 500', pt: 'strip', pq: 15, mt: 'tablets', mrp: 25, sellingPrice: 25 } },
+  { productId: 'ORV-PYROMOL-500', express: true, product: { br: 'pyromol 500', pt: 'strip', pq: 15, mt: 'tablets', mrp: 25, sellingPrice: 25 } },
 ];
 
 const OUT_OF_STOCK: OutOfStockLine[] = [{ id: 'LINE-9', productId: 'ORV-AZI-500', brandDesc: 'Azimora 500 Tablet', sellingPriceWithAllUnits: 119.456, hardNap: true }];
