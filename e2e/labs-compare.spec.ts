@@ -8,8 +8,9 @@ test('a compare link shows the packages side by side with their prices and Book 
   const cards = screen.locator('[data-testid^="compare-package-"]');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toContainText('Full Body Checkup');
-  await expect(cards.nth(0)).toContainText('₹900');
-  await expect(cards.nth(0)).toContainText('33% OFF + 10% COUPON');
+  // one price per test: the catalogue's, as on every other card
+  await expect(cards.nth(0)).toContainText('₹999');
+  await expect(cards.nth(0)).not.toContainText('COUPON');
   await expect(cards.nth(1)).toContainText('34% OFF');
   await expect(cards.nth(1)).not.toContainText('COUPON');
   await expect(cards.nth(2)).toContainText('16 Tests');

@@ -24,9 +24,9 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   // the lab charges for its visits, so the grid offers no free collection
   await expect(full.getByTestId('labs-grid-badges')).toHaveText('Safe at Home');
   const first = full.getByTestId('labs-grid-card').first();
-  // the price the cart charges with the card's coupon
-  await expect(first.getByTestId('labs-card-price')).toHaveText('₹950');
-  await expect(first.getByTestId('labs-card-offer')).toHaveText('33% OFF + 5% COUPON');
+  // one price per test, the catalogue's, as the home's card shows it
+  await expect(first.getByTestId('labs-card-price')).toHaveText('₹999');
+  await expect(first.getByTestId('labs-card-offer')).toHaveText('33% OFF');
   await expect(first).toContainText('Booked 5k times');
   await expect(first).toContainText('Lab report within 24 hrs');
   await expect(first.getByTestId('labs-card-tests')).toHaveText('12 Tests • Fasting');

@@ -18,17 +18,17 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   const prices = card.getByTestId('tdp-prices');
   // the catalogue's price of the full body check-up
   await expect(prices.getByText('₹1500')).toBeVisible();
-  await expect(prices.getByTestId('tdp-price')).toHaveText('₹0');
+  // the price the cart charges with the page's coupon, a coupon the cart takes
+  await expect(prices.getByTestId('tdp-price')).toHaveText('₹900');
   await expect(prices.getByText('33% Off + 10% Coupon')).toBeVisible();
   await expect(prices.getByTestId('requestACall')).toHaveText(/TALK TO EXPERT/);
   await expect(card.getByTestId('tdp-badges')).toContainText('Safe at Home');
   await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hours');
 
-  // the best coupon, missing from the offers, leads the row and is chosen
+  // the best coupon is one of the cart's, and is chosen
   const offers = card.getByTestId('tdp-coupon-offers');
   await expect(offers.getByText('Coupon Offers')).toBeVisible();
-  await expect(offers.getByTestId('tdp-coupon-0')).toContainText('HEALTH10');
-  await expect(offers.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(offers.locator('[data-testid^="tdp-coupon-"][aria-selected="true"]')).toContainText('PERC10');
 
   await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
   await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');
@@ -66,6 +66,22 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   expect(leads).toEqual([expect.objectContaining({ testName: 'Full Body Checkup', customerId: null })]);
 });
 
+test('a package lists every test it counts, each by its own name, and says what it is', async ({ page }) => {
+  await page.goto('/');
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await labs.getByTestId('grid-lab-card').nth(1).getByTestId('grid-lab-card-footer').click();
+  const card = page.getByTestId('test-package-card');
+  await expect(card.getByTestId('testName')).toHaveText('Diabetes Care');
+  await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (13)');
+  await card.getByTestId('test-package-filter-pills-1').click();
+  const rows = card.getByTestId('bundled-tests').locator('[data-testid^="bundled-test-row-"]');
+  await expect(rows).toHaveCount(13);
+  await expect(card.getByTestId('bundled-tests')).not.toContainText('marker');
+  await card.getByTestId('test-package-filter-pills-0').click();
+  await expect(card).toContainText('Sugar control over the last three months');
+});
+
 test('BOOK NOW on the test page books it with the chosen coupon, opens the labs cart, and the page then shows the cart bar', async ({ page, request, standIn }) => {
   await page.goto('/');
   const labs = page.getByTestId('grid-home-lab-tests');
@@ -76,7 +92,7 @@ test('BOOK NOW on the test page books it with the chosen coupon, opens the labs 
   await details.getByTestId('bookNow').click();
   await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   const sent = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/labs/lab_test');
-  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lab_test_ids: 300, coupon_code_id: 19 })]);
+  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lab_test_ids: 300, coupon_code_id: 2 })]);
   const guests = (await (await request.get('/__control/labs')).json()).guests as { cart: { lines: number[] } }[];
   expect(guests.map((g) => g.cart.lines)).toEqual([[300]]);
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();

@@ -21,6 +21,26 @@ function couponOnCard(couponId: unknown, test: LabsTest): Json | undefined {
   return { coupon_id: coupon.id, discount_percent: coupon.discount_type === 'perc' ? coupon.discount : 0, price_after_discount: after };
 }
 
+/**
+ * A test page's best coupon: a coupon the cart takes, named by its catalogue id, with the cart's own figures and
+ * the price it leaves. A coupon the cart does not know, or refuses, is no offer.
+ */
+export function pageCoupon(couponId: unknown, test: LabsTest): Json | undefined {
+  const coupon = labsSeed().coupons.find((c) => c.id === Number(couponId));
+  if (!coupon || coupon.refuses || test.displayPrice < Number(coupon.min_cart_price ?? 0)) return undefined;
+  return {
+    coupon_id: coupon.id,
+    coupon_name: coupon.name,
+    discount_type: coupon.discount_type,
+    discount_value: couponAmount(coupon, test.displayPrice),
+    discount_percent: coupon.discount_type === 'perc' ? coupon.discount : 0,
+    maxDiscountPrice: coupon.max_discount_price ?? 0,
+    min_cart_price: coupon.min_cart_price ?? 0,
+    ...(coupon.expiry_date ? { expiry_date: coupon.expiry_date } : {}),
+    price_after_discount: test.displayPrice - couponAmount(coupon, test.displayPrice),
+  };
+}
+
 function requireTest(labTestId: unknown, where: string): LabsTest {
   const test = catalogueTest(labTestId);
   if (!test) throw new Error(`${where} names lab test ${String(labTestId)}, which the catalogue lacks`);

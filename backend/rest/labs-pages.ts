@@ -6,7 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
-import { comparisonCard, freeCollectionAt, gridItem, testImage, type LabGridSeed } from './labs-cards.ts';
+import { comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 
 const labs = hostPath.labs;
@@ -51,8 +51,11 @@ function detailsOf(slug: string): Json {
   if (!test) return { test_name_ids: [], test_details: { most_popular: {} }, test_budled_list: [] };
   const own = seeded?.test_details?.most_popular ?? {};
   const [info, ...moreInfo] = own.tests_info ?? [{ whenDeliverReport: '1 Day' }];
+  const seededCoupon = (own.best_coupon_details ?? {}) as Json;
+  const coupon = seededCoupon.coupon_id === undefined ? undefined : pageCoupon(seededCoupon.coupon_id, test);
   const most_popular = {
     ...own,
+    best_coupon_details: coupon ?? {},
     tests_info: [{ ...info, id: test.labTestId, testName: test.testName }, ...moreInfo],
     lab_test_ids: test.labTestId,
     price: test.price,

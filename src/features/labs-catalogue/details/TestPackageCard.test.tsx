@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../backend';
 import { fakeNavigation } from '../../../../test/harness';
+import { server } from '../../../../test/msw-server';
 import { labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
 import { getLabsCart, getTestPackageDetails, selectedLabsLocation, setLabsLeadsData } from '../../labs-data';
 import { NOT_AVAILABLE } from './cardRules';
@@ -39,8 +41,8 @@ describe('the test card against the labs service', () => {
     await draw('full-body-checkup');
     expect(requests('/coupons/pdp-offers')).toHaveLength(1);
     // the best coupon is chosen; the cart's own coupon, named later, stands before it
-    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-selected') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('HEALTH10')]);
-    expect((kit.store.getState().selectedLabsTdpCoupon as { data?: { id?: unknown } }).data?.id).toBe(19);
+    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-selected') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('PERC10')]);
+    expect((kit.store.getState().selectedLabsTdpCoupon as { data?: { id?: unknown } }).data?.id).toBe(2);
     kit.stop();
     await draw('thyroid-profile');
     expect(requests('/coupons/pdp-offers')).toHaveLength(0);
@@ -93,7 +95,18 @@ describe('the test card against the labs service', () => {
     expect(requests('/tests/details').map((r) => r.query.location_slug)).toEqual(['jpnagar-banglore', 'mgroad-banglore']);
   });
 
+  // The page's answer as the labs service gives it, with a part of its own: the demo's pages carry none of these.
+  const answeredWith = (route: string, change: (answer: Record<string, unknown>) => void) =>
+    server.use(
+      http.get(`*/hosts/labs/api/labs/tests/${route}`, async ({ request }) => {
+        const answer = (await (await fetch(request.url, { headers: request.headers })).json()) as Record<string, unknown>;
+        change(answer);
+        return HttpResponse.json(answer);
+      }, { once: true }),
+    );
+
   it('frames an https video of a listed host at its height, and shows the picture for any other', async () => {
+    answeredWith('details', (answer) => Object.assign((answer.test_details as { most_popular: object }).most_popular, { videoUrl: 'https://www.youtube-nocookie.com/embed/diabetes-care', height: 200 }));
     const view = await draw('diabetes-care');
     const frame = view.container.querySelector('iframe');
     expect([frame?.getAttribute('src'), screen.getByTestId('tdp-video').parentElement?.style.height]).toEqual(['https://www.youtube-nocookie.com/embed/diabetes-care', '200px']);
@@ -106,6 +119,9 @@ describe('the test card against the labs service', () => {
   });
 
   it('draws a script and an onclick of a section as text only', async () => {
+    answeredWith('information', (answer) => {
+      (answer.tests_info as Array<Record<string, { value: string }>>)[0]['0'].value = '<p>Sugar control over three months.</p><script>window.pwned = 1</script><b onclick="alert(1)">Tap</b>';
+    });
     const view = await draw('diabetes-care');
     expect(view.container.querySelector('script')).toBeNull();
     expect(view.container.querySelector('[onclick]')).toBeNull();

@@ -48,14 +48,14 @@ async function draw(props: Partial<LabsGridWidgetProps>, mobile: string | null =
 const cardGrid = { fetch_type: 'DYNAMIC', sub_component_type: 'card', columns: 2, title: 'Full Body Checkup', fetch_query: itemsQuery('popular-packages') };
 
 describe('LabsGridWidget against the layout service', () => {
-  it('a guest\'s card grid: 4 of 9 cards, See All to the campaign, the badges and the coupon line', async () => {
+  it('a guest\'s card grid: 4 of 9 cards, See All to the campaign, the badges and the price the cart charges', async () => {
     const { navigation, queries } = await draw({ ...cardGrid, limit_component: 4 });
     expect(queries).toEqual([expect.objectContaining({ param: { set: 'popular-packages', city_id: 1, location_id: 1 } })]);
     expect(screen.getAllByTestId('labs-grid-card')).toHaveLength(4);
     // the lab charges for its visits, so no free collection is offered
     expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at Home');
-    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF + 5% COUPON', '34% OFF', '35% OFF', '36% OFF']);
-    expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹950');
+    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF', '34% OFF', '35% OFF', '36% OFF']);
+    expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹999');
     fireEvent.click(screen.getByTestId('labs-grid-see-all'));
     expect(screen.getByTestId('labs-grid-see-all').textContent).toBe('See All (9)');
     expect(navigation.navigate).toHaveBeenCalledWith('OrvlabslifestyleScreen', { slugData: { campaignSlug: 'full-body-checkups', campaignSlugName: 'Full Body Checkup' } });
