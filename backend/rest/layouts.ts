@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { findProduct } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
-import { inLanguage } from './layoutLanguage.ts';
+import { inLanguage, textIn } from './layoutLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
 import { withTagProducts } from './catalogue-pages.ts';
@@ -54,7 +54,8 @@ export const layoutHandlers = [
     const origin = new URL(request.url).origin;
     const items = fixture<LayoutFixture>('rest/layouts').labGridItems[campaign.set] ?? [];
     const tests = items.map((item) => withHosts(campaignCard(Number(item.attributes.testLabId)), origin));
-    return HttpResponse.json({ campaign_details: { campaign_details: { slug: campaign.slug, name: campaign.name }, test_details: tests } });
+    const lang = new URL(request.url).searchParams.get('lang');
+    return HttpResponse.json(inLanguage({ campaign_details: { campaign_details: { slug: campaign.slug, name: campaign.name }, test_details: tests } }, lang));
   }),
 
   // The items of a dynamic labs grid, as one page-layout component.
@@ -63,7 +64,7 @@ export const layoutHandlers = [
     const items = fixture<LayoutFixture>('rest/layouts').labGridItems[url.searchParams.get('set') ?? ''];
     if (!items) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such item set' }, { status: 404 });
     const subComponents = items.map((item) => withHosts(gridItem(item), url.origin));
-    return HttpResponse.json({ page: { components: [{ sub_components: subComponents }] } });
+    return HttpResponse.json(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, url.searchParams.get('lang')));
   }),
 
   http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => {
@@ -76,7 +77,8 @@ export const layoutHandlers = [
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/dynamic-image`, ({ request }) => {
     const url = new URL(request.url);
     const pincode = url.searchParams.get('pincode')?.trim() ?? '';
-    const caption = /^\d{6}$/.test(pincode) ? `Delivering to ${pincode}` : 'Delivering near you';
+    const lang = url.searchParams.get('lang');
+    const caption = /^\d{6}$/.test(pincode) ? textIn(lang, 'Delivering to ${pincode}', { pincode }) : textIn(lang, 'Delivering near you');
     const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}`;
     return HttpResponse.json({
       page: {
@@ -94,6 +96,6 @@ export const layoutHandlers = [
     const asked = (new URL(request.url).searchParams.get('productIds') ?? '').split(',');
     const preferred = asked.map((id) => findProduct(id)).filter((product) => product !== undefined);
     const products = preferred.length ? preferred : widget.fallbackProductIds.map((id) => findProduct(id));
-    return HttpResponse.json({ title: widget.title, products: products.filter((product) => product !== undefined) });
+    return HttpResponse.json({ title: textIn(new URL(request.url).searchParams.get('lang'), widget.title), products: products.filter((product) => product !== undefined) });
   }),
 ];
