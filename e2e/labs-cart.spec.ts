@@ -21,9 +21,8 @@ test('a guest sees the lines, the coupon entry, the offers, the add-ons and the 
   await expect(cart.getByTestId('labs-cart-badges')).toContainText('Lab Report in 24 hrs');
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup', 'Thyroid Profile']);
   await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹999 ', '₹1099 ']);
-  // the booking carried the card's coupon; removing it brings the code entry back
-  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('PERC5 - Applied Successfully');
-  await cart.getByTestId('labs-cart-coupon-remove').click();
+  // a card names no coupon of its own, so the booking carries none and the code entry is offered
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toHaveCount(0);
   await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
   await expect(cart.getByText('Coupon Offers')).toBeVisible();
   await expect(cart.getByText('Get More from Same Collection')).toBeVisible();
@@ -42,7 +41,6 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   await page.getByTestId('tab-Labs').click();
   const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup']);
-  await cart.getByTestId('labs-cart-coupon-remove').click();
   await cart.getByTestId('labs-cart-coupon-input').fill('PERC5');
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - PERC5');
@@ -59,7 +57,6 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  await cart.getByTestId('labs-cart-coupon-remove').click();
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2198');
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
 

@@ -16,3 +16,14 @@ test('the language screen switches its own texts between the English and the Hin
   await option('en').click();
   for (const text of ENGLISH) await expect(page.getByText(text, { exact: true })).toBeVisible();
 });
+
+test('Kannada, as offered, reads in Kannada in the side menu, the way back to the language screen among it', async ({ page }) => {
+  await page.goto('/?gallery=language');
+  await page.getByTestId('language-option-kn').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('kn');
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  const menu = page.getByTestId('side-menu');
+  // the way back to the language screen reads in Kannada too
+  for (const text of ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನನ್ನ ಆರ್ಡರ್‌ಗಳು']) await expect(menu.getByText(text, { exact: true }).first()).toBeVisible();
+});
