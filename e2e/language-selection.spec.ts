@@ -27,3 +27,14 @@ test('Kannada, as offered, reads in Kannada in the side menu, the way back to th
   // the way back to the language screen reads in Kannada too
   for (const text of ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನನ್ನ ಆರ್ಡರ್‌ಗಳು']) await expect(menu.getByText(text, { exact: true }).first()).toBeVisible();
 });
+
+test('a Hindi customer\'s home reads its layout in Hindi: the banners\' captions and the pharmacy\'s own texts', async ({ page }) => {
+  await page.goto('/?gallery=language');
+  await page.getByTestId('language-option-hi').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('hi');
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.locator(`img[src*="text=${encodeURIComponent('वेलनेस')}"]`)).toHaveCount(1);
+  await expect(home.locator('img[src*="text=Wellness"]')).toHaveCount(0);
+  await expect(home.getByText('असली दवाइयाँ')).toBeVisible();
+});
