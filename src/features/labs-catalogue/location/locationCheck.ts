@@ -26,6 +26,8 @@ export interface CheckState {
 export type CheckEffect =
   | { kind: 'notServiceable'; pincode: unknown }
   | { kind: 'clearCart' }
+  /** The cart's place is not known here (built in another tab or session): the place it is seen at becomes its place. */
+  | { kind: 'keepCartLocation' }
   /** The labs home: load its page again. */
   | { kind: 'reloadPage' }
   /** The search: load the cart and the popular lists for the new area. */
@@ -36,11 +38,23 @@ export const INITIAL_FLAGS: CheckFlags = { nsaAlert: false, flushAlert: false, p
 const firstArea = (location: LabsLocation | null | undefined) => location?.location_area_details?.[0];
 const loose = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** Whether the labs cart was built for another place: compared by value, a missing cart pincode counting as "". */
+const hasLines = (cart: CheckState['cart']) => Array.isArray(cart?.orders) && cart.orders.length > 0;
+const cartPincode = (cartLocation: CheckState['cartLocation']) => loose(firstArea(cartLocation)?.locationPincode);
+
+/**
+ * Whether the labs cart was built for another place: pincodes compared by value. A cart whose place this phone
+ * does not know (built in another tab or before a logout, so no cart location or one without a pincode) is no
+ * change of place the customer made: it never asks.
+ */
 export function checkItsDifferLocation(cart: CheckState['cart'], cartLocation: CheckState['cartLocation'], location: CheckState['location']): boolean {
-  if (!Array.isArray(cart?.orders) || cart.orders.length === 0) return false;
-  if (!firstArea(location)) return false;
-  return loose(firstArea(cartLocation)?.locationPincode) !== loose(firstArea(location)?.locationPincode);
+  if (!hasLines(cart) || !firstArea(location)) return false;
+  const built = cartPincode(cartLocation);
+  return built !== '' && built !== loose(firstArea(location)?.locationPincode);
+}
+
+/** A cart with lines whose place is not known, seen at a labs location with an area. */
+export function isCartPlaceUnknown(cart: CheckState['cart'], cartLocation: CheckState['cartLocation'], location: CheckState['location']): boolean {
+  return hasLines(cart) && !!firstArea(location) && cartPincode(cartLocation) === '';
 }
 
 /** A held location that the service does not serve. */
@@ -61,6 +75,8 @@ export function runLocationCheck(variant: CheckVariant, previous: CheckState, ne
     } else if (!start.flushAlert && checkItsDifferLocation(next.cart, next.cartLocation, next.location)) {
       flags.flushAlert = true;
       effects.push({ kind: 'clearCart' });
+    } else if (isCartPlaceUnknown(next.cart, next.cartLocation, next.location)) {
+      effects.push({ kind: 'keepCartLocation' });
     }
     // the flag is cleared as the reload starts, so the reload's own updates do not start another
     if (variant === 'home' && !start.nsaAlert && start.pageLoad) {
