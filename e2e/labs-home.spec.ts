@@ -26,7 +26,7 @@ async function openLabs(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
-  await expect(home.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(home.getByTestId('location-title')).toHaveText('Please select the Location');
   return home;
 }
 
@@ -68,7 +68,7 @@ test('the side menu\'s "Book Lab Tests" opens the labs home', async ({ page }) =
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Book Lab Tests').click();
-  await expect(page.getByTestId('labs-home-screen').last().getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(page.getByTestId('labs-home-screen').last().getByTestId('location-title')).toHaveText('Please select the Location');
 });
 
 test('an unserved pincode raises one alert; NO goes home, YES opens the location modal, and its closing reloads the page once', async ({ page, request }) => {

@@ -56,7 +56,16 @@ describe('the labs location check', () => {
     expect(checkItsDifferLocation(line, area(cartPin), area(pin) as never)).toBe(differs);
   });
 
-  it('titles the header by the first area', () => {
-    expect([labsLocationTitle(jp), labsLocationTitle(unserved), labsLocationTitle(null)]).toEqual(['JP Nagar 560078', 'Please select the Location', 'Please select the Location']);
+  // [case, labs location, delivery pincode, title]
+  it.each<[string, CheckState['location'], unknown, string]>([
+    ['the default area, fetched while no place is set: the prompt, as on the home', jp, undefined, 'Please select the Location'],
+    ['the default area with an empty delivery pincode: the prompt', { ...area('560078') }, '', 'Please select the Location'],
+    ['the default area as the place set', jp, '560078', 'JP Nagar 560078'],
+    ['the default area while another delivery place is set', jp, 560034, 'JP Nagar 560078'],
+    ['another area while no place is set (a lab address elsewhere)', mg, undefined, 'MG Road 560001'],
+    ['an unserved location', unserved, 999999, 'Please select the Location'],
+    ['no location', null, 560034, 'Please select the Location'],
+  ])('titles the header: %s', (_case, location, delivery, title) => {
+    expect(labsLocationTitle(location, delivery)).toBe(title);
   });
 });

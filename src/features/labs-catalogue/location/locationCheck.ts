@@ -2,6 +2,7 @@
 // chosen labs location served, and does the labs cart belong to it. One pure step from the previous and the
 // current state and the flags as they stood at the start of the update to the new flags and what to do; the
 // screens run the effects (alerts, reloads).
+import { DEFAULT_PINCODE } from '../../../core';
 import type { LabsLocation } from '../../labs-data';
 
 export type CheckVariant = 'home' | 'search';
@@ -108,8 +109,13 @@ export function notServiceableMessage(pincode: unknown): string {
   return `Sorry! We are currently unable to provide our services at ${where} \n\nDo you want to try another location or pincode?`;
 }
 
-/** The header title: the first area's name and pincode, else the prompt. */
-export function labsLocationTitle(location: CheckState['location']): string {
+/**
+ * The header title: the first area's name and pincode, else the prompt. While the customer has set no delivery
+ * place, the labs default location the labs screens fetched for their lists is no place of theirs: the prompt,
+ * as the home asks for one too.
+ */
+export function labsLocationTitle(location: CheckState['location'], deliveryPincode?: unknown): string {
   const area = firstArea(location);
-  return area?.locationName ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
+  const onlyTheDefault = loose(deliveryPincode) === '' && loose(area?.locationPincode) === String(DEFAULT_PINCODE);
+  return area?.locationName && !onlyTheDefault ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
 }
