@@ -41,10 +41,10 @@ export default function OrvLabsHome({ navigation }: ScreenProps) {
     awaitCartReload: true,
   });
 
-  // before the first display: the held labs location again, else that of the delivery pincode, else the default one
+  // before the first display: the labs location of the delivery pincode, or of the default one
   const delivery = useSelector((state: RootState) => ((state.selectedAddress as Slice)?.data as { pinCode?: unknown } | null | undefined)?.pinCode);
   useLayoutEffect(() => {
-    const pincode = firstLocationPincode(delivery, location);
+    const pincode = firstLocationPincode(delivery, !!location);
     if (pincode !== undefined) void dispatch(getLabsLocation.fetchCall(pincode) as Thunk);
   }, []);
 

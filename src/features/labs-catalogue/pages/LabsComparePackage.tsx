@@ -8,7 +8,7 @@ import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { ActivityLoader, Header } from '../../../ui';
-import { getComparePackagesData, getLabsLocation, type LabsLocation } from '../../labs-data';
+import { getComparePackagesData, getLabsLocation } from '../../labs-data';
 import { firstLocationPincode } from '../home/labsHomeRules';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
 import { compareCountLine, compareCouponOf, compareDiscountRow, comparePriceOf, compareQuery } from './compareRules';
@@ -59,11 +59,11 @@ export default function LabsComparePackage({ navigation }: ScreenProps) {
     return true;
   };
 
-  // before the first display: the held labs location again, else that of the delivery pincode, else the default one
+  // before the first display: the labs location of the delivery pincode, or of the default one
   useLayoutEffect(() => {
     const state = store.getState();
     const delivery = ((state.selectedAddress as { data?: { pinCode?: unknown } | null } | undefined)?.data ?? undefined)?.pinCode;
-    const pincode = firstLocationPincode(delivery, (state.selectedLabsLocation as { data?: LabsLocation | null } | undefined)?.data);
+    const pincode = firstLocationPincode(delivery, !!(state.selectedLabsLocation as { data?: unknown } | undefined)?.data);
     if (pincode !== undefined) void dispatch(getLabsLocation.fetchCall(pincode) as Thunk);
   }, []);
 

@@ -24,7 +24,7 @@ export function useLabsPage(navigation: ScreenNavigation, reloadPage: () => Prom
   const delivery = useSelector(selectDelivery);
   const check = useLabsLocationCheck('home', navigation, { initiallyFocused: true, reloadPage, awaitCartReload: true });
   useLayoutEffect(() => {
-    const pincode = firstLocationPincode(delivery, location);
+    const pincode = firstLocationPincode(delivery, !!location);
     if (pincode !== undefined) void dispatch(getLabsLocation.fetchCall(pincode) as Thunk);
   }, []);
   return { check, title: useLabsLocationTitle() };
