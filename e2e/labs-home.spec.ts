@@ -160,3 +160,26 @@ test('the cart place kept on the Labs tab still catches a city the customer then
   await expect(dialog).toContainText('Clear Cart?');
   await expect(dialog).toHaveCount(1);
 });
+
+test('a guest\'s labs cart place is not the customer\'s: after the login her own cart asks nothing', async ({ page, request, browser }) => {
+  // Asha's own labs cart, built on another phone at her Home
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await signInFromSideMenu(phone, request);
+  await phone.getByTestId('tab-Labs').click();
+  await bookFirstCard(phone, phone.getByTestId('labs-home-screen').first());
+  await other.close();
+
+  // here a guest books at the labs default, then logs in as Asha
+  const guestHome = await openLabs(page);
+  await bookFirstCard(page, guestHome);
+  await expect.poll(() => keptCartPincode(page)).toBe(560078);
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await expect(home.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
+  await networkQuiet(page);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect.poll(() => keptCartPincode(page)).toBe(560034);
+});
