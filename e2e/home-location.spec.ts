@@ -1,5 +1,7 @@
 // The delivery location as a new user sets it from the home screen's header.
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, networkQuiet } from './fixtures';
+import { signInFromSideMenu } from './devLogin';
 
 test('a guest taps the home header, enters a pincode and home shows the new location', async ({ page, standIn }) => {
   await page.goto('/');
@@ -18,4 +20,44 @@ test('a guest taps the home header, enters a pincode and home shows the new loca
   // the new centre renews the home page
   await expect.poll(homePages).toBeGreaterThan(before);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('PINCODE'))).toBe('560029');
+});
+
+// One place on the home and the Labs tab: a guest's prompt on both until a place is set; a customer's default address.
+test.describe('the home and the Labs tab read one place', () => {
+  const titles = async (page: Page) => {
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const home = await page.getByTestId('home-screen').getByTestId('location-title').textContent();
+    await page.getByTestId('tab-Labs').click();
+    const labs = page.getByTestId('labs-home-screen').first().getByTestId('location-title');
+    await expect(labs).not.toHaveText('');
+    await networkQuiet(page);
+    return [home, await labs.textContent()];
+  };
+
+  test('a guest: a prompt on both, then the pincode set on the home on both', async ({ page }) => {
+    await page.goto('/');
+    const title = page.getByTestId('home-screen').getByTestId('location-title');
+    await expect(title).toHaveText('Please Set Location');
+    expect(await titles(page)).toEqual(['Please Set Location', 'Please select the Location']);
+
+    await page.goto('/');
+    await title.click();
+    await page.getByTestId('location-popup-pincode').click();
+    await page.getByTestId('pincode-entry-input').fill('560034');
+    await page.getByTestId('pincode-entry-apply').click();
+    await expect(title).toContainText('560034');
+    await page.getByTestId('tab-Labs').click();
+    await expect(page.getByTestId('labs-home-screen').first().getByTestId('location-title')).toHaveText('Koramangala 560034');
+  });
+
+  for (const [who, mobile, home, labs] of [
+    ['Asha, whose Home is her default', '9876543210', 'Home, 12, Lake View Apartments, 5th Cross, Koramangala', 'Koramangala 560034'],
+    ['Ravi, two addresses and none marked', '9123456780', 'Home, 44, Palm Grove Road', 'Indiranagar 560038'],
+  ]) {
+    test(`${who} starts from a saved address on both`, async ({ page, request }) => {
+      await signInFromSideMenu(page, request, mobile);
+      await expect(page.getByTestId('home-screen').getByTestId('location-title')).toHaveText(home);
+      expect(await titles(page)).toEqual([home, labs]);
+    });
+  }
 });

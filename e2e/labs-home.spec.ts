@@ -1,7 +1,8 @@
 // A new user opens the Labs tab: the labs location, the labs home page, a test booked into the labs cart, and
 // the labs location check when another pincode is chosen.
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { signInFromSideMenu } from './devLogin';
 
 type Logged = { path: string; query?: Record<string, string>; method?: string; body?: Record<string, unknown> };
 type Guest = { cart: { lines: number[] } };
@@ -12,12 +13,20 @@ const guestCarts = async (request: APIRequestContext) =>
 const LAYOUT = '/hosts/layout/api/v1/ov-layout-service/page/';
 const labsPageLoads = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path === LAYOUT && r.query?.page_name === 'labs_home_page').length;
 
+/** The pincode of the place this phone keeps for its labs cart. */
+const keptCartPincode = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const kept = root.labsCartLocation ? (JSON.parse(root.labsCartLocation) as { data?: { location_area_details?: Array<{ locationPincode?: unknown }> } }).data : undefined;
+    return kept?.location_area_details?.[0]?.locationPincode;
+  });
+
 async function openLabs(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
-  await expect(home.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(home.getByTestId('location-title')).toHaveText('Please select the Location');
   return home;
 }
 
@@ -59,7 +68,7 @@ test('the side menu\'s "Book Lab Tests" opens the labs home', async ({ page }) =
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Book Lab Tests').click();
-  await expect(page.getByTestId('labs-home-screen').last().getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(page.getByTestId('labs-home-screen').last().getByTestId('location-title')).toHaveText('Please select the Location');
 });
 
 test('an unserved pincode raises one alert; NO goes home, YES opens the location modal, and its closing reloads the page once', async ({ page, request }) => {
@@ -104,4 +113,73 @@ test('a cart built for 560078 and then 400001 chosen: "Clear Cart?", and Proceed
   expect(modified.at(-1)).toEqual({ pLabelMode: 1, source: 'Orvanta App QEV', reset_prev_cart: true });
   await page.waitForTimeout(300);
   await expect(dialog).toHaveCount(0);
+});
+
+test('a labs cart built on another phone asks nothing on the Labs tab or a test page', async ({ page, request, browser }) => {
+  // Asha builds her labs cart on one phone
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await signInFromSideMenu(phone, request);
+  await phone.getByTestId('tab-Labs').click();
+  const there = phone.getByTestId('labs-home-screen').first();
+  await expect(there.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await bookFirstCard(phone, there);
+  await other.close();
+
+  // on this one she has never seen its place
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
+  await networkQuiet(page);
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toHaveCount(0);
+  // the place it is seen at becomes its place
+  await expect.poll(() => keptCartPincode(page)).toBe(560034);
+
+  await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/full-body-checkup-test'));
+  await expect(page.getByTestId('location-title').last()).toHaveText('Koramangala 560034');
+  await networkQuiet(page);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the cart place kept on the Labs tab still catches a city the customer then chooses', async ({ page, request, browser }) => {
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await signInFromSideMenu(phone, request);
+  await phone.getByTestId('tab-Labs').click();
+  await bookFirstCard(phone, phone.getByTestId('labs-home-screen').first());
+  await other.close();
+
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect.poll(() => keptCartPincode(page)).toBe(560034);
+  await choosePincode(page, home, '400001');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Clear Cart?');
+  await expect(dialog).toHaveCount(1);
+});
+
+test('a guest\'s labs cart place is not the customer\'s: after the login her own cart asks nothing', async ({ page, request, browser }) => {
+  // Asha's own labs cart, built on another phone at her Home
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await signInFromSideMenu(phone, request);
+  await phone.getByTestId('tab-Labs').click();
+  await bookFirstCard(phone, phone.getByTestId('labs-home-screen').first());
+  await other.close();
+
+  // here a guest books at the labs default, then logs in as Asha
+  const guestHome = await openLabs(page);
+  await bookFirstCard(page, guestHome);
+  await expect.poll(() => keptCartPincode(page)).toBe(560078);
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await expect(home.getByTestId('GO TO CART')).toHaveText('GO TO CART [1]');
+  await networkQuiet(page);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect.poll(() => keptCartPincode(page)).toBe(560034);
 });

@@ -1,6 +1,6 @@
 // Asha chooses the patient and the collection address of her lab booking: from the labs cart's "Select Patient"
 // to the form, its errors, the city a pincode brings, the location detour, the pincode checks and the save.
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 import { choosePincode } from './labsLocation';
@@ -138,4 +138,26 @@ test('a refused patient save keeps Asha on the form with its message; the next p
   await expect(form.getByTestId('Header-view-text-title')).toBeVisible();
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(page.getByTestId('labs-cart-details-screen')).toBeVisible();
+});
+
+test('a lab address in another city keeps that city: a test booked there asks nothing when a lab test page opens', async ({ page, request }) => {
+  const form = await openFormFromCart(page, request);
+  await input(form, 'pincode').fill('110001');
+  await expect(input(form, 'city')).toHaveValue('New Delhi');
+  await form.getByTestId('lab-save-and-proceed').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Clear Cart?');
+  await dialog.getByTestId('alert-button-0').click();
+  const home = page.getByTestId('labs-home-screen').last();
+  await expect(home.getByTestId('location-title')).toHaveText('Connaught Place 110001');
+  await expect(dialog).toHaveCount(0);
+
+  // booked in New Delhi, while her delivery place is still her Home in Koramangala
+  await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  await expect(page.getByTestId('labs-cart-screen').getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
+  await page.goto('/?deeplink=' + encodeURIComponent('https://labs.orvanta.test/full-body-checkup-test'));
+  await expect(page.getByTestId('test-package-card').getByTestId('testName')).toHaveText('Full Body Checkup');
+  await expect(page.getByTestId('location-title').last()).toHaveText('Connaught Place 110001');
+  await networkQuiet(page);
+  await expect(dialog).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ async function openSearch(page: Page) {
   await page.getByTestId('tab-Labs').click();
   await page.getByTestId('labs-home-screen').getByTestId('category-page-search-box').click();
   const screen = page.getByTestId('labs-search-screen');
-  await expect(screen.getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(screen.getByTestId('location-title')).toHaveText('Please select the Location');
   return screen;
 }
 
@@ -111,7 +111,7 @@ test('opened from the labs "/search" link, back leads to the labs home', async (
   const screen = page.getByTestId('labs-search-screen');
   await expect(screen.getByTestId('search-box')).toBeVisible();
   await screen.getByTestId('search-box-back').click();
-  await expect(page.getByTestId('labs-home-screen').getByTestId('location-title')).toHaveText('JP Nagar 560078');
+  await expect(page.getByTestId('labs-home-screen').getByTestId('location-title')).toHaveText('Please select the Location');
   await expect(page.getByTestId('labs-search-screen')).toHaveCount(0);
 });
 

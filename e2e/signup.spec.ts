@@ -120,3 +120,22 @@ test('with the referral block switched on, a wrong code is refused, a right one 
   expect(await sent(log, 'referralCodeValidation')).toEqual([{ referralCode: 'NOBODY1' }, { referralCode: 'ASHA100' }]);
   expect(await sent(log, 'SignUp')).toEqual([{ userBody: expect.objectContaining({ firstName: 'Kavya', lastName: '', referredCode: 'ASHA100' }) }]);
 });
+
+test('a refused referral code is typed over in place and another one applied, without closing the block', async ({ page, request, standIn }) => {
+  await request.post('/__control/ab', { data: { key: 'SignUpReferralAB', value: 'show_referral_true' } });
+  const form = await reachSignUpAsGuestWithCart(page, request);
+  await form.getByTestId('signup-referral-toggle').click();
+  const input = form.getByTestId('signup-referral-input');
+  await input.fill('nobody1');
+  await form.getByTestId('signup-referral-apply').click();
+  await expect(form.getByText('Please enter a valid referral code!')).toBeVisible();
+
+  await expect(input).toBeEditable();
+  await input.fill('asha100');
+  await expect(input).toHaveValue('ASHA100');
+  await expect(form.getByText('Please enter a valid referral code!')).toHaveCount(0);
+  await form.getByTestId('signup-referral-apply').click();
+  await expect(form.getByText('Applied', { exact: true })).toBeVisible();
+  await expect(input).not.toBeEditable();
+  expect(await sent(await standIn.log(), 'referralCodeValidation')).toEqual([{ referralCode: 'NOBODY1' }, { referralCode: 'ASHA100' }]);
+});

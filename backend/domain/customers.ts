@@ -43,8 +43,15 @@ let nextId = 2001;
 
 registerSeeder('domain-customers', () => {
   customers = fixture<{ customers: Customer[] }>('domain/customers').customers;
+  for (const customer of customers) keepOneDefault(customer.addresses);
   nextId = 2001;
 });
+
+/** The customer service keeps one default among the saved addresses: the first one when none is marked. */
+export function keepOneDefault(addresses: CustomerAddress[]): void {
+  const kept = addresses.filter((a) => !a.isDeleted);
+  if (kept.length > 0 && !kept.some((a) => a.defaultAddress)) kept[0].defaultAddress = true;
+}
 
 export function customerById(id: string | null | undefined): Customer | undefined {
   return id ? customers.find((c) => c.id === id) : undefined;

@@ -22,6 +22,7 @@ export {
   customerByMobile,
   customerByReferralCode,
   createCustomer,
+  keepOneDefault,
   type Customer,
   type CustomerAddress,
 } from './customers.ts';

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import { addressLengths, tooLongField, type CustomerAddress } from '../domain/index.ts';
+import { addressLengths, keepOneDefault, tooLongField, type CustomerAddress } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -150,6 +150,7 @@ export const addressHandlers = [
     if (typeof address === 'string') return badRequest(address);
     customer.addresses.push(address);
     if (address.defaultAddress) makeDefault(customer.addresses, address.key);
+    keepOneDefault(customer.addresses);
     return HttpResponse.json({ address });
   }),
   http.put(`${addressesPath}/:key`, async ({ request, params }) => {
@@ -163,6 +164,7 @@ export const addressHandlers = [
     if (typeof address === 'string') return badRequest(address);
     customer.addresses[index] = address;
     if (address.defaultAddress) makeDefault(customer.addresses, address.key);
+    keepOneDefault(customer.addresses);
     return HttpResponse.json({ address });
   }),
   http.delete(`${addressesPath}/:key`, ({ request, params }) => {
@@ -171,6 +173,7 @@ export const addressHandlers = [
     const index = customer.addresses.findIndex((a) => a.key === params.key && !a.isDeleted);
     if (index < 0) return notFound();
     customer.addresses.splice(index, 1);
+    keepOneDefault(customer.addresses);
     return HttpResponse.json({ message: 'Address deleted' });
   }),
 

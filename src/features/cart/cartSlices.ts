@@ -11,7 +11,7 @@ import {
 } from '../../core';
 import { cartSummary, cartSummaryV2, changeFcIdType } from '../../services/graphql';
 import { hasLines, isRecord, MissingCartRecord, operationNameOf, recordAt, withHeldWallet, type CartRecord } from './cartRecord';
-import { messageOf } from './failures';
+import { failureMessage, messageOf, rawFailureMessage } from './failures';
 import { readStoredPincode } from './pincode';
 import { endCartWrite, isNewestCartWrite, startCartWrite, type CartWriteTicket } from './cartWriteOrder';
 
@@ -146,8 +146,8 @@ export class GetCart extends GraphFetchableData {
         toValidation(send, record);
       } catch (failure) {
         send(this.actions.error(failure));
-        const message = messageOf(failure, []);
-        if (!isSilentLoadFailure(message)) showRedCartSnackbar(message);
+        // the silent messages are the service's own; the customer reads the customer text
+        if (!isSilentLoadFailure(rawFailureMessage(failure))) showRedCartSnackbar(failureMessage(failure));
       }
     };
   }

@@ -28,6 +28,9 @@ const cartRecord = (ids: string[] = ['A'], extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
+const OOPS = 'Oops! something went wrong';
+/** A call that never reached the gateway, as the client reports it. */
+const networkFailure = () => Object.assign(new Error('Failed to fetch'), { graphQLErrors: [], networkError: new TypeError('Failed to fetch') });
 const V = 'RESPONSE_validateCart';
 const G = 'RESPONSE_getCart';
 const B = 'RESPONSE_BulkSubstitutionInCart';
@@ -186,7 +189,9 @@ describe('failure re-writes', () => {
 
   it.each<[string, unknown, boolean, Record<string, unknown> | null]>([
     ['the server errorMessage, with a fallback', gatewayFailure('GraphQL error', { errorMessage: 'Invalid coupon code' }), true, { weiredCouponErrorMessage: 'Invalid coupon code' }],
-    ['the failure message when the body has none', gatewayFailure('Network down'), false, { weiredCouponErrorMessage: 'Network down' }],
+    // the service's or the transport's own words never reach the customer
+    ['the customer text when the body has none', gatewayFailure('Response not successful: Received status code 503'), false, { weiredCouponErrorMessage: OOPS }],
+    ['the customer text for a lost connection', networkFailure(), true, { weiredCouponErrorMessage: OOPS }],
     ['no message at all: an unchanged copy', gatewayFailure(''), false, null],
   ])('getCart.fetchFromQuery with %s', async (_case, failure, withFallback, fields) => {
     const fallback = cartRecord(['F']);
@@ -311,19 +316,23 @@ describe('the plain load', () => {
     return () => subscription.unsubscribe();
   });
 
-  it.each<[string, boolean]>([
-    ['No Cart Found With Mobile Number', false],
-    ['Server Down!', false],
-    ['SERVER busy', false],
-    ['', false],
-    ['Oops! something went wrong', true],
-  ])('a load failing with "%s" marks getCart failed; snackbar shown: %s', async (message, expected) => {
-    failNextMutation(getCart, gatewayFailure(message));
+  // [the service's own message, the failure, the text the customer reads, or none]
+  it.each<[string, Error, string | null]>([
+    ['No Cart Found With Mobile Number', gatewayFailure('No Cart Found With Mobile Number'), null],
+    ['No Cart Found With Mobile Number (a 404 body)', gatewayFailure('No Cart Found With Mobile Number', { message: 'No Cart Found With Mobile Number' }), null],
+    ['Server Down!', gatewayFailure('Server Down!'), null],
+    ['SERVER busy', gatewayFailure('SERVER busy'), null],
+    ['', gatewayFailure(''), null],
+    ['Response not successful: Received status code 503', gatewayFailure('Response not successful: Received status code 503'), OOPS],
+    ['Failed to fetch', networkFailure(), OOPS],
+    ['Cart is locked (a 400 with a message for the customer)', gatewayFailure('Cart is locked', { message: 'Your cart is being updated, try again' }), 'Your cart is being updated, try again'],
+  ])('a load failing with "%s" marks getCart failed; the snackbar reads %j', async (_raw, failure, text) => {
+    failNextMutation(getCart, failure);
     await h.run(getCart.fetchCall({}, 1));
     expect(h.state().getCart).toMatchObject({ error: true, isFetching: false });
     expect(shown).toEqual(
-      expected
-        ? [{ message, textColor: '#FFF', backgroundColor: 'red', position: 'top', confirmText: '', buttonColor: '#03a9f4', duration: 3500, animationTime: 250 }]
+      text !== null
+        ? [{ message: text, textColor: '#FFF', backgroundColor: 'red', position: 'top', confirmText: '', buttonColor: '#03a9f4', duration: 3500, animationTime: 250 }]
         : [],
     );
   });

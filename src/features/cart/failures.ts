@@ -1,4 +1,5 @@
 // Reading what a failed cart request says about itself.
+import { customerTextOf } from '../../core';
 import { isRecord } from './cartRecord';
 
 interface FailureLike {
@@ -16,11 +17,24 @@ export function firstErrorBody(failure: unknown): Record<string, unknown> | unde
   return isRecord(body) ? body : undefined;
 }
 
-export function failureMessage(failure: unknown): string {
+/**
+ * The failure's own message as the service or the transport wrote it ("No Cart Found With Mobile Number",
+ * "Response not successful: …"): for the cart's rules that compare it and for the failure log, never shown.
+ */
+export function rawFailureMessage(failure: unknown): string {
   return text((failure as FailureLike | null)?.message);
 }
 
-/** The first non-empty text among the given fields of the error body, else the failure's own message. */
+/**
+ * What the customer reads for a failure: for a GraphQL call the error rules' customer text, else the failure's
+ * own text (a REST result carries one written for the customer); "" when the failure says nothing.
+ */
+export function failureMessage(failure: unknown): string {
+  const raw = rawFailureMessage(failure);
+  return raw ? (customerTextOf(failure) ?? raw) : '';
+}
+
+/** The first non-empty text among the given fields of the error body, else the customer text of the failure. */
 export function messageOf(failure: unknown, bodyFields: readonly string[]): string {
   const body = firstErrorBody(failure);
   for (const field of bodyFields) {

@@ -7,20 +7,18 @@ import type { ScreenNavigation } from '../../../shell/navigation';
 import { ActivityLoader, HeaderWithLocation } from '../../../ui';
 import type { HeaderWithLocationProps } from '../../../ui/headers';
 import { LocationOptionModal } from '../../address';
-import type { LabsLocation } from '../../labs-data';
-import { labsLocationTitle } from './locationCheck';
+import { useLabsLocationTitle } from './useLabsLocationTitle';
 import type { useLabsLocationCheck } from './useLabsLocationCheck';
 
 type Check = ReturnType<typeof useLabsLocationCheck>;
-const selectLocation = (state: RootState) => (state.selectedLabsLocation as { data?: LabsLocation | null } | undefined)?.data;
 
 /** No back button; the drawer button and the row's end as the screen gives them. */
 export function LabsLocationHeader({ check, ...extra }: { check: Check } & Pick<HeaderWithLocationProps, 'showHamburgerOnLabs' | 'navigation' | 'rowEndViews'>) {
-  const location = useSelector(selectLocation);
+  const title = useLabsLocationTitle();
   return (
     <HeaderWithLocation
       showBackButton={false}
-      headerTitle={labsLocationTitle(location)}
+      headerTitle={title}
       isTitleClickable
       onTitlePress={check.showLocationPopup}
       showDropDown

@@ -20,7 +20,11 @@ describe('the labs location check', () => {
     ['unserved on the search: the alert, no reload flag', 'search', { location: unserved }, { location: unserved }, {}, ['notServiceable'], { nsaAlert: true, pageLoad: false }],
     ['cart of another pincode: clear-cart', 'home', { location: mg }, { location: mg }, {}, ['clearCart'], { flushAlert: true }],
     ['clear-cart already asked: nothing', 'home', { location: mg }, { location: mg }, { flushAlert: true }, [], { flushAlert: true }],
-    ['cart with no stored cart location: clear-cart', 'search', {}, { cartLocation: null }, {}, ['clearCart'], { flushAlert: true }],
+    // a cart built in another tab or session: this phone never saw its place, so no city was changed
+    ['cart with no stored cart location: no alert, its place kept', 'search', {}, { cartLocation: null }, {}, ['keepCartLocation'], {}],
+    ['cart location without a pincode: no alert, its place kept', 'home', {}, { cartLocation: { location_area_details: [{ locationName: 'JP Nagar' }] } }, {}, ['keepCartLocation'], {}],
+    ['empty cart with no stored cart location: nothing kept', 'home', {}, { cart: { orders: [] }, cartLocation: null }, {}, [], {}],
+    ['no stored cart location, unfocused: nothing kept', 'search', {}, { focused: false, cartLocation: null }, {}, [], {}],
     ['an empty cart never asks', 'home', { location: mg }, { location: mg, cart: { orders: [] } }, {}, [], {}],
     ['no location held: no comparison', 'home', { location: null }, { location: null, cartLocation: null }, {}, [], {}],
     ['unfocused: no alert, but a new pincode reloads the page', 'home', {}, { focused: false, location: unserved }, {}, ['reloadPage'], {}],
@@ -44,13 +48,24 @@ describe('the labs location check', () => {
 
   it.each<[unknown, unknown, boolean]>([
     [560078, '560078', false],
-    [undefined, 560078, true],
+    [undefined, 560078, false],
+    ['', 560078, false],
     ['', '', false],
+    [560078, 560079, true],
   ])('cart pincode %j against %j differs: %s', (cartPin, pin, differs) => {
     expect(checkItsDifferLocation(line, area(cartPin), area(pin) as never)).toBe(differs);
   });
 
-  it('titles the header by the first area', () => {
-    expect([labsLocationTitle(jp), labsLocationTitle(unserved), labsLocationTitle(null)]).toEqual(['JP Nagar 560078', 'Please select the Location', 'Please select the Location']);
+  // [case, labs location, delivery pincode, title]
+  it.each<[string, CheckState['location'], unknown, string]>([
+    ['the default area, fetched while no place is set: the prompt, as on the home', jp, undefined, 'Please select the Location'],
+    ['the default area with an empty delivery pincode: the prompt', { ...area('560078') }, '', 'Please select the Location'],
+    ['the default area as the place set', jp, '560078', 'JP Nagar 560078'],
+    ['the default area while another delivery place is set', jp, 560034, 'JP Nagar 560078'],
+    ['another area while no place is set (a lab address elsewhere)', mg, undefined, 'MG Road 560001'],
+    ['an unserved location', unserved, 999999, 'Please select the Location'],
+    ['no location', null, 560034, 'Please select the Location'],
+  ])('titles the header: %s', (_case, location, delivery, title) => {
+    expect(labsLocationTitle(location, delivery)).toBe(title);
   });
 });

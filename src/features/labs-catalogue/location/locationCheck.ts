@@ -2,6 +2,7 @@
 // chosen labs location served, and does the labs cart belong to it. One pure step from the previous and the
 // current state and the flags as they stood at the start of the update to the new flags and what to do; the
 // screens run the effects (alerts, reloads).
+import { DEFAULT_PINCODE } from '../../../core';
 import type { LabsLocation } from '../../labs-data';
 
 export type CheckVariant = 'home' | 'search';
@@ -26,6 +27,8 @@ export interface CheckState {
 export type CheckEffect =
   | { kind: 'notServiceable'; pincode: unknown }
   | { kind: 'clearCart' }
+  /** The cart's place is not known here (built in another tab or session): the place it is seen at becomes its place. */
+  | { kind: 'keepCartLocation' }
   /** The labs home: load its page again. */
   | { kind: 'reloadPage' }
   /** The search: load the cart and the popular lists for the new area. */
@@ -36,11 +39,23 @@ export const INITIAL_FLAGS: CheckFlags = { nsaAlert: false, flushAlert: false, p
 const firstArea = (location: LabsLocation | null | undefined) => location?.location_area_details?.[0];
 const loose = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** Whether the labs cart was built for another place: compared by value, a missing cart pincode counting as "". */
+const hasLines = (cart: CheckState['cart']) => Array.isArray(cart?.orders) && cart.orders.length > 0;
+const cartPincode = (cartLocation: CheckState['cartLocation']) => loose(firstArea(cartLocation)?.locationPincode);
+
+/**
+ * Whether the labs cart was built for another place: pincodes compared by value. A cart whose place this phone
+ * does not know (built in another tab or before a logout, so no cart location or one without a pincode) is no
+ * change of place the customer made: it never asks.
+ */
 export function checkItsDifferLocation(cart: CheckState['cart'], cartLocation: CheckState['cartLocation'], location: CheckState['location']): boolean {
-  if (!Array.isArray(cart?.orders) || cart.orders.length === 0) return false;
-  if (!firstArea(location)) return false;
-  return loose(firstArea(cartLocation)?.locationPincode) !== loose(firstArea(location)?.locationPincode);
+  if (!hasLines(cart) || !firstArea(location)) return false;
+  const built = cartPincode(cartLocation);
+  return built !== '' && built !== loose(firstArea(location)?.locationPincode);
+}
+
+/** A cart with lines whose place is not known, seen at a labs location with an area. */
+export function isCartPlaceUnknown(cart: CheckState['cart'], cartLocation: CheckState['cartLocation'], location: CheckState['location']): boolean {
+  return hasLines(cart) && !!firstArea(location) && cartPincode(cartLocation) === '';
 }
 
 /** A held location that the service does not serve. */
@@ -61,6 +76,8 @@ export function runLocationCheck(variant: CheckVariant, previous: CheckState, ne
     } else if (!start.flushAlert && checkItsDifferLocation(next.cart, next.cartLocation, next.location)) {
       flags.flushAlert = true;
       effects.push({ kind: 'clearCart' });
+    } else if (isCartPlaceUnknown(next.cart, next.cartLocation, next.location)) {
+      effects.push({ kind: 'keepCartLocation' });
     }
     // the flag is cleared as the reload starts, so the reload's own updates do not start another
     if (variant === 'home' && !start.nsaAlert && start.pageLoad) {
@@ -92,8 +109,13 @@ export function notServiceableMessage(pincode: unknown): string {
   return `Sorry! We are currently unable to provide our services at ${where} \n\nDo you want to try another location or pincode?`;
 }
 
-/** The header title: the first area's name and pincode, else the prompt. */
-export function labsLocationTitle(location: CheckState['location']): string {
+/**
+ * The header title: the first area's name and pincode, else the prompt. While the customer has set no delivery
+ * place, the labs default location the labs screens fetched for their lists is no place of theirs: the prompt,
+ * as the home asks for one too.
+ */
+export function labsLocationTitle(location: CheckState['location'], deliveryPincode?: unknown): string {
   const area = firstArea(location);
-  return area?.locationName ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
+  const onlyTheDefault = loose(deliveryPincode) === '' && loose(area?.locationPincode) === String(DEFAULT_PINCODE);
+  return area?.locationName && !onlyTheDefault ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
 }

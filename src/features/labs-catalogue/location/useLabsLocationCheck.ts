@@ -7,7 +7,7 @@ import { navigateToHomeScreen, P_LABEL_MODE, SOURCE_ORVANTA_LABS, type AppDispat
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
 import { useScreenFocus } from '../../home';
-import { getLabsCart, modifyLabsCart, type LabsLocation } from '../../labs-data';
+import { getLabsCart, labsCartLocation, modifyLabsCart, type LabsLocation } from '../../labs-data';
 import {
   CLEAR_CART_MESSAGE,
   CLEAR_CART_TITLE,
@@ -118,6 +118,8 @@ export function useLabsLocationCheck(variant: CheckVariant, navigation: ScreenNa
         ],
         { cancelable: false },
       );
+    } else if (effect.kind === 'keepCartLocation') {
+      if (location) void dispatch(labsCartLocation.saveCall(location) as Thunk);
     } else if (effect.kind === 'reloadPage') void opts.current.reloadPage?.();
     else opts.current.reloadLists?.();
   };

@@ -9,7 +9,7 @@ import { HeaderWithLocation } from '../../../ui';
 import { getLabsLocation, type LabsLocation } from '../../labs-data';
 import { LabsCartIcon } from '../header/LabsCartIcon';
 import { firstLocationPincode } from '../home/labsHomeRules';
-import { labsLocationTitle } from '../location/locationCheck';
+import { useLabsLocationTitle } from '../location/useLabsLocationTitle';
 import { useLabsLocationCheck } from '../location/useLabsLocationCheck';
 
 type Thunk = Parameters<AppDispatch>[0];
@@ -27,7 +27,7 @@ export function useLabsPage(navigation: ScreenNavigation, reloadPage: () => Prom
     const pincode = firstLocationPincode(delivery, !!location);
     if (pincode !== undefined) void dispatch(getLabsLocation.fetchCall(pincode) as Thunk);
   }, []);
-  return { check, title: labsLocationTitle(location) };
+  return { check, title: useLabsLocationTitle() };
 }
 
 export function LabsPageHeader({ navigation, title, onBack, onTitlePress }: { navigation: ScreenNavigation; title: string; onBack: () => void; onTitlePress: () => void }) {

@@ -11,7 +11,8 @@ import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getLabsCart, modifyLabsCart, type LabsLocation } from '../../labs-data';
 import { LabsCartIcon } from '../header/LabsCartIcon';
-import { CLEAR_CART_MESSAGE, CLEAR_CART_TITLE, labsLocationTitle, NOT_SERVICEABLE_TITLE, notServiceableMessage, type CheckState } from '../location/locationCheck';
+import { useLabsLocationTitle } from '../location/useLabsLocationTitle';
+import { CLEAR_CART_MESSAGE, CLEAR_CART_TITLE, NOT_SERVICEABLE_TITLE, notServiceableMessage, type CheckState } from '../location/locationCheck';
 import { CART_RESET_BODY } from '../location/useLabsLocationCheck';
 import { ALL_PACKAGES_LAYOUT, allPackagesFlags, runAllPackagesCheck, type AllPackagesEffect } from './allPackagesCheck';
 
@@ -26,6 +27,7 @@ export default function OrvlabsAllPackages({ navigation }: ScreenProps) {
   const location = useSelector((state: RootState) => (state.selectedLabsLocation as Slice)?.data as LabsLocation | null | undefined);
   const cart = useSelector((state: RootState) => (state.getLabsCart as Slice)?.response as CheckState['cart']);
   const cartLocation = useSelector((state: RootState) => (state.labsCartLocation as Slice)?.data as LabsLocation | null | undefined);
+  const title = useLabsLocationTitle();
   const [screenFocused, setScreenFocused] = useState(false);
   const [resetting, setResetting] = useState(false);
   const current: CheckState = { focused: screenFocused, location, cart, cartLocation, deviceId: undefined };
@@ -93,7 +95,7 @@ export default function OrvlabsAllPackages({ navigation }: ScreenProps) {
   const page = record?.page;
   return (
     <View style={styles.screen} testID="labs-all-packages">
-      <HeaderWithLocation headerTitle={labsLocationTitle(location)} isTitleClickable onTitlePress={() => NavigationService.navigate(DELIVERY_LOCATION)} showDropDown rowEndViews={rowEnd} />
+      <HeaderWithLocation headerTitle={title} isTitleClickable onTitlePress={() => NavigationService.navigate(DELIVERY_LOCATION)} showDropDown rowEndViews={rowEnd} />
       <Header title="All Packages" onBackPress={() => navigation.goBack()} />
       {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
       {layout?.isFetching ? <FullPageSkeleton /> : null}

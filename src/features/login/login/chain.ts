@@ -116,6 +116,8 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   session: async (ctx) => {
     if (!hasSession(ctx)) return;
     await sessionEffects.setDeviceID(ctx.tokens.device_id as string);
+    // the customer's labs cart is not the guest's: the place the guest's was built for says nothing about it
+    clearNeighbour(ctx.dispatch, 'labsCartLocation');
     await ctx.dispatch(chainPrimaryCustomerDetails.fetchCall(ctx.mobile));
   },
   regId: (ctx) => {

@@ -86,13 +86,23 @@ function SignUpFields({ handleSubmit, params, ssoAbValue, referralAbValue, texts
       setReferralApplied(true);
       setReferralInvalid(false);
       void logEvent('Referral Code', { label: 'Applied successfully' });
+      setEditable(false);
     } else {
+      // a refused code stays open to typing, so another one can be tried without closing the block
       setReferralInvalid(true);
       setReferralApplied(false);
       void logEvent('Referral Code', { label: 'Wrong code' });
     }
-    setEditable(false);
   }, [validation, asked]);
+
+  const typeCode = (text: string) => {
+    // capitals as typed, as a phone's keyboard gives them, so the check and the sign-up carry one code
+    setCode(text.toUpperCase());
+    if (referralInvalid) {
+      setReferralInvalid(false);
+      setAsked(false);
+    }
+  };
 
   const closeReferral = (open: boolean) => {
     setEnterReferralCode(open);
@@ -193,8 +203,7 @@ function SignUpFields({ handleSubmit, params, ssoAbValue, referralAbValue, texts
                   autoCapitalize="characters"
                   editable={editable}
                   value={code ?? ''}
-                  // capitals as typed, as a phone's keyboard gives them, so the check and the sign-up carry one code
-                  onChangeText={(text) => setCode(text.toUpperCase())}
+                  onChangeText={typeCode}
                 />
                 {referralInvalid ? (
                   <TouchableOpacity testID="signup-referral-close" onPress={() => closeReferral(false)}>

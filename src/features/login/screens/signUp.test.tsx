@@ -60,6 +60,24 @@ describe('sign-up screen', { retry: 2 }, () => {
     view.done();
   });
 
+  it('a refused referral code can be typed over and another applied, without closing the block', async () => {
+    const view = await openSignUp({ referral: true });
+    fireEvent.click(screen.getByTestId('signup-referral-toggle'));
+    type('signup-referral-input', 'NOBODY');
+    fireEvent.click(screen.getByTestId('signup-referral-apply'));
+    expect(await screen.findByText('Please enter a valid referral code!')).toBeTruthy();
+    const input = () => screen.getByTestId('signup-referral-input');
+    expect(input().hasAttribute('readonly')).toBe(false);
+    type('signup-referral-input', 'asha100');
+    expect(input().getAttribute('value')).toBe('ASHA100');
+    expect(screen.queryByText('Please enter a valid referral code!')).toBeNull();
+    fireEvent.click(screen.getByTestId('signup-referral-apply'));
+    expect(await screen.findByText('Applied')).toBeTruthy();
+    // an applied code is fixed until the block is closed
+    expect(input().hasAttribute('readonly')).toBe(true);
+    view.done();
+  });
+
   it('a referral code typed in small letters is checked and signed up with in capitals', async () => {
     const view = await openSignUp({ sso: true, referral: true }, { mobile: NEW });
     type('signup-form-input-name', 'Neha Kapoor');

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as analytics from '../../../analytics';
 import { snackbarRequests, type SnackbarRequest } from '../../../core';
 import { failNext, requestLog } from '../../../../backend';
+import { customerByMobile } from '../../../../backend/domain/index.ts';
 import { fakeNavigation } from '../../../../test/harness';
 import { applyState } from '../../../../test/harness/store';
 import { ASHA, RAVI, subscriptionsKit, type SubscriptionsKit } from '../../../../test/subscriptions/kit';
@@ -141,6 +142,8 @@ describe('the subscription checkout', () => {
     ['no address at all: the address form, and nothing sent', ASHA, { selectedAddress: { data: null }, getAddedAddresses: { response: [] } }, null],
   ])('resolves %s', async (_case, mobile, state, key) => {
     if (mobile !== ASHA) await logInAs(mobile);
+    // the service keeps a default whenever there are addresses; this case is its answer without one
+    if (mobile === RAVI) for (const address of customerByMobile(RAVI)?.addresses ?? []) address.defaultAddress = false;
     const pop = vi.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     show(state);
     if (key === null) {

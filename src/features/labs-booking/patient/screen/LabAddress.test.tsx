@@ -10,7 +10,7 @@ import { ASHA, labsKit, settle, type LabsKit } from '../../../../../test/labs/ki
 import { _getTempPatientInfo, _setTempPatientInfo } from '../../../../core';
 import { setGeocoderForTests, type GeoResult } from '../../../../platform/geocoder';
 import { NavigationService } from '../../../../shell/navigation';
-import { getLabPatients, getLabsCart, getLabsLocation, labsCartLocation, modifyLabsCart, type LabsLocation } from '../../../labs-data';
+import { getLabPatients, getLabsCart, getLabsLocation, labsCartLocation, modifyLabsCart, selectedLabsLocation, type LabsLocation } from '../../../labs-data';
 import { logout } from '../../../login';
 import { labAddressEffects } from './effects';
 import LabAddressScreen from './LabAddress';
@@ -67,16 +67,20 @@ const save = async () => {
 const calls = () => requestLog().map((r) => r.operationName ?? r.path.replace(/^\/hosts\/[^/]+/, '')).filter((name, i, all) => name !== all[i - 1]);
 
 describe('the clear-cart question', () => {
-  it.each([
-    ['an empty cart', [], area(560078), area(110001), false],
-    ['a cart without a recorded location', [{ id: 1 }], undefined, area(560078), true],
-    ['the same pincode as number and as text', [{ id: 1 }], area(560078), area('560078'), false],
-    ['another pincode', [{ id: 1 }], area(560078), area(110001), true],
-    ['a new location without areas', [{ id: 1 }], area(560078), { success: true, message: 'ok' } as LabsLocation, false],
-  ])('%s', async (_case, orders, cartLocation, newLocation, asked) => {
+  // [case, cart lines, the cart's recorded place, the labs location in use, the address's location, asked]
+  it.each<[string, unknown[], LabsLocation | undefined, LabsLocation | undefined, LabsLocation, boolean]>([
+    ['an empty cart', [], area(560078), undefined, area(110001), false],
+    ['a cart without a recorded place, nothing in use', [{ id: 1 }], undefined, undefined, area(560078), false],
+    ['a cart without a recorded place, at the place in use', [{ id: 1 }], undefined, area(560078), area('560078'), false],
+    ['a cart without a recorded place, another than the place in use', [{ id: 1 }], undefined, area(560078), area(110001), true],
+    ['the same pincode as number and as text', [{ id: 1 }], area(560078), area(110001), area('560078'), false],
+    ['another pincode', [{ id: 1 }], area(560078), area(560078), area(110001), true],
+    ['a new location without areas', [{ id: 1 }], area(560078), undefined, { success: true, message: 'ok' } as LabsLocation, false],
+  ])('%s', async (_case, orders, cartLocation, inUse, newLocation, asked) => {
     const { alerts } = await open();
     kit.store.dispatch(getLabsCart.actions.response({ orders }) as never);
     if (cartLocation) kit.store.dispatch(labsCartLocation.actions.save(cartLocation) as never);
+    if (inUse) kit.store.dispatch(selectedLabsLocation.actions.save(inUse) as never);
     vi.spyOn(getLabsLocation, 'fetchData').mockResolvedValue(newLocation as never);
     await save();
     expect(alerts.mock.calls.map((c) => c[0])).toEqual(asked ? ['Clear Cart?'] : []);
@@ -110,6 +114,7 @@ describe('the save road', () => {
   it('"Edit Location" changes nothing and saves nothing', async () => {
     const { alerts, routes } = await open();
     kit.store.dispatch(getLabsCart.actions.response({ orders: [{ id: 1 }] }) as never);
+    kit.store.dispatch(labsCartLocation.actions.save(area(560078)) as never);
     await type('pincode', '110001');
     await save();
     await act(async () => alerts.mock.calls[0][2]?.[1].onPress?.());

@@ -103,7 +103,9 @@ export function useSaveRoad(params: Params, setLoading: (on: boolean) => void, t
     }
     const state = store.getState() as unknown as Record<string, { response?: unknown; data?: unknown } | undefined>;
     const cart = state.getLabsCart?.response as Parameters<typeof checkItsDifferLocation>[0];
-    const cartLocation = state.labsCartLocation?.data as LabsLocation | undefined;
+    // a cart whose place this phone does not know is taken to be at the labs location in use
+    const kept = state.labsCartLocation?.data as LabsLocation | undefined;
+    const cartLocation = kept?.location_area_details?.[0]?.locationPincode ? kept : (state.selectedLabsLocation?.data as LabsLocation | undefined);
     if (!checkItsDifferLocation(cart, cartLocation, location)) {
       await saveRoad(record, false);
       return;

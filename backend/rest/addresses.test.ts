@@ -1,0 +1,27 @@
+// The stand-in's saved addresses: an account with addresses always has one default, as the customer service
+// keeps it, so a login starts from one of them.
+import { describe, expect, it } from 'vitest';
+import { issueSession } from '../sessions.ts';
+
+const ADDRESSES = 'http://127.0.0.1:8080/hosts/rest/api/v2/ov-customer-services/addresses';
+const as = (mobile: string) => ({ 'Device-ID': issueSession(mobile).deviceId });
+const defaults = async (mobile: string) =>
+  ((await (await fetch(`${ADDRESSES}?isDefault=true`, { headers: as(mobile) })).json()) as { addresses: Array<{ key: string }> }).addresses.map((a) => a.key);
+
+describe('the default address', () => {
+  it.each([
+    ['Asha, whose Home is marked', '9876543210', ['ADDR-1']],
+    ['Ravi, two addresses and none marked: the first', '9123456780', ['ADDR-21']],
+    ['Neha, no address: none', '9000047001', []],
+  ])('%s', async (_case, mobile, keys) => {
+    expect(await defaults(mobile)).toEqual(keys);
+  });
+
+  it('deleting the default makes the next one the default; the last one gone leaves none', async () => {
+    const ravi = as('9123456780');
+    expect((await fetch(`${ADDRESSES}/ADDR-21`, { method: 'DELETE', headers: ravi })).status).toBe(200);
+    expect(await defaults('9123456780')).toEqual(['ADDR-22']);
+    await fetch(`${ADDRESSES}/ADDR-22`, { method: 'DELETE', headers: ravi });
+    expect(await defaults('9123456780')).toEqual([]);
+  });
+});
