@@ -1,0 +1,60 @@
+// The screens a customer meets first, checked with axe-core's WCAG 2.1 A and AA rules, and still whole when the
+// page is zoomed to 200 % (a phone's 412 px wide window then lays out at 206).
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { expectGoodLayout, layoutSettled } from '../layoutCheck';
+import { axeViolations } from './axeCheck';
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+const at = (url: string, testId: string) => async (page: Page) => {
+  await page.goto(url);
+  return page.getByTestId(testId).first();
+};
+
+const SCREENS: Screen[] = [
+  { name: 'the home, as a guest', open: at('/', 'home-screen') },
+  { name: 'search', open: at(launch('https://www.orvanta.test/search'), 'search-and-add-container') },
+  { name: 'a product page', open: at(launch('https://www.orvanta.test/otc/orv-para-500'), 'product-card-ORV-PARA-500') },
+  { name: 'a category page', open: at(launch('https://www.orvanta.test/category/pain-relief'), 'product-card-ORV-PARA-500') },
+  { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
+  { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
+  {
+    name: 'the side menu',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('hamburgerMenu').click();
+      return page.getByTestId('side-menu');
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
+    await expect(await screen.open(page)).toBeVisible();
+    await layoutSettled(page);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+test('the page lets a customer zoom, and speaks the app\'s language', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width, initial-scale=1');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 206, height: 435 } });
+  for (const screen of SCREENS.filter((s) => ['the home, as a guest', 'a product page', 'upload prescription', 'the side menu'].includes(s.name))) {
+    test(`${screen.name} is still whole`, async ({ page }) => {
+      await expect(await screen.open(page)).toBeVisible();
+      await expectGoodLayout(page, screen.name, []);
+    });
+  }
+});
