@@ -42,11 +42,35 @@ for (const screen of SCREENS) {
   });
 }
 
-test('the page lets a customer zoom, and speaks the app\'s language', async ({ page }) => {
+test('the page lets a customer zoom', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width, initial-scale=1');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+for (const [chosen, lang] of [
+  [null, 'en'],
+  ['hi', 'hi'],
+  ['kn', 'kn'],
+] as const) {
+  test(`the page speaks ${lang} when the app's language is ${chosen ?? 'not chosen'}`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  });
+}
+
+test('the keyboard\'s place shows as a ring, and a tap leaves none', async ({ page }) => {
+  const ring = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'no focus'));
+  await page.goto('/');
+  await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toBe('solid');
+  await page.getByTestId('hamburgerMenu').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('hamburgerMenu');
+  await expect.poll(ring).toBe('none');
 });
 
 test.describe('at 200 % zoom', () => {
