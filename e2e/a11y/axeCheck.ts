@@ -58,3 +58,13 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   }
   return found;
 }
+
+/** The elements whose name for a screen reader is a test id: their own, or one the page uses. */
+export async function testIdNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = new Set([...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')));
+    return [...document.querySelectorAll('[aria-label], img[alt]')]
+      .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '')
+      .filter((name) => name !== '' && ids.has(name));
+  });
+}

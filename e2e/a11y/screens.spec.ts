@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
-import { axeViolations } from './axeCheck';
+import { axeViolations, testIdNames } from './axeCheck';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -35,10 +35,11 @@ const SCREENS: Screen[] = [
 ];
 
 for (const screen of SCREENS) {
-  test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
+  test(`axe finds nothing serious on ${screen.name}, and no name there is a test id`, async ({ page }) => {
     await expect(await screen.open(page)).toBeVisible();
     await layoutSettled(page);
     expect(await axeViolations(page)).toEqual([]);
+    expect(await testIdNames(page)).toEqual([]);
   });
 }
 
