@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { idProps } from './ids';
+import { OrvantaIcon } from '../icons/OrvantaIcon';
 
 describe('names and roles on the web', () => {
   it.each([
@@ -26,5 +27,17 @@ describe('names and roles on the web', () => {
     );
     expect(screen.getByTestId('product-image').getAttribute('aria-label')).toBeNull();
     expect(screen.getByTestId('logo').getAttribute('aria-label')).toBe('Orvanta');
+  });
+
+  it('names a glyph that stands for a control in words, and hides an ornament from the reader', () => {
+    render(
+      <View>
+        <OrvantaIcon name="menu-icon" testID="menu" />
+        <OrvantaIcon name="forward" testID="chevron" />
+      </View>,
+    );
+    const [menu, chevron] = [screen.getByTestId('menu'), screen.getByTestId('chevron')];
+    expect([menu.getAttribute('role'), menu.getAttribute('aria-label'), menu.getAttribute('aria-hidden')]).toEqual(['img', 'Menu', null]);
+    expect([chevron.getAttribute('role'), chevron.getAttribute('aria-label'), chevron.getAttribute('aria-hidden')]).toEqual([null, null, 'true']);
   });
 });
