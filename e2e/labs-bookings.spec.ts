@@ -15,7 +15,7 @@ const cards = (page: Page) => tab(page).locator('[data-testid^="labs-booking-car
 
 async function openLabBookings(page: Page) {
   await page.getByTestId('tab-Orders').click();
-  await page.getByRole('tab', { name: 'LabsMyBookingScreen' }).click();
+  await page.getByRole('tab', { name: 'LAB BOOKINGS' }).click();
   await expect(tab(page)).toBeVisible();
 }
 

@@ -12,9 +12,12 @@ test('the language screen switches its own texts between the English and the Hin
   await option('hi').click();
   for (const text of HINDI) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('hi');
+  // a screen reader reads the page in the language's own voice
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
   await option('en').click();
   for (const text of ENGLISH) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 test('Kannada, as offered, reads in Kannada in the side menu, the way back to the language screen among it', async ({ page }) => {

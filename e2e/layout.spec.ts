@@ -236,9 +236,9 @@ test('a lab booking\'s details, as Asha', async ({ page, request }) => {
   await settled(page, page.getByTestId('labs-total-amount'));
   await check(page, 'the booking details');
   // a booked test's prices start under its name
-  const names = await lefts(page.locator('[aria-label="labs_testName"]'));
+  const names = await lefts(page.locator('[data-testid="labs_testName"]'));
   expect(names.length).toBeGreaterThan(0);
-  expect(await lefts(page.locator('[aria-label="displayPrice"]'))).toEqual(names);
+  expect(await lefts(page.locator('[data-testid="displayPrice"]'))).toEqual(names);
 });
 
 test('the membership plans, a subscription\'s details and the return screen', async ({ page, request, standIn }) => {

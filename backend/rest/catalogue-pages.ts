@@ -93,7 +93,7 @@ function productPictures(p: Product, origin: string): Record<string, unknown> {
     component_type: 'IMAGE_SCROLLER',
     id: `pictures-${p.id}`,
     fetch_type: 'STATIC',
-    attributes: { styleSelector: 'ProductPage' },
+    attributes: { styleSelector: 'ProductPage', title: p.brandDesc },
     sub_components: [{ id: `picture-${p.id}-1`, sort_order: 1, attributes: { imageURL: `${origin}${thumbnailOf(p)}` } }],
   };
 }

@@ -61,12 +61,12 @@ const cards: Array<[string, (testID?: string) => ReactElement, string[]]> = [
 ];
 
 describe.each(cards)('%s ids', (_name, card, suffixes) => {
-  it('gives each element the base id and its suffix as test id, native id and accessibility label', () => {
+  it('gives each element the base id and its suffix as test id and native id, never as the name a reader says', () => {
     const { container } = render(card('x'));
     const ids = [...container.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid'));
     expect(ids).toEqual(suffixes.map((suffix) => `x${suffix}`));
     for (const el of container.querySelectorAll('[data-testid]')) {
-      expect([el.id, el.getAttribute('aria-label')]).toEqual([el.getAttribute('data-testid'), el.getAttribute('data-testid')]);
+      expect([el.id, el.getAttribute('aria-label')]).toEqual([el.getAttribute('data-testid'), null]);
     }
   });
 

@@ -55,7 +55,7 @@ describe('Button', () => {
     expect(box(expected)).toEqual(expected);
     expect(['', '1']).toContain(box({ opacity: '' }).opacity);
     const el = screen.getByTestId('btn');
-    expect([el.id, el.getAttribute('aria-label'), el.textContent]).toEqual(['btn', 'btn', '']);
+    expect([el.id, el.getAttribute('aria-label'), el.textContent]).toEqual(['btn', null, '']);
   });
 
   it('draws its label in white, outlined in the secondary colour', () => {

@@ -11,7 +11,7 @@ export interface DropdownBaseProps {
   value?: unknown;
   disabled?: boolean;
   testID?: string;
-  /** Accepted and not shown. */
+  /** Not shown; a screen reader names the list by it. */
   label?: string;
 }
 
@@ -22,7 +22,7 @@ interface PickerBoxProps extends DropdownBaseProps {
   pickerSettings: (disabled: boolean) => object;
 }
 
-export function PickerBox({ data, value, onPick, disabled = false, testID, pickerSettings }: PickerBoxProps) {
+export function PickerBox({ data, value, onPick, disabled = false, testID, label, pickerSettings }: PickerBoxProps) {
   return (
     <View style={[selectLook.frame, styles.box]}>
       <Picker
@@ -33,6 +33,8 @@ export function PickerBox({ data, value, onPick, disabled = false, testID, picke
         }}
         style={[selectLook.bare, styles.picker]}
         {...idProps(testID)}
+        // not drawn, but what a screen reader names the list by
+        accessibilityLabel={label}
         {...pickerSettings(disabled)}
       >
         {pickerEntries(data, testID, '#333')}

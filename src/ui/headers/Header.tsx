@@ -21,7 +21,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={[styles.bar, containerStyle]}>
       {hideBack ? null : (
-        <TouchableOpacity testID="header-back" style={styles.control} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? 'Close' : 'Back'} style={styles.control} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}

@@ -52,7 +52,8 @@ describe('HeaderWithLocation', () => {
     expect(['rollUp', 'hamburgerMenu', 'location-drop-down'].filter((id) => screen.queryByTestId(id))).toEqual(shown);
     expect(glyphs(container)).toEqual(drawn);
     expect(container.textContent!.replace(/[\ue900-\ue98d]/g, '')).toBe('rowEndViews' in props ? 'Home, MG RoadLOGO' : 'Home, MG Road');
-    expect(screen.getByTestId('locationIcon').getAttribute('aria-label')).toBe('locationIcon');
+    // the id is the test id only, never what a screen reader says
+    expect(screen.getByTestId('locationIcon').getAttribute('aria-label')).toBeNull();
   });
 
   it('keeps a long title on one line and presses it only when clickable', () => {

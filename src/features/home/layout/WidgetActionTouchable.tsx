@@ -19,6 +19,8 @@ export interface WidgetActionTouchableProps {
   testSuffix?: string | number;
   /** A fixed test id in place of the usual "page-navigation" one. */
   testID?: string;
+  /** For an item that is only a picture: what it shows, as its caption names it, for a screen reader. */
+  caption?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   [input: string]: unknown;
@@ -51,6 +53,9 @@ export function WidgetActionTouchable(props: WidgetActionTouchableProps) {
     <TouchableOpacity
       testID={id}
       accessibilityLabel={id}
+      // an order action acts where it is; every other item opens a page, and may hold a button of its own
+      accessibilityRole={isOrderAction(shown.action_type, shown.button_text) ? 'button' : 'link'}
+      {...(typeof shown.caption === 'string' && shown.caption.trim() !== '' ? { accessibilityLabel: shown.caption } : {})}
       style={onProduct ? styles.fullWidth : shown.style}
       onPress={() => void onPress()}
     >

@@ -139,7 +139,8 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
       pointerEvents={isOpen ? 'auto' : 'none'}
       style={[Style.cover, { opacity, transform: [{ translateY: layerOffset }] }]}
     >
-      <TouchableWithoutFeedback testID="home-sheet-overlay" onPress={onOverlay}>
+      {/* a tap beside the sheet closes it; the keyboard and the reader close it from the sheet's own controls */}
+      <TouchableWithoutFeedback testID="home-sheet-overlay" onPress={onOverlay} focusable={false}>
         <View style={Style.overlay} />
       </TouchableWithoutFeedback>
       <Animated.View style={[Style.sheet, { transform: [{ translateY: cardOffset }] }]} pointerEvents="box-none">

@@ -314,6 +314,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
     <View style={cellStyle as ViewStyle}>
       <TouchableOpacity
         testID="grid-lab-card"
+        accessibilityRole="link"
         onPress={() => navigation.navigate(String(query.path ?? ''), isRecord(query.params) ? query.params : undefined)}
       >
         <View style={Card.mask}>

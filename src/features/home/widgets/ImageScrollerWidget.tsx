@@ -143,6 +143,7 @@ export function ImageScrollerWidget(props: Props) {
             navigation={p.navigation}
             page_query={a.page_query as never}
             action_type={a.action_type}
+            caption={typeof a.title === 'string' ? a.title : p.title}
           >
             {/* The kit image keeps no test id of its own: the frame around it carries it. */}
             <View testID={`image-scroller-image-${index}`} nativeID={`image-scroller-image-${index}`} accessibilityLabel={`image-scroller-image-${index}`}>
@@ -151,7 +152,7 @@ export function ImageScrollerWidget(props: Props) {
           </WidgetActionTouchable>
         );
       }),
-    [l.sub_components, p.navigation, imageWidth],
+    [l.sub_components, p.navigation, p.title, imageWidth],
   );
   if (l.loading) return <ScreenSkeleton rows={1} />;
   if (l.sub_components.length === 0) return null;

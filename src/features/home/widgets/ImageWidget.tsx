@@ -105,6 +105,7 @@ export function ImageWidget(props: Props) {
       action_type={item?.action_type}
       page_query={item?.page_query as never}
       testSuffix={p.testSuffix}
+      caption={p.title}
     >
       <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { aspectRatio: l.width / l.height }]} />
     </WidgetActionTouchable>

@@ -33,7 +33,7 @@ export function LabsCarouselCard(props: LabsCarouselCardProps) {
     p.navigation.navigate(String(t.path ?? ''), t.params);
   };
   return (
-    <TouchableOpacity testID="labs-carousel-card" style={[styles.card, width === undefined ? null : { width }]} onPress={open}>
+    <TouchableOpacity testID="labs-carousel-card" accessibilityRole="link" style={[styles.card, width === undefined ? null : { width }]} onPress={open}>
       <LabCardContent attributes={a} navigation={p.navigation} ctaType={p.ctaType} mainTitle={p.mainTitle} row eCard={p.subComponentType === 'e_card'} />
     </TouchableOpacity>
   );

@@ -114,6 +114,7 @@ export function LabsGridCells(props: LabsGridCellsProps) {
             return (
               <TouchableOpacity
                 testID="labs-grid-card"
+                accessibilityRole="link"
                 style={[cell, margin, side]}
                 onPress={() =>
                   tap(a, { id: 'LabsDynamicGridClick', category: p.mainTitle || '', path: t.path, testSlug: t.testSlug, locationSlug: t.locationSlug })

@@ -184,6 +184,8 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
           {segment ? (
             <TouchableOpacity
               testID="labs-grid-segment"
+              accessibilityRole="link"
+              accessibilityLabel="Recommended for You"
               onPress={() => p.navigation.navigate(LIFESTYLE, { campaignSlug: 'personalised-packages', campaignSlugName: 'Recommended for You' })}
             >
               <ProgressiveImage

@@ -116,7 +116,7 @@ export function ImageViewer({ visible, imageurl, onClose }: { visible: boolean; 
 export const uploadStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
-  placeholder: { alignItems: 'center', paddingVertical: 24 },
+  placeholder: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   placeholderImage: { width: 120, height: 120 },
   placeholderText: { marginTop: 12, fontSize: 14, color: color.darkGray },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },

@@ -87,7 +87,7 @@ export function VerticalProductCard(props: BodyProps) {
       <View style={styles.ribbonRow}>
         {d > 0 ? <Text style={[styles.ribbon, styles.transparent]}>{`${d}% OFF`}</Text> : null}
       </View>
-      <TouchableOpacity onPress={open} disabled={!open}>
+      <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? name : undefined}>
         <ProgressiveImageV2 source={imageURL ? { uri: imageURL } : AppImages.medicineIcon} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" />
       </TouchableOpacity>
       <TouchableOpacity onPress={open} disabled={!open} style={styles.nameBox}>

@@ -220,7 +220,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
     return (
       <View style={styles.locationHeader}>
         <View style={styles.upper}>
-          <OrvantaTouchableComponent hitSlop={15} onPress={() => navigation.goBack()} {...idProps('search-and-add-back')}>
+          <OrvantaTouchableComponent hitSlop={15} onPress={() => navigation.goBack()} {...idProps('search-and-add-back')} accessibilityLabel="Back">
             <View style={styles.rollup}>
               <OrvantaIcon name="rollup" size={20} />
             </View>

@@ -219,6 +219,7 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
                 data={variants.map((v) => ({ value: v.productId, label: getVariantLabel(v) }))}
                 value={skuInfo.id}
                 onPress={handlePackSizeUpdate}
+                label={t('info_pack_size')}
                 testID="product-card-pack-size"
               />
             </>
@@ -255,6 +256,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   right: { marginLeft: 12 },
   button: { height: 38, borderRadius: 4, backgroundColor: '#ff7300', alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: '#cccccc' },
+  // dark enough for its white words to read (4.5:1)
+  disabled: { backgroundColor: '#767676' },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,0 +1,85 @@
+// The screens a customer meets first, checked with axe-core's WCAG 2.1 A and AA rules, and still whole when the
+// page is zoomed to 200 % (a phone's 412 px wide window then lays out at 206).
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { expectGoodLayout, layoutSettled } from '../layoutCheck';
+import { axeViolations, testIdNames } from './axeCheck';
+
+const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+const at = (url: string, testId: string) => async (page: Page) => {
+  await page.goto(url);
+  return page.getByTestId(testId).first();
+};
+
+const SCREENS: Screen[] = [
+  { name: 'the home, as a guest', open: at('/', 'home-screen') },
+  { name: 'search', open: at(launch('https://www.orvanta.test/search'), 'search-and-add-container') },
+  { name: 'a product page', open: at(launch('https://www.orvanta.test/otc/orv-para-500'), 'product-card-ORV-PARA-500') },
+  { name: 'a category page', open: at(launch('https://www.orvanta.test/category/pain-relief'), 'product-card-ORV-PARA-500') },
+  { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
+  { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
+  {
+    name: 'the side menu',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('hamburgerMenu').click();
+      return page.getByTestId('side-menu');
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`axe finds nothing serious on ${screen.name}, and no name there is a test id`, async ({ page }) => {
+    await expect(await screen.open(page)).toBeVisible();
+    await layoutSettled(page);
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await testIdNames(page)).toEqual([]);
+  });
+}
+
+test('the page lets a customer zoom', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', 'width=device-width, initial-scale=1');
+});
+
+for (const [chosen, lang] of [
+  [null, 'en'],
+  ['hi', 'hi'],
+  ['kn', 'kn'],
+] as const) {
+  test(`the page speaks ${lang} when the app's language is ${chosen ?? 'not chosen'}`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  });
+}
+
+test('the keyboard\'s place shows as a ring, and a tap leaves none', async ({ page }) => {
+  const ring = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'no focus'));
+  await page.goto('/');
+  await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toBe('solid');
+  await page.getByTestId('hamburgerMenu').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('hamburgerMenu');
+  await expect.poll(ring).toBe('none');
+});
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 206, height: 435 } });
+  for (const screen of SCREENS.filter((s) => ['the home, as a guest', 'a product page', 'the side menu'].includes(s.name))) {
+    test(`${screen.name} is still whole`, async ({ page }) => {
+      await expect(await screen.open(page)).toBeVisible();
+      await expectGoodLayout(page, screen.name, []);
+    });
+  }
+});
