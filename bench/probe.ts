@@ -14,6 +14,8 @@ export interface PageBench {
   shown?: number;
   /** the first frame in which each condition of the rule held (the last of them is the frame shown) */
   met: Partial<Record<ProbeCondition, number>>;
+  /** the page's requests through fetch: the GraphQL operation (from the address or the body) and when it was answered */
+  answers: Array<{ url: string; operation?: string; start: number; end?: number }>;
   long: Array<{ start: number; duration: number }>;
   onTop(selector: string): boolean;
   visible(selector: string): boolean;
@@ -21,7 +23,25 @@ export interface PageBench {
 
 const probeSource = `function (rule, binding) {
   const w = window;
-  const bench = { shown: undefined, long: [], met: {} };
+  const bench = { shown: undefined, long: [], met: {}, answers: [] };
+  // a GraphQL operation sent as a POST names itself only in its body, which resource timing does not show
+  const pageFetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let operation;
+    try {
+      operation = new URL(url, location.href).searchParams.get('operationName') || undefined;
+      if (!operation && init && typeof init.body === 'string') operation = JSON.parse(init.body).operationName;
+    } catch {
+      // not JSON: no operation
+    }
+    const answer = { url, operation, start: performance.now(), end: undefined };
+    bench.answers.push(answer);
+    const done = () => { answer.end = performance.now(); };
+    const sent = pageFetch(input, init);
+    sent.then(done, done);
+    return sent;
+  };
   w.__bench = bench;
   try {
     new PerformanceObserver((list) => {

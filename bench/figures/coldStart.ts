@@ -4,6 +4,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { closePage, longTasks, metrics, openPage, openPageIn, untilPageTime, type Session } from '../session';
+import type { PageBench } from '../probe';
 import type { Target } from '../targets';
 
 /** How long after the first screen the work that follows it is counted. */
@@ -123,8 +124,9 @@ async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
     const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => e.responseEnd <= shown)
       .map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd }));
-    const met = (window as unknown as { __bench: { met: Record<string, number> } }).__bench.met;
-    return { html: nav ? nav.responseEnd : Number.NaN, list, met };
+    const bench = (window as unknown as { __bench: PageBench }).__bench;
+    const answers = bench.answers.filter((a) => a.end !== undefined && a.end <= shown);
+    return { html: nav ? nav.responseEnd : Number.NaN, list, met: bench.met as Record<string, number>, answers };
   }, shownAt);
   const last = (test: (r: (typeof read.list)[number]) => boolean) => {
     const ends = read.list.filter(test).map((r) => r.end);
@@ -132,17 +134,20 @@ async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
   };
   const path = (url: string) => new URL(url).pathname;
   const scripts = read.list.filter((r) => path(r.url).endsWith('.js')).sort((a, b) => a.start - b.start);
-  const isLaunch = (url: string) => url.includes('getAppLaunch');
-  const isLayout = (url: string) => path(url).includes('/page/') && url.includes('page_name=home_page');
-  const isAnswer = (r: { url: string; type: string }) => r.type === 'fetch' || r.type === 'xmlhttprequest';
+  const isLaunch = (a: { operation?: string }) => a.operation === 'getAppLaunch';
+  const isLayout = (a: { url: string }) => a.url.includes('/ov-layout-service/page/') && a.url.includes('page_name=home_page');
+  const answered = (test: (a: (typeof read.answers)[number]) => boolean) => {
+    const ends = read.answers.filter(test).map((a) => a.end as number);
+    return ends.length ? Math.max(...ends) : Number.NaN;
+  };
   const met = (name: string) => read.met[name] ?? Number.NaN;
   return {
     html: read.html,
     entryScript: scripts.length ? scripts[0].end : Number.NaN,
     chunks: last((r) => path(r.url).endsWith('.js')),
-    launchQuery: last((r) => isAnswer(r) && isLaunch(r.url)),
-    layoutAnswer: last((r) => isAnswer(r) && isLayout(r.url)),
-    otherAnswers: last((r) => isAnswer(r) && !isLaunch(r.url) && !isLayout(r.url)),
+    launchQuery: answered(isLaunch),
+    layoutAnswer: answered(isLayout),
+    otherAnswers: answered((a) => !isLaunch(a) && !isLayout(a)),
     images: last((r) => r.type === 'img' || /\.(png|jpe?g|svg|webp)$/.test(path(r.url))),
     fonts: last((r) => /\.(woff2?|ttf|otf)$/.test(path(r.url))),
     firstCommit: met('mounted'),
