@@ -9,7 +9,15 @@ import { firstScreenPreload } from './config/first-screen-preload.mts';
 const firstScreen = {
   root: rootDir,
   screens: ['src/features/home/screen/HomeNew.tsx'],
-  fonts: ['roboto-latin-400-normal.woff2', 'roboto-latin-500-normal.woff2', 'roboto-latin-700-normal.woff2', 'icomoon.woff2'],
+  // the language strip's names draw from faces of their own, which the page would otherwise find only once it is drawn
+  fonts: [
+    'roboto-latin-400-normal.woff2',
+    'roboto-latin-500-normal.woff2',
+    'roboto-latin-700-normal.woff2',
+    'icomoon.woff2',
+    'language-names-devanagari.woff2',
+    'language-names-kannada.woff2',
+  ],
 };
 
 // The app's own modules do nothing when they load (features register through their manifests), so a module

@@ -3,11 +3,19 @@
 // helper calls into the page.
 import type { ShownRule } from './targets';
 
+/** The conditions of a first screen shown, each timed on its own so a slow start says which came last. */
+export const PROBE_CONDITIONS = ['mounted', 'onTop', 'visible', 'imageLoaded', 'reads', 'fontsIn'] as const;
+export type ProbeCondition = (typeof PROBE_CONDITIONS)[number];
+
 /** The page's name for the binding the probe calls once, with the time the first screen was shown. */
 export const SHOWN_BINDING = '__benchShownBinding';
 
 export interface PageBench {
   shown?: number;
+  /** the first frame in which each condition of the rule held (the last of them is the frame shown) */
+  met: Partial<Record<ProbeCondition, number>>;
+  /** the page's requests through fetch: the GraphQL operation (from the address or the body) and when it was answered */
+  answers: Array<{ url: string; operation?: string; start: number; end?: number }>;
   long: Array<{ start: number; duration: number }>;
   onTop(selector: string): boolean;
   visible(selector: string): boolean;
@@ -15,7 +23,25 @@ export interface PageBench {
 
 const probeSource = `function (rule, binding) {
   const w = window;
-  const bench = { shown: undefined, long: [] };
+  const bench = { shown: undefined, long: [], met: {}, answers: [] };
+  // a GraphQL operation sent as a POST names itself only in its body, which resource timing does not show
+  const pageFetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let operation;
+    try {
+      operation = new URL(url, location.href).searchParams.get('operationName') || undefined;
+      if (!operation && init && typeof init.body === 'string') operation = JSON.parse(init.body).operationName;
+    } catch {
+      // not JSON: no operation
+    }
+    const answer = { url, operation, start: performance.now(), end: undefined };
+    bench.answers.push(answer);
+    const done = () => { answer.end = performance.now(); };
+    const sent = pageFetch(input, init);
+    sent.then(done, done);
+    return sent;
+  };
   w.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -67,14 +93,29 @@ const probeSource = `function (rule, binding) {
     const el = document.querySelector(selector);
     return Boolean(el && laidOut(el) && (el.textContent || '').includes(text));
   };
-  const holds = () =>
-    rule.onTop.every(bench.onTop) &&
-    rule.visible.every(bench.visible) &&
-    rule.imageLoaded.every(imageLoaded) &&
-    rule.reads.every(reads) &&
-    fontsIn();
+  // the first screen's elements are in the page at all, drawn or not (the first commit)
+  const mounted = () => rule.onTop.every((selector) => document.querySelector(selector) !== null);
+  const conditions = {
+    mounted,
+    onTop: () => rule.onTop.every(bench.onTop),
+    visible: () => rule.visible.every(bench.visible),
+    imageLoaded: () => rule.imageLoaded.every(imageLoaded),
+    reads: () => rule.reads.every(reads),
+    fontsIn,
+  };
+  // every condition is read in every frame (no short cut), so each one's first frame is known
+  const holds = (now) => {
+    if (!mounted()) return false;
+    let all = true;
+    for (const name of Object.keys(conditions)) {
+      if (conditions[name]()) {
+        if (bench.met[name] === undefined) bench.met[name] = now;
+      } else all = false;
+    }
+    return all;
+  };
   const frame = (now) => {
-    if (holds()) {
+    if (holds(now)) {
       bench.shown = now;
       if (typeof w[binding] === 'function') w[binding](String(now));
       return;

@@ -7,6 +7,9 @@ export function median(values: number[]): number {
 }
 
 export const ratioOf = (value: number, reference: number): number => (reference === 0 ? Number.NaN : value / reference);
+/** A figure to one decimal; a step a build does not have reads '-'. */
+const fixed = (n: number): string => (Number.isFinite(n) ? n.toFixed(1) : '-');
+
 export const times = (ratio: number): string => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-');
 
 export function printTable(rows: string[][]): void {
@@ -34,7 +37,7 @@ export function buildTable<F extends object>(
     const [app, shell, empty] = (['app', 'shell', 'empty'] as const).map((name) => median(results[name].map((r) => Number(r[key]))));
     const [ratio, shellRatio] = [ratioOf(app, empty), ratioOf(shell, empty)];
     summary[String(key)] = { app, shell, empty, ratio, shellRatio };
-    rows.push([labels[key] as string, app.toFixed(1), shell.toFixed(1), empty.toFixed(1), times(ratio), times(shellRatio)]);
+    rows.push([labels[key] as string, fixed(app), fixed(shell), fixed(empty), times(ratio), times(shellRatio)]);
   }
   printTable(rows);
   return summary;

@@ -23,7 +23,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { keepBrowser, type BrowserKeeper } from './browserKeeper';
 import { buildAll, root, serve, target, targets, type TargetName } from './targets';
-import { coldStart, returnStart, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
+import { coldStart, returnStart, phaseLabels, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
 import { searchList, type SearchFigures } from './figures/searchList';
 import { cartChange, type CartFigures } from './figures/cartChange';
 import { tabVisit, TAB_CONTENT } from './figures/tabVisit';
@@ -64,6 +64,14 @@ async function returns(browsers: BrowserKeeper, n: number): Promise<PerBuild<Sta
 }
 
 type StartTable = Record<string, { app: number; empty: number; ratio: number }>;
+
+/** The start's figures and, under them, what its time is made of, so that a fall back points to its cause. */
+function startTables(title: string, results: PerBuild<StartFigures>, labels: Partial<Record<keyof StartFigures, string>>) {
+  const summary = buildTable(`${title} (median)`, results, labels);
+  const phases = { app: results.app.map((r) => r.phases), shell: results.shell.map((r) => r.phases), empty: results.empty.map((r) => r.phases) };
+  const phaseSummary = buildTable(`${title}: done by (ms, median)`, phases, phaseLabels);
+  return { summary, phaseSummary };
+}
 
 interface Figures {
   search?: Record<number, SearchFigures[]>;
@@ -180,19 +188,22 @@ async function main(): Promise<void> {
     if (parts.has('start')) {
       console.log(`> Measuring ${runs} first visits (a fresh profile) of each build, alternating`);
       const results = await coldStarts(browsers, runs, false);
-      start = buildTable('first visit (median)', results, startLabels);
-      Object.assign(json, { summary: start, results });
+      const first = startTables('first visit', results, startLabels);
+      start = first.summary;
+      Object.assign(json, { summary: start, phases: first.phaseSummary, results });
       console.log(`> Measuring ${runs} returns (the profile a first visit left, the HTTP cache emptied) of each build, alternating`);
       const again = await returns(browsers, runs);
-      returned = buildTable('return (median)', again, startLabels);
-      Object.assign(json, { returned: { summary: returned, results: again } });
+      const back = startTables('return', again, startLabels);
+      returned = back.summary;
+      Object.assign(json, { returned: { summary: returned, phases: back.phaseSummary, results: again } });
     }
     if (parts.has('throttled')) {
       console.log(`> Measuring ${throttledRuns} cold starts of each build on Slow 4G with the CPU 4× slower`);
       const results = await coldStarts(browsers, throttledRuns, true);
       const { afterShownTaskMs: _a, afterShownLongestMs: _b, ...labels } = startLabels;
-      throttled = buildTable('Slow 4G + 4× CPU (median)', results, labels);
-      Object.assign(json, { throttled: { summary: throttled, results } });
+      const slow = startTables('Slow 4G + 4× CPU', results, labels);
+      throttled = slow.summary;
+      Object.assign(json, { throttled: { summary: throttled, phases: slow.phaseSummary, results } });
     }
     const figures = await measureFigures(browsers);
     const rows = figureRows(start, returned, throttled, figures);

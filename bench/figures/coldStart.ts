@@ -2,12 +2,52 @@
 // main thread's work in the seconds after it. A first visit starts on a fresh profile; a return starts on the
 // profile a first visit left, with the HTTP cache emptied, so that only what the profile keeps differs.
 import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { closePage, longTasks, metrics, openPage, openPageIn, untilPageTime, type Session } from '../session';
+import type { PageBench } from '../probe';
 import type { Target } from '../targets';
 
 /** How long after the first screen the work that follows it is counted. */
 export const AFTER_SHOWN_MS = 3000;
+
+/**
+ * What a start's time is made of: the page time (ms) by which each step was done, its resources read from the
+ * page's resource timing (only those finished before the first screen was shown) and its drawing from the probe's
+ * conditions, each in the first frame it held. A step a build does not have (the empty app asks no layout) is NaN.
+ */
+export interface StartPhases {
+  html: number;
+  entryScript: number;
+  chunks: number;
+  launchQuery: number;
+  layoutAnswer: number;
+  otherAnswers: number;
+  images: number;
+  fonts: number;
+  firstCommit: number;
+  onTop: number;
+  texts: number;
+  bannerDrawn: number;
+  fontsIn: number;
+  shown: number;
+}
+
+export const phaseLabels: Record<keyof StartPhases, string> = {
+  html: 'HTML received',
+  entryScript: 'entry script received',
+  chunks: "first screen's chunks received (last JS)",
+  launchQuery: 'launch query answered',
+  layoutAnswer: "home layout answered",
+  otherAnswers: 'other answers (last)',
+  images: 'pictures received (last)',
+  fonts: 'font files received (last)',
+  firstCommit: 'first commit (home in the page)',
+  onTop: 'home on top (launch image gone)',
+  texts: 'labels read their texts',
+  bannerDrawn: 'first banner drawn',
+  fontsIn: 'fonts in for every text in view',
+  shown: 'shown',
+};
 
 export interface StartFigures {
   readyMs: number;
@@ -22,9 +62,10 @@ export interface StartFigures {
   heapMB: number;
   afterShownTaskMs: number;
   afterShownLongestMs: number;
+  phases: StartPhases;
 }
 
-export const startLabels: Record<keyof StartFigures, string> = {
+export const startLabels: Record<Exclude<keyof StartFigures, 'phases'>, string> = {
   readyMs: 'time to shown (ms)',
   jsFiles: 'JS files loaded',
   jsServedKB: 'JS as served (KB)',
@@ -76,8 +117,51 @@ export async function returnStart(browser: Browser, target: Target): Promise<Sta
   }
 }
 
+/** Reads the steps of the start from the page, as it stood at the frame shown. */
+async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
+  const read = await page.evaluate((shown) => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.responseEnd <= shown)
+      .map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd }));
+    const bench = (window as unknown as { __bench: PageBench }).__bench;
+    const answers = bench.answers.filter((a) => a.end !== undefined && a.end <= shown);
+    return { html: nav ? nav.responseEnd : Number.NaN, list, met: bench.met as Record<string, number>, answers };
+  }, shownAt);
+  const last = (test: (r: (typeof read.list)[number]) => boolean) => {
+    const ends = read.list.filter(test).map((r) => r.end);
+    return ends.length ? Math.max(...ends) : Number.NaN;
+  };
+  const path = (url: string) => new URL(url).pathname;
+  const scripts = read.list.filter((r) => path(r.url).endsWith('.js')).sort((a, b) => a.start - b.start);
+  const isLaunch = (a: { operation?: string }) => a.operation === 'getAppLaunch';
+  const isLayout = (a: { url: string }) => a.url.includes('/ov-layout-service/page/') && a.url.includes('page_name=home_page');
+  const answered = (test: (a: (typeof read.answers)[number]) => boolean) => {
+    const ends = read.answers.filter(test).map((a) => a.end as number);
+    return ends.length ? Math.max(...ends) : Number.NaN;
+  };
+  const met = (name: string) => read.met[name] ?? Number.NaN;
+  return {
+    html: read.html,
+    entryScript: scripts.length ? scripts[0].end : Number.NaN,
+    chunks: last((r) => path(r.url).endsWith('.js')),
+    launchQuery: answered(isLaunch),
+    layoutAnswer: answered(isLayout),
+    otherAnswers: answered((a) => !isLaunch(a) && !isLayout(a)),
+    images: last((r) => r.type === 'img' || /\.(png|jpe?g|svg|webp)$/.test(path(r.url))),
+    fonts: last((r) => /\.(woff2?|ttf|otf)$/.test(path(r.url))),
+    firstCommit: met('mounted'),
+    onTop: met('onTop'),
+    texts: met('reads'),
+    bannerDrawn: met('imageLoaded'),
+    fontsIn: met('fontsIn'),
+    shown: shownAt,
+  };
+}
+
 async function startFigures(session: Session, throttled: boolean): Promise<StartFigures> {
   const { page, cdp, shownAt, atShown } = session;
+  const phases = await startPhases(page, shownAt);
   const scripts = await page.evaluate((shown) => {
     return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown)
@@ -109,5 +193,6 @@ async function startFigures(session: Session, throttled: boolean): Promise<Start
     heapMB: atShown.heapMB,
     afterShownTaskMs,
     afterShownLongestMs,
+    phases,
   };
 }
