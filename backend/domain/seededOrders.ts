@@ -154,7 +154,7 @@ const V2_STATE: Array<[RegExp, string]> = [
 const v2StateOf = (state: string) => V2_STATE.find(([pattern]) => pattern.test(state))?.[1] ?? 'ORDER_PROCESSING';
 
 /** A line priced from the catalogue: its value at MRP and what the product's own discount takes off. */
-interface PricedLine {
+export interface PricedLine {
   productId: string;
   name: string;
   qty: number;
@@ -164,7 +164,7 @@ interface PricedLine {
   before?: { qty: number; price: number };
 }
 
-function priced(line: OrderLineSeed, orderId: string): PricedLine {
+export function priced(line: OrderLineSeed, orderId: string): PricedLine {
   const product = findProduct(line.productId);
   if (!product) throw new Error(`${orderId} names ${line.productId}, which the catalogue does not hold`);
   const cost = (qty: number) => {
@@ -206,7 +206,7 @@ export function amountsOf(seed: OrderSeedDescription, promos: readonly PromoRule
   return { lines, value, couponSaving, discount, delivery: seed.deliveryCharge, total: round2(value - discount + seed.deliveryCharge), change };
 }
 
-function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
+export function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
   const customer = people.customers.find((c) => c.id === customerId);
   const address = customer?.addresses?.find((a) => a.key === key);
   if (!address) throw new Error(`${ownerOf} goes to ${key}, which is not one of ${customerId}'s addresses`);
@@ -214,7 +214,7 @@ function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf:
   return { type, addressLine1, addressLine2, city, state, pinCode };
 }
 
-function patientOf(people: SeedPeople, customerId: string, patientId: string | undefined, ownerOf: string): { id: string; name: string } {
+export function patientOf(people: SeedPeople, customerId: string, patientId: string | undefined, ownerOf: string): { id: string; name: string } {
   const customer = people.customers.find((c) => c.id === customerId);
   if (!customer) throw new Error(`${ownerOf} belongs to ${customerId}, who is not a seeded customer`);
   if (!patientId) return { id: customerId, name: fullName(customer.firstName, customer.lastName) };
