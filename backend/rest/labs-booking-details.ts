@@ -56,7 +56,7 @@ function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<Detaile
   const patientId = seed.patient ?? base.patient;
   const patient = labsCustomer(seed.owner).patients.find((p) => p.id === patientId);
   if (!patient) throw new Error(`booking ${seed.id} is for patient ${String(patientId)}, who is not one of ${seed.owner}'s`);
-  const order = { ...base.order, ...seed.order, patientName: String(patient.name ?? ''), patientEmail: String(patient.email ?? ''), patientPhone: String(patient.phone ?? ''), address: addressOf(patient) };
+  const order: Order = { ...base.order, ...seed.order, patientName: String(patient.name ?? ''), patientEmail: String(patient.email ?? ''), patientPhone: String(patient.phone ?? ''), address: addressOf(patient) };
   const { collection, courier, courierRequest } = chargesOf(labsSeed().labs[String(labId)]);
   const value = lines.reduce((total, test) => total + test.displayPrice, 0);
   const coupon = labsSeed().coupons.find((c) => c.name === seed.coupon);
