@@ -131,6 +131,13 @@ export function dashDate(ms: number): string {
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
+/** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
+function expressWindow(promised: number, start: number): string {
+  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
+  const days = Math.round((day(promised) - day(start)) / (24 * HOUR));
+  return `${days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : dashDate(promised)} by ${clockTime(promised)}`;
+}
+
 function clockTime(ms: number): string {
   const d = new Date(ms);
   return `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
@@ -417,7 +424,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       deliveringStatus,
       deliveringStatusValue,
       date: dashDate(dayShown),
-      timeWindow: seed.timeWindow ?? '',
+      // an express promise is a time of its own day, not a slot
+      timeWindow: express && promised !== undefined ? expressWindow(promised, start) : (seed.timeWindow ?? ''),
       express,
       prescriptionId: seed.prescriptionId ?? null,
       customerId: patient.id,
