@@ -218,9 +218,8 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   }
   if (refused.length > 0) return { kind: 'refused', products: refused.join(', ') };
   if (lines.length === 0) return { kind: 'invalid', message: 'Choose something to return' };
-  // the delivery goes back only with everything it brought
-  const whole = entry.record.orderItems.every((own) => Number(asked.get(own.productId)?.returnQuantity ?? 0) === own.quantity);
-  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + (whole ? entry.record.deliveryCharge : 0)) };
+  // what the units sent back cost her, and the delivery she paid
+  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + entry.record.deliveryCharge) };
   placed.push(kept);
   return { kind: 'placed', placed: kept };
 }

@@ -322,7 +322,7 @@ function paymentSourcesOf(payment: PaymentSeed, total: number): Rec[] {
 
 /**
  * What the order gives back, and where: a cancelled order paid online all it paid, a return what was paid for
- * the units sent back (the delivery too when everything came back), a line the pharmacist made cheaper its
+ * the units sent back and the delivery, a line the pharmacist made cheaper its
  * difference. It goes back the way it was paid, or to the wallet when the customer chose it; a return's refund
  * is paid once the return is closed, and due until then.
  */
@@ -335,18 +335,16 @@ function refundOf(seed: OrderSeedDescription, amounts: OrderAmounts, refundOfCha
   const paidOnline = seed.payment.paid && seed.payment.method !== 'Cash';
   if (cancelled && paidOnline) return { amount: round2(amounts.total + refundOfChange), to, paidAt: at(cancelled.hoursAgo) };
   if (returnedAt && seed.returned) {
-    let whole = true;
     let amount = 0;
     for (const line of amounts.lines) {
       const units = line.qty * (findProduct(line.productId)?.conversionFactor ?? 1);
       const back = seed.returned[line.productId]?.returnQuantity ?? 0;
       if (back > units) throw new Error(`${seed.id} returns ${back} of ${line.name}, of ${units} ordered`);
-      if (back < units) whole = false;
       amount += ((line.value - line.saving) * back) / units;
     }
     // a coupon's share goes back with the units it was given on
     const coupon = amounts.value > 0 ? amounts.couponSaving * (amount / (amounts.value - amounts.discount + amounts.couponSaving)) : 0;
-    const total = round2(amount - coupon + (whole ? amounts.delivery : 0));
+    const total = round2(amount > 0 ? amount - coupon + amounts.delivery : 0);
     return total > 0 ? { amount: total, to, paidAt: closed ? at(closed.hoursAgo) : null } : null;
   }
   return refundOfChange > 0 ? { amount: refundOfChange, to, paidAt: at(seed.history[seed.history.length - 1].hoursAgo) } : null;

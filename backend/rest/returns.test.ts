@@ -39,11 +39,11 @@ describe('the return service', () => {
     expect(record).toMatchObject({ cashRefundableMode: mode, refundableWalletCashAmount: wallet, paymentSettlementInfo: { aggregatedTransationInfo: settled, refundOrder } });
   });
 
-  it('keeps a return with its own refund: what the chosen share of the line cost, without the delivery', async () => {
+  it('keeps a return with its own refund: what the chosen share of the line cost her and the delivery charge', async () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);
     expect(await placed()).toEqual([
-      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 },
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 47 },
     ]);
   });
 
