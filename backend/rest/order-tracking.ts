@@ -2,6 +2,7 @@
 // step's time and the promised delivery are the V2 journey's of the same order; an order just received has a
 // one-step timeline, and a step runs late only once its promise has passed.
 import { http, HttpResponse } from 'msw';
+import { now } from '../clock.ts';
 import { orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -60,19 +61,19 @@ function timelineOf(state: string, express: boolean, times: Map<string, string>,
   });
 }
 
-export function trackingRecordOf(order: Rec, v2?: Rec, now = Date.now()): Rec {
+export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
   const express = text(order.orderType).toLowerCase() === 'express';
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const current = STEP_OF_STATE[text(order.orderState).toLowerCase()] ?? 0;
   const promised = serviceTimeOf(order.estimatedDeliveryDate);
   const underWay = current < 3 && !/cancel|return/i.test(text(order.orderState)) && Number.isFinite(promised);
-  const late = underWay && promised < now;
+  const late = underWay && promised < at;
   return {
     orderId: order.id,
     ordertype: express ? 'EXPRESS' : 'STANDARD',
     deliveryAddress: [address.addressLine1, address.city, address.state].filter(Boolean).join(', '),
-    deliveryTime: express && underWay ? promiseOf(promised, now) : '',
+    deliveryTime: express && underWay ? promiseOf(promised, at) : '',
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
     orderStates: timelineOf(text(order.orderState), express, stepTimesOf(v2), late),
