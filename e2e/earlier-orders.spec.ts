@@ -7,6 +7,8 @@ import { tapOrder } from './trackedOrders';
 test.describe('the earlier tracking page', () => {
   test('an order under way is tracked and cancelled for a reason; the list then counts it cancelled', async ({ page, request, standIn }) => {
     await signInFromSideMenu(page, request);
+    // ORD1002 is promised within the hour: two hours on, it runs late
+    await request.post('/__control/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
     await page.getByTestId('tab-Orders').click();
     await tapOrder(page, 'ORD1002');
     await expect(page.getByText('Track Order', { exact: true })).toBeVisible();

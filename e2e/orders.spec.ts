@@ -50,7 +50,7 @@ test('HOME leaves a single home route', async ({ page, request, standIn }) => {
   await page.goto(returnLink('id=od69001'));
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
   await letTheOfferClose(page);
-  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹348.50');
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹332.00');
   expect((await standIn.orders()).find((o) => o.id === 'OD69001')?.payment).toBe('PENDING');
   await page.getByTestId('order-confirmation-home-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -16,7 +16,7 @@ async function routedParams(tab: Page): Promise<Record<string, string>> {
 async function openConfirmation(page: Page, orderId: string) {
   await page.goto(`/?deeplink=${encodeURIComponent(`https://www.orvanta.test/orderconfirmed?id=${orderId}`)}`);
   await expect(orderStatus(page)).toBeVisible();
-  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹348.50');
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹332.00');
 }
 
 for (const [button, payment, status, message, paymentLine] of [
@@ -35,7 +35,7 @@ for (const [button, payment, status, message, paymentLine] of [
     expect(address.pathname).toBe('/hosts/pap/pap/');
     expect(address.hash).toMatch(new RegExp(`^#/OD69001\\?webview=true&mobile=${ASHA}&deviceID=[\\w-]+&platform=android$`));
     await expect(tab.getByTestId('payment-page-order')).toHaveText('Order OD69001');
-    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 348.5');
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 332');
 
     // The payment tab hands its return link to this tab and closes: one tab of the app is left.
     await settleInPaymentTab(tab, button);
@@ -49,14 +49,14 @@ for (const [button, payment, status, message, paymentLine] of [
       await expect(page.getByText('Payment Successful!')).toHaveCount(0);
       await expect(page.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 0, 0)');
       // still unpaid: the customer can try again from here
-      await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹348.50');
+      await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹332.00');
     } else {
       await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
     }
     await expect(page.getByTestId('crash-screen')).toHaveCount(0);
 
     const order = (await standIn.orders()).find((o) => o.id === 'OD69001');
-    expect(order).toMatchObject({ payment, amountDue: payment === 'PAID' ? 0 : 348.5 });
+    expect(order).toMatchObject({ payment, amountDue: payment === 'PAID' ? 0 : 332 });
     // The payment address (with the session's device id) never reaches a log.
     expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
   });
@@ -67,7 +67,7 @@ test("with the app's tab gone, the payment tab starts the app itself on the retu
   const popup = page.waitForEvent('popup');
   await page.getByTestId('payment-dev-pay').click();
   const tab = await popup;
-  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 348.5');
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 332');
   // the customer closes the tab the payment was asked for in
   await page.close();
 

@@ -76,7 +76,7 @@ for (const gesture of ['double tap', 'double click'] as const) {
     const popup = page.waitForEvent('popup');
     await page.getByTestId('payment-dev-pay').click();
     const tab = await popup;
-    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 348.5');
+    await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 332');
     await twice(tab, tab.getByTestId('payment-page-pay'), gesture);
     await tab.waitForURL(/\/\?deeplink=/);
     await expect(tab.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');

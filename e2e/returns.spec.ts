@@ -41,7 +41,7 @@ const lineQuantity = (page: Page, index: number) => page.getByTestId(`return-lin
 const returnSends = async (log: () => Promise<Array<Record<string, unknown>>>) =>
   (await log()).filter((r) => r.method === 'POST' && r.path === RETURN_PATH);
 
-test('10 of 30 units and a reason make an estimate of 50; a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
+test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them and ₹20 delivery); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
   await openReturn(page, request);
   await expect(page.getByText('Return Items')).toBeVisible();
   // a line of pack size 10 offers whole packs; the line without one every count
@@ -50,12 +50,12 @@ test('10 of 30 units and a reason make an estimate of 50; a double click on Conf
   await expect(page.getByTestId('return-estimate')).toHaveText('₹ 0');
 
   await lineQuantity(page, 0).selectOption({ label: '10' });
-  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 50');
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 47');
   // the first settlement was PhonePe: no word on wallet refunds
   await expect(page.getByTestId('return-screen').getByText('PhonePe', { exact: true })).toBeVisible();
   await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
   await page.getByTestId('return-breakdown-toggle').click();
-  await expect(page.getByTestId('return-subtotal')).toHaveText('30');
+  await expect(page.getByTestId('return-subtotal')).toHaveText('27');
   await expect(page.getByTestId('return-delivery-refunded')).toHaveText('20');
   await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
 
@@ -65,11 +65,11 @@ test('10 of 30 units and a reason make an estimate of 50; a double click on Conf
   const sends = await returnSends(standIn.log);
   expect(sends).toHaveLength(1);
   const body = sends[0].body as { subTotalRefundAmount: number; orderItems: Array<Record<string, unknown>> };
-  expect(body.subTotalRefundAmount).toBe(90);
+  expect(body.subTotalRefundAmount).toBe(81);
   expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
   // the service keeps one return, with the refund it worked out itself
   const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
-  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 50 }]);
+  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 47 }]);
   // the order history is fetched again
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 

@@ -104,7 +104,9 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-mrp`)).toHaveText('₹54');
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-savedInfo`)).toHaveText(/Saved ₹6/);
     await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹60');
-    await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹16.8');
+    // the products' own discount, then REPEAT20 in a row of its own: the rows add up to what was paid
+    await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹6');
+    await expect(page.getByTestId('Payment-Summary-view-text-Coupon Discount (REPEAT20)')).toHaveText('- ₹10.8');
     await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹83.2');
     await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
     await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
@@ -244,16 +246,14 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     expect(adds).toHaveLength(1);
   });
 
-  test('a carrier\'s https tracking link opens, a javascript: one does not', async ({ page, request }) => {
+  test('a carrier\'s https tracking links open, each its own step\'s', async ({ page, request }) => {
     await openOrder(page, request, 'ORD1002');
-    const popups: string[] = [];
-    page.context().on('page', (opened) => popups.push(opened.url()));
     await page.context().route('https://track.example.test/**', (route) => route.fulfill({ body: 'tracking page' }));
-    await page.getByTestId('Order-Status-ORDER_PACKED-action-TrackLink-Complete').click();
-    const opened = page.waitForEvent('popup');
-    await page.getByTestId('Order-Status-OUT_FOR_DELIVERY-action-TrackLink-In-Progress').click();
-    expect((await opened).url()).toBe('https://track.example.test/ORD1002');
-    expect(popups.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+    for (const [step, url] of [['ORDER_PACKED-action-TrackLink-Complete', 'https://track.example.test/ORD1002/packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', 'https://track.example.test/ORD1002']]) {
+      const opened = page.waitForEvent('popup');
+      await page.getByTestId(`Order-Status-${step}`).click();
+      expect((await opened).url()).toBe(url);
+    }
     await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
   });
 

@@ -43,7 +43,7 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   await expect(cards(page).first()).toContainText(`On: ${used}`);
   await expect(cards(page).first()).toContainText('- ₹20');
   await wallet(page).getByText('See All').click();
-  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page)).toHaveCount(8);
 
   // the account screen's wallet row opens the same screen
   await wallet(page).getByTestId('header-back').click();

@@ -174,10 +174,28 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
 }
 
 /**
+ * An order placed since the home's seeded card order, still under way: the newest such order is the one the
+ * home's card follows.
+ */
+function newestPlacedUnderWay(customer: Caller): Rec | null {
+  const seeded = latestActiveOrderListing(customer.id);
+  const seededAt = seeded ? num(restOrderOf(customer, String(seeded.orderId))?.date, 0) : 0;
+  const newer = placedOrdersOf(customer.id)
+    .filter((order) => !isCancelled(order.id) && !seededOrderOf(customer.id, order.id) && Date.parse(order.createdAt) > seededAt)
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+  return newer.length > 0 ? restOrderOf(customer, newer[0].id) : null;
+}
+
+/**
  * The customer's latest active order as the active-orders list gives it: the order's own REST record, with the
  * tracking summary beside it, so the home's card shows the address, amount and saving the order screens show.
  */
 export function activeOrderListingOf(customer: Caller): Rec | null {
+  const newest = newestPlacedUnderWay(customer);
+  if (newest) {
+    const summary = (orderV2DetailsOf(customer.id, String(newest.id)).orderSummary ?? {}) as Rec;
+    return { orderId: newest.id, ...summary, ...newest, discountAmount: two(num(newest.discountAmount)), draft: false };
+  }
   const listing = latestActiveOrderListing(customer.id);
   if (!listing) return null;
   const order = restOrderOf(customer, String(listing.orderId));

@@ -250,7 +250,8 @@ export function returnLinesOf(order: Rec, returned: Record<string, ReturnedLine>
       productId,
       name: lineName(line),
       quantity: units,
-      amount: round2(num(line.amount)),
+      // what the line cost her, so a refund of it is never more than she paid
+      amount: round2(num(line.amount) - num(line.discountAmount)),
       // a line sold one by one has no pack to speak of
       ...(pack > 1 ? { packSize: pack } : {}),
       medicineType: text(line.medicineType) || text(line.packageType),

@@ -5,12 +5,14 @@ import { randomUUID } from 'node:crypto';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
+import { round2 } from './money.ts';
 import { isSettled, placedOrderById, placedOrderOf, type PlacedOrder } from './placedOrders.ts';
 
 type Rec = Record<string, unknown>;
 
 interface PageFixture {
-  paymentBreakup?: Rec | null;
+  /** Whether the page shows a breakup; its figures are the order's own. */
+  breakup?: boolean;
   instantDiscountInfo?: Rec | null;
   paymentInstrument?: Record<string, Rec[]>;
   noCipher?: boolean;
@@ -62,8 +64,23 @@ export function paymentPageOf(customerId: string, cipher: unknown): Rec {
   const order = orderOfCipher(customerId, cipher);
   const page = pageOf(order.id) ?? {};
   return {
-    paymentBreakupSummary: { orderId: order.id, paymentBreakup: page.paymentBreakup ?? null, instantDiscountInfo: page.instantDiscountInfo ?? null },
+    paymentBreakupSummary: { orderId: order.id, paymentBreakup: page.breakup ? breakupOf(order) : null, instantDiscountInfo: page.instantDiscountInfo ?? null },
     paymentInstrument: page.paymentInstrument ?? {},
+  };
+}
+
+/** The page's breakup of the order: its own items' value, delivery charge, discount and what is due. */
+function breakupOf(order: PlacedOrder): Rec {
+  const { totalAmount, deliveryCharge, discountAmount, payableAmount } = order.extra as Record<string, number>;
+  return {
+    orderValue: totalAmount,
+    charges: deliveryCharge > 0 ? { 'Delivery Charges': deliveryCharge } : {},
+    discount: { Discount: discountAmount },
+    invoiceAmount: payableAmount,
+    payableAmount: order.amountDue,
+    paidAmount: round2(payableAmount - order.amountDue),
+    totalDiscount: discountAmount,
+    estimatedAmount: payableAmount,
   };
 }
 

@@ -6,6 +6,9 @@ import { randomInt } from 'node:crypto';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
+import { round2 } from './money.ts';
+import { restLine } from './orderViews.ts';
+import { addressOf, patientOf, priced, type OrderLineSeed, type SeedPeople } from './seededOrders.ts';
 
 export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION' | 'ECONSULT';
 export type PaymentState = 'NOT_REQUIRED' | 'PENDING' | 'PAID' | 'FAILED';
@@ -28,7 +31,16 @@ export interface PlacedOrder {
 
 let placed: PlacedOrder[] = [];
 
-type SeededPlacedOrder = Omit<PlacedOrder, 'createdAt'> & { hoursAgo: number; promisedInHours: number };
+/** A seeded order as the cart it was placed from: the customer's own address and patient, catalogue lines. */
+type SeededPlacedOrder = Omit<PlacedOrder, 'createdAt' | 'extra' | 'amountDue'> & {
+  hoursAgo: number;
+  promisedInHours: number;
+  addressKey: string;
+  patientId?: string;
+  prescriptionId?: string;
+  lines: OrderLineSeed[];
+  deliveryCharge: number;
+};
 
 const HOUR = 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -37,13 +49,41 @@ const serviceTime = (ms: number) => {
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 
+/** A seeded placed order drawn from its description: lines and amounts from the catalogue, patient and address hers. */
+export function drawPlacedOrder(seed: SeededPlacedOrder, start: number, people: SeedPeople): PlacedOrder {
+  const { hoursAgo, promisedInHours, addressKey, patientId, prescriptionId, lines, deliveryCharge, ...order } = seed;
+  const address = addressOf(people, seed.customerId, addressKey, seed.id);
+  const patient = patientOf(people, seed.customerId, patientId, seed.id);
+  const items = lines.map((line) => priced(line, seed.id));
+  const value = round2(items.reduce((sum, line) => sum + line.value, 0));
+  const discount = round2(items.reduce((sum, line) => sum + line.saving, 0));
+  const payable = round2(value - discount + deliveryCharge);
+  return {
+    ...order,
+    amountDue: order.payment === 'PENDING' ? payable : 0,
+    createdAt: new Date(start - hoursAgo * HOUR).toISOString(),
+    extra: {
+      patientId: patient.id,
+      patientName: patient.name,
+      ...(prescriptionId ? { prescriptionId } : {}),
+      orderItems: items.map((line) => restLine(line.productId, line.name, line.qty, line.value, line.saving)),
+      totalAmount: value,
+      discountAmount: discount,
+      deliveryCharge,
+      payableAmount: payable,
+      deliveryAddress: address,
+      estimatedDeliveryDate: serviceTime(start + promisedInHours * HOUR),
+    },
+  };
+}
+
 registerSeeder('domain-placed-orders', () => {
   const start = Date.now();
-  placed = fixture<{ orders: SeededPlacedOrder[] }>('domain/placed-orders').orders.map(({ hoursAgo, promisedInHours, ...order }) => ({
-    ...order,
-    createdAt: new Date(start - hoursAgo * HOUR).toISOString(),
-    extra: { ...order.extra, estimatedDeliveryDate: serviceTime(start + promisedInHours * HOUR) },
-  }));
+  const people: SeedPeople = {
+    customers: fixture<{ customers: SeedPeople['customers'] }>('domain/customers').customers,
+    patients: fixture<{ patients: SeedPeople['patients'] }>('domain/patients').patients,
+  };
+  placed = fixture<{ orders: SeededPlacedOrder[] }>('domain/placed-orders').orders.map((order) => drawPlacedOrder(order, start, people));
 });
 
 function freshId(): string {

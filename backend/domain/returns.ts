@@ -7,7 +7,7 @@ import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { restOrderOf } from './orderBook.ts';
 import { seededOrderOf } from './orders.ts';
-import { returnLinesOf, type ReturnedLine } from './orderViews.ts';
+import { returnLinesOf } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -25,10 +25,8 @@ interface ReturnEntry {
   customerId: string;
   /** Product id to the name as the refusal writes it. */
   refusedProducts: Record<string, string>;
-  /** What was already sent back, by product id. */
-  returned?: Record<string, ReturnedLine>;
-  /** The service's own fields of the record; the lines are the order's. */
-  record: Rec;
+  /** The service's own fields of the record; the lines, what was sent back and the refund are the order's. */
+  record?: Rec;
 }
 
 export interface PlacedReturn {
@@ -63,14 +61,15 @@ const settlementMode = (sourceName: string) => (/^wallet$/i.test(sourceName) ? '
  * What the order's payment settled, by method (paid in cash on delivery, nothing was settled online), and what
  * a wallet refund gives back: both drawn from the order itself.
  */
-function settlementOf(customerId: string, orderId: string, chosenMode: unknown, order: Rec): Rec {
-  const payment = (seededOrderOf(customerId, orderId)?.v2.paymentSummary ?? {}) as Rec;
+function settlementOf(customerId: string, orderId: string, order: Rec): Rec {
+  const seeded = seededOrderOf(customerId, orderId);
+  const payment = (seeded?.v2.paymentSummary ?? {}) as Rec;
   const sources = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
   const aggregatedTransationInfo = sources
     .filter((source) => source.source === 'ONLINE' && Number(source.amount) > 0)
     .map((source) => ({ mode: settlementMode(String(source.sourceName)), amount: round2(Number(source.amount)) }));
-  // without a mode of the service's choosing, an order paid online is refunded online, one paid in cash in cash
-  const mode = typeof chosenMode === 'string' ? chosenMode : aggregatedTransationInfo.length > 0 ? 'ONLINE' : 'CASH';
+  // an order paid online is refunded online, one paid in cash in cash, unless the customer chose the wallet
+  const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : aggregatedTransationInfo.length > 0 ? 'ONLINE' : 'CASH';
   const refund = round2(Number(order.refundableAmount) || 0);
   const toWallet = mode === 'WALLET' && refund > 0;
   return {
@@ -93,14 +92,17 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
   const key = Object.keys(entries).find((known) => known.toUpperCase() === id.toUpperCase());
   const entry = key && entries[key].customerId === customerId ? entries[key] : undefined;
   const delivery = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
+  const returned = seededOrderOf(customerId, id)?.returned ?? {};
+  const orderItems = returnLinesOf(order, returned) as ReturnLine[];
   const record: ReturnRecord = {
+    ...structuredClone(entry?.record ?? {}),
     orderId: id,
     orderState: state,
     deliveryCharge: delivery,
-    subTotalRefundAmount: 0,
-    ...structuredClone(entry?.record ?? {}),
-    ...settlementOf(customerId, id, entry?.record.cashRefundableMode, order),
-    orderItems: returnLinesOf(order, entry?.returned) as ReturnLine[],
+    // what the units sent back cost her, without the delivery
+    subTotalRefundAmount: round2(orderItems.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0)),
+    ...settlementOf(customerId, id, order),
+    orderItems,
   };
   return { record, refusedProducts: entry?.refusedProducts ?? {} };
 }
@@ -216,6 +218,7 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   }
   if (refused.length > 0) return { kind: 'refused', products: refused.join(', ') };
   if (lines.length === 0) return { kind: 'invalid', message: 'Choose something to return' };
+  // what the units sent back cost her, and the delivery she paid
   const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + entry.record.deliveryCharge) };
   placed.push(kept);
   return { kind: 'placed', placed: kept };

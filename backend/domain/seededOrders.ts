@@ -19,8 +19,14 @@ export interface PaymentSeed {
   method: string;
   paid: boolean;
   walletCash?: number;
-  /** Paid back to the method (a cancel, a changed line). */
-  refund?: number;
+  /** Where a refund goes: the method it was paid by, unless the customer chose the wallet. */
+  refundTo?: 'Wallet';
+}
+
+/** What was sent back of one line, in units (tablets, not strips). */
+export interface ReturnedSeed {
+  returnQuantity: number;
+  returnReason: string;
 }
 
 /** One state the order reached, so many hours before the stand-in's start. */
@@ -70,6 +76,8 @@ export interface OrderSeedDescription {
   notifications?: Array<{ message: string; notificationType: string }>;
   /** Steps of the V2 journey as the service tells them; else drawn from the history. */
   steps?: StepSeed[];
+  /** What a return sent back, by product id: the refund is what was paid for it. */
+  returned?: Record<string, ReturnedSeed>;
 }
 
 export interface DraftSeedDescription {
@@ -101,6 +109,9 @@ export interface DrawnOrder {
   underWay: boolean;
   rest: Rec;
   v2: Rec;
+  returned: Record<string, ReturnedSeed>;
+  /** A refund the order gave or owes, where it goes, and when it was paid (none while it is still due). */
+  refund: { amount: number; to: string; paidAt: number | null } | null;
 }
 
 const HOUR = 3600 * 1000;
@@ -118,6 +129,13 @@ export function serviceTime(ms: number): string {
 export function dashDate(ms: number): string {
   const d = new Date(ms);
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
+function expressWindow(promised: number, start: number): string {
+  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
+  const days = Math.round((day(promised) - day(start)) / (24 * HOUR));
+  return `${days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : dashDate(promised)} by ${clockTime(promised)}`;
 }
 
 function clockTime(ms: number): string {
@@ -143,7 +161,7 @@ const V2_STATE: Array<[RegExp, string]> = [
 const v2StateOf = (state: string) => V2_STATE.find(([pattern]) => pattern.test(state))?.[1] ?? 'ORDER_PROCESSING';
 
 /** A line priced from the catalogue: its value at MRP and what the product's own discount takes off. */
-interface PricedLine {
+export interface PricedLine {
   productId: string;
   name: string;
   qty: number;
@@ -153,7 +171,7 @@ interface PricedLine {
   before?: { qty: number; price: number };
 }
 
-function priced(line: OrderLineSeed, orderId: string): PricedLine {
+export function priced(line: OrderLineSeed, orderId: string): PricedLine {
   const product = findProduct(line.productId);
   if (!product) throw new Error(`${orderId} names ${line.productId}, which the catalogue does not hold`);
   const cost = (qty: number) => {
@@ -195,7 +213,7 @@ export function amountsOf(seed: OrderSeedDescription, promos: readonly PromoRule
   return { lines, value, couponSaving, discount, delivery: seed.deliveryCharge, total: round2(value - discount + seed.deliveryCharge), change };
 }
 
-function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
+export function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf: string): Rec {
   const customer = people.customers.find((c) => c.id === customerId);
   const address = customer?.addresses?.find((a) => a.key === key);
   if (!address) throw new Error(`${ownerOf} goes to ${key}, which is not one of ${customerId}'s addresses`);
@@ -203,7 +221,7 @@ function addressOf(people: SeedPeople, customerId: string, key: string, ownerOf:
   return { type, addressLine1, addressLine2, city, state, pinCode };
 }
 
-function patientOf(people: SeedPeople, customerId: string, patientId: string | undefined, ownerOf: string): { id: string; name: string } {
+export function patientOf(people: SeedPeople, customerId: string, patientId: string | undefined, ownerOf: string): { id: string; name: string } {
   const customer = people.customers.find((c) => c.id === customerId);
   if (!customer) throw new Error(`${ownerOf} belongs to ${customerId}, who is not a seeded customer`);
   if (!patientId) return { id: customerId, name: fullName(customer.firstName, customer.lastName) };
@@ -302,6 +320,36 @@ function paymentSourcesOf(payment: PaymentSeed, total: number): Rec[] {
   ];
 }
 
+/**
+ * What the order gives back, and where: a cancelled order paid online all it paid, a return what was paid for
+ * the units sent back and the delivery, a line the pharmacist made cheaper its
+ * difference. It goes back the way it was paid, or to the wallet when the customer chose it; a return's refund
+ * is paid once the return is closed, and due until then.
+ */
+function refundOf(seed: OrderSeedDescription, amounts: OrderAmounts, refundOfChange: number, start: number): DrawnOrder['refund'] {
+  const at = (hoursAgo: number) => start - hoursAgo * HOUR;
+  const to = seed.payment.refundTo ?? seed.payment.method;
+  const cancelled = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
+  const returnedAt = seed.history.find((entry) => /^return/i.test(entry.state));
+  const closed = seed.history.find((entry) => /^return.*closed$/i.test(entry.state));
+  const paidOnline = seed.payment.paid && seed.payment.method !== 'Cash';
+  if (cancelled && paidOnline) return { amount: round2(amounts.total + refundOfChange), to, paidAt: at(cancelled.hoursAgo) };
+  if (returnedAt && seed.returned) {
+    let amount = 0;
+    for (const line of amounts.lines) {
+      const units = line.qty * (findProduct(line.productId)?.conversionFactor ?? 1);
+      const back = seed.returned[line.productId]?.returnQuantity ?? 0;
+      if (back > units) throw new Error(`${seed.id} returns ${back} of ${line.name}, of ${units} ordered`);
+      amount += ((line.value - line.saving) * back) / units;
+    }
+    // a coupon's share goes back with the units it was given on
+    const coupon = amounts.value > 0 ? amounts.couponSaving * (amount / (amounts.value - amounts.discount + amounts.couponSaving)) : 0;
+    const total = round2(amount > 0 ? amount - coupon + amounts.delivery : 0);
+    return total > 0 ? { amount: total, to, paidAt: closed ? at(closed.hoursAgo) : null } : null;
+  }
+  return refundOfChange > 0 ? { amount: refundOfChange, to, paidAt: at(seed.history[seed.history.length - 1].hoursAgo) } : null;
+}
+
 /** Draws every view of one seeded order from its description. */
 export function drawOrder(seed: OrderSeedDescription, start: number, people: SeedPeople, promos: readonly PromoRule[]): DrawnOrder {
   if (seed.history.length === 0) throw new Error(`${seed.id} has no history`);
@@ -326,6 +374,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const lines = amounts.lines.map((line) => restLine(line.productId, line.name, line.qty, line.value, line.saving));
   const express = seed.kind === 'Express';
   const online = seed.payment.method !== 'Cash';
+  const refund = refundOf(seed, amounts, refundOfChange, start);
+  const refunded = refund?.paidAt != null ? refund.amount : 0;
+  const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
+  const refundName = refund?.to === 'Wallet' ? 'Orvanta Wallet' : seed.payment.method;
   const rest: Rec = {
     id: seed.id,
     custid: patient.id,
@@ -353,11 +405,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     payableAmount: due,
     // online payment stays on offer while something is due on an online order
     paymentLinkDisableState: due > 0 && online,
-    refundableAmount: round2((seed.payment.refund ?? 0) + refundOfChange),
+    refundableAmount: refund?.amount ?? 0,
     ...(seed.prescriptionId ? { prescriptionId: seed.prescriptionId } : {}),
   };
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
-  const refund = round2((seed.payment.refund ?? 0) + refundOfChange);
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
   const details: Rec = {
     orderState: v2,
@@ -371,7 +422,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       deliveringStatus,
       deliveringStatusValue,
       date: dashDate(dayShown),
-      timeWindow: seed.timeWindow ?? '',
+      // an express promise is a time of its own day, not a slot
+      timeWindow: express && promised !== undefined ? expressWindow(promised, start) : (seed.timeWindow ?? ''),
       express,
       prescriptionId: seed.prescriptionId ?? null,
       customerId: patient.id,
@@ -405,7 +457,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       orderValue: amounts.value,
       convenienceFee: 0,
       deliveryCharges: amounts.delivery,
-      discount: amounts.discount,
+      // the coupon has a row of its own below the products' discount
+      discount: round2(amounts.discount - amounts.couponSaving),
       offersApplied: seed.coupon ? [{ offerCode: seed.coupon, discountAmount: amounts.couponSaving }] : [],
       walletBalance: 0,
       ecashApplied: 0,
@@ -415,14 +468,14 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       paymentSummaryModification:
         changeDue > 0
           ? { refundAmount: 0, refundDueAmount: 0, dueAmount: changeDue, amountRefundedMessage: null, duePaid: false, refundSourceInfo: [] }
-          : refund > 0
+          : refund
           ? {
-              refundAmount: refund,
-              refundDueAmount: 0,
+              refundAmount: refunded,
+              refundDueAmount: refundDue,
               dueAmount: 0,
-              amountRefundedMessage: `₹${two(refund)} refunded to your ${seed.payment.method} account`,
+              amountRefundedMessage: refunded > 0 ? `₹${two(refunded)} refunded to your ${refundName} account` : null,
               duePaid: false,
-              refundSourceInfo: [{ source: online ? 'ONLINE' : 'OFFLINE', sourceName: seed.payment.method, amount: refund }],
+              refundSourceInfo: [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }],
             }
           : null,
       totalSavings: amounts.discount,
@@ -445,7 +498,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
     itemsModificationHistory: [],
   };
-  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details };
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */

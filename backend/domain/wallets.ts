@@ -5,6 +5,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { drawSeededOrders } from './orders.ts';
 
 export interface WalletEntry {
   mode: string;
@@ -125,11 +126,22 @@ let ledgers = new Map<string, WalletLedger>();
 let ifscCodes: Record<string, IfscSeed> = {};
 let payouts: Payout[] = [];
 
+/** The refunds paid into the wallet, as the seeded orders of the customer with this mobile give them. */
+function walletRefunds(mobile: string, start: number): WalletEvent[] {
+  const customer = fixture<{ customers: Array<{ id: string; mobile?: string }> }>('domain/customers').customers.find((c) => c.mobile === mobile);
+  return drawSeededOrders(start)
+    .orders.filter((order) => order.customerId === customer?.id && order.refund?.to === 'Wallet' && order.refund.paidAt !== null)
+    .map((order) => ({ mode: 'REFUND', orderId: order.id, amount: order.refund!.amount, hoursAgo: (start - order.refund!.paidAt!) / HOUR }));
+}
+
 registerSeeder('wallets', () => {
   const seed = fixture<WalletFixture>('domain/wallets');
   const start = Date.now();
   ledgers = new Map(
-    seed.wallets.map(({ events, olderEvents, ...ledger }) => [ledger.mobile, { ...ledger, statement: drawStatement(events, ledger.total, start), olderStatement: drawOlderStatement(olderEvents, start) }]),
+    seed.wallets.map(({ events, olderEvents, ...ledger }) => [
+      ledger.mobile,
+      { ...ledger, statement: drawStatement([...events, ...walletRefunds(ledger.mobile, start)], ledger.total, start), olderStatement: drawOlderStatement(olderEvents, start) },
+    ]),
   );
   ifscCodes = seed.ifsc;
   payouts = [];

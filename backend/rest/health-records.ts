@@ -2,6 +2,7 @@
 // the image attachments. Every route needs the session named by the Device-ID header and answers only with the
 // caller's own records.
 import { http, HttpResponse } from 'msw';
+import { findProduct } from '../domain/catalogue.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
@@ -15,8 +16,11 @@ interface StoredHealthRecord {
   prescribedProducts: unknown[];
 }
 
+/** A record as seeded: its products by catalogue id only. */
+type SeededHealthRecord = Omit<StoredHealthRecord, 'prescribedProducts'> & { prescribedProducts: string[] };
+
 interface HealthRecordFixture {
-  records: Record<string, StoredHealthRecord[]>;
+  records: Record<string, SeededHealthRecord[]>;
   attachments: Record<string, string>;
 }
 
@@ -25,9 +29,18 @@ let attachments = new Map<string, string>();
 
 registerSeeder('rest-health-records', () => {
   const seeded = fixture<HealthRecordFixture>('domain/health-records');
-  records = new Map(Object.entries(seeded.records));
+  records = new Map(Object.entries(seeded.records).map(([customerId, own]) => [customerId, own.map((record) => ({ ...record, prescribedProducts: record.prescribedProducts.map((id) => prescribed(id, record.ehrId)) }))]));
   attachments = new Map(Object.entries(seeded.attachments));
 });
+
+/** A prescribed product as the catalogue has it: its name, its pack ("10 Tablets", "1 Tube"), its price and rate off. */
+function prescribed(productId: string, ehrId: string): unknown {
+  const product = findProduct(productId);
+  if (!product) throw new Error(`${ehrId} prescribes ${productId}, which the catalogue does not hold`);
+  const unit = product.packageUnit.charAt(0).toUpperCase() + product.packageUnit.slice(1);
+  const pack = `${product.conversionFactor} ${unit}${product.conversionFactor === 1 ? '' : 's'}`;
+  return { product: { id: product.id, brand: product.brandDesc, packageQuantity: pack, mrp: product.mrp }, discountPercentage: product.discountPercentage };
+}
 
 const ehr = `${hostPath.svc}/ov-rest-services/api/v1/ehr`;
 const notFound = () => HttpResponse.json({ message: 'No such prescription' }, { status: 400 });

@@ -32,7 +32,7 @@ describe('the booking documents', () => {
   it.each([
     ['the own report with the session', '/patients/me/reports/ASHA-CBC-2026.pdf', true, 200],
     ['a report without the session', '/patients/me/reports/ASHA-CBC-2026.pdf', false, 401],
-    ["another customer's report", '/patients/me/reports/MEERA-CBC-2026.pdf', true, 404],
+    ["another customer's report", '/patients/me/reports/IRA-CBC-2026.pdf', true, 404],
   ])('%s answers %s', async (_case, path, withSession, status) => {
     const answer = await get(path, withSession ? as(ASHA) : {});
     expect(answer.status).toBe(status);

@@ -14,6 +14,8 @@ type ReportSeed = { report_handle: string; uploaded_for?: string; uploadedInDays
 interface DetailsSeed {
   id: string;
   owner: string;
+  /** The owner's lab patient it is for, by id: the name, e-mail, phone and collection address are that patient's. */
+  patient?: number;
   order?: Order;
   /** Lab test ids of the catalogue, the lab, the coupon (a catalogue coupon's name) and the collection day and slot. */
   tests?: number[];
@@ -50,10 +52,11 @@ function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<Detaile
     if (!test) throw new Error(`booking ${seed.id} names lab test ${id}, which the catalogue lacks`);
     return test;
   });
-  const order = { ...base.order, ...seed.order };
-  // the booking is collected at its patient's own address
-  const patient = labsCustomer(seed.owner).patients.find((p) => p.name === order.patientName);
-  if (patient) order.address = addressOf(patient);
+  // the booking is for one of its owner's patients, and collected at that patient's own address
+  const patientId = seed.patient ?? base.patient;
+  const patient = labsCustomer(seed.owner).patients.find((p) => p.id === patientId);
+  if (!patient) throw new Error(`booking ${seed.id} is for patient ${String(patientId)}, who is not one of ${seed.owner}'s`);
+  const order: Order = { ...base.order, ...seed.order, patientName: String(patient.name ?? ''), patientEmail: String(patient.email ?? ''), patientPhone: String(patient.phone ?? ''), address: addressOf(patient) };
   const { collection, courier, courierRequest } = chargesOf(labsSeed().labs[String(labId)]);
   const value = lines.reduce((total, test) => total + test.displayPrice, 0);
   const coupon = labsSeed().coupons.find((c) => c.name === seed.coupon);
@@ -91,7 +94,7 @@ registerSeeder('labs-booking-details', () => {
     const scheduled = String(details.order.collectionDate);
     const items = details.order_items as { testName?: string }[];
     const booking: DetailedBooking = {
-      patient: owner === 'CUST-1001' ? 7 : 0,
+      patient: seed.patient ?? base.patient ?? 0,
       encrypted_id: id,
       order_status: String(details.order.orderStatus),
       has_paid: Number(details.order.hasPaid ?? 0),

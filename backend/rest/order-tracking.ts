@@ -1,7 +1,9 @@
-// The earlier tracking service: one order's timeline, address and items, read from the one order model.
-// An order just received has a one-step timeline; an express order's current step runs late.
+// The earlier tracking service: one order's timeline, address and items, read from the one order model. Each
+// step's time and the promised delivery are the V2 journey's of the same order; an order just received has a
+// one-step timeline, and a step runs late only once its promise has passed.
 import { http, HttpResponse } from 'msw';
-import { restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { now } from '../clock.ts';
+import { orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -10,32 +12,71 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const STEPS = ['Order Received', 'Processing', 'Shipped', 'Delivered'];
+// the V2 journey's step of each earlier one
+const V2_STEPS = ['ORDER_PLACED', 'ORDER_PACKED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
 
-function timelineOf(state: string, express: boolean): Rec[] {
+/** When the V2 journey says each step was reached, as its clock time ("01:45 PM"). */
+function stepTimesOf(v2: Rec | undefined): Map<string, string> {
+  const statuses = Array.isArray(v2?.orderStatuses) ? v2.orderStatuses.filter(isRec) : [];
+  return new Map(
+    statuses.flatMap((status) => {
+      const detail = Array.isArray(status.statusDetails) ? status.statusDetails.find(isRec) : undefined;
+      return detail && typeof detail.timeWindow === 'string' ? [[String(status.status), detail.timeWindow] as [string, string]] : [];
+    }),
+  );
+}
+
+/** "DD/MM/YYYY HH:mm" of the order service as a time. */
+function serviceTimeOf(value: unknown): number {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text(value));
+  return m ? new Date(+m[3], +m[2] - 1, +m[1], +m[4], +m[5]).getTime() : Number.NaN;
+}
+
+const clock = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+};
+
+/** The promise in words, from the record's delivery time: "today by 07:45 PM", "tomorrow by …", "on 05/01 by …". */
+function promiseOf(promised: number, now: number): string {
+  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
+  const days = Math.round((day(promised) - day(now)) / (24 * 3600 * 1000));
+  const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `on ${new Date(promised).toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit' })}`;
+  return `Arriving ${when} by ${clock(promised)}`;
+}
+
+function timelineOf(state: string, express: boolean, times: Map<string, string>, late: boolean): Rec[] {
   const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   // a fresh order has not been planned further yet
   const shown = current === 0 ? 1 : STEPS.length;
-  return STEPS.slice(0, shown).map((label, index) => ({
-    displayState: label,
-    status: index < current || (index === current && current === 3) ? 'COMPLETE' : index === current ? 'INPROGRESS' : 'NOTSTARTED',
-    displayItems: index <= current ? [{ [`${label} at store`]: '10:30 AM' }] : [],
-    ...(express && index === current ? { delayed: true } : {}),
-    ...(express ? { time: index <= current ? '10:30 AM' : '' } : {}),
-  }));
+  return STEPS.slice(0, shown).map((label, index) => {
+    const time = index <= current ? (times.get(V2_STEPS[index]) ?? '') : '';
+    return {
+      displayState: label,
+      status: index < current || (index === current && current === 3) ? 'COMPLETE' : index === current ? 'INPROGRESS' : 'NOTSTARTED',
+      displayItems: time ? [{ [`${label} at store`]: time }] : [],
+      ...(late && index === current ? { delayed: true } : {}),
+      ...(express ? { time } : {}),
+    };
+  });
 }
 
-export function trackingRecordOf(order: Rec): Rec {
+export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
   const express = text(order.orderType).toLowerCase() === 'express';
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
+  const current = STEP_OF_STATE[text(order.orderState).toLowerCase()] ?? 0;
+  const promised = serviceTimeOf(order.estimatedDeliveryDate);
+  const underWay = current < 3 && !/cancel|return/i.test(text(order.orderState)) && Number.isFinite(promised);
+  const late = underWay && promised < at;
   return {
     orderId: order.id,
     ordertype: express ? 'EXPRESS' : 'STANDARD',
     deliveryAddress: [address.addressLine1, address.city, address.state].filter(Boolean).join(', '),
-    deliveryTime: express ? 'Arriving today by 6 PM' : '',
-    ...(express ? { expectingTime: 'Running a little late' } : {}),
+    deliveryTime: express && underWay ? promiseOf(promised, at) : '',
+    ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
-    orderStates: timelineOf(text(order.orderState), express),
+    orderStates: timelineOf(text(order.orderState), express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
   };
 }
@@ -46,6 +87,14 @@ export const orderTrackingHandlers = [
     if (!customer) return loginRequired();
     const order = restOrderOf(customer, String(params.orderId));
     // an unknown order answers with an empty success, as the service does
-    return HttpResponse.json(order ? trackingRecordOf(order) : {});
+    if (!order) return HttpResponse.json({});
+    let v2: Rec | undefined;
+    try {
+      v2 = orderV2DetailsOf(customer.id, String(order.id));
+    } catch {
+      // an order the V2 service does not know has no step times to give
+      v2 = undefined;
+    }
+    return HttpResponse.json(trackingRecordOf(order, v2));
   }),
 ];

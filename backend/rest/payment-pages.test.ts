@@ -24,7 +24,7 @@ describe('the stand-in payment page', () => {
     fetch(`${PAP}/settle`, { method: 'POST', headers: { 'content-type': 'application/json', ...session }, body: JSON.stringify(body) });
 
   it("shows the order by id in any case to its customer's session, without whose it is", async () => {
-    expect(await (await fetch(`${PAP}/order/od69001`, { headers: asha() })).json()).toEqual({ id: 'OD69001', amountDue: 348.5, payment: 'PENDING' });
+    expect(await (await fetch(`${PAP}/order/od69001`, { headers: asha() })).json()).toEqual({ id: 'OD69001', amountDue: 332, payment: 'PENDING' });
     expect((await fetch(`${PAP}/order/OD00000`, { headers: asha() })).status).toBe(403);
   });
 

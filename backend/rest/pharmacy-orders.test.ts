@@ -1,6 +1,7 @@
 // The active-orders answer the home's order card draws: the order's own record, with the address, promised
 // day, amount still to pay and saving the order screens show.
 import { describe, expect, it } from 'vitest';
+import { recordPlacedOrder } from '../domain/placedOrders.ts';
 import { issueSession } from '../sessions.ts';
 
 const ACTIVE = 'http://127.0.0.1:8080/hosts/svc/ov-rest-services/v1/orvanta/orders/activeOrders';
@@ -18,5 +19,12 @@ describe('the active orders', () => {
     const [first] = await active(mobile);
     const { address, ...fields } = expected;
     expect(first).toMatchObject({ ...fields, deliveryInfo: { address } });
+  });
+
+  it('follow a new order once it is placed, for a customer with or without a seeded one', async () => {
+    for (const [mobile, customerId] of [['9876543210', 'CUST-1001'], ['9000047001', 'CUST-1047']]) {
+      const order = recordPlacedOrder({ customerId, kind: 'NO_PRESCRIPTION', body: null, amountDue: 0, orderType: 0, extra: { payableAmount: 66, totalAmount: 75, discountAmount: 9, deliveryCharge: 0 } });
+      expect((await active(mobile))[0]).toMatchObject({ id: order.id, orderStatus: 'Received', totalPayableAmountIn2Digits: '0.00', discountAmount: '9.00' });
+    }
   });
 });

@@ -24,7 +24,7 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 90 }, { quantity: 2 }] });
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
     expect(record.orderItems[1]).not.toHaveProperty('packSize');
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
@@ -32,19 +32,27 @@ describe('the return service', () => {
 
   it.each([
     ['paid by PhonePe: settled there, refunded online', 'ORD1003', 'ONLINE', [{ mode: 'PHONEPE', amount: 601 }], 0, []],
-    ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'UPI', amount: 62 }], 22, [{ mode: 'CASH', max: 22 }]],
+    ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'UPI', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }]],
     ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, []],
   ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder) => {
     const record = (await (await read(id, as(ASHA))).json()) as Record<string, unknown>;
     expect(record).toMatchObject({ cashRefundableMode: mode, refundableWalletCashAmount: wallet, paymentSettlementInfo: { aggregatedTransationInfo: settled, refundOrder } });
   });
 
-  it('keeps a return with its own refund: the chosen share of the line and the delivery charge', async () => {
+  it('keeps a return with its own refund: what the chosen share of the line cost her and the delivery charge', async () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);
     expect(await placed()).toEqual([
-      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 50 },
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 47 },
     ]);
+  });
+
+  it('refunds a whole order with its delivery: never more than was paid for it', async () => {
+    const record = (await (await read('ORD1008', as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
+    record.orderItems.forEach((line) => Object.assign(line, { returnQuantity: line.quantity, returnFlag: true, returnReason: 'Seal broken' }));
+    expect((await send('ORD1008', as(ASHA), record)).status).toBe(200);
+    // 15 tablets at ₹22 the strip and ₹40 delivery: what she paid
+    expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 62 })]);
   });
 
   it.each([

@@ -30,8 +30,8 @@ describe('the wallet routes', () => {
     expect((await get(`${url}${ASHA}`)).status).toBe(401);
   });
 
-  it('the statement holds seven entries for Asha, none for Ravi; the older wallet record answers', async () => {
-    expect(await (await get(`${WALLET}/statement?mobile=${ASHA}`, as(ASHA))).json()).toHaveLength(7);
+  it('the statement holds eight entries for Asha (a refund to the wallet among them), none for Ravi; the older wallet record answers', async () => {
+    expect(await (await get(`${WALLET}/statement?mobile=${ASHA}`, as(ASHA))).json()).toHaveLength(8);
     expect(await (await get(`${WALLET}/statement?mobile=${RAVI}`, as(RAVI))).json()).toEqual([]);
     const older = await (await get(`${ORIGIN}/hosts/svc/ov-rest-services/v1/orvanta/customer/wallet`, as(ASHA))).json();
     expect(older).toEqual({ total: 120.46, walletBalance: 120.46, cashWalletBalance: 100.46, balance: 120.46 });
@@ -89,7 +89,7 @@ describe('the wallet queries of the gateway', () => {
     const headers = await loggedIn(ASHA);
     expect((await run(OrvantaWalletBalanceQuery, { mobile: ASHA }, headers)).data.orvantaWalletBalance).toEqual({ total: 120.46, cashWallet: 100.46, prepaidWallet: 20 });
     const statement = (await run(OrvantaWalletStatementQuery, { mobile: ASHA }, headers)).data.orvantaWalletStatement as unknown[];
-    expect(statement).toHaveLength(7);
+    expect(statement).toHaveLength(8);
     expect(statement[0]).toEqual(expect.objectContaining({ debit: 20, balance: 120.46, description: 'Used on order ORD1002' }));
     const refused = await run(OrvantaWalletBalanceQuery, { mobile: RAVI }, headers);
     expect(refused.data?.orvantaWalletBalance ?? null).toBeNull();

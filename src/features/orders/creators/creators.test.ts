@@ -33,7 +33,7 @@ describe('looking one order up', () => {
     const order = await kit.run<{ id: string }>(getOrderById.fetchCall('od69001'), record);
     expect(order.id).toBe('OD69001');
     expect(types).toEqual(['RESPONSE_getOrderById']);
-    expect(slice()).toMatchObject({ isFetching: false, error: false, response: { id: 'OD69001', totalPayableAmountIn2Digits: '348.50', paymentLinkDisableState: true } });
+    expect(slice()).toMatchObject({ isFetching: false, error: false, response: { id: 'OD69001', totalPayableAmountIn2Digits: '332.00', paymentLinkDisableState: true } });
     expect(requestLog().map((r) => r.path)).toEqual(['/hosts/svc/ov-rest-services/v1/orvanta/orders/od69001']);
   });
 

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
 import { PackagedImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
-import { historyOrderIdText, itemsTitleOf, paymentSummaryRows, prescriptionsTitleOf, recOf, type TrackView } from './trackRules';
+import { closedOnOf, historyOrderIdText, itemsTitleOf, paymentSummaryRows, prescriptionsTitleOf, recOf, type TrackView } from './trackRules';
 import { trackStyle } from './trackStyle';
 
 type Rec = Record<string, unknown>;
@@ -47,7 +47,7 @@ export function OrderDetailsBlock({ record, order, routeOrder, isTypeTrack, coll
           {isTypeTrack ? (
             <DetailRow label="Order ID" value={id} />
           ) : (
-            <DetailRow label="Order ID" value={historyOrderIdText(id, cancelled, routeOrder.date)} image={cancelled ? 'cancelIcon' : 'completeImg'} />
+            <DetailRow label="Order ID" value={historyOrderIdText(id, cancelled, closedOnOf(cancelled, order, routeOrder.date))} image={cancelled ? 'cancelIcon' : 'completeImg'} />
           )}
           <DetailRow label="Order For" value={record.patientName} />
           <DetailRow label="Scheduled FREE Consultation" value={record.consultationTime} />

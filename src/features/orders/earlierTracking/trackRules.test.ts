@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { cancelEventProperties } from './cancelEvent';
-import { descriptionLineOf, historyOrderIdText, itemsTitleOf, payOnlineShown, returnRowShown, stepImageOf } from './trackRules';
+import { closedOnOf, descriptionLineOf, historyOrderIdText, itemsTitleOf, payOnlineShown, returnRowShown, stepImageOf } from './trackRules';
 
 describe('a timeline step\'s picture', () => {
   it.each([
@@ -37,6 +37,14 @@ describe('the page\'s texts and rows', () => {
   it('ends the history Order ID with when it closed', () => {
     expect(historyOrderIdText('ORD1', false, new Date(2021, 2, 5).getTime())).toBe('ORD1, Delivered on 5th Mar. ‘21');
     expect(historyOrderIdText('ORD1', true, undefined)).toBe('ORD1, Cancelled on NA');
+  });
+
+  it.each([
+    ['a delivered order: the day the record says it came, not the day it was placed', false, { estimatedDeliveryDate: '01/01/2027 09:15' }, new Date(2027, 0, 1, 9, 15).getTime()],
+    ['a delivered order without a readable delivery date: the day it was placed', false, { estimatedDeliveryDate: '' }, 1000],
+    ['a cancelled order: the day it was placed', true, { estimatedDeliveryDate: '01/01/2027 09:15' }, 1000],
+  ])('closes %s', (_case, cancelled, order, closed) => {
+    expect(closedOnOf(cancelled, order, 1000)).toBe(closed);
   });
 
   it('offers Return for 30 whole days after creation, on a delivered order only', () => {

@@ -45,6 +45,16 @@ export function historyOrderIdText(id: unknown, cancelled: boolean, date: unknow
   return `${String(id ?? '')}, ${cancelled ? 'Cancelled on' : 'Delivered on'} ${when}`;
 }
 
+/**
+ * When the order closed: a delivered order on the day the record says it was delivered (the order service writes
+ * it as its delivery date), else the day it was placed.
+ */
+export function closedOnOf(cancelled: boolean, order: Rec | null, placedAt: unknown): unknown {
+  if (cancelled || !order) return placedAt;
+  const delivered = dayjs(String(order.estimatedDeliveryDate ?? ''), 'DD/MM/YYYY HH:mm', true);
+  return delivered.isValid() ? delivered.valueOf() : placedAt;
+}
+
 /** A delivered order may be returned for 30 whole days after it was created. */
 export function returnRowShown(step: number, order: Rec | null, now = dayjs()): boolean {
   if (step !== 4 || !order) return false;

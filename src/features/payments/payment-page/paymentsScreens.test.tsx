@@ -52,7 +52,7 @@ const loaded = (orderId: string) => waitFor(() => expect(text('payments-order-pl
 
 describe('the payments page', () => {
   it.each([
-    ['P1', 'OD69101', { wallets: 1, upi: 1, banks: 4, summary: true, walletBox: '₹12.5', total: '₹412.5' }],
+    ['P1', 'OD69101', { wallets: 1, upi: 1, banks: 4, summary: true, walletBox: '₹12.5', total: '₹437' }],
     ['P2', 'OD69102', { wallets: 0, upi: 0, banks: 0, summary: false, walletBox: null, total: '₹0' }],
   ] as const)('%s draws its sections from the record', async (_case, orderId, expected) => {
     await openPayments(orderId);
@@ -73,10 +73,10 @@ describe('the payments page', () => {
     expect(screen.queryByTestId('payments-wallet-0-unselected')).toBeNull();
     expect(screen.getByTestId('payments-wallet-1-unselected')).toBeTruthy();
     expect([text('payment-summary-item-total'), text('payment-summary-delivery-charge'), text('payment-summary-discount'), text('payment-summary-payable')]).toEqual([
-      '₹480',
+      '₹505',
       '+ ₹25',
-      '- ₹92.5',
-      '₹412.5',
+      '- ₹93',
+      '₹437',
     ]);
   });
 
@@ -146,7 +146,7 @@ describe('the payments page', () => {
     await openPayments('OD69101', { getPaymentPage: { response: earlier } });
     expect(text('payments-order-placed-id')).toBe('OD-EARLIER');
     await loaded('OD69101');
-    expect(text('payments-pay-now-saved')).toBe('₹92.5');
+    expect(text('payments-pay-now-saved')).toBe('₹93');
   });
 
   it('before any record: no sections, and the bar reads ₹0 twice', async () => {

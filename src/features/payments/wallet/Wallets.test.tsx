@@ -1,4 +1,4 @@
-// The wallet screen as Asha (new wallet: 120.46, OrvCash 120, seven entries) and Ravi (older wallet, empty),
+// The wallet screen as Asha (new wallet: 120.46, OrvCash 120, eight entries) and Ravi (older wallet, empty),
 // against the in-process stand-in; then its layout over written slices, and the transaction card's two layouts.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -36,7 +36,7 @@ const write = (creator: { actions: { response: (p: unknown) => unknown } }, payl
 const entry = (n: number) => ({ mode: 'CASHBACK', amount: n, credit: n, debit: 0, balance: n, description: '', createdAt: 1704436200, expireAt: 0 });
 
 describe('the wallet screen', () => {
-  it('loads eligibility first, then the three queries; shows the balances and four of seven transactions, all of them on See All', async () => {
+  it('loads eligibility first, then the three queries; shows the balances and four of eight transactions, all of them on See All', async () => {
     await open();
     const order = operations().filter((o) => [ELIGIBLE, 'OrvantaWalletBalance', 'OrvantaWalletStatement', 'OrvCashBalance'].includes(o));
     expect([...new Set(order)]).toEqual([ELIGIBLE, 'OrvantaWalletBalance', 'OrvantaWalletStatement', 'OrvCashBalance']);
@@ -47,7 +47,7 @@ describe('the wallet screen', () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(screen.getByTestId(ids.transactionsToggle).textContent).toBe('Recent TransactionsSee All');
     fireEvent.click(screen.getByTestId(ids.transactionsToggle));
-    expect(cards()).toHaveLength(7);
+    expect(cards()).toHaveLength(8);
     expect(screen.getByTestId(ids.transactionsToggle).textContent).toContain('See All');
     fireEvent.click(screen.getByTestId(ids.transactionsToggle));
     expect(cards()).toHaveLength(4);

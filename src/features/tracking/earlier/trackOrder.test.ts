@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { failNext } from '../../../../backend';
+import { advanceClock, failNext } from '../../../../backend';
 import { snackbarRequests, type SnackbarRequest } from '../../../core';
 import { ASHA, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
@@ -26,6 +26,8 @@ const path = (id: string) => `/hosts/rest/order/api/v1/tracking/${id}`;
 
 describe('the earlier tracking record', () => {
   it('stores an express order with its late step, and a fresh order with one step', async () => {
+    // ORD1002 is promised within the hour: two hours on, its current step runs late
+    advanceClock(2 * 3600 * 1000);
     await kit.run(trackOrder.fetchCall('ORD1002'));
     expect(slice()).toMatchObject({ error: false, response: { orderId: 'ORD1002', ordertype: 'EXPRESS', patientName: 'Asha Rao' } });
     const steps = (slice().response as { orderStates: { delayed?: boolean }[] }).orderStates;
