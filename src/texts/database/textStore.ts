@@ -29,6 +29,11 @@ export function textDatabase(): Database {
   return database;
 }
 
+/** The database's first read, which answers only once the browser's storage has given the saved copy. */
+export async function firstRead(db: Database): Promise<void> {
+  await getLastPulledAt(db);
+}
+
 /** The rows of one component in one language, in the order the database returns them. */
 export function componentRows(db: Database, component: string, language: string): Promise<LanguageText[]> {
   return db.get<LanguageText>(LANGUAGE_TEXTS_TABLE).query(Q.where('lang_id', language), Q.where('component', component)).fetch();
