@@ -56,13 +56,18 @@ test('two tabs of a login the server forgot (a reset): Orders in each makes both
     await tab.goto('/');
     await expect(tab.getByTestId('home-screen')).toBeVisible();
   }
+  // the orders service refuses the forgotten login's session with a 401
+  standIn.expectStatus(401);
   await standIn.reset();
   const seenBefore = (await standIn.log()).length;
 
-  for (const tab of tabs) await tab.getByTestId('tab-Orders').click();
+  for (const tab of tabs) {
+    // a call the home was still making may have met the forgotten login first and ended it already
+    if (await tab.getByTestId('tab-Orders').isVisible()) await tab.getByTestId('tab-Orders').click();
+  }
   for (const tab of tabs) {
     // the login screen, or the orders' own prompt to log in
-    await expect(tab.getByTestId('login-form-field-mobile').or(tab.getByTestId('my-orders-not-logged-view')).first()).toBeVisible();
+    await expect(tab.locator('[data-testid="login-form-field-mobile"]:visible, [data-testid="my-orders-not-logged-view"]:visible').first()).toBeVisible();
     await expect(tab.getByText('Please login again')).toBeVisible();
     await expect(tab.getByText(/Oops! something went/)).toHaveCount(0);
   }
