@@ -7,6 +7,7 @@ import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import { synchronize, type SyncPullArgs, type SyncPullResult } from '@nozbe/watermelondb/sync';
 import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
+import { savedCopyStore } from '../../platform/text-store';
 import { LanguageText } from './LanguageText';
 import { LANGUAGE_TEXTS_TABLE, TEXT_DATABASE_NAME, TEXT_SCHEMA_VERSION, textMigrations, textSchema } from './schema';
 
@@ -17,12 +18,15 @@ let database: Database | undefined;
 
 export function textDatabase(): Database {
   if (!database) {
+    // the saved copy goes through our own store where there is one, whose failures fail the open, never the page
+    const store = savedCopyStore(TEXT_DATABASE_NAME);
     const adapter = new LokiJSAdapter({
       dbName: TEXT_DATABASE_NAME,
       schema: textSchema,
       migrations: textMigrations,
       useWebWorker: false,
       useIncrementalIndexedDB: false,
+      ...(store ? { extraLokiOptions: { adapter: store } as never } : {}),
     });
     database = new Database({ adapter, modelClasses: [LanguageText] });
   }
