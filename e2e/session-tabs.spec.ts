@@ -62,8 +62,11 @@ test('two tabs of a login the server forgot (a reset): Orders in each makes both
   const seenBefore = (await standIn.log()).length;
 
   for (const tab of tabs) {
-    // a call the home was still making may have met the forgotten login first and ended it already
-    if (await tab.getByTestId('tab-Orders').isVisible()) await tab.getByTestId('tab-Orders').click();
+    // a call the home was still making may meet the forgotten login first and end it: the login screen then
+    // covers the tabs, and there is nothing to tap
+    const login = tab.locator('[data-testid="login-form-field-mobile"]:visible');
+    await expect(tab.getByTestId('tab-Orders').locator('visible=true').or(login).first()).toBeVisible();
+    if (!(await login.count())) await tab.getByTestId('tab-Orders').click({ timeout: 10_000 }).catch(() => expect(login).toBeVisible());
   }
   for (const tab of tabs) {
     // the login screen, or the orders' own prompt to log in
