@@ -5,7 +5,7 @@ import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type 
 import { expireAccessTokens } from './sessions.ts';
 import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setSearchFamilySize, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
-import { advanceClock } from './clock.ts';
+import { advanceClock, canAdvanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
 import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
@@ -138,6 +138,7 @@ const controlHandlers = [
     const input: unknown = await request.json().catch(() => null);
     const advanceMs = input && typeof input === 'object' ? (input as Record<string, unknown>).advanceMs : undefined;
     if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs <= 0) return refusal(400, 'advanceMs must be a positive number');
+    if (!canAdvanceClock(advanceMs)) return refusal(400, 'advanceMs would move the clock past the year 9999');
     const now = advanceClock(advanceMs);
     sweepExpired();
     return HttpResponse.json({ now: new Date(now).toISOString() });

@@ -10,6 +10,7 @@ import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 import { handleRequest, type RequestHandler } from 'msw';
 import { handlers } from './handlers.ts';
+import { setServedPort } from './origin.ts';
 import { SWEEP_INTERVAL_MS, sweepExpired } from './sweep.ts';
 import { staticAssets } from '../scripts/static-server.ts';
 
@@ -62,6 +63,8 @@ function answer(res: ServerResponse, status: number, message: string, close = fa
   res.end(body);
 }
 
+const UNSUPPORTED_METHODS: ReadonlySet<string> = new Set(['TRACE', 'TRACK', 'CONNECT']);
+
 // msw wants an event emitter; nothing here listens to it.
 const quietEmitter = { emit: () => true } as unknown as Parameters<typeof handleRequest>[4];
 
@@ -79,6 +82,12 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
       }
       const origin = url.origin;
       const method = req.method ?? 'GET';
+      // Methods a fetch Request cannot carry (TRACE, CONNECT, TRACK): no route answers them.
+      if (UNSUPPORTED_METHODS.has(method.toUpperCase())) {
+        res.setHeader('allow', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
+        answer(res, 405, 'Method not allowed');
+        return;
+      }
       let body: Buffer | undefined;
       if (method !== 'GET' && method !== 'HEAD') {
         try {
@@ -184,6 +193,8 @@ if (isMain) {
   const listening = createServerApp(distDir).listen(port, '127.0.0.1', () => {
     // The port actually taken: BACKEND_PORT=0 asks for any free one (the load bench does).
     const address = listening.address();
-    console.log(`Orvanta is running at http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);
+    const taken = typeof address === 'object' && address ? address.port : port;
+    setServedPort(taken);
+    console.log(`Orvanta is running at http://127.0.0.1:${taken}`);
   });
 }

@@ -90,6 +90,16 @@ describe('the stand-in payment links', () => {
     expect([answer.status, ((await answer.json()) as { success: boolean }).success]).toEqual([status, false]);
   });
 
+  it.each<[string, string]>([
+    ['an address with no query', `${ORIGIN}/labs`],
+    ['an address with a fragment', 'orvantaapp://site.example.test/orderconfirmed#top'],
+  ])('adds the outcome as a query value to %s', async (_case, redirectUrl) => {
+    const answer = (await (await payLink({ ...request, redirectUrl })).json()) as Record<string, string>;
+    const { returnLink } = (await (await post(`${answer.cipherUrl}/settle`, { outcome: 'success' })).json()) as { returnLink: string };
+    const back = new URL(returnLink);
+    expect([back.origin + back.pathname, back.searchParams.get('status')]).toEqual([new URL(redirectUrl).origin + new URL(redirectUrl).pathname, 'success']);
+  });
+
   it("makes one for the number the order was placed with, returning to the app's own origin", async () => {
     const answer = (await (await payLink({ ...request, mobile: '9000011111', redirectUrl: `${ORIGIN}/?deeplink=x` })).json()) as Record<string, string>;
     expect(answer).toMatchObject({ success: true });

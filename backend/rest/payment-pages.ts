@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { randomUUID } from 'node:crypto';
 import { customerById, payableOrderOf, placedOrderById, ServiceError, settlePayment, type PlacedOrder } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
+import { servedOrigins } from '../origin.ts';
 import { hostPath } from './hosts.ts';
 import { payingCustomerOf } from './session-owner.ts';
 
@@ -103,7 +104,11 @@ export const linkScript = `
 
 /** Where a pay link's page sends the browser: the caller's return address with the outcome, else the labs link. */
 export function payLinkReturn(link: PayLink, outcome: 'success' | 'failed'): string {
-  if (link.redirectUrl) return `${link.redirectUrl}&status=${outcome}`;
+  if (link.redirectUrl) {
+    const back = new URL(link.redirectUrl);
+    back.searchParams.append('status', outcome);
+    return back.href;
+  }
   return `orvantaapp://labs/labspaymentredirection?status=${outcome}&orderId=${link.orderEncryptedId}`;
 }
 
@@ -122,11 +127,11 @@ function payLinkNumbers(order: PlacedOrder): string[] {
   return [customerById(order.customerId)?.mobile, placedWith].filter((n): n is string => typeof n === 'string' && n !== '');
 }
 
-/** The app's deep-link scheme, or an address of its own origin (where the web app lives). */
-function isAppAddress(address: string, origin: string): boolean {
+/** The app's deep-link scheme, or an address of the origin this server serves the web app from. */
+function isAppAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === APP_SCHEME || url.origin === origin;
+    return url.protocol === APP_SCHEME || servedOrigins().includes(url.origin);
   } catch {
     return false;
   }
@@ -171,9 +176,11 @@ export const paymentPageHandlers = [
     if (!order || order.id !== orderEncryptedId || !payLinkNumbers(order).includes(String(body.mobile))) {
       return HttpResponse.json({ success: false, message: 'No such order for this mobile number' }, { status: 404 });
     }
-    const origin = new URL(request.url).origin;
+    // The link is handed out at the address the caller used when that is one of ours, else at our own.
+    const asked = new URL(request.url).origin;
+    const origin = servedOrigins().includes(asked) ? asked : servedOrigins()[0];
     const redirectUrl = textField(body.redirectUrl);
-    if (redirectUrl !== undefined && !isAppAddress(redirectUrl, origin)) {
+    if (redirectUrl !== undefined && !isAppAddress(redirectUrl)) {
       return HttpResponse.json({ success: false, message: "The return address is not the app's" }, { status: 400 });
     }
     const token = randomUUID();

@@ -2,7 +2,7 @@
 import { CRASH_PAGE_TEXTS, rememberCrashTexts } from './crashTexts';
 import { lang } from './currentLanguage';
 import type { LanguageText } from './database/LanguageText';
-import { loadTextStore, type TextDatabase } from './database/textDatabase';
+import { loadTextStore, TextDatabaseUnavailable, type TextDatabase } from './database/textDatabase';
 import { keepLookup } from './lookupSnapshot';
 import type { ComponentTexts } from './types';
 
@@ -13,9 +13,23 @@ export function convertTextArrayToObject(rows: ReadonlyArray<Pick<LanguageText, 
   return texts;
 }
 
+type TextRow = Pick<LanguageText, 'langKey' | 'langValue'>;
+
+/** The rows the build packaged for one component in one language (read where the database cannot be opened). */
+export async function packagedComponentRows(component: string, language: string): Promise<TextRow[]> {
+  const { rows } = (await import('./data/languageRows.json')).default;
+  return rows.filter((row) => row.lang_id === language && row.component === component).map((row) => ({ langKey: row.lang_key, langValue: row.lang_value }));
+}
+
 /** The rows of one component in one language, in the order the database returns them. */
-export async function queryComponentRows(database: TextDatabase, component: string, language: string): Promise<LanguageText[]> {
-  const db = await database.open();
+export async function queryComponentRows(database: TextDatabase, component: string, language: string): Promise<TextRow[]> {
+  let db;
+  try {
+    db = await database.open();
+  } catch (failure) {
+    if (failure instanceof TextDatabaseUnavailable) return packagedComponentRows(component, language);
+    throw failure;
+  }
   return (await loadTextStore()).componentRows(db, component, language);
 }
 

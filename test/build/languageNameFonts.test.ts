@@ -14,6 +14,7 @@ const faces = sheet
   .map((rule) => ({
     family: rule.match(/font-family:\s*'([^']+)'/)![1],
     file: rule.match(/url\('\.\/([^'?]+)(\?no-inline)?'\)/)![1],
+    weight: rule.match(/font-weight:\s*([^;]+);/)![1].trim(),
     codePoints: rule
       .match(/unicode-range:\s*([^;]+);/)![1]
       .split(',')
@@ -34,6 +35,14 @@ describe("the languages' own names", () => {
 
   it('never answers a Latin letter, so "English" and the rest of the screen stay in Roboto', () => {
     expect(faces.flatMap((face) => face.codePoints).filter((codePoint) => codePoint <= 0x024f)).toEqual([]);
+  });
+
+  it('has a real bold face beside the regular one for every script, each declaring only the weight it was cut at', () => {
+    // A face declared for a range of weights is drawn as is for all of them: the chosen language's bold chip
+    // would read regular.
+    expect(faces.map((face) => [face.weight, face.file.match(/-(\d{3})\.woff2$/)?.[1]])).toEqual(faces.map((face) => [face.weight, face.weight]));
+    const scripts = new Set(faces.map((face) => face.file.replace(/-\d{3}\.woff2$/, '')));
+    for (const script of scripts) expect(faces.filter((face) => face.file.startsWith(`${script}-`)).map((face) => face.weight)).toEqual(['400', '700']);
   });
 
   it.each(faces.map((face) => face.file))('%s is a small woff2 file', (file) => {

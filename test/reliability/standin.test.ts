@@ -18,6 +18,8 @@ import { guestCartCount } from '../../backend/domain/carts.ts';
 import { issueSession, sessionByDeviceId, sessionCount } from '../../backend/sessions.ts';
 import { standInSettings } from '../../backend/settings.ts';
 import { sweepExpired } from '../../backend/sweep.ts';
+import { setServedPort } from '../../backend/origin.ts';
+import { placedOrderById, recordPlacedOrder } from '../../backend/domain/index.ts';
 
 interface Answer {
   status?: number;
@@ -71,9 +73,11 @@ beforeAll(async () => {
   http = createServer(createServerApp('/nonexistent-dist'));
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   port = (http.address() as AddressInfo).port;
+  setServedPort(port);
 });
 
 afterAll(async () => {
+  setServedPort(8080);
   await new Promise((resolve) => http.close(resolve));
   inProcess.listen({ onUnhandledRequest: 'error' });
 });
@@ -110,10 +114,16 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
       (count) => [`search family: count ${JSON.stringify(count)}`, ['POST', '/__control/search/family', JSON.stringify({ count })]] as [string, readonly [string, string, string]],
     ),
     ['search family: text a number', ['POST', '/__control/search/family', JSON.stringify({ count: 5, text: 650 })]],
+    ...[1e308, 8.64e15].map((advanceMs) => [`clock: advance ${advanceMs}, past a date's range`, ['POST', '/__control/clock', JSON.stringify({ advanceMs })]] as [string, readonly [string, string, string]]),
   ];
 
   it.each(cases)('%s', async (_name, [method, path, body]) => {
     expectShortRefusal(await send(method, path, { headers: json, body }));
+    await stillServing();
+  });
+
+  it.each(['/', META, '/graphql', '/no/such/address'])('refuses TRACE to %s as a method no route answers', async (path) => {
+    expectShortRefusal(await send('TRACE', path), 405);
     await stillServing();
   });
 
@@ -126,6 +136,32 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables: '5' });
     expectShortRefusal(await send('GET', `/graphql?${params}`));
     await stillServing();
+  });
+});
+
+describe('payment links', () => {
+  const PAY_LINK = '/hosts/labs/api/payment/pay-link';
+  const ask = (redirectUrl: string, host?: string) =>
+    send('POST', PAY_LINK, {
+      headers: { ...json, ...(host ? { host } : {}) },
+      body: JSON.stringify({ email: 'x@example.test', mobile: '9000011111', orderEncryptedId: 'EcOn7Kq2', redirectUrl }),
+    });
+
+  it("judge a return address by the origin the server serves, never by the caller's Host header", async () => {
+    if (!placedOrderById('EcOn7Kq2')) recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000011111' }, amountDue: 250, extra: {} });
+    for (const [redirectUrl, host] of [
+      ['http://evil.example/steal?x=1', 'evil.example'],
+      ['http://evil.example:80/', 'evil.example:80'],
+      [`http://127.0.0.2:${port}/`, `127.0.0.2:${port}`],
+      ['http://evil.example/steal?x=1', undefined],
+    ] as const) {
+      const answer = await ask(redirectUrl, host);
+      expect([answer.status, JSON.parse(answer.text).success]).toEqual([400, false]);
+    }
+    const own = JSON.parse((await ask(`http://127.0.0.1:${port}/?deeplink=x`, 'evil.example')).text) as { success: boolean; cipherUrl: string };
+    expect(own.success).toBe(true);
+    // handed out at the server's own address, not the forged one
+    expect(new URL(own.cipherUrl).origin).toBe(`http://127.0.0.1:${port}`);
   });
 });
 

@@ -151,12 +151,34 @@ function statusOf(value: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+// Every answer of the 4xx class refuses the request as sent, except a time-out and a "too many requests", which
+// say nothing of the token and pass.
+const PASSING_CLIENT_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
+const isRefusingStatus = (status: number | undefined): boolean =>
+  status !== undefined && status >= 400 && status <= 499 && !PASSING_CLIENT_STATUSES.has(status);
+
+// Codes a server or the login service behind it gives a refused token: not signed in, not allowed, a grant or
+// token it calls invalid, expired, revoked or unknown.
+const REFUSING_CODES: ReadonlySet<string> = new Set(['UNAUTHENTICATED', 'UNAUTHORIZED', 'FORBIDDEN', 'INVALID_GRANT', 'INVALID_TOKEN', 'TOKEN_EXPIRED']);
+const TOKEN_WORDS = /\btoken\b|\bgrant\b/i;
+const REFUSAL_WORDS = /\b(invalid|expired|unknown|revoked|not found|no such)\b/i;
+
+/** A code or a message that says the token is invalid, expired or unknown (as "Invalid refresh token" does). */
+function saysTokenRefused(code: unknown, texts: readonly unknown[]): boolean {
+  if (typeof code === 'string' && REFUSING_CODES.has(code.toUpperCase())) return true;
+  return [code, ...texts].some((text) => {
+    if (typeof text !== 'string') return false;
+    const words = text.replace(/_/g, ' ');
+    return TOKEN_WORDS.test(words) && REFUSAL_WORDS.test(words);
+  });
+}
 
 /**
  * Whether a failed refresh is the server's refusal of the refresh token (invalid, expired or unknown), the only
- * failure that ends a login. A failure that never reached that decision (no connection, a time-out, a server
- * error, a gateway that could not reach the login service) is not one.
+ * failure that ends a login: any 4xx but a time-out (408) and "too many requests" (429), or a code or message
+ * that says the token is refused. A failure that never reached that decision (no connection, a time-out, a
+ * server error, a gateway that could not reach the login service) is not one.
  */
 export function isRefreshRefusal(failure: unknown): boolean {
   const graphQl = graphQlFailureOf(failure);
@@ -164,11 +186,13 @@ export function isRefreshRefusal(failure: unknown): boolean {
   const errors = graphQl.graphQLErrors ?? [];
   if (errors.length) {
     return errors.some((error) => {
-      const status = statusOf(error.extensions?.response);
-      if (status !== undefined && status >= 500) return false;
-      return error.extensions?.code === 'UNAUTHENTICATED' || (status !== undefined && REFUSING_STATUSES.has(status));
+      const response = error.extensions?.response;
+      const status = statusOf(response);
+      if (status !== undefined && (status >= 500 || PASSING_CLIENT_STATUSES.has(status))) return false;
+      if (isRefusingStatus(status)) return true;
+      const body = response?.body;
+      return saysTokenRefused(error.extensions?.code, [error.message, body?.message, body?.error, body?.errorMessage, body?.errorCode]);
     });
   }
-  const status = statusOf(graphQl.networkError);
-  return status !== undefined && REFUSING_STATUSES.has(status);
+  return isRefusingStatus(statusOf(graphQl.networkError));
 }

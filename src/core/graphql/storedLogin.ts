@@ -1,11 +1,14 @@
 // The login as stored: the token pair in the secure store, which every tab of a browser shares, and the logins
 // that have ended here. The refresh, its turn across tabs and the unknown-login rule all judge a token by what
 // is stored now, never by this copy's cached one: another tab may have renewed or replaced the pair meanwhile.
+import { sha256 } from 'js-sha256';
 import { secureStore } from '../../platform/secure-store';
 import { _getAuthToken, _reloadAuthToken, setSecureStore } from '../storage';
 import { accessTokenOf } from './headers';
 
 export const REFRESH_TOKEN_KEY = 'refresh_token';
+/** Where a refresh turn that could not reach the server leaves that outcome for the tabs waiting on it. */
+export const REFRESH_UNAVAILABLE_KEY = 'refresh_unavailable';
 
 // The stored access token goes to the same secure store as the refresh token.
 setSecureStore(secureStore);
@@ -88,5 +91,40 @@ export async function endLoginHere(token: string): Promise<void> {
     await ender?.();
   } catch {
     // an answer for this login later finds it ended already; nothing more to do here
+  }
+}
+
+/**
+ * The outcome a refresh turn left for the tabs that wait on it: which pair (a digest of the access token it
+ * started from, never the token) could not be renewed because the server was not reached, and which turn that
+ * was, so that a waiter tells a note left during its wait from an older one.
+ */
+export interface UnavailableRefreshNote {
+  pair: string;
+  turn: string;
+}
+
+export const pairDigest = (accessToken: string): string => sha256(accessToken);
+
+let turns = 0;
+
+/** Leaves, before the turn ends, the note that a refresh from `from` did not reach the server. */
+export async function noteRefreshUnavailable(from: string): Promise<void> {
+  turns += 1;
+  const note: UnavailableRefreshNote = { pair: pairDigest(from), turn: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${turns}` };
+  try {
+    await secureStore.setItem(REFRESH_UNAVAILABLE_KEY, JSON.stringify(note));
+  } catch {
+    // a waiter then sends its own refresh, which costs one request and decides nothing wrongly
+  }
+}
+
+/** The last note a refresh turn left; nothing when none is stored, or it cannot be read. */
+export async function lastUnavailableRefresh(): Promise<UnavailableRefreshNote | undefined> {
+  try {
+    const note = JSON.parse((await secureStore.getItem(REFRESH_UNAVAILABLE_KEY)) ?? 'null') as Partial<UnavailableRefreshNote> | null;
+    return typeof note?.pair === 'string' && typeof note.turn === 'string' ? { pair: note.pair, turn: note.turn } : undefined;
+  } catch {
+    return undefined;
   }
 }

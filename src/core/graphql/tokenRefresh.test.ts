@@ -3,12 +3,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemorySecureStore, secureStore, useSecureStore, type MemorySecureStore } from '../../platform/secure-store';
 import { _setAuthToken, setSecureStore } from '../storage';
-import { loginHasEnded, registerLoginEnder } from './storedLogin';
+import { loginHasEnded, noteRefreshUnavailable, registerLoginEnder } from './storedLogin';
 import { clearRefreshHistory, getAccessToken, registerTokenRefresher, renewAfterExpiry, REFRESH_RETRY_PAUSE_MS } from './tokenRefresh';
 
-const turn = vi.hoisted(() => ({ waited: false }));
+// `holder` stands for the turn of another tab that this one waited on.
+const turn = vi.hoisted(() => ({ waited: false, holder: undefined as (() => Promise<unknown>) | undefined }));
 vi.mock('../../platform/tab-lock', () => ({
-  withTabLock: <T>(_name: string, work: (waited: boolean) => Promise<T>) => work(turn.waited),
+  withTabLock: async <T>(_name: string, work: (waited: boolean) => Promise<T>) => {
+    await turn.holder?.();
+    return work(turn.waited);
+  },
 }));
 
 const refresher = vi.fn(async (): Promise<unknown> => undefined);
@@ -17,6 +21,7 @@ let shared: MemorySecureStore;
 
 beforeEach(async () => {
   turn.waited = false;
+  turn.holder = undefined;
   shared = createMemorySecureStore({ refresh_token: 'rt-1' });
   useSecureStore(shared);
   setSecureStore(secureStore);
@@ -51,7 +56,8 @@ describe('a refresh that gives no new token', () => {
     expect(shared.peek('refresh_token')).toBe('rt-1');
     // The refresh's public promise still fails with "error" whatever the reason.
     refresher.mockClear();
-    if (!ended) vi.useFakeTimers({ now: Date.now() + REFRESH_RETRY_PAUSE_MS });
+    // (a fresh start, so that no pause comes first)
+    if (!ended) clearRefreshHistory();
     await expect(getAccessToken()).rejects.toBe('error');
   });
 
@@ -73,6 +79,17 @@ describe('a refresh that gives no new token', () => {
     await expect(soon).resolves.toBe('unavailable');
     expect(refresher).toHaveBeenCalledTimes(3);
   });
+
+  it('keeps its pause when the wall clock is set back', async () => {
+    vi.useFakeTimers();
+    refresher.mockResolvedValue('unavailable');
+    await expect(renewAfterExpiry('at-1')).rejects.toBe('unavailable');
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const later = outcome(renewAfterExpiry('at-1'));
+    await vi.advanceTimersByTimeAsync(REFRESH_RETRY_PAUSE_MS);
+    await expect(later).resolves.toBe('unavailable');
+    expect(refresher).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("a tab whose turn came after another tab's refresh", () => {
@@ -80,17 +97,36 @@ describe("a tab whose turn came after another tab's refresh", () => {
     turn.waited = true;
   });
 
-  it.each<[string, () => Promise<void>, string, number]>([
+  it.each<[string, () => Promise<unknown>, string, number]>([
     ['that renewed the pair: takes it', () => _setAuthTokenInAnotherTab('at-2'), 'Success', 0],
-    ['that could not reach the server: the pair as it was, the same failure', async () => undefined, 'unavailable', 0],
+    ['that could not reach the server: the pair as it was, the same failure', () => noteRefreshUnavailable('at-1'), 'unavailable', 0],
     ['whose refresh was refused: the pair is gone, the login ends here too, once', () => shared.removeItem('AuthToken'), 'error', 1],
   ])('%s, sending nothing of its own', async (_case, otherTab, failure, ends) => {
-    await otherTab();
+    turn.holder = otherTab;
     expect(await Promise.all([outcome(renewAfterExpiry('at-1')), outcome(renewAfterExpiry('at-1'))])).toEqual([failure, failure]);
     // Later answers for the same login are judged by what was learnt: the new pair, or the ended login.
     if (failure !== 'unavailable') expect(await outcome(renewAfterExpiry('at-1'))).toBe(failure);
     expect(refresher).not.toHaveBeenCalled();
     expect(ender).toHaveBeenCalledTimes(ends);
+  });
+});
+
+describe("a tab whose turn came after another tab's turn that sent nothing", () => {
+  beforeEach(() => {
+    turn.waited = true;
+  });
+
+  const nothing = async () => undefined;
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['a stale tab that took the stored pair', nothing, nothing],
+    ['a stale tab, after a note of an older turn that could not reach the server', () => noteRefreshUnavailable('at-1'), nothing],
+    ['a turn that could not renew another pair', nothing, () => noteRefreshUnavailable('at-0')],
+  ])('%s: sends its own refresh, at once', async (_case, earlier, holder) => {
+    await earlier();
+    turn.holder = holder;
+    refresher.mockResolvedValue('unavailable');
+    expect(await outcome(renewAfterExpiry('at-1'))).toBe('unavailable');
+    expect(refresher).toHaveBeenCalledOnce();
   });
 });
 

@@ -14,8 +14,11 @@ import {
   clearEndedLogins,
   endLoginHere,
   keepRecent,
+  lastUnavailableRefresh,
   loginHasEnded,
   noteLoginEnded,
+  noteRefreshUnavailable,
+  pairDigest,
   storedAccessToken,
   storedRefreshToken,
 } from './storedLogin';
@@ -69,24 +72,44 @@ function noteSuccessor(from: string | undefined, next: string): void {
   keepRecent(successors);
 }
 
+// The pause is measured on a clock that only moves forward: a wall clock set back would stretch it without end.
+function monotonicNow(): number {
+  const clock = (globalThis as { performance?: { now?: () => number } }).performance;
+  return typeof clock?.now === 'function' ? clock.now() : Date.now();
+}
+
 async function pauseAfterUnavailable(): Promise<void> {
   if (unavailableAt === undefined) return;
-  const left = unavailableAt + REFRESH_RETRY_PAUSE_MS - Date.now();
+  const left = unavailableAt + REFRESH_RETRY_PAUSE_MS - monotonicNow();
   if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left));
 }
 
 async function refreshOnce(): Promise<'Success'> {
   await pauseAfterUnavailable();
   const from = await cachedAccessToken();
-  return withTabLock(REFRESH_LOCK, (waited) => refreshInTurn(from, waited));
+  // What the last turn left before this one asks for its own: a note found changed after a wait is the holder's.
+  const before = from ? await lastUnavailableRefresh() : undefined;
+  return withTabLock(REFRESH_LOCK, (waited) => refreshInTurn(from, waited, before?.turn));
 }
 
 function unavailable(): never {
-  unavailableAt = Date.now();
+  unavailableAt = monotonicNow();
   throw 'unavailable' satisfies RefreshFailure;
 }
 
-async function refreshInTurn(from: string | undefined, waited: boolean): Promise<'Success'> {
+/** A refresh from `from` that did not reach the server: the tabs waiting on this turn read it before it ends. */
+async function sentAndUnavailable(from: string | undefined): Promise<never> {
+  if (from) await noteRefreshUnavailable(from);
+  unavailable();
+}
+
+/** Whether the turn this tab waited on tried to renew the same pair and could not reach the server. */
+async function holderFoundNoServer(from: string, turnBefore: string | undefined): Promise<boolean> {
+  const note = await lastUnavailableRefresh();
+  return note !== undefined && note.turn !== turnBefore && note.pair === pairDigest(from);
+}
+
+async function refreshInTurn(from: string | undefined, waited: boolean, turnBefore?: string): Promise<'Success'> {
   let stored: string | undefined;
   try {
     stored = await storedAccessToken();
@@ -103,8 +126,9 @@ async function refreshInTurn(from: string | undefined, waited: boolean): Promise
     await endLoginHere(from);
     throw 'error' satisfies RefreshFailure;
   }
-  // Or could not reach the server: the pair is as it was, and this tab fares no better now.
-  if (waited && from) unavailable();
+  // Or could not reach the server: the pair is as it was, and this tab fares no better now. A holder whose turn
+  // sent nothing (it started from an older token and took the stored pair) leaves no such note: this tab sends.
+  if (waited && from && (await holderFoundNoServer(from, turnBefore))) unavailable();
   let refreshToken: string | null;
   try {
     refreshToken = await storedRefreshToken();
@@ -124,9 +148,9 @@ async function refreshInTurn(from: string | undefined, waited: boolean): Promise
     });
   } catch {
     // The creator did not finish: nothing says the server refused the token.
-    unavailable();
+    await sentAndUnavailable(from);
   }
-  if (outcome === 'unavailable') unavailable();
+  if (outcome === 'unavailable') await sentAndUnavailable(from);
   unavailableAt = undefined;
   const next = refreshedAccessToken();
   if (typeof next === 'string' && next) {

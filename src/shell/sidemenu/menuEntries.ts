@@ -32,6 +32,8 @@ const labs = (path: string) => `${makerSiteOrigin('labs')}${path}`;
 
 export const SIGN_OUT = 'Sign Out';
 export const REDEEM_GIFT_CARD = 'Redeem Gift Card';
+// The one entry whose key has no built-in text in the texts table: until the database answers, it reads this.
+export const WELLNESS_PRODUCTS = 'Wellness products';
 
 export function menuEntries(t: Texts) {
   const text = (key: string) => t[key] ?? '';
@@ -56,7 +58,7 @@ export function menuEntries(t: Texts) {
       url: labs(''),
       enableLabABTesting: true,
     },
-    wellness: { icon: 'health-product', title: text('button_label_wellness_products'), screen: 'CategoryHomeScreen' },
+    wellness: { icon: 'health-product', title: text('button_label_wellness_products') || WELLNESS_PRODUCTS, screen: 'CategoryHomeScreen' },
     orvantaPlus: { icon: 'record', title: 'Orvanta Plus', screen: 'SubscriptionNewScreen', isNew: true },
     offersGuest: { icon: 'offers', title: text('button_label_offers'), url: web('/web/offers/'), floatingHeader: true },
     offersCustomer: {

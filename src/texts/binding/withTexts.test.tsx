@@ -10,6 +10,7 @@ import {
   updateCurrentLanguage,
   withTexts,
   type ComponentTexts,
+  defaultTextForComponent,
 } from '../index';
 import type { LanguageText } from '../database/LanguageText';
 
@@ -46,7 +47,10 @@ describe('screen text binding', () => {
       </TextDatabaseProvider>,
     );
     expect(screen.queryByTestId('texts')).toBeNull();
-    expect((await screen.findByTestId('texts')).textContent).toBe('लॉगिन|0');
+    // a component without rows keeps its built-in texts
+    const builtInCoupon = Object.keys(defaultTextForComponent('applyCouponTexts') ?? {}).length;
+    expect(builtInCoupon).toBeGreaterThan(0);
+    expect((await screen.findByTestId('texts')).textContent).toBe(`लॉगिन|${builtInCoupon}`);
     expect(draws).toBe(1);
   });
 

@@ -1,7 +1,8 @@
 // Screens read their texts without checks while they draw, so a screen is drawn only once every map it names
 // is in place. The maps are looked up once per mount: a later language change or sync shows at the next mount.
 // A database opened empty starts from the packaged rows; should a screen still find no text at all, it looks again
-// after the next sync, so it does not stay blank until the app restarts.
+// after the next sync, so it does not stay blank until the app restarts. A key the database has no row for keeps
+// its built-in text: a screen never loses a word it was drawn with.
 // While the database is held back for the first screen (its code loads after it), a screen draws at once with the
 // maps its lookups answered last time, or the built-in ones, and takes the lookups' answer when it comes.
 import { useEffect, useState, type ComponentType } from 'react';
@@ -9,7 +10,7 @@ import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { textQueryForObj } from '../textQuery';
 import { lang } from '../currentLanguage';
 import { sameTexts } from '../lookupSnapshot';
-import { textsWhileHeld } from '../readerRules';
+import { textsWhileHeld, withDefaultTexts } from '../readerRules';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
 
@@ -40,16 +41,17 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
           ),
         );
       const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
+      const shown = (maps: ComponentTexts[]) => Object.fromEntries(entries.map(([prop, component], i) => [prop, withDefaultTexts(component, maps[i])]));
       void lookUp().then((maps) => {
         if (!mounted) return;
-        const found = Object.fromEntries(entries.map(([prop], i) => [prop, maps[i]]));
+        const found = shown(maps);
         setTexts((shown) => (shown && sameMaps(shown, found) ? shown : found));
         if (!noText(maps) || entries.length === 0) return;
         stopWaiting = afterTextSync(() => {
           void lookUp().then((again) => {
             if (!mounted || noText(again)) return;
             stopWaiting();
-            setTexts(Object.fromEntries(entries.map(([prop], i) => [prop, again[i]])));
+            setTexts(shown(again));
           });
         });
       });

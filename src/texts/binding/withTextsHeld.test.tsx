@@ -39,4 +39,18 @@ describe('screens drawn while the text database is held back', () => {
     expect(lastLookup('hi', 'homeTexts')?.button_more).toBe(more);
     expect(draws).toBe(2);
   });
+
+  it('keep every built-in word they were drawn with where the database has no row for it', async () => {
+    updateCurrentLanguage('en');
+    const database = await getDatabase().open();
+    await database.write(() => database.unsafeResetDatabase());
+    render(
+      <TextDatabaseProvider database={getDatabase()}>
+        <HomeWithTexts />
+      </TextDatabaseProvider>,
+    );
+    // the database answers, with no rows at all (the packaged rows were refused): the built-in words stay
+    await waitFor(() => expect(lastLookup('en', 'locationTexts')).toEqual({}));
+    expect(screen.getByTestId('texts').textContent).toBe('MORE|Please Set Location');
+  });
 });

@@ -7,6 +7,7 @@ import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import { synchronize, type SyncPullArgs, type SyncPullResult } from '@nozbe/watermelondb/sync';
 import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
+import { savedCopyStore } from '../../platform/text-store';
 import { LanguageText } from './LanguageText';
 import { LANGUAGE_TEXTS_TABLE, TEXT_DATABASE_NAME, TEXT_SCHEMA_VERSION, textMigrations, textSchema } from './schema';
 
@@ -17,16 +18,24 @@ let database: Database | undefined;
 
 export function textDatabase(): Database {
   if (!database) {
+    // the saved copy goes through our own store where there is one, whose failures fail the open, never the page
+    const store = savedCopyStore(TEXT_DATABASE_NAME);
     const adapter = new LokiJSAdapter({
       dbName: TEXT_DATABASE_NAME,
       schema: textSchema,
       migrations: textMigrations,
       useWebWorker: false,
       useIncrementalIndexedDB: false,
+      ...(store ? { extraLokiOptions: { adapter: store } as never } : {}),
     });
     database = new Database({ adapter, modelClasses: [LanguageText] });
   }
   return database;
+}
+
+/** The database's first read, which answers only once the browser's storage has given the saved copy. */
+export async function firstRead(db: Database): Promise<void> {
+  await getLastPulledAt(db);
 }
 
 /** The rows of one component in one language, in the order the database returns them. */

@@ -58,10 +58,10 @@ describe('ReturnOrderedProducts', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('leaves the unit empty when the text database has none', async () => {
+  it('reads the built-in unit when the text database has none', async () => {
     await setTextRows([]);
     renderRow({ item: { ...strip30, quantity: 2 }, quantity: 2, packageQuantity: 1, maxQuantity: 2, disabled: true });
-    expect(await screen.findByText('2')).toBeTruthy();
+    expect(await screen.findByText('2 Strips')).toBeTruthy();
   });
 
   it.each<[number | undefined, number | undefined, number | undefined, number]>([

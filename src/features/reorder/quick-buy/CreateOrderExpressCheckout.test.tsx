@@ -183,11 +183,11 @@ describe('the quick-buy sheet', () => {
     expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 522.9 });
   });
 
-  it('without text rows shows what the database gives: an unlabelled confirm button and coupon field', async () => {
+  it('without text rows keeps the built-in texts: a labelled confirm button and coupon field', async () => {
     show({ expressCheckoutData: await payloadOf('ORD1003') }, false);
     const button = await screen.findByTestId('Confirm-Order-action-button');
-    expect(button.textContent).toBe('');
-    expect(screen.getByTestId('Offers-input').getAttribute('placeholder')).toBe('');
+    expect(button.textContent).toBe('CONFIRM ORDER');
+    expect(screen.getByTestId('Offers-input').getAttribute('placeholder')).toBe('Apply Coupon');
     expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹9');
   });
 });

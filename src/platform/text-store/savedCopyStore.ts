@@ -1,0 +1,6 @@
+import type { SavedCopyStore } from './types';
+
+/** None here: the library's own store serves. */
+export function savedCopyStore(_app: string): SavedCopyStore | undefined {
+  return undefined;
+}
