@@ -15,8 +15,8 @@ const firstScreen = {
     'roboto-latin-500-normal.woff2',
     'roboto-latin-700-normal.woff2',
     'icomoon.woff2',
-    'language-names-devanagari.woff2',
-    'language-names-kannada.woff2',
+    'language-names-devanagari-400.woff2',
+    'language-names-kannada-400.woff2',
   ],
 };
 
