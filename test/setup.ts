@@ -8,9 +8,9 @@ import { handlers, resetBackend } from '../backend/index.ts';
 export const server = setupServer(...handlers);
 
 // Every store keeps writing its persisted part on a timer, also once its test is over: work still running then
-// would write an earlier test's state over a later one's (which a later store then restores), or write after
-// the file's window and its storage are gone. A test's stores are written out and stopped when it ends, the
-// file's own (made outside any test) when the file ends.
+// would write an earlier test's state under a later one, or write after the file's window and its storage are
+// gone. A test's stores stop taking changes when it ends; at the file's end every store's write is made at once
+// and none follows.
 const persistors = vi.hoisted(() => ({ ofFile: new Set<ReduxPersist.Persistor>(), ofTest: undefined as Set<ReduxPersist.Persistor> | undefined }));
 vi.mock('redux-persist', async (importOriginal) => {
   const library = await importOriginal<typeof ReduxPersist>();
@@ -18,19 +18,19 @@ vi.mock('redux-persist', async (importOriginal) => {
     ...library,
     persistStore: (...args: Parameters<typeof library.persistStore>) => {
       const persistor = library.persistStore(...args);
-      (persistors.ofTest ?? persistors.ofFile).add(persistor);
+      persistors.ofFile.add(persistor);
+      persistors.ofTest?.add(persistor);
       return persistor;
     },
   };
 });
 
-function stopWriting(stores: Set<ReduxPersist.Persistor> | undefined) {
-  for (const persistor of stores ?? []) {
-    // The write is made at once (a test's held storage aside); what changes after is not written.
-    void persistor.flush();
+function stopWriting(stores: Iterable<ReduxPersist.Persistor>, writeNow: boolean) {
+  for (const persistor of stores) {
+    // (a test's own held storage aside, the write is made at once)
+    if (writeNow) void persistor.flush();
     persistor.pause();
   }
-  stores?.clear();
 }
 
 // How long findBy and waitFor keep looking: a file's first screen on a heavily loaded machine can take seconds
@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  stopWriting(persistors.ofTest);
+  stopWriting(persistors.ofTest ?? [], false);
   persistors.ofTest = undefined;
   server.resetHandlers();
   resetBackend();
@@ -85,5 +85,6 @@ afterEach(() => {
 });
 afterAll(() => {
   server.close();
-  stopWriting(persistors.ofFile);
+  stopWriting(persistors.ofFile, true);
+  persistors.ofFile.clear();
 });
