@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sharedConfig } from './config/web-build.mts';
+import { failsTheRun } from './config/unhandledErrors.mts';
 
 export default defineConfig(
   mergeConfig(sharedConfig(true), {
@@ -11,7 +12,8 @@ export default defineConfig(
       alias: [{ find: /^@react-native-community\/slider$/, replacement: fileURLToPath(new URL('./test/stubs/slider.tsx', import.meta.url)) }],
     },
     test: {
-      environment: 'jsdom',
+      // jsdom, marking what is thrown after a file's window is gone (for the unhandled-error rule below)
+      environment: './test/environment/jsdomWithTeardownMark.ts',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/' } },
       include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/*.test.ts'],
       setupFiles: ['test/secretsScan.ts', 'test/setup.ts'],
@@ -21,9 +23,8 @@ export default defineConfig(
       // Screen tests render whole navigators; a busy machine (CI runners, several test runs at once) must not
       // turn a slow render into a failure. Fake timers still drive every time-out the app itself has.
       testTimeout: 20_000,
-      // A list's deferred render work that React Native's interaction queue runs after its file's window is gone
-      // fails only because the window is gone (the list was unmounted); every other unhandled error fails the run.
-      onUnhandledError: (error: Error) => !/^TaskQueue: Error with task : window is not defined/.test(error.message),
+      // Only a list's deferred render work run after its file's window is gone passes; see unhandledErrors.ts.
+      onUnhandledError: (error: Error) => failsTheRun(error),
     },
   }),
 );

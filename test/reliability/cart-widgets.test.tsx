@@ -38,7 +38,7 @@ describe('choosing an alternative', () => {
     done = screen.done;
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.goBack).toHaveBeenCalledTimes(1));
-    expect((screen.store.getState().substituteData as { data: unknown }).data).toEqual({ [PYRO.id]: [PARA] });
+    await waitFor(() => expect((screen.store.getState().substituteData as { data: unknown }).data).toEqual({ [PYRO.id]: [PARA] }));
     expect(screen.store.getState().substituteProductV2).toMatchObject({ error: true, isFetching: false });
   });
 });

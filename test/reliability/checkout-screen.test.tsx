@@ -25,7 +25,7 @@ describe('the checkout screen under failures', () => {
     ['a dropped connection', { networkError: true }],
   ])('%s on a validation keeps the last good prices and hides the bar until one succeeds', async (_case, plan) => {
     open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     const total = shown('Payment-Summary-view-text-totalPayableText').textContent;
     failNext({ operation: 'cartSummary', times: 1, ...plan } as never);
     fireEvent.click(shown('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root'));
@@ -39,7 +39,7 @@ describe('the checkout screen under failures', () => {
 
   it('two failures in a row: the bar says so and offers a retry; a later success brings the bar back', async () => {
     open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     failNext({ operation: 'cartSummary', times: 2, status: 500 } as never);
     fireEvent.click(shown('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root'));
     await waitFor(() => expect(kit.store.getState().validateCart?.error).toBeTruthy());
@@ -55,10 +55,10 @@ describe('the checkout screen under failures', () => {
   it('asks for the plans again on return when they failed, and shows the bar once they come', async () => {
     failNext({ operation: 'getSubscriptions', times: 1, status: 500 } as never);
     const fake = open();
-    await waitFor(() => expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toMatch(/^₹/), { timeout: 5000 });
+    await waitFor(() => expect(shown('Payment-Summary-view-text-totalPayableText').textContent).toMatch(/^₹/));
     expect(screen.queryAllByTestId('Confirm-And-Pay-action-button')).toHaveLength(0);
     expect(shown('Delivery-Frequency-loading')).toBeTruthy();
     act(() => fake.emit('didFocus'));
-    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'), { timeout: 5000 });
+    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'));
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
@@ -70,7 +70,7 @@ describe('lazy kit components', () => {
       </FailureBoundary>,
     );
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
   });
 });

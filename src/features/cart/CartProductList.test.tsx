@@ -103,7 +103,7 @@ describe('cart product list', () => {
     const { rerender } = render(<CartProductList cartItemList={rows} fromSearch searchText="para" addProductToCart={addProductToCart} />);
     fireEvent.click(screen.getByTestId('line-1-add'));
     await waitFor(() => expect(events('Product Added')).toHaveLength(1));
-    expect(addProductToCart).toHaveBeenCalledWith(rows[1]);
+    await waitFor(() => expect(addProductToCart).toHaveBeenCalledWith(rows[1]));
     expect(events('Product Added')[0]).toMatchObject({
       'Product ID': 'B',
       Recommended: false,
@@ -128,7 +128,7 @@ describe('cart product list', () => {
     render(<CartProductList cartItemList={[line]} onRevertPress={onRevertPress} />);
     fireEvent.click(screen.getByTestId('line-0-add'));
     await waitFor(() => expect(events('Substitute Button Clicked')).toHaveLength(1));
-    expect(onRevertPress).toHaveBeenCalledWith(line);
+    await waitFor(() => expect(onRevertPress).toHaveBeenCalledWith(line));
     expect(events('Substitute Button Clicked')[0]).toMatchObject({
       'Action Name': 'Replace & Add',
       'Substitute Product ID': 'B',
@@ -144,7 +144,7 @@ describe('cart product list', () => {
     render(<CartProductList cartItemList={[line]} shouldShowSubstitutes substituteData={{ A: [alt('B')] }} substituteCartItem={substituteCartItem} />);
     fireEvent.click(screen.getByTestId('alt-0-0-add'));
     await waitFor(() => expect(events('Substitute Button Clicked')).toHaveLength(1));
-    expect(substituteCartItem).toHaveBeenCalledWith({ oldId: 'A', newId: 'B', itemId: 'A' });
+    await waitFor(() => expect(substituteCartItem).toHaveBeenCalledWith({ oldId: 'A', newId: 'B', itemId: 'A' }));
     expect(events('Substitute Button Clicked')[0]).toMatchObject({ 'Substitute Product ID': 'B', 'Substitute Position': 1 });
     expect(line).not.toHaveProperty('substitutedProductId');
     expect(screen.getByTestId('line-0-button').textContent).toBe('UNDO');

@@ -141,7 +141,7 @@ describe('hand-over home', () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { emit } = mountHome();
     const banner = await screen.findByTestId('kv-home-banner');
-    expect(fetches).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
     await waitFor(() => {
       fireEvent.click(banner);
       expect(open).toHaveBeenLastCalledWith('kestrova://handover?ref=000001');

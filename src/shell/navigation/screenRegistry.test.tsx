@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
@@ -58,6 +58,6 @@ describe('a feature screen shown for the first time', () => {
     await loadScreen('CartHOC');
     show();
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
-    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 });

@@ -159,7 +159,7 @@ describe('LanguageSelection', () => {
     setLanguageSelectionNavigation({ reset });
     renderScreen();
     fireEvent.click(await screen.findByTestId('language-continue'));
-    expect(reset).toHaveBeenCalledExactlyOnceWith('HomeScreen');
+    await waitFor(() => expect(reset).toHaveBeenCalledExactlyOnceWith('HomeScreen'));
   });
 });
 

@@ -116,10 +116,10 @@ describe('form-state address form', () => {
     ];
     for (const [id, value, message] of cases) {
       await type(id, value);
-      expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(message, {})).toBeTruthy();
     }
     await type('address-form-mobile-field', '987654321');
-    expect(await screen.findByText('*Must be valid mobile number', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('*Must be valid mobile number', {})).toBeTruthy();
     expect(screen.queryByText('*Only numbers allowed')).toBeNull();
   });
 

@@ -141,7 +141,7 @@ describe('the pincode entry', () => {
     typePincode('999999');
     fireEvent.click(screen.getByTestId('pincode-entry-apply'));
     await waitFor(() => expect(selected()).toMatchObject({ pinCode: '999999', locationLabel: 'Bengaluru, India', addressLine2: 'Bengaluru, India' }));
-    expect(dismiss).toHaveBeenCalled();
+    await waitFor(() => expect(dismiss).toHaveBeenCalled());
     await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toBeTruthy());
     expect(bars).toEqual([]);
     // the entry view closed it on acceptance; the end of the lookup does not close it a second time, which would
@@ -297,7 +297,7 @@ describe('the current position', () => {
     typePincode('560001');
     fireEvent.click(screen.getByTestId('pincode-entry-apply'));
     await waitFor(() => expect(selected()).toMatchObject({ pinCode: '560001', locationLabel: '560001' }));
-    expect(dismiss).toHaveBeenCalled();
+    await waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(calls).toBe(3);
   });
 

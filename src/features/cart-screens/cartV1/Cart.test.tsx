@@ -57,7 +57,7 @@ describe('the first-generation cart', () => {
     expect(title.textContent?.toLowerCase()).toContain('1 out of 4 items are not in stock');
     fireEvent.click(screen.getByTestId('availability-popup-review-cart'));
     await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalledWith('LoginScreen', expect.anything()));
-    expect(remove).toHaveBeenCalledWith({ productId: 'ORV-AZI-500' });
+    await waitFor(() => expect(remove).toHaveBeenCalledWith({ productId: 'ORV-AZI-500' }));
     const params = (view!.navigation.navigate as unknown as { mock: { calls: unknown[][] } }).mock.calls.find((c) => c[0] === 'LoginScreen')?.[1];
     expect(params).toMatchObject({ from: 'CreateOrderDeliveryDetailsScreen', type: 1, total: 4, showEditButtonsOnCheckoutScreen: false, reorderMode: true });
   });

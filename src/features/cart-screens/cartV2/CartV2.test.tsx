@@ -44,7 +44,7 @@ describe('the current cart', () => {
       expect(bar.textContent).toContain('PROCEED TO LOGIN');
       fireEvent.click(screen.getByText('PROCEED TO LOGIN'));
       await waitFor(() => expect(posted).toHaveLength(1));
-      expect(check).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
       expect(posted[0]).toMatchObject({
         type: 'DO_LOGIN',
         truecallerCheck: true,
@@ -87,7 +87,7 @@ describe('the current cart', () => {
     expect(log).toHaveBeenCalledWith('Freebie Widget Shown', expect.objectContaining({ 'Freebie Shown': true }));
     fireEvent.click(banner);
     await screen.findByTestId('freebie-skus-modal');
-    expect(log).toHaveBeenCalledWith('Freebie Widget Clicked', { 'Total products in cart': 1, 'No of eligible freebies': 1 });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Freebie Widget Clicked', { 'Total products in cart': 1, 'No of eligible freebies': 1 }));
     fireEvent.click((await screen.findAllByText('SELECT'))[0]);
     await waitFor(() => expect(view!.requests().map((r) => r.operationName)).toContain('addToCart'));
     await waitFor(() => expect(screen.getByTestId('cart-section-Freebies-title').textContent).toBe('Free Items'));

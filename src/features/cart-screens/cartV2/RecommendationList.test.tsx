@@ -28,7 +28,7 @@ describe('the current cart\'s recommendation strip', () => {
     expect(events('Recommendation Viewed')).toEqual([analytics.getCTObjFromRecommendations(recommendations)]);
     fireEvent.click(screen.getByTestId('product-card-ORV-VITC-EFF-button'));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    expect(add).toHaveBeenCalledWith(expect.anything(), { cart: expect.objectContaining({ skus: [{ productId: 'ORV-VITC-EFF', quantity: 1 }] }) });
+    await waitFor(() => expect(add).toHaveBeenCalledWith(expect.anything(), { cart: expect.objectContaining({ skus: [{ productId: 'ORV-VITC-EFF', quantity: 1 }] }) }));
     await waitFor(() => expect(screen.queryByTestId('product-card-ORV-VITC-EFF-loader')).toBeNull());
     const logged = events('Recommendation Added');
     expect(logged).toEqual(added.map((properties) => expect.objectContaining(properties)));
@@ -49,6 +49,6 @@ describe('the current cart\'s recommendation strip', () => {
     const { add, navigation } = await mount({ response: WITHOUT_PROMOTION }, [entry('ORV-AZI-500', {}, { hardNap: true, hasSubstitutes: true })]);
     fireEvent.click(screen.getByTestId('product-card-ORV-AZI-500-button'));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
-    expect(navigation.navigate).toHaveBeenCalledWith('Substitute', expect.objectContaining({ meds: expect.objectContaining({ productId: 'ORV-AZI-500' }), stockFlag: true, hardNap: true }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Substitute', expect.objectContaining({ meds: expect.objectContaining({ productId: 'ORV-AZI-500' }), stockFlag: true, hardNap: true })));
   });
 });

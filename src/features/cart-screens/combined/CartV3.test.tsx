@@ -71,7 +71,7 @@ const press = () => fireEvent.click(screen.getByTestId('cart-page-proceed-button
 const ordersNow = () => placedOrderLog().length;
 
 async function ready(label = 'PLACE ORDER') {
-  await waitFor(() => expect(bar().textContent).toContain(label), { timeout: 5000 });
+  await waitFor(() => expect(bar().textContent).toContain(label));
   await waitFor(() => expect(kit.store.getState().selectedPatient?.data).toBeTruthy());
 }
 
@@ -88,10 +88,10 @@ describe('the combined page places orders', () => {
     press();
     press();
     // still proceeding while the order (a subscription too) is on its way
-    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDERING... '), { timeout: 5000 });
+    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDERING... '));
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     press();
-    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })), { timeout: 10000 });
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(ordersNow() - before).toBe(1);
     const placed = placedOrderLog().at(-1) as { body: Record<string, unknown> };
@@ -112,12 +112,12 @@ describe('the combined page places orders', () => {
     await ready();
     failNext({ operation: 'upsertOrderCreation', times: 1, status: 500 });
     press();
-    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0));
     await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
     expect(ordersNow()).toBe(before);
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     press();
-    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 5000 });
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()));
     expect(ordersNow() - before).toBe(1);
   });
 
@@ -126,7 +126,7 @@ describe('the combined page places orders', () => {
     await ready();
     answerNextOrderAsDuplicate();
     press();
-    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(snackbars.length).toBeGreaterThan(0));
     expect(snackbars.at(-1)).toMatch(/\S/);
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     expect(paid.pages).toEqual([]);
@@ -136,9 +136,9 @@ describe('the combined page places orders', () => {
     failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/getCustomers', times: 5, status: 500 });
     const before = ordersNow();
     open();
-    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDER'), { timeout: 5000 });
+    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDER'));
     press();
-    await waitFor(() => expect(snackbars).toContain('Please select a patient for this order'), { timeout: 5000 });
+    await waitFor(() => expect(snackbars).toContain('Please select a patient for this order'));
     expect(await screen.findByTestId('location-popup-sheet')).toBeTruthy();
     await waitFor(() => expect(bar().textContent).not.toContain('ING...'));
     expect(ordersNow()).toBe(before);
@@ -153,7 +153,7 @@ describe('the combined page places orders', () => {
     await ready('UPLOAD PRESCRIPTION');
     press();
     fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
-    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()), { timeout: 5000 });
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.anything()));
     const operations = (requestLog() as Array<{ operationName?: string; variables?: { body?: Record<string, unknown> } }>).filter((r) => String(r.operationName ?? '').startsWith('deleteFromCart'));
     // (the client may send a document twice: first by its hash, then in full)
     expect(new Set(operations.map((r) => r.operationName))).toEqual(new Set(['deleteFromCartV2']));
@@ -179,7 +179,7 @@ describe('the combined page places orders', () => {
     expect(validations()).toBe(start);
     act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'CART+CHECKOUT_PHARMA', isSignUpShown: true, referralCode: 'REF' }));
     await waitFor(() => expect(validations()).toBe(start + 1));
-    expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' }));
+    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' })));
   });
 });
 
@@ -220,7 +220,7 @@ describe('the rows wait for what the page does', () => {
   it('two taps on a recommendation\'s ADD while the add is slow put one pack in the cart', async () => {
     open();
     await ready();
-    const add = await screen.findByTestId('cart-page-recommendations-row-0-add', undefined, { timeout: 5000 });
+    const add = await screen.findByTestId('cart-page-recommendations-row-0-add', undefined);
     const productId = String((kit.store.getState().getRecommendedProduct?.response as Array<{ productId: string }>)[0].productId);
     expect(cartLines().some((l) => l.productId === productId)).toBe(false);
     delayNext({ operation: 'addToCartV2', times: 2, ms: 300 });
@@ -229,7 +229,7 @@ describe('the rows wait for what the page does', () => {
     // the placeholder stays while the answer is on its way, so a second tap finds no ADD
     expect(screen.getByTestId('cart-page-recommendations-row-0-loading')).toBeTruthy();
     fireEvent.click(screen.queryByTestId('cart-page-recommendations-row-0-add') ?? add);
-    await waitFor(() => expect(screen.queryByTestId('cart-page-recommendations-row-0-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('cart-page-recommendations-row-0-loading')).toBeNull());
     expect(cartLines().filter((l) => l.productId === productId)).toEqual([expect.objectContaining({ quantity: 1 })]);
   });
 
@@ -243,8 +243,8 @@ describe('the rows wait for what the page does', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('cart-page-other-items-row-0-loading')).toBeTruthy();
     fireEvent.click(screen.queryByTestId('cart-page-other-items-row-0-remove') ?? remove);
-    await waitFor(() => expect(screen.queryByTestId('cart-page-other-items-row-0-loading')).toBeNull(), { timeout: 5000 });
-    expect(removals).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('cart-page-other-items-row-0-loading')).toBeNull());
+    await waitFor(() => expect(removals).toHaveBeenCalledTimes(1));
     removals.mockRestore();
   });
 });
@@ -282,9 +282,9 @@ describe('the offers card follows the service', () => {
     Object.assign(cart, { promoCode: 'HEALTH10', userPromoCodeApplied: true });
     open();
     await ready();
-    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('HEALTH10'), { timeout: 5000 });
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('HEALTH10'));
     fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-coupon-remove'));
-    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('Apply Coupon'), { timeout: 5000 });
+    await waitFor(() => expect(shown('-coupon-info-view-text-promoLabel')).toBe('Apply Coupon'));
     expect(lastValidation()).toMatchObject({ promoCode: '' });
     expect(cart.promoCode).toBeNull();
     expect(held()?.promoBasedDiscountAmount).toBe(0);
@@ -294,11 +294,11 @@ describe('the offers card follows the service', () => {
     open();
     await ready();
     fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
-    await waitFor(() => expect(Number(held()?.orvCashBasedDiscountAmount)).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(Number(held()?.orvCashBasedDiscountAmount)).toBeGreaterThan(0));
     expect(held()?.additionalDiscountApplied).toBeFalsy();
     await waitFor(() => expect(shown('-ecash-view-text-description')).toBe('Orvcash applied successfully'));
     fireEvent.click(screen.getByTestId('OFFERS_TEST_ID-ecash-action-text-eCashInfoContainer'));
-    await waitFor(() => expect(lastValidation()).toMatchObject({ orvCashApplied: false }), { timeout: 5000 });
+    await waitFor(() => expect(lastValidation()).toMatchObject({ orvCashApplied: false }));
     await waitFor(() => expect(held()?.orvCashBasedDiscountAmount).toBe(0));
     expect(shown('-ecash-view-text-description') ?? '').toBe('');
   });
@@ -321,7 +321,7 @@ describe('the combined page keeps its side data in step with the lines', () => {
     open();
     await ready('₹');
     fireEvent.click(screen.getByTestId('cart-page-rx-items-row-0-remove'));
-    await waitFor(() => expect(lists()['ORV-X']).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(lists()['ORV-X']).toEqual([]));
     expect(lists()['ORV-AMOX-500']).toEqual([]);
     expect(lists()['ORV-KEEP']).toHaveLength(1);
     expect(images() ?? []).toEqual([]);
@@ -338,7 +338,7 @@ describe('the combined page keeps its side data in step with the lines', () => {
     const fake = open();
     await ready('₹');
     expect(screen.getByTestId('out-of-stock-section')).toBeTruthy();
-    await waitFor(() => expect(lists()['ORV-AZI-500']?.length ?? 0).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(lists()['ORV-AZI-500']?.length ?? 0).toBeGreaterThan(0));
     await waitFor(() => expect(events().find(([name]) => name === 'out_of_stock_checkout')?.[1]).toMatchObject({ skus: 'ORV-AZI-500' }));
     fireEvent.click(screen.getByTestId('out-of-stock-line-0-alternatives'));
     const [, params] = fake.navigation.navigate.mock.calls.find((c: unknown[]) => c[0] === 'Substitute') as [string, { handleCartSubstitution: (l: unknown, a: unknown) => Promise<unknown> }];
@@ -358,13 +358,13 @@ describe('the combined page keeps its side data in step with the lines', () => {
     await add('ORV-AMOX-500', 3);
     open();
     await ready('₹');
-    await waitFor(() => expect(screen.getByTestId('top-message-text').textContent).toMatch(/eligible/), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('top-message-text').textContent).toMatch(/eligible/));
     fireEvent.click(screen.getByTestId('top-message-strip'));
-    await waitFor(() => expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('freebie-skus-modal')).toBeTruthy());
     const validatedLines = (kit.store.getState().validateCart?.response as { items: unknown[] }).items.length;
     expect(events().find(([name]) => name === 'Freebie Widget Clicked')?.[1]).toEqual({ 'Total products in cart': validatedLines, 'No of eligible freebies': 1 });
     failNext({ operation: 'addToCartV2', times: 1, status: 500 } as never);
     fireEvent.click(await screen.findByTestId('freebie-item-ORV-GIFT-MASK-button'));
-    await waitFor(() => expect(screen.queryByTestId('freebie-skus-modal')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('freebie-skus-modal')).toBeNull());
   });
 });

@@ -25,7 +25,7 @@ describe('the combined module\'s recommendation strip', () => {
     expect(events('Recommendation Viewed')).toEqual([analytics.getCTObjFromRecommendations(list)]);
     fireEvent.click(screen.getByTestId('product-card-ORV-VITC-EFF-button'));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    expect(add).toHaveBeenCalledWith(expect.anything(), { cart: expect.objectContaining({ skus: [{ productId: 'ORV-VITC-EFF', quantity: 1 }] }) });
+    await waitFor(() => expect(add).toHaveBeenCalledWith(expect.anything(), { cart: expect.objectContaining({ skus: [{ productId: 'ORV-VITC-EFF', quantity: 1 }] }) }));
     await waitFor(() => expect(events('Recommendation Added')).toEqual([expect.objectContaining({ 'Product ID': 'ORV-VITC-EFF', ...analytics.getCTObjKeysFromCartResponse(record) })]));
   });
 

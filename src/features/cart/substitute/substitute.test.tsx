@@ -65,7 +65,7 @@ describe('choosing an alternative', () => {
     const mutate = vi.spyOn(substituteInCart, 'mutateQuery');
     fireEvent.click(await screen.findByTestId('cart-item-Paravel-add-button'));
     await waitFor(() => expect(screen.navigation.pop).toHaveBeenCalledTimes(1));
-    expect(handleCartSubstitution).toHaveBeenCalledWith(PYRO, PARA);
+    await waitFor(() => expect(handleCartSubstitution).toHaveBeenCalledWith(PYRO, PARA));
     expect(mutate).not.toHaveBeenCalled();
     expect(logged).toEqual([]);
   });

@@ -106,7 +106,7 @@ describe('the delivery-details step', () => {
     fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
     if (removed) {
       await waitFor(() => expect(pop).toHaveBeenCalledWith(2));
-      expect(remove).toHaveBeenCalledWith(expect.anything(), { productId: removed });
+      await waitFor(() => expect(remove).toHaveBeenCalledWith(expect.anything(), { productId: removed }));
       expect(view!.navigation.navigate).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalledWith('CreateOrderCheckoutScreen', expect.objectContaining({ type: 1 })));
@@ -122,8 +122,8 @@ describe('the delivery-details step', () => {
       features: features as never,
       state: { selectedPatient: { data: PATIENT }, selectedAddress: { data: null }, validateCart: { response: null }, isLoggedIn: { response: { mobile: '9876543210' } } },
     });
-    await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalled(), { timeout: 5000 });
-    expect(validate).toHaveBeenCalledWith(expect.anything(), { body: { pincode: 560029 } });
+    await waitFor(() => expect(view!.navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(validate).toHaveBeenCalledWith(expect.anything(), { body: { pincode: 560029 } }));
     expect(view!.navigation.navigate.mock.calls).toEqual([
       ['SelectDeliveryLocationScreen', { ...PARAMS, address: undefined, from: 'CreateOrderCheckoutScreen', shouldSaveAsSelectedAddress: true, ignorePincode: true }],
     ]);

@@ -43,7 +43,7 @@ async function open(items: unknown[]) {
     features: features as never,
     state: { getCart: { response: { items, totalSellingPrice: 99, totalDiscount: 1 } }, validateCart: { response: { items } }, selectedPatient: { data: PATIENT }, selectedAddress: { data: ADDRESS } },
   });
-  await screen.findByTestId('order-details-page-patient-title', {}, { timeout: 5000 });
+  await screen.findByTestId('order-details-page-patient-title', {});
   fireEvent.click(screen.getByTestId('order-details-page-proceed-button-button'));
   fireEvent.click(await screen.findByTestId('availability-popup-review-cart'));
 }

@@ -36,7 +36,7 @@ describe('the checkout screen', () => {
     open();
     expect(await screen.findByTestId('Payment-Summary-loading')).toBeTruthy();
     expect(screen.getByTestId('Delivery-Frequency-loading')).toBeTruthy();
-    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'), { timeout: 5000 });
+    await waitFor(() => expect(shown('Confirm-And-Pay-action-button').textContent).toBe('CONFIRM AND PAY'));
     expect(shown('Order-Details-Delivery-Address-Info-Delivery-Time-view-text-deliveryTime').textContent).toBe('Delivery in 2-3 days');
     expect(shown('Payment-Summary-view-text-deliveryChargesText').textContent).toBe('₹40');
     expect(shown('Free-Delivery-view-text-description').textContent).toBe('For Free Delivery');
@@ -54,13 +54,13 @@ describe('the checkout screen', () => {
     expect(opening).not.toHaveProperty('promoCode');
     expect(opening).toMatchObject({ membershipId: 'premium-1' });
     expect(typeof opening?.revisionId).toBe('string');
-    await waitFor(() => expect(shown('Subscribe-Now-action-button').textContent).toBe('SUBSCRIBE NOW'), { timeout: 5000 });
+    await waitFor(() => expect(shown('Subscribe-Now-action-button').textContent).toBe('SUBSCRIBE NOW'));
     expect(shown('Payment-Summary-view-text-totalPayableLabel').textContent).toBe('Est. payable amount per order');
   });
 
   it('takes the plan screen\'s choice from the bus while it is covered, and none once it is closed', async () => {
     const fake = open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     const validations = vi.spyOn(validateCart, 'fetchCall');
     // the plan screen is pushed over it and publishes after popping back
     fake.emit('didBlur');
@@ -74,7 +74,7 @@ describe('the checkout screen', () => {
 
   it('hands a coupon over to the coupon screen and shows it being applied until the next cart record', async () => {
     const fake = open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     fireEvent.click(shown('Offers-action-text-apply'));
     await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('CouponScreen', expect.objectContaining({ context: '', subscriptionType: '', useDifferentValidateCartReducerToApplyCounpon: true })));
     const [, params] = fake.navigation.navigate.mock.calls.find((c) => c[0] === 'CouponScreen')!;
@@ -85,14 +85,14 @@ describe('the checkout screen', () => {
     await waitFor(() => expect(shown('Offers-action-text-apply').textContent).toBe('APPLY'));
     fireEvent.click(shown('Offers-action-text-ecash'));
     expect(shown('Offers-view-text-ecashLabel').textContent).toBe('Using Orvcash...');
-    await waitFor(() => expect(shown('Offers-view-text-ecashDescription').textContent).toBe('Orvcash applied successfully'), { timeout: 5000 });
+    await waitFor(() => expect(shown('Offers-view-text-ecashDescription').textContent).toBe('Orvcash applied successfully'));
     await waitFor(() => expect(shown('Offers-view-text-ecashLabel').textContent).toBe('Use Orvcash'));
-    expect(bodiesOf('cartSummary').at(-1)).toMatchObject({ orvCashApplicable: true, eCashApplied: false });
+    await waitFor(() => expect(bodiesOf('cartSummary').at(-1)).toMatchObject({ orvCashApplicable: true, eCashApplied: false }));
   });
 
   it('keeps its drawing while the address form is in front and rebuilds once on its return', async () => {
     const fake = open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     fireEvent.click(shown('Order-Details-Patient-Info-action-text-patientName-edit'));
     expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ editPatient: true, 'prev screen': 'checkout', from: 'CreateOrderCheckoutScreen' }));
     const before = shown('Payment-Summary-view-text-totalPayableText').textContent;
@@ -113,7 +113,7 @@ describe('the checkout screen', () => {
     ['below 0: the fetched balance', -1, '₹120.00'],
   ])('with a cart record balance %s, the offers block reads its balance', async (_case, cartBalance, shownBalance) => {
     open();
-    await waitFor(() => shown('Confirm-And-Pay-action-button'), { timeout: 5000 });
+    await waitFor(() => shown('Confirm-And-Pay-action-button'));
     // the OrvCash query of the opening, answered with the stand-in's 120
     await waitFor(() => expect(kit.store.getState().getOrvCashBalance?.response).toBe(120));
     const record = kit.store.getState().validateCart?.response as Record<string, unknown>;

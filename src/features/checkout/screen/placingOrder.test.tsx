@@ -63,7 +63,7 @@ afterEach(() => {
 const open = (params: Record<string, unknown> = {}) => openCheckout(kit, params);
 
 const button = () => screen.getAllByTestId(/-action-button$/)[0];
-const ready = async (label: string) => waitFor(() => expect(button().textContent).toBe(label), { timeout: 5000 });
+const ready = async (label: string) => waitFor(() => expect(button().textContent).toBe(label));
 const navigatedTo = (fake: ReturnType<typeof fakeNavigation>, route: string) =>
   [...fake.navigation.navigate.mock.calls, ...fake.navigation.push.mock.calls].filter((c) => c[0] === route);
 
@@ -73,7 +73,7 @@ describe('placing the order', () => {
     const fake = open();
     await ready('CONFIRM AND PAY');
     fireEvent.click(button());
-    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1));
     expect(mutationsSent().map((r) => r.operationName)).toEqual(['upsertOrderCreation']);
     const [, params] = navigatedTo(fake, 'OrderStatusScreen')[0] as [string, Record<string, unknown>];
     const record = params.orderDetails as { orderId: string };
@@ -96,7 +96,7 @@ describe('placing the order', () => {
     const fake = open({ subscriptionType: 'standard' });
     await ready('SUBSCRIBE NOW');
     fireEvent.click(button());
-    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1));
     expect(mutationsSent().map((r) => r.operationName)).toEqual(['upsertSubscriptionCreation']);
     expect(navigatedTo(fake, 'OrderStatusScreen')[0][1]).toMatchObject({ subscriptionSelected: true });
     expect(tabs).toHaveLength(0);
@@ -111,7 +111,7 @@ describe('placing the order', () => {
       fireEvent.click(target);
       fireEvent.click(target);
     });
-    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1));
     expect(mutationsSent()).toHaveLength(1);
     expect(ordersPlaced()).toHaveLength(1);
   });
@@ -122,13 +122,13 @@ describe('placing the order', () => {
     await ready('CONFIRM AND PAY');
     failNext({ operation: 'upsertOrderCreation', times: 1, status: 500 });
     fireEvent.click(button());
-    await waitFor(() => expect(logged().some((r) => r.operationName === 'upsertOrderCreation')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(logged().some((r) => r.operationName === 'upsertOrderCreation')).toBe(true));
     await ready('CONFIRM AND PAY');
     expect(ordersPlaced()).toHaveLength(0);
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     expect(tabs).toHaveLength(0);
     fireEvent.click(button());
-    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1));
     expect(ordersPlaced()).toHaveLength(1);
   });
 
@@ -138,7 +138,7 @@ describe('placing the order', () => {
     await ready('CONFIRM AND PAY');
     answerNextOrderAsDuplicate();
     fireEvent.click(button());
-    await waitFor(() => expect(resets).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(resets).toHaveLength(1));
     expect(JSON.stringify(resets[0])).toContain('HomeScreen');
     expect(snacks.map((s) => s.message)).toContain('Check in My Order screen for order Details');
     expect(snacks.find((s) => s.message === 'Check in My Order screen for order Details')?.backgroundColor).toBe('#ce2a2a');
@@ -174,7 +174,7 @@ describe('prescriptions at the press', () => {
     // the repeat-prescription record fails: there is nothing earlier to attach
     failNext({ operation: 'upsertRepeatRxOrder', times: 1, status: 500 });
     const fake = open();
-    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1));
     const [, params] = navigatedTo(fake, 'PrescriptionCheckScreen')[0] as [string, Record<string, unknown>];
     expect(params).toMatchObject({
       type: 1,
@@ -197,7 +197,7 @@ describe('prescriptions at the press', () => {
     kit.store.dispatch({ type: 'Save_SelectedPatient', payload: kiran } as never);
     kit.store.dispatch({ type: 'RESPONSE_getRepeatRxOrders', payload: repeat } as never);
     const fake = open({ showEditButtonsOnCheckoutScreen: false });
-    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1));
     expect(logged().some((r) => String(r.path).endsWith('/getS3URL'))).toBe(false);
     expect(mutationsSent()).toHaveLength(0);
   });
@@ -212,7 +212,7 @@ describe('prescriptions at the press', () => {
     const fake = open(params);
     await ready('CONFIRM ORDER');
     fireEvent.click(button());
-    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1));
     expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(0);
     expect(mutationsSent().map((r) => r.operationName)).toEqual([mutation]);
     expect(navigatedTo(fake, 'OrderStatusScreen')[0][1]).toMatchObject({ type });
@@ -233,7 +233,7 @@ describe('prescriptions at the press', () => {
     expect(images() ?? null).toBeNull();
     // the patient list makes the pick the selected patient; the stand-in's record asks Kiran for a new prescription
     act(() => void kit.store.dispatch({ type: 'Save_SelectedPatient', payload: kiran } as never));
-    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1));
     expect(navigatedTo(fake, 'PrescriptionCheckScreen')[0][1]).toMatchObject({ patientDetails: kiran, type: 3 });
     expect(mutationsSent()).toHaveLength(0);
   });
@@ -255,14 +255,14 @@ describe('prescriptions at the press', () => {
     act(() => fake.emit('didFocus'));
     await waitFor(() => expect(images()).toEqual(ownPhoto ? [photo.id] : []));
     if (!ownPhoto) {
-      await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(1));
       expect(navigatedTo(fake, 'PrescriptionCheckScreen')[0][1]).toMatchObject({ patientDetails: kiran });
       expect(mutationsSent()).toHaveLength(0);
       return;
     }
     await ready('CONFIRM ORDER');
     fireEvent.click(button());
-    await waitFor(() => expect(ordersPlaced()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(ordersPlaced()).toHaveLength(1));
     expect(navigatedTo(fake, 'PrescriptionCheckScreen')).toHaveLength(0);
     const body = ordersPlaced()[0].body as { createCupsImagesBody?: { cupImageBodyList?: unknown[] } };
     expect(JSON.stringify(body)).toContain('"name":"Kiran');

@@ -68,7 +68,7 @@ describe('ADD TO CART on a past-order card', () => {
     const navigation = drawCard();
     fireEvent.click(screen.getByTestId('page-navigation-add-to-cart-OD1'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CartScreen'));
-    expect(order).toHaveBeenCalledWith('OD1');
+    await waitFor(() => expect(order).toHaveBeenCalledWith('OD1'));
     expect(detail).toHaveBeenCalledWith({ prescriptionId: 'EHR-501', selectedCustomerId: 'CUST-1001' });
     expect(add).toHaveBeenCalledTimes(adds);
     expect(order.mock.invocationCallOrder[0]).toBeLessThan(detail.mock.invocationCallOrder[0]);
@@ -104,7 +104,7 @@ describe('QUICK BUY on a past-order card', () => {
     fireEvent.click(button);
     answered();
     await waitFor(() => expect(seen).toHaveLength(1));
-    expect(fetchFromQuery).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetchFromQuery).toHaveBeenCalledTimes(1));
     fireEvent.click(await screen.findByTestId('page-navigation-quick-buy-OD1'));
     await waitFor(() => expect(seen).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -89,7 +89,7 @@ describe('the feedback pop-up and the home sheet', () => {
     fireEvent.click(screen.getByTestId('feedback-submit'));
     expect(toggle).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(greens()).toEqual(['Feedback submitted successfully.']));
-    expect(sent()).toEqual([{ feedbackNote: 'Good, Note: [Packaging, Delivery], Comments: late', rating: 'FOUR', ratingStatus: 'ACCEPTED', orderId: 'ORD-49001' }]);
+    await waitFor(() => expect(sent()).toEqual([{ feedbackNote: 'Good, Note: [Packaging, Delivery], Comments: late', rating: 'FOUR', ratingStatus: 'ACCEPTED', orderId: 'ORD-49001' }]));
     expect(Object.keys(sent()[0] as object)).toEqual(['feedbackNote', 'rating', 'ratingStatus', 'orderId']);
   });
 

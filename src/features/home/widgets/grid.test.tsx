@@ -157,6 +157,6 @@ describe('the grid widget', () => {
     const { navigation } = fakeNavigation('Home');
     draw(<GridWidget navigation={navigation} id="nb" fetch_type="STATIC" columns={4} sub_component_type="noborder" sub_components={tiles(5)} />);
     expect(await screen.findByTestId('page-navigation-4')).toBeTruthy();
-    expect(Image.getSize).toHaveBeenCalledWith('https://img.test/0.png', expect.any(Function), expect.any(Function));
+    await waitFor(() => expect(Image.getSize).toHaveBeenCalledWith('https://img.test/0.png', expect.any(Function), expect.any(Function)));
   });
 });

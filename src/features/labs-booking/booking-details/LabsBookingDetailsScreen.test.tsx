@@ -231,7 +231,7 @@ describe('the hand-over banner', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(fetchCall).toHaveBeenCalledTimes(2);
     fireEvent.click(await screen.findByTestId('labs-handover-banner'));
-    expect(handleKVLinks).toHaveBeenCalledWith('kestrova://handover?ref=2');
+    await waitFor(() => expect(handleKVLinks).toHaveBeenCalledWith('kestrova://handover?ref=2'));
     expect(events).toContainEqual(['Button Click', { id: 'Go To Kestrova' }]);
   });
 

@@ -99,7 +99,7 @@ describe('the patient chooser', () => {
   it('holds the primary, shows "Next" only once a sex is chosen, and pressing it stays busy with nothing sent', async () => {
     const { store, requests } = await openChooser(PROFILE);
     await screen.findByTestId('labs-manage-patient-chip-1');
-    expect((store.getState() as { selectedLabsPatient: { data: unknown } }).selectedLabsPatient.data).toEqual(PRIMARY);
+    await waitFor(() => expect((store.getState() as { selectedLabsPatient: { data: unknown } }).selectedLabsPatient.data).toEqual(PRIMARY));
     expect(screen.queryByTestId('labs-manage-patient-next')).toBeNull();
     fireEvent.click(screen.getByTestId('labs-patient-sex-Others'));
     const before = requests().length;

@@ -86,7 +86,7 @@ describe('LabsBookNowButton against the labs service', () => {
     const routes = await draw();
     fireEvent.click(screen.getByTestId('bookNow'));
     await waitFor(() => expect(routes).toEqual(['LabsCartScreen']));
-    expect(sent()).toEqual([expect.objectContaining({ lab_test_ids: 101, reset_prev_cart: true, pincodeId: 560078 })]);
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ lab_test_ids: 101, reset_prev_cart: true, pincodeId: 560078 })]));
     await waitFor(() => expect(screen.getByTestId('Booked').textContent).toBe('BOOKED'));
   });
 
@@ -114,6 +114,6 @@ describe('LabsBookNowButton against the labs service', () => {
     await waitFor(() => expect(screen.getByTestId('Booked')).toBeTruthy());
     fireEvent.click(screen.getByTestId('Booked'));
     await waitFor(() => expect(screen.getByTestId('bookNow').textContent).toBe('ADD'));
-    expect(sent().pop()).toEqual({ lab_test_ids: 101, quantity: 0, pLabelMode: 1 });
+    await waitFor(() => expect(sent().pop()).toEqual({ lab_test_ids: 101, quantity: 0, pLabelMode: 1 }));
   });
 });

@@ -171,8 +171,7 @@ describe('a code login', () => {
   });
 });
 
-// Retried: under a full parallel run the page has not opened after the link's press (cause not found yet).
-describe('the referral page', { retry: 2 }, () => {
+describe('the referral page', () => {
   async function openReferral() {
     showCard();
     type('mobile-number-text-input', NEW_NUMBER);
@@ -223,7 +222,7 @@ describe('the verification-service login', () => {
     fireEvent.click(byId('truecaller-button'));
     act(() => deliverTruecallerResponse(JSON.stringify(verificationProof(`+91${ASHA}`))));
     await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(navigate).toHaveBeenCalledWith('CheckoutScreen', { screenToNavigate: 'CheckoutScreen', shouldIgnoreNavigation: true });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('CheckoutScreen', { screenToNavigate: 'CheckoutScreen', shouldIgnoreNavigation: true }));
     expect(bus.some((e) => e.type === 'LOGIN_SUCCESS')).toBe(false);
   });
 });

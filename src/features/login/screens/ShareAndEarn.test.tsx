@@ -62,7 +62,7 @@ describe('share and earn', () => {
     expect(screen.queryByTestId('share-and-earn-login')).toBeNull();
     await act(async () => finishBannerCheck(false));
     fireEvent.click(await screen.findByTestId('share-and-earn-login'));
-    expect(view.navigationActions).toEqual([expect.objectContaining({ payload: expect.objectContaining({ name: 'LoginScreen', params: { from: 'ShareAndEarnScreen' } }) })]);
+    await waitFor(() => expect(view.navigationActions).toEqual([expect.objectContaining({ payload: expect.objectContaining({ name: 'LoginScreen', params: { from: 'ShareAndEarnScreen' } }) })]));
     expect(screen.queryByTestId('share-and-earn-card')).toBeNull();
     expect(view.requests().filter((r) => r.path.includes('referral'))).toEqual([]);
     view.done();

@@ -28,8 +28,7 @@ afterEach(() => {
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const fill = (id: string, code: string) => code.split('').forEach((d, i) => type(`${id}-${i}`, d));
 
-// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
-describe('password reset screen', { retry: 2 }, () => {
+describe('password reset screen', () => {
   it('opens at the number step even when an earlier visit left a code step', async () => {
     const view = await renderScreen(withTextDatabase(ChangePassword), {
       routeName: 'ChangePassword',
@@ -58,13 +57,12 @@ describe('password reset screen', { retry: 2 }, () => {
     fill('change-password-code', deliveredOtp(ASHA) ?? '');
     await act(async () => fireEvent.click(screen.getByTestId('change-password-button')));
     await waitFor(() => expect(snackbars.at(-1)).toBe('Password Changed Successfully'));
-    expect((view.navigationActions as Action[]).map((a) => a.payload?.name)).toEqual(['LoginScreen']);
+    await waitFor(() => expect((view.navigationActions as Action[]).map((a) => a.payload?.name)).toEqual(['LoginScreen']));
     view.done();
   });
 });
 
-// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
-describe('guest login with a code', { retry: 2 }, () => {
+describe('guest login with a code', () => {
   it('CONFIRM needs the whole code; a right one goes on to the checkout that asked', async () => {
     const view = await renderScreen(GuestLoginWithOtp, {
       routeName: 'GuestLoginWithOtpScreen',
@@ -76,7 +74,7 @@ describe('guest login with a code', { retry: 2 }, () => {
     await act(async () => fireEvent.click(screen.getByTestId('guest-login-send')));
     // a registered number still gets a code on the guest road
     await screen.findByTestId('guest-login-confirm');
-    expect(view.store.getState().savedDetails.data).toMatchObject({ continueAsGuest: true, mobileNumber: ASHA });
+    await waitFor(() => expect(view.store.getState().savedDetails.data).toMatchObject({ continueAsGuest: true, mobileNumber: ASHA }));
 
     fill('guest-login-code', '12');
     fireEvent.click(screen.getByTestId('guest-login-confirm'));

@@ -54,7 +54,7 @@ describe('patient list', () => {
   ])('a pick with %s goes on to %s and becomes the chosen patient', async (_case, params, next) => {
     const view = await openList(params);
     fireEvent.click(await screen.findByTestId('manage-patient-list-1-selection-container'));
-    expect(names(view.navigationActions)).toEqual([next]);
+    await waitFor(() => expect(names(view.navigationActions)).toEqual([next]));
     expect(view.store.getState().selectedPatient.data).toEqual(LIST[1]);
     if (next === 'ManageAddressScreen') {
       expect((view.navigationActions[0] as Action).payload?.params).toMatchObject({ type: 2, checkMode: true, patientDetails: LIST[1], navigationData: params });
@@ -70,7 +70,7 @@ describe('patient list', () => {
     const sub = patientChangedEvent.onChanged().subscribe(seen);
     const view = await openList({ freeMode: true, ...(ask ? { shouldHandlePatientChangeEvent: true } : {}) });
     fireEvent.click(await screen.findByTestId('manage-patient-list-0-selection-container'));
-    expect(seen).toHaveBeenCalledTimes(posts);
+    await waitFor(() => expect(seen).toHaveBeenCalledTimes(posts));
     if (posts) expect(seen).toHaveBeenCalledWith({ type: 'PATIENT_CHANGED', value: LIST[0] });
     sub.unsubscribe();
     view.done();
@@ -137,8 +137,7 @@ function addBodies(): Record<string, unknown>[] {
   return bodies;
 }
 
-// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
-describe('add patient form', { retry: 2 }, () => {
+describe('add patient form', () => {
   it.each([
     ['add-patient-name-field', 'Ravi2', '*Only alphabet characters allowed'],
     ['add-patient-name-field', 'Ravi-K', '*Only alphabet characters allowed'],

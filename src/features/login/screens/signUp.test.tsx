@@ -40,8 +40,7 @@ describe('sign-up name split', () => {
   });
 });
 
-// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
-describe('sign-up screen', { retry: 2 }, () => {
+describe('sign-up screen', () => {
   it('a typed referral code blocks SIGN UP until it is applied; clearing it unblocks', async () => {
     const view = await openSignUp({ referral: true });
     const confirm = () => screen.getByTestId('signup-form-confirm-button').getAttribute('aria-disabled');
@@ -135,8 +134,7 @@ describe('sign-up screen', { retry: 2 }, () => {
   });
 });
 
-// Retried: under a full parallel run the form has lost typed values (likely a late form initialisation; not found yet).
-describe('sign-up code step', { retry: 2 }, () => {
+describe('sign-up code step', () => {
   // what the first step hands on: the user data as parameters, the password held apart, a code sent
   async function throughFirstStep() {
     const userData = { mobile: NEW, firstName: 'Neha', lastName: 'Kapoor', email: '', referredCode: '' };

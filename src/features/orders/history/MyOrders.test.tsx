@@ -218,7 +218,7 @@ describe('the hand-over banner', () => {
     expect(screen.getByTestId('my-orders-screen').firstElementChild?.querySelector('img')).toBeNull();
     act(() => void view!.store.dispatch({ type: 'RESPONSE_IsLoggedIn', payload: { ...SESSION, device_id: 'dev-2' } } as never));
     await waitFor(() => expect(metadataCalls).toHaveBeenCalledTimes(2));
-    expect(fetchCall).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchCall).toHaveBeenCalledTimes(2));
     expect(fetches).toBe(1);
   });
 });

@@ -152,8 +152,8 @@ describe('applying a coupon', () => {
     await listed();
     fireEvent.click(screen.getByTestId('coupon-apply-HEALTH10'));
     await waitFor(() => expect(order.steps).toContain('pop'));
-    expect(direct).toHaveBeenCalledTimes(1);
-    expect(kit.store.getState().validateCart?.error).toBe(true);
+    await waitFor(() => expect(direct).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(kit.store.getState().validateCart?.error).toBe(true));
     expect(applyEvents().map((e) => e.properties)).toEqual([expect.objectContaining({ 'Success / Failure': 'Failure' })]);
     direct.mockRestore();
   });

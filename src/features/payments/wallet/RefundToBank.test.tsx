@@ -106,7 +106,7 @@ describe('the bank-code lookup', () => {
     fill({ name: 'Asha Rao', account: '001234567890', ifsc: code });
     transfer();
     await waitFor(() => expect(events).toEqual(['Withdraw Failed']));
-    expect(bars.map(bar)).toEqual(snackbars);
+    await waitFor(() => expect(bars.map(bar)).toEqual(snackbars));
     expect((screen.getByTestId(ids.refundIfsc) as HTMLInputElement).value).toBe(code);
     expect(walletRequests().map((r) => r.path)).toEqual([`/hosts/ifsc/${code}`]);
   });

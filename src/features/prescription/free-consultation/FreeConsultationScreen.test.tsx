@@ -20,6 +20,8 @@ let events: Array<[string, Record<string, unknown> | undefined]>;
 let view: Awaited<ReturnType<typeof renderScreen>>;
 
 beforeEach(() => {
+  // each test restores its own store: what an earlier one persisted (a patient list, a saved patient) is not its own
+  localStorage.clear();
   updateCurrentLanguage('en');
   setSlotTimeZoneForTests('Asia/Kolkata');
   events = [];
@@ -122,7 +124,7 @@ describe('the slot, the patient and Next', () => {
     expect(events).toEqual([['CTA - Next', { 'Slot Selected': '07 PM - 08 PM', 'Slot Date': '05 Mar 2024' }]]);
     // the saved details' code loads on its first use: the save lands once it is in, over what was saved before
     await waitFor(() => expect(savedData()).toEqual({ ...savedBefore, consultationTime: '2024-03-05T13:30:00Z' }));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderDetailsScreen', { type: 3, checkMode: true, prescriptionMode: true });
-    expect(view.store.getState().form).toHaveProperty('addConsultationPatient');
+    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('OrderDetailsScreen', { type: 3, checkMode: true, prescriptionMode: true }));
+    await waitFor(() => expect(view.store.getState().form).toHaveProperty('addConsultationPatient'));
   });
 });

@@ -96,7 +96,7 @@ describe('the quick-buy sheet', () => {
     const { onRequestClose } = show({ expressCheckoutData: payload });
     confirm();
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
-    expect(snackbars).toEqual(['Oops! something went wrong']);
+    await waitFor(() => expect(snackbars).toEqual(['Oops! something went wrong']));
     expect(upserts()).toEqual([]);
   });
 

@@ -97,7 +97,7 @@ describe('the return request', () => {
     expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 70');
     await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('returnConfirmScreen'));
-    expect(sent[0]).toMatchObject({ subTotalRefundAmount: 150, orderItems: [{ returnQuantity: 10, returnFlag: true, returnReason: 'Seal broken' }, { returnQuantity: 0, returnReason: '' }] });
+    await waitFor(() => expect(sent[0]).toMatchObject({ subTotalRefundAmount: 150, orderItems: [{ returnQuantity: 10, returnFlag: true, returnReason: 'Seal broken' }, { returnQuantity: 0, returnReason: '' }] }));
     expect(store.getState().returnOrderDetails.response).toEqual(sent[0]);
     expect(historyFetches).toBe(1);
   });

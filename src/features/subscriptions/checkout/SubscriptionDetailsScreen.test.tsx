@@ -178,7 +178,7 @@ describe('the subscription checkout', () => {
     const navigation = show();
     await opened();
     fireEvent.click(await screen.findByTestId('subscription-checkout-address-change-button'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ManageAddressScreen', { subDetails, patientDetails, subscriptionMode: true, changeMode: true });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('ManageAddressScreen', { subDetails, patientDetails, subscriptionMode: true, changeMode: true }));
     fireEvent.click(screen.getByTestId('subscription-checkout-plan-change-button'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('CreateSubscription', { subDetails, changePackage: true, patientDetails });
     fireEvent.click(screen.getByTestId('subscription-checkout-items-collapse-box'));

@@ -113,7 +113,7 @@ describe('the route\'s screen', () => {
       state: { isLoggedIn: { response: { code: 500 }, error: true } },
     });
     await waitFor(() => expect(screen.getByTestId('my-subscriptions-login-view')).toBeTruthy());
-    expect(fetchCall).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fetchCall).toHaveBeenCalledTimes(1));
     view.unmount();
     view.done();
     vi.restoreAllMocks();
@@ -134,7 +134,7 @@ describe('the route\'s screen', () => {
       },
     });
     fireEvent.click(await screen.findByTestId('my-subscriptions-create-button'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith(route, { subscriptionMode: true });
+    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith(route, { subscriptionMode: true }));
     view.unmount();
     view.done();
     vi.restoreAllMocks();

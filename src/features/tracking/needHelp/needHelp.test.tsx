@@ -146,7 +146,7 @@ describe('cancelling', () => {
     expect(view.queryByTestId('my-order-status-cancel-note')).toBeNull();
     await act(async () => void fireEvent.click(confirm));
     await waitFor(() => expect(view.store.getState().onOrderCancelled).toMatchObject({ data: { orderId: 'ORD1001', selectedReason: 'Going out of town', notes: 'abc', isCancelled: true } }));
-    expect(view.navigationActions).toContainEqual(expect.objectContaining({ payload: expect.objectContaining({ count: 2 }) }));
+    await waitFor(() => expect(view.navigationActions).toContainEqual(expect.objectContaining({ payload: expect.objectContaining({ count: 2 }) })));
     view.done();
   });
 });

@@ -17,7 +17,7 @@ describe('SelectBankModal', () => {
     fireEvent.click(screen.getByTestId('payments-bank-modal-6'));
     expect(chosen.mock.calls).toEqual([[banks[6]]]);
     await waitFor(() => expect(screen.queryByTestId('payments-bank-modal')).toBeNull());
-    expect(chosen).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
   });
 });
 
