@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import type { Browser } from '@playwright/test';
-import { keepBrowser, SAMPLE_RESTARTS } from './browserKeeper';
+import type { Browser, Page } from '@playwright/test';
+import { closing, keepBrowser, SAMPLE_RESTARTS, watchPage } from './browserKeeper';
 
 const CLOSED = 'page.waitForFunction: Target page, context or browser has been closed';
 
@@ -21,11 +22,11 @@ function fakeBrowsers() {
   return { launched, launch };
 }
 
+/** A page the sample measures: only its events are read. */
+const fakePage = () => new EventEmitter() as unknown as Page & EventEmitter;
+
 describe('a bench sample whose page or browser went away', () => {
-  it.each([
-    ['its page closed under it', (s: { connected: boolean }) => void s, CLOSED],
-    ['the browser process died', (s: { connected: boolean }) => void (s.connected = false), 'page.evaluate: some other failure'],
-  ])('starts again in a new browser when %s, and the run is told', async (_case, happen, message) => {
+  it('starts again in a new browser when the browser process died, and the run is told', async () => {
     const { launched, launch } = fakeBrowsers();
     const browsers = await keepBrowser(launch);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,22 +34,54 @@ describe('a bench sample whose page or browser went away', () => {
     const figure = await browsers.sample('a first visit of app', async () => {
       calls += 1;
       if (calls === 1) {
-        happen(launched[0]);
-        throw new Error(message);
+        launched[0].connected = false;
+        throw new Error(CLOSED);
       }
       return 42;
     });
     expect(figure).toBe(42);
     expect(launched).toHaveLength(2);
-    expect(launched[0].connected).toBe(false);
     expect(browsers.restarts).toEqual([expect.stringContaining('a first visit of app: ')]);
+    expect(browsers.restarts[0]).toContain('the browser process had gone');
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('starts again in a new browser'));
   });
 
-  it('keeps the browser and fails as before on any other failure', async () => {
+  it.each([
+    ['closed by itself', 'close', CLOSED, /^the cart: the page closed by itself: page\.waitForFunction: Target page/],
+    ['crashed', 'crash', 'page.evaluate: Target crashed', /^the cart: the page crashed: its renderer process died: /],
+    // the failure a page that went away makes names the cause even when it is not the closed-page error
+    ['closed by itself, then a wait ran out', 'close', 'app: not shown in 90 s', /^the cart: the page closed by itself: app: not shown/],
+  ])('fails, in the same browser and never started again, when its page %s while the browser ran', async (_case, event, message, failure) => {
     const { launched, launch } = fakeBrowsers();
     const browsers = await keepBrowser(launch);
-    await expect(browsers.sample('the cart', async () => Promise.reject(new Error('app: not shown in 90 s')))).rejects.toThrow('not shown');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let calls = 0;
+    const sample = browsers.sample('the cart', async () => {
+      calls += 1;
+      const page = fakePage();
+      watchPage(page);
+      page.emit(event);
+      throw new Error(message);
+    });
+    await expect(sample).rejects.toThrow(failure);
+    expect(calls).toBe(1);
+    expect(launched).toEqual([{ connected: true, closed: false }]);
+    expect(browsers.restarts).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('keeps the browser and fails as before on any other failure, also after a page the bench closed', async () => {
+    const { launched, launch } = fakeBrowsers();
+    const browsers = await keepBrowser(launch);
+    await expect(browsers.sample('the cart', async () => Promise.reject(new Error('app: not shown in 90 s')))).rejects.toThrow(/^app: not shown in 90 s$/);
+    const sample = browsers.sample('the tabs', async () => {
+      const page = fakePage();
+      watchPage(page);
+      closing(page);
+      page.emit('close');
+      throw new Error('app: not shown in 90 s');
+    });
+    await expect(sample).rejects.toThrow(/^app: not shown in 90 s$/);
     expect(launched).toHaveLength(1);
     expect(browsers.restarts).toEqual([]);
   });
@@ -57,7 +90,12 @@ describe('a bench sample whose page or browser went away', () => {
     const { launched, launch } = fakeBrowsers();
     const browsers = await keepBrowser(launch);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(browsers.sample('the tabs', async () => Promise.reject(new Error(CLOSED)))).rejects.toThrow(CLOSED);
+    const dying = async () => {
+      launched.at(-1)!.connected = false;
+      throw new Error(CLOSED);
+    };
+    await expect(browsers.sample('the tabs', dying)).rejects.toThrow(CLOSED);
     expect(launched).toHaveLength(1 + SAMPLE_RESTARTS);
+    expect(browsers.restarts).toHaveLength(SAMPLE_RESTARTS);
   });
 });

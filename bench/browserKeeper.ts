@@ -1,6 +1,7 @@
-// The bench's browser, kept for the whole run. A sample whose page, context or browser went away under it (the
-// browser process died, the page crashed or closed) measured nothing: it starts again in a new browser, and the
-// console says so and why, so that a run still finishes.
+// The bench's browser, kept for the whole run. A sample whose browser process went away under it measured
+// nothing through no fault of the app: it starts again in a new browser, and the console says so and why, so
+// that a run still finishes. A page that crashed or closed by itself while the browser still ran is the app's
+// doing: that sample fails, saying so, and is never started again.
 import type { Browser, Page } from '@playwright/test';
 
 /** How often one sample may start again before the run gives up on it. */
@@ -27,7 +28,7 @@ export function closing(...pages: Page[]): void {
 }
 
 export interface BrowserKeeper {
-  /** Runs one sample, starting it again in a new browser when what it measured went away under it. */
+  /** Runs one sample, starting it again in a new browser when the browser process went away under it. */
   sample<T>(label: string, measure: (browser: Browser) => Promise<T>): Promise<T>;
   current(): Browser;
   /** Each sample started again, and why. */
@@ -45,14 +46,21 @@ export async function keepBrowser(launch: () => Promise<Browser>): Promise<Brows
   return {
     async sample(label, measure) {
       for (let attempt = 0; ; attempt++) {
+        // a cause noted for an earlier sample's page is not this one's
+        lastEnding = undefined;
         try {
           return await measure(browser);
         } catch (failure) {
           const message = failure instanceof Error ? failure.message : String(failure);
-          const gone = !browser.isConnected() || GONE.test(message);
-          if (!gone || attempt >= SAMPLE_RESTARTS) throw failure;
-          const why = !browser.isConnected() ? 'the browser process had gone' : (lastEnding ?? 'the browser still ran; no crash was seen');
-          const note = `${label}: ${message.split('\n')[0]} (${why})`;
+          if (browser.isConnected()) {
+            // the page went away while its browser ran on: a failure of the sample, with its cause
+            if (lastEnding || GONE.test(message)) {
+              throw new Error(`${label}: ${lastEnding ?? 'the page went away while the browser still ran'}: ${message.split('\n')[0]}`, { cause: failure });
+            }
+            throw failure;
+          }
+          if (attempt >= SAMPLE_RESTARTS) throw failure;
+          const note = `${label}: ${message.split('\n')[0]} (the browser process had gone)`;
           restarts.push(note);
           console.error(`! ${note}; the sample starts again in a new browser`);
           await renew();

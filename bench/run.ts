@@ -7,7 +7,8 @@
 // whole run to a JSON file.
 //
 // The start is measured twice: a first visit (a fresh profile) and a return (the profile a first visit left).
-// A sample whose page or browser went away under it starts again in a new browser; the run lists each one.
+// A sample whose browser process went away under it starts again in a new browser; the run lists each one. A
+// page that crashed or closed by itself fails its figure.
 //
 // Settings (environment): BENCH_RUNS (15 first visits and 15 returns of each build), BENCH_THROTTLED_RUNS (5, Slow
 // 4G and 4× CPU), BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by

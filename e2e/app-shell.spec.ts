@@ -1,5 +1,35 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, networkQuiet } from './fixtures';
 import { installClock, runTimers } from './clock';
+
+/** What the page's text database has saved in the browser, as text ('' while nothing is saved). */
+function savedTextDatabases(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    // opening a catalogue that is not there would make an empty one the database could not set up
+    if (!(await indexedDB.databases()).some((d) => d.name === 'LokiCatalog')) return '';
+    return new Promise<string>((done) => {
+      const open = indexedDB.open('LokiCatalog');
+      open.onerror = () => done('');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('LokiAKV')) {
+          db.close();
+          done('');
+          return;
+        }
+        const all = db.transaction('LokiAKV').objectStore('LokiAKV').getAll();
+        all.onsuccess = () => {
+          db.close();
+          done(JSON.stringify(all.result));
+        };
+        all.onerror = () => {
+          db.close();
+          done('');
+        };
+      };
+    });
+  });
+}
 
 test('the app starts on the home drawer with its five tabs; Labs and Cart hide the bar', async ({ page }) => {
   await page.goto('/');
@@ -40,7 +70,7 @@ test('a start and a navigation write no deprecation warning of the navigation li
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   // the start's own requests (layouts, cart, texts, the code loaded when idle) are all answered
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   expect(aborted).toEqual([]);
   // a side-menu page goes through the app's navigation service
   await page.getByTestId('hamburgerMenu').click();
@@ -75,6 +105,7 @@ test('Offers from the side menu shows the web site page of the stand-in, and bac
 
 test('the tab labels come from the synced texts: Categories reads "Wellness"', async ({ page, standIn }) => {
   await installClock(page);
+  const synced = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/language/sync'));
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await runTimers(page);
@@ -82,7 +113,9 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
   await expect
     .poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 15_000 })
     .toBe(true);
-  await page.waitForTimeout(500);
+  // the reload reads what was kept: the text database's saved copy holds this pull's time
+  const { timestamp } = (await (await synced).json()) as { timestamp: number };
+  await expect.poll(() => savedTextDatabases(page), { message: 'the text database saved after the sync' }).toContain(String(timestamp));
   await page.reload();
   await expect(page.getByTestId('tab-Categories')).toContainText('Wellness');
 });

@@ -22,6 +22,20 @@ test('a guest taps the home header, enters a pincode and home shows the new loca
   await expect.poll(() => page.evaluate(() => localStorage.getItem('PINCODE'))).toBe('560029');
 });
 
+test('the header keeps its menu button while home draws anew for a new location, so a tap in the middle of a redraw is not lost', async ({ page }) => {
+  await page.goto('/');
+  const title = page.getByTestId('location-title');
+  await expect(title).toHaveText('Please Set Location');
+  const menu = await page.getByTestId('hamburgerMenu').elementHandle();
+  await title.click();
+  await page.getByTestId('location-popup-pincode').click();
+  await page.getByTestId('pincode-entry-input').fill('560029');
+  await page.getByTestId('pincode-entry-apply').click();
+  await expect(title).toContainText('560029');
+  expect(await menu!.evaluate((button) => button.isConnected)).toBe(true);
+  await menu!.click();
+  await expect(page.getByTestId('side-menu-entry-0')).toBeInViewport();
+
 // One place on the home and the Labs tab: a guest's prompt on both until a place is set; a customer's default address.
 test.describe('the home and the Labs tab read one place', () => {
   const titles = async (page: Page) => {

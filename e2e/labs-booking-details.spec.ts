@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { logIn } from './devLogin';
 import { settleInPaymentTab } from './paymentTab';
 
@@ -55,7 +55,7 @@ test('a link with more after the id opens the same booking; one that is not a bo
 
   await openLink(page, '/mybooking/<script>');
   await expect(details(page)).toContainText('Booking Details');
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await expect(page.getByTestId('labs-booking-record')).toHaveCount(0);
   await expect(page.getByTestId('full-page-skeleton')).toHaveCount(0);
   const bookingCalls = (await log(request)).filter((r) => r.path.startsWith('/hosts/labs/api/orders/') && !r.path.includes('7004021'));

@@ -91,7 +91,8 @@ test('an unserved pincode raises one alert; NO goes home, YES opens the location
   // the alert comes back once for the still unserved location, and the due reload runs once, not in a loop
   await expect(dialog).toContainText("Oops! We Can't Serve That Location");
   await expect.poll(() => labsPageLoads(request)).toBe(before + 1);
-  await page.waitForTimeout(500);
+  // a reload the reload set off would have been sent by the time the page is quiet
+  await networkQuiet(page);
   expect(await labsPageLoads(request)).toBe(before + 1);
   await expect(dialog).toHaveCount(1);
 });
@@ -111,7 +112,8 @@ test('a cart built for 560078 and then 400001 chosen: "Clear Cart?", and Proceed
   expect((await guestCarts(request)).flat()).toEqual([]);
   const modified = (await log(request)).filter((r) => r.path === '/hosts/labs/api/labs/lab_test').map((r) => r.body);
   expect(modified.at(-1)).toEqual({ pLabelMode: 1, source: 'Orvanta App QEV', reset_prev_cart: true });
-  await page.waitForTimeout(300);
+  // what the emptied cart reloads has come back, and brings no dialog back
+  await networkQuiet(page);
   await expect(dialog).toHaveCount(0);
 });
 

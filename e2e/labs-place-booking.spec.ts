@@ -3,7 +3,7 @@
 // its slot and its pay button; once without labs cash and once with it, and once for another patient of hers. Customer D, whose primary patient has no e-mail, is asked for the
 // details and sends one lead.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
@@ -193,7 +193,8 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
   // the timed lead after the login stays out of the count
   await request.post('/__control/labs/lead-send-time', { data: { value: 600 } });
   await signInFromSideMenu(tab, request, '9000054321');
-  await tab.waitForLoadState('networkidle');
+  // what the login set off has been answered before the count starts
+  await networkQuiet(tab);
   const leadsOfD = async () => (await control(request)).leads.filter((l) => l.customerId === 'CUST-1005');
   expect(await leadsOfD()).toEqual([]);
   const details = await toBookingStepWithoutPatient(tab);
@@ -207,7 +208,8 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
   }
   await expect.poll(async () => (await calls(request, 'POST', `${LABS}/api/labs/tests/appointment-details`)).length).toBe(3);
   await expect(details.getByTestId('patientName')).toHaveCount(0);
-  await tab.waitForLoadState('networkidle');
+  // a lead an update set off has been sent and answered
+  await networkQuiet(tab);
   expect(await leadsOfD()).toEqual([{ customerId: 'CUST-1005', testName: '', utm_source: 'Web Leads' }]);
 });
 

@@ -1,6 +1,7 @@
 // A new user searches lab tests from the labs home: the popular lists, the results page by page, ADD into the
 // labs cart, a search without results, and the labs "/search" link's back.
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
+import { installClock, runTimers } from './clock';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { nextFrames, scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
@@ -42,7 +43,7 @@ test('the popular lists while the box is empty; "blood" pages through its result
     })
     .toEqual(['blood:1', 'blood:2']);
   await expect(rows).toHaveCount(29);
-  await page.waitForTimeout(500);
+  await networkQuiet(page);
   expect(await searches(request)).toHaveLength(2);
 
   await rows.first().getByTestId('bookNow').click();
@@ -94,6 +95,7 @@ test('each word the labs home shows finds its tests: "thyroid" the thyroid tests
 });
 
 test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {
+  await installClock(page);
   const screen = await openSearch(page);
   await screen.getByTestId('search-box-text-input').fill('zzz');
   await expect(screen.getByTestId('labs-search-not-found')).toContainText('Sorry! Could not find any result for "zzz"');
@@ -102,7 +104,9 @@ test('"zzz" finds nothing; the close icon empties the box without a search', asy
   await screen.getByTestId('search-box-icon-close').click();
   await expect(screen.getByTestId('search-box-text-input')).toHaveValue('');
   await expect(screen.getByText('Most Common Tests')).toBeVisible();
-  await page.waitForTimeout(400);
+  // past the box's typing pause: a search the emptying set off has left and been answered
+  await runTimers(page, 1000);
+  await networkQuiet(page);
   expect(await searches(request)).toEqual(before);
 });
 

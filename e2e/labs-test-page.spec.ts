@@ -1,5 +1,5 @@
 // A new user opens a popular lab test from the pharmacy home, reads its page and asks to be called back.
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { logIn } from './devLogin';
 
 type Lead = { testName: string | null; customerId: string | null };
@@ -115,7 +115,7 @@ test('a customer\'s Talk to Expert sends one lead a day, also after a reload of 
   await openAndTalk();
   await expect.poll(leads).toBe(1);
   await openAndTalk();
-  await page.waitForTimeout(300);
+  await networkQuiet(page);
   expect(await leads()).toBe(1);
   await page.clock.setSystemTime(new Date('2027-01-06T10:01:00+05:30'));
   await openAndTalk();

@@ -1,6 +1,6 @@
 // Lists that ask for their next page near their end: each scrolls inside its own box, so only a scroll reaches
 // the end. These read and move that box.
-import type { Locator, Page, Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The list's rows reach past what its box shows, so the box scrolls rather than growing with its rows. */
 export function scrollsInItsBox(list: Locator): Promise<boolean> {
@@ -20,34 +20,33 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
+/** The list's box has rows below what it shows: it drew more rows since it was moved to its end. */
+function hasRoomBelow(list: Locator): Promise<boolean> {
+  return list.evaluate((box) => box.scrollTop + box.clientHeight < box.scrollHeight - 1);
+}
+
 /**
  * Scrolls the list to its end until the page sends a request that `isNextPage` picks, as a customer scrolls on
  * while the list draws the rows it holds; once one has left it scrolls no more, so no further page is asked for
- * by the test's own doing. A request that leaves late (a busy machine) still counts: it is watched for the whole
- * time, and looked for before each new scroll. It returns once that request is answered, so the stand-in's log
- * holds it.
+ * by the test's own doing. After each scroll it waits for one of the two things a list at its end does: ask for
+ * the next page, or draw more of the rows it holds (then it scrolls on). A request that leaves late (a busy
+ * machine) still counts: it is watched for the whole time. It returns once that request is answered, so the
+ * stand-in's log holds it.
  */
 export async function scrollUntilAsked(page: Page, list: Locator, isNextPage: (request: Request) => boolean, afterScroll?: () => Promise<void>): Promise<void> {
   let asked: Request | undefined;
-  let wake = () => {};
   const watch = (request: Request) => {
-    if (!isNextPage(request)) return;
-    asked ??= request;
-    wake();
+    if (isNextPage(request)) asked ??= request;
   };
   page.on('request', watch);
   try {
-    for (let tries = 0; tries < 20 && !asked; tries += 1) {
+    // a bound on the scrolls, not a wait: a list that keeps drawing rows and never asks fails here
+    for (let scrolls = 0; scrolls < 50 && !asked; scrolls += 1) {
       await scrollToEnd(list);
       await afterScroll?.();
-      if (asked) break;
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, 1000);
-        wake = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
+      await expect
+        .poll(async () => asked !== undefined || (await hasRoomBelow(list)), { message: 'the list at its end to ask for its next page or draw more rows' })
+        .toBe(true);
     }
   } finally {
     page.off('request', watch);

@@ -75,7 +75,8 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(sheet(page)).toHaveCount(0);
   const orders = await standIn.orders();
   const placed = orders.at(-1) as { id: string; body: Record<string, unknown>; extra: Record<string, unknown> };
-  expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10' });
+  // the re-order of a prescription order carries that order's prescription
+  expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10', prescriptionIds: ['EHR-503'] });
   expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-PARA-500', 'ORV-SANI-500']);
   expect(placed.extra.payableAmount).toBe(522.9);
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
@@ -92,6 +93,26 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   expect(seen.filter((e) => e.name === 'Quick Buy bottom card').map((e) => e.details?.parentorderid)).toEqual(['ORD1003']);
   const confirmation = seen.find((e) => e.name === 'Order Confirmation')?.details;
   expect(confirmation).toMatchObject({ orderType: 'QuickBuyReorder', parentorderid: 'ORD1003', hardnapCount: '0', orderid: placed.id });
+});
+
+test('a re-order holding a hard-to-deliver product is placed with it, and its confirmation counts it', async ({ page, request, standIn }) => {
+  await installClock(page);
+  await logIn(page, request);
+  await openHome(page, () => standIn.log(), true);
+  await card(page, 'ORD1008').click();
+  await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (2)');
+  await page.getByTestId('Confirm-Order-action-button').click();
+  const confirmation = page.getByTestId('order-confirmation-order-id');
+  await expect(confirmation).toBeVisible();
+  const placed = (await standIn.placedOrders()).at(-1) as { id: string; body: Record<string, unknown> };
+  await expect(confirmation).toHaveText(placed.id);
+  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-DOLO-500', 'ORV-RANI-150']);
+
+  await runTimers(page);
+  const events = async () =>
+    ((await (await request.get('/__control/clickstream')).json()) as ClickStreamRecord[][]).flat().map((r) => r.event ?? {});
+  await expect.poll(async () => (await events()).some((e) => e.name === 'Order Confirmation'), { timeout: 30_000 }).toBe(true);
+  expect((await events()).find((e) => e.name === 'Order Confirmation')?.details).toMatchObject({ parentorderid: 'ORD1008', hardnapCount: '1', orderid: placed.id });
 });
 
 test('a re-order the service refuses to place closes the sheet on home with the red snackbar', async ({ page, request, standIn }) => {

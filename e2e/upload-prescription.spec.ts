@@ -1,7 +1,7 @@
 // The upload prescription screen as a new customer meets it: from a link, from the home screen's order sheet,
 // a photo from the gallery kept across a reload, the help sheet, and where Proceed leads for each choice.
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, networkQuiet, type StandIn } from './fixtures';
 import { enterCodeOnLoginForm } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { pngFile } from './pngFile';
@@ -16,15 +16,10 @@ async function choosePhoto(page: Page) {
   await expect(page.getByTestId('upload-prescription-image-0')).toBeVisible();
 }
 
-/** The number of requests the stand-in has seen, once the start-up's own have stopped coming. */
+/** The number of requests the stand-in has seen, once the page has none in flight. */
 async function settledLogLength(page: Page, standIn: StandIn): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const length = (await standIn.log()).length;
-    if (length === last) return length;
-    last = length;
-    await page.waitForTimeout(400);
-  }
+  await networkQuiet(page);
+  return (await standIn.log()).length;
 }
 
 const bar = (page: Page) => page.getByTestId('upload-prescription-proceed-button');

@@ -3,7 +3,7 @@
 // WITHDRAW NOW to the refund form: an unknown bank code, then a known one that pays the wallet out.
 // A customer on the older wallet has nothing to withdraw; the checkout now asks the gateway for the OrvCash balance.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
 import ids from '../src/features/payments/wallet/testIds.json';
 
@@ -82,8 +82,8 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
     { payoutId: 'PO-1001', mobile: ASHA, amount: 120.46, status: 'QUEUED', bankAccount: { name: 'Asha Rao', accountNumber: '001234567890', ifsc: 'HDFC0000123' } },
   ]);
   expect(await (await request.get(`/__control/wallet?mobile=${ASHA}`)).json()).toEqual({ total: 0, cashWallet: 0, prepaidWallet: 0 });
-  // a moment later the wallet has still loaded only that once
-  await page.waitForTimeout(1500);
+  // once what the payout set off has been answered, the wallet has still loaded only that once
+  await networkQuiet(page);
   expect(await runsOf(request, 'OrvantaWalletBalance')).toBe(balanceRuns + 1);
 });
 
@@ -106,6 +106,6 @@ test('opening the checkout asks the gateway for the OrvCash balance', async ({ p
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(page.getByTestId('Confirm-And-Pay-action-button').first()).toBeVisible();
   // The opening asks once; the rule that asks again while no balance is held waits for that answer.
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   expect(await runsOf(request, 'OrvCashBalance')).toBe(1);
 });

@@ -29,6 +29,9 @@ describe('the one-click re-order of the stand-in', () => {
     expect(full).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera Rao', prescriptionId: 'EHR-502', address: { key: 'ADDR-1' } });
     expect(full.cartResponse.items.map((item: { productId: string; quantity: number }) => [item.productId, item.quantity])).toEqual([['ORV-PARA-500', 1], ['ORV-VITC-EFF', 1]]);
     expect((await oneClick('ORD-48002', headers)).data.getOneClickReOrderInfo.address).toBeNull();
+    // each line tells whether it is hard to deliver, from the catalogue
+    const lines = (await oneClick('ORD1008', headers)).data.getOneClickReOrderInfo.cartResponse.items as Array<{ productId: string; hardNap: boolean }>;
+    expect(lines.map((item) => [item.productId, item.hardNap])).toEqual([['ORV-DOLO-500', false], ['ORV-RANI-150', true]]);
   });
 });
 

@@ -62,7 +62,7 @@ export function SelectDeliveryLocationHeader({
 }) {
   return (
     <FlexibleHeader
-      mainHeader={() => (
+      mainHeader={
         <HeaderWithLocation
           headerTitle={locationText(texts, 'header_select_delivery_location')}
           isTitleClickable={false}
@@ -70,8 +70,8 @@ export function SelectDeliveryLocationHeader({
           showBackButton
           onBackPress={() => navigation.goBack()}
         />
-      )}
-      subHeader={() => <AutoCompleteSearchView searchHint={locationText(texts, 'placeHolder_search_for_an_area')} onSearchEntered={onSearchEntered} />}
+      }
+      subHeader={<AutoCompleteSearchView searchHint={locationText(texts, 'placeHolder_search_for_an_area')} onSearchEntered={onSearchEntered} />}
     />
   );
 }

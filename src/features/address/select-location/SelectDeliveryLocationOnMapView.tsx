@@ -159,7 +159,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
   return (
     <View style={styles.fill}>
       <FlexibleHeader
-        mainHeader={() => (
+        mainHeader={
           <HeaderWithLocation
             headerTitle={locationText(texts, 'prompt_please_set_location')}
             isTitleClickable
@@ -168,13 +168,13 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
             showBackButton
             onBackPress={() => navigation.goBack()}
           />
-        )}
-        subHeader={() => (
+        }
+        subHeader={
           // The kit's search bar draws its own box and glyph; a frame around it would draw a second bar.
           <View testID="map-search-bar" style={styles.searchBar}>
             <SearchButton onSearchButtonPress={() => NavigationService.navigate('SelectDeliveryLocationScreen')} onCameraIconPress={() => undefined} />
           </View>
-        )}
+        }
       />
       <View style={styles.mapArea} testID="map-area">
         <MapView region={region} minZoomLevel={15} pitchEnabled={false} showsUserLocation followsUserLocation onRegionChangeComplete={(r, d) => void onRegionChangeComplete(r, d)} />

@@ -306,7 +306,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
     <View testID="home-screen" style={Style.container}>
       <View style={Style.headerAndSearchButtonContainer}>
         <FlexibleHeader
-          mainHeader={() => (
+          mainHeader={
             <View style={Style.haderAndPopupContainer}>
               <NavigationMenuHeader navigationProps={navigation} />
               <HeaderWithLocation
@@ -318,8 +318,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
                 showDropDown
               />
             </View>
-          )}
-          subHeader={() => <View style={Style.searchButtonContainer}>{search}</View>}
+          }
+          subHeader={<View style={Style.searchButtonContainer}>{search}</View>}
         />
       </View>
       {page && Object.keys(page).length > 0 ? (
