@@ -51,8 +51,8 @@ describe('the return service', () => {
     const record = (await (await read('ORD1008', as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
     record.orderItems.forEach((line) => Object.assign(line, { returnQuantity: line.quantity, returnFlag: true, returnReason: 'Seal broken' }));
     expect((await send('ORD1008', as(ASHA), record)).status).toBe(200);
-    // 15 tablets at ₹22 the strip and ₹40 delivery: what she paid
-    expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 62 })]);
+    // 15 Pyromol tablets at ₹22 the strip, 10 Ranelta at ₹38 and ₹40 delivery: what she paid
+    expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 100 })]);
   });
 
   it.each([

@@ -31,7 +31,7 @@ describe('the one-click re-order of the stand-in', () => {
     expect((await oneClick('ORD-48002', headers)).data.getOneClickReOrderInfo.address).toBeNull();
     // each line tells whether it is hard to deliver, from the catalogue
     const lines = (await oneClick('ORD1008', headers)).data.getOneClickReOrderInfo.cartResponse.items as Array<{ productId: string; hardNap: boolean }>;
-    expect(lines.map((item) => [item.productId, item.hardNap])).toEqual([['ORV-DOLO-500', false], ['ORV-RANI-150', true]]);
+    expect(lines.map((item) => [item.productId, item.hardNap])).toEqual([['ORV-PYROMOL-500', false], ['ORV-RANI-150', true]]);
   });
 });
 
