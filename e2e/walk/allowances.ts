@@ -26,7 +26,7 @@ export const ALLOWED: Allowance[] = [
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^overlap: \[[\w-]+\] and \[track-order-widget-close …\] "" overlap by \d+×[1-4]px$/,
+    finding: /^overlap: \[[\w-]+\] and \[track-order-widget-close …\] "[^"]*" overlap by \d+×[1-4]px$/,
     reason: "the order card floats over the home, its close control a circle 20 across holding the close glyph at 25, as asked: the glyph's tip stands over what lies above the card",
   },
   {

@@ -243,7 +243,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       if (node.path.length >= options.maxDepth) continue;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
       if ((await replay(node.path)) !== node.screen) continue;
-      const targets = (await targetsOf(page)).filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${t.text}`)).slice(0, options.maxTargets);
+      // the tabs and the side menu first: they lead furthest
+      const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
+      const targets = (await targetsOf(page))
+        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${t.text}`))
+        .sort((a, b) => first(a) - first(b))
+        .slice(0, options.maxTargets);
       let here = true;
       for (const target of targets) {
         if (map.length >= options.maxScreens) break;
@@ -254,11 +259,14 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         if (!(await tap(page, target))) continue;
         const reached = await screenOf(page);
         if (reached === node.screen) continue;
-        if (seen.has(reached)) {
+        // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
+        const layer = reached.split(' + ')[1];
+        const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;
+        if (seen.has(key)) {
           here = (await goBack(page)) === node.screen;
           continue;
         }
-        seen.add(reached);
+        seen.add(key);
         const path = [...node.path, target];
         current = reached;
         way = path.map(label).join(' → ');

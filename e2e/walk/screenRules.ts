@@ -101,7 +101,9 @@ export function findScreenFaults({ language, allow, askedForLayer }: ScreenRuleO
   // Two section headings alike on one screen.
   const headings = texts.filter(({ el }) => {
     const cs = getComputedStyle(el);
-    return parseFloat(cs.fontSize) >= 15 && (Number(cs.fontWeight) >= 600 || /bold/i.test(cs.fontFamily)) && !el.closest('[tabindex="0"], [role="button"]');
+    // a heading has words: an amount in large type heads nothing
+    const bold = Number(cs.fontWeight) >= 600 || /bold/i.test(cs.fontFamily);
+    return parseFloat(cs.fontSize) >= 15 && bold && /\p{L}{3}/u.test(el.textContent ?? '') && !el.closest('[tabindex="0"], [role="button"]');
   });
   const headingTexts = headings.map((h) => h.text.toLowerCase());
   headings.forEach((h, i) => {

@@ -31,11 +31,11 @@ const CART = [
 
 // Ravi's own language is Hindi; Chitra chooses Kannada. Budgets keep the whole walk to a few minutes.
 const CUSTOMERS: Customer[] = [
-  { name: 'a guest', language: 'en', screens: 8, depth: 2 },
-  { name: 'Asha', mobile: '9876543210', language: 'en', cart: CART, screens: 18, depth: 3 },
+  { name: 'a guest', language: 'en', screens: 10, depth: 2 },
+  { name: 'Asha', mobile: '9876543210', language: 'en', cart: CART, screens: 16, depth: 3 },
   { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART, screens: 6, depth: 2 },
   { name: 'Ira', mobile: '9988776655', language: 'en', screens: 4, depth: 2 },
-  { name: 'Meera', mobile: '9000012345', language: 'en', screens: 5, depth: 2 },
+  { name: 'Meera', mobile: '9000012345', language: 'en', screens: 6, depth: 2 },
   { name: 'Chitra', mobile: '9000054321', language: 'kn', screens: 5, depth: 2 },
 ];
 
@@ -79,7 +79,7 @@ for (const customer of CUSTOMERS) {
       language: customer.language,
       maxScreens: customer.screens,
       maxDepth: customer.depth,
-      maxTargets: 16,
+      maxTargets: 14,
       allow: ALLOWED_SELECTORS.map((a) => a.selector),
       checks: SCREEN_CHECKS,
       start: async (p) => {
