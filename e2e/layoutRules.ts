@@ -201,7 +201,15 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     const frame = img.parentElement;
     const layer = frame && [...frame.children].find((c) => c !== img && getComputedStyle(c).backgroundImage !== 'none');
     if (!frame || !layer || !shown(frame) || allowed(frame) || allowed(img)) continue;
-    const picture = decodeURIComponent(img.src.split(/[/?#]/).filter(Boolean).pop() ?? '').slice(0, 40);
+    // a drawn picture's data address may hold a bare "%": its name then reads as it is
+    const last = img.src.split(/[/?#]/).filter(Boolean).pop() ?? '';
+    let picture = last;
+    try {
+      picture = decodeURIComponent(last);
+    } catch {
+      // keep the raw name
+    }
+    picture = picture.slice(0, 40);
     const box = frame.getBoundingClientRect();
     if (box.width < 4 || box.height < 4) continue;
     const size = getComputedStyle(layer).backgroundSize;
@@ -268,7 +276,7 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const cs = getComputedStyle(box);
     const colour = cs.backgroundColor !== 'transparent' && !/rgba\(.*, 0\)$/.test(cs.backgroundColor);
-    return colour || cs.backgroundImage !== 'none' || box.matches('img, svg') || ownText(box) || (parseFloat(cs.borderTopWidth) > 0 && cs.borderTopStyle !== 'none');
+    return colour || cs.backgroundImage !== 'none' || box.matches('img, svg, iframe') || ownText(box) || (parseFloat(cs.borderTopWidth) > 0 && cs.borderTopStyle !== 'none');
   };
   for (const el of texts) {
     if (!(el.textContent ?? '').trim()) continue;
@@ -298,7 +306,7 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     const weight = Number(cs.fontWeight) || (cs.fontWeight === 'bold' ? 700 : 400);
     return parseFloat(cs.fontSize) >= 14 && (weight >= 500 || /medium|bold/i.test(cs.fontFamily)) && el.getClientRects().length === 1;
   };
-  const anyContent = all.filter((el) => shown(el) && painted(el) && (ownText(el) || el.getBoundingClientRect().width < vw - 2 || el.matches('img, svg') || getComputedStyle(el).backgroundImage !== 'none'));
+  const anyContent = all.filter((el) => shown(el) && painted(el) && (ownText(el) || el.getBoundingClientRect().width < vw - 2 || el.matches('img, svg, iframe') || getComputedStyle(el).backgroundImage !== 'none'));
   for (const el of texts) {
     if (!heading(el) || el.closest(controlSelector) || !/\p{L}{3}/u.test(el.textContent ?? '')) continue;
     const r = visibleRect(el, el.getBoundingClientRect());

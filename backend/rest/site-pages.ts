@@ -1,5 +1,5 @@
-// The web site's pages the side menu, the account screen and the FAQ screens open, as small stand-in pages: a title, a line
-// saying what the real page holds, and a link back into the app. The address's query (the web view's own
+// The web site's pages the side menu, the account screen and the FAQ screens open, as small pages of the demo: a title, a line
+// saying what the page holds, and a link back into the app. The address's query (the web view's own
 // parameters) does not change the page.
 import { http } from 'msw';
 import { hostPath } from './hosts.ts';
@@ -19,9 +19,9 @@ export const SITE_PAGES: ReadonlyArray<{ path: string; title: string; line: stri
 const sitePage = (title: string, line: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#333}a{color:#ff7300}</style></head>
+<style>body{font-family:Roboto,sans-serif;margin:24px;color:#333}a{color:#ff7300}</style></head>
 <body><h1 data-testid="site-page-title">${title}</h1>
-<p data-testid="site-page-text">${line} This is the demo's stand-in for the web site's page.</p>
+<p data-testid="site-page-text">${line}</p>
 <p><a href="/" target="_top" data-testid="site-page-back">Back to the app</a></p></body></html>`;
 
 export const sitePageHandlers = SITE_PAGES.map(({ path, title, line }) => http.get(`${hostPath.www}${path}`, () => html(sitePage(title, line))));

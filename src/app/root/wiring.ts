@@ -35,6 +35,23 @@ import { checkWhetherToUpdateApp } from '../../shell/splash/remoteConfigDefaults
 import { getNativeModule } from '../../platform/native-modules';
 
 let paymentTab: ((url: string) => void) | undefined;
+
+type RouteState = NonNullable<ReturnType<typeof NavigationService.currentRootState>>;
+
+/** The focused route, navigator by navigator ("Main/Home"), with a web view's address: what a walk through the screens calls a screen. */
+function focusedRoute(): string {
+  const names: string[] = [];
+  let url = '';
+  for (let state: RouteState | undefined = NavigationService.currentRootState(); state; ) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    const params = route.params as { url?: unknown } | undefined;
+    if (typeof params?.url === 'string') url = params.url;
+    state = route.state;
+  }
+  return url ? `${names.join('/')} ${url.split('?')[0]}` : names.join('/');
+}
 let installed = false;
 
 function startServices(): FeatureStartServices {
@@ -64,7 +81,7 @@ export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
   setLanguageSelectionNavigation(NavigationService);
   setShareServices({ copyToClipboard, composeMail, composeSms, shareSheet });
   // what the browser could not hand to a phone's share sheet or app store, for the demo build's tests
-  installDemoHooks({ sharedContents, openedStorePages });
+  installDemoHooks({ sharedContents, openedStorePages, focusedRoute });
   registerABTestingServices({ AbTesting_isSegmentedDiscountEnabled, AbTesting_isExpressOrStandard, AbTesting_group, discountPerColor });
   setRouterDeps({
     platformOS: Platform.OS === 'ios' ? 'ios' : 'android',

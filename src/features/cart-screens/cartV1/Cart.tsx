@@ -9,7 +9,7 @@ import { _setGuestCouponBeforeLogin, abTesting_isSegmentDiscountEnabled, getCrea
 import { cartSummary } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2, is_AB_Value_setByName } from '../../../services/rest/abTesting';
 import type { ScreenProps } from '../../../shell/navigation';
-import { LoadingModal } from '../../../ui';
+import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
 import { LocationOptionModal } from '../../address';
 import { restRecommendedProduct } from '../../search';
@@ -363,17 +363,17 @@ export default function Cart({ navigation }: ScreenProps) {
   return (
     <View style={Styles.container} {...idProps('cart-page-container')}>
       <View style={Styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
-          <Text style={Styles.headerTitle}>‹</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
+          <OrvantaIcon name="back" size={22} />
         </Pressable>
         <Pressable style={Styles.header} accessibilityRole="button" onPress={() => setShowLocationSelector(true)} {...idProps('cart-page-location')}>
           <Text style={Styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>
             {locationTitle(location, texts.locationTexts.prompt_please_set_location ?? 'Please Set Location')}
           </Text>
-          <Text>▾</Text>
+          <OrvantaIcon name="rollup" size={12} />
         </Pressable>
-        <Pressable style={Styles.header_searchIcon} accessibilityRole="button" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
-          <Text>⌕</Text>
+        <Pressable style={Styles.header_searchIcon} accessibilityRole="button" accessibilityLabel="Search" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
+          <OrvantaIcon name="search" size={18} />
         </Pressable>
       </View>
       <View style={Styles.cartPageWrapper}>{body}</View>

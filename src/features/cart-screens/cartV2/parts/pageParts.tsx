@@ -17,19 +17,19 @@ type ListProps = Omit<Parameters<typeof CartProductList>[0], 'cartItemList'>;
 export function CartV2Header({ navigation, title, savingState, onLocationPress }: { navigation: Navigation; title: string; savingState: boolean; onLocationPress: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
-        <Text style={styles.headerText}>‹</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.headerIcon} onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
+        <OrvantaIcon name="back" size={22} color="#ffffff" />
       </Pressable>
       {savingState ? (
         <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
       ) : (
         <Pressable style={styles.headerTitleBox} accessibilityRole="button" onPress={onLocationPress} {...idProps('cart-page-location')}>
           <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
-          <Text style={styles.headerText}>▾</Text>
+          <OrvantaIcon name="rollup" size={12} color="#ffffff" style={styles.headerChevron} />
         </Pressable>
       )}
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
-        <Text style={styles.headerText}>⌕</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" style={styles.headerIcon} onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
+        <OrvantaIcon name="search" size={18} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ff7300' },
-  headerText: { color: '#ffffff', fontSize: 20, paddingHorizontal: 8 },
+  headerIcon: { paddingHorizontal: 8, paddingVertical: 4 },
+  headerChevron: { marginLeft: 6 },
   headerTitle: { flex: 1, color: '#ffffff', fontSize: 16 },
   body: { flex: 1, backgroundColor: '#f4f4f4' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

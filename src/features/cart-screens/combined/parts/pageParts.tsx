@@ -15,14 +15,14 @@ type Navigation = ScreenProps['navigation'];
 export function CartHeader({ navigation, title, savingState, onTitlePress }: { navigation: Navigation; title: string; savingState: boolean; onTitlePress: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
-        <Text style={styles.headerText}>‹</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.headerIcon} onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
+        <OrvantaIcon name="back" size={22} color="#ffffff" />
       </Pressable>
       <Pressable style={styles.headerTitleBox} disabled={savingState} onPress={onTitlePress} {...idProps('cart-page-header-title-button')}>
         <Text style={styles.headerTitle} numberOfLines={1} {...idProps('cart-page-header-title')}>{title}</Text>
-        {!savingState ? <Text style={styles.headerText}>▾</Text> : null}
+        {!savingState ? <OrvantaIcon name="rollup" size={12} color="#ffffff" style={styles.headerChevron} /> : null}
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.search} onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" style={styles.headerIcon} onPress={() => navigation.navigate('SearchAndAddMedicinesScreen')} {...idProps('cart-page-search')}>
         <OrvantaIcon name="search" size={18} color="#ffffff" />
       </Pressable>
     </View>

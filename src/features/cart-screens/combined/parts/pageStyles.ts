@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ff7300' },
-  headerText: { color: '#ffffff', fontSize: 18, paddingHorizontal: 8 },
-  search: { paddingHorizontal: 8 },
+  headerIcon: { paddingHorizontal: 8, paddingVertical: 4 },
+  headerChevron: { marginLeft: 6 },
   headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerTitle: { flexShrink: 1, color: '#ffffff', fontSize: 16 },
   body: { flex: 1, backgroundColor: '#f4f4f4' },

@@ -40,7 +40,7 @@ export function CouponSection({ applied, code, onCode, onApply, onRemove, coupon
       {applied ? (
         <View style={[S.couponEntry, S.row]} testID="labs-cart-applied-coupon">
           <ProgressiveImage source={AppImages.OffersGreen as never} style={S.offersIcon} />
-          <Text>{applied.name} - Applied Successfully</Text>
+          <Text style={S.appliedText}>{applied.name} - Applied Successfully</Text>
           <TouchableOpacity onPress={onRemove} testID="labs-cart-coupon-remove">
             <Text style={S.remove}>Remove</Text>
           </TouchableOpacity>

@@ -24,6 +24,8 @@ export const S = StyleSheet.create({
   couponInput: { flex: 1, height: 40 },
   apply: { color: '#074f71', fontWeight: '600', padding: 8 },
   halfOpacity: { opacity: 0.5 },
+  // the words keep apart from Remove however long the coupon's name
+  appliedText: { flex: 1, marginHorizontal: 8 },
   remove: { color: '#e53935', marginLeft: 'auto' },
   offersIcon: { width: 20, height: 20, marginRight: 6 },
   card: { width: 220, margin: 8, padding: 10, borderWidth: 1, borderColor: '#dddddd', borderRadius: 6 },

@@ -1,0 +1,286 @@
+// The walk: from the home, every target a customer can tap, breadth first, never the same screen twice, to a
+// depth and a number of screens that fit CI. A screen is the app's focused route (with a web view's address),
+// plus the side menu or a pop-up laid over it. Each screen reached is checked once, and the map says how it was
+// reached.
+import type { Page } from '@playwright/test';
+import { networkQuiet } from '../fixtures';
+import { layoutSettled } from '../layoutCheck';
+import { findLayoutFaults } from '../layoutRules';
+import { findScreenFaults, hasWayBack } from './screenRules';
+
+/** One target tapped: found again by its test id (or its words) and its place among the alike. */
+export interface Target {
+  id: string | null;
+  text: string;
+  nth: number;
+}
+
+export interface MapEntry {
+  screen: string;
+  from: string | null;
+  by: string | null;
+  path: string[];
+}
+
+export interface Finding {
+  screen: string;
+  way: string;
+  text: string;
+}
+
+/** A check run on every screen the walk reaches, besides the walk's own rules (an accessibility check, say). */
+export type ScreenCheck = (page: Page, screen: string) => Promise<string[]>;
+
+export interface WalkOptions {
+  customer: string;
+  /** The host the demo serves from; a request elsewhere is a fault. */
+  served: string;
+  language: string;
+  maxScreens: number;
+  maxDepth: number;
+  /** Targets tried on one screen, at most. */
+  maxTargets: number;
+  /** Selectors whose layout and word findings are allowed (allowances.ts). */
+  allow: string[];
+  checks: ScreenCheck[];
+  /** Where a walk starts: the home, signed in and in its language. */
+  start(page: Page): Promise<void>;
+}
+
+// Targets a walk never taps: what changes the customer's data or leaves the app, rather than opening a screen.
+const NOT_TAPPED =
+  /add|remove|delete|cancel|logout|log ?out|sign ?out|pay\b|pay-|confirm|place|apply|incre|decre|(^|[-_])(plus|minus)([-_ ]|$)|qty|quantity|call|share|copy|download|rate|rating|star|dismiss|language-|submit|save|send|otp|reorder|refresh|notify|whatsapp|upload|camera|gallery|retry|\bbook\b|booknow|book-now|\bBOOK\b|checkbox|radio|toggle|switch|slider|clear|empty|feedback/i;
+
+const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.slice(0, 30)}"` : ''}${t.nth ? ` #${t.nth}` : ''}`;
+
+/** The screen on view. */
+async function screenOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const demo = (globalThis as { orvantaDemo?: { focusedRoute?: () => string } }).orvantaDemo;
+    const route = demo?.focusedRoute?.() ?? location.pathname;
+    const vw = document.documentElement.clientWidth;
+    const onView = (el: Element | null) => {
+      if (!el || !el.checkVisibility()) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 8 && r.left < vw - 8;
+    };
+    const layers = [
+      onView(document.querySelector('[data-testid="side-menu"]')) ? 'side menu' : '',
+      [...document.querySelectorAll('[aria-modal="true"], [data-testid="alert-dialog"]')].some(onView) ? 'pop-up' : '',
+    ].filter(Boolean);
+    return [route, ...layers].join(' + ');
+  });
+}
+
+/** The targets on view: press targets of the screen on top, one of each kind (test id and words). */
+async function targetsOf(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    const found: { id: string | null; text: string; nth: number }[] = [];
+    const seen = new Set<string>();
+    const all = [...document.querySelectorAll('[tabindex="0"], [role="button"], [role="link"], [role="tab"], a[href]')];
+    const counts = new Map<string, number>();
+    for (const el of all) {
+      const id = el.getAttribute('data-testid');
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const key = id ?? `text:${text}`;
+      const nth = counts.get(key) ?? 0;
+      counts.set(key, nth + 1);
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      // on the screen's width (a closed drawer lies to the left of it), and a real target rather than a backdrop
+      if (r.width < 4 || r.height < 4 || r.left < -2 || r.right > vw + 2 || (r.width >= vw - 2 && r.height >= vh * 0.5)) continue;
+      if (getComputedStyle(el).pointerEvents === 'none') continue;
+      // under a screen laid over it: the point at its centre belongs to something else (only where it is on view)
+      if (r.top >= 0 && r.bottom <= vh) {
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+      }
+      if (!id && !text) continue;
+      const kind = `${id ?? ''}|${id && /^(page-navigation|grid-|bookNow|product-card)/.test(id) ? '' : text}`;
+      if (seen.has(kind)) continue;
+      seen.add(kind);
+      found.push({ id, text, nth });
+    }
+    return found;
+  });
+}
+
+const selectorOf = (t: Target) =>
+  t.id ? `[data-testid="${t.id}"]` : '[tabindex="0"], [role="button"], [role="link"], [role="tab"], a[href]';
+
+async function tap(page: Page, t: Target): Promise<boolean> {
+  const candidates = page.locator(selectorOf(t));
+  const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: t.text }).first();
+  if ((await target.count()) === 0) return false;
+  try {
+    await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
+    await target.click({ timeout: 5_000 });
+  } catch {
+    return false;
+  }
+  await quiet(page);
+  return true;
+}
+
+/** Back as a customer goes back: the screen's back control, else the backdrop of a layer, else the phone's back key. */
+async function goBack(page: Page): Promise<string> {
+  const from = await screenOf(page);
+  const control = await page.evaluate(() => {
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    for (const el of document.querySelectorAll('[data-testid], [aria-label]')) {
+      if (!/back|close|cross|rollup/i.test(`${el.getAttribute('data-testid') ?? ''} ${el.getAttribute('aria-label') ?? ''}`) || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0 || r.left < 0 || r.right > vw || r.top < 0 || r.bottom > vh) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (el.contains(hit) || hit.contains(el))) return { x, y };
+    }
+    return null;
+  });
+  if (control) await page.mouse.click(control.x, control.y);
+  else if (from.includes(' + ')) await page.mouse.click(406, 40);
+  else await page.keyboard.press('Escape');
+  await quiet(page);
+  return screenOf(page);
+}
+
+/** The answers in, and the frames they start drawn. */
+async function quiet(page: Page) {
+  await networkQuiet(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The main vertical scroller's steps, at most `max`. */
+async function markScroller(page: Page, max: number): Promise<number> {
+  return page.evaluate((most) => {
+    const scrollers = [...document.querySelectorAll('*')].filter((el) => {
+      const cs = getComputedStyle(el);
+      return ['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 10 && el.checkVisibility() && !el.closest('[aria-hidden="true"]');
+    });
+    scrollers.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight);
+    document.querySelectorAll('[data-walk-scroller]').forEach((el) => el.removeAttribute('data-walk-scroller'));
+    const main = scrollers[0];
+    if (!main) return 0;
+    main.setAttribute('data-walk-scroller', '');
+    return Math.min(most, Math.ceil((main.scrollHeight - main.clientHeight) / (main.clientHeight * 0.8)));
+  }, max);
+}
+
+/** Every rule on the screen: its layout and words a page at a time down its main list, its way back, the added checks. */
+async function checkScreen(page: Page, screen: string, options: WalkOptions, askedForLayer = false): Promise<string[]> {
+  const found = new Set<string>();
+  await layoutSettled(page);
+  const look = async () => {
+    for (const f of await page.evaluate(findLayoutFaults, { allow: options.allow })) found.add(f);
+    for (const f of await page.evaluate(findScreenFaults, { language: options.language, allow: options.allow, askedForLayer })) found.add(f);
+  };
+  await look();
+  const steps = await markScroller(page, 2);
+  for (let step = 1; step <= steps; step += 1) {
+    await page.evaluate(() => {
+      const main = document.querySelector('[data-walk-scroller]');
+      if (main) main.scrollTop += main.clientHeight * 0.8;
+    });
+    await layoutSettled(page);
+    await look();
+  }
+  await page.evaluate(() => {
+    const main = document.querySelector('[data-walk-scroller]');
+    if (main) main.scrollTop = 0;
+  });
+  if (!(await page.evaluate(hasWayBack))) found.add('no way back: neither a back control nor the tab bar');
+  for (const check of options.checks) for (const f of await check(page, screen)) found.add(f);
+  return [...found];
+}
+
+/** Reports what the browser meets: a request to an address the demo does not serve, a console or page error. */
+export function watchBrowser(page: Page, served: string, met: (text: string) => void): void {
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
+    if (url.host !== served) met(`request to an address the demo does not serve: ${url.origin}${url.pathname}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() === 404) met(`request the demo does not serve: ${r.request().method()} ${new URL(r.url()).pathname} (404)`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') met(`console error: ${m.text().slice(0, 200)}`);
+  });
+  page.on('pageerror', (e) => met(`page error: ${e.message.slice(0, 200)}`));
+}
+
+/** Walks the customer's screens; returns the map and every finding, each with its screen and the way there. */
+export async function walk(page: Page, options: WalkOptions): Promise<{ map: MapEntry[]; findings: Finding[] }> {
+  const map: MapEntry[] = [];
+  const findings: Finding[] = [];
+  // What the browser met on the way: requests the demo does not serve, console errors, page errors.
+  let current = 'the start';
+  let way = 'the start';
+  const met = (text: string) => findings.push({ screen: current, way, text });
+  watchBrowser(page, options.served, met);
+
+  const replay = async (path: Target[]): Promise<string | null> => {
+    await options.start(page);
+    for (const step of path) if (!(await tap(page, step))) return null;
+    return screenOf(page);
+  };
+
+  try {
+    await options.start(page);
+    const home = await screenOf(page);
+    const seen = new Set([home]);
+    const queue: { screen: string; path: Target[] }[] = [{ screen: home, path: [] }];
+    current = home;
+    map.push({ screen: home, from: null, by: null, path: [] });
+    for (const text of await checkScreen(page, home, options)) findings.push({ screen: home, way: 'the start', text });
+
+    while (queue.length > 0 && map.length < options.maxScreens) {
+      const node = queue.shift()!;
+      if (node.path.length >= options.maxDepth) continue;
+      const wayThere = node.path.map(label).join(' → ') || 'the start';
+      if ((await replay(node.path)) !== node.screen) continue;
+      // the tabs and the side menu first: they lead furthest
+      const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
+      const targets = (await targetsOf(page))
+        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${t.text}`))
+        .sort((a, b) => first(a) - first(b))
+        .slice(0, options.maxTargets);
+      let here = true;
+      for (const target of targets) {
+        if (map.length >= options.maxScreens) break;
+        if (!here && (await replay(node.path)) !== node.screen) break;
+        here = true;
+        current = node.screen;
+        way = wayThere;
+        if (!(await tap(page, target))) continue;
+        const reached = await screenOf(page);
+        if (reached === node.screen) continue;
+        // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
+        const layer = reached.split(' + ')[1];
+        const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;
+        if (seen.has(key)) {
+          here = (await goBack(page)) === node.screen;
+          continue;
+        }
+        seen.add(key);
+        const path = [...node.path, target];
+        current = reached;
+        way = path.map(label).join(' → ');
+        map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
+        // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
+        const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
+        for (const text of await checkScreen(page, reached, options, asked)) findings.push({ screen: reached, way, text });
+        queue.push({ screen: reached, path });
+        here = (await goBack(page)) === node.screen;
+      }
+    }
+  } catch (error) {
+    // a walk that cannot go on says where it stopped, with what it found so far
+    findings.push({ screen: current, way, text: `the walk stopped: ${(error as Error).message.split('\n')[0].slice(0, 200)}` });
+  }
+  return { map, findings };
+}

@@ -1,0 +1,131 @@
+// The walk's rules against small pages that each break one, and the same pages without the fault: every rule
+// finds its fault and nothing on the sound page.
+import { test as plain } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { findScreenFaults, hasWayBack, type ScreenRuleOptions } from './screenRules';
+import { watchBrowser } from './crawl';
+
+test.use({ viewport: { width: 412, height: 880 } });
+
+const PAGE = (body: string, lang = 'en') =>
+  `<html lang="${lang}"><body style="margin:0;font-family:sans-serif;font-size:14px"><div data-testid="screen" style="height:880px;overflow:auto;padding:0 16px">${body}</div></body></html>`;
+const text = (id: string, words: string) => `<div data-testid="${id}">${words}</div>`;
+const card = (inner: string) => `<div data-testid="grid-lab-card" tabindex="0" style="width:160px;padding:8px">${inner}</div>`;
+const tabBar = `<div style="position:fixed;bottom:0;left:0;right:0;height:50px;display:flex"><div role="tab" data-testid="tab-Home" tabindex="0" style="flex:1">Home</div></div>`;
+const back = `<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>`;
+
+const EN: ScreenRuleOptions = { language: 'en', allow: [], askedForLayer: false };
+
+const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; options?: ScreenRuleOptions }[] = [
+  { rule: 'undefined', faulty: text('name', 'Hello undefined'), sound: text('name', 'Hello Asha'), finding: /^reads "undefined": \[name\]/ },
+  { rule: 'null', faulty: text('name', 'Patient: null'), sound: text('name', 'Patient: Asha'), finding: /^reads "null"/ },
+  { rule: 'NaN', faulty: text('total', '₹NaN'), sound: text('total', '₹120'), finding: /^reads "NaN"/ },
+  { rule: 'Invalid Date', faulty: text('date', 'Cancelled on Invalid Date'), sound: text('date', 'Cancelled on 24 Dec'), finding: /^reads "Invalid Date"/ },
+  { rule: '[object Object]', faulty: text('who', '[object Object]'), sound: text('who', 'Asha Rao'), finding: /^reads "\[object …\]"/ },
+  { rule: 'a test id', faulty: `${text('order-card-id', 'ORD1001')}${text('label', 'order-card-id')}`, sound: `${text('order-card-id', 'ORD1001')}${text('label', 'Order ID')}`, finding: /^shows a test id: \[label\] "order-card-id"/ },
+  { rule: 'a file name', faulty: text('pic', 'banner_home_1.png'), sound: text('pic', 'Summer offers'), finding: /^reads a file name/ },
+  { rule: 'sample', faulty: text('page', 'Sample page'), sound: text('page', 'Free home sample collection'), finding: /^reads "sample"/ },
+  { rule: 'lorem', faulty: text('about', 'Lorem ipsum dolor'), sound: text('about', 'About our pharmacy'), finding: /^reads "lorem"/ },
+  { rule: 'marker 1', faulty: text('test', 'Lipid Profile marker 1'), sound: text('test', 'LDL Cholesterol'), finding: /^reads a map marker's name|^reads a map marker/ },
+  { rule: 'TODO', faulty: text('help', 'TODO write help'), sound: text('help', 'Write to us'), finding: /^reads "TODO"/ },
+  { rule: 'the stand-in', faulty: text('site', "This is the demo's stand-in for the web site's page"), sound: text('site', 'Offers for you'), finding: /^reads as the demo's stand-in/ },
+  { rule: 'a placeholder number', faulty: text('call', 'Call us on 18000000000'), sound: text('call', 'Call us on 1800 425 7788'), finding: /^reads a placeholder number/ },
+  { rule: 'more than two decimals', faulty: text('count', '4.285714285714286 Orders'), sound: text('count', '4 Orders'), finding: /^has a number with more than two decimals/ },
+  { rule: '₹ with no number', faulty: text('price', 'MRP ₹'), sound: text('price', 'MRP ₹30'), finding: /^has a "₹" not followed by a number/ },
+  { rule: 'an amount with one decimal', faulty: text('wallet', '₹25.5'), sound: text('wallet', '₹25.50'), finding: /^has an amount with one decimal/ },
+  { rule: 'an amount without ₹', faulty: text('savings', 'Total Savings: 45.00'), sound: text('savings', 'Total Savings: ₹45.00'), finding: /^has an amount without "₹"/ },
+  { rule: 'words run together at a colon', faulty: text('id', 'Order ID:OD69001'), sound: text('id', 'Order ID: OD69001 at 10:30'), finding: /^runs its words together at a colon/ },
+  { rule: 'words run together at a comma', faulty: text('addr', 'Asha (Bengaluru,560034)'), sound: text('addr', 'Asha (Bengaluru, 560034), ₹1,200'), finding: /^runs its words together at a comma/ },
+  {
+    rule: 'two texts run together',
+    faulty: `<div style="display:flex"><span data-testid="coupon">Applied Successfully</span><span data-testid="remove">Remove</span></div>`,
+    sound: `<div style="display:flex;gap:8px"><span data-testid="coupon">Applied Successfully</span><span data-testid="remove">Remove</span></div>`,
+    finding: /^runs into the next words "Remove": \[coupon\]/,
+  },
+  {
+    rule: 'two sections headed alike',
+    faulty: `<div style="font-size:16px;font-weight:700">Offers</div>${text('a', 'SAVE10')}<div style="font-size:16px;font-weight:700">Offers</div>${text('b', 'HEALTH10')}`,
+    sound: `<div style="font-size:16px;font-weight:700">Offers</div>${text('a', 'SAVE10')}<div style="font-size:16px;font-weight:700">Bank offers</div>${text('b', 'HEALTH10')}`,
+    finding: /^heads two sections alike/,
+  },
+  {
+    rule: 'a text key drawn bare',
+    faulty: text('label', 'labs_testName'),
+    sound: text('label', 'Test name'),
+    finding: /^shows a text key: \[label\] "labs_testName"/,
+  },
+  {
+    rule: 'words not in the language of the walk',
+    faulty: text('home', 'Order medicines with or without a prescription from your nearest store today'),
+    sound: text('home', 'पर्चे के साथ या बिना दवाइयाँ आज ही अपने नज़दीकी स्टोर से मँगाएँ Orvanta'),
+    finding: /^not in hi: 0 of \d+ words/,
+    options: { language: 'hi', allow: [], askedForLayer: false },
+  },
+  { rule: 'a card without a name', faulty: card('<div>₹950</div>'), sound: card('<div>Thyroid Profile</div><div>₹950</div>'), finding: /^card without a name/ },
+  { rule: 'a card without a price', faulty: card('<div>Thyroid Profile</div>'), sound: card('<div>Thyroid Profile</div><div>₹950</div>'), finding: /^card without a price/ },
+  { rule: 'a card priced ₹0', faulty: card('<div>Full Body Checkup</div><div>₹1500 ₹0</div>'), sound: card('<div>Full Body Checkup</div><div>₹1500 ₹999</div>'), finding: /^card priced ₹0/ },
+  {
+    rule: 'a card that opens nothing',
+    faulty: '<div data-testid="grid-lab-card"><div>Thyroid Profile</div><div>₹950</div></div>',
+    sound: card('<div>Thyroid Profile</div><div>₹950</div>'),
+    finding: /^card that opens nothing/,
+  },
+  {
+    rule: 'an alert nobody asked for',
+    faulty: `${text('home', 'Labs')}<div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;height:120px;background:#fff">Clear Cart?</div>`,
+    sound: text('home', 'Labs'),
+    finding: /^opened by itself: \[alert-dialog\] "Clear Cart\?"/,
+  },
+];
+
+test('each of the walk\'s rules finds its fault, and nothing on the same page without it', async ({ page }) => {
+  for (const { rule, faulty, sound, finding, options = EN } of CASES) {
+    await page.setContent(PAGE(faulty));
+    const found = await page.evaluate(findScreenFaults, options);
+    expect(found.filter((f) => finding.test(f)), `${rule}: ${found.join(' | ')}`).toHaveLength(1);
+    await page.setContent(PAGE(sound));
+    expect(await page.evaluate(findScreenFaults, options), rule).toEqual([]);
+  }
+});
+
+test('a pop-up the tap asked for is no fault, and an allowed element is not judged', async ({ page }) => {
+  await page.setContent(PAGE(`<div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;height:120px;background:#fff">Remove item?</div>`));
+  expect(await page.evaluate(findScreenFaults, { ...EN, askedForLayer: true })).toEqual([]);
+  await page.setContent(PAGE(text('offer', 'Save ₹12.5 today')));
+  expect(await page.evaluate(findScreenFaults, { ...EN, allow: ['[data-testid="offer"]'] })).toEqual([]);
+});
+
+test('a screen needs a way back: a back control, the tab bar, or a backdrop to close it on', async ({ page }) => {
+  const WAYS: [string, string, boolean][] = [
+    ['no way back', text('title', 'Offers'), false],
+    ['a back control', `${back}${text('title', 'Offers')}`, true],
+    ['the tab bar', `${text('title', 'Home')}${tabBar}`, true],
+    ['a backdrop', `<div tabindex="0" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div style="position:fixed;left:0;top:0;bottom:0;width:280px;background:#fff">Menu</div>`, true],
+  ];
+  for (const [what, body, way] of WAYS) {
+    await page.setContent(PAGE(body));
+    expect(await page.evaluate(hasWayBack), what).toBe(way);
+  }
+});
+
+// The browser's own reports: this page must not fail on them as every other test page does.
+plain('a request to an address the demo does not serve, and a console error, are reported', async ({ page }) => {
+  const met: string[] = [];
+  await page.route('http://elsewhere.invalid/**', (route) => route.fulfill({ status: 200, body: '' }));
+  await page.route('http://demo.invalid/**', (route) =>
+    new URL(route.request().url()).pathname === '/missing' ? route.fulfill({ status: 404, body: '{}' }) : route.fulfill({ status: 200, body: PAGE(text('x', 'Home')), contentType: 'text/html' }),
+  );
+  watchBrowser(page, 'demo.invalid', (t) => met.push(t));
+  await page.goto('http://demo.invalid/start');
+  await page.evaluate(async () => {
+    await fetch('/missing');
+    await fetch('http://elsewhere.invalid/tracker.js').catch(() => undefined);
+    console.error('render failed');
+  });
+  await expect.poll(() => met).toEqual([
+    'request the demo does not serve: GET /missing (404)',
+    'console error: Failed to load resource: the server responded with a status of 404 (Not Found)',
+    'request to an address the demo does not serve: http://elsewhere.invalid/tracker.js',
+    'console error: render failed',
+  ]);
+});
