@@ -35,6 +35,7 @@ test('the header keeps its menu button while home draws anew for a new location,
   expect(await menu!.evaluate((button) => button.isConnected)).toBe(true);
   await menu!.click();
   await expect(page.getByTestId('side-menu-entry-0')).toBeInViewport();
+});
 
 // One place on the home and the Labs tab: a guest's prompt on both until a place is set; a customer's default address.
 test.describe('the home and the Labs tab read one place', () => {

@@ -42,12 +42,6 @@ export const ALLOWED: Allowance[] = [
 ];
 
 export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
-  // the seeded prices and list prices the cards show with one decimal ("₹112.2", "Save ₹19.8")
-  { finding: /^has an amount with one decimal: \[(product-card-price|product-card-details|cart-item-[\w-]+-price)\]/, reason: 'seeded prices and MRPs that the displays show exactly: issue 113' },
-  { screen: /^LabsTestPackageDetailsScreen/, finding: /^card priced ₹0: \[test-package-card\] ".*Full Body Checkup/, reason: "Full Body Checkup's page reads ₹0: issue 113" },
-  { finding: /^request to an address the demo does not serve: https:\/\/www\.youtube-nocookie\.com\/embed\/diabetes-care$/, reason: "Diabetes Care's picture is an external video address: issue 113" },
-  { finding: /^not in (hi|kn): /, reason: 'the layouts in Hindi and every key in Kannada: issue 113' },
-  { finding: /^opened by itself: \[alert-dialog\] "Clear Cart\?/, reason: 'the "Clear Cart?" alert opening by itself: issue 111' },
 ];
 
 export const STILL_OPEN: Allowance[] = [];
