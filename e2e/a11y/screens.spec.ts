@@ -21,7 +21,15 @@ const SCREENS: Screen[] = [
   { name: 'the home, as a guest', open: at('/', 'home-screen') },
   { name: 'search', open: at(launch('https://www.orvanta.test/search'), 'search-and-add-container') },
   { name: 'a product page', open: at(launch('https://www.orvanta.test/otc/orv-para-500'), 'product-card-ORV-PARA-500') },
-  { name: 'a category page', open: at(launch('https://www.orvanta.test/category/pain-relief'), 'product-card-ORV-PARA-500') },
+  {
+    name: 'a category page',
+    open: async (page) => {
+      const category = await at(launch('https://www.orvanta.test/category/pain-relief'), 'categories-landing-page')(page);
+      // the page's rows drawn, each with its picture
+      await expect(category.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
+      return category;
+    },
+  },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
   { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
   {

@@ -193,7 +193,7 @@ export function HorizontalProductCard(props: BodyProps) {
   }
   return (
     <View style={frame}>
-      <TouchableOpacity onPress={open} disabled={!open}>
+      <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? nameOf(skuInfo) : undefined}>
         {imageURL ? <ProgressiveImageV2 source={{ uri: imageURL }} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" /> : null}
       </TouchableOpacity>
       <View style={styles.right}>
