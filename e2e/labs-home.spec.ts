@@ -1,7 +1,7 @@
 // A new user opens the Labs tab: the labs location, the labs home page, a test booked into the labs cart, and
 // the labs location check when another pincode is chosen.
 import { test, expect, networkQuiet } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { signInFromSideMenu } from './devLogin';
 
 type Logged = { path: string; query?: Record<string, string>; method?: string; body?: Record<string, unknown> };
@@ -41,6 +41,18 @@ async function bookFirstCard(page: Page, home: ReturnType<Page['getByTestId']>) 
   await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
   await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
+}
+
+/** Asha builds her labs cart on another phone, at her Home; this phone never sees its place. */
+async function cartBuiltOnAnotherPhone(browser: Browser, request: APIRequestContext) {
+  const other = await browser.newContext();
+  const phone = await other.newPage();
+  await signInFromSideMenu(phone, request);
+  await phone.getByTestId('tab-Labs').click();
+  const there = phone.getByTestId('labs-home-screen').first();
+  await expect(there.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await bookFirstCard(phone, there);
+  await other.close();
 }
 
 test('a fresh guest: the labs location first, then the page; a booked test shows in the bar and the cart icon', async ({ page, request }) => {
@@ -118,15 +130,7 @@ test('a cart built for 560078 and then 400001 chosen: "Clear Cart?", and Proceed
 });
 
 test('a labs cart built on another phone asks nothing on the Labs tab or a test page', async ({ page, request, browser }) => {
-  // Asha builds her labs cart on one phone
-  const other = await browser.newContext();
-  const phone = await other.newPage();
-  await signInFromSideMenu(phone, request);
-  await phone.getByTestId('tab-Labs').click();
-  const there = phone.getByTestId('labs-home-screen').first();
-  await expect(there.getByTestId('location-title')).toHaveText('Koramangala 560034');
-  await bookFirstCard(phone, there);
-  await other.close();
+  await cartBuiltOnAnotherPhone(browser, request);
 
   // on this one she has never seen its place
   await signInFromSideMenu(page, request);
@@ -146,12 +150,7 @@ test('a labs cart built on another phone asks nothing on the Labs tab or a test 
 });
 
 test('the cart place kept on the Labs tab still catches a city the customer then chooses', async ({ page, request, browser }) => {
-  const other = await browser.newContext();
-  const phone = await other.newPage();
-  await signInFromSideMenu(phone, request);
-  await phone.getByTestId('tab-Labs').click();
-  await bookFirstCard(phone, phone.getByTestId('labs-home-screen').first());
-  await other.close();
+  await cartBuiltOnAnotherPhone(browser, request);
 
   await signInFromSideMenu(page, request);
   await page.getByTestId('tab-Labs').click();
@@ -164,13 +163,7 @@ test('the cart place kept on the Labs tab still catches a city the customer then
 });
 
 test('a guest\'s labs cart place is not the customer\'s: after the login her own cart asks nothing', async ({ page, request, browser }) => {
-  // Asha's own labs cart, built on another phone at her Home
-  const other = await browser.newContext();
-  const phone = await other.newPage();
-  await signInFromSideMenu(phone, request);
-  await phone.getByTestId('tab-Labs').click();
-  await bookFirstCard(phone, phone.getByTestId('labs-home-screen').first());
-  await other.close();
+  await cartBuiltOnAnotherPhone(browser, request);
 
   // here a guest books at the labs default, then logs in as Asha
   const guestHome = await openLabs(page);

@@ -34,13 +34,7 @@ describe('the side menu on a first visit', () => {
   });
 
   it('mounted before the first text sync, names every entry', async () => {
-    render(
-      <Provider store={store as unknown as Store}>
-        <TextDatabaseProvider database={getDatabase()}>
-          <SideBar navigation={{ navigate: vi.fn(), closeDrawer: vi.fn() }} />
-        </TextDatabaseProvider>
-      </Provider>,
-    );
+    drawMenu();
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(14));
     // the icon is a glyph of the icon font, drawn as a text of its own
     const titles = screen.getAllByTestId(/^side-menu-entry-/).map((entry) => (entry.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim());
