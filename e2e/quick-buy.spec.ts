@@ -106,7 +106,7 @@ test('a re-order holding a hard-to-deliver product is placed with it, and its co
   await expect(confirmation).toBeVisible();
   const placed = (await standIn.placedOrders()).at(-1) as { id: string; body: Record<string, unknown> };
   await expect(confirmation).toHaveText(placed.id);
-  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-DOLO-500', 'ORV-RANI-150']);
+  expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-PYROMOL-500', 'ORV-RANI-150']);
 
   await runTimers(page);
   const events = async () =>
