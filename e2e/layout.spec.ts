@@ -171,6 +171,17 @@ test('the orders list and an order\'s tracking, as Asha', async ({ page, request
   await check(page, 'the tracking');
 });
 
+test('the lab reports, as Asha: the patient chips inset like the header', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto(launch('https://labs.orvanta.test/myreports'));
+  const reports = page.getByTestId('my-labs-report-screen');
+  await settled(page, reports.getByTestId('labs-patient-list-0'));
+  await check(page, 'the lab reports');
+  const back = await reports.getByTestId('header-back').boundingBox();
+  const chip = await reports.getByTestId('labs-patient-list-0').boundingBox();
+  expect(Math.round(chip?.x ?? 0), 'the first chip starts where the header does').toBe(Math.round(back?.x ?? -1));
+});
+
 test('the labs home, its search, its cart and a labs grid page, as Asha', async ({ page, request }) => {
   await logIn(page, request);
   await page.goto('/');
