@@ -27,7 +27,7 @@ test('on the Labs tab, See All (9) opens the campaign page of the grid, and the 
   await expect(campaign.getByTestId('labs-grid-card')).toHaveCount(9);
   await campaign.getByTestId('rollUp').click();
 
-  await page.getByText('Home sample collection', { exact: true }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Home sample collection', exact: true }).filter({ visible: true }).click();
   const all = page.getByTestId('labs-all-packages');
   await expect(all.getByText('All Packages').first()).toBeVisible();
   await expect(all.getByTestId('labs-grid-card')).toHaveCount(9);

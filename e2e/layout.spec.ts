@@ -171,6 +171,17 @@ test('the orders list and an order\'s tracking, as Asha', async ({ page, request
   await check(page, 'the tracking');
 });
 
+test('the lab reports, as Asha: the patient chips inset like the header', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto(launch('https://labs.orvanta.test/myreports'));
+  const reports = page.getByTestId('my-labs-report-screen');
+  await settled(page, reports.getByTestId('labs-patient-list-0'));
+  await check(page, 'the lab reports');
+  const back = await reports.getByTestId('header-back').boundingBox();
+  const chip = await reports.getByTestId('labs-patient-list-0').boundingBox();
+  expect(Math.round(chip?.x ?? 0), 'the first chip starts where the header does').toBe(Math.round(back?.x ?? -1));
+});
+
 test('the labs home, its search, its cart and a labs grid page, as Asha', async ({ page, request }) => {
   await logIn(page, request);
   await page.goto('/');
@@ -182,6 +193,12 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   await expect(home.getByTestId('location-title')).toHaveText(/^\S.* 560034$/);
   await expect(home.getByTestId('location-title')).not.toContainText('560034 560034');
   await check(page, 'the labs home');
+  // the three banners drawn alike: each a picture across the screen, with no caption under it
+  const banners = home.locator('img[src*="banner.svg"]:not([src*="shape="])');
+  await expect(banners).toHaveCount(3);
+  const frames = await banners.evaluateAll((imgs) => imgs.map((img) => { const r = img.getBoundingClientRect(); return `${Math.round(r.left)}…${Math.round(r.right)}`; }));
+  expect(frames, 'the banners\' left and right edges').toEqual(frames.map(() => frames[2]));
+  await expect(home.getByText('Home sample collection', { exact: true })).toHaveCount(0);
 
   await home.getByTestId('category-page-search-box').click();
   const search = page.getByTestId('labs-search-screen');

@@ -26,7 +26,9 @@ export default function MyLabsReport({ navigation }: ScreenProps) {
               loadingReport={reports.loadingReport}
               header={
                 <>
-                  <PatientsChips patientsList={reports.patientsLists} activeFilterIndex={reports.activeFilterIndex} onFilterChange={reports.onFilterChange} />
+                  <View style={styles.chips}>
+                    <PatientsChips patientsList={reports.patientsLists} activeFilterIndex={reports.activeFilterIndex} onFilterChange={reports.onFilterChange} />
+                  </View>
                   <HeaderText title="Completed Bookings" />
                 </>
               }
@@ -45,4 +47,7 @@ export default function MyLabsReport({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f9' },
+  // the chips' own row pads 4 (enough inside the bookings tab's card); here they sit on the screen, so they take
+  // its 16 like the header and the section title
+  chips: { paddingLeft: 12 },
 });
