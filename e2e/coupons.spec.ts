@@ -75,6 +75,9 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   await expect(screen.getByTestId('coupon-card-SAVE10')).toContainText(validTill(5, 'th'));
   await expect(screen.getByTestId('coupon-card-HEALTH10')).toContainText(validTill(2, 'nd'));
   const text = (await screen.textContent()) ?? '';
+  // the two sections are headed apart
+  await expect(screen.getByTestId('apply-coupon-payment-offers')).toContainText(/^Payment Offers/);
+  await expect(screen.getByTestId('apply-coupon-offers')).toContainText(/^Offers/);
   expect(text.indexOf('Payment Offers')).toBeLessThan(text.indexOf('SAVE10'));
 
   // its back returns to the checkout with the coupon as it was

@@ -83,7 +83,7 @@ test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them an
   });
   await page.getByTestId('CTO-Button').last().click();
   const recorded = await page.evaluate(() => ({ shared: (window as unknown as Recorded).__shared, opened: (window as unknown as Recorded).__opened.map((call) => call.address) }));
-  expect(recorded).toEqual({ shared: [{ title: 'Orvanta', text: 'Share', url: 'https://www.orvanta.test' }], opened: ['tel:18000000000'] });
+  expect(recorded).toEqual({ shared: [{ title: 'Orvanta', text: 'Share', url: 'https://www.orvanta.test' }], opened: ['tel:18004257788'] });
 
   // " ORDER DETAILS" leads back to the stack's first screen
   await expect(page.getByTestId('return-confirm-order-details')).toHaveText(' ORDER DETAILS');
