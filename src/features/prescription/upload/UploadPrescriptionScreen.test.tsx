@@ -97,13 +97,15 @@ describe('the photos and the bar', () => {
 describe('choosing and proceeding', () => {
   it('stores each choice at once; the pharmacist call then search and add leaves ""', async () => {
     await open({ ...LOGGED_IN, uploadedPrescriptions: { data: [image(1)] } });
+    // the choice is stored by an effect of the press, so each check waits for it
     await press('upload-prescription-ask-option');
-    expect(saved()?.specification).toBe('PHARMACIST_CALL');
+    await waitFor(() => expect(saved()?.specification).toBe('PHARMACIST_CALL'));
     await press('upload-prescription-all-option');
-    expect(saved()?.specification).toBe('ALL_MEDICINE');
+    await waitFor(() => expect(saved()?.specification).toBe('ALL_MEDICINE'));
     await press('upload-prescription-ask-option');
+    await waitFor(() => expect(saved()?.specification).toBe('PHARMACIST_CALL'));
     await press('upload-prescription-search-option');
-    expect(saved()?.specification).toBe('');
+    await waitFor(() => expect(saved()?.specification).toBe(''));
   });
 
   it('a guest with a guest cart: logs the choice, saves the images for after login, then opens login with type 3', async () => {
