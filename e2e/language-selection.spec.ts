@@ -42,7 +42,7 @@ test('a Hindi customer\'s home reads its layout in Hindi: the banners\' captions
   await expect(home.getByText('असली दवाइयाँ')).toBeVisible();
 });
 
-test('a Kannada customer\'s home and Labs tab read their layouts in Kannada', async ({ page }) => {
+test('a Kannada customer\'s home reads its layout in Kannada: the banners\' captions, the pharmacy\'s own texts and its titles', async ({ page }) => {
   await page.goto('/?gallery=language');
   await page.getByTestId('language-option-kn').click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('kn');
