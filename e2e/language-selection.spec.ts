@@ -41,3 +41,15 @@ test('a Hindi customer\'s home reads its layout in Hindi: the banners\' captions
   await expect(home.locator('img[src*="text=Wellness"]')).toHaveCount(0);
   await expect(home.getByText('असली दवाइयाँ')).toBeVisible();
 });
+
+test('a Kannada customer\'s home reads its layout in Kannada: the banners\' captions, the pharmacy\'s own texts and its titles', async ({ page }) => {
+  await page.goto('/?gallery=language');
+  await page.getByTestId('language-option-kn').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('kn');
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.locator(`img[src*="text=${encodeURIComponent('ಸ್ವಾಸ್ಥ್ಯ')}"]`)).toHaveCount(1);
+  await expect(home.locator('img[src*="text=Wellness"]')).toHaveCount(0);
+  await expect(home.getByText('ಅಸಲಿ ಔಷಧಿಗಳು')).toBeVisible();
+  await expect(home.getByText('Shop by category', { exact: true })).toHaveCount(0);
+});

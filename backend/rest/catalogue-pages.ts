@@ -51,6 +51,16 @@ export function packLabel(p: Product): string {
   return `${type.charAt(0).toUpperCase()}${type.slice(1)} of ${p.conversionFactor} ${p.packageUnit}s`;
 }
 
+/** Whether a product's name already says its pack ("Baby Wipes Pack of 72", "Diabetic Socks 1 Pair"). */
+export function nameHoldsPack(p: Product): boolean {
+  const n = p.conversionFactor;
+  const unit = p.packageUnit.replace(/[^A-Za-z]/g, '');
+  return new RegExp(`\\bof ${n}\\b|\\b${n} ${unit}s?\\b`, 'i').test(p.brandDesc);
+}
+
+/** A listing row's name: the product's name with its pack, which a name that says it already does not repeat. */
+export const listingName = (p: Product): string => (nameHoldsPack(p) ? p.brandDesc : `${p.brandDesc} · ${packLabel(p)}`);
+
 /**
  * A product as a listing's item: its name with its pack, its figures, and its own page to open. A side-scrolling
  * listing draws narrow cards; a vertical one full-width rows, so a page of products never reads as a thin column.
@@ -58,7 +68,7 @@ export function packLabel(p: Product): string {
 function listingItem(p: Product, horizontal: boolean): Record<string, unknown> {
   return {
     id: `product-${p.id}`,
-    attributes: { skuInfo: { ...restSku(p), brd: `${p.brandDesc} · ${packLabel(p)}` }, cmsLive: p.cmsLive, button_text: 'ADD', ...(horizontal ? { card_style: 'vertical' } : {}) },
+    attributes: { skuInfo: { ...restSku(p), brd: listingName(p) }, cmsLive: p.cmsLive, button_text: 'ADD', ...(horizontal ? { card_style: 'vertical' } : {}) },
   };
 }
 

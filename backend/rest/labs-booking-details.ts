@@ -105,6 +105,7 @@ registerSeeder('labs-booking-details', () => {
       test_names: items.map((item) => item.testName).join(', '),
       total_payable: Number(details.grandTotal),
       total_MRP: Number(details.total_MRP),
+      collectionPrice: Number(details.order.collectionPrice ?? 0),
       lab: seed.lab ?? base.lab ?? 1,
       reports: (details.reports as { report_handle: string }[]).map((r) => r.report_handle),
       reportRows: details.reports as DetailedBooking['reportRows'],

@@ -150,7 +150,8 @@ function bookingRecord(booking: LabsBookingSeed, customerId?: string) {
     test_details: booking.test_details ?? [{ isWhiteLabel: false, labType: 2 }],
     patient_details: { email: person?.email ?? '', phone: person?.phone ?? '' },
     total_payable: booking.total_payable,
-    total_MRP: booking.total_MRP,
+    // the card strikes what the booking would cost before any saving, so its charges are in the struck price too
+    total_MRP: booking.total_MRP + (booking.collectionPrice ?? 0),
     lab_details: { name: labsSeed().labs[String(booking.lab)]?.name },
     fasting_required: booking.fasting_required === true,
     reports,

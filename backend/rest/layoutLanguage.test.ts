@@ -1,11 +1,10 @@
-// A customer in Hindi reads the layouts' titles in Hindi; the rest of a page (actions, ids, pictures) is the same
+// A customer in Hindi or Kannada reads the layouts' titles in that language; the rest of a page (actions, ids, pictures) is the same
 // whatever the language.
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../fixtures.ts';
 import { LAYOUT_TEXT_FIELDS, inLanguage, layoutTexts, layoutTranslations } from './layoutLanguage.ts';
 
 const layouts = fixture<{ pages: Record<string, unknown>; mailOrderBanner: unknown }>('rest/layouts');
-const hindi = layoutTranslations().hi;
 const fields = new Set<string>(LAYOUT_TEXT_FIELDS);
 const catalogue = fixture<{ categories: Record<string, { title: string }>; tags: Record<string, { title: string }> }>('rest/catalogue-pages');
 const pageOf = async (name: string, lang: string, body?: Record<string, string>) => {
@@ -56,34 +55,47 @@ function readTexts(answer: unknown): string[] {
   return [...layoutTexts(answer), ...captions].filter(Boolean);
 }
 
-// A text left in English: Latin words and no Devanagari. Product names are the catalogue's and stay as they are.
-const english = (text: string) => !/[\u0900-\u097F]/.test(text) && /[A-Za-z]{3,}/.test(text.replace(/<[^>]*>/g, ''));
+// The languages offered besides English, each with the script its words are written in.
+const LANGUAGES = [
+  ['Hindi', 'hi', /[\u0900-\u097F]/],
+  ['Kannada', 'kn', /[\u0C80-\u0CFF]/],
+] as const;
+type Lang = (typeof LANGUAGES)[number][1];
+const scriptOf = (lang: Lang) => LANGUAGES.find(([, code]) => code === lang)![2];
 
-describe('the layouts in Hindi', () => {
-  it('has a Hindi text for every text a customer reads in a layout', () => {
+// A text left in English: Latin words and nothing in the language's own script. Product names are the catalogue's
+// and stay as they are.
+const englishIn = (lang: Lang) => (text: string) => !scriptOf(lang).test(text) && /[A-Za-z]{3,}/.test(text.replace(/<[^>]*>/g, ''));
+
+describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
+  const own = layoutTranslations()[lang]!;
+
+  it('has a text for every text a customer reads in a layout, with its placeholders and markup kept', () => {
     const texts = new Set(layoutTexts([layouts.pages, layouts.mailOrderBanner]));
     expect(texts.size).toBeGreaterThan(30);
-    expect([...texts].filter((text) => !hindi[text]?.trim())).toEqual([]);
+    expect([...texts].filter((text) => !own[text]?.trim())).toEqual([]);
+    const kept = (text: string) => [...(text.match(/\$\{\w+\}|<\/?\w+>|₹\d+|\d+%/g) ?? [])].join('|');
+    expect(Object.entries(own).filter(([english, text]) => kept(english) !== kept(text)).map(([english]) => english)).toEqual([]);
   });
 
-  it.each(Object.keys(layouts.pages))('%s in Hindi changes its texts and nothing else', (name) => {
+  it.each(Object.keys(layouts.pages))('%s changes its texts and nothing else', (name) => {
     const page = layouts.pages[name];
-    const inHindi = inLanguage(page, 'hi');
-    expect(layoutTexts(inHindi)).toEqual(layoutTexts(page).map((text) => hindi[text]));
-    expect(withoutTexts(inHindi)).toEqual(withoutTexts(page));
+    const translated = inLanguage(page, lang);
+    expect(layoutTexts(translated)).toEqual(layoutTexts(page).map((text) => own[text]));
+    expect(withoutTexts(translated)).toEqual(withoutTexts(page));
   });
 
   it('the layout service answers in the language asked for, in English for one it has no texts for', async () => {
-    const [english, inHindi, inKannada] = await Promise.all(['en', 'hi', 'kn'].map((lang) => pageOf('home_page', lang)));
+    const [english, translated, untranslated] = await Promise.all(['en', lang, 'ta'].map((code) => pageOf('home_page', code)));
     expect(layoutTexts(english)).toContain('Shop by category');
-    expect(layoutTexts(inHindi)).toEqual(layoutTexts(english).map((text) => hindi[text]));
-    expect(layoutTexts(inKannada)).toEqual(layoutTexts(english));
-    expect(inHindi.lang).toBe('hi');
+    expect(layoutTexts(translated)).toEqual(layoutTexts(english).map((text) => own[text]));
+    expect(layoutTexts(untranslated)).toEqual(layoutTexts(english));
+    expect(translated.lang).toBe(lang);
   });
 
-  it('has a Hindi title for every category and tag page', () => {
+  it('has a title for every category and tag page', () => {
     const titles = [...Object.values(catalogue.categories), ...Object.values(catalogue.tags)].map((page) => page.title);
-    expect(titles.filter((title) => !hindi[title]?.trim())).toEqual([]);
+    expect(titles.filter((title) => !own[title]?.trim())).toEqual([]);
   });
 
   // The product names on these pages stay as the catalogue names them; the page's own words follow the language.
@@ -91,26 +103,34 @@ describe('the layouts in Hindi', () => {
     ['qn_cat_details', { categoryId: 'PAIN-RELIEF' }, 'Pain Relief'],
     ['qn_tag_details', { tagId: 'FEVER' }, 'Fever care'],
     ['qn_category_landing', undefined, 'Wellness products'],
-  ] as const)('the catalogue page %s answers in Hindi when asked, in English otherwise', async (name, body, title) => {
-    const [english, inHindi, inKannada] = await Promise.all(['en', 'hi', 'kn'].map((lang) => pageOf(name, lang, body)));
+  ] as const)('the catalogue page %s answers in the language when asked, in English otherwise', async (name, body, title) => {
+    const [english, translated, untranslated] = await Promise.all(['en', lang, 'ta'].map((code) => pageOf(name, code, body)));
     expect(layoutTexts(english)).toContain(title);
-    expect(layoutTexts(inHindi)).toContain(hindi[title]);
-    expect(layoutTexts(inHindi)).not.toContain(title);
-    expect(layoutTexts(inHindi)).toEqual(layoutTexts(english).map((text) => hindi[text] ?? text));
-    expect(layoutTexts(inKannada)).toEqual(layoutTexts(english));
-    expect(withoutTexts(inHindi)).toEqual(withoutTexts(english));
+    expect(layoutTexts(translated)).toContain(own[title]);
+    expect(layoutTexts(translated)).not.toContain(title);
+    expect(layoutTexts(translated)).toEqual(layoutTexts(english).map((text) => own[text] ?? text));
+    expect(layoutTexts(untranslated)).toEqual(layoutTexts(english));
+    expect(withoutTexts(translated)).toEqual(withoutTexts(english));
   });
 
-  it.each(['home_page', 'labs_home_page'])('%s asked in Hindi, with what its widgets answer, leaves no word in English', async (name) => {
-    const page = await pageOf(name, 'hi');
+  it.each(['home_page', 'labs_home_page'])('%s, with what its widgets answer, leaves no word in English', async (name) => {
+    const page = await pageOf(name, lang);
     const answers = [page, ...(await dynamicAnswers(page))];
     expect(answers.length).toBeGreaterThanOrEqual(2);
-    expect(answers.flatMap(readTexts).filter(english)).toEqual([]);
+    expect(answers.flatMap(readTexts).filter(englishIn(lang))).toEqual([]);
+  });
+});
+
+describe('the check for words left in English', () => {
+  it('catches a caption, an HTML section and a widget left in English', async () => {
+    expect(readTexts({ imageURL: '/media/banner.svg?text=Flash%20sale', HTMLString: '<p>Genuine medicines</p>', title: 'पेज' }).filter(englishIn('hi'))).toEqual(['<p>Genuine medicines</p>', 'Flash sale']);
+    const widget = { fetch_query: { domain: 'http://127.0.0.1/hosts/layout', url: '/api/v1/ov-layout-service/dynamic-image', param: {} } };
+    expect((await dynamicAnswers(widget)).flatMap(readTexts).filter(englishIn('hi'))).toEqual(['Delivering near you']);
   });
 
-  it('catches a caption, an HTML section and a widget left in English', async () => {
-    expect(readTexts({ imageURL: '/media/banner.svg?text=Flash%20sale', HTMLString: '<p>Genuine medicines</p>', title: 'पेज' }).filter(english)).toEqual(['<p>Genuine medicines</p>', 'Flash sale']);
-    const widget = { fetch_query: { domain: 'http://127.0.0.1/hosts/layout', url: '/api/v1/ov-layout-service/dynamic-image', param: {} } };
-    expect((await dynamicAnswers(widget)).flatMap(readTexts).filter(english)).toEqual(['Delivering near you']);
+  it('catches an English title in a Kannada layout', async () => {
+    const page = await pageOf('home_page', 'kn');
+    expect(readTexts(page).filter(englishIn('kn'))).toEqual([]);
+    expect(readTexts({ ...page, components: [{ title: 'Shop by category' }, page.components] }).filter(englishIn('kn'))).toEqual(['Shop by category']);
   });
 });

@@ -18,9 +18,9 @@ const keys = expected.keys as Record<string, string[]>;
 const order = components.map(([name]) => name);
 
 describe('built-in texts', () => {
-  it('has the 50 components in order with their key counts, 1,228 keys in all', () => {
+  it('has the 50 components in order with their key counts, 1,231 keys in all', () => {
     expect(order.map((name) => [name, Object.keys(everyText[name] ?? {}).length])).toEqual(components);
-    expect(components.reduce((sum, [, n]) => sum + n, 0)).toBe(1228);
+    expect(components.reduce((sum, [, n]) => sum + n, 0)).toBe(1231);
     // each table in the listed order, no component in both
     expect(Object.keys(defaultTexts)).toEqual(inListOrder(defaultTexts));
     expect(Object.keys(later)).toEqual(inListOrder(later));

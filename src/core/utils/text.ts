@@ -134,3 +134,8 @@ export function getCurrentTimeStampInMillis(): string {
   const now = new Date();
   return ` ${now.getTime()} - ${now.getMinutes()}:${now.getSeconds()}:${now.getMilliseconds()}`;
 }
+
+/** A text with its `${name}` placeholders filled in, so each language keeps its own word order; an unknown name stays as written. */
+export function fillPlaceholders(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\$\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}

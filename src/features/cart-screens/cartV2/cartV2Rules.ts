@@ -1,5 +1,6 @@
 // The current cart's rules that need no screen: which lines go in which section, what the proceed collects,
 // the availability list, the alternatives request and the header title.
+import { fillPlaceholders } from '../../../core';
 export type Rec = Record<string, unknown>;
 export type SectionKind = 'Rx' | 'NoRx' | 'Freebies';
 
@@ -42,7 +43,8 @@ export function changedList(record: Rec | null | undefined, texts: Record<string
   }
   const sections: ChangeSection[] = [];
   if (outOfStock.length > 0) {
-    const title = [outOfStock.length, texts.info_out_of ?? 'out of', lines.length, texts.info_items_not_in_stock ?? 'Items are not in stock'].join(' ');
+    const count = fillPlaceholders(texts.info_n_out_of_total ?? '${n} out of ${total}', { n: outOfStock.length, total: lines.length });
+    const title = `${count} ${texts.info_items_not_in_stock ?? 'Items are not in stock'}`;
     sections.push({ title, changeType: 'hardNap', data: outOfStock });
   }
   if (speed.length > 0) sections.push({ title: texts.info_delivery_changed_to_standard ?? 'Delivery changed to standard', changeType: 'deliverySpeed', data: speed });

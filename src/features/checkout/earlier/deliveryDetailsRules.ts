@@ -2,7 +2,7 @@
 // availability sections, the proceed event and the prescription decision. Pure.
 import dayjs from 'dayjs';
 import { getCTObjKeysFromCartResponse } from '../../../analytics';
-import { getRoundedValue } from '../../../core';
+import { fillPlaceholders, getRoundedValue } from '../../../core';
 import { isRec, type PrescriptionImage, type Rec, type RepeatRxRecord } from '../rules/records';
 import type { CartTimeSlot } from '../deliveryDetails/viewModel';
 
@@ -72,7 +72,7 @@ export function availabilitySections(cart: Cart, texts: Texts): Section[] {
   const sections: Section[] = [];
   if (out.length > 0) {
     sections.push({
-      title: `${out.length} ${t(texts, 'details_info_out_of')} ${items.length} ${t(texts, 'details_info_items_not_in_stock')}`,
+      title: `${fillPlaceholders(t(texts, 'details_info_n_out_of_total'), { n: out.length, total: items.length })} ${t(texts, 'details_info_items_not_in_stock')}`,
       data: out,
       changeType: 'hardNap',
     });

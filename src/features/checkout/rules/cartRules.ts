@@ -1,5 +1,6 @@
 // The questions every step between the cart and the order asks of the records in the store. Pure: no state,
 // no request, no slice.
+import { fillPlaceholders } from '../../../core';
 import {
   isRec,
   nonEmpty,
@@ -45,6 +46,7 @@ export function getProductQuantityMap(items: readonly CheckoutCartItem[] | null 
 
 export interface AvailabilityTexts {
   details_info_out_of?: string;
+  details_info_n_out_of_total?: string;
   details_info_items_not_in_stock?: string;
   details_info_delivery_changed_to_standard?: string;
   [key: string]: string | undefined;
@@ -68,7 +70,7 @@ export function getCartItemsAvailabilityChangedList(
   }
   if (outOfStock.length > 0) {
     sections.push({
-      title: `${outOfStock.length} ${text(orderTexts.details_info_out_of)} ${items.length} ${text(orderTexts.details_info_items_not_in_stock)}`,
+      title: `${fillPlaceholders(text(orderTexts.details_info_n_out_of_total), { n: outOfStock.length, total: items.length })} ${text(orderTexts.details_info_items_not_in_stock)}`,
       data: outOfStock,
     });
   }

@@ -135,7 +135,7 @@ describe('cart, prescription and patient rules', () => {
       { productId: 'T', skuResponseDeliveryInfo: { deliveryTypeChanged: 'true', deliveryType: 'standard' } },
     ];
     const texts = {
-      details_info_out_of: 'out of',
+      details_info_n_out_of_total: '${n} out of ${total}',
       details_info_items_not_in_stock: 'Items are not in stock',
       details_info_delivery_changed_to_standard: 'Delivery Changed to Standard as Express is not available',
     };
@@ -145,6 +145,9 @@ describe('cart, prescription and patient rules', () => {
     expect(sections.map((s) => s.title)).toEqual(['1 out of 3 Items are not in stock', 'Delivery Changed to Standard as Express is not available']);
     expect(outOfStock.map((i) => i.productId)).toEqual(['N']);
     expect(deliveryChanged.map((i) => i.productId)).toEqual(['C']);
+    // each language puts the two figures in its own order
+    const hindi = { details_info_n_out_of_total: '${total} में से ${n}', details_info_items_not_in_stock: 'आइटम स्टॉक में नहीं हैं' };
+    expect(getCartItemsAvailabilityChangedList([], [], [], { items }, hindi)[0]?.title).toBe('3 में से 1 आइटम स्टॉक में नहीं हैं');
   });
 
   it('a patient event is reported once', () => {

@@ -93,7 +93,7 @@ describe('the prescription check', () => {
 });
 
 describe('the availability review', () => {
-  const texts = { details_info_out_of: 'out of', details_info_items_not_in_stock: 'items not in stock', details_info_delivery_changed_to_standard: 'Delivery changed' };
+  const texts = { details_info_n_out_of_total: '${n} out of ${total}', details_info_items_not_in_stock: 'items not in stock', details_info_delivery_changed_to_standard: 'Delivery changed' };
   const gone = { productId: 'G1', hardNap: true };
   const slower = { productId: 'S1', skuResponseDeliveryInfo: { deliveryTypeChanged: true, deliveryType: 'STANDARD' } };
 

@@ -36,20 +36,29 @@ describe('the status label', () => {
 });
 
 describe('what a booking shows', () => {
-  it.each([
+  // a seeded booking with some of its order fields replaced (undefined drops one)
+  const variant = (id: string, order: Record<string, unknown>): LabsBookingDetailsRecord => {
+    const record = seeded(id);
+    return { ...record, order: JSON.parse(JSON.stringify({ ...record.order, ...order })) as LabsBookingDetailsRecord['order'] };
+  };
+  it.each<[string, () => LabsBookingDetailsRecord, boolean, boolean, boolean, boolean, boolean, boolean]>([
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
-    ['7004021', false, true, true, false, false, true],
-    ['7004022', true, false, false, true, true, false],
-    ['7004025', false, false, false, true, false, false],
-    ['7004027', true, false, false, true, true, false],
-    ['7004026', true, false, false, true, false, false],
-    ['7004028', true, false, false, false, false, false],
+    ['7004021', () => seeded('7004021'), false, true, true, false, false, true],
+    ['7004022', () => seeded('7004022'), true, false, false, true, true, false],
+    ['7004025', () => seeded('7004025'), false, false, false, true, false, false],
+    ['7004027', () => seeded('7004027'), true, false, false, true, true, false],
+    ['7004028', () => seeded('7004028'), true, false, false, true, true, false],
     // paid and white-label: no invoice
-    ['7004029', true, false, false, false, false, true],
+    ['7004026', () => seeded('7004026'), true, false, false, false, false, true],
+    ['7004029', () => seeded('7004029'), true, false, false, false, false, true],
     // reports delivered twice over keeps the tracker (only 1 hides it)
-    ['7004030', true, true, true, false, false, true],
-  ])('%s', (id, tracker, reports, invoice, receipt, payNow, paidTick) => {
-    expect(detailsVisibility(seeded(id))).toEqual({ tracker, reports, invoice, receipt, payNow, paidTick });
+    ['7004030', () => seeded('7004030'), true, true, true, false, false, true],
+    // unpaid at a white label of lab type 1: a receipt and no PAY NOW
+    ['an unpaid white label of lab type 1', () => variant('7004026', { hasPaid: 0, paymentMode: '' }), true, false, false, true, false, false],
+    // no word on the payment: neither paid nor unpaid
+    ['a record without hasPaid', () => variant('7004028', { hasPaid: undefined }), true, false, false, false, false, false],
+  ])('%s', (_case, record, tracker, reports, invoice, receipt, payNow, paidTick) => {
+    expect(detailsVisibility(record())).toEqual({ tracker, reports, invoice, receipt, payNow, paidTick });
   });
 });
 
@@ -73,7 +82,8 @@ describe('the amounts', () => {
   });
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
-    expect(totalSaving(seeded('7004022'))).toBe(20);
+    expect(totalSaving(seeded('7004022'))).toBe(621);
+    expect(totalSaving({ ...seeded('7004022'), total_discount_order: '' })).toBe(20);
     expect(totalSaving(seeded('7004021'))).toBe(1051);
     const record = seeded('7004021');
     expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);

@@ -1,4 +1,5 @@
 // Coupons, wallet cash, payment modes and the changed-items list of the earlier checkout: pure rules.
+import { fillPlaceholders } from '../../../../core';
 import type { ComponentTexts } from '../../../../texts';
 import { couponFailureText } from '../../couponFailures';
 import { recOf } from '../../storeReads';
@@ -70,7 +71,7 @@ export function changedList(cart: unknown, texts: ComponentTexts): ChangedSectio
   });
   const sections: ChangedSection[] = [];
   if (unavailable.length > 0) {
-    const title = `${unavailable.length} ${texts.info_out_of ?? ''} ${items.length} ${texts.info_items_not_in_stock ?? ''}`;
+    const title = `${fillPlaceholders(texts.info_n_out_of_total ?? '', { n: unavailable.length, total: items.length })} ${texts.info_items_not_in_stock ?? ''}`;
     sections.push({ title, data: unavailable, changeType: 'hardNap' });
   }
   if (moved.length > 0) sections.push({ title: texts.info_delivery_changed_to_standard ?? '', data: moved, changeType: 'deliveryType' });
