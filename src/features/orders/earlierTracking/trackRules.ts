@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { PackagedImages } from '../../../ui/images';
+import { getOrderStatusInfo } from '../data/activeOrders';
 
 type AppImageName = keyof typeof PackagedImages;
 
@@ -55,9 +56,12 @@ export function closedOnOf(cancelled: boolean, order: Rec | null, placedAt: unkn
   return delivered.isValid() ? delivered.valueOf() : placedAt;
 }
 
-/** A delivered order may be returned for 30 whole days after it was created. */
+/**
+ * A delivered order may be returned for 30 whole days after it was created; one already returned (its refund
+ * complete is step 4 too) is not returned again.
+ */
 export function returnRowShown(step: number, order: Rec | null, now = dayjs()): boolean {
-  if (step !== 4 || !order) return false;
+  if (step !== 4 || !order || getOrderStatusInfo(order.orderState).isReturn) return false;
   const created = dayjs(String(order.createdTime ?? ''), 'DD/MM/YYYY HH:mm');
   return created.isValid() && now.diff(created, 'day') < 31;
 }
