@@ -86,6 +86,11 @@ export function paymentSummaryRows(order: Rec): SummaryRow[] {
   if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${String(order.deliveryCharge)}` });
   if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${String(order.membershipCost)}` });
   if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${String(order.discountAmount)}`, discount: true });
+  // what was paid already is the rows less what is still payable, so the breakup adds up to the band below it
+  const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+  const charged = amount(order.totalAmountIn2Digits) + amount(order.convenienceFee) + amount(order.deliveryCharge) + amount(order.membershipCost) - amount(order.discountAmount);
+  const paid = Math.round((charged - amount(order.totalPayableAmountIn2Digits)) * 100) / 100;
+  if (paid > 0) rows.push({ label: 'Amount Paid', value: `-₹${String(paid)}` });
   return rows;
 }
 
