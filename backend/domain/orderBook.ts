@@ -166,7 +166,8 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   const order = restOrderOf(customer, orderId);
   if (!order) return { kind: 'notFound' };
   const state = String(order.orderState ?? order.draftRxStatus);
-  if (isCancelled(String(order.id)) || state === 'Cancelled' || CLOSED_STATES.has(state)) {
+  // the service writes some states in lower case: a cancelled order is cancelled however it is written
+  if (isCancelled(String(order.id)) || /^cancelled$/i.test(state) || CLOSED_STATES.has(state)) {
     return { kind: 'refused', message: 'This order can no longer be cancelled' };
   }
   const at = Date.now();
