@@ -112,11 +112,11 @@ test('with order tracking V2 on a card opens the order\'s tracking; the side men
   await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
 });
 
-test('the edge customer\'s list starts with the two rows dated ahead of the header', async ({ page, request }) => {
+test('the edge customer\'s list starts with the row dated ahead of the header, then her cancelled draft of today', async ({ page, request }) => {
   await signIn(page, request, EDGE);
   await openOrdersTab(page);
-  await expect(page.getByTestId('my-order-item-0-order-id')).toHaveText('DRX2002');
-  await expect(page.getByTestId('my-order-item-1-order-id')).toHaveText('ORD1010');
+  await expect(page.getByTestId('my-order-item-0-order-id')).toHaveText('ORD1010');
+  await expect(page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]')).toHaveText(['ORD1010', 'DRX2002', 'ORD1011']);
 });
 
 test('a guest sees the login prompt and no orders are asked for', async ({ page, standIn }) => {

@@ -73,7 +73,8 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(products).not.toBeInViewport();
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
-    await expect(products).toHaveText('Items ordered (1)');
+    // the Paravel sent and the Cevora the store could not send
+    await expect(products).toHaveText('Items ordered (2)');
 
     // a completed step starts closed and opens on its header
     const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');

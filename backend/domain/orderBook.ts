@@ -3,10 +3,10 @@
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { round2 } from './money.ts';
 import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
-import { latestActiveOrderListing, orderDetails, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
+import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 import { v2FromRest, type PaidWith } from './orderViews.ts';
-import { isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
+import { cancelledAt, isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
   if (!orderId || seededOrderOf(customerId, orderId) || seededDraftOf(customerId, orderId)) return withPaidOnline(customerId, orderDetails(customerId, orderId));
   const order = restOrderOf({ id: customerId }, orderId);
   if (!order) return orderDetails(customerId, orderId);
-  return v2FromRest(order, paidWithOf(customerId, String(order.id)));
+  return v2FromRest(order, paidWithOf(customerId, String(order.id)), cancelledAt(String(order.id)));
 }
 
 /** A seeded order paid since on the payment page reads as paid. */
@@ -166,10 +166,14 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   const order = restOrderOf(customer, orderId);
   if (!order) return { kind: 'notFound' };
   const state = String(order.orderState ?? order.draftRxStatus);
-  if (isCancelled(String(order.id)) || state === 'Cancelled' || CLOSED_STATES.has(state)) {
+  // the service writes some states in lower case: a cancelled order is cancelled however it is written
+  if (isCancelled(String(order.id)) || /^cancelled$/i.test(state) || CLOSED_STATES.has(state)) {
     return { kind: 'refused', message: 'This order can no longer be cancelled' };
   }
-  markCancelled(String(order.id));
+  const at = Date.now();
+  markCancelled(String(order.id), at);
+  // a seeded order is drawn again from its description, now ending in its cancel
+  reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   return { kind: 'cancelled' };
 }
 

@@ -120,11 +120,11 @@ function addressText(order: Rec): string {
   return [street, pin].filter(Boolean).join(' ');
 }
 
-function journey(state: string, placedAt: number, city: string): Rec[] {
+function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
       { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [detail('PLACED', 'Order placed', placedAt, city)] },
-      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [] },
+      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [detail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
     ];
   }
   const reached = REACHED[state] ?? 0;
@@ -159,8 +159,11 @@ export interface PaidWith {
   sourceName: string;
 }
 
-/** The V2 details of an order that has only its REST record: the same lines, amounts, address and patient. */
-export function v2FromRest(order: Rec, paidWith: PaidWith | null): Rec {
+/**
+ * The V2 details of an order that has only its REST record: the same lines, amounts, address and patient. A
+ * cancelled order is dated the day it was cancelled, not the day it was promised.
+ */
+export function v2FromRest(order: Rec, paidWith: PaidWith | null, cancelledAt?: number): Rec {
   const state = v2StateOf(text(order.orderState));
   const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const value = num(Number(order.totalAmountIn2Digits), num(order.invoiceValue));
@@ -184,14 +187,14 @@ export function v2FromRest(order: Rec, paidWith: PaidWith | null): Rec {
       address: addressText(order),
       deliveringStatus,
       deliveringStatusValue,
-      date: dashOfServiceDate(order.estimatedDeliveryDate) || dashDate(placedAt),
+      date: state === 'ORDER_CANCELLED' ? dashDate(cancelledAt ?? placedAt) : dashOfServiceDate(order.estimatedDeliveryDate) || dashDate(placedAt),
       timeWindow: '',
       express: text(order.deliveryType).toUpperCase() === 'EXPRESS',
       prescriptionId: typeof order.prescriptionId === 'string' ? order.prescriptionId : null,
       customerId: typeof order.custid === 'string' ? order.custid : null,
       draftRxId: null,
     },
-    orderStatuses: journey(state, placedAt, text(address.city)),
+    orderStatuses: journey(state, placedAt, text(address.city), cancelledAt),
     itemDetails: lines.map((line) => {
       const amount = num(line.amount);
       const saved = num(line.discountAmount);

@@ -12,20 +12,46 @@ type DrawnDraft = ReturnType<typeof drawDraft>;
 
 let orders: DrawnOrder[] = [];
 let drafts: DrawnDraft[] = [];
+// what the orders were drawn from, so a change made since (a cancel, a return) is drawn the same way
+let described: { start: number; seeds: OrderSeedDescription[]; people: SeedPeople; promos: PromoRule[] } | null = null;
 
 /** Draws every seeded order and draft from its description, as of `start`. */
 export function drawSeededOrders(start: number): { orders: DrawnOrder[]; drafts: DrawnDraft[] } {
+  const { seeds, draftSeeds, people, promos } = descriptions();
+  return { orders: seeds.map((order) => drawOrder(order, start, people, promos)), drafts: draftSeeds.map((draft) => drawDraft(draft, start, people)) };
+}
+
+function descriptions() {
   const seed = fixture<{ orders: OrderSeedDescription[]; drafts: DraftSeedDescription[] }>('domain/seeded-orders');
   const people: SeedPeople = {
     customers: fixture<{ customers: SeedPeople['customers'] }>('domain/customers').customers,
     patients: fixture<{ patients: SeedPeople['patients'] }>('domain/patients').patients,
   };
   const promos = fixture<{ promos: PromoRule[] }>('domain/promos').promos;
-  return { orders: seed.orders.map((order) => drawOrder(order, start, people, promos)), drafts: seed.drafts.map((draft) => drawDraft(draft, start, people)) };
+  return { seeds: seed.orders, draftSeeds: seed.drafts, people, promos };
+}
+
+const HOUR = 3600 * 1000;
+
+/**
+ * A seeded order reached a new state since seeding (cancelled, or returned with these units sent back): its
+ * description grows by that state, at its time, and every view of it is drawn again from it.
+ */
+export function reviseSeededOrder(customerId: string, orderId: string, state: string, at: number, returned?: OrderSeedDescription['returned']): void {
+  const index = orders.findIndex((order) => order.customerId === customerId && sameId(order.id, orderId));
+  const seed = described?.seeds.find((s) => s.customerId === customerId && sameId(s.id, orderId));
+  if (index < 0 || !seed || !described) return;
+  seed.history.push({ state, hoursAgo: (described.start - at) / HOUR });
+  delete seed.restStateText;
+  if (returned) seed.returned = { ...(seed.returned ?? {}), ...returned };
+  orders[index] = drawOrder(seed, described.start, described.people, described.promos);
 }
 
 registerSeeder('domain-orders', () => {
-  ({ orders, drafts } = drawSeededOrders(Date.now()));
+  const start = Date.now();
+  const { seeds, people, promos } = descriptions();
+  described = { start, seeds: structuredClone(seeds), people, promos };
+  ({ orders, drafts } = drawSeededOrders(start));
   // an order still to be paid online waits on the payment page for its own amount
   for (const order of orders) {
     const due = Number(order.rest.payableAmount);
@@ -54,8 +80,8 @@ export function seededDraftOf(customerId: string, draftId: string | null | undef
   return draftId ? drafts.find((draft) => draft.customerId === customerId && sameId(draft.id, draftId)) : undefined;
 }
 
-// A cancelled order reads as cancelled in its V2 details too, and leaves the active ones.
-const current = (order: DrawnOrder): Rec => (isCancelled(order.id) ? { ...order.v2, orderState: 'ORDER_CANCELLED' } : order.v2);
+// a cancelled seeded order is drawn again as cancelled (reviseSeededOrder); it leaves the active ones
+const current = (order: DrawnOrder): Rec => order.v2;
 const onHomeCard = (order: DrawnOrder) => order.homeCard && order.underWay && !isCancelled(order.id);
 
 /** The V2 details of the customer's own seeded order or draft; someone else's is not found, so ids cannot be probed. */

@@ -6,7 +6,7 @@ import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { restOrderOf } from './orderBook.ts';
-import { seededOrderOf } from './orders.ts';
+import { reviseSeededOrder, seededOrderOf } from './orders.ts';
 import { returnLinesOf } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
@@ -198,6 +198,9 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   const entry = { record: own.record, refusedProducts: own.refusedProducts };
   if (!isRec(body) || !Array.isArray(body.orderItems)) return { kind: 'invalid', message: 'The return lists no products' };
   if (body.orderId !== entry.record.orderId) return { kind: 'invalid', message: 'The return is for another order' };
+  // a return is taken once, within the window the order's details offer it
+  const seeded = seededOrderOf(customerId, entry.record.orderId);
+  if (seeded && seeded.v2.returnable !== true) return { kind: 'invalid', message: 'This order can no longer be returned' };
   const asked = new Map<string, Rec>();
   for (const line of body.orderItems) if (isRec(line) && typeof line.productId === 'string') asked.set(line.productId, line);
 
@@ -221,6 +224,8 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   // what the units sent back cost her, and the delivery she paid
   const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + entry.record.deliveryCharge) };
   placed.push(kept);
+  // the order itself now tells of its return, on the list, the earlier screens and V2 alike
+  reviseSeededOrder(customerId, entry.record.orderId, 'ReturnReceived', Date.now(), Object.fromEntries(lines.map((line) => [line.productId, { returnQuantity: line.returnQuantity, returnReason: line.returnReason }])));
   return { kind: 'placed', placed: kept };
 }
 

@@ -12,6 +12,8 @@ export interface OrderLineSeed {
   qty: number;
   /** The quantity paid for before the pharmacist changed the line: the difference is due or refunded. */
   changedFrom?: number;
+  /** The store could not send the line: it is neither charged nor delivered, and a step of the journey tells why. */
+  cancelled?: boolean;
 }
 
 /** How an order was paid: online by a named method (with wallet cash beside it), or in cash on delivery. */
@@ -89,6 +91,8 @@ export interface DraftSeedDescription {
   hoursAgo: number;
   /** The created date as the service wrote it, where it wrote something unreadable. */
   createdText?: string;
+  /** When a cancelled draft was cancelled, in hours before the start. */
+  cancelledHoursAgo?: number;
 }
 
 export interface SeedPeople {
@@ -115,6 +119,12 @@ export interface DrawnOrder {
 }
 
 const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+/** How many whole days after its delivery an order may be returned: the same window on every view. */
+export const RETURN_WINDOW_DAYS = 30;
+
+/** Whether an order delivered at `deliveredAt` may still be returned at `now`: fewer than the window's whole days. */
+export const withinReturnWindow = (deliveredAt: number, now: number) => Math.floor((now - deliveredAt) / DAY) < RETURN_WINDOW_DAYS;
 const pad = (n: number) => String(n).padStart(2, '0');
 const two = (amount: number) => round2(amount).toFixed(2);
 const fullName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
@@ -202,7 +212,7 @@ export interface OrderAmounts {
 
 /** The order's amounts, every one drawn from its lines' catalogue prices, its coupon and its delivery charge. */
 export function amountsOf(seed: OrderSeedDescription, promos: readonly PromoRule[]): OrderAmounts {
-  const lines = seed.lines.map((line) => priced(line, seed.id));
+  const lines = seed.lines.filter((line) => line.cancelled !== true).map((line) => priced(line, seed.id));
   const value = round2(lines.reduce((sum, line) => sum + line.value, 0));
   const lineSaving = round2(lines.reduce((sum, line) => sum + line.saving, 0));
   const promo = seed.coupon ? promos.find((p) => p.promoCode === seed.coupon) : undefined;
@@ -297,6 +307,10 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
   const inserted = (seed.steps ?? []).filter((step) => !JOURNEY.some(([status]) => status === step.status));
   for (const step of inserted) {
     const time = at(step.hoursAgo ?? 0);
+    // a step about a cancelled line names a line the order holds as cancelled, never another product
+    if (step.cancelledProductId && !seed.lines.some((line) => line.cancelled === true && line.productId === step.cancelledProductId)) {
+      throw new Error(`${seed.id} tells of ${step.cancelledProductId} cancelled, which is no cancelled line of the order`);
+    }
     const name = step.cancelledProductId ? `${findProduct(step.cancelledProductId)?.brandDesc ?? ''} was cancelled` : step.stateValue ?? step.statusValue;
     const index = shown.findIndex((s) => s.progress === 'IN_PROGRESS' || s.progress === 'NOT_STARTED');
     shown.splice(index < 0 ? shown.length : index, 0, {
@@ -365,7 +379,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   // a line changed after payment leaves its difference due (or paid back)
   const changeDue = seed.payment.paid ? Math.max(0, amounts.change) : 0;
   const refundOfChange = seed.payment.paid ? Math.max(0, -amounts.change) : 0;
-  const due = seed.payment.paid ? changeDue : amounts.total;
+  // a cancelled order owes nothing: one paid in cash on delivery paid nothing, one paid online is refunded
+  const due = v2 === 'ORDER_CANCELLED' ? 0 : seed.payment.paid ? changeDue : amounts.total;
   const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
   const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
   const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
@@ -412,7 +427,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
   const details: Rec = {
     orderState: v2,
-    returnable: v2 === 'ORDER_DELIVERED',
+    // one window on every view: so many whole days from the day it came
+    returnable: v2 === 'ORDER_DELIVERED' && deliveredAt !== undefined && withinReturnWindow(at(deliveredAt.hoursAgo), start),
     orderSummary: {
       id: seed.id,
       patientName: patient.name,
@@ -431,7 +447,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     },
     orderNotification: changeDue > 0 ? [{ message: `An item of your order was changed: ₹${String(changeDue)} is still to pay`, notificationType: 'ALERT' }, ...(seed.notifications ?? [])] : (seed.notifications ?? null),
     orderStatuses: journeyOf(seed, start, String(address.city ?? '')),
-    itemDetails: amounts.lines.map((line) => ({
+    itemDetails: [...amounts.lines.map((line) => ({
       productId: line.productId,
       iconUri: `/hosts/images/products/${line.productId}.png`,
       itemName: line.name,
@@ -453,6 +469,11 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
           }
         : null,
     })),
+      // a line the store could not send is shown as such, at its price, charged nothing
+      ...seed.lines.filter((line) => line.cancelled === true).map((line) => {
+        const cancelled = priced(line, seed.id);
+        return { productId: cancelled.productId, iconUri: `/hosts/images/products/${cancelled.productId}.png`, itemName: cancelled.name, mrp: cancelled.value, discountedAmount: round2(cancelled.value - cancelled.saving), savedAmount: cancelled.saving, qty: cancelled.qty, outOfStock: true, itemModificationInfo: null };
+      })],
     paymentSummary: {
       orderValue: amounts.value,
       convenienceFee: 0,
@@ -512,17 +533,22 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
   const address = addressOf(people, seed.customerId, seed.addressKey, seed.id);
   const patient = patientOf(people, seed.customerId, seed.patientId, seed.id);
   const createdAt = start - seed.hoursAgo * HOUR;
+  // a cancelled draft is promised nothing, and its details say when it was cancelled
+  const cancelled = /^cancelled$/i.test(seed.status);
+  const cancelledAt = start - (seed.cancelledHoursAgo ?? seed.hoursAgo) * HOUR;
+  if (cancelled && cancelledAt < createdAt) throw new Error(`${seed.id} is cancelled before it was made`);
+  const city = String(address.city ?? '');
   const rest: Rec = {
     id: seed.id,
     customerName: patient.name,
     formattedCreatedDate: seed.createdText ?? draftTime(createdAt),
-    formattedEstimatedDeliveryDate: seed.createdText !== undefined ? '' : draftTime(createdAt + 48 * HOUR),
+    formattedEstimatedDeliveryDate: seed.createdText !== undefined || cancelled ? '' : draftTime(createdAt + 48 * HOUR),
     draftRxStatus: seed.status,
     deliveryAddress: address,
     images: [],
   };
   const v2: Rec = {
-    orderState: 'ORDER_CONFIRMED',
+    orderState: cancelled ? 'ORDER_CANCELLED' : 'ORDER_CONFIRMED',
     returnable: false,
     orderSummary: {
       id: seed.id,
@@ -530,21 +556,26 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
       returnOrder: false,
       returnItemsCount: 0,
       address: addressText(address),
-      deliveringStatus: 'CONFIRMED',
-      deliveringStatusValue: 'Arriving by',
-      date: dashDate(createdAt + 48 * HOUR),
+      deliveringStatus: cancelled ? 'CANCELLED' : 'CONFIRMED',
+      deliveringStatusValue: cancelled ? 'Cancelled' : 'Arriving by',
+      date: dashDate(cancelled ? cancelledAt : createdAt + 48 * HOUR),
       timeWindow: '',
       express: false,
       prescriptionId: null,
       customerId: patient.id,
       draftRxId: seed.id,
     },
-    orderNotification: [{ message: 'Our pharmacist will call you to confirm the medicines of your prescription', notificationType: 'INFO' }],
-    orderStatuses: [
-      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, String(address.city ?? ''))] },
-      { progress: 'IN_PROGRESS', status: 'PRESCRIPTION_CHECK', statusValue: 'Prescription check', trackingLink: null, statusDetails: [] },
-      { progress: 'NOT_STARTED', status: 'DELIVERED', statusValue: 'Delivered', trackingLink: null, statusDetails: [] },
-    ],
+    orderNotification: cancelled ? null : [{ message: 'Our pharmacist will call you to confirm the medicines of your prescription', notificationType: 'INFO' }],
+    orderStatuses: cancelled
+      ? [
+          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },
+          { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
+        ]
+      : [
+          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },
+          { progress: 'IN_PROGRESS', status: 'PRESCRIPTION_CHECK', statusValue: 'Prescription check', trackingLink: null, statusDetails: [] },
+          { progress: 'NOT_STARTED', status: 'DELIVERED', statusValue: 'Delivered', trackingLink: null, statusDetails: [] },
+        ],
     // nothing is priced, so nothing is due, until the pharmacist has read the prescription
     itemDetails: [],
     paymentSummary: null,

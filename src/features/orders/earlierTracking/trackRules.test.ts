@@ -58,6 +58,12 @@ describe('the page\'s texts and rows', () => {
     ]);
   });
 
+  it.each(['ReturnClosed', 'Refund Processed'])('offers no second Return on an order whose return is done (%s, step 4 too)', (orderState) => {
+    const now = dayjs('2026-12-31T12:00:00');
+    expect(returnRowShown(4, { orderState, createdTime: now.subtract(2, 'day').format('DD/MM/YYYY HH:mm') }, now)).toBe(false);
+    expect(returnRowShown(4, { orderState: 'Delivered', createdTime: now.subtract(2, 'day').format('DD/MM/YYYY HH:mm') }, now)).toBe(true);
+  });
+
   it.each([
     [{ isReturn: false, step: 2 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, true],
     [{ isReturn: true, step: 2 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: true }, false],

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { PackagedImages } from '../../../ui/images';
+import { getOrderStatusInfo } from '../data/activeOrders';
 
 type AppImageName = keyof typeof PackagedImages;
 
@@ -55,9 +56,12 @@ export function closedOnOf(cancelled: boolean, order: Rec | null, placedAt: unkn
   return delivered.isValid() ? delivered.valueOf() : placedAt;
 }
 
-/** A delivered order may be returned for 30 whole days after it was created. */
+/**
+ * A delivered order may be returned for 30 whole days after it was created; one already returned (its refund
+ * complete is step 4 too) is not returned again.
+ */
 export function returnRowShown(step: number, order: Rec | null, now = dayjs()): boolean {
-  if (step !== 4 || !order) return false;
+  if (step !== 4 || !order || getOrderStatusInfo(order.orderState).isReturn) return false;
   const created = dayjs(String(order.createdTime ?? ''), 'DD/MM/YYYY HH:mm');
   return created.isValid() && now.diff(created, 'day') < 31;
 }
@@ -82,6 +86,11 @@ export function paymentSummaryRows(order: Rec): SummaryRow[] {
   if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${String(order.deliveryCharge)}` });
   if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${String(order.membershipCost)}` });
   if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${String(order.discountAmount)}`, discount: true });
+  // what was paid already is the rows less what is still payable, so the breakup adds up to the band below it
+  const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+  const charged = amount(order.totalAmountIn2Digits) + amount(order.convenienceFee) + amount(order.deliveryCharge) + amount(order.membershipCost) - amount(order.discountAmount);
+  const paid = Math.round((charged - amount(order.totalPayableAmountIn2Digits)) * 100) / 100;
+  if (paid > 0) rows.push({ label: 'Amount Paid', value: `-₹${String(paid)}` });
   return rows;
 }
 

@@ -64,6 +64,16 @@ describe('the return status', () => {
     expect(screen.queryByTestId('return-summary-delivery')).toBeNull();
   });
 
+  it.each([
+    ['ReturnConfirmed', 'Return Initiated'],
+    ['ReturnDaAssigned', 'Pickup Assigned'],
+    ['ReturnClosed', 'REFUND COMPLETE'],
+  ])('names the state %s in the words of the orders list: %s', async (orderState, word) => {
+    await open({ response: { orderItems: [line('A', 2)] } }, { ...order, orderState });
+    expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.queryByText(orderState)).toBeNull();
+  });
+
   it('draws a failed return fetch and an order without its slot as an empty summary and no date', async () => {
     await open({ error: true, response: { code: 500, message: 'Oops! Something went wrong' } }, { orderState: 'ReturnConfirmed' });
     expect(summaryCount()).toBe('0 items');

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../../shell/navigation';
 import { useTexts } from '../parts/useTexts';
 import { Header, LoadingModal, OrvantaIcon, ReturnOrderedProducts } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
+import { getOrderStatusInfo } from '../../orders';
 import { RefundSummary } from '../../payments';
 import { returnOrderDetails } from '../creators/returnCreators';
 import type { ReturnDetails } from '../records';
@@ -28,6 +29,9 @@ export function slotDateOf(order: unknown): string {
   const date = dayjs(start);
   return date.isValid() ? date.format('MMM D, YYYY') : '';
 }
+
+/** The order's state in the words the orders list uses for it ("Return Initiated"), never its code. */
+const statusWordOf = (orderState: unknown): string => (typeof orderState === 'string' && orderState !== '' ? getOrderStatusInfo(orderState).statusText : '');
 
 export default function ReturnOrderStatus({ navigation }: ScreenProps) {
   const texts = useTexts('orderHistoryTexts');
@@ -66,7 +70,7 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
           <View style={styles.strip}>
             <Column label={texts.info_return_no} value="1" />
             <Column label={texts.info_date} value={slotDateOf(order)} />
-            <Column label="Status" value={typeof orderRecord.orderState === 'string' ? orderRecord.orderState : ''} strong />
+            <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong />
           </View>
           <TouchableOpacity style={styles.summaryHeader} {...idProps('ReturnSummary-OrderStatus')} onPress={() => setShowAccordian((open) => !open)}>
             <Text style={styles.summaryTitle}>{texts.info_return_summary}</Text>

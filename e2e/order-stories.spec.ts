@@ -1,0 +1,113 @@
+// An order tells one story on the list, the earlier screens and V2 tracking: the same return window, a return
+// once placed, a cancelled order and draft, a line the store could not send and what was already paid.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInFromSideMenu } from './devLogin';
+import { dayFromNow } from './seededData';
+import { tapOrder } from './trackedOrders';
+
+const IRA = '9988776655';
+const v2Title = (page: Page) => page.getByTestId('Order-Summary-Customer-Info-view-text-title');
+const deliveryLine = (page: Page) => page.getByTestId('Order-Summary-Delivery-Info-view-text-title');
+const placeReturn = (page: Page) => page.getByTestId('Place-A-Return-action-text');
+const listRow = (page: Page, id: string) => page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]', { hasText: id });
+const rowPart = async (page: Page, id: string, part: string) =>
+  page.getByTestId(String(await listRow(page, id).getAttribute('data-testid')).replace('-order-id', `-${part}`));
+
+async function turnV2(request: APIRequestContext, on: boolean) {
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: `Order-Use-Tracking-v2_${String(on)}` } });
+}
+
+/** The Orders tab afresh (the flag is read from the groups stored at launch, so each switch takes a load). */
+async function openOrders(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+}
+
+async function openOnV2(page: Page, id: string) {
+  await openOrders(page);
+  await tapOrder(page, id);
+  await expect(v2Title(page)).toContainText(`#${id} | `);
+}
+
+test('one return window: the earlier tracking and V2 offer a return on the same orders', async ({ page, request, standIn }) => {
+  // ORD1003's prescription has an attachment without data, whose fetch fails
+  standIn.expectStatus(400);
+  await signInFromSideMenu(page, request);
+  await openOrders(page);
+  // V2 off: the earlier tracking
+  for (const [id, returnable] of [['ORD1003', 1], ['ORD1004', 0], ['ORD1008', 1]] as const) {
+    await tapOrder(page, id);
+    await expect(page.getByTestId('track-order-detail-Order ID')).toContainText(`${id}, Delivered on `);
+    await expect(page.getByTestId('track-order-return')).toHaveCount(returnable);
+    await page.getByTestId('header-back').click();
+  }
+  // V2 on: the same window
+  await turnV2(request, true);
+  for (const [id, returnable] of [['ORD1003', 1], ['ORD1004', 0]] as const) {
+    await openOnV2(page, id);
+    await expect(placeReturn(page)).toHaveCount(returnable);
+  }
+});
+
+test('the earlier page counts what ORD1001 paid; ORD1009 holds the line it tells was cancelled', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await openOrders(page);
+  await tapOrder(page, 'ORD1001');
+  const summary = page.getByTestId('track-order-payment-summary');
+  await expect(summary).toContainText('Order Value₹ 80.00');
+  await expect(summary).toContainText('Amount Paid-₹78');
+  await expect(summary).toContainText('Total Amount Payable₹38.00');
+  await turnV2(request, true);
+  await openOnV2(page, 'ORD1009');
+  await expect(page.getByTestId('Items-Ordered-Cevora Fizz Vitamin C Effervescent-view-text-outOfStockText')).toBeVisible();
+  await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
+});
+
+test('a return placed on ORD1008 shows on the list, V2 and the earlier return status', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await turnV2(request, true);
+  await openOnV2(page, 'ORD1008');
+  await placeReturn(page).click();
+  // all of both lines: a strip of 15 Pyromol and one of 10 Ranelta
+  await page.getByTestId('return-line-0').locator('select').selectOption({ label: '15' });
+  await page.getByTestId('return-line-1').locator('select').selectOption({ label: '10' });
+  await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+  await page.getByTestId('return-confirm').click();
+  await expect(page.getByTestId('return-confirm-title')).toHaveText('Return request submitted');
+
+  await openOrders(page);
+  await expect(await rowPart(page, 'ORD1008', 'order-status')).toHaveText('Return Initiated');
+  await tapOrder(page, 'ORD1008');
+  await expect(v2Title(page)).toContainText('#ORD1008 | ');
+  await expect(page.getByTestId('Order-Status-RETURN_REQUESTED-view-text-status')).toHaveText('Return requested');
+  await expect(placeReturn(page)).toHaveCount(0);
+  await turnV2(request, false);
+  await openOrders(page);
+  await tapOrder(page, 'ORD1008');
+  const status = page.getByTestId('return-order-status-screen');
+  await expect(status.getByText('Return Initiated', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 100');
+});
+
+test('Ira\'s cancelled cash order and cancelled draft read cancelled, with real dates, on every view', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, IRA);
+  await openOrders(page);
+  await expect(await rowPart(page, 'ORD1011', 'order-status')).toHaveText('CANCELLED');
+  await expect(await rowPart(page, 'DRX2002', 'order-status')).toHaveText('CANCELLED');
+  await expect(await rowPart(page, 'DRX2002', 'order-date')).not.toHaveText(/Invalid/);
+  await expect(await rowPart(page, 'DRX2002', 'order-date')).toHaveText(/^[A-Z][a-z]{2}, [A-Z][a-z]+ \d{1,2}$/);
+  await tapOrder(page, 'ORD1011');
+  await expect(page.getByTestId('track-order-detail-Order ID')).toContainText('ORD1011, Cancelled on ');
+  await expect(page.getByTestId('track-order-reorder')).toHaveCount(0);
+
+  await turnV2(request, true);
+  await openOnV2(page, 'ORD1011');
+  await expect(deliveryLine(page)).toHaveText(`Cancelled: ${dayFromNow(-199.9)}`);
+  await expect(placeReturn(page)).toHaveCount(0);
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveCount(0);
+  await openOrders(page);
+  await tapOrder(page, 'DRX2002');
+  await expect(deliveryLine(page)).toHaveText(`Cancelled: ${dayFromNow(-9.9)}`);
+});
