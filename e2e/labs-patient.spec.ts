@@ -4,6 +4,7 @@ import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 import { choosePincode } from './labsLocation';
+import { expectGoodLayout } from './layoutCheck';
 
 async function openFormFromCart(page: Page, request: APIRequestContext, pincode?: string) {
   await logIn(page, request);
@@ -161,3 +162,29 @@ test('a lab address in another city keeps that city: a test booked there asks no
   await networkQuiet(page);
   await expect(dialog).toHaveCount(0);
 });
+
+for (const viewport of [{ width: 412, height: 880 }, { width: 360, height: 780 }]) {
+  test(`the Patient Name picker is drawn as the app's drop-downs are, at ${viewport.width}×${viewport.height}`, async ({ page, request }) => {
+    await page.setViewportSize(viewport);
+    const form = await openFormFromCart(page, request);
+    const dropDown = form.getByTestId('patient-drop-down');
+    await expect(dropDown).toHaveValue('7');
+    // the bare select (no box or arrow of the browser's own) under the kit's chevron, starting under its hint
+    const look = await dropDown.evaluate((el) => {
+      const cs = getComputedStyle(el);
+      const frame = el.parentElement!;
+      const chevron = [...frame.children].find((child) => child !== el)?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        border: cs.borderTopWidth,
+        appearance: cs.appearance,
+        background: cs.backgroundColor,
+        chevronInside: !!chevron && chevron.right <= box.right + 1 && chevron.left > box.left + box.width / 2,
+      };
+    });
+    expect(look).toEqual({ border: '0px', appearance: 'none', background: 'rgba(0, 0, 0, 0)', chevronInside: true });
+    const [hint, select] = await Promise.all([form.getByText('Patient Name*', { exact: true }).boundingBox(), dropDown.boundingBox()]);
+    expect(Math.abs((select?.x ?? -9) - (hint?.x ?? 0)), 'the picker starts under its hint').toBeLessThanOrEqual(1);
+    await expectGoodLayout(page, 'the labs address and patient form', []);
+  });
+}

@@ -9,6 +9,11 @@ const PAGE = (body: string) =>
   `<html><body style="margin:0;font-family:sans-serif"><div data-testid="screen" style="height:880px;overflow:auto">${body}</div></body></html>`;
 const row = (left: number, text: string, id: string) => `<div data-testid="${id}" style="padding-left:${left}px;font-size:14px">${text}</div>`;
 
+/** A page in a frame of the same origin, under a header that floats over its top, as a web view draws it. */
+const webPage = (body: string) =>
+  `<iframe style="border:0;width:412px;height:880px;display:block" srcdoc="<body style='margin:0;font-family:sans-serif'>${body}</body>"></iframe>` +
+  `<div data-testid="webview-header" style="position:absolute;top:0;left:0;right:0;height:62px;background:#fff;font-size:18px;font-weight:700;padding:20px 54px;box-sizing:border-box">Offers</div>`;
+
 const CASES: { rule: string; faulty: string; sound: string; finding: RegExp }[] = [
   {
     rule: 'words under 9px',
@@ -33,6 +38,12 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp }[] 
     faulty: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div><div style="height:300px"></div>${row(16, 'Top picks', 'next')}`,
     sound: `<div data-testid="title" style="font-size:18px;font-weight:700;padding:0 16px">Your saved medicines</div>${row(16, 'Paravel 500 Tablet', 'item')}`,
     finding: /^heading with nothing under it: \[title\] "Your saved medicines"/,
+  },
+  {
+    rule: 'a header floating over a web page that draws nothing under it',
+    faulty: webPage(`<div style='height:2000px'></div>`),
+    sound: webPage(`<p style='margin:78px 24px;font-size:14px'>The offers running on medicines are listed here.</p>`),
+    finding: /^heading with nothing under it: \[webview-header\] "Offers"/,
   },
 ];
 

@@ -294,3 +294,113 @@ test('the membership plans, a subscription\'s details and the return screen', as
   const frame = await reason.evaluate((el) => ({ left: Math.round(el.parentElement!.getBoundingClientRect().left), border: getComputedStyle(el).borderTopWidth }));
   expect(frame).toEqual({ left: label, border: '0px' });
 });
+
+// Screens put right at both phone sizes the app is looked at: what each drew wrong, checked where it was.
+for (const viewport of [{ width: 412, height: 880 }, { width: 360, height: 780 }]) {
+  const at = `${viewport.width}×${viewport.height}`;
+  test.describe(`at ${at}`, () => {
+    test.use({ viewport });
+
+    test('the membership plans: a no-reward cell drawn whole with its mark in the middle, and nothing past PROCEED', async ({ page, request }) => {
+      await signInFromSideMenu(page, request);
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();
+      const plans = page.getByTestId('subscription-plans-screen');
+      await settled(page, plans.getByTestId('membership-reward-row-1-premium'));
+      await check(page, `the membership plans at ${at}`);
+      // the page ends with the screen: the closed how-it-works sheet adds no blank page below PROCEED
+      expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(viewport.height);
+      const cell = await plans.getByTestId('membership-reward-row-1-standard').boundingBox();
+      const beside = await plans.getByTestId('membership-reward-row-1-premium').boundingBox();
+      const mark = await plans.getByTestId('membership-reward-row-1-standard').locator('img').boundingBox();
+      expect(cell && beside && Math.round(cell.height) === Math.round(beside.height), 'the cell as high as the one beside it').toBe(true);
+      expect([Math.round(mark?.width ?? 0), Math.round(mark?.height ?? 0)]).toEqual([24, 24]);
+      const middle = (box: { x: number; y: number; width: number; height: number } | null) => [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+      const [[cx, cy], [mx, my]] = [middle(cell), middle(mark)];
+      expect(Math.abs(cx - mx) <= 2 && Math.abs(cy - my) <= 2, `the mark at ${mx},${my}, the cell's middle at ${cx},${cy}`).toBe(true);
+    });
+
+    test('Compare Packages: every BOOK set in its column as the rest of it, and the comparison down the screen', async ({ page }) => {
+      await page.goto(launch('https://labs.orvanta.test/compare/popular-packages'));
+      const screen = page.getByTestId('labs-compare-packages');
+      await settled(page, screen.getByTestId('bookNow').nth(2));
+      await check(page, `Compare Packages at ${at}`);
+      const columns = await screen.locator('[data-testid^="compare-package-"]').evaluateAll((cards) =>
+        cards.map((card) => {
+          // where the element's words start, past any padding of theirs
+          const left = (el: Element | null) => {
+            const words = document.createTreeWalker(el!, NodeFilter.SHOW_TEXT).nextNode()!;
+            const range = document.createRange();
+            range.selectNodeContents(words);
+            return Math.round(range.getBoundingClientRect().left - card.getBoundingClientRect().left);
+          };
+          return { title: left(card.firstElementChild), book: left(card.querySelector('[data-testid="bookNow"]')) };
+        }),
+      );
+      expect(columns.map((c) => c.book), 'BOOK starts where the title does').toEqual(columns.map((c) => c.title));
+      // the packages' comparison is told row by row, far enough to fill the screen rather than its top
+      const last = await screen.getByTestId('compare-package-0').evaluate((card) => card.getBoundingClientRect().bottom);
+      expect(last).toBeGreaterThan(viewport.height * 0.6);
+    });
+
+    test('the side menu\'s Wellness products page leads back, and its Offers page draws under its header', async ({ page, request }) => {
+      await signInFromSideMenu(page, request);
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Wellness products' }).click();
+      const header = page.getByTestId('header-back');
+      await settled(page, page.getByTestId('category-page-search-box'));
+      await expect(header).toBeVisible();
+      await check(page, `the Wellness products page at ${at}`);
+      await header.click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Offers' }).click();
+      const frame = page.frameLocator('iframe[src*="/hosts/www/web/offers/"]');
+      await settled(page, frame.getByTestId('site-page-offer').first());
+      await check(page, `the Offers page at ${at}`);
+      // the page's own title stands clear below the header that floats over it
+      const pageTitle = await page.locator('iframe[src*="/hosts/www/web/offers/"]').evaluate((el) => (el as HTMLIFrameElement).contentDocument!.querySelector('[data-testid="site-page-title"]')!.getBoundingClientRect().top);
+      const headerBottom = (await page.getByTestId('webview-header').boundingBox())!;
+      expect(pageTitle).toBeGreaterThanOrEqual(headerBottom.y + headerBottom.height);
+    });
+
+    test('the home\'s lab cards end their frame with the cards, no empty band under them', async ({ page }) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await settled(page, labs.getByTestId('grid-lab-card').last());
+      const [frameBottom, cardsBottom] = await labs.getByTestId('grid-lab-card').last().evaluate((card) => {
+        // the card's own cell, then the frame the grid's cells stand in
+        let frame: Element | null = card.parentElement;
+        while (frame && !(parseFloat(getComputedStyle(frame).borderBottomWidth) > 0 && frame.getBoundingClientRect().height > card.getBoundingClientRect().height * 1.5)) frame = frame.parentElement;
+        return [frame!.getBoundingClientRect().bottom, card.getBoundingClientRect().bottom];
+      });
+      expect(frameBottom - cardsBottom, 'the frame\'s lines close under the last cards').toBeLessThanOrEqual(2);
+    });
+
+    test('the home at a first start, as Asha: the language strip and the order card take their own room, covering nothing', async ({ page, request }) => {
+      await logIn(page, request);
+      // a first start after install: the counter that shows the language strip is not yet set
+      await page.evaluate(() => {
+        localStorage.removeItem('languagePopupCounterStarted');
+        localStorage.removeItem('languagePopupCounter');
+      });
+      await page.goto('/');
+      const strip = page.getByTestId('home-language-strip');
+      const card = page.getByTestId('track-order-widget');
+      await settled(page, strip);
+      await expect(card).toBeVisible();
+      await check(page, `the home at a first start at ${at}`);
+      // the home's layout list: the widest box of the home that scrolls down
+      const listBottom = await page.getByTestId('home-screen').evaluate((home) => {
+        const lists = [...home.querySelectorAll('*')].filter((el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight);
+        lists.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight);
+        return lists[0]?.getBoundingClientRect().bottom ?? Infinity;
+      });
+      const [stripBox, cardBox] = await Promise.all([strip.boundingBox(), card.boundingBox()]);
+      expect(listBottom, 'the layout ends above the strip').toBeLessThanOrEqual((stripBox?.y ?? 0) + 1);
+      expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0), 'the strip ends above the card').toBeLessThanOrEqual((cardBox?.y ?? 0) + 1);
+    });
+  });
+}

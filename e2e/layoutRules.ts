@@ -307,6 +307,27 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     return parseFloat(cs.fontSize) >= 14 && (weight >= 500 || /medium|bold/i.test(cs.fontFamily)) && el.getClientRects().length === 1;
   };
   const anyContent = all.filter((el) => shown(el) && painted(el) && (ownText(el) || el.getBoundingClientRect().width < vw - 2 || el.matches('img, svg, iframe') || getComputedStyle(el).backgroundImage !== 'none'));
+  // What a page in a frame of the app's own origin draws (a web view under a floating header), in the screen's
+  // coordinates and within the frame; another origin's page cannot be read and counts as the frame alone.
+  const frameContent: DOMRect[] = [];
+  for (const frame of all.filter((el): el is HTMLIFrameElement => el instanceof HTMLIFrameElement && shown(el))) {
+    let inner: Document | null = null;
+    try {
+      inner = frame.contentDocument;
+    } catch {
+      inner = null;
+    }
+    if (!inner?.body) continue;
+    const box = visibleRect(frame, frame.getBoundingClientRect());
+    const at = frame.getBoundingClientRect();
+    for (const part of inner.body.querySelectorAll('*')) {
+      if (!ownText(part) && !part.matches('img, svg')) continue;
+      const p = part.getBoundingClientRect();
+      const [left, top] = [Math.max(box.left, at.left + frame.clientLeft + p.left), Math.max(box.top, at.top + frame.clientTop + p.top)];
+      const [right, bottom] = [Math.min(box.right, at.left + frame.clientLeft + p.right), Math.min(box.bottom, at.top + frame.clientTop + p.bottom)];
+      if (right > left && bottom > top) frameContent.push(new DOMRect(left, top, right - left, bottom - top));
+    }
+  }
   for (const el of texts) {
     if (!heading(el) || el.closest(controlSelector) || !/\p{L}{3}/u.test(el.textContent ?? '')) continue;
     const r = visibleRect(el, el.getBoundingClientRect());
@@ -314,11 +335,13 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     const scroller = scrollersOf(el)[0];
     const bottom = scroller ? Math.min(vh, scroller.getBoundingClientRect().bottom) : vh;
     if (r.bottom + 48 > bottom) continue;
-    const under = anyContent.some((other) => {
-      if (other === el || other.contains(el) || el.contains(other)) return false;
-      const o = visibleRect(other, other.getBoundingClientRect());
-      return o.height > 0 && o.width > 0 && o.top >= r.bottom - 2 && o.top <= r.bottom + 48;
-    });
+    const starts = (o: DOMRect) => o.height > 0 && o.width > 0 && o.top >= r.bottom - 2 && o.top <= r.bottom + 48;
+    const under =
+      anyContent.some((other) => {
+        if (other === el || other.contains(el) || el.contains(other)) return false;
+        return starts(visibleRect(other, other.getBoundingClientRect()));
+      }) || frameContent.some(starts);
+    
     if (!under) findings.push(`heading with nothing under it: ${name(el)}`);
   }
 

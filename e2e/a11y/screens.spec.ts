@@ -84,7 +84,7 @@ test('the keyboard\'s place shows as a ring, and a tap leaves none', async ({ pa
 
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 206, height: 435 } });
-  for (const screen of SCREENS.filter((s) => ['the home, as a guest', 'a product page', 'the side menu'].includes(s.name))) {
+  for (const screen of SCREENS.filter((s) => ['the home, as a guest', 'search', 'a product page', 'upload prescription', 'the side menu'].includes(s.name))) {
     test(`${screen.name} is still whole`, async ({ page }) => {
       await expect(await screen.open(page)).toBeVisible();
       await expectGoodLayout(page, screen.name, []);

@@ -45,8 +45,6 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
-  { screen: /^CategoryHomeScreen/, finding: /^no way back: /, reason: 'the side menu\'s "Wellness products" page draws no back control' },
-  { screen: /^GenericWebViewContainerScreen .*\/offers\//, finding: /^heading with nothing under it: \[webview-header …\] "Offers"$/, reason: "the site's offers page draws nothing under its header in the web view" },
   { finding: /^not in kn: /, reason: 'in Kannada the tabs past the home still draw their English texts, and the layouts answer in English' },
   {
     screen: /^HomeScreen\/HomeBottomNav\/(Home|Cart|Labs)/,

@@ -1,6 +1,6 @@
 // The large pictures: empty states and confirmations on a pale disc, service tiles, prescriptions, logos,
 // banners, the onboarding and coach-mark pages and the backgrounds, all in the symbols' colours and lines.
-import { BLUE, C, FONT, GREEN, GREY, INK, ORANGE, PALE, RED, TEAL, YELLOW, bigTick, bolt, box, calendar, capsule, cart, cross, emptyState, flask, gift, handset, magnifier, mark, pin, placed, starPath, svg, text } from './kit.mjs';
+import { BLUE, C, FONT, GREEN, GREY, INK, ORANGE, PALE, RED, TEAL, YELLOW, bigTick, bolt, box, calendar, capsule, cart, cross, emptyState, flask, gift, handset, icon, line, magnifier, mark, pin, placed, starPath, svg, text } from './kit.mjs';
 import { gift as smallGift } from './symbols.mjs';
 import { scooter } from './badges.mjs';
 
@@ -98,7 +98,8 @@ export const illustrations = {
   'noAddressImg.png': emptyState(pin(BLUE) + cross),
   'noMedicineFound.png': emptyState(capsule(ORANGE) + cross),
   'lab_no_test_search_result.png': emptyState(magnifier(TEAL) + cross),
-  'noReward.png': emptyState(gift(BLUE)),
+  // drawn for its 24-pixel place in a plan's reward cell: a greyed gift struck through, "not in this plan"
+  'noReward.png': icon(smallGift(GREY) + line('M3.5 3.5 L20.5 20.5', '#fff', 4.4) + line('M3.5 3.5 L20.5 20.5', GREY, 2)),
   'order_confirmation.png': emptyState(box(BLUE) + tickAt(206, 196)),
   'choosePlan.png': emptyState(calendar(TEAL) + tickAt(206, 196)),
   'selectMembership.png': emptyState(card(TEAL)),

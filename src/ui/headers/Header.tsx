@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
 import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
@@ -16,19 +16,23 @@ export interface HeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** Narrower than this (a phone's window zoomed to 200 %), the header draws its controls closer and its title smaller. */
+export const COMPACT_HEADER_WIDTH = 320;
+
 export function Header(props: HeaderProps) {
   const { title, onBackPress, hideBack, closeIcon, headerIcons: HeaderIcons, containerStyle } = props;
+  const compact = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
   return (
     <View style={[styles.bar, containerStyle]}>
       {hideBack ? null : (
-        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? 'Close' : 'Back'} style={styles.control} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? 'Close' : 'Back'} style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={[styles.title, compact && styles.compactTitle]}>{title}</Text> : null}
       {HeaderIcons ? <HeaderIcons /> : null}
       {props.rightActbtn && props.rightBtnContent ? (
-        <TouchableOpacity testID="header-right" style={styles.control} hitSlop={HIT_SLOP} onPress={() => props.rightActbtnAction?.()}>
+        <TouchableOpacity testID="header-right" style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => props.rightActbtnAction?.()}>
           {props.rightBtnContent}
         </TouchableOpacity>
       ) : null}
@@ -48,6 +52,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   control: { margin: 16 },
+  compactControl: { marginHorizontal: 10 },
   title: {
     flexGrow: 1,
     flexShrink: 1,
@@ -57,4 +62,5 @@ const styles = StyleSheet.create({
     fontFamily: tokens.font.family.rMedium,
     marginLeft: 4,
   },
+  compactTitle: { fontSize: 16, lineHeight: 20 },
 });

@@ -1,4 +1,4 @@
-export { Header, type HeaderProps } from './Header';
+export { Header, COMPACT_HEADER_WIDTH, type HeaderProps } from './Header';
 export { HeaderWithLocation, type HeaderWithLocationProps } from './HeaderWithLocation';
 export { NavigationMenuHeader, type NavigationMenuHeaderProps, type DrawerToggle } from './NavigationMenuHeader';
 export { FlexibleHeader, type FlexibleHeaderProps } from './FlexibleHeader';

@@ -19,6 +19,8 @@ const CONTENT = [
   ['freebieTag', 96, 32],
   // shown in the 24×24 box of a product row: the square bolt badge
   ['express', 48, 48],
+  // shown 24×24 in a plan's reward cell: a symbol, not an empty-state disc whose gift shrinks to a speck
+  ['noReward', 48, 48],
   ['xpress', 96, 32],
   ['crashIllustration', 300, 300],
   ['emptyCart', 300, 300],
@@ -31,7 +33,6 @@ const CONTENT = [
   ['NoAddressImage', 300, 300],
   ['NoMedicineFound', 300, 300],
   ['labNoTestSearchResult', 300, 300],
-  ['noReward', 300, 300],
   ['subBenefitsBanner', 720, 240],
   ['orderRewardRedirectionImg', 720, 240],
   ['offerBackground', 144, 32],

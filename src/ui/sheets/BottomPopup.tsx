@@ -1,5 +1,6 @@
 // A bottom sheet: the host keeps it in its layout with the content mounted and opens or closes it through
-// `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched. With
+// `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched; at rest
+// closed it is also taken out of the layout, so that a host that does not clip gains no blank page under it. With
 // `dragToClose`, a grip on top closes it when pulled down far or fast enough, or when tapped.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
@@ -33,17 +34,22 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   const progress = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const [, redraw] = useState(0);
+  // false once a close has run to its end: the layer then draws no box below the host
+  const [shown, setShown] = useState(false);
   const height = Dimensions.get('window').height;
 
   const handlePopup = () => {
     const opening = !open.current;
     open.current = opening;
     redraw((n) => n + 1);
+    if (opening) setShown(true);
     Animated.timing(progress, {
       toValue: opening ? 1 : 0,
       duration: opening ? OPEN_MS : CLOSE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open.current) setShown(false);
+    });
   };
   useImperativeHandle(ref, () => ({ handlePopup, isOpen: () => open.current }));
   const latest = useRef(handlePopup);
@@ -71,7 +77,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
 
   return (
     <Animated.View
-      style={[styles.layer, { opacity, transform: [{ translateY: layerOffset }] }]}
+      style={[styles.layer, !shown && styles.parked, { opacity, transform: [{ translateY: layerOffset }] }]}
       pointerEvents={open.current ? 'auto' : 'none'}
       {...idProps(id)}
     >
@@ -94,6 +100,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, elevation: 17, zIndex: 17 },
+  parked: { display: 'none' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP },
   holder: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   panel: { backgroundColor: style.color.white, borderTopLeftRadius: 4, borderTopRightRadius: 4, minHeight: 80 },

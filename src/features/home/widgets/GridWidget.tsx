@@ -230,10 +230,13 @@ export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; 
   }
 }
 
+/** The narrowest a tile's picture is drawn: a narrow window (zoomed) would leave it no width, or less than none. */
+export const TILE_IMAGE_MIN_WIDTH = 24;
+
 /** The width a tile's image is given: a share of the window, less the page's margins. */
 export function tileImageWidth(windowWidth: number, columns: number, routeName: unknown): number {
   const margin = routeName === 'DynamicPageScreen' || routeName === 'Home' ? 16 : 64;
-  return windowWidth / columns - margin;
+  return Math.max(TILE_IMAGE_MIN_WIDTH, windowWidth / columns - margin);
 }
 
 export function GridCells(props: CellsProps) {
@@ -255,7 +258,9 @@ export function GridCells(props: CellsProps) {
   const wrapper = kind === 'noborder' ? styles.gridContainerRoot : styles.gridWrapper;
   const columns = typeof p.columns === 'number' && p.columns > 0 ? p.columns : 1;
   const { frame, cell, rowGap } = kindStyles(kind);
-  const gap = rowGap && p.sub_components.length > columns ? styles.rowGap : undefined;
+  // the gap stands between rows: none under the last, or the frame's lines would draw an empty band below it
+  const lastRowFrom = p.sub_components.length - (p.sub_components.length % columns || columns);
+  const gapAt = (index: number) => (rowGap && index < lastRowFrom ? styles.rowGap : undefined);
   const routeName = p.navigation?.state?.routeName;
   const width = tileImageWidth(Dimensions.get('window').width, columns, routeName);
   const oneRow = p.sub_components.length === columns;
@@ -273,7 +278,7 @@ export function GridCells(props: CellsProps) {
             keyExtractor={(item, index) => `${index}-${String(item.id)}`}
             renderItem={({ item, index }) =>
               kind === 'card' ? (
-                <LabCard item={item} navigation={p.navigation} cellStyle={[cell, gap]} />
+                <LabCard item={item} navigation={p.navigation} cellStyle={[cell, gapAt(index)]} />
               ) : (
                 <WidgetActionTouchable
                   {...item.attributes}
@@ -283,7 +288,7 @@ export function GridCells(props: CellsProps) {
                   testSuffix={index}
                   style={styles.tileTouchable}
                 >
-                  <View style={[styles.cell, cell, gap]}>
+                  <View style={[styles.cell, cell, gapAt(index)]}>
                     {oneRow ? (
                       <ProgressiveImageOld source={{ uri: item.attributes.imageURL as string }} resizeMode={IMAGE_RESIZE_CONTAIN} style={{ width, maxWidth: width, height: 70 }} />
                     ) : (

@@ -42,6 +42,8 @@ describe('grid layout rules', () => {
     expect(tileImageWidth(360, 4, 'Home')).toBe(74);
     expect(tileImageWidth(360, 4, 'DynamicPageScreen')).toBe(74);
     expect(tileImageWidth(360, 4, 'CategoriesLandingScreen')).toBe(26);
+    // a phone's window zoomed to 200 %: the share less the margin would be below nothing, and no picture drawn
+    expect(tileImageWidth(206, 4, 'SearchAndAddMedicinesScreen')).toBe(24);
   });
 
   it('takes specialities over categories over campaign tests, and cuts only the tests', () => {

@@ -35,7 +35,7 @@ const PackageCard = memo(function PackageCard({ pkg, index, last, navigation }: 
         <Text style={styles.struck}>{`₹${String(pkg.price ?? '')}`}</Text>
       </View>
       {discount ? <Text style={[styles.offer, discount.withCoupon && styles.couponOffer]}>{discount.text}</Text> : null}
-      <LabsBookNowButton buttonText="Book" testLabId={pkg.testLabId} labId={pkg.labId} navigation={navigation} selectedLabsTdpCouponData={compareCouponOf(pkg)} />
+      <LabsBookNowButton buttonText="Book" testLabId={pkg.testLabId} labId={pkg.labId} navigation={navigation} selectedLabsTdpCouponData={compareCouponOf(pkg)} bookTextStyle={styles.bookText} bookedTextStyle={styles.bookText} />
       <Text style={styles.bookings}>{`${String(pkg.bookingCountString ?? '')} Bookings`}</Text>
       {rows.map((row, i) => (
         <Text key={i} style={[styles.row, i % 2 === 1 && styles.greyRow, row.available ? styles.included : styles.missing]}>
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   struck: { marginLeft: 6, fontSize: 12, color: tokens.color.darkerGray, textDecorationLine: 'line-through' },
   offer: { alignSelf: 'flex-start', marginHorizontal: 6, marginVertical: 6, paddingHorizontal: 4, fontSize: 11, color: tokens.color.green, backgroundColor: tokens.color.offerBg },
   couponOffer: { borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.color.green },
+  // inset like the rest of the column, clear of the divider on its left
+  bookText: { paddingHorizontal: 6, paddingVertical: 6 },
   bookings: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 6, fontWeight: '700', backgroundColor: tokens.color.lightGray, fontSize: 12 },
   row: { paddingVertical: 8, paddingHorizontal: 6, fontSize: 12, backgroundColor: tokens.color.white },
   greyRow: { backgroundColor: tokens.color.lightGray },

@@ -126,6 +126,8 @@ export const uploadStyles = StyleSheet.create({
   tipsTitle: { fontSize: 14, fontFamily: style.font.family.rMedium, color: color.gray, paddingHorizontal: 8, marginBottom: 8 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   headerIcon: { padding: 8 },
+  // in a narrow window (zoomed) the two icons stand closer, so the title keeps its longest word
+  compactHeaderIcon: { paddingHorizontal: 5 },
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 // Where an order from a prescription starts: up to five photos of it, then what the order should hold. The
 // photos stay in their persisted slice; the screen itself fetches and sends nothing (they travel with the order).
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, style } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { useTextsOf } from '../../../texts';
 import { Header, OrvantaIcon } from '../../../ui';
+import { COMPACT_HEADER_WIDTH } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
 import { packagedAssetSize } from '../../../ui/images/assetSize';
 import { prescriptionEffects as effects } from '../effects';
@@ -78,18 +79,19 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
     navigation.navigate(step.route, step.params);
   };
 
+  const compact = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
   const HeaderIcons = useCallback(
     () => (
       <View style={styles.headerIcons}>
-        <TouchableOpacity testID="upload-prescription-help" style={styles.headerIcon} onPress={() => setShowHelp(true)}>
+        <TouchableOpacity testID="upload-prescription-help" style={[styles.headerIcon, compact && styles.compactHeaderIcon]} onPress={() => setShowHelp(true)}>
           <OrvantaIcon name="help" size={22} />
         </TouchableOpacity>
-        <TouchableOpacity testID="upload-prescription-cart" style={styles.headerIcon} onPress={() => navigation.navigate('CartScreen')}>
+        <TouchableOpacity testID="upload-prescription-cart" style={[styles.headerIcon, compact && styles.compactHeaderIcon]} onPress={() => navigation.navigate('CartScreen')}>
           <OrvantaIcon name="shop-icon" size={22} />
         </TouchableOpacity>
       </View>
     ),
-    [navigation],
+    [navigation, compact],
   );
 
   return (

@@ -139,9 +139,11 @@ export const Styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 1,
   },
-  inputRow: { flex: 8, flexDirection: 'row', alignItems: 'center' },
+  // a field keeps no width of its own (a browser's input asks for about twenty letters): in a narrow window the
+  // row shrinks to the screen instead of pushing its camera past the edge
+  inputRow: { flex: 8, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   // the search box's own border frames the field: the browser's focus ring would run over the controls beside it
-  field: { flex: 1, color: '#666', fontSize: 14, paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, color: '#666', fontSize: 14, paddingHorizontal: 8, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   glyph: { flex: 1, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   viewAll: { fontWeight: 'bold', color: style.color.secondary, marginRight: 8 },

@@ -1,19 +1,23 @@
-// The Categories tab: a search box above the server's category landing page, fetched once.
+// The Categories tab: a search box above the server's category landing page, fetched once. Pushed as a route
+// of its own (the side menu, a link), it shows without the tab bar, so a header with a back arrow leads out.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { OrvantaIcon } from '../../../ui';
+import { Header, OrvantaIcon } from '../../../ui';
 import { FullPageSkeleton } from '../../../ui/skeletons';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
 import { CATEGORY_LANDING_PAGE } from '../catalogue/categoryRoute';
 import { PageLayoutRenderer } from '../../home';
 import { fetchPage, ids, type PageLayout } from '../catalogue/pageLayout';
 
-type Props = ScreenProps & { homeTexts?: ComponentTexts };
+type Props = ScreenProps & { homeTexts?: ComponentTexts; bottomNavTexts?: ComponentTexts };
+
+/** The page's own route on the stack, as against the Categories tab of the home. */
+const PUSHED_ROUTE = 'CategoryHomeScreen';
 
 type State = { loading: true } | { loading: false; page: PageLayout | null; failed: boolean };
 
-export function CategoriesHomeView({ navigation, homeTexts }: Props) {
+export function CategoriesHomeView({ navigation, homeTexts, bottomNavTexts }: Props) {
   const [state, setState] = useState<State>({ loading: true });
   useEffect(() => {
     let live = true;
@@ -27,6 +31,9 @@ export function CategoriesHomeView({ navigation, homeTexts }: Props) {
   }, []);
   return (
     <View style={styles.screen}>
+      {navigation?.state?.routeName === PUSHED_ROUTE ? (
+        <Header title={textWithDefault(bottomNavTexts, 'bottomNavTexts', 'button_wellness')} onBackPress={() => navigation.goBack()} />
+      ) : null}
       <TouchableOpacity
         style={styles.searchBox}
         onPress={() => NavigationService.navigate('SearchAndAddMedicinesScreen')}
@@ -56,7 +63,7 @@ export function LayoutError() {
   );
 }
 
-export default withTexts(CategoriesHomeView, { homeTexts: 'homeTexts' });
+export default withTexts(CategoriesHomeView, { homeTexts: 'homeTexts', bottomNavTexts: 'bottomNavTexts' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },

@@ -100,7 +100,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
       </View>
       {rows.map((row, index) => (
         <View key={`${row.kind}-${index}`} style={styles.row} {...ids(`membership-reward-row-${index}`)}>
-          <OrvantaTouchableComponent {...ids(`membership-reward-row-${index}-standard`)} onPress={chooseStandard} style={[styles.cell, standardChosen ? styles.standardCell : styles.greyBorder]}>
+          <OrvantaTouchableComponent {...ids(`membership-reward-row-${index}-standard`)} onPress={chooseStandard} style={[styles.cell, row.noReward && styles.markCell, standardChosen ? styles.standardCell : styles.greyBorder]}>
             {row.noReward ? <Image source={image('noReward')} style={styles.noReward} /> : row.standard ? <RewardText reward={row.standard} grey={existingMembership} /> : null}
           </OrvantaTouchableComponent>
           <View style={styles.gap} />
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   greyText: { color: '#999999' },
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 10, borderWidth: 1, borderTopWidth: 0, minHeight: 60 },
+  markCell: { justifyContent: 'center' },
   emptyCell: { flex: 1 },
   standardCell: { borderLeftWidth: 2, borderRightWidth: 2, borderColor: COLORS.blue, backgroundColor: COLORS.paleBlue },
   premiumCell: { borderLeftWidth: 2, borderRightWidth: 2, borderColor: COLORS.yellow, backgroundColor: COLORS.paleYellow },

@@ -1,7 +1,8 @@
 // The patient drop-down with its action buttons, and those plain buttons.
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { LineDivider } from '../../../../ui/kit-base';
+import { selectLook } from '../../../../ui/dropdowns';
+import { LineDivider, OrvantaIcon } from '../../../../ui/kit-base';
 import { OrvantaTouchableComponent } from '../../../../ui/touchables';
 import { ButtonWithOutBorderStyles, OvDropDownStyles as Styles } from '../../../../ui/form-kit';
 
@@ -51,7 +52,9 @@ export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, sele
           <Picker
             testID="patient-drop-down"
             mode="dropdown"
-            style={Styles.patientPickerStyle}
+            // drawn as the kit's drop-downs are: the bare select under the kit's chevron
+            style={[selectLook.bare, Styles.patientPickerStyle]}
+            itemStyle={Styles.pickerItem}
             selectedValue={selectedValue === undefined || selectedValue === null ? undefined : String(selectedValue)}
             onValueChange={(_picked, index) => {
               // the web picker gives its values back as text, so the item is taken by its position
@@ -62,6 +65,9 @@ export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, sele
               <Picker.Item key={index} label={item.label ?? ''} value={String(item.value)} color={item.color} />
             ))}
           </Picker>
+          <View style={selectLook.chevron} pointerEvents="none">
+            <OrvantaIcon name="rollup" size={12} />
+          </View>
         </View>
         {shouldShowActions && <OvButton shouldShowActions actions={actions} onButtonPress={onDropDownButtonPress} />}
       </View>
