@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Image } from 'react-native';
 import { freshStore } from '../../../../test/harness';
 import { requestLog } from '../../../../backend';
 import {
@@ -80,6 +81,27 @@ describe('the launch data', () => {
     if (held) store.dispatch(getCreator('getHomePageLayout').actions.response(held) as never);
     await store.dispatch(answering({ abTestGroup: {} }).fetchCall(splashscreenqueryGuest, { abGroup: 'sf', prefLang: 'en', shouldRefreshLanguageJson: false }) as never);
     expect(homeFetches()).toHaveLength(fetches);
+  });
+
+  it("fetches a held home page's first banner picture before the query answers; none when no page is held", async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    let answer: (data: unknown) => void = () => undefined;
+    const creator = new SplashViewData();
+    creator.fetchQuery = (() => new Promise((resolve) => (answer = (data) => resolve({ data })))) as never;
+    const run = (variables: Record<string, unknown>) => store.dispatch(creator.fetchCall(splashscreenqueryGuest, variables) as never) as unknown as Promise<void>;
+    const first = run({ abGroup: 'sf', prefLang: 'en' });
+    expect(prefetch).not.toHaveBeenCalled();
+    answer({ abTestGroup: {} });
+    await first;
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    const fetched = prefetch.mock.calls[0][0];
+    // the page now held: the next run asks for the same picture at once, while its query is still out
+    const second = run({ abGroup: 'sf', prefLang: 'en' });
+    expect(prefetch).toHaveBeenCalledTimes(2);
+    expect(prefetch.mock.calls[1][0]).toBe(fetched);
+    answer({ abTestGroup: {} });
+    await second;
+    prefetch.mockRestore();
   });
 
   it('a failed query writes only its error', async () => {

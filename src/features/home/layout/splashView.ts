@@ -8,8 +8,10 @@ import {
   _setSelectedLanguage,
   _setUserPreferredSKUs,
   actionCreators,
+  isGuest,
 } from '../../../core';
 import { getHomePageLayout } from './slices';
+import { preloadFirstBanner } from './firstBanner';
 import type { PageRecord } from './records';
 
 type Dispatch = (action: unknown) => unknown;
@@ -45,6 +47,10 @@ export class SplashViewData extends GraphFetchableData {
       const send = this.sessionDispatch(dispatch);
       // Both documents require the flag; a caller that leaves it out asks for no texts.
       const vars: Record<string, unknown> = { ...variables, shouldRefreshLanguageJson: variables.shouldRefreshLanguageJson === true };
+      // A held home page is drawn once this run is over: its first banner's picture is fetched meanwhile,
+      // rather than when the banner first mounts (a return's HTTP cache may no longer hold it).
+      const heldAtStart = (getState?.().getHomePageLayout as { response?: unknown } | undefined)?.response;
+      if (holdsHomePage(heldAtStart)) preloadFirstBanner(heldAtStart as PageRecord, isGuest(getState?.() as never));
       send(this.actions.fetch());
       let answer: LaunchAnswer;
       try {

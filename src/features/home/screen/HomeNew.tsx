@@ -50,6 +50,7 @@ import { homeView } from './homeView';
 import { homeServices } from './homeServices';
 import { Style } from './homeStyles';
 import { createDeliveryLocation } from './deliveryLocation';
+import { afterNextPaint } from './afterPaint';
 import {
   BackPressWindow,
   handlePushMessage,
@@ -166,6 +167,7 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
     if (firstShown.current) return;
     firstShown.current = true;
     const cleanups: Array<() => void> = [];
+    const painted = afterNextPaint();
     const push = (message: unknown) =>
       handlePushMessage(message, {
         syncTexts: () => void syncLanguageTexts().catch(() => undefined),
@@ -242,9 +244,11 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
         getActiveOrders: () => void dispatchKey(dispatch, 'getActiveOrders'),
         // the effect on the latest active order runs it, the first time with the first render
         latestActiveOrderTask: () => undefined,
+        afterFirstFrame: painted.run,
       },
     );
     return () => {
+      painted.cancel();
       firstShown.current = false;
       cleanups.forEach((cleanup) => cleanup());
     };

@@ -176,6 +176,21 @@ describe('the first show', () => {
     ]);
   });
 
+  it('holds the steps that start requests until the first frame is painted, then runs them in order', async () => {
+    const { calls, deps } = recordingDeps();
+    let paint: () => void = () => undefined;
+    deps.afterFirstFrame = (rest) => {
+      calls.push('(painted)');
+      paint = rest;
+    };
+    const done = runFirstShow({ location: null, feedback: null, feedbackIsFetching: false, customerId: undefined, loggedIn: false }, deps);
+    expect(calls).toEqual(['onboardingCheck', 'registerPushHandlers', 'subscribeBuses', 'setShowLanguageSelector false', '(painted)']);
+    paint();
+    await done;
+    expect(calls.slice(5, 8)).toEqual(['getPersonalisedHealthPackages', 'tokenRoutine', 'homeView {"pinCode":null,"lat":null,"lon":null}']);
+    expect(calls).toContain('setAbValue true');
+  });
+
   it('for a customer with a location, feedback due and the strip counter at 2', async () => {
     const { calls, deps } = recordingDeps('2');
     const location = { pinCode: '560029', customerCoordinates: { latitude: '12.97', longitude: 77.59 }, shouldSaveLocationAndFetchFcId: true };

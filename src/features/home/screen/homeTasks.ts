@@ -194,17 +194,25 @@ export interface FirstShowDeps {
   startAdoption(): unknown;
   getActiveOrders(): unknown;
   latestActiveOrderTask(): unknown;
+  /** Where the steps that start requests wait for the screen's first frame to be painted (none: they run at once). */
+  afterFirstFrame?(rest: () => void): void;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** Runs the first-show steps in order; the asynchronous ones finish in any order. */
 export function runFirstShow(state: FirstShowState, deps: FirstShowDeps): Promise<unknown> {
-  const waits: Promise<unknown>[] = [];
   deps.onboardingCheck();
   deps.registerPushHandlers();
   deps.subscribeBuses();
   deps.setShowLanguageSelector(false);
+  // the requests and the store writes that follow would otherwise hold back the screen's first frame
+  const afterFirstFrame = deps.afterFirstFrame ?? ((rest: () => void) => rest());
+  return new Promise((resolve) => afterFirstFrame(() => resolve(runFirstShowRequests(state, deps))));
+}
+
+function runFirstShowRequests(state: FirstShowState, deps: FirstShowDeps): Promise<unknown> {
+  const waits: Promise<unknown>[] = [];
   deps.getPersonalisedHealthPackages();
   deps.tokenRoutine();
   deps.homeView(homeViewVariables(state.location));
