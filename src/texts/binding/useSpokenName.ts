@@ -24,8 +24,7 @@ export type SpokenName =
   | 'name_remove'
   | 'name_track_order'
   | 'name_quantity'
-  | 'name_not_included'
-  | 'name_order_details';
+  | 'name_not_included';
 
 let current: ComponentTexts = withDefaultTexts(SPOKEN_NAMES, {});
 let readIn: string | undefined;
