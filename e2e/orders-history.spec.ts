@@ -38,8 +38,9 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   await openOrdersTab(page);
   await expect(card(page, 2).getByTestId('my-order-item-2-order-id')).toHaveText('ORD1001');
   await expect(card(page, 3).getByTestId('my-order-item-3-order-id')).toHaveText('ORD1002');
-  // the top tab, named by its route; the bottom tab of the same name is named by its words
-  await expect(page.getByRole('tab', { name: 'Orders', exact: true }).and(page.getByLabel('Orders', { exact: true }))).toContainText('MY ORDERS');
+  // the top tabs are named by the words they show, not by their routes
+  await expect(page.getByRole('tab', { name: 'MY ORDERS', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Lab Bookings', exact: true })).toContainText('LAB BOOKINGS');
 
   // the pills stay at the top of the list while it scrolls
   const pills = page.getByTestId('my-orders-order-filter-pills-0');

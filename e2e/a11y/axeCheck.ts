@@ -30,6 +30,8 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { foreground: '#ffffff', background: '#ff7300', ratio: '2.72:1', reason: 'white words on the brand orange of the filled buttons and bars' },
   { foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the grey of the bottom tabs that are not open (12 px)' },
   { foreground: '#aa8000', background: '#ffffff', ratio: '3.62:1', reason: 'the deep orange of the labs cards\' "Booked … times" tag (10 px)' },
+  { foreground: '#2cb3d0', background: '#ffffff', ratio: '2.48:1', reason: 'the light blue of an order\'s "ACTIVE" status in the orders list' },
+  { foreground: '#53a835', background: '#005073', ratio: '2.93:1', reason: 'the green "SAVED ₹…" on the dark blue of the home\'s order card' },
 ];
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

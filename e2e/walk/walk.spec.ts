@@ -6,17 +6,17 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from '../fixtures';
 import { signInFromSideMenu } from '../devLogin';
-import { testIdNames } from '../a11y/axeCheck';
+import { axeViolations, testIdNames } from '../a11y/axeCheck';
 import { walk, type Finding, type ScreenCheck } from './crawl';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
-/**
- * Checks every screen of the walk gets besides its own rules: no control is named by its test id. axe-core's
- * check (../a11y/axeCheck.ts) joins here once the screens past the first seven pass it.
- */
-export const SCREEN_CHECKS: ScreenCheck[] = [async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`)];
+/** Checks every screen of the walk gets besides its own rules: what a screen reader or a keyboard meets there. */
+export const SCREEN_CHECKS: ScreenCheck[] = [
+  async (page) => (await axeViolations(page)).map((v) => `accessibility (${v.impact}) ${v.id}: ${v.help} [${v.targets.join(', ')}]`),
+  async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`),
+];
 
 interface Customer {
   name: string;

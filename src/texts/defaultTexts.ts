@@ -2,6 +2,7 @@
 // some module names; those no module names yet wait in data/defaultTextsForLater.json, out of the app's code,
 // and move here with the first module that names one (the table's test says which).
 import table from './data/defaultTexts.json';
+import ownTable from './data/ownTexts.json';
 import type { BuiltInTexts } from './types';
 
 function deepFreeze<T>(value: T): T {
@@ -14,11 +15,18 @@ function deepFreeze<T>(value: T): T {
 
 export const defaultTexts: Readonly<Record<string, BuiltInTexts>> = deepFreeze(table as Record<string, BuiltInTexts>);
 
+/**
+ * The app's own texts beside the table: the names a screen reader says for controls drawn without words (a
+ * glyph, a picture), synced in every language like the rest.
+ */
+export const ownTexts: Readonly<Record<string, BuiltInTexts>> = deepFreeze(ownTable as Record<string, BuiltInTexts>);
+
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The built-in map of exactly that component name, or undefined. */
 export function defaultTextForComponent(name: string): BuiltInTexts | undefined {
-  return hasOwn(defaultTexts, name) ? defaultTexts[name] : undefined;
+  if (hasOwn(defaultTexts, name)) return defaultTexts[name];
+  return hasOwn(ownTexts, name) ? ownTexts[name] : undefined;
 }
 
 /** One built-in text; undefined for an unknown component or key, or a value that is not a text. */

@@ -13,6 +13,7 @@ export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst, textsWhi
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
 export { useTextsOf } from './binding/useTextsOf';
+export { useSpokenName, SPOKEN_NAMES, type SpokenName } from './binding/useSpokenName';
 export { loadCannedResultTexts } from './cannedResultTexts';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';
 export {

@@ -412,7 +412,8 @@ export function CartProductList(props: CartProductListProps) {
   );
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // a tap between the lines puts the keyboard away; not a control the reader or the keyboard meets
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={styles.container} testID="cart-product-list">
         <FlatList
           data={lines}

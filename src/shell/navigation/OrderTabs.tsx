@@ -3,6 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { routeScreen } from './screens';
 import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from '../../ui';
+import { useTextsOf } from '../../texts';
 
 const TopTabs = createMaterialTopTabNavigator();
 const inDrawer = { inDrawer: true };
@@ -13,6 +14,9 @@ const ordersLabel = (props: LabelProps) => <OrderTabBarLabel {...props} />;
 const labsLabel = (props: LabelProps) => <MyLabsOrdersTabBarLabel {...props} />;
 
 export default function OrderTabs() {
+  // each tab is named by the words it shows, in the app's language, rather than by its route
+  const ordersName = useTextsOf('orderTabTexts').button_my_orders ?? undefined;
+  const labsName = useTextsOf('hamburgers').button_label_lab_bookings ?? undefined;
   return (
     <TopTabs.Navigator
       initialRouteName="Orders"
@@ -25,11 +29,11 @@ export default function OrderTabs() {
         lazy: true,
       }}
     >
-      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: ordersLabel }} />
+      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: ordersLabel, tabBarAccessibilityLabel: ordersName }} />
       <TopTabs.Screen
         name="LabsMyBookingScreen"
         component={routeScreen('LabsMyBookingScreen', inDrawer)}
-        options={{ tabBarLabel: labsLabel }}
+        options={{ tabBarLabel: labsLabel, tabBarAccessibilityLabel: labsName }}
       />
     </TopTabs.Navigator>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
 import { idProps } from '../touchables/ids';
+import { useSpokenName } from '../../texts/binding/useSpokenName';
 import { NavigationMenuHeader, type DrawerToggle } from './NavigationMenuHeader';
 import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 
@@ -20,6 +21,7 @@ export interface HeaderWithLocationProps {
 }
 
 export function HeaderWithLocation(props: HeaderWithLocationProps) {
+  const backName = useSpokenName('name_back');
   const { headerTitle, showHamburgerOnLabs, rowEndViews: RowEnd } = props;
   const title = (
     <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -34,7 +36,7 @@ export function HeaderWithLocation(props: HeaderWithLocationProps) {
             <NavigationMenuHeader navigationProps={props.navigation} />
           </View>
         ) : props.showBackButton ? (
-          <TouchableOpacity {...idProps('rollUp')} hitSlop={HIT_SLOP} onPress={() => props.onBackPress?.()}>
+          <TouchableOpacity {...idProps('rollUp')} accessibilityLabel={backName} hitSlop={HIT_SLOP} onPress={() => props.onBackPress?.()}>
             <OrvantaIcon name="rollup" size={18} style={POINT_BACK} />
           </TouchableOpacity>
         ) : null}

@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Dropdown, selectLook } from '../dropdowns';
 import { OrvantaIcon, idProps, style } from '../kit-base';
+import { useSpokenName } from '../../texts/binding/useSpokenName';
 import { packSizeOptions, quantityLabel, type PackSizeChoiceProps } from './quantityOptions';
 
 export interface CountPickerProps extends PackSizeChoiceProps {
@@ -16,6 +17,7 @@ export interface CountPickerProps extends PackSizeChoiceProps {
 export function CountPicker(props: CountPickerProps) {
   const { selectedPackageSize, updatePackageSize, packageType, modifier, testID } = props;
   const [held, setHeld] = useState<number | undefined>(undefined);
+  const name = useSpokenName('name_quantity');
 
   // takes the caller's quantity once on screen, and again whenever the caller's quantity changes
   useEffect(() => {
@@ -46,6 +48,7 @@ export function CountPicker(props: CountPickerProps) {
     <View style={[selectLook.frame, styles.frame]} {...idProps(testID)}>
       <Picker
         mode="dropdown"
+        accessibilityLabel={name}
         style={[selectLook.bare, styles.picker]}
         itemStyle={styles.item}
         selectedValue={held ?? 0}

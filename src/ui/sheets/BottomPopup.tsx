@@ -81,8 +81,10 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
       pointerEvents={open.current ? 'auto' : 'none'}
       {...idProps(id)}
     >
-      <TouchableWithoutFeedback onPress={() => outsidePopupToggle && handlePopup()} {...idProps(`${id}-backdrop`)}>
-        <View style={styles.backdrop} />
+      {/* a tap beside the sheet, where it closes the sheet at all, is the pointer's shortcut: the reader and the
+          keyboard skip the backdrop and use the sheet's own controls */}
+      <TouchableWithoutFeedback onPress={() => outsidePopupToggle && handlePopup()} focusable={false} {...idProps(`${id}-backdrop`)}>
+        <View style={styles.backdrop} aria-hidden />
       </TouchableWithoutFeedback>
       <View style={[styles.holder, { top: height, height }]} pointerEvents="box-none">
         <Animated.View style={[styles.panel, { transform: [{ translateY: Animated.add(panelOffset, drag) }] }]} {...idProps(`${id}-panel`)}>

@@ -1,9 +1,12 @@
 // What a screen reader meets on the web: test ids stay test ids, pressables are buttons, words are names.
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { idProps } from './ids';
 import { OrvantaIcon } from '../icons/OrvantaIcon';
+import { CountPicker } from '../pickers/CountPicker';
+import { updateCurrentLanguage } from '../../texts';
+import { setTextRows } from '../../../test/fixtures/textRows';
 
 describe('names and roles on the web', () => {
   it.each([
@@ -39,5 +42,25 @@ describe('names and roles on the web', () => {
     const [menu, chevron] = [screen.getByTestId('menu'), screen.getByTestId('chevron')];
     expect([menu.getAttribute('role'), menu.getAttribute('aria-label'), menu.getAttribute('aria-hidden')]).toEqual(['img', 'Menu', null]);
     expect([chevron.getAttribute('role'), chevron.getAttribute('aria-label'), chevron.getAttribute('aria-hidden')]).toEqual([null, null, 'true']);
+  });
+
+  describe('in the language the customer chose', () => {
+    afterEach(() => updateCurrentLanguage('en'));
+
+    it('names a glyph control and a quantity picker from the texts of that language', async () => {
+      await setTextRows([
+        ['hi', 'accessibilityTexts', 'name_remove', 'हटाएं'],
+        ['hi', 'accessibilityTexts', 'name_quantity', 'मात्रा'],
+      ]);
+      updateCurrentLanguage('hi');
+      render(
+        <View>
+          <OrvantaIcon name="delete" testID="remove" />
+          <CountPicker testID="picker" packageSize={1} limit={3} selectedPackageSize={1} updatePackageSize={() => {}} />
+        </View>,
+      );
+      await waitFor(() => expect(screen.getByTestId('remove').getAttribute('aria-label')).toBe('हटाएं'));
+      expect(screen.getByTestId('picker').querySelector('select')?.getAttribute('aria-label')).toBe('मात्रा');
+    });
   });
 });

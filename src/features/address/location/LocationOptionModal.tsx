@@ -357,7 +357,8 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
 
   const renderSheet = () => (
     <View style={styles.fill}>
-      <TouchableOpacity style={styles.backdrop} activeOpacity={1} onPress={dismiss} testID="location-popup-backdrop" />
+      {/* the pointer's way out; the keyboard's is Escape, which the modal answers as the phone's back */}
+      <TouchableOpacity style={styles.backdrop} activeOpacity={1} onPress={dismiss} focusable={false} aria-hidden testID="location-popup-backdrop" />
       <View style={styles.sheet} testID="location-popup-sheet">
         <View style={styles.headerRow}>
           <Text style={styles.header}>{texts.header_select_a_location}</Text>

@@ -25,7 +25,8 @@ export const Styles = StyleSheet.create({
   promoRowEven: { borderBottomWidth: 1, borderBottomColor: '#eeeeee', paddingVertical: 6 },
   promoRowOdd: { borderBottomWidth: 1, borderBottomColor: style.color.white, paddingVertical: 6 },
   red: { color: '#d0021b' },
-  grey: { color: '#9b9b9b' },
+  // a grey dark enough to read on the page's grey
+  grey: { color: '#666666' },
   small: { fontSize: 12, color: '#6b6b6b' },
   paymentContainer: { borderRadius: 4, borderWidth: 1, borderColor: '#e5e5e5', padding: 12 },
   charges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },

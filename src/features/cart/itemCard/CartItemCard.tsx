@@ -325,7 +325,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
   return (
     <View style={styles.column}>
       <View style={styles.line} {...idProps(baseId)}>
-        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.imageBox} {...idProps('onOfferGreen')}>
+        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.imageBox} {...idProps('onOfferGreen')} accessibilityLabel={item.name ?? undefined}>
           <View>
             {item.socialProofTag ? <Text style={styles.social}>{String(item.socialProofTag).toUpperCase()}</Text> : null}
             <Image source={picture} style={styles.image} resizeMode="contain" />

@@ -176,8 +176,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginLeft: 8 },
   picture: { width: 72, height: 72 },
   title: { fontFamily: fontMedium, fontSize: 14 },
-  grey: { color: '#808080', fontSize: 12 },
-  struck: { textDecorationLine: 'line-through', color: '#808080' },
+  // a grey dark enough to read on the white card
+  grey: { color: '#767676', fontSize: 12 },
+  struck: { textDecorationLine: 'line-through', color: '#767676' },
   green: { color: green },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },

@@ -8,7 +8,7 @@ import { logEvent } from '../../../analytics';
 import { orderQuery } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
-import { withTexts, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { useSpokenName, withTexts, withDefaultTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { openPaymentPage } from '../../payments';
@@ -34,6 +34,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   const dispatch = useDispatch<AppDispatch>();
   const tracking = useSelector((state: RootState) => ((state as Record<string, unknown>).getOrderV2DetailsTracking as { response?: unknown } | undefined)?.response);
   const texts = withDefaultTexts('orderTrackingTexts', props.orderTrackingTexts);
+  const trackName = useSpokenName('name_track_order');
   const order = props.orderInfo;
   const shownOrder = useRef(order);
   shownOrder.current = order;
@@ -78,7 +79,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
               <Text testID="track-order-widget-day" style={styles.small}>{`| Delivery on ${deliveryDay(order.estimatedDeliveryDate)}`}</Text>
             </View>
           </View>
-          <TouchableOpacity testID="track-order-widget-open" onPress={() => void openTracking()}>
+          <TouchableOpacity testID="track-order-widget-open" accessibilityLabel={trackName} onPress={() => void openTracking()}>
             <OrvantaIcon name="forward-white" size={20} color="#ffffff" />
           </TouchableOpacity>
         </View>

@@ -3,11 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateToHomeScreen, style } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
+import { useSpokenName } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 
 const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export function LabsHomeSearchBox({ navigation }: { navigation: ScreenNavigation }) {
+  const backName = useSpokenName('name_back');
   const back = () => {
     void logEvent('Button Clicked', { id: 'LabsHomeSearchBackButton' });
     NavigationService.reset(navigateToHomeScreen());
@@ -18,7 +20,7 @@ export function LabsHomeSearchBox({ navigation }: { navigation: ScreenNavigation
   };
   return (
     <View style={styles.box}>
-      <TouchableOpacity testID="labs-home-search-back" hitSlop={REACH} onPress={back} style={styles.back}>
+      <TouchableOpacity testID="labs-home-search-back" accessibilityLabel={backName} hitSlop={REACH} onPress={back} style={styles.back}>
         <OrvantaIcon name="rollup" size={20} style={styles.turned} />
       </TouchableOpacity>
       <TouchableOpacity

@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, T
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
+import { useSpokenName } from '../../../texts';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, ProgressiveImage } from '../../../ui/images';
 import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
@@ -40,6 +41,7 @@ const selectPopular = (state: RootState) => {
 
 export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
   const [searchText, setSearchText] = useState('');
+  const backName = useSpokenName('name_back');
   const popular = useSelector(selectPopular, shallowEqual);
   const commonTests = useMemo(() => (Array.isArray(popular.tests) ? (popular.tests as Row[]).map(normaliseCommonTest) : []), [popular.tests]);
   const packages = popular.packages as { test_details?: Row[]; free_collection?: unknown } | null | undefined;
@@ -58,7 +60,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
 
   const searchBox = (
     <View style={S.searchBox} testID="search-box">
-      <TouchableOpacity hitSlop={REACH} onPress={back} testID="search-box-back">
+      <TouchableOpacity hitSlop={REACH} onPress={back} testID="search-box-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={20} style={S.turned} />
       </TouchableOpacity>
       <TextInput

@@ -38,7 +38,8 @@ function TestRowView({ item, navigation, result }: TestRowProps) {
   };
   return (
     <View style={S.row} testID="labs-test-row">
-      <TouchableOpacity style={S.iconBox} onPress={open}>
+      {/* the picture opens the test as its name beside it does: one control for the reader and the keyboard */}
+      <TouchableOpacity style={S.iconBox} onPress={open} focusable={false} aria-hidden>
         <OrvantaIcon name="lab-items" size={38} />
       </TouchableOpacity>
       <View style={S.rowBody}>

@@ -15,6 +15,7 @@ import { getOrders } from '../creators/getOrders';
 import { OrderHistoryViewType, type HistoryEntry } from '../data/orderHistory';
 import { ORDER_EVENTS, ORDER_FIXED_TEXTS } from '../data/ordersData';
 import OrderHistoryCard from './OrderHistoryCard';
+import { OpenOrderContext } from './openOrderContext';
 import { FILTER_TEXT_KEYS, cardRecordOf, filterList, orderRoute, shownList } from './listRules';
 import { handOverServices } from './handOverSeam';
 import { useHandOverBanner } from './useHandOverBanner';
@@ -47,10 +48,15 @@ interface RowProps {
 const OrderRow = memo(function OrderRow({ row, index, kvMigrationAB, orderTabTexts, onOpen }: RowProps) {
   const testID = `my-order-item-${index}`;
   const record = useMemo(() => cardRecordOf(row), [row]);
+  const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
-    <OrvantaTouchableComponent testID={`${testID}-button`} onPress={() => onOpen(row)}>
-      <OrderHistoryCard data={record} testID={testID} kvMigrationAB={kvMigrationAB} orderTabTexts={orderTabTexts} />
-    </OrvantaTouchableComponent>
+    // a tap anywhere on the card opens the order; for the keyboard and the reader the card's main line is the
+    // button that does, beside its REORDER rather than around it
+    <OpenOrderContext.Provider value={open}>
+      <OrvantaTouchableComponent testID={`${testID}-button`} onPress={open} focusable={false}>
+        <OrderHistoryCard data={record} testID={testID} kvMigrationAB={kvMigrationAB} orderTabTexts={orderTabTexts} />
+      </OrvantaTouchableComponent>
+    </OpenOrderContext.Provider>
   );
 });
 

@@ -1,5 +1,5 @@
 // The card of one order in the orders list, with REORDER for a delivered order.
-import { memo } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { textWithDefault, type ComponentTexts } from '../../../texts';
@@ -7,6 +7,7 @@ import { OrvantaIcon } from '../../../ui';
 import { useOnePressAtATime } from '../../../ui/touchables';
 import { amountText, cardStatus, itemCountText, type OrderCardRecord } from './cardRules';
 import { onReorderPress } from './reorderFromCard';
+import { OpenOrderContext } from './openOrderContext';
 
 export interface OrderHistoryCardProps {
   data: OrderCardRecord;
@@ -27,14 +28,14 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
   const reorder = () => void run(() => onReorderPress(store, data.id)).catch(() => undefined);
   return (
     <View style={styles.card} {...idOf(testID, '')}>
-      <View style={styles.topRow}>
+      <TopRow>
         <Text style={styles.orderId} {...idOf(testID, '-order-id')}>{String(data.id ?? '')}</Text>
         <Text style={styles.count} {...idOf(testID, '-product-count')}>{itemCountText(data.itemCount, text)}</Text>
         <View style={styles.amountRow}>
           <Text style={styles.amount} {...idOf(testID, '-amount')}>{amountText(data.billAmount)}</Text>
           <OrvantaIcon name="forward-white" size={20} />
         </View>
-      </View>
+      </TopRow>
       <View style={styles.bottomRow}>
         <View>
           {data.patientName ? <Text style={styles.patient} {...idOf(testID, '-patient-name')}>{String(data.patientName)}</Text> : null}
@@ -53,6 +54,17 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** The card's main line: the button that opens the order where the list gives the way, else a plain row. */
+function TopRow({ children }: { children: ReactNode }) {
+  const open = useContext(OpenOrderContext);
+  if (!open) return <View style={styles.topRow}>{children}</View>;
+  return (
+    <TouchableOpacity style={styles.topRow} accessibilityRole="button" onPress={open}>
+      {children}
+    </TouchableOpacity>
   );
 }
 

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   pills: { paddingHorizontal: 8 },
   pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, marginHorizontal: 4 },
   pillOn: { backgroundColor: PRIMARY },
-  pillOff: { backgroundColor: '#ffe8d6' },
+  // a pill not chosen: orange words on white, ringed, as the pale orange ground left them too faint to read
+  pillOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: PRIMARY },
   pillTextOn: { color: '#fff' },
   pillTextOff: { color: PRIMARY },
   strip: { backgroundColor: '#fff', padding: 12 },

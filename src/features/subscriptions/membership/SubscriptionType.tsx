@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
+import { useSpokenName } from '../../../texts';
 import { LoadingModal } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
@@ -61,6 +62,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
   const chooseStandard = () => choose(standardPack);
   const choosePremium = () => choose(premiumPack);
   const rows = rewardRows(standardReward, premiumReward);
+  const notIncluded = useSpokenName('name_not_included');
 
   return (
     <View {...ids('membership-comparison')}>
@@ -101,7 +103,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
       {rows.map((row, index) => (
         <View key={`${row.kind}-${index}`} style={styles.row} {...ids(`membership-reward-row-${index}`)}>
           <OrvantaTouchableComponent {...ids(`membership-reward-row-${index}-standard`)} onPress={chooseStandard} style={[styles.cell, row.noReward && styles.markCell, standardChosen ? styles.standardCell : styles.greyBorder]}>
-            {row.noReward ? <Image source={image('noReward')} style={styles.noReward} /> : row.standard ? <RewardText reward={row.standard} grey={existingMembership} /> : null}
+            {row.noReward ? <Image source={image('noReward')} style={styles.noReward} accessibilityLabel={notIncluded} /> : row.standard ? <RewardText reward={row.standard} grey={existingMembership} /> : null}
           </OrvantaTouchableComponent>
           <View style={styles.gap} />
           {row.premium ? (
@@ -146,7 +148,8 @@ const styles = StyleSheet.create({
   greyBorder: { borderColor: COLORS.grey },
   faintBorder: { borderColor: COLORS.faintBlue },
   flag: { alignSelf: 'flex-start', fontSize: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, overflow: 'hidden' },
-  blueFlag: { color: '#FFF', backgroundColor: COLORS.blue },
+  // a deeper blue under the flag's white words, to read at its size
+  blueFlag: { color: '#FFF', backgroundColor: '#2a7ab8' },
   greyFlag: { color: '#000', backgroundColor: COLORS.grey },
   yellowFlag: { color: '#000', backgroundColor: COLORS.yellow },
   checked: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   standardCell: { borderLeftWidth: 2, borderRightWidth: 2, borderColor: COLORS.blue, backgroundColor: COLORS.paleBlue },
   premiumCell: { borderLeftWidth: 2, borderRightWidth: 2, borderColor: COLORS.yellow, backgroundColor: COLORS.paleYellow },
   rewardName: { fontSize: 13, fontWeight: 'bold', color: '#333333' },
-  rewardDescription: { marginTop: 2, fontSize: 11, color: '#888888' },
+  rewardDescription: { marginTop: 2, fontSize: 11, color: '#666666' },
   noReward: { width: 24, height: 24, alignSelf: 'center' },
   barCell: { flex: 1 },
   bar: { height: 2 },

@@ -51,7 +51,7 @@ export function SavingsEstimator({ sliderValue, savingAmount, onValueChange }: {
       <Text style={styles.estimatorTitle}>Paid Plan Savings in 6 months</Text>
       <Text {...ids('membership-saving-amount')} style={styles.estimatorAmount}>{`₹${Math.round(savingAmount)}`}</Text>
       <View style={styles.faintLine} />
-      <Text style={styles.estimatorQuestion}>How much do you spend on Medicines Monthly?</Text>
+      <Text style={styles.estimatorQuestion} nativeID="membership-spend-question">How much do you spend on Medicines Monthly?</Text>
       <View style={styles.labels}>
         {SPEND_STEPS.map((step) => (
           <Text key={step} style={styles.label}>{`₹${step}`}</Text>
@@ -59,6 +59,12 @@ export function SavingsEstimator({ sliderValue, savingAmount, onValueChange }: {
       </View>
       <Slider
         testID="membership-spend-slider"
+        // named by the question over it, with the amount it stands at
+        aria-labelledby="membership-spend-question"
+        aria-valuemin={500}
+        aria-valuemax={2500}
+        aria-valuenow={sliderValue}
+        aria-valuetext={`₹${sliderValue}`}
         minimumValue={500}
         maximumValue={2500}
         step={500}
@@ -107,7 +113,7 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   pointIcon: { width: 24, height: 24, marginRight: 10 },
   pointText: { color: '#FFF', fontSize: 13, flex: 1 },
-  howButton: { alignSelf: 'center', backgroundColor: '#eeeeee', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8, marginTop: 8 },
+  howButton: { alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8, marginTop: 8 },
   howText: { color: style.color.primary, fontSize: 13, fontFamily: style.font.family.rMedium },
   member: { padding: 16, backgroundColor: '#fff8e3' },
   memberTitle: { fontSize: 15, fontFamily: style.font.family.rMedium, color: '#333333' },

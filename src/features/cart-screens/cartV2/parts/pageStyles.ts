@@ -19,7 +19,8 @@ export const styles = StyleSheet.create({
   moreOffers: { flexDirection: 'row', alignItems: 'center' },
   moreOffersText: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1aa260' },
   red: { color: '#d0021b' },
-  grey: { color: '#9b9b9b' },
+  // a grey dark enough to read on the page's grey
+  grey: { color: '#666666' },
   small: { fontSize: 12, color: '#6b6b6b' },
   headerTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   shimmer: { height: 10, borderRadius: 4, backgroundColor: '#e6e6e6', marginTop: 6 },

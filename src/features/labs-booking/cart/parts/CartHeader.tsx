@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { useSpokenName } from '../../../../texts';
 import { OrvantaIcon, ProgressiveImage } from '../../../../ui';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables';
@@ -7,9 +8,10 @@ import { S } from './cartStyles';
 const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
+  const backName = useSpokenName('name_back');
   return (
     <View style={S.header}>
-      <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back">
+      <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={18} style={S.back} />
       </TouchableOpacity>
       <Text style={S.step}>Cart</Text>
