@@ -52,7 +52,6 @@ let sequence = 0;
 /** The seeded subscriptions, whose next delivery is worked out from today when asked. */
 let drawnIds = new Set<string>();
 
-const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD" of a local day. */
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -167,8 +166,8 @@ const isoOfServiceTime = (value: unknown) => {
  */
 function withSchedule(customerId: string, record: Rec): Rec {
   const entries = Array.isArray(record.orderDetailsList) ? (record.orderDetailsList as Rec[]).filter(isRec) : null;
-  const orderDetailsList = entries?.map((entry) => ({ ...entry, orderStatus: orderStatusOf(customerId, entry) }));
-  const withOrders = orderDetailsList ? { ...record, orderDetailsList } : { ...record };
+  const orderDetailsList: Rec[] | undefined = entries?.map((entry) => ({ ...entry, orderStatus: orderStatusOf(customerId, entry) }));
+  const withOrders: Rec = orderDetailsList ? { ...record, orderDetailsList } : { ...record };
   if (!drawnIds.has(String(record.id))) return withOrders;
   delete withOrders.nextDeliveryDate;
   delete withOrders.expectedDeliveryDate;
