@@ -33,8 +33,9 @@ test('a customer edits the landmark of a saved address from the account menu', a
 });
 
 /** The cart holds Pyromol, and its PROCEED is pressed. */
-async function proceedWithPyromol(page: Page, request: APIRequestContext) {
-  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-PYROMOL-500', quantity: 1 }] } })).status()).toBe(200);
+// a medicine no order of hers on its way holds, so no existing-order sheet comes before the address
+async function proceedWithIbuvel(page: Page, request: APIRequestContext) {
+  expect((await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-IBU-400', quantity: 1 }] } })).status()).toBe(200);
   await page.getByTestId('tab-Cart').click();
   const proceed = page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
@@ -76,7 +77,7 @@ test('an express address edited on its landmark stays exact, and an order goes t
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
 
   // 560034 is served by an express centre, which needs an exact address: the cart goes straight to the checkout.
-  await proceedWithPyromol(page, request);
+  await proceedWithIbuvel(page, request);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(form(page)).toHaveCount(0);
   await payAndFindOrderTo(page, standIn, 'Opposite the lake park');
@@ -91,7 +92,7 @@ test('a pincode location in an express area is completed on the form once, and t
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('location-title')).toContainText('560029');
 
-  await proceedWithPyromol(page, request);
+  await proceedWithIbuvel(page, request);
   // the location is neither complete nor exact, which an express centre needs: the form asks for the rest
   await expect(form(page)).toBeVisible();
   await expect(field(page, 'PINCODE')).toHaveValue('560029');
@@ -260,7 +261,7 @@ async function drawnNames(page: Page): Promise<string[]> {
 test('a new address from the checkout opens its map on the default point with the area drawn, and geocodes nothing until a place is given', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await page.goto('/');
-  await proceedWithPyromol(page, request);
+  await proceedWithIbuvel(page, request);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await page.getByText('ADD/VIEW MORE ADDRESSES', { exact: true }).click();
   await page.getByTestId('location-popup-add-address').click();

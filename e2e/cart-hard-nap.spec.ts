@@ -4,7 +4,8 @@ import { logInOnPaymentPage as logIn, openCartHolding } from './devLogin';
 test('a line that runs out of stock after the availability check opens the out-of-stock sheet, whose replace leads to its alternatives', async ({ page, request }) => {
   await logIn(page, request);
   // Azimora is out of stock from the start; Zevora runs out later
-  const lines = [{ productId: 'ORV-AZI-500' }, { productId: 'ORV-ZEVORA-500' }, { productId: 'ORV-AMOX-500' }];
+  // Moxiva: a medicine no order of hers on its way holds, so no existing-order sheet comes between
+  const lines = [{ productId: 'ORV-AZI-500' }, { productId: 'ORV-ZEVORA-500' }, { productId: 'ORV-AMOX-250' }];
   const { cart, proceed } = await openCartHolding(page, request, lines);
   await proceed.click();
   await expect(page.getByTestId('availability-change-item-ORV-AZI-500')).toBeVisible();
@@ -15,7 +16,7 @@ test('a line that runs out of stock after the availability check opens the out-o
   await expect(cart).toBeVisible();
 
   expect((await request.post('/__control/stock', { data: { productId: 'ORV-ZEVORA-500', inStock: false } })).status()).toBe(200);
-  await cart.getByTestId('cart-item-Amoxora-update-picker').locator('select').selectOption('20');
+  await cart.getByTestId('cart-item-Moxiva-update-picker').locator('select').selectOption('20');
   await expect(cart.getByTestId('cart-out-of-stock-section')).toContainText('Out of stock items (1)');
   await proceed.click();
 
@@ -33,5 +34,5 @@ test('a line that runs out of stock after the availability check opens the out-o
       .find((c) => c.owner.startsWith('customer:'))
       ?.lines.map((l) => l.productId)
       .sort();
-  await expect.poll(customerLines).toEqual(['ORV-AMOX-500', 'ORV-AZORVA-500']);
+  await expect.poll(customerLines).toEqual(['ORV-AMOX-250', 'ORV-AZORVA-500']);
 });

@@ -16,9 +16,12 @@ export async function orderPyromolFromSearch(page: Page) {
   const cart = page.getByTestId('cart-page-container');
   // the current cart, with the medicine in its over-the-counter section
   await expect(cart.getByTestId('cart-section-NoRx-title')).toBeVisible();
-  await expect(cart.getByText('Pyromol 500 Tablet')).toBeVisible();
+  await expect(cart.getByText('Pyromol 500 Tablet').first()).toBeVisible();
   const proceed = cart.getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
   await proceed.click();
+  // Pyromol is on its way to her already (OD69103): the existing-order sheet asks first, and she goes on
+  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Pyromol 500 Tablet');
+  await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }

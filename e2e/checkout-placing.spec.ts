@@ -17,7 +17,8 @@ const text = (page: Page, id: string) => checkout(page).getByTestId(id).first();
  * From home to the checkout of the cart the customer holds, or to the screen the checkout passes the customer on
  * to at once (it can be covered before a slow machine ever shows it).
  */
-async function proceedFromCart(page: Page, shown = checkout(page)) {
+/** From the cart to `shown`; past the existing-order sheet when the cart holds a medicine on its way to her. */
+async function proceedFromCart(page: Page, shown = checkout(page), onItsWay = false) {
   await page.goto('/');
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
@@ -25,6 +26,7 @@ async function proceedFromCart(page: Page, shown = checkout(page)) {
   await expect(proceed).toContainText('PROCEED');
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
+  if (onItsWay) await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(shown).toBeVisible();
 }
 
@@ -75,7 +77,8 @@ test('a cart with a prescription medicine and no prescription goes to the prescr
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }, { productId: 'ORV-AMOX-500' }] } });
   // the customer's earlier prescriptions cannot be read today
   await standIn.fail({ path: '/hosts/reorder/api/v1/reorder/getS3URL', times: 1, status: 503 });
-  await proceedFromCart(page, page.getByTestId('prescription-check-screen'));
+  // Amoxora is on its way to her already (OD69101)
+  await proceedFromCart(page, page.getByTestId('prescription-check-screen'), true);
   expect((await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001')).toHaveLength(0);
 });
 
@@ -83,7 +86,7 @@ test('a line that went out of stock brings the availability pop-up; reviewing it
   await logIn(page, request);
   // a prescription medicine whose earlier prescription the customer has, and an over-the-counter one
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
-  await proceedFromCart(page);
+  await proceedFromCart(page, checkout(page), true);
   const button = checkout(page).getByTestId('Confirm-Order-action-button');
   await expect(button).toHaveText('CONFIRM ORDER');
   // the stock changes while the customer weighs subscribe-and-save against a one-time purchase
@@ -131,7 +134,7 @@ test('an order the service already has is not placed again: the app returns home
 test('another patient chosen in the patient editor takes the first patient\'s prescriptions off the order, and asks for this one\'s', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
-  await proceedFromCart(page);
+  await proceedFromCart(page, checkout(page), true);
   // Asha's earlier prescriptions are attached to her order
   await expect(checkout(page).getByText('Prescription Added [2]')).toBeVisible();
   await checkout(page).getByTestId('Order-Details-Patient-Info-action-text-patientName-edit').first().click();

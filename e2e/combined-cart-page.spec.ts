@@ -124,6 +124,8 @@ test('an order the service already has: PLACE ORDER on the combined page returns
   let tabs = 0;
   page.context().on('page', () => (tabs += 1));
   await button.click();
+  // Pyromol is on its way to her already: she goes on past the existing-order sheet
+  await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('snackbar-message')).toHaveText('Check in My Order screen for order Details');
   await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(206, 42, 42)');
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -23,7 +23,8 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
   await openPaymentsPage(page, request, P1);
   await expect(page.getByTestId('payments-order-placed-bar')).toContainText('Order Placed Successfully!');
   await expect(page.getByTestId('payments-order-placed-id')).toHaveText(P1);
-  await expect(page.getByTestId('payments-wallet-balance')).toHaveText('₹12.5');
+  // the wallet offered is her own wallet's balance
+  await expect(page.getByTestId('payments-wallet-balance')).toHaveText('₹120.46');
   await expect(page.getByTestId('payments-total-to-pay')).toHaveText('₹437');
   await expect(page.getByTestId('image-scroller')).toBeVisible();
   await expect(page.getByTestId('payments-add-new-card')).toContainText('ADD NEW CARD');
@@ -68,7 +69,7 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
 
 test('P1: the add-new-card row opens "Add new card", whose sandboxed frame holds the gateway\'s five fields', async ({ page, request }) => {
   await openPaymentsPage(page, request, P1);
-  await expect(page.getByTestId('payments-wallet-balance')).toHaveText('₹12.5');
+  await expect(page.getByTestId('payments-wallet-balance')).toHaveText('₹120.46');
   await page.getByTestId('payments-add-new-card').click();
   const card = page.getByTestId('add-new-card-page');
   await expect(card).toBeVisible();

@@ -106,6 +106,8 @@ test('a customer: the feedback sheet, the cart, the checkout, the combined page 
   const proceed = cart.getByTestId('cart-page-proceed-button');
   await expect(proceed).toContainText('PROCEED');
   await proceed.click();
+  // Pyromol is on its way to her already: past the existing-order sheet
+  await page.getByTestId('duplicate-order-popup-proceed').click();
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout).toBeVisible();
   await expect(checkout.locator('img[src$="/Mock_Folder_Compressed/other/scooter.png"]').first()).toBeAttached();

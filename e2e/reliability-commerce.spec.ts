@@ -54,7 +54,8 @@ for (const [button, combined] of placing) {
         await request.post('/__control/ab', { data: { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' } });
         await logInOnAddressesPage(page, request);
       } else await logIn(page, request);
-      await cartOf(request, 'ORV-PYROMOL-500');
+      // a medicine no order of hers on its way holds, so no existing-order sheet comes between the taps
+      await cartOf(request, 'ORV-IBU-400');
       const target = await proceedTo(page, combined);
       const popup = page.waitForEvent('popup');
       await twice(page, target, gesture);
@@ -113,12 +114,13 @@ test('a paid order\'s payment page keeps Pay off, and the stand-in refuses a sec
 
 // The amount due of a cart, as the checkout shows it, the payment page asks for and the stand-in charges.
 type Choice = 'coupon' | 'wallet cash';
+// medicines no order of hers on its way holds, so no existing-order sheet comes before the checkout
 const carts: Array<[name: string, lines: Array<[string, number]>, choices: Choice[]]> = [
-  ['one medicine under the free-delivery amount, with a delivery charge', [['ORV-PYROMOL-500', 1]], []],
-  ['two lines, one of three packs', [['ALBATFP01A', 1], ['ORV-PYROMOL-500', 3]], []],
+  ['one medicine under the free-delivery amount, with a delivery charge', [['ORV-IBU-400', 1]], []],
+  ['two lines, one of three packs', [['ALBATFP01A', 1], ['ORV-IBU-400', 3]], []],
   ['wallet cash to a fraction of a rupee', [['SURGIFP01A', 1]], ['wallet cash']],
   ['a coupon to a fraction of a rupee', [['SURGIFP01A', 3]], ['coupon']],
-  ['several lines with a coupon and wallet cash', [['ORV-PYROMOL-500', 2], ['SURGIFP01A', 1], ['ORV-SANI-500', 1]], ['coupon', 'wallet cash']],
+  ['several lines with a coupon and wallet cash', [['ORV-IBU-400', 2], ['SURGIFP01A', 1], ['ORV-SANI-500', 1]], ['coupon', 'wallet cash']],
 ];
 
 const rupees = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));

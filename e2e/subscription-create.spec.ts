@@ -51,7 +51,7 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Asha Rao');
   await expect(screen.getByText('Subscription Start Date')).toBeVisible();
   await expect(screen.getByText('Offers', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-testid$="-order-count"]')).toHaveText(['6 Orders', '4.285714285714286 Orders', '1.5 Orders']);
+  await expect(page.locator('[data-testid$="-order-count"]')).toHaveText(['6 Orders', '3 Orders', '2 Orders']);
   await expect(page.getByTestId('subscription-custom-plan')).toHaveText('Custom Subscription');
 
   // a plan without a date shows the prompt and stays
@@ -309,14 +309,14 @@ test('two changes of package before confirming keep the patient: a custom one, t
   await expect(page.getByTestId('subscription-selected-patient-name')).toHaveValue('Meera Rao');
   const start = await pickStartDate(page);
   await page.getByTestId('subscription-plan-1-button').click();
-  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 7days');
+  await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 10days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('1months');
   await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('SAVE10');
   await page.getByTestId('subscription-checkout-confirm-button').click();
   await expect(page.getByTestId('subscription-status-screen')).toBeVisible();
 
   const [created] = await creates(() => standIn.log());
-  expect(created.body).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera', couponCode: 'SAVE10', subscriptionInterval: 7, subscriptionDuration: 1, subscriptionStartDate: start });
-  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 7 && s.customerName === 'Meera');
+  expect(created.body).toMatchObject({ customerId: 'PAT-2', customerName: 'Meera', couponCode: 'SAVE10', subscriptionInterval: 10, subscriptionDuration: 1, subscriptionStartDate: start });
+  const newest = (await heldFor(request, ASHA)).find((s) => s.subscriptionInterval === 10 && s.customerName === 'Meera');
   expect(newest?.deliveryAddress.name).toBe('Meera');
 });

@@ -6,7 +6,9 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { customerById } from './customers.ts';
 import { isSettled, placedOrderById, placedOrderOf, type PlacedOrder } from './placedOrders.ts';
+import { walletOf } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -65,8 +67,17 @@ export function paymentPageOf(customerId: string, cipher: unknown): Rec {
   const page = pageOf(order.id) ?? {};
   return {
     paymentBreakupSummary: { orderId: order.id, paymentBreakup: page.breakup ? breakupOf(order) : null, instantDiscountInfo: page.instantDiscountInfo ?? null },
-    paymentInstrument: page.paymentInstrument ?? {},
+    paymentInstrument: withWalletBalance(customerId, page.paymentInstrument ?? {}),
   };
+}
+
+/** The wallet offered on the page holds what the customer's wallet holds now. */
+function withWalletBalance(customerId: string, groups: Record<string, Rec[]>): Record<string, Rec[]> {
+  const wallet = groups['Orvanta Wallet'];
+  if (!wallet) return structuredClone(groups);
+  const mobile = customerById(customerId)?.mobile;
+  const balance = mobile ? walletOf(mobile).total : 0;
+  return { ...structuredClone(groups), 'Orvanta Wallet': wallet.map((entry) => ({ ...entry, balance })) };
 }
 
 /** The page's breakup of the order: its own items' value, delivery charge, discount and what is due. */

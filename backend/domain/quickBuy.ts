@@ -8,6 +8,7 @@ import { findProduct } from './catalogue.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { findPromo } from './promos.ts';
 import { seededOrdersOf } from './orders.ts';
 import { recordPlacedOrder } from './placedOrders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
@@ -48,6 +49,8 @@ interface QuickBuySeed {
   deliveryChargeWithoutDiscount: number;
   unavailable: string[];
   withoutAddress: string[];
+  /** The discount service's coupons the re-order cart takes, at the promo's own rate. */
+  promoCodes: string[];
   coupons: Record<string, SeedCoupon>;
 }
 
@@ -57,13 +60,20 @@ interface HeldCart {
   promoCode: string | null;
 }
 
-let seed: QuickBuySeed = { deliveryTimeInString: '', deliveryChargeWithoutDiscount: 0, unavailable: [], withoutAddress: [], coupons: {} };
+let seed: QuickBuySeed = { deliveryTimeInString: '', deliveryChargeWithoutDiscount: 0, unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
 let held = new Map<string, HeldCart>();
 
 registerSeeder('domain-quick-buy', () => {
   seed = fixture<QuickBuySeed>('domain/quick-buy');
   held = new Map();
 });
+
+/** What the re-order cart's coupon check does with a code: a promo it takes, at the promo's rate, or its own answer. */
+function couponOf(code: string): SeedCoupon | undefined {
+  if (Object.hasOwn(seed.coupons, code)) return seed.coupons[code];
+  const promo = seed.promoCodes.includes(code) ? findPromo(code) : undefined;
+  return promo ? { discountPercentage: promo.discountPercentage, appDisplayMessage: promo.description ?? promo.message } : undefined;
+}
 
 const isDelivered = (order: DrawnOrder) => /^delivered$/i.test(String(order.rest.orderState));
 
@@ -152,7 +162,7 @@ function cartRecord(cart: HeldCart): Rec {
   const cost = round2(items.reduce((sum, item) => sum + item.cost, 0));
   const selling = items.reduce((sum, item) => sum + item.selling, 0);
   const productDiscount = items.reduce((sum, item) => sum + (item.cost - item.selling), 0);
-  const coupon = cart.promoCode ? seed.coupons[cart.promoCode] : undefined;
+  const coupon = cart.promoCode ? couponOf(cart.promoCode) : undefined;
   const promoDiscount = coupon?.discountPercentage ? round2((selling * coupon.discountPercentage) / 100) : 0;
   const sellingAfterPromo = selling - promoDiscount;
   const applied = Boolean(cart.promoCode && coupon);
@@ -234,7 +244,7 @@ export function reOrderCartSummary(customer: Customer, body: Rec): Rec {
     cart.promoCode = null;
     return cartRecord(cart);
   }
-  const coupon = Object.hasOwn(seed.coupons, code) ? seed.coupons[code] : undefined;
+  const coupon = couponOf(code);
   if (!coupon) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code', { errorMessage: 'Invalid coupon code' });
   if (coupon.refusal) return refuse(coupon.refusal.status, coupon.refusal.errorCode, coupon.refusal.errorMessage, { errorMessage: coupon.refusal.errorMessage });
   cart.promoCode = code;

@@ -1,10 +1,14 @@
 // The subscription and membership services: each customer's subscriptions and their one membership, kept in
 // memory and seeded. Records are built anew on every change, and callers get copies, never the held objects.
+// A seeded subscription is drawn from its description: days from today, medicines from the catalogue, orders
+// from the customer's order book in the state they are in when asked.
 import { fixture } from '../fixtures.ts';
 import { now } from '../clock.ts';
 import { registerSeeder } from '../state.ts';
+import { findProduct } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { refuse } from './errors.ts';
+import { orderV2DetailsOf, restOrderOf } from './orderBook.ts';
 import { priceLines } from './subscriptionPricing.ts';
 
 type Rec = Record<string, unknown>;
@@ -15,10 +19,26 @@ export interface MembershipTerm {
   endTime: string;
 }
 
+/** One seeded subscription as described: the fields the service answers as they are, and what is drawn. */
+export interface SubscriptionDescription extends Rec {
+  id: string;
+  status: string;
+  /** Days before today it was created; without one the service answers no creation time. */
+  createdDaysAgo?: number;
+  /** The day of its first delivery, counted from today (negative: past). */
+  startInDays: number;
+  subscriptionInterval: number;
+  subscriptionDuration: number;
+  addressKey: string;
+  lines: Array<{ productId: string; quantity: number }>;
+  /** Its orders in delivery order: orders of the customer's book, or a draft waiting on a prescription. */
+  orders?: Array<{ orderId?: string; draftRxId?: string }>;
+}
+
 interface SubscriptionSeed {
   planOptions: Rec;
   faqs: Rec[];
-  subscriptions: Record<string, Rec[]>;
+  subscriptions: Record<string, SubscriptionDescription[]>;
   memberships: Record<string, MembershipTerm>;
   rewards: Record<string, Rec[]>;
   benefits: Record<string, unknown>;
@@ -29,16 +49,144 @@ let seed: SubscriptionSeed;
 let books = new Map<string, Rec[]>();
 let memberships = new Map<string, MembershipTerm>();
 let sequence = 0;
+/** The seeded subscriptions, whose next delivery is worked out from today when asked. */
+let drawnIds = new Set<string>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD" of a local day. */
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+
+/** The orders a plan makes: a month is 30 days. */
+export const ordersOfPlan = (interval: number, duration: number): number => Math.round((30 / interval) * duration);
+
+/** A medicine of a subscription as the catalogue has it: its name, pack, price and rate off. */
+export function subscribedProductOf(productId: string): Rec {
+  const product = findProduct(productId);
+  if (!product) throw new Error(`A subscription names ${productId}, which the catalogue does not hold`);
+  return {
+    id: product.id,
+    brand: product.brand,
+    br: product.brand,
+    manufacturer: product.manufacturer,
+    medicineType: product.medicineType,
+    mt: product.medicineType,
+    packageType: product.packageType,
+    pr: product.packageType,
+    packageQuantity: product.conversionFactor,
+    pq: product.conversionFactor,
+    packagingUnit: product.packageUnit,
+    mrp: product.mrp,
+    mrpPerUnit: Math.round((product.mrp / product.conversionFactor) * 100) / 100,
+    discountPercentage: product.discountPercentage,
+    productType: product.productType,
+    rxDrug: product.rxDrug,
+    category: product.category,
+  };
+}
+
+/** The price of the customer's paid membership pack, charged on her subscriptions; none without one. */
+function premiumChargeOf(customerId: string): number | undefined {
+  const packId = memberships.get(customerId)?.packId;
+  const packs = fixture<{ packs: Rec[] }>('domain/checkout').packs;
+  const price = Number(packs.find((pack) => pack.id === packId)?.price ?? 0);
+  return price > 0 ? price : undefined;
+}
+
+/** A seeded subscription drawn for the customer: her name, number and address, its days from `today`. */
+function drawSubscription(customer: Customer, description: SubscriptionDescription, today: Date): Rec {
+  const { createdDaysAgo, startInDays, addressKey, lines, orders, ...answered } = description;
+  const address = customer.addresses.find((a) => a.key === addressKey);
+  if (!address) throw new Error(`${description.id} goes to ${addressKey}, which is not one of ${customer.id}'s addresses`);
+  const name = `${customer.firstName} ${customer.lastName}`.trim();
+  const premium = premiumChargeOf(customer.id);
+  const record: Rec = {
+    ...answered,
+    customerId: customer.id,
+    customerName: name,
+    mobileNo: customer.mobile,
+    ...(createdDaysAgo === undefined ? {} : { createdDate: dayFrom(today, -createdDaysAgo).getTime() + (today.getTime() - dayFrom(today, 0).getTime()) }),
+    subscriptionStartDate: isoDay(dayFrom(today, startInDays)),
+    noOfOrders: ordersOfPlan(description.subscriptionInterval, description.subscriptionDuration),
+    deliveryAddress: {
+      name,
+      mobile: customer.mobile,
+      addressLine1: address.addressLine1,
+      addressLine2: address.addressLine2,
+      city: address.city,
+      state: address.state,
+      pinCode: address.pinCode,
+      type: address.type,
+    },
+    subscribedMedicines: lines.map((line) => ({ product: subscribedProductOf(line.productId), subscribedQty: line.quantity, subscribed: false, draftRxId: null })),
+    ...(orders ? { orderDetailsList: orders.map((entry) => ({ ...entry })) } : {}),
+    ...(premium ? { membershipCost: premium } : {}),
+  };
+  return record;
+}
 
 registerSeeder('domain-subscriptions', () => {
   seed = fixture<SubscriptionSeed>('domain/subscriptions');
-  books = new Map(Object.entries(seed.subscriptions));
   memberships = new Map(Object.entries(seed.memberships));
+  const today = new Date(now());
+  books = new Map(
+    Object.entries(seed.subscriptions).map(([customerId, list]) => {
+      const customer = customerById(customerId);
+      if (!customer) throw new Error(`Subscriptions seeded for ${customerId}, who is not a customer`);
+      return [customerId, list.map((description) => drawSubscription(customer, description, today))];
+    }),
+  );
+  drawnIds = new Set([...books.values()].flatMap((list) => list.map((record) => String(record.id))));
   sequence = 0;
 });
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const copy = <T>(value: T): T => structuredClone(value);
+
+/** A subscription's order in the state the order book holds it now, as the schedule reads it. */
+function orderStatusOf(customerId: string, entry: Rec): string {
+  const id = typeof entry.orderId === 'string' ? entry.orderId : typeof entry.draftRxId === 'string' ? entry.draftRxId : null;
+  if (!id || !restOrderOf({ id: customerId }, id)) return 'UPCOMING';
+  const state = String(orderV2DetailsOf(customerId, id).orderState ?? '');
+  if (state === 'ORDER_CANCELLED') return 'CANCELLED';
+  if (state === 'ORDER_DELIVERED' || state.startsWith('RETURN')) return 'DELIVERED';
+  return 'UPCOMING';
+}
+
+/** "YYYY-MM-DD" of a "DD/MM/YYYY HH:mm" service time. */
+const isoOfServiceTime = (value: unknown) => {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(String(value ?? ''));
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : undefined;
+};
+
+/**
+ * The record with its orders' states as they are now, and, while it runs, its next delivery: the first planned
+ * day from today on that no order has delivered or cancelled; when an order under way makes that delivery, the
+ * day it promises is the expected one.
+ */
+function withSchedule(customerId: string, record: Rec): Rec {
+  const entries = Array.isArray(record.orderDetailsList) ? (record.orderDetailsList as Rec[]).filter(isRec) : null;
+  const orderDetailsList: Rec[] | undefined = entries?.map((entry) => ({ ...entry, orderStatus: orderStatusOf(customerId, entry) }));
+  const withOrders: Rec = orderDetailsList ? { ...record, orderDetailsList } : { ...record };
+  if (!drawnIds.has(String(record.id))) return withOrders;
+  delete withOrders.nextDeliveryDate;
+  delete withOrders.expectedDeliveryDate;
+  if (record.status !== 'CREATED' && record.status !== 'INPROGRESS') return withOrders;
+  const today = new Date(now());
+  const start = new Date(`${String(record.subscriptionStartDate)}T00:00:00`);
+  const interval = Number(record.subscriptionInterval);
+  for (let i = 0; i < Number(record.noOfOrders); i++) {
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i * interval);
+    const entry = orderDetailsList?.[i];
+    if (day.getTime() < dayFrom(today, 0).getTime() || (entry && entry.orderStatus !== 'UPCOMING')) continue;
+    withOrders.nextDeliveryDate = isoDay(day);
+    const id = typeof entry?.orderId === 'string' ? entry.orderId : null;
+    const promised = id ? isoOfServiceTime(restOrderOf({ id: customerId }, id)?.estimatedDeliveryDate) : undefined;
+    if (promised) withOrders.expectedDeliveryDate = promised;
+    break;
+  }
+  return withOrders;
+}
 
 export const subscriptionPlanOptions = (): Rec => copy(seed.planOptions);
 export const subscriptionFaqs = (): Rec[] => copy(seed.faqs);
@@ -48,7 +196,7 @@ export function checkOwnMobile(customer: Customer, mobile: unknown): void {
   if (mobile !== customer.mobile) refuse(403, 'FORBIDDEN', 'Not your account');
 }
 
-export const subscriptionsOf = (customer: Customer): Rec[] => copy(books.get(customer.id) ?? []);
+export const subscriptionsOf = (customer: Customer): Rec[] => copy((books.get(customer.id) ?? []).map((record) => withSchedule(customer.id, record)));
 
 function findOwn(customer: Customer, id: unknown): { list: Rec[]; index: number } {
   if (typeof id !== 'string' || id === '') refuse(400, 'BAD_REQUEST', 'A subscription id is required');
@@ -63,7 +211,7 @@ function findOwn(customer: Customer, id: unknown): { list: Rec[]; index: number 
 
 export const subscriptionById = (customer: Customer, id: unknown): Rec => {
   const { list, index } = findOwn(customer, id);
-  return copy(list[index]);
+  return copy(withSchedule(customer.id, list[index]));
 };
 
 function replace(customer: Customer, index: number, record: Rec): Rec {
@@ -117,7 +265,7 @@ export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
     customerName: typeof address.name === 'string' && address.name ? address.name : `${customer.firstName} ${customer.lastName}`.trim(),
     mobileNo: customer.mobile,
     createdDate: now(),
-    noOfOrders: Math.round((30 / interval) * duration),
+    noOfOrders: ordersOfPlan(interval, duration),
     subscribedMedicines: medicines,
     orderDetailsList: [],
     nextDeliveryDate: body.subscriptionStartDate,

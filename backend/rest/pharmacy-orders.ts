@@ -1,9 +1,9 @@
 // The customer's orders as the REST order service answers them: active orders, the app-launch record with
-// the delivered order awaiting feedback, feedback, and the products ordered before. Every answer is the
+// the delivered order awaiting feedback, feedback, and the products an order under way holds. Every answer is the
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { activeOrderListingOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
+import { activeOrderListingOf, orderHistoryOf, orderV2DetailsOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -63,6 +63,19 @@ function historyOf(customerId: string): PastOrder[] {
   });
 }
 
+const UNDER_WAY = new Set(['ORDER_CONFIRMED', 'ORDER_PROCESSING', 'ORDER_DELIVERY']);
+
+/** The customer's orders still on their way, newest first, with the products each holds. */
+function ordersUnderWay(customer: { id: string; firstName?: string; lastName?: string }): Array<{ orderId: string; productIds: string[] }> {
+  return orderHistoryOf(customer)
+    .orders.filter((order) => UNDER_WAY.has(String(orderV2DetailsOf(customer.id, String(order.id)).orderState)))
+    .sort((a, b) => Number(b.date) - Number(a.date))
+    .map((order) => ({
+      orderId: String(order.id),
+      productIds: (Array.isArray(order.orderItems) ? (order.orderItems as Array<Record<string, unknown>>) : []).map((line) => String(line.productId)),
+    }));
+}
+
 const RATINGS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
 
 /** The customer's delivered order still waiting for a rating, as the app-launch records name it. */
@@ -116,7 +129,8 @@ export const pharmacyOrderHandlers = [
     return HttpResponse.json({ orderId: other, rating: body.rating, ratingStatus: body.ratingStatus });
   }),
 
-  // Products of the given list that the caller ordered before.
+  // Products of the given list that an order of the caller's still on its way holds: the checkout warns of
+  // an existing order before a second one of the same products.
   http.get(`${hostPath.svc}/ov-rest-services/api/v1/order/:mobile/:productIds`, ({ params, request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
@@ -124,11 +138,11 @@ export const pharmacyOrderHandlers = [
       return HttpResponse.json({ errorCode: 403, errorMessage: 'Not your orders' }, { status: 403 });
     }
     const asked = String(params.productIds).split(',');
-    // each product with the latest earlier order that holds it (the history is newest first)
-    const own = historyOf(customer.id);
+    // each product with the newest such order that holds it
+    const underWay = ordersUnderWay(customer);
     return HttpResponse.json(
       asked.flatMap((productId) => {
-        const order = own.find((o) => o.productIds.includes(productId));
+        const order = underWay.find((o) => o.productIds.includes(productId));
         return order ? [{ productId, orderId: order.orderId }] : [];
       }),
     );

@@ -27,24 +27,36 @@ type Past = ReturnType<typeof buyAgainOrdersOf>[number];
 const linesOf = (order: Past) => (order.rest.orderItems as Array<Record<string, unknown>>) ?? [];
 const itemCount = (n: number) => `${n} ${n === 1 ? 'item' : 'items'}`;
 
-/** A card of one of the customer's delivered orders, shown by its first product as the catalogue prices it. */
-function buyAgainCard(order: Past, quickBuy: boolean) {
+const DAY = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' });
+
+/** "19 Nov" of the order's "DD/MM/YYYY HH:mm" delivery. */
+function deliveredDay(value: unknown): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(String(value ?? ''));
+  return match ? DAY.format(new Date(+match[3], +match[2] - 1, +match[1])) : '';
+}
+
+/**
+ * A card of one of the customer's delivered orders, the same on the home's quick-buy set and the layout's
+ * "Order again": its first product by name ("and more" when it held others), its count of items and the day it
+ * came, and the order's own amount, what she paid struck against its value before the discount.
+ */
+function buyAgainCard(order: Past) {
   const lines = linesOf(order);
-  const product = findProduct(String(lines[0]?.productId ?? ''));
-  const price = product?.mrp ?? 0;
-  const off = product?.discountPercentage ?? 0;
-  const name = product?.brandDesc ?? String(lines[0]?.brand ?? '');
+  const name = findProduct(String(lines[0]?.productId ?? ''))?.brandDesc ?? String(lines[0]?.brand ?? '');
+  const paid = Number(order.rest.invoiceValue);
+  const before = Math.round((paid + Number(order.rest.discountAmount ?? 0)) * 100) / 100;
+  const day = deliveredDay(order.rest.estimatedDeliveryDate);
   return {
     id: order.id,
     attributes: {
       action_type: 'GO_TO_PAGE',
       page_query: { path: 'CartScreen' },
       skuInfo: {
-        title: quickBuy && lines.length > 1 ? `${name} and more` : name,
-        desc: quickBuy ? itemCount(lines.length) : (product?.manufacturer ?? ''),
-        price,
-        discountPercentage: off,
-        discountPrice: Math.round(price * (100 - off)) / 100,
+        title: lines.length > 1 ? `${name} and more` : name,
+        desc: day ? `${itemCount(lines.length)} · delivered ${day}` : itemCount(lines.length),
+        price: before,
+        discountPercentage: before > 0 ? Math.round(((before - paid) / before) * 100) : 0,
+        discountPrice: paid,
       },
     },
   };
@@ -87,11 +99,10 @@ export const productListingHandlers = [
   }),
 
   // The customer's delivered orders as re-order cards: the page id marks them as such. The home's quick-buy set
-  // names each order by its first product and its count of items.
+  // and the layout's "Order again" draw the same cards.
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, ({ request }) => {
     // a guest has bought nothing yet
     const customer = callerOf(request);
-    const quickBuy = new URL(request.url).searchParams.get('cards') === 'quick_buy';
-    return reorderPage(customer ? buyAgainOrdersOf(customer.id).map((order) => buyAgainCard(order, quickBuy)) : []);
+    return reorderPage(customer ? buyAgainOrdersOf(customer.id).map(buyAgainCard) : []);
   }),
 ];

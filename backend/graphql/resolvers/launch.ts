@@ -31,6 +31,7 @@ export const launchResolvers = withServiceErrors({
       return {
         // the record names the delivered order waiting for its rating, when there is one
         orderId: feedback?.orderId ?? (customer ? latestActiveOrderId(customer.id) : null),
+        order: feedback?.order ?? null,
         noOfOrdersDelivered: customer?.ordersDelivered ?? 0,
         notificationHistory: notificationHistory(),
         shopEnabled: true,

@@ -46,6 +46,7 @@ export const homepagequery = gql`
       feedbackRequired
       repeatCustomer
       referralMessage
+      order { id orderItems }
     }
     languageList { label code }
     ${FC_RULE}

@@ -148,6 +148,8 @@ export interface AppLaunchInfo {
   feedbackRequired?: boolean | null;
   repeatCustomer?: boolean | null;
   referralMessage?: string | null;
+  /** The order awaiting a rating, as the feedback record names it: the feedback sheet heads with it. */
+  order?: { id?: string | null; orderItems?: unknown[] | null } | null;
 }
 
 export interface FcRule {

@@ -69,7 +69,8 @@ describe('stand-in routes of the home and order screens', () => {
   it('answers the active orders and the products ordered before, for the caller only', async () => {
     loggedIn();
     expect(await getActiveOrders()).toMatchObject({ success: true, data: { orders: [{ orderId: 'ORD-50001' }] } });
-    expect(await getDuplicateItem('ORV-PARA-500,ORV-PYROMOL-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500', orderId: 'ORD-49001' }] });
+    // each product with the newest order still on its way that holds it; the hand sanitizer came only in delivered ones
+    expect(await getDuplicateItem('ORV-PARA-500,ORV-PYROMOL-500,ORV-SANI-500')).toEqual({ success: true, data: [{ productId: 'ORV-PARA-500', orderId: 'ORD1002' }, { productId: 'ORV-PYROMOL-500', orderId: 'OD69103' }] });
     loggedIn('9000000001');
     expect(await getDuplicateItem('ORV-PARA-500')).toMatchObject({ success: false, data: { code: 403 } });
   });

@@ -41,8 +41,8 @@ beforeEach(async () => {
   for (const feature of [loginFeature, addressFeature, cartFeature, checkoutFeature]) installFeature(feature);
   await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(ASHA) }));
   await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(ASHA, lastCodeSent(ASHA)) }));
-  // products of no earlier order of the customer, so no earlier-order sheet stands in the way
-  for (const productId of ['ORV-PYROMOL-500', 'ORV-SANI-500']) {
+  // products of no order of the customer's still on its way, so no existing-order sheet stands in the way
+  for (const productId of ['ORV-IBU-400', 'ORV-SANI-500']) {
     await kit.run(addToCart.fetchFromQuery(addToCartQuery, { cart: { prescriptionSource: 'GO_RX', fcId: 'DEFAULT', fcType: '', skus: [{ productId, quantity: 2 }] } }));
   }
   kit.store.dispatch({ type: 'Save_SelectedAddress', payload: ADDRESS } as never);
@@ -98,7 +98,7 @@ describe('the combined page places orders', () => {
     if (kind === 'noRx') {
       expect(paid.pages).toEqual([{ opener: 'cartCheckout', orderId: expect.stringMatching(/^OD\d+$/) }]);
       // strips travel as tablets: two strips of fifteen
-      expect(placed.body.medicineDataList).toContainEqual(expect.objectContaining({ id: 'ORV-PYROMOL-500', quantity: 30, velmora: true }));
+      expect(placed.body.medicineDataList).toContainEqual(expect.objectContaining({ id: 'ORV-IBU-400', quantity: 30, velmora: true }));
       expect(placed.body).toMatchObject({ deliveryType: 'STANDARD', skipConsultation: true, couponCode: '', name: 'Asha Rao' });
     } else {
       expect(paid.pages).toEqual([]);
@@ -317,7 +317,7 @@ describe('the combined page keeps its side data in step with the lines', () => {
     await add('ORV-AMOX-500');
     await kit.run(uploadedPrescriptions.saveCall({ imageUrl: 'data:image/png;base64,QQ==', base: 'QQ==', id: 'rx/a.png', selected: true, uploaded: false, open: false }));
     const picked = (productId: string) => [{ productId, cartItem: { productId, quantity: 1 } }];
-    await kit.run(substituteData.saveCall({ 'ORV-AMOX-500': [{ productId: 'ORV-MOXI-500' }], 'ORV-X': picked('ORV-AMOX-500'), 'ORV-Y': picked('ORV-PYROMOL-500'), 'ORV-KEEP': picked('ORV-SANI-500') } as never));
+    await kit.run(substituteData.saveCall({ 'ORV-AMOX-500': [{ productId: 'ORV-MOXI-500' }], 'ORV-X': picked('ORV-AMOX-500'), 'ORV-Y': picked('ORV-IBU-400'), 'ORV-KEEP': picked('ORV-SANI-500') } as never));
     open();
     await ready('₹');
     fireEvent.click(screen.getByTestId('cart-page-rx-items-row-0-remove'));
@@ -327,8 +327,8 @@ describe('the combined page keeps its side data in step with the lines', () => {
     expect(images() ?? []).toEqual([]);
     const picker = screen.getByTestId('cart-page-other-items-row-0-picker').querySelector('select') ?? screen.getAllByRole('combobox')[0];
     fireEvent.change(picker, { target: { value: String((picker as HTMLSelectElement).options[3].value) } });
-    await waitFor(() => expect(lists()['ORV-Y'][0].cartItem).not.toEqual({ productId: 'ORV-PYROMOL-500', quantity: 1 }), { timeout: 5000 });
-    const pyro = (kit.store.getState().getCart?.response as { items: Array<{ productId: string; quantity: number }> }).items.find((l) => l.productId === 'ORV-PYROMOL-500');
+    await waitFor(() => expect(lists()['ORV-Y'][0].cartItem).not.toEqual({ productId: 'ORV-IBU-400', quantity: 1 }), { timeout: 5000 });
+    const pyro = (kit.store.getState().getCart?.response as { items: Array<{ productId: string; quantity: number }> }).items.find((l) => l.productId === 'ORV-IBU-400');
     expect(lists()['ORV-Y'][0].cartItem).toMatchObject({ quantity: pyro?.quantity });
   });
 

@@ -11,12 +11,13 @@ import { installFeature } from '../../../../test/login/harness';
 import { TextDatabaseProvider, getDatabase } from '../../../texts';
 import { cartFeature, reorderValidateCart } from '../../cart';
 import { ordersFeature } from '../../orders';
-import seed from '../../../../backend/fixtures/domain/subscriptions.json';
+import { customerById, subscriptionById } from '../../../../backend/domain/index.ts';
 import { getMembershipBenefits, userMembership } from '../creators/membershipSlices';
 import { getSubscriptionsById } from '../creators/subscriptionSlices';
 import MySubscriptionDetails from './MySubscriptionDetailsScreen';
 
-const S1 = seed.subscriptions['CUST-1001'][0];
+// S1 as the service answers it, drawn from its seed
+const S1 = subscriptionById(customerById('CUST-1001')!, 'SUB-1001') as { id: string };
 const EDIT = '/hosts/rest/api/v1/subscription/';
 const VALIDATE = '/hosts/rest/api/v1/cart-service/cart/9876543210/checkout/true';
 
@@ -77,10 +78,10 @@ describe('the subscription details', () => {
     const picker = screen.getByTestId('subscription-details-item-0-picker').querySelector('select') as HTMLSelectElement;
     fireEvent.change(picker, { target: { value: picker.options[4].value } });
     fireEvent.click(screen.getByTestId('subscription-details-item-1-delete'));
-    // Paravel alone, five strips at 30 less 10 %, and the membership's 199; the late answer had Pyromol too
+    // Paravel alone, five strips at 30 less 10 % (no premium charge: she holds no paid pack); the late answer had Pyromol too
     await waitFor(() => expect(requestLog().filter((r) => r.path === VALIDATE)).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(payable()).toBe('₹ 334');
+    expect(payable()).toBe('₹ 135');
   });
 
   it('refuses to remove the last medicine, stays on a failed save, and saves once a press', async () => {

@@ -80,7 +80,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
             <Text style={styles.title} {...ids('subscription-details-id')}>{`#${String(navigation.getParam('id', route.id) ?? '')}`}</Text>
           </View>
           <View style={styles.inset}>
-            <SubscribedDate topText date={membershipLineOf(membership)} testID="subscription-details-membership" />
+            <SubscribedDate topText date={membershipLineOf(membership, new Date(), loaded?.createdDate)} testID="subscription-details-membership" />
             <LineDivider />
           </View>
           <PatientName patientName={(address?.name as string | undefined) ?? ''} topText editName={false} />

@@ -62,10 +62,12 @@ describe('the subscription details', () => {
     expect(tracked && bar ? trackTargetOf(route(first), tracked, v2) : null).toEqual(target);
   });
 
-  it.each<[string, unknown, string]>([
-    ['a paid pack', { pack: { name: 'Premium Plan' }, startTime: '2021-01-05T10:00:00+05:30' }, 'Premium Plan on 05 Jan, 2021'],
-    ['no membership', {}, 'Standard Subscription on 31 Dec, 2026'],
-  ])('the membership line of %s', (_case, membership, line) => expect(membershipLineOf(membership as never, new Date(2026, 11, 31))).toBe(line));
+  it.each<[string, unknown, number | undefined, string]>([
+    ['a paid pack', { pack: { name: 'Premium Plan' }, startTime: '2021-01-05T10:00:00+05:30' }, new Date(2026, 11, 1).getTime(), 'Premium Plan on 05 Jan, 2021'],
+    // the day the list dates the subscription, not today
+    ['no membership', {}, new Date(2026, 11, 1, 10).getTime(), 'Standard Subscription on 01 Dec, 2026'],
+    ['no membership nor a creation day', {}, undefined, 'Standard Subscription on 31 Dec, 2026'],
+  ])('the membership line of %s', (_case, membership, created, line) => expect(membershipLineOf(membership as never, new Date(2026, 11, 31), created)).toBe(line));
 
   it('sends the reason and the note, an empty note ending in " : "', () => {
     expect(cancellationText('Delay in delivery', '')).toBe('Delay in delivery : ');

@@ -124,10 +124,14 @@ export function trackTargetOf(route: SubscriptionRecord, tracked: Rec, trackingV
   return { route: 'TrackOrderScreen', params: { order: tracked, draft: !!first?.draftRxId && !first?.orderId } };
 }
 
-/** "Premium Plan on 05 Jan, 2021"; the standard pack and today without a membership. */
-export function membershipLineOf(membership: UserMembership | null | undefined, now: Date = new Date()): string {
+/**
+ * "Premium Plan on 05 Jan, 2021": since when she is a member. Without a membership of her own she has been
+ * subscribed since the subscription was made, as the list dates it; today only when neither date is known.
+ */
+export function membershipLineOf(membership: UserMembership | null | undefined, now: Date = new Date(), subscribedSince?: unknown): string {
   const name = membership?.pack?.name || 'Standard Subscription';
-  const start = membership?.startTime ? dayjs(membership.startTime) : dayjs(now);
+  const since = membership?.startTime ?? (typeof subscribedSince === 'number' ? subscribedSince : undefined);
+  const start = since !== undefined ? dayjs(since) : dayjs(now);
   return `${name} on ${(start.isValid() ? start : dayjs(now)).format('DD MMM, YYYY')}`;
 }
 
