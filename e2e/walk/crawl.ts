@@ -22,6 +22,21 @@ export interface MapEntry {
   path: string[];
 }
 
+/** One step of a way to a screen the walk must reach: a target found by its test id, its words, or both. */
+export interface Step {
+  id?: string;
+  text?: string;
+  /** A selector, where neither the test id nor the words tell the target (a picture's banner). */
+  css?: string;
+}
+
+/** A screen the walk must reach, and the taps from the home that reach it. */
+export interface MustReach {
+  name: string;
+  screen: RegExp;
+  path: Step[];
+}
+
 export interface Finding {
   screen: string;
   way: string;
@@ -42,7 +57,13 @@ export interface WalkOptions {
   maxTargets: number;
   /** Selectors whose layout and word findings are allowed (allowances.ts). */
   allow: string[];
+  /** Names drawn as written in every language (customerNames.ts). */
+  names?: string[];
+  /** The English texts the app translates (knownTexts.ts). */
+  translatable?: string[];
   checks: ScreenCheck[];
+  /** Screens past the breadth-first budget the walk must still reach, each by its own way from the home. */
+  mustReach?: MustReach[];
   /** Where a walk starts: the home, signed in and in its language. */
   start(page: Page): Promise<void>;
 }
@@ -124,6 +145,23 @@ async function tap(page: Page, t: Target): Promise<boolean> {
   return true;
 }
 
+const stepLabel = (s: Step) => `${s.id ?? s.css ?? '<no testID>'}${s.text ? ` "${s.text}"` : ''}`;
+
+/** A step's target: the first of its kind on view (screens below the top one stay mounted). */
+async function tapStep(page: Page, step: Step): Promise<boolean> {
+  let candidates = page.locator(step.css ?? (step.id ? `[data-testid="${step.id}"]` : selectorOf({ id: null, text: '', nth: 0 })));
+  if (step.text) candidates = candidates.filter({ hasText: step.text });
+  const target = candidates.filter({ visible: true }).last();
+  try {
+    await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
+    await target.click({ timeout: 5_000 });
+  } catch {
+    return false;
+  }
+  await quiet(page);
+  return true;
+}
+
 /** Back as a customer goes back: the screen's back control, else the backdrop of a layer, else the phone's back key. */
 async function goBack(page: Page): Promise<string> {
   const from = await screenOf(page);
@@ -176,7 +214,7 @@ async function checkScreen(page: Page, screen: string, options: WalkOptions, ask
   await layoutSettled(page);
   const look = async () => {
     for (const f of await page.evaluate(findLayoutFaults, { allow: options.allow })) found.add(f);
-    for (const f of await page.evaluate(findScreenFaults, { language: options.language, allow: options.allow, askedForLayer })) found.add(f);
+    for (const f of await page.evaluate(findScreenFaults, { language: options.language, allow: options.allow, askedForLayer, names: options.names, translatable: options.translatable })) found.add(f);
   };
   await look();
   const steps = await markScroller(page, 2);
@@ -277,6 +315,33 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         queue.push({ screen: reached, path });
         here = (await goBack(page)) === node.screen;
       }
+    }
+    for (const must of options.mustReach ?? []) {
+      current = must.name;
+      way = 'the start';
+      await options.start(page);
+      let screen = await screenOf(page);
+      const taken: string[] = [];
+      let stopped: string | null = null;
+      for (const step of must.path) {
+        const from = screen;
+        if (!(await tapStep(page, step))) {
+          const here = (await targetsOf(page)).map(label).slice(0, 40).join(', ');
+          stopped = `no ${stepLabel(step)} on ${screen} (its targets: ${here})`;
+          break;
+        }
+        taken.push(stepLabel(step));
+        screen = await screenOf(page);
+        current = screen;
+        way = taken.join(' → ');
+        // a screen the walk has checked already, the side menu or a pop-up included, is not checked again
+        if (screen === from || seen.has(screen) || map.some((e) => e.screen === screen)) continue;
+        seen.add(screen);
+        map.push({ screen, from, by: stepLabel(step), path: [...taken] });
+        for (const text of await checkScreen(page, screen, options, screen.startsWith(`${from.split(' + ')[0]} + `))) findings.push({ screen, way, text });
+      }
+      if (stopped === null && !must.screen.test(screen)) stopped = `the way ends on ${screen}`;
+      if (stopped !== null) findings.push({ screen: must.name, way: taken.join(' → ') || 'the start', text: `did not reach ${must.name}: ${stopped}` });
     }
   } catch (error) {
     // a walk that cannot go on says where it stopped, with what it found so far
