@@ -2,7 +2,7 @@
 // depth and a number of screens that fit CI. A screen is the app's focused route (with a web view's address),
 // plus the side menu or a pop-up laid over it. Each screen reached is checked once, and the map says how it was
 // reached.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { networkQuiet } from '../fixtures';
 import { layoutSettled } from '../layoutCheck';
 import { findLayoutFaults } from '../layoutRules';
@@ -261,10 +261,18 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
   const met = (text: string) => findings.push({ screen: current, way, text });
   watchBrowser(page, options.served, met);
 
-  const replay = async (path: Target[]): Promise<string | null> => {
+  // Back on a screen by the same taps: the screen it was, once its drawer or sheet has come in.
+  const replay = async (path: Target[], screen: string): Promise<boolean> => {
     await options.start(page);
-    for (const step of path) if (!(await tap(page, step))) return null;
-    return screenOf(page);
+    for (const step of path) if (!(await tap(page, step))) return false;
+    try {
+      await expect.poll(() => screenOf(page), { timeout: 5_000 }).toBe(screen);
+      // its targets where they stand, not on the way in
+      await layoutSettled(page);
+      return true;
+    } catch {
+      return false;
+    }
   };
 
   try {
@@ -280,7 +288,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       const node = queue.shift()!;
       if (node.path.length >= options.maxDepth) continue;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
-      if ((await replay(node.path)) !== node.screen) continue;
+      if (!(await replay(node.path, node.screen))) continue;
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
       const targets = (await targetsOf(page))
@@ -290,7 +298,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       let here = true;
       for (const target of targets) {
         if (map.length >= options.maxScreens) break;
-        if (!here && (await replay(node.path)) !== node.screen) break;
+        if (!here && !(await replay(node.path, node.screen))) break;
         here = true;
         current = node.screen;
         way = wayThere;
