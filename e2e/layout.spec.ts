@@ -193,9 +193,10 @@ test('the labs home, its search, its cart and a labs grid page, as Asha', async 
   await expect(home.getByTestId('location-title')).toHaveText(/^\S.* 560034$/);
   await expect(home.getByTestId('location-title')).not.toContainText('560034 560034');
   await check(page, 'the labs home');
-  // the three banners drawn alike: each a picture across the screen, with no caption under it
+  // the four banners (a check-up due, the comparison of the packages) drawn alike: each a picture across the
+  // screen, with no caption under it
   const banners = home.locator('img[src*="banner.svg"]:not([src*="shape="])');
-  await expect(banners).toHaveCount(3);
+  await expect(banners).toHaveCount(4);
   const frames = await banners.evaluateAll((imgs) => imgs.map((img) => { const r = img.getBoundingClientRect(); return `${Math.round(r.left)}…${Math.round(r.right)}`; }));
   expect(frames, 'the banners\' left and right edges').toEqual(frames.map(() => frames[2]));
   await expect(home.getByText('Home sample collection', { exact: true })).toHaveCount(0);

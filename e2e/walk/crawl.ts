@@ -2,7 +2,7 @@
 // depth and a number of screens that fit CI. A screen is the app's focused route (with a web view's address),
 // plus the side menu or a pop-up laid over it. Each screen reached is checked once, and the map says how it was
 // reached.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { networkQuiet } from '../fixtures';
 import { layoutSettled } from '../layoutCheck';
 import { findLayoutFaults } from '../layoutRules';
@@ -20,6 +20,21 @@ export interface MapEntry {
   from: string | null;
   by: string | null;
   path: string[];
+}
+
+/** One step of a way to a screen the walk must reach: a target found by its test id, its words, or both. */
+export interface Step {
+  id?: string;
+  text?: string;
+  /** A selector, where neither the test id nor the words tell the target (a picture's banner). */
+  css?: string;
+}
+
+/** A screen the walk must reach, and the taps from the home that reach it. */
+export interface MustReach {
+  name: string;
+  screen: RegExp;
+  path: Step[];
 }
 
 export interface Finding {
@@ -42,7 +57,13 @@ export interface WalkOptions {
   maxTargets: number;
   /** Selectors whose layout and word findings are allowed (allowances.ts). */
   allow: string[];
+  /** Names drawn as written in every language (customerNames.ts). */
+  names?: string[];
+  /** The English texts the app translates (knownTexts.ts). */
+  translatable?: string[];
   checks: ScreenCheck[];
+  /** Screens past the breadth-first budget the walk must still reach, each by its own way from the home. */
+  mustReach?: MustReach[];
   /** Where a walk starts: the home, signed in and in its language. */
   start(page: Page): Promise<void>;
 }
@@ -124,6 +145,23 @@ async function tap(page: Page, t: Target): Promise<boolean> {
   return true;
 }
 
+const stepLabel = (s: Step) => `${s.id ?? s.css ?? '<no testID>'}${s.text ? ` "${s.text}"` : ''}`;
+
+/** A step's target: the first of its kind on view (screens below the top one stay mounted). */
+async function tapStep(page: Page, step: Step): Promise<boolean> {
+  let candidates = page.locator(step.css ?? (step.id ? `[data-testid="${step.id}"]` : selectorOf({ id: null, text: '', nth: 0 })));
+  if (step.text) candidates = candidates.filter({ hasText: step.text });
+  const target = candidates.filter({ visible: true }).last();
+  try {
+    await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
+    await target.click({ timeout: 5_000 });
+  } catch {
+    return false;
+  }
+  await quiet(page);
+  return true;
+}
+
 /** Back as a customer goes back: the screen's back control, else the backdrop of a layer, else the phone's back key. */
 async function goBack(page: Page): Promise<string> {
   const from = await screenOf(page);
@@ -176,7 +214,7 @@ async function checkScreen(page: Page, screen: string, options: WalkOptions, ask
   await layoutSettled(page);
   const look = async () => {
     for (const f of await page.evaluate(findLayoutFaults, { allow: options.allow })) found.add(f);
-    for (const f of await page.evaluate(findScreenFaults, { language: options.language, allow: options.allow, askedForLayer })) found.add(f);
+    for (const f of await page.evaluate(findScreenFaults, { language: options.language, allow: options.allow, askedForLayer, names: options.names, translatable: options.translatable })) found.add(f);
   };
   await look();
   const steps = await markScroller(page, 2);
@@ -223,10 +261,18 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
   const met = (text: string) => findings.push({ screen: current, way, text });
   watchBrowser(page, options.served, met);
 
-  const replay = async (path: Target[]): Promise<string | null> => {
+  // Back on a screen by the same taps: the screen it was, once its drawer or sheet has come in.
+  const replay = async (path: Target[], screen: string): Promise<boolean> => {
     await options.start(page);
-    for (const step of path) if (!(await tap(page, step))) return null;
-    return screenOf(page);
+    for (const step of path) if (!(await tap(page, step))) return false;
+    try {
+      await expect.poll(() => screenOf(page), { timeout: 5_000 }).toBe(screen);
+      // its targets where they stand, not on the way in
+      await layoutSettled(page);
+      return true;
+    } catch {
+      return false;
+    }
   };
 
   try {
@@ -242,7 +288,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       const node = queue.shift()!;
       if (node.path.length >= options.maxDepth) continue;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
-      if ((await replay(node.path)) !== node.screen) continue;
+      if (!(await replay(node.path, node.screen))) continue;
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
       const targets = (await targetsOf(page))
@@ -252,7 +298,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       let here = true;
       for (const target of targets) {
         if (map.length >= options.maxScreens) break;
-        if (!here && (await replay(node.path)) !== node.screen) break;
+        if (!here && !(await replay(node.path, node.screen))) break;
         here = true;
         current = node.screen;
         way = wayThere;
@@ -277,6 +323,33 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         queue.push({ screen: reached, path });
         here = (await goBack(page)) === node.screen;
       }
+    }
+    for (const must of options.mustReach ?? []) {
+      current = must.name;
+      way = 'the start';
+      await options.start(page);
+      let screen = await screenOf(page);
+      const taken: string[] = [];
+      let stopped: string | null = null;
+      for (const step of must.path) {
+        const from = screen;
+        if (!(await tapStep(page, step))) {
+          const here = (await targetsOf(page)).map(label).slice(0, 40).join(', ');
+          stopped = `no ${stepLabel(step)} on ${screen} (its targets: ${here})`;
+          break;
+        }
+        taken.push(stepLabel(step));
+        screen = await screenOf(page);
+        current = screen;
+        way = taken.join(' → ');
+        // a screen the walk has checked already, the side menu or a pop-up included, is not checked again
+        if (screen === from || seen.has(screen) || map.some((e) => e.screen === screen)) continue;
+        seen.add(screen);
+        map.push({ screen, from, by: stepLabel(step), path: [...taken] });
+        for (const text of await checkScreen(page, screen, options, screen.startsWith(`${from.split(' + ')[0]} + `))) findings.push({ screen, way, text });
+      }
+      if (stopped === null && !must.screen.test(screen)) stopped = `the way ends on ${screen}`;
+      if (stopped !== null) findings.push({ screen: must.name, way: taken.join(' → ') || 'the start', text: `did not reach ${must.name}: ${stopped}` });
     }
   } catch (error) {
     // a walk that cannot go on says where it stopped, with what it found so far

@@ -8,10 +8,18 @@ export interface ScreenRuleOptions {
   allow: string[];
   /** Whether the customer's tap asked for the pop-up on view. */
   askedForLayer: boolean;
+  /** Names drawn as written in every language (the customer's own data, the catalogue's names): not words of a language. */
+  names?: string[];
+  /**
+   * The English texts the app translates (its text table, the layout service's texts). When given, a text counts
+   * towards the language rule only when it is in the language's letters or is one of these left in English: a
+   * fixed text given in English is not the language's to carry.
+   */
+  translatable?: string[];
 }
 
 /** Runs in the page: the findings in the words, amounts and cards on the screen now. */
-export function findScreenFaults({ language, allow, askedForLayer }: ScreenRuleOptions): string[] {
+export function findScreenFaults({ language, allow, askedForLayer, names = [], translatable }: ScreenRuleOptions): string[] {
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
   const findings: string[] = [];
@@ -114,7 +122,16 @@ export function findScreenFaults({ language, allow, askedForLayer }: ScreenRuleO
   // In another language most of the words are in it.
   if (language !== 'en') {
     const script = language === 'hi' ? /\p{Script=Devanagari}/u : /\p{Script=Kannada}/u;
-    const words = texts.flatMap(({ text }) => text.split(/\s+/)).filter((w) => /\p{L}{2}/u.test(w));
+    // a name is written as it is in every language: what is left of a text once its names are taken out
+    const lowered = names.map((n) => n.toLowerCase());
+    const withoutNames = (text: string) => {
+      let left = text.toLowerCase();
+      for (const name of lowered) if (left.includes(name)) left = left.split(name).join(' ');
+      return left;
+    };
+    const table = translatable ? new Set(translatable) : null;
+    const counted = texts.filter(({ text }) => !table || script.test(text) || table.has(text));
+    const words = counted.flatMap(({ text }) => withoutNames(text).split(/\s+/)).filter((w) => /\p{L}{2}/u.test(w));
     const own = words.filter((w) => script.test(w));
     // brand names, units and codes stay in Latin letters; most of the rest is the language's
     if (words.length >= 8 && own.length < words.length * 0.4) findings.push(`not in ${language}: ${own.length} of ${words.length} words (e.g. "${words.filter((w) => !script.test(w)).slice(0, 6).join(' ')}")`);
@@ -162,5 +179,15 @@ export function hasWayBack(): boolean {
     const pressable = box.matches('[tabindex="0"], [role="button"]') || getComputedStyle(box).cursor === 'pointer';
     if (pressable && r.width >= vw - 2 && r.height >= vh * 0.5) backdrop = true;
   }
-  return back.some(onTop) || tabs.some(onTop) || backdrop;
+  // a header's arrow: a press target of a glyph, no words, at the start of the header
+  let arrow = false;
+  for (let y = 8; y <= 96 && !arrow; y += 8) {
+    for (let box = document.elementFromPoint(20, y); box && box !== document.body; box = box.parentElement) {
+      if (!box.matches('[tabindex="0"], [role="button"]')) continue;
+      const r = box.getBoundingClientRect();
+      if (r.left < 24 && r.width <= 64 && r.height <= 64 && !/\p{L}/u.test(box.textContent ?? '')) arrow = true;
+      break;
+    }
+  }
+  return back.some(onTop) || tabs.some(onTop) || backdrop || arrow;
 }

@@ -3,7 +3,7 @@
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { findScreenFaults, hasWayBack, type ScreenRuleOptions } from './screenRules';
-import { watchBrowser } from './crawl';
+import { walk, watchBrowser } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -61,6 +61,13 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
     finding: /^not in hi: 0 of \d+ words/,
     options: { language: 'hi', allow: [], askedForLayer: false },
   },
+  {
+    rule: "words not in the language, past the customer's own names",
+    faulty: `${text('strip', 'डिलीवरी: Home, 44, Palm Grove Road, Indiranagar')}${text('row', 'Paravel 500 Tablet')}${text('ui', 'Add to cart and check out now')}`,
+    sound: `${text('strip', 'डिलीवरी: Home, 44, Palm Grove Road, Indiranagar')}${text('row', 'Paravel 500 Tablet')}${text('ui', 'कार्ट में जोड़ें और अभी खरीदें')}`,
+    finding: /^not in hi: 1 of 8 words \(e\.g\. "add to cart and check out/,
+    options: { language: 'hi', allow: [], askedForLayer: false, names: ['44, Palm Grove Road', 'Indiranagar', 'Paravel 500 Tablet', 'Paravel', 'Home'] },
+  },
   { rule: 'a card without a name', faulty: card('<div>₹950</div>'), sound: card('<div>Thyroid Profile</div><div>₹950</div>'), finding: /^card without a name/ },
   { rule: 'a card without a price', faulty: card('<div>Thyroid Profile</div>'), sound: card('<div>Thyroid Profile</div><div>₹950</div>'), finding: /^card without a price/ },
   { rule: 'a card priced ₹0', faulty: card('<div>Full Body Checkup</div><div>₹1500 ₹0</div>'), sound: card('<div>Full Body Checkup</div><div>₹1500 ₹999</div>'), finding: /^card priced ₹0/ },
@@ -88,6 +95,25 @@ test('each of the walk\'s rules finds its fault, and nothing on the same page wi
   }
 });
 
+test("a screen of the customer's own names in Latin letters is not taken for English, once they are known as names", async ({ page }) => {
+  const body = `${text('strip', 'डिलीवरी पता: Home, 44, Palm Grove Road, Indiranagar, Bengaluru')}${text('row', 'Paravel 500 Tablet Sunveda Pharma')}${text('add', 'कार्ट में जोड़ें')}`;
+  const hi = { language: 'hi', allow: [], askedForLayer: false };
+  await page.setContent(PAGE(body));
+  expect((await page.evaluate(findScreenFaults, hi)).filter((f) => f.startsWith('not in hi'))).toHaveLength(1);
+  const names = ['44, Palm Grove Road', 'Indiranagar', 'Bengaluru', 'Paravel 500 Tablet', 'Sunveda Pharma', 'Home'];
+  expect(await page.evaluate(findScreenFaults, { ...hi, names })).toEqual([]);
+});
+
+test('with the texts the app translates known, a fixed English text is not counted, and a table text left in English is', async ({ page }) => {
+  const hi = { language: 'hi', allow: [], askedForLayer: false, translatable: ['Search for medicines', 'Your cart is empty right now'] };
+  // a fixed English text ("See All (9)", "Search by Tests / Disease") beside the translated ones
+  await page.setContent(PAGE(`${text('box', 'Search by Tests / Disease')}${text('all', 'See All (9)')}${text('head', 'दवाइयाँ खोजें')}`));
+  expect(await page.evaluate(findScreenFaults, hi)).toEqual([]);
+  // the table's texts left in English
+  await page.setContent(PAGE(`${text('box', 'Search for medicines')}${text('empty', 'Your cart is empty right now')}${text('head', 'दवाइयाँ')}`));
+  expect(await page.evaluate(findScreenFaults, hi)).toEqual([expect.stringMatching(/^not in hi: 1 of 10 words/)]);
+});
+
 test('a pop-up the tap asked for is no fault, and an allowed element is not judged', async ({ page }) => {
   await page.setContent(PAGE(`<div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;height:120px;background:#fff">Remove item?</div>`));
   expect(await page.evaluate(findScreenFaults, { ...EN, askedForLayer: true })).toEqual([]);
@@ -99,6 +125,8 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
   const WAYS: [string, string, boolean][] = [
     ['no way back', text('title', 'Offers'), false],
     ['a back control', `${back}${text('title', 'Offers')}`, true],
+    ['a header\'s arrow named by its test id', `<div style="display:flex"><div data-testid="Header-action-icon" tabindex="0" style="width:40px;height:40px">‹</div>${text('title', 'Need Help')}</div>`, true],
+    ['words at the header\'s start', `<div style="display:flex"><div data-testid="Header-action" tabindex="0" style="width:60px;height:40px">Help</div>${text('title', 'Need Help')}</div>`, false],
     ['the tab bar', `${text('title', 'Home')}${tabBar}`, true],
     ['a backdrop', `<div tabindex="0" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div style="position:fixed;left:0;top:0;bottom:0;width:280px;background:#fff">Menu</div>`, true],
   ];
@@ -106,6 +134,29 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
     await page.setContent(PAGE(body));
     expect(await page.evaluate(hasWayBack), what).toBe(way);
   }
+});
+
+test('a screen the walk must reach is a finding when its way breaks off or ends elsewhere', async ({ page }) => {
+  const home = PAGE(`${back}<div data-testid="open-offers" tabindex="0" style="width:120px;height:40px">Offers</div>`);
+  const { findings } = await walk(page, {
+    customer: 'a test',
+    served: 'localhost',
+    language: 'en',
+    maxScreens: 1,
+    maxDepth: 1,
+    maxTargets: 0,
+    allow: [],
+    checks: [],
+    mustReach: [
+      { name: 'the wallet', screen: /^WalletsScreen/, path: [{ id: 'open-wallet' }] },
+      { name: 'the offers', screen: /^OffersScreen/, path: [{ id: 'open-offers' }] },
+    ],
+    start: (p) => p.setContent(home),
+  });
+  expect(findings.map((f) => f.text)).toEqual([
+    expect.stringMatching(/^did not reach the wallet: no open-wallet on \S+ \(its targets: header-back "‹", open-offers "Offers"\)$/),
+    expect.stringMatching(/^did not reach the offers: the way ends on \S+$/),
+  ]);
 });
 
 // The browser's own reports: this page must not fail on them as every other test page does.

@@ -7,7 +7,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from '../fixtures';
 import { signInFromSideMenu } from '../devLogin';
 import { axeViolations, testIdNames } from '../a11y/axeCheck';
-import { walk, type Finding, type ScreenCheck } from './crawl';
+import { walk, type Finding, type MustReach, type ScreenCheck } from './crawl';
+import { customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 
 test.use({ viewport: { width: 412, height: 880 } });
@@ -24,46 +25,108 @@ interface Customer {
   language: 'en' | 'hi' | 'kn';
   /** Lines put in the customer's cart before the walk, so that the cart's screens can be reached. */
   cart?: Array<{ productId: string; quantity: number }>;
+  /** Switches of the demo's A/B rows set before the walk, as the README's demo offers them. */
+  ab?: Array<{ key: string; value: string }>;
   screens: number;
   depth: number;
+  /** Screens past the budget the walk must reach, each by the taps from the home that reach it. */
+  mustReach?: MustReach[];
 }
 
-const CART = [
+const CART_LINES = [
   { productId: 'ORV-PARA-500', quantity: 3 },
   { productId: 'ORV-VITC-EFF', quantity: 1 },
+];
+
+const sideMenu = (entry: string) => [{ id: 'hamburgerMenu' }, { css: '[data-testid^="side-menu-entry-"]', text: entry }];
+// a banner is a picture of its words, in the walk's language
+const labsBanner = (...words: string[]) => ({ css: words.map((w) => `[tabindex="0"]:has(img[src*="${encodeURIComponent(w)}"])`).join(', ') });
+
+// The screens a customer meets past the first taps, each by the way a customer goes there.
+const MEMBERSHIP: MustReach = { name: 'the membership plans', screen: /^SubscriptionNewScreen/, path: sideMenu('Orvanta Plus') };
+const ACCOUNT: MustReach = { name: 'the account', screen: /^MyAccountScreen/, path: sideMenu('Manage Account') };
+const WALLET: MustReach = { name: 'the wallet', screen: /^WalletsScreen/, path: sideMenu('My Wallet') };
+const COMPARE: MustReach = { name: 'Compare Packages', screen: /^LabsComparePackageScreen/, path: [{ id: 'tab-Labs' }, labsBanner('Compare full body checkups', 'चेकअप की तुलना')] };
+const REPORTS: MustReach = { name: 'the labs reports', screen: /^MyLabsReportScreen/, path: [{ id: 'tab-Labs' }, { text: 'Your lab reports' }] };
+const LABS_PATIENT: MustReach = {
+  name: 'the labs patient form',
+  screen: /^LabsManagePatientScreen/,
+  path: [{ id: 'tab-Labs' }, { id: 'bookNow' }, { id: 'labs-cart-page-proceed-button' }],
+};
+const CATEGORY_GRID: MustReach = { name: "the search's category grid", screen: /^SearchAndAddMedicinesScreen/, path: [{ text: 'Search for medicines' }] };
+const CART: MustReach = { name: 'the cart', screen: /Cart/, path: [{ id: 'tab-Cart' }] };
+const COUPONS: MustReach = { name: 'the coupon screen', screen: /Coupon/, path: [{ id: 'tab-Cart' }, { id: 'cart-page-proceed-button' }, { id: 'duplicate-order-popup-proceed' }, { id: 'Offers-action-text-promo' }] };
+const EARLIER_TRACKING: MustReach = { name: 'the earlier tracking', screen: /^TrackOrderScreen/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }] };
+const NEED_HELP: MustReach = { name: 'Need Help', screen: /NeedHelp/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }, { text: 'NEED HELP?' }] };
+const PRODUCT: MustReach = { name: 'a product page and its facts', screen: /Product/, path: [{ id: 'tab-Cart' }, { css: '[data-testid^="nameText-Paravel"]' }] };
+
+const V2_AND_COMBINED = [
+  { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' },
+  { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' },
 ];
 
 // Ravi's own language is Hindi; Chitra chooses Kannada. Budgets keep the whole walk to a few minutes.
 const CUSTOMERS: Customer[] = [
   { name: 'a guest', language: 'en', screens: 10, depth: 2 },
-  { name: 'Asha', mobile: '9876543210', language: 'en', cart: CART, screens: 16, depth: 3 },
-  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART, screens: 6, depth: 2 },
+  {
+    name: 'Asha',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    screens: 16,
+    depth: 3,
+    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, EARLIER_TRACKING, COMPARE, REPORTS, LABS_PATIENT],
+  },
+  {
+    name: 'Asha with the combined cart and the new tracking',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    ab: V2_AND_COMBINED,
+    screens: 1,
+    depth: 1,
+    mustReach: [{ ...CART, name: 'the combined cart' }, NEED_HELP],
+  },
+  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, screens: 6, depth: 2, mustReach: [COMPARE, LABS_PATIENT] },
   { name: 'Ira', mobile: '9988776655', language: 'en', screens: 4, depth: 2 },
-  { name: 'Meera', mobile: '9000012345', language: 'en', screens: 6, depth: 2 },
+  { name: 'Meera', mobile: '9000012345', language: 'en', screens: 6, depth: 2, mustReach: [MEMBERSHIP] },
   { name: 'Chitra', mobile: '9000054321', language: 'kn', screens: 5, depth: 2 },
 ];
+
+const NAMES = customerNames();
+const TRANSLATABLE = translatableTexts();
 
 const matches = (list: Allowance[], f: Finding) => list.some((a) => (!a.screen || a.screen.test(f.screen)) && a.finding.test(f.text));
 
 async function startAt(page: Page, request: APIRequestContext, customer: Customer, first: boolean) {
+  if (first) for (const row of customer.ab ?? []) expect((await request.post('/__control/ab', { data: row })).status()).toBe(200);
   if (first && customer.mobile) {
     await signInFromSideMenu(page, request, customer.mobile);
     if (customer.cart) expect((await request.post('/__control/carts/next', { data: { mobile: customer.mobile, lines: customer.cart } })).status()).toBe(200);
   }
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await networkQuiet(page);
-  // Asha's launch record asks for a rating of a delivered order: she skips it, as a customer in a hurry would
-  const feedback = page.getByTestId('feedback-skip');
-  if (await feedback.isVisible()) await feedback.click();
-  if (first && customer.language !== 'en' && !(await page.evaluate(() => localStorage.getItem('selectedLanguage') ?? '')).includes(customer.language)) {
-    // the customer's choice, as a customer makes it: the side menu's Language Settings
-    await page.getByTestId('hamburgerMenu').click();
-    await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Language Settings' }).click();
-    await page.getByTestId(`language-option-${customer.language}`).click();
-    await page.getByTestId('language-continue').click();
+  const home = async (load: () => Promise<unknown>) => {
+    await load();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await networkQuiet(page);
+    // Asha's launch record asks for a rating of a delivered order: she skips it, as a customer in a hurry would
+    const feedback = page.getByTestId('feedback-skip');
+    if (await feedback.isVisible()) await feedback.click();
+  };
+  await home(() => page.goto('/'));
+  if (first && customer.language !== 'en' && (await page.evaluate(() => document.documentElement.lang)) !== customer.language) {
+    if ((await page.evaluate(() => localStorage.getItem('selectedLanguage') ?? '')).includes(customer.language)) {
+      // the customer's own language, kept at the login, is the app's from its next start
+      await home(() => page.reload());
+    } else {
+      // the customer's choice, as a customer makes it: the side menu's Language Settings
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Language Settings' }).click();
+      await page.getByTestId(`language-option-${customer.language}`).click();
+      await page.getByTestId('language-continue').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await networkQuiet(page);
+    }
+    await expect(page.locator('html')).toHaveAttribute('lang', customer.language);
   }
   // a snackbar of the start goes by itself; the walk looks at the screen once it has
   const snackbar = page.getByTestId('snackbar');
@@ -85,7 +148,10 @@ for (const customer of CUSTOMERS) {
       maxDepth: customer.depth,
       maxTargets: 14,
       allow: ALLOWED_SELECTORS.map((a) => a.selector),
+      names: NAMES,
+      translatable: TRANSLATABLE,
       checks: SCREEN_CHECKS,
+      mustReach: customer.mustReach,
       start: async (p) => {
         await startAt(p, request, customer, first);
         first = false;

@@ -105,6 +105,9 @@ async function takeAddress(ctx: ChainContext, withCentre: boolean): Promise<void
 async function mergeAndRefresh(ctx: ChainContext): Promise<void> {
   await ctx.dispatch(mergeCart.fetchFromQuery(mergeWithCart, {}));
   await ctx.dispatch(isLoggedIn.fetchCall({ refreshConditionalApis: true }));
+  // written out before the customer is sent on: a reload right after the login starts as this customer (its
+  // launch, its customer id), not as the guest the kept state still held
+  await sessionEffects.writeStoredState();
 }
 
 const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {

@@ -16,6 +16,7 @@ import {
   _setUsername,
   getAccessToken,
   navigateToHomeScreen,
+  persistor,
   storedPairReplacing,
   removeUserMembership,
   showErrorSnackBar,
@@ -76,6 +77,8 @@ export const sessionEffects = {
   setMobile: (mobile: string) => _setMobile(mobile),
   removeMobile: () => _removeMobile(),
   setLoginTime: () => _setLoginTime(),
+  /** The store's kept slices written out now, rather than on the next tick of their writer. */
+  writeStoredState: () => persistor.flush().catch(() => undefined),
   setDeviceID: (deviceId: string) => _setDeviceID(deviceId),
   removeDeviceID: () => _removeDeviceID(),
   // the next user's events must not carry this user's membership

@@ -29,8 +29,10 @@ function OutOfStock({ data, id }: { data: ProductRecord; id: string }) {
   ) : null;
 }
 
-/** Always the local medicine picture: the record's image address is not shown. */
-const MedicineIcon = ({ base }: { base: string }) => <TrackingImage name="medicineIcon" width={36} resizeMode="contain" id={`${base}-view-icon-from-local`} />;
+/** Always the local medicine picture (the record's image address is not shown), named by its item. */
+const MedicineIcon = ({ base, name }: { base: string; name?: string | null }) => (
+  <TrackingImage name="medicineIcon" width={36} resizeMode="contain" id={`${base}-view-icon-from-local`} label={name || undefined} />
+);
 
 export function OrderItemComponent({ data }: { data: ProductRecord }) {
   const base = data.testId;
@@ -51,7 +53,7 @@ export function OrderItemComponent({ data }: { data: ProductRecord }) {
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <MedicineIcon base={base} />
+        <MedicineIcon base={base} name={data.itemName} />
         <Text style={[styles.name, styles.grow]} {...idProps(`${base}-view-text-itemName`)}>
           {data.itemName}
         </Text>

@@ -20,8 +20,9 @@ export function useWindowBound(): ViewStyle | null {
 }
 
 /** A packaged picture, its width given and its height the same. */
-export function TrackingImage({ name, width, id, resizeMode }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain' }) {
-  return <Image source={AppImages[name] as never} resizeMode={resizeMode} style={{ width, height: width }} {...idProps(id)} />;
+export function TrackingImage({ name, width, id, resizeMode, label }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain'; label?: string }) {
+  const ids = idProps(id);
+  return <Image source={AppImages[name] as never} resizeMode={resizeMode} style={{ width, height: width }} {...ids} accessibilityLabel={label ?? ids.accessibilityLabel} />;
 }
 
 export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd }: { headerTitle?: string; onBackPress?: () => void; rowEndViews?: ComponentType }) {
