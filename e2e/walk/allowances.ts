@@ -92,10 +92,4 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
 export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
-export const STILL_OPEN: Allowance[] = [
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home$/,
-    finding: /^not in hi: /,
-    reason: "at the first start in Hindi after Ravi's login the home keeps the page it holds from the English start (the launch refetches no home page it holds), so its titles stay English until the next fetch",
-  },
-];
+export const STILL_OPEN: Allowance[] = [];

@@ -76,6 +76,8 @@ describe('the launch data', () => {
     ['a held home page with components', { page: { page_name: 'home_page', components: [{ id: 'a' }] } }, 0],
     ['one without components', { page: { page_name: 'home_page', components: [] } }, 1],
     ['a page of another name', { page: { page_name: 'labs_home_page', components: [{ id: 'a' }] } }, 1],
+    ['a page answered in the language asked', { page: { page_name: 'home_page', lang: 'en', components: [{ id: 'a' }] } }, 0],
+    ['a page answered in another language', { page: { page_name: 'home_page', lang: 'hi', components: [{ id: 'a' }] } }, 1],
     ['none', null, 1],
   ])('guest with %s: home fetches as held', async (_case, held, fetches) => {
     if (held) store.dispatch(getCreator('getHomePageLayout').actions.response(held) as never);

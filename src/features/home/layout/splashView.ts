@@ -37,6 +37,12 @@ export function holdsHomePage(response: unknown): boolean {
   return page?.page_name === 'home_page' && Array.isArray(page.components) && page.components.length > 0;
 }
 
+/** Whether a held page says it was answered in another language than `code` (a page that says none is kept). */
+function heldInAnotherLanguage(response: unknown, code: string): boolean {
+  const lang = ((response as PageRecord | null | undefined)?.page as { lang?: unknown } | undefined)?.lang;
+  return typeof lang === 'string' && lang !== '' && lang !== code;
+}
+
 export class SplashViewData extends GraphFetchableData {
   constructor() {
     super('SplashView');
@@ -72,7 +78,8 @@ export class SplashViewData extends GraphFetchableData {
         await _setPrimaryCustomerId(id);
         if (preferredSKUs.length > 0) await _setUserPreferredSKUs(JSON.stringify(preferredSKUs));
         const held = (getState?.().getHomePageLayout as { response?: unknown } | undefined)?.response;
-        if (holdsHomePage(held)) return;
+        // a page held from a start in another language (a login that brought the customer's own) is asked again
+        if (holdsHomePage(held) && !heldInAnotherLanguage(held, code)) return;
         await send(getHomePageLayout.fetchCall(mobile) as never);
       } catch (failure) {
         send(this.actions.error(failure));
