@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,10 +23,12 @@ const VALIDATE = '/hosts/rest/api/v1/cart-service/cart/9876543210/checkout/true'
 
 let kit: SubscriptionsKit;
 let calls: string[];
+let done: Record<string, number>;
 let bars: SnackbarRequest[];
 let stop: () => void;
 beforeEach(async () => {
   calls = [];
+  done = {};
   bars = [];
   const bar = snackbarRequests.subscribe((b) => bars.push(b));
   stop = () => bar.unsubscribe();
@@ -38,7 +40,16 @@ beforeEach(async () => {
     const original = creator.fetchCall.bind(creator);
     vi.spyOn(creator, 'fetchCall').mockImplementation(((...args: never[]) => {
       calls.push(name);
-      return (original as (...a: never[]) => unknown)(...args);
+      const thunk = (original as (...a: never[]) => unknown)(...args);
+      if (typeof thunk !== 'function') return thunk;
+      // counts the runs that are over, answer handled, so a test can wait for a late one
+      return async (...run: unknown[]) => {
+        try {
+          return await (thunk as (...r: unknown[]) => unknown)(...run);
+        } finally {
+          done[name] = (done[name] ?? 0) + 1;
+        }
+      };
     }) as never);
   }
 });
@@ -80,7 +91,8 @@ describe('the subscription details', () => {
     fireEvent.click(screen.getByTestId('subscription-details-item-1-delete'));
     // Paravel alone, five strips at 30 less 10 % (no premium charge: she holds no paid pack); the late answer had Pyromol too
     await waitFor(() => expect(requestLog().filter((r) => r.path === VALIDATE)).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // every price run over, the late one included: what stays drawn is the latest
+    await waitFor(() => expect(done.reorderValidateCart).toBe(3));
     expect(payable()).toBe('₹ 135');
   });
 
