@@ -2,7 +2,7 @@
 // depth and a number of screens that fit CI. A screen is the app's focused route (with a web view's address),
 // plus the side menu or a pop-up laid over it. Each screen reached is checked once, and the map says how it was
 // reached.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { networkQuiet } from '../fixtures';
 import { layoutSettled } from '../layoutCheck';
 import { findLayoutFaults } from '../layoutRules';
@@ -135,6 +135,11 @@ async function tap(page: Page, t: Target): Promise<boolean> {
   const candidates = page.locator(selectorOf(t));
   const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: t.text }).first();
   if ((await target.count()) === 0) return false;
+  return pressAndSettle(page, target);
+}
+
+/** Scrolls to a target and presses it; false when it cannot be pressed. */
+async function pressAndSettle(page: Page, target: Locator): Promise<boolean> {
   try {
     await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
     await target.click({ timeout: 5_000 });
@@ -151,15 +156,7 @@ const stepLabel = (s: Step) => `${s.id ?? s.css ?? '<no testID>'}${s.text ? ` "$
 async function tapStep(page: Page, step: Step): Promise<boolean> {
   let candidates = page.locator(step.css ?? (step.id ? `[data-testid="${step.id}"]` : selectorOf({ id: null, text: '', nth: 0 })));
   if (step.text) candidates = candidates.filter({ hasText: step.text });
-  const target = candidates.filter({ visible: true }).last();
-  try {
-    await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
-    await target.click({ timeout: 5_000 });
-  } catch {
-    return false;
-  }
-  await quiet(page);
-  return true;
+  return pressAndSettle(page, candidates.filter({ visible: true }).last());
 }
 
 /** Back as a customer goes back: the screen's back control, else the backdrop of a layer, else the phone's back key. */
