@@ -4,8 +4,11 @@ import { test, expect } from './fixtures';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
-/** A product's row on a page of products: its name, then its pack. */
-const row = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} · `);
+/** A product's row on a page of products: its name, then its pack; a name that already says its pack, alone. */
+const row = (name: string) => {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(/ Pack of \d+$/.test(name) ? `^${escaped}$` : `^${escaped} · `);
+};
 
 for (const [tile, title, productId, name] of [
   ['Diabetes', 'Diabetes', 'ORV-METF-500', 'Glucanil 500 Tablet'],
