@@ -7,17 +7,21 @@ export interface CheckBoxProps {
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The id of the words beside the box that name it for a screen reader. */
+  accessibilityLabelledBy?: string;
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A disabled box looks like an enabled one; it only ignores taps.
-export function CheckBox({ value = false, onPress, disabled = false, style: glyphStyle, testID }: CheckBoxProps) {
+export function CheckBox({ value = false, onPress, disabled = false, style: glyphStyle, testID, accessibilityLabelledBy }: CheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabelledBy={accessibilityLabelledBy}
       disabled={disabled}
       hitSlop={HIT}
       onPress={() => onPress?.()}

@@ -84,7 +84,9 @@ export function CouponInput({
   const empty = code === '';
   const label = disabled ? texts.checkout.label_remove : (buttonText ?? texts.coupon.title_apply_coupon);
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
+    // a tap beside the field only puts the keyboard away: kept out of the keyboard's reach, so the row is no
+    // control holding the field and the button
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => Keyboard.dismiss()}>
       <View style={[styles.row, containerStyle]}>
         <TextInput
           {...ids(testID === undefined ? undefined : `${testID}-input`)}

@@ -25,6 +25,8 @@ export function OvDropDownComponent({ dataBasedOnUi: record, onDropDownValueChan
         <View style={Styles.pickerContainer}>
           <Picker
             mode="dropdown"
+            // named by its hint for a screen reader
+            accessibilityLabel={record.hintText}
             style={[selectLook.bare, Styles.patientPickerStyle]}
             itemStyle={Styles.pickerItem}
             selectedValue={record.selectedLabel as string | number}

@@ -28,7 +28,8 @@ export function RadioButton({
       accessibilityLabel={accessibilityLabel}
       {...({ nativeID } as object)}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onPress?.()}
     >

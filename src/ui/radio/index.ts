@@ -1,1 +1,2 @@
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioRow, type RadioRowProps } from './RadioRow';

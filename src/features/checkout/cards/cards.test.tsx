@@ -122,6 +122,7 @@ describe('the payment summary and the header', () => {
     view.rerender(<HeaderComponent headerTitle="Checkout" onBackPress={vi.fn()} />);
     fireEvent.click(screen.getByTestId('Header-action-icon'));
     expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Header-action-icon').getAttribute('aria-label')).toBe('Back');
   });
 });
 

@@ -4,6 +4,7 @@
 import { memo, useEffect, useRef, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { areObjectsEqual, style, USE_NATIVE_DRIVER } from '../../../core';
+import { useSpokenName } from '../../../texts';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import type { ButtonInfo } from '../viewModel/builders';
@@ -49,9 +50,10 @@ export interface HeaderComponentProps {
 }
 
 function HeaderView({ headerTitle, onBackPress, rowEndViews: End }: HeaderComponentProps) {
+  const backName = useSpokenName('name_back');
   return (
     <View style={styles.header}>
-      <OrvantaTouchableComponent {...idProps('Header-action-icon')} onPress={() => onBackPress()} style={styles.back}>
+      <OrvantaTouchableComponent {...idProps('Header-action-icon')} accessibilityLabel={backName} onPress={() => onBackPress()} style={styles.back}>
         <View style={styles.backGlyph}>
           <OrvantaIcon name="rollup" size={20} />
         </View>

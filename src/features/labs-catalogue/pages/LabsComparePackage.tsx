@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: tokens.color.textGrey, paddingHorizontal: 6, marginTop: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginTop: 6 },
   price: { fontSize: 15, fontWeight: '700', color: tokens.color.black },
-  struck: { marginLeft: 6, fontSize: 12, color: tokens.color.darkerGray, textDecorationLine: 'line-through' },
+  // the dark grey that reads on white and on the grey rows (5.3:1 and more)
+  struck: { marginLeft: 6, fontSize: 12, color: tokens.color.darkGray, textDecorationLine: 'line-through' },
   offer: { alignSelf: 'flex-start', marginHorizontal: 6, marginVertical: 6, paddingHorizontal: 4, fontSize: 11, color: tokens.color.green, backgroundColor: tokens.color.offerBg },
   couponOffer: { borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.color.green },
   // inset like the rest of the column, clear of the divider on its left
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8, paddingHorizontal: 6, fontSize: 12, backgroundColor: tokens.color.white },
   greyRow: { backgroundColor: tokens.color.lightGray },
   included: { fontWeight: '700', color: tokens.color.black },
-  missing: { color: tokens.color.darkerGray, textDecorationLine: 'line-through' },
+  missing: { color: tokens.color.darkGray, textDecorationLine: 'line-through' },
 });

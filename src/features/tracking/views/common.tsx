@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { style as tokens } from '../../../core';
+import { useSpokenName } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages, type AppImageName } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -26,9 +27,10 @@ export function TrackingImage({ name, width, id, resizeMode, label }: { name: Ap
 }
 
 export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd }: { headerTitle?: string; onBackPress?: () => void; rowEndViews?: ComponentType }) {
+  const backName = useSpokenName('name_back');
   return (
     <View style={styles.header}>
-      <OrvantaTouchableComponent onPress={onBackPress} style={styles.back} {...idProps('Header-action-icon')}>
+      <OrvantaTouchableComponent onPress={onBackPress} style={styles.back} {...idProps('Header-action-icon')} accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={15} color={color.gray} style={styles.backGlyph} />
       </OrvantaTouchableComponent>
       <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
@@ -41,9 +43,10 @@ export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd 
 
 /** The header bar with a close control in place of the back arrow. */
 export function CloseHeader({ title, onClose }: { title?: string; onClose?: () => void }) {
+  const closeName = useSpokenName('name_close');
   return (
     <View style={styles.header}>
-      <OrvantaTouchableComponent onPress={onClose} style={styles.back} {...idProps('Header-action-icon')}>
+      <OrvantaTouchableComponent onPress={onClose} style={styles.back} {...idProps('Header-action-icon')} accessibilityLabel={closeName}>
         <TrackingImage name="closeIconGray" width={20} />
       </OrvantaTouchableComponent>
       <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>

@@ -7,6 +7,7 @@ import { shouldShowPayNowOrReOrderButton, type OrderButtonInfo } from '../viewMo
 import type { OrderViewItem, StepRecord } from '../viewModel/items';
 import { convertOrderDetailsServerResponseToDataBasedOnUi, getHeaderInfoBasedOnUi } from '../viewModel/orderDetailsViewModel';
 import { getHeaderInfoBasedOnUi as returnsHeader } from '../viewModel/returnsViewModel';
+import { CloseHeader, HeaderComponent } from './common';
 import { OrderItemComponent, OrderItemModificationComponent } from './OrderItemComponent';
 import { OrderStatusComponent } from './OrderStatusComponent';
 import { OrderTrackingComponent } from './OrderTrackingComponent';
@@ -188,5 +189,15 @@ describe('the tracking list renderer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the header bars', () => {
+  it('name their back and close controls in words, not by their test id', () => {
+    const back = render(<HeaderComponent headerTitle="Order Details" onBackPress={() => {}} />);
+    expect(back.getByTestId('Header-action-icon').getAttribute('aria-label')).toBe('Back');
+    back.unmount();
+    const close = render(<CloseHeader title="Need Help?" onClose={() => {}} />);
+    expect(close.getByTestId('Header-action-icon').getAttribute('aria-label')).toBe('Close');
   });
 });

@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
-import { ProgressiveImage, RadioButton } from '../../../../ui';
+import { ProgressiveImage } from '../../../../ui';
+import { RadioRow } from '../../../../ui/radio';
 import { AppImages } from '../../../../ui/images';
 import type { LabsCoupon } from '../../../labs-data';
 import { getDiscountPrice, getMinCartPrice } from '../rules/couponRules';
@@ -19,18 +20,23 @@ interface Props {
 }
 
 const CouponCard = memo(function CouponCard({ coupon, locked, selected, onSelect }: { coupon: LabsCoupon; locked: boolean; selected: boolean; onSelect: (c: LabsCoupon) => void }) {
+  const codeId = `labs-cart-coupon-${coupon.name}-code`;
   return (
-    <TouchableOpacity style={[S.card, locked ? S.halfOpacity : null]} disabled={locked} onPress={() => onSelect(coupon)} testID={`labs-cart-coupon-${coupon.name}`}>
-      <View style={S.row}>
-        <View style={S.codeBox}>
-          <Text>{coupon.name}</Text>
-        </View>
-        <RadioButton selected={selected} disabled={locked} onPress={() => onSelect(coupon)} />
-      </View>
-      <Text style={S.small}>{getMinCartPrice(coupon)}</Text>
-      <Text>{getDiscountPrice(coupon)}</Text>
-      {coupon.expiry_date ? <Text style={S.small}>valid till {dayjs(coupon.expiry_date).format('D MMM YY')}</Text> : null}
-    </TouchableOpacity>
+    <RadioRow style={[S.card, locked ? S.halfOpacity : null]} selected={selected} disabled={locked} onPress={() => onSelect(coupon)} labelledBy={codeId} testID={`labs-cart-coupon-${coupon.name}`}>
+      {(mark) => (
+        <>
+          <View style={S.row}>
+            <View style={S.codeBox}>
+              <Text nativeID={codeId}>{coupon.name}</Text>
+            </View>
+            {mark}
+          </View>
+          <Text style={S.small}>{getMinCartPrice(coupon)}</Text>
+          <Text>{getDiscountPrice(coupon)}</Text>
+          {coupon.expiry_date ? <Text style={S.small}>valid till {dayjs(coupon.expiry_date).format('D MMM YY')}</Text> : null}
+        </>
+      )}
+    </RadioRow>
   );
 });
 
@@ -55,11 +61,15 @@ export function CouponSection({ applied, code, onCode, onApply, onRemove, coupon
       )}
       {coupons.length > 0 ? (
         <View>
-          <Text style={S.heading}>Coupon Offers</Text>
+          <Text style={S.heading} nativeID="labs-cart-coupon-offers">
+            Coupon Offers
+          </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {coupons.map((entry) => (
-              <CouponCard key={String(entry.coupon.id ?? entry.coupon.name)} {...entry} onSelect={onSelect} />
-            ))}
+            <View accessibilityRole="radiogroup" accessibilityLabelledBy="labs-cart-coupon-offers" style={S.group}>
+              {coupons.map((entry) => (
+                <CouponCard key={String(entry.coupon.id ?? entry.coupon.name)} {...entry} onSelect={onSelect} />
+              ))}
+            </View>
           </ScrollView>
         </View>
       ) : null}

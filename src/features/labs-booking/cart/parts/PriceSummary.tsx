@@ -9,9 +9,9 @@ import { S } from './cartStyles';
 export function EcashRow({ ecash, checked, onToggle }: { ecash: LabsEcashBalance; checked: boolean; onToggle: () => void }) {
   return (
     <View style={S.ecash} testID="labs-cart-ecash">
-      <CheckBox value={checked} onPress={onToggle} testID="ecash" />
+      <CheckBox value={checked} onPress={onToggle} testID="ecash" accessibilityLabelledBy="labs-cart-ecash-label" />
       <View style={S.ecashBody}>
-        <Text>Use Ecash - ₹ {rupees(ecash.applicableAmount)}</Text>
+        <Text nativeID="labs-cart-ecash-label">Use Ecash - ₹ {rupees(ecash.applicableAmount)}</Text>
         <Text style={S.small} testID="maxDiscount">
           Max Discount of ₹{rupees(ecash.maxRedeemableAmount)} Applicable
         </Text>

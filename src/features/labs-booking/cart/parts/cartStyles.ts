@@ -17,9 +17,11 @@ export const S = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   lineIcon: { width: 32, height: 32, marginRight: 8 },
   lineBody: { flex: 1 },
-  green: { color: '#1aab2a' },
+  // a green dark enough to read on white (5.1:1)
+  green: { color: '#1e7e34' },
   struck: { textDecorationLine: 'line-through', color: '#999999' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  group: { flexDirection: 'row' },
   couponEntry: { flexDirection: 'row', alignItems: 'center', margin: 12, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 8 },
   couponInput: { flex: 1, height: 40 },
   apply: { color: '#074f71', fontWeight: '600', padding: 8 },

@@ -49,7 +49,7 @@ export function FloatingTextInput(props: FloatingTextInputProps) {
       <View style={frame}>
         <TextInput
           {...idProps(`input-text-${props.fieldKey}`)}
-          style={filled || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle}
+          style={[filled || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle, props.disableEditing && !props.showBorderForInpuText ? Styles.inputTextDisabled : null]}
           value={props.value}
           editable={!props.disableEditing}
           autoCorrect={false}
@@ -95,7 +95,9 @@ export const Styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: style.color.lightOrange,
   },
-  inputTextContainerDisabled: { flexDirection: 'row', alignItems: 'center', opacity: style.alpha.lightest },
+  // a field that cannot be edited reads in a lighter grey rather than faded: faded, its words would not read
+  inputTextContainerDisabled: { flexDirection: 'row', alignItems: 'center' },
+  inputTextDisabled: { color: style.color.darkGray },
   inputTextStyle: { flex: 1, color: style.color.gray, fontFamily: style.font.family.rMedium, fontSize: style.font.size.large, paddingVertical: 6 },
   inputTextPlaceHolderStyle: { flex: 1, color: style.color.darkGray, fontSize: style.font.size.small, paddingVertical: 6 },
   closeIconContainer: { paddingHorizontal: 6 },

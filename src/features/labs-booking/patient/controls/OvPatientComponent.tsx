@@ -33,6 +33,8 @@ export function OvButton({ shouldShowActions, actions, isLoading, onButtonPress 
   );
 }
 
+const HINT_ID = 'patient-drop-down-hint';
+
 export interface OvPatientComponentProps {
   shouldShowActions?: boolean;
   dropDownItems?: Record<string, { label?: string; value?: unknown; color?: string }>;
@@ -46,11 +48,15 @@ export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, sele
   const items = Object.values(dropDownItems);
   return (
     <View>
-      <Text style={Styles.inputTextHintLabel}>Patient Name*</Text>
+      <Text style={Styles.inputTextHintLabel} nativeID={HINT_ID}>
+        Patient Name*
+      </Text>
       <View style={Styles.dropDownActionsContainer}>
         <View style={Styles.pickerContainer}>
           <Picker
             testID="patient-drop-down"
+            // the hint above names the list for a screen reader
+            accessibilityLabelledBy={HINT_ID}
             mode="dropdown"
             // drawn as the kit's drop-downs are: the bare select under the kit's chevron
             style={[selectLook.bare, Styles.patientPickerStyle]}
