@@ -8,6 +8,7 @@ import { updateCurrentLanguage } from '../../../texts';
 import { prescriptionEffects } from '../effects';
 import type { PrescriptionImage } from '../images/prescriptionImages';
 import UploadPrescription from './UploadPrescriptionScreen';
+import { keptChoice, keptChoiceCode } from './uploadRules';
 
 const features = prescriptionScreenFeatures;
 
@@ -99,13 +100,13 @@ describe('choosing and proceeding', () => {
     await open({ ...LOGGED_IN, uploadedPrescriptions: { data: [image(1)] } });
     // the choice is stored by an effect of the press, so each check waits for it
     await press('upload-prescription-ask-option');
-    await waitFor(() => expect(saved()?.specification).toBe('PHARMACIST_CALL'));
+    await waitFor(() => expect(keptChoiceCode(saved())).toBe('PHARMACIST_CALL'));
     await press('upload-prescription-all-option');
-    await waitFor(() => expect(saved()?.specification).toBe('ALL_MEDICINE'));
+    await waitFor(() => expect(keptChoiceCode(saved())).toBe('ALL_MEDICINE'));
     await press('upload-prescription-ask-option');
-    await waitFor(() => expect(saved()?.specification).toBe('PHARMACIST_CALL'));
+    await waitFor(() => expect(keptChoiceCode(saved())).toBe('PHARMACIST_CALL'));
     await press('upload-prescription-search-option');
-    await waitFor(() => expect(saved()?.specification).toBe(''));
+    await waitFor(() => expect(keptChoiceCode(saved())).toBe(''));
   });
 
   it('a guest with a guest cart: logs the choice, saves the images for after login, then opens login with type 3', async () => {
@@ -114,7 +115,7 @@ describe('choosing and proceeding', () => {
     await press('upload-prescription-proceed-button');
     await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledTimes(1));
     expect(events.at(-1)).toEqual(['CTA - Proceed', { 'Action Name': 'I want all the medicines', 'No of uploads': 2 }]);
-    expect(saved()).toEqual({ specification: 'ALL_MEDICINE', prescriptionMode: true, prescriptionImages: [image(1), image(2)] });
+    expect(saved()).toEqual({ ...keptChoice('allMedicines'), prescriptionMode: true, prescriptionImages: [image(1), image(2)] });
     expect(view.navigation.navigate).toHaveBeenCalledWith('LoginScreen', {
       type: 3,
       from: 'OrderDetailsScreen',

@@ -15,7 +15,7 @@ import { prescriptionImageHandlers } from '../images/addImages';
 import { imagesOf, uploadedPrescriptions, type PrescriptionImage } from '../images/prescriptionImages';
 import { HelpModal } from './HelpModal';
 import { Choices, ImageViewer, ProceedBar, Thumbnails, uploadStyles as styles } from './UploadParts';
-import { proceedStep, selectedImages, SPECIFICATION_OF, uploadProceedEvent, type UploadChoice } from './uploadRules';
+import { keptChoice, proceedStep, selectedImages, uploadProceedEvent, type UploadChoice } from './uploadRules';
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type Dispatch = (action: Thunk) => Promise<unknown>;
@@ -57,7 +57,7 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   });
 
   const handleRadioSelection = (next: UploadChoice) => {
-    void dispatch(actionCreators.savedDetails.saveCall({ specification: SPECIFICATION_OF[next] }) as unknown as Thunk);
+    void dispatch(actionCreators.savedDetails.saveCall(keptChoice(next)) as unknown as Thunk);
     setChoice(next);
   };
 

@@ -13,6 +13,12 @@ export const SPECIFICATION_OF: Readonly<Record<UploadChoice, string>> = {
   allMedicines: 'ALL_MEDICINE',
 };
 
+/** What the checkout keeps for a choice: the field its prescription order sends to the back end. */
+export const keptChoice = (choice: UploadChoice) => ({ specification: SPECIFICATION_OF[choice] });
+
+/** The choice's code a kept record holds, if any. */
+export const keptChoiceCode = (kept: { specification?: unknown } | null | undefined) => kept?.specification;
+
 /** The screen's three flags; exactly one is set. */
 export function choiceFlags(choice: UploadChoice) {
   return {
