@@ -4,6 +4,7 @@ import { rootDir, sharedConfig } from './config/web-build.mts';
 import { precompress } from './config/precompress.mts';
 import { precompiledDocuments } from './config/precompiled-documents.mts';
 import { firstScreenPreload } from './config/first-screen-preload.mts';
+import { isInnerBuild, isStartPiece, startPieces } from './config/start-pieces.mts';
 
 // The home screen is the start-up's destination: its code and the fonts it draws with are named in the page.
 const firstScreen = {
@@ -26,7 +27,10 @@ const hasLoadEffects = (id: string) => !id.includes('/src/') || /\/src\/app\/(ma
 
 export default defineConfig(({ command, mode }) =>
   mergeConfig(sharedConfig(command === 'serve' && mode !== 'production'), {
-    plugins: [precompiledDocuments(), react(), firstScreenPreload(firstScreen), precompress()],
+    // the inner build, which only says what the start's code is, writes nothing
+    plugins: isInnerBuild()
+      ? [precompiledDocuments(), react()]
+      : [precompiledDocuments(), react(), startPieces(), firstScreenPreload(firstScreen), precompress()],
     // maps are kept for crash symbolication, but the bundles do not point at them and the server does not send them
     build: {
       outDir: 'dist',
@@ -36,8 +40,11 @@ export default defineConfig(({ command, mode }) =>
         treeshake: { moduleSideEffects: hasLoadEffects },
         // Chromium compiles every function of a chunk so marked while it loads, off the main thread; the lazy
         // chunks are loaded ahead of their first use, so a screen's first draw no longer compiles its code.
-        // The entry is left to compile lazily: compiling all of it first delays the start.
-        output: { postBanner: (chunk: { isEntry: boolean }) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad') },
+        // The start's own code is left to compile lazily: compiling all of it first delays the start.
+        output: {
+          postBanner: (chunk: { isEntry: boolean; name: string }) =>
+            chunk.isEntry || isStartPiece(chunk.name) ? '' : '//# allFunctionsCalledOnLoad',
+        },
       },
     },
   }),
