@@ -30,7 +30,7 @@ export default defineConfig(({ command, mode }) =>
     // the inner build, which only says what the start's code is, writes nothing
     plugins: isInnerBuild()
       ? [precompiledDocuments(), react()]
-      : [precompiledDocuments(), react(), startPieces(), firstScreenPreload(firstScreen), precompress()],
+      : [precompiledDocuments(), react(), startPieces(firstScreen), firstScreenPreload(firstScreen), precompress()],
     // maps are kept for crash symbolication, but the bundles do not point at them and the server does not send them
     build: {
       outDir: 'dist',

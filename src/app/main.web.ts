@@ -11,7 +11,9 @@ import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
 import { setLaunchScreenHider } from '../platform/launch-screen';
 import { isReturningPaymentTab } from '../platform/payment-return';
-import { EARLY_LAUNCH_WAIT_MS, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
+import { EARLY_LAUNCH_WAIT_MS, restored, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
+import { store } from '../core';
+import { preloadHeldFirstBanner } from '../features/home';
 import { handOverLaunchLink } from '../shell/splash/paymentReturns';
 
 const rootTag = document.getElementById('root');
@@ -45,6 +47,8 @@ function startApp(): void {
     AppRegistry.runApplication(appIdentity.name, { rootTag });
   };
   setTimeout(run, EARLY_LAUNCH_WAIT_MS);
+  // a held home page's first banner is asked for as soon as the state is back, before the first render
+  void restored().then(() => preloadHeldFirstBanner(store.getState() as Record<string, unknown>));
   // a task later: the request's own steps run in the promises the send started
   void sendLaunchQueryEarly().then(() => setTimeout(run, 0));
 }

@@ -21,7 +21,7 @@ const start = new Set([
 ]);
 
 describe('the pieces of the start', () => {
-  const groups = pieceGroups(start);
+  const groups = pieceGroups({ start, screen: new Set(['/app/src/features/home/Header.tsx', nm('react')]) });
   const pieceOf = (id: string) => groups.filter((group) => group.test(id)).map((group) => group.name);
 
   it.each([
@@ -38,6 +38,10 @@ describe('the pieces of the start', () => {
     ['\0vite/preload-helper.js', 'start-app'],
   ])('puts %s in %s alone', (id, piece) => {
     expect(pieceOf(id)).toEqual([piece]);
+  });
+
+  it("puts the first screen's own code, beyond the start, in a chunk of its own", () => {
+    expect(pieceOf('/app/src/features/home/Header.tsx')).toEqual(['first-screen']);
   });
 
   it('leaves a module outside the start to the lazy chunks, whatever its kind', () => {

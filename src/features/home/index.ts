@@ -12,7 +12,7 @@ import { HorizontalScrollerWidget } from './carousel/HorizontalScrollerWidget';
 export { getHomePageLayout, getPageLayout, pageLayouts, getComponents, dynamicComponentData } from './layout/slices';
 export type { FetchOutcome } from './layout/slices';
 export { getBanners, shopByCategory, shopByConcern, shopByBrands, shopByLabPackage, shopByEssentials, testimonials } from './layout/shopSlices';
-export { splashView } from './layout/splashView';
+export { splashView, preloadHeldFirstBanner } from './layout/splashView';
 export { homeView } from './screen/homeView';
 export type { PageLayout, LayoutComponent, LayoutSubComponent, PageQuery, FetchQuery, PageRecord } from './layout/records';
 export { isRecord, isSet } from './layout/records';

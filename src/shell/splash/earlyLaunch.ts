@@ -16,7 +16,8 @@ interface Restoring {
   store: { getState(): unknown };
 }
 
-function restored(of: Persistor): Promise<void> {
+/** Resolves once the persisted state is back in the store. */
+export function restored(of: Persistor = persistor): Promise<void> {
   return new Promise((resolve) => {
     if (of.getState().bootstrapped) return resolve();
     const stop = of.subscribe(() => {

@@ -14,7 +14,7 @@ import {
 import { splashscreenquery, splashscreenqueryGuest } from '../../../services/graphql';
 import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
-import { SplashViewData, splashView } from './splashView';
+import { SplashViewData, preloadHeldFirstBanner, splashView } from './splashView';
 
 let store: AppStore;
 
@@ -103,6 +103,17 @@ describe('the launch data', () => {
     expect(prefetch.mock.calls[1][0]).toBe(fetched);
     answer({ abTestGroup: {} });
     await second;
+    prefetch.mockRestore();
+  });
+
+  it.each([
+    ['a held home page', { page: { page_name: 'home_page', components: [{ component_type: 'IMAGE', sub_components: [{ attributes: { imageURL: '/b.svg' } }] }] } }, ['/b.svg']],
+    ['another page', { page: { page_name: 'offers', components: [{ component_type: 'IMAGE', sub_components: [{ attributes: { imageURL: '/b.svg' } }] }] } }, []],
+    ['no page', undefined, []],
+  ])("asks at the start for %s's first banner picture, before any query", (_case, response, fetched) => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    preloadHeldFirstBanner({ getHomePageLayout: { response }, isLoggedIn: { response: { mobile: '9000000001' } } });
+    expect(prefetch.mock.calls.map((call) => call[0])).toEqual(fetched);
     prefetch.mockRestore();
   });
 

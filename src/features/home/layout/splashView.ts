@@ -37,6 +37,15 @@ export function holdsHomePage(response: unknown): boolean {
   return page?.page_name === 'home_page' && Array.isArray(page.components) && page.components.length > 0;
 }
 
+/**
+ * A start that holds a home page draws it once the launch query is answered: its first banner's picture is fetched
+ * meanwhile, rather than when the banner first mounts (a return's HTTP cache may no longer hold it).
+ */
+export function preloadHeldFirstBanner(state: Record<string, unknown>): void {
+  const held = (state.getHomePageLayout as { response?: unknown } | undefined)?.response;
+  if (holdsHomePage(held)) preloadFirstBanner(held as PageRecord, isGuest(state as never));
+}
+
 /** Whether a held page says it was answered in another language than `code` (a page that says none is kept). */
 function heldInAnotherLanguage(response: unknown, code: string): boolean {
   const lang = ((response as PageRecord | null | undefined)?.page as { lang?: unknown } | undefined)?.lang;
@@ -53,10 +62,7 @@ export class SplashViewData extends GraphFetchableData {
       const send = this.sessionDispatch(dispatch);
       // Both documents require the flag; a caller that leaves it out asks for no texts.
       const vars: Record<string, unknown> = { ...variables, shouldRefreshLanguageJson: variables.shouldRefreshLanguageJson === true };
-      // A held home page is drawn once this run is over: its first banner's picture is fetched meanwhile,
-      // rather than when the banner first mounts (a return's HTTP cache may no longer hold it).
-      const heldAtStart = (getState?.().getHomePageLayout as { response?: unknown } | undefined)?.response;
-      if (holdsHomePage(heldAtStart)) preloadFirstBanner(heldAtStart as PageRecord, isGuest(getState?.() as never));
+      if (getState) preloadHeldFirstBanner(getState());
       send(this.actions.fetch());
       let answer: LaunchAnswer;
       try {
