@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PrescriptionImage } from '../images/prescriptionImages';
-import { choiceFlags, proceedBarTitle, proceedStep, SPECIFICATION_OF, uploadProceedEvent, UPLOAD_CHOICES, type ProceedInput, type UploadChoice } from './uploadRules';
+import { choiceFlags, proceedBarTitle, proceedStep, ORDER_CHOICE_CODE, uploadProceedEvent, UPLOAD_CHOICES, type ProceedInput, type UploadChoice } from './uploadRules';
 
 const image = (id: number, selected = true): PrescriptionImage => ({ imageUrl: `u${id}`, base: `b${id}`, id, selected, uploaded: true, open: false });
 // one image the customer unticked, so "selected" and "all" lists differ
@@ -55,8 +55,8 @@ describe('the choices', () => {
     ['searchAndAddMedicine', '', 'searchAndAdd', 'Search and add medicines'],
     ['askOrvantaToCall', 'PHARMACIST_CALL', 'askOrvantaToCall', 'Ask Orvanta to Call'],
     ['allMedicines', 'ALL_MEDICINE', 'allMedicines', 'I want all the medicines'],
-  ])('%s stores "%s", sets only %s and is logged as "%s"', (choice, specification, flag, actionName) => {
-    expect(SPECIFICATION_OF[choice]).toBe(specification);
+  ])('%s stores "%s", sets only %s and is logged as "%s"', (choice, code, flag, actionName) => {
+    expect(ORDER_CHOICE_CODE[choice]).toBe(code);
     const flags = choiceFlags(choice);
     expect(Object.entries(flags).filter(([, on]) => on).map(([name]) => name)).toEqual([flag]);
     expect(uploadProceedEvent(choice, IMAGES)).toEqual({ 'Action Name': actionName, 'No of uploads': 2 });

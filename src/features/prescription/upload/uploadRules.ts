@@ -6,18 +6,21 @@ export type UploadChoice = 'searchAndAddMedicine' | 'askOrvantaToCall' | 'allMed
 
 export const UPLOAD_CHOICES: readonly UploadChoice[] = ['searchAndAddMedicine', 'askOrvantaToCall', 'allMedicines'];
 
-/** The `specification` the checkout's prescription order sends for each choice. */
-export const SPECIFICATION_OF: Readonly<Record<UploadChoice, string>> = {
+/** The code the checkout's prescription order sends for each choice. */
+export const ORDER_CHOICE_CODE: Readonly<Record<UploadChoice, string>> = {
   searchAndAddMedicine: '',
   askOrvantaToCall: 'PHARMACIST_CALL',
   allMedicines: 'ALL_MEDICINE',
 };
 
+// the order field the back end reads the choice from, under its own name
+const ORDER_FIELD = 'specification';
+
 /** What the checkout keeps for a choice: the field its prescription order sends to the back end. */
-export const keptChoice = (choice: UploadChoice) => ({ specification: SPECIFICATION_OF[choice] });
+export const keptChoice = (choice: UploadChoice) => ({ [ORDER_FIELD]: ORDER_CHOICE_CODE[choice] });
 
 /** The choice's code a kept record holds, if any. */
-export const keptChoiceCode = (kept: { specification?: unknown } | null | undefined) => kept?.specification;
+export const keptChoiceCode = (kept: Record<string, unknown> | null | undefined) => kept?.[ORDER_FIELD];
 
 /** The screen's three flags; exactly one is set. */
 export function choiceFlags(choice: UploadChoice) {
