@@ -299,3 +299,20 @@ test('with the position already allowed, the new address form opens its map on i
   // the map moved there; the form still waits for a place to be picked
   await expect(field(page, 'PINCODE')).toHaveValue('');
 });
+
+test('with the location refused, PICK CURRENT LOCATION goes back to its idle state', async ({ page, request }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
+  const pick = form(page).getByTestId('address-form-pick-location');
+  await pick.click();
+  await expect(pick).toHaveText('PICKING CURRENT LOCATION');
+  // our rationale comes first; the customer declines it
+  await expect(page.getByTestId('alert-dialog')).toContainText('To continue, turn on device location');
+  await page.getByTestId('alert-dialog').getByText('NO, THANKS').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(pick).toHaveText('PICK CURRENT LOCATION');
+  await expect(pick).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(field(page, 'PINCODE')).toHaveValue('');
+});

@@ -56,6 +56,13 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹325 ']);
 });
 
+test('the box is focused when the screen opens: keys typed at once land in it and search', async ({ page }) => {
+  const screen = await openSearch(page);
+  await page.keyboard.type('thyroid');
+  await expect(screen.getByTestId('search-box-text-input')).toHaveValue('thyroid');
+  await expect(screen.getByTestId('labs-search-results').getByTestId('labs-test-row').first()).toContainText(/thyroid/i);
+});
+
 test('a search with many full pages asks for its next page only when scrolled to the end, one page at a time', async ({ page, request }) => {
   // the seeded catalogue is a lab's own; a run of numbered packages makes the long list
   expect((await request.post('/__control/labs/family', { data: { count: 60 } })).ok()).toBe(true);

@@ -28,7 +28,7 @@ describe('typed place text', () => {
   });
 });
 
-it.each(['.', '..', ' .. ', '%2e%2E'])('the text %j asks for nothing and finds nothing', async (text) => {
+it.each(['', '   ', '.', '..', ' .. ', '%2e%2E'])('the text %j asks for nothing and finds nothing', async (text) => {
   expect(await getPlaceAutocomplete().getAutocompletePredictions(text, { country: 'IN' })).toEqual([]);
   expect(requestLog()).toEqual([]);
 });

@@ -19,8 +19,8 @@ export interface PlaceAutocomplete {
 
 const serviceAutocomplete: PlaceAutocomplete = {
   async getAutocompletePredictions(text, filter = {}) {
-    // A path segment of dots alone (also when written %2E) is a step up the path, not a place name.
-    if (/^(\.|%2e)+$/i.test(text.trim())) return [];
+    // Nothing typed names no place; a path segment of dots alone (also when written %2E) is a step up the path.
+    if (/^(\.|%2e)*$/i.test(text.trim())) return [];
     const base = getSetting('GEOCACHE_HOSTNAME') ?? '';
     const country = filter.country ? `?country=${encodeURIComponent(filter.country)}` : '';
     const response = await fetch(`${base}/api/geocoder/places/autocomplete/${encodeURIComponent(text)}${country}`, {

@@ -317,6 +317,28 @@ describe('the map of an express area', () => {
     expect(asked).toEqual([]);
   });
 
+  it.each([
+    ['refused', 'Access denied', () => undefined],
+    [
+      'allowed but not found',
+      'Failed',
+      () => {
+        permission.held = true;
+        setGeolocationForTests({ getCurrentPosition: (_ok, fail) => void fail?.({ code: 2, message: 'unavailable' }), requestAuthorization: async () => 'granted' });
+      },
+    ],
+  ])('PICK CURRENT LOCATION with the position %s goes back to its idle state', async (_, status, arrange) => {
+    arrange();
+    open();
+    await shownMap();
+    const button = screen.getByTestId('address-form-pick-location');
+    fireEvent.click(button);
+    const logged = vi.mocked(formEffects.logEvent);
+    await waitFor(() => expect(logged.mock.calls.some(([name, props]) => name === 'pick_current_location_status' && props.status === status)).toBe(true));
+    expect(button.textContent).toBe('PICK CURRENT LOCATION');
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('a location without a pincode is looked up by its position, and no place is asked for an empty text', async () => {
     open({ address: { latitude: KORAMANGALA.latitude, longitude: KORAMANGALA.longitude, addressIsComplete: false } });
     await waitFor(() => expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true));

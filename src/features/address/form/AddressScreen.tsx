@@ -170,8 +170,10 @@ function AddressView({ navigation }: AddressViewProps) {
     const granted = await effects.locationPermission();
     const clearLocate = () => setMapItem({ ...latest.current.mapItem, shouldShowLoaderOnLocationIcon: false });
     if (!granted) {
-      addressV2Utils.events.pickCurrentLocationStatus({ ...prev, status: EVENTS.LOCATION_STATUS.accessDenied, location: '' });
+      // a refusal leaves nothing under way: the button goes back to its idle state
+      setLocationButton((b) => ({ ...b, loading: false }));
       clearLocate();
+      addressV2Utils.events.pickCurrentLocationStatus({ ...prev, status: EVENTS.LOCATION_STATUS.accessDenied, location: '' });
       return;
     }
     const coords = await new Promise<{ latitude: number; longitude: number } | undefined>((resolve) => {

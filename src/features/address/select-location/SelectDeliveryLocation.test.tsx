@@ -168,6 +168,13 @@ describe('the saved-address block', () => {
     type('xyz');
     await waitFor(() => expect(screen.queryByTestId('place-suggestions')).toBeNull());
     expect(screen.getByTestId('saved-addresses')).toBeTruthy();
+    // a cleared field asks for nothing and brings the saved addresses back
+    type('kora');
+    await screen.findByTestId('place-suggestions');
+    type('');
+    await waitFor(() => expect(screen.queryByTestId('place-suggestions')).toBeNull());
+    expect(screen.getByTestId('saved-addresses')).toBeTruthy();
+    expect(view.requests().filter((r) => r.path.includes('/autocomplete')).map((r) => r.path.split('/').pop())).toEqual(['kora', 'xyz', 'kora']);
     view.unmount();
     view.done();
 

@@ -1,13 +1,14 @@
 // The frame of the checkout's development pages (DEV_PAGES builds only): a cart filled with two medicines, then
 // the page's screen on a small stack of its own that stands in for the app's navigator: a screen it opens shows
-// its name and parameters and a way back.
+// its name and parameters and a way back. The screens are a customer's: a guest is asked for a login first.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { SnackbarHost, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard } from '../../../core';
+import { useDispatch, useSelector } from 'react-redux';
+import { SnackbarHost, getFcIdOrDefault, getFcType_BasedOn_AbTesting_ExpressOrStandard, isGuest, persistor, type RootState } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { addToCart } from '../../cart';
+import { LoginHalfCardHost, requestLogin } from '../../login';
 
 // The web start installs every feature before a development page loads, so the creators are in place.
 
@@ -33,13 +34,40 @@ export interface DevStackPageProps {
   children: (navigation: ScreenNavigation) => ReactNode;
 }
 
+/** Whether the kept state is back: until then a customer's session would read as a guest's. */
+function useRestored(): boolean {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (restored) return undefined;
+    const check = () => {
+      if (persistor.getState().bootstrapped) setRestored(true);
+    };
+    const stop = persistor.subscribe(check);
+    check();
+    return stop;
+  }, [restored]);
+  return restored;
+}
+
 export function DevStackPage({ idPrefix, first, backText, afterSeeding, children }: DevStackPageProps) {
   const dispatch = useDispatch() as unknown as DevDispatch;
+  const restored = useRestored();
+  const guest = useSelector((state: RootState) => isGuest(state));
   const [ready, setReady] = useState(false);
   const [stack, setStack] = useState<Route[]>([first]);
   const listeners = useRef(new Map<string, Set<() => void>>());
+  const seeding = useRef(false);
+  const askLogin = () => requestLogin({ currentScreenName: first.name, shouldIgnoreNavigation: true });
+  const loginNeeded = restored && guest;
 
   useEffect(() => {
+    if (loginNeeded) askLogin();
+  }, [loginNeeded]);
+
+  useEffect(() => {
+    // the cart is the customer's: it is filled once she is logged in
+    if (!restored || guest || seeding.current) return;
+    seeding.current = true;
     void (async () => {
       const fcId = await getFcIdOrDefault();
       const fcType = (await getFcType_BasedOn_AbTesting_ExpressOrStandard()) || '';
@@ -49,8 +77,7 @@ export function DevStackPage({ idPrefix, first, backText, afterSeeding, children
       if (afterSeeding) await afterSeeding(dispatch);
       setReady(true);
     })();
-    // seeds once
-  }, []);
+  }, [restored, guest]);
 
   const push = (name: string, params?: unknown) => setStack((s) => [...s, { name, key: `${name}-${s.length}`, params: (params ?? {}) as Rec }]);
   const navigation: ScreenNavigation = {
@@ -81,9 +108,29 @@ export function DevStackPage({ idPrefix, first, backText, afterSeeding, children
   const top = stack[stack.length - 1];
   const onFirst = top.key === first.key;
 
-  if (!ready) return <Text testID={`${idPrefix}-seeding`}>Filling the cart…</Text>;
-  return (
+  // the half-card stays in one place of the tree, so a login it is finishing outlives the page's switch
+  const frame = (body: ReactNode) => (
     <View style={styles.page}>
+      {body}
+      <SnackbarHost id="root_app" />
+      <LoginHalfCardHost />
+    </View>
+  );
+  if (loginNeeded) {
+    return frame(
+      <View style={styles.page}>
+        <Text testID={`${idPrefix}-login-needed`} style={styles.name}>
+          Log in to open this page
+        </Text>
+        <Pressable testID={`${idPrefix}-login`} accessibilityRole="button" onPress={askLogin} style={styles.button}>
+          <Text style={styles.buttonText}>Log in</Text>
+        </Pressable>
+      </View>,
+    );
+  }
+  if (!ready) return frame(<Text testID={`${idPrefix}-seeding`}>Filling the cart…</Text>);
+  return frame(
+    <>
       <View style={[styles.page, onFirst ? null : styles.hidden]}>{children(navigation)}</View>
       {!onFirst ? (
         <ScrollView testID={`${idPrefix}-route`} style={styles.page}>
@@ -96,8 +143,7 @@ export function DevStackPage({ idPrefix, first, backText, afterSeeding, children
           </Pressable>
         </ScrollView>
       ) : null}
-      <SnackbarHost id="root_app" />
-    </View>
+    </>,
   );
 }
 

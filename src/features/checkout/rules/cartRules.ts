@@ -45,7 +45,6 @@ export function getProductQuantityMap(items: readonly CheckoutCartItem[] | null 
 }
 
 export interface AvailabilityTexts {
-  details_info_out_of?: string;
   details_info_n_out_of_total?: string;
   details_info_items_not_in_stock?: string;
   details_info_delivery_changed_to_standard?: string;

@@ -69,7 +69,8 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
         value={searchText}
         onChangeText={change}
         placeholder="Search by Tests / Disease"
-        autoFocus={false}
+        // focused on open, as the medicine search is: the first keys typed land in the box
+        autoFocus
         autoCorrect={false}
       />
       {typed ? (

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
 import { PackagedImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
-import { closedOnOf, historyOrderIdText, itemsTitleOf, paymentSummaryRows, prescriptionsTitleOf, recOf, type TrackView } from './trackRules';
+import { closedOnOf, historyOrderIdText, itemsTitleOf, payableBandValue, paymentSummaryRows, prescriptionsTitleOf, recOf, type TrackView } from './trackRules';
 import { trackStyle } from './trackStyle';
 
 type Rec = Record<string, unknown>;
@@ -90,6 +90,7 @@ export function ItemsBlock({ items, statusText }: { items: NonNullable<TrackView
 
 export function PaymentSummaryBlock({ order }: { order: unknown }) {
   const record = recOf(order);
+  const payable = payableBandValue(record);
   return (
     <View style={trackStyle.section} {...idProps('track-order-payment-summary')}>
       <Text style={trackStyle.title}>Payment Summary</Text>
@@ -99,10 +100,12 @@ export function PaymentSummaryBlock({ order }: { order: unknown }) {
           <Text style={row.discount ? trackStyle.discount : undefined}>{row.value}</Text>
         </View>
       ))}
-      <View style={trackStyle.totalBand}>
-        <Text style={trackStyle.bold}>Total Amount Payable</Text>
-        <Text style={trackStyle.bold}>{`₹${String(record.totalPayableAmountIn2Digits ?? '')}`}</Text>
-      </View>
+      {payable === null ? null : (
+        <View style={trackStyle.totalBand}>
+          <Text style={trackStyle.bold}>Total Amount Payable</Text>
+          <Text style={trackStyle.bold}>{payable}</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { cancelEventProperties } from './cancelEvent';
-import { closedOnOf, descriptionLineOf, historyOrderIdText, itemsTitleOf, payOnlineShown, returnRowShown, stepImageOf } from './trackRules';
+import { closedOnOf, descriptionLineOf, historyOrderIdText, itemsTitleOf, payableBandValue, paymentSummaryRows, payOnlineShown, returnRowShown, stepImageOf } from './trackRules';
 
 describe('a timeline step\'s picture', () => {
   it.each([
@@ -73,6 +73,23 @@ describe('the page\'s texts and rows', () => {
     [{ isReturn: false, step: 3 }, { totalPayableAmountIn2Digits: '10.00', paymentLinkDisableState: false }, false],
   ])('pay online for %j and %j: %s', (info, order, shown) => {
     expect(payOnlineShown(info, order)).toBe(shown);
+  });
+});
+
+describe('the payment summary draws only the figures the record has', () => {
+  const SIXTY_FORTY = { totalAmountIn2Digits: 60, deliveryCharge: 40 };
+  it.each([
+    ['no payable figure', SIXTY_FORTY, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], null],
+    ['a null payable figure', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: null }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], null],
+    ['a blank payable figure', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: ' ' }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], null],
+    ['a payable figure that is no number', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 'NA' }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], null],
+    ['no order value', { deliveryCharge: 40, totalPayableAmountIn2Digits: '40.00' }, [['Delivery Charges', '+₹40']], '₹40.00'],
+    ['nothing paid yet', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 100 }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], '₹100'],
+    ['part paid, in texts', { totalAmountIn2Digits: '80.00', deliveryCharge: '40', discountAmount: 4, totalPayableAmountIn2Digits: '38.00' }, [['Order Value', '₹ 80.00'], ['Delivery Charges', '+₹40'], ['Discount', '-₹4'], ['Amount Paid', '-₹78']], '₹38.00'],
+    ['paid in full', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 0 }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40'], ['Amount Paid', '-₹100']], '₹0'],
+  ])('%s', (_case, order, rows, band) => {
+    expect(paymentSummaryRows(order).map((row) => [row.label, row.value])).toEqual(rows);
+    expect(payableBandValue(order)).toBe(band);
   });
 });
 

@@ -78,20 +78,38 @@ export interface SummaryRow {
   discount?: boolean;
 }
 
-const positive = (value: unknown) => typeof value === 'number' ? value > 0 : Number(value) > 0;
+/** A figure the record really has: a finite number, or a text that reads as one; missing, null or blank is none. */
+const figureOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : undefined;
+};
+const positive = (value: unknown) => (figureOf(value) ?? 0) > 0;
 
+/** Each row is drawn only from figures the record has: a missing one draws no row, never a guessed 0. */
 export function paymentSummaryRows(order: Rec): SummaryRow[] {
-  const rows: SummaryRow[] = [{ label: 'Order Value', value: `₹ ${String(order.totalAmountIn2Digits ?? '')}` }];
+  const rows: SummaryRow[] = [];
+  const total = figureOf(order.totalAmountIn2Digits);
+  if (total !== undefined) rows.push({ label: 'Order Value', value: `₹ ${String(order.totalAmountIn2Digits)}` });
   if (positive(order.convenienceFee)) rows.push({ label: 'Convenience Fee', value: `+₹${String(order.convenienceFee)}` });
   if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${String(order.deliveryCharge)}` });
   if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${String(order.membershipCost)}` });
   if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${String(order.discountAmount)}`, discount: true });
-  // what was paid already is the rows less what is still payable, so the breakup adds up to the band below it
-  const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-  const charged = amount(order.totalAmountIn2Digits) + amount(order.convenienceFee) + amount(order.deliveryCharge) + amount(order.membershipCost) - amount(order.discountAmount);
-  const paid = Math.round((charged - amount(order.totalPayableAmountIn2Digits)) * 100) / 100;
+  // what was paid already is the rows less what is still payable, so the breakup adds up to the band below it;
+  // without the order value or the payable figure there is nothing to work it out from
+  const payable = figureOf(order.totalPayableAmountIn2Digits);
+  if (total === undefined || payable === undefined) return rows;
+  const fee = (value: unknown) => (positive(value) ? (figureOf(value) as number) : 0);
+  const charged = total + fee(order.convenienceFee) + fee(order.deliveryCharge) + fee(order.membershipCost) - fee(order.discountAmount);
+  const paid = Math.round((charged - payable) * 100) / 100;
   if (paid > 0) rows.push({ label: 'Amount Paid', value: `-₹${String(paid)}` });
   return rows;
+}
+
+/** The Total Amount Payable band's figure, or none when the record has no payable figure. */
+export function payableBandValue(order: Rec): string | null {
+  return figureOf(order.totalPayableAmountIn2Digits) === undefined ? null : `₹${String(order.totalPayableAmountIn2Digits)}`;
 }
 
 /** The fields of the tracking record this page draws; the tracking feature owns the record itself. */

@@ -62,10 +62,11 @@ describe('the subscription details', () => {
     expect(tracked && bar ? trackTargetOf(route(first), tracked, v2) : null).toEqual(target);
   });
 
-  it.each<[string, unknown, number | undefined, string]>([
+  it.each<[string, unknown, number | string | undefined, string]>([
     ['a paid pack', { pack: { name: 'Premium Plan' }, startTime: '2021-01-05T10:00:00+05:30' }, new Date(2026, 11, 1).getTime(), 'Premium Plan on 05 Jan, 2021'],
-    // the day the list dates the subscription, not today
+    // the day the list dates the subscription, not today, in either shape the list reads
     ['no membership', {}, new Date(2026, 11, 1, 10).getTime(), 'Standard Subscription on 01 Dec, 2026'],
+    ['no membership, the creation day as a text', {}, String(new Date(2026, 11, 1, 10).getTime()), 'Standard Subscription on 01 Dec, 2026'],
     ['no membership nor a creation day', {}, undefined, 'Standard Subscription on 31 Dec, 2026'],
   ])('the membership line of %s', (_case, membership, created, line) => expect(membershipLineOf(membership as never, new Date(2026, 11, 31), created)).toBe(line));
 

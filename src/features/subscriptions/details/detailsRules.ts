@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { SubscribedMedicine, SubscriptionRecord, UserMembership } from '../records';
 import type { SubscriptionValidateBody } from '../checkout/checkoutRules';
+import { createdAtOf } from '../list/listRules';
 
 type Rec = Record<string, unknown>;
 
@@ -130,7 +131,7 @@ export function trackTargetOf(route: SubscriptionRecord, tracked: Rec, trackingV
  */
 export function membershipLineOf(membership: UserMembership | null | undefined, now: Date = new Date(), subscribedSince?: unknown): string {
   const name = membership?.pack?.name || 'Standard Subscription';
-  const since = membership?.startTime ?? (typeof subscribedSince === 'number' ? subscribedSince : undefined);
+  const since = membership?.startTime ?? createdAtOf(subscribedSince);
   const start = since !== undefined ? dayjs(since) : dayjs(now);
   return `${name} on ${(start.isValid() ? start : dayjs(now)).format('DD MMM, YYYY')}`;
 }

@@ -7,7 +7,7 @@ import { mySubscriptions } from '../creators/subscriptionSlices';
 import { subscriptionsFeature } from '../manifest';
 import type { SubscriptionRecord } from '../records';
 import { SubscriptionScreen, type SubscriptionScreenProps } from './SubscriptionScreen';
-import { cardDate, cardOf, listView, sortedSubscriptions } from './listRules';
+import { cardDate, cardOf, createdAtOf, listView, sortedSubscriptions } from './listRules';
 
 // Local time is India's here: 2025-01-06 00:30 IST is still 5 January in UTC.
 const JAN_6 = new Date('2025-01-06T00:30:00+05:30').getTime();
@@ -18,6 +18,8 @@ describe('the list rules', () => {
     ['newest first', [record('old', { createdDate: 1 }), record('new', { createdDate: 3 }), record('mid', { createdDate: 2 })], ['new', 'mid', 'old']],
     ['equal times keep the server\'s order', [record('a', { createdDate: 5 }), record('b', { createdDate: 5 }), record('c', { createdDate: 9 })], ['c', 'a', 'b']],
     ['a record without a time goes last', [record('none'), record('x', { createdDate: 1 }), record('none2'), record('y', { createdDate: 2 })], ['y', 'x', 'none', 'none2']],
+    // the service writes the time as a number or as a text of digits; a text of anything else is no time
+    ['a time written as a text among numbers', [record('num', { createdDate: 2 }), record('text', { createdDate: '3' as never }), record('junk', { createdDate: 'soon' as never })], ['text', 'num', 'junk']],
   ])('sorts %s', (_case, list, ids) => {
     expect(sortedSubscriptions({ response: list }).map((r) => r.id)).toEqual(ids);
   });
@@ -32,10 +34,23 @@ describe('the list rules', () => {
     ['only the next delivery', { createdDate: JAN_6, nextDeliveryDate: '2027-01-04' }, 'Mon, January 6', 'Mon, January 4'],
     ['no delivery date, whatever the status', { createdDate: JAN_6, status: 'INPROGRESS' }, 'Mon, January 6', undefined],
     ['no creation time', { nextDeliveryDate: '2027-01-04' }, '', 'Mon, January 4'],
+    ['a creation time written as a text', { createdDate: String(JAN_6) as never, nextDeliveryDate: '2027-01-04' }, 'Mon, January 6', 'Mon, January 4'],
   ])('a card with %s', (_case, fields, date, next) => {
     const card = cardOf(record('S', fields));
     expect([card.subscriptionId, card.name, card.subscriptionDate, card.nextDeliveryDate]).toEqual(['S', 'Name S', date, next]);
   });
+
+  it.each<[unknown, number | undefined]>([
+    [JAN_6, JAN_6],
+    [String(JAN_6), JAN_6],
+    [` ${JAN_6} `, JAN_6],
+    ['', undefined],
+    ['2025-01-06', undefined],
+    ['1e3', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the creation time %j as %j', (value, at) => expect(createdAtOf(value)).toBe(at));
 
   it('chooses the list, then the empty view for a customer, then the login view', () => {
     expect([listView(1, false), listView(0, true), listView(0, false)]).toEqual(['list', 'empty', 'login']);

@@ -21,6 +21,15 @@ interface Slice {
 
 const hasDate = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/**
+ * When a subscription was made, in milliseconds since the epoch: the service writes it as a number or as a text
+ * of digits. The list, its cards and the details all read it through this one rule; anything else is no date.
+ */
+export function createdAtOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : undefined;
+}
+
 /** A date of the card in local time ("Mon, January 6"); empty without a date. */
 export function cardDate(value: unknown): string {
   if (!hasDate(value)) return '';
@@ -31,7 +40,7 @@ export function cardDate(value: unknown): string {
 /** The slice's records, newest first; equal times keep the server's order, a record without one goes last. */
 export function sortedSubscriptions(slice: Slice | undefined): SubscriptionRecord[] {
   if (!slice || slice.error || !Array.isArray(slice.response)) return [];
-  const created = (record: SubscriptionRecord) => (hasDate(record?.createdDate) ? Number(record.createdDate) : undefined);
+  const created = (record: SubscriptionRecord) => createdAtOf(record?.createdDate);
   return slice.response
     .filter((record): record is SubscriptionRecord => !!record && typeof record === 'object')
     .map((record, index) => ({ record, index, at: created(record) }))
@@ -47,7 +56,7 @@ export function cardOf(record: SubscriptionRecord): SubscriptionCardModel {
   return {
     subscriptionId: record.id,
     name: record.customerName ?? '',
-    subscriptionDate: cardDate(record.createdDate),
+    subscriptionDate: cardDate(createdAtOf(record.createdDate)),
     nextDeliveryDate: hasDate(next) ? cardDate(next) : undefined,
     subscriptionDetails: record,
   };
