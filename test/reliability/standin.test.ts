@@ -2,10 +2,10 @@
 // The stand-in over real HTTP, as the e2e runs and the demo use it: bad input and fault controls get a
 // short 4xx, and the server goes on serving.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { request as httpRequest, createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request as httpRequest, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { server as inProcess } from '../msw-server';
-import { createServerApp, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../../backend/server.ts';
+import { createStandInServer, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../../backend/server.ts';
 import { maskedSessionId, requestLog } from '../../backend/index.ts';
 import { recordRequest, REQUEST_LOG_SIZE } from '../../backend/log.ts';
 import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } from '../../backend/domain/carts.ts';
@@ -70,7 +70,7 @@ function expectShortRefusal(answer: Answer, status = 400): void {
 beforeAll(async () => {
   // This file talks to the server over sockets: the in-process interception must not answer for it.
   inProcess.close();
-  http = createServer(createServerApp('/nonexistent-dist'));
+  http = createStandInServer('/nonexistent-dist');
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   port = (http.address() as AddressInfo).port;
   setServedPort(port);
@@ -122,8 +122,33 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     await stillServing();
   });
 
-  it.each(['/', META, '/graphql', '/no/such/address'])('refuses TRACE to %s as a method no route answers', async (path) => {
-    expectShortRefusal(await send('TRACE', path), 405);
+  it.each(['/', META, '/graphql', '/no/such/address', '/assets/x.js'])('refuses TRACE, PROPFIND and PURGE to %s as methods no route answers', async (path) => {
+    for (const method of ['TRACE', 'PROPFIND', 'PURGE']) expectShortRefusal(await send(method, path), 405);
+    await stillServing();
+  });
+
+  // Written on a bare socket: Node's own client will not send a method its parser does not know.
+  const rawly = (text: string) =>
+    new Promise<string>((resolve) => {
+      let answer = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => resolve(answer));
+    });
+
+  it.each([
+    ['TRACK', 'TRACK / HTTP/1.1', 405, 'Method not allowed'],
+    ['an unknown method', `FOO ${META} HTTP/1.1`, 405, 'Method not allowed'],
+    ['CONNECT', 'CONNECT 127.0.0.1:22 HTTP/1.1', 405, 'Method not allowed'],
+    ['a request line that does not parse', 'GET / HTTP/9', 400, 'Bad request'],
+  ])('answers %s in JSON on the socket, and goes on serving', async (_case, line, status, message) => {
+    const answer = await rawly(`${line}\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(body)).toEqual({ message });
     await stillServing();
   });
 
