@@ -82,6 +82,9 @@ afterAll(async () => {
   inProcess.listen({ onUnhandledRequest: 'error' });
 });
 
+/** An object nested `levels` deep, as JSON text (building it as a value would overflow the stack). */
+const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
 describe('bad input answers a short 4xx and the server keeps serving', () => {
   const gql = (body: unknown) => ['POST', '/graphql', typeof body === 'string' ? body : JSON.stringify(body)] as const;
   const cases: Array<[string, readonly [string, string, string]]> = [
@@ -95,6 +98,11 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     ['graphql: query a number', gql({ query: 5 })],
     ['graphql: extensions a string', gql({ query: 'query ServerInfo { serverInfo { name } }', extensions: 'x' })],
     ['graphql: hash a number', gql({ extensions: { persistedQuery: { sha256Hash: 1 } } })],
+    ...[65, 5000, 50_000].flatMap((levels) => [
+      [`graphql: variables nested ${levels} levels`, gql(`{"query":"query ServerInfo { serverInfo { name } }","variables":${nested(levels)}}`)],
+      [`graphql: extensions nested ${levels} levels`, gql(`{"query":"query ServerInfo { serverInfo { name } }","extensions":${nested(levels)}}`)],
+      [`rest: a body nested ${levels} levels`, ['POST', '/hosts/rest/api/v2/ov-customer-services/addresses', `[${nested(levels - 1)}]`]],
+    ] as Array<[string, readonly [string, string, string]]>),
     ['fail: malformed JSON', ['POST', '/__control/fail', '{times: 1']],
     ['fail: body null', ['POST', '/__control/fail', 'null']],
     ['fail: no target', ['POST', '/__control/fail', JSON.stringify({ times: 1 })]],
@@ -157,10 +165,24 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     await stillServing();
   });
 
-  it('refuses a hashed GET whose variables are not an object', async () => {
-    const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables: '5' });
+  it.each([
+    ['not an object', '5'],
+    ['nested 500 levels', nested(500)],
+  ])('refuses a hashed GET whose variables are %s', async (_case, variables) => {
+    const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables });
     expectShortRefusal(await send('GET', `/graphql?${params}`));
     await stillServing();
+  });
+
+  it('keeps variables in the log only down to the depth a body may have', async () => {
+    await post('/graphql', `{"operationName":"ServerInfo","query":"query ServerInfo { serverInfo { name } }","variables":${nested(5000)}}`);
+    let kept = requestLog().at(-1)?.variables;
+    let levels = 0;
+    while (kept && typeof kept === 'object') {
+      kept = (kept as { a?: unknown }).a;
+      levels += 1;
+    }
+    expect([levels, kept]).toEqual([64, '[nested too deep]']);
   });
 });
 
