@@ -5,6 +5,7 @@ import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type 
 import { expireAccessTokens } from './sessions.ts';
 import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setSearchFamilySize, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
+import { isOwnCaller } from './origin.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bounded.ts';
 import { advanceClock, canAdvanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
@@ -122,7 +123,13 @@ export function resetBackend(): void {
   clearRequestLog();
 }
 
+// The controls change and show everything the stand-in keeps: only its own pages and the test runner use them.
+const controlGuard = http.all(`*${CONTROL_PREFIX}/*`, ({ request }) =>
+  isOwnCaller(request) ? undefined : refusal(403, "The stand-in's controls answer only its own pages and the test runner"),
+);
+
 const controlHandlers = [
+  controlGuard,
   http.post(`*${CONTROL_PREFIX}/reset`, () => {
     resetBackend();
     return HttpResponse.json({ ok: true });

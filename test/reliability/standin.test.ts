@@ -12,7 +12,7 @@ import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } 
 import { allProducts } from '../../backend/domain/catalogue.ts';
 import { seededRandom } from './seeded';
 import { sha256 } from 'js-sha256';
-import { advanceClock } from '../../backend/clock.ts';
+import { advanceClock, now } from '../../backend/clock.ts';
 import { checkOtp, deliveredOtp, issueOtp, loginBookSizes } from '../../backend/domain/login.ts';
 import { guestCartCount } from '../../backend/domain/carts.ts';
 import { issueSession, sessionByDeviceId, sessionCount } from '../../backend/sessions.ts';
@@ -209,6 +209,42 @@ describe('payment links', () => {
     expect(own.success).toBe(true);
     // handed out at the server's own address, not the forged one
     expect(new URL(own.cipherUrl).origin).toBe(`http://127.0.0.1:${port}`);
+  });
+});
+
+describe('the controls answer only their own pages and the test runner', () => {
+  const own = () => `http://127.0.0.1:${port}`;
+  const foreignCalls: Array<[string, string, string, Record<string, string>, string?]> = [
+    ['a page elsewhere resets the demo with a text/plain post', 'POST', '/__control/reset', { origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a page elsewhere moves the clock', 'POST', '/__control/clock', { origin: 'http://evil.example', 'content-type': 'text/plain' }, '{"advanceMs":864000000}'],
+    ['a page elsewhere plans failures', 'POST', '/__control/fail', { origin: 'http://evil.example', 'content-type': 'text/plain' }, '{"operation":"getHomePage","times":10000}'],
+    ['a page of the same host on another port', 'POST', '/__control/reset', { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' }],
+    ['a sandboxed page (Origin null)', 'POST', '/__control/reset', { origin: 'null' }],
+    ['a cross-origin preflight', 'OPTIONS', '/__control/fail', { origin: 'http://evil.example', 'access-control-request-method': 'POST' }],
+    ["a cross-site read of a customer's file", 'GET', '/__control/customer?mobile=9876543210', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site read of the log', 'GET', '/__control/log', { 'sec-fetch-site': 'same-site' }],
+    ['a foreign name pointed at this server', 'GET', '/__control/customer?mobile=9876543210', { host: 'evil.example', 'sec-fetch-site': 'same-origin' }],
+    ['a labs control from elsewhere', 'POST', '/__control/labs/family', { origin: 'http://evil.example' }, '{"count":5}'],
+  ];
+
+  it.each(foreignCalls)('refuses %s with a 403 in JSON, and changes nothing', async (_case, method, path, headers, body) => {
+    const clock = now();
+    const answer = await send(method, path, { headers, body });
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.text)).toEqual({ message: "The stand-in's controls answer only its own pages and the test runner" });
+    expect(now() - clock).toBeLessThan(60_000);
+    await stillServing();
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['the test runner (no Origin)', () => ({})],
+    ["the app's own page", () => ({ origin: own(), 'sec-fetch-site': 'same-origin' })],
+    ["the app's own page at localhost", () => ({ origin: `http://localhost:${port}`, host: `localhost:${port}`, 'sec-fetch-site': 'same-origin' })],
+  ])('answers %s', async (_case, headersOf) => {
+    const headers = headersOf();
+    expect((await send('POST', '/__control/fail', { headers: { ...json, ...headers }, body: JSON.stringify({ path: META, times: 1, status: 418 }) })).status).toBe(200);
+    expect((await send('GET', META)).status).toBe(418);
+    expect((await send('GET', '/__control/customer?mobile=9876543210', { headers: { ...headers, 'sec-fetch-site': headers['sec-fetch-site'] ?? 'none' } })).status).toBe(200);
   });
 });
 
