@@ -83,6 +83,7 @@ export {
   deliveredOtp,
   isMobileNumber,
   passwordMatches,
+  referralCodeHolder,
   sweepLoginBooks,
   verificationProof,
   verifiedMobile,
