@@ -3,6 +3,7 @@
 
 // C0 and C1 controls (NUL, line breaks, escapes) and the marks that reorder what follows them (U+202E and its
 // kin): no name or address line holds them, and a kept one would turn every later screen's text around.
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const CONTROL_OR_DIRECTION = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /** The refusal for the first of these text fields that holds a control or direction character, if any. */
