@@ -82,8 +82,8 @@ function endSocket(socket: Duplex, text: string): void {
 
 /**
  * Answers what never reaches a route: a method Node's parser does not know (TRACK, FOO) and CONNECT get the 405
- * every unserved method gets, any other request that does not parse a short 400 (431 for oversized headers), all
- * in JSON.
+ * every unserved method gets, any other request that does not parse a short 400 (431 for oversized headers, 408
+ * for one that never finished), all in JSON.
  */
 export function guardServer(server: Server): Server {
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
@@ -93,6 +93,7 @@ export function guardServer(server: Server): Server {
     }
     if (error.code === 'HPE_INVALID_METHOD') endSocket(socket, rawAnswer(405, 'Method Not Allowed', 'Method not allowed', { Allow: ALLOW }));
     else if (error.code === 'HPE_HEADER_OVERFLOW') endSocket(socket, rawAnswer(431, 'Request Header Fields Too Large', 'Request headers too large'));
+    else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') endSocket(socket, rawAnswer(408, 'Request Timeout', 'Request timed out'));
     else endSocket(socket, rawAnswer(400, 'Bad Request', 'Bad request'));
   });
   server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
