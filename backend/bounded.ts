@@ -57,3 +57,18 @@ export class BoundedMap<K, V> {
     }
   }
 }
+
+/** The deepest nesting a JSON body may have: far beyond what any screen sends, well short of a stack's limit. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a parsed JSON value nests arrays and objects deeper than `max` levels; walked without recursion. */
+export function nestsDeeperThan(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (!item || typeof item !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const inner of Object.values(item as Record<string, unknown>)) stack.push([inner, depth + 1]);
+  }
+  return false;
+}

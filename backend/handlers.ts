@@ -5,6 +5,8 @@ import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type 
 import { expireAccessTokens } from './sessions.ts';
 import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setSearchFamilySize, setStock, settlePayment } from './domain/index.ts';
 import { resetState } from './state.ts';
+import { isOwnCaller } from './origin.ts';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './bounded.ts';
 import { advanceClock, canAdvanceClock } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
 import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
@@ -22,7 +24,9 @@ export function isServicePath(path: string): boolean {
   return path === '/graphql' || path.startsWith('/hosts/') || path.startsWith('/api/') || path.startsWith('/geo/');
 }
 
-async function describe(request: Request): Promise<LoggedRequest> {
+/** The log entry of a request, and whether its REST body nests deeper than a body may. */
+async function describe(request: Request): Promise<{ entry: LoggedRequest; tooDeep: boolean }> {
+  let tooDeep = false;
   const url = new URL(request.url);
   const query: Record<string, string> = {};
   url.searchParams.forEach((value, key) => {
@@ -55,12 +59,14 @@ async function describe(request: Request): Promise<LoggedRequest> {
   } else if (request.method !== 'GET' && (request.headers.get('content-type') ?? '').includes('json')) {
     // what a REST call sent, masked like the GraphQL variables
     try {
-      entry.body = maskDeep(await request.clone().json());
+      const parsed: unknown = await request.clone().json();
+      tooDeep = nestsDeeperThan(parsed);
+      entry.body = maskDeep(parsed);
     } catch {
       entry.body = undefined;
     }
   }
-  return entry;
+  return { entry, tooDeep };
 }
 
 const NULL_BODY_STATUS = new Set([204, 205, 304]);
@@ -89,8 +95,10 @@ async function readPlan<T>(request: Request, check: (input: unknown) => Checked<
 const frontHandler = http.all('*', async ({ request }) => {
   const url = new URL(request.url);
   if (!isServicePath(url.pathname)) return undefined;
-  const entry = await describe(request);
+  const { entry, tooDeep } = await describe(request);
   recordRequest(entry);
+  // (a GraphQL body's depth is the gateway's to refuse, in its own error shape)
+  if (tooDeep) return refusal(400, `The body may nest at most ${MAX_JSON_DEPTH} levels`);
   const seen = { method: entry.method, path: entry.path, operationName: entry.operationName };
   const wait = takeDelay(seen);
   if (wait && !wait.holdAnswer) await delay(wait.ms);
@@ -115,7 +123,13 @@ export function resetBackend(): void {
   clearRequestLog();
 }
 
+// The controls change and show everything the stand-in keeps: only its own pages and the test runner use them.
+const controlGuard = http.all(`*${CONTROL_PREFIX}/*`, ({ request }) =>
+  isOwnCaller(request) ? undefined : refusal(403, "The stand-in's controls answer only its own pages and the test runner"),
+);
+
 const controlHandlers = [
+  controlGuard,
   http.post(`*${CONTROL_PREFIX}/reset`, () => {
     resetBackend();
     return HttpResponse.json({ ok: true });

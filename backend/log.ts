@@ -2,6 +2,7 @@
 // parameters and variables are masked, so tests and the demo can show the log freely. It keeps only the
 // latest requests, so a long demo or a load run does not grow it without end.
 import { sha256 } from 'js-sha256';
+import { MAX_JSON_DEPTH } from './bounded.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -37,12 +38,17 @@ function maskValue(name: string, value: unknown): unknown {
   return typeof value === 'string' ? maskedSessionId(value) : MASK;
 }
 
-export function maskDeep(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskDeep);
+/** What the log keeps of a value nested deeper than a body may be (such a body is refused anyway). */
+export const TOO_DEEP = '[nested too deep]';
+
+/** The value with its secrets masked; below the depth a body may have, only a marker, so no input overflows the stack. */
+export function maskDeep(value: unknown, depth = 0): unknown {
+  if (value && typeof value === 'object' && depth >= MAX_JSON_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((inner) => maskDeep(inner, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretName(key) && inner !== null && inner !== undefined ? maskValue(key, inner) : maskDeep(inner);
+      out[key] = isSecretName(key) && inner !== null && inner !== undefined ? maskValue(key, inner) : maskDeep(inner, depth + 1);
     }
     return out;
   }

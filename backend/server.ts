@@ -4,7 +4,8 @@
 import express from 'express';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
@@ -63,7 +64,43 @@ function answer(res: ServerResponse, status: number, message: string, close = fa
   res.end(body);
 }
 
-const UNSUPPORTED_METHODS: ReadonlySet<string> = new Set(['TRACE', 'TRACK', 'CONNECT']);
+// The methods some route answers; every other one is refused alike, whether Node's parser knows it or not.
+const SERVED_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
+const ALLOW = [...SERVED_METHODS].join(', ');
+
+/** A whole JSON answer written straight on a socket the HTTP layer never handed to a route. */
+export function rawAnswer(status: number, reason: string, message: string, extra: Record<string, string> = {}): string {
+  const body = JSON.stringify({ message });
+  const head = { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)), Connection: 'close', ...extra };
+  return `HTTP/1.1 ${status} ${reason}\r\n${Object.entries(head).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n${body}`;
+}
+
+function endSocket(socket: Duplex, text: string): void {
+  if (socket.writable) socket.end(text);
+  else socket.destroy();
+}
+
+/**
+ * Answers what never reaches a route: a method Node's parser does not know (TRACK, FOO) and CONNECT get the 405
+ * every unserved method gets, any other request that does not parse a short 400 (431 for oversized headers, 408
+ * for one that never finished), all in JSON.
+ */
+export function guardServer(server: Server): Server {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'HPE_INVALID_METHOD') endSocket(socket, rawAnswer(405, 'Method Not Allowed', 'Method not allowed', { Allow: ALLOW }));
+    else if (error.code === 'HPE_HEADER_OVERFLOW') endSocket(socket, rawAnswer(431, 'Request Header Fields Too Large', 'Request headers too large'));
+    else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') endSocket(socket, rawAnswer(408, 'Request Timeout', 'Request timed out'));
+    else endSocket(socket, rawAnswer(400, 'Bad Request', 'Bad request'));
+  });
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    endSocket(socket, rawAnswer(405, 'Method Not Allowed', 'Method not allowed', { Allow: ALLOW }));
+  });
+  return server;
+}
 
 // msw wants an event emitter; nothing here listens to it.
 const quietEmitter = { emit: () => true } as unknown as Parameters<typeof handleRequest>[4];
@@ -82,12 +119,6 @@ export function standInMiddleware(list: readonly RequestHandler[]): express.Requ
       }
       const origin = url.origin;
       const method = req.method ?? 'GET';
-      // Methods a fetch Request cannot carry (TRACE, CONNECT, TRACK): no route answers them.
-      if (UNSUPPORTED_METHODS.has(method.toUpperCase())) {
-        res.setHeader('allow', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
-        answer(res, 405, 'Method not allowed');
-        return;
-      }
       let body: Buffer | undefined;
       if (method !== 'GET' && method !== 'HEAD') {
         try {
@@ -147,9 +178,20 @@ export function isPageAddress(path: string): boolean {
   return !NOT_A_PAGE.test(path);
 }
 
+/** The app in an HTTP server with the guards above. */
+export function createStandInServer(distDir: string): Server {
+  return guardServer(createServer(createServerApp(distDir)));
+}
+
 export function createServerApp(distDir: string): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  // A method no route serves (TRACE, PROPFIND, PURGE…; some a fetch Request cannot even carry), at any address.
+  app.use((req, res, next) => {
+    if (SERVED_METHODS.has(req.method)) return next();
+    res.setHeader('allow', ALLOW);
+    answer(res, 405, 'Method not allowed');
+  });
   // The built scripts and files first: no handler answers under /assets, and running every handler for each of
   // the dozen chunks a screen loads kept them waiting on one another.
   const assets = staticAssets(distDir);
@@ -190,7 +232,7 @@ if (isMain) {
   });
   setInterval(sweepExpired, SWEEP_INTERVAL_MS).unref();
   if (!existsSync(distDir)) console.warn('No built app in dist/: only the stand-in back end is served.');
-  const listening = createServerApp(distDir).listen(port, '127.0.0.1', () => {
+  const listening = createStandInServer(distDir).listen(port, '127.0.0.1', () => {
     // The port actually taken: BACKEND_PORT=0 asks for any free one (the load bench does).
     const address = listening.address();
     const taken = typeof address === 'object' && address ? address.port : port;

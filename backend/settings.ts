@@ -12,6 +12,9 @@ export const standInSettings = {
   /** Wrong passwords per account within the window; a right one clears the count. */
   passwordFailureLimit: 5,
   passwordFailureWindowMs: 15 * MINUTE,
+  /** Wrong referral codes per caller within the window, counted as wrong passwords are (a right one clears nothing). */
+  referralFailureLimit: 5,
+  referralFailureWindowMs: 15 * MINUTE,
   /** Access tokens live an hour; a session ends when its refresh token's life is over. */
   accessTokenLifetimeMs: 60 * MINUTE,
   refreshTokenLifetimeMs: 30 * DAY,

@@ -4,6 +4,8 @@ export const MAX_LENGTHS = {
   name: 100,
   addressLine: 200,
   landmark: 100,
+  /** a city or a state */
+  place: 100,
   email: 254,
 } as const;
 
@@ -22,7 +24,20 @@ export const addressLengths: LengthRules = {
   addressLine2: MAX_LENGTHS.addressLine,
   locality: MAX_LENGTHS.addressLine,
   landmark: MAX_LENGTHS.landmark,
+  city: MAX_LENGTHS.place,
+  state: MAX_LENGTHS.place,
   email: MAX_LENGTHS.email,
+};
+
+export const labsPatientLengths: LengthRules = {
+  name: MAX_LENGTHS.name,
+  email: MAX_LENGTHS.email,
+  address_line1: MAX_LENGTHS.addressLine,
+  address_line2: MAX_LENGTHS.addressLine,
+  // the two lines together, as the form sends them
+  address: 2 * MAX_LENGTHS.addressLine + 1,
+  landmark: MAX_LENGTHS.landmark,
+  city: MAX_LENGTHS.place,
 };
 
 /** The refusal for the first field of the body that is longer than its rule allows, if any. */

@@ -2,7 +2,8 @@
 // Seeded from backend/fixtures/domain; a reset of the stand-in re-seeds it.
 export { ServiceError, refuse, type ServiceErrorBody } from './errors.ts';
 export { round2 } from './money.ts';
-export { MAX_LENGTHS, addressLengths, patientLengths, tooLongField } from './fieldLengths.ts';
+export { MAX_LENGTHS, addressLengths, labsPatientLengths, patientLengths, tooLongField } from './fieldLengths.ts';
+export { MAX_AGE_YEARS, ageProblem, coordinatesProblem, mobileProblem, pincodeProblem, unsafeTextField } from './formFields.ts';
 export {
   findProduct,
   allProducts,
@@ -83,6 +84,7 @@ export {
   deliveredOtp,
   isMobileNumber,
   passwordMatches,
+  referralCodeHolder,
   sweepLoginBooks,
   verificationProof,
   verifiedMobile,

@@ -7,7 +7,7 @@ import { BoundedMap } from '../bounded.ts';
 import { now } from '../clock.ts';
 import { standInSettings } from '../settings.ts';
 import { registerSeeder } from '../state.ts';
-import type { Customer } from './customers.ts';
+import { customerByReferralCode, type Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 
 const MAX_TRIES = 5;
@@ -23,6 +23,8 @@ const pending = new BoundedMap<string, Pending>(() => standInSettings.maxOtpEntr
 const sends = new BoundedMap<string, number[]>(() => standInSettings.maxOtpEntries);
 // The times of the wrong passwords of each account within the current window.
 const passwordFailures = new BoundedMap<string, number[]>(() => standInSettings.maxPasswordAccounts);
+// The times of the wrong referral codes each caller tried within the current window.
+const referralFailures = new BoundedMap<string, number[]>(() => standInSettings.maxPasswordAccounts);
 // Stands in for the customer's SMS inbox: the last code sent to each number. Never logged.
 const delivered = new BoundedMap<string, string>(() => standInSettings.maxOtpEntries);
 
@@ -30,6 +32,7 @@ registerSeeder('domain-login', () => {
   pending.clear();
   sends.clear();
   passwordFailures.clear();
+  referralFailures.clear();
   delivered.clear();
 });
 
@@ -92,6 +95,24 @@ export function passwordMatches(customer: Customer, password: unknown): boolean 
   return right;
 }
 
+/**
+ * The customer whose referral code this is, if any, for the caller (a session's number, or every caller without
+ * one together). Wrong codes are counted as wrong passwords are; once the caller has had too many within the
+ * window, every try is refused as too many (a right one too) until the window has passed. A right code clears
+ * nothing: referral codes are handed around, so knowing one proves nothing about the others.
+ */
+export function referralCodeHolder(caller: string, code: string): Customer | undefined {
+  const at = now();
+  const recent = within(referralFailures.get(caller), standInSettings.referralFailureWindowMs, at);
+  if (recent.length >= standInSettings.referralFailureLimit) {
+    referralFailures.set(caller, recent);
+    tooMany();
+  }
+  const holder = customerByReferralCode(code);
+  if (!holder) referralFailures.set(caller, [...recent, at]);
+  return holder;
+}
+
 /** How many entries each book holds (for the bounds tests). */
 export function loginBookSizes(): { codes: number; inbox: number; sends: number; passwordFailures: number } {
   return { codes: pending.size, inbox: delivered.size, sends: sends.size, passwordFailures: passwordFailures.size };
@@ -107,6 +128,7 @@ export function sweepLoginBooks(): void {
   });
   sends.sweep((times) => within(times, standInSettings.otpSendWindowMs, at).length === 0);
   passwordFailures.sweep((times) => within(times, standInSettings.passwordFailureWindowMs, at).length === 0);
+  referralFailures.sweep((times) => within(times, standInSettings.referralFailureWindowMs, at).length === 0);
 }
 
 /** The code last sent to a number and not yet used: what a tester reads off the phone. */

@@ -5,7 +5,7 @@ import { graphql, type ExecutionResult } from 'graphql';
 import { sha256 } from 'js-sha256';
 import { gatewaySchema } from './schema.ts';
 import type { GatewayContext } from './context.ts';
-import { BoundedMap } from '../bounded.ts';
+import { BoundedMap, MAX_JSON_DEPTH, nestsDeeperThan } from '../bounded.ts';
 import { sessionOfAccessToken } from '../sessions.ts';
 import { standInSettings } from '../settings.ts';
 import { registerSeeder } from '../state.ts';
@@ -78,6 +78,8 @@ function shapeProblem(body: unknown): string | undefined {
   if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') return 'operationName must be a string.';
   if (variables !== undefined && variables !== null && !isRecord(variables)) return 'Variables must be an object.';
   if (extensions !== undefined && extensions !== null && !isRecord(extensions)) return 'Extensions must be an object.';
+  if (nestsDeeperThan(variables)) return `Variables may nest at most ${MAX_JSON_DEPTH} levels.`;
+  if (nestsDeeperThan(extensions)) return `Extensions may nest at most ${MAX_JSON_DEPTH} levels.`;
   const persisted = isRecord(extensions) ? extensions.persistedQuery : undefined;
   if (persisted !== undefined && (!isRecord(persisted) || (persisted.sha256Hash !== undefined && typeof persisted.sha256Hash !== 'string'))) {
     return 'persistedQuery must be an object with a sha256Hash string.';

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import { addressLengths, keepOneDefault, tooLongField, type CustomerAddress } from '../domain/index.ts';
+import { addressLengths, coordinatesProblem, keepOneDefault, tooLongField, unsafeTextField, type CustomerAddress } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -61,10 +61,13 @@ const notFound = () => HttpResponse.json({ code: 404, message: 'Address not foun
 const TEN_DIGITS = /^[1-9]\d{9}$/;
 const ADDRESS_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const TYPES = new Set(['HOME', 'OFFICE', 'OTHER', 'Home', 'Work', 'Other']);
+const TEXT_FIELDS = ['name', 'addressLine1', 'addressLine2', 'locality', 'landmark', 'city', 'state'];
+/** The saved addresses an account keeps at most, deleted ones aside. */
+export const MAX_ADDRESSES = 50;
 
 /** The checks of the fields a body sends; only the fields present are checked, so an edit may send part. */
 function fieldProblem(body: Record<string, unknown>): string | undefined {
-  const tooLong = tooLongField(body, addressLengths);
+  const tooLong = tooLongField(body, addressLengths) ?? unsafeTextField(body, TEXT_FIELDS);
   if (tooLong) return tooLong;
   if ('addressLine1' in body && text(body.addressLine1).trim() === '') return 'Address line 1 is required';
   for (const field of ['mobile', 'contactNumber']) {
@@ -72,6 +75,8 @@ function fieldProblem(body: Record<string, unknown>): string | undefined {
   }
   if (text(body.email) !== '' && !ADDRESS_EMAIL.test(text(body.email))) return 'Enter a valid e-mail address';
   if (body.type !== undefined && body.type !== null && !TYPES.has(text(body.type))) return 'Unknown address type';
+  const position = coordinatesProblem(body.customerCoordinates);
+  if (position) return position;
   if (body.weekOffs !== undefined && body.weekOffs !== null) {
     const days = body.weekOffs;
     if (!Array.isArray(days) || days.some((d) => !Number.isInteger(d) || (d as number) < 0 || (d as number) > 6)) return 'Week-offs are day numbers from 0 to 6';
@@ -146,6 +151,9 @@ export const addressHandlers = [
     if (!customer) return loginRequired();
     const body = await bodyOf(request);
     if (!body) return badRequest('An address is required');
+    if (customer.addresses.filter((a) => !a.isDeleted).length >= MAX_ADDRESSES) {
+      return badRequest(`An account keeps at most ${MAX_ADDRESSES} addresses: remove one to add another`);
+    }
     const address = addressFrom(body, `ADDR-N${nextKey++}`);
     if (typeof address === 'string') return badRequest(address);
     customer.addresses.push(address);

@@ -5,7 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { randomInt } from 'node:crypto';
 import { fixture } from '../fixtures.ts';
-import { placedOrderById, recordPlacedOrder, settlePayment, type PlacedOrder } from '../domain/index.ts';
+import { ageProblem, MAX_LENGTHS, mobileProblem, placedOrderById, recordPlacedOrder, settlePayment, tooLongField, unsafeTextField, type PlacedOrder } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { labsCustomerIdOf } from './labs-state.ts';
@@ -62,7 +62,19 @@ function ownOrder(owner: string, id: unknown): PlacedOrder | undefined {
   return order && order.kind === 'ECONSULT' && order.id === id && order.customerId === owner ? order : undefined;
 }
 
+/** The patient's details an order keeps: the first one that does not hold, named with its reason. */
+function patientProblem(body: Record<string, unknown>): string | undefined {
+  return (
+    tooLongField(body, { name: MAX_LENGTHS.name }) ??
+    unsafeTextField(body, ['name', 'gender']) ??
+    ageProblem(body.age) ??
+    mobileProblem(body.phone, 'phone')
+  );
+}
+
 function createOrder(owner: string, body: Record<string, unknown>): Response {
+  const problem = patientProblem(body);
+  if (problem) return refused(400, problem);
   const tables = seed();
   const speciality = tables.specialities.find((s) => s.label === body.speciality);
   if (!speciality) return refused(400, 'Unknown speciality');

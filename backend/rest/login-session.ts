@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import { patientLengths, tooLongField, type Customer } from '../domain/index.ts';
+import { mobileProblem, patientLengths, tooLongField, unsafeTextField, type Customer } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -65,9 +65,17 @@ const NAME = /^[A-Za-z][A-Za-z .'-]{0,59}$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const MOBILE = /^[1-9]\d{9}$/;
 
+// the free texts of both roads' bodies
+const TEXT_FIELDS = ['firstName', 'lastName', 'relationTag', 'gender'];
+
+/** The checks the earlier road's patient body must pass: lengths, texts and the patient's own number. */
+function v1BodyProblem(body: Record<string, unknown>): string | undefined {
+  return tooLongField(body, patientLengths) ?? unsafeTextField(body, TEXT_FIELDS) ?? mobileProblem(body.patientMobile, 'patientMobile');
+}
+
 /** The checks a patient body must pass, whoever sends it; the first failure's message, or none. */
 function patientBodyProblem(body: Record<string, unknown>, requireName: boolean): string | undefined {
-  const tooLong = tooLongField(body, patientLengths);
+  const tooLong = tooLongField(body, patientLengths) ?? unsafeTextField(body, TEXT_FIELDS);
   if (tooLong) return tooLong;
   const firstName = text(body.firstName).trim();
   if (requireName && !firstName) return 'First name is required';
@@ -107,8 +115,8 @@ export const loginSessionHandlers = [
     if (!customer) return loginRequired();
     const body = await bodyOf(request);
     const firstName = text(body.firstName).trim();
-    const tooLong = tooLongField(body, patientLengths);
-    if (tooLong) return HttpResponse.json({ message: tooLong }, { status: 400 });
+    const problem = v1BodyProblem(body);
+    if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
     if (!firstName) return HttpResponse.json({ message: 'First name is required' }, { status: 400 });
     const patient: StoredPatient = {
       customerId: `PAT-${nextPatient++}`,
@@ -129,8 +137,8 @@ export const loginSessionHandlers = [
     const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
     if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
     const body = await bodyOf(request);
-    const tooLong = tooLongField(body, patientLengths);
-    if (tooLong) return HttpResponse.json({ message: tooLong }, { status: 400 });
+    const problem = v1BodyProblem(body);
+    if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
     if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
     patient.patientMobile = text(body.patientMobile);
     patient.patientEmail = text(body.patientEmail);

@@ -86,8 +86,8 @@ export const orderTrackingHandlers = [
     const customer = callerOf(request);
     if (!customer) return loginRequired();
     const order = restOrderOf(customer, String(params.orderId));
-    // an unknown order answers with an empty success, as the service does
-    if (!order) return HttpResponse.json({});
+    // another customer's order is not found, as an unknown one, so ids cannot be probed
+    if (!order) return HttpResponse.json({ errorCode: 404, errorMessage: 'Order not found' }, { status: 404 });
     let v2: Rec | undefined;
     try {
       v2 = orderV2DetailsOf(customer.id, String(order.id));

@@ -320,6 +320,7 @@ describe("another customer's ids on every session-bound route", () => {
   type Probe = [route: string, ask: (ravi: Session) => Promise<number>];
   const probes: Probe[] = [
     ['order look-up', async (ravi) => (await send('GET', `${svc}/v1/orvanta/orders/OD69001`, { 'Device-ID': ravi.deviceId })).status],
+    ['order tracking', async (ravi) => (await send('GET', `${ORIGIN}/hosts/rest/order/api/v1/tracking/ORD1001`, { 'Device-ID': ravi.deviceId })).status],
     ['order details', (ravi) => graphQlStatus(run(orderDetails, { orderId: 'ORD-50001' }, bearer(ravi)))],
     ['order rating', async (ravi) => (await send('POST', `${svc}/v1/orvanta/orders/customer/feedback/submit`, { 'Device-ID': ravi.deviceId }, { orderId: 'OD69001', rating: 'TWO', ratingStatus: 'ACCEPTED' })).status],
     ['payment page look-up', async (ravi) => (await send('GET', `${PAP}/order/OD69001`, { 'Device-ID': ravi.deviceId, Mobile: RAVI })).status],

@@ -2,17 +2,17 @@
 // The stand-in over real HTTP, as the e2e runs and the demo use it: bad input and fault controls get a
 // short 4xx, and the server goes on serving.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { request as httpRequest, createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request as httpRequest, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { server as inProcess } from '../msw-server';
-import { createServerApp, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../../backend/server.ts';
+import { createStandInServer, JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from '../../backend/server.ts';
 import { maskedSessionId, requestLog } from '../../backend/index.ts';
 import { recordRequest, REQUEST_LOG_SIZE } from '../../backend/log.ts';
 import { addLines, cartOf, GUEST_CART_TTL_MS, MAX_GUEST_CARTS, mergeGuestCart } from '../../backend/domain/carts.ts';
 import { allProducts } from '../../backend/domain/catalogue.ts';
 import { seededRandom } from './seeded';
 import { sha256 } from 'js-sha256';
-import { advanceClock } from '../../backend/clock.ts';
+import { advanceClock, now } from '../../backend/clock.ts';
 import { checkOtp, deliveredOtp, issueOtp, loginBookSizes } from '../../backend/domain/login.ts';
 import { guestCartCount } from '../../backend/domain/carts.ts';
 import { issueSession, sessionByDeviceId, sessionCount } from '../../backend/sessions.ts';
@@ -70,7 +70,7 @@ function expectShortRefusal(answer: Answer, status = 400): void {
 beforeAll(async () => {
   // This file talks to the server over sockets: the in-process interception must not answer for it.
   inProcess.close();
-  http = createServer(createServerApp('/nonexistent-dist'));
+  http = createStandInServer('/nonexistent-dist');
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   port = (http.address() as AddressInfo).port;
   setServedPort(port);
@@ -81,6 +81,9 @@ afterAll(async () => {
   await new Promise((resolve) => http.close(resolve));
   inProcess.listen({ onUnhandledRequest: 'error' });
 });
+
+/** An object nested `levels` deep, as JSON text (building it as a value would overflow the stack). */
+const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
 
 describe('bad input answers a short 4xx and the server keeps serving', () => {
   const gql = (body: unknown) => ['POST', '/graphql', typeof body === 'string' ? body : JSON.stringify(body)] as const;
@@ -95,6 +98,11 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     ['graphql: query a number', gql({ query: 5 })],
     ['graphql: extensions a string', gql({ query: 'query ServerInfo { serverInfo { name } }', extensions: 'x' })],
     ['graphql: hash a number', gql({ extensions: { persistedQuery: { sha256Hash: 1 } } })],
+    ...[65, 5000, 50_000].flatMap((levels) => [
+      [`graphql: variables nested ${levels} levels`, gql(`{"query":"query ServerInfo { serverInfo { name } }","variables":${nested(levels)}}`)],
+      [`graphql: extensions nested ${levels} levels`, gql(`{"query":"query ServerInfo { serverInfo { name } }","extensions":${nested(levels)}}`)],
+      [`rest: a body nested ${levels} levels`, ['POST', '/hosts/rest/api/v2/ov-customer-services/addresses', `[${nested(levels - 1)}]`]],
+    ] as Array<[string, readonly [string, string, string]]>),
     ['fail: malformed JSON', ['POST', '/__control/fail', '{times: 1']],
     ['fail: body null', ['POST', '/__control/fail', 'null']],
     ['fail: no target', ['POST', '/__control/fail', JSON.stringify({ times: 1 })]],
@@ -122,8 +130,33 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     await stillServing();
   });
 
-  it.each(['/', META, '/graphql', '/no/such/address'])('refuses TRACE to %s as a method no route answers', async (path) => {
-    expectShortRefusal(await send('TRACE', path), 405);
+  it.each(['/', META, '/graphql', '/no/such/address', '/assets/x.js'])('refuses TRACE, PROPFIND and PURGE to %s as methods no route answers', async (path) => {
+    for (const method of ['TRACE', 'PROPFIND', 'PURGE']) expectShortRefusal(await send(method, path), 405);
+    await stillServing();
+  });
+
+  // Written on a bare socket: Node's own client will not send a method its parser does not know.
+  const rawly = (text: string) =>
+    new Promise<string>((resolve) => {
+      let answer = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => resolve(answer));
+    });
+
+  it.each([
+    ['TRACK', 'TRACK / HTTP/1.1', 405, 'Method not allowed'],
+    ['an unknown method', `FOO ${META} HTTP/1.1`, 405, 'Method not allowed'],
+    ['CONNECT', 'CONNECT 127.0.0.1:22 HTTP/1.1', 405, 'Method not allowed'],
+    ['a request line that does not parse', 'GET / HTTP/9', 400, 'Bad request'],
+  ])('answers %s in JSON on the socket, and goes on serving', async (_case, line, status, message) => {
+    const answer = await rawly(`${line}\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(body)).toEqual({ message });
     await stillServing();
   });
 
@@ -132,10 +165,24 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     await stillServing();
   });
 
-  it('refuses a hashed GET whose variables are not an object', async () => {
-    const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables: '5' });
+  it.each([
+    ['not an object', '5'],
+    ['nested 500 levels', nested(500)],
+  ])('refuses a hashed GET whose variables are %s', async (_case, variables) => {
+    const params = new URLSearchParams({ query: 'query ServerInfo { serverInfo { name } }', variables });
     expectShortRefusal(await send('GET', `/graphql?${params}`));
     await stillServing();
+  });
+
+  it('keeps variables in the log only down to the depth a body may have', async () => {
+    await post('/graphql', `{"operationName":"ServerInfo","query":"query ServerInfo { serverInfo { name } }","variables":${nested(5000)}}`);
+    let kept = requestLog().at(-1)?.variables;
+    let levels = 0;
+    while (kept && typeof kept === 'object') {
+      kept = (kept as { a?: unknown }).a;
+      levels += 1;
+    }
+    expect([levels, kept]).toEqual([64, '[nested too deep]']);
   });
 });
 
@@ -162,6 +209,42 @@ describe('payment links', () => {
     expect(own.success).toBe(true);
     // handed out at the server's own address, not the forged one
     expect(new URL(own.cipherUrl).origin).toBe(`http://127.0.0.1:${port}`);
+  });
+});
+
+describe('the controls answer only their own pages and the test runner', () => {
+  const own = () => `http://127.0.0.1:${port}`;
+  const foreignCalls: Array<[string, string, string, Record<string, string>, string?]> = [
+    ['a page elsewhere resets the demo with a text/plain post', 'POST', '/__control/reset', { origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a page elsewhere moves the clock', 'POST', '/__control/clock', { origin: 'http://evil.example', 'content-type': 'text/plain' }, '{"advanceMs":864000000}'],
+    ['a page elsewhere plans failures', 'POST', '/__control/fail', { origin: 'http://evil.example', 'content-type': 'text/plain' }, '{"operation":"getHomePage","times":10000}'],
+    ['a page of the same host on another port', 'POST', '/__control/reset', { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' }],
+    ['a sandboxed page (Origin null)', 'POST', '/__control/reset', { origin: 'null' }],
+    ['a cross-origin preflight', 'OPTIONS', '/__control/fail', { origin: 'http://evil.example', 'access-control-request-method': 'POST' }],
+    ["a cross-site read of a customer's file", 'GET', '/__control/customer?mobile=9876543210', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site read of the log', 'GET', '/__control/log', { 'sec-fetch-site': 'same-site' }],
+    ['a foreign name pointed at this server', 'GET', '/__control/customer?mobile=9876543210', { host: 'evil.example', 'sec-fetch-site': 'same-origin' }],
+    ['a labs control from elsewhere', 'POST', '/__control/labs/family', { origin: 'http://evil.example' }, '{"count":5}'],
+  ];
+
+  it.each(foreignCalls)('refuses %s with a 403 in JSON, and changes nothing', async (_case, method, path, headers, body) => {
+    const clock = now();
+    const answer = await send(method, path, { headers, body });
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.text)).toEqual({ message: "The stand-in's controls answer only its own pages and the test runner" });
+    expect(now() - clock).toBeLessThan(60_000);
+    await stillServing();
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['the test runner (no Origin)', () => ({})],
+    ["the app's own page", () => ({ origin: own(), 'sec-fetch-site': 'same-origin' })],
+    ["the app's own page at localhost", () => ({ origin: `http://localhost:${port}`, host: `localhost:${port}`, 'sec-fetch-site': 'same-origin' })],
+  ])('answers %s', async (_case, headersOf) => {
+    const headers = headersOf();
+    expect((await send('POST', '/__control/fail', { headers: { ...json, ...headers }, body: JSON.stringify({ path: META, times: 1, status: 418 }) })).status).toBe(200);
+    expect((await send('GET', META)).status).toBe(418);
+    expect((await send('GET', '/__control/customer?mobile=9876543210', { headers: { ...headers, 'sec-fetch-site': headers['sec-fetch-site'] ?? 'none' } })).status).toBe(200);
   });
 });
 

@@ -7,6 +7,7 @@ import { badUserInput } from '../errors.ts';
 import { withServiceErrors } from './errors.ts';
 import { requireCustomer } from './identity.ts';
 import { labsCustomer, labsSeed } from '../../rest/labs-state.ts';
+import { ageProblem, labsPatientLengths, mobileProblem, pincodeProblem, refuse, tooLongField, unsafeTextField } from '../../domain/index.ts';
 import { crossSellOffer } from '../../rest/labs-cards.ts';
 
 interface LabsSeed {
@@ -88,6 +89,14 @@ export const labsResolvers = withServiceErrors({
         const value = body[field];
         if (value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number') throw badUserInput(`${field} must be text or a number`);
       }
+      const problem =
+        tooLongField(body, labsPatientLengths) ??
+        unsafeTextField(body, ['name', 'email', 'address', 'address_line1', 'address_line2', 'city', 'landmark', 'sex']) ??
+        ageProblem(body.age) ??
+        mobileProblem(body.phone, 'phone') ??
+        pincodeProblem(body.pincode, 'pincode');
+      // refused as the patient service refuses a field: a 400 naming it
+      if (problem) refuse(400, 'INVALID_FIELD', problem);
       const patients = labsCustomer(customerId).patients;
       const wanted = text(body.patient_id);
       const fields = { name, email: text(body.email), age: Number(body.age) || 0, phone: text(body.phone), address: text(body.address), address_line1: text(body.address_line1), address_line2: text(body.address_line2), city: text(body.city), landmark: text(body.landmark), pincode: text(body.pincode), ...(body.sex ? { sex: text(body.sex) } : {}) };

@@ -14,7 +14,9 @@ import {
 } from '../../../src/services/graphql/index.ts';
 import { deliveredOtp, verificationProof } from '../../domain/index.ts';
 import { requestLog } from '../../log.ts';
-import { run } from './gatewayTestClient.ts';
+import { loggedIn, run } from './gatewayTestClient.ts';
+import { advanceClock } from '../../clock.ts';
+import { standInSettings } from '../../settings.ts';
 import { SEEDED_PASSWORD } from '../../../test/login/seededCustomer.ts';
 
 const client = { clientId: 'demo-client-id', clientSecret: 'demo-client-secret' };
@@ -59,6 +61,27 @@ describe('stand-in login service', () => {
   it('stops sending codes to one number after five requests', async () => {
     for (let i = 0; i < 5; i += 1) expect((await sendOtp(ASHA)).errors).toBeUndefined();
     expect((await sendOtp(ASHA)).errors?.[0].extensions?.response).toMatchObject({ status: 429, body: { error: expect.stringContaining('Too many attempts') } });
+  });
+
+  describe('referral codes are counted like codes and passwords', () => {
+    const check = (referralCode: string, headers: Record<string, string> = {}) => run(referralCodeValidationQuery, { referralCode }, headers);
+    const tooMany = { status: 429, body: { message: 'Too many attempts' } };
+
+    it('stops after five wrong ones without a login, a right one included, until the window has passed', async () => {
+      for (let i = 0; i < 5; i += 1) expect((await check(`GUESS${i}`)).data.referralValidation).toBe(false);
+      // a right code clears nothing: codes are handed around
+      expect((await check('ASHA100')).errors?.[0].extensions?.response).toMatchObject(tooMany);
+      advanceClock(standInSettings.referralFailureWindowMs);
+      expect((await check('ASHA100')).data.referralValidation).toBe(true);
+    });
+
+    it("counts a number's checks and its sign-up together, and apart from another number's", async () => {
+      const signingUp = loggedIn(NEW_NUMBER);
+      for (let i = 0; i < 5; i += 1) await check(`GUESS${i}`, signingUp);
+      const signup = await run(signUpSSOMutation, { signupBody: { firstName: 'Kiran', referredCode: 'ASHA100' } }, signingUp);
+      expect(signup.errors?.[0].extensions?.response).toMatchObject(tooMany);
+      expect((await check('ASHA100', loggedIn('9000000008'))).data.referralValidation).toBe(true);
+    });
   });
 
   it('keeps codes, passwords and client secrets out of its request log', async () => {

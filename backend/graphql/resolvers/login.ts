@@ -8,15 +8,16 @@ import {
   checkOtp,
   createCustomer,
   customerByMobile,
-  customerByReferralCode,
   isMobileNumber,
   issueOtp,
   passwordMatches,
+  referralCodeHolder,
   refuse,
   verifiedMobile,
 } from '../../domain/index.ts';
 import { endSession, issueSession, type Session } from '../../sessions.ts';
 import { requireSession, sessionOf } from './identity.ts';
+import type { GatewayContext } from '../context.ts';
 import { withServiceErrors } from './errors.ts';
 import { addFirstLabPatient } from '../../rest/labs-state.ts';
 
@@ -75,10 +76,15 @@ function requireMobile(value: unknown): string {
   return value;
 }
 
+/** Whose referral guesses are counted together: a session's number, else every caller without a session. */
+function referralCaller(session: Session | undefined): string {
+  return session ? `mobile:${session.mobile}` : 'no session';
+}
+
 export const loginResolvers = withServiceErrors({
   Query: {
     customerWithoutAuth: (_p, { mobile }) => ({ id: customerByMobile(mobile as string | null)?.id ?? null }),
-    referralValidation: (_p, { referralCode }) => Boolean(customerByReferralCode(String(referralCode))),
+    referralValidation: (_p, { referralCode }, ctx) => Boolean(referralCodeHolder(referralCaller((ctx as GatewayContext).session), String(referralCode))),
   },
   Mutation: {
     sendOTP: (_p, { otpBody }) => {
@@ -119,7 +125,7 @@ export const loginResolvers = withServiceErrors({
     signup: (_p, { signupBody }, ctx) => {
       const session = requireSession(ctx);
       const body = signupBody as Body;
-      if (typeof body.referredCode === 'string' && body.referredCode.trim() && !customerByReferralCode(body.referredCode)) {
+      if (typeof body.referredCode === 'string' && body.referredCode.trim() && !referralCodeHolder(referralCaller(session), body.referredCode)) {
         return refuse(400, 'INVALID_REFERRAL_CODE', 'Invalid referral code');
       }
       const customer =

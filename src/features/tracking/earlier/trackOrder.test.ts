@@ -37,9 +37,11 @@ describe('the earlier tracking record', () => {
     expect((slice().response as { orderStates: unknown[] }).orderStates).toHaveLength(1);
   });
 
-  it('keeps an unknown order as an empty success', async () => {
+  it("writes an unknown order, as another customer's, as the error", async () => {
     await kit.run(trackOrder.fetchCall('ORD-NONE'));
-    expect(slice()).toMatchObject({ error: false, response: {} });
+    expect(slice()).toMatchObject({ error: true, response: { code: 404 } });
+    await kit.run(trackOrder.fetchCall('ORD9001'));
+    expect(slice()).toMatchObject({ error: true, response: { code: 404 } });
   });
 
   it.each([
