@@ -34,10 +34,10 @@ async function addCevoraBySearch(page: Page) {
 
 const cart = (page: Page) => page.getByTestId('cart-page-container');
 
-/** A tap on the coupon screen's field, the code typed key by key, and its apply: the screen closes once answered. */
-async function typeCode(page: Page, code: string) {
+/** A tap on the coupon screen's field (a click, or a touch), the code typed key by key, and its apply: the screen closes once answered. */
+async function typeCode(page: Page, code: string, touch = false) {
   const field = coupons(page).getByTestId('apply-coupon-input');
-  await field.click();
+  await (touch ? field.tap() : field.click());
   await expect(field).toBeFocused();
   await page.keyboard.type(code);
   await expect(field).toHaveValue(code);
@@ -145,26 +145,32 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   expect(bodies.filter((b) => b.promoCode === '')).toEqual([]);
 });
 
-test('the codes without a card are typed on the coupon screen and each is refused with its reason, SAVE10 kept', async ({ page, request }) => {
-  await signInFromSideMenu(page, request);
-  await addCevoraBySearch(page);
-  await openCartAndProceed(page);
-  await offers(page, 'action-text-apply').click();
-  await typeCode(page, 'SAVE10');
-  await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'by mouse', () => {
+    test.use({ hasTouch: touch });
 
-  for (const [code, reason] of [
-    ['REPEAT20', 'This coupon is valid on subscriptions only'],
-    ['OLDSAVE5', 'This coupon has expired'],
-    ['DOCTOR50', 'This coupon is valid on paid doctor consultations only'],
-  ]) {
-    await offers(page, 'action-text-apply').click();
-    await expect(coupons(page).getByTestId(`coupon-card-${code}`)).toHaveCount(0);
-    await typeCode(page, code);
-    await expect(offers(page, 'view-text-promoDescription')).toHaveText(reason);
-    await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
-  }
-});
+    test('the codes without a card are typed on the coupon screen and each is refused with its reason, SAVE10 kept', async ({ page, request }) => {
+      await signInFromSideMenu(page, request);
+      await addCevoraBySearch(page);
+      await openCartAndProceed(page);
+      await offers(page, 'action-text-apply').click();
+      await typeCode(page, 'SAVE10', touch);
+      await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+
+      for (const [code, reason] of [
+        ['REPEAT20', 'This coupon is valid on subscriptions only'],
+        ['OLDSAVE5', 'This coupon has expired'],
+        ['DOCTOR50', 'This coupon is valid on paid doctor consultations only'],
+      ]) {
+        await offers(page, 'action-text-apply').click();
+        await expect(coupons(page).getByTestId(`coupon-card-${code}`)).toHaveCount(0);
+        await typeCode(page, code, touch);
+        await expect(offers(page, 'view-text-promoDescription')).toHaveText(reason);
+        await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
+      }
+    });
+  });
+}
 
 test('with segment coupons on, the current cart’s MORE OFFERS opens the coupon screen, and a listed coupon comes back applied', async ({ page, request }) => {
   await setAb(request, 'Segmented_coupon_test', 'segment_coupon_true');
