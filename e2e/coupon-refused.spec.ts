@@ -20,7 +20,8 @@ const coupons = (page: Page) => page.getByTestId('apply-coupon-container');
 /** The coupon screen's typed code, applied; the screen closes once the service has answered. */
 async function typeCoupon(page: Page, code: string) {
   await expect(coupons(page)).toBeVisible();
-  await coupons(page).getByTestId('apply-coupon-input').fill(code);
+  await coupons(page).getByTestId('apply-coupon-input').click();
+  await page.keyboard.type(code);
   await coupons(page).getByTestId('apply-coupon-button').click();
   await expect(coupons(page)).toHaveCount(0);
 }

@@ -24,7 +24,8 @@ const setAb = (request: APIRequestContext, key: string, value: string) => reques
 async function addCevoraBySearch(page: Page) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('cevora');
+  await panel.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('cevora');
   await panel.getByTestId('cart-item-Cevora-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   await panel.getByTestId('search-and-add-back').click();
@@ -32,6 +33,17 @@ async function addCevoraBySearch(page: Page) {
 }
 
 const cart = (page: Page) => page.getByTestId('cart-page-container');
+
+/** A tap on the coupon screen's field (a click, or a touch), the code typed key by key, and its apply: the screen closes once answered. */
+async function typeCode(page: Page, code: string, touch = false) {
+  const field = coupons(page).getByTestId('apply-coupon-input');
+  await (touch ? field.tap() : field.click());
+  await expect(field).toBeFocused();
+  await page.keyboard.type(code);
+  await expect(field).toHaveValue(code);
+  await coupons(page).getByTestId('apply-coupon-button').click();
+  await expect(coupons(page)).toHaveCount(0);
+}
 
 async function openCartAndProceed(page: Page) {
   await page.getByTestId('tab-Cart').click();
@@ -89,9 +101,7 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   // a typed save10 is applied as SAVE10: the screen closes and the card shows the stand-in's 10 % of 144
   const applyFrom = await logLength(request);
   await offers(page, 'action-text-apply').click();
-  await screen.getByTestId('apply-coupon-input').fill('save10');
-  await screen.getByTestId('apply-coupon-button').click();
-  await expect(screen).toHaveCount(0);
+  await typeCode(page, 'save10');
   await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
   await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
 
@@ -103,9 +113,7 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
 
   // a code that does not exist shows the service's words
   await offers(page, 'action-text-apply').click();
-  await screen.getByTestId('apply-coupon-input').fill('nope');
-  await screen.getByTestId('apply-coupon-button').click();
-  await expect(screen).toHaveCount(0);
+  await typeCode(page, 'nope');
   await expect(offers(page, 'view-text-promoDescription')).toHaveText('Invalid coupon code');
 
   // neither refusal lost anything: after a reload the cart still holds SAVE10 and its discounted total
@@ -136,6 +144,33 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   expect(bodies.length).toBeGreaterThan(4);
   expect(bodies.filter((b) => b.promoCode === '')).toEqual([]);
 });
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'by mouse', () => {
+    test.use({ hasTouch: touch });
+
+    test('the codes without a card are typed on the coupon screen and each is refused with its reason, SAVE10 kept', async ({ page, request }) => {
+      await signInFromSideMenu(page, request);
+      await addCevoraBySearch(page);
+      await openCartAndProceed(page);
+      await offers(page, 'action-text-apply').click();
+      await typeCode(page, 'SAVE10', touch);
+      await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
+
+      for (const [code, reason] of [
+        ['REPEAT20', 'This coupon is valid on subscriptions only'],
+        ['OLDSAVE5', 'This coupon has expired'],
+        ['DOCTOR50', 'This coupon is valid on paid doctor consultations only'],
+      ]) {
+        await offers(page, 'action-text-apply').click();
+        await expect(coupons(page).getByTestId(`coupon-card-${code}`)).toHaveCount(0);
+        await typeCode(page, code, touch);
+        await expect(offers(page, 'view-text-promoDescription')).toHaveText(reason);
+        await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
+      }
+    });
+  });
+}
 
 test('with segment coupons on, the current cart’s MORE OFFERS opens the coupon screen, and a listed coupon comes back applied', async ({ page, request }) => {
   await setAb(request, 'Segmented_coupon_test', 'segment_coupon_true');

@@ -30,7 +30,8 @@ async function payOnline(page: Page): Promise<Page> {
   await expect(page.getByTestId('econsult-discount')).toContainText('- ₹200');
   await expect(page.getByTestId('econsult-payable')).toContainText('₹300');
 
-  await page.getByTestId('econsult-coupon-input').fill('doc50');
+  await page.getByTestId('econsult-coupon-input').click();
+  await page.keyboard.type('doc50');
   await page.getByTestId('econsult-coupon-apply').click();
   await expect(page.getByTestId('econsult-coupon-message')).toHaveText('Coupon Applied');
   await expect(page.getByTestId('econsult-coupon-row')).toContainText('Coupon - DOC50- ₹50');

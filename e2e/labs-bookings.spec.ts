@@ -2,7 +2,7 @@
 // her own patient's bookings show in their sections, another patient's chip shows that patient's, a completed
 // booking's reports download from the sheet, and "My Reports" lists the bookings with reports.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, networkQuiet } from './fixtures';
 import { enterCodeOnLoginForm, signInFromSideMenu } from './devLogin';
 
 type Booking = { encrypted_id: string; patient: number; order_status: string };
@@ -77,10 +77,12 @@ test('the home strip\'s VIEW and the side menu\'s "My Lab Bookings" open the sam
   // the strip is drawn for a customer once the home opens anew
   await page.goto('/');
   const strip = page.getByTestId('cta-strip').filter({ hasText: 'Your lab bookings' });
-  await expect(async () => {
-    await page.mouse.wheel(0, 600);
-    await expect(strip).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // drawn below the fold once the home's widgets are in; one turn of the wheel over the home brings it into sight
+  await expect(strip).toHaveCount(1);
+  await networkQuiet(page);
+  await page.getByTestId('home-screen').hover();
+  await page.mouse.wheel(0, 1200);
+  await expect(strip).toBeInViewport();
   await strip.getByText('VIEW', { exact: true }).click();
   await expect(tab(page)).toContainText('Ongoing Bookings');
   await page.getByTestId('tab-Home').click();

@@ -41,7 +41,8 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   await page.getByTestId('tab-Labs').click();
   const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup']);
-  await cart.getByTestId('labs-cart-coupon-input').fill('PERC5');
+  await cart.getByTestId('labs-cart-coupon-input').click();
+  await page.keyboard.type('PERC5');
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - PERC5');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹49');
@@ -60,7 +61,8 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2198');
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
 
-  await cart.getByTestId('labs-cart-coupon-input').fill('FLAT100');
+  await cart.getByTestId('labs-cart-coupon-input').click();
+  await page.keyboard.type('FLAT100');
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹100');

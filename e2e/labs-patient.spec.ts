@@ -63,12 +63,11 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
 
   // the search icon's detour brings the place's street, city and pincode, and keeps the rest
   await form.getByTestId('lab-address-search').click();
-  // typed again while the search screen settles: once it was seen empty, its suggestions never asked for
+  const search = page.getByTestId('location-search-input');
+  await search.click();
+  await page.keyboard.type('mg road');
+  await expect(search).toHaveValue('mg road');
   const suggestion = page.getByTestId('place-suggestion-place-kora-mg-road');
-  await expect(async () => {
-    await page.getByTestId('location-search-input').fill('mg road');
-    await expect(suggestion).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
   await suggestion.click();
   await expect(form.getByTestId('Header-view-text-title')).toHaveText('Enter Address/ Patient Details');
   await expect(input(form, 'pincode')).toHaveValue('560001');

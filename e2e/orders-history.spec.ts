@@ -45,14 +45,23 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   // the pills stay at the top of the list while it scrolls
   const pills = page.getByTestId('my-orders-order-filter-pills-0');
   const top = (await pills.boundingBox())?.y ?? -1;
+  // a wheel is lost while the list has no room yet to scroll its first cards away: turned once that room is laid out
+  await expect
+    .poll(() =>
+      card(page, 2).evaluate((el) => {
+        let list = el.parentElement;
+        while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+        return list ? list.scrollHeight - list.clientHeight - (el.getBoundingClientRect().bottom - list.getBoundingClientRect().top) : -1;
+      }),
+    )
+    .toBeGreaterThan(0);
   const box = await card(page, 3).boundingBox();
   await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
-  // a wheel that comes while the list is still settling its layout can be lost; the customer would turn it again
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
+  await page.mouse.wheel(0, 1200);
+  await expect.poll(async () => {
     const moved = await card(page, 2).boundingBox();
-    expect(moved ? moved.y + moved.height : Infinity).toBeLessThan(0);
-  }).toPass({ timeout: 15_000 });
+    return moved ? moved.y + moved.height : Infinity;
+  }).toBeLessThan(0);
   expect((await pills.boundingBox())?.y).toBe(top);
 
   const subscription = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1009' });

@@ -92,11 +92,15 @@ test('Asha places a re-order from the details screen with a coupon, after a used
 
   standIn.expectStatus(400);
   const message = page.getByTestId('reorder-coupon-message');
-  await page.getByTestId('reorder-coupon-input').fill('onceonly');
+  await page.getByTestId('reorder-coupon-input').click();
+  await page.keyboard.type('onceonly');
   await page.getByTestId('reorder-coupon-button').click();
   await expect(message).toHaveText('Coupon code redemption limit exceeded');
   await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
-  await page.getByTestId('reorder-coupon-input').fill('SAVE10');
+  // the refused code stays in the field: selected and typed over
+  await page.getByTestId('reorder-coupon-input').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('SAVE10');
   await page.getByTestId('reorder-coupon-button').click();
   await expect(message).toHaveText('SAVE10 applied');
   await expect(page.getByTestId('reorder-coupon-input')).toHaveValue('SAVE10');

@@ -78,6 +78,15 @@ describe('CouponInput', () => {
     expect(field().value).toBe('NEW');
   });
 
+  it('keeps the focus on a tap of the field, and a tap on the row beside it puts the keyboard away', () => {
+    renderCoupon();
+    act(() => field().focus());
+    fireEvent.click(field());
+    expect(document.activeElement).toBe(field());
+    fireEvent.click(field().parentElement!);
+    expect(document.activeElement).not.toBe(field());
+  });
+
   // a loaded machine can deliver the first keystroke after the field is drawn but before its effects have run
   it('keeps a code typed before the freshly drawn field has run its effects', () => {
     function TypesOnceDrawn() {

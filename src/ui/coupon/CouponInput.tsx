@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -86,7 +87,7 @@ export function CouponInput({
   return (
     // a tap beside the field only puts the keyboard away: kept out of the keyboard's reach, so the row is no
     // control holding the field and the button
-    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => Keyboard.dismiss()}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={dismissBesideField}>
       <View style={[styles.row, containerStyle]}>
         <TextInput
           {...ids(testID === undefined ? undefined : `${testID}-input`)}
@@ -110,6 +111,12 @@ export function CouponInput({
       </View>
     </TouchableWithoutFeedback>
   );
+}
+
+// On the web a tap on the field reaches the row too (the field's own tap is no responder there): dismissing then
+// would blur the field it has just focused, so only a tap on the row itself puts the keyboard away.
+function dismissBesideField(event: GestureResponderEvent) {
+  if (event.target === event.currentTarget) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The labs cart: its lines, coupons, labs cash and summary, recommended add-ons, and the one action towards
 // booking (log in, choose the patient, or pick the time).
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -121,7 +121,7 @@ export default function LabsCart({ navigation }: ScreenProps) {
   else
     body = (
       <>
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={S.scroll}>
+        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={S.scroll} testID="labs-cart-scroll">
           {modifyCartLoading || loadingLabsPatient ? <ActivityLoader /> : null}
           <CartBadges freeCollection={record.free_collection} deliveryOn={record.delivery_on} />
           <Text style={S.heading} testID="labs-cart-count">
@@ -168,8 +168,11 @@ export default function LabsCart({ navigation }: ScreenProps) {
       </>
     );
 
+  // No taller than the window, so that the body scrolls under the header and the action bar stays in sight: on
+  // the web the stack lets a screen grow past the window, which would push the bar below it.
+  const { height } = useWindowDimensions();
   return (
-    <View style={S.screen} testID="labs-cart-screen">
+    <View style={[S.screen, height > 0 ? { maxHeight: height } : null]} testID="labs-cart-screen">
       <LabsAutoLead />
       <CartHeader onBack={onAndroidBackPress} onSearch={openSearch} />
       {body}

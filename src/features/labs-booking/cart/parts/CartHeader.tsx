@@ -10,7 +10,7 @@ const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
 export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
   const backName = useSpokenName('name_back');
   return (
-    <View style={S.header}>
+    <View style={S.header} testID="labs-cart-header">
       <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={18} style={S.back} />
       </TouchableOpacity>

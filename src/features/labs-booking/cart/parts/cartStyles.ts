@@ -9,7 +9,8 @@ export const S = StyleSheet.create({
   dim: { opacity: 0.4 },
   arrow: { width: 12, height: 12, transform: [{ rotate: '180deg' }] },
   search: { marginLeft: 'auto' },
-  scroll: { paddingBottom: 96 },
+  // the action bar sits below the scrolling body, so the body's end needs no room kept for it
+  scroll: { paddingBottom: 16 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   badgeIcon: { width: 18, height: 18, marginRight: 4 },
