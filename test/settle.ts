@@ -30,20 +30,20 @@ export function fakeTheClock(): void {
 
 /**
  * Waits until the app is idle: no request of the stand-in open, nothing started for a few turns, and (with a
- * fake clock) every pending timer run in its order, each one's follow-ups included, for up to a minute of fake
- * time (an app that polls never runs out). With `upTo`, the fake clock moves on that far at most, so a timer due
+ * fake clock) every pending timer run in its order, each one's follow-ups included, for up to half a minute of
+ * fake time (an app that polls never runs out). With `upTo`, the fake clock moves on that far at most, so a timer due
  * later (a held answer, say) stays pending. A test that fakes the clock uses `settle()` in place of waitFor and
  * findBy: their own wait runs on the timers it holds.
  */
 export async function settle({ upTo }: { upTo?: number } = {}): Promise<void> {
-  const end = Date.now() + (upTo ?? 60_000);
+  const end = Date.now() + (upTo ?? 30_000);
   let quiet = 0;
-  for (let round = 0; round < 20_000; round += 1) {
+  for (let round = 0; round < 50_000; round += 1) {
     const seen = moves;
     await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
     quiet = moves === seen ? quiet + 1 : 0;
     // an open request is let run in real turns first: moving the clock then would fire its time-out
-    if (quiet < (open.size > 0 ? 50 : 3)) continue;
+    if (quiet < (open.size > 0 ? 50 : 10)) continue;
     const left = end - Date.now();
     if (vi.isFakeTimers() && vi.getTimerCount() > 0 && left > 0) {
       await act(() => (upTo === undefined ? vi.advanceTimersToNextTimerAsync() : vi.advanceTimersByTimeAsync(Math.min(10, left))));
