@@ -54,3 +54,10 @@ export async function settle({ upTo }: { upTo?: number } = {}): Promise<void> {
   }
   throw new Error(`The app did not settle: ${open.size} request(s) still open`);
 }
+
+/** A stand-in's answer held until the test lets it go, for an order of answers that no timing decides. */
+export function heldAnswer(): { held: Promise<void>; release(): void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}

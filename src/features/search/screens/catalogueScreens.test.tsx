@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
-import { fakeTheClock, settle } from '../../../../test/settle';
+import { fakeTheClock, heldAnswer, settle } from '../../../../test/settle';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { getDatabase, TextDatabaseProvider } from '../../../texts';
 import { GraphFetchableData } from '../../../core';
@@ -203,14 +203,13 @@ describe('category and tag pages', () => {
 
   it('coming back shows the skeleton, then its own layout, even when an older answer arrives later', async () => {
     let calls = 0;
-    let answerFirst = () => {};
-    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    const firstAnswer = heldAnswer();
     server.use(
       http.get('*/ov-layout-service/page/', async ({ request }) => {
         calls += 1;
         const body = new URL(request.url).searchParams.get('body') ?? '';
         const title = calls === 1 ? 'first' : 'second';
-        if (calls === 1) await firstHeld;
+        if (calls === 1) await firstAnswer.held;
         return HttpResponse.json({ page: { components: [{ component_type: 'SKU_CARD_WOI', id: title, sub_components: [{ attributes: { skuInfo: { id: title }, price: 1, discountPrice: 1 } }] }], body } });
       }),
     );
@@ -221,7 +220,7 @@ describe('category and tag pages', () => {
     expect(await screen.findByTestId('product-card-second')).toBeTruthy();
     // the older answer arrives only now
     fakeTheClock();
-    answerFirst();
+    firstAnswer.release();
     await settle();
     expect(screen.queryByTestId('product-card-first')).toBeNull();
     expect(screen.getByTestId('product-card-second')).toBeTruthy();
