@@ -76,6 +76,8 @@ beforeEach(() => {
   persistors.ofTest = new Set();
 });
 afterEach(() => {
+  // a test that faked the clock (and failed before giving it back) leaves the next one the real clock
+  vi.useRealTimers();
   cleanup();
   stopWriting(persistors.ofTest ?? [], false);
   persistors.ofTest = undefined;

@@ -5,6 +5,7 @@ import { ordersFeature } from '../../src/features/orders';
 import { labsBookingFeature } from '../../src/features/labs-booking';
 import { clearRequestLog } from '../../backend';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
+import { settle } from '../settle';
 
 export const ASHA = '9876543210';
 export const RAVI = '9123456780';
@@ -16,7 +17,8 @@ export async function ordersKit(mobile: string | null = ASHA): Promise<LoginKit>
   if (mobile) {
     await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(mobile) }));
     await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, lastCodeSent(mobile)) }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the login's own follow-ups are answered before the log is emptied for the test
+    await settle();
   }
   clearRequestLog();
   return kit;

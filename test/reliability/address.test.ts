@@ -1,8 +1,9 @@
 // Delivery location under hostile input and ordering: generated pincodes and address bodies never reach a path
 // they should not and never break the stand-in, and of two fulfilment-centre lookups the one answered last wins.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { delay, graphql, HttpResponse } from 'msw';
+import { graphql, HttpResponse } from 'msw';
 import { server } from '../msw-server';
+import { heldAnswer, settle } from '../settle';
 import { clearRequestLog, requestLog } from '../../backend';
 import { fcrulequery, sendOTPToUserMutation, validateOTPMutation } from '../../src/services/graphql';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
@@ -73,21 +74,22 @@ describe('address bodies from outside', () => {
 
 describe('two lookups in quick succession', () => {
   it('leave the slice and the stored centre with the answer that arrives last', async () => {
+    const firstAnswer = heldAnswer();
     server.use(
       graphql.query('getfcrulequery', async ({ variables }) => {
         const first = variables.pinCode === 560029;
-        await delay(first ? 60 : 5);
+        if (first) await firstAnswer.held;
         const rule = first
           ? { fcId: 'FC-SLOW', fcType: 'EXPRESS_FC', isDefault: false, isMailOrderFc: false }
           : { fcId: 'FC-FAST', fcType: 'ORVANTA_FC', isDefault: false, isMailOrderFc: true };
         return HttpResponse.json({ data: { fcRule: rule } });
       }),
     );
-    await Promise.all([
-      kit.run(getFcIdByLatLng.fetchCall(fcrulequery, { pinCode: 560029, lat: null, lon: null })),
-      kit.run(getFcIdByLatLng.fetchCall(fcrulequery, { pinCode: 400001, lat: null, lon: null })),
-    ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const slow = kit.run(getFcIdByLatLng.fetchCall(fcrulequery, { pinCode: 560029, lat: null, lon: null }));
+    await kit.run(getFcIdByLatLng.fetchCall(fcrulequery, { pinCode: 400001, lat: null, lon: null }));
+    firstAnswer.release();
+    await slow;
+    await settle();
     expect(kit.store.getState().getFcIdByLatLng.response).toMatchObject({ fcId: 'FC-SLOW' });
     expect(await kit.road.keyValue.getItem('fcId')).toBe('FC-SLOW');
     expect(await kit.road.keyValue.getItem('PINCODE')).toBe('560029');

@@ -5,6 +5,7 @@ import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../src/
 import { subscriptionsFeature } from '../../src/features/subscriptions';
 import { clearRequestLog } from '../../backend';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../login/harness';
+import { settle } from '../settle';
 
 export const ASHA = '9876543210';
 export const RAVI = '9123456780';
@@ -24,7 +25,8 @@ export async function subscriptionsKit(mobile: string | null = ASHA): Promise<Su
   if (mobile) {
     await kit.run(sendOTP.fetchCall(sendOTPToUserMutation, { otpBody: await buildOTPBody(mobile) }));
     await kit.run(validateOTPV2.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, lastCodeSent(mobile)) }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the login's own follow-ups are answered before the log is emptied for the test
+    await settle();
   }
   clearRequestLog();
   const log: string[] = [];

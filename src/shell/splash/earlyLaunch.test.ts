@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../../backend';
 import { fakeNavigation, freshStore, applyState, type FreshStore } from '../../../test/harness';
+import { fakeTheClock, settle } from '../../../test/settle';
 import { clearLocalStoreCache, sendQueryEarly, type AppDispatch } from '../../core';
 import { sendQuery } from '../../core/graphql/client';
 import { splashscreenqueryGuest } from '../../services/graphql';
@@ -70,15 +71,17 @@ describe('the early launch query', () => {
 
   it('is not sent once the start-up has sent it itself', async () => {
     await startUp(null);
+    fakeTheClock();
     await sendLaunchQueryEarly(app);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(launches()).toHaveLength(1);
   });
 
   it('is not sent after a launch link, whose lookup goes first; the start-up then sends its own', async () => {
     window.history.replaceState(null, '', '/?deeplink=orvantaapp://none');
+    fakeTheClock();
     await sendLaunchQueryEarly(app);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(launches()).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { graphql, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { clearRequestLog, requestLog } from '../../../../backend';
 import { customerByMobile } from '../../../../backend/domain/index.ts';
 import { StoreFetchableData, registerCreator, snackbarRequests, type SnackbarRequest } from '../../../core';
@@ -51,7 +52,6 @@ async function logIn(mobile = ASHA): Promise<void> {
 }
 
 const summary = () => kit.road.keyValue.getItem('ADDRESS').then((text) => (text ? JSON.parse(text) : null));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const addressRequests = () => requestLog().filter((r) => /ov-customer-services\/addresses/.test(r.path));
 const pincodeRequests = () => requestLog().filter((r) => /customer\/(pincode|checkServiceability)/.test(r.path));
 
@@ -111,6 +111,7 @@ describe('the fulfilment-centre lookup', () => {
     ['a mail-order pincode', [400001, 18.9, 72.8], { pinCode: 400001, lat: 18.9, lon: 72.8 }, '400001'],
   ])('with %s', async (_case, [pin, lat, lon], variables, stored) => {
     expect(fcRuleVariables(pin, lat, lon)).toEqual(variables);
+    fakeTheClock();
     await kit.run(getFcIdByLatLng.fetchCall(fcrulequery, variables));
     await settle();
     expect(await kit.road.keyValue.getItem('PINCODE')).toBe(stored);

@@ -12,6 +12,7 @@ import { shownMap, sizeMapContainers } from '../../../../test/map/leaflet';
 import { getDatabase, TextDatabaseProvider, updateCurrentLanguage } from '../../../texts';
 import { NavigationService } from '../../../shell/navigation';
 import { fakeNavigation } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { buildOTPBody, buildValidBody, loginFeature, sendOTP, validateOTPV2 } from '../../login';
 import { addressFeature } from '../manifest';
@@ -343,8 +344,10 @@ describe('the map of an express area', () => {
     open({ address: { latitude: KORAMANGALA.latitude, longitude: KORAMANGALA.longitude, addressIsComplete: false } });
     await waitFor(() => expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true));
     await waitFor(() => expect(screen.getByTestId('address-form-map')).toBeTruthy());
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    fakeTheClock();
+    await settle();
     expect(asked).toEqual([]);
+    vi.useRealTimers();
     // a typed pincode is still found and centres the map
     type('PINCODE', '560029');
     await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));

@@ -13,6 +13,7 @@ import { setPermissionsForTests } from '../../../platform/permissions';
 import type { AlertButton } from '../../../platform/alert';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { renderCount } from '../../../../test/renders/renderCount';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../login';
 import { addressFeature } from '../manifest';
 import { getAddedAddresses } from '../creators/addressKeys';
@@ -146,7 +147,8 @@ describe('the pincode entry', () => {
     expect(bars).toEqual([]);
     // the entry view closed it on acceptance; the end of the lookup does not close it a second time, which would
     // open it again for a host whose close flips its flag
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    fakeTheClock();
+    await settle();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -162,7 +164,8 @@ describe('the pincode entry', () => {
     await waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(labsCalls).toContain('560001');
     await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toBeTruthy());
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    fakeTheClock();
+    await settle();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(events.map(([name]) => name)).toContain('Labs CTA - Apply Pincode');
     expect(requestLog().filter((r) => /customer\/(pincode|checkServiceability)/.test(r.path))).toEqual([]);

@@ -12,6 +12,7 @@ import { addToCartQuery, sendOTPToUserMutation, validateOTPMutation } from '../.
 import { updateCurrentLanguage } from '../../../texts';
 import { setGeocoderForTests } from '../../../platform/geocoder';
 import { fakeNavigation } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { installFeature, lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { addressFeature } from '../../address';
 import { addToCart, cartFeature, removeProductFromCart, substituteData } from '../../cart';
@@ -83,16 +84,18 @@ describe('the combined page places orders', () => {
     const before = ordersNow();
     const fake = open(params);
     await ready();
-    // the order's answer is held long enough for a loaded machine to reach the third press before it
+    // the order's answer is held (the clock stands still) until all three presses are made
+    fakeTheClock();
     delayNext({ operation: kind === 'noRx' ? 'upsertOrderCreation' : 'upsertSubscriptionCreation', times: 1, ms: 1500 });
     press();
     press();
+    await settle({ upTo: 100 });
     // still proceeding while the order (a subscription too) is on its way
-    await waitFor(() => expect(bar().textContent).toContain('PLACE ORDERING... '));
+    expect(bar().textContent).toContain('PLACE ORDERING... ');
     expect(fake.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
     press();
-    await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 })));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settle();
+    expect(fake.navigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', expect.objectContaining({ deliveryType: 'STANDARD', reorderMode: false, subscriptionSelected: false, type: 1 }));
     expect(ordersNow() - before).toBe(1);
     const placed = placedOrderLog().at(-1) as { body: Record<string, unknown> };
     if (kind === 'noRx') {
@@ -174,9 +177,11 @@ describe('the combined page places orders', () => {
     const validations = () => (requestLog() as Array<{ operationName?: string }>).filter((r) => r.operationName === 'cartSummaryV2').length;
     const start = validations();
     const success = { type: 'LOGIN_SUCCESS' as const, isSignUpShown: false, referralCode: '', isNewUser: false, mobileNumber: ASHA };
+    fakeTheClock();
     act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'SomeOtherScreen' }));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await settle();
     expect(validations()).toBe(start);
+    vi.useRealTimers();
     act(() => LoginOrRegisterV2Event.notifyChanged({ ...success, screenName: 'CART+CHECKOUT_PHARMA', isSignUpShown: true, referralCode: 'REF' }));
     await waitFor(() => expect(validations()).toBe(start + 1));
     await waitFor(() => expect(fake.navigation.navigate).toHaveBeenCalledWith('AddressScreen', expect.objectContaining({ 'prev screen': 'login_success_otp', mobileNumber: ASHA, referralCode: 'REF', currentScreenName: 'CART+CHECKOUT_PHARMA' })));
@@ -205,9 +210,10 @@ describe('a location marked for saving', () => {
     await ready();
     const lookups = fcLookups().length;
     const { customerCoordinates: _none, ...withoutPlace } = ADDRESS;
+    fakeTheClock();
     act(() => void kit.store.dispatch({ type: 'Save_SelectedAddress', payload: { ...withoutPlace, shouldSaveLocationAndFetchFcId: true } } as never));
-    await waitFor(() => expect(held().shouldSaveLocationAndFetchFcId).toBe(false));
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    await settle();
+    expect(held().shouldSaveLocationAndFetchFcId).toBe(false);
     expect(asked).toEqual(['560034']);
     expect(fcLookups().length).toBe(lookups);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../../../backend/index.ts';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { cartFeature } from '../index';
 import {
   buildGuestToLoginBody,
@@ -21,7 +22,6 @@ afterEach(() => kit.restore());
 
 const data = (key: string) => (kit.store.getState() as unknown as Record<string, { data?: unknown; response?: unknown; error?: boolean }>)[key];
 const lookups = () => requestLog().filter((r) => r.path.includes('substitute'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the guest cart', () => {
   it.each([
@@ -36,6 +36,7 @@ describe('the guest cart', () => {
 
   it('appends a copy taken before the alternatives answer, and skips a product it holds by id or product id', async () => {
     const first: Record<string, unknown> = { productId: 'ORV-PARA-500', quantity: 1, packageQuantity: 10, medicineType: 'tablet' };
+    fakeTheClock();
     await kit.run(savedCart.saveCall(first));
     await settle();
     expect(data('savedCart').data).toEqual([{ productId: 'ORV-PARA-500', quantity: 1, packageQuantity: 10, medicineType: 'tablet' }]);

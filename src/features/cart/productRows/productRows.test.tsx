@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRequestLog, requestLog } from '../../../../backend';
 import { freshStore, applyState } from '../../../../test/harness';
 import { renderCount } from '../../../../test/renders/renderCount';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { registerCreator, type AppStore, type StateKey } from '../../../core';
 import { homeFeature } from '../../home';
 import { ProductSearchCard } from './ProductSearchCard';
@@ -128,9 +129,10 @@ describe('the search panel empty state', () => {
     [true, 'product-search-empty-state'],
   ])('with the page held and subscription flow %s, asks for nothing and shows %s at once', async (subscriptionFlag, id) => {
     applyState(store, { pageLayouts: { data: held } } as never);
+    fakeTheClock();
     const view = withStore(<ProductSearchEmptyState navigation={{}} messageLine1="one" messageLine2="two" subscriptionFlag={subscriptionFlag} />);
     expect(view.getByTestId(id)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(pageRequests()).toHaveLength(0);
   });
 });

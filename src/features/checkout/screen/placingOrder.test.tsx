@@ -12,6 +12,7 @@ import { updateCurrentLanguage } from '../../../texts';
 import type { fakeNavigation } from '../../../../test/harness';
 import { ASHA, checkoutKit, fillCart, openCheckout } from '../../../../test/checkout/screenKit';
 import type { LoginKit } from '../../../../test/login/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { prescriptionFeature, uploadedPrescriptions } from '../../prescription';
 import { PATIENT_CHANGED, patientChangedEvent } from '../../login/patients/patientBus';
 
@@ -85,8 +86,9 @@ describe('placing the order', () => {
     expect((tabs[0] as { url: string }).url).toBe(`${papHostName}/pap/#/${record.orderId}?webview=true&mobile=${ASHA}&deviceID=${encodeURIComponent(deviceId)}&platform=android&directPay=true`);
     expect(events.filter((e) => e === 'CTA - Confirm Order' || e === 'CTA - Pay Online')).toEqual(['CTA - Confirm Order', 'CTA - Pay Online']);
     // the checkout coming back to the front over the same result does not act on it again
+    fakeTheClock();
     act(() => fake.emit('didFocus'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(navigatedTo(fake, 'OrderStatusScreen')).toHaveLength(1);
     expect(tabs).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { freshHomeStore } from '../../../../test/home/kit';
 import { actionCreators, getCreator, type AppStore } from '../../../core';
 import { setCartRoad, type CartRoad } from '../listings/cartRoad';
@@ -107,7 +108,8 @@ describe('QUICK BUY on a past-order card', () => {
     await waitFor(() => expect(fetchFromQuery).toHaveBeenCalledTimes(1));
     fireEvent.click(await screen.findByTestId('page-navigation-quick-buy-OD1'));
     await waitFor(() => expect(seen).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    fakeTheClock();
+    await settle();
     subscription.unsubscribe();
     expect(seen).toHaveLength(2);
     expect(fetchFromQuery).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { requestLog } from '../../../../backend';
 import { clearLocalStoreCache, getCreator, localStore, type AppStore } from '../../../core';
 import { getStore, setStoreRef } from '../../../core/store/storeRef';
@@ -89,7 +90,8 @@ describe('the home screen', () => {
     // The home view query brings the gateway's list; a longer one arriving later shows MORE.
     await waitFor(() => expect(requestLog().some((r) => r.operationName === 'getHomePage')).toBe(true));
     await screen.findByTestId('home-language-strip');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the gateway's own list is in before the longer one
+    await settle();
     act(() => {
       store.dispatch(
       getCreator('getLanguageList').actions.response({
@@ -159,8 +161,9 @@ describe('the return to the foreground', () => {
     const app = withAppState();
     show();
     await waitFor(() => expect(app.handlers).toHaveLength(1));
+    fakeTheClock();
     act(() => app.handlers[0](next));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(app.refreshAB.fetchCall).not.toHaveBeenCalled();
     expect(app.checkWhetherToUpdateApp).not.toHaveBeenCalled();
     app.spy.mockRestore();

@@ -9,6 +9,7 @@ import { cleverTapJournal } from '../../../platform/clevertap';
 import { ASHA, ordersKit } from '../../../../test/orders/kit';
 import type { LoginKit } from '../../../../test/login/harness';
 import { atFirstSight } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { FeedbackPopupWithoutTexts } from './FeedbackPopup';
 import { HomeBottomSheetWithTexts } from './HomeBottomSheet';
 import { feedbackNote, feedbackOrderId, ratingView, starImages } from './feedbackRules';
@@ -114,9 +115,10 @@ describe('the feedback pop-up and the home sheet', () => {
 
   it('a skip without an order id sends nothing', async () => {
     const toggle = popup();
+    fakeTheClock();
     fireEvent.click(screen.getByTestId('feedback-skip'));
     expect(toggle).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(sent()).toEqual([]);
   });
 

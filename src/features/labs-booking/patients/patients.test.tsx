@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { getOffers, labsPatientsProfile } from '../../labs-data';
 import { labsBookingFeature } from '../index';
 import LabsManagePatient from './LabsManagePatient';
@@ -74,10 +75,12 @@ describe('"Save Details"', () => {
     for (const [field, text] of FILLED) await type(field, text);
     expect(screen.queryByTestId('labs-add-patient-save')).toBeNull();
     fireEvent.click(screen.getByTestId('labs-patient-sex-Female'));
-    fireEvent.click(await screen.findByTestId('labs-add-patient-save'));
+    const save = await screen.findByTestId('labs-add-patient-save');
+    fakeTheClock();
+    fireEvent.click(save);
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(screen.queryByTestId('labs-add-patient-save')).toBeNull();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(requests()).toEqual([]);
   });
@@ -103,10 +106,14 @@ describe('the patient chooser', () => {
     expect(screen.queryByTestId('labs-manage-patient-next')).toBeNull();
     fireEvent.click(screen.getByTestId('labs-patient-sex-Others'));
     const before = requests().length;
-    fireEvent.click(await screen.findByTestId('labs-manage-patient-next'));
+    const next = await screen.findByTestId('labs-manage-patient-next');
+    fakeTheClock();
+    fireEvent.click(next);
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(requests().length).toBe(before);
+    vi.useRealTimers();
     // the second chip's patient fills the form
     fireEvent.click(screen.getByTestId('labs-manage-patient-chip-1'));
     await waitFor(() => expect((screen.getByTestId('labs-patient-name') as HTMLInputElement).value).toBe('Bala Rao'));

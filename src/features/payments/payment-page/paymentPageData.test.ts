@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { graphql, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { failNext, issueSession, requestLog } from '../../../../backend/index.ts';
 import { placedOrderLog } from '../../../../backend/domain/index.ts';
 import { gatewayReturn } from '../../../../backend/rest/payment-gateway.ts';
@@ -118,8 +119,9 @@ describe('the order check chain', () => {
   });
 
   it('an order without a cipher is stored and asks for no page', async () => {
+    fakeTheClock();
     await loadPage('OD69103');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(slice('orderCheck').response).toEqual({ orderCheck: { cipher: null, cipherUrl: null, revampedOrder: true } });
     expect(sent('PaymentPage')).toEqual([]);
     expect(payloadOf('getPaymentPage')).toEqual([]);
@@ -130,9 +132,10 @@ describe('the order check chain', () => {
     ['the payment page', 'PaymentPage'],
   ])('a failure of %s dispatches nothing and leaves the slice as it was, with the GraphQL snackbar', async (_case, operation) => {
     failNext({ operation, times: 1, status: 500 });
+    fakeTheClock();
     await kit.run(orderCheck.fetchCall(getOrderEncoded, { orderId: 'OD69101', source: 'PHARMA' }));
-    await vi.waitFor(() => expect(kit.snackbars.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    expect(kit.snackbars.length).toBeGreaterThan(0);
     expect(kit.actions.filter((a) => /_(orderCheck|getPaymentPage)$/.test(a))).toEqual(operation === 'OrderCheck' ? [] : ['RESPONSE_orderCheck']);
     expect(slice('getPaymentPage')).toEqual({ isFetching: false, response: null, error: false });
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayNext, issueSession } from '../../../../backend/index.ts';
 import { renderScreen } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { _setAuthToken, _setDeviceID, snackbarRequests, type SnackbarRequest } from '../../../core';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
 import { cartFeature } from '../../cart';
@@ -121,13 +122,14 @@ describe('the payments page', () => {
   it('PAY NOW is ignored while its request is on its way; once answered it sends again', async () => {
     await openPayments('OD69101');
     await loaded('OD69101');
+    fakeTheClock();
     fireEvent.click(screen.getByTestId('payments-wallet-1'));
     fireEvent.click(screen.getByTestId('payments-pay-now'));
     fireEvent.click(screen.getByTestId('payments-pay-now'));
-    await waitFor(() => expect(tabs).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(tabs).toHaveLength(1);
     expect(view!.store.getState()).toMatchObject({ makePayment: { isFetching: false, error: false } });
+    vi.useRealTimers();
     fireEvent.click(screen.getByTestId('payments-pay-now'));
     await waitFor(() => expect(tabs).toHaveLength(2));
   });
@@ -198,8 +200,9 @@ describe('the add-new-card page', () => {
   it('with an empty slice: no sections, and none when the data arrives later', async () => {
     view = await open(null);
     expect(sections()).toEqual([]);
+    fakeTheClock();
     act(() => void view!.store.dispatch({ type: 'RESPONSE_getPaymentPage', payload: PAGE_DATA } as never));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(sections()).toEqual([]);
     expect(text('add-new-card-save')).toBe('SAVE CARD DETAILS');
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ASHA, count, operations, RAVI, requests, showScreen, walletCustomer } from '../../../../test/payments/walletKit';
 import type { LoginKit } from '../../../../test/login/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { TransactionCard, type TransactionCardProps } from './TransactionCard';
 import { getOrvantaWalletBalance, getOrvantaWalletStatement } from './walletData';
 import Wallets from './Wallets';
@@ -74,8 +75,9 @@ describe('the wallet screen', () => {
     await waitFor(() => expect(count('OrvCashBalance')).toBe(2));
     const again = operations().slice(before).filter((o) => [ELIGIBLE, 'OrvantaWalletBalance'].includes(o));
     expect(again).toEqual([ELIGIBLE, 'OrvantaWalletBalance']);
+    fakeTheClock();
     update({ other: 1 });
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(count('OrvantaWalletBalance')).toBe(2);
   });
 

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { renderScreen, type StoreSetup } from '../../../../test/harness';
 import { storeSession } from '../../../../test/login/screenKit';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { forgetInstalledFeatures } from '../../../app/features';
 import { pressHardwareBack } from '../../../platform/back-button';
 import { loginFeature } from '../../login';
@@ -195,7 +196,8 @@ describe('opening and leaving', () => {
     view.unmount();
     view.done();
     await open({ extra: { leadConsultationOrder: { response: { ok: true } } } });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    fakeTheClock();
+    await settle();
     expect(leads).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { recordInAppBrowserCalls, type InAppBrowserCall } from '../../../platform/in-app-browser';
 import { paymentsFeature } from '../../payments';
 import { labsBookingFeature } from '../../labs-booking';
@@ -106,9 +107,10 @@ describe('createConsultationOrder', () => {
     ['a failed creation', body, 500, { message: 'down' }, 'ERROR_createConsultationOrder'],
   ])('%s asks for no payment link and shows nothing', async (_case, sent, status, answer, action) => {
     answerOrders(status, answer);
+    fakeTheClock();
     await kit.run(createConsultationOrder.fetchCall(sent));
-    await vi.waitFor(() => expect(kit.actions).toContain(action));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    expect(kit.actions).toContain(action);
     expect(payLinks).toEqual([]);
     expect(kit.snackbars).toEqual([]);
     expect(state().createConsultationOrder.error).toBe(status !== 200);
@@ -126,8 +128,9 @@ describe('the other creators', () => {
     const lead = leadOf(PATIENT, GP, '');
     expect(Object.keys(lead)).toEqual(['ovdName', 'ovdSpeciality', 'ovdGender', 'ovdPayment', 'ovdAge', 'ovdDoctor', 'ovdComment', 'ovdPhone', 'ovdOrderId', 'ovdCoupon']);
     server.use(http.post('*/hosts/labs/api/e-consultation/sendlead', () => HttpResponse.json({ message: 'no' }, { status: 500 }), { once: true }));
+    fakeTheClock();
     await kit.run(leadConsultationOrder.fetchCall(lead));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(kit.actions).toEqual([]);
     expect(state().leadConsultationOrder.response).toBeNull();
     await kit.run(leadConsultationOrder.fetchCall(lead));

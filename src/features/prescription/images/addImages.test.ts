@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerCreator, type AppStore } from '../../../core';
 import { freshStore } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { fakeImagePicker, type FakeImagePicker } from '../../../platform/image-picker';
 import { setPlatformNameForTests } from '../../../platform/platform-info';
 import { orderTypeChangedEvent } from '../../cart-screens';
@@ -19,7 +20,8 @@ let stop: () => void;
 
 const image = (id: number | string): PrescriptionImage => ({ imageUrl: `file://${id}.jpg`, base: 'AAAA', id, selected: true, uploaded: true, open: false });
 const list = () => imagesOf(store.getState() as never);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// a pick's steps (and whatever they set off) are done, so the checks that nothing was added are worth something
+const flush = () => settle();
 
 function handlers(overrides: Partial<ImageHandlerContext> = {}) {
   return prescriptionImageHandlers({
@@ -42,6 +44,7 @@ beforeEach(async () => {
   registerCreator('uploadedPrescriptions', uploadedPrescriptions);
   store = (await freshStore()).store;
   await store.dispatch(uploadedPrescriptions.deleteAll() as never);
+  fakeTheClock();
   picker = fakeImagePicker();
   events = [];
   bars = [];

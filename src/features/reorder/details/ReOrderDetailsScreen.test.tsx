@@ -6,6 +6,7 @@ import { _setAuthToken, _setDeviceID, _setMobile, getCreator } from '../../../co
 import type { ScreenProps } from '../../../shell/navigation';
 import { getDatabase, TextDatabaseProvider } from '../../../texts';
 import { renderScreen } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { addressFeature } from '../../address';
 import { cartFeature } from '../../cart';
 import { checkoutFeature } from '../../checkout';
@@ -171,8 +172,9 @@ describe('the re-order details screen', () => {
     // choosing the coupon option validates again
     fireEvent.click(screen.getByTestId('reorder-coupon-option'));
     await waitFor(() => expect(screen.queryByTestId('reorder-checkout-confirm-button-button')).toBeNull());
+    fakeTheClock();
     fireEvent.click(screen.getByTestId('reorder-checkout-confirm-button-container'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(view.requests().filter((r) => r.path.endsWith('/reorder/create'))).toEqual([]);
     expect(view.navigation.navigate).not.toHaveBeenCalledWith('OrderStatusScreen', expect.anything());
   });
@@ -182,11 +184,11 @@ describe('the re-order details screen', () => {
     const opened = () => view.navigationActions.filter((action) => JSON.stringify(action).includes('AddressScreen'));
     act(() => void view.store.dispatch(getCreator('getAddedAddresses').actions.response([]) as never));
     // three redraws in a row, before the first selection has settled
+    fakeTheClock();
     act(() => void view.store.dispatch(getCreator('selectedAddress').actions.save({}) as never));
     act(() => void view.store.dispatch(getCreator('savedDetails').actions.save({ addressChecked: true }) as never));
     act(() => void view.store.dispatch(getCreator('savedDetails').actions.save({ addressChecked: false }) as never));
-    await waitFor(() => expect(opened()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(opened()).toHaveLength(1);
     expect(JSON.stringify(opened()[0])).toContain('"from":"ReOrderDetailsScreen"');
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../../test/msw-server';
 import { requestLog } from '../../../../backend/index.ts';
 import { setUpCartKit, type CartKit } from '../../../../test/cart/restCartKit';
+import { heldAnswer } from '../../../../test/settle';
 import { searchFeature } from '../index';
 import { searchProducts } from '../data/productSearch';
 import { getProduct, getProductCatalogue, restRecommendedProduct } from './productData';
@@ -32,9 +33,10 @@ describe('the REST search', () => {
   });
 
   it('an older answer that arrives last neither replaces newer rows nor ends the newer fetch', async () => {
+    const olderAnswer = heldAnswer();
     server.use(
       http.get(searchPath, async ({ params }) => {
-        if (params.query === 'do') await delay(60);
+        if (params.query === 'do') await olderAnswer.held;
         return HttpResponse.json({ medicineList: [{ id: String(params.query) }] });
       }),
     );
@@ -42,14 +44,17 @@ describe('the REST search', () => {
     const newer = kit.run(searchProducts.fetchCall({ query: 'pyro', city: '' }));
     await newer;
     expect(slice('searchProducts').response).toEqual([{ id: 'pyro' }]);
+    olderAnswer.release();
     await older;
     expect(slice('searchProducts').response).toEqual([{ id: 'pyro' }]);
   });
 
   it('a clear while a search runs stays clear', async () => {
-    server.use(http.get(searchPath, async () => (await delay(30), HttpResponse.json({ medicineList: [{ id: 'late' }] }))));
+    const answer = heldAnswer();
+    server.use(http.get(searchPath, async () => (await answer.held, HttpResponse.json({ medicineList: [{ id: 'late' }] }))));
     const running = kit.run(searchProducts.fetchCall({ query: 'x', city: '' }));
     await kit.run(searchProducts.clearSearchResult());
+    answer.release();
     await running;
     expect(slice('searchProducts').response ?? null).toBeNull();
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
+import { fakeTheClock, settle } from '../../../../test/settle';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { registerKitComponent } from '../../../ui/feature-slots';
 import { searchFeature } from '../index';
@@ -60,11 +61,14 @@ describe('the product picker', () => {
   });
 
   it('a failed search keeps the spinner', async () => {
-    server.use(http.get(searchPath, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    let asked = 0;
+    server.use(http.get(searchPath, () => (asked++, HttpResponse.json({ message: 'down' }, { status: 500 }))));
     const view = await renderScreen(SearchMedicineResults, { features });
     done = view.done;
+    fakeTheClock();
     fireEvent.change(screen.getByTestId('search-medicine-input'), { target: { value: 'x' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    expect(asked).toBeGreaterThan(0);
     expect(screen.getByTestId('search-medicine-loading')).toBeTruthy();
   });
 

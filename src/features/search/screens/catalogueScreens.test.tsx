@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
+import { fakeTheClock, heldAnswer, settle } from '../../../../test/settle';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { getDatabase, TextDatabaseProvider } from '../../../texts';
 import { GraphFetchableData } from '../../../core';
@@ -202,12 +203,13 @@ describe('category and tag pages', () => {
 
   it('coming back shows the skeleton, then its own layout, even when an older answer arrives later', async () => {
     let calls = 0;
+    const firstAnswer = heldAnswer();
     server.use(
       http.get('*/ov-layout-service/page/', async ({ request }) => {
         calls += 1;
         const body = new URL(request.url).searchParams.get('body') ?? '';
         const title = calls === 1 ? 'first' : 'second';
-        if (calls === 1) await delay(80);
+        if (calls === 1) await firstAnswer.held;
         return HttpResponse.json({ page: { components: [{ component_type: 'SKU_CARD_WOI', id: title, sub_components: [{ attributes: { skuInfo: { id: title }, price: 1, discountPrice: 1 } }] }], body } });
       }),
     );
@@ -216,7 +218,10 @@ describe('category and tag pages', () => {
     await waitFor(() => expect(calls).toBe(1));
     act(() => view.emit('willFocus'));
     expect(await screen.findByTestId('product-card-second')).toBeTruthy();
-    await act(() => delay(120));
+    // the older answer arrives only now
+    fakeTheClock();
+    firstAnswer.release();
+    await settle();
     expect(screen.queryByTestId('product-card-first')).toBeNull();
     expect(screen.getByTestId('product-card-second')).toBeTruthy();
   });
