@@ -111,7 +111,7 @@ test('Ravi and a new customer without subscriptions are invited to create one, w
   await expectInvitation(page, HINDI_INVITATION);
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign Out' }).click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'साइन आउट' }).click();
   await signInFromSideMenu(page, request, CHITRA);
   await openMySubscriptions(page);
   await expectInvitation(page);
