@@ -152,7 +152,8 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   const promised = new Date(Date.now() + 20 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
-  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('PAY NOW');
+  // PAY NOW, in Ravi's own language, Hindi
+  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('अभी भुगतान करें');
   // the payment page of exactly this order and session
   const popup = page.waitForEvent('popup');
   await page.getByTestId('track-order-widget-pay-now').click();

@@ -7,6 +7,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 const RAVI = '9123456780';
 const COUNT = '/hosts/labs/api/orders/count';
 const STRIP_TEXT = 'Your lab bookings';
+// Ravi reads the app in his own language, Hindi
+const HINDI_STRIP_TEXT = 'आपकी लैब बुकिंग';
 
 type Logged = { path: string; method: string; headers: Record<string, string> };
 const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];
@@ -31,8 +33,8 @@ test('Ravi, who has no lab bookings, sees the bookings strip only until his coun
   await signInFromSideMenu(page, request, RAVI);
   await request.post('/__control/delay', { data: { path: COUNT, times: 1, ms: 1500 } });
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toContainText(STRIP_TEXT);
-  await expect(page.getByTestId('home-screen')).not.toContainText(STRIP_TEXT);
+  await expect(page.getByTestId('home-screen')).toContainText(HINDI_STRIP_TEXT);
+  await expect(page.getByTestId('home-screen')).not.toContainText(HINDI_STRIP_TEXT);
   await homeSettled(page, request);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 });

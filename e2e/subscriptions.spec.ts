@@ -107,19 +107,23 @@ test('Ravi and a new customer without subscriptions are invited to create one, w
   await signInFromSideMenu(page, request, RAVI);
   await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
   await openMySubscriptions(page);
-  await expectInvitation(page);
+  // Ravi reads the app in his own language, Hindi; after the sign-out it is English again
+  await expectInvitation(page, HINDI_INVITATION);
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign Out' }).click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'साइन आउट' }).click();
   await signInFromSideMenu(page, request, CHITRA);
   await openMySubscriptions(page);
   await expectInvitation(page);
 });
 
-async function expectInvitation(page: Page) {
+const ENGLISH_INVITATION = { none: 'No Past Subscriptions Available', create: 'CREATE SUBSCRIPTION' };
+const HINDI_INVITATION = { none: 'कोई पिछला सब्सक्रिप्शन उपलब्ध नहीं है', create: 'सब्सक्रिप्शन बनाएँ' };
+
+async function expectInvitation(page: Page, texts = ENGLISH_INVITATION) {
   await expect(page.getByTestId('my-subscriptions-empty-view')).toBeVisible();
-  await expect(page.getByText('No Past Subscriptions Available')).toBeVisible();
-  await expect(page.getByText('CREATE SUBSCRIPTION')).toBeVisible();
+  await expect(page.getByText(texts.none)).toBeVisible();
+  await expect(page.getByText(texts.create)).toBeVisible();
   await expect(page.getByText('My Subscription', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('header-back')).toHaveCount(0);
 }

@@ -13,9 +13,9 @@ const RAVI = '9123456780';
 const wallet = (page: Page) => page.getByTestId(ids.walletScreen);
 const cards = (page: Page) => wallet(page).locator(`[data-testid^="${ids.transactionCard}-"]`);
 
-async function openWalletFromMenu(page: Page) {
+async function openWalletFromMenu(page: Page, label = 'My Wallet') {
   await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'My Wallet' }).click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: label }).click();
   await expect(wallet(page)).toBeVisible();
 }
 
@@ -89,7 +89,8 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
 
 test('a customer on the older wallet with nothing in it has nothing to withdraw and no transactions', async ({ page, request }) => {
   await signInFromSideMenu(page, request, RAVI);
-  await openWalletFromMenu(page);
+  // Ravi reads the app in his own language, Hindi
+  await openWalletFromMenu(page, 'मेरा वॉलेट');
   await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 0');
   await expect(page.getByTestId(ids.orvCashBalance)).toHaveText('₹ 0');
   await expect(page.getByTestId(ids.withdrawButton)).toHaveCount(0);

@@ -4,7 +4,8 @@
 export { getDatabase, holdTextDatabase, openTextDatabase, TextDatabase } from './database/textDatabase';
 export type { LanguageText } from './database/LanguageText';
 export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE } from './database/names';
-export { lang, updateCurrentLanguage, getCurrentLanguage } from './currentLanguage';
+export { lang, updateCurrentLanguage, getCurrentLanguage, onLanguageChange } from './currentLanguage';
+export { adoptLanguage, customerLanguage } from './adoptLanguage';
 export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from './textQuery';
 export { getCrashTexts } from './crashTexts';
 export { lastLookup, sameTexts } from './lookupSnapshot';
@@ -13,6 +14,7 @@ export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst, textsWhi
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';
 export { useTextsOf } from './binding/useTextsOf';
+export { useCurrentLanguage } from './binding/useCurrentLanguage';
 export { useSpokenName, SPOKEN_NAMES, type SpokenName } from './binding/useSpokenName';
 export { loadCannedResultTexts } from './cannedResultTexts';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';

@@ -22,11 +22,12 @@ export function withDefaultTexts(component: string, texts: ComponentTexts | unde
 
 /**
  * What a reader draws with while the text database is still held back for the first screen: what its lookup
- * answered at the last start, else (a first visit) the built-in English. Once open, the database answers.
+ * answered at the last start (nothing on a first visit), over the built-in English, by the same per-key rule as
+ * the database's own answer, so a key the kept answer lacks draws its built-in text rather than nothing. Once
+ * open, the database answers.
  */
 export function textsWhileHeld(language: string, component: string): ComponentTexts {
-  const kept = lastLookup(language, component);
-  return kept && Object.keys(kept).length > 0 ? kept : withDefaultTexts(component, {});
+  return withDefaultTexts(component, lastLookup(language, component));
 }
 
 /** Whole component, built-in first: the database map only when the table has no such component. */

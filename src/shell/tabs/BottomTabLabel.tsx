@@ -1,9 +1,9 @@
-// The tab's name in the language current when the label is created, then kept. While the database's code still
+// The tab's name in the current language, read when the label is created and again when the language changes. While the database's code still
 // loads, a label drawn before shows at once with what it read at the last start, or the built-in name; a label
 // that finds no text at all looks again once a sync has written some.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { afterTextSync, getDatabase, lang, sameTexts, textQueryForObj, textsWhileHeld, type ComponentTexts } from '../../texts';
+import { afterTextSync, getDatabase, sameTexts, textQueryForObj, textsWhileHeld, useCurrentLanguage, type ComponentTexts } from '../../texts';
 import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
@@ -16,7 +16,8 @@ interface Props {
 
 export function BottomTabLabel({ tintColor, navigation }: Props) {
   const { routeName } = navigation.state;
-  const [texts, setTexts] = useState<ComponentTexts | null>(() => (getDatabase().isOpenDeferred() ? textsWhileHeld(lang, 'bottomNavTexts') : null));
+  const language = useCurrentLanguage();
+  const [texts, setTexts] = useState<ComponentTexts | null>(() => (getDatabase().isOpenDeferred() ? textsWhileHeld(language, 'bottomNavTexts') : null));
   useEffect(() => {
     let alive = true;
     let stopWaiting = () => {};
@@ -40,7 +41,7 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
       alive = false;
       stopWaiting();
     };
-  }, []);
+  }, [language]);
   if (!texts) return null;
   const key = tabLabelKeys[routeName];
   const label = key === null ? FAQ_LABEL : key ? (texts[key] ?? '') : '';

@@ -1,13 +1,16 @@
 // A component's rows of the text database in the current language, over the built-in English, so nothing shows
-// unlabelled before the first text sync; a sync that lands while the component is up brings its rows.
+// unlabelled before the first text sync; a sync that lands while the component is up brings its rows, and a change
+// of the current language its rows in that language.
 import { useEffect, useState } from 'react';
 import { getDatabase } from '../database/textDatabase';
 import { textQueryForObj } from '../textQuery';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import { withDefaultTexts } from '../readerRules';
+import { useCurrentLanguage } from './useCurrentLanguage';
 import type { ComponentTexts } from '../types';
 
 export function useTextsOf(component: string): ComponentTexts {
+  const language = useCurrentLanguage();
   const [texts, setTexts] = useState<ComponentTexts>(() => withDefaultTexts(component, {}));
   useEffect(() => {
     let mounted = true;
@@ -23,6 +26,6 @@ export function useTextsOf(component: string): ComponentTexts {
       mounted = false;
       stop();
     };
-  }, [component]);
+  }, [component, language]);
   return texts;
 }

@@ -54,6 +54,18 @@ describe('screen text binding', () => {
     expect(draws).toBe(1);
   });
 
+  it('draws a mounted screen again in the language made current while it is up', async () => {
+    render(
+      <TextDatabaseProvider database={getDatabase()}>
+        <LoginWithTexts />
+      </TextDatabaseProvider>,
+    );
+    expect((await screen.findByTestId('texts')).textContent).toMatch(/^लॉगिन\|/);
+    // English has no row here: the built-in English, never the Hindi the screen was mounted with
+    act(() => updateCurrentLanguage('en'));
+    await waitFor(() => expect(screen.getByTestId('texts').textContent).toMatch(/^LOGIN\|/));
+  });
+
   function Menu({ hamburgerJson }: { hamburgerJson: ComponentTexts }) {
     return <Text testID="menu">{hamburgerJson.button_label_wellness_products ?? ''}</Text>;
   }

@@ -1,5 +1,6 @@
 // Screens read their texts without checks while they draw, so a screen is drawn only once every map it names
-// is in place. The maps are looked up once per mount: a later language change or sync shows at the next mount.
+// is in place. The maps are looked up once per mount, and again when the current language changes (a login that
+// brings the customer's own): a later sync shows at the next mount.
 // A database opened empty starts from the packaged rows; should a screen still find no text at all, it looks again
 // after the next sync, so it does not stay blank until the app restarts. A key the database has no row for keeps
 // its built-in text: a screen never loses a word it was drawn with.
@@ -8,7 +9,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { textQueryForObj } from '../textQuery';
-import { lang } from '../currentLanguage';
+import { useCurrentLanguage } from './useCurrentLanguage';
 import { sameTexts } from '../lookupSnapshot';
 import { textsWhileHeld, withDefaultTexts } from '../readerRules';
 import { afterTextSync } from '../sync/syncLanguageTexts';
@@ -24,9 +25,10 @@ function sameMaps(a: Record<string, ComponentTexts>, b: Record<string, Component
 export function withTexts<P extends object, B extends TextBindings>(Screen: ComponentType<P>, bindings: B) {
   function ScreenWithTexts(props: Omit<P, keyof B>) {
     const database = useOptionalTextDatabase();
+    const language = useCurrentLanguage();
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(() =>
       database?.isOpenDeferred()
-        ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, textsWhileHeld(lang, component)]))
+        ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, textsWhileHeld(language, component)]))
         : undefined,
     );
     useEffect(() => {
@@ -59,7 +61,7 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
         mounted = false;
         stopWaiting();
       };
-    }, [database]);
+    }, [database, language]);
     if (!texts) return null;
     return <Screen {...(props as unknown as P)} {...texts} />;
   }

@@ -12,7 +12,8 @@ const packagedText = (language: string, component: string, key: string) =>
 let draws = 0;
 function Home({ allHomeTexts, allLocationTexts }: { allHomeTexts: ComponentTexts; allLocationTexts: ComponentTexts }) {
   draws += 1;
-  return <Text testID="texts">{`${allHomeTexts.button_more ?? '-'}|${allLocationTexts.prompt_please_set_location ?? '-'}`}</Text>;
+  const home = `${allHomeTexts.button_more ?? '-'}|${allHomeTexts.button_check_now ?? '-'}`;
+  return <Text testID="texts">{`${home}|${allLocationTexts.prompt_please_set_location ?? '-'}`}</Text>;
 }
 const HomeWithTexts = withTexts(Home, { allHomeTexts: 'homeTexts', allLocationTexts: 'locationTexts' });
 
@@ -26,16 +27,18 @@ describe('screens drawn while the text database is held back', () => {
         <HomeWithTexts />
       </TextDatabaseProvider>,
     );
-    // nothing kept for the location texts (a first visit): the built-in ones
-    expect(screen.getByTestId('texts').textContent).toBe('और|Please Set Location');
+    // a key the kept answer lacks draws its built-in text, and with nothing kept for the location texts (a first
+    // visit) the built-in ones
+    expect(screen.getByTestId('texts').textContent).toBe('और|CHECK NOW|Please Set Location');
     await act(async () => {
       release();
     });
     // the database, opened for the first time, answers from the packaged rows, and the answer is kept for the next start
     const more = packagedText('hi', 'homeTexts', 'button_more');
+    const checkNow = packagedText('hi', 'homeTexts', 'button_check_now');
     const setLocation = packagedText('hi', 'locationTexts', 'prompt_please_set_location');
-    expect([more, setLocation]).not.toContain(undefined);
-    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`${more}|${setLocation}`));
+    expect([more, checkNow, setLocation]).not.toContain(undefined);
+    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`${more}|${checkNow}|${setLocation}`));
     expect(lastLookup('hi', 'homeTexts')?.button_more).toBe(more);
     expect(draws).toBe(2);
   });
@@ -51,6 +54,6 @@ describe('screens drawn while the text database is held back', () => {
     );
     // the database answers, with no rows at all (the packaged rows were refused): the built-in words stay
     await waitFor(() => expect(lastLookup('en', 'locationTexts')).toEqual({}));
-    expect(screen.getByTestId('texts').textContent).toBe('MORE|Please Set Location');
+    expect(screen.getByTestId('texts').textContent).toBe('MORE|CHECK NOW|Please Set Location');
   });
 });

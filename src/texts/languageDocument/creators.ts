@@ -4,11 +4,14 @@ import {
   _setSelectedLanguage,
   actionCreators,
   getStore,
+  getUniqueId,
   GraphFetchableData,
+  persistor,
   registerCreator,
   type FetchableDataState,
 } from '../../core';
-import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
+import { languagejsonquery, languageListQuery, splashscreenquery, updateCustomerPrefLangMutation } from '../../services/graphql';
+import { adoptLanguage, customerLanguage } from '../adoptLanguage';
 
 /** The server's language document: key → text in one language. */
 export type LanguageJson = Record<string, string>;
@@ -59,6 +62,30 @@ class LanguageJsonData extends GraphFetchableData {
       } catch (error) {
         send(this.actions.error(error));
       }
+    };
+  }
+
+  /**
+   * At a login: the customer's own language, asked with her launch record, becomes the app's with its document.
+   * Should the answer not come, the language in use stays, stored and current alike, until her next start.
+   */
+  customerLanguageAtLogin(mobile: string): Thunk {
+    return async (dispatch) => {
+      const send = this.sessionDispatch(dispatch) as (action: unknown) => unknown;
+      let user: { preferredLanguage?: unknown; preferredLanguageText?: LanguageJson | null } | null | undefined;
+      try {
+        const variables = { abGroup: 'sf', guestId: await getUniqueId(), id: mobile, shouldRefreshLanguageJson: true };
+        const result = (await this.fetchQuery(splashscreenquery, variables)) as QueryResult<{ user?: typeof user }>;
+        user = result.data?.user;
+      } catch {
+        return;
+      }
+      if (!user) return;
+      const code = customerLanguage(user.preferredLanguage);
+      send(this.actions.response({ lang_JSON: user.preferredLanguageText ?? {}, code }));
+      await adoptLanguage(code);
+      // written out at once: a reload right after the login starts with her document, not the guest's
+      await persistor.flush().catch(() => undefined);
     };
   }
 }

@@ -1,6 +1,7 @@
-// Texts of the cart screens: the built-in English at once, then the text database's rows for the language.
+// Texts of the cart screens: the built-in English at once, then the text database's rows for the language, read
+// again when the current language changes.
 import { useEffect, useState } from 'react';
-import { getDatabase, textQueryForObj, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { getDatabase, textQueryForObj, useCurrentLanguage, withDefaultTexts, type ComponentTexts } from '../../../texts';
 
 const COMPONENTS = ['cartTexts', 'locationTexts', 'skuCardTexts', 'recommendationTexts', 'availabilityPopupTexts'] as const;
 export type CartTextSets = Record<(typeof COMPONENTS)[number], ComponentTexts>;
@@ -8,6 +9,7 @@ export type CartTextSets = Record<(typeof COMPONENTS)[number], ComponentTexts>;
 const builtIn = () => Object.fromEntries(COMPONENTS.map((c) => [c, withDefaultTexts(c, {})])) as CartTextSets;
 
 export function useCartTexts(): CartTextSets {
+  const language = useCurrentLanguage();
   const [texts, setTexts] = useState<CartTextSets>(builtIn);
   useEffect(() => {
     let mounted = true;
@@ -23,6 +25,6 @@ export function useCartTexts(): CartTextSets {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [language]);
   return texts;
 }

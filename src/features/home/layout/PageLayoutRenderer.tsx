@@ -93,6 +93,9 @@ function PageLayoutListView(props: ListProps & { guest: boolean }) {
   delete extras.guest;
   const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
   const onHomeTab = navigation?.state?.routeName === 'Home';
+  // a page answered in another language (a login that brought the customer's own) mounts its widgets afresh, so
+  // each asks for its items in that language
+  const pageLanguage = typeof pageLayout?.lang === 'string' ? pageLayout.lang : '';
   return (
     <View style={styles.fill}>
       {pageLayout?.header ? <PageHeaderWidget navigation={navigation} attributes={pageLayout.header.attributes} /> : null}
@@ -105,7 +108,7 @@ function PageLayoutListView(props: ListProps & { guest: boolean }) {
           maxToRenderPerBatch={1}
           windowSize={50}
           removeClippedSubviews={false}
-          keyExtractor={(_entry, position) => String(position)}
+          keyExtractor={(_entry, position) => `${pageLanguage}-${position}`}
           refreshControl={onHomeTab ? <PullToRefresh refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
           renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} navigation={navigation} extras={extras} />}
         />

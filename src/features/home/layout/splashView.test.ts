@@ -12,6 +12,7 @@ import {
   type AppStore,
 } from '../../../core';
 import { splashscreenquery, splashscreenqueryGuest } from '../../../services/graphql';
+import { getCurrentLanguage, updateCurrentLanguage } from '../../../texts';
 import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
 import { SplashViewData, preloadHeldFirstBanner, splashView } from './splashView';
@@ -24,6 +25,7 @@ beforeEach(async () => {
   forgetInstalledFeatures();
   installFeatures([{ subsystem: 9, manifest: homeFeature }], { links: { setPaymentTab: () => undefined } });
   ({ store } = await freshStore());
+  updateCurrentLanguage('en');
 });
 
 const state = () => store.getState() as unknown as Record<string, { response?: unknown; error?: boolean; isFetching?: boolean }>;
@@ -51,6 +53,8 @@ describe('the launch data', () => {
     expect(state().abTesting_group.response).toEqual(customerAnswer.abTestGroup);
     expect(state().getPrimaryCustomerDetails.response).toEqual({ id: 'C-1', mobile: '9876543210', preferredSKUs: ['ORV-1', 'ORV-2'] });
     expect([await _getSelectedLanguage(), await _getPrimaryCustomerId(), await _getUserPreferredSKUs()]).toEqual(['hi', 'C-1', '["ORV-1","ORV-2"]']);
+    // her own language is the app's at once, not at her next start: no screen draws the one the start began in
+    expect(getCurrentLanguage()).toBe('hi');
     // No device id is stored: the logged-in home request answers "login to continue" without a request.
     expect(homeFetches()).toHaveLength(0);
     expect(state().getHomePageLayout.error).toBe(true);

@@ -5,11 +5,11 @@ import {
   GraphFetchableData,
   _setABTesting_groupValues,
   _setPrimaryCustomerId,
-  _setSelectedLanguage,
   _setUserPreferredSKUs,
   actionCreators,
   isGuest,
 } from '../../../core';
+import { adoptLanguage } from '../../../texts';
 import { getHomePageLayout } from './slices';
 import { preloadFirstBanner } from './firstBanner';
 import type { PageRecord } from './records';
@@ -80,7 +80,8 @@ export class SplashViewData extends GraphFetchableData {
         send(actionCreators.abTesting_group.actions.response(answer.abTestGroup));
         void _setABTesting_groupValues(answer.abTestGroup ?? {}).catch(() => undefined);
         send(actionCreators.getPrimaryCustomerDetails.actions.response({ id, mobile, preferredSKUs }));
-        await _setSelectedLanguage(code);
+        // stored and made current together: a customer's own language shows now, not at her next start
+        await adoptLanguage(code);
         await _setPrimaryCustomerId(id);
         if (preferredSKUs.length > 0) await _setUserPreferredSKUs(JSON.stringify(preferredSKUs));
         const held = (getState?.().getHomePageLayout as { response?: unknown } | undefined)?.response;

@@ -1,6 +1,6 @@
 // The fixed texts of the layout widgets: English at once, then the language's rows of the home texts.
 import { useEffect, useState } from 'react';
-import { getDatabase, textQueryForObj } from '../../../texts';
+import { getDatabase, textQueryForObj, useCurrentLanguage } from '../../../texts';
 
 const HOME_TEXTS = 'homeTexts';
 
@@ -26,6 +26,7 @@ export function widgetTextsFrom(found: Record<string, unknown>): WidgetTexts {
 }
 
 export function useWidgetTexts(): WidgetTexts {
+  const language = useCurrentLanguage();
   const [texts, setTexts] = useState<WidgetTexts>(() => ({ ...WIDGET_TEXTS }));
   useEffect(() => {
     let alive = true;
@@ -35,6 +36,6 @@ export function useWidgetTexts(): WidgetTexts {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [language]);
   return texts;
 }

@@ -23,6 +23,7 @@ export type ChainStep =
   | 'addressWithCentreSessionOnly'
   | 'addressWithoutCentre'
   | 'addressWithoutCentreSessionOnly'
+  | 'language'
   | 'home'
   | 'labPatientsSessionOnly'
   | 'native'
@@ -137,6 +138,8 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   addressWithCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, true) : undefined),
   addressWithoutCentre: (ctx) => takeAddress(ctx, false),
   addressWithoutCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, false) : undefined),
+  // the customer's own language replaces the one the guest used, before her home is asked for in it
+  language: (ctx) => (hasSession(ctx) ? callNeighbour(ctx.dispatch, 'getLanguageJson', 'customerLanguageAtLogin', ctx.mobile) : undefined),
   home: (ctx) => startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall'),
   // a number with no account yet has no lab patients, and the gateway refuses to list them
   labPatientsSessionOnly: (ctx) => (hasSession(ctx) ? startNeighbour(ctx.dispatch, 'getLabPatients', 'fetchCall') : undefined),

@@ -85,23 +85,23 @@ export function verifiedServiceMobile(variables: Variables): string {
 export const CHAIN_ORDERS = {
   validateOTP: [
     'tokens', 'mobile', 'loginTime', 'refreshToken', 'session', 'regId', 'event', 'mergeAndRefreshSessionOnly',
-    'navigate', 'clearSavedCart', 'response', 'home', 'clearFc', 'addressWithCentreSessionOnly', 'native',
+    'navigate', 'clearSavedCart', 'response', 'language', 'home', 'clearFc', 'addressWithCentreSessionOnly', 'native',
   ],
   validatePassword: [
     'tokens', 'session', 'mobile', 'loginTime', 'refreshToken', 'regId', 'event', 'mergeAndRefresh', 'response',
-    'clearFc', 'navigate', 'clearSavedCart', 'addressWithCentre', 'home', 'native',
+    'clearFc', 'navigate', 'clearSavedCart', 'addressWithCentre', 'language', 'home', 'native',
   ],
   truecallerVerify: [
     'response', 'tokens', 'session', 'mobile', 'loginTime', 'refreshToken', 'regId', 'event', 'mergeAndRefresh',
-    'response', 'clearFc', 'navigate', 'clearSavedCart', 'addressWithoutCentre', 'home', 'native',
+    'response', 'clearFc', 'navigate', 'clearSavedCart', 'addressWithoutCentre', 'language', 'home', 'native',
   ],
   validateOTPV2: [
     'tokens', 'mobile', 'loginTime', 'refreshToken', 'labPatientsSessionOnly', 'session', 'regId', 'event',
-    'mergeAndRefreshSessionOnly', 'clearSavedCart', 'home', 'clearFc', 'addressWithCentreSessionOnly', 'nativeAndroidOnly',
+    'mergeAndRefreshSessionOnly', 'clearSavedCart', 'language', 'home', 'clearFc', 'addressWithCentreSessionOnly', 'nativeAndroidOnly',
   ],
   truecallerVerifyV2: [
     'tokens', 'session', 'mobile', 'loginTime', 'refreshToken', 'regId', 'event', 'mergeAndRefreshSessionOnly',
-    'clearFc', 'clearSavedCart', 'addressWithoutCentreSessionOnly', 'home', 'nativeAndroidOnly',
+    'clearFc', 'clearSavedCart', 'addressWithoutCentreSessionOnly', 'language', 'home', 'nativeAndroidOnly',
   ],
 } as const satisfies Record<string, readonly ChainStep[]>;
 

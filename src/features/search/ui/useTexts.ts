@@ -1,6 +1,7 @@
-// Texts of the search screens: the built-in English at once, then the text database's rows for the language.
+// Texts of the search screens: the built-in English at once, then the text database's rows for the language,
+// read again when the current language changes.
 import { useEffect, useState } from 'react';
-import { getDatabase, textQueryForObj, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { getDatabase, textQueryForObj, useCurrentLanguage, withDefaultTexts, type ComponentTexts } from '../../../texts';
 
 export type TextSets = Record<string, ComponentTexts>;
 
@@ -9,6 +10,7 @@ function builtIn(components: readonly string[]): TextSets {
 }
 
 export function useComponentTexts(components: readonly string[]): TextSets {
+  const language = useCurrentLanguage();
   const [texts, setTexts] = useState<TextSets>(() => builtIn(components));
   const key = components.join(',');
   useEffect(() => {
@@ -25,7 +27,7 @@ export function useComponentTexts(components: readonly string[]): TextSets {
     return () => {
       mounted = false;
     };
-  }, [key]);
+  }, [key, language]);
   return texts;
 }
 

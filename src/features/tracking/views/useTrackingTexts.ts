@@ -1,9 +1,10 @@
-// A text set of the text database in the current language, read again after every text sync; undefined
-// until the first read is in. Database rows only: the views say themselves what a missing key shows.
+// A text set of the text database in the current language, read again after every text sync and language change;
+// undefined until the first read is in. Database rows only: the views say themselves what a missing key shows.
 import { useEffect, useState } from 'react';
-import { afterTextSync, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
+import { afterTextSync, getDatabase, textQueryForObj, useCurrentLanguage, type ComponentTexts } from '../../../texts';
 
 export function useTextSet(component: string): ComponentTexts | undefined {
+  const language = useCurrentLanguage();
   const [texts, setTexts] = useState<ComponentTexts>();
   useEffect(() => {
     let mounted = true;
@@ -19,7 +20,7 @@ export function useTextSet(component: string): ComponentTexts | undefined {
       mounted = false;
       stop();
     };
-  }, [component]);
+  }, [component, language]);
   return texts;
 }
 
