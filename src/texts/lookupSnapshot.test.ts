@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetLookupSnapshotForTests, keepLookup, lastLookup, LOOKUP_SNAPSHOT_KEY } from './lookupSnapshot';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// the snapshot is written on a later turn: the clock is faked so each write is run, never waited for
+const settle = () => vi.runAllTimers();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 
 afterEach(() => {
   localStorage.clear();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw-server';
+import { settle } from '../../../test/settle';
 import { _removeMobile, _setMobile, getGraphQlOptions } from '../../core';
 import { getDatabase, LANGUAGE_TEXTS_TABLE, openTextDatabase, textQueryForObj, updateCurrentLanguage } from '../index';
 import { startLanguageTextSync, syncLanguageTexts } from './syncLanguageTexts';
@@ -78,8 +79,8 @@ describe('text sync', () => {
     try {
       startLanguageTextSync();
       await vi.waitFor(() => expect(seen).toHaveLength(1));
-      // let the failure travel to its end
-      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      // the failure has travelled to its end once the app is idle
+      await settle();
       expect(unhandled).not.toHaveBeenCalled();
       expect(await rowCount()).toBe(0);
     } finally {
