@@ -95,7 +95,9 @@ export class RefreshTokenData extends GraphFetchableData {
         await endLogin(dispatch, () => dispatch(this.actions.error(failure)));
         return;
       }
-      dispatch(this.actions.response(tokens));
+      // The refresh token lives in the secure store only, never in a slice.
+      const { refresh_token: _kept, ...record } = tokens;
+      dispatch(this.actions.response(record));
       await sessionEffects.removeAuthToken();
       await sessionEffects.setAuthToken(tokens);
       await sessionEffects.setRefreshTokenCalledTime();
