@@ -1,6 +1,5 @@
 // A cart that could not be read is not an empty cart: each cart page says the read failed and reads it again on
 // RETRY, and draws its empty cart only once an empty cart has been read.
-import type { ComponentType } from 'react';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { failNext } from '../../../backend';
@@ -24,9 +23,9 @@ afterEach(() => {
 });
 
 describe('a cart page whose cart could not be read', () => {
-  it.each<[string, ComponentType<never>, string]>([
-    ['the current cart', CartV2 as ComponentType<never>, 'cartSummary'],
-    ['the combined page', CartV3 as ComponentType<never>, 'cartSummaryV2'],
+  it.each<[string, typeof CartV2, string]>([
+    ['the current cart', CartV2, 'cartSummary'],
+    ['the combined page', CartV3, 'cartSummaryV2'],
   ])('%s shows the failure, not an empty cart, and RETRY reads it again', async (_page, Page, operation) => {
     failNext({ operation, times: 1, status: 503 });
     view = await renderScreen(Page, { features });
@@ -39,7 +38,7 @@ describe('a cart page whose cart could not be read', () => {
 
   it('the first-generation cart shows the failure of its read, not an empty cart', async () => {
     failNext({ operation: 'cartSummary', times: 1, status: 503 });
-    view = await renderScreen(Cart as ComponentType<never>, { features, state: { getCart: { response: null, isFetching: false, error: false } } as never });
+    view = await renderScreen(Cart, { features, state: { getCart: { response: null, isFetching: false, error: false } } as never });
     await waitFor(() => expect(screen.getByTestId('cart-page-read-failed')).toBeTruthy());
     expect(screen.queryByTestId('cart-page-empty-cart-container')).toBeNull();
     fireEvent.click(screen.getByText('RETRY'));
