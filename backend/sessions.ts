@@ -18,6 +18,16 @@ export interface Session {
   expiresAt: number;
   /** The last few access tokens rotated away, newest last. */
   staleAccessTokens: string[];
+  /** The refresh token the last rotation spent, which may be spent once more for a short while. */
+  spentRefresh?: SpentRefresh;
+}
+
+interface SpentRefresh {
+  token: string;
+  /** When it was spent (the stand-in's clock). */
+  at: number;
+  /** Whether its one reuse has been taken. */
+  reused: boolean;
 }
 
 const byAccessToken = new Map<string, string>();
@@ -26,6 +36,7 @@ const byRefreshToken = new Map<string, string>();
 function unindex(session: Session): void {
   byAccessToken.delete(session.accessToken);
   byRefreshToken.delete(session.refreshToken);
+  if (session.spentRefresh) byRefreshToken.delete(session.spentRefresh.token);
   for (const token of session.staleAccessTokens) byAccessToken.delete(token);
 }
 
@@ -91,9 +102,13 @@ export function sessionByRefreshToken(token: string | null | undefined): Session
   return session && session.refreshToken === token ? session : undefined;
 }
 
-/** Rotates both tokens of a session, as the real refresh does; the refresh token starts a new life. */
+/**
+ * Rotates both tokens of a session, as the real refresh does; the refresh token starts a new life. The spent
+ * refresh token stays known for the reuse grace, so that a client whose answer was lost can ask once more.
+ */
 export function rotateTokens(session: Session): Session {
-  byRefreshToken.delete(session.refreshToken);
+  if (session.spentRefresh) byRefreshToken.delete(session.spentRefresh.token);
+  session.spentRefresh = { token: session.refreshToken, at: now(), reused: false };
   session.staleAccessTokens.push(session.accessToken);
   while (session.staleAccessTokens.length > standInSettings.staleTokensPerSession) {
     byAccessToken.delete(session.staleAccessTokens.shift() as string);
@@ -103,6 +118,23 @@ export function rotateTokens(session: Session): Session {
   session.accessExpired = false;
   session.expiresAt = now() + standInSettings.refreshTokenLifetimeMs;
   index(session);
+  return session;
+}
+
+/**
+ * A refresh with `token`, as a rotating token service carries it out: the current refresh token rotates the
+ * pair; the one the last rotation spent, reused within the grace, answers that rotation's pair once more (the
+ * client may never have received it); anything else, a second reuse or a reuse after the grace included, is
+ * refused (nothing).
+ */
+export function refreshSession(token: string | null | undefined): Session | undefined {
+  if (!token) return undefined;
+  const session = live(byRefreshToken.get(token));
+  if (!session) return undefined;
+  if (session.refreshToken === token) return rotateTokens(session);
+  const spent = session.spentRefresh;
+  if (!spent || spent.token !== token || spent.reused || now() - spent.at > standInSettings.refreshReuseGraceMs) return undefined;
+  spent.reused = true;
   return session;
 }
 

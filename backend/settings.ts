@@ -18,6 +18,8 @@ export const standInSettings = {
   /** Access tokens live an hour; a session ends when its refresh token's life is over. */
   accessTokenLifetimeMs: 60 * MINUTE,
   refreshTokenLifetimeMs: 30 * DAY,
+  /** A refresh token just rotated away is taken once more within this time, and answered with the same new pair. */
+  refreshReuseGraceMs: MINUTE,
   /** Rotated-away access tokens remembered per session, so a late request is answered as expired. */
   staleTokensPerSession: 4,
   /** Caps on what made-up callers can make the stand-in keep (far above what a test run or a demo uses). */

@@ -1,8 +1,8 @@
-// The token refresh: a known refresh token rotates both tokens (the old refresh token stops working);
-// anything else is refused as the login service refuses it.
+// The token refresh: a known refresh token rotates both tokens (the old refresh token stops working, but for
+// one reuse within a short grace); anything else is refused as the login service refuses it.
 import type { GatewayResolvers } from '../context.ts';
 import { requireSession, unauthenticated } from '../errors.ts';
-import { rotateTokens, sessionByRefreshToken } from '../../sessions.ts';
+import { refreshSession } from '../../sessions.ts';
 
 const ACCESS_TOKEN_LIFETIME_MS = 3_600_000;
 
@@ -19,11 +19,11 @@ export const authResolvers: GatewayResolvers = {
   },
   Mutation: {
     getAccessToken: (_root, { refreshBody }: { refreshBody: RefreshBody }) => {
-      const session = refreshBody.grant_type === 'refresh_token' ? sessionByRefreshToken(refreshBody.refresh_token) : undefined;
-      if (!session || !refreshBody.clientId || !refreshBody.clientSecret) {
+      const valid = refreshBody.grant_type === 'refresh_token' && Boolean(refreshBody.clientId) && Boolean(refreshBody.clientSecret);
+      const session = valid ? refreshSession(refreshBody.refresh_token) : undefined;
+      if (!session) {
         throw unauthenticated('Invalid refresh token', { status: 401, body: { message: 'Invalid refresh token' } });
       }
-      rotateTokens(session);
       return {
         access_token: session.accessToken,
         access_token_expiry: Date.now() + ACCESS_TOKEN_LIFETIME_MS,

@@ -57,7 +57,8 @@ describe('a failed refresh', () => {
     ['the refresh token gone behind the gateway (410)', graphQlFailure([backEnd(410, { message: 'refresh token not found' })]), true],
     ['any other 4xx behind the gateway (422)', graphQlFailure([backEnd(422, {})]), true],
     ['the gateway itself answered 404', networkFailure(serverError(404)), true],
-    ['BAD_USER_INPUT "Invalid refresh token"', graphQlFailure([{ message: 'Invalid refresh token', extensions: { code: 'BAD_USER_INPUT' } }]), true],
+    ['a bad request behind the gateway (400)', graphQlFailure([backEnd(400, { message: 'Bad request' })]), true],
+    ['the gateway itself answered 400', networkFailure(serverError(400)), true],
     ['FORBIDDEN without a status', graphQlFailure([{ message: 'Forbidden', extensions: { code: 'FORBIDDEN' } }]), true],
     ['a code that names the token refused', graphQlFailure([{ message: 'Refused', extensions: { code: 'REFRESH_TOKEN_EXPIRED' } }]), true],
     ['a body error that says the grant is invalid', graphQlFailure([{ message: 'Refused', extensions: { code: 'INTERNAL_SERVER_ERROR', response: { body: { error: 'invalid_grant' } } } }]), true],
@@ -70,6 +71,13 @@ describe('a failed refresh', () => {
     ['no answer in time', networkFailure(new DOMException('The operation timed out', 'TimeoutError')), false],
     ['the login service behind the gateway failed (5xx)', graphQlFailure([backEnd(502, { message: 'Bad gateway' })]), false],
     ['a GraphQL error that says nothing of the token', graphQlFailure([{ message: 'boom' }]), false],
+    // a message is free text: one that names the token decides nothing without a refusing status or code
+    ['a server error "Unknown error while refreshing token"', graphQlFailure([{ message: 'Unknown error while refreshing token', extensions: { code: 'INTERNAL_SERVER_ERROR' } }]), false],
+    ['a server error "Invalid response from the token service"', graphQlFailure([{ message: 'Invalid response from the token service', extensions: { code: 'INTERNAL_SERVER_ERROR' } }]), false],
+    ['a server error whose body message names the grant', graphQlFailure([{ message: 'Failed', extensions: { code: 'INTERNAL_SERVER_ERROR', response: { body: { message: 'grant not found in cache', error: 'Unknown error while refreshing token' } } } }]), false],
+    ['BAD_USER_INPUT "Invalid refresh token" without a status', graphQlFailure([{ message: 'Invalid refresh token', extensions: { code: 'BAD_USER_INPUT' } }]), false],
+    ['"Invalid refresh token" with no code and no status', graphQlFailure([{ message: 'Invalid refresh token' }]), false],
+    ['a server error (500) with a refusing code', graphQlFailure([{ message: 'x', extensions: { code: 'UNAUTHENTICATED', response: { status: 500, body: {} } } }]), false],
     ['something that is not a GraphQL failure at all', new Error('The store is not ready'), false],
   ])('%s: a refusal %s', (_case, failure, refusal) => {
     expect(isRefreshRefusal(failure)).toBe(refusal);

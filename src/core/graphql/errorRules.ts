@@ -159,26 +159,26 @@ const isRefusingStatus = (status: number | undefined): boolean =>
   status !== undefined && status >= 400 && status <= 499 && !PASSING_CLIENT_STATUSES.has(status);
 
 // Codes a server or the login service behind it gives a refused token: not signed in, not allowed, a grant or
-// token it calls invalid, expired, revoked or unknown.
+// token it calls invalid, expired, revoked or unknown. Only codes count: a message is free text, and a server
+// error's ("Unknown error while refreshing token") names the token without refusing it.
 const REFUSING_CODES: ReadonlySet<string> = new Set(['UNAUTHENTICATED', 'UNAUTHORIZED', 'FORBIDDEN', 'INVALID_GRANT', 'INVALID_TOKEN', 'TOKEN_EXPIRED']);
-const TOKEN_WORDS = /\btoken\b|\bgrant\b/i;
-const REFUSAL_WORDS = /\b(invalid|expired|unknown|revoked|not found|no such)\b/i;
+const CODE_SHAPE = /^[A-Za-z][A-Za-z0-9_]*$/;
+const TOKEN_WORDS = /(^|_)(TOKEN|GRANT)(_|$)/;
+const REFUSAL_WORDS = /(^|_)(INVALID|EXPIRED|UNKNOWN|REVOKED|NOT_FOUND)(_|$)/;
 
-/** A code or a message that says the token is invalid, expired or unknown (as "Invalid refresh token" does). */
-function saysTokenRefused(code: unknown, texts: readonly unknown[]): boolean {
-  if (typeof code === 'string' && REFUSING_CODES.has(code.toUpperCase())) return true;
-  return [code, ...texts].some((text) => {
-    if (typeof text !== 'string') return false;
-    const words = text.replace(/_/g, ' ');
-    return TOKEN_WORDS.test(words) && REFUSAL_WORDS.test(words);
-  });
+/** A code (never a message) that says the token is refused: one of the set, or one such as "REFRESH_TOKEN_EXPIRED". */
+function isRefusingCode(code: unknown): boolean {
+  if (typeof code !== 'string' || !CODE_SHAPE.test(code)) return false;
+  const upper = code.toUpperCase();
+  return REFUSING_CODES.has(upper) || (TOKEN_WORDS.test(upper) && REFUSAL_WORDS.test(upper));
 }
 
 /**
  * Whether a failed refresh is the server's refusal of the refresh token (invalid, expired or unknown), the only
- * failure that ends a login: any 4xx but a time-out (408) and "too many requests" (429), or a code or message
- * that says the token is refused. A failure that never reached that decision (no connection, a time-out, a
- * server error, a gateway that could not reach the login service) is not one.
+ * failure that ends a login: any 4xx but a time-out (408) and "too many requests" (429), or a refusal code (the
+ * error's own, or the login service's `error` / `errorCode`, as OAuth's "invalid_grant"). A failure that never
+ * reached that decision (no connection, a time-out, a server error, a gateway that could not reach the login
+ * service) is not one, whatever its message says.
  */
 export function isRefreshRefusal(failure: unknown): boolean {
   const graphQl = graphQlFailureOf(failure);
@@ -191,7 +191,7 @@ export function isRefreshRefusal(failure: unknown): boolean {
       if (status !== undefined && (status >= 500 || PASSING_CLIENT_STATUSES.has(status))) return false;
       if (isRefusingStatus(status)) return true;
       const body = response?.body;
-      return saysTokenRefused(error.extensions?.code, [error.message, body?.message, body?.error, body?.errorMessage, body?.errorCode]);
+      return [error.extensions?.code, body?.error, body?.errorCode].some(isRefusingCode);
     });
   }
   return isRefusingStatus(statusOf(graphQl.networkError));

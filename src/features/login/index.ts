@@ -9,6 +9,7 @@ import { requestLogin } from './halfcard/requestLogin';
 import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
 import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
 import { endLoginEndedElsewhere, logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
+import { settleStoredLogin } from './login/storedLoginCheck';
 import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
 import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
 import { checkExpressEnabled, customerReferrals } from './account/creators';
@@ -100,6 +101,8 @@ export const loginFeature: FeatureManifest = {
   start: () => {
     registerTokenRefresher(refreshTokens);
     registerLoginEnder(endLoginEndedElsewhere);
+    // a login whose token the secure store cannot give is ended before it sends half of itself
+    void settleStoredLogin().catch(() => undefined);
     // the phone's part in a login, for the demo build only
     installDemoHooks({ deliverSms, deliverTruecallerResponse, requestLogin });
   },

@@ -4,6 +4,32 @@ import type { SealedRecord, Vault } from './sealedStore';
 import { openVaultDatabase, takeEarlyOpening, vaultDatabaseExists, VAULT_ITEMS as ITEMS, VAULT_KEYS as KEYS } from './vaultDatabase';
 
 const KEY_NAME = 'sealing';
+/** How long an opening of the database may go unanswered before the store counts as unavailable. */
+export const VAULT_OPEN_TIMEOUT_MS = 3_000;
+
+// A browser may leave an open request unanswered for ever (a broken profile, a blocked upgrade): the store then
+// fails as a store that refuses, so that no read or write waits without end.
+function answeredInTime(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new Error('IndexedDB did not answer'));
+    }, VAULT_OPEN_TIMEOUT_MS);
+    opening.then(
+      (db) => {
+        clearTimeout(timer);
+        // answered after the store gave up on it: closed, so it holds back no other tab's upgrade
+        if (late) db.close();
+        else resolve(db);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure instanceof Error ? failure : new Error('IndexedDB cannot be opened'));
+      },
+    );
+  });
+}
 
 function asPromise<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -24,8 +50,7 @@ export function indexedDbVault(databaseName: string, factory: () => IDBFactory =
   let database: Promise<IDBDatabase> | undefined;
 
   function open(): Promise<IDBDatabase> {
-    database ??= (takeEarlyOpening(databaseName) ?? Promise.resolve(undefined))
-      .then((early) => early ?? openVaultDatabase(factory(), databaseName))
+    database ??= answeredInTime((takeEarlyOpening(databaseName) ?? Promise.resolve(undefined)).then((early) => early ?? openVaultDatabase(factory(), databaseName)))
       .then((db) => {
         // Another tab upgrading or deleting the database: step aside and open again on the next call.
         db.onversionchange = () => {

@@ -118,8 +118,10 @@ export const isLoggedIn = neverRejects(async function isLoggedIn(): Promise<Resu
   return { success: true, data: { device_id: deviceId, username, email, mobile } };
 });
 
-// No token outlives a logout, not even one left behind without a stored session id.
-const removeTokens = () => Promise.all([_removeAuthToken(), removeRefreshToken()]);
+// No token outlives a logout, not even one left behind without a stored session id. A secure store that refuses
+// the removal does not hold the logout back: this run forgets the token at once, and the next start removes a
+// token found without a session.
+const removeTokens = () => Promise.all([_removeAuthToken().catch(() => undefined), removeRefreshToken().catch(() => undefined)]);
 
 export const logout = neverRejects(async function logout(): Promise<Result> {
   let loggedIn = true;

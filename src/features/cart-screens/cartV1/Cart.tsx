@@ -42,6 +42,7 @@ import { useCartTexts } from '../cartV2/useCartTexts';
 import { CartSectionHeading, PromotionNotGranted } from '../cartV2/cartSections';
 import { v1CouponRows, v1Lines, v1Proceed, v1SubstituteRequest } from './cartV1Rules';
 import { BlockList } from '../BlockList';
+import { CartReadFailed, cartReadFailed } from '../CartReadFailed';
 import { OutOfStockSection } from './OutOfStockSection';
 import { RecommendationList } from './RecommendationList';
 import { Styles } from './styles';
@@ -354,6 +355,8 @@ export default function Cart({ navigation }: ScreenProps) {
           onButtonPress={() => void onButtonPress()}
         />
       </>
+    ) : cartReadFailed(cart, lines.length) ? (
+      <CartReadFailed onRetry={() => void dispatch(getCart.fetchCall() as unknown as Thunk)} />
     ) : (
       <View style={Styles.centre} {...idProps('cart-page-empty-cart-container')}>
         <Text style={Styles.recText}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>

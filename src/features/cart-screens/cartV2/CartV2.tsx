@@ -21,6 +21,7 @@ import {
 } from '../../cart';
 import { LocationOptionModal } from '../../address';
 import { BlockList } from '../BlockList';
+import { CartReadFailed, cartReadFailed } from '../CartReadFailed';
 import { ProceedBar } from '../ProceedBar';
 import { hardNapLines, linesOf, locationTitle, sectionLines, sellerTextOf, type Rec } from './cartV2Rules';
 import { cartAmountsObject } from './proceedRules';
@@ -152,6 +153,8 @@ export default function CartV2({ navigation }: ScreenProps) {
         onButtonPress={() => void placing.truecallerInitiate()}
       />
     </>
+  ) : cartReadFailed(cart, lines.length) ? (
+    <CartReadFailed onRetry={() => void dispatch(getCart.fetchCall() as Thunk)} />
   ) : (
     <View style={styles.centre} {...idProps('cart-page-empty-cart-container')}>
       <OrvantaIcon name="shop-icon" size={100} testID="cart-page-empty-cart-icon" />

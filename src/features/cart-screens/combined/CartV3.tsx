@@ -20,6 +20,8 @@ import { useDeliveryLocation } from './hooks/useDeliveryLocation';
 import { useCartLines } from './hooks/useCartLines';
 import { useCartOffers } from './hooks/useCartOffers';
 import { usePlacing } from './hooks/usePlacing';
+import { CartReadFailed, cartReadFailed } from '../CartReadFailed';
+import { validate } from './hooks/pageCalls';
 import { CartBlocks } from './parts/CartBlocks';
 import { CartHeader, DeliveryStrip, EmptyCart, LocationCallout, OffersCard } from './parts/pageParts';
 import { styles } from './parts/pageStyles';
@@ -139,6 +141,8 @@ export default function CartV3({ navigation }: ScreenProps) {
       onOutOfStockEvent={logOutOfStockSectionEvents}
       onViewSellerDetails={() => cartV3Utils.events.onViewDetailsOfSellerDetails({ validateCartResponse, sellerInfo: view.sellerInfo })}
     />
+  ) : cartReadFailed(cart, lines.length) || cartReadFailed(validated, lines.length) ? (
+    <CartReadFailed onRetry={() => void validate(page)} />
   ) : (
     <EmptyCart navigation={navigation} />
   );

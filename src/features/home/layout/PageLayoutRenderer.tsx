@@ -11,6 +11,7 @@ import { PageHeaderWidget } from '../widgets/PageHeaderWidget';
 import { isRecord, type LayoutComponent, type PageLayout } from './records';
 import { widgetForType } from './widgetTable';
 import { isShown, widgetInputs } from './widgetInputs';
+import { useLoginGeneration } from './loginGeneration';
 
 type Navigation = ScreenNavigation;
 
@@ -27,6 +28,9 @@ function extrasOf(props: Record<string, unknown>): Record<string, unknown> {
   return extras;
 }
 
+// A widget that fetches its own content asks the server as the caller: a new login draws it afresh, so it asks again.
+const widgetKey = (entry: LayoutComponent, generation: number): string => (entry.fetch_type === 'DYNAMIC' ? `login-${generation}` : 'layout');
+
 function Widget({ entry, position, navigation, extras }: { entry: LayoutComponent; position: number; navigation: Navigation; extras: Record<string, unknown> }) {
   const Found = widgetForType(entry.component_type) as ComponentType<Record<string, unknown>> | undefined;
   if (!Found) return null;
@@ -35,8 +39,9 @@ function Widget({ entry, position, navigation, extras }: { entry: LayoutComponen
 
 export function PageLayoutRenderer(props: RendererProps) {
   const guest = useGuest();
+  const generation = useLoginGeneration();
   const focused = useFocusGate(props.navigation);
-  const shown = useWhileFocused({ props, guest }, focused);
+  const shown = useWhileFocused({ props, guest, generation }, focused);
   const { pageLayout, navigation } = shown.props;
   const extras = extrasOf(shown.props);
   const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
@@ -44,7 +49,7 @@ export function PageLayoutRenderer(props: RendererProps) {
     <ScrollView testID="page-layout-renderer" style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="always">
       {components.map((entry, position) =>
         isShown(entry, shown.guest) ? (
-          <Widget key={`p-${position}-${pageLayout?.key}-${entry.id}`} entry={entry} position={position} navigation={navigation} extras={extras} />
+          <Widget key={`p-${position}-${pageLayout?.key}-${entry.id}-${widgetKey(entry, shown.generation)}`} entry={entry} position={position} navigation={navigation} extras={extras} />
         ) : null,
       )}
     </ScrollView>
@@ -65,18 +70,19 @@ interface ListEntryProps {
   entry: LayoutComponent;
   position: number;
   guest: boolean;
+  generation: number;
   navigation: Navigation;
   extras: Record<string, unknown>;
 }
 
 // The list draws its cells again each time it draws one more; an entry whose inputs are the same is left as it is.
-const ListEntry = memo(function ListEntry({ entry, position, guest, navigation, extras }: ListEntryProps) {
+const ListEntry = memo(function ListEntry({ entry, position, guest, generation, navigation, extras }: ListEntryProps) {
   const own = useMemo(() => ({ ...extras, listKey: position }), [extras, position]);
   if (!isShown(entry, guest)) return null;
   return (
     <View>
       <View style={styles.spacer} />
-      <Widget entry={entry} position={position} navigation={navigation} extras={own} />
+      <Widget key={widgetKey(entry, generation)} entry={entry} position={position} navigation={navigation} extras={own} />
     </View>
   );
 });
@@ -87,10 +93,11 @@ interface ListProps extends RendererProps {
   shouldRender?: unknown;
 }
 
-function PageLayoutListView(props: ListProps & { guest: boolean }) {
-  const { pageLayout, navigation, guest } = props;
+function PageLayoutListView(props: ListProps & { guest: boolean; generation: number }) {
+  const { pageLayout, navigation, guest, generation } = props;
   const extras = extrasOf(props);
   delete extras.guest;
+  delete extras.generation;
   const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
   const onHomeTab = navigation?.state?.routeName === 'Home';
   // a page answered in another language (a login that brought the customer's own) mounts its widgets afresh, so
@@ -110,7 +117,8 @@ function PageLayoutListView(props: ListProps & { guest: boolean }) {
           removeClippedSubviews={false}
           keyExtractor={(_entry, position) => `${pageLanguage}-${position}`}
           refreshControl={onHomeTab ? <PullToRefresh refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
-          renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} navigation={navigation} extras={extras} />}
+          extraData={generation}
+          renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} generation={generation} navigation={navigation} extras={extras} />}
         />
       ) : null}
     </View>
@@ -122,7 +130,8 @@ const GatedList = memo(PageLayoutListView, (_previous, next) => Boolean(next.sho
 
 export function PageLayoutList(props: ListProps) {
   const guest = useGuest();
-  return <GatedList {...props} guest={guest} />;
+  const generation = useLoginGeneration();
+  return <GatedList {...props} guest={guest} generation={generation} />;
 }
 
 const styles = StyleSheet.create({

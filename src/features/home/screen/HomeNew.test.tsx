@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { fakeTheClock, settle } from '../../../../test/settle';
 import { requestLog } from '../../../../backend';
-import { clearLocalStoreCache, getCreator, localStore, type AppStore } from '../../../core';
+import { clearLocalStoreCache, getCreator, localStore, rest, type AppStore } from '../../../core';
 import { getStore, setStoreRef } from '../../../core/store/storeRef';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { deliverPushMessage, foregroundHandlerCount } from '../../../platform/push-messaging';
@@ -225,5 +225,37 @@ describe('the quick-buy sheet on home', () => {
     view.unmount();
     expect(unsubscribed).toHaveBeenCalledTimes(1);
     listen.mockRestore();
+  });
+});
+
+describe('the home across a login change', () => {
+  const reorderStrip = {
+    component_type: 'HORIZONTAL_SCROLLER',
+    id: 'home-reorder',
+    fetch_type: 'DYNAMIC',
+    attributes: { title: 'Buy again in one tap', sub_component_type: 'card' },
+    fetch_query: { method: 'GET', domain: rest.layoutDomain, url: '/api/v1/ov-layout-service/reorder-cards', param: { cards: 'quick_buy' } },
+    sub_components: [],
+  };
+  // the launch record goes as a hashed query, then with its text the first time: one request with its text a call
+  const asked = () => ({
+    cards: requestLog().filter((r) => String(r.path).endsWith('/reorder-cards')).length,
+    launch: requestLog().filter((r) => r.operationName === 'getHomePage' && r.method === 'GET').length,
+  });
+
+  it("asks again for the caller's widgets and launch record when she logs in, and when she logs out", async () => {
+    show();
+    act(() => {
+      store.dispatch(getCreator('getHomePageLayout').actions.response({ page: { key: 'home_page', components: [reorderStrip] } }) as never);
+    });
+    await waitFor(() => expect(asked()).toEqual({ cards: 1, launch: 1 }));
+    act(() => {
+      store.dispatch(getCreator('isLoggedIn').actions.response({ device_id: 'session-1', mobile: '9876543210' }) as never);
+    });
+    await waitFor(() => expect(asked()).toEqual({ cards: 2, launch: 2 }));
+    act(() => {
+      store.dispatch(getCreator('isLoggedIn').actions.error(new Error('No session')) as never);
+    });
+    await waitFor(() => expect(asked()).toEqual({ cards: 3, launch: 3 }));
   });
 });

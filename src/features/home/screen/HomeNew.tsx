@@ -40,6 +40,7 @@ import { LoginHalfCardHost } from '../../login';
 import { LocationOptionModal } from '../../address';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
 import { useFocusGateRef } from '../layout/focusGate';
+import { loginIdentityOf, useLoginGeneration } from '../layout/loginGeneration';
 import { HomeBottomSheet } from '../sheet/HomeBottomSheet';
 import { TrackOrderWidget } from '../trackOrder/TrackOrderWidget';
 import type { ActiveOrder } from '../trackOrder/trackOrderRules';
@@ -54,6 +55,7 @@ import { afterNextPaint } from './afterPaint';
 import {
   BackPressWindow,
   handlePushMessage,
+  homeViewVariables,
   locationTitle,
   runFirstShow,
   stripChips,
@@ -257,6 +259,17 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   useEffect(() => {
     void onboardingCheck();
   }, [savedDetails]);
+
+  // A login or a logout while the home lives: what the first show asked for as the caller it then was is asked
+  // again (the layout's widgets ask again themselves, the active orders at the next focus). A logout starts the
+  // guest's personalised packages itself.
+  const loginGeneration = useLoginGeneration();
+  useEffect(() => {
+    if (loginGeneration === 0) return;
+    const state = store.getState();
+    void dispatch(homeView.fetchCall(homepagequery, homeViewVariables(slice(state, 'selectedAddress')?.data as SelectedLocation | null)) as never);
+    if (loginIdentityOf(state) !== '') void dispatchKey(dispatch, 'getPersonalisedHealthPackages');
+  }, [loginGeneration]);
 
   useEffect(() => {
     if (!defaultAddressRequested) return;

@@ -45,6 +45,7 @@ describe('an expired access token', () => {
     expect(JSON.parse((await _getAuthToken())!).access_token).not.toBe(before);
     expect(kit.secure.peek('refresh_token')).toMatch(/^rt-/);
     expect(kit.store.getState().postRefreshToken).toMatchObject({ error: false, response: { access_token: expect.any(String) } });
+    expect(JSON.stringify(kit.store.getState().postRefreshToken)).not.toContain(kit.secure.peek('refresh_token'));
     expect(seen.snackbars).toEqual([]);
   });
 

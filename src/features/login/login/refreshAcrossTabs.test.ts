@@ -4,7 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphFetchableData, REFRESH_LOCK, _getDeviceID, registerTokenRefresher, type TokenRefresher } from '../../../core';
 import { clearRequestLog, expireAccessTokens, requestLog } from '../../../../backend';
+import { advanceClock } from '../../../../backend/clock.ts';
 import { rotateTokens, sessionByRefreshToken } from '../../../../backend/sessions.ts';
+import { standInSettings } from '../../../../backend/settings.ts';
 import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { logInByCode, recordSessionEffects, SESSION_INFO, type SessionEffectsSeen } from '../../../../test/login/codeLogin';
 import { loginFeature } from '../index';
@@ -82,6 +84,8 @@ describe('a refresh in one tab of several', () => {
     const real = refreshTokens;
     const racing: TokenRefresher = async (variables) => {
       await otherTabRefreshes();
+      // past the server's reuse grace, so the spent refresh token is refused
+      advanceClock(standInSettings.refreshReuseGraceMs + 1);
       return real(variables);
     };
     registerTokenRefresher(racing);

@@ -16,8 +16,9 @@ export const LOGIN_AGAIN_MESSAGE = 'Please login again';
 
 // Both tokens go with every logout: a former customer's token must never ride on a guest's requests. So does a
 // lab patient form left half-filled, which holds a patient's name, phone and address in plain storage.
+// A secure store that refuses the removal does not hold the logout back (see settleStoredLogin).
 const forgetTokens = () =>
-  Promise.all([sessionEffects.removeAuthToken(), sessionEffects.removeRefreshToken(), _removeTempPatientInfo().catch(() => undefined)]);
+  Promise.all([sessionEffects.removeAuthToken().catch(() => undefined), sessionEffects.removeRefreshToken(), _removeTempPatientInfo().catch(() => undefined)]);
 
 export class LogoutData extends StoreFetchableData {
   constructor() {
@@ -95,7 +96,9 @@ export class RefreshTokenData extends GraphFetchableData {
         await endLogin(dispatch, () => dispatch(this.actions.error(failure)));
         return;
       }
-      dispatch(this.actions.response(tokens));
+      // The refresh token lives in the secure store only, never in a slice.
+      const { refresh_token: _kept, ...record } = tokens;
+      dispatch(this.actions.response(record));
       await sessionEffects.removeAuthToken();
       await sessionEffects.setAuthToken(tokens);
       await sessionEffects.setRefreshTokenCalledTime();

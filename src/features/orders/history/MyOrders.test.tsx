@@ -128,6 +128,15 @@ describe('a logged-in customer', () => {
     expect(screen.queryByTestId('my-orders-no-order-view')).toBeNull();
   });
 
+  it('a history that could not be read says so, not "no orders", and RETRY reads it again', async () => {
+    await open({ isLoggedIn: { response: SESSION }, getOrders: { isFetching: false, error: true, response: { success: false, message: 'Server down' } } });
+    expect(screen.getByTestId('my-orders-read-failed')).toBeTruthy();
+    expect(screen.queryByTestId('my-orders-no-order-view')).toBeNull();
+    const before = fetches;
+    fireEvent.click(screen.getByText('RETRY'));
+    expect(fetches).toBe(before + 1);
+  });
+
   it('a pull fetches again and shows the skeleton after the last card until the answer; the filter stays', async () => {
     await open({ isLoggedIn: { response: SESSION }, getOrders: { response: history() } });
     fireEvent.click(screen.getByTestId('my-orders-order-filter-pills-1'));

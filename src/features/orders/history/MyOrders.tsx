@@ -19,10 +19,11 @@ import { OpenOrderContext } from './openOrderContext';
 import { FILTER_TEXT_KEYS, cardRecordOf, filterList, orderRoute, shownList } from './listRules';
 import { handOverServices } from './handOverSeam';
 import { useHandOverBanner } from './useHandOverBanner';
-import { EmptyView, FilterPills, GuestView, NoOrdersView, ReorderStrip } from './listParts';
+import { EmptyView, FilterPills, GuestView, NoOrdersView, ReadFailedView, ReorderStrip } from './listParts';
 
 interface Slice {
   isFetching?: boolean;
+  error?: unknown;
   response?: unknown;
   data?: unknown;
 }
@@ -170,7 +171,13 @@ export function MyOrdersView({ orderTabTexts }: MyOrdersProps) {
           refreshControl={<PullToRefresh refreshing={onRefreshingOrders && fetching} onRefresh={onRefresh} testID="my-orders-refresh" />}
         />
       ) : (
-        <EmptyView loggedIn={loggedIn} strip={strip} pills={pills} noOrders={<NoOrdersView text={text} />} guest={guest} />
+        <EmptyView
+          loggedIn={loggedIn}
+          strip={strip}
+          pills={pills}
+          noOrders={getAllOrders?.error && !fetching ? <ReadFailedView onRetry={() => dispatch(getOrders.fetchCall() as never)} /> : <NoOrdersView text={text} />}
+          guest={guest}
+        />
       )}
     </View>
   );

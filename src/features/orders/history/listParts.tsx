@@ -1,7 +1,9 @@
-// The orders list's parts: the filter pills, the re-order and subscription strip, and the empty views.
+// The orders list's parts: the filter pills, the re-order and subscription strip, the empty views, and the view
+// of a list that could not be read.
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { logEvent } from '../../../analytics';
+import { SOMETHING_WENT_WRONG_TEXT } from '../../../core';
 import { NavigationService } from '../../../shell/navigation';
 import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -67,6 +69,16 @@ export function NoOrdersView({ text }: { text: TextOf }) {
       <Image source={AppImages.NoMedicineFound as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
       <Text style={styles.emptyText}>{text('info_no_orders_available')}</Text>
       <Button title={ORDER_FIXED_TEXTS.explore} buttonStyle={styles.explore} onButtonPress={() => NavigationService.navigate('Home')} />
+    </View>
+  );
+}
+
+/** A list that could not be read is not an empty one: it says so and reads it again on RETRY. */
+export function ReadFailedView({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.empty} {...ids('my-orders-read-failed')}>
+      <Text style={styles.emptyText}>{SOMETHING_WENT_WRONG_TEXT}</Text>
+      <Button testID="my-orders-read-retry" title="RETRY" onButtonPress={onRetry} />
     </View>
   );
 }
