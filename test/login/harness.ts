@@ -81,6 +81,18 @@ class FakeGraph extends GraphFetchableData {
 }
 
 /** The cart's summary read: writes the three cart slices, or the fallback record when the read fails. */
+/** The language document's step at a login: recorded, never run, so no test's customer leaves her language to the next. */
+class FakeLanguage extends GraphFetchableData {
+  constructor() {
+    super('getLanguageJson');
+  }
+  customerLanguageAtLogin(...args: unknown[]) {
+    return async () => {
+      recordCall('getLanguageJson', 'customerLanguageAtLogin', args);
+    };
+  }
+}
+
 class FakeCart extends GraphFetchableData {
   constructor() {
     super('getCart');
@@ -128,6 +140,7 @@ function installNeighbourFakes(): void {
   registerCreator('getFcIdByLatLng', new FakeGraph('getFcIdByLatLng', 'getFcIdByLatLng'));
   registerCreator('getLabPatients', new FakeGraph('getLabPatients', 'getLabPatients'));
   registerCreator('getCart', new FakeCart());
+  registerCreator('getLanguageJson', new FakeLanguage());
   registerCreator('selectedAddress', new FakeLocal('selectedAddress', 'SelectedAddress'));
 }
 
