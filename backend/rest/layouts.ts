@@ -67,9 +67,9 @@ export const layoutHandlers = [
     return HttpResponse.json(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, url.searchParams.get('lang')));
   }),
 
-  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => {
+  http.get(`${hostPath.layout}/media/banner.svg`, async ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return svgPicture(request, layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
+    return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
   }),
 
   // A banner for the customer's area, as the image widget asks for it with the centre and pincode. The centre's
