@@ -66,7 +66,10 @@ const PICTOGRAMS = {
 
 export type Subject = keyof typeof PICTOGRAMS;
 
-// The first rule whose words the caption holds names its subject; the app's mark where none does.
+export const isSubject = (value: string | null | undefined): value is Subject => typeof value === 'string' && Object.hasOwn(PICTOGRAMS, value);
+
+// The first rule whose words an English caption holds names its subject; the app's mark where none does. A
+// picture's address names its kind, which a caption in another language cannot; these rules are for one that does not.
 const SUBJECTS: [RegExp, Subject][] = [
   [/\boff\b|%|offer|sale|save/i, 'offer'],
   [/deliver|centre/i, 'delivery'],
@@ -148,8 +151,11 @@ const tilePicture = (subject: Subject) => svg(240, 240, `<circle cx="120" cy="12
 const cardPicture = (subject: Subject) =>
   svg(320, 180, `<rect width="320" height="180" fill="${PALE}"/><path d="M0 150 Q160 120 320 150 V180 H0 Z" fill="${BLUE}" opacity="0.15"/>${placed(subject, 160, 88, 130)}`);
 
-export async function layoutPicture(caption: string, shape: BannerShape): Promise<string> {
-  const subject = subjectOf(caption);
+/** The pictogram a picture draws: the kind its address names, else the one its caption's words suggest. */
+export const pictureSubject = (caption: string, kind?: string | null): Subject => (isSubject(kind) ? kind : subjectOf(caption));
+
+export async function layoutPicture(caption: string, shape: BannerShape, kind?: string | null): Promise<string> {
+  const subject = pictureSubject(caption, kind);
   if (shape === 'tile') return tilePicture(subject);
   if (shape === 'card') return cardPicture(subject);
   return bannerPicture(caption || 'Orvanta', subject);

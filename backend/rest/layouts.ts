@@ -69,7 +69,7 @@ export const layoutHandlers = [
 
   http.get(`${hostPath.layout}/media/banner.svg`, async ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
+    return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape')), query.get('kind')));
   }),
 
   // A banner for the customer's area, as the image widget asks for it with the centre and pincode. The centre's
@@ -79,7 +79,7 @@ export const layoutHandlers = [
     const pincode = url.searchParams.get('pincode')?.trim() ?? '';
     const lang = url.searchParams.get('lang');
     const caption = /^\d{6}$/.test(pincode) ? textIn(lang, 'Delivering to ${pincode}', { pincode }) : textIn(lang, 'Delivering near you');
-    const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}`;
+    const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}&kind=delivery`;
     return HttpResponse.json({
       page: {
         components: [
