@@ -18,9 +18,20 @@ interface LayoutFixture {
   labGridItems: Record<string, LabGridSeed[]>;
 }
 
-// A promotion window seeded relative to the moment the page is asked for, so its countdown is always live.
-function withTimes(text: string, nowMs: number): string {
-  return text.replace(/\$\{NOW_PLUS_SECONDS:(-?\d+)\}/g, (_whole, seconds: string) => new Date(nowMs + Number(seconds) * 1000).toISOString());
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * The times of a page's windows: `NOW_PLUS_SECONDS` counts from the moment the page is asked for; `INDIA_DAY_AT`
+ * is a time of that day in India (24:00 its end), the same at every load of the day, as a sale that ends tonight.
+ */
+export function withTimes(text: string, nowMs: number): string {
+  const indiaDayStart = Math.floor((nowMs + INDIA_OFFSET_MS) / DAY_MS) * DAY_MS - INDIA_OFFSET_MS;
+  return text
+    .replace(/\$\{NOW_PLUS_SECONDS:(-?\d+)\}/g, (_whole, seconds: string) => new Date(nowMs + Number(seconds) * 1000).toISOString())
+    .replace(/\$\{INDIA_DAY_AT:(\d\d):(\d\d)\}/g, (_whole, hours: string, minutes: string) =>
+      new Date(indiaDayStart + (Number(hours) * 60 + Number(minutes)) * 60_000).toISOString(),
+    );
 }
 
 // A widget names the REST and layout hosts as the app is configured: the stand-in's own origin with the path.
