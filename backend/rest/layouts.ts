@@ -94,7 +94,8 @@ export const layoutHandlers = [
     return HttpResponse.json({
       page: {
         components: [
-          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'DynamicPageScreen', param: { pageName: 'qn_custom_page' } } } } },
+          // the banner names where the customer is served: a tap changes that place
+          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'SelectDeliveryLocationScreen' } } } },
         ],
       },
     });
