@@ -6,6 +6,7 @@ import { hostPath } from './hosts.ts';
 import { inLanguage, textIn } from './layoutLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
+import { glyphsReady } from '../pictures/glyphs.ts';
 import { withTagProducts } from './catalogue-pages.ts';
 import { campaignCard, gridItem, type LabGridSeed } from './labs-cards.ts';
 
@@ -50,6 +51,8 @@ export const layoutHandlers = [
     }
     const found = layouts.pages[name];
     if (!found) return HttpResponse.json({ errorCode: 404, errorMessage: `No layout named ${name}` }, { status: 404 });
+    // its banners come next: the faces their headlines are drawn from start loading now
+    glyphsReady().catch(() => undefined);
     const page = withHosts(found, url.origin);
     if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
