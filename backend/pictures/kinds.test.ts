@@ -10,9 +10,8 @@ type Layouts = { pages: Record<string, unknown> };
 /** Each picture address of a value, with the caption and kind it asks for. */
 function pictures(value: unknown): { caption: string; kind: string | null }[] {
   const found: { caption: string; kind: string | null }[] = [];
-  JSON.stringify(value).replace(/banner\.svg\?([^"]*)/g, (_whole, query: string) => {
-    const params = new URLSearchParams(query);
-    found.push({ caption: params.get('text') ?? '', kind: params.get('kind') });
+  JSON.stringify(value).replace(/media\/(?:(\w+)\/)?banner\.svg\?([^"]*)/g, (_whole, kind: string | undefined, query: string) => {
+    found.push({ caption: new URLSearchParams(query).get('text') ?? '', kind: kind ?? null });
     return '';
   });
   return found;

@@ -145,7 +145,7 @@ function categoryGrid(origin: string): Record<string, unknown> {
       id: `category-${id}`,
       sort_order: i + 1,
       attributes: {
-        imageURL: `${origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(c.title)}&kind=${subjectOf(c.title)}&shape=tile`,
+        imageURL: `${origin}/hosts/layout/media/${subjectOf(c.title)}/banner.svg?text=${encodeURIComponent(c.title)}&shape=tile`,
         title: c.title,
         action_type: 'GO_TO_PAGE',
         page_query: { path: 'CategoriesLandingScreen', param: { categoryId: id } },

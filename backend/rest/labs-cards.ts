@@ -13,7 +13,7 @@ export const collectionChargesOf = (labId: number | undefined) => chargesOf(labs
 export const freeCollectionAt = (labId: number | undefined) => collectsFree(labsSeed().labs[String(labId)]);
 
 // the kind is the test's own, taken from its English name, so a card drawn in another language keeps its pictogram
-const cardAddress = (test: LabsTest) => `media/banner.svg?text=${encodeURIComponent(test.testName)}&kind=${subjectOf(test.testName)}&shape=card`;
+const cardAddress = (test: LabsTest) => `media/${subjectOf(test.testName)}/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`;
 export const testImage = (test: LabsTest) => `\${LAYOUT_HOST}/${cardAddress(test)}`;
 
 /** A coupon of the catalogue on a test's card: the percentage it offers and the price it leaves, as the cart would charge. */

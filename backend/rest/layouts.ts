@@ -41,6 +41,11 @@ function withHosts(page: Record<string, unknown>, origin: string): Record<string
   return JSON.parse(text) as Record<string, unknown>;
 }
 
+async function picture(request: Request, kind: string | null): Promise<Response> {
+  const query = new URL(request.url).searchParams;
+  return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape')), kind));
+}
+
 export const layoutHandlers = [
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/page/`, ({ request }) => {
     const url = new URL(request.url);
@@ -81,10 +86,10 @@ export const layoutHandlers = [
     return HttpResponse.json(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, url.searchParams.get('lang')));
   }),
 
-  http.get(`${hostPath.layout}/media/banner.svg`, async ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape')), query.get('kind')));
-  }),
+  // A picture's folder names its kind (its pictogram), which a caption in another language cannot; a picture
+  // outside one draws what its caption's words suggest.
+  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => picture(request, null)),
+  http.get(`${hostPath.layout}/media/:kind/banner.svg`, ({ request, params }) => picture(request, String(params.kind))),
 
   // A banner for the customer's area, as the image widget asks for it with the centre and pincode. The centre's
   // id is the service's own: the customer reads the pincode served, never the id.
@@ -93,7 +98,7 @@ export const layoutHandlers = [
     const pincode = url.searchParams.get('pincode')?.trim() ?? '';
     const lang = url.searchParams.get('lang');
     const caption = /^\d{6}$/.test(pincode) ? textIn(lang, 'Delivering to ${pincode}', { pincode }) : textIn(lang, 'Delivering near you');
-    const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}&kind=delivery`;
+    const imageURL = `${url.origin}/hosts/layout/media/delivery/banner.svg?text=${encodeURIComponent(caption)}`;
     return HttpResponse.json({
       page: {
         components: [
