@@ -1,14 +1,16 @@
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import type { Page } from '@playwright/test';
-import { installClock } from './clock';
 
 
 
 const activePage = (page: Page) => page.getByTestId('image-scroller').getByTestId('carousel-active-page');
 
 test('a guest scrolls the home page through its grids, banners, strips, sections and countdown', async ({ page }) => {
-  await installClock(page);
+  // the flash sale ends at India's midnight: the page's clock starts three minutes before it
+  const indiaDay = 86_400_000;
+  const midnight = Math.floor((Date.now() + 19_800_000) / indiaDay) * indiaDay + indiaDay - 19_800_000;
+  await page.clock.install({ time: midnight - 180_000 });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 

@@ -131,3 +131,47 @@ test('a customer: the feedback sheet, the cart, the checkout, the combined page 
 
   expect(html).toEqual([]);
 });
+
+/**
+ * The share of the word column (left of the pictogram, where the headline is drawn) that a banner picture inks
+ * in its headline's white, drawn at its own size from the address the page shows it from.
+ */
+function headlineInk(page: Page, src: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(40, 40, 660, 280);
+    let white = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200) white += 1;
+    return white / (data.length / 4);
+  }, src);
+}
+
+// The machine the tests run on has no Devanagari or Kannada fonts: a headline written as text would draw as
+// hollow boxes (or nothing), so its letters' ink would be a fraction of the English headline's.
+for (const [language, letters] of [
+  ['hi', /[\u0900-\u097F]/],
+  ['kn', /[\u0C80-\u0CFF]/],
+] as const) {
+  test(`a ${language} home's banners draw their words in their own letters`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+    await page.goto('/');
+    const banner = page.getByTestId('home-screen').locator('img[src*="banner.svg"]:not([src*="shape="])').first();
+    await expect(banner).toHaveAttribute('src', /text=/);
+    await expectPicturesLoaded(page, `${language} home`);
+    const src = (await banner.getAttribute('src')) ?? '';
+    const caption = new URL(src, page.url()).searchParams.get('text') ?? '';
+    expect(caption, 'the banner is asked for in the language').toMatch(letters);
+
+    const english = new URL(src, page.url());
+    english.searchParams.set('text', "Today's offers");
+    const [own, reference] = [await headlineInk(page, src), await headlineInk(page, english.toString())];
+    expect(reference, 'the English headline inks its column').toBeGreaterThan(0.05);
+    expect(own, `"${caption}" inks its column as a headline does`).toBeGreaterThan(reference * 0.5);
+  });
+}

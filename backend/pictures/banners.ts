@@ -1,6 +1,8 @@
 // The layout service's pictures, drawn as the packaged ones are: the subject a caption names as a pictogram
 // in the app's colours. A banner carries its caption as a headline beside the pictogram; a tile (a category,
-// a lab test's card) carries the pictogram alone, because the screen writes the title under it.
+// a lab test's card) carries the pictogram alone, because the screen writes the title under it. The headline is
+// drawn as outlines, so it reads in every language on a machine without the script's fonts.
+import { glyphsReady, linePath, lineWidth } from './glyphs.ts';
 
 export type BannerShape = 'banner' | 'tile' | 'card';
 
@@ -18,7 +20,7 @@ const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charC
 const PICTOGRAMS = {
   offer:
     `<path d='M18 50 L46 18 H80 V52 L48 84 Z' fill='${ORANGE}'/><circle cx='66' cy='32' r='6' fill='#fff'/>` +
-    `<text x='48' y='62' font-family='Roboto, Arial, sans-serif' font-size='24' font-weight='700' fill='#fff' text-anchor='middle'>%</text>`,
+    `<g fill='none' stroke='#fff' stroke-width='3.5' stroke-linecap='round'><circle cx='41' cy='46' r='4.5'/><circle cx='55' cy='62' r='4.5'/><path d='M57 42 L39 66'/></g>`,
   delivery:
     `<rect x='14' y='30' width='44' height='32' rx='4' fill='${ORANGE}'/><path d='M58 40 H74 L86 54 V62 H58 Z' fill='${BLUE}'/>` +
     `<circle cx='30' cy='68' r='9' fill='${INK}'/><circle cx='74' cy='68' r='9' fill='${INK}'/><circle cx='30' cy='68' r='3' fill='#fff'/><circle cx='74' cy='68' r='3' fill='#fff'/>`,
@@ -64,7 +66,10 @@ const PICTOGRAMS = {
 
 export type Subject = keyof typeof PICTOGRAMS;
 
-// The first rule whose words the caption holds names its subject; the app's mark where none does.
+export const isSubject = (value: string | null | undefined): value is Subject => typeof value === 'string' && Object.hasOwn(PICTOGRAMS, value);
+
+// The first rule whose words an English caption holds names its subject; the app's mark where none does. A
+// picture's address names its kind, which a caption in another language cannot; these rules are for one that does not.
 const SUBJECTS: [RegExp, Subject][] = [
   [/\boff\b|%|offer|sale|save/i, 'offer'],
   [/deliver|centre/i, 'delivery'],
@@ -106,35 +111,36 @@ const svg = (width: number, height: number, body: string) =>
 const placed = (subject: Subject, cx: number, cy: number, size: number) =>
   `<g transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${size / 100})">${PICTOGRAMS[subject]}</g>`;
 
-/** Up to two lines of the caption, split at the space nearest its middle when it is long. */
-function headlineLines(caption: string): string[] {
+/** Up to two lines of the caption, split at the space that best balances their widths when it is long. */
+function headlineLines(caption: string, width: (line: string) => number): string[] {
   const words = caption.trim().split(/\s+/).filter(Boolean);
   if (caption.length <= 16 || words.length < 2) return [caption.trim()];
   let best = 1;
   let bestGap = Infinity;
   for (let i = 1; i < words.length; i += 1) {
-    const gap = Math.abs(words.slice(0, i).join(' ').length - words.slice(i).join(' ').length);
+    const gap = Math.abs(width(words.slice(0, i).join(' ')) - width(words.slice(i).join(' ')));
     if (gap < bestGap) [best, bestGap] = [i, gap];
   }
   return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
 }
 
 /** A wide banner, 1080 × 360: the headline on the left on the app's blue, the subject on a pale disc on the right. */
-function bannerPicture(caption: string, subject: Subject): string {
-  const lines = headlineLines(caption.slice(0, 48));
-  const longest = Math.max(...lines.map((line) => line.length), 1);
-  // about 0.55 em a letter in a 620-unit column, and never smaller than a headline reads at a phone's width
-  const size = Math.round(Math.max(56, Math.min(96, 620 / (longest * 0.55))));
+async function bannerPicture(caption: string, subject: Subject): Promise<string> {
+  const glyphs = await glyphsReady();
+  const width = (line: string) => lineWidth(glyphs, line);
+  const lines = headlineLines(caption.slice(0, 48), width);
+  const longest = Math.max(...lines.map(width), 0.5);
+  // fills a 620-unit column, and never smaller than a headline reads at a phone's width
+  const size = Math.round(Math.max(56, Math.min(96, 620 / longest)));
   const top = 180 + size * 0.35 - ((lines.length - 1) * size * 1.15) / 2;
-  const text = lines
-    .map((line, i) => `<text x="64" y="${Math.round(top + i * size * 1.15)}" font-family="Roboto, Arial, sans-serif" font-size="${size}" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`)
-    .join('');
+  const d = lines.map((line, i) => linePath(glyphs, line, 64, Math.round(top + i * size * 1.15), size)).join('');
   return svg(
     1080,
     360,
     `<rect width="1080" height="360" fill="${BLUE}"/><circle cx="900" cy="180" r="250" fill="#005073"/>` +
       `<rect x="64" y="${Math.round(top + (lines.length - 1) * size * 1.15 + size * 0.45)}" width="120" height="10" rx="5" fill="${ORANGE}"/>` +
-      `<circle cx="880" cy="180" r="140" fill="${PALE}"/>${placed(subject, 880, 180, 210)}${text}`,
+      `<circle cx="880" cy="180" r="140" fill="${PALE}"/>${placed(subject, 880, 180, 210)}` +
+      `<path data-font-size="${size}" fill="#ffffff" d="${d}"><title>${escapeXml(caption.slice(0, 48))}</title></path>`,
   );
 }
 
@@ -145,8 +151,11 @@ const tilePicture = (subject: Subject) => svg(240, 240, `<circle cx="120" cy="12
 const cardPicture = (subject: Subject) =>
   svg(320, 180, `<rect width="320" height="180" fill="${PALE}"/><path d="M0 150 Q160 120 320 150 V180 H0 Z" fill="${BLUE}" opacity="0.15"/>${placed(subject, 160, 88, 130)}`);
 
-export function layoutPicture(caption: string, shape: BannerShape): string {
-  const subject = subjectOf(caption);
+/** The pictogram a picture draws: the kind its address names, else the one its caption's words suggest. */
+export const pictureSubject = (caption: string, kind?: string | null): Subject => (isSubject(kind) ? kind : subjectOf(caption));
+
+export async function layoutPicture(caption: string, shape: BannerShape, kind?: string | null): Promise<string> {
+  const subject = pictureSubject(caption, kind);
   if (shape === 'tile') return tilePicture(subject);
   if (shape === 'card') return cardPicture(subject);
   return bannerPicture(caption || 'Orvanta', subject);

@@ -7,6 +7,7 @@ import { allProducts, findProduct, sellingPricePerPack, thumbnailOf, type Produc
 import { hostPath } from './hosts.ts';
 import { restSku } from './product-search.ts';
 import { inLanguage } from './layoutLanguage.ts';
+import { subjectOf } from '../pictures/banners.ts';
 
 interface CataloguePages {
   variants: Record<string, unknown[]>;
@@ -144,7 +145,7 @@ function categoryGrid(origin: string): Record<string, unknown> {
       id: `category-${id}`,
       sort_order: i + 1,
       attributes: {
-        imageURL: `${origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(c.title)}&shape=tile`,
+        imageURL: `${origin}/hosts/layout/media/${subjectOf(c.title)}/banner.svg?text=${encodeURIComponent(c.title)}&shape=tile`,
         title: c.title,
         action_type: 'GO_TO_PAGE',
         page_query: { path: 'CategoriesLandingScreen', param: { categoryId: id } },

@@ -4,6 +4,7 @@
 // free collection and a coupon's price. A view's seed names only its test and what is its own.
 import { catalogueTest, labsSeed, type LabsTest } from './labs-state.ts';
 import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
+import { subjectOf } from '../pictures/banners.ts';
 
 type Json = Record<string, unknown>;
 
@@ -11,7 +12,9 @@ type Json = Record<string, unknown>;
 export const collectionChargesOf = (labId: number | undefined) => chargesOf(labsSeed().labs[String(labId)]);
 export const freeCollectionAt = (labId: number | undefined) => collectsFree(labsSeed().labs[String(labId)]);
 
-export const testImage = (test: LabsTest) => `\${LAYOUT_HOST}/media/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`;
+// the kind is the test's own, taken from its English name, so a card drawn in another language keeps its pictogram
+const cardAddress = (test: LabsTest) => `media/${subjectOf(test.testName)}/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`;
+export const testImage = (test: LabsTest) => `\${LAYOUT_HOST}/${cardAddress(test)}`;
 
 /** A coupon of the catalogue on a test's card: the percentage it offers and the price it leaves, as the cart would charge. */
 function couponOnCard(couponId: unknown, test: LabsTest): Json | undefined {
@@ -151,6 +154,6 @@ export function crossSellOffer(labTestId: unknown): Json {
     savedPrice: test.price - test.displayPrice,
     bundledTestsCount: test.testCount ?? 0,
     fastingRequired: test.fastingRequired ? 1 : 0,
-    imageUrl: `/hosts/layout/media/banner.svg?text=${encodeURIComponent(test.testName)}&shape=card`,
+    imageUrl: `/hosts/layout/${cardAddress(test)}`,
   };
 }

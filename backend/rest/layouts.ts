@@ -6,6 +6,7 @@ import { hostPath } from './hosts.ts';
 import { inLanguage, textIn } from './layoutLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
+import { glyphsReady } from '../pictures/glyphs.ts';
 import { withTagProducts } from './catalogue-pages.ts';
 import { campaignCard, gridItem, type LabGridSeed } from './labs-cards.ts';
 
@@ -18,15 +19,31 @@ interface LayoutFixture {
   labGridItems: Record<string, LabGridSeed[]>;
 }
 
-// A promotion window seeded relative to the moment the page is asked for, so its countdown is always live.
-function withTimes(text: string, nowMs: number): string {
-  return text.replace(/\$\{NOW_PLUS_SECONDS:(-?\d+)\}/g, (_whole, seconds: string) => new Date(nowMs + Number(seconds) * 1000).toISOString());
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * The times of a page's windows: `NOW_PLUS_SECONDS` counts from the moment the page is asked for; `INDIA_DAY_AT`
+ * is a time of that day in India (24:00 its end), the same at every load of the day, as a sale that ends tonight.
+ */
+export function withTimes(text: string, nowMs: number): string {
+  const indiaDayStart = Math.floor((nowMs + INDIA_OFFSET_MS) / DAY_MS) * DAY_MS - INDIA_OFFSET_MS;
+  return text
+    .replace(/\$\{NOW_PLUS_SECONDS:(-?\d+)\}/g, (_whole, seconds: string) => new Date(nowMs + Number(seconds) * 1000).toISOString())
+    .replace(/\$\{INDIA_DAY_AT:(\d\d):(\d\d)\}/g, (_whole, hours: string, minutes: string) =>
+      new Date(indiaDayStart + (Number(hours) * 60 + Number(minutes)) * 60_000).toISOString(),
+    );
 }
 
 // A widget names the REST and layout hosts as the app is configured: the stand-in's own origin with the path.
 function withHosts(page: Record<string, unknown>, origin: string): Record<string, unknown> {
   const text = withTimes(JSON.stringify(page), Date.now()).split('${REST_HOST}').join(`${origin}/hosts/rest`).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`);
   return JSON.parse(text) as Record<string, unknown>;
+}
+
+async function picture(request: Request, kind: string | null): Promise<Response> {
+  const query = new URL(request.url).searchParams;
+  return svgPicture(request, await layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape')), kind));
 }
 
 export const layoutHandlers = [
@@ -39,6 +56,8 @@ export const layoutHandlers = [
     }
     const found = layouts.pages[name];
     if (!found) return HttpResponse.json({ errorCode: 404, errorMessage: `No layout named ${name}` }, { status: 404 });
+    // its banners come next: the faces their headlines are drawn from start loading now
+    glyphsReady().catch(() => undefined);
     const page = withHosts(found, url.origin);
     if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
@@ -67,10 +86,10 @@ export const layoutHandlers = [
     return HttpResponse.json(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, url.searchParams.get('lang')));
   }),
 
-  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    return svgPicture(request, layoutPicture(query.get('text') ?? '', shapeOf(query.get('shape'))));
-  }),
+  // A picture's folder names its kind (its pictogram), which a caption in another language cannot; a picture
+  // outside one draws what its caption's words suggest.
+  http.get(`${hostPath.layout}/media/banner.svg`, ({ request }) => picture(request, null)),
+  http.get(`${hostPath.layout}/media/:kind/banner.svg`, ({ request, params }) => picture(request, String(params.kind))),
 
   // A banner for the customer's area, as the image widget asks for it with the centre and pincode. The centre's
   // id is the service's own: the customer reads the pincode served, never the id.
@@ -79,11 +98,12 @@ export const layoutHandlers = [
     const pincode = url.searchParams.get('pincode')?.trim() ?? '';
     const lang = url.searchParams.get('lang');
     const caption = /^\d{6}$/.test(pincode) ? textIn(lang, 'Delivering to ${pincode}', { pincode }) : textIn(lang, 'Delivering near you');
-    const imageURL = `${url.origin}/hosts/layout/media/banner.svg?text=${encodeURIComponent(caption)}`;
+    const imageURL = `${url.origin}/hosts/layout/media/delivery/banner.svg?text=${encodeURIComponent(caption)}`;
     return HttpResponse.json({
       page: {
         components: [
-          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'DynamicPageScreen', param: { pageName: 'qn_custom_page' } } } } },
+          // the banner names where the customer is served: a tap changes that place
+          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'SelectDeliveryLocationScreen' } } } },
         ],
       },
     });
