@@ -45,7 +45,8 @@ describe('what a booking shows', () => {
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
     ['7004021', () => seeded('7004021'), false, true, true, false, false, true],
     ['7004022', () => seeded('7004022'), true, false, false, true, true, false],
-    ['7004025', () => seeded('7004025'), false, false, false, true, false, false],
+    // cancelled before it was paid: no receipt
+    ['7004025', () => seeded('7004025'), false, false, false, false, false, false],
     ['7004027', () => seeded('7004027'), true, false, false, true, true, false],
     ['7004028', () => seeded('7004028'), true, false, false, true, true, false],
     // paid and white-label: no invoice
