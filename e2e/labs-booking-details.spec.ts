@@ -67,7 +67,7 @@ test('an unpaid booking is paid on the stand-in page, returns to its screen with
   await openLink(page, '/mybooking/7004022');
   await expect(page.getByTestId('labBookingDetails_status')).toHaveText('CONFIRMED');
   await expect(page.getByTestId('labs-order-track-step-1')).toContainText(
-    'Your Appointment for blood tests have  been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
+    'Your Appointment for blood tests have been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
   );
   await expect(page.getByTestId('get-receipt-button')).toBeVisible();
 

@@ -49,6 +49,14 @@ test('a guest is asked to log in; after the login the primary patient\'s booking
   expect((await log(request)).filter((r) => r.path === '/hosts/labs/api/patients/bookings/all').length).toBeGreaterThan(0);
 });
 
+test('Kavya, who has no lab patient yet, sees the first booking\'s empty view, whose Explore opens the labs home', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9000061234');
+  await openLabBookings(page);
+  await expect(tab(page).getByTestId('labs-first-booking')).toContainText('Place your first lab booking');
+  await tab(page).getByTestId('labs-bookings-explore').click();
+  await expect(page.getByTestId('labs-home-screen').first()).toBeVisible();
+});
+
 test('chip B shows "See All (3)" over two cards; VIEW REPORT opens the sheet and Download saves the report', async ({ page, request }) => {
   await signInFromSideMenu(page, request);
   await openLabBookings(page);

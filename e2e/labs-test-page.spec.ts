@@ -23,7 +23,7 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   await expect(prices.getByText('33% Off + 10% Coupon')).toBeVisible();
   await expect(prices.getByTestId('requestACall')).toHaveText(/TALK TO EXPERT/);
   await expect(card.getByTestId('tdp-badges')).toContainText('Safe at Home');
-  await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hours');
+  await expect(card.getByTestId('tdp-badges')).toContainText('Lab Report in 24 hrs');
 
   // the best coupon is one of the cart's, and is chosen
   const offers = card.getByTestId('tdp-coupon-offers');

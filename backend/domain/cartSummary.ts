@@ -136,7 +136,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
   // Subscription orders travel free of delivery charges.
   const subscriptionPriced = context === 'subscription';
-  const deliveryCharge = counted.length === 0 || subscriptionPriced || payableBeforeDelivery >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
+  const freeDelivery = counted.length === 0 || subscriptionPriced || payableBeforeDelivery >= terms.freeDeliveryAbove;
+  const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
   const expressPossible =
     counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express);
 
@@ -153,9 +154,11 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
     standard: { deliveryTimeInString: terms.standardText },
   };
   if (expressPossible) {
+    // the same free-delivery rule as the standard bill, so the cart and the checkout write one bill
+    const expressCharge = freeDelivery ? 0 : terms.expressCharge;
     paymentDetails.express = {
-      payableAmount: round2(payableBeforeDelivery + terms.expressCharge),
-      deliveryCharge: terms.expressCharge,
+      payableAmount: round2(payableBeforeDelivery + expressCharge),
+      deliveryCharge: expressCharge,
       deliveryChargeWithoutDiscount: terms.expressCharge,
     };
     deliveryInfo.express = { deliveryTimeInString: terms.expressText };

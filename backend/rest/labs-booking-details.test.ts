@@ -18,7 +18,7 @@ describe('a placed booking', () => {
   it('answers its record and log to its customer only', async () => {
     const asha = as(ASHA);
     const details = await get('/api/orders/7004021', asha);
-    expect(details.body).toMatchObject({ order: { encryptedId: '7004021', hasPaid: 1, reportsDelivered: 1 }, coupon: { name: 'FLAT100' }, total_discount_order: '951' });
+    expect(details.body).toMatchObject({ order: { encryptedId: '7004021', hasPaid: 1, reportsDelivered: 1 }, coupon: { name: 'FLAT100' }, total_discount_order: '551' });
     expect((await get('/api/orders/7004029/logs?type=phlebo', asha)).body).toEqual({ logs: [{ type_step: 1, phlebo_name: '' }, { type_step: 2, phlebo_name: 'Suresh' }] });
     expect([(await get('/api/orders/7004021')).status, (await get('/api/orders/7004021', as(RAVI))).status, (await get('/api/orders/bk-none', asha)).status]).toEqual([401, 403, 404]);
   });

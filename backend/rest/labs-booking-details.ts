@@ -6,7 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { catalogueTest, labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
-import { chargesOf, collectionDay, couponAmount, percentOff } from './labs-rules.ts';
+import { chargesOf, collectionDay, couponAmount, percentOff, slotFromNow } from './labs-rules.ts';
 
 type Record_ = Record<string, unknown>;
 type Order = Record_ & { hasPaid?: unknown; reportsDelivered?: unknown; orderStatus?: string };
@@ -23,6 +23,8 @@ interface DetailsSeed {
   coupon?: string;
   collectionInDays?: number;
   collection_slot?: number;
+  /** For a booking of today whose collector is on the way: its slot starts this many hours from the stand-in's now. */
+  slotInHours?: number;
   reports?: ReportSeed[];
   /** The real service sometimes sends amounts as text, and the order's discount empty. */
   textAmounts?: boolean;
@@ -42,6 +44,8 @@ const refused = (status: number, message: string) => HttpResponse.json({ code: s
 const hashOf = (id: string) => `oh-${Buffer.from(id).toString('hex')}`;
 // customers with detailed bookings beyond the labs seed's own
 let owners = new Set<string>();
+
+const slotOf = (seed: DetailsSeed, base: DetailsSeed) => (seed.slotInHours !== undefined ? slotFromNow(seed.slotInHours) : (seed.collection_slot ?? base.collection_slot ?? 7));
 
 /** A seeded booking's record: its lines, MRP, discount and total drawn from the catalogue's tests, its lab's charges, its coupon and its labs cash. */
 function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<DetailedBooking['details']> {
@@ -63,7 +67,7 @@ function seededRecord(seed: DetailsSeed, base: DetailsSeed): NonNullable<Detaile
   const couponOff = couponAmount(coupon, value);
   const saved = lines.reduce((total, test) => total + test.price - test.displayPrice, 0);
   const amount = (n: number) => (seed.textAmounts ? String(n) : n);
-  const scheduled = collectionDay(seed.collectionInDays ?? base.collectionInDays ?? 0, seed.collection_slot ?? base.collection_slot ?? 7);
+  const scheduled = collectionDay(seed.collectionInDays ?? base.collectionInDays ?? 0, slotOf(seed, base));
   return {
     order: {
       ...order,
@@ -101,7 +105,7 @@ registerSeeder('labs-booking-details', () => {
       is_report_uploaded: Number(details.order.reportsDelivered ?? 0) ? 1 : 0,
       collection_date: scheduled,
       collection_date_display: scheduled.slice(0, 10).split('-').reverse().join('-'),
-      collection_slot: seed.collection_slot ?? base.collection_slot,
+      collection_slot: slotOf(seed, base),
       test_names: items.map((item) => item.testName).join(', '),
       total_payable: Number(details.grandTotal),
       total_MRP: Number(details.total_MRP),

@@ -125,11 +125,12 @@ export function comparisonCard(seed: Json & { testLabId: unknown; couponId?: unk
   };
 }
 
-/** A test offered beside another in the cart: its reason and booking count are the seed's. */
+/** A test offered beside another in the cart: its reason is the seed's, its booking count the catalogue's. */
 export function addOnCard(seed: Json & { test_id: unknown }): Json {
   const test = requireTest(seed.test_id, 'an add-on');
   return {
     ...seed,
+    ...(test.bookingCount ? { booking_count: test.bookingCount } : {}),
     test_id: test.labTestId,
     test_name: test.testName,
     test_name_id: test.labTestId,

@@ -50,7 +50,9 @@ function detailsOf(slug: string): Json {
   const test = seeded ? catalogueTest(seeded.test_details?.most_popular?.lab_test_ids) : labsSeed().tests.find((t) => t.testSlug === slug);
   if (!test) return { test_name_ids: [], test_details: { most_popular: {} }, test_budled_list: [] };
   const own = seeded?.test_details?.most_popular ?? {};
-  const [info, ...moreInfo] = own.tests_info ?? [{ whenDeliverReport: '1 Day' }];
+  const [seededInfo, ...moreInfo] = own.tests_info ?? [{ whenDeliverReport: '1 Day' }];
+  // the report time is the catalogue's, as every card of the test says it
+  const info = test.reportTat ? { ...seededInfo, whenDeliverReport: test.reportTat, report_tat: test.reportTat } : seededInfo;
   const seededCoupon = (own.best_coupon_details ?? {}) as Json;
   const coupon = seededCoupon.coupon_id === undefined ? undefined : pageCoupon(seededCoupon.coupon_id, test);
   const most_popular = {
@@ -70,6 +72,24 @@ function detailsOf(slug: string): Json {
   };
   const bundles = (seeded?.test_budled_list ?? []).map((bundle) => ({ ...bundle, test_name: test.testName, testLabId: bundle.testLabId ?? test.labTestId, bundledTestsCount: test.testCount ?? 0 }));
   return { test_name_ids: [test.labTestId], test_details: { most_popular }, test_budled_list: bundles };
+}
+
+/** The tests a package's page lists, by name. */
+export function listedTestsOf(labTestId: unknown): string[] {
+  const test = catalogueTest(labTestId);
+  if (!test) return [];
+  const bundles = (detailsOf(test.testSlug).test_budled_list ?? []) as Json[];
+  return bundles.flatMap((bundle) => (Array.isArray(bundle.bundledTestsSeg) ? (bundle.bundledTestsSeg as Json[]) : [])).map((seg) => String(seg.name));
+}
+
+/**
+ * The compared packages with one row for each test any of them lists, ticked where the package's own page lists
+ * it: a column ticks as many rows as its package counts tests.
+ */
+function comparisonOf(packages: PagesSeed['comparisons'][string]): Json[] {
+  const listed = packages.map((own) => listedTestsOf(own.testLabId));
+  const rows = [...new Set(listed.flat())];
+  return packages.map((own, i) => ({ ...comparisonCard(own), paramater_comparision: rows.map((label) => ({ label, available: listed[i]!.includes(label) })) }));
 }
 
 function otpCount(phone: string) {
@@ -103,7 +123,7 @@ export const labsPageHandlers = [
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
   http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
     const slug = new URL(request.url).searchParams.get('campaignManagerSlug') ?? '';
-    return HttpResponse.json({ comparison_results: (seed.comparisons[slug] ?? []).map(comparisonCard) });
+    return HttpResponse.json({ comparison_results: comparisonOf(seed.comparisons[slug] ?? []) });
   }),
 
   http.get(`${labs}/api/search/otp/send`, ({ request }) => {

@@ -43,6 +43,15 @@ export function collectsFree(lab: LabCharges | undefined): boolean {
 const IST_MS = 5.5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * The start hour of a slot of today some hours from now on India's clock, on the half hour (and no later than
+ * the day's last half hour): a collector on the way is on the way to a visit of the coming hour.
+ */
+export function slotFromNow(hoursAhead: number): number {
+  const hour = new Date(now() + IST_MS).getUTCHours() + new Date(now() + IST_MS).getUTCMinutes() / 60;
+  return Math.min(Math.ceil((hour + hoursAhead) * 2) / 2, 23.5);
+}
+
 /** A collection some days from today (India's calendar) at a slot's start hour: its local date and time and its "DD-MM-YYYY". */
 export function collectionDay(daysFromToday: number, hour: number): { collection_date: string; collection_date_display: string } {
   const day = new Date(now() + IST_MS + daysFromToday * DAY_MS).toISOString().slice(0, 10);

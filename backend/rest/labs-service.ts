@@ -51,6 +51,14 @@ export function labsLocationOf(pincode: string) {
   return { success: true, message: 'Location is Serviceable', location_area_details: [area] };
 }
 
+const hoursOf = (time: string) => Number(/^(\d+)\s*hrs?$/i.exec(time.trim())?.[1] ?? NaN);
+
+/** The cart's reports come with its slowest test's: the longest report time its tests' cards say. */
+function reportTimeOf(lines: LabsCart['lines']): string | undefined {
+  const times = lines.map((line) => line.reportTat).filter((t): t is string => typeof t === 'string' && Number.isFinite(hoursOf(t)));
+  return times.sort((a, b) => hoursOf(b) - hoursOf(a))[0];
+}
+
 function cartRecord(cart: LabsCart | undefined) {
   if (!cart || cart.lines.length === 0) return { order_id: cart?.orderId ?? 0, order_encrypted_id_hash: cart?.hash ?? '', orders: [], coupon: [] };
   const lab = labsSeed().labs[String(cart.labId)];
@@ -81,7 +89,7 @@ function cartRecord(cart: LabsCart | undefined) {
     free_collection: collectsFree(lab),
     courier_request: courierRequest,
     courier_charge: courier,
-    delivery_on: lab?.delivery_on ?? '',
+    delivery_on: reportTimeOf(cart.lines) ?? lab?.delivery_on ?? '',
     total_discount: sum((l) => l.price - l.displayPrice),
     total_payable: sum((l) => l.displayPrice) + collection - couponOff,
     is_white_label: false,

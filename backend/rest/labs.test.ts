@@ -63,7 +63,7 @@ describe('the labs cart', () => {
     const asha = as(ASHA);
     await add(asha, '101,305');
     expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '202' })).body).toMatchObject({ success: false });
-    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 1249 + 150, total_discount: 100 + 751 });
+    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 899 + 150, total_discount: 100 + 501 });
   });
 });
 

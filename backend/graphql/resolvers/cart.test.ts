@@ -49,7 +49,9 @@ describe('stand-in cart service', () => {
   it('offers express delivery only from an express centre and when every line can go express', async () => {
     const express = (await add([{ productId: PARA, quantity: 1 }], GUEST, 560034)).data.addToCart;
     expect(express.timeSlots.length).toBeGreaterThan(0);
-    expect(express.paymentDetails.express.payableAmount).toBe(27 + 29);
+    // the standard bill, whichever way it goes
+    expect(express.paymentDetails.express).toEqual({ payableAmount: 27 + 40, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40 });
+    expect(express.paymentDetails.express.payableAmount).toBe(express.paymentDetails.standard.payableAmount);
     const mixed = (await add([{ productId: AMOX, quantity: 1 }], GUEST, 560034)).data.addToCart;
     expect(mixed.timeSlots).toEqual([]);
     expect(mixed.paymentDetails.express).toBeUndefined();

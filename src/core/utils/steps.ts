@@ -16,7 +16,7 @@ export function orderTrackStatus(_ignored?: unknown): StepRecord[] {
       step: 1,
       title: 'Appointment Confirmed',
       subText: () =>
-        'Your Appointment for blood tests have  been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
+        'Your Appointment for blood tests have been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
       imgHandle: 'appointment',
     },
     {

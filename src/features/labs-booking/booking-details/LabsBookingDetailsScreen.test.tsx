@@ -73,9 +73,9 @@ describe('a paid booking with its reports', () => {
     expect(screen.getByText("Asha Rao's Report")).toBeTruthy();
     expect(screen.getAllByText('DOWNLOAD')).toHaveLength(2);
     expect([screen.queryByTestId('labs-order-track'), screen.queryByTestId('get-receipt-button'), screen.queryByTestId('labs-pay-now-bar')]).toEqual([null, null, null]);
-    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1799');
-    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹500', '₹2200']);
-    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '38% OFF']);
+    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1199');
+    expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹500', '₹1200']);
+    expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '37% OFF']);
     expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - FLAT100- ₹100');
     expect(screen.getByTestId('collectionAddress').textContent).toBe('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   });

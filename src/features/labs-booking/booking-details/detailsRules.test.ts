@@ -45,7 +45,8 @@ describe('what a booking shows', () => {
     // booking, tracker, reports card, GET INVOICE, GET RECEIPT, PAY NOW, ✓
     ['7004021', () => seeded('7004021'), false, true, true, false, false, true],
     ['7004022', () => seeded('7004022'), true, false, false, true, true, false],
-    ['7004025', () => seeded('7004025'), false, false, false, true, false, false],
+    // cancelled before it was paid: no receipt
+    ['7004025', () => seeded('7004025'), false, false, false, false, false, false],
     ['7004027', () => seeded('7004027'), true, false, false, true, true, false],
     ['7004028', () => seeded('7004028'), true, false, false, true, true, false],
     // paid and white-label: no invoice
@@ -72,7 +73,7 @@ describe('the amounts', () => {
 
   it('strikes the price plus its discount, read as whole numbers whether text or number', () => {
     const [blood, lipid] = seeded('7004021').order_items!;
-    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([500, 2200, 800]);
+    expect([struckPrice(blood!), struckPrice(lipid!), struckPrice({ displayPrice: '800.75', totalDiscount: null })]).toEqual([500, 1200, 800]);
     expect([showsSaving(blood!), showsSaving({ savedPrice: 0 }), showsSaving({ savedPrice: '' })]).toEqual([true, false, false]);
   });
 
@@ -84,9 +85,9 @@ describe('the amounts', () => {
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
     expect(totalSaving(seeded('7004022'))).toBe(621);
     expect(totalSaving({ ...seeded('7004022'), total_discount_order: '' })).toBe(20);
-    expect(totalSaving(seeded('7004021'))).toBe(1051);
+    expect(totalSaving(seeded('7004021'))).toBe(651);
     const record = seeded('7004021');
-    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(961.75);
+    expect(totalSaving({ ...record, coupon: [], order: { ...record.order, appliedDiscount: '10.5', ecashAmount: '0.25' } })).toBe(561.75);
   });
 });
 
@@ -94,7 +95,8 @@ describe('the collection row', () => {
   it.each<[string, string, RegExp]>([
     // booked and not yet visited: the day and the hour of the slot
     ['7004022', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}, 7:00 AM$/],
-    ['7004029', 'Collection Slot', /, 7:00 AM$/],
+    // of today, its collector on the way: the slot of the coming hour
+    ['7004029', 'Collection Slot', /, \d{1,2}:[03]0 [AP]M$/],
     // the sample taken, deposited, or reported: the day it was collected
     ['7004023', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
     ['7004021', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],

@@ -53,7 +53,8 @@ export function detailsVisibility(record: LabsBookingDetailsRecord): DetailsVisi
     tracker: !cancelled && decimal(order.reportsDelivered) !== 1,
     reports: paid && (record.reports?.length ?? 0) > 0,
     invoice: paid && !whiteLabel,
-    receipt: unpaid,
+    // a cancelled booking was never paid for: there is nothing to receipt
+    receipt: unpaid && !cancelled,
     payNow: unpaid && !cancelled && !(whiteLabel && decimal(order.labType) !== 2),
     paidTick: paid,
   };

@@ -115,6 +115,18 @@ describe('a customer', () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it.each([
+    ['no lab patient', () => vi.spyOn(labsPatientsProfile, 'fetchData').mockResolvedValue({ success: true, sub_users: [] } as never)],
+    ['a profile that fails', () => vi.spyOn(labsPatientsProfile, 'fetchData').mockRejectedValue(new Error('down'))],
+  ])('with %s sees the first booking\'s empty view and Explore, not the skeleton, and no bookings are asked', async (_case, answer) => {
+    answer();
+    const { navigation } = await open();
+    expect((await screen.findByTestId('labs-first-booking')).textContent).toContain('Place your first lab booking');
+    fireEvent.click(screen.getByTestId('labs-bookings-explore'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OrvLabsScreen');
+    expect(asked).toEqual([]);
+  });
+
   it('shows "No booking available" for a patient with appointment requests only', async () => {
     await open();
     await screen.findByText('Ongoing Bookings');

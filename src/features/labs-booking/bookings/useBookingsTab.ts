@@ -20,6 +20,7 @@ export function useBookingsTab() {
   const dispatch = useDispatch();
   const deviceId = useSelector((state: TabState) => state.isLoggedIn?.response?.device_id ?? '');
   const profile = useSelector((state: TabState) => state.labsPatientsProfile?.response);
+  const profileFailed = useSelector((state: TabState) => Boolean(state.labsPatientsProfile?.error));
   const bookings = useSelector((state: TabState) => state.labBookings?.response);
   const bookingsFailed = useSelector((state: TabState) => Boolean(state.labBookings?.error));
   const [loading, setLoading] = useState(true);
@@ -36,6 +37,12 @@ export function useBookingsTab() {
     setLoadingBookings(true);
     dispatch(creator('labsPatientsProfile').fetchCall() as never);
   }, [deviceId]);
+
+  // a customer with no lab patient yet has no bookings to ask for: the tab says so and offers the way to book
+  const noPatient = deviceId !== '' && ((profile !== undefined && profile !== null && !profile.primary) || (profileFailed && !profile?.primary));
+  useEffect(() => {
+    if (noPatient) setLoading(false);
+  }, [noPatient]);
 
   useEffect(() => {
     if (!deviceId || !profile?.primary) return;
@@ -73,7 +80,7 @@ export function useBookingsTab() {
     patientsLists,
     activeFilterIndex: chosen.index,
     sections,
-    noBookingsAtAll: table !== undefined && !bookingsFailed && Object.keys(table).length === 0,
+    noBookingsAtAll: noPatient || (table !== undefined && !bookingsFailed && Object.keys(table).length === 0),
     onFilterChange,
   };
 }

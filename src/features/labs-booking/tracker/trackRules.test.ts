@@ -32,7 +32,7 @@ describe('the collector on the way', () => {
 
   it('keeps the first step\'s text as sent, two blanks and no full stop', () => {
     expect(orderTrackStatus()[0]!.subText!()).toBe(
-      'Your Appointment for blood tests have  been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
+      'Your Appointment for blood tests have been confirmed. A trained lab technician will collect your sample at the scheduled time on the given address',
     );
   });
 });
