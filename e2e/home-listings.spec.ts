@@ -64,8 +64,7 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
     .toContainEqual([expect.objectContaining({ quantity: 1 })]);
 });
 
-test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media frames show', async ({ page, request }) => {
-  await page.route('https://media.orvanta.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' }));
+test('re-order cards offer ADD TO CART and QUICK BUY; tiles and the videos\' posters are the stand-in\'s own pictures', async ({ page, request }) => {
   await logIn(page, request, ASHA);
   await page.goto(listingsPage);
   const reorder = page.getByTestId('horizontal-scroller-scroller-reorder');
@@ -73,9 +72,26 @@ test('re-order cards offer ADD TO CART and QUICK BUY; tiles and https-only media
   await expect(reorder.getByTestId('carousel-card-ORD1003')).toContainText('QUICK BUY');
   await expect(reorder.getByTestId('page-navigation-add-to-cart-ORD1003')).toBeVisible();
   await expect(page.getByTestId('horizontal-scroller-scroller-tiles').locator('img')).toHaveCount(3);
-  const frame = (index: number) => page.frameLocator(`iframe[title="media-${index}"]`).locator('iframe');
-  await expect(frame(0)).toHaveAttribute('src', 'https://media.orvanta.test/embed/care-tips');
-  await expect(frame(1)).toHaveAttribute('src', '');
+  // no frame of a host the demo has not: each poster is drawn, from the stand-in
+  const posters = page.getByTestId('horizontal-scroller-scroller-media').locator('img');
+  await expect(posters).toHaveCount(2);
+  for (const poster of await posters.all()) {
+    await expect(poster).toHaveAttribute('src', new RegExp(`^${new URL(page.url()).origin}/hosts/layout/media/`));
+    await expect.poll(() => poster.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the listings page has the app\'s header with its way back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goto(listingsPage);
+  const plain = page.getByTestId('sku-listing-listing-plain');
+  await expect(plain.locator('[data-testid$="-name"]').first()).toBeVisible();
+  await expect(page.getByText('Order medicines', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back').first().click();
+  await expect(plain).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 // ADD TO CART on a re-order card puts the medicines of the order's prescription into the cart, one pack each,

@@ -176,8 +176,11 @@ function pageHeader(title: string): Record<string, unknown> {
   };
 }
 
-function categoryPage(pageName: string, key: string, title: string, products: Product[], lang: string | null) {
-  const page = { page_name: pageName, title, header: pageHeader(title), components: [...pages().membersOnly, productPage(key, title, products)] };
+/** The widgets shown to logged-in customers only, fetching from the layout host as the app is configured. */
+const membersOnly = (origin: string): unknown[] => JSON.parse(JSON.stringify(pages().membersOnly).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as unknown[];
+
+function categoryPage(pageName: string, key: string, title: string, products: Product[], lang: string | null, origin: string) {
+  const page = { page_name: pageName, title, header: pageHeader(title), components: [...membersOnly(origin), productPage(key, title, products)] };
   return HttpResponse.json({ page: inLanguage(page, lang) });
 }
 
@@ -218,11 +221,11 @@ export const cataloguePageHandlers = [
       if (name === 'qn_tag_details') {
         const tag = pages().tags[String(body.tagId ?? '')];
         if (!tag) return notFound(`tag ${String(body.tagId ?? '')}`);
-        return categoryPage(name, String(body.tagId), tag.title, tagProducts(String(body.tagId)), lang);
+        return categoryPage(name, String(body.tagId), tag.title, tagProducts(String(body.tagId)), lang, url.origin);
       }
       const category = pages().categories[String(body.categoryId ?? '')];
       if (!category) return notFound(`category ${String(body.categoryId ?? '')}`);
-      return categoryPage(name, String(body.categoryId), category.title, allProducts().filter((p) => p.category === category.category && !p.freebie), lang);
+      return categoryPage(name, String(body.categoryId), category.title, allProducts().filter((p) => p.category === category.category && !p.freebie), lang, url.origin);
     }
     return undefined;
   }),

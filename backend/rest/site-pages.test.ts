@@ -1,4 +1,5 @@
-// Every web-site page the side menu and the account screen open is answered with a small page of its own.
+// Every web-site page the side menu and the account screen open is a page of its own: one heading, what such a
+// page holds, the app's font served beside it, and a way back that asks the app rather than loading it again.
 import { describe, expect, it } from 'vitest';
 import { menuEntries } from '../../src/shell/sidemenu/menuEntries.ts';
 import { customerMenu, guestMenu } from '../../src/features/login/account/accountMenu.ts';
@@ -13,6 +14,15 @@ const addresses = [
   inAppFaqAddress(),
 ].filter((url): url is string => typeof url === 'string' && url.startsWith(`${site}/`));
 
+/** The page as the app's web view opens it. */
+async function open(url: string): Promise<Document> {
+  const answer = await fetch(url);
+  expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+  return new DOMParser().parseFromString(await answer.text(), 'text/html');
+}
+const texts = (page: Document, selector: string) => [...page.querySelectorAll(selector)].map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+const pageAt = (path: string) => open(`${site}${path}`);
+
 describe('the stand-in web site pages', () => {
   it('covers every page of both menus and the FAQ screens', () => {
     expect(new Set(addresses.map((url) => new URL(url).pathname))).toEqual(
@@ -20,12 +30,76 @@ describe('the stand-in web site pages', () => {
     );
   });
 
-  it.each([...new Set(addresses)])('%s is a page with a title, a line and a link back', async (url) => {
-    const answer = await fetch(`${url}${url.includes('?') ? '&' : '?'}mobile=&webview=true`);
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    const text = await answer.text();
-    expect(text).toMatch(/<h1 data-testid="site-page-title">[A-Z][^<]+<\/h1>/);
-    expect(text).toContain('data-testid="site-page-text"');
-    expect(text).toContain('<a href="/" target="_top" data-testid="site-page-back">');
+  it.each([...new Set(addresses)])('%s has one heading, the app\'s font, and a way back that asks the app', async (url) => {
+    const page = await open(url);
+    expect(texts(page, 'h1')).toHaveLength(1);
+    expect(texts(page, '[data-testid="site-page-title"]')[0]).toMatch(/^[A-Z]/);
+    // inside the app (its frame) the app's header carries the title: the page's heading is for screen readers only
+    expect(page.querySelector('style')!.textContent).toContain('.in-app h1{position:absolute;width:1px;height:1px;overflow:hidden;');
+    // more than a line about itself
+    expect(page.querySelectorAll('main section, main article, main details, main li').length).toBeGreaterThanOrEqual(3);
+    const back = page.querySelector('[data-testid="site-page-back"]')!;
+    expect([back.textContent, back.getAttribute('href'), back.getAttribute('target')]).toEqual(['Back to the app', '/', null]);
+    expect(page.querySelector('script')?.textContent).toMatch(/^if\(window\.parent!==window\)\{document\.body\.classList\.add\('in-app'\);.*postMessage\(JSON\.stringify\(\{navigateToPage:'Back'\}\)/);
+    const style = page.querySelector('style')!.textContent ?? '';
+    expect(style).toMatch(/body\{font-family:Roboto,sans-serif;/);
+    const fonts = [...style.matchAll(/src:url\(([^)]+)\)/g)].map((m) => new URL(m[1], url).href);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      const answer = await fetch(font);
+      expect([answer.status, answer.headers.get('content-type'), (await answer.arrayBuffer()).byteLength > 10_000]).toEqual([200, 'font/woff2', true]);
+    }
+  });
+
+  it('serves only the app\'s own font files', async () => {
+    for (const name of ['roboto-400.woff2', '..%2Fpackage.json', 'roboto-300.woff2']) {
+      const answer = await fetch(`${site}/fonts/${name}`);
+      expect([name, answer.status]).toEqual([name, name === 'roboto-400.woff2' ? 200 : 404]);
+    }
+  });
+
+  it.each<[string, string, number]>([
+    ['/blog/', '[data-testid="site-page-article"] h2', 3],
+    ['/faq', '[data-testid="site-page-faq"] summary', 5],
+    ['/blog/faq/', '[data-testid="site-page-faq"] summary', 5],
+    ['/secure/rewards/', '[data-testid="site-page-reward"]', 4],
+    ['/web/offers/', '[data-testid="site-page-offer"]', 3],
+  ])('%s holds what such a page holds', async (path, selector, atLeast) => {
+    const found = texts(await pageAt(path), selector);
+    expect(found.length).toBeGreaterThanOrEqual(atLeast);
+    expect(found.every((text) => text.length > 10)).toBe(true);
+  });
+
+  it('Write to us gives an address to write to', async () => {
+    const page = await pageAt('/contact-us');
+    expect(page.querySelector('[data-testid="site-page-email"]')?.getAttribute('href')).toBe('mailto:care@orvanta.test');
+    expect(texts(page, '[data-testid="site-page-address"]')[0]).toMatch(/Bengaluru \d{6}/);
+  });
+
+  it('the terms list every coupon the coupon service offers, with its own figures and the day it ends', async () => {
+    const page = await pageAt('/terms-and-conditions');
+    const coupons = new Map(
+      [...page.querySelectorAll('[data-testid="site-page-coupon"]')].map((heading) => [
+        heading.textContent!.split(':')[0],
+        texts(heading.nextElementSibling as unknown as Document, 'li').join(' '),
+      ]),
+    );
+    const offered = async (ctx: string) =>
+      ((await (await fetch(`http://127.0.0.1:8080/hosts/payments/payment-orchestrator/discounts/promo/v3/recommendations?deviceId=&ctx=${ctx}`)).json()) as {
+        promotions: { content: Array<{ promoCode: string; altMessage: string; expiryDate: string }> };
+      }).promotions.content;
+    const listed = [...(await offered('')), ...(await offered('subscription'))];
+    expect(listed.length).toBeGreaterThan(0);
+    for (const coupon of listed) {
+      const terms = coupons.get(coupon.promoCode) ?? '';
+      const day = new Date(coupon.expiryDate).toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
+      expect([coupon.promoCode, terms]).toEqual([coupon.promoCode, expect.stringContaining(`Valid till ${day}.`)]);
+      // the figure the coupon's own line gives (a cap, a minimum order) is in its terms
+      for (const figure of coupon.altMessage.match(/₹[\d,]+/g) ?? []) expect(terms).toContain(figure);
+    }
+    expect(coupons.get('WELCOME15')).toContain('On the first order only.');
+    expect(coupons.get('REPEAT20')).toContain('For subscribe-and-save orders only.');
+    // an ended coupon has no terms to read
+    expect(coupons.has('OLDSAVE5')).toBe(false);
   });
 });

@@ -4,13 +4,22 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '../../platform/web-view';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { CONTAINER_HEADER_HEIGHT, ContainerHeader } from '../webview/ContainerHeader';
+import { isBackMessage } from '../webview/pageMessages';
 import { inAppFaqAddress } from './faqAddresses';
 
 export default function FAQs({ navigation }: ScreenProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>
-      <AppWebView testID="faq-page" source={{ uri: inAppFaqAddress() }} javaScriptEnabled bounces={false} onLoadEnd={() => setLoaded(true)} />
+      <AppWebView
+        testID="faq-page"
+        source={{ uri: inAppFaqAddress() }}
+        javaScriptEnabled
+        bounces={false}
+        onLoadEnd={() => setLoaded(true)}
+        // the page's own way back does what the header's does
+        onMessage={(event) => (isBackMessage(event.nativeEvent.data) ? navigation.goBack() : undefined)}
+      />
       {loaded ? null : (
         <View style={styles.loading} testID="faq-loading">
           <ActivityIndicator size="large" />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -78,6 +78,18 @@ describe('in-app FAQ page', () => {
     fireEvent.load(screen.getByTestId('faq-page-frame'));
     expect(screen.queryByText('Loading')).toBeNull();
     fireEvent.click(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("goes back as its header does when the page asks, and for nothing else it posts", () => {
+    const { navigation } = fakeNavigation('FAQScreen');
+    render(<FAQs navigation={navigation} />);
+    const frame = screen.getByTestId('faq-page-frame') as HTMLIFrameElement;
+    const post = (data: string) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin: new URL(String(site)).origin, source: frame.contentWindow })));
+    post(JSON.stringify({ navigateToPage: 'Home' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    post(JSON.stringify({ navigateToPage: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-// The generic container: builds the page address like the maker-site one, takes no page messages, and
-// opens the app's own screens for the page links it knows. Other screens also place it inside themselves.
+// The generic container: builds the page address like the maker-site one, takes no page messages but a
+// page's own way back, and opens the app's own screens for the page links it knows. Other screens also place it inside themselves.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateToHomeScreen } from '../../core';
@@ -7,6 +7,7 @@ import { withTexts, type ComponentTexts } from '../../texts';
 import {
   AppWebView,
   type AppWebViewHandle,
+  type WebViewMessageEvent,
   type WebViewNavigationState,
   type WebViewRequest,
 } from '../../platform/web-view';
@@ -15,7 +16,7 @@ import type { ScreenNavigation } from '../navigation/screenNavigation';
 import { CONTAINER_HEADER_HEIGHT, ContainerHeader } from './ContainerHeader';
 import { useHardwareBack, usePageAddress, useQuote } from './containerHooks';
 import { backPressDecision } from './containerLogic';
-import { mapGenericLink } from './pageMessages';
+import { isBackMessage, mapGenericLink } from './pageMessages';
 import { QuoteLoadingView } from './QuoteLoadingView';
 import { quotes, quotesTitle } from './quotes';
 
@@ -64,6 +65,10 @@ export function GenericWebViewContainerView(props: GenericWebViewContainerProps)
 
   const onClose = () => (navigation ? navigation.goBack() : NavigationService.reset(navigateToHomeScreen()));
 
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (isBackMessage(event.nativeEvent.data)) onClose();
+  };
+
   const source = { quoteTexts };
   const loadingVIew = () => (
     <QuoteLoadingView
@@ -89,6 +94,7 @@ export function GenericWebViewContainerView(props: GenericWebViewContainerProps)
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
+          onMessage={onMessage}
           onNavigationStateChange={onNavigationStateChange}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadEnd={() => setFirstLoadDone(true)}

@@ -90,10 +90,13 @@ export default function WebViewContainer({ navigation }: ScreenProps) {
         latest.current.setParams({ backGesturesEnabled: state.canGoBack ? routeAllowsGoBack() : true });
         onNavigationStateChange(state);
       },
+      onBack: () => onClose(),
     }).catch(() => undefined);
   };
 
-  const onClose = () => latest.current.navigate('Home');
+  function onClose() {
+    latest.current.navigate('Home');
+  }
 
   const onLoadEnd = () => {
     setFirstLoadDone(true);

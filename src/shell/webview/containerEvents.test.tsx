@@ -79,3 +79,24 @@ describe('maker-site container reports', () => {
     expect(last()).toMatchObject({ userAgent: 'orvanta-webview-android', originWhitelist: ['https://*', 'http://*', 'tel:*'], allowFileAccess: false });
   });
 });
+
+describe("a page's own way back", () => {
+  const back = { nativeEvent: { data: JSON.stringify({ navigateToPage: 'Back' }), url: 'http://127.0.0.1/hosts/www/blog/?webview=true' } };
+  const other = { nativeEvent: { data: JSON.stringify({ navigateToPage: 'Home' }), url: back.nativeEvent.url } };
+
+  it('closes the generic container as its header does, and nothing else a page posts moves it', () => {
+    const { navigation } = fakeNavigation('GenericWebViewContainerScreen', { url: 'https://www.orvanta.test/blog/' });
+    withStore(<GenericWebViewContainerView navigation={navigation} quoteTexts={{}} />);
+    act(() => last().onMessage?.(other));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => last().onMessage?.(back));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the maker-site container as its header does', async () => {
+    const { navigation } = fakeNavigation('WebViewContainerScreen', { url: 'https://www.orvanta.test/blog/' });
+    withStore(<WebViewContainer navigation={navigation} />);
+    await act(async () => last().onMessage?.(back));
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['Home']);
+  });
+});

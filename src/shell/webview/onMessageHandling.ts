@@ -8,6 +8,8 @@ export interface MessageTarget {
   navigation: NavigatorLike;
   /** The text "navigationStateChange" with the state the message carries. */
   onNavigationStateMessage(state: WebViewNavigationState): void;
+  /** The page's own way back: what the header's back does. */
+  onBack?(): void;
 }
 
 export async function onMessageHandling(event: WebViewMessageEvent, target: MessageTarget): Promise<void> {
@@ -18,6 +20,8 @@ export async function onMessageHandling(event: WebViewMessageEvent, target: Mess
       const state = event.nativeEvent as unknown as Partial<WebViewNavigationState>;
       return target.onNavigationStateMessage({ url: state.url ?? url, canGoBack: Boolean(state.canGoBack) });
     }
+    case 'back':
+      return target.onBack?.();
     case 'home':
       return target.navigation.navigate('Home');
     case 'search':

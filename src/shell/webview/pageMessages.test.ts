@@ -16,6 +16,8 @@ describe('page messages', () => {
     ],
     ['a link text', json({ navigateToPage: 'https://www.orvanta.test/Search' }), maker, { kind: 'link', text: 'https://www.orvanta.test/Search' }],
     ['navigation state', 'navigationStateChange', maker, { kind: 'navigationStateChange' }],
+    ['a page\'s way back', json({ navigateToPage: 'Back' }), maker, { kind: 'back' }],
+    ['a page\'s way back from the demo\'s own site', json({ navigateToPage: 'Back' }), 'http://127.0.0.1:8080/hosts/www/blog/', { kind: 'back' }],
     ['not JSON', 'Home', maker, { kind: 'ignore' }],
     ['null', 'null', maker, { kind: 'ignore' }],
     ['no navigateToPage', json({ shareMessage: 'x' }), maker, { kind: 'ignore' }],

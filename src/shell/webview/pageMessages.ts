@@ -1,10 +1,12 @@
 // What the maker-site container does with a page's message. Messages are acted on only while the view
-// shows an https page of the maker's sites; anything else a page posts is ignored.
+// shows an https page of the maker's sites; anything else a page posts is ignored, but for a page's own way
+// back (its "Back to the app"), which only closes the view, as the header's back does.
 import { makerSiteHost } from '../../core';
 import { hostOf, isTrustedPage } from '../deeplinks/sites';
 
 export type PageMessageAction =
   | { kind: 'navigationStateChange' }
+  | { kind: 'back' }
   | { kind: 'home' }
   | { kind: 'search' }
   | { kind: 'share'; message: string; channel: string }
@@ -13,6 +15,7 @@ export type PageMessageAction =
 
 export function readPageMessage(data: unknown, currentPageUrl: string): PageMessageAction {
   if (data === 'navigationStateChange') return { kind: 'navigationStateChange' };
+  if (isBackMessage(data)) return { kind: 'back' };
   if (!isTrustedPage(currentPageUrl) || typeof data !== 'string') return { kind: 'ignore' };
   let message: unknown;
   try {
@@ -27,6 +30,13 @@ export function readPageMessage(data: unknown, currentPageUrl: string): PageMess
   if (navigateToPage === 'Search') return { kind: 'search' };
   if (navigateToPage === 'Share') return { kind: 'share', message: String(shareMessage ?? ''), channel: String(shareType ?? '') };
   return { kind: 'link', text: navigateToPage };
+}
+
+const BACK_MESSAGE = JSON.stringify({ navigateToPage: 'Back' });
+
+/** The message a page posts for its way back into the app. */
+export function isBackMessage(data: unknown): boolean {
+  return data === BACK_MESSAGE;
 }
 
 /**

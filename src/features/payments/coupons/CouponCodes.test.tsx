@@ -104,8 +104,9 @@ describe('the coupon screen lists', () => {
 
   it.each<[string, Record<string, string>, string[]]>([
     ['without the keys the title, both headings and the button read their defaults', {}, ['Offers', 'Payment Offers', 'Offers', 'APPLY']],
-    // the demo's document leaves the shared heading key out, so the two sections read apart
-    ["with the demo's English document the headings tell the sections apart", languageDocuments.documents.en as Record<string, string>, ['Offers', 'Payment Offers', 'Offers', 'APPLY']],
+    // the demo's document leaves the shared heading key out, so the two sections read apart, and its title is
+    // not the coupons' heading again
+    ["with the demo's English document the title and the headings each read once", languageDocuments.documents.en as Record<string, string>, ['Apply coupon', 'Payment Offers', 'Offers', 'APPLY']],
     ['with them both headings read the one heading key', { apply_coupon_header_title_offers: 'Coupons', apply_coupon_info_title_offers: 'Deals', apply_coupon_button_label_apply: 'USE' }, ['Coupons', 'Deals', 'Deals', 'USE']],
   ])('%s', async (_case, lang_JSON, [title, paymentHeading, couponHeading, button]) => {
     kit.store.dispatch({ type: 'RESPONSE_getLanguageJson', payload: { lang_JSON, code: 'en' } } as never);
