@@ -1,5 +1,6 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
+import { walletCashOf } from './wallets.ts';
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
@@ -123,8 +124,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   }
   const afterPromo = round2(totalSellingPrice - promoBasedDiscountAmount);
 
-  const orvcashBalance = customer?.orvcashBalance ?? 0;
-  const ecashBalance = customer?.ecashBalance ?? 0;
+  // what her wallet's events leave: an order paid with wallet cash lowers what the next one is offered
+  const { orvcash: orvcashBalance, ecash: ecashBalance } = customer ? walletCashOf(customer) : { orvcash: 0, ecash: 0 };
   const orvCashApplicable = Boolean(customer) && orvcashBalance > 0 && afterPromo > 0;
   const orvCashApplied = cart.orvCashApplied && orvCashApplicable;
   const orvCashBasedDiscountAmount = orvCashApplied ? round2(Math.min(orvcashBalance, afterPromo * WALLET_CASH_SHARE)) : 0;
