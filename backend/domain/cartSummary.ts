@@ -1,6 +1,7 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
 import { walletCashOf } from './wallets.ts';
+import { ordersDeliveredOf } from './orderBook.ts';
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
@@ -44,7 +45,7 @@ export function promoContext(cart: Cart, customer: Customer | undefined, cartVal
   return {
     cartValue,
     isSubscription: cart.orderType.toLowerCase() === 'subscription',
-    ordersDelivered: customer?.ordersDelivered ?? 0,
+    ordersDelivered: customer ? ordersDeliveredOf(customer) : 0,
   };
 }
 

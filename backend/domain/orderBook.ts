@@ -199,3 +199,11 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
   return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
 }
+
+/**
+ * How many of the customer's orders reached her door (delivered, or returned since): counted from the order
+ * book itself, so a first-order coupon and the launch's counts agree with the orders she sees.
+ */
+export function ordersDeliveredOf(customer: Caller): number {
+  return orderHistoryOf(customer).orders.filter((order) => /^(delivered|completed|closed|return|refund)/i.test(String(order.orderState))).length;
+}
