@@ -1,6 +1,7 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
 import { walletCashOf } from './wallets.ts';
+import { indiaDashDate } from './indiaTime.ts';
 import { ordersDeliveredOf } from './orderBook.ts';
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
@@ -33,12 +34,8 @@ function linePrices(cart: Cart, line: CartLine) {
   return { product, discountPercentage, discountAmountPerItem, cost, discount, selling: round2(cost - discount) };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function slotDate(now: Date): string {
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+  return indiaDashDate(now.getTime());
 }
 
 export function promoContext(cart: Cart, customer: Customer | undefined, cartValue: number): PromoContext {

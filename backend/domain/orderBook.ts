@@ -1,6 +1,7 @@
 // The one order model behind every REST view of a pharmacy order: the orders placed through the stand-in and
 // the seeded orders (each drawn from one description) answer the history, a lookup and a cancel from here, and
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
+import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
 import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
@@ -163,7 +164,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   if (isCancelled(String(order.id)) || /^cancelled$/i.test(state) || CLOSED_STATES.has(state)) {
     return { kind: 'refused', message: 'This order can no longer be cancelled' };
   }
-  const at = Date.now();
+  const at = clockNow();
   markCancelled(String(order.id), at);
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);

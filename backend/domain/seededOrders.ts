@@ -2,6 +2,7 @@
 // delivery charge, payment and history (hours before the stand-in's start). Every view of a seeded order is
 // drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
 import { findProduct } from './catalogue.ts';
+import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
 
@@ -131,29 +132,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const two = (amount: number) => round2(amount).toFixed(2);
 const fullName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
 
-/** "DD/MM/YYYY HH:mm", as the order service writes its times. */
-export function serviceTime(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+/** "DD/MM/YYYY HH:mm", as the order service writes its times (India's time, as every day and hour here). */
+export const serviceTime = indiaServiceTime;
 
 /** "DD-MM-YYYY", as the V2 details write a day. */
-export function dashDate(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
+export const dashDate = indiaDashDate;
 
 /** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
 function expressWindow(promised: number, start: number): string {
-  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
-  const days = Math.round((day(promised) - day(start)) / (24 * HOUR));
+  const days = indiaDaysBetween(start, promised);
   return `${days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : dashDate(promised)} by ${clockTime(promised)}`;
 }
 
-function clockTime(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-}
+const clockTime = indiaClockTime;
 
 const JOURNEY: Array<[string, string, string, string]> = [
   ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
@@ -549,8 +540,8 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */
 const draftTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getDate()}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${d.getHours()}:${pad(d.getMinutes())}`;
+  const d = indiaParts(ms);
+  return `${d.day}/${pad(d.month)}/${d.year} ${d.hours}:${pad(d.minutes)}`;
 };
 
 /** A draft prescription order's REST record and its V2 details, which name the draft by `draftRxId`. */

@@ -4,6 +4,7 @@
 // from the customer's order book in the state they are in when asked.
 import { fixture } from '../fixtures.ts';
 import { now } from '../clock.ts';
+import { indiaDay, indiaMidnight } from './indiaTime.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
@@ -52,10 +53,11 @@ let sequence = 0;
 /** The seeded subscriptions, whose next delivery is worked out from today when asked. */
 let drawnIds = new Set<string>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD" of a local day. */
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+const DAY_MS = 24 * 3600 * 1000;
+/** "YYYY-MM-DD" of the customer's day (India's time). */
+const isoDay = (d: Date) => indiaDay(d.getTime());
+/** The start of the customer's day so many days from today. */
+const dayFrom = (today: Date, days: number) => new Date(indiaMidnight(today.getTime()) + days * DAY_MS);
 
 /** The orders a plan makes: a month is 30 days. */
 export const ordersOfPlan = (interval: number, duration: number): number => Math.round((30 / interval) * duration);
@@ -173,10 +175,10 @@ function withSchedule(customerId: string, record: Rec): Rec {
   delete withOrders.expectedDeliveryDate;
   if (record.status !== 'CREATED' && record.status !== 'INPROGRESS') return withOrders;
   const today = new Date(now());
-  const start = new Date(`${String(record.subscriptionStartDate)}T00:00:00`);
+  const start = new Date(Date.parse(`${String(record.subscriptionStartDate)}T00:00:00+05:30`));
   const interval = Number(record.subscriptionInterval);
   for (let i = 0; i < Number(record.noOfOrders); i++) {
-    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i * interval);
+    const day = new Date(start.getTime() + i * interval * DAY_MS);
     const entry = orderDetailsList?.[i];
     if (day.getTime() < dayFrom(today, 0).getTime() || (entry && entry.orderStatus !== 'UPCOMING')) continue;
     withOrders.nextDeliveryDate = isoDay(day);
