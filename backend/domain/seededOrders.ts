@@ -146,6 +146,13 @@ function expressWindow(promised: number, start: number): string {
 
 const clockTime = indiaClockTime;
 
+/** "7 PM - 9 PM": the two-hour slot that holds the promised time, in India's hours. */
+function slotWindow(promised: number): string {
+  const hour = indiaParts(promised).hours;
+  const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
+  return `${name(hour)} - ${name(hour + 2)}`;
+}
+
 const JOURNEY: Array<[string, string, string, string]> = [
   ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
   ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store'],
@@ -454,7 +461,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       deliveringStatusValue,
       date: dashDate(dayShown),
       // an express promise is a time of its own day, not a slot
-      timeWindow: express && promised !== undefined ? expressWindow(promised, start) : (seed.timeWindow ?? ''),
+      timeWindow: promised === undefined ? (seed.timeWindow ?? '') : express ? expressWindow(promised, start) : slotWindow(promised),
       express,
       prescriptionId: seed.prescriptionId ?? null,
       customerId: patient.id,
