@@ -20,6 +20,13 @@ export interface MembershipTerm {
   endTime: string;
 }
 
+/** A membership as seeded: its term counted from today, so a pack never lapses by the calendar alone. */
+interface MembershipSeed {
+  packId: string;
+  startedDaysAgo: number;
+  endsInDays: number;
+}
+
 /** One seeded subscription as described: the fields the service answers as they are, and what is drawn. */
 export interface SubscriptionDescription extends Rec {
   id: string;
@@ -40,7 +47,7 @@ interface SubscriptionSeed {
   planOptions: Rec;
   faqs: Rec[];
   subscriptions: Record<string, SubscriptionDescription[]>;
-  memberships: Record<string, MembershipTerm>;
+  memberships: Record<string, MembershipSeed>;
   rewards: Record<string, Rec[]>;
   benefits: Record<string, unknown>;
   savings: Record<string, Rec[]>;
@@ -129,8 +136,13 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
 
 registerSeeder('domain-subscriptions', () => {
   seed = fixture<SubscriptionSeed>('domain/subscriptions');
-  memberships = new Map(Object.entries(seed.memberships));
   const today = new Date(now());
+  memberships = new Map(
+    Object.entries(seed.memberships).map(([customerId, term]) => [
+      customerId,
+      { packId: term.packId, startTime: isoDay(dayFrom(today, -term.startedDaysAgo)), endTime: isoDay(dayFrom(today, term.endsInDays)) },
+    ]),
+  );
   books = new Map(
     Object.entries(seed.subscriptions).map(([customerId, list]) => {
       const customer = customerById(customerId);
