@@ -34,6 +34,16 @@ describe('placed orders', () => {
     expect(priceCheckedPrescription('nope')).toBeNull();
   });
 
+  it("prices a photo-only prescription order at the pharmacist's reading, which is then due online", () => {
+    const photo = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', road: 'prescription', paymentMode: 'ONLINE', body: {}, pricedLater: true, orderType: 2 });
+    expect(photo).toMatchObject({ amountDue: 0, payment: 'NOT_REQUIRED' });
+    const checked = priceCheckedPrescription(photo.id)!;
+    expect(checked.lines.map((line) => line.productId)).toEqual(['ORV-PARA-500']);
+    expect(checked).toMatchObject({ payment: 'PENDING', checkedByPharmacist: true });
+    expect(checked.amountDue).toBeGreaterThan(0);
+    expect(checked.amountDue).toBe(checked.amounts.total);
+  });
+
   it('new ids are "OD" and digits, not one after another; a reset forgets placed orders', () => {
     const ids = Array.from({ length: 20 }, () => recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', road: 'prescription', paymentMode: 'ONLINE', body: {}, amountDue: 10 }).id);
     for (const id of ids) expect(id).toMatch(/^OD\d{12}$/);

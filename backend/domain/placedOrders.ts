@@ -305,6 +305,12 @@ export function placedOrderLog(): PlacedOrder[] {
 export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   const order = placedOrderById(orderId);
   if (!order || order.kind !== 'PRESCRIPTION' || order.payment !== 'NOT_REQUIRED') return order;
+  // a photo sent with no medicines listed is priced at what the pharmacist reads off it
+  if (order.lines.length === 0 && !order.checkedByPharmacist) {
+    const reading = fixture<{ pharmacistReading: { lines: OrderLineSeed[]; deliveryCharge: number } }>('domain/placed-orders').pharmacistReading;
+    order.lines = reading.lines.map((line) => priced(line, order.id)).map((line) => ({ productId: line.productId, name: line.name, quantity: line.qty, value: line.value, saving: line.saving }));
+    order.amounts = amountsOf(order.lines, { deliveryCharge: reading.deliveryCharge });
+  }
   const payable = owedOf(order.amounts);
   if (payable <= 0) return order;
   order.amountDue = payable;
