@@ -84,7 +84,10 @@ test('Meera, a premium member, sees her plan on Orvanta Plus', async ({ page, re
   await openOrvantaPlus(page);
   const screen = plans(page);
   await expect(screen.getByText('You are a Premium Plan Subscriber!')).toBeVisible();
-  await expect(screen.getByTestId('membership-valid-till')).toHaveText('Valid till 05 Jan, 2027');
+  // her term counts from today: it ends five months on
+  const end = new Date(Date.now() + 330 * 60_000 + 152 * 86_400_000);
+  const till = `Valid till ${String(end.getUTCDate()).padStart(2, '0')} ${end.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })}, ${end.getUTCFullYear()}`;
+  await expect(screen.getByTestId('membership-valid-till')).toHaveText(till);
   await expect(screen.getByText('Already Subscribed')).toBeVisible();
   await expect(screen.getByText('Choose plan for Subscription Membership')).toHaveCount(0);
   // the plan she holds is the one ticked

@@ -74,15 +74,16 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRMING ...');
   await expect(sheet(page)).toHaveCount(0);
   const orders = await standIn.orders();
-  const placed = orders.at(-1) as { id: string; body: Record<string, unknown>; extra: Record<string, unknown> };
+  const placed = orders.at(-1) as { id: string; body: Record<string, unknown>; amountDue: number };
   // the re-order of a prescription order carries that order's prescription
   expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10', prescriptionIds: ['EHR-503'] });
   expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-PARA-500', 'ORV-SANI-500']);
-  expect(placed.extra.payableAmount).toBe(522.9);
+  // paid in cash to the rider: all of it is due until it comes
+  expect(placed.amountDue).toBe(522.9);
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
   // one placement: the persisted query's first try carries no text, the second one the text
   expect((await operations(() => standIn.log(), 'upsertReOrder')).map((r) => (r as { hasQueryText?: boolean }).hasQueryText)).toEqual([false, true]);
-  expect(orders.filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toHaveLength(1);
+  expect(orders.filter((o) => (o as { road?: string }).road === 'quickBuy')).toHaveLength(1);
 
   // the sheet's events reach the click stream on its heartbeat
   await runTimers(page);
@@ -126,7 +127,7 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveCount(0);
-  expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
+  expect((await standIn.orders()).filter((o) => (o as { road?: string }).road === 'quickBuy')).toEqual([]);
 });
 
 test('an order the service cannot re-order shows the red snackbar, and one without an address asks for one', async ({ page, request, standIn }) => {
@@ -145,7 +146,7 @@ test('an order the service cannot re-order shows the red snackbar, and one witho
   await page.getByTestId('quick-buy-add-address').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
-  expect((await standIn.orders()).filter((o) => (o.extra as { tenant?: string } | undefined)?.tenant === 'EXPRESS_CHECKOUT')).toEqual([]);
+  expect((await standIn.orders()).filter((o) => (o as { road?: string }).road === 'quickBuy')).toEqual([]);
 });
 
 test('the backdrop and Escape close the sheet and ask the stand-in nothing', async ({ page, request, standIn }) => {

@@ -186,6 +186,6 @@ for (const [name, lines, choices] of carts) {
     const tab = await popup;
     await expect(tab.getByTestId('payment-page-amount')).toHaveText(`Amount due: ₹ ${String(shown)}`);
     const [order] = await newOrders(standIn);
-    expect(order).toMatchObject({ amountDue: shown, extra: { payableAmount: shown } });
+    expect(order).toMatchObject({ amountDue: shown });
   });
 }

@@ -1,5 +1,8 @@
 // The cart record as the cart service answers it: every field of every field set, worked out from the
 // lines, the catalogue, the coupon and the wallets. The gateway then returns only what a document selects.
+import { walletCashOf } from './wallets.ts';
+import { indiaDashDate } from './indiaTime.ts';
+import { ordersDeliveredOf } from './orderBook.ts';
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
@@ -31,19 +34,15 @@ function linePrices(cart: Cart, line: CartLine) {
   return { product, discountPercentage, discountAmountPerItem, cost, discount, selling: round2(cost - discount) };
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function slotDate(now: Date): string {
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+  return indiaDashDate(now.getTime());
 }
 
 export function promoContext(cart: Cart, customer: Customer | undefined, cartValue: number): PromoContext {
   return {
     cartValue,
     isSubscription: cart.orderType.toLowerCase() === 'subscription',
-    ordersDelivered: customer?.ordersDelivered ?? 0,
+    ordersDelivered: customer ? ordersDeliveredOf(customer) : 0,
   };
 }
 
@@ -123,8 +122,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   }
   const afterPromo = round2(totalSellingPrice - promoBasedDiscountAmount);
 
-  const orvcashBalance = customer?.orvcashBalance ?? 0;
-  const ecashBalance = customer?.ecashBalance ?? 0;
+  // what her wallet's events leave: an order paid with wallet cash lowers what the next one is offered
+  const { orvcash: orvcashBalance, ecash: ecashBalance } = customer ? walletCashOf(customer) : { orvcash: 0, ecash: 0 };
   const orvCashApplicable = Boolean(customer) && orvcashBalance > 0 && afterPromo > 0;
   const orvCashApplied = cart.orvCashApplied && orvCashApplicable;
   const orvCashBasedDiscountAmount = orvCashApplied ? round2(Math.min(orvcashBalance, afterPromo * WALLET_CASH_SHARE)) : 0;

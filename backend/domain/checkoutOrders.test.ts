@@ -6,7 +6,9 @@ import {
   orderV2DetailsOf,
   placeCheckoutOrder,
   placedOrderLog,
+  promiseOf,
   restOrderOf,
+  walletCashOf,
   settlePayment,
   storedPrescriptionImages,
   summarizeCart,
@@ -36,6 +38,12 @@ describe('the checkout order service', () => {
     cartWithLines();
     placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '' }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
     expect(placedOrderLog().at(-1)).toMatchObject({ kind: 'PRESCRIPTION', amountDue: 0, orderType: 2 });
+  });
+
+  it('a prescription order keeps the patient and address it names, for V2 as for a cart order', () => {
+    const address = { addressLine1: '12, Lake View Apartments', city: 'Bengaluru', pincode: '560034' };
+    const { id } = placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '', name: 'Meera Rao', customerId: 'PAT-2', deliveryAddress: address }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
+    expect(orderV2DetailsOf('CUST-1001', id).orderSummary).toMatchObject({ patientName: 'Meera Rao', address: '12, Lake View Apartments, Bengaluru 560034' });
   });
 
   it('the same cart version is the same order, later too; a changed cart is a new one', () => {
@@ -99,7 +107,57 @@ describe('an order placed from a cart', () => {
       orderState: 'ORDER_CONFIRMED',
       orderSummary: { id, patientName: 'Asha Rao', address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034' },
       itemDetails: [{ productId: 'ORV-PYROMOL-500', itemName: 'Pyromol 500 Tablet', qty: 2, mrp: 50, discountedAmount: 44 }],
-      paymentSummary: { orderValue: 50, discount: 6, deliveryCharges: 40, orderValueAfterDiscount: 84, paymentStatus: 'PAID', paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Online', amount: 84 }] },
+      paymentSummary: { orderValue: 50, discount: 6, deliveryCharges: 40, orderValueAfterDiscount: 84, paymentStatus: 'PAID', paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'UPI', amount: 84 }] },
     });
+  });
+});
+
+describe("a new order's payment rows", () => {
+  it('give the coupon its own row, count OrvCash spent as paid rather than saved, and lower the OrvCash left', () => {
+    addLines(ASHA, [{ productId: 'ORV-PYROMOL-500', quantity: 4 }]);
+    const cart = cartOf(ASHA);
+    cart.promoCode = 'SAVE10';
+    cart.orvCashApplied = true;
+    const before = summarizeCart(cart, asha(), null, now);
+    expect(before.promoBasedDiscountAmount).toBeGreaterThan(0);
+    expect(before.orvCashBasedDiscountAmount).toBeGreaterThan(0);
+    const { id } = placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cart.cartId, medicineDataList: [] }, now);
+    const wallet = before.orvCashBasedDiscountAmount;
+    const owed = before.paymentDetails.standard.payableAmount;
+
+    const rest = restOrderOf(asha(), id)!;
+    expect(rest).toMatchObject({ discountAmount: before.productBasedDiscount + before.promoBasedDiscountAmount, payableAmount: owed });
+    expect(rest.invoiceValue).toBeCloseTo(owed + wallet, 2);
+    const unpaid = orderV2DetailsOf('CUST-1001', id).paymentSummary as Record<string, unknown>;
+    expect(unpaid).toMatchObject({
+      discount: before.productBasedDiscount,
+      offersApplied: [{ offerCode: 'SAVE10', discountAmount: before.promoBasedDiscountAmount }],
+      totalSavings: before.productBasedDiscount + before.promoBasedDiscountAmount,
+      paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Wallet', amount: wallet }],
+      paymentStatus: 'YET_TO_PAY',
+    });
+    settlePayment(id, 'PAID');
+    expect((orderV2DetailsOf('CUST-1001', id).paymentSummary as Record<string, unknown>).paymentSourceInfo).toEqual([
+      { source: 'ONLINE', sourceName: 'UPI', amount: owed },
+      { source: 'ONLINE', sourceName: 'Wallet', amount: wallet },
+    ]);
+    // the next checkout offers what is left
+    expect(walletCashOf(asha()).orvcash).toBeCloseTo(asha().orvcashBalance - wallet, 2);
+    expect(summarizeCart(cartOf(ASHA), asha(), null, now).orvcashBalance).toBeCloseTo(asha().orvcashBalance - wallet, 2);
+  });
+});
+
+describe('the promise of a new order, in India\'s time', () => {
+  // 19:30, 23:45 and 00:15 in India
+  it.each([
+    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z'],
+    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z'],
+    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z'],
+    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z'],
+  ] as const)('%s', (_case, placedAt, type, promised) => {
+    const at = Date.parse(placedAt);
+    const promise = promiseOf(type, at);
+    expect(new Date(promise.at).toISOString()).toBe(new Date(promised).toISOString());
+    expect(promise.at).toBeGreaterThan(at);
   });
 });

@@ -2,6 +2,7 @@
 // services. Orders go into the one placed-order store. The customer always comes from the session, and the
 // amounts from the stand-in's own cart: the body's totals are kept only as sent. An order made from a cart is
 // one order per stored cart and version, whatever the body lists.
+import { now as clockNow } from '../clock.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct } from './catalogue.ts';
@@ -10,8 +11,10 @@ import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { membershipPackIdOf } from './subscriptions.ts';
-import { restLine } from './orderViews.ts';
-import { recordPlacedOrder, type PlacedOrderKind } from './placedOrders.ts';
+import { atIndiaClock, indiaDay } from './indiaTime.ts';
+import { round2 } from './money.ts';
+import { recordPlacedOrder, type PlacedAddress, type PlacedLine, type PlacedOrder, type PlacedOrderKind, type PlacedPromise } from './placedOrders.ts';
+import { spendWalletCash } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -105,23 +108,29 @@ function fingerprint(customer: Customer, kind: PlacedOrderKind, body: Rec): stri
   return [customer.id, kind, String(cartIdOf(kind, body) ?? ''), ...lines].join('|');
 }
 
-function deliveryTypeOf(kind: PlacedOrderKind, body: Rec): string {
+function deliveryTypeOf(kind: PlacedOrderKind, body: Rec): 'standard' | 'express' {
   const raw = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.deliveryType : body.deliveryType;
   return typeof raw === 'string' && raw.toUpperCase().startsWith('EXPRESS') ? 'express' : 'standard';
 }
 
-function estimatedDeliveryDate(deliveryType: string, now: Date): string {
-  const days = deliveryType === 'express' ? 0 : 3;
-  return new Date(now.getTime() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+const HOUR = 60 * 60 * 1000;
+
+/**
+ * When an order is promised: an express order in the three hours the checkout says, a standard one three days
+ * on by 18:00 (India's time). The day is the customer's, whatever the server's zone.
+ */
+export function promiseOf(deliveryType: 'standard' | 'express', now: number): PlacedPromise {
+  if (deliveryType === 'express') return { at: now + 3 * HOUR, window: '' };
+  return { at: atIndiaClock(now, 3, 18, 0), window: '' };
 }
 
 const ADDRESS_FIELDS = ['type', 'addressLine1', 'addressLine2', 'landmark', 'city', 'state', 'pinCode', 'pincode'] as const;
 
 /** The delivery address the order names, its text fields only. */
-function addressOf(kind: PlacedOrderKind, body: Rec): Rec | undefined {
+function addressOf(kind: PlacedOrderKind, body: Rec): PlacedAddress | null {
   const raw = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.deliveryAddress : body.deliveryAddress;
-  if (!isRec(raw)) return undefined;
-  const address: Rec = {};
+  if (!isRec(raw)) return null;
+  const address: Record<string, string> = {};
   for (const field of ADDRESS_FIELDS) {
     const value = raw[field];
     if (typeof value === 'string' || typeof value === 'number') address[field === 'pincode' ? 'pinCode' : field] = String(value).slice(0, 200);
@@ -129,27 +138,23 @@ function addressOf(kind: PlacedOrderKind, body: Rec): Rec | undefined {
   return address;
 }
 
-/**
- * What an order keeps of the stand-in's cart at placing time: the lines delivered (out-of-stock lines are not
- * ordered, free gifts cost nothing), the cart's amounts, and the address and patient the order names.
- */
-function cartKept(summary: ReturnType<typeof summarizeCart>, deliveryCharge: number, kind: PlacedOrderKind, body: Rec): Rec {
-  const orderItems = summary.items
+/** The patient the order names when she holds that patient, else the customer herself under the name the body gives. */
+function patientOf(customer: Customer, kind: PlacedOrderKind, body: Rec, patientNamed?: PatientNamer): { id: string; name: string } {
+  const inner = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody : body;
+  const known = inner.customerId !== undefined && patientNamed ? patientNamed(inner.customerId) : null;
+  if (known) return known;
+  const own = `${customer.firstName ?? ''} ${customer.lastName ?? ''}`.trim();
+  return { id: customer.id, name: typeof inner.name === 'string' && inner.name !== '' ? inner.name.slice(0, 100) : own };
+}
+
+/** The lines an order delivers of the stand-in's cart: out-of-stock lines are not ordered, free gifts cost nothing. */
+function linesKept(summary: ReturnType<typeof summarizeCart>): PlacedLine[] {
+  return summary.items
     .filter((item) => !item.hardNap)
-    .map((item) =>
-      item.skuProperty === 'FREEBIE'
-        ? restLine(item.productId, item.brandDesc, item.quantity, 0, 0)
-        : restLine(item.productId, item.brandDesc, item.quantity, item.costPriceWithAllUnits, item.discountAmount),
-    );
-  const patient = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.name : body.name;
-  return {
-    orderItems,
-    totalAmount: summary.totalCostPrice,
-    discountAmount: summary.totalDiscount,
-    deliveryCharge,
-    ...(typeof patient === 'string' && patient !== '' ? { patientName: patient.slice(0, 100) } : {}),
-    ...(addressOf(kind, body) ? { deliveryAddress: addressOf(kind, body) } : {}),
-  };
+    .map((item) => {
+      const free = item.skuProperty === 'FREEBIE';
+      return { productId: item.productId, name: item.brandDesc, quantity: item.quantity, value: free ? 0 : item.costPriceWithAllUnits, saving: free ? 0 : item.discountAmount };
+    });
 }
 
 export interface OrderAnswer {
@@ -161,6 +166,8 @@ export interface OrderAnswer {
 export interface OrderRoad {
   /** The body names no cart: the order is made from the session's cart when it holds lines (the earlier road). */
   cartFromSession?: boolean;
+  /** Whom the order may be for: the customer's own patients by id. */
+  patientNamed?: PatientNamer;
 }
 
 const duplicateAnswer = (): OrderAnswer => ({ id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null });
@@ -179,7 +186,7 @@ function seenRecently(key: string, at: number): boolean {
  * order that names a cart) must name the customer's own stored cart by its id, which must hold lines in stock;
  * a second order of the same cart version is answered as a duplicate. The amount is the stored cart's.
  */
-export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date(), road: OrderRoad = {}): OrderAnswer {
+export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date(clockNow()), road: OrderRoad = {}): OrderAnswer {
   if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
   const cartId = cartIdOf(kind, body);
   // Only a prescription order may come without a cart (''); a subscription's body and the earlier order road
@@ -216,31 +223,80 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
   const deliveryType = deliveryTypeOf(kind, body);
   const summary = summarizeCart(cart, customer, kind === 'SUBSCRIPTION' ? 'subscription' : null, now);
   const entry = summary.paymentDetails[deliveryType] ?? summary.paymentDetails.standard;
-  const payable = ordersCart ? entry.payableAmount : 0;
-  // Prescription and subscription orders are priced later (after the pharmacist's check, per delivery).
-  const amountDue = kind === 'NO_PRESCRIPTION' ? payable : 0;
   const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : ordersCart ? 1 : 2;
+  const promise = promiseOf(deliveryType, now.getTime());
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind,
+    road: kind === 'PRESCRIPTION' ? 'prescription' : 'checkout',
     body,
-    amountDue,
+    lines: ordersCart ? linesKept(summary) : [],
+    address: addressOf(kind, body),
+    patient: patientOf(customer, kind, body, road.patientNamed),
+    coupon: ordersCart && summary.promoBasedDiscountAmount > 0 && cart.promoCode ? { code: cart.promoCode, saving: summary.promoBasedDiscountAmount } : null,
+    walletCash: ordersCart ? round2(summary.orvCashBasedDiscountAmount + summary.ecashBasedDiscountAmount) : 0,
+    deliveryCharge: ordersCart ? entry.deliveryCharge : 0,
+    paymentMode: 'ONLINE',
+    // prescription and subscription orders are priced later (after the pharmacist's check, per delivery)
+    pricedLater: kind !== 'NO_PRESCRIPTION',
     orderType,
-    extra: {
-      deliveryType,
-      payableAmount: payable,
-      cartId: cart.cartId,
-      estimatedDeliveryDate: `${estimatedDeliveryDate(deliveryType, now).split('-').reverse().join('/')} 18:00`,
-      ...(ordersCart ? cartKept(summary, entry.deliveryCharge, kind, body) : {}),
-    },
+    deliveryType,
+    promise,
+    cartId: cart.cartId,
+    at: now.getTime(),
   });
+  if (ordersCart && (summary.orvCashBasedDiscountAmount > 0 || summary.ecashBasedDiscountAmount > 0)) spendWalletCash(customer, placed.id, summary.orvCashBasedDiscountAmount, summary.ecashBasedDiscountAmount, now.getTime());
   if (ordersCart) cartOrders.set(key, placed.id);
   else recent.set(key, now.getTime());
-  return { id: placed.id, duplicate: false, estimatedDeliveryDate: estimatedDeliveryDate(deliveryType, now) };
+  return { id: placed.id, duplicate: false, estimatedDeliveryDate: indiaDay(promise.at) };
 }
 
 /** The prescription request's own id, beside the order id. */
 export function nextCupsId(): string {
   rxSequence += 1;
   return `CUPS-${String(5000 + rxSequence)}`;
+}
+
+export type PatientNamer = (patientId: unknown) => { id: string; name: string } | null;
+
+/** Whom an order may be for: the customer herself or one of her patients, with the name she gave them. */
+export function patientNamer(customer: Customer, patients: ReadonlyArray<{ customerId: string; firstName: string; lastName: string | null }>): PatientNamer {
+  const named = (first: string | null | undefined, last: string | null | undefined) => `${first ?? ''} ${last ?? ''}`.trim();
+  return (patientId) => {
+    if (patientId === customer.id) return { id: customer.id, name: named(customer.firstName, customer.lastName) };
+    const patient = patients.find((p) => p.customerId === patientId);
+    return patient ? { id: patient.customerId, name: named(patient.firstName, patient.lastName) } : null;
+  };
+}
+
+/**
+ * The earlier re-order road's order: the products the body names, priced from the catalogue (never from the
+ * body), for one of her patients at the address she chose, paid in cash on delivery two days on.
+ */
+export function placeLookupReOrder(customer: Customer, body: Rec, patientNamed: PatientNamer, now = clockNow()): PlacedOrder {
+  const patient = patientNamed(body.customerId);
+  if (!patient) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
+  const asked = isRec(body.products) ? Object.entries(body.products) : [];
+  const lines: PlacedLine[] = [];
+  for (const [productId, entry] of asked.slice(0, 50)) {
+    const product = findProduct(productId);
+    const quantity = isRec(entry) ? Number(entry.quantity) : Number.NaN;
+    if (!product || !Number.isInteger(quantity) || quantity < 1 || quantity > 99) refuse(400, 'INVALID_PRODUCTS', 'The products are not ones that can be re-ordered');
+    const value = round2(product.mrp * quantity);
+    lines.push({ productId: product.id, name: product.brandDesc, quantity, value, saving: round2((value * product.discountPercentage) / 100) });
+  }
+  if (lines.length === 0) refuse(400, 'INVALID_PRODUCTS', 'The products are not ones that can be re-ordered');
+  return recordPlacedOrder({
+    customerId: customer.id,
+    kind: 'NO_PRESCRIPTION',
+    road: 'lookup',
+    body,
+    lines,
+    address: addressOf('NO_PRESCRIPTION', body.address === undefined ? body : { deliveryAddress: body.address }),
+    patient,
+    paymentMode: 'CASH',
+    orderType: 2,
+    promise: { at: atIndiaClock(now, 2, 18, 0), window: '' },
+    at: now,
+  });
 }

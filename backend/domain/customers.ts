@@ -31,7 +31,6 @@ export interface Customer {
   preferredSKUs: string[];
   orvcashBalance: number;
   ecashBalance: number;
-  ordersDelivered: number;
   /** Only the SHA-256 of a password is kept. */
   passwordSha256: string | null;
   referralCode: string;
@@ -86,7 +85,6 @@ export function createCustomer(input: NewCustomer): Customer {
     preferredSKUs: [],
     orvcashBalance: 0,
     ecashBalance: 0,
-    ordersDelivered: 0,
     passwordSha256: input.passwordSha256 ?? null,
     referralCode: `${(input.firstName ?? 'ORV').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 6) || 'ORV'}${nextId}`,
     addresses: [],

@@ -62,7 +62,8 @@ export {
 } from './cartSummary.ts';
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId, latestActiveOrderListing } from './orders.ts';
-export { orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, type CancelOutcome } from './orderBook.ts';
+export { indiaServiceTime, indiaDay, indiaDashDate, indiaMidnight, indiaClockTime, indiaDaysBetween, atIndiaClock } from './indiaTime.ts';
+export { ordersDeliveredOf, orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, type CancelOutcome } from './orderBook.ts';
 export { STEP_OF_STATE } from './orderViews.ts';
 export {
   recordPlacedOrder,
@@ -100,6 +101,9 @@ export {
   storedPrescriptionImages,
   nextCupsId,
   DUPLICATE_ORDER_MESSAGE,
+  patientNamer,
+  placeLookupReOrder,
+  promiseOf,
 } from './checkoutOrders.ts';
 export { orderCheckOf, paymentPageOf, openGatewaySession, gatewayPath, gatewaySession, gatewaySessionView, type GatewaySession } from './paymentPages.ts';
 export {
@@ -119,5 +123,5 @@ export {
 } from './subscriptions.ts';
 export { priceLines } from './subscriptionPricing.ts';
 export { oneClickReOrderInfo, reOrderCartSummary, placeReOrder, buyAgainOrdersOf, EXPRESS_CHECKOUT_TENANT } from './quickBuy.ts';
-export { walletOf, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';
+export { walletOf, walletCashOf, spendWalletCash, payOut, payoutLog, ifscAnswer, type WalletLedger, type WalletEntry, type Payout } from './wallets.ts';
 export { placeReturn, placedReturns, returnRecordOf, returnV2DetailsOf, type PlacedReturn, type ReturnOutcome } from './returns.ts';

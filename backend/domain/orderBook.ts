@@ -1,29 +1,30 @@
 // The one order model behind every REST view of a pharmacy order: the orders placed through the stand-in and
 // the seeded orders (each drawn from one description) answer the history, a lookup and a cancel from here, and
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
+import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
 import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
-import { v2FromRest, type PaidWith } from './orderViews.ts';
+import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
+import { indiaServiceTime } from './indiaTime.ts';
 import { cancelledAt, isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
 
 type Rec = Record<string, unknown>;
 
 const two = (amount: number) => round2(amount).toFixed(2);
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "DD/MM/YYYY HH:mm", as the order service writes its times. */
-function serviceTime(iso: string): string {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** How the customer paid an order placed through the stand-in: online on the payment page, else in cash. */
-function paidWithOf(customerId: string, orderId: string): PaidWith {
-  const placed = placedOrderOf(customerId, orderId);
-  return placed && placed.orderType === 1 ? { source: 'ONLINE', sourceName: 'Online' } : { source: 'OFFLINE', sourceName: 'Cash' };
+/** What V2's payment rows say of an order placed through the stand-in, from its own record. */
+function moneyOf(placed: PlacedOrder): V2Money {
+  return {
+    productDiscount: placed.amounts.productDiscount,
+    coupon: placed.amounts.coupon,
+    walletCash: placed.amounts.walletCash,
+    paidSource: placed.paymentMode === 'CASH' ? 'OFFLINE' : 'ONLINE',
+    paidVia: placed.paidVia,
+    window: placed.promise?.window ?? '',
+  };
 }
 
 /**
@@ -34,8 +35,9 @@ function paidWithOf(customerId: string, orderId: string): PaidWith {
 export function orderV2DetailsOf(customerId: string, orderId: string | null | undefined): Rec {
   if (!orderId || seededOrderOf(customerId, orderId) || seededDraftOf(customerId, orderId)) return withPaidOnline(customerId, orderDetails(customerId, orderId));
   const order = restOrderOf({ id: customerId }, orderId);
-  if (!order) return orderDetails(customerId, orderId);
-  return v2FromRest(order, paidWithOf(customerId, String(order.id)), cancelledAt(String(order.id)));
+  const placed = placedOrderOf(customerId, orderId);
+  if (!order || !placed) return orderDetails(customerId, orderId);
+  return v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id)));
 }
 
 /** A seeded order paid since on the payment page reads as paid. */
@@ -59,56 +61,48 @@ function withState(order: Rec): Rec {
   return state ? { ...order, orderState: state, orderStatus: state } : order;
 }
 
-/** What the stand-in kept of the cart an order was placed from: its lines, amounts, address and patient. */
-interface PlacedCart {
-  orderItems?: Rec[];
-  totalAmount?: number;
-  discountAmount?: number;
-  deliveryCharge?: number;
-  payableAmount?: number;
-  deliveryAddress?: Rec;
-  patientName?: string;
-}
+/** Whether a placed order has reached its door: a cash order is paid then, and only then. */
+const isDelivered = (state: string) => /^(delivered|completed|closed)$/i.test(state);
 
+/** An order placed through the stand-in, as the order service's REST record: every field from its typed record. */
 function fromPlaced(order: PlacedOrder, customerName: string): Rec {
-  const extra = order.extra as Rec & PlacedCart;
-  const due = order.payment === 'PAID' ? 0 : Math.max(0, order.amountDue);
-  const items = Array.isArray(extra.orderItems) ? extra.orderItems : [];
-  // the order's value is the cart's, whatever is still due on it; an order priced later has only its due
-  const payable = num(extra.payableAmount, order.amountDue);
-  const discount = num(extra.discountAmount);
-  const delivery = num(extra.deliveryCharge);
-  const total = num(extra.totalAmount, payable + discount - delivery);
-  const address = extra.deliveryAddress;
+  const { amounts } = order;
+  const state = restStateOverride(order.id) ?? order.story.at(-1)?.state ?? 'Received';
+  const cancelled = isCancelled(order.id) || /^cancelled$/i.test(state);
+  // a cancelled order owes nothing; a cash order is owed until it is delivered, an online one until it is paid
+  const due = cancelled || order.payment === 'PAID' || (order.paymentMode === 'CASH' && isDelivered(state)) ? 0 : Math.max(0, order.amountDue);
+  const items = order.lines.map((line) => restLine(line.productId, line.name, line.quantity, line.value, line.saving));
+  const address = order.address;
   return withState({
     id: order.id,
-    // the patient the order was placed for, when it names one: the re-order reads its prescription with it
-    custid: typeof extra.patientId === 'string' ? extra.patientId : order.customerId,
-    customerName: typeof extra.patientName === 'string' && extra.patientName !== '' ? extra.patientName : customerName,
-    orderState: 'Received',
-    orderStatus: 'Received',
+    // the patient the order was placed for: the re-order reads its prescription with it
+    custid: order.patient?.id ?? order.customerId,
+    customerName: order.patient?.name || customerName,
+    orderState: state,
+    orderStatus: state,
     orderType: order.kind === 'SUBSCRIPTION' ? 'Subscription' : 'Normal',
     date: Date.parse(order.createdAt),
-    deliveryType: extra.deliveryType === 'express' ? 'EXPRESS' : 'STANDARD',
-    createdTime: serviceTime(order.createdAt),
-    estimatedDeliveryDate: typeof extra.estimatedDeliveryDate === 'string' ? extra.estimatedDeliveryDate : '',
+    deliveryType: order.deliveryType === 'express' ? 'EXPRESS' : 'STANDARD',
+    createdTime: indiaServiceTime(Date.parse(order.createdAt)),
+    estimatedDeliveryDate: order.promise ? indiaServiceTime(order.promise.at) : '',
     ...(address ? { deliveryAddress: address, deliveryInfo: { address } } : {}),
     orderItems: items,
     totalNumberOfOrderItems: items.length,
-    invoiceValue: round2(payable),
+    invoiceValue: round2(amounts.total),
     images: [],
-    totalAmountIn2Digits: two(total),
-    discountAmount: round2(discount),
-    deliveryCharge: round2(delivery),
-    convenienceFee: num(extra.convenienceFee),
+    totalAmountIn2Digits: two(amounts.itemTotal),
+    // the products' saving and the coupon's: wallet cash is a way of paying, not a saving
+    discountAmount: round2(amounts.productDiscount + (amounts.coupon?.saving ?? 0)),
+    deliveryCharge: round2(amounts.deliveryCharge),
+    convenienceFee: round2(amounts.convenienceFee),
     membershipName: '',
     membershipCost: 0,
     totalPayableAmountIn2Digits: two(due),
     payableAmount: round2(due),
     // online payment stays on offer while something is due on an online order
-    paymentLinkDisableState: due > 0 && (order.orderType === 1 || extra.checkedByPharmacist === true),
+    paymentLinkDisableState: due > 0 && order.paymentMode === 'ONLINE' && (order.orderType === 1 || order.checkedByPharmacist),
     refundableAmount: 0,
-    ...(typeof extra.prescriptionId === 'string' ? { prescriptionId: extra.prescriptionId } : {}),
+    ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
   });
 }
 
@@ -170,7 +164,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   if (isCancelled(String(order.id)) || /^cancelled$/i.test(state) || CLOSED_STATES.has(state)) {
     return { kind: 'refused', message: 'This order can no longer be cancelled' };
   }
-  const at = Date.now();
+  const at = clockNow();
   markCancelled(String(order.id), at);
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
@@ -205,4 +199,12 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   const order = restOrderOf(customer, String(listing.orderId));
   // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
   return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
+}
+
+/**
+ * How many of the customer's orders reached her door (delivered, or returned since): counted from the order
+ * book itself, so a first-order coupon and the launch's counts agree with the orders she sees.
+ */
+export function ordersDeliveredOf(customer: Caller): number {
+  return orderHistoryOf(customer).orders.filter((order) => /^(delivered|completed|closed|return|refund)/i.test(String(order.orderState))).length;
 }

@@ -1,6 +1,7 @@
 // One order, several views: the order service's REST record, the V2 tracking details and the return
 // service's lines are all drawn from the same lines and amounts here, so no screen can tell another story.
 import { findProduct } from './catalogue.ts';
+import { indiaClockTime, indiaDashDate } from './indiaTime.ts';
 import { round2 } from './money.ts';
 
 type Rec = Record<string, unknown>;
@@ -9,7 +10,6 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const two = (amount: number) => round2(amount).toFixed(2);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A REST order line of a product, its pack read from the catalogue when the product is still sold. */
 export function restLine(productId: string, name: string, quantity: number, amount: number, discount: number): Rec {
@@ -101,11 +101,7 @@ const STEPS: Array<[string, string]> = [
 ];
 const REACHED: Record<string, number> = { ORDER_CONFIRMED: 0, ORDER_PROCESSING: 1, ORDER_DELIVERY: 2, ORDER_DELIVERED: 3, RETURN_AND_REFUND: 3 };
 
-/** "DD-MM-YYYY" of a time in milliseconds. */
-function dashDate(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
+const dashDate = indiaDashDate;
 
 /** "DD-MM-YYYY" of a "DD/MM/YYYY HH:mm" service time, or "". */
 const dashOfServiceDate = (value: unknown) => {
@@ -138,8 +134,6 @@ function journey(state: string, placedAt: number, city: string, cancelledAt: num
 }
 
 function detail(state: string, stateValue: string, at: number, city: string): Rec {
-  const d = new Date(at);
-  const hours = d.getHours() % 12 || 12;
   return {
     state,
     stateValue,
@@ -147,23 +141,29 @@ function detail(state: string, stateValue: string, at: number, city: string): Re
     deliveryCarrierName: null,
     deliveryCarrierMobileNumber: null,
     date: dashDate(at),
-    timeWindow: `${pad(hours)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`,
+    timeWindow: indiaClockTime(at),
     city,
     intermediateInfo: null,
     infoMessage: null,
   };
 }
 
-export interface PaidWith {
-  source: string;
-  sourceName: string;
+/** What the payment rows of an order say beyond its REST amounts: the coupon apart, wallet cash as a way of paying. */
+export interface V2Money {
+  productDiscount: number;
+  coupon: { code: string; saving: number } | null;
+  walletCash: number;
+  paidSource: 'ONLINE' | 'OFFLINE';
+  /** The method named, as the seeded orders name theirs ("UPI", "Cash"). */
+  paidVia: string;
+  window: string;
 }
 
 /**
  * The V2 details of an order that has only its REST record: the same lines, amounts, address and patient. A
  * cancelled order is dated the day it was cancelled, not the day it was promised.
  */
-export function v2FromRest(order: Rec, paidWith: PaidWith | null, cancelledAt?: number): Rec {
+export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: number): Rec {
   const state = v2StateOf(text(order.orderState));
   const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const value = num(Number(order.totalAmountIn2Digits), num(order.invoiceValue));
@@ -173,6 +173,14 @@ export function v2FromRest(order: Rec, paidWith: PaidWith | null, cancelledAt?: 
   const after = round2(value - discount + delivery + fee);
   const due = num(order.payableAmount);
   const paid = round2(after - due);
+  const coupon = money?.coupon ?? null;
+  const productDiscount = money ? money.productDiscount : discount;
+  // wallet cash is paid at placing; the rest by the order's own method once it is paid
+  const wallet = money && state !== 'ORDER_CANCELLED' ? Math.min(money.walletCash, paid) : 0;
+  const byMethod = round2(paid - wallet);
+  const sources = money
+    ? [...(byMethod > 0 ? [{ source: money.paidSource, sourceName: money.paidVia, amount: byMethod }] : []), ...(wallet > 0 ? [{ source: 'ONLINE', sourceName: 'Wallet', amount: round2(wallet) }] : [])]
+    : [];
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[state] ?? ['PROCESSING', 'Arriving by'];
   const placedAt = num(order.date, Date.now());
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
@@ -188,7 +196,7 @@ export function v2FromRest(order: Rec, paidWith: PaidWith | null, cancelledAt?: 
       deliveringStatus,
       deliveringStatusValue,
       date: state === 'ORDER_CANCELLED' ? dashDate(cancelledAt ?? placedAt) : dashOfServiceDate(order.estimatedDeliveryDate) || dashDate(placedAt),
-      timeWindow: '',
+      timeWindow: money?.window ?? '',
       express: text(order.deliveryType).toUpperCase() === 'EXPRESS',
       prescriptionId: typeof order.prescriptionId === 'string' ? order.prescriptionId : null,
       customerId: typeof order.custid === 'string' ? order.custid : null,
@@ -215,15 +223,17 @@ export function v2FromRest(order: Rec, paidWith: PaidWith | null, cancelledAt?: 
       orderValue: round2(value),
       convenienceFee: round2(fee),
       deliveryCharges: round2(delivery),
-      discount: round2(discount),
-      offersApplied: [],
+      // the products' own saving; a coupon has its row below it
+      discount: round2(productDiscount),
+      offersApplied: coupon ? [{ offerCode: coupon.code, discountAmount: round2(coupon.saving) }] : [],
       walletBalance: 0,
       ecashApplied: 0,
       orderValueAfterDiscount: after,
-      paymentSourceInfo: paid > 0 && paidWith ? [{ ...paidWith, amount: paid }] : [],
+      paymentSourceInfo: sources,
       paymentStatus: due > 0 ? 'YET_TO_PAY' : 'PAID',
       paymentSummaryModification: null,
-      totalSavings: round2(discount),
+      // what she saved: the products' saving and the coupon's, never the wallet cash she spent
+      totalSavings: round2(productDiscount + (coupon?.saving ?? 0)),
     },
     transactionSummary: null,
     prescriptions: null,

@@ -4,7 +4,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { isCancelled } from './orderStates.ts';
-import { seedPlacedOrder } from './placedOrders.ts';
+import { makePlacedOrder, seedPlacedOrder } from './placedOrders.ts';
 import { drawDraft, drawOrder, type DraftSeedDescription, type DrawnOrder, type OrderSeedDescription, type PromoRule, type SeedPeople } from './seededOrders.ts';
 
 type Rec = Record<string, unknown>;
@@ -56,7 +56,12 @@ registerSeeder('domain-orders', () => {
   for (const order of orders) {
     const due = Number(order.rest.payableAmount);
     if (due > 0 && order.rest.paymentLinkDisableState === true) {
-      seedPlacedOrder({ id: order.id, customerId: order.customerId, kind: 'NO_PRESCRIPTION', body: null, amountDue: due, payment: 'PENDING', orderType: 1, createdAt: new Date(Number(order.rest.date)).toISOString(), extra: { patientId: order.rest.custid } });
+      seedPlacedOrder(
+        makePlacedOrder(
+          { customerId: order.customerId, kind: 'NO_PRESCRIPTION', road: 'seed', body: null, paymentMode: 'ONLINE', amountDue: due, payment: 'PENDING', orderType: 1, at: Number(order.rest.date) },
+          order.id,
+        ),
+      );
     }
   }
 });

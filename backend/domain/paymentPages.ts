@@ -7,7 +7,7 @@ import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { customerById } from './customers.ts';
-import { isSettled, placedOrderById, placedOrderOf, type PlacedOrder } from './placedOrders.ts';
+import { isSettled, owedOf, placedOrderById, placedOrderOf, type PlacedOrder } from './placedOrders.ts';
 import { walletOf } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
@@ -82,9 +82,11 @@ function withWalletBalance(customerId: string, groups: Record<string, Rec[]>): R
 
 /** The page's breakup of the order: its own items' value, delivery charge, discount and what is due. */
 function breakupOf(order: PlacedOrder): Rec {
-  const { totalAmount, deliveryCharge, discountAmount, payableAmount } = order.extra as Record<string, number>;
+  const { itemTotal, deliveryCharge, productDiscount, coupon } = order.amounts;
+  const discountAmount = round2(productDiscount + (coupon?.saving ?? 0));
+  const payableAmount = owedOf(order.amounts);
   return {
-    orderValue: totalAmount,
+    orderValue: itemTotal,
     charges: deliveryCharge > 0 ? { 'Delivery Charges': deliveryCharge } : {},
     discount: { Discount: discountAmount },
     invoiceAmount: payableAmount,

@@ -12,7 +12,7 @@ describe('placed orders', () => {
   });
 
   it('settles an online payment once; nothing due cannot be settled', () => {
-    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 0, extra: {} });
+    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', road: 'checkout', paymentMode: 'ONLINE', body: {} });
     expect(cash.payment).toBe('NOT_REQUIRED');
     expect(() => settlePayment(cash.id, 'PAID')).toThrow('already paid');
 
@@ -25,8 +25,8 @@ describe('placed orders', () => {
   });
 
   it('the pharmacist\'s check prices a prescription order once; other orders stay as they are', () => {
-    const rx = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 0, extra: { payableAmount: 212.5 } });
-    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 0, extra: { payableAmount: 80 } });
+    const rx = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', road: 'prescription', paymentMode: 'ONLINE', body: {}, pricedLater: true, lines: [{ productId: 'P', name: 'P', quantity: 1, value: 250, saving: 37.5 }] });
+    const cash = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', road: 'checkout', paymentMode: 'ONLINE', body: {}, amountDue: 0 });
     expect(priceCheckedPrescription(rx.id)).toMatchObject({ amountDue: 212.5, payment: 'PENDING' });
     expect(settlePayment(rx.id, 'PAID')).toMatchObject({ amountDue: 0, payment: 'PAID' });
     expect(priceCheckedPrescription(rx.id)).toMatchObject({ amountDue: 0, payment: 'PAID' });
@@ -34,8 +34,18 @@ describe('placed orders', () => {
     expect(priceCheckedPrescription('nope')).toBeNull();
   });
 
+  it("prices a photo-only prescription order at the pharmacist's reading, which is then due online", () => {
+    const photo = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', road: 'prescription', paymentMode: 'ONLINE', body: {}, pricedLater: true, orderType: 2 });
+    expect(photo).toMatchObject({ amountDue: 0, payment: 'NOT_REQUIRED' });
+    const checked = priceCheckedPrescription(photo.id)!;
+    expect(checked.lines.map((line) => line.productId)).toEqual(['ORV-PARA-500']);
+    expect(checked).toMatchObject({ payment: 'PENDING', checkedByPharmacist: true });
+    expect(checked.amountDue).toBeGreaterThan(0);
+    expect(checked.amountDue).toBe(checked.amounts.total);
+  });
+
   it('new ids are "OD" and digits, not one after another; a reset forgets placed orders', () => {
-    const ids = Array.from({ length: 20 }, () => recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', body: {}, amountDue: 10, extra: {} }).id);
+    const ids = Array.from({ length: 20 }, () => recordPlacedOrder({ customerId: 'CUST-1001', kind: 'PRESCRIPTION', road: 'prescription', paymentMode: 'ONLINE', body: {}, amountDue: 10 }).id);
     for (const id of ids) expect(id).toMatch(/^OD\d{12}$/);
     const numbers = ids.map((id) => Number(id.slice(2)));
     expect(numbers.slice(1).every((n, i) => Math.abs(n - numbers[i]) > 1)).toBe(true);

@@ -1,38 +1,190 @@
 // Orders placed through the stand-in: one store that the order mutations write, the payment page marks paid
-// or failed, and the confirmation and tracking lookups read. Ids are matched without regard to case, because
-// a return link may come back lower-cased while the screens upper-case the id. New ids are random digits
-// after "OD", so one customer's id tells nothing about another's.
+// or failed, and the confirmation and tracking lookups read. Every road (the checkout, quick buy, a
+// prescription, a consultation, the order lookup's re-order) makes the same typed record through
+// recordPlacedOrder, and every view draws from it. Ids are matched without regard to case, because a return
+// link may come back lower-cased while the screens upper-case the id. New ids are random digits after "OD",
+// so one customer's id tells nothing about another's.
 import { randomInt } from 'node:crypto';
+import { now as clockNow } from '../clock.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
-import { restLine } from './orderViews.ts';
 import { addressOf, patientOf, priced, type OrderLineSeed, type SeedPeople } from './seededOrders.ts';
 
 export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION' | 'ECONSULT';
 export type PaymentState = 'NOT_REQUIRED' | 'PENDING' | 'PAID' | 'FAILED';
+/** Online on the payment page, or in cash to the rider: a cash order is due until it is delivered. */
+export type PaymentMode = 'ONLINE' | 'CASH';
+export type OrderRoad = 'checkout' | 'quickBuy' | 'prescription' | 'consultation' | 'lookup' | 'seed';
+
+/** One line as ordered: the product, how many, its value at MRP and the product's own saving on it. */
+export interface PlacedLine {
+  productId: string;
+  name: string;
+  quantity: number;
+  value: number;
+  saving: number;
+}
+
+export interface PlacedAddress {
+  type?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  landmark?: string;
+  city?: string;
+  state?: string;
+  pinCode?: string;
+}
+
+/**
+ * What the order comes to and of what: the lines at MRP less their own saving, a coupon's saving, delivery and
+ * fees; `total` is the order's value after all that, of which wallet cash paid a part and the rest is owed.
+ */
+export interface PlacedAmounts {
+  itemTotal: number;
+  productDiscount: number;
+  coupon: { code: string; saving: number } | null;
+  walletCash: number;
+  deliveryCharge: number;
+  convenienceFee: number;
+  total: number;
+}
+
+/** When the order is promised, and the window the views name for it. */
+export interface PlacedPromise {
+  at: number;
+  window: string;
+}
+
+/** One state the order reached, and when. */
+export interface PlacedStep {
+  state: string;
+  at: number;
+}
 
 export interface PlacedOrder {
   id: string;
   customerId: string;
   kind: PlacedOrderKind;
+  road: OrderRoad;
   /** The body the app sent, kept as it came so tests can compare it with their goldens. */
   body: unknown;
-  /** What is still to be paid online; 0 for cash on delivery or a fully prepaid order. */
+  lines: PlacedLine[];
+  address: PlacedAddress | null;
+  /** Whom the order is for: the customer or one of her patients. */
+  patient: { id: string; name: string } | null;
+  amounts: PlacedAmounts;
+  /** What is still owed: online until paid, in cash until delivered; 0 once settled. */
   amountDue: number;
   payment: PaymentState;
+  paymentMode: PaymentMode;
+  /** The method the views name for the payment ("UPI", "Cash"). */
+  paidVia: string;
   /** The app's order type: 1 is online payment. */
   orderType?: number;
+  deliveryType: 'standard' | 'express';
+  promise: PlacedPromise | null;
+  story: PlacedStep[];
   createdAt: string;
-  /** Anything else an area wants to keep with the order (delivery date, savings, items…). */
-  extra: Record<string, unknown>;
+  prescriptionId?: string;
+  /** A prescription order is priced by the pharmacist; until then it owes nothing. */
+  pricedLater: boolean;
+  checkedByPharmacist: boolean;
+  cartId?: string;
+  reOrderOf?: string;
+  consultation?: { speciality: string; price: number; displayPrice: number; coupon: string; discount: number };
+}
+
+/** What a road knows when it places an order; the amounts, the due and the story are made from it here. */
+export interface NewPlacedOrder {
+  id?: string;
+  customerId: string;
+  kind: PlacedOrderKind;
+  road: OrderRoad;
+  body: unknown;
+  lines?: PlacedLine[];
+  address?: PlacedAddress | null;
+  patient?: { id: string; name: string } | null;
+  coupon?: { code: string; saving: number } | null;
+  walletCash?: number;
+  deliveryCharge?: number;
+  convenienceFee?: number;
+  paymentMode: PaymentMode;
+  /** The owed amount when it is not the lines' (a consultation's fee). */
+  amountDue?: number;
+  payment?: PaymentState;
+  orderType?: number;
+  deliveryType?: 'standard' | 'express';
+  promise?: PlacedPromise | null;
+  prescriptionId?: string;
+  pricedLater?: boolean;
+  cartId?: string;
+  reOrderOf?: string;
+  consultation?: PlacedOrder['consultation'];
+  /** When it was placed; the stand-in's clock unless a seed says otherwise. */
+  at?: number;
+}
+
+/** The amounts of an order from its lines and charges. */
+export function amountsOf(lines: readonly PlacedLine[], charges: { coupon?: PlacedAmounts['coupon']; walletCash?: number; deliveryCharge?: number; convenienceFee?: number }): PlacedAmounts {
+  const itemTotal = round2(lines.reduce((sum, line) => sum + line.value, 0));
+  const productDiscount = round2(lines.reduce((sum, line) => sum + line.saving, 0));
+  const coupon = charges.coupon && charges.coupon.saving > 0 ? { code: charges.coupon.code, saving: round2(charges.coupon.saving) } : null;
+  const deliveryCharge = round2(charges.deliveryCharge ?? 0);
+  const convenienceFee = round2(charges.convenienceFee ?? 0);
+  const total = round2(itemTotal - productDiscount - (coupon?.saving ?? 0) + deliveryCharge + convenienceFee);
+  return { itemTotal, productDiscount, coupon, walletCash: round2(Math.min(charges.walletCash ?? 0, total)), deliveryCharge, convenienceFee, total };
+}
+
+/** What the lines and charges leave to pay once wallet cash is taken off. */
+export const owedOf = (amounts: PlacedAmounts) => round2(Math.max(0, amounts.total - amounts.walletCash));
+
+/** The one way a placed order is made, whatever the road. */
+export function makePlacedOrder(order: NewPlacedOrder, id: string): PlacedOrder {
+  const at = order.at ?? clockNow();
+  const lines = order.lines ?? [];
+  const amounts = amountsOf(lines, order);
+  const pricedLater = order.pricedLater ?? false;
+  const amountDue = round2(order.amountDue ?? (pricedLater ? 0 : owedOf(amounts)));
+  return {
+    id,
+    customerId: order.customerId,
+    kind: order.kind,
+    road: order.road,
+    body: order.body,
+    lines,
+    address: order.address ?? null,
+    patient: order.patient ?? null,
+    amounts,
+    amountDue,
+    payment: order.payment ?? (amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
+    paymentMode: order.paymentMode,
+    paidVia: order.paymentMode === 'CASH' ? 'Cash' : 'UPI',
+    ...(order.orderType === undefined ? {} : { orderType: order.orderType }),
+    deliveryType: order.deliveryType ?? 'standard',
+    promise: order.promise ?? null,
+    story: [{ state: 'Received', at }],
+    createdAt: new Date(at).toISOString(),
+    ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
+    pricedLater,
+    checkedByPharmacist: false,
+    ...(order.cartId ? { cartId: order.cartId } : {}),
+    ...(order.reOrderOf ? { reOrderOf: order.reOrderOf } : {}),
+    ...(order.consultation ? { consultation: order.consultation } : {}),
+  };
 }
 
 let placed: PlacedOrder[] = [];
 
 /** A seeded order as the cart it was placed from: the customer's own address and patient, catalogue lines. */
-type SeededPlacedOrder = Omit<PlacedOrder, 'createdAt' | 'extra' | 'amountDue'> & {
+interface SeededPlacedOrder {
+  id: string;
+  customerId: string;
+  kind: PlacedOrderKind;
+  body: unknown;
+  payment: PaymentState;
+  orderType?: number;
   hoursAgo: number;
   promisedInHours: number;
   addressKey: string;
@@ -40,41 +192,33 @@ type SeededPlacedOrder = Omit<PlacedOrder, 'createdAt' | 'extra' | 'amountDue'> 
   prescriptionId?: string;
   lines: OrderLineSeed[];
   deliveryCharge: number;
-};
+}
 
 const HOUR = 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const serviceTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
 
 /** A seeded placed order drawn from its description: lines and amounts from the catalogue, patient and address hers. */
 export function drawPlacedOrder(seed: SeededPlacedOrder, start: number, people: SeedPeople): PlacedOrder {
-  const { hoursAgo, promisedInHours, addressKey, patientId, prescriptionId, lines, deliveryCharge, ...order } = seed;
-  const address = addressOf(people, seed.customerId, addressKey, seed.id);
-  const patient = patientOf(people, seed.customerId, patientId, seed.id);
-  const items = lines.map((line) => priced(line, seed.id));
-  const value = round2(items.reduce((sum, line) => sum + line.value, 0));
-  const discount = round2(items.reduce((sum, line) => sum + line.saving, 0));
-  const payable = round2(value - discount + deliveryCharge);
-  return {
-    ...order,
-    amountDue: order.payment === 'PENDING' ? payable : 0,
-    createdAt: new Date(start - hoursAgo * HOUR).toISOString(),
-    extra: {
-      patientId: patient.id,
-      patientName: patient.name,
-      ...(prescriptionId ? { prescriptionId } : {}),
-      orderItems: items.map((line) => restLine(line.productId, line.name, line.qty, line.value, line.saving)),
-      totalAmount: value,
-      discountAmount: discount,
-      deliveryCharge,
-      payableAmount: payable,
-      deliveryAddress: address,
-      estimatedDeliveryDate: serviceTime(start + promisedInHours * HOUR),
+  const lines = seed.lines.map((line) => priced(line, seed.id)).map((line) => ({ productId: line.productId, name: line.name, quantity: line.qty, value: line.value, saving: line.saving }));
+  const draft = makePlacedOrder(
+    {
+      customerId: seed.customerId,
+      kind: seed.kind,
+      road: 'seed',
+      body: seed.body,
+      lines,
+      address: addressOf(people, seed.customerId, seed.addressKey, seed.id) as PlacedAddress,
+      patient: patientOf(people, seed.customerId, seed.patientId, seed.id),
+      deliveryCharge: seed.deliveryCharge,
+      paymentMode: 'ONLINE',
+      payment: seed.payment,
+      ...(seed.orderType === undefined ? {} : { orderType: seed.orderType }),
+      promise: { at: start + seed.promisedInHours * HOUR, window: '' },
+      ...(seed.prescriptionId ? { prescriptionId: seed.prescriptionId } : {}),
+      at: start - seed.hoursAgo * HOUR,
     },
-  };
+    seed.id,
+  );
+  return seed.payment === 'PENDING' ? draft : { ...draft, amountDue: 0 };
 }
 
 registerSeeder('domain-placed-orders', () => {
@@ -95,16 +239,9 @@ function freshId(): string {
 
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-/** Stores a new order and returns it with a fresh id, unless the area gives an id of its own format. */
-export function recordPlacedOrder(
-  order: Omit<PlacedOrder, 'id' | 'createdAt' | 'payment'> & { payment?: PaymentState; id?: string },
-): PlacedOrder {
-  const stored: PlacedOrder = {
-    ...order,
-    id: order.id ?? freshId(),
-    createdAt: new Date().toISOString(),
-    payment: order.payment ?? (order.amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
-  };
+/** Stores a new order, made by the one maker, and returns it with a fresh id unless the road gives an id of its own. */
+export function recordPlacedOrder(order: NewPlacedOrder): PlacedOrder {
+  const stored = makePlacedOrder(order, order.id ?? freshId());
   placed.push(stored);
   return stored;
 }
@@ -113,7 +250,6 @@ export function recordPlacedOrder(
 export function seedPlacedOrder(order: PlacedOrder): void {
   placed.push(order);
 }
-
 /** The customer's own order; anyone else's is not found, so ids cannot be probed. */
 export function placedOrderOf(customerId: string, orderId: string | null | undefined): PlacedOrder | null {
   if (!orderId) return null;
@@ -169,10 +305,16 @@ export function placedOrderLog(): PlacedOrder[] {
 export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   const order = placedOrderById(orderId);
   if (!order || order.kind !== 'PRESCRIPTION' || order.payment !== 'NOT_REQUIRED') return order;
-  const payable = Number(order.extra.payableAmount);
-  if (!Number.isFinite(payable) || payable <= 0) return order;
+  // a photo sent with no medicines listed is priced at what the pharmacist reads off it
+  if (order.lines.length === 0 && !order.checkedByPharmacist) {
+    const reading = fixture<{ pharmacistReading: { lines: OrderLineSeed[]; deliveryCharge: number } }>('domain/placed-orders').pharmacistReading;
+    order.lines = reading.lines.map((line) => priced(line, order.id)).map((line) => ({ productId: line.productId, name: line.name, quantity: line.qty, value: line.value, saving: line.saving }));
+    order.amounts = amountsOf(order.lines, { deliveryCharge: reading.deliveryCharge });
+  }
+  const payable = owedOf(order.amounts);
+  if (payable <= 0) return order;
   order.amountDue = payable;
   order.payment = 'PENDING';
-  order.extra.checkedByPharmacist = true;
+  order.checkedByPharmacist = true;
   return order;
 }

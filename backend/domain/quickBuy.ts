@@ -10,7 +10,9 @@ import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { findPromo } from './promos.ts';
 import { seededOrdersOf } from './orders.ts';
-import { recordPlacedOrder } from './placedOrders.ts';
+import { recordPlacedOrder, type PlacedAddress } from './placedOrders.ts';
+import { atIndiaClock, indiaServiceTime } from './indiaTime.ts';
+import { now as clockNow } from '../clock.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 
 type Rec = Record<string, unknown>;
@@ -255,34 +257,43 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 
 /**
  * Places the held re-order cart for one of the customer's patients. The products must be the cart's own; the
- * amount recorded is the cart's payable amount, whatever the body says. The cart is used up by the order.
+ * amounts recorded are the cart's, whatever the body says. It is paid in cash to the rider, so it is due until
+ * it is delivered; it goes to the past order's address and is promised as the sheet said ("by Tomorrow 9 PM").
+ * The cart is used up by the order.
  */
-export function placeReOrder(customer: Customer, body: Rec, isPatient: (patientId: unknown) => boolean, now = new Date()): { orderId: string; estimatedDeliveryDate: string } {
+export function placeReOrder(
+  customer: Customer,
+  body: Rec,
+  patientNamed: (patientId: unknown) => { id: string; name: string } | null,
+  now = clockNow(),
+): { orderId: string; estimatedDeliveryDate: string } {
   requireTenant(body.tenant);
   const cart = heldCartOf(customer);
-  if (!isPatient(body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
+  const patient = patientNamed(body.customerId);
+  if (!patient) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
   const products = isRec(body.products) ? Object.keys(body.products) : [];
   const own = cart.seed.items.map((item) => item.productId);
   if (products.length === 0 || products.some((id) => !own.includes(id))) refuse(400, 'INVALID_PRODUCTS', 'The products are not those of the re-order cart');
   const record = cartRecord(cart);
-  const estimatedDeliveryDate = new Date(now.getTime() + 2 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const promise = { at: atIndiaClock(now, 1, 21, 0), window: '' };
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind: 'NO_PRESCRIPTION',
+    road: 'quickBuy',
     body,
-    // paid on delivery
-    amountDue: 0,
+    lines: cart.seed.items.map((item) => ({ productId: item.productId, name: findProduct(item.productId)?.brandDesc ?? item.productId, quantity: item.quantity, value: item.cost, saving: round2(item.cost - item.selling) })),
+    address: (cart.seed.address as PlacedAddress | null) ?? null,
+    patient,
+    coupon: cart.promoCode && Number(record.promoBasedDiscountAmount) > 0 ? { code: cart.promoCode, saving: Number(record.promoBasedDiscountAmount) } : null,
+    deliveryCharge: (record.paymentDetails as { standard: { deliveryCharge: number } }).standard.deliveryCharge,
+    paymentMode: 'CASH',
     orderType: 2,
-    extra: {
-      tenant: EXPRESS_CHECKOUT_TENANT,
-      reOrderOf: cart.orderId,
-      payableAmount: (record.paymentDetails as { standard: { payableAmount: number } }).standard.payableAmount,
-      totalAmount: record.totalCostPrice,
-      discountAmount: record.totalDiscount,
-      patientId: body.customerId,
-      estimatedDeliveryDate,
-    },
+    promise,
+    ...(cart.seed.prescriptionId ? { prescriptionId: cart.seed.prescriptionId } : {}),
+    reOrderOf: cart.orderId,
+    at: now,
   });
   held.delete(customer.id);
-  return { orderId: placed.id, estimatedDeliveryDate };
+  // the order service's own form of the promise, which the confirmation shows as it comes
+  return { orderId: placed.id, estimatedDeliveryDate: indiaServiceTime(promise.at) };
 }

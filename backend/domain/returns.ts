@@ -1,7 +1,9 @@
 // The return service: each returnable order's return record, and the returns the customers have asked for.
 // A request is checked against the service's own record, never the one the app sends back: quantities must be
 // whole packs within what was ordered, some products are not taken back, and the refund is worked out here.
+import { now as clockNow } from '../clock.ts';
 import { fixture } from '../fixtures.ts';
+import { indiaDashDate } from './indiaTime.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
@@ -61,7 +63,7 @@ const settlementMode = (sourceName: string) => (/^wallet$/i.test(sourceName) ? '
  * What the order's payment settled, by method (paid in cash on delivery, nothing was settled online), and what
  * a wallet refund gives back: both drawn from the order itself.
  */
-function settlementOf(customerId: string, orderId: string, order: Rec): Rec {
+function settlementOf(customerId: string, orderId: string): Rec {
   const seeded = seededOrderOf(customerId, orderId);
   const payment = (seeded?.v2.paymentSummary ?? {}) as Rec;
   const sources = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
@@ -70,7 +72,8 @@ function settlementOf(customerId: string, orderId: string, order: Rec): Rec {
     .map((source) => ({ mode: settlementMode(String(source.sourceName)), amount: round2(Number(source.amount)) }));
   // an order paid online is refunded online, one paid in cash in cash, unless the customer chose the wallet
   const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : aggregatedTransationInfo.length > 0 ? 'ONLINE' : 'CASH';
-  const refund = round2(Number(order.refundableAmount) || 0);
+  // wallet money is offered back to the bank only once the refund has reached the wallet
+  const refund = seeded?.refund?.paidAt != null ? round2(seeded.refund.amount) : 0;
   const toWallet = mode === 'WALLET' && refund > 0;
   return {
     cashRefundableMode: mode,
@@ -101,7 +104,7 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
     deliveryCharge: delivery,
     // what the units sent back cost her, without the delivery
     subTotalRefundAmount: round2(orderItems.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0)),
-    ...settlementOf(customerId, id, order),
+    ...settlementOf(customerId, id),
     orderItems,
   };
   return { record, refusedProducts: entry?.refusedProducts ?? {} };
@@ -122,8 +125,15 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
   const back = own?.record.orderItems.filter((line) => Number(line.returnQuantity) > 0) ?? [];
   if (!own || back.length === 0) return refuse(404, 'RETURN_NOT_FOUND', 'No return for this order');
   const order = restOrderOf({ id: customerId }, orderId) ?? {};
-  const refund = round2(back.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0));
-  const closed = /closed|processed/i.test(String(own.record.orderState));
+  const seeded = seededOrderOf(customerId, orderId);
+  // the order's own refund and its parts: the same figure the earlier screens and the record give
+  const items = round2(back.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0));
+  const parts = seeded?.returnRefund ?? { items, coupon: 0, delivery: 0, total: items };
+  const refund = parts.total;
+  const paidBack = seeded?.refund?.paidAt != null;
+  const closed = paidBack || /closed|processed/i.test(String(own.record.orderState));
+  const refundTo = seeded?.refund?.to ?? '';
+  const refundSource = refundTo === 'Wallet' ? { source: 'ONLINE', sourceName: 'Wallet' } : { source: refundTo === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refundTo || 'Cash' };
   return {
     returnSummary: {
       id: `RET-${own.record.orderId}`,
@@ -133,7 +143,7 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       address: addressLineOf(order.deliveryAddress),
       deliveringStatus: closed ? 'RETURNED' : 'PICK_UP',
       deliveringStatusValue: closed ? 'Returned' : 'Pick up by',
-      date: closed ? '' : dashDate(Date.now() + 24 * 3600 * 1000),
+      date: closed ? '' : indiaDashDate(clockNow() + 24 * 3600 * 1000),
       timeWindow: closed ? '' : '10 AM - 1 PM',
       express: false,
       prescriptionId: null,
@@ -160,28 +170,31 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       };
     }),
     refundSummary: {
-      orderValue: refund,
+      orderValue: parts.items,
       convenienceFee: 0,
-      deliveryCharges: 0,
-      discount: 0,
+      deliveryCharges: parts.delivery,
+      discount: parts.coupon,
       offersApplied: [],
       walletBalance: 0,
       ecashApplied: 0,
       orderValueAfterDiscount: refund,
-      paymentSourceInfo: [],
+      // what she paid for what went back, by the way it goes back to her
+      paymentSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
       paymentStatus: 'PAID',
       // the refund is due until the items are back, then paid
-      paymentSummaryModification: { refundAmount: closed ? refund : 0, refundDueAmount: closed ? 0 : refund, dueAmount: 0, amountRefundedMessage: null, duePaid: true, refundSourceInfo: [] },
+      paymentSummaryModification: {
+        refundAmount: closed ? refund : 0,
+        refundDueAmount: closed ? 0 : refund,
+        dueAmount: 0,
+        amountRefundedMessage: null,
+        duePaid: true,
+        refundSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+      },
       totalSavings: 0,
     },
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dashDate = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
 
 const addressLineOf = (address: unknown): string => {
   if (!isRec(address)) return '';
@@ -221,11 +234,15 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   }
   if (refused.length > 0) return { kind: 'refused', products: refused.join(', ') };
   if (lines.length === 0) return { kind: 'invalid', message: 'Choose something to return' };
-  // what the units sent back cost her, and the delivery she paid
-  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + entry.record.deliveryCharge) };
-  placed.push(kept);
+  // what the units sent back cost her, and the delivery only when everything came back
+  const everything = entry.record.orderItems.every((own) => (asked.get(own.productId)?.returnQuantity ?? 0) === own.quantity);
+  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + (everything ? entry.record.deliveryCharge : 0)) };
   // the order itself now tells of its return, on the list, the earlier screens and V2 alike
-  reviseSeededOrder(customerId, entry.record.orderId, 'ReturnReceived', Date.now(), Object.fromEntries(lines.map((line) => [line.productId, { returnQuantity: line.returnQuantity, returnReason: line.returnReason }])));
+  reviseSeededOrder(customerId, entry.record.orderId, 'ReturnReceived', clockNow(), Object.fromEntries(lines.map((line) => [line.productId, { returnQuantity: line.returnQuantity, returnReason: line.returnReason }])));
+  // a seeded order's refund is its own, by the same rule (a coupon's share goes back with the units)
+  const revised = seededOrderOf(customerId, entry.record.orderId)?.returnRefund;
+  if (revised) kept.refund = revised.total;
+  placed.push(kept);
   return { kind: 'placed', placed: kept };
 }
 

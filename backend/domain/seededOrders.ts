@@ -2,6 +2,7 @@
 // delivery charge, payment and history (hours before the stand-in's start). Every view of a seeded order is
 // drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
 import { findProduct } from './catalogue.ts';
+import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
 
@@ -116,6 +117,8 @@ export interface DrawnOrder {
   returned: Record<string, ReturnedSeed>;
   /** A refund the order gave or owes, where it goes, and when it was paid (none while it is still due). */
   refund: { amount: number; to: string; paidAt: number | null } | null;
+  /** A return's refund and its parts, while the order is being returned or was. */
+  returnRefund: ReturnRefund | null;
 }
 
 const HOUR = 3600 * 1000;
@@ -129,28 +132,25 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const two = (amount: number) => round2(amount).toFixed(2);
 const fullName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
 
-/** "DD/MM/YYYY HH:mm", as the order service writes its times. */
-export function serviceTime(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+/** "DD/MM/YYYY HH:mm", as the order service writes its times (India's time, as every day and hour here). */
+export const serviceTime = indiaServiceTime;
 
 /** "DD-MM-YYYY", as the V2 details write a day. */
-export function dashDate(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
+export const dashDate = indiaDashDate;
 
 /** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
 function expressWindow(promised: number, start: number): string {
-  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
-  const days = Math.round((day(promised) - day(start)) / (24 * HOUR));
+  const days = indiaDaysBetween(start, promised);
   return `${days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : dashDate(promised)} by ${clockTime(promised)}`;
 }
 
-function clockTime(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+const clockTime = indiaClockTime;
+
+/** "7 PM - 9 PM": the two-hour slot that holds the promised time, in India's hours. */
+function slotWindow(promised: number): string {
+  const hour = indiaParts(promised).hours;
+  const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
+  return `${name(hour)} - ${name(hour + 2)}`;
 }
 
 const JOURNEY: Array<[string, string, string, string]> = [
@@ -334,9 +334,39 @@ function paymentSourcesOf(payment: PaymentSeed, total: number): Rec[] {
   ];
 }
 
+/** What a return gives back, and of what: the units sent back at what was paid for them. */
+export interface ReturnRefund {
+  items: number;
+  /** The coupon's share of the units sent back, which goes back with them. */
+  coupon: number;
+  /** The delivery charge, only when everything came back. */
+  delivery: number;
+  total: number;
+}
+
+/**
+ * The one rule of a return's refund: what was paid for the units sent back (their price less the product's
+ * saving and the coupon's share), and the delivery charge only when everything came back.
+ */
+export function returnRefundOf(amounts: OrderAmounts, returned: Record<string, ReturnedSeed>, orderId: string): ReturnRefund {
+  let items = 0;
+  let everything = true;
+  for (const line of amounts.lines) {
+    const units = line.qty * (findProduct(line.productId)?.conversionFactor ?? 1);
+    const back = returned[line.productId]?.returnQuantity ?? 0;
+    if (back > units) throw new Error(`${orderId} returns ${back} of ${line.name}, of ${units} ordered`);
+    if (back < units) everything = false;
+    items += ((line.value - line.saving) * back) / units;
+  }
+  const coupon = amounts.value > 0 ? amounts.couponSaving * (items / (amounts.value - amounts.discount + amounts.couponSaving)) : 0;
+  const delivery = items > 0 && everything ? amounts.delivery : 0;
+  const total = round2(items > 0 ? items - coupon + delivery : 0);
+  return { items: round2(items), coupon: round2(coupon), delivery: round2(delivery), total };
+}
+
 /**
  * What the order gives back, and where: a cancelled order paid online all it paid, a return what was paid for
- * the units sent back and the delivery, a line the pharmacist made cheaper its
+ * the units sent back (and the delivery when everything came back), a line the pharmacist made cheaper its
  * difference. It goes back the way it was paid, or to the wallet when the customer chose it; a return's refund
  * is paid once the return is closed, and due until then.
  */
@@ -349,16 +379,8 @@ function refundOf(seed: OrderSeedDescription, amounts: OrderAmounts, refundOfCha
   const paidOnline = seed.payment.paid && seed.payment.method !== 'Cash';
   if (cancelled && paidOnline) return { amount: round2(amounts.total + refundOfChange), to, paidAt: at(cancelled.hoursAgo) };
   if (returnedAt && seed.returned) {
-    let amount = 0;
-    for (const line of amounts.lines) {
-      const units = line.qty * (findProduct(line.productId)?.conversionFactor ?? 1);
-      const back = seed.returned[line.productId]?.returnQuantity ?? 0;
-      if (back > units) throw new Error(`${seed.id} returns ${back} of ${line.name}, of ${units} ordered`);
-      amount += ((line.value - line.saving) * back) / units;
-    }
-    // a coupon's share goes back with the units it was given on
-    const coupon = amounts.value > 0 ? amounts.couponSaving * (amount / (amounts.value - amounts.discount + amounts.couponSaving)) : 0;
-    const total = round2(amount > 0 ? amount - coupon + amounts.delivery : 0);
+    const parts = returnRefundOf(amounts, seed.returned, seed.id);
+    const total = parts.total;
     return total > 0 ? { amount: total, to, paidAt: closed ? at(closed.hoursAgo) : null } : null;
   }
   return refundOfChange > 0 ? { amount: refundOfChange, to, paidAt: at(seed.history[seed.history.length - 1].hoursAgo) } : null;
@@ -439,7 +461,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
       deliveringStatusValue,
       date: dashDate(dayShown),
       // an express promise is a time of its own day, not a slot
-      timeWindow: express && promised !== undefined ? expressWindow(promised, start) : (seed.timeWindow ?? ''),
+      timeWindow: promised === undefined ? (seed.timeWindow ?? '') : express ? expressWindow(promised, start) : slotWindow(promised),
       express,
       prescriptionId: seed.prescriptionId ?? null,
       customerId: patient.id,
@@ -519,13 +541,14 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
     itemsModificationHistory: [],
   };
-  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund };
+  const returnRefund = seed.returned && seed.history.some((entry) => /^return/i.test(entry.state)) ? returnRefundOf(amounts, seed.returned, seed.id) : null;
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */
 const draftTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getDate()}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${d.getHours()}:${pad(d.getMinutes())}`;
+  const d = indiaParts(ms);
+  return `${d.day}/${pad(d.month)}/${d.year} ${d.hours}:${pad(d.minutes)}`;
 };
 
 /** A draft prescription order's REST record and its V2 details, which name the draft by `draftRxId`. */

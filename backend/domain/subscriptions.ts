@@ -4,6 +4,7 @@
 // from the customer's order book in the state they are in when asked.
 import { fixture } from '../fixtures.ts';
 import { now } from '../clock.ts';
+import { indiaDay, indiaMidnight } from './indiaTime.ts';
 import { registerSeeder } from '../state.ts';
 import { findProduct } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
@@ -17,6 +18,13 @@ export interface MembershipTerm {
   packId: string;
   startTime: string;
   endTime: string;
+}
+
+/** A membership as seeded: its term counted from today, so a pack never lapses by the calendar alone. */
+interface MembershipSeed {
+  packId: string;
+  startedDaysAgo: number;
+  endsInDays: number;
 }
 
 /** One seeded subscription as described: the fields the service answers as they are, and what is drawn. */
@@ -39,7 +47,7 @@ interface SubscriptionSeed {
   planOptions: Rec;
   faqs: Rec[];
   subscriptions: Record<string, SubscriptionDescription[]>;
-  memberships: Record<string, MembershipTerm>;
+  memberships: Record<string, MembershipSeed>;
   rewards: Record<string, Rec[]>;
   benefits: Record<string, unknown>;
   savings: Record<string, Rec[]>;
@@ -52,10 +60,11 @@ let sequence = 0;
 /** The seeded subscriptions, whose next delivery is worked out from today when asked. */
 let drawnIds = new Set<string>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD" of a local day. */
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+const DAY_MS = 24 * 3600 * 1000;
+/** "YYYY-MM-DD" of the customer's day (India's time). */
+const isoDay = (d: Date) => indiaDay(d.getTime());
+/** The start of the customer's day so many days from today. */
+const dayFrom = (today: Date, days: number) => new Date(indiaMidnight(today.getTime()) + days * DAY_MS);
 
 /** The orders a plan makes: a month is 30 days. */
 export const ordersOfPlan = (interval: number, duration: number): number => Math.round((30 / interval) * duration);
@@ -127,8 +136,13 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
 
 registerSeeder('domain-subscriptions', () => {
   seed = fixture<SubscriptionSeed>('domain/subscriptions');
-  memberships = new Map(Object.entries(seed.memberships));
   const today = new Date(now());
+  memberships = new Map(
+    Object.entries(seed.memberships).map(([customerId, term]) => [
+      customerId,
+      { packId: term.packId, startTime: isoDay(dayFrom(today, -term.startedDaysAgo)), endTime: isoDay(dayFrom(today, term.endsInDays)) },
+    ]),
+  );
   books = new Map(
     Object.entries(seed.subscriptions).map(([customerId, list]) => {
       const customer = customerById(customerId);
@@ -173,10 +187,10 @@ function withSchedule(customerId: string, record: Rec): Rec {
   delete withOrders.expectedDeliveryDate;
   if (record.status !== 'CREATED' && record.status !== 'INPROGRESS') return withOrders;
   const today = new Date(now());
-  const start = new Date(`${String(record.subscriptionStartDate)}T00:00:00`);
+  const start = new Date(Date.parse(`${String(record.subscriptionStartDate)}T00:00:00+05:30`));
   const interval = Number(record.subscriptionInterval);
   for (let i = 0; i < Number(record.noOfOrders); i++) {
-    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i * interval);
+    const day = new Date(start.getTime() + i * interval * DAY_MS);
     const entry = orderDetailsList?.[i];
     if (day.getTime() < dayFrom(today, 0).getTime() || (entry && entry.orderStatus !== 'UPCOMING')) continue;
     withOrders.nextDeliveryDate = isoDay(day);

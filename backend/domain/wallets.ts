@@ -176,6 +176,32 @@ export function payOut(mobile: string, account: unknown): Payout {
   return payout;
 }
 
+/** Wallet cash an order spent, by the customer: OrvCash and eCash. */
+interface WalletCashSpend {
+  customerId: string;
+  orderId: string;
+  orvcash: number;
+  ecash: number;
+  at: number;
+}
+
+let spends: WalletCashSpend[] = [];
+registerSeeder('wallet-cash-spends', () => {
+  spends = [];
+});
+
+/** Records the wallet cash an order took: the balances the checkout offers next are what is left. */
+export function spendWalletCash(customer: { id: string }, orderId: string, orvcash: number, ecash: number, at: number): void {
+  spends.push({ customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at });
+}
+
+/** The OrvCash and eCash the customer still holds: what she was given, less what her orders spent. */
+export function walletCashOf(customer: { id: string; orvcashBalance: number; ecashBalance: number }): { orvcash: number; ecash: number } {
+  const own = spends.filter((spend) => spend.customerId === customer.id);
+  const spent = (pick: (spend: WalletCashSpend) => number) => own.reduce((sum, spend) => sum + pick(spend), 0);
+  return { orvcash: round2(Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash))), ecash: round2(Math.max(0, customer.ecashBalance - spent((s) => s.ecash))) };
+}
+
 export function payoutLog(): Payout[] {
   return payouts.map((p) => ({ ...p, bankAccount: { ...p.bankAccount } }));
 }

@@ -86,10 +86,12 @@ function createOrder(owner: string, body: Record<string, unknown>): Response {
     id: freshConsultId(),
     customerId: owner,
     kind: 'ECONSULT',
+    road: 'consultation',
     body,
+    paymentMode: 'ONLINE',
     amountDue: amount,
     payment: 'PENDING',
-    extra: { speciality: speciality.label, price: speciality.price, display_price: speciality.display_price, coupon: coupon?.name ?? '', discount: coupon?.value ?? 0 },
+    consultation: { speciality: speciality.label, price: speciality.price, displayPrice: speciality.display_price, coupon: coupon?.name ?? '', discount: coupon?.value ?? 0 },
   });
   return HttpResponse.json({ status: 'created', order_id: order.id, amount, speciality: speciality.label });
 }

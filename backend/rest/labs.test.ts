@@ -160,7 +160,7 @@ describe('the pay link of a lab booking', () => {
   });
 
   it('leaves other orders to the general pay-link service', async () => {
-    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000000000' }, amountDue: 250, extra: {} });
+    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', road: 'consultation', paymentMode: 'ONLINE', body: { phone: '9000000000' }, amountDue: 250 });
     const { status, body } = await payLink({}, 'EcOn7Kq2');
     expect(status).toBe(200);
     expect(String(body.response)).toMatch(/\/hosts\/payments\/pay-link\/[\w-]+$/);

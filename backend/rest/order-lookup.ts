@@ -2,7 +2,8 @@
 // prescription orders, one order or draft by id, and a cancel. All of them read the one order model; ids match
 // without regard to case, and another customer's order is not found, so ids cannot be probed.
 import { http, HttpResponse } from 'msw';
-import { cancelOwnOrder, orderHistoryOf, recordPlacedOrder, restOrderOf } from '../domain/index.ts';
+import { cancelOwnOrder, indiaServiceTime, orderHistoryOf, patientNamer, placeLookupReOrder, restOrderOf } from '../domain/index.ts';
+import { patientsOf } from './login-session.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -47,9 +48,7 @@ export const orderLookupHandlers = [
     if (!customer) return loginRequired();
     const body: unknown = await request.json().catch(() => null);
     if (!isRec(body)) return HttpResponse.json({ errorCode: 400, errorMessage: 'A re-order body is required' }, { status: 400 });
-    const placed = recordPlacedOrder({ customerId: customer.id, kind: 'NO_PRESCRIPTION', body, amountDue: 0, extra: {} });
-    const eta = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return HttpResponse.json({ cupsId: placed.id, estimatedDeliveryDate: `${pad(eta.getDate())}/${pad(eta.getMonth() + 1)}/${eta.getFullYear()} 18:00` });
+    const placed = placeLookupReOrder(customer, body, patientNamer(customer, patientsOf(customer.id)));
+    return HttpResponse.json({ cupsId: placed.id, estimatedDeliveryDate: placed.promise ? indiaServiceTime(placed.promise.at) : '' });
   }),
 ];

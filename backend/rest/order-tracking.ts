@@ -3,7 +3,7 @@
 // one-step timeline, and a step runs late only once its promise has passed.
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
-import { orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -29,19 +29,16 @@ function stepTimesOf(v2: Rec | undefined): Map<string, string> {
 /** "DD/MM/YYYY HH:mm" of the order service as a time. */
 function serviceTimeOf(value: unknown): number {
   const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text(value));
-  return m ? new Date(+m[3], +m[2] - 1, +m[1], +m[4], +m[5]).getTime() : Number.NaN;
+  // the order service writes India's time
+  return m ? Date.UTC(+m[3], +m[2] - 1, +m[1], +m[4], +m[5]) - 330 * 60_000 : Number.NaN;
 }
 
-const clock = (ms: number) => {
-  const d = new Date(ms);
-  return `${String(d.getHours() % 12 || 12).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-};
+const clock = indiaClockTime;
 
 /** The promise in words, from the record's delivery time: "today by 07:45 PM", "tomorrow by …", "on 05/01 by …". */
 function promiseOf(promised: number, now: number): string {
-  const day = (ms: number) => new Date(new Date(ms).toDateString()).getTime();
-  const days = Math.round((day(promised) - day(now)) / (24 * 3600 * 1000));
-  const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `on ${new Date(promised).toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit' })}`;
+  const days = indiaDaysBetween(now, promised);
+  const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `on ${indiaDashDate(promised).slice(0, 5).replace('-', '/')}`;
   return `Arriving ${when} by ${clock(promised)}`;
 }
 

@@ -58,7 +58,7 @@ describe('the stand-in payment links', () => {
   const payLink = (body: Record<string, unknown>) => post(`${ORIGIN}/hosts/labs/api/payment/pay-link`, body);
   // Asha's unpaid consultation, placed for a relative's number
   beforeEach(() => {
-    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000011111' }, amountDue: 250, extra: {} });
+    recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', road: 'consultation', paymentMode: 'ONLINE', body: { phone: '9000011111' }, amountDue: 250 });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

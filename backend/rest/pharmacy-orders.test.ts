@@ -23,7 +23,7 @@ describe('the active orders', () => {
 
   it('follow a new order once it is placed, for a customer with or without a seeded one', async () => {
     for (const [mobile, customerId] of [['9876543210', 'CUST-1001'], ['9000047001', 'CUST-1047']]) {
-      const order = recordPlacedOrder({ customerId, kind: 'NO_PRESCRIPTION', body: null, amountDue: 0, orderType: 0, extra: { payableAmount: 66, totalAmount: 75, discountAmount: 9, deliveryCharge: 0 } });
+      const order = recordPlacedOrder({ customerId, kind: 'NO_PRESCRIPTION', road: 'checkout', paymentMode: 'ONLINE', body: null, amountDue: 0, orderType: 0, lines: [{ productId: 'ORV-PARA-500', name: 'Paravel 500 Tablet', quantity: 1, value: 75, saving: 9 }] });
       expect((await active(mobile))[0]).toMatchObject({ id: order.id, orderStatus: 'Received', totalPayableAmountIn2Digits: '0.00', discountAmount: '9.00' });
     }
   });

@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { activeOrderListingOf, orderHistoryOf, orderV2DetailsOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
+import { activeOrderListingOf, indiaDashDate, orderHistoryOf, orderV2DetailsOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -27,11 +27,7 @@ registerSeeder('rest-order-history', () => {
   ratedOrders = fixture<{ orders: RatedOrder[] }>('rest/order-history').orders;
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dashDate = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
+const dashDate = indiaDashDate;
 /** "DD-MM-YYYY" of a "DD/MM/YYYY HH:mm" service time. */
 const dashOfServiceTime = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10).split('/').join('-') : '');
 

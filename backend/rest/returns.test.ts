@@ -1,10 +1,13 @@
 // The stand-in return service: a customer reads and returns only their own orders, the request is checked
 // against the service's own record, and the refund is the service's own figure, whatever the app sent.
 import { describe, expect, it } from 'vitest';
+import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracking/returns/returnOrderDetailsQuery.ts';
+import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { issueSession } from '../sessions.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const RETURN = `${ORIGIN}/hosts/rest/order/api/v2/customer/return`;
+const ORVANTA_ORDERS = `${ORIGIN}/hosts/svc/ov-rest-services/v1/orvanta/orders`;
 const ASHA = '9876543210';
 const RAVI = '9123456780';
 
@@ -33,18 +36,25 @@ describe('the return service', () => {
   it.each([
     ['paid by PhonePe: settled there, refunded online', 'ORD1003', 'ONLINE', [{ mode: 'PHONEPE', amount: 601 }], 0, []],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'UPI', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }]],
+    // promised to the wallet, not yet there: nothing to send on to the bank
+    ['refunded to the wallet once picked up: nothing in the wallet yet', 'ORD1005', 'WALLET', [{ mode: 'UPI', amount: 116 }], 0, []],
     ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, []],
   ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder) => {
     const record = (await (await read(id, as(ASHA))).json()) as Record<string, unknown>;
     expect(record).toMatchObject({ cashRefundableMode: mode, refundableWalletCashAmount: wallet, paymentSettlementInfo: { aggregatedTransationInfo: settled, refundOrder } });
   });
 
-  it('keeps a return with its own refund: what the chosen share of the line cost her and the delivery charge', async () => {
+  it('keeps a partial return with its own refund: what the chosen share of the line cost her, without the delivery', async () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);
     expect(await placed()).toEqual([
-      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 47 },
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 },
     ]);
+    // the earlier return status and V2's return screen say the same
+    const rows = (await (await fetch(`${ORVANTA_ORDERS}/`, { headers: as(ASHA) })).json()) as { orders: Array<{ id: string; refundableAmount: number }> };
+    expect(rows.orders.find((order) => order.id === 'ORD1003')?.refundableAmount).toBe(27);
+    const v2 = (await run(returnOrderDetailsQuery, { orderId: 'ORD1003' }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: Record<string, unknown> };
+    expect(v2.refundSummary).toMatchObject({ orderValueAfterDiscount: 27, deliveryCharges: 0, paymentSummaryModification: { refundDueAmount: 27 } });
   });
 
   it('refunds a whole order with its delivery: never more than was paid for it', async () => {

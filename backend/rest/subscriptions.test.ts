@@ -89,7 +89,9 @@ describe('the membership service', () => {
 
   it('holds one membership per customer, which the checkout\'s query reads as well', async () => {
     const record = async (mobile: string) => (await call(`${MEMBERSHIP}/user/${mobile}/membership`, as(mobile))).json();
-    expect(await record(MEERA)).toEqual({ pack: { id: 'premium-1', name: 'Premium Plan' }, startTime: '2026-07-06', endTime: '2027-01-05' });
+    // its term counts from today: started a month ago, ends in five months
+    const day = (days: number) => new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+    expect(await record(MEERA)).toEqual({ pack: { id: 'premium-1', name: 'Premium Plan' }, startTime: day(-30), endTime: day(152) });
     expect(await record(ASHA)).toEqual({});
     expect((await record(RAVI)).pack).toEqual({ id: 'standard', name: 'Basic Plan' });
     expect([ASHA, RAVI, MEERA].map((m) => membershipOf(customerByMobile(m), m)?.pack.id ?? null)).toEqual([null, 'standard', 'premium-1']);

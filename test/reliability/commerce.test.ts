@@ -72,7 +72,7 @@ describe('the payment page answers only the live session of the order\'s custome
 
   it('an unknown order gets the same 403 as a foreign one, so ids cannot be probed', async () => {
     const headers = pageHeaders(issueSession(ASHA).deviceId, ASHA);
-    const foreign = recordPlacedOrder({ customerId: 'CUST-1002', kind: 'NO_PRESCRIPTION', body: {}, amountDue: 99, extra: {} });
+    const foreign = recordPlacedOrder({ customerId: 'CUST-1002', kind: 'NO_PRESCRIPTION', road: 'checkout', paymentMode: 'ONLINE', body: {}, amountDue: 99 });
     for (const id of ['OD00000', foreign.id]) {
       const lookUp = await fetch(`${PAP}/order/${id}`, { headers });
       const settle = await postJson(`${PAP}/settle`, { orderId: id, outcome: 'PAID' }, headers);

@@ -195,7 +195,7 @@ describe('payment links', () => {
     });
 
   it("judge a return address by the origin the server serves, never by the caller's Host header", async () => {
-    if (!placedOrderById('EcOn7Kq2')) recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: '9000011111' }, amountDue: 250, extra: {} });
+    if (!placedOrderById('EcOn7Kq2')) recordPlacedOrder({ id: 'EcOn7Kq2', customerId: 'CUST-1001', kind: 'ECONSULT', road: 'consultation', paymentMode: 'ONLINE', body: { phone: '9000011111' }, amountDue: 250 });
     for (const [redirectUrl, host] of [
       ['http://evil.example/steal?x=1', 'evil.example'],
       ['http://evil.example:80/', 'evil.example:80'],

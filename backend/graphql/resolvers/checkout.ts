@@ -8,13 +8,18 @@ import {
   placeCheckoutOrder,
   refuse,
   subscriptionIntervals,
+  walletCashOf,
+  patientNamer,
+  type Customer,
 } from '../../domain/index.ts';
-import { isPatientOf } from '../../rest/login-session.ts';
+import { isPatientOf, patientsOf } from '../../rest/login-session.ts';
 import { customerOf, requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
 type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const namerOf = (customer: Customer) => patientNamer(customer, patientsOf(customer.id));
 
 export const checkoutResolvers = withServiceErrors({
   Query: {
@@ -22,15 +27,18 @@ export const checkoutResolvers = withServiceErrors({
     getSubscriptionPlans: () => ({ customSubscriptionPlan: { subscriptionIntervals: subscriptionIntervals() } }),
     getUerMemberShip: (_p, { mobile }, ctx) => membershipOf(customerOf(ctx), mobile),
     // The balance of the session's customer; a guest has none.
-    orvCashBalance: (_p, _a, ctx) => customerOf(ctx)?.orvcashBalance ?? 0,
+    orvCashBalance: (_p, _a, ctx) => {
+      const customer = customerOf(ctx);
+      return customer ? walletCashOf(customer).orvcash : 0;
+    },
   },
   Mutation: {
     upsertOrderCreation: (_p, { body }, ctx) => {
-      const order = placeCheckoutOrder(requireCustomer(ctx), 'NO_PRESCRIPTION', body);
+      const order = placeCheckoutOrder(requireCustomer(ctx), 'NO_PRESCRIPTION', body, undefined, { patientNamed: namerOf(requireCustomer(ctx)) });
       return { orderId: order.id, estimatedDeliveryDate: order.estimatedDeliveryDate, duplicateOrder: order.duplicate };
     },
     upsertPrecriptionOrderCreation: (_p, { body }, ctx) => {
-      const order = placeCheckoutOrder(requireCustomer(ctx), 'PRESCRIPTION', body);
+      const order = placeCheckoutOrder(requireCustomer(ctx), 'PRESCRIPTION', body, undefined, { patientNamed: namerOf(requireCustomer(ctx)) });
       // A repeat carries the same flag as the order without prescription, so it is not read as a new order.
       if (order.duplicate) return { orderId: order.id, cupsId: null, draftRxId: null, estimatedDeliveryDate: null, duplicateOrder: true };
       return { orderId: order.id, cupsId: nextCupsId(), draftRxId: null, estimatedDeliveryDate: order.estimatedDeliveryDate, duplicateOrder: false };
@@ -38,7 +46,7 @@ export const checkoutResolvers = withServiceErrors({
     upsertSubscriptionCreation: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
       if (isRec(body) && !isPatientOf(customer.id, body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
-      return { id: placeCheckoutOrder(customer, 'SUBSCRIPTION', body).id };
+      return { id: placeCheckoutOrder(customer, 'SUBSCRIPTION', body, undefined, { patientNamed: namerOf(customer) }).id };
     },
     upsertRepeatRxOrder: (_p, { body }, ctx) => complianceFor(requireCustomer(ctx), body),
   },

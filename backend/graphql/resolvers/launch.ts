@@ -5,6 +5,7 @@ import {
   languageDocument,
   latestActiveOrderId,
   notificationHistory,
+  ordersDeliveredOf,
   referralMessage,
 } from '../../domain/index.ts';
 import { feedbackAwaited } from '../../rest/pharmacy-orders.ts';
@@ -28,15 +29,16 @@ export const launchResolvers = withServiceErrors({
     appLaunch: (_p, _args, ctx) => {
       const customer = customerOf(ctx);
       const feedback = customer ? feedbackAwaited(customer.id) : null;
+      const delivered = customer ? ordersDeliveredOf(customer) : 0;
       return {
         // the record names the delivered order waiting for its rating, when there is one
         orderId: feedback?.orderId ?? (customer ? latestActiveOrderId(customer.id) : null),
         order: feedback?.order ?? null,
-        noOfOrdersDelivered: customer?.ordersDelivered ?? 0,
+        noOfOrdersDelivered: delivered,
         notificationHistory: notificationHistory(),
         shopEnabled: true,
         feedbackRequired: feedback !== null,
-        repeatCustomer: (customer?.ordersDelivered ?? 0) > 0,
+        repeatCustomer: delivered > 0,
         referralMessage: referralMessage(),
       };
     },

@@ -2,7 +2,7 @@
 // re-order body checked field by field as the gateway does.
 import { describe, expect, it } from 'vitest';
 import { placedOrderLog } from '../../domain/index.ts';
-import { cartSummary, createOneClickReOrderQuery, createReOrderQuery } from '../../../src/services/graphql/index.ts';
+import { cartSummary, createOneClickReOrderQuery, createReOrderQuery, orderQuery } from '../../../src/services/graphql/index.ts';
 import { loggedIn, run } from './gatewayTestClient.ts';
 
 const oneClick = (orderId: string, headers: Record<string, string>, tenant = 'EXPRESS_CHECKOUT') => run(createOneClickReOrderQuery, { body: { orderId, tenant } }, headers);
@@ -69,7 +69,7 @@ describe('the re-order cart coupons', () => {
     expect(refusal(await couponOf('ONCEONLY', headers))).toMatchObject({ body: { errorCode: 'REDEMPTION_LIMIT_EXCEED' } });
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
     await run(createReOrderQuery, { body }, headers);
-    expect(placedOrderLog().at(-1)?.extra).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', payableAmount: 522.9 });
+    expect(placedOrderLog().at(-1)).toMatchObject({ road: 'quickBuy', amountDue: 522.9, paymentMode: 'CASH' });
   });
 
   it('take a pincode only as a number, and only for a held re-order cart', async () => {
@@ -87,7 +87,7 @@ describe('the re-order placement', () => {
     await oneClick('ORD1003', headers);
     const answer = await run(createReOrderQuery, { body: { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: {}, couponCode: 'X' } }, headers);
     expect(answer.errors?.[0]?.message).toContain('couponCode');
-    expect(placedOrderLog().some((order) => order.extra.tenant === 'EXPRESS_CHECKOUT')).toBe(false);
+    expect(placedOrderLog().some((order) => order.road === 'quickBuy')).toBe(false);
   });
 
   it('places the held cart once: a second confirm of the same cart finds none', async () => {
@@ -103,5 +103,41 @@ describe('the re-order placement', () => {
     const { address } = (await oneClick('ORD1003', headers)).data.getOneClickReOrderInfo;
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': {} }, address: { ...address, name: 'Asha Rao', contactNumber: '9876543210' } };
     expect((await run(createReOrderQuery, { body }, headers)).errors).toBeUndefined();
+  });
+});
+
+describe('a quick-buy order on every view', () => {
+  const ORVANTA = 'http://127.0.0.1:8080/hosts/svc/ov-rest-services/v1/orvanta';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  // tomorrow in India, by 9 PM: what the sheet promised
+  const tomorrow = () => {
+    const d = new Date(Date.now() + 5.5 * 3600_000 + 86_400_000);
+    return { rest: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 21:00`, v2: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}` };
+  };
+
+  it('keeps its lines, address, patient and promised day, and is due in cash until it is delivered', async () => {
+    const headers = loggedIn();
+    await oneClick('ORD-49001', headers);
+    const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-2', products: { 'ORV-PARA-500': { quantity: 1 }, 'ORV-VITC-EFF': { quantity: 1 } } };
+    const placed = (await run(createReOrderQuery, { body }, headers)).data.upsertReOrder as { orderId: string; estimatedDeliveryDate: string };
+    expect(placed.estimatedDeliveryDate).toBe(tomorrow().rest);
+
+    const list = ((await (await fetch(`${ORVANTA}/orders/`, { headers })).json()) as { orders: Array<Record<string, unknown>> }).orders;
+    const row = list.find((order) => order.id === placed.orderId)!;
+    expect(row).toMatchObject({
+      customerName: 'Meera Rao',
+      estimatedDeliveryDate: tomorrow().rest,
+      deliveryAddress: { addressLine1: '12, Lake View Apartments' },
+      totalNumberOfOrderItems: 2,
+      paymentLinkDisableState: false,
+    });
+    // nothing paid yet: the whole amount is due, in cash
+    expect(row.totalPayableAmountIn2Digits).toBe(Number(row.invoiceValue).toFixed(2));
+    expect(Number(row.invoiceValue)).toBeGreaterThan(0);
+
+    const v2 = (await run(orderQuery, { orderId: placed.orderId }, headers)).data.orderdetails;
+    expect(v2.orderSummary).toMatchObject({ patientName: 'Meera Rao', date: tomorrow().v2, address: expect.stringMatching(/^12, Lake View Apartments/) });
+    expect(v2.itemDetails.map((item: { productId: string }) => item.productId)).toEqual(['ORV-PARA-500', 'ORV-VITC-EFF']);
+    expect(v2.paymentSummary).toMatchObject({ paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [], orderValueAfterDiscount: row.invoiceValue });
   });
 });

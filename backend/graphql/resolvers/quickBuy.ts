@@ -1,7 +1,7 @@
 // Quick buy's re-order service: the one-click answer of a past order and the placement of its re-order, both
 // for the session's customer only.
-import { oneClickReOrderInfo, placeReOrder } from '../../domain/index.ts';
-import { isPatientOf } from '../../rest/login-session.ts';
+import { oneClickReOrderInfo, patientNamer, placeReOrder } from '../../domain/index.ts';
+import { patientsOf } from '../../rest/login-session.ts';
 import { requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
@@ -12,7 +12,7 @@ export const quickBuyResolvers = withServiceErrors({
   Mutation: {
     upsertReOrder: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
-      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, (patientId) => isPatientOf(customer.id, patientId));
+      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, patientNamer(customer, patientsOf(customer.id)));
     },
   },
 });

@@ -43,7 +43,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     expect(guest.appLaunch).toMatchObject({ orderId: null, repeatCustomer: false });
     expect(guest.languageList.map((l: { code: string }) => l.code)).toEqual(['en', 'hi', 'kn']);
     const asha = (await run(homepagequery, { pinCode: 560034 }, loggedIn())).data;
-    expect(asha.appLaunch).toMatchObject({ orderId: 'ORD-49001', feedbackRequired: true, repeatCustomer: true, noOfOrdersDelivered: 3 });
+    expect(asha.appLaunch).toMatchObject({ orderId: 'ORD-49001', feedbackRequired: true, repeatCustomer: true, noOfOrdersDelivered: 7 });
   });
 
   it("serves addresses, the language preference and order details only for the customer's own records", async () => {

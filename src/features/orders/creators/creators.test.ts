@@ -96,7 +96,7 @@ describe('sending a rating', () => {
   });
 
   it('writes the answer, then empties the app-launch record', async () => {
-    const placed = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', body: null, amountDue: 0, extra: {} });
+    const placed = recordPlacedOrder({ customerId: 'CUST-1001', kind: 'NO_PRESCRIPTION', road: 'checkout', paymentMode: 'ONLINE', body: null, amountDue: 0 });
     kit.store.dispatch({ type: 'RESPONSE_getFeedback', payload: { repeatCustomer: true, feedbackRequired: true } } as never);
     const body = { feedbackNote: 'Review Comments', rating: 'FOUR', ratingStatus: 'ACCEPTED', orderId: placed.id.toLowerCase() } as const;
     await kit.run(submitFeedback.fetchCall(body), record);

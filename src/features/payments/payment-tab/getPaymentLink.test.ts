@@ -24,7 +24,7 @@ beforeEach(async () => {
   kit = await setUpCartKit([paymentsFeature]);
   tabs = recordInAppBrowserCalls();
   // the unpaid consultation the link is for, Asha's
-  recordPlacedOrder({ id: consultation.orderEncryptedId, customerId: 'CUST-1001', kind: 'ECONSULT', body: { phone: consultation.mobile }, amountDue: 250, extra: {} });
+  recordPlacedOrder({ id: consultation.orderEncryptedId, customerId: 'CUST-1001', kind: 'ECONSULT', road: 'consultation', paymentMode: 'ONLINE', body: { phone: consultation.mobile }, amountDue: 250 });
   vi.spyOn(window, 'open').mockReturnValue({ opener: null } as unknown as Window);
 });
 afterEach(() => kit.restore());

@@ -106,7 +106,7 @@ describe('the re-order placement', () => {
     await oneClick('ORD1003');
     const created = await run<Rec | undefined>(createReOrderV2.createReOrder(createReOrderQuery, { body: body({ payableAmount: 1 }) }));
     expect(Object.keys(created ?? {})).toEqual(['orderId', 'estimatedDeliveryDate']);
-    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, extra: { tenant: 'EXPRESS_CHECKOUT', payableAmount: 581, reOrderOf: 'ORD1003' } });
+    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, road: 'quickBuy', amountDue: 581, reOrderOf: 'ORD1003' });
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('the re-order placement', () => {
     const before = store.getState();
     expect(await run(createReOrderV2.createReOrder(createReOrderQuery, { body: refused }))).toBeUndefined();
     expect(store.getState()).toBe(before);
-    expect(placedOrderLog().some((order) => order.extra.tenant === 'EXPRESS_CHECKOUT')).toBe(false);
+    expect(placedOrderLog().some((order) => order.road === 'quickBuy')).toBe(false);
   });
 });
 

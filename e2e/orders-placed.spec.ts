@@ -1,0 +1,79 @@
+// An order placed in the demo reads whole on every view, as a seeded one does: a quick-buy re-order keeps its
+// lines, patient and promised day and is due in cash until it comes; a partial return refunds what came back.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { logIn, signInFromSideMenu } from './devLogin';
+import { tapOrder } from './trackedOrders';
+
+type Placed = { id: string; amountDue: number; lines: Array<{ name: string }>; patient: { name: string }; promise: { at: number } };
+
+const listRow = (page: Page, id: string) => page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]', { hasText: id });
+const rowPart = async (page: Page, id: string, part: string) =>
+  page.getByTestId(String(await listRow(page, id).getAttribute('data-testid')).replace('-order-id', `-${part}`));
+
+async function turnV2(request: APIRequestContext, on: boolean) {
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: `Order-Use-Tracking-v2_${String(on)}` } });
+}
+
+async function openOrders(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+}
+
+/** "DD-MM-YYYY" of India's day. */
+const indiaDay = (ms: number) => {
+  const d = new Date(ms + 330 * 60_000);
+  return `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${d.getUTCFullYear()}`;
+};
+
+test('a quick-buy re-order reads whole on the list, the earlier tracking and V2, and is due until it comes', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('horizontal-scroller-home-reorder').getByTestId('page-navigation-quick-buy-ORD-49001').click();
+  await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
+  await page.getByTestId('Confirm-Order-action-button').click();
+  await expect(page.getByTestId('order-confirmation-order-id')).toBeVisible();
+  const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
+  // the promise as the order service writes it, never a bare ISO date
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(`${indiaDay(placed.promise.at).replace(/-/g, '/')} 21:00`);
+
+  await openOrders(page);
+  await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);
+  await tapOrder(page, placed.id);
+  const items = page.getByTestId('track-order-items');
+  for (const line of placed.lines) await expect(items).toContainText(line.name);
+  const summary = page.getByTestId('track-order-payment-summary');
+  await expect(summary).toContainText(`Total Amount Payable₹${placed.amountDue.toFixed(2)}`);
+  await expect(summary).not.toContainText('Amount Paid');
+
+  await turnV2(request, true);
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${placed.id} | Order Summary: ${placed.patient.name}`);
+  await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText(`Arriving by: ${indiaDay(placed.promise.at)}`);
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveCount(0);
+});
+
+test('a partial return of ORD1003 refunds what was paid for the strip that came back, without the delivery', async ({ page, request, standIn }) => {
+  // ORD1003's prescription has an attachment without data, whose fetch fails
+  standIn.expectStatus(400);
+  await signInFromSideMenu(page, request);
+  await turnV2(request, true);
+  await openOrders(page);
+  await tapOrder(page, 'ORD1003');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  // one strip of the three Paravel, none of the rest
+  await page.getByTestId('return-line-0').locator('select').selectOption({ label: '10' });
+  await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+  await page.getByTestId('return-confirm').click();
+  await expect(page.getByTestId('return-confirm-title')).toHaveText('Return request submitted');
+
+  await turnV2(request, false);
+  await openOrders(page);
+  await tapOrder(page, 'ORD1003');
+  await expect(page.getByTestId('return-order-status-screen')).toBeVisible();
+  await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 27');
+});
