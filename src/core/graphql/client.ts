@@ -263,7 +263,8 @@ function answerWithData(answer: unknown): answer is { data: Record<string, unkno
 /**
  * Holds the page's own request for the caller's coming `sendQuery`, as `sendQueryEarly` holds its send, when it is
  * the request the app would send now: the same variables (the operation's defaults under them) and the same
- * headers. An answer without data, with errors or none at all is not taken: the app then sends the query itself.
+ * headers. An answer without data, with errors, none at all or none within the request time-out is not taken: the
+ * app then sends the query itself.
  * Resolves whether the page's request was taken.
  */
 export async function sendQueryEarlyFromPage(page: PageSentQuery, document: DocumentNode, variables: Variables, version: Promise<string>): Promise<boolean> {
@@ -272,8 +273,14 @@ export async function sendQueryEarlyFromPage(page: PageSentQuery, document: Docu
   const sent = { ...getDefaultValues(definition), ...variables };
   if (variablesKey(sent) !== variablesKey(page.variables) || variablesKey(lowerCased(headers)) !== variablesKey(lowerCased(page.headers))) return false;
   const sendItself = () => version.then((v) => sendQueryNow(document, variables, v, appChain()));
+  // bounded as the chain's own requests are: a page request that never ends is given up
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), REQUEST_TIMEOUT_MS);
+  });
+  const answered = Promise.race([page.answer, late]).finally(() => clearTimeout(timer));
   holdEarlyAnswer(document, variables, () =>
-    page.answer.then((answer): Promise<ApolloQueryResult<unknown>> | ApolloQueryResult<unknown> => {
+    answered.then((answer): Promise<ApolloQueryResult<unknown>> | ApolloQueryResult<unknown> => {
       if (!answerWithData(answer)) return sendItself();
       const selected = selectedData(answer.data, definition?.selectionSet);
       return { data: selected === MISSING ? answer.data : selected, loading: false, networkStatus: 7 };
