@@ -17,6 +17,8 @@ export interface PageBench {
   /** the page's requests through fetch: the GraphQL operation (from the address or the body) and when it was answered */
   answers: Array<{ url: string; operation?: string; start: number; end?: number }>;
   long: Array<{ start: number; duration: number }>;
+  /** the page's first input, from Event Timing: how long it waited for the main thread before its handlers ran */
+  firstInput?: { start: number; delay: number };
   onTop(selector: string): boolean;
   visible(selector: string): boolean;
 }
@@ -49,6 +51,13 @@ const probeSource = `function (rule, binding) {
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing in this browser
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.firstInput = { start: e.startTime, delay: e.processingStart - e.startTime };
+    }).observe({ type: 'first-input', buffered: true });
+  } catch {
+    // no event timing in this browser
   }
   const laidOut = (el) => {
     const box = el.getBoundingClientRect();

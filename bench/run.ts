@@ -24,7 +24,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.mjs';
 import { keepBrowser, type BrowserKeeper } from './browserKeeper';
 import { buildAll, root, serve, target, targets, type TargetName } from './targets';
-import { coldStart, returnStart, phaseLabels, startLabels, AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
+import { coldStart, returnStart, phaseLabels, startLabels, AFTER_SHOWN_MS, TAP_AFTER_SHOWN_MS, type StartFigures } from './figures/coldStart';
 import { searchList, type SearchFigures } from './figures/searchList';
 import { cartChange, type CartFigures } from './figures/cartChange';
 import { tabVisit, TAB_CONTENT } from './figures/tabVisit';
@@ -148,18 +148,24 @@ function figureRows(start: StartTable | undefined, returned: StartTable | undefi
   for (const [tab, { app, shell }] of Object.entries(figures.tabs ?? {})) {
     row(`${tab} first visit: tap → content on top (ms)`, median(app), median(shell), "shell's tap → next frame", '≤ 3×');
   }
+  // the work once the first screen is shown (the idle loading that makes the tabs' first visits fast), in idle
+  // slices: its time, its longest task and how long a tap soon after waits
+  const afterShown = (table: StartTable, visit: string) => {
+    row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after shown, ${visit} (ms)`, table.afterShownTaskMs.app, table.afterShownTaskMs.empty, 'empty app', '≤ 150 ms');
+    row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown, ${visit} (ms, 0: none)`, table.afterShownLongestMs.app, table.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
+    row(`a tap's wait, ${TAP_AFTER_SHOWN_MS} ms after shown, ${visit} (ms)`, table.tapDelayMs.app, table.tapDelayMs.empty, 'empty app', '');
+  };
   if (start) {
-    // the idle loading that makes the tabs' first visits fast, in steps under 50 ms: printed, with no target
-    row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`, start.afterShownTaskMs.app, start.afterShownTaskMs.empty, 'empty app', '');
-    row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`, start.afterShownLongestMs.app, start.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
-    row('home shown, strict, first visit (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 4.5×');
+    afterShown(start, 'first visit');
+    row('home shown, strict, first visit (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 3×');
     row('JS gzip before shown, first visit (KB)', start.jsGzipKB.app, start.jsGzipKB.empty, 'empty app', '≤ 4.5×');
   }
   if (returned) {
-    row('home shown, strict, return (ms)', returned.readyMs.app, returned.readyMs.empty, 'empty app', '≤ 4.5×');
+    afterShown(returned, 'return');
+    row('home shown, strict, return (ms)', returned.readyMs.app, returned.readyMs.empty, 'empty app', '≤ 3.5×');
     row('JS gzip before shown, return (KB)', returned.jsGzipKB.app, returned.jsGzipKB.empty, 'empty app', '≤ 4.5×');
   }
-  if (throttled) row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 3.3×');
+  if (throttled) row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 2.5×');
   return rows;
 }
 
@@ -201,7 +207,7 @@ async function main(): Promise<void> {
     if (parts.has('throttled')) {
       console.log(`> Measuring ${throttledRuns} cold starts of each build on Slow 4G with the CPU 4× slower`);
       const results = await coldStarts(browsers, throttledRuns, true);
-      const { afterShownTaskMs: _a, afterShownLongestMs: _b, ...labels } = startLabels;
+      const { afterShownTaskMs: _a, afterShownLongestMs: _b, tapDelayMs: _c, ...labels } = startLabels;
       const slow = startTables('Slow 4G + 4× CPU', results, labels);
       throttled = slow.summary;
       Object.assign(json, { throttled: { summary: throttled, phases: slow.phaseSummary, results } });

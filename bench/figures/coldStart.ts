@@ -9,6 +9,8 @@ import type { Target } from '../targets';
 
 /** How long after the first screen the work that follows it is counted. */
 export const AFTER_SHOWN_MS = 3000;
+/** When after the first screen a customer's tap is made, to read how long it waits for the main thread. */
+export const TAP_AFTER_SHOWN_MS = 500;
 
 /**
  * What a start's time is made of: the page time (ms) by which each step was done, its resources read from the
@@ -62,6 +64,7 @@ export interface StartFigures {
   heapMB: number;
   afterShownTaskMs: number;
   afterShownLongestMs: number;
+  tapDelayMs: number;
   phases: StartPhases;
 }
 
@@ -78,6 +81,7 @@ export const startLabels: Record<Exclude<keyof StartFigures, 'phases'>, string> 
   heapMB: 'JS heap used (MB)',
   afterShownTaskMs: `main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
   afterShownLongestMs: `longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`,
+  tapDelayMs: `a tap's wait for the main thread, ${TAP_AFTER_SHOWN_MS} ms after shown (ms)`,
 };
 
 // The gzip size of each script as a plain gzip at level 9 would serve it, fetched once per build.
@@ -95,7 +99,7 @@ async function gzipSize(url: string): Promise<number> {
 export async function coldStart(browser: Browser, target: Target, throttled = false): Promise<StartFigures> {
   const session = await openPage(browser, target, { throttled });
   try {
-    return await startFigures(session, throttled);
+    return await startFigures(session, throttled, target);
   } finally {
     await session.close();
   }
@@ -111,7 +115,7 @@ export async function returnStart(browser: Browser, target: Target): Promise<Sta
     if (target.settled) await first.page.waitForFunction(target.settled, undefined, { polling: 100, timeout: SETTLE_LIMIT_MS });
     await closePage(first.page);
     const again = await openPageIn(first.context, target, { emptyCache: true });
-    return await startFigures(again, false);
+    return await startFigures(again, false, target);
   } finally {
     await first.close();
   }
@@ -159,7 +163,19 @@ async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
   };
 }
 
-async function startFigures(session: Session, throttled: boolean): Promise<StartFigures> {
+/**
+ * A tap on the first screen's first element (the current tab, the empty app's text: a tap that opens nothing) soon
+ * after it is shown, and how long the page's first input waited before its handlers ran (Event Timing).
+ */
+async function tapDelay(page: Page, shownAt: number, target: Target): Promise<number> {
+  await untilPageTime(page, shownAt + TAP_AFTER_SHOWN_MS);
+  await page.locator(target.shown.onTop[0]).click({ noWaitAfter: true });
+  const handle = await page.waitForFunction(() => (window as unknown as { __bench: PageBench }).__bench.firstInput, undefined, { polling: 50, timeout: 10_000 });
+  const input = (await handle.jsonValue()) as NonNullable<PageBench['firstInput']>;
+  return input.delay;
+}
+
+async function startFigures(session: Session, throttled: boolean, target: Target): Promise<StartFigures> {
   const { page, cdp, shownAt, atShown } = session;
   const phases = await startPhases(page, shownAt);
   const scripts = await page.evaluate((shown) => {
@@ -169,7 +185,9 @@ async function startFigures(session: Session, throttled: boolean): Promise<Start
   }, shownAt);
   let afterShownTaskMs = 0;
   let afterShownLongestMs = 0;
+  let tapDelayMs = Number.NaN;
   if (!throttled) {
+    tapDelayMs = await tapDelay(page, shownAt, target);
     await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
     afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
     // the browser reports tasks over 50 ms only
@@ -193,6 +211,7 @@ async function startFigures(session: Session, throttled: boolean): Promise<Start
     heapMB: atShown.heapMB,
     afterShownTaskMs,
     afterShownLongestMs,
+    tapDelayMs,
     phases,
   };
 }

@@ -1,5 +1,5 @@
-// What the root does once it has mounted: crash-log collection at once, and three seconds later, in one
-// task, the default text style, the analytics start and (on iOS) the app-launch report.
+// What the root does once it has mounted: crash-log collection at once, and three seconds later, each in a
+// moment the browser has free, the default text style, then the analytics start and (on iOS) the app-launch report.
 import { analyticsInitializer, appsFlyerTrackAppLaunch } from '../../analytics';
 import { crashlytics } from '../../platform/crashlytics';
 import { applyDefaultTextStyle } from '../../platform/default-text-style';
@@ -13,6 +13,21 @@ export interface AfterMountDeps {
   initAnalytics(): Promise<unknown>;
   isIOS(): boolean;
   trackAppLaunch(): void;
+  /** resolves in a moment the main thread has free, so that a tap then is not kept waiting */
+  whenIdle(): Promise<void>;
+}
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+/** How long a delayed step waits for a free moment at most. */
+export const IDLE_LIMIT_MS = 1000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    if (requestIdle) requestIdle(() => resolve(), { timeout: IDLE_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
 }
 
 const appDeps: AfterMountDeps = {
@@ -21,13 +36,16 @@ const appDeps: AfterMountDeps = {
   initAnalytics: () => analyticsInitializer.init(),
   isIOS,
   trackAppLaunch: appsFlyerTrackAppLaunch,
+  whenIdle,
 };
 
 let delayedTaskStarted = false;
 
 /** The delayed task, on its own: a failed analytics start skips the launch report and nothing else. */
 export async function runDelayedRootTask(deps: AfterMountDeps = appDeps): Promise<void> {
+  await deps.whenIdle();
   deps.applyDefaultTextStyle();
+  await deps.whenIdle();
   try {
     await deps.initAnalytics();
   } catch {

@@ -79,6 +79,7 @@ describe('after the root has mounted', () => {
       },
       isIOS: () => platform === 'ios',
       trackAppLaunch: () => void calls.push('app launch'),
+      whenIdle: async () => void calls.push('idle'),
     };
     return { calls, deps };
   }
@@ -90,9 +91,9 @@ describe('after the root has mounted', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, 'android' | 'ios', () => Promise<unknown>, string[]]>([
-    ['iOS reports the launch after the analytics start', 'ios', async () => undefined, ['default text style', 'analytics init', 'app launch']],
-    ['Android reports no launch here', 'android', async () => undefined, ['default text style', 'analytics init']],
-    ['a failed analytics start skips the launch report', 'ios', () => Promise.reject(new Error('down')), ['default text style', 'analytics init']],
+    ['iOS reports the launch after the analytics start', 'ios', async () => undefined, ['idle', 'default text style', 'idle', 'analytics init', 'app launch']],
+    ['Android reports no launch here', 'android', async () => undefined, ['idle', 'default text style', 'idle', 'analytics init']],
+    ['a failed analytics start skips the launch report', 'ios', () => Promise.reject(new Error('down')), ['idle', 'default text style', 'idle', 'analytics init']],
   ])('%s', async (_case, platform, init, delayed) => {
     const { calls, deps } = fakes(platform, init);
     afterRootMount(deps);

@@ -29,7 +29,7 @@ import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
 import { showErrorSnackBar } from '../snackbar';
 import { applyErrorRules, RefreshUnavailableError } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
-import { holdEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
+import { holdEarlyAnswer, takeEarlyAnswer, variablesKey } from './earlyAnswers';
 import { bearerOf, getGraphQlOptions, SESSION_HEADER } from './headers';
 import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
 import { checkUnknownLogin } from './unknownLogin';
@@ -243,4 +243,48 @@ async function sendQueryNow<D>(document: DocumentNode, variables: Variables, ver
  */
 export function sendQueryEarly(document: DocumentNode, variables: Variables, version: Promise<string>): void {
   holdEarlyAnswer(document, variables, () => version.then((v) => sendQueryNow(document, variables, v, appChain())));
+}
+
+/** A query the page's own script sent before the app's code arrived: what it sent, and its answer's JSON. */
+export interface PageSentQuery {
+  variables: Variables;
+  headers: Record<string, string>;
+  answer: Promise<unknown>;
+}
+
+const lowerCased = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+
+function answerWithData(answer: unknown): answer is { data: Record<string, unknown> } {
+  if (!answer || typeof answer !== 'object') return false;
+  const { data, errors } = answer as { data?: unknown; errors?: unknown };
+  return data !== null && typeof data === 'object' && (errors === undefined || (Array.isArray(errors) && errors.length === 0));
+}
+
+/**
+ * Holds the page's own request for the caller's coming `sendQuery`, as `sendQueryEarly` holds its send, when it is
+ * the request the app would send now: the same variables (the operation's defaults under them) and the same
+ * headers. An answer without data, with errors, none at all or none within the request time-out is not taken: the
+ * app then sends the query itself.
+ * Resolves whether the page's request was taken.
+ */
+export async function sendQueryEarlyFromPage(page: PageSentQuery, document: DocumentNode, variables: Variables, version: Promise<string>): Promise<boolean> {
+  const definition = getOperationDefinition(document);
+  const { headers } = await getGraphQlOptions(definition?.name?.value);
+  const sent = { ...getDefaultValues(definition), ...variables };
+  if (variablesKey(sent) !== variablesKey(page.variables) || variablesKey(lowerCased(headers)) !== variablesKey(lowerCased(page.headers))) return false;
+  const sendItself = () => version.then((v) => sendQueryNow(document, variables, v, appChain()));
+  // bounded as the chain's own requests are: a page request that never ends is given up
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), REQUEST_TIMEOUT_MS);
+  });
+  const answered = Promise.race([page.answer, late]).finally(() => clearTimeout(timer));
+  holdEarlyAnswer(document, variables, () =>
+    answered.then((answer): Promise<ApolloQueryResult<unknown>> | ApolloQueryResult<unknown> => {
+      if (!answerWithData(answer)) return sendItself();
+      const selected = selectedData(answer.data, definition?.selectionSet);
+      return { data: selected === MISSING ? answer.data : selected, loading: false, networkStatus: 7 };
+    }, sendItself),
+  );
+  return true;
 }

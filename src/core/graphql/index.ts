@@ -1,4 +1,4 @@
-export { createGraphQlClient, createLinkChain, graphQlEndpoint, sendQueryEarly, GRAPHQL_CLIENT_NAME } from './client';
+export { createGraphQlClient, createLinkChain, graphQlEndpoint, sendQueryEarly, sendQueryEarlyFromPage, GRAPHQL_CLIENT_NAME, type PageSentQuery } from './client';
 export type { GraphQlTransportOptions } from './client';
 export { getGraphQlOptions, getABHeaders, MERGE_CART_OPERATION } from './headers';
 export {

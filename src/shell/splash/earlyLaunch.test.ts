@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../../backend';
 import { fakeNavigation, freshStore, applyState, type FreshStore } from '../../../test/harness';
 import { fakeTheClock, settle } from '../../../test/settle';
-import { clearLocalStoreCache, sendQueryEarly, type AppDispatch } from '../../core';
+import { clearLocalStoreCache, getGraphQlOptions, getUniqueId, sendQueryEarly, type AppDispatch } from '../../core';
 import { sendQuery } from '../../core/graphql/client';
 import { splashscreenqueryGuest } from '../../services/graphql';
 import { dropEarlyAnswers } from '../../core/graphql/earlyAnswers';
@@ -83,5 +83,32 @@ describe('the early launch query', () => {
     await sendLaunchQueryEarly(app);
     await settle();
     expect(launches()).toHaveLength(0);
+  });
+});
+
+describe("the launch query the page's own script sent", () => {
+  const pageAnswer = { data: { abTestGroup: 'B', languageText: null } };
+  const pageSent = async (change: { headers?: Record<string, string>; answer?: unknown }) => {
+    const variables = { abGroup: 'sf', guestId: String(await getUniqueId()), id: '', prefLang: 'en', shouldRefreshLanguageJson: true };
+    const { headers } = await getGraphQlOptions('getAppLaunch');
+    const answer = change.answer === 'never' ? new Promise(() => undefined) : Promise.resolve(change.answer ?? pageAnswer);
+    return { variables, headers: { ...headers, ...change.headers }, answer };
+  };
+
+  it.each<[string, { headers?: Record<string, string>; answer?: unknown }, number]>([
+    ['the very request the app makes: its answer is the start-up’s, nothing more goes out', {}, 0],
+    ['sent with other headers (a login the page could not see): the app sends its own', { headers: { authorization: 'Bearer other' } }, 1],
+    ['answered with errors: the app sends its own', { answer: { errors: [{ message: 'down' }] } }, 1],
+    ['never answered: the app sends its own once the request time-out has passed', { answer: 'never' }, 1],
+  ])('%s', async (_case, change, sentByApp) => {
+    (globalThis as { __orvantaEarlyLaunch?: unknown }).__orvantaEarlyLaunch = await pageSent(change);
+    fakeTheClock();
+    await sendLaunchQueryEarly(app);
+    expect((globalThis as { __orvantaEarlyLaunch?: unknown }).__orvantaEarlyLaunch).toBeUndefined();
+    const started = startUp(null);
+    await settle();
+    await started;
+    expect(launches()).toHaveLength(sentByApp);
+    expect(abGroups()).toEqual(sentByApp === 0 ? 'B' : expect.any(Object));
   });
 });

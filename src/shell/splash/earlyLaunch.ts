@@ -1,8 +1,20 @@
 // The launch query sent as soon as the entry has run, while the first screen's tree is still being drawn: made
 // from the stored values the start-up reads for it, so that the start-up's own send of it takes this answer
-// instead of waiting a round trip. Not after a launch link, whose lookup the start-up makes first.
+// instead of waiting a round trip. Not after a launch link, whose lookup the start-up makes first. Where the
+// page's own script has sent it already (a first visit, before this code had arrived), that request is taken
+// when it is exactly the one made here.
 import type { DocumentNode } from '@apollo/client';
-import { _getSelectedLanguage, getBuildVersionInNumerifiedFormat, getGraphQlOptions, getUniqueId, persistor, sendQueryEarly, store } from '../../core';
+import {
+  _getSelectedLanguage,
+  getBuildVersionInNumerifiedFormat,
+  getGraphQlOptions,
+  getUniqueId,
+  persistor,
+  sendQueryEarly,
+  sendQueryEarlyFromPage,
+  store,
+  type PageSentQuery,
+} from '../../core';
 import { splashscreenquery, splashscreenqueryGuest } from '../../services/graphql';
 import { getLaunchLink } from '../../platform/launch-link';
 import { getRemoteConfigValue_ShouldRefreshLanguageJson, setRemoteConfigDefaults_SplashScreen } from './remoteConfigDefaults';
@@ -40,6 +52,14 @@ async function launchQueryOfStart(mobile: string | null | undefined): Promise<[D
     : [splashscreenqueryGuest, { abGroup: 'sf', guestId, id: '', prefLang: language, shouldRefreshLanguageJson }];
 }
 
+/** The launch query the page's script sent, taken once (the page leaves it under this name). */
+export function takePageLaunchQuery(): PageSentQuery | undefined {
+  const page = globalThis as { __orvantaEarlyLaunch?: PageSentQuery };
+  const sent = page.__orvantaEarlyLaunch;
+  delete page.__orvantaEarlyLaunch;
+  return sent && typeof sent === 'object' && sent.answer instanceof Promise ? sent : undefined;
+}
+
 /** Resolves once the send has started (its own steps then run in the promises it made), or when there is none. */
 export async function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
   try {
@@ -50,6 +70,8 @@ export async function sendLaunchQueryEarly(app: Restoring = { persistor, store }
     const [document, variables] = await launchQueryOfStart(loggedIn?.response?.mobile);
     // read once now, so that the request's own header step finds every stored value at hand
     await getGraphQlOptions();
+    const fromPage = takePageLaunchQuery();
+    if (fromPage && (await sendQueryEarlyFromPage(fromPage, document, variables, getBuildVersionInNumerifiedFormat()))) return;
     sendQueryEarly(document, variables, getBuildVersionInNumerifiedFormat());
   } catch {
     // the start-up sends it in its own time

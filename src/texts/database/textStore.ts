@@ -48,12 +48,57 @@ export function pullIntoDatabase(db: Database, pullChanges: (args: SyncPullArgs)
   return synchronize({ database: db, pullChanges, migrationsEnabledAtVersion: TEXT_SCHEMA_VERSION });
 }
 
+/** How many packaged rows go in at a time: each batch is one short task, so a tap meanwhile is answered. */
+export const PACKAGED_ROWS_BATCH = 250;
+
+/**
+ * The pull time a database holds while its packaged rows are still going in: a start that finds it (the page was
+ * closed in the middle) puts them in again, and a sync from it asks for every row.
+ */
+export const PACKAGED_ROWS_PENDING = 1;
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+interface Channel {
+  port1: { onmessage: (() => void) | null; close(): void };
+  port2: { postMessage(message: null): void };
+}
+
+/** A moment the browser has free, or the next task where it cannot say (a message, which no timer holds back). */
+function nextIdleSlice(): Promise<void> {
+  return new Promise((resolve) => {
+    const page = globalThis as { requestIdleCallback?: IdleCallback; MessageChannel?: new () => Channel };
+    if (page.requestIdleCallback) {
+      page.requestIdleCallback(() => resolve(), { timeout: 500 });
+      return;
+    }
+    if (!page.MessageChannel) {
+      resolve();
+      return;
+    }
+    const channel = new page.MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * A database that was never pulled into starts from the rows the build packaged (loaded only then), through the
- * same pull as a sync, so it records their pull time and the first sync brings only what changed since.
+ * same pull as a sync, in batches, each in a free moment; the last records their pull time, so the first sync
+ * brings only what changed since.
  */
-export async function startFromPackagedRows(db: Database): Promise<void> {
-  if ((await getLastPulledAt(db)) !== null) return;
+export async function startFromPackagedRows(db: Database, betweenBatches: () => Promise<void> = nextIdleSlice): Promise<void> {
+  const pulledAt = await getLastPulledAt(db);
+  if (pulledAt !== null && pulledAt !== PACKAGED_ROWS_PENDING) return;
   const { timestamp, rows } = (await import('../data/languageRows.json')).default;
-  await pullIntoDatabase(db, () => Promise.resolve({ changes: { [LANGUAGE_TEXTS_TABLE]: { created: rows, updated: [], deleted: [] } }, timestamp }));
+  for (let from = 0; from < rows.length; from += PACKAGED_ROWS_BATCH) {
+    if (from > 0) await betweenBatches();
+    const created = rows.slice(from, from + PACKAGED_ROWS_BATCH);
+    const last = from + PACKAGED_ROWS_BATCH >= rows.length;
+    await pullIntoDatabase(db, () =>
+      Promise.resolve({ changes: { [LANGUAGE_TEXTS_TABLE]: { created, updated: [], deleted: [] } }, timestamp: last ? timestamp : PACKAGED_ROWS_PENDING }),
+    );
+  }
 }

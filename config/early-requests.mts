@@ -1,0 +1,137 @@
+// The launch query sent by a small script in the page itself, before the start's code has arrived: on a first
+// visit (nothing stored but the device's id, at the app's own address) the page knows every value the request
+// carries, so it sends exactly what the app would send and leaves the answer for the app. The app takes it only
+// when its own variables and headers are the ones the page sent (else it sends its own); see the page's record
+// under `window.__orvantaEarlyLaunch`.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { DocumentNode } from 'graphql';
+import type { Plugin } from 'vite';
+import { sha256 } from 'js-sha256';
+import { loadBuildSettings } from './settings.mts';
+
+export interface EarlyRequestOptions {
+  /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
+  root: string;
+}
+
+/** What the page's script is made with: everything it sends that the build knows. */
+export interface EarlyLaunchConstants {
+  endpoint: string;
+  operation: string;
+  hash: string;
+  text: string;
+  idKey: string;
+  clientName: string;
+  platform: string;
+  version: string;
+}
+
+// as the app's modules have them: the device id's key, the client's name and the platform the browser plays
+const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
+const CLIENT_NAME = 'QN android';
+const PLATFORM = 'android';
+const DEFAULT_VERSION = '1.0.0';
+
+export function numerifiedVersion(version: string): string {
+  const [major = '', minor = '', patch = ''] = version.split('.');
+  const pad = (part: string) => (part.length === 1 ? `0${part}` : part);
+  return `${major}${pad(minor)}${pad(patch)}`;
+}
+
+/** The client puts an operation's declared defaults under the variables given; the page's script has none to put. */
+function withoutDefaults(document: DocumentNode): void {
+  for (const definition of document.definitions) {
+    if (definition.kind !== 'OperationDefinition') continue;
+    for (const variable of definition.variableDefinitions ?? []) {
+      if (variable.defaultValue) throw new Error(`The launch query's $${variable.variable.name.value} has a default the page's script does not send`);
+    }
+  }
+}
+
+/** The constants for the guest launch document and the build's settings. */
+export function launchConstantsOf(document: DocumentNode, settings: Record<string, string>, printed: string): EarlyLaunchConstants {
+  withoutDefaults(document);
+  const operation = document.definitions.find((d) => d.kind === 'OperationDefinition');
+  return {
+    endpoint: `${settings.GRAPH_QL_HOSTNAME ?? ''}/graphql`,
+    operation: operation?.kind === 'OperationDefinition' ? (operation.name?.value ?? '') : '',
+    hash: sha256(printed),
+    text: printed,
+    idKey: UNIQUE_ID_KEY,
+    clientName: CLIENT_NAME,
+    platform: PLATFORM,
+    version: numerifiedVersion(settings.APP_VERSION || DEFAULT_VERSION),
+  };
+}
+
+async function earlyLaunchConstants(root: string): Promise<EarlyLaunchConstants> {
+  const { tsImport } = await import('tsx/esm/api');
+  const file = path.join(root, 'src/services/graphql/appLaunch.ts');
+  const { splashscreenqueryGuest } = (await tsImport(pathToFileURL(file).href, import.meta.url)) as { splashscreenqueryGuest: DocumentNode };
+  const { print } = await import('graphql');
+  return launchConstantsOf(splashscreenqueryGuest, loadBuildSettings(), print(splashscreenqueryGuest));
+}
+
+// Plain script, run before any module: its variables and headers are those the start-up's early send builds for
+// a guest with nothing stored (English, the remote default asking for the texts, no token, no A/B values).
+const pageSource = `function (c) {
+  try {
+    var w = window, store = w.localStorage;
+    if (location.pathname !== '/' || location.search || location.hash) return;
+    for (var i = 0; i < store.length; i++) if (store.key(i) !== c.idKey) return;
+    var id = store.getItem(c.idKey);
+    if (!id) {
+      var bytes = new Uint8Array(8);
+      crypto.getRandomValues(bytes);
+      id = Array.from(bytes, function (b) { return b.toString(16).padStart(2, '0'); }).join('');
+      store.setItem(c.idKey, id);
+    }
+    var variables = { abGroup: 'sf', guestId: id, id: '', prefLang: 'en', shouldRefreshLanguageJson: true };
+    var headers = {
+      'guest-ID': id, 'App-Platform': c.platform, version: c.version, 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors',
+      'Accept-Encoding': 'gzip, deflate', 'X-AB-Test-Values': '', 'X-User-Segments': ''
+    };
+    var url = c.endpoint.replace('\${ORIGIN}', location.origin);
+    var send = function (withText) {
+      var body = { operationName: c.operation, variables: variables, extensions: { persistedQuery: { version: 1, sha256Hash: c.hash } } };
+      if (withText) body.query = c.text;
+      var sent = { accept: '*/*', 'content-type': 'application/json', 'apollographql-client-name': c.clientName, 'apollographql-client-version': c.version };
+      for (var name in headers) sent[name.toLowerCase()] = headers[name];
+      return fetch(url, { method: 'POST', headers: sent, body: JSON.stringify(body) }).then(function (r) { return r.json(); });
+    };
+    var notFound = function (a) {
+      return Boolean(a && a.errors && a.errors.some(function (e) {
+        return e && (e.message === 'PersistedQueryNotFound' || (e.extensions && e.extensions.code === 'PERSISTED_QUERY_NOT_FOUND'));
+      }));
+    };
+    var answer = send(false).then(function (a) { return notFound(a) ? send(true) : a; });
+    answer.catch(function () {});
+    w.__orvantaEarlyLaunch = { variables: variables, headers: headers, answer: answer };
+  } catch (e) {
+    // the app sends it in its own time
+  }
+}`;
+
+export function earlyLaunchScript(constants: EarlyLaunchConstants): string {
+  return `(${pageSource})(${JSON.stringify(constants)});`;
+}
+
+export function earlyRequests(options: EarlyRequestOptions): Plugin {
+  let active = false;
+  return {
+    name: 'orvanta-early-requests',
+    apply: 'build',
+    configResolved(config) {
+      active = path.resolve(config.root) === path.resolve(options.root);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        if (!active) return undefined;
+        const children = earlyLaunchScript(await earlyLaunchConstants(options.root));
+        return [{ tag: 'script', children, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
