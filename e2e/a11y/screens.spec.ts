@@ -74,12 +74,13 @@ test('the keyboard\'s place shows as a ring, and a tap leaves none', async ({ pa
   const ring = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'no focus'));
   await page.goto('/');
   await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
-  await page.keyboard.press('Tab');
-  await expect.poll(ring).toBe('solid');
   await page.getByTestId('hamburgerMenu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('hamburgerMenu');
+  // the open menu takes the focus; after a tap its place shows no ring, after a Tab it does
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-menu"]')))).toBe(true);
   await expect.poll(ring).toBe('none');
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toBe('solid');
 });
 
 test.describe('at 200 % zoom', () => {

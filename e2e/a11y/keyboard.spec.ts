@@ -1,0 +1,65 @@
+// A customer who uses the keyboard alone: a layer over the screen takes the focus, keeps it and gives it back;
+// a control after an endless list is still reached; and the focus follows each action to what replaced it.
+import type { Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'BODY';
+    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+  });
+const focusInside = (page: Page, testId: string) =>
+  page.evaluate((id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
+
+/** Tabs until the focus sits on the control of that test id, at most `limit` times; the number of Tabs taken. */
+async function tabTo(page: Page, testId: string, limit: number, back = false): Promise<number> {
+  for (let n = 1; n <= limit; n++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (await page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId)) return n;
+  }
+  return -1;
+}
+
+test('the side menu takes the focus, keeps it, closes on Escape and gives it back to ☰; closed it takes no Tab', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // closed, the first Tab of the page lands on ☰, not on the menu's entries
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focused(page)).toBe('hamburgerMenu');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Menu' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusInside(page, 'side-menu')).toBe(true);
+  // round and round its entries, never behind it
+  const entries = await page.locator('[data-testid^="side-menu-entry-"]').count();
+  for (let n = 0; n < entries + 2; n++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'side-menu')).toBe(true);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusInside(page, 'side-menu')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('hamburgerMenu');
+  expect(await page.getByTestId('side-menu-entry-0').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});
+
+test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');
+  expect(await tabTo(page, 'location-title', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
+  for (let n = 0; n < 6; n++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect.poll(() => focusInside(page, 'location-title')).toBe(true);
+});

@@ -1,0 +1,1 @@
+export { holdFocus, setOutOfReach } from './holdFocus';
