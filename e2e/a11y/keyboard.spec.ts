@@ -63,3 +63,20 @@ test('the location sheet takes the focus, keeps it, closes on Escape and gives i
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect.poll(() => focusInside(page, 'location-title')).toBe(true);
 });
+
+test('on the search results ADD hands the focus to the quantity picker, and GO TO CART is reached by Tab ahead of the endless list', async ({ page }) => {
+  await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
+  await page.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('para');
+  await page.getByTestId('search-box-view-all').click();
+  const results = page.getByTestId('deep-search-results');
+  const add = results.getByTestId('cart-item-Pyromol-add-button');
+  await expect(add).toBeVisible();
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(results.getByTestId('cart-item-Pyromol-update-picker')).toBeVisible();
+  await expect.poll(() => focusInside(page, 'cart-item-Pyromol-update-picker')).toBe(true);
+  // from the header's words, past SORT and FILTER, before any row
+  await page.getByTestId('deep-search-results-for').click();
+  expect(await tabTo(page, 'search-and-add-go-to-cart-button', 5)).toBeGreaterThan(0);
+});
