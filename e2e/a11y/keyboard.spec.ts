@@ -2,6 +2,7 @@
 // a control after an endless list is still reached; and the focus follows each action to what replaced it.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { openCartHolding, signInFromSideMenu } from '../devLogin';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -79,4 +80,52 @@ test('on the search results ADD hands the focus to the quantity picker, and GO T
   // from the header's words, past SORT and FILTER, before any row
   await page.getByTestId('deep-search-results-for').click();
   expect(await tabTo(page, 'search-and-add-go-to-cart-button', 5)).toBeGreaterThan(0);
+});
+
+const heading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el && el.matches('h1, [role="heading"][aria-level="1"]') ? el.textContent : null;
+  });
+
+test('the login screen opens with the focus on its heading, and after the login the focus is on the screen it returns to', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  expect(await tabTo(page, 'side-menu-entry-0', 30)).toBeGreaterThan(0);
+  // Sign In is the guest's first entry
+  await expect(page.getByTestId('side-menu-entry-0')).toContainText('Sign In');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
+  await expect.poll(() => heading(page)).not.toBeNull();
+  expect(await tabTo(page, 'login-form-field-mobile', 10)).toBeGreaterThan(0);
+  await page.keyboard.type('9876543210');
+  expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get('/__control/otp?mobile=9876543210')).json()) as { otp: string };
+  expect(await tabTo(page, 'login-form-otp-0', 10)).toBeGreaterThan(0);
+  await page.keyboard.type(otp);
+  expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('BODY');
+  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"]')))).toBe(false);
+});
+
+test('PROCEED hands the focus to the checkout\'s heading', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await expect(proceed).toBeVisible();
+  await page.getByTestId('cart-page-proceed-button-button').focus();
+  await page.keyboard.press('Enter');
+  // the medicine is on an order already: she goes on past the sheet that asks
+  const onward = page.getByTestId('duplicate-order-popup-proceed');
+  await expect(onward).toBeVisible();
+  await onward.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect.poll(() => heading(page)).toBe('Checkout');
 });

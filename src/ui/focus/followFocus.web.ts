@@ -31,11 +31,9 @@ function nearestControlIn(nodes: Node[], where: DOMRect | null): HTMLElement | n
   return controls.reduce((best, el) => (distance(el) < distance(best) ? el : best));
 }
 
-function shownHeading(): HTMLElement | null {
-  const all = [...document.querySelectorAll<HTMLElement>(HEADING)].filter(shown);
-  // a screen pushed over another comes later in the page
-  return all.at(-1) ?? null;
-}
+// a screen pushed over another comes later in the page
+const lastShown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter(shown).at(-1) ?? null;
+const shownHeading = () => lastShown(HEADING);
 
 function lost(): boolean {
   const el = document.activeElement;
@@ -49,8 +47,11 @@ let headingWanted = false;
 let ownFocus = false;
 const defaultTitle = typeof document === 'undefined' ? '' : document.title;
 
+/** The new screen's heading takes the focus, or the screen itself when it draws none. */
 function focusHeading(): boolean {
-  const heading = shownHeading();
+  const screen = lastShown('[role="main"], main');
+  // a screen still loading shows nothing yet: its heading may come with the rest
+  const heading = shownHeading() ?? (screen?.textContent?.trim() ? screen : null);
   if (!heading) return false;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   ownFocus = true;
