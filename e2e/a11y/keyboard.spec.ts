@@ -100,6 +100,8 @@ test('the login screen opens with the focus on its heading, and after the login 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
   await expect.poll(() => heading(page)).not.toBeNull();
+  // the mobile field is named by the label drawn over it
+  await expect(page.getByTestId('login-form-field-mobile')).toHaveAccessibleName('Enter your Mobile Number');
   expect(await tabTo(page, 'login-form-field-mobile', 10)).toBeGreaterThan(0);
   await page.keyboard.type('9876543210');
   expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
+import { openCartHolding, signInFromSideMenu } from '../devLogin';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -32,6 +33,39 @@ const SCREENS: Screen[] = [
   },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
   { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
+  {
+    name: 'a labs package page',
+    open: async (page) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+      const card = page.getByTestId('test-package-card');
+      await expect(card.getByTestId('tdp-coupon-offers')).toBeVisible();
+      return card;
+    },
+  },
+  {
+    name: 'the login screen',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+      return page.getByTestId('login-form-field-mobile');
+    },
+  },
+  {
+    name: 'the checkout',
+    open: async (page) => {
+      await signInFromSideMenu(page, page.request);
+      const { proceed } = await openCartHolding(page, page.request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+      await proceed.click();
+      await page.getByTestId('duplicate-order-popup-proceed').click();
+      const checkout = page.getByTestId('checkout-screen');
+      await expect(checkout.getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first()).toBeVisible();
+      return checkout;
+    },
+  },
   {
     name: 'the side menu',
     open: async (page) => {
