@@ -126,3 +126,37 @@ test.describe('at 200 % zoom', () => {
     });
   }
 });
+
+for (const [chosen, script] of [
+  [null, /^[\x20-\x7e]+$/],
+  ['hi', /[\u0900-\u097f]/],
+] as const) {
+  test(`a screen is titled by its heading in ${chosen ?? 'en'}, and the screen and the tab bar are landmarks`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation')).toHaveCount(1);
+    await page.getByTestId('hamburgerMenu').click();
+    await page.getByTestId('side-menu-entry-0').click();
+    await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
+    const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveCount(1);
+    const words = (await heading.textContent()) ?? '';
+    expect(words).toMatch(script);
+    await expect(page).toHaveTitle(words);
+  });
+}
+
+test('an allowance covers its colours on its own elements only', async ({ page }) => {
+  await page.setContent(`<html lang="en"><head><title>allowances</title></head><body><main>
+    <h1>Allowances</h1>
+    <div id="tab" data-testid="tab-Labs" style="color:#999999;background:#ffffff;font-size:12px">Labs</div>
+    <p id="count" data-testid="testCount" style="color:#999999;background:#ffffff;font-size:12px">12 Tests</p>
+    <div data-testid="labs-grid-card"><span id="booked" style="color:#aa8000;background:#ffffff;font-size:10px">Booked 5k times</span>
+    <span id="other" style="color:#aa8000;background:#ffffff;font-size:10px">Only today</span></div>
+  </main></body></html>`);
+  const found = (await axeViolations(page)).flatMap((v) => v.targets);
+  // the grey of the tabs on a text that is no tab, the ribbon's orange on words that are no ribbon
+  expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
+});

@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   nameBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.color.darkCerulean, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   name: { fontSize: 13, fontWeight: '700', color: tokens.color.darkCerulean },
-  line: { fontSize: 12, color: tokens.color.textGrey, marginTop: 2 },
+  // the hint grey darkened to 5.7:1 on white, as small text asks
+  line: { fontSize: 12, color: '#666666', marginTop: 2 },
   discount: { fontSize: 13, fontWeight: '500', color: tokens.color.black, marginTop: 2 },
 });
