@@ -141,10 +141,9 @@ for (const [chosen, script] of [
     await page.getByTestId('side-menu-entry-0').click();
     await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
     const heading = page.getByRole('main').getByRole('heading', { level: 1 });
-    await expect(heading).toHaveCount(1);
-    const words = (await heading.textContent()) ?? '';
-    expect(words).toMatch(script);
-    await expect(page).toHaveTitle(words);
+    // the heading in the customer's language, once its texts are read; the title follows it
+    await expect(heading).toHaveText(script);
+    await expect(page).toHaveTitle((await heading.textContent()) ?? '');
   });
 }
 
