@@ -28,7 +28,7 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   // the best coupon is one of the cart's, and is chosen
   const offers = card.getByTestId('tdp-coupon-offers');
   await expect(offers.getByText('Coupon Offers')).toBeVisible();
-  await expect(offers.locator('[data-testid^="tdp-coupon-"][aria-selected="true"]')).toContainText('PERC10');
+  await expect(offers.locator('[role="radio"][aria-checked="true"]')).toContainText('PERC10');
 
   await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
   await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');
@@ -88,7 +88,7 @@ test('BOOK NOW on the test page books it with the chosen coupon, opens the labs 
   await labs.scrollIntoViewIfNeeded();
   await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
   const details = page.getByTestId('labs-test-package-details');
-  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-checked', 'true');
   await details.getByTestId('bookNow').click();
   await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
   const sent = (await standIn.log()).filter((r) => r.path === '/hosts/labs/api/labs/lab_test');

@@ -50,7 +50,6 @@ test('a customer opens the offers from the cart, filters them, reads the terms, 
   await expect(offers.getByTestId(/^offers-section-[a-z]+$/)).toHaveCount(1);
   await offers.getByTestId('offers-section-payments-card-1-order-now').click();
   await expect(page.getByTestId('offers-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle('CartScreen');
   await expect(page.getByTestId('cart-page-container').last()).toBeVisible();
 
   // VIEW ALL lists the section alone, with more offers; its back opens a fresh offers screen that loads again
@@ -69,7 +68,7 @@ test('a customer opens the offers from the cart, filters them, reads the terms, 
   expect(await tagTexts(page)).toEqual(['All', 'Others', 'Personal', 'Payments']);
   // that screen no longer knows it came from the cart: ORDER NOW opens the search
   await fresh.getByTestId('offers-section-others-card-0-order-now').click();
-  await expect(page).toHaveTitle('SearchAndAddMedicinesScreen');
+  await expect(page.getByTestId('search-and-add-container')).toBeVisible();
 });
 
 test('a guest sees the login prompt and no offers are asked for; after logging in from there the offers load', async ({ page, request, standIn }) => {

@@ -4,8 +4,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** A text colour on a background that the screens keep on purpose, with the contrast it has. */
+/** A text colour on a background that the screens keep on purpose, where they keep it, with the contrast it has. */
 export interface ContrastAllowance {
+  /** The elements the colours are given to: the text stands in (or is) an element this selector matches. */
+  selector: string;
+  /** What those texts say, where the selector alone would take in other texts too. */
+  text?: RegExp;
   foreground: string;
   background: string;
   /** The contrast axe measures, as "2.99:1". */
@@ -20,25 +24,71 @@ export interface AxeViolation {
   targets: string[];
 }
 
+// the rows, cards, bars and summaries that show a price and its saving
+const PRICED = [
+  '[data-testid^="sku-listing-"]',
+  '[data-testid^="cart-item-"]',
+  '[data-testid^="cart-page-"]',
+  '[data-testid^="product-card-"]',
+  '[data-testid="labs-card-offer"]',
+  '[data-testid="tdp-prices"]',
+  '[data-testid^="carousel-card-"]',
+  '[data-testid^="search-"]',
+  '[data-testid*="go-to-cart"]',
+  '[data-testid^="Payment-Summary-"]',
+  '[data-testid^="Items-Ordered-"]',
+  '[data-testid*="Saved"]',
+  '[data-testid^="track-order-"]',
+  '[data-testid^="wallet-transaction-card-"]',
+  '[data-testid="quick-buy-list"]',
+  '[data-testid="checkout-screen"]',
+  '[data-testid^="compare-package-"]',
+  '[data-testid^="labs-"]',
+].join(', ');
+// the words of the savings lines, in each of the app's languages
+const SAVINGS = /save|saved|बचत|ಉಳಿತಾಯ|% ?off|छूट|ರಿಯಾಯಿತಿ|discount|free|express fee|delivery charges|^[-+]? ?-?₹/iu;
+// a control: a button, a tab, a link-like text that takes the press
+const CONTROL = '[role="button"], [role="tab"], [role="link"], [role="radio"], [tabindex="0"], a[href], button';
+
 /**
  * The brand's colours, fixed for these texts by the app's design, that fall short of the 4.5:1 AA asks of small
- * text. Matched by the pair of colours a text is drawn in, so a text in any other colour is still held to AA.
+ * text. Matched by the element and the pair of colours it is drawn in, so the same colours on any other element,
+ * and any other colours on these, are still held to AA.
  */
 export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
-  { foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the brand green of the savings lines ("Save ₹…", coupon and offer lines)' },
-  { foreground: '#ff7300', background: '#ffffff', ratio: '2.72:1', reason: 'the brand orange of the add and book buttons, prices and links' },
-  { foreground: '#ffffff', background: '#ff7300', ratio: '2.72:1', reason: 'white words on the brand orange of the filled buttons and bars' },
-  { foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the grey of the bottom tabs that are not open (12 px)' },
-  { foreground: '#aa8000', background: '#ffffff', ratio: '3.62:1', reason: 'the deep orange of the labs cards\' "Booked … times" tag (10 px)' },
-  { foreground: '#2cb3d0', background: '#ffffff', ratio: '2.48:1', reason: 'the light blue of an order\'s "ACTIVE" status in the orders list' },
-  { foreground: '#53a835', background: '#005073', ratio: '2.93:1', reason: 'the green "SAVED ₹…" on the dark blue of the home\'s order card' },
-  { foreground: '#ffffff', background: '#53a835', ratio: '2.99:1', reason: 'white words on the green "% OFF" tag of the combined cart\'s product rows' },
-  { foreground: '#ff7300', background: '#e2f4ff', ratio: '2.42:1', reason: 'the orange "Edit" on the light blue delivery strip of the combined cart' },
-  { foreground: '#53a835', background: '#eef2f7', ratio: '2.66:1', reason: 'the green savings line in the grey closing box of an order\'s payment summary' },
-  { foreground: '#53a835', background: '#f8f8f8', ratio: '2.82:1', reason: 'the green saving under the amount of an order\'s pay bar, on the page grey' },
-  { foreground: '#53a835', background: '#edf6ea', ratio: '2.70:1', reason: 'the green "% OFF" on the light green offer band of the labs package cards' },
-  { foreground: '#be951a', background: '#ffffff', ratio: '2.80:1', reason: 'the ochre note of an ordered item the pharmacy changed, in an order\'s details' },
+  { selector: PRICED, text: SAVINGS, foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the brand green of the savings lines ("Save ₹…", "% OFF") of the price rows, cards and bars' },
+  { selector: `${CONTROL}, [data-testid^="tab-"], [data-testid="bookNow"], [data-testid^="sku-listing-"], [data-testid^="my-orders-order-filter-pills-"]`, foreground: '#ff7300', background: '#ffffff', ratio: '2.72:1', reason: 'the brand orange of the add and book buttons, the open tab, the chosen filter and the text buttons' },
+  { selector: '[data-testid^="coupon-card-"]', foreground: '#ff7300', background: '#ffffff', ratio: '2.72:1', reason: 'the brand orange of a coupon\'s code on the coupon screen' },
+  { selector: '[data-testid$="-order-status"]', foreground: '#ff7300', background: '#ffffff', ratio: '2.72:1', reason: 'the brand orange of an order\'s "PROCESSING" / "SHIPPED" status in the orders list' },
+  { selector: '[data-testid$="-order-status"]', foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the brand green of an order\'s "DELIVERED" status in the orders list' },
+  { selector: `${CONTROL}, [data-testid="side-menu"], [data-testid="my-account-band"], [data-testid$="-bar"], [data-testid^="my-orders-"]`, foreground: '#ffffff', background: '#ff7300', ratio: '2.72:1', reason: 'white words on the brand orange of the filled buttons and bars, and of the customer\'s band of the side menu and the account' },
+  { selector: '[data-testid^="tab-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the grey of the bottom tabs that are not open (12 px)' },
+  { selector: '[data-testid="labs-grid-card"], [data-testid="labs-carousel-card"]', text: /^Booked \S+ times$/u, foreground: '#aa8000', background: '#ffffff', ratio: '3.62:1', reason: 'the deep orange of the labs cards\' "Booked … times" tag (10 px)' },
+  { selector: '[data-testid$="-order-status"]', foreground: '#2cb3d0', background: '#ffffff', ratio: '2.48:1', reason: 'the light blue of an order\'s "ACTIVE" status in the orders list' },
+  { selector: '[data-testid="track-order-widget-amount"]', foreground: '#53a835', background: '#005073', ratio: '2.93:1', reason: 'the green "SAVED ₹…" on the dark blue of the home\'s order card' },
+  { selector: '[data-testid$="-discount"]', foreground: '#ffffff', background: '#53a835', ratio: '2.99:1', reason: 'white words on the green "% OFF" tag of the combined cart\'s product rows' },
+  { selector: '[data-testid="delivery-details-edit"]', foreground: '#ff7300', background: '#e2f4ff', ratio: '2.42:1', reason: 'the orange "Edit" on the light blue delivery strip of the combined cart' },
+  { selector: '[data-testid^="Payment-Summary-"]', foreground: '#53a835', background: '#eef2f7', ratio: '2.66:1', reason: 'the green savings line in the grey closing box of an order\'s payment summary' },
+  { selector: '[data-testid$="-Saved-Amount"]', foreground: '#53a835', background: '#f8f8f8', ratio: '2.82:1', reason: 'the green saving under the amount of an order\'s pay bar, on the page grey' },
+  { selector: '[data-testid^="compare-package-"], [data-testid="labs-card-offer"]', foreground: '#53a835', background: '#edf6ea', ratio: '2.70:1', reason: 'the green "% OFF" on the light green offer band of the labs package cards' },
+  { selector: '[data-testid$="-itemModificationInfo"]', foreground: '#be951a', background: '#ffffff', ratio: '2.80:1', reason: 'the ochre note of an ordered item the pharmacy changed, in an order\'s details' },
 ];
+
+/**
+ * Greys other screens still draw under 4.5:1, each named where it stands: work left for their screens, not a
+ * choice. The labs package page's own greys are darkened and not among them.
+ */
+export const CONTRAST_STILL_OPEN: ContrastAllowance[] = [
+  { selector: '[data-testid^="compare-package-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'Compare Packages: the tests count and fasting line' },
+  { selector: '[data-testid^="labs-report-row-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the labs reports: a booking\'s number' },
+  { selector: '[data-testid="labs-cart-line"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the labs cart: a line\'s struck list price' },
+  { selector: '[data-testid="location-popup-sheet"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the location sheet: its "OR" between the choices' },
+  { selector: '[data-testid^="cart-item-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the cart rows: the pack unit under the quantity' },
+  { selector: '[data-testid="my-account-version"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the account screen: the app\'s version' },
+  { selector: '[data-testid^="membership-reward-row-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the membership plans: a basic plan\'s reward' },
+];
+
+const ALL_ALLOWANCES = [...CONTRAST_ALLOWANCES, ...CONTRAST_STILL_OPEN];
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -47,8 +97,20 @@ interface ContrastData {
   bgColor?: string;
 }
 
-const allowedContrast = (data: ContrastData | undefined) =>
-  data !== undefined && CONTRAST_ALLOWANCES.some((a) => a.foreground === data.fgColor && a.background === data.bgColor);
+/** Whether the element axe names by `target` is covered by one of the allowances (given by their index). */
+async function allowedHere(page: Page, target: string, allowances: number[]): Promise<boolean> {
+  const rules = allowances.map((i) => ({ selector: ALL_ALLOWANCES[i]!.selector, text: ALL_ALLOWANCES[i]!.text?.source ?? null, flags: ALL_ALLOWANCES[i]!.text?.flags ?? '' }));
+  return page.evaluate(
+    ({ target, rules }) => {
+      const el = document.querySelector(target);
+      // an element axe reaches that the page's own query does not (inside a frame): held to its colours alone
+      if (!el) return rules.some((r) => r.text === null);
+      const words = (el.textContent ?? '').trim();
+      return rules.some((r) => el.closest(r.selector) !== null && (r.text === null || new RegExp(r.text, r.flags).test(words)));
+    },
+    { target, rules },
+  );
+}
 
 /** The critical and serious WCAG 2.1 A and AA findings on the page that no allowance covers. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
@@ -56,7 +118,15 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const found: AxeViolation[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !n.any.some((check) => allowedContrast(check.data as ContrastData))) : v.nodes;
+    const nodes = [];
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast') {
+        const data = n.any[0]?.data as ContrastData | undefined;
+        const pairs = ALL_ALLOWANCES.flatMap((a, i) => (data && a.foreground === data.fgColor && a.background === data.bgColor ? [i] : []));
+        if (pairs.length > 0 && (await allowedHere(page, n.target.map(String).join(' '), pairs))) continue;
+      }
+      nodes.push(n);
+    }
     const targets = nodes.map((n) => {
       const where = n.target.map(String).join(' ');
       const data = n.any[0]?.data as ContrastData | undefined;

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
+import { openCartHolding, signInFromSideMenu } from '../devLogin';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -32,6 +33,39 @@ const SCREENS: Screen[] = [
   },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
   { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
+  {
+    name: 'a labs package page',
+    open: async (page) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+      const card = page.getByTestId('test-package-card');
+      await expect(card.getByTestId('tdp-coupon-offers')).toBeVisible();
+      return card;
+    },
+  },
+  {
+    name: 'the login screen',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+      return page.getByTestId('login-form-field-mobile');
+    },
+  },
+  {
+    name: 'the checkout',
+    open: async (page) => {
+      await signInFromSideMenu(page, page.request);
+      const { proceed } = await openCartHolding(page, page.request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+      await proceed.click();
+      await page.getByTestId('duplicate-order-popup-proceed').click();
+      const checkout = page.getByTestId('checkout-screen');
+      await expect(checkout.getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first()).toBeVisible();
+      return checkout;
+    },
+  },
   {
     name: 'the side menu',
     open: async (page) => {
@@ -74,12 +108,13 @@ test('the keyboard\'s place shows as a ring, and a tap leaves none', async ({ pa
   const ring = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'no focus'));
   await page.goto('/');
   await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
-  await page.keyboard.press('Tab');
-  await expect.poll(ring).toBe('solid');
   await page.getByTestId('hamburgerMenu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('hamburgerMenu');
+  // the open menu takes the focus; after a tap its place shows no ring, after a Tab it does
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-menu"]')))).toBe(true);
   await expect.poll(ring).toBe('none');
+  await page.keyboard.press('Tab');
+  await expect.poll(ring).toBe('solid');
 });
 
 test.describe('at 200 % zoom', () => {
@@ -90,4 +125,37 @@ test.describe('at 200 % zoom', () => {
       await expectGoodLayout(page, screen.name, []);
     });
   }
+});
+
+for (const [chosen, script] of [
+  [null, /^[\x20-\x7e]+$/],
+  ['hi', /[\u0900-\u097f]/],
+] as const) {
+  test(`a screen is titled by its heading in ${chosen ?? 'en'}, and the screen and the tab bar are landmarks`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation')).toHaveCount(1);
+    await page.getByTestId('hamburgerMenu').click();
+    await page.getByTestId('side-menu-entry-0').click();
+    await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
+    const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+    // the heading in the customer's language, once its texts are read; the title follows it
+    await expect(heading).toHaveText(script);
+    await expect(page).toHaveTitle((await heading.textContent()) ?? '');
+  });
+}
+
+test('an allowance covers its colours on its own elements only', async ({ page }) => {
+  await page.setContent(`<html lang="en"><head><title>allowances</title></head><body><main>
+    <h1>Allowances</h1>
+    <div id="tab" data-testid="tab-Labs" style="color:#999999;background:#ffffff;font-size:12px">Labs</div>
+    <p id="count" data-testid="testCount" style="color:#999999;background:#ffffff;font-size:12px">12 Tests</p>
+    <div data-testid="labs-grid-card"><span id="booked" style="color:#aa8000;background:#ffffff;font-size:10px">Booked 5k times</span>
+    <span id="other" style="color:#aa8000;background:#ffffff;font-size:10px">Only today</span></div>
+  </main></body></html>`);
+  const found = (await axeViolations(page)).flatMap((v) => v.targets);
+  // the grey of the tabs on a text that is no tab, the ribbon's orange on words that are no ribbon
+  expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
 });

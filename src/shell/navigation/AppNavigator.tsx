@@ -1,5 +1,5 @@
 // The app container: the root stack, the two home drawers with their bottom tabs, and the order top tabs.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -9,7 +9,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { lazyComponent } from '../../core';
 import { stackRoutes } from './routeTable';
 import { routeScreen } from './screens';
@@ -18,6 +19,7 @@ import { toActionRecord, type NavigationActionRecord } from './actionRecord';
 import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
 import { SideBarHost } from '../sidemenu/SideBarHost';
+import { focusNewScreen, followFocus } from '../../ui/focus';
 
 const Stack = createStackNavigator();
 const inDrawer = { inDrawer: true };
@@ -30,6 +32,13 @@ export const MyOrderTabNavigator = lazyComponent(() => import('./OrderTabs').the
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const hiddenBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };
 
+// the tab bar is the app's navigation landmark
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** Both bottom tab bars share their settings, press logging and icons; only the tabs differ. */
 function HomeTabs({ children }: { children: React.ReactNode }) {
   return (
@@ -38,6 +47,7 @@ function HomeTabs({ children }: { children: React.ReactNode }) {
       safeAreaInsets={noInsets}
       screenOptions={tabBarOptions}
       screenListeners={tabPressListeners}
+      tabBar={tabBar}
     >
       {children}
     </Tabs.Navigator>
@@ -127,10 +137,13 @@ interface AppNavigatorProps {
 export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   const lastAction = useRef<NavigationAction | undefined>(undefined);
+  useEffect(() => followFocus(), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      // the page's title is the shown screen's heading, kept by the focus follower, not the route's name
+      documentTitle={{ enabled: false }}
       onReady={() => {
         previous.current = navigationRef.getRootState();
         navigationRef.addListener('__unsafe_action__', (e) => {
@@ -144,6 +157,7 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
         const action = toActionRecord(lastAction.current);
         lastAction.current = undefined;
         onNavigationStateChange?.(before, state, action);
+        focusNewScreen();
       }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

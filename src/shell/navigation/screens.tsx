@@ -2,6 +2,7 @@
 // the screen a feature's manifest put into the screen registry. A shell screen is either loaded when first
 // shown or part of the main bundle; a mount no one fills shows the placeholder.
 import { Suspense, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageSelection } from '../../texts';
 import SplashComponent from '../splash/SplashComponent';
@@ -77,10 +78,13 @@ export function routeScreen(mount: string, options: { inDrawer?: boolean } = {})
     const Host = ({ navigation, route }: HostProps) => {
       const screenNavigation = useMemo(() => createScreenNavigation(navigation, route), [navigation, route]);
       const Screen = screenComponent(mount, inDrawer);
+      // each screen is the page's main landmark; the tab bar and the side menu stand outside it
       return (
-        <Suspense fallback={null}>
-          <Screen navigation={screenNavigation} />
-        </Suspense>
+        <View role="main" style={styles.screen}>
+          <Suspense fallback={null}>
+            <Screen navigation={screenNavigation} />
+          </Suspense>
+        </View>
       );
     };
     Host.displayName = `Route(${mount})`;
@@ -89,3 +93,5 @@ export function routeScreen(mount: string, options: { inDrawer?: boolean } = {})
   }
   return host;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

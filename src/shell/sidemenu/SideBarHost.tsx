@@ -1,13 +1,18 @@
-// Drawer content: the side menu, given the drawer's own navigation.
-import { memo, useMemo } from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+// Drawer content: the side menu, given the drawer's own navigation. Open, it is a modal dialog that holds the
+// keyboard (Escape closes it and gives the focus back to ☰); closed, it waits off screen out of the Tab order.
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
+import { holdFocus, setOutOfReach } from '../../ui/focus';
+import { useSpokenName } from '../../texts';
 import { SideBar } from './SideBar';
 import * as NavigationService from '../navigation/NavigationService';
 
-// The drawer draws its content again on every change of route; the menu only needs the drawer's navigation,
-// which stays the same, so it is left as drawn.
 export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const open = useDrawerStatus() === 'open';
+  const name = useSpokenName('name_menu');
+  const layer = useRef<View>(null);
   const menuNavigation = useMemo(
     () => ({
       navigate: (routeName: string, params?: Record<string, unknown>) => NavigationService.navigate(routeName, params),
@@ -15,5 +20,16 @@ export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<Drawer
     }),
     [navigation],
   );
-  return <SideBar navigation={menuNavigation} />;
+  useEffect(() => {
+    setOutOfReach(layer.current, !open);
+    if (!open) return undefined;
+    return holdFocus(layer.current, menuNavigation.closeDrawer);
+  }, [open, menuNavigation]);
+  return (
+    <View ref={layer} style={styles.layer} {...(open ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name } : {})}>
+      <SideBar navigation={menuNavigation} />
+    </View>
+  );
 });
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

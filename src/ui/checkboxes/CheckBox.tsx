@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { OrvantaIcon, style } from '../kit-base';
 
 export interface CheckBoxProps {
@@ -9,12 +9,22 @@ export interface CheckBoxProps {
   testID?: string;
   /** The id of the words beside the box that name it for a screen reader. */
   accessibilityLabelledBy?: string;
+  /** Drawn only: the row around it is the checkbox that takes the press, so no control sits inside another. */
+  markOnly?: boolean;
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A disabled box looks like an enabled one; it only ignores taps.
-export function CheckBox({ value = false, onPress, disabled = false, style: glyphStyle, testID, accessibilityLabelledBy }: CheckBoxProps) {
+export function CheckBox({ value = false, onPress, disabled = false, style: glyphStyle, testID, accessibilityLabelledBy, markOnly = false }: CheckBoxProps) {
+  const glyph = value && <OrvantaIcon name="check" color={style.color.white} size={15} style={[styles.glyph, glyphStyle]} />;
+  if (markOnly) {
+    return (
+      <View testID={testID} aria-hidden style={[styles.box, value && styles.checked]}>
+        {glyph}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
@@ -27,7 +37,7 @@ export function CheckBox({ value = false, onPress, disabled = false, style: glyp
       onPress={() => onPress?.()}
       style={[styles.box, value && styles.checked]}
     >
-      {value && <OrvantaIcon name="check" color={style.color.white} size={15} style={[styles.glyph, glyphStyle]} />}
+      {glyph}
     </TouchableOpacity>
   );
 }

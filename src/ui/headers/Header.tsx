@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type Sty
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
 import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
+import { useSpokenName } from '../../texts/binding/useSpokenName';
 
 export interface HeaderProps {
   title?: string;
@@ -22,14 +23,16 @@ export const COMPACT_HEADER_WIDTH = 320;
 export function Header(props: HeaderProps) {
   const { title, onBackPress, hideBack, closeIcon, headerIcons: HeaderIcons, containerStyle } = props;
   const compact = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
+  const backName = useSpokenName('name_back');
+  const closeName = useSpokenName('name_close');
   return (
     <View style={[styles.bar, containerStyle]}>
       {hideBack ? null : (
-        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? 'Close' : 'Back'} style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? closeName : backName} style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}
-      {title ? <Text style={[styles.title, compact && styles.compactTitle]}>{title}</Text> : null}
+      {title ? <Text role="heading" aria-level={1} style={[styles.title, compact && styles.compactTitle]}>{title}</Text> : null}
       {HeaderIcons ? <HeaderIcons /> : null}
       {props.rightActbtn && props.rightBtnContent ? (
         <TouchableOpacity testID="header-right" style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => props.rightActbtnAction?.()}>

@@ -9,7 +9,7 @@ export interface HeaderTextProps {
 export function HeaderText({ title, backgroundColor }: HeaderTextProps) {
   return (
     <View testID="header-text" style={[styles.row, { backgroundColor: backgroundColor || tokens.color.grayBg }]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>{title}</Text>
     </View>
   );
 }

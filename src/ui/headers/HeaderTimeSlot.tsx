@@ -22,7 +22,7 @@ export function HeaderTimeSlot({ title, onBackPress, hideBack, leftIcon, size, h
             <OrvantaIcon name={leftIcon ? 'menu-icon' : 'back'} size={size || 20} />
           </TouchableOpacity>
         )}
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>{title}</Text>
       </View>
       {Icons ? <Icons /> : null}
     </View>

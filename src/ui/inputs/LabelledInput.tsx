@@ -1,5 +1,5 @@
 // The shape both labelled inputs share: a label over a row with a bottom line that holds the text input.
-import type { ReactNode, Ref } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { style } from '../kit-base';
 
@@ -21,12 +21,19 @@ export interface LabelledInputProps extends TextInputProps {
 }
 
 export function LabelledInput({ look, label, labelStyle, inputStyle, rowStyle, inputRef, rowEnd, ...inputProps }: LabelledInputProps) {
+  // the label drawn over the field is its name
+  const labelId = `field-label-${useId()}`;
+  const named = label !== undefined && label !== '';
   return (
     <View>
-      {label !== undefined && <Text style={[look.label, labelStyle]}>{label}</Text>}
+      {label !== undefined && (
+        <Text nativeID={named ? labelId : undefined} style={[look.label, labelStyle]}>
+          {label}
+        </Text>
+      )}
       <View style={[look.row, rowStyle]}>
         {/* passed-on props come last, so a caller's `style` replaces the input's own style */}
-        <TextInput ref={inputRef} style={[look.input, inputStyle]} {...inputProps} />
+        <TextInput ref={inputRef} style={[look.input, inputStyle]} accessibilityLabelledBy={named ? labelId : undefined} {...inputProps} />
         {rowEnd}
       </View>
     </View>

@@ -439,7 +439,7 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => closeModal?.()}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => (closeModal ?? dismiss)()}>
       {showPincodeSelector ? (
         <View style={styles.bottom}>
           <PincodeEntryView

@@ -130,9 +130,16 @@ function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashBu
         </Text>
       ) : null}
       {item.shouldRenderEcash === true && !kvMigrationAB ? (
-        <OrvantaTouchableComponent {...ids(`${id}-action-text-ecash`)} disabled={disabled} onPress={cashPress}>
+        <OrvantaTouchableComponent
+          {...ids(`${id}-action-text-ecash`)}
+          accessibilityRole="checkbox"
+          aria-checked={item.onEcashApplied === true}
+          accessibilityLabel={str(cashLabelOf(item))}
+          disabled={disabled}
+          onPress={cashPress}
+        >
           <View style={checkout.line}>
-            <CheckBox value={item.onEcashApplied === true} onPress={cashPress} />
+            <CheckBox markOnly value={item.onEcashApplied === true} />
             <Text {...ids(`${id}-view-text-ecashLabel`)} style={[checkout.text, checkout.grow]}>
               {str(cashLabelOf(item))}
             </Text>

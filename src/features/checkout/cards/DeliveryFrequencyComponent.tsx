@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { style } from '../../../core';
-import { RadioButton } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
@@ -257,14 +257,16 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
 
   return (
     <View style={styles.panel}>
-      <OrvantaTouchableComponent {...idProps(`${P1}-action-text-radioButton-root`)} onPress={chooseOneTime} style={styles.row}>
-        <View {...idProps(`${P1}-action-text-radioButton`)}>
-          <RadioButton selected={oneTime} onPress={chooseOneTime} />
-        </View>
-        <Text {...idProps(`${P1}-action-text-radioButton-title`)} style={styles.text}>
-          {str(oneRadio.title)}
-        </Text>
-      </OrvantaTouchableComponent>
+      <RadioRow testID={`${P1}-action-text-radioButton-root`} selected={oneTime} onPress={chooseOneTime} accessibilityLabel={str(oneRadio.title)} style={styles.row}>
+        {(mark) => (
+          <>
+            <View {...idProps(`${P1}-action-text-radioButton`)}>{mark}</View>
+            <Text {...idProps(`${P1}-action-text-radioButton-title`)} style={styles.text}>
+              {str(oneRadio.title)}
+            </Text>
+          </>
+        )}
+      </RadioRow>
       {oneTime ? (
         <>
           {oneRadio.isDescriptionLoading === true ? (
@@ -283,15 +285,17 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
         <DividerComponent />
       </View>
       <View style={subscribe ? null : styles.band}>
-        <OrvantaTouchableComponent {...idProps(`${P2}-action-text-radioButton-root`)} onPress={chooseSubscribe} style={styles.row}>
-          <View {...idProps(`${P2}-action-text-radioButton`)}>
-            <RadioButton selected={subscribe} onPress={chooseSubscribe} />
-          </View>
-          <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
-            {str(subRadio.title)}
-          </Text>
-          <Image source={picture('newTag')} resizeMode="contain" style={styles.newTag} />
-        </OrvantaTouchableComponent>
+        <RadioRow testID={`${P2}-action-text-radioButton-root`} selected={subscribe} onPress={chooseSubscribe} accessibilityLabel={str(subRadio.title)} style={styles.row}>
+          {(mark) => (
+            <>
+              <View {...idProps(`${P2}-action-text-radioButton`)}>{mark}</View>
+              <Text {...idProps(`${P2}-action-text-radioButton-title`)} style={styles.text}>
+                {str(subRadio.title)}
+              </Text>
+              <Image source={picture('newTag')} resizeMode="contain" style={styles.newTag} />
+            </>
+          )}
+        </RadioRow>
         <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
       </View>
       {subscribe && details.length > 0 ? details.map(entry) : null}

@@ -58,7 +58,7 @@ function HeaderView({ headerTitle, onBackPress, rowEndViews: End }: HeaderCompon
           <OrvantaIcon name="rollup" size={20} />
         </View>
       </OrvantaTouchableComponent>
-      <Text {...idProps('Header-view-text-title')} style={styles.headerTitle}>
+      <Text role="heading" aria-level={1} {...idProps('Header-view-text-title')} style={styles.headerTitle}>
         {headerTitle}
       </Text>
       {End ? <End /> : null}

@@ -1,9 +1,9 @@
 // The row of coupon cards that apply to the test, the page's chosen coupon marked; dimmed and fixed once the
 // test is in the labs cart.
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
-import { RadioButton } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import type { LabsCoupon } from '../../labs-data';
 import { discountText, minimumText, validTillDate } from './cardRules';
 
@@ -14,27 +14,38 @@ export interface CouponOffersProps {
   onSelect: (coupon: LabsCoupon) => void;
 }
 
+// Each card is one choice of the page's coupon group: the whole card takes the press and is named by its code.
 const CouponCard = memo(function CouponCard({ coupon, selected, inCart, onSelect, index }: { coupon: LabsCoupon; selected: boolean; inCart: boolean; onSelect: (coupon: LabsCoupon) => void; index: number }) {
   const till = validTillDate(coupon);
+  const nameId = `tdp-coupon-name-${useId()}`;
   return (
-    <View testID={`tdp-coupon-${index}`} aria-selected={selected} aria-disabled={inCart} style={[styles.card, inCart && styles.dimmed]}>
-      <View style={styles.top}>
-        <View style={styles.nameBox}>
-          <Text style={styles.name}>{coupon.name}</Text>
-        </View>
-        <RadioButton testID={`tdp-coupon-radio-${index}`} selected={selected} disabled={inCart} onPress={() => onSelect(coupon)} />
-      </View>
-      <Text style={styles.line}>{minimumText(coupon)}</Text>
-      <Text style={styles.discount}>{discountText(coupon)}</Text>
-      {till ? <Text style={styles.line}>{`valid till ${till}`}</Text> : null}
-    </View>
+    <RadioRow testID={`tdp-coupon-${index}`} selected={selected} disabled={inCart} onPress={() => onSelect(coupon)} labelledBy={nameId} style={[styles.card, inCart && styles.dimmed]}>
+      {(mark) => (
+        <>
+          <View style={styles.top}>
+            <View style={styles.nameBox}>
+              <Text nativeID={nameId} style={styles.name}>
+                {coupon.name}
+              </Text>
+            </View>
+            <View testID={`tdp-coupon-radio-${index}`}>{mark}</View>
+          </View>
+          <Text style={styles.line}>{minimumText(coupon)}</Text>
+          <Text style={styles.discount}>{discountText(coupon)}</Text>
+          {till ? <Text style={styles.line}>{`valid till ${till}`}</Text> : null}
+        </>
+      )}
+    </RadioRow>
   );
 });
 
 export function CouponOffers({ coupons, selectedName, inCart, onSelect }: CouponOffersProps) {
+  const titleId = `tdp-coupon-title-${useId()}`;
   return (
-    <View style={styles.box} testID="tdp-coupon-offers">
-      <Text style={styles.title}>Coupon Offers</Text>
+    <View style={styles.box} testID="tdp-coupon-offers" role="radiogroup" aria-labelledby={titleId}>
+      <Text nativeID={titleId} style={styles.title}>
+        Coupon Offers
+      </Text>
       <FlatList
         horizontal
         data={coupons}
@@ -55,6 +66,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   nameBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: tokens.color.darkCerulean, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   name: { fontSize: 13, fontWeight: '700', color: tokens.color.darkCerulean },
-  line: { fontSize: 12, color: tokens.color.textGrey, marginTop: 2 },
+  // the hint grey darkened to 5.7:1 on white, as small text asks
+  line: { fontSize: 12, color: '#666666', marginTop: 2 },
   discount: { fontSize: 13, fontWeight: '500', color: tokens.color.black, marginTop: 2 },
 });

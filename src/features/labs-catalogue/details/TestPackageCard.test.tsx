@@ -41,7 +41,7 @@ describe('the test card against the labs service', () => {
     await draw('full-body-checkup');
     expect(requests('/coupons/pdp-offers')).toHaveLength(1);
     // the best coupon is chosen; the cart's own coupon, named later, stands before it
-    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-selected') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('PERC10')]);
+    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-checked') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('PERC10')]);
     expect((kit.store.getState().selectedLabsTdpCoupon as { data?: { id?: unknown } }).data?.id).toBe(2);
     kit.stop();
     await draw('thyroid-profile');

@@ -196,16 +196,19 @@ function mapState(state: RootState): CardSlices {
 
 export const TestPackageCard = connect(mapState)(UnconnectedTestPackageCard as never) as unknown as (props: TestPackageCardProps) => ReturnType<typeof UnconnectedTestPackageCard>;
 
+const HINT_GREY = '#666666';
+
 const styles = StyleSheet.create({
   card: { backgroundColor: tokens.color.bodyBg },
   unavailable: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: tokens.color.white },
-  unavailableText: { marginLeft: 8, flex: 1, fontSize: 14, color: tokens.color.textGrey },
+  unavailableText: { marginLeft: 8, flex: 1, fontSize: 14, color: HINT_GREY },
   main: { flexDirection: 'row', padding: 16, backgroundColor: tokens.color.white },
   left: { flex: 1, paddingRight: 8 },
   right: { alignItems: 'flex-end' },
   name: { fontSize: 16, fontWeight: '700', color: tokens.color.black },
-  count: { marginTop: 4, fontSize: 13, color: tokens.color.textGrey },
-  struck: { fontSize: 13, color: tokens.color.textGrey, textDecorationLine: 'line-through' },
+  // the hint grey darkened to 5.7:1 on white, as small text asks
+  count: { marginTop: 4, fontSize: 13, color: HINT_GREY },
+  struck: { fontSize: 13, color: HINT_GREY, textDecorationLine: 'line-through' },
   price: { fontSize: 18, fontWeight: '700', color: tokens.color.black },
   off: { fontSize: 12, color: tokens.color.green },
   talk: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

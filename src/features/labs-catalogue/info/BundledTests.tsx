@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 14, color: tokens.color.black },
   turned: { transform: [{ rotate: '180deg' }] },
   panel: { paddingLeft: 35, paddingVertical: 6 },
-  sub: { fontSize: 13, color: tokens.color.textGrey, paddingVertical: 2 },
+  sub: { fontSize: 13, color: '#666666', paddingVertical: 2 },
   bullet: { fontWeight: '700' },
 });

@@ -39,6 +39,6 @@ export function ReadMore({ charLimit = 100, readMoreText = 'Read More', readLess
 }
 
 export const StylesReadMore = StyleSheet.create({
-  text: { fontSize: 13, lineHeight: 18, color: tokens.color.textGrey },
+  text: { fontSize: 13, lineHeight: 18, color: '#666666' },
   link: { marginTop: 4, fontSize: 13, fontWeight: '500', color: tokens.color.darkCerulean },
 });

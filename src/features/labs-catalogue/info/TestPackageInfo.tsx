@@ -36,7 +36,7 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
           const id = `test-package-filter-pills-${index}`;
           const chosen = index === activeFilterIndex;
           return (
-            <TouchableOpacity key={id} testID={id} accessibilityLabel={id} {...({ nativeID: id } as object)} style={[styles.pill, chosen && styles.chosenPill]} onPress={() => choose(index)}>
+            <TouchableOpacity key={id} testID={id} {...({ nativeID: id } as object)} style={[styles.pill, chosen && styles.chosenPill]} onPress={() => choose(index)}>
               <Text style={[styles.pillText, chosen && styles.chosenPillText]}>{label}</Text>
             </TouchableOpacity>
           );
@@ -62,7 +62,8 @@ function HtmlSource(_props: { html?: unknown }) {
 export const pillStyles = StyleSheet.create({
   pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: tokens.color.lightGray, marginRight: 8 },
   chosenPill: { backgroundColor: tokens.color.darkCerulean },
-  pillText: { fontSize: 13, color: tokens.color.textGrey },
+  // a darker grey than the page's hint text: 5.3:1 on the pill's light grey
+  pillText: { fontSize: 13, color: '#666666' },
   chosenPillText: { color: tokens.color.white },
 });
 

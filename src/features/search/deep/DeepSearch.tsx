@@ -151,30 +151,36 @@ export default function DeepSearch({ navigation }: ScreenProps) {
           dismiss={() => setShowLocationSelector(false)}
         />
       ) : null}
-      {held.medicineList.length > 0 ? (
-        <DeepSearchResults
-          searchText={searchString}
-          deepSearchResultsList={held.medicineList}
-          navigation={navigation}
-          loadMoreResults={loadMoreResults}
-          resultsPerPage={RESULTS_PER_PAGE}
-          cartTexts={texts.cartTexts}
-          skuCardTexts={texts.skuCardTexts}
-        />
-      ) : null}
-      {held.medicineList.length === 0 && !isFetching ? <DeepSearchEmptyState displayText="No Products Found" /> : null}
-      {isFetching ? <DeepSearchEmptyState displayText="Loading..." /> : null}
-      {lines.length > 0 ? (
-        <CartButton
-          icon="forward-white"
-          buttonText={goToCartLabel(languageText(languageJson, 'search_button_label_go_to_cart', 'GO TO CART'), lines.length)}
-          itemCount={lines.length}
-          totalCost={total}
-          totalSave={saving}
-          onButtonPress={onGoToCart}
-          testID={GO_TO_CART_ID}
-        />
-      ) : null}
+      {/* The bar comes first for the keyboard, ahead of a list that keeps loading rows as it is walked, and is
+          drawn below it. */}
+      <View style={styles.resultsAndBar}>
+        {lines.length > 0 ? (
+          <CartButton
+            icon="forward-white"
+            buttonText={goToCartLabel(languageText(languageJson, 'search_button_label_go_to_cart', 'GO TO CART'), lines.length)}
+            itemCount={lines.length}
+            totalCost={total}
+            totalSave={saving}
+            onButtonPress={onGoToCart}
+            testID={GO_TO_CART_ID}
+          />
+        ) : null}
+        <View style={styles.results}>
+          {held.medicineList.length > 0 ? (
+            <DeepSearchResults
+              searchText={searchString}
+              deepSearchResultsList={held.medicineList}
+              navigation={navigation}
+              loadMoreResults={loadMoreResults}
+              resultsPerPage={RESULTS_PER_PAGE}
+              cartTexts={texts.cartTexts}
+              skuCardTexts={texts.skuCardTexts}
+            />
+          ) : null}
+          {held.medicineList.length === 0 && !isFetching ? <DeepSearchEmptyState displayText="No Products Found" /> : null}
+          {isFetching ? <DeepSearchEmptyState displayText="Loading..." /> : null}
+        </View>
+      </View>
       {showFilterPopUp ? (
         <FilterPopUp
           filterDataProps={held.filters}
@@ -197,6 +203,8 @@ export default function DeepSearch({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   container: { backgroundColor: style.color.white },
+  resultsAndBar: { flex: 1, flexDirection: 'column-reverse' },
+  results: { flex: 1 },
   empty: { flex: 1, width: '100%', paddingTop: '50%', alignItems: 'center' },
   emptyText: { fontSize: 15, color: '#666', textAlign: 'center' },
 });

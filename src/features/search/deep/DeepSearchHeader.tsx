@@ -43,7 +43,7 @@ export function DeepSearchHeader(props: DeepSearchHeaderProps) {
         </OrvantaTouchableComponent>
       </View>
       <View style={styles.line}>
-        <Text style={styles.searched} numberOfLines={1} {...idProps('deep-search-results-for')}>
+        <Text role="heading" aria-level={1} style={styles.searched} numberOfLines={1} {...idProps('deep-search-results-for')}>
           {'Search results for '}
           <Text style={styles.bold}>{props.searchString}</Text>
         </Text>

@@ -33,7 +33,7 @@ export function HeaderComponent({ headerTitle, onBackPress, rowEndViews: RowEnd 
       <OrvantaTouchableComponent onPress={onBackPress} style={styles.back} {...idProps('Header-action-icon')} accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={15} color={color.gray} style={styles.backGlyph} />
       </OrvantaTouchableComponent>
-      <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
+      <Text role="heading" aria-level={1} style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
         {headerTitle}
       </Text>
       {RowEnd ? <RowEnd /> : null}
@@ -49,7 +49,7 @@ export function CloseHeader({ title, onClose }: { title?: string; onClose?: () =
       <OrvantaTouchableComponent onPress={onClose} style={styles.back} {...idProps('Header-action-icon')} accessibilityLabel={closeName}>
         <TrackingImage name="closeIconGray" width={20} />
       </OrvantaTouchableComponent>
-      <Text style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
+      <Text role="heading" aria-level={1} style={styles.headerTitle} numberOfLines={1} {...idProps('Header-view-text-title')}>
         {title}
       </Text>
     </View>

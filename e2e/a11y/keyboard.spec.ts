@@ -1,0 +1,133 @@
+// A customer who uses the keyboard alone: a layer over the screen takes the focus, keeps it and gives it back;
+// a control after an endless list is still reached; and the focus follows each action to what replaced it.
+import type { Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { openCartHolding, signInFromSideMenu } from '../devLogin';
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'BODY';
+    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+  });
+const focusInside = (page: Page, testId: string) =>
+  page.evaluate((id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
+
+/** Tabs until the focus sits on the control of that test id, at most `limit` times; the number of Tabs taken. */
+async function tabTo(page: Page, testId: string, limit: number, back = false): Promise<number> {
+  for (let n = 1; n <= limit; n++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (await page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId)) return n;
+  }
+  return -1;
+}
+
+test('the side menu takes the focus, keeps it, closes on Escape and gives it back to ☰; closed it takes no Tab', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // closed, the first Tab of the page lands on ☰, not on the menu's entries
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focused(page)).toBe('hamburgerMenu');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Menu' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusInside(page, 'side-menu')).toBe(true);
+  // round and round its entries, never behind it
+  const entries = await page.locator('[data-testid^="side-menu-entry-"]').count();
+  for (let n = 0; n < entries + 2; n++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'side-menu')).toBe(true);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusInside(page, 'side-menu')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('hamburgerMenu');
+  expect(await page.getByTestId('side-menu-entry-0').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});
+
+test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');
+  expect(await tabTo(page, 'location-title', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
+  for (let n = 0; n < 6; n++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  await expect.poll(() => focusInside(page, 'location-title')).toBe(true);
+});
+
+test('on the search results ADD hands the focus to the quantity picker, and GO TO CART is reached by Tab ahead of the endless list', async ({ page }) => {
+  await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
+  await page.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('para');
+  await page.getByTestId('search-box-view-all').click();
+  const results = page.getByTestId('deep-search-results');
+  const add = results.getByTestId('cart-item-Pyromol-add-button');
+  await expect(add).toBeVisible();
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(results.getByTestId('cart-item-Pyromol-update-picker')).toBeVisible();
+  await expect.poll(() => focusInside(page, 'cart-item-Pyromol-update-picker')).toBe(true);
+  // from the header's words, past SORT and FILTER, before any row
+  await page.getByTestId('deep-search-results-for').click();
+  expect(await tabTo(page, 'search-and-add-go-to-cart-button', 5)).toBeGreaterThan(0);
+});
+
+const heading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el && el.matches('h1, [role="heading"][aria-level="1"]') ? el.textContent : null;
+  });
+
+test('the login screen opens with the focus on its heading, and after the login the focus is on the screen it returns to', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  expect(await tabTo(page, 'side-menu-entry-0', 30)).toBeGreaterThan(0);
+  // Sign In is the guest's first entry
+  await expect(page.getByTestId('side-menu-entry-0')).toContainText('Sign In');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-form-field-mobile')).toBeVisible();
+  await expect.poll(() => heading(page)).not.toBeNull();
+  // the mobile field is named by the label drawn over it
+  await expect(page.getByTestId('login-form-field-mobile')).toHaveAccessibleName('Enter your Mobile Number');
+  expect(await tabTo(page, 'login-form-field-mobile', 10)).toBeGreaterThan(0);
+  await page.keyboard.type('9876543210');
+  expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get('/__control/otp?mobile=9876543210')).json()) as { otp: string };
+  expect(await tabTo(page, 'login-form-otp-0', 10)).toBeGreaterThan(0);
+  await page.keyboard.type(otp);
+  expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('BODY');
+  expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"]')))).toBe(false);
+});
+
+test('PROCEED hands the focus to the checkout\'s heading', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await expect(proceed).toBeVisible();
+  await page.getByTestId('cart-page-proceed-button-button').focus();
+  await page.keyboard.press('Enter');
+  // the medicine is on an order already: she goes on past the sheet that asks
+  const onward = page.getByTestId('duplicate-order-popup-proceed');
+  await expect(onward).toBeVisible();
+  await onward.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect.poll(() => heading(page)).toBe('Checkout');
+});

@@ -1,0 +1,2 @@
+export { holdFocus, setOutOfReach } from './holdFocus';
+export { followFocus, focusNewScreen } from './followFocus';
