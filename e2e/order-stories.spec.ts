@@ -1,29 +1,16 @@
 // An order tells one story on the list, the earlier screens and V2 tracking: the same return window, a return
 // once placed, a cancelled order and draft, a line the store could not send and what was already paid.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInFromSideMenu } from './devLogin';
 import { dayFromNow } from './seededData';
+import { openOrders, rowPart, turnV2 } from './orderList';
 import { tapOrder } from './trackedOrders';
 
 const IRA = '9988776655';
 const v2Title = (page: Page) => page.getByTestId('Order-Summary-Customer-Info-view-text-title');
 const deliveryLine = (page: Page) => page.getByTestId('Order-Summary-Delivery-Info-view-text-title');
 const placeReturn = (page: Page) => page.getByTestId('Place-A-Return-action-text');
-const listRow = (page: Page, id: string) => page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]', { hasText: id });
-const rowPart = async (page: Page, id: string, part: string) =>
-  page.getByTestId(String(await listRow(page, id).getAttribute('data-testid')).replace('-order-id', `-${part}`));
-
-async function turnV2(request: APIRequestContext, on: boolean) {
-  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: `Order-Use-Tracking-v2_${String(on)}` } });
-}
-
-/** The Orders tab afresh (the flag is read from the groups stored at launch, so each switch takes a load). */
-async function openOrders(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab-Orders').click();
-  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
-}
 
 async function openOnV2(page: Page, id: string) {
   await openOrders(page);

@@ -1,25 +1,11 @@
 // An order placed in the demo reads whole on every view, as a seeded one does: a quick-buy re-order keeps its
 // lines, patient and promised day and is due in cash until it comes; a partial return refunds what came back.
-import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
+import { openOrders, rowPart, turnV2 } from './orderList';
 import { tapOrder } from './trackedOrders';
 
 type Placed = { id: string; amountDue: number; lines: Array<{ name: string }>; patient: { name: string }; promise: { at: number } };
-
-const listRow = (page: Page, id: string) => page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]', { hasText: id });
-const rowPart = async (page: Page, id: string, part: string) =>
-  page.getByTestId(String(await listRow(page, id).getAttribute('data-testid')).replace('-order-id', `-${part}`));
-
-async function turnV2(request: APIRequestContext, on: boolean) {
-  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: `Order-Use-Tracking-v2_${String(on)}` } });
-}
-
-async function openOrders(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab-Orders').click();
-  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
-}
 
 /** "DD-MM-YYYY" of India's day. */
 const indiaDay = (ms: number) => {

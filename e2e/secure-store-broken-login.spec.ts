@@ -3,32 +3,11 @@
 // whose requests go without her token.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { breakDatabase, type Breakage } from './brokenStorage';
 import { logIn } from './devLogin';
 
-type Breakage = 'open throws' | 'never answers' | 'full disk';
-
-async function breakSecureStorage(page: Page, breakage: Breakage): Promise<void> {
-  await page.addInitScript((how: Breakage) => {
-    const factory = indexedDB;
-    const open = factory.open.bind(factory);
-    // only the secure store's database; the text database works
-    factory.open = (name: string, version?: number) => {
-      if (name !== 'orvanta-secure-store') return open(name, version);
-      if (how === 'open throws') throw new DOMException('The operation is insecure.', 'SecurityError');
-      if (how === 'never answers') return Object.create(IDBOpenDBRequest.prototype) as IDBOpenDBRequest;
-      const request = open(name, version);
-      request.addEventListener('success', () => {
-        const db = request.result;
-        const transaction = db.transaction.bind(db);
-        db.transaction = ((stores: string | string[], mode?: IDBTransactionMode) => {
-          if (mode === 'readwrite') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return transaction(stores, mode);
-        }) as typeof db.transaction;
-      });
-      return request;
-    };
-  }, breakage);
-}
+// only the secure store's database; the text database works
+const breakSecureStorage = (page: Page, breakage: Breakage) => breakDatabase(page, 'orvanta-secure-store', breakage);
 
 const menuEntry = (page: Page, title: string) => page.locator('[data-testid^="side-menu-entry-"]', { hasText: title });
 

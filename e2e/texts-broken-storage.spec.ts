@@ -1,36 +1,13 @@
 // A browser whose storage cannot give the text database (a catalog of a newer version, a store that refuses to
 // open or never answers, a full disk): a Hindi customer's screens still read Hindi, and the page reports no error.
 import type { Page } from '@playwright/test';
+import { breakDatabase, refusedSaves, type Breakage } from './brokenStorage';
 import { test, expect } from './fixtures';
 
-type Breakage = 'open throws' | 'never answers' | 'full disk';
-
+// only the text database's catalog; the secure store's own database works
 async function breakTextStorage(page: Page, breakage: Breakage): Promise<void> {
-  await page.addInitScript((how: Breakage) => {
-    localStorage.setItem('selectedLanguage', 'hi');
-    const factory = indexedDB;
-    const open = factory.open.bind(factory);
-    // only the text database's catalog; the secure store's own database works
-    factory.open = (name: string, version?: number) => {
-      if (name !== 'LokiCatalog') return open(name, version);
-      if (how === 'open throws') throw new DOMException('The operation is insecure.', 'SecurityError');
-      if (how === 'never answers') return Object.create(IDBOpenDBRequest.prototype) as IDBOpenDBRequest;
-      const request = open(name, version);
-      request.addEventListener('success', () => {
-        const db = request.result;
-        const transaction = db.transaction.bind(db);
-        db.transaction = ((stores: string | string[], mode?: IDBTransactionMode) => {
-          if (mode === 'readwrite') {
-            const counted = window as unknown as { textSavesRefused?: number };
-            counted.textSavesRefused = (counted.textSavesRefused ?? 0) + 1;
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          }
-          return transaction(stores, mode);
-        }) as typeof db.transaction;
-      });
-      return request;
-    };
-  }, breakage);
+  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await breakDatabase(page, 'LokiCatalog', breakage);
 }
 
 test.describe('a Hindi customer whose browser cannot give the text database', () => {
@@ -41,7 +18,7 @@ test.describe('a Hindi customer whose browser cannot give the text database', ()
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByText('कृपया स्थान सेट करें').first()).toBeVisible();
       // a full disk refuses the database's save, which comes after the first rows land
-      if (breakage === 'full disk') await expect.poll(() => page.evaluate(() => (window as unknown as { textSavesRefused?: number }).textSavesRefused ?? 0)).toBeGreaterThan(0);
+      if (breakage === 'full disk') await expect.poll(() => refusedSaves(page)).toBeGreaterThan(0);
     });
   }
 
