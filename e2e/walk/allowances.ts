@@ -71,6 +71,11 @@ export const ALLOWED: Allowance[] = [
     reason: "the last order card of a short list ends on its state line in capitals; the space under it is the list's end, not an empty section",
   },
   {
+    screen: /^ManagePatients/,
+    finding: /^heading with nothing under it: \[manage-patient-empty\] "No Data Found"$/,
+    reason: 'a customer with no patient on file sees the empty list\'s one line, "No Data Found", as asked',
+  },
+  {
     screen: /^WalletsScreen/,
     finding: /^writes amounts side by side with [\d and]+ decimals: \[(wallet-transaction-card-\d+|wallet-balance-amount)\]/,
     reason: 'the wallet writes every amount in its shortest decimal form, without trailing zeros (₹120, ₹99.5, ₹10.46), as asked: amounts side by side differ in their decimals',
@@ -119,8 +124,8 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the header's cart is 32 × 20, beside the other header controls",
   },
   {
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[bookNow\]/,
-    reason: "a lab card's BOOK (the home's, the labs home's, the labs search's and the packages' cards) is 37 × 16 inside the card that is itself a press target",
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(bookNow|Booked)\]/,
+    reason: "a lab card's BOOK (37 × 16), and BOOKED once in the cart (54 × 16), on the home's, the labs home's, the labs search's and the packages' cards, lies inside the card that is itself a press target",
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Home/,
@@ -209,6 +214,11 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: .*tdp-coupon-offers/,
+    reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card priced ₹0: \[test-package-card\]/,
     reason: 'a package card of the test page draws an amount of "₹0" among its prices',
   },
@@ -216,6 +226,35 @@ export const STILL_OPEN: Allowance[] = [
     screen: /Cart/,
     finding: /^against the edge: \[cart-page-empty-cart-container …\] "ನಿಮ್ಮ ಕಾರ್ಟ್ ಖಾಲಿಯಾಗಿದೆ/,
     reason: "the empty cart's words in Kannada start at the screen's left edge while the rest of the empty cart is inset",
+  },
+  {
+    screen: /^ManagePatients/,
+    finding: /^accessibility \(serious\) color-contrast: .*#manage-patient-add-button.*#ff7300 on #f8f8f8/,
+    reason: "Manage Patients' add button writes its words orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
+    reason: "a subscription's details hold a scrolling region a keyboard cannot reach or scroll",
+  },
+  {
+    screen: /^ReturnOrderStatus/,
+    finding: /^accessibility \(serious\) color-contrast: .*#999999 on #fff5ed/,
+    reason: "the return's status writes its labels grey #999999 on the pale orange #fff5ed, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^ReturnScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#return-breakdown-toggle/,
+    reason: "the return's breakdown toggle is a button without an accessible name",
+  },
+  {
+    screen: /^ReturnScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#ffdcc0 on #ffb980/,
+    reason: "the return's button, before a line is chosen, writes #ffdcc0 on #ffb980 without being marked disabled: unreadable, and read out as a working button",
+  },
+  {
+    finding: /^picture draws its words as boxes: \[[\w-]+\] "[^"]*[\u0900-\u097F\u0C80-\u0CFF]/u,
+    reason: "the layout service's pictures (the home's banners and tiles, the labs cards) write their Hindi and Kannada captions in the faces they name, which the phone's picture drawing does not have (a picture cannot use the app's own Devanagari and Kannada faces): every letter draws as a box",
   },
   {
     screen: /^CouponScreen/,
@@ -273,10 +312,8 @@ const BUDGET = "past the walk's screen, depth and target budgets";
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
-  ReturnOrderStatus: act('ask for a return of a delivered order'),
   ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
-  ReturnScreen: act('open a delivered order and ask for its return'),
   Substitute: act('open an order whose line the pharmacist changed'),
   ReorderScreen: act('re-order from the Orders tab'),
   ReOrderDetailsScreen: act('re-order'),
@@ -294,9 +331,7 @@ export const NOT_REACHED_YET: Record<string, string> = {
   ExpressOnboardingScreen: HANDOVER_HOME,
   returnConfirmScreen: act('ask for a return'),
   ChangePassword: BUDGET,
-  SubscriptionScreen: "Meera's and Chitra's MY SUBSCRIPTIONS strip on the Orders tab, past their budgets",
   SubscriptionDetailsScreen: act('subscribe'),
-  MySubscriptionDetailsScreen: "a subscription's card on the subscriptions list, past the budgets",
   AddressScreen: act('add an address'),
   CreateSubscription: act('subscribe'),
   MyOrdersScreen: BUDGET,
@@ -306,7 +341,6 @@ export const NOT_REACHED_YET: Record<string, string> = {
   LabsOrderConfirmedScreen: act('book a lab test and pay'),
   OrvLabsScreen: BUDGET,
   AddPatients: act('add a patient'),
-  ManagePatients: BUDGET,
   SignUpOtpVerifyScreen: act('sign up a new number'),
   TabNavigator: BUDGET,
   DeepSearchScreen: act('type into the search'),

@@ -317,16 +317,22 @@ export async function findPictureBoxes(allow: string[]): Promise<string[]> {
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
   const findings: string[] = [];
+  // a picture sees only the machine's faces, never the page's: its letters are drawn as a picture is, beside as
+  // many letters no face has, and drawn alike they are boxes
   const canvas = document.createElement('canvas');
-  canvas.width = 48;
-  canvas.height = 48;
+  canvas.width = 600;
+  canvas.height = 60;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return findings;
-  const draw = (letter: string, font: string) => {
-    ctx.clearRect(0, 0, 48, 48);
-    ctx.font = `32px ${font}`;
-    ctx.fillText(letter, 4, 36);
-    return ctx.getImageData(0, 0, 48, 48).data.join(',');
+  const escape = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const pixels = async (letters: string, font: string) => {
+    const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="60"><text x="4" y="44" font-family="${escape(font)}" font-size="32">${escape(letters)}</text></svg>`;
+    const image = new Image();
+    image.src = `data:image/svg+xml,${encodeURIComponent(picture)}`;
+    await image.decode();
+    ctx.clearRect(0, 0, 600, 60);
+    ctx.drawImage(image, 0, 0);
+    return ctx.getImageData(0, 0, 600, 60).data.join(',');
   };
   const seen = new Set<string>();
   // a picture is an <img>, or a box drawing one as its background (how the web draws an app's image)
@@ -365,11 +371,13 @@ export async function findPictureBoxes(allow: string[]): Promise<string[]> {
       // a letter of any script, or one of the private use area, which no face has
       const letters = [...new Set([...words].filter((c) => /[^\s\p{P}\p{S}\p{N}\p{M}]/u.test(c)))];
       if (letters.length === 0) continue;
-      const box = draw('\uE000', font);
-      const boxed = letters.filter((c) => draw(c, font) === box);
+      const sample = letters.slice(0, 12);
+      const drawn = await Promise.all(sample.map((c) => pixels(c, font)));
+      const box = await pixels('\uE000', font);
+      const boxed = sample.filter((_c, i) => drawn[i] === box);
       if (boxed.length > 0) {
         const id = img.closest('[data-testid]')?.getAttribute('data-testid') ?? '<no testID>';
-        findings.push(`picture draws its words as boxes: [${id}] "${words.slice(0, 40)}" (${boxed.length} of ${letters.length} letters)`);
+        findings.push(`picture draws its words as boxes: [${id}] "${words.slice(0, 40)}" (${boxed.length} of ${sample.length} letters)`);
         break;
       }
     }

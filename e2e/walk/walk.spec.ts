@@ -86,6 +86,9 @@ const SITE_PAGES: MustReach[] = [
   { name: 'Language Settings', screen: /^LanguageSelectionScreen/, path: sideMenu('Language Settings') },
   { name: 'Manage Addresses', screen: /^ManageAddressScreen/, path: [...sideMenu('Manage Account'), { text: 'Manage Addresses' }] },
   { name: 'the labs search', screen: /^SearchAndAddLabsTestsScreen/, path: [{ id: 'tab-Labs' }, { id: 'category-page-search-box' }] },
+  { name: 'a lab test page', screen: /^LabsTestPackageDetailsScreen/, path: [{ id: 'grid-lab-card' }] },
+  { name: "the home's lab tests, all of them", screen: /^OrvlabslifestyleScreen/, path: [{ id: 'grid-see-all' }] },
+  { name: "the labs home's packages", screen: /^OrvlabsScreenPackage/, path: [{ id: 'tab-Labs' }, { id: 'page-navigation-home-layout-image-1' }] },
 ];
 const ORDERS_TAB = [{ id: 'tab-Orders' }];
 // a walk of one tab's screens leaves the tabs, the header and the side menu to the others
