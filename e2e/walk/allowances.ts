@@ -312,6 +312,7 @@ const BUDGET = "past the walk's screen, depth and target budgets";
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
+  ReturnScreen: "a delivered order's RETURN on its status: Asha's orders walk opens only the orders on view at the top of her list, and reaches it in some runs, not every run",
   ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
   Substitute: act('open an order whose line the pharmacist changed'),
