@@ -66,6 +66,21 @@ export const ALLOWED: Allowance[] = [
     reason: 'the labs screens draw fixed English texts, not texts of the text table ("Search by Tests / Disease", "See All (9)", the labs cart\'s "Order Value" to "Total Amount"), as asked',
   },
   {
+    screen: /Orders\/Orders|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
+    finding: /^heading with nothing under it: \[my-order-item-\d+-order-status\] "[A-Z ]+"$/,
+    reason: "the last order card of a short list ends on its state line in capitals; the space under it is the list's end, not an empty section",
+  },
+  {
+    screen: /^ManagePatients/,
+    finding: /^heading with nothing under it: \[manage-patient-empty\] "No Data Found"$/,
+    reason: 'a customer with no patient on file sees the empty list\'s one line, "No Data Found", as asked',
+  },
+  {
+    screen: /^WalletsScreen/,
+    finding: /^writes amounts side by side with [\d and]+ decimals: \[(wallet-transaction-card-\d+|wallet-balance-amount)\]/,
+    reason: 'the wallet writes every amount in its shortest decimal form, without trailing zeros (₹120, ₹99.5, ₹10.46), as asked: amounts side by side differ in their decimals',
+  },
+  {
     screen: /^LabsCartScreen/,
     finding: /^heading with nothing under it: \[labs-cart-summary-total …\] "Total Amount"$/,
     reason: 'the labs bill\'s last row is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
@@ -92,4 +107,262 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
 export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
-export const STILL_OPEN: Allowance[] = [];
+export const STILL_OPEN: Allowance[] = [
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/(Home|Labs)/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[hamburgerMenu\]/,
+    reason: "the header's ☰ is 18 × 20 with the location title beside it: under 24 × 24 and crowded",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/(Home|Labs)/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[location-title\]/,
+    reason: "the header's location title is a press target 19 px high, under the 24 px a finger needs, beside the ☰",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[page-navigation-header-cart\]/,
+    reason: "the header's cart is 32 × 20, beside the other header controls",
+  },
+  {
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(bookNow|Booked)\]/,
+    reason: "a lab card's BOOK (37 × 16), and BOOKED once in the cart (54 × 16), on the home's, the labs home's, the labs search's and the packages' cards, lies inside the card that is itself a press target",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[track-order-widget-(open|close)\]/,
+    reason: "the home's order card opens and closes by controls of 20 × 20 and 20 × 22, side by side",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[location-popup-login\]/,
+    reason: "the location pop-up's LOGIN is 40 × 16, beside its other button",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Labs/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[page-navigation\]/,
+    reason: "a labs card's VIEW is 33 × 16 inside the card that is itself a press target",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Labs/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[labs-home-search-back\]/,
+    reason: "the labs header's back arrow is 52 × 22 (its hit slop does not reach the web), beside the search box",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[my-order-item-\d+\]/,
+    reason: "an order card's main line is a button 22 px high beside the card's REORDER",
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Offers-action-text-ecash\]/,
+    reason: "the checkout's eCash check box is 16 × 16 inside the offer row that is itself a press target",
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Delivery-Frequency-[\w-]+-radioButton\]/,
+    reason: "the checkout's delivery frequency radios are 22 × 24 inside their rows, which are press targets too",
+  },
+  {
+    screen: /^LanguageSelectionScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[language-radio-(en|hi|kn)\]/,
+    reason: "Language Settings' radios are 22 × 24 inside the language rows, which are press targets too",
+  },
+  {
+    screen: /^LanguageSelectionScreen/,
+    finding: /^accessibility \(serious\) (aria-toggle-field-name|nested-interactive): .*language-(radio|option)-/,
+    reason: "Language Settings' radios have no accessible name and sit inside the rows that are press targets: a screen reader reads \"radio button\" alone, and meets one control in another",
+  },
+  {
+    screen: /^LoginScreen/,
+    finding: /^accessibility \(critical\) label: Form elements must have labels \[input\]/,
+    reason: "the login's number field has no label a screen reader reads (its hint alone)",
+  },
+  {
+    screen: /^LoginScreen/,
+    finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/,
+    reason: 'the login\'s title "Login/Register" stands with nothing drawn in the 48 px under it',
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^words touch both sides of their control: \[Order-Details-Delivery-Address-Info-Delivery-Address-action-text-address-edit\]/,
+    reason: 'the checkout\'s "ADD/VIEW MORE ADDRESSES" is drawn on its own colour exactly as wide as its words: they touch both of its sides',
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    finding: /^accessibility \(serious\) aria-command-name: .*feedback-star-/,
+    reason: "the feedback sheet's five stars are buttons without an accessible name: a screen reader reads \"button\" five times",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    finding: /^not in hi: /,
+    reason: "Ravi's Hindi home still draws texts of the text table in English (\"Search for medicines\", \"Add to cart\"): a third of its counted words",
+  },
+  {
+    screen: /LabsMyBookingScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*Discount.*#2e9b4e on #ffffff/,
+    reason: "a booking card's discount is green #2e9b4e on white, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \((critical|serious)\) (aria-allowed-attr|aria-toggle-field-name): .*tdp-coupon-/,
+    reason: "the test page's coupon rows carry an ARIA attribute their role does not take, and their radios have no accessible name",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*test-package-filter-pills-/,
+    reason: "the test page's filter pills write their words grey #999999 on #f7f7f7, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: .*tdp-coupon-offers/,
+    reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^card priced ₹0: \[test-package-card\]/,
+    reason: 'a package card of the test page draws an amount of "₹0" among its prices',
+  },
+  {
+    screen: /Cart/,
+    finding: /^against the edge: \[cart-page-empty-cart-container …\] "ನಿಮ್ಮ ಕಾರ್ಟ್ ಖಾಲಿಯಾಗಿದೆ/,
+    reason: "the empty cart's words in Kannada start at the screen's left edge while the rest of the empty cart is inset",
+  },
+  {
+    screen: /^ManagePatients/,
+    finding: /^accessibility \(serious\) color-contrast: .*#manage-patient-add-button.*#ff7300 on #f8f8f8/,
+    reason: "Manage Patients' add button writes its words orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
+    reason: "a subscription's details hold a scrolling region a keyboard cannot reach or scroll",
+  },
+  {
+    screen: /^ReturnOrderStatus/,
+    finding: /^accessibility \(serious\) color-contrast: .*#999999 on #fff5ed/,
+    reason: "the return's status writes its labels grey #999999 on the pale orange #fff5ed, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^ReturnScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#return-breakdown-toggle/,
+    reason: "the return's breakdown toggle is a button without an accessible name",
+  },
+  {
+    screen: /^ReturnScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#ffdcc0 on #ffb980/,
+    reason: "the return's button, before a line is chosen, writes #ffdcc0 on #ffb980 without being marked disabled: unreadable, and read out as a working button",
+  },
+  {
+    finding: /^picture draws its words as boxes: \[[\w-]+\] "[^"]*[\u0900-\u097F\u0C80-\u0CFF]/u,
+    reason: "the layout service's pictures (the home's banners and tiles, the labs cards) write their Hindi and Kannada captions in the faces they name, which the phone's picture drawing does not have (a picture cannot use the app's own Devanagari and Kannada faces): every letter draws as a box",
+  },
+  {
+    screen: /^CouponScreen/,
+    finding: /^field drops what is typed: \[apply-coupon-input\]/,
+    reason: 'the coupon field cannot be typed into: a tap focuses it and it loses the focus at once, so the keys typed after the tap go nowhere',
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
+    finding: /^words touch both sides of their control: \[my-orders-not-logged-view\] "Login"/,
+    reason: "the guest's Login on Orders is a button as wide as its word: the word touches both of its sides",
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
+    reason: 'the one-time purchase row writes "₹254" and "Save upto ₹2600" whole beside "Balance ₹120.00" with two decimals',
+  },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^writes amounts side by side with 0 and 2 decimals: \[track-order-payment-summary\]/,
+    reason: 'the earlier tracking\'s payment summary writes "₹ 80.00" and "₹38.00" with two decimals beside "+₹40", "-₹4" and "-₹78" with none (the stand-in\'s charge texts of ORD1001)',
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^accessibility \(serious\) aria-toggle-field-name: .*Delivery-Frequency-/,
+    reason: "the checkout's delivery frequency choices (One Time Purchase, Subscribe And Save) are radios with no accessible name: a screen reader reads \"radio button\" alone",
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^accessibility \(serious\) nested-interactive: .*(Delivery-Frequency-|Offers-action-text-ecash)/,
+    reason: "the checkout's delivery frequency rows and the eCash offer row hold a press target inside a press target: a screen reader or a keyboard meets one control in another",
+  },
+];
+
+/** Routes of the route table no customer reaches from a screen of the app, with the reason. */
+const NAMED_NOWHERE = 'no screen, link or layout of the app navigates to it (only the route table, or the analytics page names, name it)';
+export const UNREACHABLE_ROUTES: Record<string, string> = {
+  SplashScreen: "the start's own route: it shows before the home and no screen leads back to it",
+  LabsKVHOCScreen: NAMED_NOWHERE,
+  PharmaKVHOCScreen: NAMED_NOWHERE,
+  SearchAndAddLabsTestsAndPackagesScreen: NAMED_NOWHERE,
+  HomeNewScreen: NAMED_NOWHERE,
+  GuestLoginWithOtpScreen: NAMED_NOWHERE,
+  FAQScreen: NAMED_NOWHERE,
+  SearchMedicineResultScreen: NAMED_NOWHERE,
+  DeliveryDetailsScreen: 'only the delivery-details development page (?gallery=delivery-details) and the membership plans of a flow the demo never starts open it',
+  PaymentsScreen: 'the payment page as a route is opened only by its development page (?gallery=payments); the checkout pays in its own payment tab',
+  AddNewCardScreen: 'opened only from the payment page of the development page (?gallery=payments)',
+};
+
+/**
+ * Routes a customer can reach that the walks do not reach yet: work left of the walk (its budgets, an action it
+ * does not take yet), not of the app. Each goes once a walk reaches it.
+ */
+const BUDGET = "past the walk's screen, depth and target budgets";
+const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
+const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
+export const NOT_REACHED_YET: Record<string, string> = {
+  ReturnScreen: "a delivered order's RETURN on its status: Asha's orders walk opens only the orders on view at the top of her list, and reaches it in some runs, not every run",
+  ManualAddressScreen: act('add an address by hand'),
+  CustomSubscription: act('subscribe'),
+  Substitute: act('open an order whose line the pharmacist changed'),
+  ReorderScreen: act('re-order from the Orders tab'),
+  ReOrderDetailsScreen: act('re-order'),
+  SubscriptionSubstitute: act('subscribe and change a medicine'),
+  SearchAndAddSubscription: act('subscribe'),
+  PrescriptionCheckScreen: act('check out a cart that needs a prescription'),
+  FreeConsultationScreen: BUDGET,
+  MyOrderStatusScreen: BUDGET,
+  OrderStatusScreen: act('place an order'),
+  SubscriptionStatusScreen: act('subscribe and pay'),
+  OrderDetailsScreen: act('check out on the earlier checkout'),
+  SignUpScreen: act('sign up a new number'),
+  HomeScreenNew: HANDOVER_HOME,
+  FAQ: HANDOVER_HOME,
+  ExpressOnboardingScreen: HANDOVER_HOME,
+  returnConfirmScreen: act('ask for a return'),
+  ChangePassword: BUDGET,
+  SubscriptionDetailsScreen: act('subscribe'),
+  AddressScreen: act('add an address'),
+  CreateSubscription: act('subscribe'),
+  MyOrdersScreen: BUDGET,
+  LabsSlotsScreen: act('book a lab test'),
+  LabsCartDetailsScreen: act('book a lab test'),
+  LabsAddPatientScreen: act('add a patient'),
+  LabsOrderConfirmedScreen: act('book a lab test and pay'),
+  OrvLabsScreen: BUDGET,
+  AddPatients: act('add a patient'),
+  SignUpOtpVerifyScreen: act('sign up a new number'),
+  TabNavigator: BUDGET,
+  DeepSearchScreen: act('type into the search'),
+  LabsBookingDetailsScreen: "a booking of Lab Bookings, past the budgets",
+  AvailabilityPopUpScreen: act('check out a cart with a line out of stock'),
+  SelectDeliveryLocationScreen: BUDGET,
+  SelectDeliveryLocationOnMapViewScreen: BUDGET,
+  LabsOffersScreen: BUDGET,
+  WebviewDocumentViewerScreen: "a reported booking's report, past the budgets",
+  ConsultationCheckoutScreen: act('book an e-consultation'),
+  EConsultingHomeScreen: BUDGET,
+  EConsultingThankYouScreen: act('book an e-consultation'),
+  RefundToBankScreen: BUDGET,
+  OrderV2ReturnsTrackingScreen: act('ask for a return on the new tracking'),
+  OrderV2TrackingNeedHelpDetailsScreen: BUDGET,
+  OrderV2TrackingCancelOrderScreen: act('cancel an order'),
+  FullScreenImageScreen: BUDGET,
+  SubscriptionBenefitsScreen: "Meera's membership benefits, past her budget",
+  SubscriptionSavingDetailsScreen: "Meera's membership savings, past her budget",
+  CreateOrderDeliveryDetailsScreen: act('check out on the earlier cart'),
+  OffersScreen: BUDGET,
+  OfferTypeListingScreen: BUDGET,
+  OfferTermsAndConditionsScreen: BUDGET,
+};

@@ -53,3 +53,19 @@ export function translatableTexts(): string[] {
   for (const [language, titles] of Object.entries(layouts)) if (language !== '_comment' && typeof titles === 'object') for (const title of Object.keys(titles)) texts.add(title);
   return [...texts];
 }
+
+/** The catalogue's product names and the labs' test and package names: what a card is named by. */
+export function cardNames(): string[] {
+  const names = new Set<string>();
+  const pick = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(pick);
+    else if (value && typeof value === 'object') {
+      for (const [key, field] of Object.entries(value)) {
+        if (['name', 'testName', 'test_name', 'packageName'].includes(key) && typeof field === 'string' && /\p{L}{3}/u.test(field)) names.add(field.trim());
+        else pick(field);
+      }
+    }
+  };
+  for (const file of ['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations', 'labs-booking-details', 'seeded-orders']) pick(fixture(file));
+  return [...names];
+}

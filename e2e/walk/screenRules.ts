@@ -16,10 +16,12 @@ export interface ScreenRuleOptions {
    * fixed text given in English is not the language's to carry.
    */
   translatable?: string[];
+  /** The catalogue's product names and the labs' test names: what a card is named by. */
+  cardNames?: string[];
 }
 
 /** Runs in the page: the findings in the words, amounts and cards on the screen now. */
-export function findScreenFaults({ language, allow, askedForLayer, names = [], translatable }: ScreenRuleOptions): string[] {
+export function findScreenFaults({ language, allow, askedForLayer, names = [], translatable, cardNames }: ScreenRuleOptions): string[] {
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
   const findings: string[] = [];
@@ -66,6 +68,10 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
     [/\bsample\b(?!s?\s+(collection|collected|pick-?up|type))/i, 'reads "sample"'],
     [/\bmarker \d/i, 'reads a map marker\'s name'],
     [/\bTODO\b|\bFIXME\b/, 'reads "TODO"'],
+    // a page that describes itself instead of saying something: "The terms of this offer are set out here."
+    [/\b(is|are) (set out|described|shown|given|listed|explained) here\b|\bgoes here\b|\bplaceholder\b|\bdummy (text|content|data)\b/i, 'reads as a placeholder'],
+    // two amounts written into one: "₹144.00₹180.00"
+    [/₹\s?\d[\d,]*(\.\d+)?₹/, 'runs two amounts together'],
     [/stand-in/i, 'reads as the demo\'s stand-in'],
     [/\b[\w-]+\.(png|jpe?g|svg|webp|gif|json|tsx?|jsx?|html?)\b/i, 'reads a file name'],
     // a placeholder number: one digit seven times running (a phone number of noughts)
@@ -137,16 +143,126 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
     if (words.length >= 8 && own.length < words.length * 0.4) findings.push(`not in ${language}: ${own.length} of ${words.length} words (e.g. "${words.filter((w) => !script.test(w)).slice(0, 6).join(' ')}")`);
   }
 
-  // Every product or test card draws its name and its price, with an amount above ₹0, and can be tapped.
-  const CARDS = '[data-testid="grid-lab-card"], [data-testid="labs-grid-card"], [data-testid^="product-card-"][data-testid$="-card"], [data-testid^="grid-product-card"], [data-testid="test-package-card"]';
+  // Every card draws its name and its price, with an amount above ₹0, and can be tapped: the medicine cards of a
+  // listing and of the recommendations, the cart's lines, the labs' cards and the booking and order cards. A card's
+  // name is its product's or test's name, not a line of its footer ("12 Tests included").
+  const CARDS = [
+    '[data-testid="grid-lab-card"]',
+    '[data-testid="labs-grid-card"]',
+    '[data-testid="labs-grid-e-card"]',
+    '[data-testid="labs-carousel-card"]',
+    '[data-testid^="carousel-lab-card-"]',
+    '[data-testid^="carousel-recommended-card-"]',
+    '[data-testid="test-package-card"]',
+    '[data-testid^="grid-product-card"]',
+    '[data-testid^="product-card-"]',
+    '[data-testid^="cart-item-"]',
+  ].join(', ');
+  const ORDER_CARDS = '[data-testid^="labs-booking-card-"], [data-testid^="my-order-item-"]';
+  const lowerNames = (cardNames ?? []).map((n) => n.toLowerCase());
+  const FOOTER = /\d+\s+tests?\s+included|booked\s+[\d.]+k?\s+times|lab report within \d+ hrs|\b(off|book( now)?|add|mrp|best price|get it by|view details|know more)\b|₹\s?[\d,.]+|\d+%/gi;
+  const outermost = (el: Element, selector: string) => !el.parentElement?.closest(selector);
   for (const card of document.querySelectorAll(CARDS)) {
-    if (!shown(card) || allowed(card)) continue;
-    const text = (card.textContent ?? '').replace(/\s+/g, ' ');
-    if (!/\p{L}{3,}/u.test(text.replace(/₹|off|book|add|booked|times/gi, ''))) say(card, 'card without a name', text);
+    if (!outermost(card, CARDS) || !shown(card) || allowed(card)) continue;
+    // a card holds more than one text: a price line or a button alone is a part of a card, not one
+    const id = card.getAttribute('data-testid') ?? '';
+    if (/^(product-card|cart-item)-/.test(id) && !card.querySelector('[data-testid]')) continue;
+    const text = (card.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const lower = text.toLowerCase();
+    // its product's or test's name as the catalogue has it, or (a name in the screen's language) words that are not its footer's
+    const named = lowerNames.some((n) => lower.includes(n)) || /\p{L}{3,}/u.test(text.replace(FOOTER, ' '));
+    if (!named) say(card, 'card without a name', text);
     if (!/₹\s?\d/.test(text)) say(card, 'card without a price', text);
     if (/₹\s?0(\.0+)?(?![\d.])/.test(text)) say(card, 'card priced ₹0', text);
     const tappable = card.matches('[tabindex="0"], [role="button"], [role="link"], a[href]') || card.querySelector('[tabindex="0"], [role="button"], [role="link"], a[href]');
     if (!tappable) say(card, 'card that opens nothing', text);
+  }
+  for (const card of document.querySelectorAll(ORDER_CARDS)) {
+    if (!outermost(card, ORDER_CARDS) || !shown(card) || allowed(card)) continue;
+    const text = (card.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const booking = (card.getAttribute('data-testid') ?? '').startsWith('labs-booking-card-');
+    if (booking && cardNames && !cardNames.some((n) => text.toLowerCase().includes(n.toLowerCase()))) say(card, 'booking card without its test\'s name', text);
+    if (!booking && !/\b[A-Z]{2,4}-?\d{4,}\b/.test(text)) say(card, 'order card without its order id', text);
+  }
+
+  // A control a finger can hit (WCAG 2.5.8): at least 24 × 24 CSS px, or, smaller, with a 24 px circle around its
+  // centre that meets no other control (nor another small one's circle); links inside a run of words aside. And its
+  // words keep clear of its sides.
+  const CONTROLS = '[tabindex="0"], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], a[href], button, input:not([type="hidden"]), select, textarea';
+  const controls = [...document.querySelectorAll(CONTROLS)].filter((c) => shown(c) && !c.closest('[aria-hidden="true"]')).map((el) => ({ el, r: el.getBoundingClientRect() }));
+  const small = (r: DOMRect) => r.width < 24 || r.height < 24;
+  const meetsCircle = (x: number, y: number, r: DOMRect) => Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom)) < 12;
+  for (const { el: control, r } of controls) {
+    if (allowed(control) || !onTop(control)) continue;
+    // a screen-wide press target (a backdrop) is not a button to measure
+    if (r.width >= vw - 2 && r.height >= vh * 0.5) continue;
+    const inline = control.matches('a[href], [role="link"]') && [...(control.parentElement?.childNodes ?? [])].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
+    // cut by a scroller's edge: measured where it is whole
+    const whole = r.left >= 0 && r.right <= vw && r.top >= 0 && r.bottom <= vh;
+    if (!inline && whole && small(r)) {
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      const crowded = controls.some(({ el: other, r: o }) => {
+        if (other === control || control.contains(other) || (o.width >= vw - 2 && o.height >= vh * 0.5)) return false;
+        return meetsCircle(x, y, o) || (small(o) && !other.contains(control) && Math.hypot(o.left + o.width / 2 - x, o.top + o.height / 2 - y) < 24);
+      });
+      if (crowded) say(control, `small tap target (${Math.round(r.width)}×${Math.round(r.height)}, under 24×24, another control within its 24 px circle)`, (control.textContent ?? '').replace(/\s+/g, ' ').trim());
+    }
+    // a button drawn as one (its own colour against what is behind it, or a border) with one line of words
+    const cs = getComputedStyle(control);
+    const fill = (el: Element | null): string => {
+      for (let box = el; box; box = box.parentElement) {
+        const colour = getComputedStyle(box).backgroundColor;
+        if (colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) return colour;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const framed = fill(control) !== fill(control.parentElement) || (parseFloat(cs.borderLeftWidth) > 0 && cs.borderLeftStyle !== 'none');
+    const words = (control.textContent ?? '').trim();
+    const runs = [...control.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim()));
+    if (framed && whole && /\p{L}{2}/u.test(words) && runs.length <= 1) {
+      const range = document.createRange();
+      range.selectNodeContents(control);
+      const glyphs = [...range.getClientRects()].filter((g) => g.width > 0);
+      if (glyphs.length > 0 && glyphs.every((g) => Math.abs(g.top - glyphs[0].top) < 2)) {
+        const left = Math.min(...glyphs.map((g) => g.left));
+        const right = Math.max(...glyphs.map((g) => g.right));
+        if (left - r.left < 2 && r.right - right < 2) say(control, 'words touch both sides of their control', words);
+      }
+    }
+  }
+
+  // Amounts side by side are written alike: "₹162.8" beside "₹124.20", "₹162" beside "₹124.20".
+  const amountTexts = texts.filter(({ text }) => /₹\s?\d/.test(text));
+  const decimalsOf = (text: string) => [...text.matchAll(/₹\s?\d[\d,]*(?:\.(\d+))?/g)].map((m) => (m[1] ?? '').length);
+  const groups = new Map<Element, { el: Element; text: string }[]>();
+  for (const item of amountTexts) {
+    // its neighbours: the amounts of the nearest box around it that holds another
+    let box: Element | null = item.el.parentElement;
+    for (let up = 0; box && up < 4; up += 1, box = box.parentElement) {
+      const others = amountTexts.filter((o) => o !== item && box!.contains(o.el));
+      if (others.length > 0) break;
+    }
+    if (!box) continue;
+    if (!groups.has(box)) groups.set(box, []);
+    groups.get(box)!.push(item);
+  }
+  for (const items of groups.values()) {
+    const kinds = new Set(items.flatMap(({ text }) => decimalsOf(text)));
+    if (kinds.size > 1) say(items[0].el, `writes amounts side by side with ${[...kinds].sort().join(' and ')} decimals`, items.map((i) => i.text).join(' | '));
+  }
+
+  // The cards of a row share its width: no empty strip at one end that the other end does not have.
+  for (const row of document.querySelectorAll('*')) {
+    if (allowed(row) || !shown(row) || row.scrollWidth > row.clientWidth + 1) continue;
+    const kids = [...row.children].filter((k) => shown(k) && (k.matches(CARDS) || k.querySelector(CARDS)));
+    if (kids.length < 2 || kids.length !== [...row.children].filter(shown).length) continue;
+    const rects = kids.map((k) => k.getBoundingClientRect());
+    if (rects.some((k) => Math.abs(k.top - rects[0].top) > 2)) continue;
+    const box = row.getBoundingClientRect();
+    const cs = getComputedStyle(row);
+    const start = Math.min(...rects.map((k) => k.left)) - box.left - parseFloat(cs.paddingLeft);
+    const end = box.right - parseFloat(cs.paddingRight) - Math.max(...rects.map((k) => k.right));
+    if (end - start > 16) say(row, `row of cards leaves ${Math.round(end - start)} px empty at its end`, (kids[0].textContent ?? '').trim().slice(0, 30));
   }
 
   // Something laid over the screen that the tap did not ask for: an alert, a pop-up.
@@ -190,4 +306,166 @@ export function hasWayBack(): boolean {
     }
   }
   return back.some(onTop) || tabs.some(onTop) || backdrop || arrow;
+}
+
+/**
+ * Runs in the page: the pictures on view whose words draw as boxes. A server-drawn picture (an SVG of the
+ * demo's origin) writes its words in the fonts it names, and a picture has only the machine's fonts: each letter
+ * is drawn in those fonts beside a letter no font has, and a letter drawn alike is a box.
+ */
+export async function findPictureBoxes(allow: string[]): Promise<string[]> {
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  const findings: string[] = [];
+  // a picture sees only the machine's faces, never the page's: its letters are drawn as a picture is, beside as
+  // many letters no face has, and drawn alike they are boxes
+  const canvas = document.createElement('canvas');
+  canvas.width = 600;
+  canvas.height = 60;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return findings;
+  const escape = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const pixels = async (letters: string, font: string) => {
+    const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="60"><text x="4" y="44" font-family="${escape(font)}" font-size="32">${escape(letters)}</text></svg>`;
+    const image = new Image();
+    image.src = `data:image/svg+xml,${encodeURIComponent(picture)}`;
+    await image.decode();
+    ctx.clearRect(0, 0, 600, 60);
+    ctx.drawImage(image, 0, 0);
+    return ctx.getImageData(0, 0, 600, 60).data.join(',');
+  };
+  const seen = new Set<string>();
+  // a picture is an <img>, or a box drawing one as its background (how the web draws an app's image)
+  const pictures: { el: Element; src: string }[] = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el instanceof HTMLImageElement) pictures.push({ el, src: el.currentSrc || el.src });
+    else {
+      const bg = getComputedStyle(el).backgroundImage.match(/^url\("?(.*?)"?\)$/);
+      if (bg) pictures.push({ el, src: bg[1] });
+    }
+  }
+  for (const { el: img, src } of pictures) {
+    const r = img.getBoundingClientRect();
+    if (!img.checkVisibility() || r.width <= 0 || r.height <= 0 || r.bottom < 0 || r.top > vh || r.right < 0 || r.left > vw) continue;
+    if (allow.some((selector) => img.closest(selector))) continue;
+    let url: URL;
+    try {
+      url = new URL(src, location.href);
+    } catch {
+      continue;
+    }
+    const svgData = url.protocol === 'data:' && url.href.startsWith('data:image/svg+xml');
+    if (!svgData && (url.origin !== location.origin || !/\.svg$/.test(url.pathname))) continue;
+    if (seen.has(url.href)) continue;
+    seen.add(url.href);
+    let body = '';
+    try {
+      body = svgData ? decodeURIComponent(url.href.slice(url.href.indexOf(',') + 1)) : await (await fetch(url.href)).text();
+    } catch {
+      continue;
+    }
+    const svg = new DOMParser().parseFromString(body, 'image/svg+xml');
+    for (const node of svg.querySelectorAll('text')) {
+      const words = (node.textContent ?? '').trim();
+      const font = node.getAttribute('font-family') ?? 'sans-serif';
+      // a letter of any script, or one of the private use area, which no face has
+      const letters = [...new Set([...words].filter((c) => /[^\s\p{P}\p{S}\p{N}\p{M}]/u.test(c)))];
+      if (letters.length === 0) continue;
+      const sample = letters.slice(0, 12);
+      const drawn = await Promise.all(sample.map((c) => pixels(c, font)));
+      const box = await pixels('\uE000', font);
+      const boxed = sample.filter((_c, i) => drawn[i] === box);
+      if (boxed.length > 0) {
+        const id = img.closest('[data-testid]')?.getAttribute('data-testid') ?? '<no testID>';
+        findings.push(`picture draws its words as boxes: [${id}] "${words.slice(0, 40)}" (${boxed.length} of ${sample.length} letters)`);
+        break;
+      }
+    }
+  }
+  return findings;
+}
+
+/** Runs in the page: the countdowns on view, each as its test id (or words) and the seconds it shows. */
+export function readCountdowns(): { id: string; seconds: number; text: string }[] {
+  const vh = document.documentElement.clientHeight;
+  const found: { id: string; seconds: number; text: string }[] = [];
+  const clock = /\b\d{1,2}\s?:\s?\d{2}(\s?:\s?\d{2})?\b|\b\d+\s*(h|hrs?|hours?)\b[^\d]{0,6}\d+\s*(m|mins?|minutes?)\b/i;
+  const candidates = [...document.querySelectorAll('[data-testid*="countdown" i], [data-testid*="timer" i]')];
+  for (const el of document.body.querySelectorAll('*')) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+    if (clock.test(own) && !candidates.some((c) => c.contains(el))) candidates.push(el);
+  }
+  for (const el of candidates) {
+    if (candidates.some((other) => other !== el && other.contains(el))) continue;
+    const r = el.getBoundingClientRect();
+    if (!el.checkVisibility() || r.height <= 0 || r.bottom < 0 || r.top > vh) continue;
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const numbers = [...text.matchAll(/\d+/g)].map((m) => Number(m[0])).slice(-4);
+    if (numbers.length < 2) continue;
+    const units = [1, 60, 3600, 86400];
+    const seconds = numbers.reverse().reduce((sum, n, i) => sum + n * units[i], 0);
+    found.push({ id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? text.slice(0, 20), seconds, text });
+  }
+  return found;
+}
+
+/** An order's (a booking's, a subscription's) state and amount as one screen tells them. */
+export interface StoryRead {
+  id: string;
+  state?: string;
+  amount?: string;
+}
+
+/**
+ * Runs in the page: each order, booking and subscription id on view, with the one state and the one amount told
+ * beside it (in the nearest box around the id that tells one; a box telling several, a timeline, tells none).
+ */
+export function readStories(): StoryRead[] {
+  const STATES = /\b(order (received|confirmed|placed|packed)|payment (pending|failed)|shipped|out for delivery|delivered|cancell?ed|returned|return (requested|initiated)|refunded|processing|running|paused|stopped|booked|sample collected|report ready|completed)\b/gi;
+  const ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b/;
+  const vh = document.documentElement.clientHeight;
+  const reads = new Map<string, StoryRead>();
+  for (const el of document.body.querySelectorAll('*')) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+    const id = own.match(ID)?.[1];
+    if (!id || !el.checkVisibility()) continue;
+    const r = el.getBoundingClientRect();
+    if (r.height <= 0 || r.bottom < 0 || r.top > vh) continue;
+    const read = reads.get(id) ?? { id };
+    let stateDone = read.state !== undefined;
+    let amountDone = read.amount !== undefined;
+    for (let box: Element | null = el, up = 0; box && box !== document.body && up < 6 && !(stateDone && amountDone); box = box.parentElement, up += 1) {
+      const text = (box.textContent ?? '').replace(/\s+/g, ' ');
+      // a box that names another order is past this one's card
+      const ids = new Set([...text.matchAll(new RegExp(ID.source, 'g'))].map((m) => m[1]));
+      if (ids.size > 1) break;
+      const states = new Set([...text.matchAll(STATES)].map((m) => m[0].toLowerCase().replace('cancelled', 'canceled')));
+      if (!stateDone && states.size > 0) {
+        if (states.size === 1) read.state = [...states][0];
+        stateDone = true;
+      }
+      const amounts = new Set([...text.matchAll(/₹\s?(\d[\d,]*(?:\.\d+)?)/g)].map((m) => Number(m[1].replace(/,/g, '')).toFixed(2)));
+      if (!amountDone && amounts.size > 0) {
+        if (amounts.size === 1) read.amount = `₹${[...amounts][0]}`;
+        amountDone = true;
+      }
+    }
+    reads.set(id, read);
+  }
+  return [...reads.values()];
+}
+
+/** Where one thing tells two stories: its reads across the screens that show it, by state and by amount. */
+export function storyFaults(reads: { screen: string; read: StoryRead }[]): string[] {
+  const findings: string[] = [];
+  const byId = new Map<string, { screen: string; read: StoryRead }[]>();
+  for (const r of reads) byId.set(r.read.id, [...(byId.get(r.read.id) ?? []), r]);
+  for (const [id, all] of byId) {
+    for (const field of ['state', 'amount'] as const) {
+      const told = new Map<string, string>();
+      for (const { screen, read } of all) if (read[field] !== undefined && !told.has(read[field]!)) told.set(read[field]!, screen);
+      if (told.size > 1) findings.push(`one ${id}, two stories: its ${field} reads ${[...told].map(([value, screen]) => `"${value}" on ${screen}`).join(', ')}`);
+    }
+  }
+  return findings;
 }

@@ -77,6 +77,38 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
     sound: card('<div>Thyroid Profile</div><div>₹950</div>'),
     finding: /^card that opens nothing/,
   },
+  { rule: 'a page that describes itself', faulty: text('terms', 'The terms of this offer are set out here.'), sound: text('terms', 'The offer is valid once per customer until 31 March.'), finding: /^reads as a placeholder: \[terms\]/ },
+  { rule: 'two amounts run together', faulty: text('price', '₹144.00₹180.00'), sound: text('price', '₹144.00 ₹180.00'), finding: /^runs two amounts together: \[price\]/ },
+  {
+    rule: 'amounts side by side with other decimals',
+    faulty: `<div data-testid="bill">${text('item-total', 'Item total ₹124.20')}${text('delivery', 'Delivery ₹162')}</div>`,
+    sound: `<div data-testid="bill">${text('item-total', 'Item total ₹124.20')}${text('delivery', 'Delivery ₹162.00')}</div>`,
+    finding: /^writes amounts side by side with 0 and 2 decimals: \[item-total\]/,
+  },
+  {
+    rule: 'a lab card named by its footer alone',
+    faulty: card('<div>12 Tests included</div><div>₹950</div>'),
+    sound: card('<div>Thyroid Profile</div><div>12 Tests included</div><div>₹950</div>'),
+    finding: /^card without a name: \[grid-lab-card\]/,
+  },
+  {
+    rule: 'an order card without its order id',
+    faulty: '<div data-testid="my-order-item-0" tabindex="0" style="height:60px">Delivered ₹250.00</div>',
+    sound: '<div data-testid="my-order-item-0" tabindex="0" style="height:60px">ORD1001 Delivered ₹250.00</div>',
+    finding: /^order card without its order id: \[my-order-item-0\]/,
+  },
+  {
+    rule: 'words touching both sides of their button',
+    faulty: '<div data-testid="login" tabindex="0" style="display:inline-block;height:48px;line-height:48px;background:#f70;color:#fff">Login</div>',
+    sound: '<div data-testid="login" tabindex="0" style="display:inline-block;height:48px;line-height:48px;padding:0 16px;background:#f70;color:#fff">Login</div>',
+    finding: /^words touch both sides of their control: \[login\]/,
+  },
+  {
+    rule: 'a row of cards leaving a strip at its end',
+    faulty: `<div data-testid="lab-row" style="display:flex;gap:8px;width:380px">${card('<div>Thyroid Profile</div><div>₹950</div>')}${card('<div>Lipid Profile</div><div>₹650</div>')}</div>`,
+    sound: `<div data-testid="lab-row" style="display:flex;gap:8px;width:380px">${card('<div>Thyroid Profile</div><div>₹950</div>').replace('width:160px', 'flex:1')}${card('<div>Lipid Profile</div><div>₹650</div>').replace('width:160px', 'flex:1')}</div>`,
+    finding: /^row of cards leaves \d+ px empty at its end: \[lab-row\]/,
+  },
   {
     rule: 'an alert nobody asked for',
     faulty: `${text('home', 'Labs')}<div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;height:120px;background:#fff">Clear Cart?</div>`,
