@@ -153,16 +153,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "an order card's main line is a button 22 px high beside the card's REORDER",
   },
   {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Offers-action-text-ecash\]/,
-    reason: "the checkout's eCash check box is 16 × 16 inside the offer row that is itself a press target",
-  },
-  {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Delivery-Frequency-[\w-]+-radioButton\]/,
-    reason: "the checkout's delivery frequency radios are 22 × 24 inside their rows, which are press targets too",
-  },
-  {
     screen: /^LanguageSelectionScreen/,
     finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[language-radio-(en|hi|kn)\]/,
     reason: "Language Settings' radios are 22 × 24 inside the language rows, which are press targets too",
@@ -171,11 +161,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^LanguageSelectionScreen/,
     finding: /^accessibility \(serious\) (aria-toggle-field-name|nested-interactive): .*language-(radio|option)-/,
     reason: "Language Settings' radios have no accessible name and sit inside the rows that are press targets: a screen reader reads \"radio button\" alone, and meets one control in another",
-  },
-  {
-    screen: /^LoginScreen/,
-    finding: /^accessibility \(critical\) label: Form elements must have labels \[input\]/,
-    reason: "the login's number field has no label a screen reader reads (its hint alone)",
   },
   {
     screen: /^LoginScreen/,
@@ -204,17 +189,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \((critical|serious)\) (aria-allowed-attr|aria-toggle-field-name): .*tdp-coupon-/,
-    reason: "the test page's coupon rows carry an ARIA attribute their role does not take, and their radios have no accessible name",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*test-package-filter-pills-/,
-    reason: "the test page's filter pills write their words grey #999999 on #f7f7f7, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: .*tdp-coupon-offers/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: .*(tdp-coupon-offers|tdp-coupon-title-)/,
     reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
   },
   {
@@ -253,15 +228,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the return's button, before a line is chosen, writes #ffdcc0 on #ffb980 without being marked disabled: unreadable, and read out as a working button",
   },
   {
-    finding: /^picture draws its words as boxes: \[[\w-]+\] "[^"]*[\u0900-\u097F\u0C80-\u0CFF]/u,
-    reason: "the layout service's pictures (the home's banners and tiles, the labs cards) write their Hindi and Kannada captions in the faces they name, which the phone's picture drawing does not have (a picture cannot use the app's own Devanagari and Kannada faces): every letter draws as a box",
-  },
-  {
-    screen: /^CouponScreen/,
-    finding: /^field drops what is typed: \[apply-coupon-input\]/,
-    reason: 'the coupon field cannot be typed into: a tap focuses it and it loses the focus at once, so the keys typed after the tap go nowhere',
-  },
-  {
     screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
     finding: /^words touch both sides of their control: \[my-orders-not-logged-view\] "Login"/,
     reason: "the guest's Login on Orders is a button as wide as its word: the word touches both of its sides",
@@ -277,14 +243,34 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the earlier tracking\'s payment summary writes "₹ 80.00" and "₹38.00" with two decimals beside "+₹40", "-₹4" and "-₹78" with none (the stand-in\'s charge texts of ORD1001)',
   },
   {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^accessibility \(serious\) aria-toggle-field-name: .*Delivery-Frequency-/,
-    reason: "the checkout's delivery frequency choices (One Time Purchase, Subscribe And Save) are radios with no accessible name: a screen reader reads \"radio button\" alone",
+    screen: /^SelectDeliveryLocationScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*saved-address-[\w-]+.*\(#999999 on #ffffff\)/,
+    reason: "the delivery place's saved addresses write their lines grey #999999 on white, under the 4.5 : 1 contrast small words need",
   },
   {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^accessibility \(serious\) nested-interactive: .*(Delivery-Frequency-|Offers-action-text-ecash)/,
-    reason: "the checkout's delivery frequency rows and the eCash offer row hold a press target inside a press target: a screen reader or a keyboard meets one control in another",
+    screen: /^ShareAndEarnScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#share-and-earn-code \(#53a835 on #ffffff\)/,
+    reason: 'Refer and Earn writes the referral code green #53a835 on white, under the 4.5 : 1 contrast its words need',
+  },
+  {
+    screen: /^SearchAndAddLabsTestsScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*labs-test-row.*\(#999999 on #ffffff\)/,
+    reason: "the labs search's rows write their second line grey #999999 on white, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^Orvlabs(lifestyleScreen|ScreenPackage)/,
+    finding: /^accessibility \(serious\) color-contrast: .*data-testid="Booked".*\(#53a835 on #ffffff\)/,
+    reason: 'a lab card\'s BOOKED, once in the cart, is green #53a835 on white on the lifestyle and packages pages, under the 4.5 : 1 contrast small words need',
+  },
+  {
+    screen: /^SubscriptionScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*my-subscriptions-card-\d+-next-delivery \(#53a835 on #ffffff\)/,
+    reason: "a subscription card's next delivery is green #53a835 on white, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /LabsMyBookingScreen/,
+    finding: /^words touch both sides of their control: \[labs-bookings-explore\]/,
+    reason: "the lab bookings' empty view's Explore is a button as wide as its word",
   },
 ];
 
@@ -312,6 +298,7 @@ const BUDGET = "past the walk's screen, depth and target budgets";
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
+  MySubscriptionDetailsScreen: "a subscription's details: Meera's orders walk reaches her subscriptions list, and its details in some runs, not every run",
   ReturnScreen: "a delivered order's RETURN on its status: Asha's orders walk opens only the orders on view at the top of her list, and reaches it in some runs, not every run",
   ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
