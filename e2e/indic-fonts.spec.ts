@@ -18,7 +18,7 @@ function drawnIn(page: Page, text: string): Promise<Drawn> {
     async ({ text }) => {
       const firstCodePoint = text.codePointAt(0) ?? 0;
       await document.fonts.ready;
-      const element = [...document.querySelectorAll('div, span')].find(
+      const element = [...document.querySelectorAll('div, span, h1, h2, h3, h4, h5, h6')].find(
         (e) => e.getClientRects().length > 0 && [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent === text),
       );
       if (!element) throw new Error(`${text} is not drawn`);
