@@ -41,7 +41,7 @@ const lineQuantity = (page: Page, index: number) => page.getByTestId(`return-lin
 const returnSends = async (log: () => Promise<Array<Record<string, unknown>>>) =>
   (await log()).filter((r) => r.method === 'POST' && r.path === RETURN_PATH);
 
-test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them and ₹20 delivery); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
+test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them and ₹20 delivery), while the service refunds the ₹27 alone (its delivery comes back only with everything); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
   await openReturn(page, request);
   await expect(page.getByText('Return Items')).toBeVisible();
   // a line of pack size 10 offers whole packs; the line without one every count
@@ -69,7 +69,7 @@ test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them an
   expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
   // the service keeps one return, with the refund it worked out itself
   const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
-  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 47 }]);
+  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 }]);
   // the order history is fetched again
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 
