@@ -132,7 +132,7 @@ const rows: Row[] = [
     mobile: ASHA,
     start: otpRun(validateOTP, 'ValidateOTP'),
     actionName: 'ValidateOTP',
-    expected: ['FETCH', 'mutation', ...STORED, ...SESSION, 'reg id', 'event', ...MERGE, 'navigate', 'clear savedCart', 'RESPONSE', 'home', 'clear centre', ...ADDRESS_WITH_CENTRE, 'native'],
+    expected: ['FETCH', 'mutation', ...STORED, ...SESSION, 'reg id', 'event', ...MERGE, 'navigate', 'clear savedCart', 'RESPONSE', 'clear centre', ADDRESS_WITH_CENTRE[0], 'home', ...ADDRESS_WITH_CENTRE.slice(1), 'native'],
   },
   {
     entry: 'validateOTP without a session id',
@@ -147,14 +147,14 @@ const rows: Row[] = [
     start: (k, mobile) =>
       k.run(validatePassword.fetchCall(validatePasswordMutation, { password: buildPasswordBody(mobile, SEEDED_PASSWORD) }, 'CartScreen', undefined), onSlice('validatePassword')),
     actionName: 'validatePassword',
-    expected: ['FETCH', 'mutation', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'RESPONSE', 'clear centre', 'navigate', 'clear savedCart', ...ADDRESS_WITH_CENTRE, 'home', 'native'],
+    expected: ['FETCH', 'mutation', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'RESPONSE', 'clear centre', 'navigate', 'clear savedCart', ...ADDRESS_WITH_CENTRE, 'native', 'home'],
   },
   {
     entry: 'truecallerVerify',
     mobile: ASHA,
     start: serviceRun(truecallerVerify, 'TruecallerVerify'),
     actionName: 'TruecallerVerify',
-    expected: ['FETCH', 'mutation', 'RESPONSE', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'RESPONSE', 'clear centre', 'navigate', 'clear savedCart', ...ADDRESS_WITHOUT_CENTRE, 'home', 'native'],
+    expected: ['FETCH', 'mutation', 'RESPONSE', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'RESPONSE', 'clear centre', 'navigate', 'clear savedCart', ...ADDRESS_WITHOUT_CENTRE, 'native', 'home'],
   },
   {
     entry: 'truecallerVerify without a session id (still merges and takes the address)',
@@ -168,7 +168,7 @@ const rows: Row[] = [
     mobile: ASHA,
     start: otpRun(validateOTPV2, 'ValidateOTPV2'),
     actionName: null,
-    expected: ['FETCH', 'mutation', ...STORED, 'lab patients', ...SESSION, 'reg id', 'event', ...MERGE, 'clear savedCart', 'home', 'clear centre', ...ADDRESS_WITH_CENTRE, 'native'],
+    expected: ['FETCH', 'mutation', ...STORED, 'lab patients', ...SESSION, 'reg id', 'event', ...MERGE, 'clear savedCart', 'clear centre', ADDRESS_WITH_CENTRE[0], 'home', ...ADDRESS_WITH_CENTRE.slice(1), 'native'],
   },
   {
     entry: 'validateOTPV2 without a session id',
@@ -182,11 +182,12 @@ const rows: Row[] = [
     mobile: ASHA,
     start: serviceRun(truecallerVerifyV2, 'TruecallerVerifyV2'),
     actionName: null,
-    expected: ['FETCH', 'mutation', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'clear centre', 'clear savedCart', ...ADDRESS_WITHOUT_CENTRE, 'home', 'native'],
+    expected: ['FETCH', 'mutation', 'AuthToken', ...SESSION, 'MOBILE', 'LoginTime', 'refresh token', 'reg id', 'event', ...MERGE, 'clear centre', 'clear savedCart', ...ADDRESS_WITHOUT_CENTRE, 'native', 'home'],
   },
 ];
 
 describe('the login chain', () => {
+  // with a session the home is asked for once her language is in, which the steps after it do not wait for
   it.each(rows)('$entry runs its steps in its own order', async ({ mobile, start, actionName, expected }) => {
     const result = await start(kit, mobile);
     expect(log).toEqual(expected);

@@ -111,6 +111,9 @@ async function mergeAndRefresh(ctx: ChainContext): Promise<void> {
   await sessionEffects.writeStoredState();
 }
 
+/** The language step of a chain under way, which its home step waits for. */
+const languageAsked = new WeakMap<ChainContext, Promise<unknown>>();
+
 const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   response: (ctx) => ctx.respond(),
   tokens: (ctx) => sessionEffects.setAuthToken(ctx.tokens),
@@ -138,9 +141,18 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   addressWithCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, true) : undefined),
   addressWithoutCentre: (ctx) => takeAddress(ctx, false),
   addressWithoutCentreSessionOnly: (ctx) => (hasSession(ctx) ? takeAddress(ctx, false) : undefined),
-  // the customer's own language replaces the one the guest used, before her home is asked for in it
-  language: (ctx) => (hasSession(ctx) ? callNeighbour(ctx.dispatch, 'getLanguageJson', 'customerLanguageAtLogin', ctx.mobile) : undefined),
-  home: (ctx) => startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall'),
+  // the customer's own language replaces the one the guest used, before her home is asked for in it; the steps
+  // after the home's (her delivery place among them) do not wait for it, so no screen meets her cart at the
+  // guest's place in between
+  language: (ctx) => {
+    if (!hasSession(ctx)) return;
+    languageAsked.set(ctx, callNeighbour(ctx.dispatch, 'getLanguageJson', 'customerLanguageAtLogin', ctx.mobile).catch(() => undefined));
+  },
+  home: (ctx) => {
+    const asked = languageAsked.get(ctx);
+    if (!asked) return startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall');
+    void asked.then(() => startNeighbour(ctx.dispatch, 'getHomePageLayout', 'fetchCall'));
+  },
   // a number with no account yet has no lab patients, and the gateway refuses to list them
   labPatientsSessionOnly: (ctx) => (hasSession(ctx) ? startNeighbour(ctx.dispatch, 'getLabPatients', 'fetchCall') : undefined),
   native: (ctx) => sessionEffects.saveNativeSession(ctx.mobile, ctx.tokens.device_id ?? null),
