@@ -3,13 +3,23 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// The walks run side by side, each on a stand-in of its own (e2e/walk/standIns.ts); the rest keeps its one worker.
+const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? 4));
+const WALKS = /walk[\\/]walk\.spec\.ts$/;
+const REACH = /walk[\\/]walk-reach\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: 1 + walkWorkers,
+  projects: [
+    { name: 'e2e', testIgnore: [WALKS, REACH], workers: 1 },
+    { name: 'walk', testMatch: WALKS, fullyParallel: true, workers: walkWorkers },
+    // what the walks reached together, once they have all run
+    { name: 'walk-reach', testMatch: REACH, dependencies: ['walk'], workers: 1 },
+  ],
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,7 +1,7 @@
-// The walk: from the home, every target a customer can tap, breadth first, never the same screen twice, to a
-// depth and a number of screens that fit CI. A screen is the app's focused route (with a web view's address),
-// plus the side menu or a pop-up laid over it. Each screen reached is checked once, and the map says how it was
-// reached.
+// The walk: from the home, every target a customer can tap, breadth first, never the same screen twice, to any
+// depth, until nothing new is found. A screen is the app's focused route (with a web view's address) and the one
+// thing it shows (an order, a booking, a product, a page), plus the side menu or a pop-up laid over it. Each
+// screen reached is checked once, and the map says how it was reached.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { networkQuiet } from '../fixtures';
 import { layoutSettled } from '../layoutCheck';
@@ -51,10 +51,6 @@ export interface WalkOptions {
   /** The host the demo serves from; a request elsewhere is a fault. */
   served: string;
   language: string;
-  maxScreens: number;
-  maxDepth: number;
-  /** Targets tried on one screen, at most. */
-  maxTargets: number;
   /** Targets this walk leaves to the others (the tabs, for a walk of one tab's screens). */
   skip?: RegExp;
   /** Selectors whose layout and word findings are allowed (allowances.ts). */
@@ -68,21 +64,37 @@ export interface WalkOptions {
   checks: ScreenCheck[];
   /** How long a settled screen is watched for what opens by itself (2 s unless given). */
   watchMs?: number;
-  /** Screens past the breadth-first budget the walk must still reach, each by its own way from the home. */
+  /** Screens the walk must reach, each by its own way from the home (a way the breadth-first walk may not take). */
   mustReach?: MustReach[];
+  /** Told of each new screen, with the map so far (so that a walk stopped midway leaves its map). */
+  onScreen?: (map: MapEntry[]) => void;
   /** Where a walk starts: the home, signed in and in its language. */
   start(page: Page): Promise<void>;
 }
+
+// The tabs, the header's controls and the side menu's entries: the same wherever they are drawn.
+const CHROME = /^(tab-|hamburgerMenu$|location-title$|page-navigation-header-cart$|side-menu-entry-)/;
+// A product's page, a test's: the same screen for each of the catalogue's things.
+const CATALOGUE_PAGE = /^(ProductScreen|LabsTestPackageDetailsScreen) "/;
+// Cards of a listing, told apart only by their product or test.
+const SAMPLED = /^(product-card|nameText|carousel-(?:recommended-|lab-)?card|sku-listing|labs-grid|grid-(?!see-all)|bundled-test)/;
 
 // Targets a walk never taps: what changes the customer's data or leaves the app, rather than opening a screen.
 const NOT_TAPPED =
   /add|remove|delete|cancel|logout|log ?out|sign ?out|pay\b|pay-|confirm|place|apply|incre|decre|(^|[-_])(plus|minus)([-_ ]|$)|qty|quantity|call|share|copy|download|rate|rating|star|dismiss|language-|submit|save|send|otp|reorder|refresh|notify|whatsapp|upload|camera|gallery|retry|\bbook\b|booknow|book-now|\bBOOK\b|checkbox|radio|toggle|switch|slider|clear|empty|feedback/i;
 
+// a control's words begin with what it does ("PAY NOW"); a card's words go on to its state ("… Cancelled"), which is no action
+const firstWords = (text: string) => text.split(/\s+/).slice(0, 2).join(' ');
+
 const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.slice(0, 30)}"` : ''}${t.nth ? ` #${t.nth}` : ''}`;
+
+// Routes that show one order, booking or subscription.
+const ONE_ORDER = /Track|Status|Details|Return|NeedHelp|Cancel|Substitute|Reorder|ReOrder|Refund/i;
+const ORDER_ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|#(\d{5,})\b/;
 
 /** The screen on view. */
 async function screenOf(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  return page.evaluate((oneOrder) => {
     const demo = (globalThis as { orvantaDemo?: { focusedRoute?: () => string } }).orvantaDemo;
     const route = demo?.focusedRoute?.() ?? location.pathname;
     const vw = document.documentElement.clientWidth;
@@ -95,22 +107,50 @@ async function screenOf(page: Page): Promise<string> {
       onView(document.querySelector('[data-testid="side-menu"]')) ? 'side menu' : '',
       [...document.querySelectorAll('[aria-modal="true"], [data-testid="alert-dialog"]')].some(onView) ? 'pop-up' : '',
     ].filter(Boolean);
-    // a screen of one thing is that thing's: each order's tracking is a screen of its own
+    // a screen of one thing is that thing's: each order's tracking, each booking, each product is a screen of its own
     const last = route.split(' ')[0].split('/').pop() ?? '';
+    const ownText = (el: Element) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
     let thing = '';
-    if (/Track|Status|Details|Return|NeedHelp|Cancel|Substitute|Reorder|ReOrder/i.test(last)) {
+    if (new RegExp(oneOrder, 'i').test(last)) {
       for (const el of document.querySelectorAll('body *')) {
-        const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
-        const id = own.match(/\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b/)?.[1];
-        if (id && onView(el)) {
-          thing = ` #${id}`;
+        const m = ownText(el).match(/\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|^#([A-Za-z0-9]{5,})$/);
+        if (m && onView(el)) {
+          thing = ` #${m[1] ?? m[2]}`;
           break;
         }
       }
     }
+    if (!thing && /Product|Package|Dynamic|Landing|CategoryHome|Offer/i.test(last)) {
+      // a product's, a test's or a page's screen is told by its largest words near the top, the header's title aside
+      const vh = document.documentElement.clientHeight;
+      let best: { size: number; text: string } | null = null;
+      for (const el of document.querySelectorAll('body *')) {
+        const text = ownText(el).replace(/\s+/g, ' ');
+        if (text.length < 3 || el.closest('[role="heading"][aria-level="1"], [data-testid="side-menu"]') || !onView(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.top < 0 || r.top > vh * 0.6) continue;
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        if (!best || size > best.size) best = { size, text: text.slice(0, 40) };
+      }
+      if (best) thing = ` "${best.text}"`;
+    }
     return [`${route}${thing}`, ...layers].join(' + ');
-  });
+  }, ONE_ORDER.source);
 }
+
+/**
+ * A screen of one order that does not write the order's id (a return, say) is told by the order of the way there:
+ * the card tapped, or the screen it was opened from.
+ */
+function withOrderOf(screen: string, target: Target, from: string): string {
+  const route = screen.split(' + ')[0];
+  if (/ [#"]/.test(route) || !ONE_ORDER.test(route.split('/').pop() ?? '')) return screen;
+  const m = target.text.match(ORDER_ID) ?? from.match(/ #(\S+)/) ?? from.match(/ · of (\S+)$/);
+  return m ? `${screen} · of ${m[1] ?? m[2]}` : screen;
+}
+
+/** The screen on view is the one expected (told apart, maybe, by the way there). */
+const sameScreen = (onView: string, expected: string) => onView === expected.replace(/ · of \S+$/, '');
 
 /** The targets on view: press targets of the screen on top, one of each kind (test id and words). */
 async function targetsOf(page: Page): Promise<Target[]> {
@@ -138,7 +178,7 @@ async function targetsOf(page: Page): Promise<Target[]> {
         if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
       }
       if (!id && !text) continue;
-      const kind = `${id ?? ''}|${id && /^(page-navigation|grid-|bookNow|product-card)/.test(id) ? '' : text}`;
+      const kind = `${id ?? ''}|${id && /^(grid-|bookNow|product-card)/.test(id) ? '' : text}`;
       if (seen.has(kind)) continue;
       seen.add(kind);
       found.push({ id, text, nth });
@@ -153,8 +193,33 @@ const selectorOf = (t: Target) =>
 async function tap(page: Page, t: Target): Promise<boolean> {
   const candidates = page.locator(selectorOf(t));
   const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: t.text }).first();
+  // a card far down a long list is drawn once the list is scrolled to it
+  if ((await target.count()) === 0) await loadWholeList(page, async () => (await target.count()) > 0);
   if ((await target.count()) === 0) return false;
   return pressAndSettle(page, target);
+}
+
+/** Scrolls the main list down until it draws no more (or `enough` holds), then back to its top. */
+async function loadWholeList(page: Page, enough?: () => Promise<boolean>): Promise<void> {
+  if ((await markScroller(page, 1)) === 0) return;
+  for (let step = 0; step < 40; step += 1) {
+    const grown = await page.evaluate(() => {
+      const main = document.querySelector('[data-walk-scroller]');
+      if (!main) return false;
+      const before = main.scrollTop;
+      main.scrollTop = main.scrollHeight;
+      return main.scrollTop > before;
+    });
+    await quiet(page);
+    if (enough && (await enough())) return;
+    if (!grown) break;
+  }
+  if (enough) return;
+  await page.evaluate(() => {
+    const main = document.querySelector('[data-walk-scroller]');
+    if (main) main.scrollTop = 0;
+  });
+  await quiet(page);
 }
 
 /** Scrolls to a target and presses it; false when it cannot be pressed. */
@@ -196,7 +261,7 @@ async function goBack(page: Page): Promise<string> {
     return null;
   });
   if (control) await page.mouse.click(control.x, control.y);
-  else if (from.includes(' + ')) await page.mouse.click(406, 40);
+  else if (from.includes(' + ')) await page.mouse.click((page.viewportSize()?.width ?? 412) - 6, 40);
   else await page.keyboard.press('Escape');
   await quiet(page);
   return screenOf(page);
@@ -310,7 +375,7 @@ async function typeIntoFields(page: Page, screen: string): Promise<string[]> {
       await box.click({ timeout: 3_000 });
       await page.keyboard.type(typed);
       await quiet(page);
-      if ((await screenOf(page)) !== screen) break;
+      if (!sameScreen(await screenOf(page), screen)) break;
       const after = await box.inputValue({ timeout: 2_000 });
       if (after === before) found.push(`field drops what is typed: [${field.id}] holds "${after}" after a tap and "${typed}" typed`);
       else for (let k = 0; k < typed.length; k += 1) await page.keyboard.press('Backspace');
@@ -362,7 +427,7 @@ export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkO
   for (const check of options.checks) for (const f of await check(page, screen)) found.add(f);
   for (const opened of await watchEnd(page, options.watchMs ?? 2_000)) found.add(`opened by itself after the screen settled: ${opened}`);
   const after = await screenOf(page);
-  if (after !== screen) {
+  if (!sameScreen(after, screen)) {
     found.add(`went on by itself after the screen settled: to ${after}`);
     return [...found];
   }
@@ -411,8 +476,10 @@ export function routesOf(screen: string): string[] {
 }
 
 /** Walks the customer's screens; returns the map and every finding, each with its screen and the way there. */
-export async function walk(page: Page, options: WalkOptions): Promise<{ map: MapEntry[]; findings: Finding[] }> {
+export async function walk(page: Page, options: WalkOptions): Promise<{ map: MapEntry[]; findings: Finding[]; lost: string[] }> {
   const map: MapEntry[] = [];
+  // screens the same taps from the home did not lead back to
+  const lost: string[] = [];
   const findings: Finding[] = [];
   // What the browser met on the way: requests the demo does not serve, console errors, page errors.
   let current = 'the start';
@@ -426,7 +493,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     await options.start(page);
     for (const step of path) if (!(await tap(page, step))) return false;
     try {
-      await expect.poll(() => screenOf(page), { timeout: 5_000 }).toBe(screen);
+      await expect.poll(async () => sameScreen(await screenOf(page), screen), { timeout: 5_000 }).toBe(true);
       // its targets where they stand, not on the way in
       await layoutSettled(page);
       return true;
@@ -444,32 +511,58 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     map.push({ screen: home, from: null, by: null, path: [] });
     for (const text of await checkScreen(page, { screen: home, revisit: () => replay([], home), stories }, options)) findings.push({ screen: home, way: 'the start', text });
 
-    while (queue.length > 0 && map.length < options.maxScreens) {
+    // the app's own chrome leads to the same screen wherever it is tapped: each of it is tapped once a walk
+    const chromeTapped = new Set<string>();
+    const catalogued = new Map<string, number>();
+    while (queue.length > 0) {
       const node = queue.shift()!;
-      if (node.path.length >= options.maxDepth) continue;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
-      if (!(await replay(node.path, node.screen))) continue;
+      if (!(await replay(node.path, node.screen))) {
+        // (a screen drawn from what changes by the minute, say): its targets are not walked, and the map says so
+        lost.push(`${node.screen} (by ${wayThere})`);
+        continue;
+      }
+      await loadWholeList(page);
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
+      const families = new Map<string, number>();
       const targets = (await targetsOf(page))
-        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${t.text}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
-        .sort((a, b) => first(a) - first(b))
-        .slice(0, options.maxTargets);
+        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
+        .filter((t) => {
+          const chrome = CHROME.exec(t.id ?? '')?.[0];
+          if (chrome) {
+            const key = `${t.id}|${t.text}`;
+            if (chromeTapped.has(key)) return false;
+            chromeTapped.add(key);
+          }
+          // the cards of one listing are alike: the first two of a family on a screen stand for the rest
+          const family = SAMPLED.exec(t.id ?? '')?.[1];
+          if (!family) return true;
+          families.set(family, (families.get(family) ?? 0) + 1);
+          return families.get(family)! <= 2;
+        })
+        .sort((a, b) => first(a) - first(b));
       let here = true;
       for (const target of targets) {
-        if (map.length >= options.maxScreens) break;
         if (!here && !(await replay(node.path, node.screen))) break;
         here = true;
         current = node.screen;
         way = wayThere;
         if (!(await tap(page, target))) continue;
-        const reached = await screenOf(page);
-        if (reached === node.screen) continue;
+        const onView = await screenOf(page);
+        if (sameScreen(onView, node.screen)) continue;
+        const reached = withOrderOf(onView, target, node.screen);
         // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
         const layer = reached.split(' + ')[1];
         const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;
+        // the catalogue's product and test pages are alike: the first three a walk meets stand for the rest
+        const catalogue = CATALOGUE_PAGE.exec(reached)?.[1];
+        if (catalogue && !seen.has(key)) {
+          catalogued.set(catalogue, (catalogued.get(catalogue) ?? 0) + 1);
+          if (catalogued.get(catalogue)! > 3) seen.add(key);
+        }
         if (seen.has(key)) {
-          here = (await goBack(page)) === node.screen;
+          here = sameScreen(await goBack(page), node.screen);
           continue;
         }
         seen.add(key);
@@ -477,11 +570,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         current = reached;
         way = path.map(label).join(' → ');
         map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
+        options.onScreen?.(map);
         // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
         const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
         for (const text of await checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options)) findings.push({ screen: reached, way, text });
         queue.push({ screen: reached, path });
-        here = (await goBack(page)) === node.screen;
+        here = sameScreen(await goBack(page), node.screen);
       }
     }
     for (const must of options.mustReach ?? []) {
@@ -516,5 +610,5 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     findings.push({ screen: current, way, text: `the walk stopped: ${(error as Error).message.split('\n')[0].slice(0, 200)}` });
   }
   for (const text of storyFaults(stories)) findings.push({ screen: 'the screens that show it', way: 'the walk', text });
-  return { map, findings };
+  return { map, findings, lost };
 }

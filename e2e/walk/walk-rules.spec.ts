@@ -174,9 +174,6 @@ test('a screen the walk must reach is a finding when its way breaks off or ends 
     customer: 'a test',
     served: 'localhost',
     language: 'en',
-    maxScreens: 1,
-    maxDepth: 1,
-    maxTargets: 0,
     allow: [],
     checks: [],
     mustReach: [

@@ -1,0 +1,114 @@
+// Who the walks are: the guest and the demo customers, each in a language, with the taps that reach the screens
+// past a breadth-first walk's first ways (a picture's banner, say).
+import type { MustReach } from './crawl';
+
+export interface Customer {
+  name: string;
+  mobile?: string;
+  language: 'en' | 'hi' | 'kn';
+  /** Lines put in the customer's cart before the walk, so that the cart's screens can be reached. */
+  cart?: Array<{ productId: string; quantity: number }>;
+  /** Switches of the demo's A/B rows set before the walk, as the README's demo offers them. */
+  ab?: Array<{ key: string; value: string }>;
+  /** The window, when not the phone's 412 × 880. */
+  viewport?: { width: number; height: number };
+  /** Screens the walk must reach, each by the taps from the home that reach it (a banner's way, say). */
+  mustReach?: MustReach[];
+  /** Where the walk starts, when not at the home: the taps from the home (the Orders tab, say). */
+  from?: { id?: string; text?: string; css?: string }[];
+  /** Targets left to the other walks. */
+  skip?: RegExp;
+}
+
+const CART_LINES = [
+  { productId: 'ORV-PARA-500', quantity: 3 },
+  { productId: 'ORV-VITC-EFF', quantity: 1 },
+];
+
+const sideMenu = (entry: string) => [{ id: 'hamburgerMenu' }, { css: '[data-testid^="side-menu-entry-"]', text: entry }];
+// a banner is a picture of its words, in the walk's language
+const labsBanner = (...words: string[]) => ({ css: words.map((w) => `[tabindex="0"]:has(img[src*="${encodeURIComponent(w)}"])`).join(', ') });
+
+// The screens a customer meets past the first taps, each by the way a customer goes there.
+const MEMBERSHIP: MustReach = { name: 'the membership plans', screen: /^SubscriptionNewScreen/, path: sideMenu('Orvanta Plus') };
+const ACCOUNT: MustReach = { name: 'the account', screen: /^MyAccountScreen/, path: sideMenu('Manage Account') };
+const WALLET: MustReach = { name: 'the wallet', screen: /^WalletsScreen/, path: sideMenu('My Wallet') };
+const COMPARE: MustReach = { name: 'Compare Packages', screen: /^LabsComparePackageScreen/, path: [{ id: 'tab-Labs' }, labsBanner('Compare full body checkups', 'चेकअप की तुलना')] };
+const REPORTS: MustReach = { name: 'the labs reports', screen: /^MyLabsReportScreen/, path: [{ id: 'tab-Labs' }, { text: 'Your lab reports' }] };
+const LABS_PATIENT: MustReach = {
+  name: 'the labs patient form',
+  screen: /^LabsManagePatientScreen/,
+  path: [{ id: 'tab-Labs' }, { id: 'bookNow' }, { id: 'labs-cart-page-proceed-button' }],
+};
+const CATEGORY_GRID: MustReach = { name: "the search's category grid", screen: /^SearchAndAddMedicinesScreen/, path: [{ text: 'Search for medicines' }] };
+const CART: MustReach = { name: 'the cart', screen: /Cart/, path: [{ id: 'tab-Cart' }] };
+const COUPONS: MustReach = { name: 'the coupon screen', screen: /Coupon/, path: [{ id: 'tab-Cart' }, { id: 'cart-page-proceed-button' }, { id: 'duplicate-order-popup-proceed' }, { id: 'Offers-action-text-promo' }] };
+const EARLIER_TRACKING: MustReach = { name: 'the earlier tracking', screen: /^TrackOrderScreen/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }] };
+const NEED_HELP: MustReach = { name: 'Need Help', screen: /NeedHelp/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }, { text: 'NEED HELP?' }] };
+const PRODUCT: MustReach = { name: 'a product page and its facts', screen: /Product/, path: [{ id: 'tab-Cart' }, { css: '[data-testid^="nameText-Paravel"]' }] };
+
+const V2_AND_COMBINED = [
+  { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' },
+  { key: 'Combined-Cart-Shown-AB', value: 'Combined-Cart-Shown_true' },
+];
+
+// Ravi's own language is Hindi; Chitra chooses Kannada.
+const SITE_PAGES: MustReach[] = [
+  { name: 'Refer and Earn', screen: /^ShareAndEarnScreen/, path: sideMenu('Refer and Earn') },
+  { name: 'the rewards page', screen: /WebView.*\/secure\/rewards/, path: sideMenu('Rewards') },
+  { name: 'the blog', screen: /WebView.*\/blog/, path: sideMenu('Blog') },
+  { name: 'Write to us', screen: /WebView.*\/contact-us/, path: sideMenu('Write to us') },
+  { name: 'the terms', screen: /WebView.*\/terms-and-conditions/, path: sideMenu('Terms and Conditions') },
+  { name: 'the FAQs', screen: /^MigrationFAQScreen/, path: sideMenu('FAQs') },
+  { name: 'Language Settings', screen: /^LanguageSelectionScreen/, path: sideMenu('Language Settings') },
+  { name: 'Manage Addresses', screen: /^ManageAddressScreen/, path: [...sideMenu('Manage Account'), { text: 'Manage Addresses' }] },
+  { name: 'the labs search', screen: /^SearchAndAddLabsTestsScreen/, path: [{ id: 'tab-Labs' }, { id: 'category-page-search-box' }] },
+  { name: 'a lab test page', screen: /^LabsTestPackageDetailsScreen/, path: [{ id: 'grid-lab-card' }] },
+  { name: "the home's lab tests, all of them", screen: /^OrvlabslifestyleScreen/, path: [{ id: 'grid-see-all' }] },
+  { name: "the labs home's packages", screen: /^OrvlabsScreenPackage/, path: [{ id: 'tab-Labs' }, { id: 'page-navigation-home-layout-image-1' }] },
+];
+const ORDERS_TAB = [{ id: 'tab-Orders' }];
+// a walk of one tab's screens leaves the tabs, the header and the side menu to the others
+const THIS_TAB_ONLY = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart)/;
+const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'Lab Bookings' }];
+
+// Asha's screens are walked in four parts, each from its own tab, so that the parts run side by side.
+const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
+const LABS_TAB = [{ id: 'tab-Labs' }];
+
+export const CUSTOMERS: Customer[] = [
+  { name: 'a guest', language: 'en', mustReach: [{ name: 'the login', screen: /^LoginScreen/, path: sideMenu('Sign In') }] },
+  {
+    name: 'Asha',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    skip: ASHA_ELSEWHERE,
+    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, ...SITE_PAGES.filter((p) => !/lab/i.test(p.name))],
+  },
+  // every order of her list opened on its tracking, and what each tracking leads to
+  { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: THIS_TAB_ONLY, mustReach: [EARLIER_TRACKING] },
+  { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: THIS_TAB_ONLY },
+  { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter((p) => /lab/i.test(p.name))] },
+  {
+    name: 'Asha with the combined cart and the new tracking',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    ab: V2_AND_COMBINED,
+    from: ORDERS_TAB,
+    skip: THIS_TAB_ONLY,
+    mustReach: [{ ...CART, name: 'the combined cart' }, NEED_HELP],
+  },
+  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, mustReach: [COMPARE, LABS_PATIENT] },
+  { name: 'Ira', mobile: '9988776655', language: 'en' },
+  { name: 'Meera', mobile: '9000012345', language: 'en', mustReach: [MEMBERSHIP] },
+  { name: 'Meera at 360 × 780', mobile: '9000012345', language: 'en', viewport: { width: 360, height: 780 }, mustReach: [MEMBERSHIP] },
+  { name: 'Chitra', mobile: '9000054321', language: 'kn' },
+  { name: 'Kavya', mobile: '9000061234', language: 'en' },
+  { name: 'Neha', mobile: '9000047001', language: 'en' },
+];
+
+export const walkName = (customer: Customer) => `${customer.name} in ${customer.language}`;
+
+
