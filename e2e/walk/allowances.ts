@@ -19,7 +19,8 @@ export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
 
 export const ALLOWED: Allowance[] = [
   {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    // (the empty Lab Bookings and Orders draw the same cards as the home's)
+    screen: /^HomeScreen\/HomeBottomNav\/(Home|Orders)/,
     finding: /^cut (text|picture): \[grid-lab-card …\] ("Booked \w+ times" loses its top-right corner|text=.*&shape=card \(\d+×101\) runs past)/,
     reason:
       "a lab-test card of a grid is given its look whole: the frame and cell take the bordered cell's width rule (at most half the window less 32) over the card style, the picture half the window less 26, the booking ribbon at the picture's rounded top right corner",
@@ -271,6 +272,86 @@ export const STILL_OPEN: Allowance[] = [
     screen: /LabsMyBookingScreen/,
     finding: /^words touch both sides of their control: \[labs-bookings-explore\]/,
     reason: "the lab bookings' empty view's Explore is a button as wide as its word",
+  },
+  // what the walk with no budget meets past the screens the budgeted walk reached
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^heading with nothing under it: \[(Order-Summary-Delivery-Info-view-text-title|Header-view-text-title)\]/,
+    reason: 'the new tracking draws its delivery line ("Delivered: 27-12-2026") and, on ORD1003, its "Order Details" title as headings with nothing drawn under them',
+  },
+  {
+    screen: /^OrderV2ReturnsTrackingScreen/,
+    finding: /^heading with nothing under it: \[Return-Summary-Delivery-Info-view-text-title\] "Returned"$/,
+    reason: 'the return\'s tracking draws "Returned" as a heading with nothing drawn under it',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?"/,
+    reason: 'the new tracking\'s "NEED HELP?" is 80 × 16, beside the tracking\'s other controls',
+  },
+  {
+    screen: /^(OrderV2|FullScreenImageScreen)/,
+    finding: /^named by its test id: (Payment|Refund)-Summary-view-tickIcon-/,
+    reason: "the new tracking's payment and refund summaries name their tick icons by their test ids (\"Payment-Summary-view-tickIcon-Total Paid\"): a screen reader reads the id",
+  },
+  {
+    screen: /^OrderV2ReturnsTrackingScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
+    reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="alert-backdrop"\]/,
+    reason: "a pop-up's backdrop is a button without an accessible name (the new tracking's, the delivery place's)",
+  },
+  {
+    screen: /^FullScreenImageScreen/,
+    finding: /^(opened by itself: \[<no testID>\] "Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
+    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen after it has settled, and scrolls in a region a keyboard cannot reach',
+  },
+  {
+    screen: /^SelectDeliveryLocationScreen/,
+    finding: /^accessibility \(serious\) (aria-progressbar-name: |color-contrast: .*\(#999999 on #ffffff\))/,
+    reason: "the delivery place's locating pop-up shows a progress bar without a name, and its lines are grey #999999 on white, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^ProductScreen/,
+    finding: /^(has an amount with one decimal: \[product-card-(price|details)\]|writes amounts side by side with 0 and 1 decimals: \[product-card-details\])/,
+    reason: 'a product page writes its price and saving with one decimal ("₹319.2", "Save ₹79.8") beside the MRP with none ("₹399")',
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^card (without a price|that opens nothing): \[test-package-card\] "This test \/ package is not available in this location/,
+    reason: "a test page, for a test not offered at the customer's place, draws its package card with the notice in place of a price, and the card is a press target that opens nothing",
+  },
+  {
+    screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
+    finding: /^not in hi: /,
+    reason: "Ravi's Hindi app draws the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Home \+ pop-up/,
+    finding: /^accessibility \(serious\) color-contrast: .*#Payment-Summary-view-text-deliveryCharges(Label|Text) \(#53a835 on #ffffff\)/,
+    reason: "the home's order pop-up writes its delivery charges green #53a835 on white, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^MyAccountScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #e1eefe\)/,
+    reason: "the guest's account writes orange #ff7300 on the pale blue #e1eefe, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /LabsMyBookingScreen/,
+    finding: /^words touch both sides of their control: \[labs-bookings-login\] "Login"/,
+    reason: "the guest's Login on Lab Bookings is a button as wide as its word",
+  },
+  {
+    screen: /^HomeScreen\/OrvLabsScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(hamburgerMenu|location-title|labs-home-search-back|page-navigation)\]/,
+    reason: "the labs home opened from the side menu has the Labs tab's small controls: the ☰ (18 × 20), the location title (19 high), the search's back arrow (52 × 22) and a card's VIEW (33 × 16)",
+  },
+  {
+    screen: /^SearchAndAddLabsTestsScreen/,
+    finding: /^small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[search-box-text-input\]/,
+    reason: "the labs search's text field is 16 px high, beside its other controls",
   },
 ];
 

@@ -13,6 +13,8 @@ export interface Target {
   id: string | null;
   text: string;
   nth: number;
+  /** Its words as drawn, a blank between blocks ("ORD1006 1 Item"), where `text` runs them together. */
+  words?: string;
 }
 
 export interface MapEntry {
@@ -145,7 +147,7 @@ async function screenOf(page: Page): Promise<string> {
 function withOrderOf(screen: string, target: Target, from: string): string {
   const route = screen.split(' + ')[0];
   if (/ [#"]/.test(route) || !ONE_ORDER.test(route.split('/').pop() ?? '')) return screen;
-  const m = target.text.match(ORDER_ID) ?? from.match(/ #(\S+)/) ?? from.match(/ · of (\S+)$/);
+  const m = (target.words ?? target.text).match(ORDER_ID) ?? from.match(/ #(\S+)/) ?? from.match(/ · of (\S+)$/);
   return m ? `${screen} · of ${m[1] ?? m[2]}` : screen;
 }
 
@@ -157,7 +159,7 @@ async function targetsOf(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
-    const found: { id: string | null; text: string; nth: number }[] = [];
+    const found: { id: string | null; text: string; nth: number; words: string }[] = [];
     const seen = new Set<string>();
     const all = [...document.querySelectorAll('[tabindex="0"], [role="button"], [role="link"], [role="tab"], a[href]')];
     const counts = new Map<string, number>();
@@ -181,7 +183,7 @@ async function targetsOf(page: Page): Promise<Target[]> {
       const kind = `${id ?? ''}|${id && /^(grid-|bookNow|product-card)/.test(id) ? '' : text}`;
       if (seen.has(kind)) continue;
       seen.add(kind);
-      found.push({ id, text, nth });
+      found.push({ id, text, nth, words: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60) });
     }
     return found;
   });
@@ -194,32 +196,46 @@ async function tap(page: Page, t: Target): Promise<boolean> {
   const candidates = page.locator(selectorOf(t));
   const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: t.text }).first();
   // a card far down a long list is drawn once the list is scrolled to it
-  if ((await target.count()) === 0) await loadWholeList(page, async () => (await target.count()) > 0);
+  if ((await target.count()) === 0) await scrollAlong(page, async () => (await target.count()) > 0, false);
   if ((await target.count()) === 0) return false;
   return pressAndSettle(page, target);
 }
 
-/** Scrolls the main list down until it draws no more (or `enough` holds), then back to its top. */
-async function loadWholeList(page: Page, enough?: () => Promise<boolean>): Promise<void> {
+/**
+ * Scrolls the main list down a screen at a time (a long list draws only what is near its view, and loads more at
+ * its end), asking `each` at every step whether that is enough; back at its top after, unless `stay`.
+ */
+async function scrollAlong(page: Page, each: () => Promise<boolean>, back = true): Promise<void> {
+  if (await each()) return;
   if ((await markScroller(page, 1)) === 0) return;
-  for (let step = 0; step < 40; step += 1) {
-    const grown = await page.evaluate(() => {
+  for (let step = 0; step < 80; step += 1) {
+    const moved = await page.evaluate(() => {
       const main = document.querySelector('[data-walk-scroller]');
       if (!main) return false;
       const before = main.scrollTop;
-      main.scrollTop = main.scrollHeight;
+      main.scrollTop += main.clientHeight * 0.8;
       return main.scrollTop > before;
     });
+    if (!moved) break;
     await quiet(page);
-    if (enough && (await enough())) return;
-    if (!grown) break;
+    if (await each()) return;
   }
-  if (enough) return;
+  if (!back) return;
   await page.evaluate(() => {
     const main = document.querySelector('[data-walk-scroller]');
     if (main) main.scrollTop = 0;
   });
   await quiet(page);
+}
+
+/** Every target of the screen, down the whole of its main list. */
+async function allTargetsOf(page: Page): Promise<Target[]> {
+  const all = new Map<string, Target>();
+  await scrollAlong(page, async () => {
+    for (const t of await targetsOf(page)) if (!all.has(`${t.id}|${t.text}`)) all.set(`${t.id}|${t.text}`, t);
+    return false;
+  });
+  return [...all.values()];
 }
 
 /** Scrolls to a target and presses it; false when it cannot be pressed. */
@@ -522,12 +538,11 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         lost.push(`${node.screen} (by ${wayThere})`);
         continue;
       }
-      await loadWholeList(page);
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
       const families = new Map<string, number>();
-      const targets = (await targetsOf(page))
-        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
+      const targets = (await allTargetsOf(page))
+        .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.words ?? t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
         .filter((t) => {
           const chrome = CHROME.exec(t.id ?? '')?.[0];
           if (chrome) {

@@ -390,15 +390,20 @@ export function readCountdowns(): { id: string; seconds: number; text: string }[
   const vh = document.documentElement.clientHeight;
   const found: { id: string; seconds: number; text: string }[] = [];
   const clock = /\b\d{1,2}\s?:\s?\d{2}(\s?:\s?\d{2})?\b|\b\d+\s*(h|hrs?|hours?)\b[^\d]{0,6}\d+\s*(m|mins?|minutes?)\b/i;
+  // a time of day ("05:38 AM", a slot "10 AM - 1 PM") is when something happened or will, not a countdown
+  const timeOfDay = /\d{1,2}\s?:\s?\d{2}\s?(am|pm)\b/i;
   const candidates = [...document.querySelectorAll('[data-testid*="countdown" i], [data-testid*="timer" i]')];
   for (const el of document.body.querySelectorAll('*')) {
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
-    if (clock.test(own) && !candidates.some((c) => c.contains(el))) candidates.push(el);
+    if (clock.test(own) && !timeOfDay.test(own) && !candidates.some((c) => c.contains(el))) candidates.push(el);
   }
   for (const el of candidates) {
     if (candidates.some((other) => other !== el && other.contains(el))) continue;
     const r = el.getBoundingClientRect();
     if (!el.checkVisibility() || r.height <= 0 || r.bottom < 0 || r.top > vh) continue;
+    // a countdown of a screen under the one on view (the home's, under the Orders tab) is not on view
+    const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(Math.max(r.top + r.height / 2, 0), vh - 1));
+    if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
     const numbers = [...text.matchAll(/\d+/g)].map((m) => Number(m[0])).slice(-4);
     if (numbers.length < 2) continue;

@@ -2,7 +2,7 @@
 // finds its fault and nothing on the sound page.
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { findScreenFaults, hasWayBack, type ScreenRuleOptions } from './screenRules';
+import { findScreenFaults, hasWayBack, readCountdowns, type ScreenRuleOptions } from './screenRules';
 import { walk, watchBrowser } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
@@ -124,6 +124,19 @@ test('each of the walk\'s rules finds its fault, and nothing on the same page wi
     expect(found.filter((f) => finding.test(f)), `${rule}: ${found.join(' | ')}`).toHaveLength(1);
     await page.setContent(PAGE(sound));
     expect(await page.evaluate(findScreenFaults, options), rule).toEqual([]);
+  }
+});
+
+test('a countdown is one on view: a time of day, and a countdown of a screen under the one on view, are none', async ({ page }) => {
+  const deal = text('deal', 'Deal ends in 01:59:58');
+  const cases = [
+    { page: deal, read: ['deal'] },
+    { page: text('delivered', 'Delivered 27-12-2026 | 05:38 AM'), read: [] },
+    { page: `${deal}<div data-testid="orders" style="position:fixed;inset:0;background:#fff">Your orders</div>`, read: [] },
+  ];
+  for (const { page: body, read } of cases) {
+    await page.setContent(PAGE(body));
+    expect((await page.evaluate(readCountdowns)).map((c) => c.id), body).toEqual(read);
   }
 });
 
