@@ -194,7 +194,8 @@ const selectorOf = (t: Target) =>
 
 async function tap(page: Page, t: Target): Promise<boolean> {
   const candidates = page.locator(selectorOf(t));
-  const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: t.text }).first();
+  // by its words: the innermost of those that begin with them (a list around the card holds its words too)
+  const target = t.id ? candidates.nth(t.nth) : candidates.filter({ hasText: new RegExp(`^\\s*${t.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s*')}`) }).last();
   // a card far down a long list is drawn once the list is scrolled to it
   if ((await target.count()) === 0) await scrollAlong(page, async () => (await target.count()) > 0, false);
   if ((await target.count()) === 0) return false;
