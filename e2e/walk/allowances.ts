@@ -305,7 +305,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^FullScreenImageScreen/,
-    finding: /^(opened by itself: \[<no testID>\] "Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
+    finding: /^(opened by itself after the screen settled: \[<no testID>\] "Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
     reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen after it has settled, and scrolls in a region a keyboard cannot reach',
   },
   {

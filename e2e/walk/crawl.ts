@@ -155,6 +155,9 @@ function withOrderOf(screen: string, target: Target, from: string): string {
 const sameScreen = (onView: string, expected: string) => onView === expected.replace(/ · of \S+$/, '');
 
 /** The targets on view: press targets of the screen on top, one of each kind (test id and words). */
+/** What the screen offers to tap, in short, to tell whether a tap changed it in place. */
+const targetsSeen = async (page: Page) => JSON.stringify((await targetsOf(page)).map((t) => `${t.id}|${t.text}`));
+
 async function targetsOf(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const vw = document.documentElement.clientWidth;
@@ -564,9 +567,14 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         here = true;
         current = node.screen;
         way = wayThere;
+        const before = await targetsSeen(page);
         if (!(await tap(page, target))) continue;
         const onView = await screenOf(page);
-        if (sameScreen(onView, node.screen)) continue;
+        if (sameScreen(onView, node.screen)) {
+          // a tap that changed the screen in place (a filter of a list, say) hides targets the next taps need
+          here = (await targetsSeen(page)) === before;
+          continue;
+        }
         const reached = withOrderOf(onView, target, node.screen);
         // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
         const layer = reached.split(' + ')[1];
