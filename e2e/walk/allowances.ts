@@ -353,6 +353,21 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[search-box-text-input\]/,
     reason: "the labs search's text field is 16 px high, beside its other controls",
   },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 and 2 decimals): \[track-order-payment-summary\]/,
+    reason: 'the earlier tracking\'s payment summary of ORD1009 writes "-₹16.8" and "-₹83.2" with one decimal beside "₹ 60.00" with two and "+₹40" with none',
+  },
+  {
+    screen: /^LabsBookingDetailsScreen/,
+    finding: /^accessibility \(serious\) (color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)|nested-interactive: )/,
+    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need, and nest one control in another",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="dynamic-image"\]/,
+    reason: "a test page's picture is a button without an accessible name",
+  },
 ];
 
 /** Routes of the route table no customer reaches from a screen of the app, with the reason. */

@@ -64,8 +64,8 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
     [/Invalid Date/i, 'reads "Invalid Date"'],
     [/\[object \w+\]/, 'reads "[object …]"'],
     [/\blorem\b/i, 'reads "lorem"'],
-    // a lab's sample collection is a customer's word; a "sample" product or page is a developer's
-    [/\bsample\b(?!s?\s+(collection|collected|pick-?up|type))/i, 'reads "sample"'],
+    // a lab's sample (its collection, "your sample", "Sample Processing") is a customer's word; a "sample" product or page is a developer's
+    [/(?<!\b(your|the|blood|urine|a)\s+)\bsample\b(?!s?\s+(collection|collected|pick-?up|type|processing|is)\b)/i, 'reads "sample"'],
     [/\bmarker \d/i, 'reads a map marker\'s name'],
     [/\bTODO\b|\bFIXME\b/, 'reads "TODO"'],
     // a page that describes itself instead of saying something: "The terms of this offer are set out here."

@@ -25,6 +25,7 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
   { rule: 'a test id', faulty: `${text('order-card-id', 'ORD1001')}${text('label', 'order-card-id')}`, sound: `${text('order-card-id', 'ORD1001')}${text('label', 'Order ID')}`, finding: /^shows a test id: \[label\] "order-card-id"/ },
   { rule: 'a file name', faulty: text('pic', 'banner_home_1.png'), sound: text('pic', 'Summer offers'), finding: /^reads a file name/ },
   { rule: 'sample', faulty: text('page', 'Sample page'), sound: text('page', 'Free home sample collection'), finding: /^reads "sample"/ },
+  { rule: "sample, beside a lab's sample", faulty: text('page', 'Sample page'), sound: `${text('step', 'The technician is on the way to collect your sample.')}${text('next', 'Sample Processing')}`, finding: /^reads "sample"/ },
   { rule: 'lorem', faulty: text('about', 'Lorem ipsum dolor'), sound: text('about', 'About our pharmacy'), finding: /^reads "lorem"/ },
   { rule: 'marker 1', faulty: text('test', 'Lipid Profile marker 1'), sound: text('test', 'LDL Cholesterol'), finding: /^reads a map marker's name|^reads a map marker/ },
   { rule: 'TODO', faulty: text('help', 'TODO write help'), sound: text('help', 'Write to us'), finding: /^reads "TODO"/ },
