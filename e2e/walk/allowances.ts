@@ -82,9 +82,9 @@ export const ALLOWED: Allowance[] = [
     reason: 'the wallet writes every amount in its shortest decimal form, without trailing zeros (₹120, ₹99.5, ₹10.46), as asked: amounts side by side differ in their decimals',
   },
   {
-    screen: /^LabsCartScreen/,
-    finding: /^heading with nothing under it: \[labs-cart-summary-total …\] "Total Amount"$/,
-    reason: 'the labs bill\'s last row is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
+    screen: /^(LabsCartScreen|LabsBookingDetailsScreen)/,
+    finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount"$/,
+    reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
   },
 ];
 
@@ -367,6 +367,16 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="dynamic-image"\]/,
     reason: "a test page's picture is a button without an accessible name",
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^(small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-|accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-))/,
+    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14, a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 decimals): \[(Payment-Summary-view-text-|order-details-tracking-list)/,
+    reason: 'the new tracking of ORD1009 writes its coupon, total paid and savings with one decimal ("- ₹10.8", "₹83.2", "₹16.8") beside whole amounts ("₹60", "+ ₹40")',
   },
 ];
 

@@ -510,9 +510,9 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
 
   // Back on a screen by the same taps: the screen it was, once its drawer or sheet has come in.
   const replay = async (path: Target[], screen: string): Promise<boolean> => {
-    await options.start(page);
-    for (const step of path) if (!(await tap(page, step))) return false;
     try {
+      await options.start(page);
+      for (const step of path) if (!(await tap(page, step))) return false;
       await expect.poll(async () => sameScreen(await screenOf(page), screen), { timeout: 5_000 }).toBe(true);
       // its targets where they stand, not on the way in
       await layoutSettled(page);
@@ -563,43 +563,49 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         .sort((a, b) => first(a) - first(b));
       let here = true;
       for (const target of targets) {
-        if (!here && !(await replay(node.path, node.screen))) break;
-        here = true;
-        current = node.screen;
-        way = wayThere;
-        const before = await targetsSeen(page);
-        if (!(await tap(page, target))) continue;
-        const onView = await screenOf(page);
-        if (sameScreen(onView, node.screen)) {
-          // a tap that changed the screen in place (a filter of a list, say) hides targets the next taps need
-          here = (await targetsSeen(page)) === before;
-          continue;
-        }
-        const reached = withOrderOf(onView, target, node.screen);
-        // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
-        const layer = reached.split(' + ')[1];
-        const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;
-        // the catalogue's product and test pages are alike: the first three a walk meets stand for the rest
-        const catalogue = CATALOGUE_PAGE.exec(reached)?.[1];
-        if (catalogue && !seen.has(key)) {
-          catalogued.set(catalogue, (catalogued.get(catalogue) ?? 0) + 1);
-          if (catalogued.get(catalogue)! > 3) seen.add(key);
-        }
-        if (seen.has(key)) {
+        try {
+          if (!here && !(await replay(node.path, node.screen))) break;
+          here = true;
+          current = node.screen;
+          way = wayThere;
+          const before = await targetsSeen(page);
+          if (!(await tap(page, target))) continue;
+          const onView = await screenOf(page);
+          if (sameScreen(onView, node.screen)) {
+            // a tap that changed the screen in place (a filter of a list, say) hides targets the next taps need
+            here = (await targetsSeen(page)) === before;
+            continue;
+          }
+          const reached = withOrderOf(onView, target, node.screen);
+          // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
+          const layer = reached.split(' + ')[1];
+          const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;
+          // the catalogue's product and test pages are alike: the first three a walk meets stand for the rest
+          const catalogue = CATALOGUE_PAGE.exec(reached)?.[1];
+          if (catalogue && !seen.has(key)) {
+            catalogued.set(catalogue, (catalogued.get(catalogue) ?? 0) + 1);
+            if (catalogued.get(catalogue)! > 3) seen.add(key);
+          }
+          if (seen.has(key)) {
+            here = sameScreen(await goBack(page), node.screen);
+            continue;
+          }
+          seen.add(key);
+          const path = [...node.path, target];
+          current = reached;
+          way = path.map(label).join(' → ');
+          map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
+          options.onScreen?.(map);
+          // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
+          const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
+          for (const text of await checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options)) findings.push({ screen: reached, way, text });
+          queue.push({ screen: reached, path });
           here = sameScreen(await goBack(page), node.screen);
-          continue;
+        } catch (error) {
+          // a tap whose screen never settles enough to go on (a request that never ends): the walk goes on from the screen
+          lost.push(`${node.screen}, at ${label(target)}: ${(error as Error).message.split('\n')[0].slice(0, 120)}`);
+          here = false;
         }
-        seen.add(key);
-        const path = [...node.path, target];
-        current = reached;
-        way = path.map(label).join(' → ');
-        map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
-        options.onScreen?.(map);
-        // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
-        const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
-        for (const text of await checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options)) findings.push({ screen: reached, way, text });
-        queue.push({ screen: reached, path });
-        here = sameScreen(await goBack(page), node.screen);
       }
     }
     for (const must of options.mustReach ?? []) {
