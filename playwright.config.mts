@@ -4,7 +4,7 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 // The walks run side by side, each on a stand-in of its own (e2e/walk/standIns.ts); the rest keeps its one worker.
-const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? 4));
+const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? 5));
 const WALKS = /walk[\\/]walk\.spec\.ts$/;
 const REACH = /walk[\\/]walk-reach\.spec\.ts$/;
 

@@ -71,6 +71,9 @@ const ORDERS_TAB = [{ id: 'tab-Orders' }];
 // a walk of one tab's screens leaves the tabs, the header and the side menu to the others
 const THIS_TAB_ONLY = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart)/;
 const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'Lab Bookings' }];
+// the Orders tab's two lists, each walked on its own
+const ORDERS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|LAB BOOKINGS`);
+const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
 
 // Asha's screens are walked in four parts, each from its own tab, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
@@ -87,8 +90,8 @@ export const CUSTOMERS: Customer[] = [
     mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, ...SITE_PAGES.filter((p) => !/lab/i.test(p.name))],
   },
   // every order of her list opened on its tracking, and what each tracking leads to
-  { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: THIS_TAB_ONLY, mustReach: [EARLIER_TRACKING] },
-  { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: THIS_TAB_ONLY },
+  { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
+  { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: BOOKINGS_ONLY },
   { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter((p) => /lab/i.test(p.name))] },
   {
     name: 'Asha with the combined cart and the new tracking',
@@ -97,7 +100,7 @@ export const CUSTOMERS: Customer[] = [
     cart: CART_LINES,
     ab: V2_AND_COMBINED,
     from: ORDERS_TAB,
-    skip: THIS_TAB_ONLY,
+    skip: ORDERS_ONLY,
     mustReach: [{ ...CART, name: 'the combined cart' }, NEED_HELP],
   },
   { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, mustReach: [COMPARE, LABS_PATIENT] },
