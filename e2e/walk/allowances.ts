@@ -67,7 +67,7 @@ export const ALLOWED: Allowance[] = [
     reason: 'the labs screens draw fixed English texts, not texts of the text table ("Search by Tests / Disease", "See All (9)", the labs cart\'s "Order Value" to "Total Amount"), as asked',
   },
   {
-    screen: /Orders\/Orders|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
+    screen: /Orders\/Orders|^MyOrdersScreen|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
     finding: /^heading with nothing under it: \[my-order-item-\d+-order-status\] "[A-Z ]+"$/,
     reason: "the last order card of a short list ends on its state line in capitals; the space under it is the list's end, not an empty section",
   },
@@ -320,7 +320,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^card (without a price|that opens nothing): \[test-package-card\] "This test \/ package is not available in this location/,
+    finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
     reason: "a test page, for a test not offered at the customer's place, draws its package card with the notice in place of a price, and the card is a press target that opens nothing",
   },
   {
@@ -367,6 +367,21 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="dynamic-image"\]/,
     reason: "a test page's picture is a button without an accessible name",
+  },
+  {
+    screen: /^MyOrdersScreen/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "the orders list opened as a screen of its own (MyOrdersScreen, from the home's order card and the account) has neither a back control nor the tab bar",
+  },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^not in hi: /,
+    reason: 'Ravi\'s Hindi app draws the earlier tracking in English ("Order Processing", "Shipped", "Payment Summary")',
+  },
+  {
+    screen: /^ShareAndEarnScreen/,
+    finding: /^heading with nothing under it: \[share-and-earn-screen …\] "Share and Earn"$/,
+    reason: 'the guest\'s Refer and Earn draws its title "Share and Earn" with nothing under it',
   },
   {
     screen: /^OrderV2DetailsTrackingScreen/,

@@ -23,12 +23,16 @@ export const test = base.extend<object, { workerStandIn: string }>({
     async ({}, use, workerInfo) => {
       const port = suitePort + 1 + workerInfo.parallelIndex;
       const url = `http://127.0.0.1:${port}`;
-      const child = spawn(process.execPath, ['scripts/serve-built.mjs'], { env: { ...process.env, BACKEND_PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+      const child = spawn(process.execPath, ['--import', 'tsx', 'backend/server.ts'], { env: { ...process.env, BACKEND_PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+      // a worker stopped without its teardown (an interrupted run) takes its stand-in with it
+      const stop = () => child.kill('SIGTERM');
+      process.once('exit', stop);
       try {
         await served(`${url}/`, child);
         await use(url);
       } finally {
-        child.kill('SIGTERM');
+        process.off('exit', stop);
+        stop();
       }
     },
     { scope: 'worker', timeout: 60_000 },
