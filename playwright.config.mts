@@ -1,10 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 // The walks run side by side, each on a stand-in of its own (e2e/walk/standIns.ts); the rest keeps its one worker.
-const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? 5));
+// A walk worker is a browser and a stand-in: one for each two processors, two to eight, unless WALK_WORKERS says.
+const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)))));
 const WALKS = /walk[\\/]walk\.spec\.ts$/;
 const REACH = /walk[\\/]walk-reach\.spec\.ts$/;
 
