@@ -212,7 +212,8 @@ async function tap(page: Page, t: Target): Promise<boolean> {
 async function scrollAlong(page: Page, each: () => Promise<boolean>, back = true): Promise<void> {
   if (await each()) return;
   if ((await markScroller(page, 1)) === 0) return;
-  for (let step = 0; step < 80; step += 1) {
+  // a paged listing loads more cards at its end for ever: past its twelfth screen they are alike, and sampled so
+  for (let step = 0; step < 12; step += 1) {
     const moved = await page.evaluate(() => {
       const main = document.querySelector('[data-walk-scroller]');
       if (!main) return false;
