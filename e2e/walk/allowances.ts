@@ -324,9 +324,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "a test page, for a test not offered at the customer's place, draws its package card with the notice in place of a price, and the card is a press target that opens nothing",
   },
   {
-    screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
-    finding: /^not in hi: /,
-    reason: "Ravi's Hindi app draws the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
+    screen: /^(LoginScreen|LanguageSelectionScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
+    finding: /^not in (hi|kn): /,
+    reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English, and Chitra's Language Settings too",
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Home \+ pop-up/,
@@ -375,7 +375,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^TrackOrderScreen/,
-    finding: /^not in hi: /,
+    finding: /^not in (hi|kn): /,
     reason: 'Ravi\'s Hindi app draws the earlier tracking in English ("Order Processing", "Shipped", "Payment Summary")',
   },
   {
