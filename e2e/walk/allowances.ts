@@ -412,15 +412,14 @@ export const UNREACHABLE_ROUTES: Record<string, string> = {
 };
 
 /**
- * Routes a customer can reach that the walks do not reach yet: work left of the walk (its budgets, an action it
- * does not take yet), not of the app. Each goes once a walk reaches it.
+ * Routes a customer can reach that the walks do not reach yet: work left of the walk (a way it has not been seen
+ * to take, an action it does not take yet), not of the app. Each goes once a walk reaches it.
  */
-const BUDGET = "past the walk's screen, depth and target budgets";
+const BUDGET = "deep in a walk with no budget, past the catalogue's screens: not yet seen reached in a whole run";
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
-  MySubscriptionDetailsScreen: "a subscription's details: Meera's orders walk reaches her subscriptions list, and its details in some runs, not every run",
-  ReturnScreen: "a delivered order's RETURN on its status: Asha's orders walk opens only the orders on view at the top of her list, and reaches it in some runs, not every run",
+  MySubscriptionDetailsScreen: "a subscription's details, from Meera's subscriptions on her Orders tab: not yet seen reached in a whole run",
   ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
   Substitute: act('open an order whose line the pharmacist changed'),
@@ -443,22 +442,18 @@ export const NOT_REACHED_YET: Record<string, string> = {
   SubscriptionDetailsScreen: act('subscribe'),
   AddressScreen: act('add an address'),
   CreateSubscription: act('subscribe'),
-  MyOrdersScreen: BUDGET,
   LabsSlotsScreen: act('book a lab test'),
   LabsCartDetailsScreen: act('book a lab test'),
   LabsAddPatientScreen: act('add a patient'),
   LabsOrderConfirmedScreen: act('book a lab test and pay'),
-  OrvLabsScreen: BUDGET,
   AddPatients: act('add a patient'),
   SignUpOtpVerifyScreen: act('sign up a new number'),
   TabNavigator: BUDGET,
   DeepSearchScreen: act('type into the search'),
-  LabsBookingDetailsScreen: "a booking of Lab Bookings, past the budgets",
   AvailabilityPopUpScreen: act('check out a cart with a line out of stock'),
-  SelectDeliveryLocationScreen: BUDGET,
   SelectDeliveryLocationOnMapViewScreen: BUDGET,
   LabsOffersScreen: BUDGET,
-  WebviewDocumentViewerScreen: "a reported booking's report, past the budgets",
+  WebviewDocumentViewerScreen: "a reported booking's report: not yet seen reached in a whole run",
   ConsultationCheckoutScreen: act('book an e-consultation'),
   EConsultingHomeScreen: BUDGET,
   EConsultingThankYouScreen: act('book an e-consultation'),
@@ -467,8 +462,8 @@ export const NOT_REACHED_YET: Record<string, string> = {
   OrderV2TrackingNeedHelpDetailsScreen: BUDGET,
   OrderV2TrackingCancelOrderScreen: act('cancel an order'),
   FullScreenImageScreen: BUDGET,
-  SubscriptionBenefitsScreen: "Meera's membership benefits, past her budget",
-  SubscriptionSavingDetailsScreen: "Meera's membership savings, past her budget",
+  SubscriptionBenefitsScreen: "Meera's membership benefits, from a subscription's details: not yet seen reached in a whole run",
+  SubscriptionSavingDetailsScreen: "Meera's membership savings, from its benefits: not yet seen reached in a whole run",
   CreateOrderDeliveryDetailsScreen: act('check out on the earlier cart'),
   OffersScreen: BUDGET,
   OfferTypeListingScreen: BUDGET,
