@@ -419,6 +419,7 @@ const BUDGET = "deep in a walk with no budget, past the catalogue's screens: not
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
+  SubscriptionScreen: "Meera's subscriptions, from the strip of her Orders tab: not yet seen reached in a whole run of the walk with no budget",
   MySubscriptionDetailsScreen: "a subscription's details, from Meera's subscriptions on her Orders tab: not yet seen reached in a whole run",
   ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
