@@ -238,7 +238,10 @@ export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; 
 export function fittedFrame(kind: unknown, columns: number, windowWidth: number): ViewStyle | undefined {
   if (kind === 'dotted' || kind === 'noborder') return undefined;
   const cellWidth = Math.min(windowWidth / 2, windowWidth / 2 - 32);
-  return { width: columns * cellWidth + 1, maxWidth: columns * cellWidth + 1, alignSelf: 'center' };
+  // a frame lined at the top and left holds its line besides the cells; a card frame's right line falls on the
+  // last card's own
+  const width = columns * cellWidth + (kind === 'card' ? 0 : 1);
+  return { width, maxWidth: width, alignSelf: 'center' };
 }
 
 /** The narrowest a tile's picture is drawn: a narrow window (zoomed) would leave it no width, or less than none. */
