@@ -223,7 +223,8 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
             data={items}
             numColumns={columns}
             keyExtractor={(_item, index) => keys[index] ?? String(index)}
-            renderItem={({ item, index }) => (columns > 1 ? <View style={styles.cell}>{card(item, index)}</View> : card(item, index))}
+            // each card holds its column's share, also alone on the last row
+            renderItem={({ item, index }) => (columns > 1 ? <View style={[styles.cell, { width: `${100 / columns}%` }]}>{card(item, index)}</View> : card(item, index))}
             onEndReachedThreshold={0.5}
             onContentSizeChange={end.onContentSizeChange}
             onEndReached={p.isLazyLoadingEnabled ? end.onEndReached : undefined}
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
   content: { paddingTop: 16, paddingBottom: 16, paddingLeft: 16 },
   footer: { margin: 15 },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { alignItems: 'center' },
   filterWrapper: { backgroundColor: white, borderTopWidth: 1, borderBottomWidth: 1, borderColor: borderGray, padding: 12 },
   emptyList: { padding: 24, alignItems: 'center' },
   emptyListText: { textAlign: 'center', color: '#666666' },
