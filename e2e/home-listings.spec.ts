@@ -64,6 +64,22 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
     .toContainEqual([expect.objectContaining({ quantity: 1 })]);
 });
 
+test('the narrow cards of a listing share its rows: none stands alone beside an empty strip', async ({ page }) => {
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 870 });
+    await page.goto(listingsPage);
+    const list = page.getByTestId('sku-listing-list-listing-plain');
+    const names = list.locator('[data-testid$="-name"]');
+    await expect(names.nth(3)).toBeVisible();
+    const box = (await list.boundingBox())!;
+    const rows = await names.evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect()).map((r) => ({ top: Math.round(r.top), mid: r.left + r.width / 2 })));
+    // two to a row, one in each half of the list
+    expect(rows[0].top).toBe(rows[1].top);
+    expect(rows[2].top).toBeGreaterThan(rows[0].top);
+    expect([rows[0].mid < box.x + box.width / 2, rows[1].mid > box.x + box.width / 2]).toEqual([true, true]);
+  }
+});
+
 test('re-order cards offer ADD TO CART and QUICK BUY; tiles and the videos\' posters are the stand-in\'s own pictures', async ({ page, request }) => {
   await logIn(page, request, ASHA);
   await page.goto(listingsPage);
