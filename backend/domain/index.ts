@@ -117,6 +117,7 @@ export {
   stopSubscriptionFor,
   subscriptionBook,
   subscriptionById,
+  subscriptionCouponFor,
   subscriptionFaqs,
   subscriptionPlanOptions,
   subscriptionsOf,

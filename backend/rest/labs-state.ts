@@ -48,7 +48,7 @@ export interface LabsCouponSeed {
 }
 
 /** A seeded coupon as the fixture says it: its last day counted in days from today. */
-type LabsCouponFixture = Omit<LabsCouponSeed, 'expiry_date'> & { expiresInDays?: number };
+type LabsCouponFixture = LabsCouponSeed & { expiresInDays?: number };
 
 /** A seeded booking as the fixture says it: its tests by lab test id and its collection by days from today. */
 interface LabsBookingFixture extends Omit<LabsBookingSeed, 'test_names' | 'total_payable' | 'total_MRP' | 'collection_date' | 'collection_date_display'> {
@@ -148,8 +148,11 @@ registerSeeder('labs-service', () => {
 });
 
 /** A seeded coupon with its last day in India's calendar, so it lapses as many days from now as the seed says. */
-function datedCoupon({ expiresInDays, ...coupon }: LabsCouponFixture): LabsCouponSeed {
-  return expiresInDays === undefined ? coupon : { ...coupon, expiry_date: indiaDay(now() + expiresInDays * 86_400_000) };
+function datedCoupon(seeded: LabsCouponFixture): LabsCouponSeed {
+  const coupon: LabsCouponSeed = { ...seeded };
+  delete coupon.expiresInDays;
+  if (typeof seeded.expiresInDays === 'number') coupon.expiry_date = indiaDay(now() + seeded.expiresInDays * 86_400_000);
+  return coupon;
 }
 
 /** A seeded booking with its tests' names and prices from the catalogue, its lab's charges and its collection day. */
