@@ -247,13 +247,18 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     expect(adds).toHaveLength(1);
   });
 
-  test('a carrier\'s https tracking links open, each its own step\'s', async ({ page, request }) => {
+  test('a carrier\'s tracking links open its page, each its own step\'s', async ({ page, request }) => {
     await openOrder(page, request, 'ORD1002');
-    await page.context().route('https://track.example.test/**', (route) => route.fulfill({ body: 'tracking page' }));
-    for (const [step, url] of [['ORDER_PACKED-action-TrackLink-Complete', 'https://track.example.test/ORD1002/packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', 'https://track.example.test/ORD1002']]) {
+    const origin = new URL(page.url()).origin;
+    for (const [step, path, told] of [['ORDER_PACKED-action-TrackLink-Complete', '/hosts/www/track/ORD1002/packed', 'Order packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', '/hosts/www/track/ORD1002', 'Out for delivery']]) {
       const opened = page.waitForEvent('popup');
       await page.getByTestId(`Order-Status-${step}`).click();
-      expect((await opened).url()).toBe(url);
+      const carrier = await opened;
+      expect(carrier.url()).toBe(`${origin}${path}`);
+      // the demo serves the carrier's page: it opens and tells of the step
+      await expect(carrier.getByText(told, { exact: true })).toBeVisible();
+      await expect(carrier.getByText('Order ORD1002', { exact: true })).toBeVisible();
+      await carrier.close();
     }
     await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
   });

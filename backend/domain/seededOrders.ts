@@ -5,6 +5,7 @@ import { findProduct } from './catalogue.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
+import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -137,6 +138,12 @@ export const serviceTime = indiaServiceTime;
 
 /** "DD-MM-YYYY", as the V2 details write a day. */
 export const dashDate = indiaDashDate;
+
+/** A carrier's tracking page: the demo serves its carriers' pages itself, at its own address. */
+function carrierLinkOf(link: string | null | undefined): string | null {
+  if (!link) return null;
+  return link.startsWith('/') ? `${servedOrigins()[0]}${link}` : link;
+}
 
 /** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
 function expressWindow(promised: number, start: number): string {
@@ -283,7 +290,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: own?.progress ?? progress,
       status,
       statusValue,
-      trackingLink: own?.trackingLink ?? null,
+      trackingLink: carrierLinkOf(own?.trackingLink),
       statusDetails: time === undefined ? [] : [stepDetail(own?.state ?? state, own?.stateValue ?? stateValue, time, city, own)],
     };
   });
@@ -317,7 +324,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: step.progress ?? 'COMPLETED',
       status: step.status,
       statusValue: step.statusValue,
-      trackingLink: step.trackingLink ?? null,
+      trackingLink: carrierLinkOf(step.trackingLink),
       statusDetails: [stepDetail(step.state ?? step.status, name, time, city, step)],
     });
   }
