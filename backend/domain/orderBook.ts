@@ -3,7 +3,7 @@
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
-import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
+import { cancelPlacedOrder, isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
@@ -166,6 +166,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   }
   const at = clockNow();
   markCancelled(String(order.id), at);
+  cancelPlacedOrder(String(order.id));
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   return { kind: 'cancelled' };
