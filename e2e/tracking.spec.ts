@@ -101,14 +101,14 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
 
-    // two strips at ₹30, 10 % off each, REPEAT20 off the rest and the delivery charge
+    // two strips at ₹30, 10 % off each and REPEAT20 off the rest; a subscription's order travels free
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-mrp`)).toHaveText('₹54');
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-savedInfo`)).toHaveText(/Saved ₹6/);
     await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹60');
     // the products' own discount, then REPEAT20 in a row of its own: the rows add up to what was paid
     await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹6');
     await expect(page.getByTestId('Payment-Summary-view-text-Coupon Discount (REPEAT20)')).toHaveText('- ₹10.8');
-    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹83.2');
+    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹43.2');
     await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
     await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
     await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
