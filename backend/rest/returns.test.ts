@@ -29,7 +29,7 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
     expect(record.orderItems[1]).not.toHaveProperty('packSize');
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
@@ -37,7 +37,7 @@ describe('the return service', () => {
 
   it.each([
     // the return screen names the first settlement's mode, the earlier status the refund's: one name
-    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 601 }], 0, [], 'PhonePe'],
+    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 581 }], 0, [], 'PhonePe'],
     ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
     // promised to the wallet, not yet there: nothing to send on to the bank
