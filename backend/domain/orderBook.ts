@@ -203,6 +203,22 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
 }
 
 /**
+ * Every active order of the customer, as the active-orders service lists them: the one the home's card follows
+ * first, then her other orders still under way, newest first, each drawn as that one is.
+ */
+export function activeOrderListingsOf(customer: Caller): Rec[] {
+  const first = activeOrderListingOf(customer);
+  const others = seededOrdersOf(customer.id)
+    .filter((order) => order.underWay && !isCancelled(order.id) && order.id !== first?.orderId)
+    .sort((a, b) => num(b.rest.date, 0) - num(a.rest.date, 0))
+    .map((order) => {
+      const own = restOrderOf(customer, order.id) ?? order.rest;
+      return { orderId: order.id, ...(order.v2.orderSummary as Rec), ...own, discountAmount: two(num(own.discountAmount)), draft: false };
+    });
+  return first ? [first, ...others] : others;
+}
+
+/**
  * How many of the customer's orders reached her door (delivered, or returned since): counted from the order
  * book itself, so a first-order coupon and the launch's counts agree with the orders she sees.
  */
