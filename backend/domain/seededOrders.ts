@@ -277,6 +277,8 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     if (step !== undefined) reachedAt.set(step, at(entry.hoursAgo));
   }
   const first = STEP_OF_STATE[seed.history[0].state.toLowerCase()] ?? 0;
+  // an order whose first state is already a later step reached that step when it was placed
+  if (first > 0 && !reachedAt.has(first)) reachedAt.set(first, at(seed.history[0].hoursAgo));
   // an order just placed is on its way to the next step
   const reachedReal = Math.max(first, ...reachedAt.keys());
   const reached = v2 === 'ORDER_CANCELLED' ? reachedReal : Math.max(1, reachedReal);
