@@ -313,7 +313,15 @@ export function editSubscriptionFor(customer: Customer, body: unknown): Rec {
   const { list, index } = findOwn(customer, body.id);
   const medicines = body.subscribedMedicineList;
   if (!Array.isArray(medicines) || medicines.length === 0) refuse(400, 'BAD_REQUEST', 'A subscription needs at least one medicine');
-  return replace(customer, index, { ...list[index], subscribedMedicines: copy(medicines) });
+  // the medicines as the catalogue holds them, whatever names and prices the caller sent
+  const kept = medicines.map((entry) => {
+    const { productId, quantity } = medicineLine(entry);
+    const subscribedQty = Number(quantity);
+    if (typeof productId !== 'string' || !findProduct(productId)) return refuse(400, 'BAD_REQUEST', 'A medicine of the subscription is not sold');
+    if (!Number.isInteger(subscribedQty) || subscribedQty < 1 || subscribedQty > 50) return refuse(400, 'BAD_REQUEST', 'A medicine needs a quantity from 1 to 50');
+    return { product: subscribedProductOf(productId), subscribedQty, subscribed: false, draftRxId: null };
+  });
+  return replace(customer, index, { ...list[index], subscribedMedicines: kept });
 }
 
 /** Stops one of the caller's subscriptions: no delivery remains. */
