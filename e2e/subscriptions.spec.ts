@@ -148,6 +148,12 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
   // a standard subscription of a customer without a paid pack carries no premium charge
   await expect(screen.getByTestId('order-checkout-payment-summery-payable-amount')).toHaveText(`₹ ${priced.payableAmount}`);
+  // one story with ORD1009, its order on the way: priced with its REPEAT20, and its first delivery that order's day
+  await expect(screen.getByTestId('order-checkout-payment-summery-coupon-discount')).toHaveText(`- ₹${priced.promoBasedDiscountAmount}`);
+  const first = String(s1Held?.expectedDeliveryDate ?? s1Held?.nextDeliveryDate);
+  const firstDay = new Date(`${first}T00:00:00+05:30`).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'Asia/Kolkata' });
+  await expect(screen.getByTestId('timeline-card-0')).toContainText(firstDay);
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toHaveText('Cevora Fizz');
   await expect(screen.getByText('Premium Charge')).toHaveCount(0);
   await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
 
