@@ -182,6 +182,20 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
 });
 
+test('a subscription of a capsule counts it in capsules: SUB-1008\'s Amoxora', async ({ page, request, standIn }) => {
+  await openAshasSubscriptions(page, request, standIn);
+  // newest first: SUB-1008 is the fifth card
+  await page.getByTestId('my-subscriptions-card-4').click();
+  const screen = page.getByTestId('my-subscription-details-screen');
+  await expect(screen.getByTestId('subscription-details-id')).toHaveText('#SUB-1008');
+  const item = screen.getByTestId('subscription-details-item-0');
+  await expect(item.getByTestId('subscription-details-item-0-name')).toHaveText('Amoxora');
+  // one strip of ten capsules
+  await expect(item).toContainText('CAPSULES');
+  await expect(item).not.toContainText('TABLETS');
+  await expect(screen.getByTestId('subscription-details-item-0-quantity')).toHaveText('10');
+});
+
 test('a medicine picked for a new subscription and left there gives ADD MORE ITEMS no way into its checkout', async ({ page, request, standIn }) => {
   await openAshasSubscriptions(page, request, standIn);
   await page.getByTestId('my-subscriptions-create-button').click();
