@@ -93,6 +93,18 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });
 
+test('a UPI order\'s return names the mode its refund goes by, and refunds the Cevora alone without the delivery', async ({ page, request }) => {
+  await openOrders(page, request, true);
+  await tapOrder(page, 'ORD-49001');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await expect(page.getByTestId('return-line-1')).toBeVisible();
+  await lineQuantity(page, 1).selectOption({ label: '1' });
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 144');
+  // settled online: the row reads its mode's name beside the amount
+  await expect(page.getByTestId('return-screen').getByText('Online', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
+});
+
 for (const leave of ['the header\'s back', 'the phone\'s back'] as const) {
   test(`${leave} on the confirmation leads to the first screen`, async ({ page, request }) => {
     await openReturn(page, request);
