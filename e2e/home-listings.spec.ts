@@ -4,6 +4,7 @@ import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
+const IRA = '9988776655';
 const listingsPage = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/custom/qn_listings')}`;
 
 type Logged = { method?: string; path?: string; query?: Record<string, string>; operationName?: string; variables?: Record<string, unknown>; body?: Record<string, unknown> };
@@ -196,6 +197,18 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await tab.close();
   await page.getByTestId('track-order-widget-close').click();
   await expect(card).toHaveCount(0);
+});
+
+test('a customer whose one active order is not the seed\'s pick still has its card: Ira\'s ORD1010, paid in cash', async ({ page, request }) => {
+  await logIn(page, request, IRA);
+  await page.goto('/');
+  const card = page.getByTestId('track-order-widget');
+  // promised 48 hours after the stand-in's start, to her home
+  await expect(card).toContainText('Home, 7, Cubbon View');
+  const promised = new Date(Date.now() + 48 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
+  await expect(card).toContainText(`| Delivery on ${promised}`);
+  // cash on delivery: nothing to pay online
+  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveCount(0);
 });
 
 test('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {

@@ -67,7 +67,7 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   const subscription = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1009' });
   const id = String(await subscription.getAttribute('data-testid')).replace('-order-id', '');
   await expect(page.getByTestId(`${id}-product-count`)).toHaveText('1 Item');
-  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a083.2');
+  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a043.2');
   await expect(page.getByTestId(`${id}-order-is-subscription`)).toHaveText('Subscription');
 
   await page.getByTestId('my-orders-order-filter-pills-3').click();

@@ -3,7 +3,7 @@
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
-import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
+import { cancelPlacedOrder, isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
@@ -166,6 +166,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   }
   const at = clockNow();
   markCancelled(String(order.id), at);
+  cancelPlacedOrder(String(order.id));
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   return { kind: 'cancelled' };
@@ -199,6 +200,22 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   const order = restOrderOf(customer, String(listing.orderId));
   // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
   return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
+}
+
+/**
+ * Every active order of the customer, as the active-orders service lists them: the one the home's card follows
+ * first, then her other orders still under way, newest first, each drawn as that one is.
+ */
+export function activeOrderListingsOf(customer: Caller): Rec[] {
+  const first = activeOrderListingOf(customer);
+  const others = seededOrdersOf(customer.id)
+    .filter((order) => order.underWay && !isCancelled(order.id) && order.id !== first?.orderId)
+    .sort((a, b) => num(b.rest.date, 0) - num(a.rest.date, 0))
+    .map((order) => {
+      const own = restOrderOf(customer, order.id) ?? order.rest;
+      return { orderId: order.id, ...(order.v2.orderSummary as Rec), ...own, discountAmount: two(num(own.discountAmount)), draft: false };
+    });
+  return first ? [first, ...others] : others;
 }
 
 /**

@@ -5,6 +5,7 @@ import { findProduct } from './catalogue.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
+import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -138,6 +139,12 @@ export const serviceTime = indiaServiceTime;
 /** "DD-MM-YYYY", as the V2 details write a day. */
 export const dashDate = indiaDashDate;
 
+/** A carrier's tracking page: the demo serves its carriers' pages itself, at its own address. */
+function carrierLinkOf(link: string | null | undefined): string | null {
+  if (!link) return null;
+  return link.startsWith('/') ? `${servedOrigins()[0]}${link}` : link;
+}
+
 /** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
 function expressWindow(promised: number, start: number): string {
   const days = indiaDaysBetween(start, promised);
@@ -270,6 +277,8 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     if (step !== undefined) reachedAt.set(step, at(entry.hoursAgo));
   }
   const first = STEP_OF_STATE[seed.history[0].state.toLowerCase()] ?? 0;
+  // an order whose first state is already a later step reached that step when it was placed
+  if (first > 0 && !reachedAt.has(first)) reachedAt.set(first, at(seed.history[0].hoursAgo));
   // an order just placed is on its way to the next step
   const reachedReal = Math.max(first, ...reachedAt.keys());
   const reached = v2 === 'ORDER_CANCELLED' ? reachedReal : Math.max(1, reachedReal);
@@ -283,7 +292,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: own?.progress ?? progress,
       status,
       statusValue,
-      trackingLink: own?.trackingLink ?? null,
+      trackingLink: carrierLinkOf(own?.trackingLink),
       statusDetails: time === undefined ? [] : [stepDetail(own?.state ?? state, own?.stateValue ?? stateValue, time, city, own)],
     };
   });
@@ -317,7 +326,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: step.progress ?? 'COMPLETED',
       status: step.status,
       statusValue: step.statusValue,
-      trackingLink: step.trackingLink ?? null,
+      trackingLink: carrierLinkOf(step.trackingLink),
       statusDetails: [stepDetail(step.state ?? step.status, name, time, city, step)],
     });
   }

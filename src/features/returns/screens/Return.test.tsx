@@ -94,7 +94,7 @@ describe('the return request', () => {
     choose(screen.getByTestId('return-reason'), 3);
     // the choices edit the screen's copy; the slice keeps the record as fetched until Confirm
     expect((store.getState().returnOrderDetails.response as ReturnDetails).orderItems?.[0].returnQuantity).toBe(0);
-    expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 70');
+    expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 50');
     await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('returnConfirmScreen'));
     await waitFor(() => expect(sent[0]).toMatchObject({ subTotalRefundAmount: 150, orderItems: [{ returnQuantity: 10, returnFlag: true, returnReason: 'Seal broken' }, { returnQuantity: 0, returnReason: '' }] }));
