@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   count: { color: '#4aa3df' },
   prices: { flexDirection: 'row', alignItems: 'center' },
   payable: { fontSize: 13, fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  mrp: { fontSize: 12, color: '#999999', textDecorationLine: 'line-through', marginRight: 6 },
+  mrp: { fontSize: 12, color: readableColor.grey, textDecorationLine: 'line-through', marginRight: 6 },
   saving: { fontSize: 12, color: readableColor.savingGreen },
   action: { alignItems: 'flex-end', marginTop: 6 },
   viewReport: { color: '#005073', fontWeight: 'bold', fontSize: 13 },
