@@ -109,68 +109,9 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 
 export const STILL_OPEN: Allowance[] = [
   {
-    screen: /^HomeScreen\/HomeBottomNav\/(Home|Labs)/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[hamburgerMenu\]/,
-    reason: "the header's ☰ is 18 × 20 with the location title beside it: under 24 × 24 and crowded",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/(Home|Labs)/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[location-title\]/,
-    reason: "the header's location title is a press target 19 px high, under the 24 px a finger needs, beside the ☰",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[page-navigation-header-cart\]/,
-    reason: "the header's cart is 32 × 20, beside the other header controls",
-  },
-  {
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(bookNow|Booked)\]/,
-    reason: "a lab card's BOOK (37 × 16), and BOOKED once in the cart (54 × 16), on the home's, the labs home's, the labs search's and the packages' cards, lies inside the card that is itself a press target",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[track-order-widget-(open|close)\]/,
-    reason: "the home's order card opens and closes by controls of 20 × 20 and 20 × 22, side by side",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[location-popup-login\]/,
-    reason: "the location pop-up's LOGIN is 40 × 16, beside its other button",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Labs/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[page-navigation\]/,
-    reason: "a labs card's VIEW is 33 × 16 inside the card that is itself a press target",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Labs/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[labs-home-search-back\]/,
-    reason: "the labs header's back arrow is 52 × 22 (its hit slop does not reach the web), beside the search box",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[my-order-item-\d+\]/,
-    reason: "an order card's main line is a button 22 px high beside the card's REORDER",
-  },
-  {
-    screen: /^LanguageSelectionScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[language-radio-(en|hi|kn)\]/,
-    reason: "Language Settings' radios are 22 × 24 inside the language rows, which are press targets too",
-  },
-  {
     screen: /^LanguageSelectionScreen/,
     finding: /^accessibility \(serious\) (aria-toggle-field-name|nested-interactive): .*language-(radio|option)-/,
     reason: "Language Settings' radios have no accessible name and sit inside the rows that are press targets: a screen reader reads \"radio button\" alone, and meets one control in another",
-  },
-  {
-    screen: /^LoginScreen/,
-    finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/,
-    reason: 'the login\'s title "Login/Register" stands with nothing drawn in the 48 px under it',
-  },
-  {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^words touch both sides of their control: \[Order-Details-Delivery-Address-Info-Delivery-Address-action-text-address-edit\]/,
-    reason: 'the checkout\'s "ADD/VIEW MORE ADDRESSES" is drawn on its own colour exactly as wide as its words: they touch both of its sides',
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Home/,
@@ -178,34 +119,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the feedback sheet's five stars are buttons without an accessible name: a screen reader reads \"button\" five times",
   },
   {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^not in hi: /,
-    reason: "Ravi's Hindi home still draws texts of the text table in English (\"Search for medicines\", \"Add to cart\"): a third of its counted words",
-  },
-  {
-    screen: /LabsMyBookingScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*Discount.*#2e9b4e on #ffffff/,
-    reason: "a booking card's discount is green #2e9b4e on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^accessibility \(serious\) scrollable-region-focusable: .*(tdp-coupon-offers|tdp-coupon-title-)/,
     reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^card priced ₹0: \[test-package-card\]/,
-    reason: 'a package card of the test page draws an amount of "₹0" among its prices',
-  },
-  {
-    screen: /Cart/,
-    finding: /^against the edge: \[cart-page-empty-cart-container …\] "ನಿಮ್ಮ ಕಾರ್ಟ್ ಖಾಲಿಯಾಗಿದೆ/,
-    reason: "the empty cart's words in Kannada start at the screen's left edge while the rest of the empty cart is inset",
-  },
-  {
-    screen: /^ManagePatients/,
-    finding: /^accessibility \(serious\) color-contrast: .*#manage-patient-add-button.*#ff7300 on #f8f8f8/,
-    reason: "Manage Patients' add button writes its words orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^MySubscriptionDetailsScreen/,
@@ -213,64 +129,14 @@ export const STILL_OPEN: Allowance[] = [
     reason: "a subscription's details hold a scrolling region a keyboard cannot reach or scroll",
   },
   {
-    screen: /^ReturnOrderStatus/,
-    finding: /^accessibility \(serious\) color-contrast: .*#999999 on #fff5ed/,
-    reason: "the return's status writes its labels grey #999999 on the pale orange #fff5ed, under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /^ReturnScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*#return-breakdown-toggle/,
     reason: "the return's breakdown toggle is a button without an accessible name",
   },
   {
-    screen: /^ReturnScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#ffdcc0 on #ffb980/,
-    reason: "the return's button, before a line is chosen, writes #ffdcc0 on #ffb980 without being marked disabled: unreadable, and read out as a working button",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
-    finding: /^words touch both sides of their control: \[my-orders-not-logged-view\] "Login"/,
-    reason: "the guest's Login on Orders is a button as wide as its word: the word touches both of its sides",
-  },
-  {
     screen: /^CreateOrderCheckoutScreen/,
     finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
     reason: 'the one-time purchase row writes "₹254" and "Save upto ₹2600" whole beside "Balance ₹120.00" with two decimals',
-  },
-  {
-    screen: /^TrackOrderScreen/,
-    finding: /^writes amounts side by side with 0 and 2 decimals: \[track-order-payment-summary\]/,
-    reason: 'the earlier tracking\'s payment summary writes "₹ 80.00" and "₹38.00" with two decimals beside "+₹40", "-₹4" and "-₹78" with none (the stand-in\'s charge texts of ORD1001)',
-  },
-  {
-    screen: /^SelectDeliveryLocationScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*saved-address-[\w-]+.*\(#999999 on #ffffff\)/,
-    reason: "the delivery place's saved addresses write their lines grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^ShareAndEarnScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#share-and-earn-code \(#53a835 on #ffffff\)/,
-    reason: 'Refer and Earn writes the referral code green #53a835 on white, under the 4.5 : 1 contrast its words need',
-  },
-  {
-    screen: /^SearchAndAddLabsTestsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*labs-test-row.*\(#999999 on #ffffff\)/,
-    reason: "the labs search's rows write their second line grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^Orvlabs(lifestyleScreen|ScreenPackage)/,
-    finding: /^accessibility \(serious\) color-contrast: .*data-testid="Booked".*\(#53a835 on #ffffff\)/,
-    reason: 'a lab card\'s BOOKED, once in the cart, is green #53a835 on white on the lifestyle and packages pages, under the 4.5 : 1 contrast small words need',
-  },
-  {
-    screen: /^SubscriptionScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*my-subscriptions-card-\d+-next-delivery \(#53a835 on #ffffff\)/,
-    reason: "a subscription card's next delivery is green #53a835 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /LabsMyBookingScreen/,
-    finding: /^words touch both sides of their control: \[labs-bookings-explore\]/,
-    reason: "the lab bookings' empty view's Explore is a button as wide as its word",
   },
 ];
 

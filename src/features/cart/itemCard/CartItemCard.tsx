@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   faster: { fontSize: 10 },
   outOfStock: { color: RED, fontFamily: 'Roboto-Medium' },
   quantityBox: { backgroundColor: '#eef2f7', paddingHorizontal: 10, paddingVertical: 4 },
-  units: { fontSize: 12, color: '#999', textTransform: 'capitalize', textAlign: 'center' },
+  units: { fontSize: 12, color: style.readableColor.grey, textTransform: 'capitalize', textAlign: 'center' },
   loadingBox: { width: 60 },
   loadingRow: { flex: 1 },
   express: { width: 24, height: 24 },

@@ -72,7 +72,8 @@ export default memo(OrderHistoryCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: 14, marginHorizontal: 12, marginVertical: 6, borderRadius: 6, borderWidth: 1, borderColor: '#eee' },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the main line is a finger's 24 px high; its margins keep the card's rows where they were
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24, marginVertical: -1 },
   // three columns of fixed shares, so the item count lines up from card to card whatever the id and amount
   orderId: { flex: 4, fontWeight: 'bold', color: '#134f70' },
   count: { flex: 3, color: '#666' },

@@ -64,10 +64,14 @@ const linePicker = (index: number) =>
 const press = () => act(async () => void fireEvent.click(screen.getByTestId('return-confirm')));
 
 describe('the return request', () => {
-  it('sends nothing while no units are chosen, and offers the wallet word for a refund without settlement entries', async () => {
+  it('sends nothing while no units are chosen, its Confirm read as disabled until a line is, and offers the wallet word for a refund without settlement entries', async () => {
     await open();
+    const disabled = () => screen.getByTestId('return-confirm').getAttribute('aria-disabled');
+    expect(disabled()).toBe('true');
     await press();
     expect(sent).toEqual([]);
+    choose(await linePicker(0), 1);
+    await waitFor(() => expect(disabled()).not.toBe('true'));
     expect(screen.getByTestId('return-wallet-question').textContent).toContain('Why is my money being refunded to Orvanta wallet?');
     expect(screen.getByText('Orvanta wallet (Cash)')).toBeTruthy();
   });

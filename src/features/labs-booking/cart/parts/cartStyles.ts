@@ -20,7 +20,7 @@ export const S = StyleSheet.create({
   lineBody: { flex: 1 },
   // a green dark enough to read on white (5.1:1)
   green: { color: '#1e7e34' },
-  struck: { textDecorationLine: 'line-through', color: '#999999' },
+  struck: { textDecorationLine: 'line-through', color: style.readableColor.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
   group: { flexDirection: 'row' },
   couponEntry: { flexDirection: 'row', alignItems: 'center', margin: 12, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 8 },
