@@ -57,7 +57,7 @@ function withoutDefaults(document: DocumentNode): void {
 }
 
 /** The constants for the guest launch document and the build's settings. */
-export function launchConstantsOf(document: DocumentNode, settings: Record<string, string>, printed: string, appId: string): EarlyLaunchConstants {
+export function launchConstantsOf(document: DocumentNode, settings: Record<string, string>, printed: string): EarlyLaunchConstants {
   withoutDefaults(document);
   const operation = document.definitions.find((d) => d.kind === 'OperationDefinition');
   return {
@@ -70,7 +70,7 @@ export function launchConstantsOf(document: DocumentNode, settings: Record<strin
     platform: PLATFORM,
     version: numerifiedVersion(settings.APP_VERSION || DEFAULT_VERSION),
     layoutPage: `${settings.LAYOUT_HOSTNAME ?? ''}/api/v1/ov-layout-service/page/`,
-    appId,
+    appId: APP_ID,
   };
 }
 
@@ -79,7 +79,7 @@ async function earlyLaunchConstants(root: string): Promise<EarlyLaunchConstants>
   const file = path.join(root, 'src/services/graphql/appLaunch.ts');
   const { splashscreenqueryGuest } = (await tsImport(pathToFileURL(file).href, import.meta.url)) as { splashscreenqueryGuest: DocumentNode };
   const { print } = await import('graphql');
-  return launchConstantsOf(splashscreenqueryGuest, loadBuildSettings(), print(splashscreenqueryGuest), APP_ID);
+  return launchConstantsOf(splashscreenqueryGuest, loadBuildSettings(), print(splashscreenqueryGuest));
 }
 
 // Plain script, run before any module: its variables and headers are those the start-up's early send builds for
