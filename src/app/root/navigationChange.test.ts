@@ -49,7 +49,7 @@ describe('deferred code after the first screen', () => {
   it.each([
     ['the first screen stays', [], FIRST_SCREEN_QUIET_MS],
     ['the same screen again', [[home, home]], FIRST_SCREEN_QUIET_MS],
-    ['another screen is opened', [[home, product]], 0],
+    ['another screen is opened, which has it at once', [[home, product]], 0],
   ])('is let go once, after the first screen has drawn and its quiet time is over: %s', async (_case, later, quietMs) => {
     vi.useFakeTimers();
     try {
@@ -57,10 +57,8 @@ describe('deferred code after the first screen', () => {
       openTextsAfterFirstScreen(() => (released += 1));
       onNavigationStateChange(splash, home, undefined);
       for (const [from, to] of later) onNavigationStateChange(from, to, undefined);
-      if (quietMs > 0) {
-        await vi.advanceTimersByTimeAsync(quietMs - 50);
-        expect(released).toBe(0);
-      }
+      if (quietMs > 0) await vi.advanceTimersByTimeAsync(quietMs - 50);
+      expect(released).toBe(quietMs > 0 ? 0 : 1);
       await vi.advanceTimersByTimeAsync(50 + FIRST_SCREEN_IDLE_LIMIT_MS + 50);
       expect(released).toBe(1);
     } finally {

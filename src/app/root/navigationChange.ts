@@ -37,12 +37,23 @@ export function openTextsNow(): void {
   release?.();
 }
 
+// the text database's release while it is still to come: a screen opened meanwhile has it at once, since its
+// lookups wait for the database
+let releaseOnce: (() => void) | undefined;
+
 function releaseTextsAfterPaint(): void {
   const release = releaseTexts;
   if (!release) return;
   releaseTexts = undefined;
+  let released = false;
+  releaseOnce = () => {
+    if (released) return;
+    released = true;
+    releaseOnce = undefined;
+    release();
+  };
   // one step per free moment, so that they do not make one long task together; the screens a tap opens first
-  const steps = [release, ...SCREENS_AFTER_FIRST_SCREEN.map((mount) => () => loadScreen(mount)), ...lazyComponentLoads()];
+  const steps = [releaseOnce, ...SCREENS_AFTER_FIRST_SCREEN.map((mount) => () => loadScreen(mount)), ...lazyComponentLoads()];
   // once the first screen is painted, its quiet time runs; another screen opened ends it
   requestAnimationFrame(() => settleStartAfterQuiet());
   void whenStartSettled().then(() => runWhenIdle(steps, FIRST_SCREEN_IDLE_LIMIT_MS));
@@ -85,5 +96,8 @@ export function onNavigationStateChange(
   void doTracking(previousName, currentName, action);
   const first = releaseTexts !== undefined;
   releaseTextsAfterPaint();
-  if (!first && previousName !== currentName) settleStart();
+  if (!first && previousName !== currentName) {
+    settleStart();
+    releaseOnce?.();
+  }
 }
