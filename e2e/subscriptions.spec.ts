@@ -98,6 +98,9 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   const details = page.getByTestId('my-subscription-details-screen');
   await expect(details.getByTestId('subscription-details-membership-patient-name')).toContainText('Premium Plan on ');
   await expect(details.getByTestId('subscription-details-benefits')).toContainText('My benefits');
+  // the plan she holds is paid for: a delivery's estimate does not charge it again
+  await expect(details.getByTestId('order-checkout-payment-summery-payable-amount')).toBeVisible();
+  await expect(details.getByText('Premium Charge')).toHaveCount(0);
   await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();

@@ -94,14 +94,6 @@ export function subscribedProductOf(productId: string): Rec {
   };
 }
 
-/** The price of the customer's paid membership pack, charged on her subscriptions; none without one. */
-function premiumChargeOf(customerId: string): number | undefined {
-  const packId = memberships.get(customerId)?.packId;
-  const packs = fixture<{ packs: Rec[] }>('domain/checkout').packs;
-  const price = Number(packs.find((pack) => pack.id === packId)?.price ?? 0);
-  return price > 0 ? price : undefined;
-}
-
 /** The day its first order, still on its way, is promised: the first delivery is that order's, on its day. */
 function firstPromisedDay(customerId: string, orders: SubscriptionDescription['orders']): string | undefined {
   const first = orders?.[0];
@@ -115,7 +107,6 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
   const address = customer.addresses.find((a) => a.key === addressKey);
   if (!address) throw new Error(`${description.id} goes to ${addressKey}, which is not one of ${customer.id}'s addresses`);
   const name = `${customer.firstName} ${customer.lastName}`.trim();
-  const premium = premiumChargeOf(customer.id);
   const record: Rec = {
     ...answered,
     customerId: customer.id,
@@ -136,7 +127,6 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
     },
     subscribedMedicines: lines.map((line) => ({ product: subscribedProductOf(line.productId), subscribedQty: line.quantity, subscribed: false, draftRxId: null })),
     ...(orders ? { orderDetailsList: orders.map((entry) => ({ ...entry })) } : {}),
-    ...(premium ? { membershipCost: premium } : {}),
   };
   return record;
 }
