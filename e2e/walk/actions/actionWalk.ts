@@ -150,23 +150,23 @@ async function fresh(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 /** Defines the test of one action walk. */
-export function actionWalk(spec: ActionWalk): void {
-  test(`the screens behind ${spec.name}`, async ({ page, request, standIn }, info) => {
+export function actionWalk(plan: ActionWalk): void {
+  test(`the screens behind ${plan.name}`, async ({ page, request, standIn }, info) => {
     test.setTimeout(8 * 60_000);
     const began = Date.now();
     const map: MapEntry[] = [];
     const findings: Finding[] = [];
     const checked = new Set<string>();
-    let language = spec.language ?? 'en';
+    let language = plan.language ?? 'en';
     let checking = true;
     let taken: string[] = [];
     const options = (): WalkOptions => ({
-      customer: spec.name,
+      customer: plan.name,
       served: new URL(info.project.use.baseURL ?? 'http://127.0.0.1').host,
       language,
-      maxScreens: spec.screens ?? 4,
-      maxDepth: spec.depth ?? 1,
-      maxTargets: spec.targets ?? 4,
+      maxScreens: plan.screens ?? 4,
+      maxDepth: plan.depth ?? 1,
+      maxTargets: plan.targets ?? 4,
       skip: AROUND_THE_SCREEN,
       allow: ALLOWED_SELECTORS.map((a) => a.selector),
       names: customerNames(),
@@ -231,9 +231,9 @@ export function actionWalk(spec: ActionWalk): void {
 
     await page.goto('/');
     // what the walk reached is reported even when the action stops half-way
-    const report = () => writeReach(info.project.outputDir, { walk: spec.name, ms: Date.now() - began, routes: reachOf(map) });
+    const report = () => writeReach(info.project.outputDir, { walk: plan.name, ms: Date.now() - began, routes: reachOf(map) });
     try {
-      await spec.action(act);
+      await plan.action(act);
     } catch (error) {
       report();
       throw error;
@@ -241,7 +241,7 @@ export function actionWalk(spec: ActionWalk): void {
     // the screen the action ends on, and its own targets: each try after the first does the action again afresh
     checking = false;
     let first = true;
-    const after = spec.depth === 0 ? { map: [], findings: [] } : await walk(page, {
+    const after = plan.depth === 0 ? { map: [], findings: [] } : await walk(page, {
       ...options(),
       start: async (p) => {
         if (first) {
@@ -249,8 +249,8 @@ export function actionWalk(spec: ActionWalk): void {
           return;
         }
         await fresh(p, request);
-        language = spec.language ?? 'en';
-        await spec.action(act);
+        language = plan.language ?? 'en';
+        await plan.action(act);
       },
     });
     const way = taken.join(' → ');
@@ -259,10 +259,10 @@ export function actionWalk(spec: ActionWalk): void {
     for (const f of after.findings) if (!seen.has(`${f.screen}|${f.text}`)) findings.push({ ...f, way: `${way} → ${f.way}` });
 
     report();
-    const file = info.outputPath(`action-walk-${spec.name.replace(/\W+/g, '-')}.json`);
+    const file = info.outputPath(`action-walk-${plan.name.replace(/\W+/g, '-')}.json`);
     const left = findings.filter((f) => !matches(ALLOWED, f) && !matches(FIXED_ON_ANOTHER_BRANCH, f) && !matches(STILL_OPEN, f) && !matches(NOT_FAULTS, f));
-    writeFileSync(file, JSON.stringify({ action: spec.name, map, findings, left }, null, 2));
-    console.log(`the walk behind ${spec.name}: ${map.length} screens in ${((Date.now() - began) / 1000).toFixed(0)} s`);
-    expect(left.map((f) => `${f.screen} (by ${f.way}): ${f.text}`), `what ${spec.name} meets (the map: ${file})`).toEqual([]);
+    writeFileSync(file, JSON.stringify({ action: plan.name, map, findings, left }, null, 2));
+    console.log(`the walk behind ${plan.name}: ${map.length} screens in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    expect(left.map((f) => `${f.screen} (by ${f.way}): ${f.text}`), `what ${plan.name} meets (the map: ${file})`).toEqual([]);
   });
 }
