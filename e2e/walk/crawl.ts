@@ -81,7 +81,7 @@ const NOT_TAPPED =
 const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.slice(0, 30)}"` : ''}${t.nth ? ` #${t.nth}` : ''}`;
 
 /** The screen on view. */
-async function screenOf(page: Page): Promise<string> {
+export async function screenOf(page: Page): Promise<string> {
   return page.evaluate(() => {
     const demo = (globalThis as { orvantaDemo?: { focusedRoute?: () => string } }).orvantaDemo;
     const route = demo?.focusedRoute?.() ?? location.pathname;

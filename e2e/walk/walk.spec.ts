@@ -11,6 +11,7 @@ import { walk, type Finding, type MustReach, type ScreenCheck } from './crawl';
 import { cardNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, NOT_REACHED_YET, STILL_OPEN, UNREACHABLE_ROUTES, type Allowance } from './allowances';
 import { readReaches, reachOf, ROUTES, writeReach } from './reach';
+import { ACTION_WALKS } from './actions/walks';
 
 // a screen of the walk that is no route of the table: the home before its navigator has a focused route
 const OFF_TABLE_SCREENS = /^\/$/;
@@ -219,10 +220,12 @@ for (const customer of CUSTOMERS) {
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test names from its first argument; this one names none
 test('the walks reach every route of the route table, or list why not', ({}, info) => {
   const reaches = readReaches(info.project.outputDir);
-  const missing = CUSTOMERS.map(walkName).filter((name) => !reaches.some((r) => r.walk === name));
-  expect(missing, 'walks that did not report what they reached (run the whole file)').toEqual([]);
+  // the customers' walks, then the walks behind an action (actions/, run before this file)
+  const walks = [...CUSTOMERS.map(walkName), ...ACTION_WALKS];
+  const missing = walks.filter((name) => !reaches.some((r) => r.walk === name));
+  expect(missing, 'walks that did not report what they reached (run the whole folder)').toEqual([]);
   const first = new Map<string, string>();
-  for (const name of CUSTOMERS.map(walkName)) {
+  for (const name of walks) {
     const reach = reaches.find((r) => r.walk === name)!;
     for (const [route, way] of Object.entries(reach.routes)) if (!first.has(route)) first.set(route, `${name}: ${way}`);
   }
