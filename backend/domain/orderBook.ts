@@ -37,7 +37,22 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
   const order = restOrderOf({ id: customerId }, orderId);
   const placed = placedOrderOf(customerId, orderId);
   if (!order || !placed) return orderDetails(customerId, orderId);
-  return v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id)));
+  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id))));
+}
+
+export const AWAITING_PRICE_NOTICE = 'Our pharmacist will check your prescription and price your order; you pay once it is priced';
+
+/**
+ * A prescription order the pharmacist has not priced yet owes nothing so far, but is not paid either: like a
+ * draft it has no payment summary yet, and says what comes next.
+ */
+function awaitingPrice(placed: PlacedOrder, details: Rec): Rec {
+  if (placed.kind !== 'PRESCRIPTION' || !placed.pricedLater || placed.checkedByPharmacist || details.orderState === 'ORDER_CANCELLED') return details;
+  return {
+    ...details,
+    orderNotification: [{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }],
+    paymentSummary: null,
+  };
 }
 
 /** A seeded order paid since on the payment page reads as paid. */
