@@ -421,6 +421,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const express = seed.kind === 'Express';
   const online = seed.payment.method !== 'Cash';
   const refund = refundOf(seed, amounts, refundOfChange, start);
+  const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
   const refundName = refund?.to === 'Wallet' ? 'Orvanta Wallet' : seed.payment.method;
@@ -544,7 +545,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
-              refundSummary: [],
+              // a cancelled order's payment goes back the way it came
+              refundSummary: cancelledEntry && refund
+                ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
+                : [],
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
