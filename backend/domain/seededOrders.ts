@@ -424,7 +424,6 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
-  const refundName = refund?.to === 'Wallet' ? 'Orvanta Wallet' : seed.payment.method;
   const rest: Rec = {
     id: seed.id,
     custid: patient.id,
@@ -457,6 +456,12 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   };
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
+  // a cancelled order's payments go back the way each came: the wallet's share to the wallet
+  const refundBacks: Rec[] = !refund
+    ? []
+    : cancelledEntry && seed.payment.refundTo === undefined && sources.length > 0
+      ? sources.map((source) => ({ ...source }))
+      : [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }];
   const details: Rec = {
     orderState: v2,
     // one window on every view: so many whole days from the day it came
@@ -526,9 +531,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
               refundAmount: refunded,
               refundDueAmount: refundDue,
               dueAmount: 0,
-              amountRefundedMessage: refunded > 0 ? `₹${two(refunded)} refunded to your ${refundName} account` : null,
+              amountRefundedMessage: refunded > 0 ? refundBacks.map((back) => `₹${two(back.amount)} refunded to your ${back.sourceName === 'Wallet' ? 'Orvanta Wallet' : `${String(back.sourceName)} account`}`).join(' and ') : null,
               duePaid: false,
-              refundSourceInfo: [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }],
+              refundSourceInfo: refundBacks,
             }
           : null,
       totalSavings: amounts.discount,
