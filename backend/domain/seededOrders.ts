@@ -457,10 +457,11 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
   // a cancelled order's payments go back the way each came: the wallet's share to the wallet
-  const refundBacks: Rec[] = !refund
+  type RefundBack = { source: string; sourceName: string; amount: number };
+  const refundBacks: RefundBack[] = !refund
     ? []
     : cancelledEntry && seed.payment.refundTo === undefined && sources.length > 0
-      ? sources.map((source) => ({ ...source }))
+      ? sources.map((source) => ({ source: String(source.source), sourceName: String(source.sourceName), amount: Number(source.amount) }))
       : [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }];
   const details: Rec = {
     orderState: v2,
@@ -531,7 +532,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
               refundAmount: refunded,
               refundDueAmount: refundDue,
               dueAmount: 0,
-              amountRefundedMessage: refunded > 0 ? refundBacks.map((back) => `₹${two(back.amount)} refunded to your ${back.sourceName === 'Wallet' ? 'Orvanta Wallet' : `${String(back.sourceName)} account`}`).join(' and ') : null,
+              amountRefundedMessage: refunded > 0 ? refundBacks.map((back) => `₹${two(back.amount)} refunded to your ${back.sourceName === 'Wallet' ? 'Orvanta Wallet' : `${back.sourceName} account`}`).join(' and ') : null,
               duePaid: false,
               refundSourceInfo: refundBacks,
             }
