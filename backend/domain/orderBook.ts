@@ -9,6 +9,7 @@ import type { DrawnOrder } from './seededOrders.ts';
 import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
 import { indiaServiceTime } from './indiaTime.ts';
 import { cancelledAt, isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
+import { refundToWallet, walletShareOf } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -184,6 +185,8 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   cancelPlacedOrder(String(order.id));
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
+  const revised = seededOrderOf(customer.id, String(order.id));
+  if (revised) refundToWallet(customer.id, revised.id, walletShareOf(revised), at);
   return { kind: 'cancelled' };
 }
 

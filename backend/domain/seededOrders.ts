@@ -421,9 +421,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const express = seed.kind === 'Express';
   const online = seed.payment.method !== 'Cash';
   const refund = refundOf(seed, amounts, refundOfChange, start);
+  const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
-  const refundName = refund?.to === 'Wallet' ? 'Orvanta Wallet' : seed.payment.method;
   const rest: Rec = {
     id: seed.id,
     custid: patient.id,
@@ -456,6 +456,13 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   };
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
+  // a cancelled order's payments go back the way each came: the wallet's share to the wallet
+  type RefundBack = { source: string; sourceName: string; amount: number };
+  const refundBacks: RefundBack[] = !refund
+    ? []
+    : cancelledEntry && seed.payment.refundTo === undefined && sources.length > 0
+      ? sources.map((source) => ({ source: String(source.source), sourceName: String(source.sourceName), amount: Number(source.amount) }))
+      : [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }];
   const details: Rec = {
     orderState: v2,
     // one window on every view: so many whole days from the day it came
@@ -525,9 +532,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
               refundAmount: refunded,
               refundDueAmount: refundDue,
               dueAmount: 0,
-              amountRefundedMessage: refunded > 0 ? `₹${two(refunded)} refunded to your ${refundName} account` : null,
+              amountRefundedMessage: refunded > 0 ? refundBacks.map((back) => `₹${two(back.amount)} refunded to your ${back.sourceName === 'Wallet' ? 'Orvanta Wallet' : `${back.sourceName} account`}`).join(' and ') : null,
               duePaid: false,
-              refundSourceInfo: [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }],
+              refundSourceInfo: refundBacks,
             }
           : null,
       totalSavings: amounts.discount,
@@ -544,7 +551,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
-              refundSummary: [],
+              // a cancelled order's payment goes back the way it came
+              refundSummary: cancelledEntry && refund
+                ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
+                : [],
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,

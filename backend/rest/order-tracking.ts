@@ -59,13 +59,17 @@ function timelineOf(state: string, express: boolean, times: Map<string, string>,
   });
 }
 
+// a draft prescription order carries its state as `draftRxStatus`
+const stateOf = (order: Rec): string => text(order.orderState) || text(order.draftRxStatus);
+
 export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
+  const state = stateOf(order);
   const express = text(order.orderType).toLowerCase() === 'express';
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
-  const current = STEP_OF_STATE[text(order.orderState).toLowerCase()] ?? 0;
+  const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   const promised = serviceTimeOf(order.estimatedDeliveryDate);
-  const underWay = current < 3 && !/cancel|return/i.test(text(order.orderState)) && Number.isFinite(promised);
+  const underWay = current < 3 && !/cancel|return/i.test(state) && Number.isFinite(promised);
   const late = underWay && promised < at;
   return {
     orderId: order.id,
@@ -74,7 +78,7 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     deliveryTime: express && underWay ? promiseOf(promised, at) : '',
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
-    orderStates: timelineOf(text(order.orderState), express, stepTimesOf(v2), late),
+    orderStates: timelineOf(state, express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
   };
 }
