@@ -31,6 +31,18 @@ const SCREENS: Screen[] = [
       return category;
     },
   },
+  {
+    name: 'the search results, a row with its alternatives',
+    open: async (page) => {
+      await page.goto(launch('https://www.orvanta.test/search'));
+      await page.getByTestId('search-box-text-input').click();
+      await page.keyboard.type('pyro');
+      const panel = page.getByTestId('search-and-add-container');
+      await panel.getByTestId('cart-item-Pyromol-add-button').click();
+      return panel.getByTestId('search-row-0-alternatives');
+    },
+  },
+  { name: 'Language Settings', open: at('/?gallery=language', 'language-option-hi') },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
   { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
   {

@@ -158,11 +158,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "Language Settings' radios are 22 × 24 inside the language rows, which are press targets too",
   },
   {
-    screen: /^LanguageSelectionScreen/,
-    finding: /^accessibility \(serious\) (aria-toggle-field-name|nested-interactive): .*language-(radio|option)-/,
-    reason: "Language Settings' radios have no accessible name and sit inside the rows that are press targets: a screen reader reads \"radio button\" alone, and meets one control in another",
-  },
-  {
     screen: /^LoginScreen/,
     finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/,
     reason: 'the login\'s title "Login/Register" stands with nothing drawn in the 48 px under it',
@@ -171,11 +166,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^CreateOrderCheckoutScreen/,
     finding: /^words touch both sides of their control: \[Order-Details-Delivery-Address-Info-Delivery-Address-action-text-address-edit\]/,
     reason: 'the checkout\'s "ADD/VIEW MORE ADDRESSES" is drawn on its own colour exactly as wide as its words: they touch both of its sides',
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^accessibility \(serious\) aria-command-name: .*feedback-star-/,
-    reason: "the feedback sheet's five stars are buttons without an accessible name: a screen reader reads \"button\" five times",
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Home/,
@@ -216,11 +206,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^ReturnOrderStatus/,
     finding: /^accessibility \(serious\) color-contrast: .*#999999 on #fff5ed/,
     reason: "the return's status writes its labels grey #999999 on the pale orange #fff5ed, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^ReturnScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#return-breakdown-toggle/,
-    reason: "the return's breakdown toggle is a button without an accessible name",
   },
   {
     screen: /^ReturnScreen/,

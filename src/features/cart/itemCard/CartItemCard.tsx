@@ -298,7 +298,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
           {item.socialProofTag ? <Text style={styles.social}>{String(item.socialProofTag).toUpperCase()}</Text> : null}
           {item.express ? <Image source={AppImages.express} resizeMode="contain" style={styles.express} /> : null}
         </View>
-        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.centre}>
+        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.centre} accessibilityLabel={item.name ?? undefined}>
           <Image source={picture} style={styles.image} resizeMode="contain" />
         </OrvantaTouchableComponent>
         <View style={border}>
