@@ -171,3 +171,15 @@ test('an allowance covers its colours on its own elements only', async ({ page }
   // the grey of the tabs on a text that is no tab, the ribbon's orange on words that are no ribbon
   expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
 });
+
+test('the Orders top tabs are named by the words they show', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  const tabs = page.locator('[role="tab"]:not([data-testid^="tab-"])');
+  await expect(tabs).toHaveCount(2);
+  // each label is drawn twice, for its two colours: the words once
+  await expect(tabs.nth(0)).toContainText('MY ORDERS');
+  await expect(tabs.nth(1)).toContainText(/New\s*LAB BOOKINGS/);
+  await expect(tabs.nth(0)).toHaveAccessibleName('MY ORDERS');
+  await expect(tabs.nth(1)).toHaveAccessibleName('New LAB BOOKINGS');
+});
