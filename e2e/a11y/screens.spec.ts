@@ -97,6 +97,44 @@ for (const screen of SCREENS) {
   });
 }
 
+// Rows that scroll sideways with no control in them still take the keyboard: their colours are another check's.
+const SIDEWAYS: Screen[] = [
+  {
+    name: 'a labs package page, the test in the labs cart',
+    open: async (page) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+      const details = page.getByTestId('labs-test-package-details');
+      await details.getByTestId('bookNow').click();
+      await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
+      await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
+      return details.getByTestId('tdp-coupon-offers');
+    },
+  },
+  {
+    name: "a subscription's details",
+    open: async (page) => {
+      await signInFromSideMenu(page, page.request, '9000012345');
+      await page.getByTestId('tab-Orders').click();
+      await page.getByTestId('my-subscription-button-button').click();
+      await page.getByTestId('my-subscriptions-card-0').click();
+      const details = page.getByTestId('my-subscription-details-screen');
+      await expect(details.getByTestId('timeline-card-0')).toBeVisible();
+      return details;
+    },
+  },
+];
+
+for (const screen of SIDEWAYS) {
+  test(`every sideways row on ${screen.name} takes the keyboard, and every control there has a name`, async ({ page }) => {
+    await expect(await screen.open(page)).toBeVisible();
+    await layoutSettled(page);
+    expect((await axeViolations(page)).filter((v) => v.id !== 'color-contrast')).toEqual([]);
+  });
+}
+
 test('the page lets a customer zoom', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -179,11 +179,6 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: .*(tdp-coupon-offers|tdp-coupon-title-)/,
-    reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card priced ₹0: \[test-package-card\]/,
     reason: 'a package card of the test page draws an amount of "₹0" among its prices',
   },
@@ -196,11 +191,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^ManagePatients/,
     finding: /^accessibility \(serious\) color-contrast: .*#manage-patient-add-button.*#ff7300 on #f8f8f8/,
     reason: "Manage Patients' add button writes its words orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
-    reason: "a subscription's details hold a scrolling region a keyboard cannot reach or scroll",
   },
   {
     screen: /^ReturnOrderStatus/,
