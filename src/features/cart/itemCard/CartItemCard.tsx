@@ -219,7 +219,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
       first = <Text numberOfLines={one} style={styles.price} {...finalId}>{`${mrpLabel}₹${horizontal ? list2 : final}`}</Text>;
     }
     return (
-      <View>
+      <View style={styles.priceBlock}>
         <View style={styles.row}>
           {first}
           {showDiscount ? discountText() : null}
@@ -334,7 +334,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
         <View style={[styles.details, border]}>
           <View style={styles.top}>
             {item.cmsLive ? (
-              <OrvantaTouchableComponent onPress={viewProductDetails} {...idProps(`nameText-${item.name ?? ''}`)}>
+              <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.nameBlock} {...idProps(`nameText-${item.name ?? ''}`)}>
                 {nameBlock}
               </OrvantaTouchableComponent>
             ) : (
@@ -400,7 +400,9 @@ const styles = StyleSheet.create({
   nameBlock: { flexShrink: 1 },
   nameText: Styles.nameText,
   subText: { fontSize: 12, color: '#666666' },
-  priceAndAction: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // on a narrow window (a small phone, a zoomed page) the action goes under the price rather than past the edge
+  priceAndAction: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start' },
+  priceBlock: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 14, color: '#333', marginRight: 6 },
   bold: { fontWeight: 'bold' },
