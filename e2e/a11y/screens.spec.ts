@@ -221,3 +221,23 @@ test('the Orders top tabs are named by the words they show', async ({ page }) =>
   await expect(tabs.nth(0)).toHaveAccessibleName('MY ORDERS');
   await expect(tabs.nth(1)).toHaveAccessibleName('New LAB BOOKINGS');
 });
+
+for (const [chosen, home, cart] of [
+  [null, 'Home', 'Cart'],
+  ['hi', 'होम', 'कार्ट'],
+] as const) {
+  test(`the home and the cart each have one level-one heading, their title, in ${chosen ?? 'en'}`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    const screenHeadings = page.getByRole('main').getByRole('heading', { level: 1 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(screenHeadings).toHaveText([home]);
+    await expect(page).toHaveTitle(home);
+    await page.getByTestId('tab-Cart').click();
+    await expect(page.getByTestId('cart-page-container')).toBeVisible();
+    // the cart is pushed over the home: its heading is the last shown
+    await expect(screenHeadings.filter({ visible: true }).last()).toHaveText(cart);
+    await expect(page.getByTestId('cart-page-container').getByRole('heading', { level: 1 })).toHaveText([cart]);
+    await expect(page).toHaveTitle(cart);
+  });
+}
