@@ -14,10 +14,19 @@ export function layoutTranslations(): Translations {
   return byLanguage as Translations;
 }
 
+// an HTML view's sections are titled by their ids: the app draws each id over its section
+const titledById = (record: Record<string, unknown>) => record.component_type === 'HTML_VIEW' && Array.isArray(record.sub_components);
+
 /** Every text a customer reads in a layout, in the order met. */
 export function layoutTexts(value: unknown, found: string[] = []): string[] {
   if (Array.isArray(value)) for (const item of value) layoutTexts(item, found);
   else if (value && typeof value === 'object') {
+    if (titledById(value as Record<string, unknown>)) {
+      for (const section of (value as { sub_components: unknown[] }).sub_components) {
+        const id = (section as { id?: unknown } | null)?.id;
+        if (typeof id === 'string') found.push(id);
+      }
+    }
     for (const [key, inner] of Object.entries(value)) {
       if (typeof inner !== 'string') layoutTexts(inner, found);
       else if (textFields.has(key)) found.push(inner);
@@ -55,6 +64,12 @@ export function inLanguage<T>(page: T, lang: string | null): T {
     if (!value || typeof value !== 'object') return value;
     const entries = Object.entries(value).map(([inner, v]) => [inner, translate(v, inner)]);
     const record = Object.fromEntries(entries) as Record<string, unknown>;
+    if (titledById(record)) {
+      record.sub_components = (record.sub_components as unknown[]).map((section) => {
+        const id = (section as { id?: unknown } | null)?.id;
+        return typeof id === 'string' && texts[id] ? { ...(section as object), id: texts[id] } : section;
+      });
+    }
     // a widget that fetches its own data asks in the page's language
     if (key === 'fetch_query' && record.param && typeof record.param === 'object') record.param = { ...(record.param as object), lang };
     return record;

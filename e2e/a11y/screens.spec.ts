@@ -241,3 +241,15 @@ for (const [chosen, home, cart] of [
     await expect(page).toHaveTitle(cart);
   });
 }
+
+test('the Hindi home names its banner and its sections by the words they show, in Hindi', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // the banner of the customer's area draws "Delivering near you" in Hindi, under the widget's title "Near you"
+  await expect(page.getByTestId('page-navigation-home-layout-image-3')).toHaveAccessibleName('आपके आस-पास डिलीवरी');
+  const sections = page.locator('[data-testid^="html-view-header-"]');
+  await sections.first().scrollIntoViewIfNeeded();
+  // each header holds its title and the open/close glyph
+  await expect(sections).toContainText(['हमारी फ़ार्मेसी के बारे में', 'वापसी कैसे होती है']);
+});
