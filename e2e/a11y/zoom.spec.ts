@@ -3,7 +3,8 @@
 // that holds it, unless it sits in a row that scrolls sideways itself.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { layoutSettled } from '../layoutCheck';
+import { layoutFaults, layoutSettled, type LayoutAllowance } from '../layoutCheck';
+import { ALLOWED_SELECTORS } from '../walk/allowances';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -23,13 +24,19 @@ function reflowFaults(): string[] {
     return ['auto', 'scroll'].includes(cs.overflowX) && el.scrollWidth > el.clientWidth + 1;
   };
   const clips = (el: Element) => ['hidden', 'clip'].includes(getComputedStyle(el).overflowX);
+  // a one-line text that ends in an ellipsis cuts its own words on purpose
+  const ellipsized = (el: Element) => getComputedStyle(el).textOverflow === 'ellipsis';
   const CONTROL = 'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [tabindex="0"]';
   const controls = [...document.querySelectorAll(CONTROL)];
-  // a text that stands alone: an element whose own words are its only content
-  const texts = [...document.querySelectorAll('div[dir], span[dir]')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '');
+  // a text: an element with words of its own
+  const texts = [...document.querySelectorAll('div, span')].filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''));
   for (const el of [...controls, ...texts]) {
     if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    const box = el.getBoundingClientRect();
+    // a text by where its words are drawn, which may run past its own box, unless it clips them itself (a line
+    // that ends in an ellipsis)
+    const words = document.createRange();
+    words.selectNodeContents(el);
+    const box = el.matches(CONTROL) || clips(el) ? el.getBoundingClientRect() : words.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     let left = box.left;
     let right = box.right;
@@ -47,7 +54,7 @@ function reflowFaults(): string[] {
         const holder = a.getBoundingClientRect();
         // wholly outside the box that clips it: put away on purpose (another page of a pager, a closed section)
         hidden = right <= holder.left || left >= holder.right || box.bottom <= holder.top || box.top >= holder.bottom;
-        if (!hidden && (left < holder.left - 1 || right > holder.right + 1)) cutBy ??= a;
+        if (!hidden && !ellipsized(a) && (left < holder.left - 1 || right > holder.right + 1)) cutBy ??= a;
       }
     }
     if (hidden) continue;
@@ -80,6 +87,15 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
   }
   return [...found];
 }
+
+// what the layout check also finds at these sizes that the screens draw so on purpose, or that is still open
+const LAYOUT_ALLOWED: LayoutAllowance[] = [
+  ...ALLOWED_SELECTORS,
+  { selector: '[data-testid="grid-lab-card"] img', reason: "a lab card's picture is given its width whole (half the window less 26), as the cards of a grid are" },
+];
+const STILL_OPEN: { finding: RegExp; reason: string }[] = [
+  { finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/, reason: "the login's title stands with nothing drawn in the 48 px under it (listed as still open for the walk)" },
+];
 
 const ASHA = '9876543210';
 
@@ -222,6 +238,9 @@ for (const [what, viewport] of [
       test(`${screen.name} reflows: no sideways scroll, nothing past the edge or cut`, async ({ page, request }) => {
         await expect(await screen.open(page, request)).toBeVisible();
         expect(await faultsOnScreen(page)).toEqual([]);
+        // nothing cut or overlapping either
+        const layout = (await layoutFaults(page, LAYOUT_ALLOWED)).filter((f) => !STILL_OPEN.some((open) => open.finding.test(f)));
+        expect(layout).toEqual([]);
       });
     }
   });

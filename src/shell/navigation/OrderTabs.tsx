@@ -24,7 +24,8 @@ export default function OrderTabs() {
       initialRouteName="Orders"
       backBehavior="initialRoute"
       screenOptions={{
-        tabBarStyle: { height: 48, backgroundColor: '#ffffff' },
+        // at least 48 high: a label that takes two lines on a narrow window makes the bar taller
+        tabBarStyle: { minHeight: 48, backgroundColor: '#ffffff' },
         tabBarIndicatorStyle: { backgroundColor: SECONDARY },
         swipeEnabled: true,
         animationEnabled: true,

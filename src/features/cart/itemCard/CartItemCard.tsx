@@ -241,7 +241,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
     }
     const showAdd = !inCart && !!props.buttonText && !showOutOfStock;
     return (
-      <View>
+      <View style={styles.shrink}>
         <View style={styles.actions}>
           {props.isSearchAndAdd && inCart && !savingMode ? (
             <OrvantaTouchableComponent onPress={removeItem} hitSlop={20} {...idProps(`${baseId}-delete-button`)}>
@@ -275,7 +275,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
             </View>
           ) : null}
           {showAdd ? (
-            <OrvantaTouchableComponent onPress={pressAdd} {...idProps(controlId)}>
+            <OrvantaTouchableComponent onPress={pressAdd} style={styles.shrink} {...idProps(controlId)}>
               <Text style={styles.add}>
                 {fasterPrefix}
                 {horizontal ? 'REPLACE' : props.buttonText}
@@ -403,6 +403,7 @@ const styles = StyleSheet.create({
   // on a narrow window (a small phone, a zoomed page) the action goes under the price rather than past the edge
   priceAndAction: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start' },
   priceBlock: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 14, color: '#333', marginRight: 6 },
   bold: { fontWeight: 'bold' },

@@ -30,9 +30,10 @@ export function MyLabsOrdersTabBarLabel({ focused }: { focused?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: 'bold' },
+  // on a narrow window (a small phone, a zoomed page) a label takes a second line rather than run past its tab
+  label: { fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
   focused: { color: '#134f70' },
   other: { color: '#666', textAlign: 'right' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tag: { color: '#ffffff', fontSize: 9, backgroundColor: '#e60000', borderRadius: 4, paddingHorizontal: 4, marginRight: 6, overflow: 'hidden' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', flexShrink: 1 },
+  tag: { color: '#ffffff', fontSize: 9, backgroundColor: '#e60000', borderRadius: 4, paddingHorizontal: 4, marginRight: 6, overflow: 'hidden', flexShrink: 0 },
 });
