@@ -2,7 +2,9 @@
 // Their labels are the orders feature's, drawn through the kit's slots.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { routeScreen } from './screens';
+import { useWindowDimensions } from 'react-native';
 import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from '../../ui';
+import { COMPACT_HEADER_WIDTH } from '../../ui/headers';
 import { useTextsOf } from '../../texts';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -19,13 +21,15 @@ export default function OrderTabs() {
   // each tab is named by the words it shows (the bar draws each label twice, for its two colours), rather than
   // by its route
   const ordersName = useTextsOf('orderTabTexts').button_my_orders ?? undefined;
+  const narrow = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
   return (
     <TopTabs.Navigator
       initialRouteName="Orders"
       backBehavior="initialRoute"
       screenOptions={{
-        // at least 48 high: a label that takes two lines on a narrow window makes the bar taller
-        tabBarStyle: { minHeight: 48, backgroundColor: '#ffffff' },
+        tabBarStyle: { height: 48, backgroundColor: '#ffffff' },
+        // on a narrow window (a small phone, a zoomed page) the tabs keep their words whole and the bar scrolls
+        ...(narrow ? { tabBarScrollEnabled: true, tabBarItemStyle: { width: 'auto' as const } } : {}),
         tabBarIndicatorStyle: { backgroundColor: SECONDARY },
         swipeEnabled: true,
         animationEnabled: true,

@@ -30,10 +30,9 @@ export function MyLabsOrdersTabBarLabel({ focused }: { focused?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  // on a narrow window (a small phone, a zoomed page) a label takes a second line rather than run past its tab
-  label: { fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
+  label: { fontSize: 14, fontWeight: 'bold' },
   focused: { color: '#134f70' },
   other: { color: '#666', textAlign: 'right' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', flexShrink: 1 },
-  tag: { color: '#ffffff', fontSize: 9, backgroundColor: '#e60000', borderRadius: 4, paddingHorizontal: 4, marginRight: 6, overflow: 'hidden', flexShrink: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tag: { color: '#ffffff', fontSize: 9, backgroundColor: '#e60000', borderRadius: 4, paddingHorizontal: 4, marginRight: 6, overflow: 'hidden' },
 });
