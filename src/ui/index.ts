@@ -1,7 +1,7 @@
 // The kit's public names: screens take every shared component from here by name.
 export { Button } from './buttons';
 export { Badge, BadgeCount } from './badges';
-export { Header, HeaderWithLocation, FlexibleHeader, HeaderTimeSlot, HeaderText, CustomHeader, HeaderIcon, SearchBox, ScreenTitle } from './headers';
+export { Header, HeaderWithLocation, FlexibleHeader, HeaderTimeSlot, HeaderText, CustomHeader, HeaderIcon, SearchBox } from './headers';
 export { CustomIcon, OrvantaIcon, NavIcon } from './icons';
 export { ProgressiveImage, CachedImage } from './images';
 export { LoadingModal, ScreenSkeleton } from './skeletons';

@@ -26,7 +26,8 @@ import {
 import { logEvent } from '../../../analytics';
 import { AbValueRefreshQuery, fcrulequery, homepagequery, orderQuery } from '../../../services/graphql';
 import { lang, syncLanguageTexts, updateCurrentLanguage, useTextsOf, withTexts, type ComponentTexts } from '../../../texts';
-import { FlexibleHeader, HeaderWithLocation, OrvantaIcon, ScreenTitle } from '../../../ui';
+import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
+import { ScreenTitle } from '../../../ui/headers';
 import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';

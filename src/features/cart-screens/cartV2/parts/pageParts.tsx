@@ -4,7 +4,8 @@ import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'r
 import { isSegmentCouponEnabled } from '../../../../core';
 import { SCREEN_COUPONS, type ScreenProps } from '../../../../shell/navigation';
 import { useTextsOf } from '../../../../texts';
-import { OrvantaIcon, RadioButton, ScreenTitle } from '../../../../ui';
+import { OrvantaIcon, RadioButton } from '../../../../ui';
+import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
 import { CartFreebiesWidget, CartProductList } from '../../../cart';

@@ -3,7 +3,8 @@
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '../../../../shell/navigation';
 import { useTextsOf } from '../../../../texts';
-import { OrvantaIcon, ScreenTitle } from '../../../../ui';
+import { OrvantaIcon } from '../../../../ui';
+import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
 import { DeliveryDetails } from '../cards';
