@@ -109,31 +109,6 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 
 export const STILL_OPEN: Allowance[] = [
   {
-    screen: /^LanguageSelectionScreen/,
-    finding: /^accessibility \(serious\) (aria-toggle-field-name|nested-interactive): .*language-(radio|option)-/,
-    reason: "Language Settings' radios have no accessible name and sit inside the rows that are press targets: a screen reader reads \"radio button\" alone, and meets one control in another",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
-    finding: /^accessibility \(serious\) aria-command-name: .*feedback-star-/,
-    reason: "the feedback sheet's five stars are buttons without an accessible name: a screen reader reads \"button\" five times",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: .*(tdp-coupon-offers|tdp-coupon-title-)/,
-    reason: "the test page's row of coupon offers scrolls sideways, and a keyboard cannot reach or scroll it",
-  },
-  {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
-    reason: "a subscription's details hold a scrolling region a keyboard cannot reach or scroll",
-  },
-  {
-    screen: /^ReturnScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#return-breakdown-toggle/,
-    reason: "the return's breakdown toggle is a button without an accessible name",
-  },
-  {
     screen: /^CreateOrderCheckoutScreen/,
     finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
     reason: 'the one-time purchase row writes "₹254" and "Save upto ₹2600" whole beside "Balance ₹120.00" with two decimals',

@@ -54,6 +54,8 @@ export function mapLayoutService(tests: Record<string, unknown>[]): GridItem[] {
       mutedText: test.displayPrice,
       discount_text: test.displayPrice,
       ctaLabel: 'BOOK',
+      // the label is fixed English, whatever the page's language
+      ctaLang: 'en',
       footerText: `${String(test.bundledTestsCount)} Tests`,
       fastingRequired: test.fastingRequired,
       bookingCountString: test.bookingCountString,
@@ -179,9 +181,11 @@ export function GridWidget(props: GridProps) {
       {nonEmptyText(p.title) ? (
         <View style={styles.girdSubHeaderContainer}>
           <Text style={styles.subHeader}>{p.title}</Text>
+          {/* fixed English words: a reader speaks them in English, whatever the page's language */}
           {seeAll ? (
             <TouchableOpacity
               testID="grid-see-all"
+              {...({ lang: 'en' } as object)}
               onPress={() => p.navigation.navigate('OrvlabslifestyleScreen', { slugData: l.campaignSlug, campaignSlugName: l.campaignSlugName })}
             >
               <Text style={Card.SeeAll}>{` See All (${l.subComponentsCount})`}</Text>
@@ -348,7 +352,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           <View style={Card.priceRow}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
-            {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
+            {BookNow ? <BookNow buttonText={a.ctaLabel} wordsLang={a.ctaLang} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>

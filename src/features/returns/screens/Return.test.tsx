@@ -99,6 +99,11 @@ describe('the return request', () => {
     // the choices edit the screen's copy; the slice keeps the record as fetched until Confirm
     expect((store.getState().returnOrderDetails.response as ReturnDetails).orderItems?.[0].returnQuantity).toBe(0);
     expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 50');
+    // the breakdown's toggle is a glyph: named, and saying whether the breakdown is open
+    const toggle = screen.getByTestId('return-breakdown-toggle');
+    expect([toggle.getAttribute('aria-label'), toggle.getAttribute('aria-expanded')]).toEqual(['Details', 'false']);
+    fireEvent.click(toggle);
+    expect(screen.getByTestId('return-breakdown-toggle').getAttribute('aria-expanded')).toBe('true');
     await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('returnConfirmScreen'));
     await waitFor(() => expect(sent[0]).toMatchObject({ subTotalRefundAmount: 150, orderItems: [{ returnQuantity: 10, returnFlag: true, returnReason: 'Seal broken' }, { returnQuantity: 0, returnReason: '' }] }));

@@ -3,7 +3,9 @@ import { style } from '../../../../core';
 
 export const S = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52, borderBottomWidth: 1, borderColor: '#eeeeee' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 52, borderBottomWidth: 1, borderColor: '#eeeeee' },
+  // on a narrow window (a small phone, a zoomed page) the steps take a second line rather than push the search out
+  steps: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   back: { transform: [{ rotate: '90deg' }] },
   step: { marginHorizontal: 6, fontSize: 13, color: '#074f71' },
   dim: { opacity: 0.4 },
