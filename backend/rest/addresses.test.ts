@@ -25,3 +25,16 @@ describe('the default address', () => {
     expect(await defaults('9123456780')).toEqual([]);
   });
 });
+
+describe('the geocoder by pincode', () => {
+  const GEOCODE = 'http://127.0.0.1:8080/hosts/geocache/api/geocoder/geocode?address=';
+  const cityOf = async (pincode: string) =>
+    ((await (await fetch(`${GEOCODE}${pincode}`)).json()) as Array<{ locality?: string; postalCode?: string }>).map((p) => [p.locality, p.postalCode]);
+  it.each([
+    ['a seeded geocoder place', '560034', [['Bengaluru', '560034']]],
+    ['an area only the place search knows (Indiranagar)', '560038', [['Bengaluru', '560038']]],
+    ['a pincode no place has', '560999', []],
+  ])('%s', async (_case, pincode, places) => {
+    expect(await cityOf(pincode)).toEqual(places);
+  });
+});
