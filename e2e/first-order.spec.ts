@@ -57,16 +57,16 @@ test('a customer with nothing on file places a first order with a prescription m
 
   const form = page.getByTestId('address-form-screen');
   const field = (key: string) => form.getByTestId(`input-text-${key}`);
-  await expect(field('PINCODE')).toHaveValue('560029');
+  await expect(field('PINCODE')).toHaveValue('560034');
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
   await field('PATIENT_NAME').fill('Neha Verma');
   await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
   await field('ADDRESS_LINE_2').fill('80 Feet Road');
   // the customer corrects the pincode last: the form takes the place it looks up (and asks for its centre),
   // and keeps the lines typed
-  await field('PINCODE').fill('560034');
+  await field('PINCODE').fill('560029');
   const centreAsked = async () =>
-    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560034'));
+    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560029'));
   await expect.poll(centreAsked).toBe(true);
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await expect(field('ADDRESS_LINE_1')).toHaveValue('Flat 4, Rose Court');
@@ -79,7 +79,7 @@ test('a customer with nothing on file places a first order with a prescription m
   await expect(map).toHaveCount(0);
   const kept = await onFile(request);
   expect(kept.patients).toEqual([expect.objectContaining({ firstName: 'Neha Verma' })]);
-  expect(kept.addresses).toEqual([expect.objectContaining({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560034' })]);
+  expect(kept.addresses).toEqual([expect.objectContaining({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560029' })]);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('prescription-gallery-button').click();
