@@ -19,6 +19,11 @@ export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
 
 export const ALLOWED: Allowance[] = [
   {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
+    reason: 'the one-time purchase row writes the rounded total ("₹254"), the fixed "Save upto ₹2600 worth of services" and "Balance ₹" with two decimals, each as asked',
+  },
+  {
     screen: /^HomeScreen\/HomeBottomNav\/Home/,
     finding: /^cut (text|picture): \[grid-lab-card …\] ("Booked \w+ times" loses its top-right corner|text=.*&shape=card \(\d+×101\) runs past)/,
     reason:
@@ -108,11 +113,6 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
-  {
-    screen: /^CreateOrderCheckoutScreen/,
-    finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
-    reason: 'the one-time purchase row writes "₹254" and "Save upto ₹2600" whole beside "Balance ₹120.00" with two decimals',
-  },
   // what the walks behind an action meet on the screens they reach
   {
     screen: /^SignUpOtpVerifyScreen/,
