@@ -33,6 +33,21 @@ async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await expect(panel).toHaveCount(0);
 }
 
+/** Neha's over-the-counter cart proceeded to the address form the checkout opens for her: its fields, typed by keys. */
+async function openAddressForm(page: Page, request: APIRequestContext) {
+  await signInFromSideMenu(page, request, NEHA);
+  await addFromSearch(page, false);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  const typeInto = async (key: string, text: string) => {
+    await field(key).click();
+    await page.keyboard.type(text);
+  };
+  return { form, field, typeInto };
+}
+
 test('a customer with nothing on file places a first order with a prescription medicine and pays for it', async ({ page, request, standIn }) => {
   test.slow();
   expect(await onFile(request)).toMatchObject({ id: 'CUST-1047', addresses: [], patients: [] });
@@ -127,18 +142,12 @@ test('a customer with nothing on file places a first order with a prescription m
 });
 
 test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
-  await signInFromSideMenu(page, request, NEHA);
-  await addFromSearch(page, false);
-  await page.getByTestId('tab-Cart').click();
-  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
-
-  const form = page.getByTestId('address-form-screen');
-  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  const { form, field, typeInto } = await openAddressForm(page, request);
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
-  await field('PATIENT_NAME').fill('Neha Verma');
-  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
-  await field('ADDRESS_LINE_2').fill('80 Feet Road');
-  await field('PINCODE').fill('560034');
+  await typeInto('PATIENT_NAME', 'Neha Verma');
+  await typeInto('ADDRESS_LINE_1', 'Flat 4, Rose Court');
+  await typeInto('ADDRESS_LINE_2', '80 Feet Road');
+  await typeInto('PINCODE', '560034');
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await form.getByTestId('address-form-proceed').click();
 
@@ -153,17 +162,7 @@ test('with an over-the-counter cart, the form the checkout opens for the missing
 });
 
 test('an address typed by hand gets past the form: the pincode fills the city, the header stays, and a place picked meanwhile keeps what was typed', async ({ page, request }) => {
-  await signInFromSideMenu(page, request, NEHA);
-  await addFromSearch(page, false);
-  await page.getByTestId('tab-Cart').click();
-  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
-
-  const form = page.getByTestId('address-form-screen');
-  const field = (key: string) => form.getByTestId(`input-text-${key}`);
-  const typeInto = async (key: string, text: string) => {
-    await field(key).click();
-    await page.keyboard.type(text);
-  };
+  const { form, field, typeInto } = await openAddressForm(page, request);
   await expect(form.getByText('Enter Address for Delivery')).toBeVisible();
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
   await typeInto('PATIENT_NAME', 'Neha Sharma');

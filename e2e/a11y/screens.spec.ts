@@ -5,8 +5,7 @@ import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
 import { openCartHolding, signInFromSideMenu } from '../devLogin';
-
-const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+import { launch, openLoginScreen } from './openers';
 
 interface Screen {
   name: string;
@@ -57,15 +56,7 @@ const SCREENS: Screen[] = [
       return card;
     },
   },
-  {
-    name: 'the login screen',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByTestId('hamburgerMenu').click();
-      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-      return page.getByTestId('login-form-field-mobile');
-    },
-  },
+  { name: 'the login screen', open: openLoginScreen },
   {
     name: 'the checkout',
     open: async (page) => {

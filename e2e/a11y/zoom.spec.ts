@@ -5,8 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { layoutFaults, layoutSettled, type LayoutAllowance } from '../layoutCheck';
 import { ALLOWED_SELECTORS } from '../walk/allowances';
-
-const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+import { launch, openLoginScreen } from './openers';
 
 /** What does not reflow on the screen now, each naming its element by test id and words. */
 function reflowFaults(): string[] {
@@ -174,15 +173,7 @@ const SCREENS: { name: string; open: (page: Page, request: APIRequestContext) =>
       return checkout;
     },
   },
-  {
-    name: 'the login screen',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByTestId('hamburgerMenu').click();
-      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-      return page.getByTestId('login-form-field-mobile');
-    },
-  },
+  { name: 'the login screen', open: openLoginScreen },
   {
     name: 'the orders',
     open: async (page, request) => {
