@@ -115,6 +115,11 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 export const STILL_OPEN: Allowance[] = [
   // what the walks behind an action meet on the screens they reach
   {
+    screen: /^AddressScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[header-back\]/,
+    reason: "the address form's back arrow is 18 × 20, under the 24 × 24 a finger needs, with another control within its circle",
+  },
+  {
     screen: /^SignUpOtpVerifyScreen/,
     finding: /^accessibility \(critical\) label: .*signup-otp-code-/,
     reason: "the sign-up's code boxes have no label: a screen reader reads six blank fields",

@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   },
   selection: { flex: 1, paddingVertical: 12 },
   name: { fontSize: 16, color: style.color.gray },
-  relation: { fontSize: 12, color: '#999999', marginTop: 4 },
+  relation: { fontSize: 12, color: style.readableColor.grey, marginTop: 4 },
 });
