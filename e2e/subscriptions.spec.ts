@@ -101,17 +101,7 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   // the plan she holds is paid for: a delivery's estimate does not charge it again
   await expect(details.getByTestId('order-checkout-payment-summery-payable-amount')).toBeVisible();
   await expect(details.getByText('Premium Charge')).toHaveCount(0);
-  // on a short phone the details scroll under their title bar, which stays in the window
-  await page.setViewportSize({ width: 360, height: 640 });
-  const back = details.getByTestId('header-back');
-  const top = (await back.boundingBox())?.y;
-  const benefitsTop = () => details.getByTestId('subscription-details-benefits').evaluate((el) => el.getBoundingClientRect().top);
-  const before = await benefitsTop();
-  await details.getByTestId('subscription-details-membership-patient-name').hover();
-  await page.mouse.wheel(0, 3000);
-  await expect.poll(benefitsTop).toBeLessThan(before - 100);
-  expect((await back.boundingBox())?.y).toBe(top);
-  await back.click();
+  await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });

@@ -7,7 +7,6 @@ import { style, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { Header, LoadingModal, OrvantaIcon } from '../../../ui';
-import { useWindowBound } from '../../../ui/layout';
 import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps as ids } from '../../../ui/touchables';
@@ -35,7 +34,6 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   const text = useMemo(() => textsOf('subscriptionTexts', subscriptionTexts), [subscriptionTexts]);
   const popupRef = useRef<BottomPopupHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  const bound = useWindowBound();
   const deliveryTitleId = `subscription-delivery-title-${useId().replace(/[^\w-]/g, '')}`;
   const [cancelCollapsed, setCancelCollapsed] = useState(true);
   const details = useSubscriptionDetails(navigation, { toggle: () => popupRef.current?.handlePopup() });
@@ -51,7 +49,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
 
   if (details.loading || loadedSlice?.isFetching) {
     return (
-      <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
+      <View style={styles.screen} {...ids('my-subscription-details-screen')}>
         <Header title="Subscription Details" onBackPress={() => navigation.goBack()} />
         <LoadingModal rows={5} />
       </View>
@@ -72,7 +70,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   };
 
   return (
-    <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
+    <View style={styles.screen} {...ids('my-subscription-details-screen')}>
       <Header title="Subscription Details" onBackPress={() => void details.back()} />
       {showsTrackBar(route, details.tracked) ? <TrackBar onPress={openTracking} /> : null}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
