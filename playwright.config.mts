@@ -9,6 +9,7 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 const walkWorkers = Math.max(1, Number(process.env.WALK_WORKERS ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)))));
 const WALKS = /walk[\\/]walk\.spec\.ts$/;
 const REACH = /walk[\\/]walk-reach\.spec\.ts$/;
+const ACTIONS = /walk[\\/]actions[\\/].*\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,10 +18,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1 + walkWorkers,
   projects: [
-    { name: 'e2e', testIgnore: [WALKS, REACH], workers: 1 },
+    { name: 'e2e', testIgnore: [WALKS, REACH, ACTIONS], workers: 1 },
+    // the customers' walks and the walks behind an action share the walk workers
     { name: 'walk', testMatch: WALKS, fullyParallel: true, workers: walkWorkers },
+    { name: 'actions', testMatch: ACTIONS, fullyParallel: true, workers: walkWorkers },
     // what the walks reached together, once they have all run
-    { name: 'walk-reach', testMatch: REACH, dependencies: ['walk'], workers: 1 },
+    { name: 'walk-reach', testMatch: REACH, dependencies: ['walk', 'actions'], workers: 1 },
   ],
   reporter: [['list']],
   use: {

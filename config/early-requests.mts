@@ -2,7 +2,9 @@
 // visit (nothing stored but the device's id, at the app's own address) the page knows every value the request
 // carries, so it sends exactly what the app would send and leaves the answer for the app. The app takes it only
 // when its own variables and headers are the ones the page sent (else it sends its own); see the page's record
-// under `window.__orvantaEarlyLaunch`.
+// under `window.__orvantaEarlyLaunch`. Once that is answered, the page asks for the home page the app asks for
+// next (under `window.__orvantaEarlyHome`, taken by the app's own request when it is the same) and fetches the
+// picture of its first banner.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DocumentNode } from 'graphql';
@@ -25,10 +27,15 @@ export interface EarlyLaunchConstants {
   clientName: string;
   platform: string;
   version: string;
+  /** the layout service's page address, and the app id it is asked with */
+  layoutPage: string;
+  appId: string;
 }
 
-// as the app's modules have them: the device id's key, the client's name and the platform the browser plays
+// as the app's modules have them: the device id's key, the client's name, the platform the browser plays and the
+// app id the layout service is asked with
 const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
+const APP_ID = 'LAPPS25';
 const CLIENT_NAME = 'QN android';
 const PLATFORM = 'android';
 const DEFAULT_VERSION = '1.0.0';
@@ -62,6 +69,8 @@ export function launchConstantsOf(document: DocumentNode, settings: Record<strin
     clientName: CLIENT_NAME,
     platform: PLATFORM,
     version: numerifiedVersion(settings.APP_VERSION || DEFAULT_VERSION),
+    layoutPage: `${settings.LAYOUT_HOSTNAME ?? ''}/api/v1/ov-layout-service/page/`,
+    appId: APP_ID,
   };
 }
 
@@ -108,6 +117,42 @@ const pageSource = `function (c) {
     var answer = send(false).then(function (a) { return notFound(a) ? send(true) : a; });
     answer.catch(function () {});
     w.__orvantaEarlyLaunch = { variables: variables, headers: headers, answer: answer };
+    // the home page, as the app asks for it once the launch answer is in: in the answer's language, with its
+    // A/B values (the app's own request takes this one only when it is the same)
+    answer.then(function (a) {
+      var data = a && !(a.errors && a.errors.length) ? a.data : null;
+      if (!data || typeof data !== 'object') return;
+      var group = data.abTestGroup && typeof data.abTestGroup === 'object' ? data.abTestGroup : {};
+      var ab = Object.keys(group).map(function (name) {
+        var entry = group[name];
+        return entry && typeof entry === 'object' && entry.value !== undefined && entry.value !== null ? String(entry.value) : '';
+      }).join(',');
+      var lang = (data.user && data.user.preferredLanguage) || variables.prefLang;
+      var q = function (v) { return encodeURIComponent(String(v)).replace(/%2C/gi, ','); };
+      var pageUrl = c.layoutPage.replace('\${ORIGIN}', location.origin) + '?page_name=home_page&app_id=' + q(c.appId) + '&guest_id=' + q(id) +
+        '&lang=' + q(lang) + '&App-Platform=' + encodeURIComponent(c.platform) + '&version=' + encodeURIComponent(c.version);
+      var pageHeaders = {
+        Accept: '*/*', 'Content-Type': 'application/json', 'App-Platform': c.platform, version: c.version, 'Guest-ID': id,
+        'Accept-Encoding': 'gzip, deflate', 'X-User-Segments': '', 'X-AB-Test-Values': ab
+      };
+      var home = fetch(pageUrl, { method: 'GET', headers: pageHeaders });
+      home.catch(function () {});
+      w.__orvantaEarlyHome = { url: pageUrl, headers: pageHeaders, response: home };
+      // the first banner a guest is shown: its picture is in the cache by the time the home draws it
+      home.then(function (r) { return r.ok ? r.clone().json() : null; }).then(function (record) {
+        var list = record && record.page && Array.isArray(record.page.components) ? record.page.components : [];
+        for (var i = 0; i < list.length; i++) {
+          var entry = list[i];
+          var auth = entry && entry.attributes ? entry.attributes.auth : undefined;
+          if (!entry || !entry.component_type || (auth !== undefined && auth !== null && auth !== false && auth !== 0 && auth !== '')) continue;
+          if (String(entry.component_type).toUpperCase() !== 'IMAGE') continue;
+          var first = entry.sub_components && entry.sub_components[0];
+          var picture = first && first.attributes && first.attributes.imageURL;
+          if (typeof picture === 'string' && picture) new Image().src = picture;
+          return;
+        }
+      }).catch(function () {});
+    }, function () {});
   } catch (e) {
     // the app sends it in its own time
   }

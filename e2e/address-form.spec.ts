@@ -228,7 +228,7 @@ test('from the form, the location search finds a place; an express area is fine-
   await page.getByTestId('map-confirm').click();
 
   await expect(form(page)).toBeVisible();
-  await expect(field(page, 'PINCODE')).toHaveValue('560029');
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
   await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
 });
 

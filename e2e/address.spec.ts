@@ -30,7 +30,7 @@ test('a guest sets the delivery location by pincode', async ({ page }) => {
 
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect(page.getByTestId('pincode-entry')).toHaveCount(0);
-  await expect(page.getByTestId('location-header-title')).toHaveText('Koramangala, Bengaluru, Karnataka 560029, India');
+  await expect(page.getByTestId('location-header-title')).toHaveText('S G Palya, Bengaluru, Karnataka 560029, India');
   await expect(page.getByTestId('location-dev-fc')).toHaveText('FC-BLR-EXP-1 EXPRESS_FC');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('PINCODE'))).toBe('560029');
 });

@@ -74,9 +74,10 @@ test('a product id with a blank reaches the layout service as one encoded value'
 test('the Wellness tab lists the categories and the products on sale; a category tile opens its page', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-Categories').click();
-  await expect(page.getByText('Shop by category')).toBeVisible();
-  await expect(page.getByText('Wellness products')).toBeVisible();
+  // the home behind the tab and the side menu have entries of these titles too
+  await expect(page.getByTestId('grid-all-categories').getByText('Shop by category')).toBeVisible();
   const products = page.getByTestId('sku-listing-products-wellness');
+  await expect(products.getByText('Wellness products')).toBeVisible();
   for (const name of ['Paravel 500 Tablet', 'Cevora Fizz Vitamin C Effervescent', 'Surgical Mask Pack of 10']) await expect(products).toContainText(name);
   // a product without a page of its own, and a free gift, are not for sale here
   await expect(products).not.toContainText('Zevora');

@@ -20,6 +20,10 @@ test.describe('the earlier tracking page', () => {
     await expect(page.getByTestId('track-order-detail-Order ID')).toHaveText('ORD1002');
 
     await page.getByTestId('track-order-cancel').click();
+    // the sheet's reasons stand clear of the screen's left edge
+    const reason = page.getByTestId('cancelOrder-Going out of town');
+    await expect(reason).toBeVisible();
+    expect((await reason.boundingBox())?.x).toBeGreaterThanOrEqual(8);
     await page.getByTestId('cancelOrder-Going out of town').click();
     await page.getByTestId('cancelOrder-confirm').click();
     await expect(page.getByTestId('my-orders-screen')).toBeVisible();

@@ -1,5 +1,6 @@
-// The launch query of a first visit goes out from the page's own script, before the start's code has arrived;
-// the app takes that answer when the request is the one it would make, and else sends its own.
+// The launch query of a first visit goes out from the page's own script, before the start's code has arrived,
+// and the home page once it is answered; the app takes those answers when the requests are the ones it would
+// make, and else sends its own.
 import { test, expect } from './fixtures';
 
 type Logged = { operationName?: string; hasQueryText?: boolean; variables?: Record<string, unknown>; headers?: Record<string, string> };
@@ -30,12 +31,48 @@ test('a first visit: the page sends the launch query before the app’s code arr
   expect((await launchSent).variables).toEqual({ abGroup: 'sf', guestId: deviceId, id: '', prefLang: 'en', shouldRefreshLanguageJson: true });
 });
 
+const homePages = (log: Array<Record<string, unknown>>) => log.filter((r) => (r.query as Record<string, string> | undefined)?.page_name === 'home_page');
+
+test('a first visit: the page asks for the home page once the launch query is answered, the app takes it, and the layout service sees it once', async ({ page, standIn }) => {
+  let banner = '';
+  const homeAsked = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      if (request.url().includes('page_name=home_page')) resolve();
+    });
+  });
+  page.on('request', (request) => {
+    if (!banner && request.resourceType() === 'image' && !request.url().includes('/assets/')) banner = request.url();
+  });
+  // the app's code is held until the home page has been asked for, and its first banner's picture with it
+  await page.route('**/assets/*.js', async (route) => {
+    await homeAsked;
+    await expect.poll(() => banner).not.toBe('');
+    await route.continue();
+  });
+  await page.goto('/');
+  const list = page.getByTestId(homeHeading);
+  await expect(list.getByTestId('text-widget').first()).toBeVisible();
+  await expect(list.locator('[data-testid^="page-navigation-home-layout-image-"] img').first()).toHaveAttribute('src', banner);
+  expect(await page.evaluate(() => '__orvantaEarlyHome' in window)).toBe(false);
+  const asked = homePages(await standIn.log());
+  expect(asked).toHaveLength(1);
+  expect((asked[0].query as Record<string, string>).lang).toBe('en');
+});
+
 test('an answer the page could not use: the app sends the launch query itself and shows the home', async ({ page, standIn }) => {
   standIn.expectStatus(500);
   await standIn.fail({ operation: 'getAppLaunch', times: 1, status: 500 });
   await page.goto('/');
   await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
   expect(hashedLaunches((await standIn.log()) as Logged[])).toHaveLength(2);
+});
+
+test('a home page the page could not use: the app asks for it itself and shows the home', async ({ page, standIn }) => {
+  standIn.expectStatus(503);
+  await standIn.fail({ path: '/hosts/layout/api/v1/ov-layout-service/page/', times: 1, status: 503 });
+  await page.goto('/');
+  await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
+  expect(homePages(await standIn.log())).toHaveLength(2);
 });
 
 test('a page with something stored sends nothing early: the app sends the launch query, once', async ({ page, standIn }) => {

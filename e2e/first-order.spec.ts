@@ -33,6 +33,21 @@ async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await expect(panel).toHaveCount(0);
 }
 
+/** Neha's over-the-counter cart proceeded to the address form the checkout opens for her: its fields, typed by keys. */
+async function openAddressForm(page: Page, request: APIRequestContext) {
+  await signInFromSideMenu(page, request, NEHA);
+  await addFromSearch(page, false);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  const typeInto = async (key: string, text: string) => {
+    await field(key).click();
+    await page.keyboard.type(text);
+  };
+  return { form, field, typeInto };
+}
+
 test('a customer with nothing on file places a first order with a prescription medicine and pays for it', async ({ page, request, standIn }) => {
   test.slow();
   expect(await onFile(request)).toMatchObject({ id: 'CUST-1047', addresses: [], patients: [] });
@@ -57,16 +72,16 @@ test('a customer with nothing on file places a first order with a prescription m
 
   const form = page.getByTestId('address-form-screen');
   const field = (key: string) => form.getByTestId(`input-text-${key}`);
-  await expect(field('PINCODE')).toHaveValue('560029');
+  await expect(field('PINCODE')).toHaveValue('560034');
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
   await field('PATIENT_NAME').fill('Neha Verma');
   await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
   await field('ADDRESS_LINE_2').fill('80 Feet Road');
   // the customer corrects the pincode last: the form takes the place it looks up (and asks for its centre),
   // and keeps the lines typed
-  await field('PINCODE').fill('560034');
+  await field('PINCODE').fill('560029');
   const centreAsked = async () =>
-    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560034'));
+    (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560029'));
   await expect.poll(centreAsked).toBe(true);
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await expect(field('ADDRESS_LINE_1')).toHaveValue('Flat 4, Rose Court');
@@ -79,7 +94,7 @@ test('a customer with nothing on file places a first order with a prescription m
   await expect(map).toHaveCount(0);
   const kept = await onFile(request);
   expect(kept.patients).toEqual([expect.objectContaining({ firstName: 'Neha Verma' })]);
-  expect(kept.addresses).toEqual([expect.objectContaining({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560034' })]);
+  expect(kept.addresses).toEqual([expect.objectContaining({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560029' })]);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('prescription-gallery-button').click();
@@ -127,18 +142,12 @@ test('a customer with nothing on file places a first order with a prescription m
 });
 
 test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
-  await signInFromSideMenu(page, request, NEHA);
-  await addFromSearch(page, false);
-  await page.getByTestId('tab-Cart').click();
-  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
-
-  const form = page.getByTestId('address-form-screen');
-  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  const { form, field, typeInto } = await openAddressForm(page, request);
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
-  await field('PATIENT_NAME').fill('Neha Verma');
-  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
-  await field('ADDRESS_LINE_2').fill('80 Feet Road');
-  await field('PINCODE').fill('560034');
+  await typeInto('PATIENT_NAME', 'Neha Verma');
+  await typeInto('ADDRESS_LINE_1', 'Flat 4, Rose Court');
+  await typeInto('ADDRESS_LINE_2', '80 Feet Road');
+  await typeInto('PINCODE', '560034');
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await form.getByTestId('address-form-proceed').click();
 
@@ -150,4 +159,45 @@ test('with an over-the-counter cart, the form the checkout opens for the missing
   expect(kept.patients.map((p) => p.firstName)).toEqual(['Neha Verma']);
   expect(kept.addresses.map((a) => a.addressLine1)).toEqual(['Flat 4, Rose Court']);
   expect((await standIn.log()).filter((r) => r.method === 'PUT' && String(r.path).includes('/addresses/'))).toEqual([]);
+});
+
+test('an address typed by hand gets past the form: the pincode fills the city, the header stays, and a place picked meanwhile keeps what was typed', async ({ page, request }) => {
+  const { form, field, typeInto } = await openAddressForm(page, request);
+  await expect(form.getByText('Enter Address for Delivery')).toBeVisible();
+  await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
+  await typeInto('PATIENT_NAME', 'Neha Sharma');
+  await typeInto('ADDRESS_LINE_1', '7, Lotus Residency');
+  await typeInto('ADDRESS_LINE_2', '100 Feet Road, Indiranagar');
+  await typeInto('LANDMARK', 'Near the metro');
+  await typeInto('PINCODE', '560038');
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await expect(field('ADDRESS_LINE_2')).toHaveValue('100 Feet Road, Indiranagar');
+
+  // on a short phone the form scrolls under its title bar
+  await page.setViewportSize({ width: 360, height: 640 });
+  const back = form.getByTestId('header-back');
+  const top = (await back.boundingBox())?.y;
+  const nameTop = () => field('PATIENT_NAME').evaluate((el) => el.getBoundingClientRect().top);
+  const before = await nameTop();
+  await field('LANDMARK').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(nameTop).toBeLessThan(before - 100);
+  expect((await back.boundingBox())?.y).toBe(top);
+  await expect(back).toBeInViewport();
+  await page.setViewportSize({ width: 412, height: 870 });
+
+  // a detour through the location search and the map
+  await form.getByTestId('address-form-search').click();
+  await page.getByTestId('location-search-input').click();
+  await page.keyboard.type('koramangala');
+  await page.getByTestId('place-suggestion-place-koramangala').click();
+  await page.getByTestId('map-confirm').click();
+  await expect(field('PINCODE')).not.toHaveValue('560038');
+  await expect(field('PATIENT_NAME')).toHaveValue('Neha Sharma');
+  await expect(field('ADDRESS_LINE_1')).toHaveValue('7, Lotus Residency');
+  await expect(field('LANDMARK')).toHaveValue('Near the metro');
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await form.getByTestId('address-form-proceed').click();
+  await expect(page.getByTestId('checkout-screen').getByText('Neha Sharma')).toBeVisible();
+  await expect(form).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
+const IRA = '9988776655';
 const listingsPage = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/custom/qn_listings')}`;
 
 type Logged = { method?: string; path?: string; query?: Record<string, string>; operationName?: string; variables?: Record<string, unknown>; body?: Record<string, unknown> };
@@ -62,6 +63,22 @@ test('listings page in as the customer scrolls, the filtered one counts its matc
   await expect
     .poll(async () => ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart').map((r) => (r.variables?.cart as { skus?: unknown[] })?.skus))
     .toContainEqual([expect.objectContaining({ quantity: 1 })]);
+});
+
+test('the narrow cards of a listing share its rows: none stands alone beside an empty strip', async ({ page }) => {
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 870 });
+    await page.goto(listingsPage);
+    const list = page.getByTestId('sku-listing-list-listing-plain');
+    const names = list.locator('[data-testid$="-name"]');
+    await expect(names.nth(3)).toBeVisible();
+    const box = (await list.boundingBox())!;
+    const rows = await names.evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect()).map((r) => ({ top: Math.round(r.top), mid: r.left + r.width / 2 })));
+    // two to a row, one in each half of the list
+    expect(rows[0].top).toBe(rows[1].top);
+    expect(rows[2].top).toBeGreaterThan(rows[0].top);
+    expect([rows[0].mid < box.x + box.width / 2, rows[1].mid > box.x + box.width / 2]).toEqual([true, true]);
+  }
 });
 
 test('re-order cards offer ADD TO CART and QUICK BUY; tiles and the videos\' posters are the stand-in\'s own pictures', async ({ page, request }) => {
@@ -180,6 +197,18 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await tab.close();
   await page.getByTestId('track-order-widget-close').click();
   await expect(card).toHaveCount(0);
+});
+
+test('a customer whose one active order is not the seed\'s pick still has its card: Ira\'s ORD1010, paid in cash', async ({ page, request }) => {
+  await logIn(page, request, IRA);
+  await page.goto('/');
+  const card = page.getByTestId('track-order-widget');
+  // promised 48 hours after the stand-in's start, to her home
+  await expect(card).toContainText('Home, 7, Cubbon View');
+  const promised = new Date(Date.now() + 48 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
+  await expect(card).toContainText(`| Delivery on ${promised}`);
+  // cash on delivery: nothing to pay online
+  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveCount(0);
 });
 
 test('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {

@@ -97,3 +97,35 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   await page.getByTestId('track-order-details-toggle').click();
   await expect(page.getByTestId('track-order-detail-Order ID')).toHaveText('ORD-50001');
 });
+
+// A grid's cells, as drawn: the box of each and the grid's own frame.
+async function gridBoxes(page: Page, gridId: string, cellSelector: string) {
+  const grid = page.getByTestId(gridId);
+  await grid.scrollIntoViewIfNeeded();
+  await expect(grid.locator(cellSelector).first()).toBeVisible();
+  return grid.evaluate((el, selector) => {
+    const cells = [...el.querySelectorAll(selector)].map((c) => c.getBoundingClientRect());
+    return { cells: cells.map((r) => ({ left: Math.round(r.left), right: Math.round(r.right), top: Math.round(r.top) })), window: window.innerWidth };
+  }, cellSelector);
+}
+
+for (const width of [412, 360]) {
+  test(`at ${width} px a grid's rows stand in the middle and its dividers meet (home lab cards, category tiles)`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 880 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    for (const [gridId, cell, open] of [
+      ['grid-home-lab-tests', '[data-testid="grid-lab-card"]', null],
+      ['grid-all-categories', '[data-testid^="page-navigation"]', 'tab-Categories'],
+    ] as const) {
+      if (open) await page.getByTestId(open).click();
+      const { cells, window: full } = await gridBoxes(page, gridId, cell);
+      const [first, second, third] = cells;
+      // two to a row; the row's left strip and right strip alike, not one empty strip at the right
+      expect(second.top).toBe(first.top);
+      expect(Math.abs(first.left - (full - second.right))).toBeLessThanOrEqual(2);
+      // the columns of every row line up with the first row's
+      expect([third.left, cells[3].left]).toEqual([first.left, second.left]);
+    }
+  });
+}

@@ -89,7 +89,7 @@ test('the labs offers link locks FLAT100 until ₹ 500 more, and a refused code 
   await expect(offers.getByTestId('labs-offer-FLAT100-action')).toHaveText('Add ₹ 500 to Unlock');
   await expect(offers.getByTestId('labs-offer-ASHA150-action')).toHaveText('Add ₹ 1000 to Unlock');
   await expect(offers.getByTestId('labs-offer-PERC10-action')).toHaveText('APPLY');
-  await offers.getByTestId('labs-offer-REFUSE-action').click();
+  await offers.getByTestId('labs-offer-HEART50-action').click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Your cart is empty');
   await dialog.getByTestId('alert-button-0').click();

@@ -15,6 +15,13 @@ const log = async (request: APIRequestContext) => (await (await request.get('/__
 const labsControl = async (request: APIRequestContext) =>
   (await (await request.get('/__control/labs')).json()) as { sessionResets: { withDeviceId: boolean; deviceId?: string; customerId?: string }[] };
 
+/** The home's lab bookings count, once asked: the strip that asks it may be drawn after the first screen settles. */
+async function countAsked(request: APIRequestContext): Promise<Logged> {
+  let asked: Logged | undefined;
+  await expect.poll(async () => (asked = (await log(request)).find((r) => r.path === COUNT)) !== undefined).toBe(true);
+  return asked!;
+}
+
 async function homeSettled(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(async () => (await log(request)).some((r) => r.path === '/hosts/labs-micro/analysis/user-disease')).toBe(true);
@@ -62,11 +69,11 @@ test('signing out from the account screen also resets the labs session with the 
   await logIn(page, request);
   await page.goto('/');
   await homeSettled(page, request);
-  const count = (await log(request)).find((r) => r.path === COUNT);
+  const count = await countAsked(request);
   await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Manage Account', { exact: true }).click();
   await page.getByTestId('my-account-screen').getByText('Sign Out').click();
   await expect.poll(async () => (await labsControl(request)).sessionResets).toEqual([
-    { withDeviceId: true, deviceId: count!.headers.deviceid, customerId: expect.anything() },
+    { withDeviceId: true, deviceId: count.headers.deviceid, customerId: expect.anything() },
   ]);
 });

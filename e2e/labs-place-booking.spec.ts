@@ -242,6 +242,8 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
   await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 1249`);
 
+  const slot = await confirmed.getByTestId('labs-confirmed-slot').textContent();
+  expect(slot).toMatch(/ \| 06:30 - 07:00 AM$/);
   await confirmed.getByTestId('labs-confirmed-pay-later').click();
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
   const popup = tab.waitForEvent('popup');
@@ -250,8 +252,8 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   await settleInPaymentTab(await popup);
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking.encrypted_id}`);
   const info = tab.getByTestId('labs-booking-info');
-  // not collected yet: the booked slot
-  await expect(info).toContainText(/Collection Slot\w{3} \w{3} \d{2} \d{4}, 6:30 AMMember NameAsha Rao/);
+  // not collected yet: the booked slot, written as the confirmation wrote it
+  await expect(info).toContainText(`Collection Slot${slot}Member NameAsha Rao`);
   await expect(info).toContainText('Payment MethodOnline');
   await expect(tab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   const summary = tab.getByTestId('labs-payment-summary');

@@ -48,7 +48,7 @@ test('a new customer places the pin on the drawn map, drags and zooms it, and th
   await expect(map.getByText('Koramangala', { exact: true })).toBeVisible();
   expect(await map.locator('path.map-road').count()).toBeGreaterThan(0);
   await expect(page.getByTestId('map-pin')).toBeVisible();
-  await expect(page.getByTestId('map-sub-locality')).toHaveText('Koramangala, Bengaluru, Karnataka 560029, India');
+  await expect(page.getByTestId('map-sub-locality')).toHaveText('Koramangala, Bengaluru, Karnataka 560034, India');
   // the screen's minimum zoom is the floor: there is nothing further out to go to
   await expect(map.locator('.leaflet-control-zoom-out')).toHaveClass(/leaflet-disabled/);
 

@@ -40,7 +40,7 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   await expect(card(page, 3).getByTestId('my-order-item-3-order-id')).toHaveText('ORD1002');
   // the top tabs are named by the words they show, not by their routes
   await expect(page.getByRole('tab', { name: 'MY ORDERS', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Lab Bookings', exact: true })).toContainText('LAB BOOKINGS');
+  await expect(page.getByRole('tab', { name: 'New LAB BOOKINGS', exact: true })).toContainText('LAB BOOKINGS');
 
   // the pills stay at the top of the list while it scrolls
   const pills = page.getByTestId('my-orders-order-filter-pills-0');
@@ -67,7 +67,7 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   const subscription = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1009' });
   const id = String(await subscription.getAttribute('data-testid')).replace('-order-id', '');
   await expect(page.getByTestId(`${id}-product-count`)).toHaveText('1 Item');
-  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a083.2');
+  await expect(page.getByTestId(`${id}-amount`)).toHaveText('₹\u00a043.2');
   await expect(page.getByTestId(`${id}-order-is-subscription`)).toHaveText('Subscription');
 
   await page.getByTestId('my-orders-order-filter-pills-3').click();

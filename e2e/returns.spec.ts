@@ -41,7 +41,7 @@ const lineQuantity = (page: Page, index: number) => page.getByTestId(`return-lin
 const returnSends = async (log: () => Promise<Array<Record<string, unknown>>>) =>
   (await log()).filter((r) => r.method === 'POST' && r.path === RETURN_PATH);
 
-test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them and ₹20 delivery), while the service refunds the ₹27 alone (its delivery comes back only with everything); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
+test('10 of 30 units and a reason make an estimate of 27, what was paid for them, the refund the service keeps (its delivery comes back only with everything); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
   await openReturn(page, request);
   await expect(page.getByText('Return Items')).toBeVisible();
   // a line of pack size 10 offers whole packs; the line without one every count
@@ -50,13 +50,13 @@ test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them an
   await expect(page.getByTestId('return-estimate')).toHaveText('₹ 0');
 
   await lineQuantity(page, 0).selectOption({ label: '10' });
-  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 47');
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 27');
   // the first settlement was PhonePe: no word on wallet refunds
   await expect(page.getByTestId('return-screen').getByText('PhonePe', { exact: true })).toBeVisible();
   await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
   await page.getByTestId('return-breakdown-toggle').click();
   await expect(page.getByTestId('return-subtotal')).toHaveText('27');
-  await expect(page.getByTestId('return-delivery-refunded')).toHaveText('20');
+  await expect(page.getByTestId('return-delivery-refunded')).toHaveText('0');
   await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
 
   await request.post('/__control/delay', { data: { path: RETURN_PATH, method: 'POST', times: 1, ms: 800 } });
@@ -91,6 +91,18 @@ test('10 of 30 units and a reason make an estimate of 47 (₹27 paid for them an
   await expect(page.getByTestId('return-confirm-screen')).toHaveCount(0);
   await expect(page.getByTestId('return-screen')).toHaveCount(0);
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+});
+
+test('a UPI order\'s return names the mode its refund goes by, and refunds the Cevora alone without the delivery', async ({ page, request }) => {
+  await openOrders(page, request, true);
+  await tapOrder(page, 'ORD-49001');
+  await page.getByTestId('Place-A-Return-action-text').click();
+  await expect(page.getByTestId('return-line-1')).toBeVisible();
+  await lineQuantity(page, 1).selectOption({ label: '1' });
+  for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 144');
+  // settled online: the row reads its mode's name beside the amount
+  await expect(page.getByTestId('return-screen').getByText('Online', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
 });
 
 for (const leave of ['the header\'s back', 'the phone\'s back'] as const) {

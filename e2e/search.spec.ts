@@ -320,3 +320,18 @@ async function pageTasksRun(page: Page) {
       }),
   );
 }
+
+test('after Enter the results heading holds the focus without a ring; a control reached by Tab keeps its ring', async ({ page }) => {
+  await page.goto(launch(SEARCH_LINK));
+  await page.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('paracetamol');
+  await page.keyboard.press('Enter');
+  const heading = page.getByTestId('deep-search-results-for');
+  await expect(heading).toHaveText('Search results for paracetamol');
+  await expect(heading).toBeFocused();
+  const ring = (testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(await ring('deep-search-results-for')).toBe('none');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('deep-search-sort-button')).toBeFocused();
+  expect(await ring('deep-search-sort-button')).toBe('solid');
+});

@@ -34,6 +34,23 @@ for (const [tile, title, productId, name] of [
   });
 }
 
+test('a product writes its price alike on its row and on its page: two decimals', async ({ page }) => {
+  await page.goto('/');
+  const tiles = page.getByTestId('grid-home-shop-by-category');
+  await tiles.scrollIntoViewIfNeeded();
+  await tiles.getByText('Skin care', { exact: true }).click();
+  const category = page.getByTestId('categories-landing-page');
+  // Dermavita Sunscreen: ₹499 less 20 %
+  const name = category.getByText(row('Dermavita Sunscreen SPF 50 Gel 50 g'));
+  await expect(name).toBeVisible();
+  for (const amount of ['₹399.20', '₹499.00', 'SAVE ₹99.80']) await expect(category.getByText(amount, { exact: true })).toHaveCount(1);
+  await name.click();
+  const card = page.getByTestId('product-card-ORV-SPF-50');
+  await expect(card.getByTestId('product-card-price')).toHaveText('₹399.20');
+  await expect(card.getByTestId('product-card-details')).toContainText('₹499.00');
+  await expect(card.getByTestId('product-card-details')).toContainText('₹99.80');
+});
+
 test('the Wellness banner opens its page of products with a way back', async ({ page }) => {
   await page.goto('/');
   const banner = page.getByTestId('home-screen').locator('img[src*="text=Wellness"]');

@@ -98,6 +98,9 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   const details = page.getByTestId('my-subscription-details-screen');
   await expect(details.getByTestId('subscription-details-membership-patient-name')).toContainText('Premium Plan on ');
   await expect(details.getByTestId('subscription-details-benefits')).toContainText('My benefits');
+  // the plan she holds is paid for: a delivery's estimate does not charge it again
+  await expect(details.getByTestId('order-checkout-payment-summery-payable-amount')).toBeVisible();
+  await expect(details.getByText('Premium Charge')).toHaveCount(0);
   await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
@@ -148,6 +151,12 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
   // a standard subscription of a customer without a paid pack carries no premium charge
   await expect(screen.getByTestId('order-checkout-payment-summery-payable-amount')).toHaveText(`₹ ${priced.payableAmount}`);
+  // one story with ORD1009, its order on the way: priced with its REPEAT20, and its first delivery that order's day
+  await expect(screen.getByTestId('order-checkout-payment-summery-coupon-discount')).toHaveText(`- ₹${priced.promoBasedDiscountAmount}`);
+  const first = String(s1Held?.expectedDeliveryDate ?? s1Held?.nextDeliveryDate);
+  const firstDay = new Date(`${first}T00:00:00+05:30`).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'Asia/Kolkata' });
+  await expect(screen.getByTestId('timeline-card-0')).toContainText(firstDay);
+  await expect(screen.getByTestId('subscription-details-item-1-name')).toHaveText('Cevora Fizz');
   await expect(screen.getByText('Premium Charge')).toHaveCount(0);
   await expect(screen.getByTestId('subscription-details-benefits')).toHaveCount(0);
 
@@ -174,6 +183,20 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   expect(puts).toHaveLength(1);
   const s1 = (await heldFor(request, ASHA)).find((r) => r.id === 'SUB-1001') as unknown as { subscribedMedicines: Array<{ product: { id: string }; subscribedQty: number }> };
   expect(s1.subscribedMedicines.map((m) => [m.product.id, m.subscribedQty])).toEqual([['ORV-PARA-500', 3], ['ORV-AMOX-500', 1]]);
+});
+
+test('a subscription of a capsule counts it in capsules: SUB-1008\'s Amoxora', async ({ page, request, standIn }) => {
+  await openAshasSubscriptions(page, request, standIn);
+  // newest first: SUB-1008 is the fifth card
+  await page.getByTestId('my-subscriptions-card-4').click();
+  const screen = page.getByTestId('my-subscription-details-screen');
+  await expect(screen.getByTestId('subscription-details-id')).toHaveText('#SUB-1008');
+  const item = screen.getByTestId('subscription-details-item-0');
+  await expect(item.getByTestId('subscription-details-item-0-name')).toHaveText('Amoxora');
+  // one strip of ten capsules
+  await expect(item).toContainText('CAPSULES');
+  await expect(item).not.toContainText('TABLETS');
+  await expect(screen.getByTestId('subscription-details-item-0-quantity')).toHaveText('10');
 });
 
 test('a medicine picked for a new subscription and left there gives ADD MORE ITEMS no way into its checkout', async ({ page, request, standIn }) => {

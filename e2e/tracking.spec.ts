@@ -101,14 +101,14 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
 
-    // two strips at ₹30, 10 % off each, REPEAT20 off the rest and the delivery charge
+    // two strips at ₹30, 10 % off each and REPEAT20 off the rest; a subscription's order travels free
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-mrp`)).toHaveText('₹54');
     await expect(page.getByTestId(`Items-Ordered-${PARACIP}-view-text-savedInfo`)).toHaveText(/Saved ₹6/);
     await expect(page.getByTestId('Payment-Summary-view-text-Item-total')).toHaveText('₹60');
     // the products' own discount, then REPEAT20 in a row of its own: the rows add up to what was paid
     await expect(page.getByTestId('Payment-Summary-view-text-Discount')).toHaveText('- ₹6');
     await expect(page.getByTestId('Payment-Summary-view-text-Coupon Discount (REPEAT20)')).toHaveText('- ₹10.8');
-    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹83.2');
+    await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText('₹43.2');
     await expect(page.getByTestId('Payment-Summary-view-tickIcon-Total Paid')).toBeVisible();
     await expect(page.getByText('Transaction ID: TXN-1009')).toBeVisible();
     await expect(page.getByText('Payment initiated via UPI')).toBeVisible();
@@ -247,13 +247,18 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     expect(adds).toHaveLength(1);
   });
 
-  test('a carrier\'s https tracking links open, each its own step\'s', async ({ page, request }) => {
+  test('a carrier\'s tracking links open its page, each its own step\'s', async ({ page, request }) => {
     await openOrder(page, request, 'ORD1002');
-    await page.context().route('https://track.example.test/**', (route) => route.fulfill({ body: 'tracking page' }));
-    for (const [step, url] of [['ORDER_PACKED-action-TrackLink-Complete', 'https://track.example.test/ORD1002/packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', 'https://track.example.test/ORD1002']]) {
+    const origin = new URL(page.url()).origin;
+    for (const [step, path, told] of [['ORDER_PACKED-action-TrackLink-Complete', '/hosts/www/track/ORD1002/packed', 'Order packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', '/hosts/www/track/ORD1002', 'Out for delivery']]) {
       const opened = page.waitForEvent('popup');
       await page.getByTestId(`Order-Status-${step}`).click();
-      expect((await opened).url()).toBe(url);
+      const carrier = await opened;
+      expect(carrier.url()).toBe(`${origin}${path}`);
+      // the demo serves the carrier's page: it opens and tells of the step
+      await expect(carrier.getByText(told, { exact: true })).toBeVisible();
+      await expect(carrier.getByText('Order ORD1002', { exact: true })).toBeVisible();
+      await carrier.close();
     }
     await expect(page.getByTestId('Order-Status-OUT_FOR_DELIVERY-SHIPPED-action-call-Icon-0')).toBeVisible();
   });

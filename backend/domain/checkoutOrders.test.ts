@@ -14,6 +14,7 @@ import {
   summarizeCart,
   DUPLICATE_ORDER_MESSAGE,
 } from './index.ts';
+import { AWAITING_PRICE_NOTICE } from './orderBook.ts';
 
 const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
 const asha = () => customerById('CUST-1001')!;
@@ -40,10 +41,20 @@ describe('the checkout order service', () => {
     expect(placedOrderLog().at(-1)).toMatchObject({ kind: 'PRESCRIPTION', amountDue: 0, orderType: 2 });
   });
 
-  it('a prescription order keeps the patient and address it names, for V2 as for a cart order', () => {
-    const address = { addressLine1: '12, Lake View Apartments', city: 'Bengaluru', pincode: '560034' };
-    const { id } = placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '', name: 'Meera Rao', customerId: 'PAT-2', deliveryAddress: address }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
+  it.each([
+    ['deliveryAddress', { addressLine1: '12, Lake View Apartments', city: 'Bengaluru', pincode: '560034' }],
+    // as the app sends it
+    ['address', { line_one: '12, Lake View Apartments', line_two: '', city: 'Bengaluru', pincode: '560034', coordinates: { latitude: null, longitude: null } }],
+  ])('a prescription order keeps the patient and the address it names as %s, for V2 as for a cart order', (field, address) => {
+    const { id } = placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '', name: 'Meera Rao', customerId: 'PAT-2', [field]: address }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
     expect(orderV2DetailsOf('CUST-1001', id).orderSummary).toMatchObject({ patientName: 'Meera Rao', address: '12, Lake View Apartments, Bengaluru 560034' });
+  });
+
+  it('a prescription order not priced yet reads as neither paid nor payable, with the pharmacist\'s step said', () => {
+    const { id } = placeCheckoutOrder(asha(), 'PRESCRIPTION', { createCupsBody: { cartId: '', specification: 'ALL_MEDICINE' }, createCupsSelfDigitizeBody: { medicineDataList: [] } }, now);
+    const details = orderV2DetailsOf('CUST-1001', id);
+    expect(details.paymentSummary).toBeNull();
+    expect(details.orderNotification).toEqual([{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }]);
   });
 
   it('the same cart version is the same order, later too; a changed cart is a new one', () => {

@@ -126,15 +126,21 @@ export function promiseOf(deliveryType: 'standard' | 'express', now: number): Pl
 
 const ADDRESS_FIELDS = ['type', 'addressLine1', 'addressLine2', 'landmark', 'city', 'state', 'pinCode', 'pincode'] as const;
 
+// the prescription order's address names its lines as the prescription service does
+const LINE_FIELDS = { line_one: 'addressLine1', line_two: 'addressLine2' } as const;
+
 /** The delivery address the order names, its text fields only. */
 function addressOf(kind: PlacedOrderKind, body: Rec): PlacedAddress | null {
-  const raw = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody.deliveryAddress : body.deliveryAddress;
+  const inner = kind === 'PRESCRIPTION' && isRec(body.createCupsBody) ? body.createCupsBody : null;
+  // the app sends a prescription order's address as `address`
+  const raw = inner ? (inner.deliveryAddress ?? inner.address) : body.deliveryAddress;
   if (!isRec(raw)) return null;
   const address: Record<string, string> = {};
-  for (const field of ADDRESS_FIELDS) {
-    const value = raw[field];
-    if (typeof value === 'string' || typeof value === 'number') address[field === 'pincode' ? 'pinCode' : field] = String(value).slice(0, 200);
-  }
+  const keep = (field: string, value: unknown) => {
+    if ((typeof value === 'string' && value !== '') || typeof value === 'number') address[field] = String(value).slice(0, 200);
+  };
+  for (const field of ADDRESS_FIELDS) if (address[field === 'pincode' ? 'pinCode' : field] === undefined) keep(field === 'pincode' ? 'pinCode' : field, raw[field]);
+  for (const [line, field] of Object.entries(LINE_FIELDS)) if (address[field] === undefined) keep(field, raw[line]);
   return address;
 }
 

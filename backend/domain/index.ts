@@ -63,7 +63,7 @@ export {
 export { abGroup, setAbValue, setCustomerAbValue, languageList, isKnownLanguage, languageDocument, referralMessage, notificationHistory } from './launch.ts';
 export { orderDetails, latestActiveOrderId, latestActiveOrderListing } from './orders.ts';
 export { indiaServiceTime, indiaDay, indiaDashDate, indiaMidnight, indiaClockTime, indiaDaysBetween, atIndiaClock } from './indiaTime.ts';
-export { ordersDeliveredOf, orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, type CancelOutcome } from './orderBook.ts';
+export { ordersDeliveredOf, orderHistoryOf, restOrderOf, cancelOwnOrder, orderV2DetailsOf, activeOrderListingOf, activeOrderListingsOf, type CancelOutcome } from './orderBook.ts';
 export { STEP_OF_STATE } from './orderViews.ts';
 export {
   recordPlacedOrder,
@@ -117,6 +117,7 @@ export {
   stopSubscriptionFor,
   subscriptionBook,
   subscriptionById,
+  subscriptionCouponFor,
   subscriptionFaqs,
   subscriptionPlanOptions,
   subscriptionsOf,

@@ -3,12 +3,13 @@
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
-import { isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
+import { cancelPlacedOrder, isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
 import { indiaServiceTime } from './indiaTime.ts';
 import { cancelledAt, isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
+import { refundToWallet, walletShareOf } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -37,7 +38,22 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
   const order = restOrderOf({ id: customerId }, orderId);
   const placed = placedOrderOf(customerId, orderId);
   if (!order || !placed) return orderDetails(customerId, orderId);
-  return v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id)));
+  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id))));
+}
+
+export const AWAITING_PRICE_NOTICE = 'Our pharmacist will check your prescription and price your order; you pay once it is priced';
+
+/**
+ * A prescription order the pharmacist has not priced yet owes nothing so far, but is not paid either: like a
+ * draft it has no payment summary yet, and says what comes next.
+ */
+function awaitingPrice(placed: PlacedOrder, details: Rec): Rec {
+  if (placed.kind !== 'PRESCRIPTION' || !placed.pricedLater || placed.checkedByPharmacist || details.orderState === 'ORDER_CANCELLED') return details;
+  return {
+    ...details,
+    orderNotification: [{ message: AWAITING_PRICE_NOTICE, notificationType: 'INFO' }],
+    paymentSummary: null,
+  };
 }
 
 /** A seeded order paid since on the payment page reads as paid. */
@@ -166,8 +182,11 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   }
   const at = clockNow();
   markCancelled(String(order.id), at);
+  cancelPlacedOrder(String(order.id));
   // a seeded order is drawn again from its description, now ending in its cancel
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
+  const revised = seededOrderOf(customer.id, String(order.id));
+  if (revised) refundToWallet(customer.id, revised.id, walletShareOf(revised), at);
   return { kind: 'cancelled' };
 }
 
@@ -199,6 +218,22 @@ export function activeOrderListingOf(customer: Caller): Rec | null {
   const order = restOrderOf(customer, String(listing.orderId));
   // the active-orders service writes the saving as a text of two decimals, as it writes the amount due
   return order ? { ...listing, ...order, discountAmount: two(num(order.discountAmount)), draft: false } : listing;
+}
+
+/**
+ * Every active order of the customer, as the active-orders service lists them: the one the home's card follows
+ * first, then her other orders still under way, newest first, each drawn as that one is.
+ */
+export function activeOrderListingsOf(customer: Caller): Rec[] {
+  const first = activeOrderListingOf(customer);
+  const others = seededOrdersOf(customer.id)
+    .filter((order) => order.underWay && !isCancelled(order.id) && order.id !== first?.orderId)
+    .sort((a, b) => num(b.rest.date, 0) - num(a.rest.date, 0))
+    .map((order) => {
+      const own = restOrderOf(customer, order.id) ?? order.rest;
+      return { orderId: order.id, ...(order.v2.orderSummary as Rec), ...own, discountAmount: two(num(own.discountAmount)), draft: false };
+    });
+  return first ? [first, ...others] : others;
 }
 
 /**

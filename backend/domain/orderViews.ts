@@ -77,6 +77,8 @@ export const STEP_OF_STATE: Record<string, number> = {
   'in progress': 1,
   fcassigned: 1,
   packed: 1,
+  // a prescription waiting on the pharmacist
+  rxpending: 1,
   dapicked: 2,
   shipped: 2,
   delivered: 3,

@@ -10,6 +10,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
+import { isCancelled } from './orderStates.ts';
 import { addressOf, patientOf, priced, type OrderLineSeed, type SeedPeople } from './seededOrders.ts';
 
 export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION' | 'ECONSULT';
@@ -277,10 +278,17 @@ export const isSettled = (order: PlacedOrder) => order.payment === 'PAID' || ord
 export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): PlacedOrder | null {
   const order = placedOrderById(orderId);
   if (!order) return null;
+  if (isCancelled(order.id)) return refuse(409, 'ORDER_CANCELLED', 'This order was cancelled');
   if (isSettled(order)) return refuse(409, 'ALREADY_SETTLED', 'This order is already paid');
   order.payment = outcome;
   if (outcome === 'PAID') order.amountDue = 0;
   return order;
+}
+
+/** A cancelled order owes nothing: what was still due is no longer asked on any page. */
+export function cancelPlacedOrder(orderId: string): void {
+  const order = placedOrderById(orderId);
+  if (order && !isSettled(order)) order.amountDue = 0;
 }
 
 /**

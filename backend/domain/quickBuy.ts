@@ -4,7 +4,7 @@
 // and the placement work on it, so the amounts always come from the service and never from the body.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
-import { findProduct } from './catalogue.ts';
+import { deliveryTerms, findProduct } from './catalogue.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
@@ -37,7 +37,6 @@ interface SeedOrder {
   customerName: string;
   items: SeedItem[];
   deliveryTimeInString: string;
-  deliveryChargeWithoutDiscount: number;
 }
 
 interface SeedCoupon {
@@ -48,7 +47,6 @@ interface SeedCoupon {
 
 interface QuickBuySeed {
   deliveryTimeInString: string;
-  deliveryChargeWithoutDiscount: number;
   unavailable: string[];
   withoutAddress: string[];
   /** The discount service's coupons the re-order cart takes, at the promo's own rate. */
@@ -62,7 +60,7 @@ interface HeldCart {
   promoCode: string | null;
 }
 
-let seed: QuickBuySeed = { deliveryTimeInString: '', deliveryChargeWithoutDiscount: 0, unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
+let seed: QuickBuySeed = { deliveryTimeInString: '', unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
 let held = new Map<string, HeldCart>();
 
 registerSeeder('domain-quick-buy', () => {
@@ -112,7 +110,6 @@ function reOrderOf(customer: Customer, order: DrawnOrder): SeedOrder {
       };
     }),
     deliveryTimeInString: seed.deliveryTimeInString,
-    deliveryChargeWithoutDiscount: seed.deliveryChargeWithoutDiscount,
   };
 }
 
@@ -168,6 +165,9 @@ function cartRecord(cart: HeldCart): Rec {
   const promoDiscount = coupon?.discountPercentage ? round2((selling * coupon.discountPercentage) / 100) : 0;
   const sellingAfterPromo = selling - promoDiscount;
   const applied = Boolean(cart.promoCode && coupon);
+  // delivered on the cart's own terms: free above their amount, else the standard charge
+  const terms = deliveryTerms();
+  const deliveryCharge = sellingAfterPromo >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
   return {
     cartId: `REORDER-${cart.orderId}`,
     items: items.map((item) => itemRecord(item, when)),
@@ -190,7 +190,7 @@ function cartRecord(cart: HeldCart): Rec {
     freebieValidationResponse: null,
     deliveryInfo: { standard: { deliveryTimeInString: when } },
     paymentDetails: {
-      standard: { deliveryCharge: 0, deliveryChargeWithoutDiscount: order.deliveryChargeWithoutDiscount, payableAmount: round2(sellingAfterPromo) },
+      standard: { deliveryCharge, deliveryChargeWithoutDiscount: terms.standardCharge, payableAmount: round2(sellingAfterPromo + deliveryCharge) },
     },
     promotion: applied ? { promoCode: cart.promoCode, appDisplayMessage: coupon?.appDisplayMessage ?? '' } : null,
     validTill: null,

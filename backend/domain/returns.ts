@@ -56,22 +56,28 @@ registerSeeder('domain-returns', () => {
 // An order may be returned once it has come, and its return is looked at while it runs.
 const RETURNABLE = /^(delivered|completed|return|refund)/i;
 
-// How the return service names a payment method: wallet cash is "OCASH", the others their name in capitals.
-const settlementMode = (sourceName: string) => (/^wallet$/i.test(sourceName) ? 'OCASH' : sourceName.toUpperCase().replace(/\s+/g, '_'));
+// How the return service names the way an order was paid, by the codes of its refund modes and their names: a
+// method without a code of its own (UPI, a card, net banking) settles as "ONLINE".
+const SETTLEMENT_MODES: Record<string, { code: string; name: string }> = {
+  phonepe: { code: 'PHONEPE', name: 'PhonePe' },
+  paytm: { code: 'PAYTMONLINE', name: 'Paytm Online' },
+  wallet: { code: 'OCASH', name: 'Orvanta wallet (Cash)' },
+};
+const settlementMode = (sourceName: string) => SETTLEMENT_MODES[sourceName.toLowerCase()] ?? { code: 'ONLINE', name: 'Online' };
 
 /**
  * What the order's payment settled, by method (paid in cash on delivery, nothing was settled online), and what
- * a wallet refund gives back: both drawn from the order itself.
+ * a wallet refund gives back: both drawn from the order itself. A refund that goes back online is named as the
+ * settlement names it, so the return screen and the earlier status say one mode.
  */
 function settlementOf(customerId: string, orderId: string): Rec {
   const seeded = seededOrderOf(customerId, orderId);
   const payment = (seeded?.v2.paymentSummary ?? {}) as Rec;
   const sources = Array.isArray(payment.paymentSourceInfo) ? (payment.paymentSourceInfo as Rec[]) : [];
-  const aggregatedTransationInfo = sources
-    .filter((source) => source.source === 'ONLINE' && Number(source.amount) > 0)
-    .map((source) => ({ mode: settlementMode(String(source.sourceName)), amount: round2(Number(source.amount)) }));
+  const online = sources.filter((source) => source.source === 'ONLINE' && Number(source.amount) > 0);
+  const aggregatedTransationInfo = online.map((source) => ({ mode: settlementMode(String(source.sourceName)).code, amount: round2(Number(source.amount)) }));
   // an order paid online is refunded online, one paid in cash in cash, unless the customer chose the wallet
-  const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : aggregatedTransationInfo.length > 0 ? 'ONLINE' : 'CASH';
+  const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : online.length > 0 ? settlementMode(String(online[0].sourceName)).name : 'CASH';
   // wallet money is offered back to the bank only once the refund has reached the wallet
   const refund = seeded?.refund?.paidAt != null ? round2(seeded.refund.amount) : 0;
   const toWallet = mode === 'WALLET' && refund > 0;
@@ -94,14 +100,18 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
   const id = String(order.id);
   const key = Object.keys(entries).find((known) => known.toUpperCase() === id.toUpperCase());
   const entry = key && entries[key].customerId === customerId ? entries[key] : undefined;
-  const delivery = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
+  const charged = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
   const returned = seededOrderOf(customerId, id)?.returned ?? {};
   const orderItems = returnLinesOf(order, returned) as ReturnLine[];
+  // the delivery charge a return refunds: it comes back only with everything, so once a return is under way
+  // the record says whether this one brings it back
+  const underWay = orderItems.some((line) => Number(line.returnQuantity) > 0);
+  const everything = orderItems.every((line) => Number(line.returnQuantity) === line.quantity);
   const record: ReturnRecord = {
     ...structuredClone(entry?.record ?? {}),
     orderId: id,
     orderState: state,
-    deliveryCharge: delivery,
+    deliveryCharge: !underWay || everything ? charged : 0,
     // what the units sent back cost her, without the delivery
     subTotalRefundAmount: round2(orderItems.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0)),
     ...settlementOf(customerId, id),

@@ -5,6 +5,7 @@ import { findProduct } from './catalogue.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
+import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -138,6 +139,12 @@ export const serviceTime = indiaServiceTime;
 /** "DD-MM-YYYY", as the V2 details write a day. */
 export const dashDate = indiaDashDate;
 
+/** A carrier's tracking page: the demo serves its carriers' pages itself, at its own address. */
+function carrierLinkOf(link: string | null | undefined): string | null {
+  if (!link) return null;
+  return link.startsWith('/') ? `${servedOrigins()[0]}${link}` : link;
+}
+
 /** "Today by 07:45 PM", "Tomorrow by …": when an express order is promised. */
 function expressWindow(promised: number, start: number): string {
   const days = indiaDaysBetween(start, promised);
@@ -270,6 +277,8 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     if (step !== undefined) reachedAt.set(step, at(entry.hoursAgo));
   }
   const first = STEP_OF_STATE[seed.history[0].state.toLowerCase()] ?? 0;
+  // an order whose first state is already a later step reached that step when it was placed
+  if (first > 0 && !reachedAt.has(first)) reachedAt.set(first, at(seed.history[0].hoursAgo));
   // an order just placed is on its way to the next step
   const reachedReal = Math.max(first, ...reachedAt.keys());
   const reached = v2 === 'ORDER_CANCELLED' ? reachedReal : Math.max(1, reachedReal);
@@ -283,7 +292,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: own?.progress ?? progress,
       status,
       statusValue,
-      trackingLink: own?.trackingLink ?? null,
+      trackingLink: carrierLinkOf(own?.trackingLink),
       statusDetails: time === undefined ? [] : [stepDetail(own?.state ?? state, own?.stateValue ?? stateValue, time, city, own)],
     };
   });
@@ -317,7 +326,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       progress: step.progress ?? 'COMPLETED',
       status: step.status,
       statusValue: step.statusValue,
-      trackingLink: step.trackingLink ?? null,
+      trackingLink: carrierLinkOf(step.trackingLink),
       statusDetails: [stepDetail(step.state ?? step.status, name, time, city, step)],
     });
   }
@@ -412,9 +421,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const express = seed.kind === 'Express';
   const online = seed.payment.method !== 'Cash';
   const refund = refundOf(seed, amounts, refundOfChange, start);
+  const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
-  const refundName = refund?.to === 'Wallet' ? 'Orvanta Wallet' : seed.payment.method;
   const rest: Rec = {
     id: seed.id,
     custid: patient.id,
@@ -447,6 +456,13 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   };
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[v2];
   const sources = paymentSourcesOf(seed.payment, round2(amounts.total - changeDue + refundOfChange));
+  // a cancelled order's payments go back the way each came: the wallet's share to the wallet
+  type RefundBack = { source: string; sourceName: string; amount: number };
+  const refundBacks: RefundBack[] = !refund
+    ? []
+    : cancelledEntry && seed.payment.refundTo === undefined && sources.length > 0
+      ? sources.map((source) => ({ source: String(source.source), sourceName: String(source.sourceName), amount: Number(source.amount) }))
+      : [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }];
   const details: Rec = {
     orderState: v2,
     // one window on every view: so many whole days from the day it came
@@ -516,9 +532,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
               refundAmount: refunded,
               refundDueAmount: refundDue,
               dueAmount: 0,
-              amountRefundedMessage: refunded > 0 ? `₹${two(refunded)} refunded to your ${refundName} account` : null,
+              amountRefundedMessage: refunded > 0 ? refundBacks.map((back) => `₹${two(back.amount)} refunded to your ${back.sourceName === 'Wallet' ? 'Orvanta Wallet' : `${back.sourceName} account`}`).join(' and ') : null,
               duePaid: false,
-              refundSourceInfo: [{ source: refund.to === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refund.to, amount: refund.amount }],
+              refundSourceInfo: refundBacks,
             }
           : null,
       totalSavings: amounts.discount,
@@ -535,7 +551,10 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
-              refundSummary: [],
+              // a cancelled order's payment goes back the way it came
+              refundSummary: cancelledEntry && refund
+                ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
+                : [],
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,

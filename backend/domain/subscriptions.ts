@@ -94,12 +94,11 @@ export function subscribedProductOf(productId: string): Rec {
   };
 }
 
-/** The price of the customer's paid membership pack, charged on her subscriptions; none without one. */
-function premiumChargeOf(customerId: string): number | undefined {
-  const packId = memberships.get(customerId)?.packId;
-  const packs = fixture<{ packs: Rec[] }>('domain/checkout').packs;
-  const price = Number(packs.find((pack) => pack.id === packId)?.price ?? 0);
-  return price > 0 ? price : undefined;
+/** The day its first order, still on its way, is promised: the first delivery is that order's, on its day. */
+function firstPromisedDay(customerId: string, orders: SubscriptionDescription['orders']): string | undefined {
+  const first = orders?.[0];
+  if (typeof first?.orderId !== 'string' || orderStatusOf(customerId, first) !== 'UPCOMING') return undefined;
+  return isoOfServiceTime(restOrderOf({ id: customerId }, first.orderId)?.estimatedDeliveryDate);
 }
 
 /** A seeded subscription drawn for the customer: her name, number and address, its days from `today`. */
@@ -108,14 +107,13 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
   const address = customer.addresses.find((a) => a.key === addressKey);
   if (!address) throw new Error(`${description.id} goes to ${addressKey}, which is not one of ${customer.id}'s addresses`);
   const name = `${customer.firstName} ${customer.lastName}`.trim();
-  const premium = premiumChargeOf(customer.id);
   const record: Rec = {
     ...answered,
     customerId: customer.id,
     customerName: name,
     mobileNo: customer.mobile,
     ...(createdDaysAgo === undefined ? {} : { createdDate: dayFrom(today, -createdDaysAgo).getTime() + (today.getTime() - dayFrom(today, 0).getTime()) }),
-    subscriptionStartDate: isoDay(dayFrom(today, startInDays)),
+    subscriptionStartDate: firstPromisedDay(customer.id, orders) ?? isoDay(dayFrom(today, startInDays)),
     noOfOrders: ordersOfPlan(description.subscriptionInterval, description.subscriptionDuration),
     deliveryAddress: {
       name,
@@ -129,7 +127,6 @@ function drawSubscription(customer: Customer, description: SubscriptionDescripti
     },
     subscribedMedicines: lines.map((line) => ({ product: subscribedProductOf(line.productId), subscribedQty: line.quantity, subscribed: false, draftRxId: null })),
     ...(orders ? { orderDetailsList: orders.map((entry) => ({ ...entry })) } : {}),
-    ...(premium ? { membershipCost: premium } : {}),
   };
   return record;
 }
@@ -168,10 +165,10 @@ function orderStatusOf(customerId: string, entry: Rec): string {
 }
 
 /** "YYYY-MM-DD" of a "DD/MM/YYYY HH:mm" service time. */
-const isoOfServiceTime = (value: unknown) => {
+function isoOfServiceTime(value: unknown): string | undefined {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(String(value ?? ''));
   return match ? `${match[3]}-${match[2]}-${match[1]}` : undefined;
-};
+}
 
 /**
  * The record with its orders' states as they are now, and, while it runs, its next delivery: the first planned
@@ -204,6 +201,17 @@ function withSchedule(customerId: string, record: Rec): Rec {
 
 export const subscriptionPlanOptions = (): Rec => copy(seed.planOptions);
 export const subscriptionFaqs = (): Rec[] => copy(seed.faqs);
+
+/**
+ * The coupon a running subscription of the customer takes, when the lines priced are its medicines as they
+ * stand: its deliveries are priced with it, so the details' estimate is what each of its orders is charged.
+ */
+export function subscriptionCouponFor(customer: Customer, lines: Array<{ productId: unknown; quantity: unknown }>): string | undefined {
+  const key = (list: Array<{ productId: unknown; quantity: unknown }>) => list.map((line) => `${String(line.productId)}×${Number(line.quantity)}`).sort().join(',');
+  const asked = key(lines);
+  const held = (books.get(customer.id) ?? []).find((record) => (record.status === 'CREATED' || record.status === 'INPROGRESS') && Array.isArray(record.subscribedMedicines) && key(record.subscribedMedicines.map(medicineLine)) === asked);
+  return typeof held?.promoCode === 'string' && held.promoCode !== '' ? held.promoCode : undefined;
+}
 
 /** A mobile number or record asked about must be the caller's own. */
 export function checkOwnMobile(customer: Customer, mobile: unknown): void {
@@ -295,7 +303,15 @@ export function editSubscriptionFor(customer: Customer, body: unknown): Rec {
   const { list, index } = findOwn(customer, body.id);
   const medicines = body.subscribedMedicineList;
   if (!Array.isArray(medicines) || medicines.length === 0) refuse(400, 'BAD_REQUEST', 'A subscription needs at least one medicine');
-  return replace(customer, index, { ...list[index], subscribedMedicines: copy(medicines) });
+  // the medicines as the catalogue holds them, whatever names and prices the caller sent
+  const kept = medicines.map((entry) => {
+    const { productId, quantity } = medicineLine(entry);
+    const subscribedQty = Number(quantity);
+    if (typeof productId !== 'string' || !findProduct(productId)) return refuse(400, 'BAD_REQUEST', 'A medicine of the subscription is not sold');
+    if (!Number.isInteger(subscribedQty) || subscribedQty < 1 || subscribedQty > 50) return refuse(400, 'BAD_REQUEST', 'A medicine needs a quantity from 1 to 50');
+    return { product: subscribedProductOf(productId), subscribedQty, subscribed: false, draftRxId: null };
+  });
+  return replace(customer, index, { ...list[index], subscribedMedicines: kept });
 }
 
 /** Stops one of the caller's subscriptions: no delivery remains. */

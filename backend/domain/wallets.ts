@@ -6,6 +6,7 @@ import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { drawSeededOrders } from './orders.ts';
+import type { DrawnOrder } from './seededOrders.ts';
 
 export interface WalletEntry {
   mode: string;
@@ -126,12 +127,32 @@ let ledgers = new Map<string, WalletLedger>();
 let ifscCodes: Record<string, IfscSeed> = {};
 let payouts: Payout[] = [];
 
+const mobileOf = (customerId: string) => fixture<{ customers: Array<{ id: string; mobile?: string }> }>('domain/customers').customers.find((c) => c.id === customerId)?.mobile;
+
+/** What a paid refund of the order gives back to the wallet: a refund to the wallet, or the wallet's share of it. */
+export function walletShareOf(order: Pick<DrawnOrder, 'refund' | 'v2'>): number {
+  if (!order.refund || order.refund.paidAt === null) return 0;
+  const payment = (order.v2.paymentSummary ?? {}) as { paymentSummaryModification?: { refundSourceInfo?: Array<{ sourceName?: string; amount?: number }> } | null };
+  const backs = payment.paymentSummaryModification?.refundSourceInfo ?? [];
+  return round2(backs.filter((back) => back.sourceName === 'Wallet').reduce((sum, back) => sum + (back.amount ?? 0), 0));
+}
+
 /** The refunds paid into the wallet, as the seeded orders of the customer with this mobile give them. */
 function walletRefunds(mobile: string, start: number): WalletEvent[] {
-  const customer = fixture<{ customers: Array<{ id: string; mobile?: string }> }>('domain/customers').customers.find((c) => c.mobile === mobile);
   return drawSeededOrders(start)
-    .orders.filter((order) => order.customerId === customer?.id && order.refund?.to === 'Wallet' && order.refund.paidAt !== null)
-    .map((order) => ({ mode: 'REFUND', orderId: order.id, amount: order.refund!.amount, hoursAgo: (start - order.refund!.paidAt!) / HOUR }));
+    .orders.filter((order) => mobileOf(order.customerId) === mobile && walletShareOf(order) > 0)
+    .map((order) => ({ mode: 'REFUND', orderId: order.id, amount: walletShareOf(order), hoursAgo: (start - order.refund!.paidAt!) / HOUR }));
+}
+
+/** Pays a refund into the customer's wallet now: a row on top of the statement, and the cash part and total grow. */
+export function refundToWallet(customerId: string, orderId: string, amount: number, at: number): void {
+  const mobile = mobileOf(customerId);
+  if (!mobile || !(amount > 0)) return;
+  const ledger = walletOf(mobile);
+  ledger.total = round2(ledger.total + amount);
+  ledger.cashWallet = round2(ledger.cashWallet + amount);
+  const event: WalletEvent = { mode: 'REFUND', orderId, amount: round2(amount), hoursAgo: 0 };
+  ledger.statement.unshift({ mode: 'REFUND', amount: event.amount, credit: event.amount, debit: 0, balance: ledger.total, description: describeEvent(event), createdAt: Math.floor(at / 1000), expireAt: 0 });
 }
 
 registerSeeder('wallets', () => {

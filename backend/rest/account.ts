@@ -1,13 +1,12 @@
 // The account's REST routes: the referral record, the express check, the earlier one-time-password road
 // (registered check, send, verify, one-step sign-up), the password reset, and the referral banner picture.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { sha256 } from 'js-sha256';
 import { checkOtp, createCustomer, customerByMobile, isMobileNumber, issueOtp, passwordMatches } from '../domain/index.ts';
 import { ServiceError } from '../domain/errors.ts';
 import { issueSession, sessionByDeviceId } from '../sessions.ts';
-import { projectDir } from '../paths.ts';
+import { layoutPicture } from '../pictures/banners.ts';
+import { svgPicture } from '../pictures/answer.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -33,11 +32,8 @@ function answerOf(run: () => Response): Response {
   }
 }
 
-let banner: Uint8Array | undefined;
-function bannerPicture(): Uint8Array {
-  banner ??= new Uint8Array(readFileSync(join(projectDir, 'src/assets/images/subBenefitsBanner.png')));
-  return banner;
-}
+/** What the Share and Earn page's banner says: the page's own offer, with its gift. */
+export const REFERRAL_BANNER_CAPTION = 'Refer and earn';
 
 export const accountHandlers = [
   http.get(`${orvanta}/customer/referral`, ({ request }) => {
@@ -133,7 +129,8 @@ export const accountHandlers = [
     customer.passwordSha256 = sha256(password);
     return HttpResponse.json({ status: true, message: 'Password changed' });
   }),
-  http.get(`${hostPath.site}/img/referral-banner.png`, () =>
-    HttpResponse.arrayBuffer(bannerPicture().slice().buffer, { headers: { 'Content-Type': 'image/png' } }),
+  // the address keeps its old name; what it answers is a drawing of the page's own offer
+  http.get(`${hostPath.site}/img/referral-banner.png`, async ({ request }) =>
+    svgPicture(request, await layoutPicture(REFERRAL_BANNER_CAPTION, 'banner', 'gift')),
   ),
 ];

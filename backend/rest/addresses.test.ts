@@ -25,3 +25,31 @@ describe('the default address', () => {
     expect(await defaults('9123456780')).toEqual([]);
   });
 });
+
+describe('the geocoder by pincode', () => {
+  const GEOCODE = 'http://127.0.0.1:8080/hosts/geocache/api/geocoder/geocode?address=';
+  const cityOf = async (pincode: string) =>
+    ((await (await fetch(`${GEOCODE}${pincode}`)).json()) as Array<{ locality?: string; postalCode?: string }>).map((p) => [p.locality, p.postalCode]);
+  it.each([
+    ['a seeded geocoder place', '560034', [['Bengaluru', '560034']]],
+    ['an area only the place search knows (Indiranagar)', '560038', [['Bengaluru', '560038']]],
+    ['a pincode no place has', '560999', []],
+  ])('%s', async (_case, pincode, places) => {
+    expect(await cityOf(pincode)).toEqual(places);
+  });
+});
+
+describe('Koramangala, as the rest of the demo calls it', () => {
+  const GEO = 'http://127.0.0.1:8080/hosts/geocache/api';
+  const json = async (path: string) => (await fetch(`${GEO}${path}`)).json() as Promise<unknown>;
+  it('the place search, the map at its point and the pincode lookup all give 560034', async () => {
+    const details = await json('/geo-cache/google/v1/places/place-koramangala');
+    expect(JSON.stringify(details)).toContain('Koramangala, Bengaluru, Karnataka 560034, India');
+    expect(JSON.stringify(details)).not.toContain('560029');
+    const [reverse] = (await json('/geocoder/reverse?lat=12.9279&lng=77.6271')) as Array<{ subLocality?: string; postalCode?: string }>;
+    expect(reverse).toMatchObject({ subLocality: 'Koramangala', postalCode: '560034' });
+    const [area] = (await json('/geocoder/geocode?address=560029')) as Array<{ subLocality?: string; locality?: string }>;
+    expect(area).toMatchObject({ locality: 'Bengaluru' });
+    expect(area.subLocality).not.toBe('Koramangala');
+  });
+});

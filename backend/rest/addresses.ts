@@ -5,6 +5,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { addressLengths, coordinatesProblem, keepOneDefault, tooLongField, unsafeTextField, type CustomerAddress } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
+import { PLACES, type SeedPlace } from './places.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
 interface PincodeSeed {
@@ -136,6 +137,16 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
 
 const placeOf = ({ query: _query, ...place }: GeoPlace & { query: string }): GeoPlace => place;
 
+const geoPlaceOf = (place: SeedPlace): GeoPlace => ({
+  formattedAddress: place.formattedAddress,
+  subLocality: place.primaryText,
+  locality: place.city,
+  postalCode: place.postalCode,
+  adminArea: place.state,
+  country: 'India',
+  position: { lat: place.lat, lng: place.lng },
+});
+
 export const addressHandlers = [
   http.get(addressesPath, ({ request }) => {
     const customer = callerOf(request);
@@ -204,7 +215,11 @@ export const addressHandlers = [
   http.get(`${geocoderPath}/geocode`, ({ request }) => {
     const wanted = (new URL(request.url).searchParams.get('address') ?? '').trim().toLowerCase();
     if (!wanted) return badRequest('An address is required');
-    return HttpResponse.json(seed.places.filter((p) => p.query === wanted || p.formattedAddress?.toLowerCase() === wanted).map(placeOf));
+    const found = seed.places.filter((p) => p.query === wanted || p.formattedAddress?.toLowerCase() === wanted).map(placeOf);
+    if (found.length > 0 || !SIX_DIGITS.test(wanted)) return HttpResponse.json(found);
+    // A pincode only the place search knows is still a place: the address form takes its city from this answer.
+    const area = PLACES.find((p) => p.postalCode === wanted);
+    return HttpResponse.json(area ? [geoPlaceOf(area)] : []);
   }),
   http.get(`${geocoderPath}/reverse`, ({ request }) => {
     const query = new URL(request.url).searchParams;

@@ -14,6 +14,7 @@ import {
   sellingPricePerPack,
   setQuantity,
   substituteLine,
+  subscriptionCouponFor,
   type Cart,
   type CartOwner,
 } from '../domain/index.ts';
@@ -163,13 +164,19 @@ export const cartServiceHandlers = [
     if (own.refused) return own.refused;
     const body = await jsonBody(request);
     const priced = priceLines(skuRequests(body.skus));
-    const code = typeof body.promoCode === 'string' ? body.promoCode : '';
+    const asked = typeof body.promoCode === 'string' ? body.promoCode : '';
     // The coupon codes the app tells apart travel as the message of a 400.
-    const promo = code ? findPromo(code) : undefined;
-    if (code && !promo) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
-    if (promo?.redeemed) return HttpResponse.json({ message: 'REDEMPTION_LIMIT_EXCEED' }, { status: 400 });
+    const askedPromo = asked ? findPromo(asked) : undefined;
+    if (asked && !askedPromo) return HttpResponse.json({ message: 'INVALID_PROMO_CODE' }, { status: 400 });
+    if (askedPromo?.redeemed) return HttpResponse.json({ message: 'REDEMPTION_LIMIT_EXCEED' }, { status: 400 });
+    // a subscription's own medicines are priced as its deliveries are charged: with its coupon
+    const granted = asked ? undefined : subscriptionCouponFor(own.customer, skuRequests(body.skus));
+    const code = asked || granted || '';
+    const promo = granted ? findPromo(granted) : undefined;
     const discount = Number(priced.productBasedDiscount);
-    const payable = round2(Math.max(0, Number(priced.totalCostPrice) - discount));
+    const selling = round2(Math.max(0, Number(priced.totalCostPrice) - discount));
+    const promoDiscount = promo ? round2((selling * promo.discountPercentage) / 100) : 0;
+    const payable = round2(selling - promoDiscount);
     // each line's price for all its units, which a re-order pays per product
     const skus = Object.fromEntries(
       Object.entries(priced.skus as Record<string, Record<string, number>>).map(([id, item]) => [id, { ...item, costPriceWithAllUnits: round2(item.costPricePerUnit * item.quantity) }]),
@@ -183,8 +190,8 @@ export const cartServiceHandlers = [
           promoCode: code,
           promotion: code ? { appDisplayMessage: `${code} applied` } : null,
           eCashApplied: Boolean(body.eCashApplied),
-          totalDiscount: round2(discount),
-          promoBasedDiscountAmount: 0,
+          totalDiscount: round2(discount + promoDiscount),
+          promoBasedDiscountAmount: promoDiscount,
           ecashBasedDiscountAmount: 0,
           deliveryCharges: 0,
           deliveryChargesWithoutDiscount: 0,

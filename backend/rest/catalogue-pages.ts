@@ -116,7 +116,7 @@ function productDetails(p: Product): Record<string, unknown> {
   const facts: [string, string][] = [
     ['Manufacturer', p.manufacturer],
     ...(holds ? ([['Contains', holds]] as [string, string][]) : []),
-    ['Pack', `${p.packageType.toLowerCase()} of ${p.conversionFactor} ${p.packageUnit}${p.conversionFactor === 1 ? '' : 's'}`],
+    ['Pack', packLabel(p)],
     ['Prescription', p.rxDrug ? 'Needed' : 'Not needed'],
   ];
   const list = facts.map(([label, value]) => `<li><b>${escaped(label)}</b>: ${escaped(value)}</li>`).join('');

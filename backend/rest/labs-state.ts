@@ -7,6 +7,8 @@ import { registerSeeder } from '../state.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
 import { chargesOf, collectionDay } from './labs-rules.ts';
+import { now } from '../clock.ts';
+import { indiaDay } from '../domain/indiaTime.ts';
 
 export interface LabsTest {
   labTestId: number;
@@ -44,6 +46,9 @@ export interface LabsCouponSeed {
   parentUserId?: number;
   [field: string]: unknown;
 }
+
+/** A seeded coupon as the fixture says it: its last day counted in days from today. */
+type LabsCouponFixture = LabsCouponSeed & { expiresInDays?: number };
 
 /** A seeded booking as the fixture says it: its tests by lab test id and its collection by days from today. */
 interface LabsBookingFixture extends Omit<LabsBookingSeed, 'test_names' | 'total_payable' | 'total_MRP' | 'collection_date' | 'collection_date_display'> {
@@ -132,8 +137,8 @@ let nextOrderId = 1;
 let leadSendTime: number | string = 2;
 
 registerSeeder('labs-service', () => {
-  const fixtures = fixture<LabsSeed>('domain/labs');
-  seed = fixtures;
+  const fixtures = fixture<Omit<LabsSeed, 'coupons' | 'userCoupons'> & { coupons: LabsCouponFixture[]; userCoupons: LabsCouponFixture[] }>('domain/labs');
+  seed = { ...fixtures, coupons: fixtures.coupons.map(datedCoupon), userCoupons: fixtures.userCoupons.map(datedCoupon) };
   customers = new Map(Object.entries(fixtures.customers).map(([id, customer]) => [id, { ...customer, bookings: customer.bookings.map(drawnBooking) }]));
   carts = new Map();
   leads = [];
@@ -141,6 +146,14 @@ registerSeeder('labs-service', () => {
   nextOrderId = 5000;
   leadSendTime = 2;
 });
+
+/** A seeded coupon with its last day in India's calendar, so it lapses as many days from now as the seed says. */
+function datedCoupon(seeded: LabsCouponFixture): LabsCouponSeed {
+  const coupon: LabsCouponSeed = { ...seeded };
+  delete coupon.expiresInDays;
+  if (typeof seeded.expiresInDays === 'number') coupon.expiry_date = indiaDay(now() + seeded.expiresInDays * 86_400_000);
+  return coupon;
+}
 
 /** A seeded booking with its tests' names and prices from the catalogue, its lab's charges and its collection day. */
 function drawnBooking(booked: LabsBookingFixture): LabsBookingSeed {

@@ -1,8 +1,9 @@
 // The labs service of the stand-in: its own checks, as the labs screens meet them.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { issueSession, maskedSessionId, requestLog } from '../index.ts';
 import { fixture } from '../fixtures.ts';
-import { recordPlacedOrder } from '../domain/index.ts';
+import { indiaDay, recordPlacedOrder } from '../domain/index.ts';
+import { resetState } from '../state.ts';
 
 const ORIGIN = 'http://stand-in.test';
 const ASHA = '9876543210';
@@ -105,6 +106,24 @@ describe('the coupon lists', () => {
     expect((await call('/hosts/labs-micro/coupons?platform=qev')).status).toBe(401);
     const { body } = await call('/hosts/labs-micro/coupons?user_id=5001&platform=qev', { 'x-access-token': TOKEN });
     expect(body).toMatchObject({ data: { user_coupons: [expect.objectContaining({ name: 'ASHA150' })], generic: expect.arrayContaining([expect.objectContaining({ name: 'FLAT100' })]) } });
+  });
+
+  // seeded a year and more after the seed was written, the coupons still run from that day on
+  it.each(['2027-01-02T18:45:00Z', '2028-08-01T06:00:00Z'])('seeded on %s, lapse after that day, none on it', async (at) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    try {
+      resetState();
+      const { body } = await call('/hosts/labs-micro/coupons?user_id=5001&platform=qev', { 'x-access-token': TOKEN });
+      const { user_coupons: own, generic } = (body as { data: Record<string, Array<{ name: string; expiry_date?: string }>> }).data;
+      const today = indiaDay(Date.now());
+      const lapsed = [...own, ...generic].filter((c) => c.expiry_date !== undefined && !(c.expiry_date > today)).map((c) => `${c.name} ${String(c.expiry_date)}`);
+      expect(lapsed).toEqual([]);
+      expect(generic.find((c) => c.name === 'FLAT100')?.expiry_date).toBe(indiaDay(Date.now() + 363 * 86_400_000));
+    } finally {
+      vi.useRealTimers();
+      resetState();
+    }
   });
 });
 

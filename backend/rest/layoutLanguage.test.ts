@@ -15,14 +15,20 @@ const pageOf = async (name: string, lang: string, body?: Record<string, string>)
 };
 // the page with its customer-read texts left out: its texts, the captions of its banners and the language its
 // dynamic widgets are asked in
-const withoutTexts = (value: unknown): unknown =>
+// (an HTML view's sections are headed by their ids, which are texts too)
+const withoutTexts = (value: unknown, headings = false): unknown =>
   Array.isArray(value)
-    ? value.map(withoutTexts)
+    ? value.map((item) => withoutTexts(item, headings))
     : value && typeof value === 'object'
       ? Object.fromEntries(
           Object.entries(value)
-            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang')))
-            .map(([key, inner]) => [key, key === 'imageURL' && typeof inner === 'string' ? inner.replace(/([?&]text=)[^&]*/, '$1') : withoutTexts(inner)]),
+            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang' || (headings && key === 'id'))))
+            .map(([key, inner]) => [
+              key,
+              key === 'imageURL' && typeof inner === 'string'
+                ? inner.replace(/([?&]text=)[^&]*/, '$1')
+                : withoutTexts(inner, key === 'sub_components' && (value as Record<string, unknown>).component_type === 'HTML_VIEW'),
+            ]),
         )
       : value;
 
@@ -125,7 +131,13 @@ describe('the check for words left in English', () => {
   it('catches a caption, an HTML section and a widget left in English', async () => {
     expect(readTexts({ imageURL: '/media/banner.svg?text=Flash%20sale', HTMLString: '<p>Genuine medicines</p>', title: 'पेज' }).filter(englishIn('hi'))).toEqual(['<p>Genuine medicines</p>', 'Flash sale']);
     const widget = { fetch_query: { domain: 'http://127.0.0.1/hosts/layout', url: '/api/v1/ov-layout-service/dynamic-image', param: {} } };
-    expect((await dynamicAnswers(widget)).flatMap(readTexts).filter(englishIn('hi'))).toEqual(['Delivering near you']);
+    expect((await dynamicAnswers(widget)).flatMap(readTexts).filter(englishIn('hi'))).toEqual(['Delivering near you', 'Delivering near you']);
+  });
+
+  it("catches an HTML view's section heading left in English", () => {
+    const view = { component_type: 'HTML_VIEW', id: 'home-html', sub_components: [{ id: 'How returns work', attributes: { HTMLString: '<p>३० दिन</p>' } }] };
+    expect(readTexts(view).filter(englishIn('hi'))).toEqual(['How returns work']);
+    expect(readTexts(inLanguage(view, 'hi')).filter(englishIn('hi'))).toEqual([]);
   });
 
   it('catches an English title in a Kannada layout', async () => {

@@ -14,13 +14,17 @@ export function layoutTranslations(): Translations {
   return byLanguage as Translations;
 }
 
+// An HTML view heads each of its sections with the section's id: there the id is a text a customer reads.
+const HEADED_BY_ID = new Set(['HTML_VIEW']);
+const headedById = (value: object) => HEADED_BY_ID.has(String((value as Record<string, unknown>).component_type));
+
 /** Every text a customer reads in a layout, in the order met. */
-export function layoutTexts(value: unknown, found: string[] = []): string[] {
-  if (Array.isArray(value)) for (const item of value) layoutTexts(item, found);
+export function layoutTexts(value: unknown, found: string[] = [], headings = false): string[] {
+  if (Array.isArray(value)) for (const item of value) layoutTexts(item, found, headings);
   else if (value && typeof value === 'object') {
     for (const [key, inner] of Object.entries(value)) {
-      if (typeof inner !== 'string') layoutTexts(inner, found);
-      else if (textFields.has(key)) found.push(inner);
+      if (typeof inner !== 'string') layoutTexts(inner, found, key === 'sub_components' && headedById(value));
+      else if (textFields.has(key) || (headings && key === 'id')) found.push(inner);
     }
   }
   return found;
@@ -46,14 +50,14 @@ function captionIn(address: string, texts: Record<string, string>): string {
 export function inLanguage<T>(page: T, lang: string | null): T {
   const texts = lang ? layoutTranslations()[lang] : undefined;
   if (!texts) return page;
-  const translate = (value: unknown, key?: string): unknown => {
-    if (Array.isArray(value)) return value.map((item) => translate(item));
+  const translate = (value: unknown, key?: string, headings = false): unknown => {
+    if (Array.isArray(value)) return value.map((item) => translate(item, undefined, headings));
     if (typeof value === 'string') {
       if (key === 'imageURL') return captionIn(value, texts);
-      return key && textFields.has(key) ? (texts[value] ?? value) : value;
+      return key && (textFields.has(key) || (headings && key === 'id')) ? (texts[value] ?? value) : value;
     }
     if (!value || typeof value !== 'object') return value;
-    const entries = Object.entries(value).map(([inner, v]) => [inner, translate(v, inner)]);
+    const entries = Object.entries(value).map(([inner, v]) => [inner, translate(v, inner, inner === 'sub_components' ? headedById(value) : headings)]);
     const record = Object.fromEntries(entries) as Record<string, unknown>;
     // a widget that fetches its own data asks in the page's language
     if (key === 'fetch_query' && record.param && typeof record.param === 'object') record.param = { ...(record.param as object), lang };

@@ -102,8 +102,8 @@ export const layoutHandlers = [
     return HttpResponse.json({
       page: {
         components: [
-          // the banner names where the customer is served: a tap changes that place
-          { data: { attributes: { imageURL, action_type: 'GO_TO_PAGE', page_query: { path: 'SelectDeliveryLocationScreen' } } } },
+          // the banner names where the customer is served: a tap changes that place; its title is the words it draws
+          { data: { attributes: { imageURL, title: caption, action_type: 'GO_TO_PAGE', page_query: { path: 'SelectDeliveryLocationScreen' } } } },
         ],
       },
     });

@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { fixture } from '../fixtures.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -58,13 +59,17 @@ function timelineOf(state: string, express: boolean, times: Map<string, string>,
   });
 }
 
+// a draft prescription order carries its state as `draftRxStatus`
+const stateOf = (order: Rec): string => text(order.orderState) || text(order.draftRxStatus);
+
 export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
+  const state = stateOf(order);
   const express = text(order.orderType).toLowerCase() === 'express';
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
-  const current = STEP_OF_STATE[text(order.orderState).toLowerCase()] ?? 0;
+  const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   const promised = serviceTimeOf(order.estimatedDeliveryDate);
-  const underWay = current < 3 && !/cancel|return/i.test(text(order.orderState)) && Number.isFinite(promised);
+  const underWay = current < 3 && !/cancel|return/i.test(state) && Number.isFinite(promised);
   const late = underWay && promised < at;
   return {
     orderId: order.id,
@@ -73,12 +78,34 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     deliveryTime: express && underWay ? promiseOf(promised, at) : '',
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
-    orderStates: timelineOf(text(order.orderState), express, stepTimesOf(v2), late),
+    orderStates: timelineOf(state, express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
   };
 }
 
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The carrier's tracking page a step links to, as the demo serves it: the order's number and the step it tells
+ * of, from the seeded steps alone, so it names nobody and answers only the links the orders give.
+ */
+function carrierPage(path: string): string | undefined {
+  const orders = fixture<{ orders: Array<{ id: string; steps?: Array<{ statusValue?: string; trackingLink?: string; carrier?: string }> }> }>('domain/seeded-orders').orders;
+  for (const order of orders) {
+    const step = order.steps?.find((s) => s.trackingLink === path);
+    if (step) {
+      const carrier = escapeHtml(step.carrier ?? 'Orvanta delivery partner');
+      return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${carrier}: tracking ${escapeHtml(order.id)}</title></head><body><main><h1>${carrier}</h1><p>Order ${escapeHtml(order.id)}</p><p>${escapeHtml(step.statusValue ?? '')}</p></main></body></html>`;
+    }
+  }
+  return undefined;
+}
+
 export const orderTrackingHandlers = [
+  http.get(`${hostPath.www}/track/*`, ({ request }) => {
+    const page = carrierPage(new URL(request.url).pathname.replace(/^.*?(\/hosts\/www\/track\/)/, '$1'));
+    return page ? new HttpResponse(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }) : new HttpResponse('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+  }),
   http.get(`${hostPath.rest}/order/api/v1/tracking/:orderId`, ({ params, request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();

@@ -3,7 +3,7 @@
 // caller's own: the session decides whose orders are read.
 import { http, HttpResponse } from 'msw';
 import { fixture } from '../fixtures.ts';
-import { activeOrderListingOf, indiaDashDate, orderHistoryOf, orderV2DetailsOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
+import { activeOrderListingsOf, indiaDashDate, orderHistoryOf, orderV2DetailsOf, restOrderOf, subscriptionsOf } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -85,8 +85,7 @@ export const pharmacyOrderHandlers = [
   http.get(`${orvanta}/orders/activeOrders`, ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const listing = activeOrderListingOf(customer);
-    return HttpResponse.json({ orders: listing ? [listing] : [] });
+    return HttpResponse.json({ orders: activeOrderListingsOf(customer) });
   }),
 
   http.get(`${orvanta}/customer/appLaunch`, ({ request }) => {

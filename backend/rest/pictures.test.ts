@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { allProducts } from '../domain/index.ts';
 import { backendDir } from '../paths.ts';
 import { brandColour, packFormOf } from '../pictures/drawings.ts';
+import { layoutPicture } from '../pictures/banners.ts';
+import { REFERRAL_BANNER_CAPTION } from './account.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const fixturesDir = join(backendDir, 'fixtures');
@@ -157,5 +159,11 @@ describe('the pictures the app names itself', () => {
     const answer = await fetch(`${ORIGIN}${path}`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^image\//);
+  });
+
+  it('Share and Earn\'s banner draws its own offer with a gift, not another page\'s', async () => {
+    const answer = await fetch(`${ORIGIN}/hosts/site/img/referral-banner.png`);
+    expect(REFERRAL_BANNER_CAPTION).toMatch(/refer/i);
+    expect(await answer.text()).toBe(await layoutPicture(REFERRAL_BANNER_CAPTION, 'banner', 'gift'));
   });
 });

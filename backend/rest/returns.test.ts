@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracking/returns/returnOrderDetailsQuery.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
+import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
+import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -27,21 +29,24 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 20, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
     expect(record.orderItems[1]).not.toHaveProperty('packSize');
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
   });
 
   it.each([
-    ['paid by PhonePe: settled there, refunded online', 'ORD1003', 'ONLINE', [{ mode: 'PHONEPE', amount: 601 }], 0, []],
-    ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'UPI', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }]],
+    // the return screen names the first settlement's mode, the earlier status the refund's: one name
+    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 581 }], 0, [], 'PhonePe'],
+    ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
+    ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
     // promised to the wallet, not yet there: nothing to send on to the bank
-    ['refunded to the wallet once picked up: nothing in the wallet yet', 'ORD1005', 'WALLET', [{ mode: 'UPI', amount: 116 }], 0, []],
-    ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, []],
-  ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder) => {
-    const record = (await (await read(id, as(ASHA))).json()) as Record<string, unknown>;
+    ['refunded to the wallet once picked up: nothing in the wallet yet', 'ORD1005', 'WALLET', [{ mode: 'ONLINE', amount: 116 }], 0, [], 'Online'],
+    ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, [], 'Orvanta wallet (Cash)'],
+  ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder, screenName) => {
+    const record = (await (await read(id, as(ASHA))).json()) as ReturnDetails;
     expect(record).toMatchObject({ cashRefundableMode: mode, refundableWalletCashAmount: wallet, paymentSettlementInfo: { aggregatedTransationInfo: settled, refundOrder } });
+    expect(refundModeOf(record).name).toBe(screenName);
   });
 
   it('keeps a partial return with its own refund: what the chosen share of the line cost her, without the delivery', async () => {
@@ -55,6 +60,8 @@ describe('the return service', () => {
     expect(rows.orders.find((order) => order.id === 'ORD1003')?.refundableAmount).toBe(27);
     const v2 = (await run(returnOrderDetailsQuery, { orderId: 'ORD1003' }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: Record<string, unknown> };
     expect(v2.refundSummary).toMatchObject({ orderValueAfterDiscount: 27, deliveryCharges: 0, paymentSummaryModification: { refundDueAmount: 27 } });
+    // and the return record, read by the earlier status, refunds no delivery with it
+    expect(await (await read('ORD1003', as(ASHA))).json()).toMatchObject({ deliveryCharge: 0, subTotalRefundAmount: 27 });
   });
 
   it('refunds a whole order with its delivery: never more than was paid for it', async () => {
@@ -63,6 +70,7 @@ describe('the return service', () => {
     expect((await send('ORD1008', as(ASHA), record)).status).toBe(200);
     // 15 Pyromol tablets at ₹22 the strip, 10 Ranelta at ₹38 and ₹40 delivery: what she paid
     expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 100 })]);
+    expect(await (await read('ORD1008', as(ASHA))).json()).toMatchObject({ deliveryCharge: 40 });
   });
 
   it.each([

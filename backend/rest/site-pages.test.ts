@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { menuEntries } from '../../src/shell/sidemenu/menuEntries.ts';
 import { customerMenu, guestMenu } from '../../src/features/login/account/accountMenu.ts';
 import { getSetting } from '../../src/platform/settings/index.ts';
+import { RETURN_WINDOW_DAYS } from '../domain/seededOrders.ts';
 import { inAppFaqAddress, migrationFaqAddress } from '../../src/shell/faq/faqAddresses.ts';
 
 const site = getSetting('SITE_ORIGIN') ?? '';
@@ -68,6 +69,14 @@ describe('the stand-in web site pages', () => {
     const found = texts(await pageAt(path), selector);
     expect(found.length).toBeGreaterThanOrEqual(atLeast);
     expect(found.every((text) => text.length > 10)).toBe(true);
+  });
+
+  // the windows the order screens keep: a return within the order book's days, a cancel until the order is delivered
+  it.each(['/faq', '/terms-and-conditions'])('%s says what the order screens allow', async (path) => {
+    const words = texts(await pageAt(path), 'main, body').join(' ');
+    expect(words).toContain(`returned within ${RETURN_WINDOW_DAYS} days of delivery`);
+    expect(words).toMatch(/cancelled (from My Orders )?until it is delivered/);
+    expect(words).not.toMatch(/seven days|until it is packed/);
   });
 
   it('Write to us gives an address to write to', async () => {

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { allPromos, expiryDateOf, type PaymentOffer, type Promo } from '../domain/index.ts';
+import { RETURN_WINDOW_DAYS } from '../domain/seededOrders.ts';
 import { fixture } from '../fixtures.ts';
 import { projectDir } from '../paths.ts';
 import { hostPath } from './hosts.ts';
@@ -71,7 +72,8 @@ function termsPage(): string {
     section('Using the app', list([
       'Medicines that need a prescription are sent only against a valid prescription from a registered doctor.',
       'Prices, offers and delivery times are those shown at checkout when the order is placed.',
-      'An order can be cancelled until it is packed; a paid order cancelled is refunded to where it was paid from.',
+      'An order can be cancelled until it is delivered; a paid order cancelled is refunded to where it was paid from.',
+      `A sealed, unused product can be returned within ${RETURN_WINDOW_DAYS} days of delivery.`,
     ], 'site-page-term')) +
     section('Coupons', `<p>One coupon applies to an order. A coupon takes off a share of the order value of the medicines, never of the delivery charge.</p>${coupons}`) +
     section('Payment offers', list(paymentOffers().map((offer) => `${escape(offer.description)}. Valid till ${longDate(expiryDateOf(offer.validTill))}.`), 'site-page-term'))
@@ -112,7 +114,7 @@ const blogPage = () => ARTICLES.map(({ title, body }) => `<article data-testid="
 const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
   { question: 'How do I order medicines?', answer: 'Search for a medicine or browse a category, add it to the cart and check out. Upload a prescription when a medicine needs one.' },
   { question: 'When will my order arrive?', answer: 'The delivery date is shown at checkout for your address, and My Orders tracks the order until it reaches you.' },
-  { question: 'Can I cancel or return an order?', answer: 'An order can be cancelled from My Orders until it is packed. A sealed, unused product can be returned within seven days of delivery from the order\'s page.' },
+  { question: 'Can I cancel or return an order?', answer: `An order can be cancelled from My Orders until it is delivered. A sealed, unused product can be returned within ${RETURN_WINDOW_DAYS} days of delivery from the order's page.` },
   { question: 'How do I apply a coupon?', answer: 'In the cart, open Apply coupon and pick one, or type its code. The Terms and Conditions list each coupon\'s terms.' },
   { question: 'How does a lab test at home work?', answer: 'Book a test or a package from Labs and choose a time. A phlebotomist collects the sample at home and the report comes to the app.' },
   { question: 'How can I pay?', answer: 'By card, UPI, net banking, a wallet or cash on delivery where it is offered for your address.' },

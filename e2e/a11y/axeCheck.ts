@@ -79,13 +79,6 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
  * choice. The labs package page's own greys are darkened and not among them.
  */
 export const CONTRAST_STILL_OPEN: ContrastAllowance[] = [
-  { selector: '[data-testid^="compare-package-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'Compare Packages: the tests count and fasting line' },
-  { selector: '[data-testid^="labs-report-row-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the labs reports: a booking\'s number' },
-  { selector: '[data-testid="labs-cart-line"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the labs cart: a line\'s struck list price' },
-  { selector: '[data-testid="location-popup-sheet"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the location sheet: its "OR" between the choices' },
-  { selector: '[data-testid^="cart-item-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the cart rows: the pack unit under the quantity' },
-  { selector: '[data-testid="my-account-version"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the account screen: the app\'s version' },
-  { selector: '[data-testid^="membership-reward-row-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the membership plans: a basic plan\'s reward' },
 ];
 
 const ALL_ALLOWANCES = [...CONTRAST_ALLOWANCES, ...CONTRAST_STILL_OPEN];

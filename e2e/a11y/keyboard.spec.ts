@@ -131,3 +131,24 @@ test('PROCEED hands the focus to the checkout\'s heading', async ({ page, reques
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect.poll(() => heading(page)).toBe('Checkout');
 });
+
+test('the existing-order sheet takes the focus, keeps it, closes on Escape and gives it back to PROCEED', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await expect(proceed).toBeVisible();
+  await page.getByTestId('cart-page-proceed-button-button').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('duplicate-order-popup')).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusInside(page, 'duplicate-order-popup')).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(page, 'duplicate-order-popup')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('cart-page-proceed-button-button');
+  // closed, its buttons take no Tab
+  expect(await page.getByTestId('duplicate-order-popup-proceed').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});

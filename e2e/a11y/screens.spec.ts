@@ -5,8 +5,7 @@ import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
 import { openCartHolding, signInFromSideMenu } from '../devLogin';
-
-const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
+import { launch, openLoginScreen } from './openers';
 
 interface Screen {
   name: string;
@@ -31,6 +30,18 @@ const SCREENS: Screen[] = [
       return category;
     },
   },
+  {
+    name: 'the search results, a row with its alternatives',
+    open: async (page) => {
+      await page.goto(launch('https://www.orvanta.test/search'));
+      await page.getByTestId('search-box-text-input').click();
+      await page.keyboard.type('pyro');
+      const panel = page.getByTestId('search-and-add-container');
+      await panel.getByTestId('cart-item-Pyromol-add-button').click();
+      return panel.getByTestId('search-row-0-alternatives');
+    },
+  },
+  { name: 'Language Settings', open: at('/?gallery=language', 'language-option-hi') },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
   { name: 'upload prescription', open: at(launch('https://www.orvanta.test/upload'), 'upload-prescription-page') },
   {
@@ -45,15 +56,7 @@ const SCREENS: Screen[] = [
       return card;
     },
   },
-  {
-    name: 'the login screen',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByTestId('hamburgerMenu').click();
-      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-      return page.getByTestId('login-form-field-mobile');
-    },
-  },
+  { name: 'the login screen', open: openLoginScreen },
   {
     name: 'the checkout',
     open: async (page) => {
@@ -82,6 +85,44 @@ for (const screen of SCREENS) {
     await layoutSettled(page);
     expect(await axeViolations(page)).toEqual([]);
     expect(await testIdNames(page)).toEqual([]);
+  });
+}
+
+// Rows that scroll sideways with no control in them still take the keyboard: their colours are another check's.
+const SIDEWAYS: Screen[] = [
+  {
+    name: 'a labs package page, the test in the labs cart',
+    open: async (page) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+      const details = page.getByTestId('labs-test-package-details');
+      await details.getByTestId('bookNow').click();
+      await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-back').click();
+      await expect(details.getByTestId('tdp-coupon-0')).toHaveAttribute('aria-disabled', 'true');
+      return details.getByTestId('tdp-coupon-offers');
+    },
+  },
+  {
+    name: "a subscription's details",
+    open: async (page) => {
+      await signInFromSideMenu(page, page.request, '9000012345');
+      await page.getByTestId('tab-Orders').click();
+      await page.getByTestId('my-subscription-button-button').click();
+      await page.getByTestId('my-subscriptions-card-0').click();
+      const details = page.getByTestId('my-subscription-details-screen');
+      await expect(details.getByTestId('timeline-card-0')).toBeVisible();
+      return details;
+    },
+  },
+];
+
+for (const screen of SIDEWAYS) {
+  test(`every sideways row on ${screen.name} takes the keyboard, and every control there has a name`, async ({ page }) => {
+    await expect(await screen.open(page)).toBeVisible();
+    await layoutSettled(page);
+    expect((await axeViolations(page)).filter((v) => v.id !== 'color-contrast')).toEqual([]);
   });
 }
 
@@ -158,4 +199,55 @@ test('an allowance covers its colours on its own elements only', async ({ page }
   const found = (await axeViolations(page)).flatMap((v) => v.targets);
   // the grey of the tabs on a text that is no tab, the ribbon's orange on words that are no ribbon
   expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
+});
+
+test('the Orders top tabs are named by the words they show', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Orders').click();
+  const tabs = page.locator('[role="tab"]:not([data-testid^="tab-"])');
+  await expect(tabs).toHaveCount(2);
+  // each label is drawn twice, for its two colours: the words once
+  await expect(tabs.nth(0)).toContainText('MY ORDERS');
+  await expect(tabs.nth(1)).toContainText(/New\s*LAB BOOKINGS/);
+  await expect(tabs.nth(0)).toHaveAccessibleName('MY ORDERS');
+  await expect(tabs.nth(1)).toHaveAccessibleName('New LAB BOOKINGS');
+});
+
+for (const [chosen, home, cart] of [
+  [null, 'Home', 'Cart'],
+  ['hi', 'होम', 'कार्ट'],
+] as const) {
+  test(`the home and the cart each have one level-one heading, their title, in ${chosen ?? 'en'}`, async ({ page }) => {
+    if (chosen) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), chosen);
+    await page.goto('/');
+    const screenHeadings = page.getByRole('main').getByRole('heading', { level: 1 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(screenHeadings).toHaveText([home]);
+    await expect(page).toHaveTitle(home);
+    await page.getByTestId('tab-Cart').click();
+    await expect(page.getByTestId('cart-page-container')).toBeVisible();
+    // the cart is pushed over the home: its heading is the last shown
+    await expect(screenHeadings.filter({ visible: true }).last()).toHaveText(cart);
+    await expect(page.getByTestId('cart-page-container').getByRole('heading', { level: 1 })).toHaveText([cart]);
+    await expect(page).toHaveTitle(cart);
+  });
+}
+
+test('the Hindi home names its banner and its sections by the words they show, in Hindi, and marks the labs\' English words as English', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // the banner of the customer's area draws "Delivering near you" in Hindi, under the widget's title "Near you"
+  await expect(page.getByTestId('page-navigation-home-layout-image-3')).toHaveAccessibleName('आपके आस-पास डिलीवरी');
+  const sections = page.locator('[data-testid^="html-view-header-"]');
+  await sections.first().scrollIntoViewIfNeeded();
+  // each header holds its title and the open/close glyph
+  await expect(sections).toContainText(['हमारी फ़ार्मेसी के बारे में', 'वापसी कैसे होती है']);
+  // the lab tests' fixed English words say so, and a reader speaks them in English
+  const labs = page.getByTestId('grid-home-lab-tests');
+  await labs.scrollIntoViewIfNeeded();
+  await expect(labs.getByTestId('grid-see-all')).toHaveText(/See All \(\d+\)/);
+  await expect(labs.getByTestId('grid-see-all')).toHaveAttribute('lang', 'en');
+  await expect(labs.getByTestId('bookNow').first()).toHaveText('BOOK');
+  await expect(labs.getByTestId('bookNow').first()).toHaveAttribute('lang', 'en');
 });

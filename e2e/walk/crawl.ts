@@ -66,6 +66,11 @@ export interface WalkOptions {
   checks: ScreenCheck[];
   /** How long a settled screen is watched for what opens by itself (2 s unless given). */
   watchMs?: number;
+  /**
+   * A walk of the few screens next to where it starts (the walks behind an action, from where the action ends):
+   * how many taps deep, how many screens, how many targets a screen. The customers' walks take none of these.
+   */
+  near?: { depth: number; screens: number; targets: number };
   /** Screens the walk must reach, each by its own way from the home (a way the breadth-first walk may not take). */
   mustReach?: MustReach[];
   /** Told of each new screen, with the map so far (so that a walk stopped midway leaves its map). */
@@ -95,7 +100,7 @@ const ONE_ORDER = /Track|Status|Details|Return|NeedHelp|Cancel|Substitute|Reorde
 const ORDER_ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|#(\d{5,})\b/;
 
 /** The screen on view. */
-async function screenOf(page: Page): Promise<string> {
+export async function screenOf(page: Page): Promise<string> {
   return page.evaluate((oneOrder) => {
     const demo = (globalThis as { orvantaDemo?: { focusedRoute?: () => string } }).orvantaDemo;
     const route = demo?.focusedRoute?.() ?? location.pathname;
@@ -535,8 +540,10 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     // the app's own chrome leads to the same screen wherever it is tapped: each of it is tapped once a walk
     const chromeTapped = new Set<string>();
     const catalogued = new Map<string, number>();
-    while (queue.length > 0) {
+    const near = options.near;
+    while (queue.length > 0 && (!near || map.length < near.screens)) {
       const node = queue.shift()!;
+      if (near && node.path.length >= near.depth) continue;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
       if (!(await replay(node.path, node.screen))) {
         // (a screen drawn from what changes by the minute, say): its targets are not walked, and the map says so
@@ -561,9 +568,11 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           families.set(family, (families.get(family) ?? 0) + 1);
           return families.get(family)! <= 2;
         })
-        .sort((a, b) => first(a) - first(b));
+        .sort((a, b) => first(a) - first(b))
+        .slice(0, near?.targets);
       let here = true;
       for (const target of targets) {
+        if (near && map.length >= near.screens) break;
         try {
           if (!here && !(await replay(node.path, node.screen))) break;
           here = true;

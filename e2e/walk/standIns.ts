@@ -32,7 +32,10 @@ export const test = base.extend<object, { workerStandIn: string }>({
         await use(url);
       } finally {
         process.off('exit', stop);
+        // gone before the port is handed to the next worker of this index
+        const ended = child.exitCode !== null ? Promise.resolve() : new Promise((done) => child.once('exit', done));
         stop();
+        await ended;
       }
     },
     { scope: 'worker', timeout: 60_000 },

@@ -1,9 +1,10 @@
 // What the walks reached together, once they have all run (the walk-reach project depends on the walks'):
-// "reached N of M routes", each route's first way there, and the walks' own time.
+// "reached N of M routes", each route's first way there, and the walks' own time (the customers' and those behind an action).
 import { test, expect } from '@playwright/test';
 import { CUSTOMERS, walkName } from './customers';
 import { NOT_REACHED_YET, UNREACHABLE_ROUTES } from './allowances';
 import { readReaches, ROUTES } from './reach';
+import { ACTION_WALKS } from './actions/walks';
 
 // a screen of the walk that is no route of the table: the home before its navigator has a focused route
 const OFF_TABLE_SCREENS = /^\/$/;
@@ -11,10 +12,12 @@ const OFF_TABLE_SCREENS = /^\/$/;
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test names from its first argument; this one names none
 test('the walks reach every route of the route table, or list why not', ({}, info) => {
   const reaches = readReaches(info.project.outputDir);
-  const missing = CUSTOMERS.map(walkName).filter((name) => !reaches.some((r) => r.walk === name));
-  expect(missing, 'walks that did not report what they reached (run the whole file)').toEqual([]);
+  // the customers' walks, then the walks behind an action
+  const walks = [...CUSTOMERS.map(walkName), ...ACTION_WALKS];
+  const missing = walks.filter((name) => !reaches.some((r) => r.walk === name));
+  expect(missing, 'walks that did not report what they reached (run the walk, actions and walk-reach projects whole)').toEqual([]);
   const first = new Map<string, string>();
-  for (const name of CUSTOMERS.map(walkName)) {
+  for (const name of walks) {
     const reach = reaches.find((r) => r.walk === name)!;
     for (const [route, way] of Object.entries(reach.routes)) if (!first.has(route)) first.set(route, `${name}: ${way}`);
   }

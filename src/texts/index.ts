@@ -6,7 +6,7 @@ export type { LanguageText } from './database/LanguageText';
 export { TEXT_DATABASE_NAME, LANGUAGE_TEXTS_TABLE } from './database/names';
 export { lang, updateCurrentLanguage, getCurrentLanguage, onLanguageChange } from './currentLanguage';
 export { adoptLanguage, customerLanguage } from './adoptLanguage';
-export { textQueryForObj, convertTextArrayToObject, queryComponentRows } from './textQuery';
+export { textQueryForObj, convertTextArrayToObject, queryComponentRows, interimTexts } from './textQuery';
 export { getCrashTexts } from './crashTexts';
 export { lastLookup, sameTexts } from './lookupSnapshot';
 export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';

@@ -3,7 +3,7 @@ import { CRASH_PAGE_TEXTS, rememberCrashTexts } from './crashTexts';
 import { lang } from './currentLanguage';
 import type { LanguageText } from './database/LanguageText';
 import { loadTextStore, TextDatabaseUnavailable, type TextDatabase } from './database/textDatabase';
-import { keepLookup } from './lookupSnapshot';
+import { keepLookup, lastLookup } from './lookupSnapshot';
 import type { ComponentTexts } from './types';
 
 /** Rows → map; a later row with the same key replaces an earlier one. */
@@ -40,4 +40,15 @@ export async function textQueryForObj({ database, component }: { database: TextD
   if (component === CRASH_PAGE_TEXTS) rememberCrashTexts(language, { ...texts });
   keepLookup(language, component, texts);
   return texts;
+}
+
+/**
+ * What a screen can draw at once while the database is still opening (its code loading, its rows going in), in a
+ * language other than English that the last start kept nothing of: the rows the build packaged. Without them a
+ * customer's first start in her language shows the built-in English for seconds. Nothing once the database is
+ * open, or where the last start's answer is kept: the lookup's own answer is then as quick.
+ */
+export async function interimTexts(database: TextDatabase, component: string, language: string): Promise<ComponentTexts | undefined> {
+  if (language === 'en' || database.isOpen() || lastLookup(language, component)) return undefined;
+  return convertTextArrayToObject(await packagedComponentRows(component, language));
 }

@@ -32,7 +32,7 @@ export function sku(p: Product, original?: Product) {
     express: p.express,
     disable: p.hardNap,
     nap: p.hardNap,
-    pr: selling,
+    pr: p.mrp,
     sellingPrice: selling,
   };
 }

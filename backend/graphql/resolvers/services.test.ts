@@ -12,6 +12,7 @@ import {
   splashscreenqueryGuest,
   updateCustomerPrefLangMutation,
 } from '../../../src/services/graphql/index.ts';
+import { findProduct, sellingPricePerPack } from '../../domain/index.ts';
 import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
 const launchVars = { abGroup: 'sf', guestId: 'guest-device-1', id: null };
@@ -94,5 +95,22 @@ describe('stand-in launch, language, address, catalogue and order services', () 
     const recs = (await run(recommendationsQuery, { productIds: ['ORV-PARA-500', 'ORV-VITC-EFF'], fcID: 'DEFAULT', fcType: '' })).data.recommendations;
     expect(recs.map((r: { productId: string }) => r.productId)).toEqual(['ORV-SANI-500']);
     expect(recs[0].product).toMatchObject({ id: 'ORV-SANI-500', br: 'Germfree', mrp: 250, sellingPrice: 250 });
+  });
+
+  it('gives each recommended product its pack price before the discount beside the price it sells at', async () => {
+    // the cart's strip strikes through `pr`: the selling price there claims a discount that is not given
+    const recs = (await run(recommendationsQuery, { productIds: [], fcID: 'DEFAULT', fcType: '' })).data.recommendations as {
+      productId: string;
+      product: { pr: number; sellingPrice: number; discountPercentage: number };
+    }[];
+    expect(recs.some((r) => r.product.discountPercentage > 0)).toBe(true);
+    for (const { productId, product } of recs) {
+      const named = findProduct(productId);
+      expect({ productId, pr: product.pr, sellingPrice: product.sellingPrice }).toEqual({
+        productId,
+        pr: named?.mrp,
+        sellingPrice: named ? sellingPricePerPack(named) : undefined,
+      });
+    }
   });
 });

@@ -1,9 +1,11 @@
-// What the root does once it has mounted: crash-log collection at once, and three seconds later, each in a
-// moment the browser has free, the default text style, then the analytics start and (on iOS) the app-launch report.
+// What the root does once it has mounted: crash-log collection at once, and three seconds later, once the first
+// screen's quiet time is over, each in a moment the browser has free, the default text style, then the analytics
+// start and (on iOS) the app-launch report.
 import { analyticsInitializer, appsFlyerTrackAppLaunch } from '../../analytics';
 import { crashlytics } from '../../platform/crashlytics';
 import { applyDefaultTextStyle } from '../../platform/default-text-style';
 import { isIOS } from '../../platform/platform-info';
+import { whenStartSettled } from '../../core';
 
 export const AFTER_MOUNT_DELAY_MS = 3000;
 
@@ -15,6 +17,8 @@ export interface AfterMountDeps {
   trackAppLaunch(): void;
   /** resolves in a moment the main thread has free, so that a tap then is not kept waiting */
   whenIdle(): Promise<void>;
+  /** resolves once the first screen's quiet time is over */
+  startSettled(): Promise<void>;
 }
 
 type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
@@ -37,12 +41,14 @@ const appDeps: AfterMountDeps = {
   isIOS,
   trackAppLaunch: appsFlyerTrackAppLaunch,
   whenIdle,
+  startSettled: whenStartSettled,
 };
 
 let delayedTaskStarted = false;
 
 /** The delayed task, on its own: a failed analytics start skips the launch report and nothing else. */
 export async function runDelayedRootTask(deps: AfterMountDeps = appDeps): Promise<void> {
+  await deps.startSettled();
   await deps.whenIdle();
   deps.applyDefaultTextStyle();
   await deps.whenIdle();

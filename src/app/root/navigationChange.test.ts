@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREEN_QUIET_MS, resetStartSettledForTests } from '../../core';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { toActionRecord } from '../../shell/navigation/actionRecord';
 import {
   FIRST_SCREEN_IDLE_LIMIT_MS,
-  FIRST_SCREEN_SETTLE_MS,
   getActiveRouteName,
   onNavigationStateChange,
   openTextsAfterFirstScreen,
@@ -41,17 +41,25 @@ describe('navigation action records for page tracking', () => {
 });
 
 describe('deferred code after the first screen', () => {
-  it('is let go once, after the first route change has drawn and settled, not before', async () => {
+  beforeEach(() => resetStartSettledForTests());
+  const splash = { index: 0, routes: [{ name: 'SplashScreen' }] };
+  const home = { index: 0, routes: [{ name: 'HomeScreen' }] };
+  const product = { index: 0, routes: [{ name: 'ProductScreen' }] };
+
+  it.each([
+    ['the first screen stays', [], FIRST_SCREEN_QUIET_MS],
+    ['the same screen again', [[home, home]], FIRST_SCREEN_QUIET_MS],
+    ['another screen is opened, which has it at once', [[home, product]], 0],
+  ])('is let go once, after the first screen has drawn and its quiet time is over: %s', async (_case, later, quietMs) => {
     vi.useFakeTimers();
     try {
       let released = 0;
       openTextsAfterFirstScreen(() => (released += 1));
-      const home = { index: 0, routes: [{ name: 'HomeScreen' }] };
-      onNavigationStateChange({ index: 0, routes: [{ name: 'SplashScreen' }] }, home, undefined);
-      onNavigationStateChange(home, { index: 0, routes: [{ name: 'ProductScreen' }] }, undefined);
-      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
-      expect(released).toBe(0);
-      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_LIMIT_MS + 50);
+      onNavigationStateChange(splash, home, undefined);
+      for (const [from, to] of later) onNavigationStateChange(from, to, undefined);
+      if (quietMs > 0) await vi.advanceTimersByTimeAsync(quietMs - 50);
+      expect(released).toBe(quietMs > 0 ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(50 + FIRST_SCREEN_IDLE_LIMIT_MS + 50);
       expect(released).toBe(1);
     } finally {
       vi.useRealTimers();
@@ -76,7 +84,7 @@ describe('deferred code after the first screen', () => {
       addScreens('cart-screens', { CartHOC: screen('CartHOC') });
       openTextsAfterFirstScreen(() => seen.push('texts'));
       onNavigationStateChange({ index: 0, routes: [{ name: 'SplashScreen' }] }, { index: 0, routes: [{ name: 'HomeScreen' }] }, undefined);
-      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS + 20);
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_QUIET_MS + 20);
       expect(seen).toEqual([]);
       await freeMoment();
       expect(seen).toEqual(['texts']);

@@ -1,5 +1,5 @@
 // Every change of the focused route is written to the shared screen record and handed to page tracking.
-import { lazyComponentLoads, screenInfo } from '../../core';
+import { lazyComponentLoads, screenInfo, settleStart, settleStartAfterQuiet, whenStartSettled } from '../../core';
 import { loadScreen, SCREENS_AFTER_FIRST_SCREEN } from '../../shell/navigation/screenRegistry';
 import { doTracking } from '../../analytics';
 import type { NavigationActionRecord } from '../../shell/navigation/actionRecord';
@@ -27,24 +27,36 @@ export function openTextsAfterFirstScreen(release: () => void): void {
   releaseTexts = release;
 }
 
-/** The new screen's own layout passes and first requests come first; then the deferred code waits for a free moment. */
-export const FIRST_SCREEN_SETTLE_MS = 500;
 export const FIRST_SCREEN_IDLE_LIMIT_MS = 1000;
 
 /** For starts that show no start route (the development pages): the texts open at once. */
 export function openTextsNow(): void {
   const release = releaseTexts;
   releaseTexts = undefined;
+  settleStart();
   release?.();
 }
+
+// the text database's release while it is still to come: a screen opened meanwhile has it at once, since its
+// lookups wait for the database
+let releaseOnce: (() => void) | undefined;
 
 function releaseTextsAfterPaint(): void {
   const release = releaseTexts;
   if (!release) return;
   releaseTexts = undefined;
+  let released = false;
+  releaseOnce = () => {
+    if (released) return;
+    released = true;
+    releaseOnce = undefined;
+    release();
+  };
   // one step per free moment, so that they do not make one long task together; the screens a tap opens first
-  const steps = [release, ...SCREENS_AFTER_FIRST_SCREEN.map((mount) => () => loadScreen(mount)), ...lazyComponentLoads()];
-  requestAnimationFrame(() => setTimeout(() => void runWhenIdle(steps, FIRST_SCREEN_IDLE_LIMIT_MS), FIRST_SCREEN_SETTLE_MS));
+  const steps = [releaseOnce, ...SCREENS_AFTER_FIRST_SCREEN.map((mount) => () => loadScreen(mount)), ...lazyComponentLoads()];
+  // once the first screen is painted, its quiet time runs; another screen opened ends it
+  requestAnimationFrame(() => settleStartAfterQuiet());
+  void whenStartSettled().then(() => runWhenIdle(steps, FIRST_SCREEN_IDLE_LIMIT_MS));
 }
 
 type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
@@ -82,5 +94,10 @@ export function onNavigationStateChange(
   screenInfo.currentScreenName = currentName ?? '';
   screenInfo.previousScreenName = previousName ?? '';
   void doTracking(previousName, currentName, action);
+  const first = releaseTexts !== undefined;
   releaseTextsAfterPaint();
+  if (!first && previousName !== currentName) {
+    settleStart();
+    releaseOnce?.();
+  }
 }

@@ -70,6 +70,8 @@ describe('root safe area', () => {
 describe('after the root has mounted', () => {
   function fakes(platform: 'android' | 'ios', init: () => Promise<unknown> = async () => undefined) {
     const calls: string[] = [];
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
     const deps: AfterMountDeps = {
       enableCrashLogs: async () => void calls.push('crash logs on'),
       applyDefaultTextStyle: () => void calls.push('default text style'),
@@ -80,8 +82,9 @@ describe('after the root has mounted', () => {
       isIOS: () => platform === 'ios',
       trackAppLaunch: () => void calls.push('app launch'),
       whenIdle: async () => void calls.push('idle'),
+      startSettled: () => settled,
     };
-    return { calls, deps };
+    return { calls, deps, settle };
   }
 
   beforeEach(() => {
@@ -95,7 +98,8 @@ describe('after the root has mounted', () => {
     ['Android reports no launch here', 'android', async () => undefined, ['idle', 'default text style', 'idle', 'analytics init']],
     ['a failed analytics start skips the launch report', 'ios', () => Promise.reject(new Error('down')), ['idle', 'default text style', 'idle', 'analytics init']],
   ])('%s', async (_case, platform, init, delayed) => {
-    const { calls, deps } = fakes(platform, init);
+    const { calls, deps, settle } = fakes(platform, init);
+    settle();
     afterRootMount(deps);
     await vi.advanceTimersByTimeAsync(AFTER_MOUNT_DELAY_MS - 1);
     expect(calls).toEqual(['crash logs on']);
@@ -106,5 +110,15 @@ describe('after the root has mounted', () => {
     afterRootMount(deps);
     await vi.advanceTimersByTimeAsync(AFTER_MOUNT_DELAY_MS * 2);
     expect(calls).toEqual(['crash logs on', ...delayed, 'crash logs on']);
+  });
+
+  it("waits past the delay until the first screen's quiet time is over", async () => {
+    const { calls, deps, settle } = fakes('android');
+    afterRootMount(deps);
+    await vi.advanceTimersByTimeAsync(AFTER_MOUNT_DELAY_MS * 3);
+    expect(calls).toEqual(['crash logs on']);
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['crash logs on', 'idle', 'default text style', 'idle', 'analytics init']);
   });
 });

@@ -63,3 +63,18 @@ export const color = {
   bkgGray: '#fbfafa',
   kvGreen: '#11847e',
 } as const;
+
+/**
+ * The same hues darkened just enough for small words (4.5 : 1) on white, the page grey #f8f8f8 and the pale orange
+ * #fff5ed: words drawn in a light token where they must be read take these instead.
+ */
+export const readableColor = {
+  /** textGrey's grey: 4.9 : 1 on white, 4.5 : 1 on #f8f8f8 and #fff5ed. */
+  grey: '#717171',
+  /** green's brand green: 4.8 : 1 on white, 4.5 : 1 on #f8f8f8. */
+  green: '#408129',
+  /** the deeper saving green #2e9b4e: 4.5 : 1 on white. */
+  savingGreen: '#288744',
+  /** orange's brand orange: 4.8 : 1 on white, 4.5 : 1 on #f8f8f8. */
+  orange: '#bb5400',
+} as const;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as appConstants from './appConstants';
-import { color } from './colors';
+import { color, readableColor } from './colors';
 import { productIds_limit_1, productIds_limit_5, productIds_limit_100 } from './quantityCaps';
 import { otpSmsRegex, style } from './styleTokens';
 
@@ -53,5 +53,26 @@ describe('style tokens', () => {
     expect(appConstants.style).toBe(style);
     expect(appConstants.globalStyle.cartBadgeContainer).toMatchObject({ right: -7, top: -3.5, width: 14, height: 14 });
     expect(appConstants.DEFAULT_PINCODE).toBe(560078);
+  });
+});
+
+// WCAG's contrast of two "#rrggbb" colours
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+};
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+};
+
+describe('the readable shades', () => {
+  it.each([
+    ['grey', readableColor.grey, [color.white, color.bodyBg, color.lightOrange, color.lightGray]],
+    ['green', readableColor.green, [color.white, color.bodyBg]],
+    ['saving green', readableColor.savingGreen, [color.white]],
+    ['orange', readableColor.orange, [color.white, color.bodyBg]],
+  ] as const)('the %s reads at 4.5 : 1 on each ground it is drawn on', (_name, shade, grounds) => {
+    for (const ground of grounds) expect(contrast(shade, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,9 +1,9 @@
 // The style tokens every screen uses. The window size is read once, when this module loads.
 import { Dimensions, StyleSheet } from 'react-native';
 import { isIOS } from '../../platform/platform-info';
-import { color } from './colors';
+import { color, readableColor } from './colors';
 
-export { color } from './colors';
+export { color, readableColor } from './colors';
 export { productIds_limit_1, productIds_limit_5, productIds_limit_100 } from './quantityCaps';
 
 export const MAX_BOOKING_HOUR = 20;
@@ -98,6 +98,7 @@ export const style = {
     },
   },
   color,
+  readableColor,
   border: {
     width: { lighter: hairline, light: hairline, normal: hairline * 2, heavy: 1, heavier: 2, heaviest: 3, humongous: 8 },
     color: {

@@ -1,6 +1,7 @@
 // The one way the app makes a REST call. It never fails for a server or transport reason: offline gives the
 // no-internet result without a call, a transport or decoding failure is logged and gives the server-down result.
 import { forThePage } from './pageHeaders';
+import { pageSentResponse } from './pageSent';
 import { isConnected } from '../../platform/connectivity';
 import { getPlatformName } from '../../platform/platform-info';
 import { getABTestValues } from '../ab/abTestValues';
@@ -128,7 +129,10 @@ export async function request(
   let built: BuiltRequest | undefined;
   try {
     built = await buildRequest(url, method, headers, body);
-    const response = await fetchWithTimeout(built.url, { ...built.init, headers: forThePage(built.init.headers) });
+    const { url: address, init } = built;
+    const sent = forThePage(init.headers);
+    const sendItself = () => fetchWithTimeout(address, { ...init, headers: sent });
+    const response = await (pageSentResponse(address, method, sent, sendItself) ?? sendItself());
     return await kernel(response);
   } catch (failure) {
     // A storage read that fails while the headers are built is a failure like any other, never a rejection.

@@ -10,3 +10,4 @@ export * from './steps';
 export * from './share';
 export { roundTo2 } from './roundTo2';
 export { debounce, type Debounced } from './debounce';
+export { FIRST_SCREEN_QUIET_MS, isStartSettled, resetStartSettledForTests, settleStart, settleStartAfterQuiet, whenStartSettled } from './startSettled';

@@ -2,27 +2,34 @@
 // Their labels are the orders feature's, drawn through the kit's slots.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { routeScreen } from './screens';
+import { useWindowDimensions } from 'react-native';
 import { MyLabsOrdersTabBarLabel, OrderTabBarLabel } from '../../ui';
+import { COMPACT_HEADER_WIDTH } from '../../ui/headers';
 import { useTextsOf } from '../../texts';
 
 const TopTabs = createMaterialTopTabNavigator();
 const inDrawer = { inDrawer: true };
 const SECONDARY = '#134f70';
+// the words the lab bookings' label draws: its "New" tag and its fixed title
+const LABS_TAB_WORDS = 'New LAB BOOKINGS';
 
 type LabelProps = { focused: boolean; color: string; children: string };
 const ordersLabel = (props: LabelProps) => <OrderTabBarLabel {...props} />;
 const labsLabel = (props: LabelProps) => <MyLabsOrdersTabBarLabel {...props} />;
 
 export default function OrderTabs() {
-  // each tab is named by the words it shows, in the app's language, rather than by its route
+  // each tab is named by the words it shows (the bar draws each label twice, for its two colours), rather than
+  // by its route
   const ordersName = useTextsOf('orderTabTexts').button_my_orders ?? undefined;
-  const labsName = useTextsOf('hamburgers').button_label_lab_bookings ?? undefined;
+  const narrow = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
   return (
     <TopTabs.Navigator
       initialRouteName="Orders"
       backBehavior="initialRoute"
       screenOptions={{
         tabBarStyle: { height: 48, backgroundColor: '#ffffff' },
+        // on a narrow window (a small phone, a zoomed page) the tabs keep their words whole and the bar scrolls
+        ...(narrow ? { tabBarScrollEnabled: true, tabBarItemStyle: { width: 'auto' as const } } : {}),
         tabBarIndicatorStyle: { backgroundColor: SECONDARY },
         swipeEnabled: true,
         animationEnabled: true,
@@ -33,7 +40,7 @@ export default function OrderTabs() {
       <TopTabs.Screen
         name="LabsMyBookingScreen"
         component={routeScreen('LabsMyBookingScreen', inDrawer)}
-        options={{ tabBarLabel: labsLabel, tabBarAccessibilityLabel: labsName }}
+        options={{ tabBarLabel: labsLabel, tabBarAccessibilityLabel: LABS_TAB_WORDS }}
       />
     </TopTabs.Navigator>
   );

@@ -3,7 +3,7 @@
 // that finds no text at all looks again once a sync has written some.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { afterTextSync, getDatabase, sameTexts, textQueryForObj, textsWhileHeld, useCurrentLanguage, type ComponentTexts } from '../../texts';
+import { afterTextSync, getDatabase, interimTexts, sameTexts, textQueryForObj, textsWhileHeld, useCurrentLanguage, type ComponentTexts } from '../../texts';
 import type { TabNavigationLike } from './BottomTabIcon';
 import { FAQ_LABEL, tabLabelKeys } from './tabTables';
 
@@ -22,7 +22,15 @@ export function BottomTabLabel({ tintColor, navigation }: Props) {
     let alive = true;
     let stopWaiting = () => {};
     const lookUp = () => textQueryForObj({ database: getDatabase(), component: 'bottomNavTexts' }).catch((): ComponentTexts => ({}));
+    let answered = false;
+    // while the database opens, the packaged names in a language the last start kept nothing of
+    void interimTexts(getDatabase(), 'bottomNavTexts', language)
+      .catch(() => undefined)
+      .then((interim) => {
+        if (alive && !answered && interim && Object.keys(interim).length > 0) setTexts(interim);
+      });
     void lookUp().then((found) => {
+      answered = true;
       if (!alive) return;
       if (Object.keys(found).length > 0) {
         setTexts((shown) => (sameTexts(shown ?? undefined, found) ? shown : { ...found }));

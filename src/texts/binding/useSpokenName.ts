@@ -24,7 +24,11 @@ export type SpokenName =
   | 'name_remove'
   | 'name_track_order'
   | 'name_quantity'
-  | 'name_not_included';
+  | 'name_not_included'
+  | 'name_rating'
+  | 'name_rewards'
+  | 'name_call'
+  | 'name_details';
 
 let current: ComponentTexts = withDefaultTexts(SPOKEN_NAMES, {});
 let readIn: string | undefined;

@@ -3,7 +3,7 @@
 // of the current language its rows in that language.
 import { useEffect, useState } from 'react';
 import { getDatabase } from '../database/textDatabase';
-import { textQueryForObj } from '../textQuery';
+import { interimTexts, textQueryForObj } from '../textQuery';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import { withDefaultTexts } from '../readerRules';
 import { useCurrentLanguage } from './useCurrentLanguage';
@@ -14,12 +14,20 @@ export function useTextsOf(component: string): ComponentTexts {
   const [texts, setTexts] = useState<ComponentTexts>(() => withDefaultTexts(component, {}));
   useEffect(() => {
     let mounted = true;
+    let answered = false;
     const read = () =>
       void textQueryForObj({ database: getDatabase(), component })
         .catch((): ComponentTexts => ({}))
         .then((found) => {
+          answered = true;
           if (mounted) setTexts(withDefaultTexts(component, found));
         });
+    // while the database opens, the packaged rows of a language the last start kept nothing of
+    void interimTexts(getDatabase(), component, language)
+      .catch(() => undefined)
+      .then((interim) => {
+        if (mounted && !answered && interim) setTexts(withDefaultTexts(component, interim));
+      });
     read();
     const stop = afterTextSync(read);
     return () => {

@@ -8,9 +8,9 @@
 // maps its lookups answered last time, or the built-in ones, and takes the lookups' answer when it comes.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useOptionalTextDatabase } from './TextDatabaseProvider';
-import { textQueryForObj } from '../textQuery';
+import { interimTexts, textQueryForObj } from '../textQuery';
 import { useCurrentLanguage } from './useCurrentLanguage';
-import { sameTexts } from '../lookupSnapshot';
+import { lastLookup, sameTexts } from '../lookupSnapshot';
 import { textsWhileHeld, withDefaultTexts } from '../readerRules';
 import { afterTextSync } from '../sync/syncLanguageTexts';
 import type { ComponentTexts } from '../types';
@@ -44,7 +44,16 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
         );
       const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
       const shown = (maps: ComponentTexts[]) => Object.fromEntries(entries.map(([prop, component], i) => [prop, withDefaultTexts(component, maps[i])]));
+      let answered = false;
+      // while the database opens, the packaged rows of a language the last start kept nothing of (beside what it
+      // kept of the others), until the database answers
+      if (database)
+        void Promise.all(entries.map(([, component]) => interimTexts(database, component, language).catch(() => undefined))).then((interim) => {
+          if (!mounted || answered || interim.every((map) => !map)) return;
+          setTexts(shown(interim.map((map, i) => map ?? lastLookup(language, entries[i]![1]) ?? {})));
+        });
       void lookUp().then((maps) => {
+        answered = true;
         if (!mounted) return;
         const found = shown(maps);
         setTexts((shown) => (shown && sameMaps(shown, found) ? shown : found));

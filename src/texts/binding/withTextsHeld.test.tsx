@@ -30,17 +30,19 @@ describe('screens drawn while the text database is held back', () => {
     // a key the kept answer lacks draws its built-in text, and with nothing kept for the location texts (a first
     // visit) the built-in ones
     expect(screen.getByTestId('texts').textContent).toBe('और|CHECK NOW|Please Set Location');
-    await act(async () => {
-      release();
-    });
-    // the database, opened for the first time, answers from the packaged rows, and the answer is kept for the next start
     const more = packagedText('hi', 'homeTexts', 'button_more');
     const checkNow = packagedText('hi', 'homeTexts', 'button_check_now');
     const setLocation = packagedText('hi', 'locationTexts', 'prompt_please_set_location');
     expect([more, checkNow, setLocation]).not.toContain(undefined);
+    // still held: the texts of which nothing was kept come from the packaged rows of the language, not in English
+    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`और|CHECK NOW|${setLocation}`));
+    await act(async () => {
+      release();
+    });
+    // the database, opened for the first time, answers from the packaged rows, and the answer is kept for the next start
     await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`${more}|${checkNow}|${setLocation}`));
     expect(lastLookup('hi', 'homeTexts')?.button_more).toBe(more);
-    expect(draws).toBe(2);
+    expect(draws).toBe(3);
   });
 
   it('keep every built-in word they were drawn with where the database has no row for it', async () => {

@@ -67,6 +67,11 @@ export class TextDatabase {
     return deferred && !this.opened;
   }
 
+  /** Whether the database is open, so that a lookup is answered without waiting for it. */
+  isOpen(): boolean {
+    return this.opened;
+  }
+
   /** The database, opened (and its code loaded) once, when first asked for and no longer held. */
   open(): Promise<Database> {
     this.opening ??= (held ?? Promise.resolve())

@@ -100,6 +100,17 @@ describe('LanguageSelection', () => {
     ]);
     expect(textsOnScreen(HINDI)).toBe(true);
     expect(screen.getByTestId('language-radio-hi').textContent).toBe(glyphFor('ios-radio-on'));
+    // each row is one radio named by its language, with no control inside it
+    const radios = screen.getAllByRole('radio');
+    // the words a reader says: the row's own, less its round mark, which is drawn only
+    const spoken = (r: HTMLElement) => (r.textContent ?? '').replace(r.querySelector('[aria-hidden="true"]')?.textContent ?? '', '');
+    expect(radios.map((r) => [r.getAttribute('data-testid'), spoken(r)])).toEqual([
+      ['language-option-en', 'English'],
+      ['language-option-hi', 'हिन्दी'],
+      ['language-option-kn', 'ಕನ್ನಡ'],
+    ]);
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    expect(radios.flatMap((r) => [...r.querySelectorAll('[role="button"], [role="radio"], [tabindex="0"]')])).toEqual([]);
   });
 
   it('sends no preference for a guest, and an empty customer id for a user without details', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { connect } from 'react-redux';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isGuest, navigateToHomeScreen, type RootState } from '../../core';
 import { Button } from '../../ui/buttons';
 import { Header } from '../../ui/headers';
-import { RadioButton } from '../../ui/radio';
+import { RadioRow } from '../../ui/radio';
 import { style } from '../../ui/theme';
 import { languageNameFont } from '../../platform/language-name-font';
 import { lang } from '../currentLanguage';
@@ -71,14 +71,15 @@ export function LanguageSelectionScreen({ navigation, languageListResponse, prim
         {rows.map((entry, index) => (
           <View key={entry.code}>
             {index > 0 && <View style={styles.separator} />}
-            <TouchableOpacity testID={`language-option-${entry.code}`} style={styles.row} onPress={() => choose(entry.code)}>
-              <Text style={[styles.label, languageNameFont]}>{entry.label}</Text>
-              <RadioButton
-                testID={`language-radio-${entry.code}`}
-                selected={selectedCode === entry.code}
-                onPress={() => choose(entry.code)}
-              />
-            </TouchableOpacity>
+            {/* the row is the one radio, named by the language it shows; its round mark is drawn only */}
+            <RadioRow testID={`language-option-${entry.code}`} style={styles.row} selected={selectedCode === entry.code} onPress={() => choose(entry.code)}>
+              {(mark) => (
+                <>
+                  <Text style={[styles.label, languageNameFont]}>{entry.label}</Text>
+                  <View testID={`language-radio-${entry.code}`}>{mark}</View>
+                </>
+              )}
+            </RadioRow>
           </View>
         ))}
       </ScrollView>

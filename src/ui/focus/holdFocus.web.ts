@@ -25,7 +25,10 @@ export function holdFocus(layer: unknown, onEscape: () => void): () => void {
       root.focus({ preventScroll: true });
     }
   };
+  // a layer left open on a screen that another has covered (its screen hidden from the reader) holds nothing
+  const live = () => root.isConnected && !root.closest('[aria-hidden="true"], [inert]');
   const onKey = (e: KeyboardEvent) => {
+    if (!live()) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       onEscape();
@@ -46,7 +49,7 @@ export function holdFocus(layer: unknown, onEscape: () => void): () => void {
   };
   // a focus that lands behind the layer (a script's, a click through) is brought back in
   const onFocusIn = (e: FocusEvent) => {
-    if (e.target instanceof Node && !root.contains(e.target)) enter();
+    if (live() && e.target instanceof Node && !root.contains(e.target)) enter();
   };
   enter();
   document.addEventListener('keydown', onKey, true);

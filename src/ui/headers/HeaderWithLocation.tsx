@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   menu: { marginRight: 16 },
-  titleBox: { flexShrink: 1 },
+  // as tall as a finger's 24 px, the row's height already
+  titleBox: { flexShrink: 1, minHeight: 24, justifyContent: 'center' },
   title: {
     fontFamily: tokens.font.family.rBold,
     fontSize: tokens.font.size.large,

@@ -19,4 +19,5 @@ export function NavigationMenuHeader({ navigationProps }: NavigationMenuHeaderPr
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+// a finger's 24 px at least, the glyph centred: the margin gives back the padding so nothing around it moves
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 24, minHeight: 24, padding: 3, margin: -3 } });

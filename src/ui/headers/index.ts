@@ -4,6 +4,7 @@ export { NavigationMenuHeader, type NavigationMenuHeaderProps, type DrawerToggle
 export { FlexibleHeader, type FlexibleHeaderProps } from './FlexibleHeader';
 export { HeaderTimeSlot, type HeaderTimeSlotProps } from './HeaderTimeSlot';
 export { HeaderText, type HeaderTextProps } from './HeaderText';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 export { HeaderIcon, type HeaderIconProps } from './HeaderIcon';
 export { SearchBox, type SearchBoxProps } from './SearchBox';

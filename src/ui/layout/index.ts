@@ -1,2 +1,3 @@
 export { default as ViewWrapper } from './ViewWrapper';
 export { default as LineDivider } from './LineDivider';
+export { useWindowBound } from './windowBound';

@@ -1,4 +1,7 @@
 import { TouchableOpacity } from 'react-native';
+
+// a finger's 24 px at least; a smaller circle's side margins give back the width it gains, so rows keep their look
+const TAP = 24;
 import { OrvantaIcon, style } from '../kit-base';
 
 export interface RadioButtonProps {
@@ -32,6 +35,7 @@ export function RadioButton({
       aria-checked={selected}
       disabled={disabled}
       onPress={() => onPress?.()}
+      style={{ minWidth: TAP, minHeight: TAP, alignItems: 'center', justifyContent: 'center', marginHorizontal: -Math.max(0, (TAP - size) / 2) }}
     >
       <OrvantaIcon name={selected ? 'ios-radio-on' : 'ios-radio-off'} color={color} size={size} />
     </TouchableOpacity>

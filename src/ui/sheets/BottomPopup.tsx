@@ -1,10 +1,13 @@
 // A bottom sheet: the host keeps it in its layout with the content mounted and opens or closes it through
 // `handlePopup`. Closed, the whole layer lies one screen below the visible area and cannot be touched; at rest
 // closed it is also taken out of the layout, so that a host that does not clip gains no blank page under it. With
-// `dragToClose`, a grip on top closes it when pulled down far or fast enough, or when tapped.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+// `dragToClose`, a grip on top closes it when pulled down far or fast enough, or when tapped. Open, the sheet is a
+// modal dialog that holds the keyboard (Escape closes it and the focus goes back to what opened it); closed, none
+// of its controls takes a Tab.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { style, USE_NATIVE_DRIVER } from '../../core';
+import { holdFocus, setOutOfReach } from '../focus';
 import { idProps } from '../touchables';
 
 export interface BottomPopupHandle {
@@ -54,6 +57,15 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   useImperativeHandle(ref, () => ({ handlePopup, isOpen: () => open.current }));
   const latest = useRef(handlePopup);
   latest.current = handlePopup;
+  const panel = useRef<View>(null);
+  const isOpen = open.current;
+  useEffect(() => {
+    setOutOfReach(panel.current, !isOpen);
+    if (!isOpen) return undefined;
+    return holdFocus(panel.current, () => {
+      if (open.current) latest.current();
+    });
+  }, [isOpen]);
   const drag = useRef(new Animated.Value(0)).current;
   const grip = useMemo(
     () =>
@@ -87,7 +99,12 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
         <View style={styles.backdrop} aria-hidden />
       </TouchableWithoutFeedback>
       <View style={[styles.holder, { top: height, height }]} pointerEvents="box-none">
-        <Animated.View style={[styles.panel, { transform: [{ translateY: Animated.add(panelOffset, drag) }] }]} {...idProps(`${id}-panel`)}>
+        <Animated.View
+          ref={panel}
+          style={[styles.panel, { transform: [{ translateY: Animated.add(panelOffset, drag) }] }]}
+          {...idProps(`${id}-panel`)}
+          {...(isOpen ? { role: 'dialog' as const, 'aria-modal': true } : {})}
+        >
           {dragToClose ? (
             <View style={styles.grip} {...grip.panHandlers} {...idProps(`${id}-close`)} accessibilityRole="button">
               <View style={[styles.gripBar, gripColor ? { backgroundColor: gripColor } : null]} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -245,6 +245,27 @@ describe('a customer with nothing on file', () => {
     expect(road.slice(-3)).toEqual(['POST patients', 'GET getCustomers', 'POST addresses']);
     expect((patientsAtLeave as { customerList: Array<{ firstName: string }> }).customerList.map((p) => p.firstName)).toEqual(['Neha Verma']);
     expect(kit.store.getState().selectedAddress.data).toMatchObject({ addressLine1: 'Flat 4, Rose Court', addressLine2: '80 Feet Road', pinCode: '560029' });
+  });
+
+  it('what was typed before the location search comes back with the picked place, which fills street, city and pincode', async () => {
+    open({ shouldJustPop: true, ignorePincode: true });
+    await waitFor(() => expect(input('MOBILE_NUMNER').value).toBe(NEHA));
+    type('PATIENT_NAME', 'Neha Sharma');
+    type('ADDRESS_LINE_1', '7, Lotus Residency');
+    type('ADDRESS_LINE_2', 'typed street');
+    type('LANDMARK', 'Near the park');
+    fireEvent.click(screen.getByTestId('address-form-search'));
+    const [[, route, params]] = popped as [[string, string, Record<string, unknown>]];
+    expect(route).toBe('SelectDeliveryLocationScreen');
+    cleanup();
+
+    // the search and the map hand the route's parameters back with the picked place
+    const picked = { locality: 'Koramangala', addressLine2: 'Koramangala, Bengaluru, Karnataka 560034, India', city: 'Bengaluru', state: 'Karnataka', pinCode: '560034' };
+    open({ ...params, address: picked });
+    await waitFor(() => expect(input('PINCODE').value).toBe('560034'));
+    expect(['PATIENT_NAME', 'ADDRESS_LINE_1', 'ADDRESS_LINE_2', 'LANDMARK', 'CITY', 'MOBILE_NUMNER'].map((key) => input(key).value)).toEqual([
+      'Neha Sharma', '7, Lotus Residency', picked.addressLine2, 'Near the park', 'Bengaluru', NEHA,
+    ]);
   });
 });
 

@@ -32,6 +32,8 @@ import {
 } from './viewModel';
 
 const PREV = addressV2Constants.EVENTS.PREV_SCREEN_KEY;
+// Route parameter: the typed rows carried across the location search.
+const KEPT_ROWS = 'keptRows';
 const { FORM, EVENTS } = addressFormV2Constants;
 const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 10000, maximumAge: 3000 };
 
@@ -81,8 +83,12 @@ function AddressView({ navigation }: AddressViewProps) {
   const [mapItem, setMapItemState] = useState<MapItem>(() => atDefaultPoint(utils.getInitialMapDataBasedOnUi({ address: routeAddress })));
   // the map opened on the default point, for want of a position of the address's own
   const openedAtDefault = useRef(!hasPosition(utils.getInitialMapDataBasedOnUi({ address: routeAddress })));
+  // The location search opens a new form: what the customer typed before it comes back with the route.
   const [formItem, setFormState] = useState<FormItem>(() =>
-    utils.getInitialAddressFormData({ getAddedPatientsResponse: patientsResponse, selectedPatientResponse: chosenPatient }),
+    utils.restoreTypedRows(
+      utils.getInitialAddressFormData({ getAddedPatientsResponse: patientsResponse, selectedPatientResponse: chosenPatient }),
+      params[KEPT_ROWS],
+    ),
   );
   const [proceed, setProceed] = useState<ButtonItem>(() => utils.getInitialButtonInfoBasedOnUi());
 
@@ -302,6 +308,7 @@ function AddressView({ navigation }: AddressViewProps) {
       ...params,
       hideSavedAddresses: true,
       popForCurrent: true,
+      [KEPT_ROWS]: utils.getTypedRowsToKeep(latest.current.formItem),
       [PREV]: addressV2Constants.EVENTS.PREV_SCREEN.address_form_v2,
     });
     addressV2Utils.events.locationSearch(prev);

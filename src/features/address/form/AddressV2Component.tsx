@@ -2,6 +2,7 @@
 // map. None of them keeps state; each draws what it is given whenever its parent draws.
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { useWindowBound } from '../../../ui/layout';
 import { style } from '../../../core';
 import { Header, OrvantaIcon } from '../../../ui';
 import { OV_FORM_GROUP, OvDropDownComponent, OvInputTextWithHint, keysInDrawingOrder, type ActionPress, type DropDownRecord, type InputTextRecord } from '../../../ui/form-kit';
@@ -273,8 +274,11 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
         return null;
     }
   };
+  // No taller than the window, so that the form scrolls under the header and PROCEED stays in sight: on the web
+  // the stack lets a screen grow past the window.
+  const bound = useWindowBound();
   return (
-    <View style={listStyles.container} testID="address-form-screen" accessibilityLabel="address-form-screen">
+    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen">
       <Header title={props.headerInfoBasedOnUi.headerTitle} onBackPress={props.onBackPress} />
       <FlatList
         style={listStyles.list}

@@ -270,6 +270,8 @@ function chooseTag(row: FormRow, key: string) {
 }
 
 const rows = (form: FormItem) => form.formDataBasedOnUi;
+// Street, city and pincode come from the place the customer picks; these rows only the customer can fill.
+const ROWS_KEPT_ACROSS_SEARCH = [FORM.PATIENT_NAME, FORM.ADDRESS_LINE_1, FORM.LANDMARK, FORM.MOBILE_NUMNER, FORM.EMAIL];
 
 export const addressV2ComponentUtils = {
   getHeaderInfoBasedOnUi: () => ({ headerTitle: 'Enter Address for Delivery' }),
@@ -542,6 +544,32 @@ export const addressV2ComponentUtils = {
       tag.refilledValue = known;
     }
     store(args);
+  },
+
+  /** The rows a customer typed that a picked place does not answer, to carry across the location search. */
+  getTypedRowsToKeep: (form: FormItem): Record<string, string> => {
+    const kept: Record<string, string> = {};
+    for (const key of ROWS_KEPT_ACROSS_SEARCH) {
+      const row = rows(form)[key];
+      if (!row || row.viewType !== OV_FORM_GROUP.VIEW_TYPE_INPUT_TEXT_WITH_HINT) continue;
+      const value = textOf(row.value);
+      if (value.trim() !== '' && value !== row.refilledValue) kept[key] = value;
+    }
+    return kept;
+  },
+
+  /** Puts kept rows back into a fresh form; anything else in `kept`, or a text row the form does not draw, is ignored. */
+  restoreTypedRows: (form: FormItem, kept: unknown): FormItem => {
+    if (!kept || typeof kept !== 'object') return form;
+    for (const key of ROWS_KEPT_ACROSS_SEARCH) {
+      const row = rows(form)[key];
+      const value = (kept as Record<string, unknown>)[key];
+      if (!row || row.viewType !== OV_FORM_GROUP.VIEW_TYPE_INPUT_TEXT_WITH_HINT || typeof value !== 'string') continue;
+      const most = typeof row.maxLength === 'number' ? row.maxLength : undefined;
+      row.value = most ? value.slice(0, most) : value;
+      row.fillType = FILL_TYPE.manual;
+    }
+    return form;
   },
 
   areFieldsValid: (args: WithForm): boolean => {

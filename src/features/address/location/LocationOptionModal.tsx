@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { LIST_WINDOW, actionCreators, sameData, showWarningSnackBar } from '../../../core';
+import { LIST_WINDOW, actionCreators, readableColor, sameData, showWarningSnackBar } from '../../../core';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OvDropDownComponent } from '../../../ui/form-kit';
@@ -363,7 +363,7 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
         <View style={styles.headerRow}>
           <Text style={styles.header}>{texts.header_select_a_location}</Text>
           {!loggedIn && (
-            <TouchableOpacity onPress={onLogin} testID="location-popup-login" accessibilityRole="button">
+            <TouchableOpacity onPress={onLogin} testID="location-popup-login" accessibilityRole="button" style={styles.loginHit}>
               <Text style={styles.login}>{texts.button_login}</Text>
             </TouchableOpacity>
           )}
@@ -481,6 +481,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', padding: 16 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 },
   header: { fontSize: 16, fontWeight: '500', color: '#333' },
+  // a finger's 24 px high; the negative margin keeps the header row as it was
+  loginHit: { minHeight: 24, marginVertical: -4, justifyContent: 'center' },
   login: { color: PRIMARY, fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#e0e0e0', marginBottom: 12 },
   prompt: { fontSize: 13, color: '#666', marginBottom: 12 },
@@ -493,7 +495,7 @@ const styles = StyleSheet.create({
   tick: { width: 20, height: 20 },
   orRow: { height: 30, justifyContent: 'center', alignItems: 'center' },
   orLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#e0e0e0' },
-  orText: { backgroundColor: '#fff', paddingHorizontal: 8, fontSize: 12, color: '#999' },
+  orText: { backgroundColor: '#fff', paddingHorizontal: 8, fontSize: 12, color: readableColor.grey },
   outlined: {
     height: 38,
     borderRadius: 4,

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
+import { readableColor } from '../../../core';
 import type { ComponentTexts } from '../../../texts';
 import type { PlacePrediction } from '../../../platform/places';
 import type { CustomerAddress } from '../records';
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: 15, color: '#666' },
-  rowLine: { fontSize: 12, color: '#999' },
+  rowLine: { fontSize: 12, color: readableColor.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../test/msw-server';
 import { renderScreen } from '../../../../test/harness';
 import { snackbarRequests } from '../../../core';
 import { updateCurrentLanguage } from '../../../texts';
@@ -103,6 +105,12 @@ describe('choosing a searched place', () => {
   });
 
   it('a place without a postal code gives an empty pincode; a place without details stays put', async () => {
+    // a provider may suggest a place whose details it then cannot give
+    server.use(
+      http.get('*/api/geocoder/places/autocomplete/kora', () =>
+        HttpResponse.json([{ placeID: 'place-unknown', primaryText: 'Korakunte', secondaryText: 'Unknown, India', fullText: 'Korakunte, Unknown, India' }]),
+      ),
+    );
     const view = await open();
     type('kora');
     fireEvent.click(await screen.findByTestId('place-suggestion-place-unknown'));

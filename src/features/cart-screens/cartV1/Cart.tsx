@@ -358,8 +358,8 @@ export default function Cart({ navigation }: ScreenProps) {
     ) : cartReadFailed(cart, lines.length) ? (
       <CartReadFailed onRetry={() => void dispatch(getCart.fetchCall() as unknown as Thunk)} />
     ) : (
-      <View style={Styles.centre} {...idProps('cart-page-empty-cart-container')}>
-        <Text style={Styles.recText}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
+      <View style={[Styles.centre, Styles.emptyCart]} {...idProps('cart-page-empty-cart-container')}>
+        <Text style={[Styles.recText, Styles.emptyNote]}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
       </View>
     );
 

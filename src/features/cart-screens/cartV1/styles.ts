@@ -19,6 +19,9 @@ export const Styles = StyleSheet.create({
   recommendationsContainer: { paddingTop: 16, paddingBottom: 16, paddingLeft: 16 },
   recommendationsText: { fontSize: 16, fontFamily: fontMedium, marginBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the empty cart's words wrap in a longer language: inset from both edges, each line centred
+  emptyCart: { paddingHorizontal: 24 },
+  emptyNote: { textAlign: 'center' },
   section: { padding: 12, marginBottom: 8 },
   sectionTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
   promoBox: { backgroundColor: style.color.white, padding: 8 },

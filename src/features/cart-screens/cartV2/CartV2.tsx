@@ -156,9 +156,9 @@ export default function CartV2({ navigation }: ScreenProps) {
   ) : cartReadFailed(cart, lines.length) ? (
     <CartReadFailed onRetry={() => void dispatch(getCart.fetchCall() as Thunk)} />
   ) : (
-    <View style={styles.centre} {...idProps('cart-page-empty-cart-container')}>
+    <View style={[styles.centre, styles.emptyCart]} {...idProps('cart-page-empty-cart-container')}>
       <OrvantaIcon name="shop-icon" size={100} testID="cart-page-empty-cart-icon" />
-      <Text style={styles.grey}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
+      <Text style={styles.emptyNote}>{` ${cartTexts.prompt_no_item_in_cart ?? ''}`}</Text>
     </View>
   );
 

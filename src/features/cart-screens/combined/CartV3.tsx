@@ -1,7 +1,8 @@
 // The combined cart-and-checkout page: the cart's lines with the nudge, out-of-stock lines and
 // recommendations, the offers, the payment summary, the seller, the delivery strip and a bar that takes the
 // customer through login, address and prescription to the order itself.
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
+import { useWindowBound } from '../../../ui/layout';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -46,7 +47,7 @@ export default function CartV3({ navigation }: ScreenProps) {
   const bulk = useSelector((s: RootState) => slice(s, 'bulkSubstitutionInCart')?.response as Rec | null | undefined);
   // No taller than the window, so that the blocks scroll under the header and the action bar stays in sight: on
   // the web the stack lets a screen grow past the window, which would push the bar below it.
-  const { height: windowHeight } = useWindowDimensions();
+  const bound = useWindowBound();
 
   const page = useCartPage(navigation);
   const { view, set, marks, params, texts, cartTexts, read } = page;
@@ -150,7 +151,7 @@ export default function CartV3({ navigation }: ScreenProps) {
   const title = savingState ? 'Cart with More Savings' : locationTitle(location, texts.locationTexts.prompt_please_set_location ?? 'Please Set Location');
 
   const drawn = (
-    <View style={[styles.container, windowHeight > 0 ? { maxHeight: windowHeight } : null]} {...idProps('cart-page-container')}>
+    <View style={[styles.container, bound]} {...idProps('cart-page-container')}>
       <CartHeader navigation={navigation} title={title} savingState={savingState} onTitlePress={() => set({ showLocationSelector: true })} />
       <View style={styles.body}>{body}</View>
       {showBar ? (

@@ -219,7 +219,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
       first = <Text numberOfLines={one} style={styles.price} {...finalId}>{`${mrpLabel}₹${horizontal ? list2 : final}`}</Text>;
     }
     return (
-      <View>
+      <View style={styles.priceBlock}>
         <View style={styles.row}>
           {first}
           {showDiscount ? discountText() : null}
@@ -241,7 +241,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
     }
     const showAdd = !inCart && !!props.buttonText && !showOutOfStock;
     return (
-      <View>
+      <View style={styles.shrink}>
         <View style={styles.actions}>
           {props.isSearchAndAdd && inCart && !savingMode ? (
             <OrvantaTouchableComponent onPress={removeItem} hitSlop={20} {...idProps(`${baseId}-delete-button`)}>
@@ -275,7 +275,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
             </View>
           ) : null}
           {showAdd ? (
-            <OrvantaTouchableComponent onPress={pressAdd} {...idProps(controlId)}>
+            <OrvantaTouchableComponent onPress={pressAdd} style={styles.shrink} {...idProps(controlId)}>
               <Text style={styles.add}>
                 {fasterPrefix}
                 {horizontal ? 'REPLACE' : props.buttonText}
@@ -298,7 +298,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
           {item.socialProofTag ? <Text style={styles.social}>{String(item.socialProofTag).toUpperCase()}</Text> : null}
           {item.express ? <Image source={AppImages.express} resizeMode="contain" style={styles.express} /> : null}
         </View>
-        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.centre}>
+        <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.centre} accessibilityLabel={item.name ?? undefined}>
           <Image source={picture} style={styles.image} resizeMode="contain" />
         </OrvantaTouchableComponent>
         <View style={border}>
@@ -334,7 +334,7 @@ export function UnconnectedCartItemCard(given: CartItemCardProps) {
         <View style={[styles.details, border]}>
           <View style={styles.top}>
             {item.cmsLive ? (
-              <OrvantaTouchableComponent onPress={viewProductDetails} {...idProps(`nameText-${item.name ?? ''}`)}>
+              <OrvantaTouchableComponent onPress={viewProductDetails} style={styles.nameBlock} {...idProps(`nameText-${item.name ?? ''}`)}>
                 {nameBlock}
               </OrvantaTouchableComponent>
             ) : (
@@ -400,7 +400,10 @@ const styles = StyleSheet.create({
   nameBlock: { flexShrink: 1 },
   nameText: Styles.nameText,
   subText: { fontSize: 12, color: '#666666' },
-  priceAndAction: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // on a narrow window (a small phone, a zoomed page) the action goes under the price rather than past the edge
+  priceAndAction: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start' },
+  priceBlock: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 14, color: '#333', marginRight: 6 },
   bold: { fontWeight: 'bold' },
@@ -414,7 +417,7 @@ const styles = StyleSheet.create({
   faster: { fontSize: 10 },
   outOfStock: { color: RED, fontFamily: 'Roboto-Medium' },
   quantityBox: { backgroundColor: '#eef2f7', paddingHorizontal: 10, paddingVertical: 4 },
-  units: { fontSize: 12, color: '#999', textTransform: 'capitalize', textAlign: 'center' },
+  units: { fontSize: 12, color: style.readableColor.grey, textTransform: 'capitalize', textAlign: 'center' },
   loadingBox: { width: 60 },
   loadingRow: { flex: 1 },
   express: { width: 24, height: 24 },

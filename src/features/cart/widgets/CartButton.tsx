@@ -116,7 +116,8 @@ export function CartButton(props: CartButtonProps) {
           <Text style={styles.whiteLabel} {...idProps(childId(props.testID, '-button-text'))}>
             {proceeding ? `${label}ING... `.toUpperCase() : label}
           </Text>
-          {proceeding ? <ActivityIndicator size="small" color={SPINNER} /> : null}
+          {/* the words say it is running: the spinner beside them is drawn only */}
+          {proceeding ? <ActivityIndicator size="small" color={SPINNER} aria-hidden /> : null}
         </OrvantaTouchableComponent>
       </View>
     </View>

@@ -76,6 +76,9 @@ describe('the cart bar', () => {
       </Provider>,
     );
     expect(textOf(view, 'bar-button-text')).toBe('PLACE ORDERING... ');
+    // the spinner beside the words is no unnamed progress bar for a reader
+    const spinner = view.getByTestId('bar-button').querySelector('[role="progressbar"]');
+    expect(spinner?.closest('[aria-hidden="true"]') ?? null).not.toBeNull();
     fireEvent.click(view.getByTestId('bar-button'));
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });

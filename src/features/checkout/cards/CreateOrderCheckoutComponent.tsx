@@ -3,7 +3,8 @@
 // draws again only while the checkout is the screen in focus, so what changes while another screen is in front
 // shows once the checkout is back.
 import { memo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useWindowBound } from '../../../ui/layout';
 import { style } from '../../../core';
 import { SubscriptionPlansModal } from '../../../ui';
 import { LocationOptionModal } from '../../address';
@@ -164,9 +165,9 @@ function CheckoutBody(props: CreateOrderCheckoutComponentProps) {
   const packs = props.membershipPacks;
   // No taller than the window, so that the list scrolls and the action bar stays in sight under it: on the web
   // the stack lets a screen grow past the window, which would push the bar below it.
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
   return (
-    <View testID="checkout-screen" style={[styles.root, height > 0 ? { maxHeight: height } : null]}>
+    <View testID="checkout-screen" style={[styles.root, bound]}>
       <HeaderComponent headerTitle={props.headerInfoBasedOnUi.title} onBackPress={props.onBackPress} />
       {props.dataBasedOnUi.length > 0 ? (
         <FlatList

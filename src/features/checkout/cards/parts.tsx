@@ -611,7 +611,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 14, color: color.black },
   grey: { fontSize: 12, color: '#666666', marginTop: 2 },
   action: { color: color.primary, fontSize: 13, fontWeight: '500', textAlign: 'center' },
-  outlined: { borderWidth: 1, borderColor: color.primary, borderRadius: 4, paddingVertical: 8, marginTop: 8 },
+  outlined: { borderWidth: 1, borderColor: color.primary, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
   hint: { position: 'absolute', left: 8, top: -36, backgroundColor: '#333333', borderRadius: 4, padding: 6, zIndex: 2 },
   hintCorner: { top: 0 },
   hintText: { color: color.white, fontSize: 11 },

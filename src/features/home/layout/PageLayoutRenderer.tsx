@@ -1,9 +1,9 @@
 // The two renderers of server-defined pages: one scroll view with every widget (pages), and a lazy list with
 // pull-to-refresh on the Home tab (the home screen and the search empty state).
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core';
+import { isStartSettled, whenStartSettled, type RootState } from '../../../core';
 import { PullToRefresh } from '../../../ui/refresh';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { useFocusGate, useWhileFocused } from './focusGate';
@@ -93,12 +93,34 @@ interface ListProps extends RendererProps {
   shouldRender?: unknown;
 }
 
+/** The entries the list draws first, enough for its first screen. */
+export const FIRST_SCREEN_ENTRIES = 8;
+
+/**
+ * The entries a list draws: the first screen's until the start's quiet time is over, or at once when the customer
+ * scrolls (`drawEvery`, none once every entry is drawn); then every one.
+ */
+export function useDrawnEntries<T>(entries: T[]): { drawn: T[]; drawEvery?: () => void } {
+  const [every, setEvery] = useState(isStartSettled);
+  useEffect(() => {
+    if (every) return undefined;
+    let live = true;
+    void whenStartSettled().then(() => live && setEvery(true));
+    return () => {
+      live = false;
+    };
+  }, [every]);
+  return every ? { drawn: entries } : { drawn: entries.slice(0, FIRST_SCREEN_ENTRIES), drawEvery: () => setEvery(true) };
+}
+
 function PageLayoutListView(props: ListProps & { guest: boolean; generation: number }) {
   const { pageLayout, navigation, guest, generation } = props;
   const extras = extrasOf(props);
   delete extras.guest;
   delete extras.generation;
   const components = Array.isArray(pageLayout?.components) ? pageLayout.components : [];
+  // the entries below the first screen are drawn later: drawn at once they keep the thread busy as the home shows
+  const { drawn, drawEvery } = useDrawnEntries(components);
   const onHomeTab = navigation?.state?.routeName === 'Home';
   // a page answered in another language (a login that brought the customer's own) mounts its widgets afresh, so
   // each asks for its items in that language
@@ -110,14 +132,15 @@ function PageLayoutListView(props: ListProps & { guest: boolean; generation: num
         <FlatList
           testID="home-layout-list"
           key="main-List"
-          data={components}
-          initialNumToRender={8}
+          data={drawn}
+          initialNumToRender={FIRST_SCREEN_ENTRIES}
           maxToRenderPerBatch={1}
           windowSize={50}
           removeClippedSubviews={false}
           keyExtractor={(_entry, position) => `${pageLanguage}-${position}`}
           refreshControl={onHomeTab ? <PullToRefresh refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
           extraData={generation}
+          onScroll={drawEvery}
           renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} generation={generation} navigation={navigation} extras={extras} />}
         />
       ) : null}

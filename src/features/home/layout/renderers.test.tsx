@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, freshStore } from '../../../../test/harness';
-import { getCreator, type AppStore } from '../../../core';
+import { getCreator, resetStartSettledForTests, settleStart, type AppStore } from '../../../core';
 import { registerWidget } from '../../../ui/feature-slots';
 import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
-import { PageLayoutList, PageLayoutRenderer } from './PageLayoutRenderer';
+import { FIRST_SCREEN_ENTRIES, PageLayoutList, PageLayoutRenderer, useDrawnEntries } from './PageLayoutRenderer';
 import { LayoutServiceErrorView, LAYOUT_ERROR_DEFAULT } from './LayoutServiceErrorView';
 import type { PageLayout } from './records';
 
@@ -138,6 +138,28 @@ describe('focus', () => {
       </Provider>,
     );
     expect(screen.getByTestId('probe-members')).toBeTruthy();
+  });
+});
+
+describe('the entries below the first screen', () => {
+  afterEach(() => resetStartSettledForTests());
+  const entries = Array.from({ length: FIRST_SCREEN_ENTRIES + 3 }, (_, i) => i);
+  const firstScreen = entries.slice(0, FIRST_SCREEN_ENTRIES);
+
+  it.each<[string, (drawEvery?: () => void) => void]>([
+    ['once the start has settled', () => settleStart()],
+    ['at once when the list is scrolled', (drawEvery) => drawEvery?.()],
+  ])('are drawn %s, not as the list first shows', async (_case, then) => {
+    const { result } = renderHook(() => useDrawnEntries(entries));
+    expect(result.current.drawn).toEqual(firstScreen);
+    await act(async () => then(result.current.drawEvery));
+    expect(result.current).toEqual({ drawn: entries });
+  });
+
+  it('are drawn with the first ones on a list shown after the start has settled', () => {
+    settleStart();
+    const { result } = renderHook(() => useDrawnEntries(entries));
+    expect(result.current).toEqual({ drawn: entries });
   });
 });
 

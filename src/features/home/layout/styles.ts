@@ -62,7 +62,7 @@ export const Style = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerLogo: { width: 120, height: 30, maxWidth: '100%' },
   headerText: { fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
-  headerIconDiv: { width: 20, height: 20, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
+  headerIconDiv: { width: 20, height: 24, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
   imageBanner: { width: windowWidth, marginTop: space12, marginBottom: space12 },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space16 },

@@ -15,7 +15,7 @@ import { appBlue, borderGray, fontMedium, orange, space12, white } from '../layo
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { dataMapOf, listOf, logWidgetDisplay, nonEmptyText, useAlive } from '../widgets/widgetKit';
 import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
-import { firstPageItems, furtherPageItems, isUsableEntry, lazyListHeight, matchCountText, nextPageQuery, packsOf, type Pagination } from './listingRules';
+import { firstPageItems, furtherPageItems, isUsableEntry, lazyListHeight, listingColumns, matchCountText, nextPageQuery, packsOf, type Pagination } from './listingRules';
 
 export interface SkuListingProps {
   id?: string;
@@ -152,8 +152,8 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
   const listing = useListing(props, kind);
   // the count alone sizes a paging list, so other cart changes do not draw the listing again
   const cartCount = useSelector((state: RootState) => cartRoad()?.getCartAmountAndProductCount({ cartList: (state as Record<string, { response?: unknown }>).getCart?.response as never }).cartProductCount ?? 0);
-  const { height } = useWindowDimensions();
-  const shown = useWhileFocused({ props, listing, cartCount, height }, focused);
+  const { height, width } = useWindowDimensions();
+  const shown = useWhileFocused({ props, listing, cartCount, height, width }, focused);
   const { items, loading, lazyLoading } = shown.listing;
   const p = shown.props;
   const end = usePagedListEnd(items.length, () => void listing.loadMore());
@@ -192,6 +192,7 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
   const keys = rowKeys(items, (item) => String((item as LayoutSubComponent).id ?? ''));
   const card = (item: LayoutSubComponent, index: number) => (Card ? <Card key={keys[index]} {...cardProps(item, index)} /> : null);
   const fixedHeight = p.isLazyLoadingEnabled ? { height: lazyListHeight(shown.height, shown.cartCount) } : undefined;
+  const columns = listingColumns(items, shown.width);
   const emptyText = kind.filtered && !staticWithout && items.length === 0 && layout === 'vertical';
 
   return (
@@ -216,10 +217,14 @@ function Listing({ props, kind }: { props: SkuListingProps; kind: Kind }) {
         {layout === 'vertical' ? (
           <FlatList
             testID={`sku-listing-list-${String(p.id ?? '')}`}
+            // a list cannot change its columns once drawn: a new count draws a new list
+            key={`columns-${columns}`}
             nestedScrollEnabled
             data={items}
+            numColumns={columns}
             keyExtractor={(_item, index) => keys[index] ?? String(index)}
-            renderItem={({ item, index }) => card(item, index)}
+            // each card holds its column's share, also alone on the last row
+            renderItem={({ item, index }) => (columns > 1 ? <View style={[styles.cell, { width: `${100 / columns}%` }]}>{card(item, index)}</View> : card(item, index))}
             onEndReachedThreshold={0.5}
             onContentSizeChange={end.onContentSizeChange}
             onEndReached={p.isLazyLoadingEnabled ? end.onEndReached : undefined}
@@ -257,6 +262,7 @@ const styles = StyleSheet.create({
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
   content: { paddingTop: 16, paddingBottom: 16, paddingLeft: 16 },
   footer: { margin: 15 },
+  cell: { alignItems: 'center' },
   filterWrapper: { backgroundColor: white, borderTopWidth: 1, borderBottomWidth: 1, borderColor: borderGray, padding: 12 },
   emptyList: { padding: 24, alignItems: 'center' },
   emptyListText: { textAlign: 'center', color: '#666666' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { furtherPageItems, lazyListHeight, matchCountText, nextPageQuery, packsOf } from './listingRules';
+import { furtherPageItems, lazyListHeight, listingColumns, matchCountText, nextPageQuery, packsOf } from './listingRules';
 
 const encoded = (body: unknown) => encodeURIComponent(JSON.stringify(body));
 const query = (body: unknown) => ({ url: '/listing', param: { prefix: 'x', body: encoded(body) } });
@@ -50,6 +50,17 @@ describe('listing figures', () => {
   it('a list that pages in is the window less 185 with cart items, less 195 without', () => {
     expect([lazyListHeight(800, 2), lazyListHeight(800, 0)]).toEqual([615, 605]);
   });
+
+  const narrow = { id: 'a', attributes: { card_style: 'vertical' } };
+  const row = { id: 'b', attributes: {} };
+  it.each([
+    ['narrow cards at 412', [narrow, narrow, narrow], 412, 2],
+    ['narrow cards at 360', [narrow], 360, 2],
+    ['narrow cards wider than the window', [narrow], 120, 1],
+    ['full-width rows', [row, row], 412, 1],
+    ['a mix of both', [narrow, row], 412, 1],
+    ['nothing yet', [], 412, 1],
+  ])('%s share the row in their columns', (_case, items, width, columns) => expect(listingColumns(items, width)).toBe(columns));
 
   it('count picker units become packs', () => {
     expect([packsOf(30, 10), packsOf(2, 1)]).toEqual([3, 2]);

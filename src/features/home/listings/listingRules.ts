@@ -85,6 +85,18 @@ export function lazyListHeight(windowHeight: number, cartProductCount: number): 
   return windowHeight - (cartProductCount > 0 ? 185 : 195);
 }
 
+/** How wide a narrow ("vertical") product card is drawn. */
+export const NARROW_CARD_WIDTH = 150;
+
+/**
+ * Columns of a vertical listing: narrow cards share a row as many as fit the width, so the list does not read as
+ * one thin column beside an empty strip; full-width rows, or a mix, stay one a row.
+ */
+export function listingColumns(items: readonly LayoutSubComponent[], width: number): number {
+  const narrow = items.length > 0 && items.every((item) => isRecord(item.attributes) && item.attributes.card_style === 'vertical');
+  return narrow ? Math.max(1, Math.floor(width / NARROW_CARD_WIDTH)) : 1;
+}
+
 /** Units chosen in a count picker as packs for the cart. */
 export function packsOf(units: number, packageSize: number): number {
   return packageSize > 0 ? units / packageSize : units;

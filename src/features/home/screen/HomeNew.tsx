@@ -25,8 +25,9 @@ import {
 } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { AbValueRefreshQuery, fcrulequery, homepagequery, orderQuery } from '../../../services/graphql';
-import { lang, syncLanguageTexts, updateCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
+import { lang, syncLanguageTexts, updateCurrentLanguage, useTextsOf, withTexts, type ComponentTexts } from '../../../texts';
 import { FlexibleHeader, HeaderWithLocation, OrvantaIcon } from '../../../ui';
+import { ScreenTitle } from '../../../ui/headers';
 import { NavigationMenuHeader } from '../../../ui/headers';
 import { registeredKitComponent, SearchButton } from '../../../ui/feature-slots';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
@@ -106,6 +107,7 @@ async function restartApp(): Promise<void> {
 }
 
 function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
+  const homeTitle = useTextsOf('bottomNavTexts').button_home;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const pageRecord = useSelector((state: RootState) => slice(state, 'getHomePageLayout')?.response as PageRecord | null | undefined);
@@ -321,6 +323,8 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const QuickBuySheet = getQuickBuySheet();
   return (
     <View testID="home-screen" style={Style.container}>
+      {/* the header shows the delivery place: the screen is titled by its tab's words */}
+      <ScreenTitle title={homeTitle} />
       <View style={Style.headerAndSearchButtonContainer}>
         <FlexibleHeader
           mainHeader={

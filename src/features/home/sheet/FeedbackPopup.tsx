@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, showSuccessSnackBar, type AppDispatch, type RootState } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { appBlue, darkGray, fontMedium } from '../layout/styles';
@@ -28,6 +28,7 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
   const feedback = useSelector((state: RootState) => (state as Record<string, unknown>).getFeedback as { response?: unknown; isFetching?: boolean; error?: boolean } | undefined);
   const [displayHeader, setDisplayHeader] = useState(true);
   const [stars, setStars] = useState(0);
+  const ratingName = useSpokenName('name_rating');
   const [active, setActive] = useState<boolean[]>(CHIP_KEYS.map(() => false));
   const [comment, setComment] = useState('');
   const orderId = feedbackOrderId(feedback);
@@ -91,7 +92,7 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
         ) : null}
         <View style={styles.stars}>
           {starImages(stars).map((image, i) => (
-            <TouchableOpacity key={i} testID={`feedback-star-${i + 1}`} accessibilityLabel={`feedback-star-${i + 1}`} onPress={() => setStars(i + 1)}>
+            <TouchableOpacity key={i} testID={`feedback-star-${i + 1}`} accessibilityLabel={`${ratingName} ${i + 1}`} onPress={() => setStars(i + 1)}>
               <Image source={AppImages[image as keyof typeof AppImages] as never} style={starSize} testID={`feedback-star-${i + 1}-${image}`} />
             </TouchableOpacity>
           ))}

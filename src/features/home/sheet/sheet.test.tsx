@@ -82,6 +82,8 @@ describe('the feedback pop-up and the home sheet', () => {
     expect(screen.queryByTestId('feedback-prompt')).toBeNull();
     fireEvent.click(screen.getByTestId('feedback-submit'));
     expect(sent()).toEqual([]);
+    // the stars draw no words: each is named by the rating it gives
+    expect([1, 2, 3, 4, 5].map((n) => screen.getByTestId(`feedback-star-${n}`).getAttribute('aria-label'))).toEqual(['Rating 1', 'Rating 2', 'Rating 3', 'Rating 4', 'Rating 5']);
 
     fireEvent.click(screen.getByTestId('feedback-star-4'));
     fireEvent.click(screen.getByTestId('feedback-chip-2'));

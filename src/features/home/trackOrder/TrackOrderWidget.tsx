@@ -63,8 +63,10 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   return (
     <View testID="track-order-widget" style={styles.wrapper} onLayout={(e) => props.onHeight?.(e.nativeEvent.layout.height)}>
       <View style={styles.closeRow}>
-        <TouchableOpacity testID="track-order-widget-close" style={styles.closeCircle} onPress={props.dismiss}>
-          <OrvantaIcon name="ios-close" size={25} color="#005073" />
+        <TouchableOpacity testID="track-order-widget-close" style={styles.closeHit} onPress={props.dismiss}>
+          <View style={styles.closeCircle}>
+            <OrvantaIcon name="ios-close" size={25} color="#005073" />
+          </View>
         </TouchableOpacity>
       </View>
       <View style={styles.card}>
@@ -79,7 +81,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
               <Text testID="track-order-widget-day" style={styles.small}>{`| Delivery on ${deliveryDay(order.estimatedDeliveryDate)}`}</Text>
             </View>
           </View>
-          <TouchableOpacity testID="track-order-widget-open" accessibilityLabel={trackName} onPress={() => void openTracking()}>
+          <TouchableOpacity testID="track-order-widget-open" accessibilityLabel={trackName} style={styles.openHit} onPress={() => void openTracking()}>
             <OrvantaIcon name="forward-white" size={20} color="#ffffff" />
           </TouchableOpacity>
         </View>
@@ -109,6 +111,9 @@ export const TrackOrderWidget = withTexts(TrackOrderWidgetWithTexts, { orderTrac
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', left: 8, right: 8, bottom: 8, elevation: 6, zIndex: 6 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
+  // the press areas are a finger's 24 px around the drawn circle and arrow, their margins keeping the card's layout
+  closeHit: { width: 24, height: 24, marginHorizontal: -2, marginBottom: -4, alignItems: 'center' },
+  openHit: { width: 24, height: 24, margin: -2, alignItems: 'center', justifyContent: 'center' },
   closeCircle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#005073', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#005073', borderRadius: 5, padding: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },

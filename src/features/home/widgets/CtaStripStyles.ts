@@ -79,6 +79,8 @@ export const Style = StyleSheet.create({
   ctaStripRootContainer_NoSpaceAround: { marginVertical: space8 },
   ctaStripNewContainerRoot: { marginVertical: space12 },
   ctaStripPageNavigationContianer: { flex: 1 },
+  // the strip's button is a finger's 24 px high around its one word; the negative margin keeps the strip's height
+  ctaButtonHit: { minHeight: 24, minWidth: 24, marginVertical: -4, justifyContent: 'center', alignItems: 'center' },
   ctaStripIconNameContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   ctaStripIconName: { marginRight: space10 },
   ctaStripImage: { width: 24, height: 24, marginRight: space10 },

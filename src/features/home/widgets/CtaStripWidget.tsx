@@ -104,7 +104,7 @@ export function CtaStripWidget(props: Props) {
               {nonEmptyText(a.secondary_text) ? <Text style={Style.ctaStripSecondaryText}>{a.secondary_text}</Text> : null}
             </View>
           </View>
-          <WidgetActionTouchable {...target}>
+          <WidgetActionTouchable {...target} style={[target.style, Style.ctaButtonHit]}>
             {nonEmptyText(a.button_text) ? <Text style={buttonStyle(a.button_type)}>{a.button_text}</Text> : <OrvantaIcon name="forward" size={18} />}
           </WidgetActionTouchable>
         </View>
@@ -144,7 +144,7 @@ export function CtaStripNewWidget(props: Props) {
           component_name="CTA Strip New"
           navigation={p.navigation}
           toggleBottomPopup={p.toggleBottomPopup}
-          style={asImage ? Style.ctaStripPageNavigationContianer : tokens.emptyStyle}
+          style={[asImage ? Style.ctaStripPageNavigationContianer : tokens.emptyStyle, Style.ctaButtonHit]}
         >
           <Text style={buttonStyle(a.button_type)}>{typeof a.button_text === 'string' ? a.button_text : ''}</Text>
         </WidgetActionTouchable>

@@ -54,6 +54,8 @@ export function mapLayoutService(tests: Record<string, unknown>[]): GridItem[] {
       mutedText: test.displayPrice,
       discount_text: test.displayPrice,
       ctaLabel: 'BOOK',
+      // the label is fixed English, whatever the page's language
+      ctaLang: 'en',
       footerText: `${String(test.bundledTestsCount)} Tests`,
       fastingRequired: test.fastingRequired,
       bookingCountString: test.bookingCountString,
@@ -179,9 +181,11 @@ export function GridWidget(props: GridProps) {
       {nonEmptyText(p.title) ? (
         <View style={styles.girdSubHeaderContainer}>
           <Text style={styles.subHeader}>{p.title}</Text>
+          {/* fixed English words: a reader speaks them in English, whatever the page's language */}
           {seeAll ? (
             <TouchableOpacity
               testID="grid-see-all"
+              {...({ lang: 'en' } as object)}
               onPress={() => p.navigation.navigate('OrvlabslifestyleScreen', { slugData: l.campaignSlug, campaignSlugName: l.campaignSlugName })}
             >
               <Text style={Card.SeeAll}>{` See All (${l.subComponentsCount})`}</Text>
@@ -230,6 +234,20 @@ export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; 
   }
 }
 
+/**
+ * The frame of a grid whose cells have a width of their own (the bordered and card cells: half the window, at most
+ * half the window less 32): exactly as wide as a row of them, with its line, and centred, so the frame's lines and
+ * the cells' dividers meet and what a row leaves over is shared by both sides instead of left as a strip at the right.
+ */
+export function fittedFrame(kind: unknown, columns: number, windowWidth: number): ViewStyle | undefined {
+  if (kind === 'dotted' || kind === 'noborder') return undefined;
+  const cellWidth = Math.min(windowWidth / 2, windowWidth / 2 - 32);
+  // a frame lined at the top and left holds its line besides the cells; a card frame's right line falls on the
+  // last card's own
+  const width = columns * cellWidth + (kind === 'card' ? 0 : 1);
+  return { width, maxWidth: width, alignSelf: 'center' };
+}
+
 /** The narrowest a tile's picture is drawn: a narrow window (zoomed) would leave it no width, or less than none. */
 export const TILE_IMAGE_MIN_WIDTH = 24;
 
@@ -269,7 +287,7 @@ export function GridCells(props: CellsProps) {
       {shown.loading ? (
         <ScreenSkeleton rows={1} />
       ) : (
-        <View style={[frame, styles.white]}>
+        <View style={[frame, styles.white, fittedFrame(kind, columns, windowWidth)]}>
           <FlatList
             key={String(p.listKey)}
             data={p.sub_components}
@@ -334,7 +352,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           <View style={Card.priceRow}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
-            {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
+            {BookNow ? <BookNow buttonText={a.ctaLabel} wordsLang={a.ctaLang} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>

@@ -105,7 +105,8 @@ export function ImageWidget(props: Props) {
       action_type={item?.action_type}
       page_query={item?.page_query as never}
       testSuffix={p.testSuffix}
-      caption={p.title}
+      // a picture is named by the words it draws, which its own title gives; the widget's title heads a place
+      caption={typeof item?.title === 'string' && item.title.trim() !== '' ? item.title : p.title}
     >
       <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { aspectRatio: l.width / l.height }]} />
     </WidgetActionTouchable>

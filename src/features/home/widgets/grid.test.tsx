@@ -8,7 +8,7 @@ import { requestLog } from '../../../../backend';
 import { CATEGORIES_IMAGE_URLS, rest, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { dynamicComponentData, getComponents } from '../layout/slices';
-import { dynamicGridItems, GridWidget, kindStyles, tileImageWidth } from './GridWidget';
+import { dynamicGridItems, fittedFrame, GridWidget, kindStyles, tileImageWidth } from './GridWidget';
 import { freshHomeStore } from '../../../../test/home/kit';
 import { setLabsBookNowButton } from '../listings/cartRoad';
 
@@ -36,6 +36,16 @@ describe('grid layout rules', () => {
     const { frame, rowGap: gap } = kindStyles(kind);
     expect(frame.borderStyle).toBe(line);
     expect(gap).toBe(rowGap);
+  });
+
+  it.each([
+    ['border', 2, 412, 349],
+    ['card', 2, 412, 348],
+    ['anything else', 2, 360, 297],
+    ['dotted', 2, 412, undefined],
+    ['noborder', 4, 412, undefined],
+  ])('a "%s" grid of %i columns at %i is as wide as its row of cells: %s', (kind, columns, window, width) => {
+    expect(fittedFrame(kind, columns, window)?.width).toBe(width);
   });
 
   it('gives tile images a share of a 360-point window less the page margins', () => {

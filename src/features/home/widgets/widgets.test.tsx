@@ -44,8 +44,9 @@ describe('the image widget', () => {
     await _setFcId('FC-7');
     const { navigation } = fakeNavigation('Home');
     const fetch_query = { method: 'GET', domain: rest.layoutDomain, url: '/api/v1/ov-layout-service/dynamic-image' };
-    draw(<ImageWidget navigation={navigation} id="dyn" fetch_type="DYNAMIC" fetch_query={fetch_query} isFcDataRequired testSuffix="home-layout-image-0" />);
-    await screen.findByTestId('page-navigation-home-layout-image-0');
+    draw(<ImageWidget navigation={navigation} id="dyn" title="Near you" fetch_type="DYNAMIC" fetch_query={fetch_query} isFcDataRequired testSuffix="home-layout-image-0" />);
+    // the banner is named by the words it draws, not by the widget's title
+    expect((await screen.findByTestId('page-navigation-home-layout-image-0')).getAttribute('aria-label')).toBe('Delivering near you');
     const sent = requestLog().find((r) => r.path.endsWith('/dynamic-image'));
     expect(sent?.query).toMatchObject({ fc_id: 'FC-7', fc_type: 'ORVANTA_FC' });
     expect(sent?.query).not.toHaveProperty('pincode');

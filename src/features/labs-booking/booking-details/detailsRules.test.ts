@@ -93,14 +93,14 @@ describe('the amounts', () => {
 
 describe('the collection row', () => {
   it.each<[string, string, RegExp]>([
-    // booked and not yet visited: the day and the hour of the slot
-    ['7004022', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}, 7:00 AM$/],
+    // booked and not yet visited: the day and the half-hour of the slot, as the confirmation writes them
+    ['7004022', 'Collection Slot', /^\w{3}, \d{2} \w{3} \| 07:00 - 07:30 AM$/],
     // of today, its collector on the way: the slot of the coming hour
-    ['7004029', 'Collection Slot', /, \d{1,2}:[03]0 [AP]M$/],
+    ['7004029', 'Collection Slot', /^\w{3}, \d{2} \w{3} \| \d{1,2}:[03]0 - \d{1,2}:[03]0 [AP]M$/],
     // the sample taken, deposited, or reported: the day it was collected
-    ['7004023', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
-    ['7004021', 'Collected On', /^\w{3} \w{3} \d{2} \d{4}$/],
-    ['7004025', 'Collection Slot', /^\w{3} \w{3} \d{2} \d{4}$/],
+    ['7004023', 'Collected On', /^\w{3}, \d{2} \w{3} \d{4}$/],
+    ['7004021', 'Collected On', /^\w{3}, \d{2} \w{3} \d{4}$/],
+    ['7004025', 'Collection Slot', /^\w{3}, \d{2} \w{3} \d{4}$/],
   ])('booking %s reads "%s"', (id, label, value) => {
     const row = collectionRow(seeded(id));
     expect(row.label).toBe(label);

@@ -2,6 +2,7 @@
 // and the addresses of the report, invoice and receipt. Amounts may come as text: each converts before a sum.
 import dayjs from 'dayjs';
 import { getRoundedValue, labDomain, REPORT_DOWNLOAD_PATH } from '../../../core';
+import { collectionSlotText } from '../confirmed/confirmedRules';
 import type { LabsBookingDetailsRecord, LabsBookedTest } from '../records';
 
 export const ORDER_CANCELLED_STATUS = 'CANCELLED';
@@ -93,20 +94,22 @@ export function totalSaving(record: LabsBookingDetailsRecord): number {
   return getRoundedValue(sum);
 }
 
-/** "Tue Dec 29 2026"; a date that cannot be read shows as sent. */
+/** "Tue, 29 Dec 2026", the day as the labs screens write it; a date that cannot be read shows as sent. */
 export function shortDate(value: unknown): string {
   if (!present(value)) return '';
   const date = dayjs(String(value));
-  return date.isValid() ? date.format('ddd MMM DD YYYY') : String(value);
+  return date.isValid() ? date.locale('en').format('ddd, DD MMM YYYY') : String(value);
 }
 
-/** The booking's collection row: the booked day and time until the sample is taken, then the day it was collected. */
+/** The booking's collection row: the booked slot until the sample is taken, written as the confirmation wrote it
+ * ("Tue, 05 Jan | 08:00 - 08:30 AM"), then the day it was collected. */
 export function collectionRow(record: LabsBookingDetailsRecord): { label: string; value: string } {
   const order = record.order ?? {};
   const collected = decimal(order.reportsDelivered) !== 0 || SAMPLE_PROCESSING.has(String(order.processingStatus ?? '')) || SAMPLE_PROCESSING.has(String(order.orderStatus ?? ''));
   if (collected || order.orderStatus === ORDER_CANCELLED_STATUS) return { label: collected ? 'Collected On' : 'Collection Slot', value: shortDate(order.collectionDate) };
   const slot = present(order.collectionDate) ? dayjs(String(order.collectionDate)) : undefined;
-  return { label: 'Collection Slot', value: slot?.isValid() ? `${shortDate(order.collectionDate)}, ${slot.format('h:mm A')}` : shortDate(order.collectionDate) };
+  if (!slot?.isValid()) return { label: 'Collection Slot', value: shortDate(order.collectionDate) };
+  return { label: 'Collection Slot', value: collectionSlotText({ order: { collection_date: String(order.collectionDate), collection_slot: slot.hour() + slot.minute() / 60 } }) };
 }
 
 const BOOKING_ID = /^[A-Za-z0-9_-]+$/;

@@ -2,6 +2,7 @@
 // The body opens the booking's details; the action is VIEW REPORT or PAY NOW.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readableColor } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   count: { color: '#4aa3df' },
   prices: { flexDirection: 'row', alignItems: 'center' },
   payable: { fontSize: 13, fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  mrp: { fontSize: 12, color: '#999999', textDecorationLine: 'line-through', marginRight: 6 },
-  saving: { fontSize: 12, color: '#2e9b4e' },
+  mrp: { fontSize: 12, color: readableColor.grey, textDecorationLine: 'line-through', marginRight: 6 },
+  saving: { fontSize: 12, color: readableColor.savingGreen },
   action: { alignItems: 'flex-end', marginTop: 6 },
   viewReport: { color: '#005073', fontWeight: 'bold', fontSize: 13 },
 });

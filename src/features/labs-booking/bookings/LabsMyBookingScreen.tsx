@@ -38,7 +38,7 @@ function FirstBooking({ text, onExplore }: { text: string; onExplore: () => void
     <View style={styles.empty} testID="labs-first-booking">
       <ProgressiveImage source={AppImages.NoLabsOrderIcon as never} style={styles.emptyImage} />
       <Text style={styles.emptyText}>{text}</Text>
-      <Button title="Explore" onButtonPress={onExplore} testID="labs-bookings-explore" />
+      <Button title="Explore" onButtonPress={onExplore} testID="labs-bookings-explore" buttonStyle={styles.wordsButton} />
     </View>
   );
 }
@@ -159,4 +159,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 24 },
   emptyImage: { width: 180, height: 180, marginBottom: 12 },
   emptyText: { fontSize: 15, color: '#333333', marginBottom: 12, textAlign: 'center' },
+  // a button as wide as its word, with room at both of its sides
+  wordsButton: { paddingHorizontal: 24 },
 });

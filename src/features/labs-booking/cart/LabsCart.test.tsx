@@ -58,6 +58,23 @@ it('a guest: no patient list, no lead, one labs-cash untick, and "Login" asks fo
   expect(routes).toEqual([['LoginScreen', expect.objectContaining({ screenToNavigate: 'LabsCartDetailsScreen', currentScreenName: 'LabsCartScreen', from: 'LabsCartDetailsScreen' })]]);
 });
 
+describe('Asha\'s labs cash', () => {
+  const ecashRow = () => screen.queryByTestId('labs-cart-summary-ecash');
+  it.each([
+    ['the box', () => screen.getByTestId('ecash')],
+    ['its text', () => screen.getByText('Use Ecash - ₹ 50')],
+  ])('a tap on %s ticks the box and takes the cash off the total, a second one puts it back', async (_case, target) => {
+    await open(ASHA, '300');
+    const before = screen.getByTestId('ecash').getAttribute('aria-checked') === 'true';
+    for (const ticked of [!before, before]) {
+      fireEvent.click(target());
+      await act(() => settle());
+      expect([screen.getByTestId('ecash').getAttribute('aria-checked'), Boolean(ecashRow())]).toEqual([String(ticked), ticked]);
+      expect(kit.store.getState().selectedLabsEcash.data).toEqual({ ecashDiscount: ticked ? 50 : 0, ecashCheckBox: ticked });
+    }
+  });
+});
+
 describe('removing a line with a coupon applied', () => {
   it.each<[string, string, string, (string | undefined)[][], string | null]>([
     ['the coupon still holds: it is checked again and stays', '300,302', 'FLAT100', [['/validate', 'FLAT100']], 'FLAT100 - Applied Successfully'],

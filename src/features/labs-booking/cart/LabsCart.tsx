@@ -1,7 +1,8 @@
 // The labs cart: its lines, coupons, labs cash and summary, recommended add-ons, and the one action towards
 // booking (log in, choose the patient, or pick the time).
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { useWindowBound } from '../../../ui/layout';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -170,9 +171,9 @@ export default function LabsCart({ navigation }: ScreenProps) {
 
   // No taller than the window, so that the body scrolls under the header and the action bar stays in sight: on
   // the web the stack lets a screen grow past the window, which would push the bar below it.
-  const { height } = useWindowDimensions();
+  const bound = useWindowBound();
   return (
-    <View style={[S.screen, height > 0 ? { maxHeight: height } : null]} testID="labs-cart-screen">
+    <View style={[S.screen, bound]} testID="labs-cart-screen">
       <LabsAutoLead />
       <CartHeader onBack={onAndroidBackPress} onSearch={openSearch} />
       {body}

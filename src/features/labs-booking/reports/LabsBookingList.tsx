@@ -1,6 +1,7 @@
 // The reports screen's list: each booking with reports, its date block, number, names and DOWNLOAD or PAY NOW.
 import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readableColor } from '../../../core';
 import { LoadingModal } from '../../../ui';
 import { LabsPaymentButton } from '../../labs-catalogue';
 import type { LabsBooking } from '../../labs-data';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   day: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
   month: { fontSize: 11, color: '#666666' },
   middle: { flex: 1 },
-  number: { fontSize: 12, color: '#999999' },
+  number: { fontSize: 12, color: readableColor.grey },
   names: { fontSize: 13, color: '#333333' },
   download: { color: '#005073', fontWeight: 'bold' },
   separator: { height: 2, backgroundColor: '#eeeeee' },

@@ -22,7 +22,12 @@ export interface LabsBookNowButtonProps {
   selectedLabsTdpCouponData?: { id?: unknown } | null;
   bookTextStyle?: StyleProp<TextStyle>;
   bookedTextStyle?: StyleProp<TextStyle>;
+  /** The language of `buttonText` where the caller draws fixed words, so a reader speaks them in its voice. */
+  wordsLang?: string;
 }
+
+// the button's own words are fixed English, whatever the page's language
+const ENGLISH = { lang: 'en' } as object;
 
 type Slice = { response?: unknown; isFetching?: boolean } | undefined;
 type Thunk = Parameters<AppDispatch>[0];
@@ -94,13 +99,13 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   if (loading) return <ActivityIndicator size="small" color="#074f71" testID="labs-book-loading" />;
   if (booked) {
     return (
-      <TouchableOpacity testID="Booked" onPress={onBooked}>
+      <TouchableOpacity testID="Booked" style={Styles.hit} onPress={onBooked} {...(compact ? {} : ENGLISH)}>
         {compact ? <OrvantaIcon name="delete" size={20} /> : <Text style={[Styles.booked, props.bookedTextStyle]}>BOOKED</Text>}
       </TouchableOpacity>
     );
   }
   return (
-    <TouchableOpacity testID="bookNow" onPress={book}>
+    <TouchableOpacity testID="bookNow" style={Styles.hit} onPress={book} {...(props.wordsLang ? ({ lang: props.wordsLang } as object) : {})}>
       {compact ? (
         <View style={Styles.compactBox}>
           <Text style={Styles.compactText}>{props.buttonText ?? ''}</Text>
@@ -113,8 +118,10 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
 }
 
 export const Styles = StyleSheet.create({
+  // a finger's 24 px high over one line of words; the negative margin keeps the card's rows where they were
+  hit: { minHeight: 24, marginVertical: -4, justifyContent: 'center' },
   book: { fontWeight: 'bold', color: style.color.orange },
-  booked: { fontWeight: 'bold', color: style.color.green },
+  booked: { fontWeight: 'bold', color: style.readableColor.green },
   compactBox: { width: 52, borderWidth: 1, borderColor: '#eef2f7', paddingVertical: 5, alignItems: 'center' },
   compactText: { fontSize: 14, fontFamily: 'Roboto', color: '#ff7300', textAlign: 'center' },
 });

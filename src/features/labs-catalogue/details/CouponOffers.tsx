@@ -46,8 +46,12 @@ export function CouponOffers({ coupons, selectedName, inCart, onSelect }: Coupon
       <Text nativeID={titleId} style={styles.title}>
         Coupon Offers
       </Text>
+      {/* once the test is in the cart its cards take no press: the row is then a named region that takes the
+          focus, so the keyboard can still scroll it */}
       <FlatList
         horizontal
+        focusable={inCart}
+        {...(inCart ? { role: 'region' as const, 'aria-labelledby': titleId } : {})}
         data={coupons}
         extraData={`${String(selectedName)}-${inCart}`}
         keyExtractor={(coupon, index) => `${String(coupon.id)}-${index}`}

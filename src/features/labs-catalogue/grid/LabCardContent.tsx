@@ -67,7 +67,7 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
         {row && set(a.subTitelText) ? <Text style={Card.prescription}>{String(a.subTitelText)}</Text> : null}
         {!eCard && set(best.discount_percent) ? (
           <>
-            <View style={Card.priceRow}>
+            <View style={[Card.priceRow, styles.priceRow]}>
               <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
               <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
               {button(couponChoice(best))}
@@ -77,7 +77,7 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
         ) : (
           <>
             {/* the action stands at the price row's end, as on a card with a coupon, so every card of a grid reads alike */}
-            <View style={Card.priceRow}>
+            <View style={[Card.priceRow, styles.priceRow]}>
               <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
               <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
               {eCard ? null : set(ctaType) ? (
@@ -102,6 +102,8 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 }
 
 const styles = StyleSheet.create({
+  // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge
+  priceRow: { flexWrap: 'wrap' },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },

@@ -115,7 +115,7 @@ export function LabsGridCells(props: LabsGridCellsProps) {
               <TouchableOpacity
                 testID="labs-grid-card"
                 accessibilityRole="link"
-                style={[cell, margin, side]}
+                style={[cell, margin, index % 2 === 0 ? styles.evenCard : styles.oddCard]}
                 onPress={() =>
                   tap(a, { id: 'LabsDynamicGridClick', category: p.mainTitle || '', path: t.path, testSlug: t.testSlug, locationSlug: t.locationSlug })
                 }
@@ -182,6 +182,9 @@ const styles = StyleSheet.create({
   noGap: { marginBottom: 0 },
   even: { marginRight: 7 },
   odd: { marginLeft: 7 },
+  // two cards of 48 % with a gap of the 4 % left, so the pair fits a window of any width (a zoomed page too)
+  evenCard: { marginRight: '2%' },
+  oddCard: { marginLeft: '2%' },
   tile: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   discountText: { color: '#fff', backgroundColor: tokens.color.red, fontSize: 10, paddingHorizontal: 4 },
   title: { fontSize: 12, color: tokens.color.darkGray, textAlign: 'center', marginTop: 4 },

@@ -147,8 +147,9 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
         <View>
           <View style={styles.heading}>
             <Text style={styles.title}>{p.title}</Text>
+            {/* fixed English words: a reader speaks them in English, whatever the page's language */}
             {showsSeeAll(p.fetch_type, p.sub_component_type, s.subComponentsCount, p.limit_component) ? (
-              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll}>
+              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll} {...({ lang: 'en' } as object)}>
                 <Text style={Card.SeeAll}>{`See All (${s.subComponentsCount})`}</Text>
               </TouchableOpacity>
             ) : null}

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  back: { paddingHorizontal: 16 },
+  // hit slop does not reach the web: the arrow's own box is a finger's 24 px high, its margin keeping the row's height
+  back: { paddingHorizontal: 16, minHeight: 24, marginVertical: -2, justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
   area: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16, height: '100%' },
   hint: { color: '#666666', fontSize: 14 },

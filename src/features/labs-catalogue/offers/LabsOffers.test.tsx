@@ -71,7 +71,7 @@ describe('the offers screen', () => {
     const navigation = show({ totalPayable: 2248 });
     await act(() => settle(40));
     expect(screen.getByTestId('labs-offer-ASHA150-action').textContent).toBe('APPLY');
-    fireEvent.click(screen.getByTestId('labs-offer-REFUSE-action'));
+    fireEvent.click(screen.getByTestId('labs-offer-HEART50-action'));
     await act(() => settle(40));
     expect(screen.getByTestId('alert-dialog').textContent).toContain('Your cart is empty');
     expect(screen.getByTestId('activity-loader')).toBeTruthy();

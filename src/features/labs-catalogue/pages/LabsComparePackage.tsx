@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   first: { marginLeft: 15 },
   last: { marginRight: 15 },
   title: { fontSize: 14, fontWeight: '700', color: tokens.color.black, paddingHorizontal: 6, minHeight: 36 },
-  count: { fontSize: 12, color: tokens.color.textGrey, paddingHorizontal: 6, marginTop: 4 },
+  count: { fontSize: 12, color: tokens.readableColor.grey, paddingHorizontal: 6, marginTop: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginTop: 6 },
   price: { fontSize: 15, fontWeight: '700', color: tokens.color.black },
   // the dark grey that reads on white and on the grey rows (5.3:1 and more)

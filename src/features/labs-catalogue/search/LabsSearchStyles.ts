@@ -18,7 +18,7 @@ export const LabsSearchStyles = StyleSheet.create({
   alias: { fontSize: 12, color: '#666666', marginTop: 2 },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  struck: { textDecorationLine: 'line-through', color: '#999999', marginRight: 6 },
+  struck: { textDecorationLine: 'line-through', color: style.readableColor.grey, marginRight: 6 },
   off: { color: style.color.green },
   book: { justifyContent: 'center', marginLeft: 8 },
   badges: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },

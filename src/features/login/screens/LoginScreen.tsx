@@ -146,7 +146,8 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16 },
+  // the form's tabs start close under the header's title, not a blank band below it
+  content: { padding: 16, paddingTop: 0 },
   or: { textAlign: 'center', marginVertical: 16, color: '#666666' },
   error: { color: '#e60000', fontSize: 12, textAlign: 'center', marginBottom: 8 },
   truecaller: {

@@ -153,7 +153,7 @@ export default ManagePatients;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.grayBg },
   addBar: { alignItems: 'flex-end', padding: 16 },
-  add: { color: style.color.primary, fontFamily: style.font.family.rMedium, fontSize: 14 },
+  add: { color: style.readableColor.orange, fontFamily: style.font.family.rMedium, fontSize: 14 },
   content: { flex: 1 },
   notice: { textAlign: 'center', fontWeight: 'bold', marginTop: 32, color: style.color.gray },
   row: {
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   },
   selection: { flex: 1, paddingVertical: 12 },
   name: { fontSize: 16, color: style.color.gray },
-  relation: { fontSize: 12, color: '#999999', marginTop: 4 },
+  relation: { fontSize: 12, color: style.readableColor.grey, marginTop: 4 },
 });

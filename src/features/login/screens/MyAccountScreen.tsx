@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c6d6dd' },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { marginLeft: 24, fontSize: 16, color: style.color.secondary },
-  version: { textAlign: 'center', color: '#999999', marginTop: 50, marginBottom: 48 },
+  version: { textAlign: 'center', color: style.readableColor.grey, marginTop: 50, marginBottom: 48 },
 });

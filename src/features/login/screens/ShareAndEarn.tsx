@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
   },
-  code: { flex: 1, textAlign: 'center', color: style.color.green, fontSize: 22, fontWeight: 'bold' },
+  code: { flex: 1, textAlign: 'center', color: style.readableColor.green, fontSize: 22, fontWeight: 'bold' },
   copy: { flexDirection: 'row', alignItems: 'center' },
   copyLabel: { marginLeft: 4, color: style.color.secondary, fontSize: 12 },
   channels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },

@@ -83,32 +83,35 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
           {...idProps('cancelOrder-Reason')}
         />
         <SafeAreaView style={styles.sheet}>
-          <Text style={styles.title}>{texts.title}</Text>
-          <ScrollView {...idProps('my-order-status-cancel-content')}>
-            {CANCEL_REASON_VALUES.map((value, index) => (
-              <View key={value}>
-                <View style={styles.line} />
-                <Pressable style={styles.row} onPress={() => setReason(value)} {...idProps(`cancelOrder-${texts.labels[index]}`)}>
-                  <RadioButton selected={reason === value} onPress={() => setReason(value)} />
-                  <Text style={styles.label}>{texts.labels[index]}</Text>
-                </Pressable>
-              </View>
-            ))}
-            {otherSelected ? (
-              <View style={styles.noteBox}>
-                <CancelNoteInput value={notes} onChangeText={setNotes} placeholder={texts.placeholder} style={styles.note} />
-              </View>
-            ) : null}
-          </ScrollView>
-          <Button
-            title={texts.button}
-            disabled={!cancelButtonEnabled}
-            testID="cancelOrder-confirm"
-            onButtonPress={() => {
-              setModalVisible(false);
-              onCancelSelected({ reason, notes });
-            }}
-          />
+          {/* the safe area's own insets replace any padding given to it, so the margin sits inside */}
+          <View style={styles.content}>
+            <Text style={styles.title}>{texts.title}</Text>
+            <ScrollView {...idProps('my-order-status-cancel-content')}>
+              {CANCEL_REASON_VALUES.map((value, index) => (
+                <View key={value}>
+                  <View style={styles.line} />
+                  <Pressable style={styles.row} onPress={() => setReason(value)} {...idProps(`cancelOrder-${texts.labels[index]}`)}>
+                    <RadioButton selected={reason === value} onPress={() => setReason(value)} />
+                    <Text style={styles.label}>{texts.labels[index]}</Text>
+                  </Pressable>
+                </View>
+              ))}
+              {otherSelected ? (
+                <View style={styles.noteBox}>
+                  <CancelNoteInput value={notes} onChangeText={setNotes} placeholder={texts.placeholder} style={styles.note} />
+                </View>
+              ) : null}
+            </ScrollView>
+            <Button
+              title={texts.button}
+              disabled={!cancelButtonEnabled}
+              testID="cancelOrder-confirm"
+              onButtonPress={() => {
+                setModalVisible(false);
+                onCancelSelected({ reason, notes });
+              }}
+            />
+          </View>
         </SafeAreaView>
       </View>
     </Modal>
@@ -118,7 +121,8 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '90%', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { position: 'absolute', bottom: 0, left: 0, right: 0, maxHeight: '90%', backgroundColor: color.white, padding: padding.normal },
+  sheet: { position: 'absolute', bottom: 0, left: 0, right: 0, maxHeight: '90%', backgroundColor: color.white },
+  content: { flexShrink: 1, padding: padding.normal },
   title: { fontFamily: font.family.rMedium, fontSize: font.size.large, color: color.gray, marginBottom: padding.smaller },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: color.lightGray },
   row: { flexDirection: 'row', alignItems: 'center', gap: padding.smallish, paddingVertical: padding.smallish },

@@ -170,6 +170,18 @@ describe('the duplicate sentinel', () => {
 });
 
 describe('the rating', () => {
+  it('names the stars and the reward for a screen reader, though they draw no words', async () => {
+    vi.spyOn(getOrderById, 'fetchData').mockResolvedValue(PAID as never);
+    view = await renderScreen(Screen, {
+      params: { orderid: 'od69001', status: 'paymentreceived' },
+      features,
+      state: { isLoggedIn: { response: { mobile: '9876543210', username: 'Asha', device_id: 'dev-1' } }, getOrderReward: { response: { showImg: true } } },
+    });
+    await screen.findByTestId('order-confirmation-home-button');
+    const names = ['reward', 'star-0', 'star-1', 'star-2', 'star-3', 'star-4'].map((id) => screen.getByTestId(`order-confirmation-${id}`).getAttribute('aria-label'));
+    expect(names).toEqual(['Rewards', 'Rating 1', 'Rating 2', 'Rating 3', 'Rating 4', 'Rating 5']);
+  });
+
   it('four stars: the images, both events, one submission after 3 s, then home', async () => {
     await open({ orderid: 'od69001', status: 'paymentreceived' });
     vi.useFakeTimers();

@@ -19,7 +19,7 @@ import { onHardwareBack } from '../../../platform/back-button';
 import { openStorePage } from '../../../platform/store-page';
 import { getPlatformName } from '../../../platform/platform-info';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
+import { textWithDefault, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Button, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, type AppImageName } from '../../../ui/images';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
@@ -75,6 +75,8 @@ const routeParams = (navigation: ScreenProps['navigation']): ConfirmationParams 
 };
 
 export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewProps) {
+  const ratingName = useSpokenName('name_rating');
+  const rewardsName = useSpokenName('name_rewards');
   const dispatch = useDispatch<AppDispatch>();
   const text = (key: string) => textWithDefault(orderTexts, 'orderTexts', key);
   const params = routeParams(navigation);
@@ -301,7 +303,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
               ) : null}
             </View>
             {reward?.showImg ? (
-              <TouchableOpacity {...ids('order-confirmation-reward')} onPress={onReward}>
+              <TouchableOpacity {...ids('order-confirmation-reward')} accessibilityLabel={rewardsName} onPress={onReward}>
                 <Image source={reward.imgUrl ? { uri: reward.imgUrl } : (AppImages.orderRewardRedirectionImg as ImageSourcePropType)} style={styles.reward} resizeMode="contain" />
               </TouchableOpacity>
             ) : null}
@@ -311,7 +313,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
                 <Text style={styles.howWeDid}>{text('confirmed_info_how_we_did')}</Text>
                 <View style={styles.stars}>
                   {ratingData.map((image, index) => (
-                    <TouchableOpacity key={index} {...ids(`order-confirmation-star-${index}`)} onPress={() => onRate(index)}>
+                    <TouchableOpacity key={index} {...ids(`order-confirmation-star-${index}`)} accessibilityLabel={`${ratingName} ${index + 1}`} onPress={() => onRate(index)}>
                       <Image source={AppImages[image] as ImageSourcePropType} style={styles.star} testID={`order-confirmation-star-${index}-${image}`} />
                     </TouchableOpacity>
                   ))}

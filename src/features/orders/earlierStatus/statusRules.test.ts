@@ -52,6 +52,14 @@ describe('the status screen\'s rules', () => {
       originalCost: 60,
     });
   });
+
+  it.each([
+    ['a bottle of liquid', { packageType: 'BOTTLE', pq: 1, pu: '', medicineType: 'LIQUID' }, '(BOTTLE OF 1 LIQUID)'],
+    ['a strip of tablets', { packageType: 'STRIP', pq: 10, medicineType: 'TABLET' }, '(STRIP OF 10 TABLETS )'],
+    ['a box, no medicine type', { packageType: 'BOX', pq: 1 }, '(BOX OF 1 )'],
+  ])('writes the pack of %s with single blanks', (_case, fields, subText) => {
+    expect(itemRowOf({ brand: 'Acidex', quantity: 1, amount: 10, ...fields }, {}).subText).toBe(subText);
+  });
 });
 
 describe('the step indicator', () => {

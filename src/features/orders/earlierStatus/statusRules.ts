@@ -87,7 +87,7 @@ export function itemRowOf(item: Rec, texts: Record<string, string>): ItemRowFiel
   const packageType = text(item.packageType);
   const subText =
     item.pq && packageType
-      ? `(${packageType} OF ${String(item.pq)}${text(item.pu)} ${packageType === 'STRIP' ? 'TABLETS' : ''} ${medicineType && medicineType !== 'TABLET' ? medicineType : ''})`
+      ? `(${packageType} OF ${String(item.pq)}${text(item.pu)} ${packageType === 'STRIP' ? 'TABLETS' : ''} ${medicineType && medicineType !== 'TABLET' ? medicineType : ''})`.replace(/ {2,}/g, ' ')
       : '';
   const amount = num(item.amount);
   const discountAmount = num(item.discountAmount);

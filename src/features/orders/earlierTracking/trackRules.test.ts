@@ -85,7 +85,9 @@ describe('the payment summary draws only the figures the record has', () => {
     ['a payable figure that is no number', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 'NA' }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], null],
     ['no order value', { deliveryCharge: 40, totalPayableAmountIn2Digits: '40.00' }, [['Delivery Charges', '+₹40']], '₹40.00'],
     ['nothing paid yet', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 100 }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40']], '₹100'],
-    ['part paid, in texts', { totalAmountIn2Digits: '80.00', deliveryCharge: '40', discountAmount: 4, totalPayableAmountIn2Digits: '38.00' }, [['Order Value', '₹ 80.00'], ['Delivery Charges', '+₹40'], ['Discount', '-₹4'], ['Amount Paid', '-₹78']], '₹38.00'],
+    // the charges written with the order value's two decimals
+    ['part paid, in texts', { totalAmountIn2Digits: '80.00', deliveryCharge: '40', discountAmount: 4, totalPayableAmountIn2Digits: '38.00' }, [['Order Value', '₹ 80.00'], ['Delivery Charges', '+₹40.00'], ['Discount', '-₹4.00'], ['Amount Paid', '-₹78.00']], '₹38.00'],
+    ['a fee and a plan beside a value in two decimals', { totalAmountIn2Digits: '99.50', convenienceFee: 25, membershipName: 'Plus', membershipCost: 99.5 }, [['Order Value', '₹ 99.50'], ['Convenience Fee', '+₹25.00'], ['Plus', '+₹99.50']], null],
     ['paid in full', { ...SIXTY_FORTY, totalPayableAmountIn2Digits: 0 }, [['Order Value', '₹ 60'], ['Delivery Charges', '+₹40'], ['Amount Paid', '-₹100']], '₹0'],
   ])('%s', (_case, order, rows, band) => {
     expect(paymentSummaryRows(order).map((row) => [row.label, row.value])).toEqual(rows);

@@ -91,11 +91,15 @@ const positive = (value: unknown) => (figureOf(value) ?? 0) > 0;
 export function paymentSummaryRows(order: Rec): SummaryRow[] {
   const rows: SummaryRow[] = [];
   const total = figureOf(order.totalAmountIn2Digits);
+  // the charges come as plain numbers (40): written with the decimals the order value is written in ("80.00"),
+  // so the rows of one summary read alike
+  const places = /\.(\d+)$/.exec(String(order.totalAmountIn2Digits ?? '').trim())?.[1]?.length ?? 0;
+  const written = (value: unknown) => (figureOf(value) as number).toFixed(places);
   if (total !== undefined) rows.push({ label: 'Order Value', value: `₹ ${String(order.totalAmountIn2Digits)}` });
-  if (positive(order.convenienceFee)) rows.push({ label: 'Convenience Fee', value: `+₹${String(order.convenienceFee)}` });
-  if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${String(order.deliveryCharge)}` });
-  if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${String(order.membershipCost)}` });
-  if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${String(order.discountAmount)}`, discount: true });
+  if (positive(order.convenienceFee)) rows.push({ label: 'Convenience Fee', value: `+₹${written(order.convenienceFee)}` });
+  if (positive(order.deliveryCharge)) rows.push({ label: 'Delivery Charges', value: `+₹${written(order.deliveryCharge)}` });
+  if (positive(order.membershipCost)) rows.push({ label: String(order.membershipName ?? ''), value: `+₹${written(order.membershipCost)}` });
+  if (positive(order.discountAmount)) rows.push({ label: 'Discount', value: `-₹${written(order.discountAmount)}`, discount: true });
   // what was paid already is the rows less what is still payable, so the breakup adds up to the band below it;
   // without the order value or the payable figure there is nothing to work it out from
   const payable = figureOf(order.totalPayableAmountIn2Digits);
@@ -103,7 +107,7 @@ export function paymentSummaryRows(order: Rec): SummaryRow[] {
   const fee = (value: unknown) => (positive(value) ? (figureOf(value) as number) : 0);
   const charged = total + fee(order.convenienceFee) + fee(order.deliveryCharge) + fee(order.membershipCost) - fee(order.discountAmount);
   const paid = Math.round((charged - payable) * 100) / 100;
-  if (paid > 0) rows.push({ label: 'Amount Paid', value: `-₹${String(paid)}` });
+  if (paid > 0) rows.push({ label: 'Amount Paid', value: `-₹${written(paid)}` });
   return rows;
 }
 

@@ -37,7 +37,7 @@ function OrderHistoryCard({ data, testID, kvMigrationAB = false, orderTabTexts }
         </View>
       </TopRow>
       <View style={styles.bottomRow}>
-        <View>
+        <View style={styles.details}>
           {data.patientName ? <Text style={styles.patient} {...idOf(testID, '-patient-name')}>{String(data.patientName)}</Text> : null}
           <Text style={styles.date} {...idOf(testID, '-order-date')}>{data.date ?? ''}</Text>
           <View style={styles.statusRow}>
@@ -72,19 +72,22 @@ export default memo(OrderHistoryCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: 14, marginHorizontal: 12, marginVertical: 6, borderRadius: 6, borderWidth: 1, borderColor: '#eee' },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the main line is a finger's 24 px high; its margins keep the card's rows where they were
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24, marginVertical: -1 },
   // three columns of fixed shares, so the item count lines up from card to card whatever the id and amount
   orderId: { flex: 4, fontWeight: 'bold', color: '#134f70' },
   count: { flex: 3, color: '#666' },
   amountRow: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   amount: { fontWeight: 'bold', color: '#333' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 10 },
+  // on a narrow window (a small phone, a zoomed page) REORDER goes under the order's lines, at the right
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 10 },
+  details: { flexShrink: 1 },
   patient: { color: '#333' },
   date: { color: '#666', marginTop: 2 },
   statusRow: { flexDirection: 'row', marginTop: 4 },
   status: { fontWeight: 'bold' },
   subscription: { marginLeft: 8, color: '#134f70' },
-  reorder: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4 },
+  reorder: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4, marginLeft: 'auto' },
   reorderText: { color: '#ff7300', fontSize: 16, fontWeight: 'bold' },
   faded: { opacity: 0.5 },
 });

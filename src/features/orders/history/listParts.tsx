@@ -88,7 +88,7 @@ export function GuestView({ text, xpressUser }: { text: TextOf; xpressUser: bool
     <View style={styles.empty} {...ids('my-orders-not-logged-view')}>
       <Image source={AppImages.noPastOrder as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
       <Text style={styles.emptyText}>{xpressUser ? ORDER_FIXED_TEXTS.expressGuest : text('info_login_to_view')}</Text>
-      <Button title={text('button_login')} onButtonPress={() => NavigationService.navigate('LoginScreen')} />
+      <Button title={text('button_login')} onButtonPress={() => NavigationService.navigate('LoginScreen')} buttonStyle={styles.wordsButton} />
     </View>
   );
 }
@@ -122,4 +122,6 @@ const styles = StyleSheet.create({
   explore: { paddingHorizontal: 32, marginTop: 12 },
   picture: { width: 200, height: 200 },
   emptyText: { marginVertical: 12, color: '#333', textAlign: 'center' },
+  // a button as wide as its word, with room at both of its sides
+  wordsButton: { paddingHorizontal: 24 },
 });

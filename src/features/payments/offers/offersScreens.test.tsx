@@ -231,7 +231,7 @@ describe('the terms page', () => {
     const h2 = window.getComputedStyle(screen.getByText('Who can use it'));
     expect([h1.fontWeight, h1.fontSize]).toEqual(['700', h2.fontSize]);
     expect(h2.fontWeight).toBe('700');
-    expect(window.getComputedStyle(screen.getByText(/Cashback of 5%/)).marginTop).toBe('0px');
+    expect(window.getComputedStyle(screen.getByText(/A cashback of ₹50/)).marginTop).toBe('0px');
     expect(html.calls.at(-1)?.html).toMatch(/^<h1>UPI cashback<\/h1>/);
     expect(html.calls.at(-1)?.tagsStyles).toMatchObject({ p: { marginTop: 0, marginBottom: 0 }, ul: { marginBottom: 0 }, ol: { marginBottom: 0 } });
     fireEvent.click(screen.getByTestId('header-back'));

@@ -31,7 +31,7 @@ describe('the return creators', () => {
   it('write the record without marking the slice as fetching, and settle once it is in', async () => {
     await kit.run(returnOrderDetails.fetchCall('ORD1003'), record);
     expect(types).toEqual(['RESPONSE_returnDetails']);
-    expect(slice('returnOrderDetails')).toMatchObject({ isFetching: false, error: false, response: { orderId: 'ORD1003', deliveryCharge: 20 } });
+    expect(slice('returnOrderDetails')).toMatchObject({ isFetching: false, error: false, response: { orderId: 'ORD1003', deliveryCharge: 0 } });
     expect(requestLog().map((r) => [r.path, r.query.id])).toEqual([['/hosts/rest/order/api/v2/customer/return', 'ORD1003']]);
   });
 

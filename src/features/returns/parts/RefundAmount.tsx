@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { roundTo2, style, type FetchableDataState } from '../../../core';
 import { useTexts } from './useTexts';
 import { OrvantaIcon } from '../../../ui';
+import { useSpokenName } from '../../../texts';
 import { idProps } from '../../../ui/touchables/ids';
 import type { ReturnDetails } from '../records';
 import { refundModeOf, WALLET_MODE } from '../rules/returnRules';
@@ -27,6 +28,7 @@ function Row({ label, amount, id }: { label: string | undefined; amount: string;
 export function RefundAmount({ paymentData, subTotal, deliveryCharge }: RefundAmountProps) {
   const texts = useTexts('returnOrderTexts');
   const [open, setOpen] = useState(false);
+  const detailsName = useSpokenName('name_details');
   const estimate = `₹ ${roundTo2(subTotal + deliveryCharge)}`;
   const mode = refundModeOf(paymentData?.response as ReturnDetails | undefined);
   return (
@@ -41,7 +43,7 @@ export function RefundAmount({ paymentData, subTotal, deliveryCharge }: RefundAm
         ) : null}
         <View style={styles.row}>
           <Text style={styles.note}>{texts.info_prices_vary_by_batch_message}</Text>
-          <TouchableOpacity {...idProps('return-breakdown-toggle')} onPress={() => setOpen((was) => !was)}>
+          <TouchableOpacity {...idProps('return-breakdown-toggle')} accessibilityLabel={detailsName} aria-expanded={open} onPress={() => setOpen((was) => !was)}>
             <OrvantaIcon name="rollup" size={15} style={open ? styles.turned : undefined} />
           </TouchableOpacity>
         </View>

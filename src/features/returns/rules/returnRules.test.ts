@@ -23,10 +23,12 @@ const record = (units: [number, number], extra: Partial<ReturnDetails> = {}): Re
 
 describe('the refund estimate', () => {
   it.each([
-    ['10 of 30 units of the ₹150 line, with the delivery charge', [10, 0], { subTotal: 50, deliveryCharge: 20, estimate: '70' }],
+    // the delivery charge comes back only with everything, as the service refunds it
+    ['10 of 30 units of the ₹150 line: no delivery charge', [10, 0], { subTotal: 50, deliveryCharge: 0, estimate: '50' }],
     ['nothing chosen: no delivery charge either', [0, 0], { subTotal: 0, deliveryCharge: 0, estimate: '0' }],
-    ['some of both lines', [10, 1], { subTotal: 95, deliveryCharge: 20, estimate: '115' }],
-    ['one unit of the line without a pack size', [0, 1], { subTotal: 45, deliveryCharge: 20, estimate: '65' }],
+    ['some of both lines', [10, 1], { subTotal: 95, deliveryCharge: 0, estimate: '95' }],
+    ['one whole line, the other kept', [30, 0], { subTotal: 150, deliveryCharge: 0, estimate: '150' }],
+    ['everything: with the delivery charge', [30, 2], { subTotal: 240, deliveryCharge: 20, estimate: '260' }],
   ] as const)('%s', (_case, units, expected) => {
     expect(returnEstimate(record([...units]))).toEqual(expected);
   });

@@ -19,13 +19,18 @@ export interface ReturnEstimate {
   estimate: string;
 }
 
-/** Each line's chosen share of its amount; the delivery charge is refunded only when something goes back. */
+/**
+ * Each line's chosen share of its amount; the delivery charge comes back only when everything goes back, as the
+ * return service refunds it, so the estimate is the refund she gets.
+ */
 export function returnEstimate(record: ReturnDetails | undefined): ReturnEstimate {
-  const subTotal = linesOf(record).reduce((sum, line) => {
+  const lines = linesOf(record);
+  const subTotal = lines.reduce((sum, line) => {
     const quantity = num(line.quantity);
     return quantity > 0 ? sum + (num(line.returnQuantity) * num(line.amount)) / quantity : sum;
   }, 0);
-  const deliveryCharge = subTotal > 0 ? num(record?.deliveryCharge) : 0;
+  const everything = lines.length > 0 && lines.every((line) => num(line.quantity) > 0 && num(line.returnQuantity) === num(line.quantity));
+  const deliveryCharge = subTotal > 0 && everything ? num(record?.deliveryCharge) : 0;
   return { subTotal, deliveryCharge, estimate: roundTo2(subTotal + deliveryCharge) };
 }
 

@@ -64,10 +64,14 @@ const linePicker = (index: number) =>
 const press = () => act(async () => void fireEvent.click(screen.getByTestId('return-confirm')));
 
 describe('the return request', () => {
-  it('sends nothing while no units are chosen, and offers the wallet word for a refund without settlement entries', async () => {
+  it('sends nothing while no units are chosen, its Confirm read as disabled until a line is, and offers the wallet word for a refund without settlement entries', async () => {
     await open();
+    const disabled = () => screen.getByTestId('return-confirm').getAttribute('aria-disabled');
+    expect(disabled()).toBe('true');
     await press();
     expect(sent).toEqual([]);
+    choose(await linePicker(0), 1);
+    await waitFor(() => expect(disabled()).not.toBe('true'));
     expect(screen.getByTestId('return-wallet-question').textContent).toContain('Why is my money being refunded to Orvanta wallet?');
     expect(screen.getByText('Orvanta wallet (Cash)')).toBeTruthy();
   });
@@ -94,7 +98,12 @@ describe('the return request', () => {
     choose(screen.getByTestId('return-reason'), 3);
     // the choices edit the screen's copy; the slice keeps the record as fetched until Confirm
     expect((store.getState().returnOrderDetails.response as ReturnDetails).orderItems?.[0].returnQuantity).toBe(0);
-    expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 70');
+    expect(screen.getByTestId('return-estimate').textContent).toBe('₹ 50');
+    // the breakdown's toggle is a glyph: named, and saying whether the breakdown is open
+    const toggle = screen.getByTestId('return-breakdown-toggle');
+    expect([toggle.getAttribute('aria-label'), toggle.getAttribute('aria-expanded')]).toEqual(['Details', 'false']);
+    fireEvent.click(toggle);
+    expect(screen.getByTestId('return-breakdown-toggle').getAttribute('aria-expanded')).toBe('true');
     await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('returnConfirmScreen'));
     await waitFor(() => expect(sent[0]).toMatchObject({ subTotalRefundAmount: 150, orderItems: [{ returnQuantity: 10, returnFlag: true, returnReason: 'Seal broken' }, { returnQuantity: 0, returnReason: '' }] }));

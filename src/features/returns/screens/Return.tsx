@@ -86,11 +86,12 @@ export default function Return({ navigation }: ScreenProps) {
           />
         </KeyboardAwareScrollView>
       )}
-      <View style={[styles.confirm, (loading || faded) && styles.faded]} pointerEvents={loading || faded ? 'none' : 'auto'}>
+      <View style={[styles.confirm, loading && styles.faded]} pointerEvents={loading || faded ? 'none' : 'auto'}>
+        {/* before a line is chosen the button is disabled, and read out so, in the disabled button's own fade */}
         <Button
           testID="return-confirm"
           title={texts.button_confirm}
-          disabled={disabled || request.busy}
+          disabled={disabled || faded || request.busy}
           loading={request.busy}
           onButtonPress={() => {
             // the faded area takes no press, whatever reaches it

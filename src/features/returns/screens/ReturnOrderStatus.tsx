@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
   strip: { flexDirection: 'row', backgroundColor: style.color.lightOrange, padding: 12 },
   column: { flex: 1 },
-  columnLabel: { fontSize: 12, color: style.color.textGrey },
+  columnLabel: { fontSize: 12, color: style.readableColor.grey },
   columnValue: { marginTop: 4, fontSize: 14, color: style.color.gray },
   status: { marginTop: 4, fontSize: 14, color: style.color.darkblue, fontWeight: '700' },
   summaryHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },

@@ -11,6 +11,16 @@ export function roundHalfUp2(value: number): number {
   return Number(`${m}e${Number(e) - 2}`);
 }
 
+/**
+ * A price as the shop writes it wherever its format is its own: two decimals from the number's exact value (124.20,
+ * 27.00), as the listings' rows write it, so a product reads alike on its row and on its page. A value that is no
+ * number is written as it came.
+ */
+export function priceText(value: unknown): string {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number.toFixed(2) : String(value ?? '');
+}
+
 export interface CardAmounts {
   selling: string;
   mrp: string;
@@ -27,12 +37,12 @@ export function verticalAmounts(mrp: number, discount: number, quantity: number)
 }
 
 export function horizontalAmounts(mrp: number, discount: number, quantity: number): CardAmounts {
-  const unitPrice = (mrp - (mrp * discount) / 100).toFixed(2);
-  const unitSaving = (mrp - Number(unitPrice)).toFixed(2);
+  const unitPrice = priceText(mrp - (mrp * discount) / 100);
+  const unitSaving = priceText(mrp - Number(unitPrice));
   return {
-    selling: (quantity * Number(unitPrice)).toFixed(2),
-    mrp: (quantity * mrp).toFixed(2),
-    saving: (quantity * Number(unitSaving)).toFixed(2),
+    selling: priceText(quantity * Number(unitPrice)),
+    mrp: priceText(quantity * mrp),
+    saving: priceText(quantity * Number(unitSaving)),
     showSaving: unitSaving !== '0.00',
   };
 }

@@ -1,8 +1,9 @@
 // The deep search's header: where the customer shops, what was searched and how many match, SORT and FILTER.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { style, type RootState } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
+import { COMPACT_HEADER_WIDTH } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -25,6 +26,8 @@ export function DeepSearchHeader(props: DeepSearchHeaderProps) {
   const location = useSelector((s: RootState) => s.selectedAddress?.data as Record<string, unknown> | null);
   const languageJson = useSelector((s: RootState) => s.getLanguageJson?.response);
   const title = locationTitle(location, languageText(languageJson, 'locationPopup_prompt_title_please_set_location', 'Please Set Location'));
+  // on a narrow window (a small phone, a zoomed page) the words searched for take a second line rather than be cut
+  const titleLines = useWindowDimensions().width < COMPACT_HEADER_WIDTH ? 2 : 1;
   return (
     <View style={styles.header}>
       <View style={styles.main}>
@@ -43,7 +46,7 @@ export function DeepSearchHeader(props: DeepSearchHeaderProps) {
         </OrvantaTouchableComponent>
       </View>
       <View style={styles.line}>
-        <Text role="heading" aria-level={1} style={styles.searched} numberOfLines={1} {...idProps('deep-search-results-for')}>
+        <Text role="heading" aria-level={1} style={styles.searched} numberOfLines={titleLines} {...idProps('deep-search-results-for')}>
           {'Search results for '}
           <Text style={styles.bold}>{props.searchString}</Text>
         </Text>

@@ -33,13 +33,23 @@ const draw = (props: Record<string, unknown>) =>
 
 describe('the product card with pack variants', () => {
   it.each([
-    ['saving 0, flag off', { price: 50, discountPrice: 50, discountPercentage: 0 }, undefined, 'MRP: ₹50', false],
-    ['a saving, flag off', { price: 100, discountPrice: 90, discountPercentage: 10 }, undefined, '₹90', true],
-    ['saving 0, flag on', { price: 50, discountPrice: 50, discountPercentage: 0 }, { Segmented_coupon_test: { value: 'segment_coupon_true' } }, 'Best Price  ₹50', false],
+    ['saving 0, flag off', { price: 50, discountPrice: 50, discountPercentage: 0 }, undefined, 'MRP: ₹50.00', false],
+    ['a saving, flag off', { price: 100, discountPrice: 90, discountPercentage: 10 }, undefined, '₹90.00', true],
+    ['saving 0, flag on', { price: 50, discountPrice: 50, discountPercentage: 0 }, { Segmented_coupon_test: { value: 'segment_coupon_true' } }, 'Best Price  ₹50.00', false],
   ])('price line with %s', (_name, attributes, groups, line, details) => {
     draw({ sub_components: sub({ ...attributes, button_text: 'ADD', skuInfo: { id: 'P1' } }), abGroupResponse: groups });
     expect(screen.getByTestId('product-card-price').textContent).toBe(line);
     expect(screen.queryByTestId('product-card-details') !== null).toBe(details);
+  });
+
+  it.each([
+    ['a price with one decimal', { price: 138, discountPrice: 124.2, discountPercentage: 10 }, ['₹124.20', '₹138.00', 'Save ₹13.80']],
+    ['a price the server sends as text', { price: '38', discountPrice: '36.1', discountPercentage: 5 }, ['₹36.10', '₹38.00', 'Save ₹1.90']],
+  ])('writes %s with two decimals, as the listings do', (_name, attributes, texts) => {
+    draw({ sub_components: sub({ ...attributes, button_text: 'ADD', skuInfo: { id: 'P1' } }) });
+    expect(screen.getByTestId('product-card-price').textContent).toBe(texts[0]);
+    const details = screen.getByTestId('product-card-details').textContent ?? '';
+    for (const text of texts.slice(1)) expect(details).toContain(text);
   });
 
   it('a hard-NAP product not in the cart is out of stock with no button', () => {

@@ -12,6 +12,7 @@ import { addToCartQuery } from '../../../services/graphql';
 import { AddProductToCartByGraph, getProductQuantityInCart, restRemoveProductFromCart, restUpdateProductInCart, type CartRecord } from '../../cart';
 import { ids, useScreenFocus, useWhileFocused } from '../catalogue/pageLayout';
 import { callNeighbour, type Dispatch } from '../catalogue/neighbours';
+import { priceText } from '../cards/amounts';
 
 export interface PackSizeEntry {
   productId?: string;
@@ -188,7 +189,7 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
       <View style={styles.header}>
         <Text style={styles.priceLine} {...ids('product-card-price')}>
           {segmented ? <Text style={styles.best}>{'Best Price  '}</Text> : saving === 0 ? 'MRP: ' : ''}
-          <Text style={segmented ? styles.bold : undefined}>{`₹${String(attributes.discountPrice ?? '')}`}</Text>
+          <Text style={segmented ? styles.bold : undefined}>{`₹${priceText(attributes.discountPrice)}`}</Text>
         </Text>
         {deleting ? (
           <ActivityIndicator size="small" color="#074f71" />
@@ -201,8 +202,8 @@ export function UnconnectedProductCardWOIWithTexts(props: ProductCardWOIProps & 
       {saving > 0 ? (
         <View style={styles.details} {...ids('product-card-details')}>
           <Text>{`${t('info_mrp')} : `}</Text>
-          <Text style={styles.struck}>{`₹${price}`}</Text>
-          <Text style={styles.green}>{`${t('info_save')} ₹${saving}`}</Text>
+          <Text style={styles.struck}>{`₹${priceText(price)}`}</Text>
+          <Text style={styles.green}>{`${t('info_save')} ₹${priceText(saving)}`}</Text>
         </View>
       ) : null}
       {promo ? (

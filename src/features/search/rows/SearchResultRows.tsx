@@ -4,7 +4,7 @@
 // in the cart for a row, the out-of-stock flag after an add) are worked out here for each draw rather than
 // written into the caller's records.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View, type FlatListProps } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { TALL_ROW_WINDOW, getMedicineManufacturer, getMedicineTitle, rowKeys, sameData, showSaveMoreInSubstitution } from '../../../core';
 import { CartItemCard, logLineAdded, logLineQuantityChanged, logLineRemoved, logSubstituteChosen, logSubstituteUndone } from '../../cart';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -235,6 +235,11 @@ const MemoRow = memo(
   (a, b) => a.rowKey === b.rowKey && a.index === b.index && a.marked === b.marked && a.config === b.config && a.actions === b.actions && sameData(a.view, b.view),
 );
 
+const dismissKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+
 export function SearchResultRows(props: SearchResultRowsProps) {
   const { cartItemList, cartTexts, skuCardTexts } = props;
   // Rows marked after an ADD that could not put the product in the cart.
@@ -331,8 +336,8 @@ export function SearchResultRows(props: SearchResultRowsProps) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.container}>
+    // a touch on the list puts the keyboard away; the list is no control of its own, its rows are
+    <View style={styles.container} onStartShouldSetResponderCapture={dismissKeyboard}>
         <FlatList
           ref={props.listRef}
           data={cartItemList}
@@ -344,8 +349,7 @@ export function SearchResultRows(props: SearchResultRowsProps) {
           {...TALL_ROW_WINDOW}
           {...props.scrollHandlers}
         />
-      </View>
-    </TouchableWithoutFeedback>
+    </View>
   );
 }
 

@@ -89,7 +89,8 @@ describe('the item rows', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof itemRowOf>>]>([
     ['a strip of 10, two strips', {}, { quantity: 20, quantityType: 'Tablets', subText: '(STRIP OF 10 TABLETS )', itemName: 'Paravel 500mg' }],
     ['a strip of 1, one strip', { packageQuantity: 1, quantity: 1 }, { quantity: 1, quantityType: 'Tablet', subText: '(STRIP OF 1 TABLETS )' }],
-    ['a bottle', { packageType: 'BOTTLE', packageQuantity: 100, packageUnit: 'ml', mt: 'SYRUP', quantity: 1 }, { quantity: 1, quantityType: 'Unit', subText: '(BOTTLE OF 100ml  SYRUP)' }],
+    ['a bottle', { packageType: 'BOTTLE', packageQuantity: 100, packageUnit: 'ml', mt: 'SYRUP', quantity: 1 }, { quantity: 1, quantityType: 'Unit', subText: '(BOTTLE OF 100ml SYRUP)' }],
+    ['a box, no medicine type', { packageType: 'BOX', packageQuantity: 1, mt: 'TABLET', quantity: 1 }, { subText: '(BOX OF 1 )' }],
     ['two units without a pack', { packageType: undefined, molecularStrength: undefined }, { quantity: 2, quantityType: 'Units', subText: '', itemName: 'Paravel ' }],
   ])('%s', (_case, fields, row) => expect(itemRowOf({ ...strip, ...fields }, texts)).toMatchObject(row));
 

@@ -231,7 +231,7 @@ export function itemRowOf(item: SubscribedItem, texts: ComponentTexts): ItemRow 
   const mt = set(item.mt) && item.mt !== 'TABLET' ? String(item.mt) : '';
   const subText =
     set(item.packageQuantity) && set(item.packageType)
-      ? `(${String(item.packageType)} OF ${String(item.packageQuantity)}${String(item.packageUnit ?? '')} ${strip ? 'TABLETS' : ''} ${mt})`
+      ? `(${String(item.packageType)} OF ${String(item.packageQuantity)}${String(item.packageUnit ?? '')} ${strip ? 'TABLETS' : ''} ${mt})`.replace(/ {2,}/g, ' ')
       : '';
   const mrp = Number(item.mrp ?? 0);
   const discount = Number(item.discountPercentage ?? 0);

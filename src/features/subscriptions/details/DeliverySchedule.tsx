@@ -42,13 +42,25 @@ const BORDERS: Record<CardLook, string> = {
 
 export interface DeliveryScheduleTimelineProps extends ScheduleInput {
   subscriptionTexts?: ComponentTexts;
+  /** The id of the title the timeline stands under, which names it. */
+  labelledBy?: string;
 }
 
 export function DeliveryScheduleTimelineView(props: DeliveryScheduleTimelineProps) {
   const texts = textsOf('subscriptionTexts', props.subscriptionTexts);
   const cards = scheduleCards(props, texts);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+    // it scrolls sideways and holds no control: a named region that takes the focus, so the keyboard can scroll it
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+      focusable
+      role="region"
+      aria-labelledby={props.labelledBy}
+      {...ids('subscription-delivery-timeline')}
+    >
       {cards.map((card, index) => (
         <View key={card.key} style={styles.slot} {...ids(`timeline-card-${index}`)}>
           <View style={[styles.card, { borderColor: BORDERS[card.look] }]}>

@@ -1,6 +1,6 @@
 // One existing subscription: the membership line, patient and address, the delivery schedule, the medicines
 // (editable), the price of one delivery, the benefits, and the form to cancel.
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { style, type RootState } from '../../../core';
@@ -34,6 +34,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   const text = useMemo(() => textsOf('subscriptionTexts', subscriptionTexts), [subscriptionTexts]);
   const popupRef = useRef<BottomPopupHandle>(null);
   const scroll = useRef<ScrollView>(null);
+  const deliveryTitleId = `subscription-delivery-title-${useId().replace(/[^\w-]/g, '')}`;
   const [cancelCollapsed, setCancelCollapsed] = useState(true);
   const details = useSubscriptionDetails(navigation, { toggle: () => popupRef.current?.handlePopup() });
   const { route, skus, editItems } = details;
@@ -91,7 +92,9 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
         </View>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>Delivery Details</Text>
+            <Text style={styles.title} nativeID={deliveryTitleId}>
+              Delivery Details
+            </Text>
             {!editItems && route.nextDeliveryDate ? (
               <Text style={styles.link} onPress={details.startEditing} {...ids('subscription-details-edit-items')}>
                 EDIT ITEMS
@@ -99,6 +102,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
             ) : null}
           </View>
           <DeliveryScheduleTimeline
+            labelledBy={deliveryTitleId}
             subscriptionId={route.id}
             orderDetailsList={route.orderDetailsList}
             packageDetails={{ days: route.subscriptionInterval, months: route.subscriptionDuration, orderCount: route.noOfOrders }}

@@ -20,6 +20,8 @@ describe('the subscribed item card', () => {
     ['a strip of 15', strip15, { size: 15, label: 'TABLETS' }],
     ['a bottle', { packageType: 'BOTTLE', packageQuantity: 100 }, { size: 1, label: 'UNITS' }],
     ['a strip that does not say how many', { packageType: 'STRIP' }, { size: 1, label: 'TABLETS' }],
+    ['a strip of 10 capsules', { packageType: 'STRIP', packageQuantity: 10, medicineType: 'CAPSULE', packagingUnit: 'capsule' }, { size: 10, label: 'CAPSULES' }],
+    ['a strip whose unit alone says capsules', { packageType: 'STRIP', packageQuantity: 10, packagingUnit: 'Capsules' }, { size: 10, label: 'CAPSULES' }],
   ])('counts %s', (_case, product, rule) => expect(packRuleOf(product)).toEqual(rule));
 
   it.each([[12.5, '₹12.5'], [10, '₹10'], [12.345, '₹12.35']])('prints %d as %s', (price, text) => expect(priceText(price)).toBe(text));

@@ -4,15 +4,21 @@ import { getMaxQuantityForItem } from '../../cart';
 type Rec = Record<string, unknown>;
 
 export interface PackRule {
-  /** Tablets in one pack for a strip, else 1. */
+  /** Tablets (or capsules) in one pack for a strip, else 1. */
   size: number;
-  label: 'TABLETS' | 'UNITS';
+  label: 'TABLETS' | 'CAPSULES' | 'UNITS';
 }
 
-/** A strip counts its tablets; anything else, and a strip that does not say how many it holds, counts units. */
+// a strip of capsules is counted in capsules: a customer reads the word on the pack
+const isCapsule = (product: Rec) => product.medicineType === 'CAPSULE' || /^capsules?$/i.test(String(product.packagingUnit ?? ''));
+
+/**
+ * A strip counts its tablets, or its capsules when it holds capsules; anything else, and a strip that does not
+ * say how many it holds, counts units.
+ */
 export function packRuleOf(product: Rec | null | undefined): PackRule {
   const size = Number(product?.packageQuantity);
-  if (product?.packageType === 'STRIP') return { size: size > 0 ? size : 1, label: 'TABLETS' };
+  if (product?.packageType === 'STRIP') return { size: size > 0 ? size : 1, label: isCapsule(product) ? 'CAPSULES' : 'TABLETS' };
   return { size: 1, label: 'UNITS' };
 }
 

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: '#666666', marginTop: 4 },
   next: { flex: 1, alignItems: 'flex-start' },
   caption: { fontSize: 12, color: '#666666' },
-  nextDate: { fontSize: 13, color: style.color.green, marginTop: 4 },
+  nextDate: { fontSize: 13, color: style.readableColor.green, marginTop: 4 },
   cancelled: { fontSize: 13, color: style.color.persianRed, fontFamily: style.font.family.rMedium },
 });

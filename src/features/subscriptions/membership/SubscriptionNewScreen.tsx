@@ -1,7 +1,8 @@
 // The membership plan screen: the programme's banner, the comparison of the two packs, a savings estimate and
 // the way on with the chosen pack: to the medicine search, back to the cart, or back to the checkout.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowBound } from '../../../ui/layout';
 import { connect } from 'react-redux';
 import { isGuest, style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -53,7 +54,7 @@ export function SubscriptionNewScreen(props: SubscriptionNewProps) {
   const popup = useRef<BottomPopupHandle>(null);
   // no taller than the window: the plans scroll under the header and PROCEED stays at the foot, also where the
   // page around the screen would grow with its content (the browser's page scroll)
-  const { height: windowHeight } = useWindowDimensions();
+  const bound = useWindowBound();
   const calls = useRef(props);
   calls.current = props;
 
@@ -126,7 +127,7 @@ export function SubscriptionNewScreen(props: SubscriptionNewProps) {
   };
 
   return (
-    <View style={[styles.screen, { maxHeight: windowHeight }]} {...ids('subscription-plans-screen')}>
+    <View style={[styles.screen, bound]} {...ids('subscription-plans-screen')}>
       <Header title={title} onBackPress={onBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {checkoutPage ? null : <IntroBanner text={text} title={title} onHowItWorks={onHowItWorks} />}

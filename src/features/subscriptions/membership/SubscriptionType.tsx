@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core';
+import { readableColor, type AppDispatch, type RootState } from '../../../core';
 import { useSpokenName } from '../../../texts';
 import { LoadingModal } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   unchecked: { position: 'absolute', top: 12, right: 12, width: 16, height: 16 },
   packName: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: '#333333' },
   packDescription: { marginTop: 4, fontSize: 12, color: '#666666' },
-  greyText: { color: '#999999' },
+  greyText: { color: readableColor.grey },
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 10, borderWidth: 1, borderTopWidth: 0, minHeight: 60 },
   markCell: { justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
+import { useSpokenName } from '../../../texts';
 import type { AppImageName } from '../../../ui/images';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -51,6 +52,7 @@ function AdditionalInfo({ subStep, callPhone }: { subStep: SubStepRecord; callPh
   const info = subStep.additionalInfo;
   const entries = info?.descriptions ?? [];
   const offer = info?.offer?.description;
+  const callName = useSpokenName('name_call');
   if (!info || (entries.length === 0 && !offer)) return null;
   return (
     <View>
@@ -61,7 +63,7 @@ function AdditionalInfo({ subStep, callPhone }: { subStep: SubStepRecord; callPh
               {entry.description ?? ''}
             </Text>
             {entry.phoneNumber ? (
-              <OrvantaTouchableComponent onPress={() => callPhone?.(String(entry.phoneNumber))} {...idProps(`${subStep.testId}-action-call-Icon-${i}`)}>
+              <OrvantaTouchableComponent onPress={() => callPhone?.(String(entry.phoneNumber))} {...idProps(`${subStep.testId}-action-call-Icon-${i}`)} accessibilityLabel={callName}>
                 <TrackingImage name="call_Icon" width={24} />
               </OrvantaTouchableComponent>
             ) : null}

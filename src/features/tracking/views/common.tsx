@@ -1,7 +1,7 @@
 // Small views every tracking screen shares: the header bar, section titles, the list end, pictures with ids,
 // and the busy flag of the pressable controls.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { useSpokenName } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
@@ -11,14 +11,7 @@ import type { TitleItem } from '../viewModel/items';
 
 const { color, font, padding } = tokens;
 
-/**
- * A screen's bound: on the web the stack lets a screen grow past the window, so its list would not scroll and
- * what stands under the list would fall below the fold; no taller than the window, the list scrolls.
- */
-export function useWindowBound(): ViewStyle | null {
-  const { height } = useWindowDimensions();
-  return height > 0 ? { maxHeight: height } : null;
-}
+export { useWindowBound } from '../../../ui/layout';
 
 /** A packaged picture, its width given and its height the same. */
 export function TrackingImage({ name, width, id, resizeMode, label }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain'; label?: string }) {

@@ -67,6 +67,7 @@ describe('a status step', () => {
     });
     const view = render(<OrderStatusComponent data={step('IN_PROGRESS', { statusDetails: [subStep(4), subStep(-1)] })} callPhone={callPhone} scrollToPosition={scrollToPosition} />);
     expect([has(view, 'S-4-action-call-Icon-0'), has(view, 'S-4-view-gift-Icon')]).toEqual([false, false]);
+    expect(view.getByTestId('S-4-action-call-Icon-1').getAttribute('aria-label')).toBe('Call');
     fireEvent.click(view.getByTestId('S-4-action-call-Icon-1'));
     fireEvent.click(view.getByTestId('S-4-action-viewDetailsText'));
     fireEvent.click(view.getByTestId('S--1-action-viewDetailsText'));

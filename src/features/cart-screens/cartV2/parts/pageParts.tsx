@@ -3,7 +3,9 @@
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { isSegmentCouponEnabled } from '../../../../core';
 import { SCREEN_COUPONS, type ScreenProps } from '../../../../shell/navigation';
+import { useTextsOf } from '../../../../texts';
 import { OrvantaIcon, RadioButton } from '../../../../ui';
+import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
 import { CartFreebiesWidget, CartProductList } from '../../../cart';
@@ -15,8 +17,11 @@ type Navigation = ScreenProps['navigation'];
 type ListProps = Omit<Parameters<typeof CartProductList>[0], 'cartItemList'>;
 
 export function CartV2Header({ navigation, title, savingState, onLocationPress }: { navigation: Navigation; title: string; savingState: boolean; onLocationPress: () => void }) {
+  // the header shows the delivery place: the screen is titled by its tab's words
+  const screenTitle = useTextsOf('bottomNavTexts').button_cart;
   return (
     <View style={styles.header}>
+      <ScreenTitle title={screenTitle} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.headerIcon} onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
         <OrvantaIcon name="back" size={22} color="#ffffff" />
       </Pressable>

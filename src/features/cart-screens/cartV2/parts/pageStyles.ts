@@ -9,6 +9,9 @@ export const styles = StyleSheet.create({
   headerTitle: { flex: 1, color: '#ffffff', fontSize: 16 },
   body: { flex: 1, backgroundColor: '#f4f4f4' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the empty cart's words wrap in a longer language: inset from both edges, each line centred
+  emptyCart: { paddingHorizontal: 24 },
+  emptyNote: { color: '#666666', textAlign: 'center' },
   section: { backgroundColor: '#ffffff', padding: 12, marginBottom: 8 },
   sectionTitle: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

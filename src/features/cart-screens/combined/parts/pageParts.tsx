@@ -2,7 +2,9 @@
 // strip above the bar and the "Location Set to …" callout.
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '../../../../shell/navigation';
+import { useTextsOf } from '../../../../texts';
 import { OrvantaIcon } from '../../../../ui';
+import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
 import { DeliveryDetails } from '../cards';
@@ -13,8 +15,11 @@ import { styles } from './pageStyles';
 type Navigation = ScreenProps['navigation'];
 
 export function CartHeader({ navigation, title, savingState, onTitlePress }: { navigation: Navigation; title: string; savingState: boolean; onTitlePress: () => void }) {
+  // the header shows the delivery place: the screen is titled by its tab's words
+  const screenTitle = useTextsOf('bottomNavTexts').button_cart;
   return (
     <View style={styles.header}>
+      <ScreenTitle title={screenTitle} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.headerIcon} onPress={() => navigation.goBack()} {...idProps('cart-page-back')}>
         <OrvantaIcon name="back" size={22} color="#ffffff" />
       </Pressable>

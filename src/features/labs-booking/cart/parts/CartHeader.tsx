@@ -14,11 +14,13 @@ export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch:
       <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={18} style={S.back} />
       </TouchableOpacity>
-      <Text style={S.step}>Cart</Text>
-      <ProgressiveImage source={AppImages.backArrow as never} style={S.arrow} />
-      <Text style={[S.step, S.dim]}>Booking Details</Text>
-      <ProgressiveImage source={AppImages.backArrow as never} style={[S.arrow, S.dim]} />
-      <Text style={[S.step, S.dim]}>Confirm</Text>
+      <View style={S.steps}>
+        <Text style={S.step}>Cart</Text>
+        <ProgressiveImage source={AppImages.backArrow as never} style={S.arrow} />
+        <Text style={[S.step, S.dim]}>Booking Details</Text>
+        <ProgressiveImage source={AppImages.backArrow as never} style={[S.arrow, S.dim]} />
+        <Text style={[S.step, S.dim]}>Confirm</Text>
+      </View>
       <TouchableOpacity onPress={onSearch} style={S.search} {...idProps('searchView')}>
         <OrvantaIcon name="search" size={20} testID="searchIcon" />
       </TouchableOpacity>

@@ -1,21 +1,32 @@
 // The labs cash row and the price summary.
-import { Text, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { CheckBox } from '../../../../ui';
 import type { LabsEcashBalance } from '../../../labs-data';
 import { rupees } from '../../../labs-catalogue';
 import type { SummaryRow } from '../rules/summaryRules';
 import { S } from './cartStyles';
 
+// The whole row is the box's control: a tap on its text ticks it too.
 export function EcashRow({ ecash, checked, onToggle }: { ecash: LabsEcashBalance; checked: boolean; onToggle: () => void }) {
   return (
-    <View style={S.ecash} testID="labs-cart-ecash">
-      <CheckBox value={checked} onPress={onToggle} testID="ecash" accessibilityLabelledBy="labs-cart-ecash-label" />
-      <View style={S.ecashBody}>
-        <Text nativeID="labs-cart-ecash-label">Use Ecash - ₹ {rupees(ecash.applicableAmount)}</Text>
-        <Text style={S.small} testID="maxDiscount">
-          Max Discount of ₹{rupees(ecash.maxRedeemableAmount)} Applicable
-        </Text>
-      </View>
+    <View testID="labs-cart-ecash">
+      <TouchableOpacity
+        style={S.ecash}
+        testID="ecash"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabelledBy="labs-cart-ecash-label"
+        onPress={onToggle}
+      >
+        <CheckBox markOnly value={checked} />
+        <View style={S.ecashBody}>
+          <Text nativeID="labs-cart-ecash-label">Use Ecash - ₹ {rupees(ecash.applicableAmount)}</Text>
+          <Text style={S.small} testID="maxDiscount">
+            Max Discount of ₹{rupees(ecash.maxRedeemableAmount)} Applicable
+          </Text>
+        </View>
+      </TouchableOpacity>
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { style } from '../../../../core';
 
 export const S = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52, borderBottomWidth: 1, borderColor: '#eeeeee' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 52, borderBottomWidth: 1, borderColor: '#eeeeee' },
+  // on a narrow window (a small phone, a zoomed page) the steps take a second line rather than push the search out
+  steps: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
   back: { transform: [{ rotate: '90deg' }] },
   step: { marginHorizontal: 6, fontSize: 13, color: '#074f71' },
   dim: { opacity: 0.4 },
@@ -20,7 +22,7 @@ export const S = StyleSheet.create({
   lineBody: { flex: 1 },
   // a green dark enough to read on white (5.1:1)
   green: { color: '#1e7e34' },
-  struck: { textDecorationLine: 'line-through', color: '#999999' },
+  struck: { textDecorationLine: 'line-through', color: style.readableColor.grey },
   row: { flexDirection: 'row', alignItems: 'center' },
   group: { flexDirection: 'row' },
   couponEntry: { flexDirection: 'row', alignItems: 'center', margin: 12, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 8 },

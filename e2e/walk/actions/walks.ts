@@ -1,0 +1,20 @@
+// The walks behind an action, by the name each reports its reach under: the reach report waits for every one.
+export const ACTION_WALKS = [
+  'a login by code and a sign-out',
+  'a login by password',
+  'the sign-up of a new number',
+  'a change of the language',
+  'an order from the cart, paid online',
+  'a quick buy, paid on delivery',
+  "a re-order from the home's order-now sheet",
+  'an order cancelled on its tracking',
+  'a return asked on the new tracking',
+  'a return asked on the earlier tracking',
+  'a subscription started and confirmed',
+  'a patient added',
+  'a lab booking placed and paid',
+  'an address added',
+  'a paid e-consultation, from its link',
+] as const;
+
+export type ActionWalkName = (typeof ACTION_WALKS)[number];
