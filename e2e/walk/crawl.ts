@@ -627,6 +627,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       let stopped: string | null = null;
       for (const step of must.path) {
         const from = screen;
+        // a walk that starts on a tab (the Labs tab, which hides the tab bar) is on it already
+        if (step.id?.startsWith('tab-') && routesOf(screen).includes(step.id.slice('tab-'.length))) continue;
         if (!(await tapStep(page, step))) {
           const here = (await targetsOf(page)).map(label).slice(0, 40).join(', ');
           stopped = `no ${stepLabel(step)} on ${screen} (its targets: ${here})`;

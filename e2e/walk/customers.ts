@@ -40,6 +40,12 @@ const LABS_PATIENT: MustReach = {
   screen: /^LabsManagePatientScreen/,
   path: [{ id: 'tab-Labs' }, { id: 'bookNow' }, { id: 'labs-cart-page-proceed-button' }],
 };
+// Meera's subscriptions, from the strip of her Orders tab, and the first one's details
+const SUBSCRIPTION: MustReach = {
+  name: "a subscription's details",
+  screen: /^MySubscriptionDetailsScreen/,
+  path: [{ id: 'tab-Orders' }, { id: 'my-subscription-button-button' }, { id: 'my-subscriptions-card' }],
+};
 const CATEGORY_GRID: MustReach = { name: "the search's category grid", screen: /^SearchAndAddMedicinesScreen/, path: [{ text: 'Search for medicines' }] };
 const CART: MustReach = { name: 'the cart', screen: /Cart/, path: [{ id: 'tab-Cart' }] };
 const COUPONS: MustReach = { name: 'the coupon screen', screen: /Coupon/, path: [{ id: 'tab-Cart' }, { id: 'cart-page-proceed-button' }, { id: 'duplicate-order-popup-proceed' }, { id: 'Offers-action-text-promo' }] };
@@ -68,6 +74,9 @@ const SITE_PAGES: MustReach[] = [
   { name: "the labs home's packages", screen: /^OrvlabsScreenPackage/, path: [{ id: 'tab-Labs' }, { id: 'page-navigation-home-layout-image-1' }] },
 ];
 const ORDERS_TAB = [{ id: 'tab-Orders' }];
+// the pages a way from the Labs tab leads to are walked by the Labs tab's walk, the others by the home's
+const fromTheLabsTab = (must: MustReach) => must.path[0]?.id === 'tab-Labs';
+
 // a walk of one tab's screens leaves the tabs, the header and the side menu to the others
 const THIS_TAB_ONLY = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart)/;
 const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'Lab Bookings' }];
@@ -78,6 +87,11 @@ const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
 // Asha's screens are walked in four parts, each from its own tab, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
 const LABS_TAB = [{ id: 'tab-Labs' }];
+// Ravi's and Chitra's labs are walked from the Labs tab, beside the rest of their app
+const LABS_ELSEWHERE = /^(tab-Labs\b|side-menu-entry-\d+ (Book Lab Tests|लैब टेस्ट बुक करें|ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳನ್ನು ಬುಕ್ ಮಾಡಿ))/;
+// The catalogue, the labs' tests and the side menu's pages read the same for every customer of a language, and the
+// guest's, Asha's and Meera's at 360 × 780 walks read them: the other English walks read what is their own.
+const OWN_ONLY = /^(tab-(Categories|Labs)\b|hamburgerMenu)/;
 
 export const CUSTOMERS: Customer[] = [
   { name: 'a guest', language: 'en', mustReach: [{ name: 'the login', screen: /^LoginScreen/, path: sideMenu('Sign In') }] },
@@ -87,12 +101,12 @@ export const CUSTOMERS: Customer[] = [
     language: 'en',
     cart: CART_LINES,
     skip: ASHA_ELSEWHERE,
-    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, ...SITE_PAGES.filter((p) => !/lab/i.test(p.name))],
+    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, ...SITE_PAGES.filter((p) => !fromTheLabsTab(p))],
   },
   // every order of her list opened on its tracking, and what each tracking leads to
   { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
   { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: BOOKINGS_ONLY },
-  { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter((p) => /lab/i.test(p.name))] },
+  { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter(fromTheLabsTab)] },
   {
     name: 'Asha with the combined cart and the new tracking',
     mobile: '9876543210',
@@ -103,13 +117,15 @@ export const CUSTOMERS: Customer[] = [
     skip: ORDERS_ONLY,
     mustReach: [{ ...CART, name: 'the combined cart' }, NEED_HELP],
   },
-  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, mustReach: [COMPARE, LABS_PATIENT] },
-  { name: 'Ira', mobile: '9988776655', language: 'en' },
-  { name: 'Meera', mobile: '9000012345', language: 'en', mustReach: [MEMBERSHIP] },
+  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, skip: LABS_ELSEWHERE },
+  { name: "Ravi's labs", mobile: '9123456780', language: 'hi', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, LABS_PATIENT] },
+  { name: 'Ira', mobile: '9988776655', language: 'en', skip: OWN_ONLY },
+  { name: 'Meera', mobile: '9000012345', language: 'en', skip: OWN_ONLY, mustReach: [MEMBERSHIP, SUBSCRIPTION] },
   { name: 'Meera at 360 × 780', mobile: '9000012345', language: 'en', viewport: { width: 360, height: 780 }, mustReach: [MEMBERSHIP] },
-  { name: 'Chitra', mobile: '9000054321', language: 'kn' },
-  { name: 'Kavya', mobile: '9000061234', language: 'en' },
-  { name: 'Neha', mobile: '9000047001', language: 'en' },
+  { name: 'Chitra', mobile: '9000054321', language: 'kn', skip: LABS_ELSEWHERE },
+  { name: "Chitra's labs", mobile: '9000054321', language: 'kn', from: LABS_TAB, skip: THIS_TAB_ONLY },
+  { name: 'Kavya', mobile: '9000061234', language: 'en', skip: OWN_ONLY },
+  { name: 'Neha', mobile: '9000047001', language: 'en', skip: OWN_ONLY },
 ];
 
 export const walkName = (customer: Customer) => `${customer.name} in ${customer.language}`;

@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
 import { axeViolations, testIdNames } from '../a11y/axeCheck';
-import { walk, type Finding, type ScreenCheck } from './crawl';
+import { screenOf, walk, type Finding, type ScreenCheck } from './crawl';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
@@ -77,6 +77,13 @@ for (const customer of CUSTOMERS) {
     const began = Date.now();
     if (customer.viewport) await page.setViewportSize(customer.viewport);
     let first = true;
+    // The app's own logout at a start (its session id found without its token): the walk says so, and signs
+    // her in again at the next start, so that the rest of her walk is hers.
+    const signedOut: Finding[] = [];
+    let loggedOut = false;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/search/resets/sessions')) loggedOut = true;
+    });
     const file = info.outputPath(`walk-map-${customer.name.replace(/\W+/g, '-')}-${customer.language}.json`);
     const { map, findings, lost } = await walk(page, {
       onScreen: (sofar) => writeFileSync(file, JSON.stringify({ customer: customer.name, language: customer.language, map: sofar }, null, 2)),
@@ -93,8 +100,14 @@ for (const customer of CUSTOMERS) {
       start: async (p) => {
         await startAt(p, request, customer, first);
         first = false;
+        if (loggedOut && customer.mobile) {
+          signedOut.push({ screen: await screenOf(p), way: 'a start of the app', text: 'signed out by itself: the app logged the customer out as it started' });
+          loggedOut = false;
+          await startAt(p, request, { ...customer, ab: undefined, cart: undefined }, true);
+        }
       },
     });
+    findings.push(...signedOut);
     writeReach(info.project.outputDir, { walk: walkName(customer), ms: Date.now() - began, began, ended: Date.now(), routes: reachOf(map) });
     console.log(`the walk of ${walkName(customer)}: ${map.length} screens in ${((Date.now() - began) / 1000).toFixed(0)} s`);
     for (const screen of lost) info.annotations.push({ type: 'not walked on: the same taps did not lead back to it', description: screen });
