@@ -355,6 +355,36 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 decimals): \[(Payment-Summary-view-text-|order-details-tracking-list)/,
     reason: 'the new tracking of ORD1009 writes its coupon, total paid and savings with one decimal ("- ₹10.8", "₹83.2", "₹16.8") beside whole amounts ("₹60", "+ ₹40")',
   },
+  // what the walk meets on the app as landed with the walks behind an action
+  {
+    finding: /^signed out by itself: the app logged the customer out as it started$/,
+    reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
+  },
+  {
+    screen: /^ProductScreen/,
+    finding: /^not in (hi|kn): \d+ of \d+ words \(e\.g\. "pack size add to cart description"\)/,
+    reason: 'the Hindi and Kannada product page writes its "Pack size", "Add to cart" and "Description" in English',
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Orders\/LabsMyBookingScreen \+ pop-up/,
+    finding: /^accessibility \((critical|serious)\) (button-name: .*#labs-report-sheet-close|nested-interactive: )/,
+    reason: "a booking's VIEW REPORT sheet has a close button without a name, and a control inside another",
+  },
+  {
+    screen: /^LabsCartScreen \+ pop-up/,
+    finding: /^accessibility \(serious\) aria-command-name: .*login-half-card-backdrop/,
+    reason: "the labs cart's login half-card, as a guest proceeds, has a backdrop that is a button without a name",
+  },
+  {
+    screen: /^SearchAndAddLabsTestsScreen/,
+    finding: /^overlap: \[bookNow\] "BOOK" and \[labs-card-tests\] "[^"]*" overlap by \d+×\d+px$/,
+    reason: 'at 360 px wide, a labs search card\'s BOOK button runs 4 px into its "12 Tests • Fasting" line',
+  },
+  {
+    screen: /^ReOrderDetailsScreen/,
+    finding: /^(heading with nothing under it: \[reorder-payment-summery-container …\] "Total payable amount"|against the edge: \[reorder-address-select-radio-button …\]|accessibility \(serious\) (aria-toggle-field-name: .*reorder-(address-select-radio-button|coupon-option|ecash-option)|color-contrast: .*#reorder-payment-summery-|nested-interactive: ))/,
+    reason: 'the re-order on one page draws "Total payable amount" as a heading over nothing, its address radio against the left edge, its address, coupon and e-cash radios without a name, its free delivery and discount in green #53a835 under 4.5 : 1, and a control inside another',
+  },
 ];
 
 /** Routes of the route table no customer reaches from a screen of the app, with the reason. */
@@ -371,6 +401,8 @@ export const UNREACHABLE_ROUTES: Record<string, string> = {
   DeliveryDetailsScreen: 'only the delivery-details development page (?gallery=delivery-details) and the membership plans of a flow the demo never starts open it',
   PaymentsScreen: 'the payment page as a route is opened only by its development page (?gallery=payments); the checkout pays in its own payment tab',
   AddNewCardScreen: 'opened only from the payment page of the development page (?gallery=payments)',
+  LabsAddPatientScreen: "only the labs' list of patients (patients/LabsManagePatient) opens it, and no route mounts that list: the labs' Select Patient route mounts the patient and address form, whose \"Add a patient\" is filled in place",
+  ManualAddressScreen: 'only the address forms development page (?gallery=address-forms) opens it; Manage Addresses and the map add an address on AddressScreen',
 };
 
 /**
@@ -383,7 +415,6 @@ const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B ro
 export const NOT_REACHED_YET: Record<string, string> = {
   SubscriptionScreen: "Meera's subscriptions, from the strip of her Orders tab: not yet seen reached in a whole run of the walk with no budget",
   MySubscriptionDetailsScreen: "a subscription's details, from Meera's subscriptions on her Orders tab: not yet seen reached in a whole run",
-  ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
   Substitute: act('open an order whose line the pharmacist changed'),
   ReOrderDetailsScreen: act('re-order'),
@@ -401,7 +432,6 @@ export const NOT_REACHED_YET: Record<string, string> = {
   CreateSubscription: act('subscribe'),
   MyOrdersScreen: BUDGET,
   LabsSlotsScreen: act('book a lab test'),
-  LabsAddPatientScreen: act('add a patient'),
   LabsOrderConfirmedScreen: act('book a lab test and pay'),
   AddPatients: act('add a patient'),
   SignUpOtpVerifyScreen: act('sign up a new number'),
