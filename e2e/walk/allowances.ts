@@ -88,8 +88,8 @@ export const ALLOWED: Allowance[] = [
   },
   {
     screen: /^(LabsCartScreen|LabsBookingDetailsScreen)/,
-    finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount"$/,
-    reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
+    finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
+    reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
 ];
 
@@ -362,7 +362,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^ProductScreen/,
-    finding: /^not in (hi|kn): \d+ of \d+ words \(e\.g\. "pack size add to cart description"\)/,
+    finding: /^not in (hi|kn): \d+ of \d+ words \(e\.g\. "[^"]*(add to cart|description)/,
     reason: 'the Hindi and Kannada product page writes its "Pack size", "Add to cart" and "Description" in English',
   },
   {
@@ -384,6 +384,46 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^ReOrderDetailsScreen/,
     finding: /^(heading with nothing under it: \[reorder-payment-summery-container …\] "Total payable amount"|against the edge: \[reorder-address-select-radio-button …\]|accessibility \(serious\) (aria-toggle-field-name: .*reorder-(address-select-radio-button|coupon-option|ecash-option)|color-contrast: .*#reorder-payment-summery-|nested-interactive: ))/,
     reason: 'the re-order on one page draws "Total payable amount" as a heading over nothing, its address radio against the left edge, its address, coupon and e-cash radios without a name, its free delivery and discount in green #53a835 under 4.5 : 1, and a control inside another',
+  },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
+    reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
+  },
+  {
+    screen: /^OrvlabslifestyleScreen/,
+    finding: /^heading with nothing under it: \[labs-campaign-page …\] "लोकप्रिय फ़ुल बॉडी चेकअप"$/,
+    reason: "Ravi's Hindi See All of the labs' popular checkups draws its title with nothing under it",
+  },
+  {
+    screen: /^MyOrderStatusScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#my-order-status-payment-summery-discount \(#53a835 on #ffffff\)/,
+    reason: "the order status's discount row is green #53a835 on white, under the 4.5 : 1 small words need",
+  },
+  {
+    screen: /^AddressScreen/,
+    finding: /^(not in hi: \d+ of \d+ words \(e\.g\. "pick current location|accessibility \(serious\) color-contrast: .*#input-text-CITY \(#bcbcbc on #ffffff\))/,
+    reason: 'the Hindi address form of the checkout writes its fields and "PICK CURRENT LOCATION" in English, and its filled-in city in grey #bcbcbc on white and its orange #ff7300 note under 4.5 : 1',
+  },
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-|accessibility \(serious\) color-contrast: .*#subscription-details-edit-items \(#ff7300 on #ffffff\))/,
+    reason: 'the details of Meera\'s SUB-1009 write its coupon and payable amount with one decimal ("- ₹10.8", "₹ 43.2") beside whole amounts ("₹60", "- ₹6"), and its EDIT ITEMS in orange #ff7300, its upcoming step white on green #53a835 and its savings green on white, under 4.5 : 1',
+  },
+  {
+    screen: /^SubscriptionBenefitsScreen/,
+    finding: /^cut picture: \[membership-benefits-screen …\] draws subBenefitsBanner-\w+\.png \(720×240\) to cover a \d+×110 box/,
+    reason: "the membership benefits' banner, drawn 3 : 1, is cut to cover a box 110 high across the window",
+  },
+  {
+    screen: /^SubscriptionSavingDetailsScreen/,
+    finding: /^(heading with nothing under it: \[membership-saving-\d …\] "Free delivery"|accessibility \(serious\) color-contrast: .*#membership-saving-\d-amount \(#53a835 on #ffffff\))/,
+    reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing, and every saving\'s amount green #53a835 on white, under 4.5 : 1',
+  },
+  {
+    screen: /^CategoryHomeScreen "Wellness products"/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
   },
 ];
 
@@ -413,11 +453,8 @@ const BUDGET = "deep in a walk with no budget, past the catalogue's screens: not
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
-  SubscriptionScreen: "Meera's subscriptions, from the strip of her Orders tab: not yet seen reached in a whole run of the walk with no budget",
-  MySubscriptionDetailsScreen: "a subscription's details, from Meera's subscriptions on her Orders tab: not yet seen reached in a whole run",
   CustomSubscription: act('subscribe'),
   Substitute: act('open an order whose line the pharmacist changed'),
-  ReOrderDetailsScreen: act('re-order'),
   SubscriptionSubstitute: act('subscribe and change a medicine'),
   PrescriptionCheckScreen: act('check out a cart that needs a prescription'),
   FreeConsultationScreen: BUDGET,
@@ -427,25 +464,15 @@ export const NOT_REACHED_YET: Record<string, string> = {
   FAQ: HANDOVER_HOME,
   ExpressOnboardingScreen: HANDOVER_HOME,
   ChangePassword: BUDGET,
-  SubscriptionDetailsScreen: act('subscribe'),
-  AddressScreen: act('add an address'),
-  CreateSubscription: act('subscribe'),
   MyOrdersScreen: BUDGET,
   LabsSlotsScreen: act('book a lab test'),
-  LabsOrderConfirmedScreen: act('book a lab test and pay'),
-  AddPatients: act('add a patient'),
-  SignUpOtpVerifyScreen: act('sign up a new number'),
   TabNavigator: BUDGET,
   DeepSearchScreen: act('type into the search'),
   AvailabilityPopUpScreen: act('check out a cart with a line out of stock'),
   SelectDeliveryLocationOnMapViewScreen: BUDGET,
   LabsOffersScreen: BUDGET,
   WebviewDocumentViewerScreen: "a reported booking's report: not yet seen reached in a whole run",
-  ConsultationCheckoutScreen: act('book an e-consultation'),
-  EConsultingHomeScreen: BUDGET,
-  EConsultingThankYouScreen: act('book an e-consultation'),
   RefundToBankScreen: BUDGET,
-  OrderV2ReturnsTrackingScreen: act('ask for a return on the new tracking'),
   OrderV2TrackingNeedHelpDetailsScreen: BUDGET,
   FullScreenImageScreen: BUDGET,
   SubscriptionBenefitsScreen: "Meera's membership benefits, from a subscription's details: not yet seen reached in a whole run",

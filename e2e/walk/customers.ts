@@ -44,7 +44,7 @@ const LABS_PATIENT: MustReach = {
 const SUBSCRIPTION: MustReach = {
   name: "a subscription's details",
   screen: /^MySubscriptionDetailsScreen/,
-  path: [{ id: 'tab-Orders' }, { id: 'my-subscription-button-button' }, { id: 'my-subscriptions-card' }],
+  path: [{ id: 'tab-Orders' }, { id: 'my-subscription-button-button' }, { id: 'my-subscriptions-card-0' }],
 };
 const CATEGORY_GRID: MustReach = { name: "the search's category grid", screen: /^SearchAndAddMedicinesScreen/, path: [{ text: 'Search for medicines' }] };
 const CART: MustReach = { name: 'the cart', screen: /Cart/, path: [{ id: 'tab-Cart' }] };
@@ -78,7 +78,8 @@ const ORDERS_TAB = [{ id: 'tab-Orders' }];
 const fromTheLabsTab = (must: MustReach) => must.path[0]?.id === 'tab-Labs';
 
 // a walk of one tab's screens leaves the tabs, the header and the side menu to the others
-const THIS_TAB_ONLY = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart)/;
+// (the labs home's back arrow goes to the home, whose walk reads it)
+const THIS_TAB_ONLY = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart|labs-home-search-back)/;
 const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'Lab Bookings' }];
 // the Orders tab's two lists, each walked on its own
 const ORDERS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|LAB BOOKINGS`);

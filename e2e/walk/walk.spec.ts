@@ -103,7 +103,8 @@ for (const customer of CUSTOMERS) {
         if (loggedOut && customer.mobile) {
           signedOut.push({ screen: await screenOf(p), way: 'a start of the app', text: 'signed out by itself: the app logged the customer out as it started' });
           loggedOut = false;
-          await startAt(p, request, { ...customer, ab: undefined, cart: undefined }, true);
+          // (her cart goes with the session: it is laid again)
+          await startAt(p, request, { ...customer, ab: undefined }, true);
         }
       },
     });
