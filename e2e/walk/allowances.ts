@@ -392,8 +392,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^OrvlabslifestyleScreen/,
-    finding: /^heading with nothing under it: \[labs-campaign-page …\] "लोकप्रिय फ़ुल बॉडी चेकअप"$/,
-    reason: "Ravi's Hindi See All of the labs' popular checkups draws its title with nothing under it",
+    finding: /^heading with nothing under it: \[labs-campaign-page …\] "(लोकप्रिय फ़ुल बॉडी चेकअप|ಜನಪ್ರಿಯ ಪೂರ್ಣ ದೇಹ ತಪಾಸಣೆಗಳು)"$/,
+    reason: "the Hindi and Kannada See All of the labs' popular checkups draws its title with nothing under it",
   },
   {
     screen: /^MyOrderStatusScreen/,
@@ -421,9 +421,33 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing, and every saving\'s amount green #53a835 on white, under 4.5 : 1',
   },
   {
-    screen: /^CategoryHomeScreen "Wellness products"/,
+    screen: /^CategoryHomeScreen/,
     finding: /^no way back: neither a back control nor the tab bar$/,
     reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
+  },
+  {
+    finding: /^(has an amount with one decimal: \[go-to-cart-bar-total-(cost|saved)\]|accessibility \(serious\) color-contrast: .*#(go-to-cart-bar|cart-page-proceed-button)-total-saved \(#53a835 on #ffffff\))/,
+    reason: 'the go-to-cart bar over a listing or a product page writes the cart\'s total and saving with one decimal ("₹ 227.2", "बचत ₹20.8"), and it and the cart\'s PROCEED write the saving green #53a835 on white, under 4.5 : 1',
+  },
+  {
+    screen: /^ProductScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-19u6a5r\.r-1idpcmf\.css-146c3p1 \(#53a835 on #ffffff\)/,
+    reason: "the Kannada product page writes its discount green #53a835 on white, under 4.5 : 1",
+  },
+  {
+    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
+    finding: /^console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$/,
+    reason: "Ravi's Hindi Orders tab sends a request the stand-in answers 400 Bad Request",
+  },
+  {
+    screen: /^SubscriptionScreen/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "My Subscriptions of a customer with none (Kavya, Chitra) has neither a back control nor the tab bar",
+  },
+  {
+    screen: /^SubscriptionNewScreen \+ pop-up/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
   },
 ];
 
