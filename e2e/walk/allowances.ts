@@ -449,6 +449,11 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^no way back: neither a back control nor the tab bar$/,
     reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
   },
+  {
+    screen: /^OrderV2ReturnsTrackingScreen/,
+    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
+    reason: "the return's tracking of ORD1005 scrolls a list that the keyboard cannot reach (nothing in it takes the focus)",
+  },
 ];
 
 /** Routes of the route table no customer reaches from a screen of the app, with the reason. */
