@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
+import { typeInto } from './typing';
 
 // One call per operation: a persisted-query miss and the resend that carries the text count once.
 async function cartMutations(log: () => Promise<Array<Record<string, unknown>>>, name: string) {
@@ -133,7 +134,7 @@ test('View Alternatives from the search screen replaces the cart line with the c
   await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
   const panel = page.getByTestId('search-and-add-container');
   await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await runTimers(page, 600);
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-row-0-view-all')).toBeVisible();

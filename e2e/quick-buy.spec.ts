@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { installClock, runTimers } from './clock';
+import { typeInto } from './typing';
 
 type Logged = { operationName?: string; variables?: Record<string, unknown> };
 type ClickStreamRecord = { event?: { name?: string; details?: Record<string, string | undefined> } };
@@ -42,7 +43,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
 
   // a coupon for first orders only: refused quietly, the red message under the field that keeps the code
   const field = page.getByTestId('Offers-input');
-  await field.fill('first50');
+  await typeInto(field, 'first50');
   await expect(field).toHaveValue('FIRST50');
   await sheet(page).getByText('Apply', { exact: true }).click();
   const message = page.getByTestId('Offers-promo-applied-view-text-promoDescriptionText');
@@ -55,9 +56,9 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   // SAVE10, and while it is on its way a used-up code: both answers are held back alike, so the refusal comes
   // last; the service keeps SAVE10, and so do the sheet and the order, the refusal in red
   await request.post('/__control/delay', { data: { operation: 'cartSummary', times: 2, ms: 3_000, holdAnswer: true } });
-  await field.fill('SAVE10');
+  await typeInto(field, 'SAVE10');
   await sheet(page).getByText('Apply', { exact: true }).click();
-  await field.fill('ONCEONLY');
+  await typeInto(field, 'ONCEONLY');
   await sheet(page).getByText('Applying...', { exact: true }).click();
   await expect(message).toHaveText('This coupon has reached its redemption limit', { timeout: 15_000 });
   await expect(message).toHaveCSS('color', 'rgb(230, 0, 0)');

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
 
 const PLANS_PATH = '/hosts/rest/api/v1/subscription/offers/subcriptionPlanOptions';
 
@@ -18,13 +19,13 @@ const SEARCH = '/hosts/rest/api/v1/search-micro-service/product-search/self-digi
 async function addTwoMedicines(page: Page, request: APIRequestContext) {
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
   // a product already picked is not offered again
-  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyro');
   await expect(panel.locator('[data-testid^="cart-item-Pyromol"][data-testid$="-add-button"]')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
   const row = async (query: string, brand: string) => {
@@ -108,7 +109,7 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await page.getByTestId('custom-subscription-duration-2').click();
   await next.click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   // a custom package has no offer: an empty coupon without REMOVE, and a create without the offer's key
@@ -227,7 +228,7 @@ test('a customer without an address is sent to the address form, and no subscrip
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   await expect(page.getByTestId('address-form-screen')).toBeVisible();
@@ -269,7 +270,7 @@ test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father,
   const start = await pickStartDate(page);
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
 

@@ -1,6 +1,7 @@
 import { test, expect, type StandIn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
 
 const RAVI = '9123456780';
 const MEERA = '9000012345';
@@ -170,7 +171,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   // a medicine from the search joins the list
   await screen.getByTestId('subscription-details-add-more').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxora');
 
@@ -208,7 +209,7 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   // the customer leaves the new subscription for later and goes back to the list
@@ -223,7 +224,7 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await details.getByTestId('subscription-details-add-more').click();
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(details.getByTestId('subscription-details-item-2-name')).toContainText('Amoxora');
   await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
@@ -251,7 +252,7 @@ test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and 
   await expect(cancel).toHaveCSS('opacity', '0.6');
   await cancel.click();
   await expect(screen).toBeVisible();
-  await screen.getByTestId('subscription-cancel-note').fill('moving cities');
+  await typeInto(screen.getByTestId('subscription-cancel-note'), 'moving cities');
   await cancel.click();
   await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
   await expect(page.getByTestId('my-subscriptions-card-1-cancelled')).toHaveText('CANCELLED');
