@@ -89,6 +89,8 @@ export interface PlacedOrder {
   story: PlacedStep[];
   createdAt: string;
   prescriptionId?: string;
+  /** The customer's photos sent with the order, by attachment id: what its screens show as its prescriptions. */
+  prescriptionImages: string[];
   /** A prescription order is priced by the pharmacist; until then it owes nothing. */
   pricedLater: boolean;
   checkedByPharmacist: boolean;
@@ -119,6 +121,7 @@ export interface NewPlacedOrder {
   deliveryType?: 'standard' | 'express';
   promise?: PlacedPromise | null;
   prescriptionId?: string;
+  prescriptionImages?: readonly string[];
   pricedLater?: boolean;
   cartId?: string;
   reOrderOf?: string;
@@ -168,6 +171,7 @@ export function makePlacedOrder(order: NewPlacedOrder, id: string): PlacedOrder 
     story: [{ state: 'Received', at }],
     createdAt: new Date(at).toISOString(),
     ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
+    prescriptionImages: [...(order.prescriptionImages ?? [])],
     pricedLater,
     checkedByPharmacist: false,
     ...(order.cartId ? { cartId: order.cartId } : {}),
@@ -299,6 +303,11 @@ export function payableOrderOf(customerId: string | undefined, orderId: unknown)
   const order = customerId && typeof orderId === 'string' ? placedOrderOf(customerId, orderId) : null;
   if (!order) return refuse(403, 'FORBIDDEN', 'Not allowed');
   return order;
+}
+
+/** Photos sent for an order after it was placed (the earlier road sends them one request at a time). */
+export function attachPrescriptionImages(order: PlacedOrder, ids: readonly string[]): void {
+  order.prescriptionImages.push(...ids);
 }
 
 /** Every placed order, oldest first: what the test control shows. */
