@@ -316,8 +316,9 @@ export function placedOrderLog(): PlacedOrder[] {
 }
 
 /**
- * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online.
- * Only a prescription order the service has not yet asked to be paid changes.
+ * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online,
+ * and the order goes on to be processed. Only a prescription order the service has not yet asked to be paid
+ * changes.
  */
 export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   const order = placedOrderById(orderId);
@@ -333,5 +334,7 @@ export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   order.amountDue = payable;
   order.payment = 'PENDING';
   order.checkedByPharmacist = true;
+  // checked and priced, the order is under way: the order screens offer Pay only to an order in progress
+  order.story.push({ state: 'In Progress', at: clockNow() });
   return order;
 }

@@ -114,15 +114,18 @@ describe('a photo-only order the pharmacist has priced', () => {
     const priced = priceCheckedPrescription(id)!;
     expect(priced.amountDue).toBeGreaterThan(0);
     const due = priced.amountDue.toFixed(2);
-    // the lookup the earlier status, the earlier tracking and the confirmation read
-    expect((await get(`/v1/orvanta/orders/${id}`)).body).toMatchObject({ totalPayableAmountIn2Digits: due, payableAmount: priced.amountDue, paymentLinkDisableState: true, totalNumberOfOrderItems: priced.lines.length });
+    // the lookup the earlier status, the earlier tracking and the confirmation read: an order in progress,
+    // as the earlier tracking offers Pay to no order still only received
+    expect((await get(`/v1/orvanta/orders/${id}`)).body).toMatchObject({ orderState: 'In Progress', totalPayableAmountIn2Digits: due, payableAmount: priced.amountDue, paymentLinkDisableState: true, totalNumberOfOrderItems: priced.lines.length });
     const listed = ((await get('/v1/orvanta/orders/')).body.orders as Array<Record<string, unknown>>).find((o) => o.id === id);
     expect(listed).toMatchObject({ totalPayableAmountIn2Digits: due, paymentLinkDisableState: true });
     const active = ((await get('/v1/orvanta/orders/activeOrders')).body.orders as Array<Record<string, unknown>>)[0];
     expect(active).toMatchObject({ id, totalPayableAmountIn2Digits: due });
     // V2: its price, due, with no notice that it waits for one
     const details = await detailsOf(id, headers);
-    expect(details).toMatchObject({ orderState: 'ORDER_CONFIRMED', orderNotification: null, paymentSummary: { paymentStatus: 'YET_TO_PAY', orderValueAfterDiscount: priced.amountDue } });
+    expect(details).toMatchObject({ orderState: 'ORDER_PROCESSING', orderNotification: null, paymentSummary: { paymentStatus: 'YET_TO_PAY', orderValueAfterDiscount: priced.amountDue } });
     expect((details.itemDetails as unknown[]).length).toBe(priced.lines.length);
+    // the earlier tracking's timeline has come past its first step
+    expect(((await trackingOf(id)).orderStates as Array<{ status: string }>).map((step) => step.status)).toEqual(['COMPLETE', 'INPROGRESS', 'NOTSTARTED', 'NOTSTARTED']);
   });
 });
