@@ -80,6 +80,8 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     patientName: text(order.customerName),
     orderStates: timelineOf(state, express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
+    // the order's prescriptions by attachment id, which the app fetches one by one
+    ...(Array.isArray(order.images) && order.images.length > 0 ? { prescriptions: order.images.filter((id) => typeof id === 'string') } : {}),
   };
 }
 

@@ -12,9 +12,10 @@ import { getSetting } from '../platform/settings';
 import { setLaunchScreenHider } from '../platform/launch-screen';
 import { isReturningPaymentTab } from '../platform/payment-return';
 import { EARLY_LAUNCH_WAIT_MS, restored, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
-import { store } from '../core';
+import { screenInfo, store } from '../core';
 import { preloadHeldFirstBanner } from '../features/home';
 import { handOverLaunchLink } from '../shell/splash/paymentReturns';
+import { keepScrollPositions } from '../platform/scroll-restore';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
@@ -38,6 +39,8 @@ if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
 }
 
 function startApp(): void {
+  // before the browser puts back the offset of the page left, which may not be the screen the app opens on
+  keepScrollPositions(() => screenInfo.currentScreenName);
   setLaunchScreenHider(hideLaunchImage);
   // The launch query goes out before the first render holds the main thread; the render waits a moment at most.
   let ran = false;
