@@ -120,16 +120,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the address form's back arrow is 18 × 20, under the 24 × 24 a finger needs, with another control within its circle",
   },
   {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(critical\) label: .*signup-otp-code-/,
-    reason: "the sign-up's code boxes have no label: a screen reader reads six blank fields",
-  },
-  {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #ffffff\)/,
-    reason: "the sign-up's code step writes its hint grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /Cart/,
     finding: /^writes amounts side by side with 0 and 2 decimals: \[product-card-[\w-]+-price\] "Best Price: ₹\d+\.\d\d \| ₹\d+"$/,
     reason: 'a recommended medicine\'s card under the cart writes its best price "₹144.00" beside its price "₹144"',
