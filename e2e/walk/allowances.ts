@@ -130,16 +130,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the cart's recommendations do not fill their row: the list leaves the rest of the screen's width empty, and a card's price row leaves 68 px",
   },
   {
-    screen: /^CreateSubscription/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #f8f8f8\)/,
-    reason: "the subscription plans write their labels grey #999999 on #f8f8f8 and the savings green #53a835 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^CreateSubscription \+ pop-up/,
-    finding: /^(no way back: neither a back control nor the tab bar|heading with nothing under it: \[date-picker-confirm …\] "Confirm")$/,
-    reason: "the start date's picker offers Confirm alone: no way to close it without choosing a day",
-  },
-  {
     screen: /^SearchAndAddSubscription/,
     finding: /^(accessibility \(serious\) aria-command-name: .*#search-box|small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[search-box\]|against the edge: \[search-box …\])/,
     reason: "the subscription's medicine search draws its back arrow as a 20 × 22 control without a name, against the screen's edge",
