@@ -131,11 +131,6 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^SearchAndAddSubscription/,
-    finding: /^(accessibility \(serious\) aria-command-name: .*#search-box|small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[search-box\]|against the edge: \[search-box …\])/,
-    reason: "the subscription's medicine search draws its back arrow as a 20 × 22 control without a name, against the screen's edge",
-  },
-  {
-    screen: /^SearchAndAddSubscription/,
     finding: /^heading with nothing under it: \[product-search-empty-state …\] "get a price estimate"$/,
     reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
   },
