@@ -135,11 +135,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
   },
   {
-    screen: /^SubscriptionDetailsScreen/,
-    finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive|color-contrast): |small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[subscription-checkout-address-radio-button\])/,
-    reason: "the subscription checkout's address radio is 22 × 24, has no name and lies inside a press target; its savings and labels are pale orange #ffab66 and green #53a835 on white",
-  },
-  {
     screen: /^SubscriptionStatusScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*#subscription-status-star-/,
     reason: "the subscription confirmation's five rating stars are buttons without an accessible name",
