@@ -135,16 +135,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
   },
   {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#subscription-status-star-/,
-    reason: "the subscription confirmation's five rating stars are buttons without an accessible name",
-  },
-  {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^heading with nothing under it: \[subscription-status-navigate-to-subscription-buttons\] "VIEW MY SUBSCRIPTION"$/,
-    reason: 'the subscription confirmation\'s "VIEW MY SUBSCRIPTION" is drawn as a heading with nothing under it',
-  },
-  {
     screen: /^OrderStatusScreen/,
     finding: /^accessibility \(serious\) (aria-command-name: .*#order-confirmation-(star|reward)|color-contrast: .*#order-confirmation-payment-status \(#4bb543 on #005073\))/,
     reason: 'the order confirmation\'s rating stars and reward are buttons without a name, and its "Payment Successful!" is green #4bb543 on #005073, under the 4.5 : 1 contrast its words need',
