@@ -135,11 +135,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
   },
   {
-    screen: /^OrderStatusScreen/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#order-confirmation-(star|reward)|color-contrast: .*#order-confirmation-payment-status \(#4bb543 on #005073\))/,
-    reason: 'the order confirmation\'s rating stars and reward are buttons without a name, and its "Payment Successful!" is green #4bb543 on #005073, under the 4.5 : 1 contrast its words need',
-  },
-  {
     screen: /^ReorderScreen/,
     finding: /^accessibility \((critical|serious)\) (select-name: .*#reorder-patient-select|aria-command-name: .*page-layout-renderer|color-contrast: )/,
     reason: "the re-order screen's patient picker has no name, its banner is a link without a name, and its ADD buttons (#ff7300 on #f9f9f9), its savings (#53a835 on white) and its PROCEED before a line is chosen (#ffdcc0 on #ffb980) are under the 4.5 : 1 contrast small words need",
