@@ -135,11 +135,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
   },
   {
-    screen: /^ReorderScreen/,
-    finding: /^accessibility \((critical|serious)\) (select-name: .*#reorder-patient-select|aria-command-name: .*page-layout-renderer|color-contrast: )/,
-    reason: "the re-order screen's patient picker has no name, its banner is a link without a name, and its ADD buttons (#ff7300 on #f9f9f9), its savings (#53a835 on white) and its PROCEED before a line is chosen (#ffdcc0 on #ffb980) are under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /^OrderV2TrackingCancelOrderScreen/,
     finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive): |small tap target \(22×24, under 24×24, another control within its 24 px circle\): \[cancel-order-screen\])/,
     reason: "the cancel screen's reasons hold radios of 22 × 24 without a name inside rows that are press targets",
