@@ -130,11 +130,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the cart's recommendations do not fill their row: the list leaves the rest of the screen's width empty, and a card's price row leaves 68 px",
   },
   {
-    screen: /^SearchAndAddSubscription/,
-    finding: /^heading with nothing under it: \[product-search-empty-state …\] "get a price estimate"$/,
-    reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
-  },
-  {
     screen: /^OrderV2TrackingCancelOrderScreen/,
     finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive): |small tap target \(22×24, under 24×24, another control within its 24 px circle\): \[cancel-order-screen\])/,
     reason: "the cancel screen's reasons hold radios of 22 × 24 without a name inside rows that are press targets",
