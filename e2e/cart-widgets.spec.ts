@@ -45,7 +45,8 @@ test('previously ordered rows add to the cart, and the bar shows what the cart h
   await page.getByTestId('dev-cart-button-button').click();
   await expect(page.getByTestId('dev-cart-button-button-text')).toHaveText('PROCEEDING... ');
   await expect(page.getByTestId('cart-widgets-dev-last-action')).toHaveText('cart button pressed');
-  await page.getByTestId('dev-cart-button-disabled-container').click();
+  // the bar says it is unavailable, yet a press on it still explains why (force: the click waits for no enabled state)
+  await page.getByTestId('dev-cart-button-disabled-container').click({ force: true });
   await expect(page.getByText('Add a medicine to go on')).toBeVisible();
 
   await expect(page.getByText('Standard Plan added to Cart')).toBeVisible();

@@ -48,7 +48,7 @@ for (const [button, payment, status, message, paymentLine] of [
     await expect(page.getByTestId('order-confirmation-home-button')).toBeVisible();
     if (payment === 'FAILED') {
       await expect(page.getByText('Payment Successful!')).toHaveCount(0);
-      await expect(page.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 0, 0)');
+      await expect(page.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 163, 163)');
       // still unpaid: the customer can try again from here
       await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹332.00');
     } else {

@@ -67,6 +67,18 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 1)}`)).toHaveCount(0);
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 62)}`)).toHaveCount(1);
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 63)}`)).toHaveCount(0);
+  // a day tapped, then the dialog closed without confirming it (Escape, a tap beside it, Cancel): no day is taken
+  const dialog = page.getByTestId('date-picker-dialog');
+  const closings = [() => page.keyboard.press('Escape'), () => page.mouse.click(4, 40), () => page.getByTestId('date-picker-cancel').click()];
+  for (const close of closings) {
+    await page.getByTestId(`date-option-${first}`).click();
+    // the dialog is the active one once it holds the focus
+    await expect(page.locator('[role="dialog"]:focus-within')).toHaveCount(1);
+    await close();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('subscription-start-date')).toContainText('Select Date');
+    await page.getByTestId('subscription-start-date').click();
+  }
   await page.getByTestId(`date-option-${first}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('subscription-start-date')).toContainText(first);

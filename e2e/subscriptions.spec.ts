@@ -2,6 +2,7 @@ import { test, expect, type StandIn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
 import { typeInto } from './typing';
+import { layoutFaults } from './layoutCheck';
 
 const RAVI = '9123456780';
 const MEERA = '9000012345';
@@ -105,6 +106,26 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+});
+
+test("a subscription's details scroll under their title bar on a short phone, the estimate per delivery held whole at the foot", async ({ page, request, standIn }) => {
+  await openAshasSubscriptions(page, request, standIn);
+  // SUB-1002: no benefits row, so its list ends on the cancel header, and the band is no heading over nothing
+  await page.getByTestId('my-subscriptions-card-0').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  const band = details.getByTestId('subscription-details-estimate');
+  await expect(band).toContainText('Est. payable amount per order');
+  expect(await layoutFaults(page, [])).toEqual([]);
+  await page.setViewportSize({ width: 360, height: 640 });
+  const back = details.getByTestId('header-back');
+  const [backAt, bandAt] = [await back.boundingBox(), await band.boundingBox()];
+  expect((bandAt?.y ?? 640) + (bandAt?.height ?? 0)).toBeLessThanOrEqual(640);
+  const summaryTop = () => details.getByText('Payment Summary').evaluate((el) => el.getBoundingClientRect().top);
+  const before = await summaryTop();
+  await details.getByTestId('subscription-details-membership-patient-name').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(summaryTop).toBeLessThan(before - 100);
+  expect([await back.boundingBox(), await band.boundingBox()]).toEqual([backAt, bandAt]);
 });
 
 test('Ravi and a new customer without subscriptions are invited to create one, without a header', async ({ page, request, standIn }) => {

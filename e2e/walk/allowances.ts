@@ -120,16 +120,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the address form's back arrow is 18 × 20, under the 24 × 24 a finger needs, with another control within its circle",
   },
   {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(critical\) label: .*signup-otp-code-/,
-    reason: "the sign-up's code boxes have no label: a screen reader reads six blank fields",
-  },
-  {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #ffffff\)/,
-    reason: "the sign-up's code step writes its hint grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /Cart/,
     finding: /^writes amounts side by side with 0 and 2 decimals: \[product-card-[\w-]+-price\] "Best Price: ₹\d+\.\d\d \| ₹\d+"$/,
     reason: 'a recommended medicine\'s card under the cart writes its best price "₹144.00" beside its price "₹144"',
@@ -138,51 +128,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /Cart/,
     finding: /^row of cards leaves \d+ px empty at its end: \[(cart-recommendation-list|product-card-[\w-]+)\]/,
     reason: "the cart's recommendations do not fill their row: the list leaves the rest of the screen's width empty, and a card's price row leaves 68 px",
-  },
-  {
-    screen: /^CreateSubscription/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #f8f8f8\)/,
-    reason: "the subscription plans write their labels grey #999999 on #f8f8f8 and the savings green #53a835 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^CreateSubscription \+ pop-up/,
-    finding: /^(no way back: neither a back control nor the tab bar|heading with nothing under it: \[date-picker-confirm …\] "Confirm")$/,
-    reason: "the start date's picker offers Confirm alone: no way to close it without choosing a day",
-  },
-  {
-    screen: /^SearchAndAddSubscription/,
-    finding: /^(accessibility \(serious\) aria-command-name: .*#search-box|small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[search-box\]|against the edge: \[search-box …\])/,
-    reason: "the subscription's medicine search draws its back arrow as a 20 × 22 control without a name, against the screen's edge",
-  },
-  {
-    screen: /^SearchAndAddSubscription/,
-    finding: /^heading with nothing under it: \[product-search-empty-state …\] "get a price estimate"$/,
-    reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
-  },
-  {
-    screen: /^SubscriptionDetailsScreen/,
-    finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive|color-contrast): |small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[subscription-checkout-address-radio-button\])/,
-    reason: "the subscription checkout's address radio is 22 × 24, has no name and lies inside a press target; its savings and labels are pale orange #ffab66 and green #53a835 on white",
-  },
-  {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#subscription-status-star-/,
-    reason: "the subscription confirmation's five rating stars are buttons without an accessible name",
-  },
-  {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^heading with nothing under it: \[subscription-status-navigate-to-subscription-buttons\] "VIEW MY SUBSCRIPTION"$/,
-    reason: 'the subscription confirmation\'s "VIEW MY SUBSCRIPTION" is drawn as a heading with nothing under it',
-  },
-  {
-    screen: /^OrderStatusScreen/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#order-confirmation-(star|reward)|color-contrast: .*#order-confirmation-payment-status \(#4bb543 on #005073\))/,
-    reason: 'the order confirmation\'s rating stars and reward are buttons without a name, and its "Payment Successful!" is green #4bb543 on #005073, under the 4.5 : 1 contrast its words need',
-  },
-  {
-    screen: /^ReorderScreen/,
-    finding: /^accessibility \((critical|serious)\) (select-name: .*#reorder-patient-select|aria-command-name: .*page-layout-renderer|color-contrast: )/,
-    reason: "the re-order screen's patient picker has no name, its banner is a link without a name, and its ADD buttons (#ff7300 on #f9f9f9), its savings (#53a835 on white) and its PROCEED before a line is chosen (#ffdcc0 on #ffb980) are under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^OrderV2TrackingCancelOrderScreen/,

@@ -132,6 +132,8 @@ describe('the search panel empty state', () => {
     fakeTheClock();
     const view = withStore(<ProductSearchEmptyState navigation={{}} messageLine1="one" messageLine2="two" subscriptionFlag={subscriptionFlag} />);
     expect(view.getByTestId(id)).toBeTruthy();
+    // the fallback's two lines are one message
+    if (subscriptionFlag) expect(view.getByTestId('product-search-empty-state-message').textContent).toBe('one\ntwo');
     await settle();
     expect(pageRequests()).toHaveLength(0);
   });
