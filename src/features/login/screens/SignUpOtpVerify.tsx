@@ -84,7 +84,6 @@ export function SignUpOtpVerify({ navigation }: ScreenProps) {
         <View style={styles.codeRow}>
           <CodeBoxes
             id="signup-otp-code"
-            boxName="Digit"
             onComplete={setOtpNumber}
             // an edited code is not sent until it is whole again
             onIncomplete={() => setOtpNumber('')}
