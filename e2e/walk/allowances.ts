@@ -90,6 +90,42 @@ export const ALLOWED: Allowance[] = [
     finding: /^heading with nothing under it: \[labs-cart-summary-total …\] "Total Amount"$/,
     reason: 'the labs bill\'s last row is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
   },
+  // words given in English on the address, location, labs booking, wallet and language screens, marked lang="en"
+  {
+    screen: /^LanguageSelectionScreen/,
+    finding: /^not in kn: /,
+    reason: 'the language page shows its Hindi rows only in Hindi and its English rows in every other language, Kannada too, as asked',
+  },
+  {
+    screen: /^SelectDeliveryLocationScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the location search\'s empty state writes the fixed "You can search for your location by Area Name/Street Name/Locality etc.", as asked',
+  },
+  {
+    screen: /^AddressScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the address form\'s title, hints, tags and buttons are given in English ("Enter Address for Delivery", "Patient Name*", "HOME", "PROCEED"), not texts of the text table, as asked',
+  },
+  {
+    screen: /^LabsManagePatientScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the labs patient form\'s title "Enter Address/ Patient Details", "PICK CURRENT LOCATION", the drop-down\'s "Patient Name*", "Add a patient", EDIT and SAVE & PROCEED are given in English, as asked; its fields\' hints are the text table\'s',
+  },
+  {
+    screen: /^(LabsCartDetailsScreen|LabsOrderConfirmedScreen)/,
+    finding: /^not in (hi|kn): /,
+    reason: 'Booking Details ("1. Patient details & address", "Change", "2. Select collection slot", the English weekdays, PLACE ORDER) and the booking confirmation ("Booking Confirmed!", "Booking Scheduled", the fasting advice, "Pay Later") are written in fixed English, as asked',
+  },
+  {
+    screen: /^WalletsScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the wallet writes "WALLET BALANCE", "ORVCASH BALANCE", "WITHDRAW NOW" and "See All" in fixed English, as asked; its title and list heading come from the language document',
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the checkout writes "Delivery " before the cart\'s delivery time, "Use Orvcash", "Save upto ₹2600 worth of services" and "Save ₹" with the discount in fixed English, as asked',
+  },
 ];
 
 /**
@@ -107,6 +143,11 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   { screen: 'the product page', what: 'a closed "Product facts" section clipped at 50 points, its first line or so on view', reason: 'a closed section is 50 points high with its content clipped, as asked' },
   { screen: 'the membership plans (SubscriptionNewScreen)', what: '"PROCEED TO SEARCH & ADD" for a premium member', reason: 'the bottom button reads "BACK TO CHECKOUT" in checkout or cart mode and "PROCEED TO SEARCH & ADD" otherwise, whoever the customer, as asked' },
   { screen: 'the account (MyAccountScreen)', what: 'the version as "1v - 1.0.0"', reason: 'the version text is the build number, "v - " and the version, as asked' },
+  {
+    screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',
+    what: 'a search bar without a hint, with the camera glyph, under "Please Set Location"',
+    reason: 'the map draws the kit\'s search bar without hint text, leading to the location search; its camera glyph does nothing there, as asked',
+  },
 ];
 
 export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [

@@ -277,8 +277,9 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
   // No taller than the window, so that the form scrolls under the header and PROCEED stays in sight: on the web
   // the stack lets a screen grow past the window.
   const bound = useWindowBound();
+  // every word the form is given is English (its title, hints, tags and buttons), in whatever language the app is
   return (
-    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen">
+    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen" {...({ lang: 'en' } as object)}>
       <Header title={props.headerInfoBasedOnUi.headerTitle} onBackPress={props.onBackPress} />
       <FlatList
         style={listStyles.list}

@@ -71,7 +71,7 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {booking ? <ConfirmedPanel booking={booking} /> : <LoadingModal rows={1} />}
         {booking?.fasting_required === true ? (
-          <View style={styles.fasting} testID="labscart_fasting" nativeID="labscart_fasting" accessibilityLabel="labscart_fasting">
+          <View style={styles.fasting} testID="labscart_fasting" nativeID="labscart_fasting" accessibilityLabel="labscart_fasting" {...({ lang: 'en' } as object)}>
             <OrvantaIcon name="info-icon" size={14} />
             <Text style={styles.fastingText}>{FASTING_ADVICE}</Text>
           </View>
@@ -102,7 +102,8 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
 
 function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
   return (
-    <View style={styles.panel} testID="labs-confirmed-panel">
+    // the confirmation's words are given in English; the lab's name is the lab's own
+    <View style={styles.panel} testID="labs-confirmed-panel" {...({ lang: 'en' } as object)}>
       <ProgressiveImage source={AppImages.green_success_tick as never} style={styles.tick} />
       <Text style={styles.small} testID="labs-confirmed-booking">
         {`Booking ID: ${booking.order?.encrypted_id ?? ''} / Total Payable: ₹ ${booking.total_payable ?? ''}`}
