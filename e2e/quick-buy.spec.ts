@@ -133,12 +133,13 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   expect((await standIn.orders()).filter((o) => (o as { road?: string }).road === 'quickBuy')).toEqual([]);
 });
 
-test('an order the service cannot re-order shows the red snackbar, and one without an address asks for one', async ({ page, request, standIn }) => {
-  standIn.expectStatus(503);
+test('an order the service cannot re-order says why and what is still open, and one without an address asks for one', async ({ page, request, standIn }) => {
+  standIn.expectStatus(409);
   await logIn(page, request);
   await openHome(page, () => standIn.log());
   await card(page, 'ORD1004').click();
-  await expect(page.getByText('Oops! something went wrong')).toBeVisible();
+  await expect(page.getByText('Quick buy is not available for this order right now. Tap ADD TO CART to order it again.')).toBeVisible();
+  await expect(page.getByText('Oops! something went wrong')).toHaveCount(0);
   await expect(card(page, 'ORD1004')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 

@@ -18,6 +18,7 @@ import type { DrawnOrder } from './seededOrders.ts';
 type Rec = Record<string, unknown>;
 
 export const EXPRESS_CHECKOUT_TENANT = 'EXPRESS_CHECKOUT';
+export const QUICK_BUY_UNAVAILABLE = 'Quick buy is not available for this order right now. Tap ADD TO CART to order it again.';
 
 interface SeedItem {
   productId: string;
@@ -216,7 +217,8 @@ export function oneClickReOrderInfo(customer: Customer, body: unknown): Rec {
   // another account's order reads as unknown, so ids cannot be probed
   const past = buyAgainOrdersOf(customer.id).find((order) => sameId(order.id, orderId));
   if (!past) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
-  if (seed.unavailable.some((id) => sameId(id, past.id))) return refuse(503, 'REORDER_UNAVAILABLE', 'This order cannot be re-ordered right now');
+  // said as a refusal of this order, so the customer reads why and the way that is still open
+  if (seed.unavailable.some((id) => sameId(id, past.id))) return refuse(409, 'REORDER_UNAVAILABLE', QUICK_BUY_UNAVAILABLE);
   const order = reOrderOf(customer, past);
   const cart: HeldCart = { orderId: past.id, seed: order, promoCode: null };
   held.set(customer.id, cart);

@@ -16,7 +16,7 @@ describe('the one-click re-order of the stand-in', () => {
     ['an unknown order', '9876543210', 'ORD999', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
     ['an order still on its way', '9876543210', 'ORD1009', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
     ['another tenant', '9876543210', 'ORD1003', 'REGULAR', 400, 'INVALID_TENANT'],
-    ['an order it cannot re-order', '9876543210', 'ORD1004', 'EXPRESS_CHECKOUT', 503, 'REORDER_UNAVAILABLE'],
+    ['an order it cannot re-order, saying so', '9876543210', 'ORD1004', 'EXPRESS_CHECKOUT', 409, 'REORDER_UNAVAILABLE'],
   ])('refuses %s', async (_case, mobile, orderId, tenant, status, errorCode) => {
     const answer = await oneClick(orderId, loggedIn(mobile), tenant);
     expect(answer.data.getOneClickReOrderInfo).toBeNull();
