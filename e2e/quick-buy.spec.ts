@@ -30,7 +30,8 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await card(page, 'ORD1003').click();
   await expect(page.getByTestId('carousel-card-loader-ORD1003')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page)).toContainText('| Delivery by Tomorrow 9 PM');
+  // the promise the checkout makes the same address for a standard delivery
+  await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
   // the address the order went to, as she holds it now
   await expect(sheet(page)).toContainText('12, Lake View Apartments');
   await expect(sheet(page)).toContainText('5th Cross, Koramangala');

@@ -11,7 +11,8 @@ import { round2 } from './money.ts';
 import { findPromo } from './promos.ts';
 import { seededOrdersOf } from './orders.ts';
 import { recordPlacedOrder, type PlacedAddress } from './placedOrders.ts';
-import { atIndiaClock, indiaServiceTime } from './indiaTime.ts';
+import { promiseOf } from './checkoutOrders.ts';
+import { indiaServiceTime } from './indiaTime.ts';
 import { now as clockNow } from '../clock.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 
@@ -47,7 +48,6 @@ interface SeedCoupon {
 }
 
 interface QuickBuySeed {
-  deliveryTimeInString: string;
   unavailable: string[];
   withoutAddress: string[];
   /** The discount service's coupons the re-order cart takes, at the promo's own rate. */
@@ -61,7 +61,7 @@ interface HeldCart {
   promoCode: string | null;
 }
 
-let seed: QuickBuySeed = { deliveryTimeInString: '', unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
+let seed: QuickBuySeed = { unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
 let held = new Map<string, HeldCart>();
 
 registerSeeder('domain-quick-buy', () => {
@@ -110,7 +110,8 @@ function reOrderOf(customer: Customer, order: DrawnOrder): SeedOrder {
         deliveryType: 'standard',
       };
     }),
-    deliveryTimeInString: seed.deliveryTimeInString,
+    // promised as the checkout promises a standard delivery, so one address hears one promise
+    deliveryTimeInString: deliveryTerms().standardText,
   };
 }
 
@@ -260,7 +261,7 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 /**
  * Places the held re-order cart for one of the customer's patients. The products must be the cart's own; the
  * amounts recorded are the cart's, whatever the body says. It is paid in cash to the rider, so it is due until
- * it is delivered; it goes to the past order's address and is promised as the sheet said ("by Tomorrow 9 PM").
+ * it is delivered; it goes to the past order's address and is promised as the sheet said, a standard delivery's day.
  * The cart is used up by the order.
  */
 export function placeReOrder(
@@ -277,7 +278,7 @@ export function placeReOrder(
   const own = cart.seed.items.map((item) => item.productId);
   if (products.length === 0 || products.some((id) => !own.includes(id))) refuse(400, 'INVALID_PRODUCTS', 'The products are not those of the re-order cart');
   const record = cartRecord(cart);
-  const promise = { at: atIndiaClock(now, 1, 21, 0), window: '' };
+  const promise = promiseOf('standard', now);
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind: 'NO_PRESCRIPTION',
