@@ -30,7 +30,8 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await card(page, 'ORD1003').click();
   await expect(page.getByTestId('carousel-card-loader-ORD1003')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page)).toContainText('| Delivery by Tomorrow 9 PM');
+  // the promise the checkout makes the same address for a standard delivery
+  await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
   // the address the order went to, as she holds it now
   await expect(sheet(page)).toContainText('12, Lake View Apartments');
   await expect(sheet(page)).toContainText('5th Cross, Koramangala');
@@ -133,12 +134,13 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   expect((await standIn.orders()).filter((o) => (o as { road?: string }).road === 'quickBuy')).toEqual([]);
 });
 
-test('an order the service cannot re-order shows the red snackbar, and one without an address asks for one', async ({ page, request, standIn }) => {
-  standIn.expectStatus(503);
+test('an order the service cannot re-order says why and what is still open, and one without an address asks for one', async ({ page, request, standIn }) => {
+  standIn.expectStatus(409);
   await logIn(page, request);
   await openHome(page, () => standIn.log());
   await card(page, 'ORD1004').click();
-  await expect(page.getByText('Oops! something went wrong')).toBeVisible();
+  await expect(page.getByText('Quick buy is not available for this order right now. Tap ADD TO CART to order it again.')).toBeVisible();
+  await expect(page.getByText('Oops! something went wrong')).toHaveCount(0);
   await expect(card(page, 'ORD1004')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 
