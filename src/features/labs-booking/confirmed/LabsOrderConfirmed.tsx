@@ -67,7 +67,8 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="labs-order-confirmed-screen">
-      <BookingSteps current="Confirm" />
+      {/* the steps' back arrow leaves as the phone's back does: to the booking, or the labs home */}
+      <BookingSteps current="Confirm" onBack={() => back.current()} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {booking ? <ConfirmedPanel booking={booking} /> : <LoadingModal rows={1} />}
         {booking?.fasting_required === true ? (
