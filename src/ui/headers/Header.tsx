@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
-import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
+import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
 
 export interface HeaderProps {
@@ -28,7 +28,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={[styles.bar, containerStyle]}>
       {hideBack ? null : (
-        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? closeName : backName} style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? closeName : backName} style={[styles.back, compact && styles.compactBack]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}
@@ -56,6 +56,9 @@ const styles = StyleSheet.create({
   },
   control: { margin: 16 },
   compactControl: { marginHorizontal: 10 },
+  // the glyph is 18 across: the box grows to a finger's 24 around it and the margin gives the 3 px back
+  back: { ...BACK_TARGET, margin: 13 },
+  compactBack: { marginHorizontal: 7 },
   title: {
     flexGrow: 1,
     flexShrink: 1,
