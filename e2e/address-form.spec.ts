@@ -252,7 +252,8 @@ async function drawnNames(page: Page): Promise<string[]> {
     return [...box.querySelectorAll('.map-road-name, .map-locality')]
       .filter((label) => {
         const r = (label.firstElementChild ?? label).getBoundingClientRect();
-        return r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
+        // a name left out where it would run under another is not drawn
+        return label.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
       })
       .map((label) => `${label.classList.contains('map-road-name') ? 'road' : 'locality'} ${label.textContent ?? ''}`);
   });

@@ -85,6 +85,53 @@ function labelOf(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
   return L.marker(at, { icon: L.divIcon({ html: label, className, iconSize: [0, 0] }), interactive: false, keyboard: false });
 }
 
+// A name is drawn only where it stands clear: of the names already drawn (localities first), of the map's own
+// controls and of whatever the screen lays over the map (its pin, its locate button). One that would run under
+// another is left out until a move or a zoom gives it room.
+const CLEARANCE = 2;
+const overlap = (a: DOMRect, b: DOMRect) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > -CLEARANCE && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > -CLEARANCE;
+
+/** What lies over the map: its controls, and the boxes the screen positions over the map's own box. */
+function obstaclesOf(container: HTMLElement, surface: HTMLElement | null): DOMRect[] {
+  const controls = [...container.querySelectorAll('.leaflet-control')];
+  const laidOver = surface?.parentElement
+    ? [...surface.parentElement.children].filter((el) => el !== surface && ['absolute', 'fixed'].includes(getComputedStyle(el).position))
+    : [];
+  return [...controls, ...laidOver].map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+}
+
+export function declutterNames(container: HTMLElement, surface: HTMLElement | null): void {
+  const names = [...container.querySelectorAll<HTMLElement>('.map-locality, .map-road-name')];
+  for (const name of names) name.style.visibility = '';
+  const taken = obstaclesOf(container, surface);
+  const ordered = [...names.filter((n) => n.classList.contains('map-locality')), ...names.filter((n) => !n.classList.contains('map-locality'))];
+  for (const name of ordered) {
+    const words = (name.firstElementChild ?? name).getBoundingClientRect();
+    if (words.width === 0 || words.height === 0) continue;
+    if (taken.some((box) => overlap(words, box))) name.style.visibility = 'hidden';
+    else taken.push(words);
+  }
+}
+
+function Declutter({ surface, drawn }: { surface: { current: HTMLElement | null }; drawn: unknown }) {
+  const map = useMap();
+  useEffect(() => {
+    let frame = 0;
+    const again = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => declutterNames(map.getContainer(), surface.current));
+    };
+    again();
+    map.on('zoomend moveend resize', again);
+    return () => {
+      cancelAnimationFrame(frame);
+      map.off('zoomend moveend resize', again);
+    };
+  }, [map, surface, drawn]);
+  return null;
+}
+
 interface ControllerProps extends Pick<MapViewProps, 'region' | 'onRegionChangeComplete'> {
   handle: MapViewProps['ref'];
   resize: { current?: () => void };
@@ -154,6 +201,7 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
   const [geometry, setGeometry] = useState<GeoJSON.FeatureCollection>();
   const resize = useRef<() => void>(undefined);
   const [first] = useState(() => boundsOf(region));
+  const surface = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -164,7 +212,7 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
   }, []);
 
   return (
-    <View testID={testID} style={styles.fill} onLayout={() => resize.current?.()}>
+    <View testID={testID} ref={(el) => void (surface.current = el as unknown as HTMLElement | null)} style={styles.fill} onLayout={() => resize.current?.()}>
       <MapContainer
         bounds={first}
         minZoom={minZoomLevel}
@@ -176,6 +224,7 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
       >
         {__MAP_TILE_URL__ ? <TileLayer url={__MAP_TILE_URL__} maxZoom={MAX_ZOOM} /> : null}
         {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} /> : null}
+        <Declutter surface={surface} drawn={geometry} />
         <Controller region={region} onRegionChangeComplete={onRegionChangeComplete} handle={ref} resize={resize} />
       </MapContainer>
     </View>
