@@ -127,7 +127,8 @@ function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tokens.color.white },
   fill: { flex: 1 },
-  panel: { height: 350, backgroundColor: tokens.color.darkCerulean, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // its words centred across it, from near its top: the steps bar above reads as the title of what follows
+  panel: { height: 350, backgroundColor: tokens.color.darkCerulean, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
   tick: { width: 82, height: 82, marginBottom: 12 },
   small: { color: tokens.color.white, fontSize: 12, textAlign: 'center', marginBottom: 4 },
   confirmed: { color: tokens.color.white, fontSize: 24, fontWeight: 'bold', marginVertical: 12 },
