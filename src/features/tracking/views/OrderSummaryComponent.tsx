@@ -39,10 +39,9 @@ function DeliveryRow({ part }: { part: Partial<SummaryDeliveryPart> }) {
   if (!part.title) return <View style={styles.indented}>{description}</View>;
   return (
     <View>
-      {/* the last line of the block when no time window follows: no gap under it but the block's own */}
-      <View style={[styles.row, description ? null : styles.lastRow]}>
+      <View style={styles.row}>
         {icon}
-        <View style={[styles.grow, styles.titleRow, styles.besideIcon]}>
+        <View style={[styles.grow, styles.titleRow]}>
           <Text style={styles.deliveryTitle} {...idProps(`${id}-view-text-title`)}>
             {part.title}
           </Text>
@@ -88,9 +87,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: color.white, padding: padding.normal },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: padding.smallish, marginBottom: padding.smaller },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: padding.xsmallish },
-  lastRow: { marginBottom: 0 },
-  // the state's words centred on the 24 px icon beside them
-  besideIcon: { minHeight: 24 },
   grow: { flex: 1 },
   indented: { marginLeft: 34 },
   small: { fontSize: font.size.small, color: color.darkGray },
