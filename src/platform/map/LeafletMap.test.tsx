@@ -104,20 +104,27 @@ describe("the map's names", () => {
     const holder = document.createElement('div');
     const surface = document.createElement('div');
     const container = document.createElement('div');
-    const locate = at(document.createElement('div'), [340, 140, 48, 48]);
-    locate.style.position = 'absolute';
-    const flowing = at(document.createElement('div'), [0, 0, 400, 30]);
+    const badge = at(document.createElement('div'), [200, 10, 16, 16]);
+    badge.style.position = 'absolute';
+    // the pin lets presses through: it marks a point, and a name may run beside it
+    const pin = at(document.createElement('div'), [150, 300, 16, 16]);
+    Object.assign(pin.style, { position: 'absolute', pointerEvents: 'none' });
+    const flowing = at(document.createElement('div'), [0, 300, 400, 30]);
     const zoom = at(Object.assign(document.createElement('div'), { className: 'leaflet-control' }), [10, 10, 30, 60]);
+    const screenControls = Object.assign(document.createElement('div'), { className: 'map-screen-controls' });
+    screenControls.append(at(document.createElement('div'), [340, 140, 48, 48]));
     container.append(
       zoom,
+      screenControls,
       name('map-road-name', 'Hosur Road', [100, 100, 80, 14]),
       name('map-locality', 'S G Palya', [120, 104, 60, 14]),
       name('map-road-name', '80 Feet Road', [330, 150, 70, 14]),
       name('map-road-name', 'Outer Ring Road', [20, 40, 90, 14]),
       name('map-road-name', 'Tavarekere Main Road', [200, 20, 120, 14]),
+      name('map-road-name', 'Inner Ring Road', [150, 305, 80, 14]),
     );
     surface.append(container);
-    holder.append(surface, flowing, locate);
+    holder.append(surface, flowing, badge, pin);
     declutterNames(container, surface);
     const drawn = [...container.querySelectorAll<HTMLElement>('.map-locality, .map-road-name')].map((el) => [el.textContent, el.style.visibility !== 'hidden']);
     expect(drawn).toEqual([
@@ -125,7 +132,8 @@ describe("the map's names", () => {
       ['S G Palya', true],
       ['80 Feet Road', false],
       ['Outer Ring Road', false],
-      ['Tavarekere Main Road', true],
+      ['Tavarekere Main Road', false],
+      ['Inner Ring Road', true],
     ]);
   });
 });

@@ -189,17 +189,25 @@ export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, on
   };
   return (
     <View style={mapStyles.box} testID="address-form-map" onLayout={() => onLayoutMapView?.({ dataBasedOnUi })}>
-      <MapView region={region} minZoomLevel={15} pitchEnabled={dataBasedOnUi.allowDragging} showsUserLocation onRegionChangeComplete={settled} />
+      <MapView
+        region={region}
+        minZoomLevel={15}
+        pitchEnabled={dataBasedOnUi.allowDragging}
+        showsUserLocation
+        onRegionChangeComplete={settled}
+        controls={
+          <View style={mapStyles.locate}>
+            {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
+              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
+            ) : (
+              <TouchableOpacity testID="address-form-locate" accessibilityLabel={locateName} onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
+                <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />
+              </TouchableOpacity>
+            )}
+          </View>
+        }
+      />
       {dataBasedOnUi.shouldShowMarker ? <View pointerEvents="none" style={mapStyles.pin} testID="address-form-map-pin" /> : null}
-      <View style={mapStyles.locate}>
-        {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
-          <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
-        ) : (
-          <TouchableOpacity testID="address-form-locate" accessibilityLabel={locateName} onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
-            <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />
-          </TouchableOpacity>
-        )}
-      </View>
     </View>
   );
 }, always);
@@ -342,6 +350,8 @@ const mapStyles = StyleSheet.create({
   box: { height: 200, flexGrow: 1 },
   pin: { position: 'absolute', top: '50%', left: '50%', width: 16, height: 16, marginLeft: -8, marginTop: -16, borderRadius: 8, backgroundColor: PRIMARY },
   locate: {
+    // it sits among the map's own controls, which let presses through around them
+    pointerEvents: 'auto',
     position: 'absolute',
     right: 12,
     bottom: 12,
