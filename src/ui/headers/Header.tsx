@@ -56,9 +56,10 @@ const styles = StyleSheet.create({
   },
   control: { margin: 16 },
   compactControl: { marginHorizontal: 10 },
-  // the glyph is 18 across: the box grows to a finger's 24 around it and the margin gives the 3 px back
-  back: { ...BACK_TARGET, margin: 13 },
-  compactBack: { marginHorizontal: 7 },
+  // the glyph is 18 across: the box grows to a finger's 24 from where the glyph starts, and the margin after it
+  // gives the 6 px back, so the glyph and the title stay where they were
+  back: { ...BACK_TARGET, alignItems: 'flex-start', marginVertical: 16, marginLeft: 16, marginRight: 10 },
+  compactBack: { marginLeft: 10, marginRight: 4 },
   title: {
     flexGrow: 1,
     flexShrink: 1,
