@@ -253,7 +253,8 @@ async function drawnNames(page: Page): Promise<string[]> {
     return [...box.querySelectorAll('.map-road-name, .map-locality')]
       .filter((label) => {
         const r = (label.firstElementChild ?? label).getBoundingClientRect();
-        return r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
+        // a name left out where it would run under another is not drawn
+        return label.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
       })
       .map((label) => `${label.classList.contains('map-road-name') ? 'road' : 'locality'} ${label.textContent ?? ''}`);
   });
@@ -299,6 +300,21 @@ test('with the position already allowed, the new address form opens its map on i
   await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-road'))).toBe(true);
   // the map moved there; the form still waits for a place to be picked
   await expect(field(page, 'PINCODE')).toHaveValue('');
+});
+
+test("the map's locate button, named for what it does, takes its press among the map's controls and fills the form from the position", async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9279, longitude: 77.6271 });
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  const map = form(page).getByTestId('address-form-map');
+  await expect.poll(() => drawnNames(page)).toContain('locality Koramangala');
+  await expect(field(page, 'PINCODE')).toHaveValue('');
+  // a press on it is the button's, not the start of a drag of the map under it
+  await map.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
 });
 
 test('with the location refused, PICK CURRENT LOCATION goes back to its idle state', async ({ page, request }) => {

@@ -156,69 +156,14 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 export const STILL_OPEN: Allowance[] = [
   // what the walks behind an action meet on the screens they reach
   {
-    screen: /^AddressScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[header-back\]/,
-    reason: "the address form's back arrow is 18 × 20, under the 24 × 24 a finger needs, with another control within its circle",
-  },
-  {
     screen: /Cart/,
-    finding: /^writes amounts side by side with 0 and 2 decimals: \[product-card-[\w-]+-price\] "Best Price: ₹\d+\.\d\d \| ₹\d+"$/,
-    reason: 'a recommended medicine\'s card under the cart writes its best price "₹144.00" beside its price "₹144"',
-  },
-  {
-    screen: /Cart/,
-    finding: /^row of cards leaves \d+ px empty at its end: \[(cart-recommendation-list|product-card-[\w-]+)\]/,
-    reason: "the cart's recommendations do not fill their row: the list leaves the rest of the screen's width empty, and a card's price row leaves 68 px",
-  },
-  {
-    screen: /^OrderV2TrackingCancelOrderScreen/,
-    finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive): |small tap target \(22×24, under 24×24, another control within its 24 px circle\): \[cancel-order-screen\])/,
-    reason: "the cancel screen's reasons hold radios of 22 × 24 without a name inside rows that are press targets",
+    finding: /^row of cards leaves \d+ px empty at its end: \[cart-recommendation-list\]/,
+    reason: "the recommendations are a sideways strip of cards 0.8 of the window wide, so that the next shows at the edge, as asked: the rule measures the strip's inner row, wider than the screen, against the cards on view; the cards themselves fill the strip",
   },
   {
     screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^(heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: |small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?")/,
-    reason: 'a delivered order\'s new tracking writes "Delivered: <day>" as a heading over nothing, and its NEED HELP? is 80 × 16',
-  },
-  {
-    screen: /^(OrderV2DetailsTrackingScreen|ReturnScreen|returnConfirmScreen)/,
-    finding: /^named by its test id: Payment-Summary-view-tickIcon-Total Paid$/,
-    reason: 'the payment summary\'s tick beside "Total Paid" is read out by its test id',
-  },
-  {
-    screen: /^returnConfirmScreen/,
-    finding: /^(accessibility \(serious\) color-contrast: .*#return-confirm-title \(#53a835 on #ffffff\)|heading with nothing under it: \[return-confirm-screen …\] "Return request submitted"$)/,
-    reason: 'the return\'s confirmation writes its title and code green #53a835 and ORDER DETAILS orange #ff7300 on white, under the 4.5 : 1 contrast; its "Return request submitted" is a heading over nothing',
-  },
-  {
-    screen: /^LabsCartDetailsScreen/,
-    finding: /^accessibility \((critical|serious)\) (aria-allowed-attr: .*labs-slot-day-|aria-command-name: .*labs-booking-steps-back)/,
-    reason: "the booking step's days carry an ARIA attribute their role does not take, and its back arrow has no name",
-  },
-  {
-    screen: /^LabsOrderConfirmedScreen/,
-    finding: /^(no way back: neither a back control nor the tab bar|heading with nothing under it: \[labs-booking-steps …\] "Confirm")$/,
-    reason: "the booking confirmed screen has neither a back control nor the tabs, and its steps end on \"Confirm\" over nothing",
-  },
-  {
-    screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)/,
-    reason: "a booking's state and its invoice button are orange #ff7300 on #f8f8f8, and its percentage off white on green #53a835, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^AddressScreen/,
-    finding: /^(accessibility \(serious\) (aria-command-name: .*address-form-locate|color-contrast: .*#input-text-CITY \(#cdcdcd on #ffffff\))|overlap: \[map-surface[^\]]*\] .* and \[address-form-locate[^\]]*\] "[^"]*" overlap by|covered: \[map-surface[^\]]*\] "[^"]*" lies under \[map-surface[^\]]*\])/,
-    reason: "the address form's locate button has no name and lies over the map's street names; its city is written #cdcdcd on white",
-  },
-  {
-    screen: /^EConsultingHomeScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*\[role="link"\]/,
-    reason: "the consultation page's speciality tiles are links without an accessible name",
-  },
-  {
-    screen: /^ConsultationCheckoutScreen/,
-    finding: /^(overlap: \[econsult-patient-age\] and \[econsult-gender-Male( …)?\] "Male" overlap by|accessibility \(serious\) color-contrast: )/,
-    reason: "the consultation checkout's age field runs under the Male choice beside it, and its discounts and links are green #53a835 and orange #ff7300 under the 4.5 : 1 contrast small words need",
+    finding: /^heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: /,
+    reason: 'a delivered order\'s new tracking ends its summary on "Delivered: <day>" in the medium weight asked, with no time window under it; closing the gap under it moves the list so that, scrolled a page, its title bar has nothing under it',
   },
 ];
 

@@ -10,6 +10,7 @@ import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type PageQuery } from '../layout/records';
 import { fontMedium, green, orange } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
+import { isOrderAction } from '../layout/actions';
 import { labsBookNowButton } from '../listings/cartRoad';
 
 export const REORDER_PAGE_ID = 'reorder_HORIZONTAL_SCROLLER';
@@ -44,6 +45,9 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
   const sku = isRecord(attributes.skuInfo) ? attributes.skuInfo : {};
   const off = useSelector(offText);
   const discount = Number(sku.discountPercentage ?? 0);
+  // an order's button is named by its words and by the order it acts on, as the card shows it: each card has the
+  // same QUICK BUY, and a screen reader that heard only that could not tell the orders apart
+  const orderName = (words: unknown) => [shown(words), shown(sku.title), shown(sku.desc)].filter((part) => part !== '').join(', ');
   const action = (buttonText: unknown, child: ReactNode, testSuffix: string) => (
     <WidgetActionTouchable
       action_type={attributes.action_type}
@@ -54,6 +58,7 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
       orderId={props.id}
       loaderCallback={loader}
       testSuffix={`${testSuffix}-${shown(props.id)}`}
+      spokenName={reorder || isOrderAction(attributes.action_type, buttonText) ? orderName(buttonText) : undefined}
     >
       {child}
     </WidgetActionTouchable>

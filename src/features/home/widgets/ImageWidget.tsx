@@ -47,6 +47,9 @@ export async function imageFetchQuery(query: FetchQuery, fcDataRequired: unknown
   return copy;
 }
 
+const words = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+const captionOf = (item: Record<string, unknown> | undefined) => words(item?.title) ?? words((item?.page_query as { label?: unknown } | undefined)?.label);
+
 export function ImageWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const focused = useFocusGate(props.navigation as never);
@@ -105,8 +108,9 @@ export function ImageWidget(props: Props) {
       action_type={item?.action_type}
       page_query={item?.page_query as never}
       testSuffix={p.testSuffix}
-      // a picture is named by the words it draws, which its own title gives; the widget's title heads a place
-      caption={typeof item?.title === 'string' && item.title.trim() !== '' ? item.title : p.title}
+      // a picture is named by the words it draws, which its own title gives, else by the label of what it opens
+      // (a speciality's tile); the widget's title heads a place
+      caption={captionOf(item) ?? p.title}
     >
       <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { aspectRatio: l.width / l.height }]} />
     </WidgetActionTouchable>
