@@ -1,7 +1,7 @@
 // The guest home's first screen in the page itself: drawn at build time by the app's own root, navigator and home
 // (react-native-web renders on the server), from the home page the demo's stand-in answers a guest in English.
 // The page shows it only to a first visit at its own address (nothing stored but the device's id) in a window of
-// the size it was drawn for; anyone else starts as before, under the launch image. The app's code removes it in
+// the width it was drawn for; anyone else starts as before, under the launch image. The app's code removes it in
 // the frame in which its own home is drawn under it (src/app/firstFrame/takeOver.web.ts).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,7 +16,10 @@ import { loadBuildSettings } from './settings.mts';
 export interface FirstFrameOptions {
   /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
   root: string;
-  /** the window the frame is drawn for (the phone size the demo and its tests use) */
+  /**
+   * the window the frame is drawn for (the phone size the demo and its tests use): its width is the banners'
+   * own, so a window of another width gets no frame; its height only places the closed sheets, which draw nothing
+   */
   width: number;
   height: number;
 }
@@ -92,22 +95,15 @@ export function renamedIds(html: string): string {
   return html.replace(/ data-testid="/g, ' data-frame-testid="').replace(/ id="/g, ' data-frame-id="');
 }
 
-// Plain script in the page's head: whether this visit gets the frame, and if so its first banner's picture asked
-// for at once. The same rule as the page's early launch query: the app's own address, nothing stored but the id.
+// Plain script in the page's head: whether this visit gets the frame. The same rule as the page's early launch
+// query: the app's own address, nothing stored but the device's id.
 const choiceSource = `function (c) {
   var root = document.documentElement;
   try {
     var store = window.localStorage;
-    var first = location.pathname === '/' && !location.search && !location.hash && innerWidth === c.width && innerHeight === c.height;
+    var first = location.pathname === '/' && !location.search && !location.hash && innerWidth === c.width;
     for (var i = 0; first && i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
-    if (!first) return root.setAttribute(c.off, '');
-    if (c.picture) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'image';
-      link.href = c.picture;
-      document.head.appendChild(link);
-    }
+    if (!first) root.setAttribute(c.off, '');
   } catch (e) {
     root.setAttribute(c.off, '');
   }
@@ -127,21 +123,37 @@ const placeSource = `function (c) {
 
 const FRAME_STYLE = `#${FRAME_ID} { position: fixed; inset: 0; z-index: 11; display: flex; flex-direction: column; background: #ffffff; }`;
 
-/** The page with the frame: its styles and choice in the head, its template and placing at the top of the body. */
+// What the frame draws with, asked for before the start's code: on a slow network the browser's few connections
+// to the page's host would otherwise carry the code first, and the frame would wait for it.
+const DRAWS_WITH = /<link rel="(?:stylesheet|preload)"(?= )[^>]*?(?: as="font"[^>]*| crossorigin href="[^"]+\.css")>\s*/g;
+
+/**
+ * The page with the frame: its choice in the head once the window has its width (the viewport's tag) and before
+ * any style sheet (which would hold a script back until it is in); then its first banner's picture, the page's
+ * style sheet and fonts, ahead of the code; its styles at the end of the head; its template and placing at the
+ * top of the body.
+ */
 export function withFrame(html: string, frame: DrawnFrame, options: FirstFrameOptions): string {
   const constants = {
     width: options.width,
     height: options.height,
     idKey: UNIQUE_ID_KEY,
     off: OFF_FLAG,
-    picture: frame.pictures[0] ?? '',
     template: TEMPLATE_ID,
     frame: FRAME_ID,
   };
-  const head = `<style>${FRAME_STYLE}</style>${frame.css}<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
+  const choice = `<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
+  const picture = frame.pictures[0] ? `<link rel="preload" as="image" href="${frame.pictures[0].replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
+  const styles = `<style>${FRAME_STYLE}</style>${frame.css}`;
   const body = `<template id="${TEMPLATE_ID}">${renamedIds(frame.html)}</template><script>(${placeSource})(${JSON.stringify(constants)});</script>`;
-  if (!html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no head or body to put the first frame in');
-  return html.replace('</head>', `${head}</head>`).replace(/<body>\s*/, (open) => `${open}${body}`);
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(html) || !html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no viewport, head or body to put the first frame in');
+  const drawsWith = html.slice(0, html.indexOf('</head>')).match(DRAWS_WITH) ?? [];
+  for (const tag of drawsWith) html = html.replace(tag, '');
+  return html
+    .replace(viewport, (tag) => `${tag}${choice}${picture}${drawsWith.map((t) => t.trim()).join('')}`)
+    .replace('</head>', `${styles}</head>`)
+    .replace(/<body>\s*/, (open) => `${open}${body}`);
 }
 
 export function firstFrame(options: FirstFrameOptions): Plugin {

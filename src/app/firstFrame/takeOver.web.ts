@@ -10,7 +10,7 @@ export const HOME_DRAW_LIMIT_MS = 1000;
 export const HOME_MOUNT_LIMIT_MS = 2000;
 
 const HOME = '[data-testid="home-screen"]';
-const FIRST_BANNER = '[data-testid^="page-navigation-home-layout-image-"] img';
+const FIRST_BANNER = '[data-testid^="page-navigation-home-layout-image-"]';
 
 export interface TakeOverDeps {
   doc: Document;
@@ -19,10 +19,16 @@ export interface TakeOverDeps {
   launchImageHidden(): boolean;
 }
 
-/** The app's home is drawn in the root: on top of the page (no layer over it) with its first banner's picture in. */
+/**
+ * The app's home is drawn in the root with its first banner: the picture in and the banner at its height (which
+ * the app gives it once the picture has loaded, a commit after the picture itself).
+ */
 export function homeDrawn(root: Element): boolean {
-  const picture = root.querySelector<HTMLImageElement>(FIRST_BANNER);
-  return root.querySelector(HOME) !== null && picture !== null && picture.complete && picture.naturalWidth > 0;
+  const banner = root.querySelector(FIRST_BANNER);
+  const picture = banner?.querySelector('img');
+  if (root.querySelector(HOME) === null || !banner || !picture || !picture.complete || picture.naturalWidth === 0) return false;
+  // the page's picture element covers the banner's own picture box
+  return picture.getBoundingClientRect().height > 0;
 }
 
 export function takeOverFirstFrame(deps: TakeOverDeps): void {
