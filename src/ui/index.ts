@@ -3,7 +3,7 @@ export { Button } from './buttons';
 export { Badge, BadgeCount } from './badges';
 export { Header, HeaderWithLocation, FlexibleHeader, HeaderTimeSlot, HeaderText, CustomHeader, HeaderIcon, SearchBox } from './headers';
 export { CustomIcon, OrvantaIcon, NavIcon } from './icons';
-export { ProgressiveImage, CachedImage, knownPictureSize, setKnownPictureSizes, type PictureSize } from './images';
+export { ProgressiveImage, CachedImage } from './images';
 export { LoadingModal, ScreenSkeleton } from './skeletons';
 export { ActivityLoader } from './loaders';
 export { HelpModal } from './modals';

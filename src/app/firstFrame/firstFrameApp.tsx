@@ -3,7 +3,7 @@
 // The page shows it until the app's own home is drawn under it (see takeOver.ts).
 import { AppRegistry } from 'react-native';
 import { actionCreators, store } from '../../core';
-import { setKnownPictureSizes, type PictureSize } from '../../ui';
+import { setKnownPictureSizes, type PictureSize } from '../../ui/images';
 import { DRAWER_TABS_ENTRY } from '../../shell/navigation/tree';
 import { AppRootView, type FirstFrameStart } from '../root/AppRoot';
 

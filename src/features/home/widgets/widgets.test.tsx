@@ -8,7 +8,7 @@ import { requestLog } from '../../../../backend';
 import { _setFcId, getCreator, rest, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { ImageWidget } from './ImageWidget';
-import { setKnownPictureSizes } from '../../../ui';
+import { setKnownPictureSizes } from '../../../ui/images';
 import { PageHeaderWidget } from './PageHeaderWidget';
 import { TextWidget } from './TextWidget';
 import { freshHomeStore } from '../../../../test/home/kit';
