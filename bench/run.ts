@@ -162,7 +162,7 @@ function figureRows(start: StartTable | undefined, returned: StartTable | undefi
     // the page's frame is shown before the app's code has run: what the app's own home took, beside it
     row("the app's own home, first visit (ms)", start.ownHomeMs.app, start.ownHomeMs.empty, 'empty app', '');
     row("JS gzip before the app's own home, first visit (KB)", start.ownHomeJsGzipKB.app, start.ownHomeJsGzipKB.empty, 'empty app', '');
-    row(`layout shift to ${AFTER_SHOWN_MS / 1000} s after shown, first visit`, start.layoutShift.app, start.layoutShift.empty, 'empty app', '');
+    row(`layout shift to ${AFTER_SHOWN_MS / 1000} s after the app's own home, first visit`, start.layoutShift.app, start.layoutShift.empty, 'empty app', '');
   }
   if (returned) {
     afterShown(returned, 'return');
