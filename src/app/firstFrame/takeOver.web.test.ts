@@ -36,8 +36,8 @@ describe("the page's first frame giving way to the app's home", () => {
   it.each<[string, Step[], number | undefined]>([
     [
       'goes in the frame its home is drawn with its first banner at its height',
-      [{ at: 0, launchHidden: true }, { at: 320, home: true }, { at: 400, bannerLoaded: true }, { at: 416, bannerSized: true }],
-      416,
+      [{ at: 0, launchHidden: true }, { at: 320, home: true }, { at: 400, bannerLoaded: true }, { at: 480, bannerSized: true }],
+      480,
     ],
     ['stays while the start is still under way, however long', [], undefined],
     ["goes once the app's home has waited too long for its banner", [{ at: 100, launchHidden: true }, { at: 200, home: true }], 208 + HOME_DRAW_LIMIT_MS],
