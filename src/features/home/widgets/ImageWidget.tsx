@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { _getFcId, _getFcType, _getPincode, type AppDispatch } from '../../../core';
 import { getCTLayoutObjForSubComponents, logEvent } from '../../../analytics';
 import { ProgressiveImage, ScreenSkeleton } from '../../../ui';
+import { knownPictureSize } from '../../../ui/images';
 import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
@@ -53,7 +54,12 @@ const captionOf = (item: Record<string, unknown> | undefined) => words(item?.tit
 export function ImageWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const focused = useFocusGate(props.navigation as never);
-  const [local, setLocal] = useState<Local>({ dynamicComponents: [], loading: true, width: 1, height: 1 });
+  const [local, setLocal] = useState<Local>(() => {
+    // a picture of known size is drawn at once, as once measured
+    const own = Array.isArray(props.sub_components) ? props.sub_components : [];
+    const size = props.fetch_type === 'STATIC' ? knownPictureSize(own[0]?.attributes?.imageURL) : undefined;
+    return size ? { dynamicComponents: own, loading: false, ...size } : { dynamicComponents: [], loading: true, width: 1, height: 1 };
+  });
   const update = (fields: Partial<Local>) => setLocal((current) => ({ ...current, ...fields }));
 
   useEffect(() => {
