@@ -4,6 +4,7 @@ import { fixture } from '../fixtures.ts';
 import { findProduct } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { inLanguage, textIn } from './layoutLanguage.ts';
+import { noteAppLanguage } from '../appLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
 import { glyphsReady } from '../pictures/glyphs.ts';
@@ -62,6 +63,8 @@ export const layoutHandlers = [
     if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     const lang = url.searchParams.get('lang');
+    // the app's language, for the services it asks without naming one (its orders)
+    noteAppLanguage(request.headers.get('Device-ID'), lang);
     return HttpResponse.json({ page: { ...inLanguage(page, lang), lang: lang ?? 'en' } });
   }),
 
