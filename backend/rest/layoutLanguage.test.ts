@@ -135,6 +135,18 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
     expect(withoutTexts(translated)).toEqual(withoutTexts(english));
   });
 
+  it.each(['ORV-PARA-500', 'ORV-AMOX-500', 'ORV-DIAP-M'])("product %s's page tells of it in the language, its names as the catalogue has them", async (productId) => {
+    const page = async (code: string) => {
+      const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/page/?page_name=qn_product_page&app_id=LAPPS25&lang=${code}&guest_id=g1&productId=${productId}&pincode=560038`);
+      return ((await answer.json()) as { page: Record<string, unknown> }).page;
+    };
+    const [english, translated] = await Promise.all([page('en'), page(lang)]);
+    const names = new Set(allProducts().flatMap((product) => [product.brandDesc, product.manufacturer]));
+    expect(readTexts(english).filter(englishIn(lang)).filter((text) => !names.has(text)).length).toBeGreaterThan(2);
+    expect(readTexts(translated).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
+    expect(withoutTexts(translated)).toEqual(withoutTexts(english));
+  });
+
   it.each(['home_page', 'labs_home_page'])('%s, with what its widgets answer, leaves no word in English', async (name) => {
     const page = await pageOf(name, lang);
     const answers = [page, ...(await dynamicAnswers(page))];
