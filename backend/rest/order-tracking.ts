@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { fixture } from '../fixtures.ts';
+import { orderAnswerIn } from '../domain/orderLanguage.ts';
+import { requestLanguageOf } from '../appLanguage.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -121,6 +123,6 @@ export const orderTrackingHandlers = [
       // an order the V2 service does not know has no step times to give
       v2 = undefined;
     }
-    return HttpResponse.json(trackingRecordOf(order, v2));
+    return HttpResponse.json(orderAnswerIn(trackingRecordOf(order, v2), requestLanguageOf(request)));
   }),
 ];

@@ -65,10 +65,14 @@ export const ALLOWED: Allowance[] = [
     finding: /^has an amount without "₹": \[[\w-]+\] "Total Savings: \d+\.\d{2}"$/,
     reason: 'the payable row\'s extra text is "Total Savings: " and the total discount to two decimals, without "₹" ("Total Savings: 45.00"), as asked',
   },
+  // Words a screen draws in English whatever the language, as asked (no text of the text table, no word of a
+  // service): where the app can say so they are marked English, which the language rule leaves out; these are the
+  // screens whose fixed words the rule still counts, because the same English is a text of the table elsewhere.
   {
-    screen: /^(Labs|Orvlabs|MyLabsReport|SearchAndAddLabsTests)|^HomeScreen\/HomeBottomNav\/Labs/,
+    screen: /^LabsCartScreen/,
     finding: /^not in (hi|kn): /,
-    reason: 'the labs screens draw fixed English texts, not texts of the text table ("Search by Tests / Disease", "See All (9)", the labs cart\'s "Order Value" to "Total Amount"), as asked',
+    reason:
+      'the labs cart draws its booking steps ("Cart", "Booking Details", "Confirm"), its coupon row\'s "Apply" and its bill ("Order Value", "Discount" … "Total Amount") in fixed English, as asked; the same words are texts of the medicine cart\'s table',
   },
   {
     screen: /Orders\/Orders|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,

@@ -12,6 +12,7 @@ import { fontMedium, green, orange } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { isOrderAction } from '../layout/actions';
 import { labsBookNowButton } from '../listings/cartRoad';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export const REORDER_PAGE_ID = 'reorder_HORIZONTAL_SCROLLER';
 
@@ -85,8 +86,8 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
           <ActivityIndicator color={tokens.color.primary} testID={`carousel-card-loader-${shown(props.id)}`} />
         ) : (
           <View style={styles.halves}>
-            <View style={styles.half}>{action('ADD TO CART', <Text style={styles.primaryBtn}>ADD TO CART</Text>, 'add-to-cart')}</View>
-            <View style={[styles.half, styles.quickBuy]}>{action('QUICK BUY', <Text style={styles.quickBuyText}>QUICK BUY</Text>, 'quick-buy')}</View>
+            <View style={styles.half}>{action('ADD TO CART', <Text style={styles.primaryBtn} {...FIXED_ENGLISH}>ADD TO CART</Text>, 'add-to-cart')}</View>
+            <View style={[styles.half, styles.quickBuy]}>{action('QUICK BUY', <Text style={styles.quickBuyText} {...FIXED_ENGLISH}>QUICK BUY</Text>, 'quick-buy')}</View>
           </View>
         )
       ) : null}
