@@ -9,9 +9,15 @@ export type ProbeCondition = (typeof PROBE_CONDITIONS)[number];
 
 /** The page's name for the binding the probe calls once, with the time the first screen was shown. */
 export const SHOWN_BINDING = '__benchShownBinding';
+/** What the probe's second call to that binding starts with: the time the app's own home took over. */
+export const TAKEN_OVER_PREFIX = 'over:';
 
 export interface PageBench {
   shown?: number;
+  /** the first frame, from shown on, in which the page's first frame (if any) was gone: the app's own home drawn */
+  takenOver?: number;
+  /** the layout shifts seen (no input before them) */
+  shifts: Array<{ start: number; value: number }>;
   /** the first frame in which each condition of the rule held (the last of them is the frame shown) */
   met: Partial<Record<ProbeCondition, number>>;
   /** the page's requests through fetch: the GraphQL operation (from the address or the body) and when it was answered */
@@ -23,9 +29,9 @@ export interface PageBench {
   visible(selector: string): boolean;
 }
 
-const probeSource = `function (rule, binding) {
+const probeSource = `function (rule, binding, over) {
   const w = window;
-  const bench = { shown: undefined, long: [], met: {}, answers: [] };
+  const bench = { shown: undefined, takenOver: undefined, shifts: [], long: [], met: {}, answers: [] };
   // a GraphQL operation sent as a POST names itself only in its body, which resource timing does not show
   const pageFetch = w.fetch.bind(w);
   w.fetch = (input, init) => {
@@ -54,6 +60,13 @@ const probeSource = `function (rule, binding) {
   }
   try {
     new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shifts.push({ start: e.startTime, value: e.value });
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // no layout-shift timing in this browser
+  }
+  try {
+    new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.firstInput = { start: e.startTime, delay: e.processingStart - e.startTime };
     }).observe({ type: 'first-input', buffered: true });
   } catch {
@@ -64,10 +77,20 @@ const probeSource = `function (rule, binding) {
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden' ? box : null;
   };
   const inView = (box) => box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  // While the page's first frame is in the page it is what the customer sees: the rule reads its copy of the
+  // elements (their test ids renamed, so as not to be the app's), else the app's own.
+  const drawnFrame = () => (rule.frame ? document.getElementById(rule.frame) : null);
+  const find = (selector) => {
+    const frame = drawnFrame();
+    return frame ? frame.querySelector(selector.replace(/data-testid/g, 'data-frame-testid')) : document.querySelector(selector);
+  };
   bench.onTop = (selector) => {
-    const el = document.querySelector(selector);
+    const el = find(selector);
     const box = el && laidOut(el);
     if (!box) return false;
+    // the frame is the page's top layer (fixed, over the launch image and the app) and inert, which the page's
+    // hit test passes through: its element is on top when its centre is in the window
+    if (drawnFrame()) return inView(box);
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
@@ -75,14 +98,16 @@ const probeSource = `function (rule, binding) {
     return hit !== null && el.contains(hit);
   };
   bench.visible = (selector) => {
-    const el = document.querySelector(selector);
+    const el = find(selector);
     const box = el && laidOut(el);
     return Boolean(box && inView(box));
   };
+  // the picture in, and its box at the height it gives (a commit after the picture itself, in the app): the page's
+  // picture element covers the box
   const imageLoaded = (selector) => {
-    const el = document.querySelector(selector);
+    const el = find(selector);
     const img = el && el.querySelector('img');
-    return Boolean(img && img.complete && img.naturalWidth > 0);
+    return Boolean(img && img.complete && img.naturalWidth > 0 && laidOut(img));
   };
   // Every text in the viewport is drawn in its own font: none of the faces it needs is still to come.
   const fontsIn = () => {
@@ -99,11 +124,11 @@ const probeSource = `function (rule, binding) {
     return true;
   };
   const reads = ([selector, text]) => {
-    const el = document.querySelector(selector);
+    const el = find(selector);
     return Boolean(el && laidOut(el) && (el.textContent || '').includes(text));
   };
   // the first screen's elements are in the page at all, drawn or not (the first commit)
-  const mounted = () => rule.onTop.every((selector) => document.querySelector(selector) !== null);
+  const mounted = () => rule.onTop.every((selector) => find(selector) !== null);
   const conditions = {
     mounted,
     onTop: () => rule.onTop.every(bench.onTop),
@@ -123,10 +148,16 @@ const probeSource = `function (rule, binding) {
     }
     return all;
   };
+  const untilTakenOver = (now) => {
+    if (drawnFrame()) return void requestAnimationFrame(untilTakenOver);
+    bench.takenOver = now;
+    if (typeof w[binding] === 'function') w[binding](over + String(now));
+  };
   const frame = (now) => {
     if (holds(now)) {
       bench.shown = now;
       if (typeof w[binding] === 'function') w[binding](String(now));
+      untilTakenOver(now);
       return;
     }
     requestAnimationFrame(frame);
@@ -135,5 +166,5 @@ const probeSource = `function (rule, binding) {
 }`;
 
 export function probeScript(rule: ShownRule): string {
-  return `(${probeSource})(${JSON.stringify(rule)}, ${JSON.stringify(SHOWN_BINDING)})`;
+  return `(${probeSource})(${JSON.stringify(rule)}, ${JSON.stringify(SHOWN_BINDING)}, ${JSON.stringify(TAKEN_OVER_PREFIX)})`;
 }

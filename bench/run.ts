@@ -148,24 +148,31 @@ function figureRows(start: StartTable | undefined, returned: StartTable | undefi
   for (const [tab, { app, shell }] of Object.entries(figures.tabs ?? {})) {
     row(`${tab} first visit: tap → content on top (ms)`, median(app), median(shell), "shell's tap → next frame", '≤ 3×');
   }
-  // the work once the first screen is shown (the idle loading that makes the tabs' first visits fast), in idle
-  // slices: its time, its longest task and how long a tap soon after waits
+  // the work once the app's own home is drawn (at shown, unless the page drew its first frame before the app's
+  // code ran), in idle slices: its time, its longest task and how long a tap soon after waits
   const afterShown = (table: StartTable, visit: string) => {
-    row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after shown, ${visit} (ms)`, table.afterShownTaskMs.app, table.afterShownTaskMs.empty, 'empty app', '≤ 150 ms');
-    row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown, ${visit} (ms, 0: none)`, table.afterShownLongestMs.app, table.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
-    row(`a tap's wait, ${TAP_AFTER_SHOWN_MS} ms after shown, ${visit} (ms)`, table.tapDelayMs.app, table.tapDelayMs.empty, 'empty app', '');
+    row(`main-thread work ${AFTER_SHOWN_MS / 1000} s after the app's own home, ${visit} (ms)`, table.afterShownTaskMs.app, table.afterShownTaskMs.empty, 'empty app', '≤ 150 ms');
+    row(`longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after it, ${visit} (ms, 0: none)`, table.afterShownLongestMs.app, table.afterShownLongestMs.empty, 'empty app', '≤ 50 ms');
+    row(`a tap's wait, ${TAP_AFTER_SHOWN_MS} ms after it, ${visit} (ms)`, table.tapDelayMs.app, table.tapDelayMs.empty, 'empty app', '');
   };
   if (start) {
     afterShown(start, 'first visit');
     row('home shown, strict, first visit (ms)', start.readyMs.app, start.readyMs.empty, 'empty app', '≤ 3×');
     row('JS gzip before shown, first visit (KB)', start.jsGzipKB.app, start.jsGzipKB.empty, 'empty app', '≤ 4.5×');
+    // the page's frame is shown before the app's code has run: what the app's own home took, beside it
+    row("the app's own home, first visit (ms)", start.ownHomeMs.app, start.ownHomeMs.empty, 'empty app', '');
+    row("JS gzip before the app's own home, first visit (KB)", start.ownHomeJsGzipKB.app, start.ownHomeJsGzipKB.empty, 'empty app', '');
+    row(`layout shift to ${AFTER_SHOWN_MS / 1000} s after the app's own home, first visit`, start.layoutShift.app, start.layoutShift.empty, 'empty app', '');
   }
   if (returned) {
     afterShown(returned, 'return');
     row('home shown, strict, return (ms)', returned.readyMs.app, returned.readyMs.empty, 'empty app', '≤ 3.5×');
     row('JS gzip before shown, return (KB)', returned.jsGzipKB.app, returned.jsGzipKB.empty, 'empty app', '≤ 4.5×');
   }
-  if (throttled) row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 2.5×');
+  if (throttled) {
+    row('home shown, strict, Slow 4G + 4× CPU (ms)', throttled.readyMs.app, throttled.readyMs.empty, 'empty app', '≤ 2.5×');
+    row("the app's own home, Slow 4G + 4× CPU (ms)", throttled.ownHomeMs.app, throttled.ownHomeMs.empty, 'empty app', '');
+  }
   return rows;
 }
 
@@ -207,7 +214,7 @@ async function main(): Promise<void> {
     if (parts.has('throttled')) {
       console.log(`> Measuring ${throttledRuns} cold starts of each build on Slow 4G with the CPU 4× slower`);
       const results = await coldStarts(browsers, throttledRuns, true);
-      const { afterShownTaskMs: _a, afterShownLongestMs: _b, tapDelayMs: _c, ...labels } = startLabels;
+      const { afterShownTaskMs: _a, afterShownLongestMs: _b, tapDelayMs: _c, layoutShift: _d, ...labels } = startLabels;
       const slow = startTables('Slow 4G + 4× CPU', results, labels);
       throttled = slow.summary;
       Object.assign(json, { throttled: { summary: throttled, phases: slow.phaseSummary, results } });

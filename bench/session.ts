@@ -1,6 +1,6 @@
 // A measured page: a fresh browser context (a cold cache), the probe in place, and the first screen awaited.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { probeScript, SHOWN_BINDING, type PageBench } from './probe';
+import { probeScript, SHOWN_BINDING, TAKEN_OVER_PREFIX, type PageBench } from './probe';
 import { throttle } from './throttle';
 import { closing, watchPage } from './browserKeeper';
 import { baseUrl, type Target } from './targets';
@@ -19,6 +19,11 @@ export interface Session {
   shownAt: number;
   /** the browser's counters read as the probe reported the first screen shown */
   atShown: Metrics;
+  /**
+   * the frame in which the app's own home took over from the page's first frame (at shown, when the page drew
+   * none), with the counters read then
+   */
+  takenOver: Promise<{ at: number; metrics: Metrics }>;
   close(): Promise<void>;
 }
 
@@ -68,9 +73,21 @@ export async function openPageIn(context: BrowserContext, target: Target, option
     await cdp.send('Performance.enable');
     if (options.throttled) await throttle(cdp);
     // the counters are read as soon as the page reports the frame, not at the next poll
+    let over: (value: { at: number; metrics: Metrics }) => void = () => undefined;
+    let overFailed: (failure: unknown) => void = () => undefined;
+    const takenOver = new Promise<{ at: number; metrics: Metrics }>((resolve, reject) => {
+      over = resolve;
+      overFailed = reject;
+    });
+    takenOver.catch(() => undefined);
     const reported = new Promise<{ shownAt: number; atShown: Metrics }>((resolve, reject) => {
       cdp.on('Runtime.bindingCalled', (event) => {
         if (event.name !== SHOWN_BINDING) return;
+        if (event.payload.startsWith(TAKEN_OVER_PREFIX)) {
+          const at = Number(event.payload.slice(TAKEN_OVER_PREFIX.length));
+          metrics(cdp).then((read) => over({ at, metrics: read }), overFailed);
+          return;
+        }
         metrics(cdp).then((atShown) => resolve({ shownAt: Number(event.payload), atShown }), reject);
       });
     });
@@ -81,7 +98,7 @@ export async function openPageIn(context: BrowserContext, target: Target, option
     await page.goto(options.path ?? '/', { waitUntil: 'commit' });
     const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${target.name}: not shown in 90 s`)), 90_000).unref());
     const { shownAt, atShown } = await Promise.race([reported, timeout]);
-    return { context, page, cdp, shownAt, atShown, close: () => closePage(page) };
+    return { context, page, cdp, shownAt, atShown, takenOver, close: () => closePage(page) };
   } catch (failure) {
     await closePage(page);
     throw failure;

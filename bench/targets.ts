@@ -20,6 +20,8 @@ export interface ShownRule {
   imageLoaded: string[];
   /** laid out and reading its text: [selector, text it contains] (a label still empty does not count) */
   reads: Array<[string, string]>;
+  /** the id of the page's first frame, drawn at build time: while it is in the page, the rule reads its copy */
+  frame?: string;
 }
 
 export interface Target {
@@ -55,6 +57,7 @@ export const targets: Target[] = [
         ...tabLabels({ Home: 'Home', Categories: 'Wellness', Orders: 'Orders' }),
         ['[data-testid="home-screen"] [data-testid="location-title"]', 'Please Set Location'],
       ],
+      frame: 'first-frame',
     },
     settled: `(JSON.parse(localStorage.getItem('textLookupSnapshot') || '{}').texts || {}).bottomNavTexts?.button_home !== undefined`,
     port: Number(process.env.BENCH_APP_PORT ?? 8307),

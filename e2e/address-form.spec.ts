@@ -1,6 +1,7 @@
 import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn, logInOnAddressesPage as devLogIn } from './devLogin';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { typeInto } from './typing';
 
 
 
@@ -24,7 +25,7 @@ test('a customer edits the landmark of a saved address from the account menu', a
   // The form fills itself from the address and the account's patients before the customer types.
   await expect(field(page, 'PINCODE')).toHaveValue('560034');
   await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
-  await field(page, 'LANDMARK').fill('Opposite the lake park');
+  await typeInto(field(page, 'LANDMARK'), 'Opposite the lake park');
   await form(page).getByTestId('address-form-proceed').click();
 
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
@@ -62,7 +63,7 @@ test('an express address edited on its landmark stays exact, and an order goes t
   await page.getByTestId('manage-address-item-0-edit-button').click();
   await expect(field(page, 'PINCODE')).toHaveValue('560034');
   await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
-  await field(page, 'LANDMARK').fill('Opposite the lake park');
+  await typeInto(field(page, 'LANDMARK'), 'Opposite the lake park');
   await form(page).getByTestId('address-form-proceed').click();
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
   await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'PUT').length).toBe(1);
@@ -88,7 +89,7 @@ test('a pincode location in an express area is completed on the form once, and t
   await page.goto('/');
   await page.getByTestId('location-title').click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('location-title')).toContainText('560029');
 
@@ -97,8 +98,8 @@ test('a pincode location in an express area is completed on the form once, and t
   await expect(form(page)).toBeVisible();
   await expect(field(page, 'PINCODE')).toHaveValue('560029');
   await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
-  await field(page, 'ADDRESS_LINE_1').fill('Flat 4, Rose Court');
-  await field(page, 'ADDRESS_LINE_2').fill('80 Feet Road');
+  await typeInto(field(page, 'ADDRESS_LINE_1'), 'Flat 4, Rose Court');
+  await typeInto(field(page, 'ADDRESS_LINE_2'), '80 Feet Road');
   await form(page).getByTestId('address-tag-HOME').click();
   await form(page).getByTestId('address-form-proceed').click();
 
@@ -111,10 +112,10 @@ test('a customer adds an office address that is closed on both weekend days', as
   await page.getByTestId('manage-address-add-button').click();
   await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
   await expect(form(page).getByTestId('address-form-patient-dropdown')).toBeVisible();
-  await field(page, 'PINCODE').fill('560029');
+  await typeInto(field(page, 'PINCODE'), '560029');
   await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
-  await field(page, 'ADDRESS_LINE_1').fill('Tower C, 5th Floor');
-  await field(page, 'ADDRESS_LINE_2').fill('Hosur Road');
+  await typeInto(field(page, 'ADDRESS_LINE_1'), 'Tower C, 5th Floor');
+  await typeInto(field(page, 'ADDRESS_LINE_2'), 'Hosur Road');
   await form(page).getByTestId('address-tag-OFFICE').click();
   await form(page).getByText('Office is closed on').waitFor();
   await form(page).getByTestId('address-closed-day-SAT').click();
@@ -134,7 +135,7 @@ test('an invalid pincode is named on the form and nothing is sent', async ({ pag
   await openManageAddresses(page);
   await page.getByTestId('manage-address-add-button').click();
   await expect(field(page, 'MOBILE_NUMNER')).toHaveValue(ASHA);
-  await field(page, 'PINCODE').fill('56002');
+  await typeInto(field(page, 'PINCODE'), '56002');
   await form(page).getByTestId('address-form-proceed').click();
   await expect(form(page).getByTestId('hint-text-PINCODE')).toHaveText('Please Enter valid Pincode*');
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
@@ -166,17 +167,17 @@ test('the form-state address form edits a saved address on its development page'
   await page.getByTestId('forms-dev-send').click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('forms-dev-code').fill(otp);
+  await typeInto(page.getByTestId('forms-dev-code'), otp);
   await page.getByTestId('forms-dev-login').click();
   await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:12, Lake View Apartments');
   await page.getByTestId('forms-dev-edit').click();
   await expect(page.getByText('Edit Address')).toBeVisible();
   await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
 
-  await page.getByTestId('address-form-landmark-field').fill('Near 5th Cross');
+  await typeInto(page.getByTestId('address-form-landmark-field'), 'Near 5th Cross');
   await page.getByTestId('address-form-landmark-field').blur();
   await expect(page.getByText('*Only alphabet characters allowed')).toBeVisible();
-  await page.getByTestId('address-form-landmark-field').fill('Near the lake');
+  await typeInto(page.getByTestId('address-form-landmark-field'), 'Near the lake');
   await page.getByTestId('manual-address-save').click();
 
   await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
@@ -189,22 +190,22 @@ test('the earlier address screen names the first field in error and saves an edi
   await page.getByTestId('forms-dev-send').click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('forms-dev-code').fill(otp);
+  await typeInto(page.getByTestId('forms-dev-code'), otp);
   await page.getByTestId('forms-dev-login').click();
   await expect(page.getByTestId('forms-dev-addresses')).toContainText('ADDR-1:');
   await page.getByTestId('forms-dev-earlier').click();
   await expect(page.getByTestId('edit-address-screen')).toBeVisible();
   await expect(page.getByTestId('address-form-pincode-field')).toHaveValue('560034');
 
-  await page.getByTestId('address-form-pincode-field').fill('56003');
+  await typeInto(page.getByTestId('address-form-pincode-field'), '56003');
   await expect(page.getByTestId('earlier-address-error')).toHaveText('Pincode must be 6 characters');
   // A typed pincode is located again, and the located lines replace the form's.
-  await page.getByTestId('address-form-pincode-field').fill('560034');
+  await typeInto(page.getByTestId('address-form-pincode-field'), '560034');
   await expect(page.getByTestId('address-form-locality-field')).toHaveValue('Koramangala 4th Block, Bengaluru, Karnataka 560034, India');
   await expect(page.getByTestId('earlier-address-error')).toHaveText('Addressline1 is required');
-  await page.getByTestId('address-form-full-address-field').fill('12, Lake View Apartments');
+  await typeInto(page.getByTestId('address-form-full-address-field'), '12, Lake View Apartments');
   await expect(page.getByTestId('earlier-address-error')).toHaveCount(0);
-  await page.getByTestId('address-form-landmark-field').fill('Behind the temple');
+  await typeInto(page.getByTestId('address-form-landmark-field'), 'Behind the temple');
   await page.getByTestId('earlier-address-proceed').click();
 
   await expect(page.getByTestId('forms-dev-route')).toHaveText('pop ManageAddressScreen');
@@ -219,7 +220,7 @@ test('from the form, the location search finds a place; an express area is fine-
   await form(page).getByTestId('address-form-search').click();
 
   // The search screen, without the saved addresses when the form opened it.
-  await page.getByTestId('location-search-input').fill('Koram');
+  await typeInto(page.getByTestId('location-search-input'), 'Koram');
   await expect(page.getByTestId('saved-addresses')).toHaveCount(0);
   await page.getByTestId('place-suggestion-place-koramangala').click();
   // Koramangala is served by an express centre: the pin is placed on the map before the form takes it.
@@ -252,7 +253,8 @@ async function drawnNames(page: Page): Promise<string[]> {
     return [...box.querySelectorAll('.map-road-name, .map-locality')]
       .filter((label) => {
         const r = (label.firstElementChild ?? label).getBoundingClientRect();
-        return r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
+        // a name left out where it would run under another is not drawn
+        return label.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom;
       })
       .map((label) => `${label.classList.contains('map-road-name') ? 'road' : 'locality'} ${label.textContent ?? ''}`);
   });
@@ -279,7 +281,7 @@ test('a new address from the checkout opens its map on the default point with th
   await expect(field(page, 'PINCODE')).toHaveValue('');
 
   // a typed pincode is the first place looked up
-  await field(page, 'PINCODE').fill('560029');
+  await typeInto(field(page, 'PINCODE'), '560029');
   await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
   expect((await geocodes()).map((r) => (r.query as Record<string, string>).address)).toEqual(expect.arrayContaining(['560029']));
   expect((await geocodes()).every((r) => (r.query as Record<string, string>).address === '560029')).toBe(true);
@@ -298,6 +300,21 @@ test('with the position already allowed, the new address form opens its map on i
   await expect.poll(async () => (await drawnGeometry(page)).some((kind) => kind.includes('map-road'))).toBe(true);
   // the map moved there; the form still waits for a place to be picked
   await expect(field(page, 'PINCODE')).toHaveValue('');
+});
+
+test("the map's locate button, named for what it does, takes its press among the map's controls and fills the form from the position", async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9279, longitude: 77.6271 });
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  const map = form(page).getByTestId('address-form-map');
+  await expect.poll(() => drawnNames(page)).toContain('locality Koramangala');
+  await expect(field(page, 'PINCODE')).toHaveValue('');
+  // a press on it is the button's, not the start of a drag of the map under it
+  await map.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(field(page, 'PINCODE')).toHaveValue('560034');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
 });
 
 test('with the location refused, PICK CURRENT LOCATION goes back to its idle state', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { drawnTexts, recordDrawnTexts } from './drawnTexts';
+import { typeInto } from './typing';
 
 const ASHA = '9876543210';
 
@@ -21,10 +22,10 @@ test('a guest sets the delivery location by pincode', async ({ page }) => {
   await expect(page.getByTestId('location-popup-saved')).toHaveCount(0);
 
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('56002');
+  await typeInto(page.getByTestId('pincode-entry-input'), '56002');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('pincode-entry-error')).toHaveText('*Valid pincode should contain 6 digits.');
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   await expect(page.getByTestId('pincode-entry-error')).toHaveCount(0);
   await page.getByTestId('pincode-entry-apply').click();
 
@@ -80,7 +81,7 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-dev-send').click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('location-dev-code').fill(otp);
+  await typeInto(page.getByTestId('location-dev-code'), otp);
   await page.getByTestId('location-dev-login').click();
   await expect(page.getByTestId('location-dev-session')).toHaveText(`customer ${ASHA}`);
   // The login takes the account's default address as the location.

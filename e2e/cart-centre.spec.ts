@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
+import { typeInto } from './typing';
 
 interface StandInCart {
   owner: string;
@@ -25,7 +26,7 @@ test('a guest who changes the pincode to one another centre serves sees the cart
 
   await cart.getByTestId('cart-page-location').click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('400001');
+  await typeInto(page.getByTestId('pincode-entry-input'), '400001');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(cart.getByTestId('cart-page-header-title')).toContainText('400001');
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
 import { test, expect } from './fixtures';
 import { logInOnPaymentPage as logIn, openCartHolding } from './devLogin';
+import { typeInto } from './typing';
 
 
 /** The checkout route, drawn by its screen or, until that lands, by the placeholder. */
@@ -102,7 +103,7 @@ test('a guest sets a pincode from the cart header; the new centre asks for the f
   await cart.getByTestId('cart-page-location').click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect(cart.getByTestId('cart-page-header-title')).toContainText('560029');

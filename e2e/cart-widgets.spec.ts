@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
+import { typeInto } from './typing';
 
 // One call per operation: a persisted-query miss and the resend that carries the text count once.
 async function cartMutations(log: () => Promise<Array<Record<string, unknown>>>, name: string) {
@@ -44,7 +45,8 @@ test('previously ordered rows add to the cart, and the bar shows what the cart h
   await page.getByTestId('dev-cart-button-button').click();
   await expect(page.getByTestId('dev-cart-button-button-text')).toHaveText('PROCEEDING... ');
   await expect(page.getByTestId('cart-widgets-dev-last-action')).toHaveText('cart button pressed');
-  await page.getByTestId('dev-cart-button-disabled-container').click();
+  // the bar says it is unavailable, yet a press on it still explains why (force: the click waits for no enabled state)
+  await page.getByTestId('dev-cart-button-disabled-container').click({ force: true });
   await expect(page.getByText('Add a medicine to go on')).toBeVisible();
 
   await expect(page.getByText('Standard Plan added to Cart')).toBeVisible();
@@ -133,7 +135,7 @@ test('View Alternatives from the search screen replaces the cart line with the c
   await page.goto(`/?deeplink=${encodeURIComponent('https://www.orvanta.test/search')}`);
   const panel = page.getByTestId('search-and-add-container');
   await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await runTimers(page, 600);
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-row-0-view-all')).toBeVisible();

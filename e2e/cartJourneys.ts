@@ -1,13 +1,14 @@
 // Ways into the checkout that several journeys share.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { typeInto } from './typing';
 
 /** Search from home, add the over-the-counter Pyromol, and back on home open the Cart tab and proceed. */
 export async function orderPyromolFromSearch(page: Page) {
   await page.goto('/');
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   await panel.getByTestId('search-and-add-back').click();

@@ -161,6 +161,7 @@ for (const touch of [false, true]) {
         ['REPEAT20', 'This coupon is valid on subscriptions only'],
         ['OLDSAVE5', 'This coupon has expired'],
         ['DOCTOR50', 'This coupon is valid on paid doctor consultations only'],
+        ['ONCEONLY', 'This coupon has reached its redemption limit'],
       ]) {
         await offers(page, 'action-text-apply').click();
         await expect(coupons(page).getByTestId(`coupon-card-${code}`)).toHaveCount(0);

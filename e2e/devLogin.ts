@@ -1,5 +1,6 @@
 // A code login through the development login page, as the seeded customer's phone would receive the code.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { typeInto } from './typing';
 
 export const ASHA = '9876543210';
 
@@ -8,7 +9,7 @@ export async function logIn(page: Page, request: APIRequestContext): Promise<voi
   await page.getByTestId('dev-login-send').click();
   await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
+  await typeInto(page.getByTestId('dev-login-code'), otp);
   await page.getByTestId('dev-login-validate').click();
   await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${ASHA}`);
 }
@@ -19,7 +20,7 @@ export async function logInOnAddressesPage(page: Page, request: APIRequestContex
   await page.getByTestId('manage-dev-send').click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId('manage-dev-code').fill(otp);
+  await typeInto(page.getByTestId('manage-dev-code'), otp);
   await page.getByTestId('manage-dev-login').click();
   await expect(page.getByTestId('manage-dev-session')).toHaveText('customer');
   // The login takes the account's default address as the location.
@@ -32,7 +33,7 @@ export async function logInOnPaymentsDevPage(page: Page, request: APIRequestCont
   await page.getByTestId(`${prefix}-send`).click();
   await expect.poll(async () => (await request.get(`/__control/otp?mobile=${ASHA}`)).status()).toBe(200);
   const { otp } = (await (await request.get(`/__control/otp?mobile=${ASHA}`)).json()) as { otp: string };
-  await page.getByTestId(`${prefix}-code`).fill(otp);
+  await typeInto(page.getByTestId(`${prefix}-code`), otp);
   await page.getByTestId(`${prefix}-login`).click();
   await expect(page.getByTestId(`${prefix}-session`)).toHaveText('customer');
 }
@@ -42,11 +43,11 @@ export const logInOnPaymentPage = (page: Page, request: APIRequestContext) => lo
 
 /** The login form's code road: the number, SEND OTP, the code the stand-in sent, then the login button. */
 export async function enterCodeOnLoginForm(page: Page, request: APIRequestContext, mobile = ASHA): Promise<void> {
-  await page.getByTestId('login-form-field-mobile').fill(mobile);
+  await typeInto(page.getByTestId('login-form-field-mobile'), mobile);
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
   const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  for (const [i, digit] of [...otp].entries()) await typeInto(page.getByTestId(`login-form-otp-${i}`), digit);
   await page.getByTestId('login-form-login-button').click();
 }
 

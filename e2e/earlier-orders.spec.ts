@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures';
 import { ASHA, logInOnAddressesPage, signInFromSideMenu } from './devLogin';
 import { tapOrder } from './trackedOrders';
+import { typeInto } from './typing';
 
 test.describe('the earlier tracking page', () => {
   test('an order under way is tracked and cancelled for a reason; the list then counts it cancelled', async ({ page, request, standIn }) => {
@@ -95,7 +96,7 @@ test('a cart holding an earlier order\'s products opens that order\'s status; it
   // CANCEL ORDER sends the chosen reason and the note, and leaves the screen
   await page.getByTestId('my-order-status-cancel-collapse').click();
   await page.getByTestId('my-order-status-cancel-items').selectOption({ index: 3 });
-  await page.getByTestId('my-order-status-cancel-note').fill('Away next week');
+  await typeInto(page.getByTestId('my-order-status-cancel-note'), 'Away next week');
   await page.getByTestId('my-order-status-cancel-button').click();
   await expect(page.getByTestId('my-order-status-screen')).toHaveCount(0);
   const cancels = async () => (await standIn.log()).filter((r) => String(r.path).endsWith('/orders/cancelOrder'));

@@ -6,6 +6,7 @@ import { signInFromSideMenu } from './devLogin';
 import { test, expect } from './fixtures';
 import { pngFile } from './pngFile';
 import { settleInPaymentTab } from './paymentTab';
+import { typeInto } from './typing';
 
 // Seeded with no saved address and no patient.
 const NEHA = '9000047001';
@@ -21,11 +22,11 @@ async function addFromSearch(page: Page, withPrescriptionMedicine = true) {
   await page.getByTestId('home-screen').getByText('Search for medicines').click();
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
   if (withPrescriptionMedicine) {
-    await panel.getByTestId('search-box-text-input').fill('amoxora');
+    await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
     await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').click();
     await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
   }
@@ -41,11 +42,8 @@ async function openAddressForm(page: Page, request: APIRequestContext) {
   await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
   const form = page.getByTestId('address-form-screen');
   const field = (key: string) => form.getByTestId(`input-text-${key}`);
-  const typeInto = async (key: string, text: string) => {
-    await field(key).click();
-    await page.keyboard.type(text);
-  };
-  return { form, field, typeInto };
+  const typeField = (key: string, text: string) => typeInto(field(key), text);
+  return { form, field, typeField };
 }
 
 test('a customer with nothing on file places a first order with a prescription medicine and pays for it', async ({ page, request, standIn }) => {
@@ -63,7 +61,7 @@ test('a customer with nothing on file places a first order with a prescription m
   // no address on file: the checkout asks where the order goes
   await expect(page.getByTestId('location-search-input')).toBeVisible();
   await expect(page.getByText('Select Delivery Location')).toBeVisible();
-  await page.getByTestId('location-search-input').fill('koramangala');
+  await typeInto(page.getByTestId('location-search-input'), 'koramangala');
   await page.getByTestId('place-suggestion-place-koramangala').click();
   const map = page.getByTestId('map-area');
   await expect(map).toBeVisible();
@@ -74,12 +72,12 @@ test('a customer with nothing on file places a first order with a prescription m
   const field = (key: string) => form.getByTestId(`input-text-${key}`);
   await expect(field('PINCODE')).toHaveValue('560034');
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
-  await field('PATIENT_NAME').fill('Neha Verma');
-  await field('ADDRESS_LINE_1').fill('Flat 4, Rose Court');
-  await field('ADDRESS_LINE_2').fill('80 Feet Road');
+  await typeInto(field('PATIENT_NAME'), 'Neha Verma');
+  await typeInto(field('ADDRESS_LINE_1'), 'Flat 4, Rose Court');
+  await typeInto(field('ADDRESS_LINE_2'), '80 Feet Road');
   // the customer corrects the pincode last: the form takes the place it looks up (and asks for its centre),
   // and keeps the lines typed
-  await field('PINCODE').fill('560029');
+  await typeInto(field('PINCODE'), '560029');
   const centreAsked = async () =>
     (await standIn.log()).some((r) => r.operationName === 'getfcrulequery' && JSON.stringify(r.variables ?? {}).includes('560029'));
   await expect.poll(centreAsked).toBe(true);
@@ -142,12 +140,12 @@ test('a customer with nothing on file places a first order with a prescription m
 });
 
 test('with an over-the-counter cart, the form the checkout opens for the missing patient creates patient and address once and returns to the checkout', async ({ page, request, standIn }) => {
-  const { form, field, typeInto } = await openAddressForm(page, request);
+  const { form, field, typeField } = await openAddressForm(page, request);
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
-  await typeInto('PATIENT_NAME', 'Neha Verma');
-  await typeInto('ADDRESS_LINE_1', 'Flat 4, Rose Court');
-  await typeInto('ADDRESS_LINE_2', '80 Feet Road');
-  await typeInto('PINCODE', '560034');
+  await typeField('PATIENT_NAME', 'Neha Verma');
+  await typeField('ADDRESS_LINE_1', 'Flat 4, Rose Court');
+  await typeField('ADDRESS_LINE_2', '80 Feet Road');
+  await typeField('PINCODE', '560034');
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await form.getByTestId('address-form-proceed').click();
 
@@ -162,14 +160,14 @@ test('with an over-the-counter cart, the form the checkout opens for the missing
 });
 
 test('an address typed by hand gets past the form: the pincode fills the city, the header stays, and a place picked meanwhile keeps what was typed', async ({ page, request }) => {
-  const { form, field, typeInto } = await openAddressForm(page, request);
+  const { form, field, typeField } = await openAddressForm(page, request);
   await expect(form.getByText('Enter Address for Delivery')).toBeVisible();
   await expect(field('MOBILE_NUMNER')).toHaveValue(NEHA);
-  await typeInto('PATIENT_NAME', 'Neha Sharma');
-  await typeInto('ADDRESS_LINE_1', '7, Lotus Residency');
-  await typeInto('ADDRESS_LINE_2', '100 Feet Road, Indiranagar');
-  await typeInto('LANDMARK', 'Near the metro');
-  await typeInto('PINCODE', '560038');
+  await typeField('PATIENT_NAME', 'Neha Sharma');
+  await typeField('ADDRESS_LINE_1', '7, Lotus Residency');
+  await typeField('ADDRESS_LINE_2', '100 Feet Road, Indiranagar');
+  await typeField('LANDMARK', 'Near the metro');
+  await typeField('PINCODE', '560038');
   await expect(field('CITY')).toHaveValue('Bengaluru');
   await expect(field('ADDRESS_LINE_2')).toHaveValue('100 Feet Road, Indiranagar');
 

@@ -3,15 +3,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA } from './devLogin';
+import { typeInto } from './typing';
 import { SEEDED_PASSWORD } from '../test/login/seededCustomer';
 
 const strip = (page: Page) => page.getByTestId('horizontal-scroller-home-reorder');
 const menuEntry = (page: Page, title: string) => page.locator('[data-testid^="side-menu-entry-"]', { hasText: title });
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
 
 test('a login from the side menu brings her buy-again strip to the home without a reload, and a sign-out takes it away', async ({ page, standIn }) => {
   await page.goto('/');
@@ -23,8 +20,8 @@ test('a login from the side menu brings her buy-again strip to the home without 
   await page.getByTestId('hamburgerMenu').click();
   await menuEntry(page, 'Sign In').click();
   await page.getByTestId('login-password-tab').click();
-  await typeInto(page, 'login-form-field-mobile', ASHA);
-  await typeInto(page, 'login-form-field-password', SEEDED_PASSWORD);
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+  await typeInto(page.getByTestId('login-form-field-password'), SEEDED_PASSWORD);
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
+import { typeInto } from './typing';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
@@ -11,11 +12,11 @@ type Logged = { method?: string; path?: string; query?: Record<string, string>; 
 
 async function logIn(page: Page, request: APIRequestContext, mobile: string) {
   await page.goto('/?gallery=login');
-  await page.getByTestId('dev-login-mobile').fill(mobile);
+  await typeInto(page.getByTestId('dev-login-mobile'), mobile);
   await page.getByTestId('dev-login-send').click();
   await expect(page.getByTestId('dev-login-sent')).toHaveText('sent');
   const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
-  await page.getByTestId('dev-login-code').fill(otp);
+  await typeInto(page.getByTestId('dev-login-code'), otp);
   await page.getByTestId('dev-login-validate').click();
   await expect(page.getByTestId('dev-login-session')).toHaveText(`customer ${mobile}`);
 }

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
 
 test('a guest taps the home header, enters a pincode and home shows the new location', async ({ page, standIn }) => {
   await page.goto('/');
@@ -10,7 +11,7 @@ test('a guest taps the home header, enters a pincode and home shows the new loca
   await title.click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   const homePages = async () => (await standIn.log()).filter((r) => (r.query as Record<string, string>).page_name === 'home_page').length;
   const before = await homePages();
   await page.getByTestId('pincode-entry-apply').click();
@@ -29,7 +30,7 @@ test('the header keeps its menu button while home draws anew for a new location,
   const menu = await page.getByTestId('hamburgerMenu').elementHandle();
   await title.click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(title).toContainText('560029');
   expect(await menu!.evaluate((button) => button.isConnected)).toBe(true);
@@ -58,7 +59,7 @@ test.describe('the home and the Labs tab read one place', () => {
     await page.goto('/');
     await title.click();
     await page.getByTestId('location-popup-pincode').click();
-    await page.getByTestId('pincode-entry-input').fill('560034');
+    await typeInto(page.getByTestId('pincode-entry-input'), '560034');
     await page.getByTestId('pincode-entry-apply').click();
     await expect(title).toContainText('560034');
     await page.getByTestId('tab-Labs').click();

@@ -3,6 +3,7 @@
 import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
 
 type Logged = { path: string; query?: Record<string, string>; method?: string; body?: Record<string, unknown> };
 type Guest = { cart: { lines: number[] } };
@@ -33,7 +34,7 @@ async function openLabs(page: Page) {
 async function choosePincode(page: Page, home: ReturnType<Page['getByTestId']>, pincode: string) {
   await home.getByTestId('location-title').click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill(pincode);
+  await typeInto(page.getByTestId('pincode-entry-input'), pincode);
   await page.getByTestId('pincode-entry-apply').click();
 }
 

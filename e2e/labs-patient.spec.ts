@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { logIn } from './devLogin';
 import { choosePincode } from './labsLocation';
 import { expectGoodLayout } from './layoutCheck';
+import { typeInto } from './typing';
 
 async function openFormFromCart(page: Page, request: APIRequestContext, pincode?: string) {
   await logIn(page, request);
@@ -52,13 +53,13 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
   await expect(input(form, 'phone')).toHaveAttribute('placeholder', 'Phone Number is required.');
   await expect(input(form, 'email')).toHaveAttribute('placeholder', 'Email (optional)');
 
-  await input(form, 'label').fill('Meera Rao');
-  await input(form, 'age').fill('0');
+  await typeInto(input(form, 'label'), 'Meera Rao');
+  await typeInto(input(form, 'age'), '0');
   await expect(form.getByTestId('hint-text-age')).toHaveText('Please enter valid age.');
-  await input(form, 'age').fill('29');
-  await input(form, 'address_line1').fill('Flat 4, Lake View');
-  await input(form, 'phone').fill('9876512345');
-  await input(form, 'pincode').fill('560078');
+  await typeInto(input(form, 'age'), '29');
+  await typeInto(input(form, 'address_line1'), 'Flat 4, Lake View');
+  await typeInto(input(form, 'phone'), '9876512345');
+  await typeInto(input(form, 'pincode'), '560078');
   await expect(input(form, 'city')).toHaveValue('Bengaluru');
 
   // the search icon's detour brings the place's street, city and pincode, and keeps the rest
@@ -78,7 +79,7 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
   await expect(input(form, 'phone')).toHaveValue('9876512345');
 
   // a pincode the labs do not serve
-  await input(form, 'pincode').fill('999999');
+  await typeInto(input(form, 'pincode'), '999999');
   await form.getByTestId('lab-save-and-proceed').click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Location is not Serviceable !');
@@ -88,7 +89,7 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
   await expect(page.getByTestId('activity-loader')).toHaveCount(0);
 
   // another city than the cart's: the cart is emptied before the patient is saved, then the labs home opens
-  await input(form, 'pincode').fill('110001');
+  await typeInto(input(form, 'pincode'), '110001');
   await expect(input(form, 'city')).toHaveValue('New Delhi');
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(dialog).toContainText('Clear Cart?');
@@ -110,13 +111,13 @@ test('Asha takes her current position, saves her own details in place and goes o
   await context.setGeolocation({ latitude: 12.9063, longitude: 77.5857 });
   // the cart is built where she stands, in JP Nagar, so the place she picks asks to clear nothing
   const form = await openFormFromCart(page, request, '560078');
-  await input(form, 'address_line2').fill('somewhere else');
+  await typeInto(input(form, 'address_line2'), 'somewhere else');
   await form.getByTestId('lab-pick-current-location').click();
   await expect(input(form, 'address_line2')).toHaveValue('12, 5th Cross, JP Nagar, Bengaluru');
   await expect(input(form, 'city')).toHaveValue('Bengaluru');
   await expect(input(form, 'pincode')).toHaveValue('560078');
   await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
-  await input(form, 'landmark').fill('Opposite the park gate');
+  await typeInto(input(form, 'landmark'), 'Opposite the park gate');
   await form.getByTestId('lab-save-and-proceed').click();
   // the booking step shows the patient and the address just saved
   const details = page.getByTestId('labs-cart-details-screen');
@@ -142,7 +143,7 @@ test('a refused patient save keeps Asha on the form with its message; the next p
 
 test('a lab address in another city keeps that city: a test booked there asks nothing when a lab test page opens', async ({ page, request }) => {
   const form = await openFormFromCart(page, request);
-  await input(form, 'pincode').fill('110001');
+  await typeInto(input(form, 'pincode'), '110001');
   await expect(input(form, 'city')).toHaveValue('New Delhi');
   await form.getByTestId('lab-save-and-proceed').click();
   const dialog = page.getByTestId('alert-dialog');

@@ -8,6 +8,7 @@ import { pinLocalTime } from './clock';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { bookPopularTests } from './labsLocation';
 import { settleInPaymentTab } from './paymentTab';
+import { typeInto } from './typing';
 
 type Logged = { path: string; method: string; body?: Record<string, unknown> };
 type Booking = { encrypted_id: string; patient: number; has_paid: number; total_payable: number; collection_date: string; collection_slot: number };
@@ -223,7 +224,7 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
   await home.getByTestId('category-page-search-box').click();
   const search = tab.getByTestId('labs-search-screen');
-  await search.getByTestId('search-box-text-input').fill('thyroid');
+  await typeInto(search.getByTestId('search-box-text-input'), 'thyroid');
   const row = search.getByTestId('labs-search-results').getByTestId('labs-test-row').filter({ hasText: 'Thyroid Profile' });
   await expect(row).toContainText('₹1099₹1700');
   await row.getByTestId('bookNow').click();

@@ -4,6 +4,7 @@ import { test, expect, networkQuiet } from './fixtures';
 import { installClock, runTimers } from './clock';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { nextFrames, scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
+import { typeInto } from './typing';
 
 type Logged = { path: string; query?: Record<string, string> };
 const SEARCH = '/hosts/labs-micro/tests/test-name';
@@ -28,7 +29,7 @@ test('the popular lists while the box is empty; "blood" pages through its result
   await expect(screen.getByTestId('labs-common-tests')).toContainText('20% OFF');
   await expect(screen.getByTestId('labs-popular-packages').getByTestId('labs-carousel-card')).toHaveCount(3);
 
-  await screen.getByTestId('search-box-text-input').fill('blood');
+  await typeInto(screen.getByTestId('search-box-text-input'), 'blood');
   const rows = screen.getByTestId('labs-search-results').getByTestId('labs-test-row');
   await expect(rows.first()).toContainText('Blood Sugar Fasting');
   await expect(rows.first()).toContainText('Also known as: ');
@@ -67,7 +68,7 @@ test('a search with many full pages asks for its next page only when scrolled to
   // the seeded catalogue is a lab's own; a run of numbered packages makes the long list
   expect((await request.post('/__control/labs/family', { data: { count: 60 } })).ok()).toBe(true);
   const screen = await openSearch(page);
-  await screen.getByTestId('search-box-text-input').fill('profile');
+  await typeInto(screen.getByTestId('search-box-text-input'), 'profile');
   const list = screen.getByTestId('labs-search-results');
   const rows = list.getByTestId('labs-test-row');
   await expect(rows).toHaveCount(20);
@@ -93,10 +94,10 @@ test('each word the labs home shows finds its tests: "thyroid" the thyroid tests
   const input = screen.getByTestId('search-box-text-input');
   const rows = screen.getByTestId('labs-search-results').getByTestId('labs-test-row');
   for (const [word, name] of [['thyroid', 'Thyroid Profile'], ['diabetes', 'Diabetes Care'], ['vitamin', 'Vitamin Panel'], ['full body', 'Full Body Checkup']] as const) {
-    await input.fill(word);
+    await typeInto(input, word);
     await expect(rows.filter({ hasText: name }).first()).toBeVisible();
   }
-  await input.fill('thyroid');
+  await typeInto(input, 'thyroid');
   await expect(rows).toHaveCount(2);
   await expect(rows).toContainText(['Thyroid Function Test', 'Thyroid Profile']);
 });
@@ -104,7 +105,7 @@ test('each word the labs home shows finds its tests: "thyroid" the thyroid tests
 test('"zzz" finds nothing; the close icon empties the box without a search', async ({ page, request }) => {
   await installClock(page);
   const screen = await openSearch(page);
-  await screen.getByTestId('search-box-text-input').fill('zzz');
+  await typeInto(screen.getByTestId('search-box-text-input'), 'zzz');
   await expect(screen.getByTestId('labs-search-not-found')).toContainText('Sorry! Could not find any result for "zzz"');
   const before = await searches(request);
   expect(before).toEqual(['zzz:1']);
@@ -131,7 +132,7 @@ test('another area chosen on the search reloads the cart and both popular lists 
   await expect(screen.getByTestId('labs-common-tests').getByTestId('labs-test-row')).toHaveCount(3);
   await screen.getByTestId('location-title').click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('400001');
+  await typeInto(page.getByTestId('pincode-entry-input'), '400001');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(screen.getByTestId('location-title')).toHaveText('Fort 400001');
   const lists = async () =>

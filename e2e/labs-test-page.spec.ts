@@ -1,6 +1,7 @@
 // A new user opens a popular lab test from the pharmacy home, reads its page and asks to be called back.
 import { test, expect, networkQuiet } from './fixtures';
 import { logIn } from './devLogin';
+import { typeInto } from './typing';
 
 type Lead = { testName: string | null; customerId: string | null };
 
@@ -42,16 +43,16 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
 
   await prices.getByTestId('requestACall').click();
   const form = card.getByTestId('lab-leads-login-with-otp');
-  await form.getByTestId('RequestCallBackName').fill('Ab1');
-  await form.getByTestId('MobileNumber').fill('9876500011');
+  await typeInto(form.getByTestId('RequestCallBackName'), 'Ab1');
+  await typeInto(form.getByTestId('MobileNumber'), '9876500011');
   await form.getByTestId('lab-lead-submit').click();
   await expect(form.getByText('Only alphabet characters allowed')).toBeVisible();
-  await form.getByTestId('RequestCallBackName').fill('Asha');
+  await typeInto(form.getByTestId('RequestCallBackName'), 'Asha');
   await form.getByTestId('lab-lead-submit').click();
   await expect(form.getByTestId('otpForm')).toBeVisible();
 
   const typeCode = async (code: string) => {
-    for (const [i, digit] of [...code].entries()) await form.getByTestId(`otpForm-${i}`).fill(digit);
+    for (const [i, digit] of [...code].entries()) await typeInto(form.getByTestId(`otpForm-${i}`), digit);
   };
   await typeCode('111111');
   await form.getByTestId('lab-lead-confirm').click();

@@ -1,11 +1,12 @@
 // The labs location a customer picks on a labs screen by typing its pincode, and the cart built for that place.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { typeInto } from './typing';
 
 export async function choosePincode(page: Page, screen: Locator, pincode: string, title: string) {
   await screen.getByTestId('location-title').click();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill(pincode);
+  await typeInto(page.getByTestId('pincode-entry-input'), pincode);
   await page.getByTestId('pincode-entry-apply').click();
   await expect(screen.getByTestId('location-title')).toHaveText(title);
 }

@@ -15,6 +15,15 @@ test('the language screen switches its own texts between the English and the Hin
   // a screen reader reads the page in the language's own voice
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
+  // Kannada reads the English rows, each marked English inside the Kannada page
+  await option('kn').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'kn');
+  for (const text of ENGLISH) {
+    const shown = page.getByText(text, { exact: true });
+    await expect(shown).toBeVisible();
+    expect(await shown.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+  }
+
   await option('en').click();
   for (const text of ENGLISH) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');

@@ -10,6 +10,7 @@ import { settleInPaymentTab } from './paymentTab';
 import { tapOrder } from './trackedOrders';
 import { expectGoodLayout, type LayoutAllowance } from './layoutCheck';
 import { drawnTexts, recordDrawnTexts } from './drawnTexts';
+import { typeInto } from './typing';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -67,7 +68,7 @@ test('the search panel with its rows and alternatives, and the results', async (
   // before anything is typed the panel offers more than its banner: the categories to browse
   await settled(page, panel.getByTestId('grid-search-shop-by-category').getByText('Baby care'));
   await check(page, 'the search before typing');
-  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyro');
   await settled(page, panel.getByTestId('cart-item-Pyromol-add-button'));
   await expect(panel.getByTestId('search-box-text-input')).toBeFocused();
   await check(page, 'the search panel while typing');

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { installClock } from './clock';
 import { SEEDED_PASSWORD } from '../test/login/seededCustomer';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { typeInto } from './typing';
 
 const ASHA = '9876543210';
 
@@ -22,14 +23,14 @@ test('a guest signs in from the side menu with a one-time code and then sees the
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
 
   await expect(page.getByText('Login/Register', { exact: true })).toBeVisible();
-  await page.getByTestId('login-form-field-mobile').fill(ASHA);
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
   await expect(page.getByTestId('login-form-login-button')).toHaveText('SEND OTP');
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
   await expect(page.getByTestId('login-form-resend-button')).toHaveText(/^\d\d$/);
 
   const code = await codeFor(request, ASHA);
-  for (const [i, digit] of [...code].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  for (const [i, digit] of [...code].entries()) await typeInto(page.getByTestId(`login-form-otp-${i}`), digit);
   await expect(page.getByTestId('login-form-login-button')).toHaveText('CONFIRM');
   await page.getByTestId('login-form-login-button').click();
 
@@ -46,13 +47,13 @@ for (const how of ['typed', 'received by SMS'] as const) {
     await page.getByTestId('dev-halfcard-ask').click();
     await expect(page.getByTestId('login-or-register-title')).toHaveText('Login/Register');
 
-    await page.getByTestId('mobile-number-text-input').fill('987654321');
+    await typeInto(page.getByTestId('mobile-number-text-input'), '987654321');
     await expect(page.getByTestId('send-otp-button')).toHaveAttribute('aria-disabled', 'true');
-    await page.getByTestId('mobile-number-text-input').fill('98765432101');
+    await typeInto(page.getByTestId('mobile-number-text-input'), '98765432101');
     await page.getByTestId('mobile-number-text-input').press('Enter');
     await expect(page.getByTestId('mobile-number-enter-label')).toHaveText('Please enter correct Mobile No.');
 
-    await page.getByTestId('mobile-number-text-input').fill(ASHA);
+    await typeInto(page.getByTestId('mobile-number-text-input'), ASHA);
     await expect(page.getByTestId('send-otp-button')).not.toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('send-otp-button').click();
     await page.clock.runFor(10);
@@ -72,7 +73,7 @@ for (const how of ['typed', 'received by SMS'] as const) {
 
     const code = await codeFor(request, ASHA);
     if (how === 'typed') {
-      for (const [i, digit] of [...code].entries()) await page.getByTestId(`${i}read-otp-text-input`).fill(digit);
+      for (const [i, digit] of [...code].entries()) await typeInto(page.getByTestId(`${i}read-otp-text-input`), digit);
     } else {
       await page.evaluate((message) => (window as unknown as { orvantaDemo: { deliverSms(m: string): void } }).orvantaDemo.deliverSms(message), `Your Orvanta verification code is ${code}. Do not share it.`);
     }
@@ -87,11 +88,11 @@ test('a number with no account logs in on the half-card without an error and is 
   await installClock(page);
   await page.goto('/?gallery=halfcard');
   await page.getByTestId('dev-halfcard-ask').click();
-  await page.getByTestId('mobile-number-text-input').fill(NEW_NUMBER);
+  await typeInto(page.getByTestId('mobile-number-text-input'), NEW_NUMBER);
   await page.getByTestId('send-otp-button').click();
   await page.clock.runFor(10);
   await expect(page.getByTestId('otp-header-title')).toHaveText(`Enter OTP for ${NEW_NUMBER}`);
-  for (const [i, digit] of [...(await codeFor(request, NEW_NUMBER))].entries()) await page.getByTestId(`${i}read-otp-text-input`).fill(digit);
+  for (const [i, digit] of [...(await codeFor(request, NEW_NUMBER))].entries()) await typeInto(page.getByTestId(`${i}read-otp-text-input`), digit);
 
   await expect(page.getByTestId('dev-halfcard-outcome')).toHaveText(`went on after the login of ${NEW_NUMBER}`);
   await page.clock.runFor(1000);
@@ -105,8 +106,8 @@ test('the seeded customer signs in from the side menu with the seeded password',
   await page.getByTestId('hamburgerMenu').click();
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
   await page.getByTestId('login-password-tab').click();
-  await page.getByTestId('login-form-field-mobile').fill(ASHA);
-  await page.getByTestId('login-form-field-password').fill(SEEDED_PASSWORD);
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+  await typeInto(page.getByTestId('login-form-field-password'), SEEDED_PASSWORD);
   await expect(page.getByTestId('login-form-login-button')).toHaveText('LOGIN');
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

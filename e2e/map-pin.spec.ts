@@ -3,6 +3,7 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { signInFromSideMenu } from './devLogin';
 import { test, expect, type StandIn } from './fixtures';
+import { typeInto } from './typing';
 
 // Seeded with no saved address and no patient.
 const NEHA = '9000047001';
@@ -39,7 +40,7 @@ test('a new customer places the pin on the drawn map, drags and zooms it, and th
   await page.getByTestId('location-title').click();
   await page.getByTestId('location-popup-add-tile').click();
   await page.getByTestId('address-form-screen').getByTestId('address-form-search').click();
-  await page.getByTestId('location-search-input').fill('koramangala');
+  await typeInto(page.getByTestId('location-search-input'), 'koramangala');
   await page.getByTestId('place-suggestion-place-koramangala').click();
 
   // the seeded roads and locality names, drawn under the fixed pin

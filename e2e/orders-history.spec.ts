@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { installClock, runTimers } from './clock';
 import { logIn } from './devLogin';
+import { typeInto } from './typing';
 
 const ASHA = '9876543210';
 const EDGE = '9988776655';
@@ -15,11 +16,11 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('hamburgerMenu').click();
   await menuEntry(page, 'Sign In').click();
-  await page.getByTestId('login-form-field-mobile').fill(mobile);
+  await typeInto(page.getByTestId('login-form-field-mobile'), mobile);
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
   const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
-  for (const [i, digit] of [...otp].entries()) await page.getByTestId(`login-form-otp-${i}`).fill(digit);
+  for (const [i, digit] of [...otp].entries()) await typeInto(page.getByTestId(`login-form-otp-${i}`), digit);
   await expect(page.getByTestId('login-form-login-button')).toHaveText('CONFIRM');
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -24,7 +24,7 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
   // the promise as the order service writes it, never a bare ISO date
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(`${indiaDay(placed.promise.at).replace(/-/g, '/')} 21:00`);
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(`${indiaDay(placed.promise.at).replace(/-/g, '/')} 18:00`);
 
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);

@@ -26,7 +26,7 @@ test('after a paid order the confirmation shows it, takes one rating and goes ho
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
   const line = page.getByTestId('order-confirmation-payment-status');
   await expect(line).toHaveText('Payment Successful!');
-  await expect(line).toHaveCSS('color', 'rgb(75, 181, 67)');
+  await expect(line).toHaveCSS('color', 'rgb(126, 217, 87)');
   await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText('2 - 3 business days');
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
   expect(lookups(await standIn.log()).map((r) => String(r.path).split('/').pop())).toEqual(['OD69001']);

@@ -4,6 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInOnPaymentsDevPage } from './devLogin';
+import { typeInto } from './typing';
 
 const P1 = 'OD69101';
 const P2 = 'OD69102';
@@ -11,7 +12,7 @@ const P3 = 'OD69103';
 
 async function openPaymentsPage(page: Page, request: APIRequestContext, orderId: string) {
   await logInOnPaymentsDevPage(page, request, 'payments-page', 'payments-page-dev');
-  await page.getByTestId('payments-page-dev-order').fill(orderId);
+  await typeInto(page.getByTestId('payments-page-dev-order'), orderId);
   await page.getByTestId('payments-page-dev-open').click();
   await expect(page.getByTestId('payments-page')).toBeVisible();
 }
@@ -47,7 +48,7 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
   await expect(page.getByTestId('payments-pay-now-amount')).toHaveText('₹437');
 
   // typing a UPI id chooses the UPI app; PAY NOW opens the gateway in the payment tab
-  await page.getByTestId('payments-upi-id').fill('asha@upi');
+  await typeInto(page.getByTestId('payments-upi-id'), 'asha@upi');
   await expect(page.getByTestId('payments-upi-0-selected')).toBeVisible();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('payments-pay-now').click();

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
 import type { Page } from '@playwright/test';
 import { settleInPaymentTab } from './paymentTab';
+import { typeInto } from './typing';
 
 
 /** The order status route, drawn by the order confirmation screen. */
@@ -47,7 +48,7 @@ for (const [button, payment, status, message, paymentLine] of [
     await expect(page.getByTestId('order-confirmation-home-button')).toBeVisible();
     if (payment === 'FAILED') {
       await expect(page.getByText('Payment Successful!')).toHaveCount(0);
-      await expect(page.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 0, 0)');
+      await expect(page.getByTestId('order-confirmation-payment-status')).toHaveCSS('color', 'rgb(255, 163, 163)');
       // still unpaid: the customer can try again from here
       await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText('PAY ₹332.00');
     } else {
@@ -115,12 +116,12 @@ test('a payment tab opens nothing outside the payment host and prefix', async ({
   const opened: string[] = [];
   page.context().on('page', (p) => opened.push(p.url()));
   for (const address of [`${origin}/hosts/site/pap/#/OD69001`, `${origin}/hosts/papx/pap/#/OD69001`, 'https://evil.example/hosts/pap/pap/#/OD69001']) {
-    await page.getByTestId('payment-dev-address').fill(address);
+    await typeInto(page.getByTestId('payment-dev-address'), address);
     await page.getByTestId('payment-dev-open-address').click();
   }
   // An address on the payment host does open: the first tab to appear is that one.
   const popup = page.waitForEvent('popup');
-  await page.getByTestId('payment-dev-address').fill(`${origin}/hosts/pap/pap/#/OD69001`);
+  await typeInto(page.getByTestId('payment-dev-address'), `${origin}/hosts/pap/pap/#/OD69001`);
   await page.getByTestId('payment-dev-open-address').click();
   const tab = await popup;
   expect(new URL(tab.url()).pathname).toBe('/hosts/pap/pap/');

@@ -3,6 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, backToForeground, logIn } from './devLogin';
+import { typeInto } from './typing';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -46,7 +47,7 @@ test('a guest: the home, a search result, a product page and the labs home show 
 
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('para');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'para');
   await expect(panel.getByTestId('cart-item-Paravel-name')).toBeVisible();
   await expectPicturesLoaded(page, 'search rows');
   await panel.getByTestId('search-box-view-all').click();

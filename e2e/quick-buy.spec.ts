@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { installClock, runTimers } from './clock';
+import { typeInto } from './typing';
 
 type Logged = { operationName?: string; variables?: Record<string, unknown> };
 type ClickStreamRecord = { event?: { name?: string; details?: Record<string, string | undefined> } };
@@ -29,7 +30,8 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await card(page, 'ORD1003').click();
   await expect(page.getByTestId('carousel-card-loader-ORD1003')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page)).toContainText('| Delivery by Tomorrow 9 PM');
+  // the promise the checkout makes the same address for a standard delivery
+  await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
   // the address the order went to, as she holds it now
   await expect(sheet(page)).toContainText('12, Lake View Apartments');
   await expect(sheet(page)).toContainText('5th Cross, Koramangala');
@@ -42,7 +44,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
 
   // a coupon for first orders only: refused quietly, the red message under the field that keeps the code
   const field = page.getByTestId('Offers-input');
-  await field.fill('first50');
+  await typeInto(field, 'first50');
   await expect(field).toHaveValue('FIRST50');
   await sheet(page).getByText('Apply', { exact: true }).click();
   const message = page.getByTestId('Offers-promo-applied-view-text-promoDescriptionText');
@@ -55,9 +57,9 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   // SAVE10, and while it is on its way a used-up code: both answers are held back alike, so the refusal comes
   // last; the service keeps SAVE10, and so do the sheet and the order, the refusal in red
   await request.post('/__control/delay', { data: { operation: 'cartSummary', times: 2, ms: 3_000, holdAnswer: true } });
-  await field.fill('SAVE10');
+  await typeInto(field, 'SAVE10');
   await sheet(page).getByText('Apply', { exact: true }).click();
-  await field.fill('ONCEONLY');
+  await typeInto(field, 'ONCEONLY');
   await sheet(page).getByText('Applying...', { exact: true }).click();
   await expect(message).toHaveText('This coupon has reached its redemption limit', { timeout: 15_000 });
   await expect(message).toHaveCSS('color', 'rgb(230, 0, 0)');
@@ -132,12 +134,13 @@ test('a re-order the service refuses to place closes the sheet on home with the 
   expect((await standIn.orders()).filter((o) => (o as { road?: string }).road === 'quickBuy')).toEqual([]);
 });
 
-test('an order the service cannot re-order shows the red snackbar, and one without an address asks for one', async ({ page, request, standIn }) => {
-  standIn.expectStatus(503);
+test('an order the service cannot re-order says why and what is still open, and one without an address asks for one', async ({ page, request, standIn }) => {
+  standIn.expectStatus(409);
   await logIn(page, request);
   await openHome(page, () => standIn.log());
   await card(page, 'ORD1004').click();
-  await expect(page.getByText('Oops! something went wrong')).toBeVisible();
+  await expect(page.getByText('Quick buy is not available for this order right now. Tap ADD TO CART to order it again.')).toBeVisible();
+  await expect(page.getByText('Oops! something went wrong')).toHaveCount(0);
   await expect(card(page, 'ORD1004')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { typeInto } from './typing';
 
 const MOBILE = '9876543210';
 const SESSION_PAGE = '/?gallery=session';
@@ -51,7 +52,7 @@ interface Tokens {
 async function startSession(page: Page, refreshToken: string): Promise<Tokens> {
   await page.goto(SESSION_PAGE);
   await expect(page.getByTestId('secure-session-status')).toContainText('access token absent');
-  await page.getByTestId('secure-session-refresh-token').fill(refreshToken);
+  await typeInto(page.getByTestId('secure-session-refresh-token'), refreshToken);
   const answered = page.waitForResponse(
     (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('getAccessToken'),
   );

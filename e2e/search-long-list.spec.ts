@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
+import { typeInto } from './typing';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const SEARCH_LINK = 'https://www.orvanta.test/search';
@@ -49,7 +50,7 @@ test('a 500-row answer mounts only a window of rows, and scrolling the list move
   await page.route('**/graphql**', lengthenSearch);
   await page.goto(launch(SEARCH_LINK));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyro');
   await runTimers(page, 600);
   await expect(panel.getByTestId('cart-item-Row0-name')).toBeVisible();
   await runTimers(page, 500);

@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { installClock, runTimers } from './clock';
 import { scrollToEnd, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
+import { typeInto } from './typing';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const SEARCH_LINK = 'https://www.orvanta.test/search';
 
 async function typeSearch(page: Page, text: string) {
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill(text);
+  await typeInto(panel.getByTestId('search-box-text-input'), text);
   await runTimers(page, 600);
 }
 
@@ -278,7 +279,7 @@ test('the search header\'s location opens the delivery-location pop-up; a pincod
   await panel.getByTestId('search-and-add-location-title').click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   await page.getByTestId('pincode-entry-apply').click();
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
   await expect(panel.getByTestId('search-and-add-location-title')).toContainText('560029');
@@ -295,7 +296,7 @@ test('the deep search\'s location title opens the delivery-location pop-up; a pi
   await deep.getByTestId('deep-search-location-title').click();
   await expect(page.getByTestId('location-popup-sheet')).toBeVisible();
   await page.getByTestId('location-popup-pincode').click();
-  await page.getByTestId('pincode-entry-input').fill('560029');
+  await typeInto(page.getByTestId('pincode-entry-input'), '560029');
   // the entry view closes the pop-up on acceptance, and the pop-up closes it again once the centre is known
   const lookup = page.waitForResponse(async (r) => /graphql/.test(r.url()) && (await r.text()).includes('"fcRule"'));
   await page.getByTestId('pincode-entry-apply').click();

@@ -1,6 +1,7 @@
 // The home's tiles and banners as a new customer meets them: each opens a page of products with a way back,
 // and a search for a need, not a brand, finds what a pharmacy sells for it.
 import { test, expect } from './fixtures';
+import { typeInto } from './typing';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -83,7 +84,7 @@ test('a search for a need finds what a pharmacy sells for it', async ({ page }) 
     ['thermometer', 'Carewell Digital Thermometer'],
     ['diaper', 'Tendertots Baby Diapers Small Pack of 42'],
   ] as const) {
-    await panel.getByTestId('search-box-text-input').fill(typed);
+    await typeInto(panel.getByTestId('search-box-text-input'), typed);
     await expect(panel.getByText(shown, { exact: true }).first()).toBeVisible();
   }
 });

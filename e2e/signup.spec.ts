@@ -3,6 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterCodeOnLoginForm } from './devLogin';
+import { typeInto } from './typing';
 
 const NEW_NUMBER = '9000077001';
 
@@ -39,7 +40,7 @@ async function reachSignUpAsGuestWithCart(page: Page, request: APIRequestContext
 async function finishEarlierSignUp(page: Page, request: APIRequestContext) {
   const verify = page.getByTestId('signup-otp-screen');
   await expect(verify.getByTestId('signup-otp-mobile')).toHaveText(NEW_NUMBER);
-  for (const [i, digit] of [...(await codeFor(request, NEW_NUMBER))].entries()) await verify.getByTestId(`signup-otp-code-${i}`).fill(digit);
+  for (const [i, digit] of [...(await codeFor(request, NEW_NUMBER))].entries()) await typeInto(verify.getByTestId(`signup-otp-code-${i}`), digit);
   await verify.getByTestId('signup-otp-confirm').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -61,8 +62,8 @@ test('a new number signs up on the earlier road: its guest cart is merged, and h
   const form = await reachSignUpAsGuestWithCart(page, request);
   // single sign-on and the referral block are off by default
   await expect(form.getByTestId('signup-referral-toggle')).toHaveCount(0);
-  await form.getByTestId('signup-form-input-name').fill('Kavya Menon');
-  await form.getByTestId('signup-form-input-password').fill('kavya2026');
+  await typeInto(form.getByTestId('signup-form-input-name'), 'Kavya Menon');
+  await typeInto(form.getByTestId('signup-form-input-password'), 'kavya2026');
   await form.getByTestId('signup-form-confirm-button').click();
   await finishEarlierSignUp(page, request);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
@@ -77,8 +78,8 @@ test('with single sign-on switched on, a new number signs up without a password 
   await request.post('/__control/ab', { data: { key: 'SSO_changes', value: 'sso_enabled' } });
   const form = await reachSignUpAsGuestWithCart(page, request);
   await expect(form.getByTestId('signup-form-input-password')).toHaveCount(0);
-  await form.getByTestId('signup-form-input-name').fill('Kavya Menon');
-  await form.getByTestId('signup-form-input-email').fill('kavya@example.test');
+  await typeInto(form.getByTestId('signup-form-input-name'), 'Kavya Menon');
+  await typeInto(form.getByTestId('signup-form-input-email'), 'kavya@example.test');
   await form.getByTestId('signup-form-confirm-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('signup-otp-screen')).toHaveCount(0);
@@ -92,12 +93,12 @@ test('with single sign-on switched on, a new number signs up without a password 
 test('with the referral block switched on, a wrong code is refused, a right one is applied and goes with the sign-up', async ({ page, request, standIn }) => {
   await request.post('/__control/ab', { data: { key: 'SignUpReferralAB', value: 'show_referral_true' } });
   const form = await reachSignUpAsGuestWithCart(page, request);
-  await form.getByTestId('signup-form-input-name').fill('Kavya');
-  await form.getByTestId('signup-form-input-password').fill('kavya2026');
+  await typeInto(form.getByTestId('signup-form-input-name'), 'Kavya');
+  await typeInto(form.getByTestId('signup-form-input-password'), 'kavya2026');
   await form.getByTestId('signup-referral-toggle').click();
   const confirm = form.getByTestId('signup-form-confirm-button');
 
-  await form.getByTestId('signup-referral-input').fill('nobody1');
+  await typeInto(form.getByTestId('signup-referral-input'), 'nobody1');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('signup-referral-apply').click();
   await expect(form.getByText('Please enter a valid referral code!')).toBeVisible();
@@ -106,7 +107,7 @@ test('with the referral block switched on, a wrong code is refused, a right one 
 
   await form.getByTestId('signup-referral-toggle').click();
   // typed in small letters, the code reads and travels in capitals
-  await form.getByTestId('signup-referral-input').fill('asha100');
+  await typeInto(form.getByTestId('signup-referral-input'), 'asha100');
   await expect(form.getByTestId('signup-referral-input')).toHaveValue('ASHA100');
   await form.getByTestId('signup-referral-apply').click();
   await expect(form.getByText('Applied', { exact: true })).toBeVisible();
@@ -126,12 +127,12 @@ test('a refused referral code is typed over in place and another one applied, wi
   const form = await reachSignUpAsGuestWithCart(page, request);
   await form.getByTestId('signup-referral-toggle').click();
   const input = form.getByTestId('signup-referral-input');
-  await input.fill('nobody1');
+  await typeInto(input, 'nobody1');
   await form.getByTestId('signup-referral-apply').click();
   await expect(form.getByText('Please enter a valid referral code!')).toBeVisible();
 
   await expect(input).toBeEditable();
-  await input.fill('asha100');
+  await typeInto(input, 'asha100');
   await expect(input).toHaveValue('ASHA100');
   await expect(form.getByText('Please enter a valid referral code!')).toHaveCount(0);
   await form.getByTestId('signup-referral-apply').click();

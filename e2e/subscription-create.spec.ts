@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
 
 const PLANS_PATH = '/hosts/rest/api/v1/subscription/offers/subcriptionPlanOptions';
 
@@ -18,13 +19,13 @@ const SEARCH = '/hosts/rest/api/v1/search-micro-service/product-search/self-digi
 async function addTwoMedicines(page: Page, request: APIRequestContext) {
   const panel = page.getByTestId('search-and-add-container');
   const goToCart = panel.getByTestId('search-and-add-go-to-cart-button-text');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(goToCart).toHaveText('GO TO CART [ 1 ] ');
   // a product already picked is not offered again
-  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyro');
   await expect(panel.locator('[data-testid^="cart-item-Pyromol"][data-testid$="-add-button"]')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(goToCart).toHaveText('GO TO CART [ 2 ] ');
   const row = async (query: string, brand: string) => {
@@ -66,6 +67,18 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 1)}`)).toHaveCount(0);
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 62)}`)).toHaveCount(1);
   await expect(page.getByTestId(`date-option-${await dayAhead(page, 63)}`)).toHaveCount(0);
+  // a day tapped, then the dialog closed without confirming it (Escape, a tap beside it, Cancel): no day is taken
+  const dialog = page.getByTestId('date-picker-dialog');
+  const closings = [() => page.keyboard.press('Escape'), () => page.mouse.click(4, 40), () => page.getByTestId('date-picker-cancel').click()];
+  for (const close of closings) {
+    await page.getByTestId(`date-option-${first}`).click();
+    // the dialog is the active one once it holds the focus
+    await expect(page.locator('[role="dialog"]:focus-within')).toHaveCount(1);
+    await close();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('subscription-start-date')).toContainText('Select Date');
+    await page.getByTestId('subscription-start-date').click();
+  }
   await page.getByTestId(`date-option-${first}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('subscription-start-date')).toContainText(first);
@@ -108,7 +121,7 @@ test('the custom card leads to the chips, whose Next waits for an interval and a
   await page.getByTestId('custom-subscription-duration-2').click();
   await next.click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   // a custom package has no offer: an empty coupon without REMOVE, and a create without the offer's key
@@ -227,7 +240,7 @@ test('a customer without an address is sent to the address form, and no subscrip
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
   await expect(page.getByTestId('address-form-screen')).toBeVisible();
@@ -269,7 +282,7 @@ test('Kavya starts her first subscription from MY SUBSCRIPTIONS, for her father,
   const start = await pickStartDate(page);
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await panel.getByTestId('search-and-add-go-to-cart-button').click();
 

@@ -1,6 +1,8 @@
 import { test, expect, type StandIn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ASHA, logIn, signInFromSideMenu } from './devLogin';
+import { typeInto } from './typing';
+import { layoutFaults } from './layoutCheck';
 
 const RAVI = '9123456780';
 const MEERA = '9000012345';
@@ -106,6 +108,26 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();
 });
 
+test("a subscription's details scroll under their title bar on a short phone, the estimate per delivery held whole at the foot", async ({ page, request, standIn }) => {
+  await openAshasSubscriptions(page, request, standIn);
+  // SUB-1002: no benefits row, so its list ends on the cancel header, and the band is no heading over nothing
+  await page.getByTestId('my-subscriptions-card-0').click();
+  const details = page.getByTestId('my-subscription-details-screen');
+  const band = details.getByTestId('subscription-details-estimate');
+  await expect(band).toContainText('Est. payable amount per order');
+  expect(await layoutFaults(page, [])).toEqual([]);
+  await page.setViewportSize({ width: 360, height: 640 });
+  const back = details.getByTestId('header-back');
+  const [backAt, bandAt] = [await back.boundingBox(), await band.boundingBox()];
+  expect((bandAt?.y ?? 640) + (bandAt?.height ?? 0)).toBeLessThanOrEqual(640);
+  const summaryTop = () => details.getByText('Payment Summary').evaluate((el) => el.getBoundingClientRect().top);
+  const before = await summaryTop();
+  await details.getByTestId('subscription-details-membership-patient-name').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(summaryTop).toBeLessThan(before - 100);
+  expect([await back.boundingBox(), await band.boundingBox()]).toEqual([backAt, bandAt]);
+});
+
 test('Ravi and a new customer without subscriptions are invited to create one, without a header', async ({ page, request, standIn }) => {
   await signInFromSideMenu(page, request, RAVI);
   await standIn.fail({ path: ORDERS_PATH, method: 'GET', times: 1, status: 503 });
@@ -170,7 +192,7 @@ test('Asha opens S1: its schedule, medicines and price, then edits the medicines
   // a medicine from the search joins the list
   await screen.getByTestId('subscription-details-add-more').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(screen.getByTestId('subscription-details-item-1-name')).toContainText('Amoxora');
 
@@ -208,7 +230,7 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('subscription-plan-0-button').click();
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyromol');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyromol');
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
   // the customer leaves the new subscription for later and goes back to the list
@@ -223,7 +245,7 @@ test('a medicine picked for a new subscription and left there gives ADD MORE ITE
   await details.getByTestId('subscription-details-add-more').click();
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button')).toHaveCount(0);
-  await panel.getByTestId('search-box-text-input').fill('amoxora');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'amoxora');
   await panel.locator('[data-testid^="cart-item-Amoxora"][data-testid$="-add-button"]').first().click();
   await expect(details.getByTestId('subscription-details-item-2-name')).toContainText('Amoxora');
   await expect(page.getByTestId('subscription-checkout-screen')).toHaveCount(0);
@@ -251,7 +273,7 @@ test('Asha cancels S1 with "Other" and a note: the list shows it cancelled, and 
   await expect(cancel).toHaveCSS('opacity', '0.6');
   await cancel.click();
   await expect(screen).toBeVisible();
-  await screen.getByTestId('subscription-cancel-note').fill('moving cities');
+  await typeInto(screen.getByTestId('subscription-cancel-note'), 'moving cities');
   await cancel.click();
   await expect(page.getByTestId('my-subscriptions-screen')).toBeVisible();
   await expect(page.getByTestId('my-subscriptions-card-1-cancelled')).toHaveText('CANCELLED');

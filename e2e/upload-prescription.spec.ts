@@ -5,6 +5,7 @@ import { test, expect, networkQuiet, type StandIn } from './fixtures';
 import { enterCodeOnLoginForm } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { pngFile } from './pngFile';
+import { typeInto } from './typing';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 const UPLOAD_LINK = launch('https://www.orvanta.test/upload');
@@ -105,7 +106,7 @@ test('"I want all the medicines": a guest with a product in the cart is asked to
   await installClock(page);
   await page.goto(launch('https://www.orvanta.test/search'));
   const panel = page.getByTestId('search-and-add-container');
-  await panel.getByTestId('search-box-text-input').fill('pyro');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'pyro');
   await runTimers(page, 600);
   await panel.getByTestId('cart-item-Pyromol-add-button').click();
   await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');

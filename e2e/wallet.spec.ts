@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
 import ids from '../src/features/payments/wallet/testIds.json';
+import { typeInto } from './typing';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -58,19 +59,19 @@ test('a customer sees the wallet, then withdraws it to a bank: an unknown code f
   const refund = page.getByTestId(ids.refundScreen);
   await expect(refund.getByText('Refund To Bank')).toBeVisible();
   await expect(page.getByTestId(ids.refundTransferLine)).toHaveText('Transfer Rs 120.46 to your Bank Account');
-  await page.getByTestId(ids.refundName).fill('Asha Rao');
-  await page.getByTestId(ids.refundAccount).fill('001234567890');
+  await typeInto(page.getByTestId(ids.refundName), 'Asha Rao');
+  await typeInto(page.getByTestId(ids.refundAccount), '001234567890');
 
   // a code the bank lookup does not know
   standIn.expectStatus(404);
-  await page.getByTestId(ids.refundIfsc).fill('ABCD0000000');
+  await typeInto(page.getByTestId(ids.refundIfsc), 'ABCD0000000');
   await page.getByTestId(ids.refundTransferButton).click();
   await expect(page.getByTestId('snackbar')).toContainText('Invalid IFSC Code.');
   expect((await (await request.get('/__control/payouts')).json()) as unknown[]).toEqual([]);
 
   // a known code pays out; the wallet loads once more and shows nothing left to withdraw
   const balanceRuns = await runsOf(request, 'OrvantaWalletBalance');
-  await page.getByTestId(ids.refundIfsc).fill('HDFC0000123');
+  await typeInto(page.getByTestId(ids.refundIfsc), 'HDFC0000123');
   await page.getByTestId(ids.refundTransferButton).click();
   await expect(page.getByTestId('snackbar').filter({ hasText: 'Withdraw was Successful!' })).toBeVisible();
   await expect(refund).toHaveCount(0);

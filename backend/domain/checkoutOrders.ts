@@ -14,6 +14,7 @@ import { membershipPackIdOf } from './subscriptions.ts';
 import { atIndiaClock, indiaDay } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { recordPlacedOrder, type PlacedAddress, type PlacedLine, type PlacedOrder, type PlacedOrderKind, type PlacedPromise } from './placedOrders.ts';
+import { keepUploads, uploadedImageData } from './prescriptionUploads.ts';
 import { spendWalletCash } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
@@ -97,6 +98,15 @@ function linesOf(kind: PlacedOrderKind, body: Rec): Rec[] {
   return Array.isArray(source) ? source.filter(isRec) : [];
 }
 
+/** The photos a prescription order carries, as the app sends them: one list of images per page. */
+function photosOf(kind: PlacedOrderKind, body: Rec): string[] {
+  if (kind !== 'PRESCRIPTION' || !isRec(body.createCupsImagesBody)) return [];
+  const pages = body.createCupsImagesBody.cupImageBodyList;
+  if (pages === undefined || pages === null) return [];
+  if (!Array.isArray(pages)) return refuse(400, 'INVALID_PRESCRIPTION', 'Prescription images must be a list');
+  return uploadedImageData(pages.flatMap((page) => (isRec(page) && Array.isArray(page.images) ? (page.images as unknown[]) : [page])));
+}
+
 function cartIdOf(kind: PlacedOrderKind, body: Rec): unknown {
   return kind === 'PRESCRIPTION' ? (isRec(body.createCupsBody) ? body.createCupsBody.cartId : undefined) : body.cartId;
 }
@@ -174,6 +184,8 @@ export interface OrderRoad {
   cartFromSession?: boolean;
   /** Whom the order may be for: the customer's own patients by id. */
   patientNamed?: PatientNamer;
+  /** Photos of hers already kept for this order (the earlier road sends them before the order). */
+  keptImages?: readonly string[];
 }
 
 const duplicateAnswer = (): OrderAnswer => ({ id: DUPLICATE_ORDER_MESSAGE, duplicate: true, estimatedDeliveryDate: null });
@@ -194,6 +206,7 @@ function seenRecently(key: string, at: number): boolean {
  */
 export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, body: unknown, now = new Date(clockNow()), road: OrderRoad = {}): OrderAnswer {
   if (!isRec(body)) return refuse(400, 'INVALID_BODY', 'An order body is required');
+  const photos = photosOf(kind, body);
   const cartId = cartIdOf(kind, body);
   // Only a prescription order may come without a cart (''); a subscription's body and the earlier order road
   // name none, and are made from the customer's cart all the same.
@@ -249,6 +262,8 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     deliveryType,
     promise,
     cartId: cart.cartId,
+    // the photos become her attachments of this order only once it is placed
+    prescriptionImages: [...(road.keptImages ?? []), ...keepUploads(customer.id, photos)],
     at: now.getTime(),
   });
   if (ordersCart && (summary.orvCashBasedDiscountAmount > 0 || summary.ecashBasedDiscountAmount > 0)) spendWalletCash(customer, placed.id, summary.orvCashBasedDiscountAmount, summary.ecashBasedDiscountAmount, now.getTime());

@@ -105,7 +105,8 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     orderItems: items,
     totalNumberOfOrderItems: items.length,
     invoiceValue: round2(amounts.total),
-    images: [],
+    // the photos sent with it, by attachment id: the order screens fetch each one
+    images: [...order.prescriptionImages],
     totalAmountIn2Digits: two(amounts.itemTotal),
     // the products' saving and the coupon's: wallet cash is a way of paying, not a saving
     discountAmount: round2(amounts.productDiscount + (amounts.coupon?.saving ?? 0)),

@@ -238,7 +238,8 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
       totalSavings: round2(productDiscount + (coupon?.saving ?? 0)),
     },
     transactionSummary: null,
-    prescriptions: null,
+    // the prescriptions by attachment id, as the REST record names them
+    prescriptions: Array.isArray(order.images) && order.images.length > 0 ? order.images.filter((id) => typeof id === 'string') : null,
     itemsModificationHistory: [],
     orderNotification: null,
   };

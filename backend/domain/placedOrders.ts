@@ -89,6 +89,8 @@ export interface PlacedOrder {
   story: PlacedStep[];
   createdAt: string;
   prescriptionId?: string;
+  /** The customer's photos sent with the order, by attachment id: what its screens show as its prescriptions. */
+  prescriptionImages: string[];
   /** A prescription order is priced by the pharmacist; until then it owes nothing. */
   pricedLater: boolean;
   checkedByPharmacist: boolean;
@@ -119,6 +121,7 @@ export interface NewPlacedOrder {
   deliveryType?: 'standard' | 'express';
   promise?: PlacedPromise | null;
   prescriptionId?: string;
+  prescriptionImages?: readonly string[];
   pricedLater?: boolean;
   cartId?: string;
   reOrderOf?: string;
@@ -168,6 +171,7 @@ export function makePlacedOrder(order: NewPlacedOrder, id: string): PlacedOrder 
     story: [{ state: 'Received', at }],
     createdAt: new Date(at).toISOString(),
     ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
+    prescriptionImages: [...(order.prescriptionImages ?? [])],
     pricedLater,
     checkedByPharmacist: false,
     ...(order.cartId ? { cartId: order.cartId } : {}),
@@ -301,14 +305,20 @@ export function payableOrderOf(customerId: string | undefined, orderId: unknown)
   return order;
 }
 
+/** Photos sent for an order after it was placed (the earlier road sends them one request at a time). */
+export function attachPrescriptionImages(order: PlacedOrder, ids: readonly string[]): void {
+  order.prescriptionImages.push(...ids);
+}
+
 /** Every placed order, oldest first: what the test control shows. */
 export function placedOrderLog(): PlacedOrder[] {
   return placed.map((order) => ({ ...order }));
 }
 
 /**
- * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online.
- * Only a prescription order the service has not yet asked to be paid changes.
+ * The pharmacist's check of a prescription order, which prices it: what the cart came to is now due online,
+ * and the order goes on to be processed. Only a prescription order the service has not yet asked to be paid
+ * changes.
  */
 export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   const order = placedOrderById(orderId);
@@ -324,5 +334,7 @@ export function priceCheckedPrescription(orderId: string): PlacedOrder | null {
   order.amountDue = payable;
   order.payment = 'PENDING';
   order.checkedByPharmacist = true;
+  // checked and priced, the order is under way: the order screens offer Pay only to an order in progress
+  order.story.push({ state: 'In Progress', at: clockNow() });
   return order;
 }

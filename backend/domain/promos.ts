@@ -68,12 +68,17 @@ registerSeeder('domain-promos', () => {
   paymentOffers = seeded.paymentOffers;
 });
 
-/** The coupons and payment offers recommended for a kind of purchase ("subscription", else a one-time one). */
-export function couponRecommendationsFor(context: string): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
+/**
+ * The coupons and payment offers recommended for a kind of purchase ("subscription", else a one-time one) to a
+ * customer with so many delivered orders: a coupon the service would refuse her whatever the cart (used up,
+ * expired, a first-order one after her first) is not offered.
+ */
+export function couponRecommendationsFor(context: string, ordersDelivered = 0): { promos: Promo[]; paymentOffers: PaymentOffer[] } {
   const kind = context === 'subscription' ? 'subscription' : '';
   const codes = recommended[kind] ?? [];
+  const usable = (p: Promo) => !promoRefusal(p, { cartValue: Number.POSITIVE_INFINITY, isSubscription: kind === 'subscription', ordersDelivered });
   return {
-    promos: codes.map((code) => findPromo(code)).filter((p): p is Promo => p !== undefined),
+    promos: codes.map((code) => findPromo(code)).filter((p): p is Promo => p !== undefined && usable(p)),
     paymentOffers: paymentOffers[kind] ?? [],
   };
 }

@@ -11,13 +11,15 @@ import { round2 } from './money.ts';
 import { findPromo } from './promos.ts';
 import { seededOrdersOf } from './orders.ts';
 import { recordPlacedOrder, type PlacedAddress } from './placedOrders.ts';
-import { atIndiaClock, indiaServiceTime } from './indiaTime.ts';
+import { promiseOf } from './checkoutOrders.ts';
+import { indiaServiceTime } from './indiaTime.ts';
 import { now as clockNow } from '../clock.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 
 type Rec = Record<string, unknown>;
 
 export const EXPRESS_CHECKOUT_TENANT = 'EXPRESS_CHECKOUT';
+export const QUICK_BUY_UNAVAILABLE = 'Quick buy is not available for this order right now. Tap ADD TO CART to order it again.';
 
 interface SeedItem {
   productId: string;
@@ -46,7 +48,6 @@ interface SeedCoupon {
 }
 
 interface QuickBuySeed {
-  deliveryTimeInString: string;
   unavailable: string[];
   withoutAddress: string[];
   /** The discount service's coupons the re-order cart takes, at the promo's own rate. */
@@ -60,7 +61,7 @@ interface HeldCart {
   promoCode: string | null;
 }
 
-let seed: QuickBuySeed = { deliveryTimeInString: '', unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
+let seed: QuickBuySeed = { unavailable: [], withoutAddress: [], promoCodes: [], coupons: {} };
 let held = new Map<string, HeldCart>();
 
 registerSeeder('domain-quick-buy', () => {
@@ -109,7 +110,8 @@ function reOrderOf(customer: Customer, order: DrawnOrder): SeedOrder {
         deliveryType: 'standard',
       };
     }),
-    deliveryTimeInString: seed.deliveryTimeInString,
+    // promised as the checkout promises a standard delivery, so one address hears one promise
+    deliveryTimeInString: deliveryTerms().standardText,
   };
 }
 
@@ -216,7 +218,8 @@ export function oneClickReOrderInfo(customer: Customer, body: unknown): Rec {
   // another account's order reads as unknown, so ids cannot be probed
   const past = buyAgainOrdersOf(customer.id).find((order) => sameId(order.id, orderId));
   if (!past) return refuse(404, 'ORDER_NOT_FOUND', 'Order not found');
-  if (seed.unavailable.some((id) => sameId(id, past.id))) return refuse(503, 'REORDER_UNAVAILABLE', 'This order cannot be re-ordered right now');
+  // said as a refusal of this order, so the customer reads why and the way that is still open
+  if (seed.unavailable.some((id) => sameId(id, past.id))) return refuse(409, 'REORDER_UNAVAILABLE', QUICK_BUY_UNAVAILABLE);
   const order = reOrderOf(customer, past);
   const cart: HeldCart = { orderId: past.id, seed: order, promoCode: null };
   held.set(customer.id, cart);
@@ -258,7 +261,7 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 /**
  * Places the held re-order cart for one of the customer's patients. The products must be the cart's own; the
  * amounts recorded are the cart's, whatever the body says. It is paid in cash to the rider, so it is due until
- * it is delivered; it goes to the past order's address and is promised as the sheet said ("by Tomorrow 9 PM").
+ * it is delivered; it goes to the past order's address and is promised as the sheet said, a standard delivery's day.
  * The cart is used up by the order.
  */
 export function placeReOrder(
@@ -275,7 +278,7 @@ export function placeReOrder(
   const own = cart.seed.items.map((item) => item.productId);
   if (products.length === 0 || products.some((id) => !own.includes(id))) refuse(400, 'INVALID_PRODUCTS', 'The products are not those of the re-order cart');
   const record = cartRecord(cart);
-  const promise = { at: atIndiaClock(now, 1, 21, 0), window: '' };
+  const promise = promiseOf('standard', now);
   const placed = recordPlacedOrder({
     customerId: customer.id,
     kind: 'NO_PRESCRIPTION',

@@ -6,7 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { allProducts, findProduct, sellingPricePerPack, thumbnailOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { restSku } from './product-search.ts';
-import { inLanguage } from './layoutLanguage.ts';
+import { inLanguage, textIn } from './layoutLanguage.ts';
 import { subjectOf } from '../pictures/banners.ts';
 
 interface CataloguePages {
@@ -109,17 +109,18 @@ function productPictures(p: Product, origin: string): Record<string, unknown> {
   };
 }
 
-/** The product's description and its facts, as the page's sections to open. */
-function productDetails(p: Product): Record<string, unknown> {
-  const about = pages().about[p.id] ?? `${p.brandDesc} by ${p.manufacturer}.`;
+/** The product's description and its facts, as the page's sections to open, in the page's language. */
+function productDetails(p: Product, lang: string | null): Record<string, unknown> {
+  const seeded = pages().about[p.id];
+  const about = seeded ? textIn(lang, seeded) : textIn(lang, '${name} by ${maker}.', { name: p.brandDesc, maker: p.manufacturer });
   const holds = p.composition.map((c) => `${c.name} ${c.strength} ${c.unit}`).join(', ');
   const facts: [string, string][] = [
     ['Manufacturer', p.manufacturer],
     ...(holds ? ([['Contains', holds]] as [string, string][]) : []),
     ['Pack', packLabel(p)],
-    ['Prescription', p.rxDrug ? 'Needed' : 'Not needed'],
+    ['Prescription', textIn(lang, p.rxDrug ? 'Needed' : 'Not needed')],
   ];
-  const list = facts.map(([label, value]) => `<li><b>${escaped(label)}</b>: ${escaped(value)}</li>`).join('');
+  const list = facts.map(([label, value]) => `<li><b>${escaped(textIn(lang, label))}</b>: ${escaped(value)}</li>`).join('');
   return {
     component_type: 'HTML_VIEW',
     id: `details-${p.id}`,
@@ -208,8 +209,8 @@ export const cataloguePageHandlers = [
       const product = findProduct(url.searchParams.get('productId'));
       // A product without a catalogue page has an empty one.
       if (!product || !product.cmsLive) return HttpResponse.json({ page: {} });
-      const components = [productHeading(product), productPictures(product, url.origin), productCard(product), productDetails(product)];
-      return HttpResponse.json({ page: { page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components } });
+      const components = [productHeading(product), productPictures(product, url.origin), productCard(product), productDetails(product, lang)];
+      return HttpResponse.json({ page: inLanguage({ page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components }, lang) });
     }
     if (name === 'qn_category_landing') {
       const page = { page_name: name, components: [categoryGrid(url.origin), productPage('wellness', 'Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] };

@@ -16,7 +16,7 @@ const codes = async (res: Response) => ((await res.json()) as { promotions: { co
 describe('the promo recommendations', () => {
   it('list the one-time coupons and payment offers, another list for subscribe-and-save', async () => {
     const oneTime = await (await recommendations('?deviceId=&ctx=')).json();
-    expect(oneTime.promotions.content.map((c: { promoCode: string }) => c.promoCode)).toEqual(['SAVE10', 'HEALTH10', 'WELCOME15', 'ONCEONLY']);
+    expect(oneTime.promotions.content.map((c: { promoCode: string }) => c.promoCode)).toEqual(['SAVE10', 'HEALTH10', 'WELCOME15']);
     expect(oneTime.promotions.content[0]).toEqual({
       promoCode: 'SAVE10',
       description: 'Flat 10% off on every order',
@@ -25,6 +25,18 @@ describe('the promo recommendations', () => {
     });
     expect(oneTime.instantDiscountPromotions.content[0]).toEqual({ description: '10% instant discount with Orvanta Bank credit cards', expiryDate: nextMonthOn(12) });
     expect(await codes(await recommendations('?deviceId=&ctx=subscription'))).toEqual(['REPEAT20', 'SAVE10']);
+  });
+
+  // a coupon offered with its APPLY link and then refused whatever the cart would contradict the screen
+  it.each([
+    ['a guest', null, ['SAVE10', 'HEALTH10', 'WELCOME15'], ['REPEAT20', 'SAVE10']],
+    ['a customer with delivered orders, past her first', '9876543210', ['SAVE10', 'HEALTH10'], ['REPEAT20', 'SAVE10']],
+    ['a customer with none yet', '9000054321', ['SAVE10', 'HEALTH10', 'WELCOME15'], ['REPEAT20', 'SAVE10']],
+  ])('offer %s only the coupons the service would take from her', async (_case, mobile, oneTime, subscription) => {
+    const deviceId = mobile ? issueSession(mobile).deviceId : '';
+    const headers: Record<string, string> = mobile ? { 'Device-ID': deviceId } : {};
+    expect(await codes(await recommendations(`?deviceId=${deviceId}&ctx=`, headers))).toEqual(oneTime);
+    expect(await codes(await recommendations(`?deviceId=${deviceId}&ctx=subscription`, headers))).toEqual(subscription);
   });
 
   it('expire on the days whose ordinals differ: 1st, 2nd, 3rd, 11th, 12th, 13th, 21st and 22nd', async () => {

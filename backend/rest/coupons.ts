@@ -2,7 +2,7 @@
 // their lines and expiry, and the payment offers), and the check of a code for a guest. Both read the one
 // coupon store the cart-summary mutations apply from.
 import { http, HttpResponse } from 'msw';
-import { promoRefusal, findPromo, couponRecommendationsFor, expiryDateOf } from '../domain/index.ts';
+import { customerByMobile, promoRefusal, findPromo, couponRecommendationsFor, expiryDateOf, ordersDeliveredOf } from '../domain/index.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { hostPath } from './hosts.ts';
 
@@ -26,7 +26,8 @@ export const couponHandlers = [
     const named = sessionByDeviceId(deviceId);
     if (named && named.deviceId !== caller?.deviceId) return HttpResponse.json({ errorCode: 'FORBIDDEN', message: 'Not your session' }, { status: 403 });
     const context = query.get('ctx') ?? '';
-    const { promos, paymentOffers } = couponRecommendationsFor(context);
+    const customer = customerByMobile(caller?.mobile);
+    const { promos, paymentOffers } = couponRecommendationsFor(context, customer ? ordersDeliveredOf(customer) : 0);
     return HttpResponse.json({
       promotions: page(
         promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: expiryDateOf(p.validTill) })),

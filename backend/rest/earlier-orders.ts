@@ -3,6 +3,8 @@
 // come from the stand-in's own cart, whatever the body says.
 import { http, HttpResponse } from 'msw';
 import { nextCupsId, placeCheckoutOrder, ServiceError, type Customer } from '../domain/index.ts';
+import { attachPrescriptionImages, placedOrderOf } from '../domain/placedOrders.ts';
+import { keepUploads, MAX_IMAGES_PER_ORDER, uploadedImageData } from '../domain/prescriptionUploads.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
@@ -16,7 +18,8 @@ const cups = `${hostPath.svc}/ov-rest-services/v1/orvanta/cups`;
 interface Draft {
   customerId: string;
   body: Rec;
-  images: number;
+  /** The photos sent so far, kept as the customer's attachments. */
+  images: string[];
   orderId?: string;
 }
 let drafts = new Map<string, Draft>();
@@ -56,7 +59,7 @@ export const earlierOrderHandlers = [
     const body: unknown = await request.json().catch(() => null);
     if (!isRec(body)) return bad('A prescription request is required');
     const cupsId = nextCupsId();
-    drafts.set(cupsId, { customerId: customer.id, body, images: 0 });
+    drafts.set(cupsId, { customerId: customer.id, body, images: [] });
     return HttpResponse.json({ cupsId, draftRxId: null });
   }),
 
@@ -68,14 +71,18 @@ export const earlierOrderHandlers = [
     if (!draft) return bad('Prescription request not found', 404);
     const images = isRec(body) && Array.isArray(body.images) ? body.images : [];
     if (images.length === 0 || images.some((image) => typeof image !== 'string' || !image.startsWith('data:image/'))) return bad('A prescription image is required');
-    draft.images += images.length;
-    // A prescription-only request has no medicine lines to follow: it is an order once its first image is in.
-    if (draft.body.requestType !== 'SELF_DIGITIZE' && !draft.orderId) {
-      try {
-        draft.orderId = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body }).id;
-      } catch (error) {
-        return refused(error);
+    try {
+      if (draft.images.length + images.length > MAX_IMAGES_PER_ORDER) return bad(`At most ${String(MAX_IMAGES_PER_ORDER)} prescription images may be sent`);
+      const kept = keepUploads(customer.id, uploadedImageData(images));
+      draft.images.push(...kept);
+      const placed = draft.orderId ? placedOrderOf(customer.id, draft.orderId) : null;
+      if (placed) attachPrescriptionImages(placed, kept);
+      // A prescription-only request has no medicine lines to follow: it is an order once its first image is in.
+      else if (draft.body.requestType !== 'SELF_DIGITIZE' && !draft.orderId) {
+        draft.orderId = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body }, undefined, { keptImages: draft.images }).id;
       }
+    } catch (error) {
+      return refused(error);
     }
     return HttpResponse.json({ cupsId: (body as Rec).cupsId, uploaded: images.length, orderId: draft.orderId ?? null });
   }),
@@ -86,9 +93,9 @@ export const earlierOrderHandlers = [
     const body: unknown = await request.json().catch(() => null);
     const draft = isRec(body) ? ownDraft(customer, body.draftId) : undefined;
     if (!draft || !isRec(body)) return bad('Prescription request not found', 404);
-    if (draft.images === 0) return bad('A prescription image is required');
+    if (draft.images.length === 0) return bad('A prescription image is required');
     try {
-      const order = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body, createCupsSelfDigitizeBody: body });
+      const order = placeCheckoutOrder(customer, 'PRESCRIPTION', { createCupsBody: draft.body, createCupsSelfDigitizeBody: body }, undefined, { keptImages: draft.images });
       draft.orderId = order.id;
       return HttpResponse.json({ cupsId: body.draftId, orderId: order.id, draftRxId: null });
     } catch (error) {

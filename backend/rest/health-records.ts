@@ -1,8 +1,9 @@
 // The prescriptions kept for a customer: the list, one record by id for one of the account's patients, and
-// the image attachments. Every route needs the session named by the Device-ID header and answers only with the
+// the image attachments (her records' and the photos she sent with her orders). Every route needs the session named by the Device-ID header and answers only with the
 // caller's own records.
 import { http, HttpResponse } from 'msw';
 import { findProduct } from '../domain/catalogue.ts';
+import { uploadOf } from '../domain/prescriptionUploads.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
@@ -56,8 +57,9 @@ export const healthRecordHandlers = [
     if (!customer) return loginRequired();
     const id = String(params.id);
     const owned = (records.get(customer.id) ?? []).some((record) => record.imageIds.includes(id));
-    const attachment = attachments.get(id);
-    if (!owned || attachment === undefined) return notFound();
+    // a photo she sent with an order is hers as well; anyone else's is not found, as an unknown id
+    const attachment = owned ? attachments.get(id) : (uploadOf(customer.id, id) ?? undefined);
+    if (attachment === undefined) return notFound();
     return HttpResponse.json({ attachment });
   }),
   http.get(`${ehr}/getEhr`, ({ request }) => {

@@ -8,6 +8,7 @@ import { hostPath } from './hosts.ts';
 import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
 import { comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 
 const labs = hostPath.labs;
 export const DEMO_LAB_OTP = '123456';
@@ -103,13 +104,13 @@ const tooMany = () => HttpResponse.json({ code: 429, message: 'Too many attempts
 export const labsPageHandlers = [
   http.get(`${labs}/api/labs/tests/details`, ({ request }) => {
     const url = new URL(request.url);
-    return HttpResponse.json(withHosts(detailsOf(url.searchParams.get('test_slug') ?? ''), url.origin));
+    return HttpResponse.json(labsAnswerIn(withHosts(detailsOf(url.searchParams.get('test_slug') ?? ''), url.origin), labsLanguageOf(request)));
   }),
 
   http.get(`${labs}/api/labs/tests/information`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('search_ids') ?? '').split(',');
     const found = ids.map((id) => seed.information[id.trim()]).filter((info) => info !== undefined);
-    return HttpResponse.json({ tests_info: found });
+    return HttpResponse.json(labsAnswerIn({ tests_info: found }, labsLanguageOf(request)));
   }),
 
   // A campaign's packages as one page-layout component, for the campaign page's card grids.
@@ -117,7 +118,7 @@ export const labsPageHandlers = [
     const url = new URL(request.url);
     const set = seed.campaignItemSets[url.searchParams.get('campaignManagerSlug') ?? ''];
     const items = set ? (fixture<{ labGridItems: Record<string, LabGridSeed[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
-    return HttpResponse.json({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } });
+    return HttpResponse.json(labsAnswerIn({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } }, labsLanguageOf(request)));
   }),
 
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.

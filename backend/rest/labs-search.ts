@@ -8,6 +8,7 @@ import { catalogueTest, labsSeed, type LabsTest } from './labs-state.ts';
 import { labsLocationOf } from './labs-service.ts';
 import { freeCollectionAt, testImage } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 
 interface PopularSeed {
   testId: string;
@@ -107,18 +108,19 @@ export const labsSearchHandlers = [
     const { pageSize } = seed();
     const found = searchLabsCatalogue(labsSeed().tests, text, Number.isInteger(lab) && lab > 0 ? lab : undefined);
     const list = found.slice((page - 1) * pageSize, page * pageSize).map((test) => searchRow(test, area?.locationSlug ?? ''));
-    return HttpResponse.json({ list });
+    return HttpResponse.json(labsAnswerIn({ list }, labsLanguageOf(request)));
   }),
 
   http.get(`${hostPath.labs}/api/campaign-manager/:slug/details`, ({ request, params }) => {
     const origin = new URL(request.url).origin;
     const { popularTests, popularPackages } = seed();
-    if (params.slug === 'popular-tests') return HttpResponse.json({ campaign_details: { test_details: popularTests.map((entry) => popularRow(entry, false)) } });
+    const lang = labsLanguageOf(request);
+    if (params.slug === 'popular-tests') return HttpResponse.json(labsAnswerIn({ campaign_details: { test_details: popularTests.map((entry) => popularRow(entry, false)) } }, lang));
     if (params.slug === 'popular-packages') {
       const test_details = popularPackages.test_details.map((entry) => popularRow(entry, true));
       // the list's badge holds when its first package is collected free, by the cart's own rule
       const packages = { ...popularPackages, ...(test_details[0]?.free_collection ? { free_collection: 1 } : {}), test_details };
-      return HttpResponse.json({ campaign_details: withHosts(packages, origin) });
+      return HttpResponse.json(labsAnswerIn({ campaign_details: withHosts(packages, origin) }, lang));
     }
     return HttpResponse.json({});
   }),

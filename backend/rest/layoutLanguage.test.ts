@@ -2,6 +2,8 @@
 // whatever the language.
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../fixtures.ts';
+import { issueSession } from '../sessions.ts';
+import { allProducts } from '../domain/index.ts';
 import { LAYOUT_TEXT_FIELDS, inLanguage, layoutTexts, layoutTranslations } from './layoutLanguage.ts';
 
 const layouts = fixture<{ pages: Record<string, unknown>; mailOrderBanner: unknown }>('rest/layouts');
@@ -116,6 +118,32 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
     expect(layoutTexts(translated)).not.toContain(title);
     expect(layoutTexts(translated)).toEqual(layoutTexts(english).map((text) => own[text] ?? text));
     expect(layoutTexts(untranslated)).toEqual(layoutTexts(english));
+    expect(withoutTexts(translated)).toEqual(withoutTexts(english));
+  });
+
+  it("a customer's re-order cards tell of her orders in the language, their products named as the catalogue has them", async () => {
+    // Asha's delivered orders, one of them of several lines
+    const cards = async (code: string) => {
+      const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/reorder-cards?cards=quick_buy&lang=${code}`, { headers: { 'Device-ID': issueSession('9876543210').deviceId } });
+      return ((await answer.json()) as { page: { components: Array<{ sub_components: unknown[] }> } }).page.components[0].sub_components;
+    };
+    const [english, translated] = await Promise.all([cards('en'), cards(lang)]);
+    expect(english.length).toBeGreaterThan(1);
+    expect(readTexts(english).some((text) => text.includes(' and more'))).toBe(true);
+    const names = new Set(allProducts().map((product) => product.brandDesc));
+    expect(readTexts(translated).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
+    expect(withoutTexts(translated)).toEqual(withoutTexts(english));
+  });
+
+  it.each(['ORV-PARA-500', 'ORV-AMOX-500', 'ORV-DIAP-M'])("product %s's page tells of it in the language, its names as the catalogue has them", async (productId) => {
+    const page = async (code: string) => {
+      const answer = await fetch(`http://127.0.0.1/hosts/layout/api/v1/ov-layout-service/page/?page_name=qn_product_page&app_id=LAPPS25&lang=${code}&guest_id=g1&productId=${productId}&pincode=560038`);
+      return ((await answer.json()) as { page: Record<string, unknown> }).page;
+    };
+    const [english, translated] = await Promise.all([page('en'), page(lang)]);
+    const names = new Set(allProducts().flatMap((product) => [product.brandDesc, product.manufacturer]));
+    expect(readTexts(english).filter(englishIn(lang)).filter((text) => !names.has(text)).length).toBeGreaterThan(2);
+    expect(readTexts(translated).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
     expect(withoutTexts(translated)).toEqual(withoutTexts(english));
   });
 

@@ -4,7 +4,7 @@
 import { fixture } from '../fixtures.ts';
 
 /** The fields of a layout's components that a customer reads as words. */
-export const LAYOUT_TEXT_FIELDS = ['title', 'secondary_text', 'desc', 'button_text', 'text', 'label', 'titelText', 'titleText', 'test_name', 'HTMLString'] as const;
+export const LAYOUT_TEXT_FIELDS = ['title', 'secondary_text', 'desc', 'button_text', 'text', 'label', 'titelText', 'titleText', 'test_name', 'HTMLString', 'ctaLabel'] as const;
 const textFields = new Set<string>(LAYOUT_TEXT_FIELDS);
 
 type Translations = Record<string, Record<string, string>>;

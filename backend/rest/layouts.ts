@@ -4,6 +4,8 @@ import { fixture } from '../fixtures.ts';
 import { findProduct } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { inLanguage, textIn } from './layoutLanguage.ts';
+import { noteAppLanguage } from '../appLanguage.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 import { layoutPicture, shapeOf } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
 import { glyphsReady } from '../pictures/glyphs.ts';
@@ -62,6 +64,8 @@ export const layoutHandlers = [
     if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     const lang = url.searchParams.get('lang');
+    // the app's language, for the services it asks without naming one (its orders)
+    noteAppLanguage(request.headers.get('Device-ID'), lang);
     return HttpResponse.json({ page: { ...inLanguage(page, lang), lang: lang ?? 'en' } });
   }),
 
@@ -83,7 +87,8 @@ export const layoutHandlers = [
     const items = fixture<LayoutFixture>('rest/layouts').labGridItems[url.searchParams.get('set') ?? ''];
     if (!items) return HttpResponse.json({ errorCode: 404, errorMessage: 'No such item set' }, { status: 404 });
     const subComponents = items.map((item) => withHosts(gridItem(item), url.origin));
-    return HttpResponse.json(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, url.searchParams.get('lang')));
+    const lang = url.searchParams.get('lang');
+    return HttpResponse.json(labsAnswerIn(inLanguage({ page: { components: [{ sub_components: subComponents }] } }, lang), labsLanguageOf(request)));
   }),
 
   // A picture's folder names its kind (its pictogram), which a caption in another language cannot; a picture

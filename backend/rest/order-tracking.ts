@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { fixture } from '../fixtures.ts';
+import { orderAnswerIn } from '../domain/orderLanguage.ts';
+import { requestLanguageOf } from '../appLanguage.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
@@ -80,6 +82,8 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     patientName: text(order.customerName),
     orderStates: timelineOf(state, express, stepTimesOf(v2), late),
     items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
+    // the order's prescriptions by attachment id, which the app fetches one by one
+    ...(Array.isArray(order.images) && order.images.length > 0 ? { prescriptions: order.images.filter((id) => typeof id === 'string') } : {}),
   };
 }
 
@@ -119,6 +123,6 @@ export const orderTrackingHandlers = [
       // an order the V2 service does not know has no step times to give
       v2 = undefined;
     }
-    return HttpResponse.json(trackingRecordOf(order, v2));
+    return HttpResponse.json(orderAnswerIn(trackingRecordOf(order, v2), requestLanguageOf(request)));
   }),
 ];

@@ -5,6 +5,7 @@ import { allProducts, buyAgainOrdersOf, findProduct } from '../domain/index.ts';
 import { restSku } from './product-search.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf } from './session-owner.ts';
+import { layoutTranslations, textIn } from './layoutLanguage.ts';
 
 const TOTAL = 27;
 const PAGE_SIZE = 10;
@@ -25,35 +26,35 @@ const reorderPage = (cards: unknown[]) =>
 
 type Past = ReturnType<typeof buyAgainOrdersOf>[number];
 const linesOf = (order: Past) => (order.rest.orderItems as Array<Record<string, unknown>>) ?? [];
-const itemCount = (n: number) => `${n} ${n === 1 ? 'item' : 'items'}`;
+const itemCount = (n: number, lang: string | null) => textIn(lang, n === 1 ? '${count} item' : '${count} items', { count: String(n) });
 
-const DAY = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' });
-
-/** "19 Nov" of the order's "DD/MM/YYYY HH:mm" delivery. */
-function deliveredDay(value: unknown): string {
+/** "19 Nov" of the order's "DD/MM/YYYY HH:mm" delivery, the month named in the card's language. */
+function deliveredDay(value: unknown, lang: string | null): string {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(String(value ?? ''));
-  return match ? DAY.format(new Date(+match[3], +match[2] - 1, +match[1])) : '';
+  const locale = lang && lang !== 'en' && layoutTranslations()[lang] ? `${lang}-IN` : 'en-GB';
+  return match ? new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(new Date(+match[3], +match[2] - 1, +match[1])) : '';
 }
 
 /**
  * A card of one of the customer's delivered orders, the same on the home's quick-buy set and the layout's
  * "Order again": its first product by name ("and more" when it held others), its count of items and the day it
- * came, and the order's own amount, what she paid struck against its value before the discount.
+ * came, in the language asked, and the order's own amount, what she paid struck against its value before the discount.
  */
-function buyAgainCard(order: Past) {
+function buyAgainCard(order: Past, lang: string | null) {
   const lines = linesOf(order);
   const name = findProduct(String(lines[0]?.productId ?? ''))?.brandDesc ?? String(lines[0]?.brand ?? '');
   const paid = Number(order.rest.invoiceValue);
   const before = Math.round((paid + Number(order.rest.discountAmount ?? 0)) * 100) / 100;
-  const day = deliveredDay(order.rest.estimatedDeliveryDate);
+  const day = deliveredDay(order.rest.estimatedDeliveryDate, lang);
+  const count = itemCount(lines.length, lang);
   return {
     id: order.id,
     attributes: {
       action_type: 'GO_TO_PAGE',
       page_query: { path: 'CartScreen' },
       skuInfo: {
-        title: lines.length > 1 ? `${name} and more` : name,
-        desc: day ? `${itemCount(lines.length)} · delivered ${day}` : itemCount(lines.length),
+        title: lines.length > 1 ? textIn(lang, '${name} and more', { name }) : name,
+        desc: day ? textIn(lang, '${items} · delivered ${day}', { items: count, day }) : count,
         price: before,
         discountPercentage: before > 0 ? Math.round(((before - paid) / before) * 100) : 0,
         discountPrice: paid,
@@ -103,6 +104,7 @@ export const productListingHandlers = [
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/reorder-cards`, ({ request }) => {
     // a guest has bought nothing yet
     const customer = callerOf(request);
-    return reorderPage(customer ? buyAgainOrdersOf(customer.id).map(buyAgainCard) : []);
+    const lang = new URL(request.url).searchParams.get('lang');
+    return reorderPage(customer ? buyAgainOrdersOf(customer.id).map((order) => buyAgainCard(order, lang)) : []);
   }),
 ];

@@ -97,6 +97,24 @@ describe('the membership service', () => {
     expect(rewards.map((r: { type: string }) => r.type)).toEqual(['A', 'B', 'B']);
   });
 
+  it.each([
+    ['en', /^[^\u0900-\u097F\u0C80-\u0CFF]+$/],
+    ['hi', /[\u0900-\u097F]/],
+    ['kn', /[\u0C80-\u0CFF]/],
+  ])("tells of the plans and their rewards in the app's language (%s), each plan by its name", async (lang, script) => {
+    const deviceId = issueSession('9123456780').deviceId;
+    // the app's home, asked in its language, as on every load
+    await call(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { 'Device-ID': deviceId });
+    const packs = (await (await call(`${MEMBERSHIP}/packs`, { 'Device-ID': deviceId })).json()) as Array<{ id: string; name: string; description: string; revisionId: unknown }>;
+    expect(packs.map((p) => p.name)).toEqual(['Basic Plan', 'Premium Plan']);
+    for (const pack of packs) {
+      expect(pack.description).toMatch(script);
+      const rewards = (await (await call(`${MEMBERSHIP}/packs/${pack.id}/revisions/${String(pack.revisionId)}/rewards`, { 'Device-ID': deviceId })).json()) as Array<{ name: string; description: string }>;
+      expect(rewards.length).toBeGreaterThan(1);
+      for (const reward of rewards) expect([reward.name, reward.description]).toEqual([expect.stringMatching(script), expect.stringMatching(script)]);
+    }
+  });
+
   it('holds one membership per customer, which the checkout\'s query reads as well', async () => {
     const record = async (mobile: string) => (await call(`${MEMBERSHIP}/user/${mobile}/membership`, as(mobile))).json();
     // its term counts from today: started a month ago, ends in five months

@@ -22,6 +22,12 @@ import {
 } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
+import { requestLanguageOf } from '../appLanguage.ts';
+import { serviceWords } from '../domain/wording.ts';
+
+// the plans' descriptions and their rewards in the app's language; a plan's name is its name
+const packWords = serviceWords('language/membership-texts', ['description']);
+const rewardWords = serviceWords('language/membership-texts', ['name', 'description']);
 
 const subscription = `${hostPath.rest}/api/v1/subscription`;
 const membership = `${hostPath.membership}/membership-service/v1`;
@@ -73,10 +79,10 @@ export const subscriptionHandlers = [
   http.put(`${subscription}/stopSubscription`, own(async (customer, request) => stopSubscriptionFor(customer, await bodyOf(request)))),
   http.put(`${subscription}/`, own(async (customer, request) => editSubscriptionFor(customer, await bodyOf(request)))),
 
-  http.get(`${membership}/packs`, () => HttpResponse.json(membershipPacks())),
-  http.get(`${membership}/packs/:packId/revisions/:revisionId/rewards`, ({ params }) => {
+  http.get(`${membership}/packs`, ({ request }) => HttpResponse.json(packWords.answerIn(membershipPacks(), requestLanguageOf(request)))),
+  http.get(`${membership}/packs/:packId/revisions/:revisionId/rewards`, ({ params, request }) => {
     try {
-      return HttpResponse.json(packRewards(String(params.packId), String(params.revisionId), membershipPacks()));
+      return HttpResponse.json(rewardWords.answerIn(packRewards(String(params.packId), String(params.revisionId), membershipPacks()), requestLanguageOf(request)));
     } catch (error) {
       return refused(error);
     }

@@ -32,6 +32,7 @@ export interface StartPhases {
   bannerDrawn: number;
   fontsIn: number;
   shown: number;
+  takenOver: number;
 }
 
 export const phaseLabels: Record<keyof StartPhases, string> = {
@@ -49,6 +50,7 @@ export const phaseLabels: Record<keyof StartPhases, string> = {
   bannerDrawn: 'first banner drawn',
   fontsIn: 'fonts in for every text in view',
   shown: 'shown',
+  takenOver: "the app's own home drawn (the page's frame gone)",
 };
 
 export interface StartFigures {
@@ -65,6 +67,10 @@ export interface StartFigures {
   afterShownTaskMs: number;
   afterShownLongestMs: number;
   tapDelayMs: number;
+  /** a first frame drawn in the page is shown before the app's code has run: when the app's own home took over */
+  ownHomeMs: number;
+  ownHomeJsGzipKB: number;
+  layoutShift: number;
   phases: StartPhases;
 }
 
@@ -79,9 +85,12 @@ export const startLabels: Record<Exclude<keyof StartFigures, 'phases'>, string> 
   longTasks: 'long tasks',
   longTaskMs: 'long task time (ms)',
   heapMB: 'JS heap used (MB)',
-  afterShownTaskMs: `main-thread work ${AFTER_SHOWN_MS / 1000} s after shown (ms)`,
-  afterShownLongestMs: `longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after shown (ms, 0: none)`,
-  tapDelayMs: `a tap's wait for the main thread, ${TAP_AFTER_SHOWN_MS} ms after shown (ms)`,
+  afterShownTaskMs: `main-thread work ${AFTER_SHOWN_MS / 1000} s after the app's own home (ms)`,
+  afterShownLongestMs: `longest task over 50 ms, ${AFTER_SHOWN_MS / 1000} s after the app's own home (ms, 0: none)`,
+  tapDelayMs: `a tap's wait for the main thread, ${TAP_AFTER_SHOWN_MS} ms after the app's own home (ms)`,
+  ownHomeMs: "time to the app's own home (ms; the page's frame gone)",
+  ownHomeJsGzipKB: "JS gzip before the app's own home (KB)",
+  layoutShift: `layout shift, to ${AFTER_SHOWN_MS / 1000} s after the app's own home (the browser's score)`,
 };
 
 // The gzip size of each script as a plain gzip at level 9 would serve it, fetched once per build.
@@ -130,7 +139,7 @@ async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
       .map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd }));
     const bench = (window as unknown as { __bench: PageBench }).__bench;
     const answers = bench.answers.filter((a) => a.end !== undefined && a.end <= shown);
-    return { html: nav ? nav.responseEnd : Number.NaN, list, met: bench.met as Record<string, number>, answers };
+    return { html: nav ? nav.responseEnd : Number.NaN, list, met: bench.met as Record<string, number>, answers, takenOver: bench.takenOver };
   }, shownAt);
   const last = (test: (r: (typeof read.list)[number]) => boolean) => {
     const ends = read.list.filter(test).map((r) => r.end);
@@ -160,6 +169,7 @@ async function startPhases(page: Page, shownAt: number): Promise<StartPhases> {
     bannerDrawn: met('imageLoaded'),
     fontsIn: met('fontsIn'),
     shown: shownAt,
+    takenOver: read.takenOver ?? Number.NaN,
   };
 }
 
@@ -175,28 +185,53 @@ async function tapDelay(page: Page, shownAt: number, target: Target): Promise<nu
   return input.delay;
 }
 
+/** The scripts the page had received by a time. */
+function scriptsBy(page: Page, time: number) {
+  return page.evaluate((by) => {
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= by)
+      .map((e) => ({ url: e.name, served: e.encodedBodySize, raw: e.decodedBodySize }));
+  }, time);
+}
+
+const TAKE_OVER_LIMIT_MS = 30_000;
+
+function withinLimit<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} not within ${TAKE_OVER_LIMIT_MS / 1000} s`)), TAKE_OVER_LIMIT_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 async function startFigures(session: Session, throttled: boolean, target: Target): Promise<StartFigures> {
   const { page, cdp, shownAt, atShown } = session;
+  const scripts = await scriptsBy(page, shownAt);
+  // the work after shown, and a tap's wait, count from the app's own home: before it there is no app to answer
+  const { at: takenOver, metrics: atOwnHome } = await withinLimit(session.takenOver, "the app's own home");
   const phases = await startPhases(page, shownAt);
-  const scripts = await page.evaluate((shown) => {
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown)
-      .map((e) => ({ url: e.name, served: e.encodedBodySize, raw: e.decodedBodySize }));
-  }, shownAt);
   let afterShownTaskMs = 0;
   let afterShownLongestMs = 0;
   let tapDelayMs = Number.NaN;
+  let layoutShift = Number.NaN;
   if (!throttled) {
-    tapDelayMs = await tapDelay(page, shownAt, target);
-    await untilPageTime(page, shownAt + AFTER_SHOWN_MS);
-    afterShownTaskMs = (await metrics(cdp)).taskMs - atShown.taskMs;
+    tapDelayMs = await tapDelay(page, takenOver, target);
+    await untilPageTime(page, takenOver + AFTER_SHOWN_MS);
+    afterShownTaskMs = (await metrics(cdp)).taskMs - atOwnHome.taskMs;
     // the browser reports tasks over 50 ms only
-    const after = (await longTasks(page)).filter((t) => t.start >= shownAt && t.start < shownAt + AFTER_SHOWN_MS);
+    const after = (await longTasks(page)).filter((t) => t.start >= takenOver && t.start < takenOver + AFTER_SHOWN_MS);
     afterShownLongestMs = Math.max(0, ...after.map((t) => t.duration));
+    const shifts = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.shifts);
+    layoutShift = shifts.filter((e) => e.start < takenOver + AFTER_SHOWN_MS).reduce((sum, e) => sum + e.value, 0);
   }
   const before = (await longTasks(page)).filter((t) => t.start < shownAt);
-  let gzip = 0;
-  for (const s of scripts) gzip += await gzipSize(s.url);
+  const gzipOf = async (list: Array<{ url: string }>) => {
+    let sum = 0;
+    for (const s of list) sum += await gzipSize(s.url);
+    return sum;
+  };
+  const gzip = await gzipOf(scripts);
+  const ownHomeGzip = await gzipOf(await scriptsBy(page, takenOver));
   const kb = (n: number) => n / 1024;
   return {
     readyMs: shownAt,
@@ -212,6 +247,9 @@ async function startFigures(session: Session, throttled: boolean, target: Target
     afterShownTaskMs,
     afterShownLongestMs,
     tapDelayMs,
+    ownHomeMs: takenOver,
+    ownHomeJsGzipKB: kb(ownHomeGzip),
+    layoutShift,
     phases,
   };
 }

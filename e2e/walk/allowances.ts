@@ -66,10 +66,14 @@ export const ALLOWED: Allowance[] = [
     finding: /^has an amount without "₹": \[[\w-]+\] "Total Savings: \d+\.\d{2}"$/,
     reason: 'the payable row\'s extra text is "Total Savings: " and the total discount to two decimals, without "₹" ("Total Savings: 45.00"), as asked',
   },
+  // Words a screen draws in English whatever the language, as asked (no text of the text table, no word of a
+  // service): where the app can say so they are marked English, which the language rule leaves out; these are the
+  // screens whose fixed words the rule still counts, because the same English is a text of the table elsewhere.
   {
-    screen: /^(Labs|Orvlabs|MyLabsReport|SearchAndAddLabsTests)|^HomeScreen\/HomeBottomNav\/Labs/,
+    screen: /^LabsCartScreen/,
     finding: /^not in (hi|kn): /,
-    reason: 'the labs screens draw fixed English texts, not texts of the text table ("Search by Tests / Disease", "See All (9)", the labs cart\'s "Order Value" to "Total Amount"), as asked',
+    reason:
+      'the labs cart draws its booking steps ("Cart", "Booking Details", "Confirm"), its coupon row\'s "Apply" and its bill ("Order Value", "Discount" … "Total Amount") in fixed English, as asked; the same words are texts of the medicine cart\'s table',
   },
   {
     screen: /Orders\/Orders|^MyOrdersScreen|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
@@ -91,6 +95,42 @@ export const ALLOWED: Allowance[] = [
     finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
     reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
+  // words given in English on the address, location, labs booking, wallet and language screens, marked lang="en"
+  {
+    screen: /^LanguageSelectionScreen/,
+    finding: /^not in kn: /,
+    reason: 'the language page shows its Hindi rows only in Hindi and its English rows in every other language, Kannada too, as asked',
+  },
+  {
+    screen: /^SelectDeliveryLocationScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the location search\'s empty state writes the fixed "You can search for your location by Area Name/Street Name/Locality etc.", as asked',
+  },
+  {
+    screen: /^AddressScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the address form\'s title, hints, tags and buttons are given in English ("Enter Address for Delivery", "Patient Name*", "HOME", "PROCEED"), not texts of the text table, as asked',
+  },
+  {
+    screen: /^LabsManagePatientScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the labs patient form\'s title "Enter Address/ Patient Details", "PICK CURRENT LOCATION", the drop-down\'s "Patient Name*", "Add a patient", EDIT and SAVE & PROCEED are given in English, as asked; its fields\' hints are the text table\'s',
+  },
+  {
+    screen: /^(LabsCartDetailsScreen|LabsOrderConfirmedScreen)/,
+    finding: /^not in (hi|kn): /,
+    reason: 'Booking Details ("1. Patient details & address", "Change", "2. Select collection slot", the English weekdays, PLACE ORDER) and the booking confirmation ("Booking Confirmed!", "Booking Scheduled", the fasting advice, "Pay Later") are written in fixed English, as asked',
+  },
+  {
+    screen: /^WalletsScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the wallet writes "WALLET BALANCE", "ORVCASH BALANCE", "WITHDRAW NOW" and "See All" in fixed English, as asked; its title and list heading come from the language document',
+  },
+  {
+    screen: /^CreateOrderCheckoutScreen/,
+    finding: /^not in (hi|kn): /,
+    reason: 'the checkout writes "Delivery " before the cart\'s delivery time, "Use Orvcash", "Save upto ₹2600 worth of services" and "Save ₹" with the discount in fixed English, as asked',
+  },
 ];
 
 /**
@@ -108,6 +148,11 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   { screen: 'the product page', what: 'a closed "Product facts" section clipped at 50 points, its first line or so on view', reason: 'a closed section is 50 points high with its content clipped, as asked' },
   { screen: 'the membership plans (SubscriptionNewScreen)', what: '"PROCEED TO SEARCH & ADD" for a premium member', reason: 'the bottom button reads "BACK TO CHECKOUT" in checkout or cart mode and "PROCEED TO SEARCH & ADD" otherwise, whoever the customer, as asked' },
   { screen: 'the account (MyAccountScreen)', what: 'the version as "1v - 1.0.0"', reason: 'the version text is the build number, "v - " and the version, as asked' },
+  {
+    screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',
+    what: 'a search bar without a hint, with the camera glyph, under "Please Set Location"',
+    reason: 'the map draws the kit\'s search bar without hint text, leading to the location search; its camera glyph does nothing there, as asked',
+  },
 ];
 
 export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
@@ -116,124 +161,14 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 export const STILL_OPEN: Allowance[] = [
   // what the walks behind an action meet on the screens they reach
   {
-    screen: /^AddressScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[header-back\]/,
-    reason: "the address form's back arrow is 18 × 20, under the 24 × 24 a finger needs, with another control within its circle",
-  },
-  {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(critical\) label: .*signup-otp-code-/,
-    reason: "the sign-up's code boxes have no label: a screen reader reads six blank fields",
-  },
-  {
-    screen: /^SignUpOtpVerifyScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #ffffff\)/,
-    reason: "the sign-up's code step writes its hint grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
     screen: /Cart/,
-    finding: /^writes amounts side by side with 0 and 2 decimals: \[product-card-[\w-]+-price\] "Best Price: ₹\d+\.\d\d \| ₹\d+"$/,
-    reason: 'a recommended medicine\'s card under the cart writes its best price "₹144.00" beside its price "₹144"',
-  },
-  {
-    screen: /Cart/,
-    finding: /^row of cards leaves \d+ px empty at its end: \[(cart-recommendation-list|product-card-[\w-]+)\]/,
-    reason: "the cart's recommendations do not fill their row: the list leaves the rest of the screen's width empty, and a card's price row leaves 68 px",
-  },
-  {
-    screen: /^CreateSubscription/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#999999 on #f8f8f8\)/,
-    reason: "the subscription plans write their labels grey #999999 on #f8f8f8 and the savings green #53a835 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^CreateSubscription \+ pop-up/,
-    finding: /^(no way back: neither a back control nor the tab bar|heading with nothing under it: \[date-picker-confirm …\] "Confirm")$/,
-    reason: "the start date's picker offers Confirm alone: no way to close it without choosing a day",
-  },
-  {
-    screen: /^SearchAndAddSubscription/,
-    finding: /^(accessibility \(serious\) aria-command-name: .*#search-box|small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[search-box\]|against the edge: \[search-box …\])/,
-    reason: "the subscription's medicine search draws its back arrow as a 20 × 22 control without a name, against the screen's edge",
-  },
-  {
-    screen: /^SearchAndAddSubscription/,
-    finding: /^heading with nothing under it: \[product-search-empty-state …\] "get a price estimate"$/,
-    reason: 'the empty subscription search ends on "get a price estimate" with nothing drawn under it',
-  },
-  {
-    screen: /^SubscriptionDetailsScreen/,
-    finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive|color-contrast): |small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[subscription-checkout-address-radio-button\])/,
-    reason: "the subscription checkout's address radio is 22 × 24, has no name and lies inside a press target; its savings and labels are pale orange #ffab66 and green #53a835 on white",
-  },
-  {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#subscription-status-star-/,
-    reason: "the subscription confirmation's five rating stars are buttons without an accessible name",
-  },
-  {
-    screen: /^SubscriptionStatusScreen/,
-    finding: /^heading with nothing under it: \[subscription-status-navigate-to-subscription-buttons\] "VIEW MY SUBSCRIPTION"$/,
-    reason: 'the subscription confirmation\'s "VIEW MY SUBSCRIPTION" is drawn as a heading with nothing under it',
-  },
-  {
-    screen: /^OrderStatusScreen/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#order-confirmation-(star|reward)|color-contrast: .*#order-confirmation-payment-status \(#4bb543 on #005073\))/,
-    reason: 'the order confirmation\'s rating stars and reward are buttons without a name, and its "Payment Successful!" is green #4bb543 on #005073, under the 4.5 : 1 contrast its words need',
-  },
-  {
-    screen: /^ReorderScreen/,
-    finding: /^accessibility \((critical|serious)\) (select-name: .*#reorder-patient-select|aria-command-name: .*page-layout-renderer|color-contrast: )/,
-    reason: "the re-order screen's patient picker has no name, its banner is a link without a name, and its ADD buttons (#ff7300 on #f9f9f9), its savings (#53a835 on white) and its PROCEED before a line is chosen (#ffdcc0 on #ffb980) are under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^OrderV2TrackingCancelOrderScreen/,
-    finding: /^(accessibility \(serious\) (aria-toggle-field-name|nested-interactive): |small tap target \(22×24, under 24×24, another control within its 24 px circle\): \[cancel-order-screen\])/,
-    reason: "the cancel screen's reasons hold radios of 22 × 24 without a name inside rows that are press targets",
+    finding: /^row of cards leaves \d+ px empty at its end: \[cart-recommendation-list\]/,
+    reason: "the recommendations are a sideways strip of cards 0.8 of the window wide, so that the next shows at the edge, as asked: the rule measures the strip's inner row, wider than the screen, against the cards on view; the cards themselves fill the strip",
   },
   {
     screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^(heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: |small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?")/,
-    reason: 'a delivered order\'s new tracking writes "Delivered: <day>" as a heading over nothing, and its NEED HELP? is 80 × 16',
-  },
-  {
-    screen: /^(OrderV2DetailsTrackingScreen|ReturnScreen|returnConfirmScreen)/,
-    finding: /^named by its test id: Payment-Summary-view-tickIcon-Total Paid$/,
-    reason: 'the payment summary\'s tick beside "Total Paid" is read out by its test id',
-  },
-  {
-    screen: /^returnConfirmScreen/,
-    finding: /^(accessibility \(serious\) color-contrast: .*#return-confirm-title \(#53a835 on #ffffff\)|heading with nothing under it: \[return-confirm-screen …\] "Return request submitted"$)/,
-    reason: 'the return\'s confirmation writes its title and code green #53a835 and ORDER DETAILS orange #ff7300 on white, under the 4.5 : 1 contrast; its "Return request submitted" is a heading over nothing',
-  },
-  {
-    screen: /^LabsCartDetailsScreen/,
-    finding: /^accessibility \((critical|serious)\) (aria-allowed-attr: .*labs-slot-day-|aria-command-name: .*labs-booking-steps-back)/,
-    reason: "the booking step's days carry an ARIA attribute their role does not take, and its back arrow has no name",
-  },
-  {
-    screen: /^LabsOrderConfirmedScreen/,
-    finding: /^(no way back: neither a back control nor the tab bar|heading with nothing under it: \[labs-booking-steps …\] "Confirm")$/,
-    reason: "the booking confirmed screen has neither a back control nor the tabs, and its steps end on \"Confirm\" over nothing",
-  },
-  {
-    screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)/,
-    reason: "a booking's state and its invoice button are orange #ff7300 on #f8f8f8, and its percentage off white on green #53a835, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^AddressScreen/,
-    finding: /^(accessibility \(serious\) (aria-command-name: .*address-form-locate|color-contrast: .*#input-text-CITY \(#cdcdcd on #ffffff\))|overlap: \[map-surface[^\]]*\] .* and \[address-form-locate[^\]]*\] "[^"]*" overlap by|covered: \[map-surface[^\]]*\] "[^"]*" lies under \[map-surface[^\]]*\])/,
-    reason: "the address form's locate button has no name and lies over the map's street names; its city is written #cdcdcd on white",
-  },
-  {
-    screen: /^EConsultingHomeScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*\[role="link"\]/,
-    reason: "the consultation page's speciality tiles are links without an accessible name",
-  },
-  {
-    screen: /^ConsultationCheckoutScreen/,
-    finding: /^(overlap: \[econsult-patient-age\] and \[econsult-gender-Male( …)?\] "Male" overlap by|accessibility \(serious\) color-contrast: )/,
-    reason: "the consultation checkout's age field runs under the Male choice beside it, and its discounts and links are green #53a835 and orange #ff7300 under the 4.5 : 1 contrast small words need",
+    finding: /^heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: /,
+    reason: 'a delivered order\'s new tracking ends its summary on "Delivered: <day>" in the medium weight asked, with no time window under it; closing the gap under it moves the list so that, scrolled a page, its title bar has nothing under it',
   },
   // what the walk with no budget meets past the screens the budgeted walk reached
   {

@@ -44,13 +44,18 @@ export function customerNames(): string[] {
   return [...names].sort((a, b) => b.length - a.length);
 }
 
-/** The English texts that have their words in the other languages: the text table's and the layout service's. */
+/** The English texts that have their words in the other languages: the text table's and the services'. */
 export function translatableTexts(): string[] {
   const texts = new Set<string>();
   const { rows } = json('src', 'texts', 'data', 'languageRows.json') as { rows: Array<{ lang_id: string; lang_value: string | null }> };
   for (const row of rows) if (row.lang_id === 'en' && row.lang_value) texts.add(row.lang_value.replace(/\s+/g, ' ').trim());
   const layouts = json('backend', 'fixtures', 'rest', 'layout-titles.json') as Record<string, Record<string, string> | string>;
   for (const [language, titles] of Object.entries(layouts)) if (language !== '_comment' && typeof titles === 'object') for (const title of Object.keys(titles)) texts.add(title);
+  // the services that answer in the app's language: the orders', the labs' and the membership's words
+  for (const file of ['order-texts', 'labs-texts', 'membership-texts']) {
+    const words = json('backend', 'fixtures', 'language', `${file}.json`) as Record<string, Record<string, string> | string>;
+    for (const own of Object.values(words)) if (typeof own === 'object') for (const english of Object.keys(own)) if (!english.includes('${')) texts.add(english.replace(/<[^>]*>/g, ''));
+  }
   return [...texts];
 }
 

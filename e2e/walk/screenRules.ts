@@ -136,7 +136,9 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
       return left;
     };
     const table = translatable ? new Set(translatable) : null;
-    const counted = texts.filter(({ text }) => !table || script.test(text) || table.has(text));
+    // a text marked English is fixed English on purpose (a word of ours, said so for a reader): not the language's
+    const markedEnglish = (el: Element) => el.closest('[lang]')?.getAttribute('lang') === 'en' && document.documentElement.lang !== 'en';
+    const counted = texts.filter(({ el, text }) => !markedEnglish(el) && (!table || script.test(text) || table.has(text)));
     const words = counted.flatMap(({ text }) => withoutNames(text).split(/\s+/)).filter((w) => /\p{L}{2}/u.test(w));
     const own = words.filter((w) => script.test(w));
     // brand names, units and codes stay in Latin letters; most of the rest is the language's

@@ -160,6 +160,16 @@ test('with the texts the app translates known, a fixed English text is not count
   expect(await page.evaluate(findScreenFaults, hi)).toEqual([expect.stringMatching(/^not in hi: 1 of 10 words/)]);
 });
 
+test('a table text marked English is fixed English on purpose and not counted; left unmarked, it is', async ({ page }) => {
+  const hi = { language: 'hi', allow: [], askedForLayer: false, translatable: ['BOOK', 'Booked 5k times', 'Search for medicines'] };
+  const body = (lang: string) =>
+    `<div lang="${lang}">${text('book', 'BOOK')}${text('ribbon', 'Booked 5k times')}${text('box', 'Search for medicines')}</div>${text('head', 'दवाइयाँ खरीदें')}`;
+  await page.setContent(PAGE(body('en'), 'hi'));
+  expect(await page.evaluate(findScreenFaults, hi)).toEqual([]);
+  await page.setContent(PAGE(body('hi'), 'hi'));
+  expect(await page.evaluate(findScreenFaults, hi)).toEqual([expect.stringMatching(/^not in hi: 2 of 8 words/)]);
+});
+
 test('a pop-up the tap asked for is no fault, and an allowed element is not judged', async ({ page }) => {
   await page.setContent(PAGE(`<div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;height:120px;background:#fff">Remove item?</div>`));
   expect(await page.evaluate(findScreenFaults, { ...EN, askedForLayer: true })).toEqual([]);

@@ -9,12 +9,14 @@ import './entry';
 import { openTextsNow } from './root/AppRoot';
 import { appIdentity } from './appIdentity';
 import { getSetting } from '../platform/settings';
-import { setLaunchScreenHider } from '../platform/launch-screen';
+import { launchScreen, setLaunchScreenHider } from '../platform/launch-screen';
 import { isReturningPaymentTab } from '../platform/payment-return';
 import { EARLY_LAUNCH_WAIT_MS, restored, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
-import { store } from '../core';
+import { screenInfo, store } from '../core';
 import { preloadHeldFirstBanner } from '../features/home';
 import { handOverLaunchLink } from '../shell/splash/paymentReturns';
+import { keepScrollPositions } from '../platform/scroll-restore';
+import { FIRST_FRAME_ID, takeOverFirstFrame } from './firstFrame/takeOver.web';
 
 const rootTag = document.getElementById('root');
 const devPage = new URLSearchParams(window.location.search).get('gallery');
@@ -22,6 +24,7 @@ const devPage = new URLSearchParams(window.location.search).get('gallery');
 const hideLaunchImage = () => document.getElementById('launch-screen')?.remove();
 
 if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
+  document.getElementById(FIRST_FRAME_ID)?.remove();
   hideLaunchImage();
   openTextsNow();
   void import('./devpages/DevPagesRoot').then(({ DevPagesRoot }) => {
@@ -38,7 +41,15 @@ if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
 }
 
 function startApp(): void {
+  // before the browser puts back the offset of the page left, which may not be the screen the app opens on
+  keepScrollPositions(() => screenInfo.currentScreenName);
   setLaunchScreenHider(hideLaunchImage);
+  takeOverFirstFrame({
+    doc: document,
+    now: () => performance.now(),
+    nextFrame: (run) => void requestAnimationFrame(run),
+    launchImageHidden: () => launchScreen.isHidden(),
+  });
   // The launch query goes out before the first render holds the main thread; the render waits a moment at most.
   let ran = false;
   const run = () => {

@@ -16,7 +16,7 @@ describe('the one-click re-order of the stand-in', () => {
     ['an unknown order', '9876543210', 'ORD999', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
     ['an order still on its way', '9876543210', 'ORD1009', 'EXPRESS_CHECKOUT', 404, 'ORDER_NOT_FOUND'],
     ['another tenant', '9876543210', 'ORD1003', 'REGULAR', 400, 'INVALID_TENANT'],
-    ['an order it cannot re-order', '9876543210', 'ORD1004', 'EXPRESS_CHECKOUT', 503, 'REORDER_UNAVAILABLE'],
+    ['an order it cannot re-order, saying so', '9876543210', 'ORD1004', 'EXPRESS_CHECKOUT', 409, 'REORDER_UNAVAILABLE'],
   ])('refuses %s', async (_case, mobile, orderId, tenant, status, errorCode) => {
     const answer = await oneClick(orderId, loggedIn(mobile), tenant);
     expect(answer.data.getOneClickReOrderInfo).toBeNull();
@@ -109,24 +109,27 @@ describe('the re-order placement', () => {
 describe('a quick-buy order on every view', () => {
   const ORVANTA = 'http://127.0.0.1:8080/hosts/svc/ov-rest-services/v1/orvanta';
   const pad = (n: number) => String(n).padStart(2, '0');
-  // tomorrow in India, by 9 PM: what the sheet promised
-  const tomorrow = () => {
-    const d = new Date(Date.now() + 5.5 * 3600_000 + 86_400_000);
-    return { rest: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 21:00`, v2: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}` };
+  // three days on in India, by 6 PM: a standard delivery's day, as the checkout promises it
+  const promised = () => {
+    const d = new Date(Date.now() + 5.5 * 3600_000 + 3 * 86_400_000);
+    return { rest: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 18:00`, v2: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}` };
   };
 
   it('keeps its lines, address, patient and promised day, and is due in cash until it is delivered', async () => {
     const headers = loggedIn();
-    await oneClick('ORD-49001', headers);
+    // the sheet promises what the checkout promises the same address for a standard delivery
+    const sheet = (await oneClick('ORD-49001', headers)).data.getOneClickReOrderInfo.cartResponse;
+    const checkout = (await run(cartSummary, { body: { promoCode: '' } }, headers)).data.cartSummary;
+    expect(sheet.deliveryInfo.standard.deliveryTimeInString).toBe(checkout.deliveryInfo.standard.deliveryTimeInString);
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-2', products: { 'ORV-PARA-500': { quantity: 1 }, 'ORV-VITC-EFF': { quantity: 1 } } };
     const placed = (await run(createReOrderQuery, { body }, headers)).data.upsertReOrder as { orderId: string; estimatedDeliveryDate: string };
-    expect(placed.estimatedDeliveryDate).toBe(tomorrow().rest);
+    expect(placed.estimatedDeliveryDate).toBe(promised().rest);
 
     const list = ((await (await fetch(`${ORVANTA}/orders/`, { headers })).json()) as { orders: Array<Record<string, unknown>> }).orders;
     const row = list.find((order) => order.id === placed.orderId)!;
     expect(row).toMatchObject({
       customerName: 'Meera Rao',
-      estimatedDeliveryDate: tomorrow().rest,
+      estimatedDeliveryDate: promised().rest,
       deliveryAddress: { addressLine1: '12, Lake View Apartments' },
       totalNumberOfOrderItems: 2,
       paymentLinkDisableState: false,
@@ -136,7 +139,7 @@ describe('a quick-buy order on every view', () => {
     expect(Number(row.invoiceValue)).toBeGreaterThan(0);
 
     const v2 = (await run(orderQuery, { orderId: placed.orderId }, headers)).data.orderdetails;
-    expect(v2.orderSummary).toMatchObject({ patientName: 'Meera Rao', date: tomorrow().v2, address: expect.stringMatching(/^12, Lake View Apartments/) });
+    expect(v2.orderSummary).toMatchObject({ patientName: 'Meera Rao', date: promised().v2, address: expect.stringMatching(/^12, Lake View Apartments/) });
     expect(v2.itemDetails.map((item: { productId: string }) => item.productId)).toEqual(['ORV-PARA-500', 'ORV-VITC-EFF']);
     expect(v2.paymentSummary).toMatchObject({ paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [], orderValueAfterDiscount: row.invoiceValue });
   });

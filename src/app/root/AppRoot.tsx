@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { InitialState } from '@react-navigation/native';
 import { SnackbarHost, persistor, store } from '../../core';
 import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
 import { AlertHost } from '../../platform/alert';
@@ -37,19 +38,34 @@ preloadScreen(HOME_SCREEN_MOUNT);
 /** Check for an update at every return to the foreground; a mandatory one installs at the next return. */
 export const OTA_UPDATE_OPTIONS = { checkFrequency: 'ON_APP_RESUME', mandatoryInstallMode: 'ON_NEXT_RESUME' } as const;
 
-export function AppRootView() {
+/** The page's first frame, drawn at build time: where the navigator starts and the window it is drawn for. */
+export interface FirstFrameStart {
+  startAt: InitialState;
+  metrics: Metrics;
+}
+
+export function AppRootView({ firstFrame }: { firstFrame?: FirstFrameStart } = {}) {
   useEffect(() => afterRootMount(), []);
-  const [initialMetrics] = useState(initialSafeAreaMetrics);
+  const [initialMetrics] = useState(() => firstFrame?.metrics ?? initialSafeAreaMetrics());
+  const startAt = firstFrame?.startAt;
+  const navigator = (
+    <ErrorBoundary>
+      <AppNavigator onNavigationStateChange={onNavigationStateChange} onReady={setNavigator} initialState={startAt} />
+    </ErrorBoundary>
+  );
   return (
     <SafeAreaProvider style={styles.fill} initialMetrics={initialMetrics}>
       <RootSafeArea>
         <Provider store={store as unknown as Store}>
           <TextDatabaseProvider database={getDatabase()}>
-            <PersistGate persistor={persistor} loading={null}>
-              <ErrorBoundary>
-                <AppNavigator onNavigationStateChange={onNavigationStateChange} onReady={setNavigator} />
-              </ErrorBoundary>
-            </PersistGate>
+            {/* a state given at build time is no restored one: the gate would wait for a restore that never runs there */}
+            {startAt ? (
+              navigator
+            ) : (
+              <PersistGate persistor={persistor} loading={null}>
+                {navigator}
+              </PersistGate>
+            )}
           </TextDatabaseProvider>
           <View style={styles.snackbarOverlay} pointerEvents="box-none">
             <SnackbarHost id={ROOT_SNACKBAR_HOST} />

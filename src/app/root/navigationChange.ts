@@ -2,6 +2,7 @@
 import { lazyComponentLoads, screenInfo, settleStart, settleStartAfterQuiet, whenStartSettled } from '../../core';
 import { loadScreen, SCREENS_AFTER_FIRST_SCREEN } from '../../shell/navigation/screenRegistry';
 import { doTracking } from '../../analytics';
+import { scrollScreenShown } from '../../platform/scroll-restore';
 import type { NavigationActionRecord } from '../../shell/navigation/actionRecord';
 import type { StateLike } from '../../shell/navigation/resolve';
 
@@ -94,6 +95,7 @@ export function onNavigationStateChange(
   screenInfo.currentScreenName = currentName ?? '';
   screenInfo.previousScreenName = previousName ?? '';
   void doTracking(previousName, currentName, action);
+  scrollScreenShown(currentName);
   const first = releaseTexts !== undefined;
   releaseTextsAfterPaint();
   if (!first && previousName !== currentName) {

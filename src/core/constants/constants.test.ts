@@ -3,6 +3,7 @@ import * as appConstants from './appConstants';
 import { color, readableColor } from './colors';
 import { productIds_limit_1, productIds_limit_5, productIds_limit_100 } from './quantityCaps';
 import { otpSmsRegex, style } from './styleTokens';
+import { contrast } from '../../../test/contrast';
 
 describe('one-time password pattern', () => {
   it.each([
@@ -56,15 +57,6 @@ describe('style tokens', () => {
   });
 });
 
-// WCAG's contrast of two "#rrggbb" colours
-const luminance = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-};
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-};
 
 describe('the readable shades', () => {
   it.each([

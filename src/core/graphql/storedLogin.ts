@@ -3,15 +3,12 @@
 // is stored now, never by this copy's cached one: another tab may have renewed or replaced the pair meanwhile.
 import { sha256 } from 'js-sha256';
 import { secureStore } from '../../platform/secure-store';
-import { _getAuthToken, _reloadAuthToken, setSecureStore } from '../storage';
+import { _getAuthToken, _reloadAuthToken } from '../storage';
 import { accessTokenOf } from './headers';
 
 export const REFRESH_TOKEN_KEY = 'refresh_token';
 /** Where a refresh turn that could not reach the server leaves that outcome for the tabs waiting on it. */
 export const REFRESH_UNAVAILABLE_KEY = 'refresh_unavailable';
-
-// The stored access token goes to the same secure store as the refresh token.
-setSecureStore(secureStore);
 
 /** The access token this copy of the app last read or wrote (what its next request carries). */
 export async function cachedAccessToken(): Promise<string | undefined> {

@@ -1,5 +1,8 @@
-// Secrets (the access token) go to the phone's secure store, never to the plain key-value store. The
-// secure-store stand-in registers itself here; until then an in-memory store keeps them for the run only.
+// Secrets (the access token) go to the phone's secure store, never to the plain key-value store. The store is
+// there from the first read: a start that read the token before another module had put the store in place found
+// none, and signed a customer with a session out.
+import { secureStore as platformSecureStore } from '../../platform/secure-store';
+
 export interface SecureKeyStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -19,7 +22,7 @@ function memorySecureStore(): SecureKeyStore {
   };
 }
 
-let secure: SecureKeyStore = memorySecureStore();
+let secure: SecureKeyStore = platformSecureStore;
 const cache = new Map<string, string | undefined>();
 // A read asked for again while the first is on its way waits for that one instead of queuing its own.
 const reading = new Map<string, Promise<string | undefined>>();

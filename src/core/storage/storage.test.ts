@@ -130,6 +130,20 @@ describe('key accessors', () => {
     }
   });
 
+  it("reads the access token from the phone's secure store at once, before any other module has run", async () => {
+    vi.resetModules();
+    const platformStore = await import('../../platform/secure-store');
+    const fake = platformStore.createMemorySecureStore();
+    await fake.setItem('AuthToken', '{"access_token":"kept"}');
+    platformStore.useSecureStore(fake);
+    try {
+      const fresh = await import('./keys');
+      await expect(fresh._getAuthToken()).resolves.toBe('{"access_token":"kept"}');
+    } finally {
+      platformStore.useSecureStore(undefined);
+    }
+  });
+
   it('keeps the access token out of the plain store', async () => {
     const secure = new Map<string, string>();
     setSecureStore({

@@ -13,6 +13,8 @@ export interface BillSummaryCardProps extends BillModeProps {
   nativeID?: string;
   accessibilityLabel?: string;
   checkoutTexts: ComponentTexts;
+  /** The payable band is drawn apart (`BillTotal`, at the foot of a screen whose list scrolls): the card leaves it out. */
+  totalApart?: boolean;
 }
 
 function Line({ label, children, bold }: { label: ReactNode; children: ReactNode; bold?: boolean }) {
@@ -63,20 +65,32 @@ export function BillSummaryCardView(props: BillSummaryCardProps) {
           <Line label={texts.info_e_cash_applied}>{value('-ecash-discount', `- ₹${bill.eCashDiscount}`)}</Line>
         ) : null}
       </View>
-      <View style={[Styles.charges, styles.total]}>
-        <Text style={[Styles.smallFont, Styles.bold, styles.black]}>
-          {isSubscription ? texts.info_estimated_amount_per_order : texts.info_total_payable_amount}
-        </Text>
-        <Text style={styles.totalAmount} {...elementIds(testID, '-payable-amount')}>
-          {`₹ ${bill.payableAmount}`}
-        </Text>
-      </View>
+      {props.totalApart ? null : <TotalBand testID={testID} isSubscription={isSubscription} texts={texts} payableAmount={bill.payableAmount} />}
     </View>
   );
 }
 
+function TotalBand({ testID, isSubscription, texts, payableAmount }: { testID?: string | null; isSubscription?: boolean; texts: ComponentTexts; payableAmount: unknown }) {
+  return (
+    <View style={[Styles.charges, styles.total]}>
+      <Text style={[Styles.smallFont, Styles.bold, styles.black]}>
+        {isSubscription ? texts.info_estimated_amount_per_order : texts.info_total_payable_amount}
+      </Text>
+      <Text style={styles.totalAmount} {...elementIds(testID, '-payable-amount')}>
+        {`₹ ${String(payableAmount)}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The bill's payable band alone, from the same figures as the card. */
+export function BillTotalView(props: Omit<BillSummaryCardProps, 'totalApart'>) {
+  return <TotalBand testID={props.testID} isSubscription={props.isSubscription} texts={props.checkoutTexts ?? {}} payableAmount={billFigures(props).payableAmount} />;
+}
+
 /** Bound to the text database: it takes the texts of component "checkoutTexts" itself. */
 export const BillSummaryCard = withTexts(BillSummaryCardView, { checkoutTexts: 'checkoutTexts' });
+export const BillTotal = withTexts(BillTotalView, { checkoutTexts: 'checkoutTexts' });
 
 const styles = StyleSheet.create({
   box: { backgroundColor: style.color.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },

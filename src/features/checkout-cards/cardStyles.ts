@@ -43,7 +43,8 @@ export const Styles = StyleSheet.create({
   orderCard: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: style.color.borderGray },
   orderCardItem: { fontSize: style.font.size.normal, fontFamily: rMedium, color: style.color.gray },
   discountedCost: { fontSize: style.font.size.normal, fontFamily: rMedium, color: style.color.gray, marginRight: 6 },
-  discountText: { color: style.color.green },
+  // the bill's savings are read on white: the readable shade of the green
+  discountText: { color: style.readableColor.green },
   discount: { color: style.color.green, fontSize: style.font.size.small },
   originalCost: {
     textDecorationLine: 'line-through',

@@ -1,7 +1,7 @@
 // Every checkout card, for the door and for the development page.
 export { AddressDetail, AddressDetailView, addressLineOf, type AddressDetailProps, type CardAddress } from './AddressDetail';
 export { PatientName, PatientNameView, type PatientNameProps } from './PatientName';
-export { BillSummaryCard, BillSummaryCardView, type BillSummaryCardProps } from './BillSummaryCard';
+export { BillSummaryCard, BillSummaryCardView, BillTotal, type BillSummaryCardProps } from './BillSummaryCard';
 export { billFigures, type BillRecord, type BillFigures, type PremiumSubscription } from './billFigures';
 export {
   CheckoutItemsList,

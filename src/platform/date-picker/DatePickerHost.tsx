@@ -1,6 +1,6 @@
 // The web's date dialog: a modal list of the window's days, one button each ("date-option-YYYY-MM-DD").
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { answerDatePicker, currentDatePicker, daysOf, subscribeToDatePicker, type DatePickerRequest } from './datePickerChannel';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -16,9 +16,13 @@ export function DatePickerHost() {
   }), []);
   if (!request) return null;
   const days = daysOf(request);
+  const cancel = () => answerDatePicker(null);
+  const cancelText = request.cancelText || 'Cancel';
+  // closing without a day: Cancel, a tap beside the dialog, or Escape (the modal's request to close)
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answerDatePicker(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
+        <Pressable testID="date-picker-backdrop" accessibilityRole="button" accessibilityLabel={cancelText} style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={styles.dialog} testID="date-picker-dialog">
           {/* at most a couple of months of days: every one is drawn, so each can be found */}
           <ScrollView style={styles.days}>
@@ -33,10 +37,18 @@ export function DatePickerHost() {
             })}
           </ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={() => answerDatePicker(null)}>
-              <Text style={styles.buttonText}>{request.cancelText || 'Cancel'}</Text>
+            <TouchableOpacity testID="date-picker-cancel" accessibilityRole="button" style={styles.button} onPress={cancel}>
+              <Text style={styles.buttonText}>{cancelText}</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="date-picker-confirm" style={styles.button} disabled={!chosen} onPress={() => answerDatePicker(chosen ?? null)}>
+            {/* a button while no day is chosen too, only unavailable */}
+            <TouchableOpacity
+              testID="date-picker-confirm"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !chosen }}
+              style={styles.button}
+              disabled={!chosen}
+              onPress={() => answerDatePicker(chosen ?? null)}
+            >
               <Text style={[styles.buttonText, !chosen && styles.disabled]}>{request.confirmText || 'OK'}</Text>
             </TouchableOpacity>
           </View>

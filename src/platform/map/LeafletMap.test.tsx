@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dragMap, MAP_SIZE, shownMap, sizeMapContainers } from '../../../test/map/leaflet';
 import { MapView, type MapViewHandle, type Region, type RegionDetails } from '.';
+import { declutterNames } from './LeafletMap.web';
 
 const KORAMANGALA: Region = { latitude: 12.9279, longitude: 77.6271, latitudeDelta: 0.1, longitudeDelta: 0.1 };
 
@@ -83,5 +84,56 @@ describe('the web map', () => {
     expect(reports[2]).toEqual([leafletRegion(map), { programmatic: true }]);
     expect(map.getCenter().lat).toBeCloseTo(KORAMANGALA.latitude, 6);
     expect(map.getBounds().contains([[12.9259, 77.6251], [12.9299, 77.6291]])).toBe(true);
+  });
+});
+
+describe("the map's names", () => {
+  // a box at a place on the screen, as the browser would lay it out
+  const at = <E extends Element>(el: E, [left, top, width, height]: number[]): E => {
+    el.getBoundingClientRect = () => new DOMRect(left, top, width, height);
+    return el;
+  };
+  const name = (kind: string, text: string, box: number[]) => {
+    const label = document.createElement('div');
+    label.className = kind;
+    label.append(at(Object.assign(document.createElement('span'), { textContent: text }), box));
+    return label;
+  };
+
+  it('draws a name only where it stands clear of the names kept, the map controls and what the screen lays over the map', () => {
+    const holder = document.createElement('div');
+    const surface = document.createElement('div');
+    const container = document.createElement('div');
+    const badge = at(document.createElement('div'), [200, 10, 16, 16]);
+    badge.style.position = 'absolute';
+    // the pin lets presses through: it marks a point, and a name may run beside it
+    const pin = at(document.createElement('div'), [150, 300, 16, 16]);
+    Object.assign(pin.style, { position: 'absolute', pointerEvents: 'none' });
+    const flowing = at(document.createElement('div'), [0, 300, 400, 30]);
+    const zoom = at(Object.assign(document.createElement('div'), { className: 'leaflet-control' }), [10, 10, 30, 60]);
+    const screenControls = Object.assign(document.createElement('div'), { className: 'map-screen-controls' });
+    screenControls.append(at(document.createElement('div'), [340, 140, 48, 48]));
+    container.append(
+      zoom,
+      screenControls,
+      name('map-road-name', 'Hosur Road', [100, 100, 80, 14]),
+      name('map-locality', 'S G Palya', [120, 104, 60, 14]),
+      name('map-road-name', '80 Feet Road', [330, 150, 70, 14]),
+      name('map-road-name', 'Outer Ring Road', [20, 40, 90, 14]),
+      name('map-road-name', 'Tavarekere Main Road', [200, 20, 120, 14]),
+      name('map-road-name', 'Inner Ring Road', [150, 305, 80, 14]),
+    );
+    surface.append(container);
+    holder.append(surface, flowing, badge, pin);
+    declutterNames(container, surface);
+    const drawn = [...container.querySelectorAll<HTMLElement>('.map-locality, .map-road-name')].map((el) => [el.textContent, el.style.visibility !== 'hidden']);
+    expect(drawn).toEqual([
+      ['Hosur Road', false],
+      ['S G Palya', true],
+      ['80 Feet Road', false],
+      ['Outer Ring Road', false],
+      ['Tavarekere Main Road', false],
+      ['Inner Ring Road', true],
+    ]);
   });
 });

@@ -4,7 +4,7 @@
 // reported once, tagged as programmatic, so that the screen can tell its own moves from the customer's.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { GeoJSON as GeoJSONLayer, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 import markerIcon from 'leaflet/dist/images/marker-icon.png?url';
@@ -85,6 +85,73 @@ function labelOf(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
   return L.marker(at, { icon: L.divIcon({ html: label, className, iconSize: [0, 0] }), interactive: false, keyboard: false });
 }
 
+// A name is drawn only where it stands clear: of the names already drawn (localities first), of the map's own
+// controls and of whatever the screen lays over the map (its pin, its locate button). One that would run under
+// another is left out until a move or a zoom gives it room.
+const CLEARANCE = 2;
+const overlap = (a: DOMRect, b: DOMRect) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > -CLEARANCE && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > -CLEARANCE;
+
+/** What lies over the map: its controls, the screen's controls in it, and the boxes the screen positions over it. */
+function obstaclesOf(container: HTMLElement, surface: HTMLElement | null): DOMRect[] {
+  const controls = [...container.querySelectorAll('.leaflet-control, .map-screen-controls > *')];
+  // a mark that lets presses through (the pin) only marks a point: a name may run beside it
+  const laidOver = surface?.parentElement
+    ? [...surface.parentElement.children].filter((el) => {
+        const cs = getComputedStyle(el);
+        return el !== surface && ['absolute', 'fixed'].includes(cs.position) && cs.pointerEvents !== 'none';
+      })
+    : [];
+  return [...controls, ...laidOver].map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+}
+
+export function declutterNames(container: HTMLElement, surface: HTMLElement | null): void {
+  const names = [...container.querySelectorAll<HTMLElement>('.map-locality, .map-road-name')];
+  for (const name of names) name.style.visibility = '';
+  const taken = obstaclesOf(container, surface);
+  const ordered = [...names.filter((n) => n.classList.contains('map-locality')), ...names.filter((n) => !n.classList.contains('map-locality'))];
+  for (const name of ordered) {
+    const words = (name.firstElementChild ?? name).getBoundingClientRect();
+    if (words.width === 0 || words.height === 0) continue;
+    if (taken.some((box) => overlap(words, box))) name.style.visibility = 'hidden';
+    else taken.push(words);
+  }
+}
+
+function Declutter({ surface, drawn }: { surface: { current: HTMLElement | null }; drawn: unknown }) {
+  const map = useMap();
+  useEffect(() => {
+    let frame = 0;
+    const again = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => declutterNames(map.getContainer(), surface.current));
+    };
+    again();
+    map.on('zoomend moveend resize', again);
+    return () => {
+      cancelAnimationFrame(frame);
+      map.off('zoomend moveend resize', again);
+    };
+  }, [map, surface, drawn]);
+  return null;
+}
+
+// The screen's controls live inside the map, as Leaflet's own do, so the map (a keyboard control of its own)
+// holds them rather than lying under them; a press on one is theirs, never the start of a drag or a zoom.
+function ScreenControls({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!box.current) return;
+    L.DomEvent.disableClickPropagation(box.current);
+    L.DomEvent.disableScrollPropagation(box.current);
+  }, []);
+  return (
+    <div ref={box} className="map-screen-controls" style={controlsBox}>
+      {children}
+    </div>
+  );
+}
+
 interface ControllerProps extends Pick<MapViewProps, 'region' | 'onRegionChangeComplete'> {
   handle: MapViewProps['ref'];
   resize: { current?: () => void };
@@ -150,10 +217,11 @@ function Controller({ region, onRegionChangeComplete, handle, resize }: Controll
   return null;
 }
 
-export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplete, testID = 'map-surface', ref }: MapViewProps) {
+export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplete, testID = 'map-surface', ref, controls }: MapViewProps) {
   const [geometry, setGeometry] = useState<GeoJSON.FeatureCollection>();
   const resize = useRef<() => void>(undefined);
   const [first] = useState(() => boundsOf(region));
+  const surface = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -164,7 +232,7 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
   }, []);
 
   return (
-    <View testID={testID} style={styles.fill} onLayout={() => resize.current?.()}>
+    <View testID={testID} ref={(el) => void (surface.current = el as unknown as HTMLElement | null)} style={styles.fill} onLayout={() => resize.current?.()}>
       <MapContainer
         bounds={first}
         minZoom={minZoomLevel}
@@ -175,7 +243,10 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
         inertia={false}
       >
         {__MAP_TILE_URL__ ? <TileLayer url={__MAP_TILE_URL__} maxZoom={MAX_ZOOM} /> : null}
-        {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} /> : null}
+        {/* drawn only: a road or an area takes no press, so a press (and a reader's finger) reaches the map and its names */}
+        {geometry ? <GeoJSONLayer data={geometry} style={styleOf} pointToLayer={labelOf} interactive={false} /> : null}
+        <Declutter surface={surface} drawn={geometry} />
+        {controls ? <ScreenControls>{controls}</ScreenControls> : null}
         <Controller region={region} onRegionChangeComplete={onRegionChangeComplete} handle={ref} resize={resize} />
       </MapContainer>
     </View>
@@ -183,4 +254,6 @@ export default function LeafletMap({ region, minZoomLevel, onRegionChangeComplet
 }
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: '#eef2ea' } as const;
+// over the map's panes and under nothing; only the controls in it take presses
+const controlsBox = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none' } as const;
 const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' } });

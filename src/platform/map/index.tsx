@@ -6,4 +6,14 @@ import type { MapViewProps } from './types';
 
 export type { MapViewHandle, MapViewProps, Region, RegionDetails } from './types';
 
-export const MapView = requireNativeComponent('OrvantaMapView') as unknown as ComponentType<MapViewProps>;
+const NativeMapView = requireNativeComponent('OrvantaMapView') as unknown as ComponentType<MapViewProps>;
+
+/** The map, with the screen's controls drawn over it in the same box. */
+export function MapView({ controls, ...props }: MapViewProps) {
+  return (
+    <>
+      <NativeMapView {...props} />
+      {controls}
+    </>
+  );
+}

@@ -1,5 +1,5 @@
 // The map the screens use: a view controlled by a region (centre and span) that reports each completed change.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 export interface Region {
   latitude: number;
@@ -26,4 +26,6 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: Region, details?: RegionDetails) => void;
   testID?: string;
   ref?: Ref<MapViewHandle>;
+  /** The screen's own controls over the map (a locate button), placed by their own styles in the map's box. */
+  controls?: ReactNode;
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type NavigationAction,
   type NavigationState,
   type ParamListBase,
@@ -132,9 +133,11 @@ export type NavigationChangeHandler = (
 interface AppNavigatorProps {
   onNavigationStateChange?: NavigationChangeHandler;
   onReady?: (navigator: HeldNavigator) => void;
+  /** where the tree starts instead of the splash (the page's first frame, drawn at build time, starts at the home) */
+  initialState?: InitialState;
 }
 
-export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorProps) {
+export function AppNavigator({ onNavigationStateChange, onReady, initialState }: AppNavigatorProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   const lastAction = useRef<NavigationAction | undefined>(undefined);
   useEffect(() => followFocus(), []);
@@ -142,6 +145,7 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       // the page's title is the shown screen's heading, kept by the focus follower, not the route's name
       documentTitle={{ enabled: false }}
       onReady={() => {

@@ -18,10 +18,10 @@ import { logEvent } from '../../analytics';
 import { showAlert } from '../../platform/alert';
 import { removeRefreshToken } from '../../services/rest/context';
 import type { ComponentTexts } from '../../texts';
-import { withTexts } from '../../texts';
+import { FIXED_ENGLISH, withTexts } from '../../texts';
 import * as NavigationService from '../navigation/NavigationService';
 import { dispatchFetch } from '../creatorCalls';
-import { menuList, noMenuFlags, SIGN_OUT, type MenuEntry, type MenuFlags } from './menuEntries';
+import { FIXED_ENGLISH_TITLES, menuList, noMenuFlags, SIGN_OUT, type MenuEntry, type MenuFlags } from './menuEntries';
 
 export interface DrawerNavigationLike {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -157,7 +157,9 @@ export function SideBarView(props: Props) {
           onPress={() => void onMainDataPressed(entry, index)}
         >
           <OrvantaIcon name={entry.icon} size={20} color={colors.secondary} />
-          <Text style={styles.title}>{entry.title}</Text>
+          <Text style={styles.title} {...(FIXED_ENGLISH_TITLES.has(entry.title) ? FIXED_ENGLISH : {})}>
+            {entry.title}
+          </Text>
           {entry.isNew ? <ProgressiveImageV2 source={AppImages.newTag} style={styles.newTag} /> : null}
         </TouchableOpacity>
       ))}

@@ -17,6 +17,9 @@ export interface MenuEntry {
   isNew?: boolean;
 }
 
+/** The titles of ours that are fixed English whatever the language (no text of the text table names them). */
+export const FIXED_ENGLISH_TITLES: ReadonlySet<string> = new Set(['Orvanta Plus', 'Rewards', 'FAQs']);
+
 export interface MenuFlags {
   kvMigrationAB: boolean;
   KVMigrationABPhase2: boolean;

@@ -135,13 +135,15 @@ describe('LanguageSelection', () => {
   });
 
   it.each([
-    ['kn', ENGLISH],
-    ['hi', HINDI],
-  ])('with the current language %s shows its texts from the matching rows', async (code, texts) => {
+    ['kn', ENGLISH, 'en'],
+    ['hi', HINDI, 'hi'],
+  ])('with the current language %s shows its texts from the matching rows, marked in the language they are in', async (code, texts, written) => {
     updateCurrentLanguage(code);
     renderScreen();
     await waitFor(() => expect(textsOnScreen(texts)).toBe(true));
     expect(screen.getByTestId(`language-radio-${code}`).textContent).toBe(glyphFor('ios-radio-on'));
+    // a Kannada screen reader reads the English rows as English
+    for (const text of texts) expect(screen.getByText(text).closest('[lang]')?.getAttribute('lang')).toBe(written);
   });
 
   it('before the first sync shows empty texts but the server’s language labels', async () => {

@@ -54,6 +54,8 @@ export function LanguageSelectionScreen({ navigation, languageListResponse, prim
   }, []);
 
   const shown = lang === 'hi' ? texts.hi : texts.en;
+  // every language but Hindi reads the English rows, so they are marked English where they are drawn
+  const shownLanguage = (lang === 'hi' ? { lang: 'hi' } : { lang: 'en' }) as object;
   const rows = languageListResponse?.language_list ?? [];
   const choose = (code: string) => {
     setSelectedCode(code);
@@ -63,9 +65,11 @@ export function LanguageSelectionScreen({ navigation, languageListResponse, prim
 
   return (
     <View style={styles.screen}>
-      <Header title={shown.header_language_settings ?? ''} onBackPress={() => navigation?.goBack()} />
+      <View {...shownLanguage}>
+        <Header title={shown.header_language_settings ?? ''} onBackPress={() => navigation?.goBack()} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text testID="language-prompt" style={styles.prompt}>
+        <Text testID="language-prompt" style={styles.prompt} {...shownLanguage}>
           {shown.prompt_select_preferred_language ?? ''}
         </Text>
         {rows.map((entry, index) => (
@@ -83,13 +87,15 @@ export function LanguageSelectionScreen({ navigation, languageListResponse, prim
           </View>
         ))}
       </ScrollView>
-      <Button
-        testID="language-continue"
-        title={shown.button_continue ?? ''}
-        onButtonPress={() => resetStackTo(navigateToHomeScreen())}
-        buttonStyle={styles.continue}
-        textStyle={styles.continueText}
-      />
+      <View {...shownLanguage}>
+        <Button
+          testID="language-continue"
+          title={shown.button_continue ?? ''}
+          onButtonPress={() => resetStackTo(navigateToHomeScreen())}
+          buttonStyle={styles.continue}
+          textStyle={styles.continueText}
+        />
+      </View>
     </View>
   );
 }

@@ -102,7 +102,8 @@ export function CouponInput({
         />
         <TouchableOpacity
           {...ids(testID === undefined ? undefined : `${testID}-button`)}
-          disabled={empty}
+          // in a subscription the offer's code stays: its button does nothing, and says so
+          disabled={empty || isSubscription}
           onPress={onButtonPress}
           style={[styles.button, buttonStyle, empty ? styles.hidden : styles.shown]}
         >

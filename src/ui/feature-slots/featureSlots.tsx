@@ -54,7 +54,9 @@ export function registeredKitComponent(name: FeatureKitName): AnyComponent | und
 
 function slot(name: FeatureKitName): AnyComponent {
   function KitSlot(props: Record<string, unknown>) {
-    const Component = useSyncExternalStore(subscribe, () => registered.get(name));
+    const current = () => registered.get(name);
+    // the same on the server: the page's first frame is drawn at build time with the installed kit
+    const Component = useSyncExternalStore(subscribe, current, current);
     return Component ? <Component {...props} /> : null;
   }
   KitSlot.displayName = name;

@@ -41,7 +41,7 @@ export function OvInputTextWithHint({
       <View style={box}>
         <TextInput
           {...ids(`input-text-${record.key}`)}
-          style={hasText || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle}
+          style={[hasText || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle, record.disableEditing && !record.showBorderForInpuText ? Styles.inputTextDisabled : null]}
           multiline
           autoCorrect={false}
           keyboardType={(record.keyboardType ?? 'default') as KeyboardTypeOptions}
@@ -50,7 +50,7 @@ export function OvInputTextWithHint({
           maxLength={record.maxLength}
           value={record.value}
           placeholder={focused ? '' : name}
-          placeholderTextColor={record.isError ? style.color.lightRed : '#333333'}
+          placeholderTextColor={record.isError ? style.color.lightRed : record.disableEditing ? style.color.darkGray : '#333333'}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);

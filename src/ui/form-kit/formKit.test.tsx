@@ -37,14 +37,15 @@ describe('OvInputTextWithHint', () => {
     expect(getComputedStyle(hint('pin')).color).toBe(LIGHT_RED);
   });
 
+  // a field that cannot be edited is greyer, never faded: its words keep the contrast small words need
   it.each([
-    [{ showBorderForInpuText: true, disableEditing: true }, '1px', '1', true],
-    [{ disableEditing: true }, '0px', '0.33', true],
-    [{}, '0px', '1', false],
-  ])('with %j the box has border %s, opacity %s, read-only %s', (flags, border, opacity, readOnly) => {
+    [{ showBorderForInpuText: true, disableEditing: true }, '1px', 'rgb(51, 51, 51)', true],
+    [{ disableEditing: true }, '0px', 'rgb(102, 102, 102)', true],
+    [{}, '0px', 'rgb(51, 51, 51)', false],
+  ])('with %j the box has border %s, words in %s, read-only %s', (flags, border, colour, readOnly) => {
     renderField({ key: 'f', value: 'x', placeHolderText: 'F', ...flags });
     const box = getComputedStyle(input('f').parentElement!);
-    expect([box.borderTopWidth || '0px', box.opacity || '1', input('f').readOnly]).toEqual([border, opacity, readOnly]);
+    expect([box.borderTopWidth || '0px', box.opacity || '1', getComputedStyle(input('f')).color, input('f').readOnly]).toEqual([border, '1', colour, readOnly]);
   });
 
   it('reports a loss of focus once per blur and never on focus', () => {

@@ -48,7 +48,9 @@ export const InputTextStyles = StyleSheet.create({
     backgroundColor: style.color.lightOrange,
     alignItems: 'center',
   },
-  inputTextContainerDisabled: { flexDirection: 'row', opacity: style.alpha.lightest },
+  // a field that cannot be edited reads in a lighter grey rather than faded: faded, its words would not read
+  inputTextContainerDisabled: { flexDirection: 'row' },
+  inputTextDisabled: { color: style.color.darkGray },
   inputTextStyle: {
     flex: 1,
     color: '#333333',

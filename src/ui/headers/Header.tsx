@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
-import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
+import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
 
 export interface HeaderProps {
@@ -28,7 +28,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={[styles.bar, containerStyle]}>
       {hideBack ? null : (
-        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? closeName : backName} style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
+        <TouchableOpacity testID="header-back" accessibilityLabel={closeIcon ? closeName : backName} style={[styles.back, compact && styles.compactBack]} hitSlop={HIT_SLOP} onPress={() => onBackPress?.()}>
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}
@@ -56,6 +56,10 @@ const styles = StyleSheet.create({
   },
   control: { margin: 16 },
   compactControl: { marginHorizontal: 10 },
+  // the glyph is 18 across: the box grows to a finger's 24 from where the glyph starts, and the margin after it
+  // gives the 6 px back, so the glyph and the title stay where they were
+  back: { ...BACK_TARGET, alignItems: 'flex-start', marginVertical: 16, marginLeft: 16, marginRight: 10 },
+  compactBack: { marginLeft: 10, marginRight: 4 },
   title: {
     flexGrow: 1,
     flexShrink: 1,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { glyphFor } from '../icons';
-import { Header, HeaderText, HeaderTimeSlot, HeaderWithLocation, NavigationMenuHeader, SearchBox } from './index';
+import { CustomHeader, Header, HeaderText, HeaderTimeSlot, HeaderWithLocation, NavigationMenuHeader, SearchBox } from './index';
 
 const glyphs = (container: HTMLElement) =>
   [...container.querySelectorAll('div')]
@@ -115,5 +115,21 @@ describe('SearchBox', () => {
     fireEvent.change(input, { target: { value: 'pyro' } });
     fireEvent.click(screen.getByTestId('search-box-left'));
     expect([left(), screen.queryByTestId('search-box-clear'), input.value]).toEqual([g('searchIcon'), null, 'pyro']);
+  });
+});
+
+describe('a header back control', () => {
+  // a finger's 24 × 24 at least, and named in words, whichever header draws it
+  it.each([
+    ['Header', <Header key="h" title="Cart" />, 'Back'],
+    ['Header with its close mark', <Header key="c" closeIcon />, 'Close'],
+    ['HeaderTimeSlot', <HeaderTimeSlot key="t" title="Pick a slot" />, 'Back'],
+    ['HeaderTimeSlot with the menu mark', <HeaderTimeSlot key="m" title="Pick a slot" leftIcon />, 'Menu'],
+    ['CustomHeader', <CustomHeader key="u" />, 'Back'],
+  ])('%s', (_, header, name) => {
+    render(header);
+    const back = screen.getByTestId('header-back');
+    const box = getComputedStyle(back);
+    expect([back.getAttribute('aria-label'), box.minWidth, box.minHeight]).toEqual([name, '24px', '24px']);
   });
 });

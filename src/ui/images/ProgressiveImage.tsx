@@ -3,6 +3,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { CachingImageView, type NaturalSize } from './CachingImageView';
 import { IMAGE_RESIZE_CONTAIN, isValidImageSource, type ImageSource } from './imageSources';
 import { PlaceholderBox } from './PlaceholderBox';
+import { knownPictureSize } from './knownPictureSizes';
 
 export interface ProgressiveImageProps {
   source?: ImageSource;
@@ -16,10 +17,13 @@ export interface ProgressiveImageProps {
 function progressiveImage(startHeight: number) {
   return function ProgressiveImageWithStart(props: ProgressiveImageProps) {
     const { source, style, defaultSource } = props;
-    const [calcImgHeight, setCalcImgHeight] = useState(startHeight);
-    const [failed, setFailed] = useState(false);
     const drawn = defaultSource ?? source;
     const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+    const [calcImgHeight, setCalcImgHeight] = useState(() => {
+      const known = knownPictureSize((drawn as { uri?: unknown } | undefined)?.uri);
+      return known && typeof flat.width === 'number' ? (known.height / known.width) * flat.width : startHeight;
+    });
+    const [failed, setFailed] = useState(false);
 
     if (!isValidImageSource(drawn) || failed) {
       const { source: _s, defaultSource: _d, ...rest } = props;

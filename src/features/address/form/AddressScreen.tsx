@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../../core';
-import { getCurrentLanguage, withTexts, type ComponentTexts } from '../../../texts';
+import { getCurrentLanguage, withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { fcrulequery, signUpSSOMutation } from '../../../services/graphql';
 import { NavigationService, SCREEN_MANAGE_ADDRESS, SCREEN_SEARCH_LOCATION, type ScreenNavigation, type ScreenProps } from '../../../shell/navigation';
 import { userSignUpSSOv2, type Patient } from '../../login';
@@ -65,7 +65,7 @@ interface AddressViewProps {
   locationTexts?: ComponentTexts;
 }
 
-function AddressView({ navigation }: AddressViewProps) {
+function AddressView({ navigation, locationTexts }: AddressViewProps) {
   const dispatch = useDispatch() as unknown as (action: Thunk | { type: string }) => Promise<unknown>;
   const store = useStore();
   const params = (navigation.state.params ?? {}) as Record<string, unknown>;
@@ -526,6 +526,7 @@ function AddressView({ navigation }: AddressViewProps) {
       onMarkerDragged={onMarkerDragged}
       setMapZoomLevel={setMapZoomLevel}
       onLocationIconPress={onLocationIconPress}
+      locateName={withDefaultTexts('locationTexts', locationTexts).button_use_my_current_location ?? undefined}
       addressFormRowInputTextChanged={addressFormRowInputTextChanged}
       addressFormInputFocusChanged={addressFormInputFocusChanged}
       addressFormRowInputTextCloseIconPress={addressFormRowInputTextCloseIconPress}

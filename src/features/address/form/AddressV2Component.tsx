@@ -17,6 +17,8 @@ const SETTLE_MS = 1000;
 const PRIMARY = '#ff7300';
 const SECONDARY = '#134f70';
 const BORDER = '#eef2f7';
+// the brand orange a shade deeper, so that a chosen tag's small words read on its pale orange (4.7 : 1)
+const CHOSEN_WORDS = '#b35000';
 
 type Cb<T> = ((record: T) => void) | undefined;
 
@@ -37,6 +39,8 @@ export interface MapCallbacks {
   onMarkerDragged?: Cb<{ dataBasedOnUi: MapItem; latitude: number; longitude: number }>;
   setZoomLevel?: Cb<{ dataBasedOnUi: MapItem } & Region>;
   onLocationIconPress?: Cb<{ dataBasedOnUi: MapItem }>;
+  /** What the locate button does, in words, for a screen reader. */
+  locateName?: string;
 }
 
 export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
@@ -166,7 +170,7 @@ export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ..
   );
 }, always);
 
-export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, onLayoutMapView, onMarkerDragged, setZoomLevel, onLocationIconPress }: { dataBasedOnUi: MapItem } & MapCallbacks) {
+export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, onLayoutMapView, onMarkerDragged, setZoomLevel, onLocationIconPress, locateName }: { dataBasedOnUi: MapItem } & MapCallbacks) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ dataBasedOnUi, setZoomLevel });
   latest.current = { dataBasedOnUi, setZoomLevel };
@@ -185,17 +189,25 @@ export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, on
   };
   return (
     <View style={mapStyles.box} testID="address-form-map" onLayout={() => onLayoutMapView?.({ dataBasedOnUi })}>
-      <MapView region={region} minZoomLevel={15} pitchEnabled={dataBasedOnUi.allowDragging} showsUserLocation onRegionChangeComplete={settled} />
+      <MapView
+        region={region}
+        minZoomLevel={15}
+        pitchEnabled={dataBasedOnUi.allowDragging}
+        showsUserLocation
+        onRegionChangeComplete={settled}
+        controls={
+          <View style={mapStyles.locate}>
+            {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
+              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
+            ) : (
+              <TouchableOpacity testID="address-form-locate" accessibilityLabel={locateName} onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
+                <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />
+              </TouchableOpacity>
+            )}
+          </View>
+        }
+      />
       {dataBasedOnUi.shouldShowMarker ? <View pointerEvents="none" style={mapStyles.pin} testID="address-form-map-pin" /> : null}
-      <View style={mapStyles.locate}>
-        {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
-          <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
-        ) : (
-          <TouchableOpacity testID="address-form-locate" accessibilityLabel="address-form-locate" onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
-            <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />
-          </TouchableOpacity>
-        )}
-      </View>
     </View>
   );
 }, always);
@@ -212,6 +224,7 @@ export interface AddressV2ComponentProps extends FormCallbacks {
   onMarkerDragged: MapCallbacks['onMarkerDragged'];
   setMapZoomLevel: MapCallbacks['setZoomLevel'];
   onLocationIconPress: MapCallbacks['onLocationIconPress'];
+  locateName?: string;
   onSearchAddressButtonPress: () => void;
   addressFormRowInputTextChanged: FormCallbacks['onFormInputTextChange'];
   addressFormInputFocusChanged: FormCallbacks['onFormInputFocusChanged'];
@@ -248,6 +261,7 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
             onMarkerDragged={props.onMarkerDragged}
             setZoomLevel={props.setMapZoomLevel}
             onLocationIconPress={props.onLocationIconPress}
+            locateName={props.locateName}
           />
         ) : null;
       }
@@ -277,8 +291,9 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
   // No taller than the window, so that the form scrolls under the header and PROCEED stays in sight: on the web
   // the stack lets a screen grow past the window.
   const bound = useWindowBound();
+  // every word the form is given is English (its title, hints, tags and buttons), in whatever language the app is
   return (
-    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen">
+    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen" {...({ lang: 'en' } as object)}>
       <Header title={props.headerInfoBasedOnUi.headerTitle} onBackPress={props.onBackPress} />
       <FlatList
         style={listStyles.list}
@@ -324,7 +339,7 @@ const tagStyles = StyleSheet.create({
   tag: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   tagSelected: { borderColor: PRIMARY, backgroundColor: '#fff1e6' },
   tagText: { color: '#666666', fontSize: 12 },
-  tagTextSelected: { color: PRIMARY, fontSize: 12, fontWeight: '500' },
+  tagTextSelected: { color: CHOSEN_WORDS, fontSize: 12, fontWeight: '500' },
   boxesTitle: { marginTop: 16, color: '#666666', fontWeight: '500', fontSize: 12 },
   day: { width: 79, height: 32, borderRadius: 16, borderWidth: 1, borderColor: BORDER, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   daySelected: { backgroundColor: SECONDARY },
@@ -336,6 +351,8 @@ const mapStyles = StyleSheet.create({
   box: { height: 200, flexGrow: 1 },
   pin: { position: 'absolute', top: '50%', left: '50%', width: 16, height: 16, marginLeft: -8, marginTop: -16, borderRadius: 8, backgroundColor: PRIMARY },
   locate: {
+    // it sits among the map's own controls, which let presses through around them
+    pointerEvents: 'auto',
     position: 'absolute',
     right: 12,
     bottom: 12,

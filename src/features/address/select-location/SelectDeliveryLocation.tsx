@@ -82,6 +82,9 @@ export function suggestionRecord(place: PlaceBody, item: PlacePrediction): Deliv
   };
 }
 
+// words the screen is given in English, marked so for the reader and the screen reader in any language
+const ENGLISH = { lang: 'en' } as object;
+
 export function positionRecord(result: GeoResult | undefined, coords: { latitude: number; longitude: number }): DeliveryLocation {
   const geo = result ?? {};
   const locality = localityOf(geo.formattedAddress);
@@ -301,7 +304,7 @@ export function SelectDeliveryLocationComponent(props: SelectDeliveryLocationCom
     return (
       <View testID="no-address-state" style={styles.empty}>
         <Image testID="no-address-image" source={AppImages.NoAddressImage} style={styles.emptyImage} resizeMode="contain" />
-        <Text style={styles.emptyText}>
+        <Text style={styles.emptyText} {...ENGLISH}>
           {'You can search for your location by '}
           {'\n'}
           {' Area Name/Street Name/Locality etc.'}

@@ -225,7 +225,8 @@ function CartOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemova
             {...id('-ecash-action-icon')}
           />
           <View>
-            <Text style={styles.cashLabel} {...id('-ecash-action-text-eCashLabel')}>
+            {/* both builders give the cash row's words in English */}
+            <Text style={styles.cashLabel} {...id('-ecash-action-text-eCashLabel')} {...({ lang: 'en' } as object)}>
               {cashLabel}
             </Text>
             {typeof balance === 'number' && balance >= 0 ? (

@@ -38,6 +38,12 @@ export function productCardPrice(item: ProductCardItem): string {
   return `₹${getRoundedValue((item.orgPrice ?? 0) * (1 - offer / 100), 2)}`;
 }
 
+/** The struck price, with two decimals beside a best price (its neighbour has them), else without trailing zeros. */
+export function productCardMrp(item: ProductCardItem): string {
+  const mrp = item.orgPrice ?? 0;
+  return item.sellingPrice !== undefined && item.sellingPrice !== null ? `₹${Number(mrp).toFixed(2)}` : `₹${getRoundedValue(mrp, 2)}`;
+}
+
 export function discountLabelColour(stored: string): string {
   if (stored === 'red') return '#d0021b';
   if (stored === 'green') return '#53a835';
@@ -90,7 +96,7 @@ export function ProductCard({ item: given, buttonPress, recommendationTexts }: P
           <Text style={styles.price} {...idProps(`${id}-price`)}>{productCardPrice(item)}</Text>
           {offer > 0 ? (
             <>
-              <Text style={styles.struck} {...idProps(`${id}-mrp`)}>{`₹${getRoundedValue(item.orgPrice ?? 0, 2)}`}</Text>
+              <Text style={styles.struck} {...idProps(`${id}-mrp`)}>{productCardMrp(item)}</Text>
               <Text style={[styles.discount, { color: discountLabelColour(discountColors) }]} {...idProps(`${id}-discount`)}>
                 {`${offer}% ${offText}`}
               </Text>
@@ -129,7 +135,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: '500', color: '#333' },
   subText: { fontSize: 12, color: '#666' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  prices: { flexDirection: 'row', alignItems: 'center', width: '90%', flexWrap: 'wrap' },
+  // as wide as its words, at most 90 % of the row: the button keeps the row's right end
+  prices: { flexDirection: 'row', alignItems: 'center', maxWidth: '90%', flexShrink: 1, flexWrap: 'wrap' },
   price: { fontSize: 14, fontWeight: '500', color: '#333', marginRight: 6 },
   struck: { fontSize: 12, color: '#666', textDecorationLine: 'line-through', marginRight: 6 },
   discount: { fontSize: 12 },

@@ -1,7 +1,8 @@
 // A flat row for one product: name, pack text and an action word. The name and pack open the product page
 // when the product has one; the right part always runs the caller's action.
 import { StyleSheet, Text, View } from 'react-native';
-import { OrvantaIcon, orange } from '../../../ui';
+import { readableColor } from '../../../core';
+import { OrvantaIcon } from '../../../ui';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 
 export interface ProductSearchRowItem {
@@ -56,5 +57,6 @@ const styles = StyleSheet.create({
   right: { flex: 2, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 12 },
   name: { fontSize: 14, fontWeight: '500', color: '#333' },
   subText: { fontSize: 12, color: '#666', textAlign: 'center' },
-  button: { fontSize: 14, color: orange, fontWeight: '500' },
+  // the action word is small on the row's grey: the readable shade of the orange
+  button: { fontSize: 14, color: readableColor.orange, fontWeight: '500' },
 });

@@ -59,8 +59,10 @@ export function ProductSearchEmptyState({ navigation, messageLine1, messageLine2
       <View style={styles.circle}>
         <Image source={AppImages.searchMedicine as never} style={styles.picture} />
       </View>
-      <Text style={[styles.line, styles.first]}>{messageLine1}</Text>
-      <Text style={[styles.line, styles.second]}>{messageLine2}</Text>
+      {/* the two lines are one message: one run of words over two lines, said at once and wrapped as one */}
+      <Text style={styles.message} {...idProps('product-search-empty-state-message')}>
+        <Text>{[messageLine1, messageLine2].filter(Boolean).join('\n')}</Text>
+      </Text>
     </View>
   );
 }
@@ -70,7 +72,6 @@ const styles = StyleSheet.create({
   fallback: { flex: 1, backgroundColor: '#f8f8f8', padding: 10, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eef2f7', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 80, height: 80 },
-  line: { fontSize: 15, fontWeight: '500', fontFamily: style.font.family?.rBlack, textAlign: 'center' },
-  first: { marginTop: 16 },
-  second: { marginTop: 5 },
+  // a line of 15 with 5 more between the lines, as two texts 5 apart drew it; 16 under the picture
+  message: { fontSize: 15, lineHeight: 23, fontWeight: '500', fontFamily: style.font.family?.rBlack, textAlign: 'center', marginTop: 13 },
 });

@@ -10,7 +10,7 @@ import { fakeTheClock, settle } from '../../../../test/settle';
 import { registerCreator, type AppStore, type StateKey } from '../../../core';
 import { homeFeature } from '../../home';
 import { ProductSearchCard } from './ProductSearchCard';
-import { ProductCard, discountLabelColour, productCardPrice } from './ProductCard';
+import { ProductCard, discountLabelColour, productCardMrp, productCardPrice } from './ProductCard';
 import { PreviouslyOrderedMedicines } from './PreviouslyOrderedMedicines';
 import { ProductSearchEmptyState } from './ProductSearchEmptyState';
 
@@ -77,13 +77,15 @@ describe('the product search row', () => {
 });
 
 describe('the recommended product card', () => {
+  // the struck price is written with as many decimals as the price beside it
   it.each([
-    [{ sellingPrice: 120, orgPrice: 200, offer: 10 }, 'Best Price: ₹120.00'],
-    [{ orgPrice: 200, offer: 10 }, '₹180'],
-    [{ orgPrice: 99.99, offer: 12.5 }, '₹87.49'],
-    [{ orgPrice: 50, offer: 0 }, '₹50'],
-  ])('%o costs %s', (item, price) => {
-    expect(productCardPrice(item)).toBe(price);
+    [{ sellingPrice: 120, orgPrice: 200, offer: 10 }, 'Best Price: ₹120.00', '₹200.00'],
+    [{ sellingPrice: 144, orgPrice: 179.5, offer: 20 }, 'Best Price: ₹144.00', '₹179.50'],
+    [{ orgPrice: 200, offer: 10 }, '₹180', '₹200'],
+    [{ orgPrice: 99.99, offer: 12.5 }, '₹87.49', '₹99.99'],
+    [{ orgPrice: 50, offer: 0 }, '₹50', '₹50'],
+  ])('%o costs %s, struck %s', (item, price, mrp) => {
+    expect([productCardPrice(item), productCardMrp(item)]).toEqual([price, mrp]);
   });
 
   it.each([
@@ -132,6 +134,8 @@ describe('the search panel empty state', () => {
     fakeTheClock();
     const view = withStore(<ProductSearchEmptyState navigation={{}} messageLine1="one" messageLine2="two" subscriptionFlag={subscriptionFlag} />);
     expect(view.getByTestId(id)).toBeTruthy();
+    // the fallback's two lines are one message
+    if (subscriptionFlag) expect(view.getByTestId('product-search-empty-state-message').textContent).toBe('one\ntwo');
     await settle();
     expect(pageRequests()).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // The bar at the foot of the cart and of the screens that lead to it: the main action with the money at stake.
 // The disabled layout is the bar of screens that cannot go on yet; a press there only explains why.
 import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { getRoundedValue, showWarningSnackBar, style } from '../../../core';
+import { getRoundedValue, readableColor, showWarningSnackBar, style } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
 import { PlaceholderLine, Shine } from '../../../ui/skeletons';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
@@ -22,7 +22,8 @@ export interface CartButtonProps {
 }
 
 const ORANGE = '#ff7300';
-const GREEN = '#53a835';
+// the saving is small words on white
+const GREEN = readableColor.green;
 const SPINNER = '#074f71';
 
 /** The count read as a decimal whole number ("3" and 3 alike), 0 when absent or unreadable. */
@@ -46,7 +47,9 @@ export function CartButton(props: CartButtonProps) {
       if (props.disabledMessage) showWarningSnackBar(props.disabledMessage);
     };
     return (
+      // unavailable, though a press still tells why: its faded words are those of a control not yet usable
       <OrvantaTouchableComponent
+        aria-disabled
         onPress={onDisabledPress}
         style={[styles.disabledBar, { justifyContent: hasAmounts ? 'space-between' : 'center' }]}
         {...idProps(childId(props.testID, '-container'))}

@@ -296,7 +296,10 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
             </>
           )}
         </RadioRow>
-        <Text style={styles.subDescription}>{str(subRadio.description)}</Text>
+        {/* the subscribe row's saving is given in English */}
+        <Text style={styles.subDescription} {...({ lang: 'en' } as object)}>
+          {str(subRadio.description)}
+        </Text>
       </View>
       {subscribe && details.length > 0 ? details.map(entry) : null}
     </View>

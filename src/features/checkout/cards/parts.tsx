@@ -200,7 +200,12 @@ function OrderDetailsView({ dataBasedOnUi, _onEditButtonPress, onViewMoreAddress
             if (info.showDeliveryTime !== true) return null;
             return (
               <View key={key} style={[styles.row, styles.inset]}>
-                <Text {...idProps(`${str(info.testId)}-view-text-deliveryTime`)} style={[styles.rowText, styles.grow]}>
+                {/* a standard delivery's time is "Delivery " and the cart's English time text; an express one's is the text table's */}
+                <Text
+                  {...idProps(`${str(info.testId)}-view-text-deliveryTime`)}
+                  style={[styles.rowText, styles.grow]}
+                  {...((info.showExpressIcon === true ? {} : { lang: 'en' }) as object)}
+                >
                   {str(info.deliveryTime)}
                 </Text>
                 {info.showExpressIcon === true ? (

@@ -10,7 +10,9 @@ import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type PageQuery } from '../layout/records';
 import { fontMedium, green, orange } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
+import { isOrderAction } from '../layout/actions';
 import { labsBookNowButton } from '../listings/cartRoad';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export const REORDER_PAGE_ID = 'reorder_HORIZONTAL_SCROLLER';
 
@@ -44,6 +46,9 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
   const sku = isRecord(attributes.skuInfo) ? attributes.skuInfo : {};
   const off = useSelector(offText);
   const discount = Number(sku.discountPercentage ?? 0);
+  // an order's button is named by its words and by the order it acts on, as the card shows it: each card has the
+  // same QUICK BUY, and a screen reader that heard only that could not tell the orders apart
+  const orderName = (words: unknown) => [shown(words), shown(sku.title), shown(sku.desc)].filter((part) => part !== '').join(', ');
   const action = (buttonText: unknown, child: ReactNode, testSuffix: string) => (
     <WidgetActionTouchable
       action_type={attributes.action_type}
@@ -54,6 +59,7 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
       orderId={props.id}
       loaderCallback={loader}
       testSuffix={`${testSuffix}-${shown(props.id)}`}
+      spokenName={reorder || isOrderAction(attributes.action_type, buttonText) ? orderName(buttonText) : undefined}
     >
       {child}
     </WidgetActionTouchable>
@@ -80,8 +86,8 @@ function ProductCard({ props, reorder, loader, showLoader }: { props: DynamicCar
           <ActivityIndicator color={tokens.color.primary} testID={`carousel-card-loader-${shown(props.id)}`} />
         ) : (
           <View style={styles.halves}>
-            <View style={styles.half}>{action('ADD TO CART', <Text style={styles.primaryBtn}>ADD TO CART</Text>, 'add-to-cart')}</View>
-            <View style={[styles.half, styles.quickBuy]}>{action('QUICK BUY', <Text style={styles.quickBuyText}>QUICK BUY</Text>, 'quick-buy')}</View>
+            <View style={styles.half}>{action('ADD TO CART', <Text style={styles.primaryBtn} {...FIXED_ENGLISH}>ADD TO CART</Text>, 'add-to-cart')}</View>
+            <View style={[styles.half, styles.quickBuy]}>{action('QUICK BUY', <Text style={styles.quickBuyText} {...FIXED_ENGLISH}>QUICK BUY</Text>, 'quick-buy')}</View>
           </View>
         )
       ) : null}

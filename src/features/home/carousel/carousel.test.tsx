@@ -64,7 +64,8 @@ describe('carousel cards', () => {
       </Provider>,
     );
   };
-  const product = { skuInfo: { title: 'Paracetamol', price: 30, discountPrice: 25.5, discountPercentage: 15 }, action_type: 'GO_TO_PAGE', button_text: 'REORDER' };
+  const product = { skuInfo: { title: 'Paracetamol', desc: '2 items · delivered 19 Nov', price: 30, discountPrice: 25.5, discountPercentage: 15 }, action_type: 'GO_TO_PAGE', button_text: 'REORDER' };
+  const buttonNames = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
   it('a card of a past-order page has ADD TO CART and QUICK BUY and no button of its own', async () => {
     await draw({ attributes: product, component_id: REORDER_PAGE_ID });
@@ -73,6 +74,8 @@ describe('carousel cards', () => {
     expect(card.textContent).toContain('QUICK BUY');
     expect(card.textContent).not.toContain('REORDER');
     expect(card.textContent).toContain('15% OFF');
+    // each button says which order it acts on, as the card shows the order
+    expect(buttonNames()).toEqual(['ADD TO CART, Paracetamol, 2 items · delivered 19 Nov', 'QUICK BUY, Paracetamol, 2 items · delivered 19 Nov']);
   });
 
   it('any other page gives a product card with its one button and no discount text for 0', async () => {
@@ -81,6 +84,7 @@ describe('carousel cards', () => {
     expect(card.textContent).toContain('REORDER');
     expect(card.textContent).not.toContain('QUICK BUY');
     expect(card.textContent).not.toContain('OFF');
+    expect(buttonNames()).toEqual(['REORDER, Paracetamol, 2 items · delivered 19 Nov']);
   });
 
   it('a lab card shows the fasting mark only for the number 1', async () => {

@@ -21,6 +21,8 @@ export interface WidgetActionTouchableProps {
   testID?: string;
   /** For an item that is only a picture: what it shows, as its caption names it, for a screen reader. */
   caption?: string;
+  /** For a button whose words alone do not tell which it is (QUICK BUY on each past order's card): its name in full. */
+  spokenName?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   [input: string]: unknown;
@@ -56,6 +58,7 @@ export function WidgetActionTouchable(props: WidgetActionTouchableProps) {
       // an order action acts where it is; every other item opens a page, and may hold a button of its own
       accessibilityRole={isOrderAction(shown.action_type, shown.button_text) ? 'button' : 'link'}
       {...(typeof shown.caption === 'string' && shown.caption.trim() !== '' ? { accessibilityLabel: shown.caption } : {})}
+      {...(typeof shown.spokenName === 'string' && shown.spokenName.trim() !== '' ? { accessibilityLabel: shown.spokenName } : {})}
       style={onProduct ? styles.fullWidth : shown.style}
       onPress={() => void onPress()}
     >

@@ -8,7 +8,7 @@ import { logEvent } from '../../../analytics';
 import { orderQuery } from '../../../services/graphql';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { SCREEN_ORDER_V2_TRACKING_DETAILS } from '../../../shell/navigation';
-import { useSpokenName, withTexts, withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName, withTexts, withDefaultTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { openPaymentPage } from '../../payments';
@@ -78,7 +78,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
               <Text testID="track-order-widget-address" numberOfLines={1} ellipsizeMode="tail" style={[styles.small, styles.address]}>
                 {addressLine(order)}
               </Text>
-              <Text testID="track-order-widget-day" style={styles.small}>{`| Delivery on ${deliveryDay(order.estimatedDeliveryDate)}`}</Text>
+              <Text testID="track-order-widget-day" style={styles.small} {...FIXED_ENGLISH}>{`| Delivery on ${deliveryDay(order.estimatedDeliveryDate)}`}</Text>
             </View>
           </View>
           <TouchableOpacity testID="track-order-widget-open" accessibilityLabel={trackName} style={styles.openHit} onPress={() => void openTracking()}>
@@ -88,7 +88,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
         <View style={styles.row}>
           <Text testID="track-order-widget-amount" style={styles.amount}>
             {` ₹${amountOf(order.totalPayableAmountIn2Digits)}`}
-            <Text style={styles.saved}>{`SAVED ₹${amountOf(order.discountAmount)}`}</Text>
+            <Text style={styles.saved} {...FIXED_ENGLISH}>{`SAVED ₹${amountOf(order.discountAmount)}`}</Text>
           </Text>
           {line.kind === 'payNow' ? (
             <TouchableOpacity testID="track-order-widget-pay-now" style={styles.payButton} onPress={payNow}>
@@ -97,7 +97,11 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
           ) : (
             <View testID="track-order-widget-payment" style={styles.rowStart}>
               {line.kind === 'paid' ? <Image source={AppImages.order_confirm_labs as never} style={styles.tick} /> : null}
-              <Text style={styles.status}>{line.kind === 'paid' && line.source ? `Paid via ${line.source}` : awaiting}</Text>
+              {line.kind === 'paid' && line.source ? (
+                <Text style={styles.status} {...FIXED_ENGLISH}>{`Paid via ${line.source}`}</Text>
+              ) : (
+                <Text style={styles.status}>{awaiting}</Text>
+              )}
             </View>
           )}
         </View>

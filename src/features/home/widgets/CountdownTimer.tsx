@@ -5,6 +5,7 @@ import { AppState, Text, View } from 'react-native';
 import { useScreenFocus, useWhileFocused } from '../layout/focusGate';
 import { countdownBlocks, restart, tick, type TickState } from './countdownRules';
 import { Style } from './CtaStripStyles';
+import { FIXED_ENGLISH } from '../../../texts';
 
 interface Props {
   until: number;
@@ -67,7 +68,9 @@ export function CountdownTimer(props: Props) {
           {i > 0 ? <Text style={Style.separatorTxt}>:</Text> : null}
           <View style={Style.digitWrapper} testID={`countdown-${block.label}`}>
             <Text style={Style.digit}>{block.value}</Text>
-            <Text style={Style.label}>{block.label}</Text>
+            <Text style={Style.label} {...FIXED_ENGLISH}>
+              {block.label}
+            </Text>
           </View>
         </Fragment>
       ))}

@@ -14,6 +14,7 @@ import { Card, cardBox, fontMedium, space12 } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
 import { labsBookNowButton } from '../listings/cartRoad';
+import { FIXED_ENGLISH } from '../../../texts';
 
 type Navigation = WidgetActionTouchableProps['navigation'];
 
@@ -185,7 +186,7 @@ export function GridWidget(props: GridProps) {
           {seeAll ? (
             <TouchableOpacity
               testID="grid-see-all"
-              {...({ lang: 'en' } as object)}
+              {...FIXED_ENGLISH}
               onPress={() => p.navigation.navigate('OrvlabslifestyleScreen', { slugData: l.campaignSlug, campaignSlugName: l.campaignSlugName })}
             >
               <Text style={Card.SeeAll}>{` See All (${l.subComponentsCount})`}</Text>
@@ -343,18 +344,18 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
         <View style={Card.mask}>
           <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={Card.cardDefaultImage} />
           {a.bookingCountString !== undefined && a.bookingCountString !== null ? (
-            <Text style={Card.ranking}>{`Booked ${String(a.bookingCountString)} times`}</Text>
+            <Text style={Card.ranking} {...FIXED_ENGLISH}>{`Booked ${String(a.bookingCountString)} times`}</Text>
           ) : null}
         </View>
         <View style={Card.labcardBody}>
-          <Text style={Card.offer}>{`${String(a.offerText ?? '')}% OFF`}</Text>
+          <Text style={Card.offer} {...FIXED_ENGLISH}>{`${String(a.offerText ?? '')}% OFF`}</Text>
           <Text style={Card.title}>{String(a.titelText ?? '')}</Text>
           <View style={Card.priceRow}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
             {BookNow ? <BookNow buttonText={a.ctaLabel} wordsLang={a.ctaLang} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
           </View>
-          <Text style={Card.prescription} testID="grid-lab-card-footer">{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
+          <Text style={Card.prescription} testID="grid-lab-card-footer" {...FIXED_ENGLISH}>{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>
       </TouchableOpacity>
     </View>

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { _getFcId, _getFcType, _getPincode, type AppDispatch } from '../../../core';
 import { getCTLayoutObjForSubComponents, logEvent } from '../../../analytics';
 import { ProgressiveImage, ScreenSkeleton } from '../../../ui';
+import { knownPictureSize } from '../../../ui/images';
 import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
@@ -47,10 +48,18 @@ export async function imageFetchQuery(query: FetchQuery, fcDataRequired: unknown
   return copy;
 }
 
+const words = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+const captionOf = (item: Record<string, unknown> | undefined) => words(item?.title) ?? words((item?.page_query as { label?: unknown } | undefined)?.label);
+
 export function ImageWidget(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const focused = useFocusGate(props.navigation as never);
-  const [local, setLocal] = useState<Local>({ dynamicComponents: [], loading: true, width: 1, height: 1 });
+  const [local, setLocal] = useState<Local>(() => {
+    // a picture of known size is drawn at once, as once measured
+    const own = Array.isArray(props.sub_components) ? props.sub_components : [];
+    const size = props.fetch_type === 'STATIC' ? knownPictureSize(own[0]?.attributes?.imageURL) : undefined;
+    return size ? { dynamicComponents: own, loading: false, ...size } : { dynamicComponents: [], loading: true, width: 1, height: 1 };
+  });
   const update = (fields: Partial<Local>) => setLocal((current) => ({ ...current, ...fields }));
 
   useEffect(() => {
@@ -105,8 +114,9 @@ export function ImageWidget(props: Props) {
       action_type={item?.action_type}
       page_query={item?.page_query as never}
       testSuffix={p.testSuffix}
-      // a picture is named by the words it draws, which its own title gives; the widget's title heads a place
-      caption={typeof item?.title === 'string' && item.title.trim() !== '' ? item.title : p.title}
+      // a picture is named by the words it draws, which its own title gives, else by the label of what it opens
+      // (a speciality's tile); the widget's title heads a place
+      caption={captionOf(item) ?? p.title}
     >
       <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { aspectRatio: l.width / l.height }]} />
     </WidgetActionTouchable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { requestLog } from '../../../../backend';
 import { _setFcId, getCreator, rest, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { ImageWidget } from './ImageWidget';
+import { setKnownPictureSizes } from '../../../ui/images';
 import { PageHeaderWidget } from './PageHeaderWidget';
 import { TextWidget } from './TextWidget';
 import { freshHomeStore } from '../../../../test/home/kit';
@@ -31,6 +32,22 @@ describe('the image widget', () => {
     fireEvent.click(await screen.findByTestId('page-navigation-home-layout-image-3'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CartScreen', { path: 'CartScreen' }));
     await waitFor(() => expect(displays()[0]).toMatchObject({ 'Widget Name': 'Image', fetch_type: 'STATIC', title: 'Offers' }));
+  });
+
+  it('draws a static banner whose picture size is known at its height at once, before any measure answers', () => {
+    vi.mocked(Image.getSize).mockImplementation(() => undefined);
+    setKnownPictureSizes({ 'https://img.test/known.svg': { width: 1200, height: 400 } });
+    const { navigation } = fakeNavigation('Home');
+    const banner = (uri: string) => [{ id: 's', attributes: { imageURL: uri } }];
+    const view = draw(
+      <>
+        <ImageWidget navigation={navigation} fetch_type="STATIC" sub_components={banner('https://img.test/known.svg')} testSuffix="known" />
+        <ImageWidget navigation={navigation} fetch_type="STATIC" sub_components={banner('https://img.test/unknown.svg')} testSuffix="unknown" />
+      </>,
+    );
+    const height = (suffix: string) => (view.getByTestId(`page-navigation-${suffix}`).firstElementChild as HTMLElement).style.height;
+    expect(height('known')).toBe(`${Dimensions.get('window').width / 3}px`);
+    expect(height('unknown')).toBe('0px');
   });
 
   it('logs but draws nothing when the layout sends an item without the STATIC type', async () => {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { style as tokens } from '../../../core';
+import { readableColor, style as tokens } from '../../../core';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tokens.color.bodyBg },
@@ -13,7 +13,8 @@ export const styles = StyleSheet.create({
   bookingId: { fontWeight: 'bold', fontSize: tokens.font.size.normal, color: tokens.color.black },
   statusBox: { flexDirection: 'row', alignItems: 'center' },
   timer: { width: 24, height: 24, marginRight: tokens.margin.xsmallish },
-  status: { fontWeight: 'bold', color: tokens.color.orange, fontSize: tokens.font.size.small },
+  // small words on the page's grey: the readable orange and green
+  status: { fontWeight: 'bold', color: readableColor.orange, fontSize: tokens.font.size.small },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: tokens.padding.xsmall },
   rowStart: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   reportImage: { width: 24, height: 24, marginRight: tokens.margin.smaller },
@@ -21,7 +22,7 @@ export const styles = StyleSheet.create({
   value: { fontSize: tokens.font.size.small, color: tokens.color.black, flexShrink: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold', color: tokens.color.black },
   green: { color: tokens.color.green },
-  textButton: { color: tokens.color.orange, fontWeight: 'bold', fontSize: tokens.font.size.small },
+  textButton: { color: readableColor.orange, fontWeight: 'bold', fontSize: tokens.font.size.small },
   outlined: {
     marginHorizontal: tokens.margin.normal,
     marginTop: tokens.margin.small,
@@ -36,7 +37,7 @@ export const styles = StyleSheet.create({
   testColumn: { flexShrink: 1, marginLeft: tokens.margin.smaller },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: tokens.margin.xsmallish },
   struck: { textDecorationLine: 'line-through', color: tokens.color.gray, fontSize: tokens.font.size.small, marginLeft: tokens.margin.xsmall },
-  tag: { color: tokens.color.white, backgroundColor: tokens.color.green, fontSize: tokens.font.size.tiny, paddingHorizontal: tokens.padding.xsmallish, marginLeft: tokens.margin.xsmall },
+  tag: { color: tokens.color.white, backgroundColor: readableColor.green, fontSize: tokens.font.size.tiny, paddingHorizontal: tokens.padding.xsmallish, marginLeft: tokens.margin.xsmall },
   summary: { marginHorizontal: tokens.margin.normal, marginTop: tokens.margin.small, padding: tokens.padding.small, backgroundColor: tokens.color.white },
   totalBand: { flexDirection: 'row', justifyContent: 'space-between', padding: tokens.padding.small, backgroundColor: tokens.color.bkgGray, marginTop: tokens.margin.smaller },
   banner: { width: '100%', height: 250, marginTop: tokens.margin.small },

@@ -32,8 +32,9 @@ export default function LabsCheckoutDetailsScreen({ navigation }: ScreenProps) {
     void logEvent('Button Clicked', { id });
   };
 
+  // every word of the booking details is given in English, the slot picker's days and times too
   return (
-    <View style={styles.screen} testID="labs-cart-details-screen">
+    <View style={styles.screen} testID="labs-cart-details-screen" {...({ lang: 'en' } as object)}>
       {createOrderLoading ? <ActivityLoader /> : null}
       <BookingSteps current="Booking Details" onBack={onAndroidBackPress} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -5,7 +5,8 @@ import { style as tokens } from '../../../core';
 
 export function ConfirmedBottomBar({ onPayLater, children }: { onPayLater: () => void; children?: ReactNode }) {
   return (
-    <View style={styles.bar} testID="labs-confirmed-bar">
+    // Pay Later and PAY NOW are given in English
+    <View style={styles.bar} testID="labs-confirmed-bar" {...({ lang: 'en' } as object)}>
       <TouchableOpacity onPress={onPayLater} style={styles.later} testID="labs-confirmed-pay-later">
         <Text style={styles.laterText}>Pay Later</Text>
       </TouchableOpacity>

@@ -55,9 +55,10 @@ describe('a booking just placed', () => {
     expect(screen.getByTestId('labscart_fasting').textContent).toContain('Do not eat or drink anything except water for 10-12 hrs before the test.');
     expect(screen.getByTestId('PayNow')).toBeTruthy();
     expect(pressHardwareBack()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByText('Pay Later'));
     const opened = { orderEncryptedId: booking.encrypted_id, from: 'LabsOrderConfirmed' };
-    expect(navigation.navigate.mock.calls).toEqual([['LabsBookingDetailsScreen', opened], ['LabsBookingDetailsScreen', opened]]);
+    expect(navigation.navigate.mock.calls).toEqual([['LabsBookingDetailsScreen', opened], ['LabsBookingDetailsScreen', opened], ['LabsBookingDetailsScreen', opened]]);
   });
 
   it('once paid, offers only Pay Later; without a fasting test, no advice', async () => {
@@ -73,7 +74,8 @@ describe('a booking just placed', () => {
     expect(screen.queryByTestId('labs-confirmed-panel')).toBeNull();
     expect(screen.queryByText('Pay Later')).toBeNull();
     expect(pressHardwareBack()).toBe(true);
-    expect(navigation.push).toHaveBeenCalledWith('OrvLabsScreen');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.push.mock.calls).toEqual([['OrvLabsScreen'], ['OrvLabsScreen']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

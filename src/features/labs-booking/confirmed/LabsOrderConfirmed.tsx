@@ -67,11 +67,12 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="labs-order-confirmed-screen">
-      <BookingSteps current="Confirm" />
+      {/* the steps' back arrow leaves as the phone's back does: to the booking, or the labs home */}
+      <BookingSteps current="Confirm" onBack={() => back.current()} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {booking ? <ConfirmedPanel booking={booking} /> : <LoadingModal rows={1} />}
         {booking?.fasting_required === true ? (
-          <View style={styles.fasting} testID="labscart_fasting" nativeID="labscart_fasting" accessibilityLabel="labscart_fasting">
+          <View style={styles.fasting} testID="labscart_fasting" nativeID="labscart_fasting" accessibilityLabel="labscart_fasting" {...({ lang: 'en' } as object)}>
             <OrvantaIcon name="info-icon" size={14} />
             <Text style={styles.fastingText}>{FASTING_ADVICE}</Text>
           </View>
@@ -102,7 +103,8 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
 
 function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
   return (
-    <View style={styles.panel} testID="labs-confirmed-panel">
+    // the confirmation's words are given in English; the lab's name is the lab's own
+    <View style={styles.panel} testID="labs-confirmed-panel" {...({ lang: 'en' } as object)}>
       <ProgressiveImage source={AppImages.green_success_tick as never} style={styles.tick} />
       <Text style={styles.small} testID="labs-confirmed-booking">
         {`Booking ID: ${booking.order?.encrypted_id ?? ''} / Total Payable: ₹ ${booking.total_payable ?? ''}`}
@@ -126,7 +128,8 @@ function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tokens.color.white },
   fill: { flex: 1 },
-  panel: { height: 350, backgroundColor: tokens.color.darkCerulean, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // its words centred across it, from near its top: the steps bar above reads as the title of what follows
+  panel: { height: 350, backgroundColor: tokens.color.darkCerulean, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
   tick: { width: 82, height: 82, marginBottom: 12 },
   small: { color: tokens.color.white, fontSize: 12, textAlign: 'center', marginBottom: 4 },
   confirmed: { color: tokens.color.white, fontSize: 24, fontWeight: 'bold', marginVertical: 12 },

@@ -52,7 +52,12 @@ const tap = async (id: string) => {
   fireEvent.click(screen.getByTestId(id));
   await act(() => settle(30));
 };
-const selectedTiles = () => screen.getAllByTestId(/^labs-slot-day-/).filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+// the days and the half-hours are radios: a screen reader hears which one is picked
+const selectedTiles = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .filter((t) => t.getAttribute('data-testid')?.startsWith('labs-slot-day-'))
+    .map((t) => t.textContent);
 
 describe('a pick', () => {
   it('saves the slot and books it at once, with the day as DD-MM-YYYY and the start as a number; the event carries only its named fields', async () => {
@@ -104,7 +109,7 @@ describe('a slot saved before the picker mounts', () => {
     const date = new Date('2027-01-03T09:00:00+05:30');
     await open({ selectedDate: { label: '03', weekday: 'Sun', date }, selectedSlot: timeViewSanitizer(8, 0.5) });
     expect(selectedTiles()).toEqual(['03Sun']);
-    expect(screen.getByTestId('labs-slot-8').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { checked: true, name: '08:00 - 08:30 AM' })).toBe(screen.getByTestId('labs-slot-8'));
     await tap('labs-slot-8');
     await tap('labs-slot-day-4');
     expect(bodies()).toEqual([]);

@@ -15,7 +15,9 @@ const DateTile = memo(function DateTile({ tile, index, selected, onPress }: { ti
   return (
     <TouchableOpacity
       testID={`labs-slot-day-${index}`}
-      aria-selected={selected}
+      // one choice of the row of days: a radio that says whether it is the day picked
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[styles.tile, selected ? styles.chosen : null]}
       onPress={() => onPress(tile)}
     >
@@ -30,7 +32,8 @@ const SlotCell = memo(function SlotCell({ slot, highlighted, onPress }: { slot: 
     <View style={styles.cellBox}>
       <TouchableOpacity
         testID={`labs-slot-${slot.id}`}
-        aria-selected={highlighted}
+        accessibilityRole="radio"
+        aria-checked={highlighted}
         style={[styles.slot, highlighted ? styles.chosen : null]}
         onPress={() => onPress(slot)}
       >

@@ -6,6 +6,7 @@ import { style as tokens } from '../../../core';
 import { RadioRow } from '../../../ui/radio';
 import type { LabsCoupon } from '../../labs-data';
 import { discountText, minimumText, validTillDate } from './cardRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface CouponOffersProps {
   coupons: LabsCoupon[];
@@ -30,9 +31,13 @@ const CouponCard = memo(function CouponCard({ coupon, selected, inCart, onSelect
             </View>
             <View testID={`tdp-coupon-radio-${index}`}>{mark}</View>
           </View>
-          <Text style={styles.line}>{minimumText(coupon)}</Text>
-          <Text style={styles.discount}>{discountText(coupon)}</Text>
-          {till ? <Text style={styles.line}>{`valid till ${till}`}</Text> : null}
+          <Text style={styles.line} {...FIXED_ENGLISH}>
+            {minimumText(coupon)}
+          </Text>
+          <Text style={styles.discount} {...FIXED_ENGLISH}>
+            {discountText(coupon)}
+          </Text>
+          {till ? <Text style={styles.line} {...FIXED_ENGLISH}>{`valid till ${till}`}</Text> : null}
         </>
       )}
     </RadioRow>
@@ -43,7 +48,7 @@ export function CouponOffers({ coupons, selectedName, inCart, onSelect }: Coupon
   const titleId = `tdp-coupon-title-${useId()}`;
   return (
     <View style={styles.box} testID="tdp-coupon-offers" role="radiogroup" aria-labelledby={titleId}>
-      <Text nativeID={titleId} style={styles.title}>
+      <Text nativeID={titleId} style={styles.title} {...FIXED_ENGLISH}>
         Coupon Offers
       </Text>
       {/* once the test is in the cart its cards take no press: the row is then a named region that takes the

@@ -6,6 +6,7 @@ import { style as tokens } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
 import { ProgressiveImage } from '../../../ui/images';
 import { isRecord, measureImage, useFocusGate, WidgetActionTouchable, type LayoutSubComponent, type PageQuery } from '../../home';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface DynamicImageWidgetProps {
   sub_components?: LayoutSubComponent[] | null;
@@ -49,7 +50,7 @@ export function DynamicImageWidget(props: DynamicImageWidgetProps) {
         <ProgressiveImage source={{ uri: String(uri ?? '') }} style={styles.banner} testID="dynamic-image-picture" />
         {props.bookingCount ? (
           <View style={styles.countBox}>
-            <Text style={styles.count}>{`Booked ${String(props.bookingCount)} times`}</Text>
+            <Text style={styles.count} {...FIXED_ENGLISH}>{`Booked ${String(props.bookingCount)} times`}</Text>
           </View>
         ) : null}
       </View>

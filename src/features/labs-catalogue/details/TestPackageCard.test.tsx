@@ -128,6 +128,22 @@ describe('the test card against the labs service', () => {
     expect(screen.getByTestId('test-info-section-0-text').textContent).toContain('Sugar control over three months.');
     expect(view.container.innerHTML).not.toContain('pwned');
   });
+
+  it("marks its fixed English words as English, and none of the test's own words", async () => {
+    // the report time as the labs service answers it to a Hindi app
+    answeredWith('details', (answer) => {
+      ((answer.test_details as { most_popular: { tests_info: Array<Record<string, unknown>> } }).most_popular.tests_info[0]).report_tat = '24 घंटे';
+    });
+    await draw('full-body-checkup');
+    const langOf = (node: Node | null) => (node instanceof Element ? node : node?.parentElement)?.closest('[lang]')?.getAttribute('lang') ?? null;
+    const badges = screen.getByTestId('tdp-badges');
+    const time = [...badges.querySelectorAll('*')].flatMap((el) => [...el.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent === '24 घंटे');
+    expect(badges.textContent).toContain('Lab Report in 24 घंटे');
+    expect(
+      [screen.getByText('Safe at Home'), screen.getByText('Lab Report in'), screen.getByText('Coupon Offers'), screen.getByTestId('testCount'), screen.getByText(/TALK TO EXPERT/), screen.getAllByText('No minimum order')[0], screen.getByTestId('test-package-filter-pills-0')].map(langOf),
+    ).toEqual(Array(7).fill('en'));
+    expect([time ?? null, screen.getByTestId('testName'), screen.getByText('PERC10')].map(langOf)).toEqual([null, null, null]);
+  });
 });
 
 describe('Talk to Expert on a fixed clock', () => {

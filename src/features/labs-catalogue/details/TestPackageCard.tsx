@@ -20,6 +20,7 @@ import { allowedVideoUrl, firstTestInfo, hasTestsInfo, includedTestsOf, isFastin
 import { CouponOffers } from './CouponOffers';
 import { DynamicImageWidget } from './DynamicImageWidget';
 import { selectCoupon, useCardData, type CardSlices } from './useCardData';
+import { FIXED_ENGLISH } from '../../../texts';
 
 type Navigation = { state?: { params?: Record<string, unknown> }; addListener?: unknown } | undefined;
 
@@ -96,20 +97,26 @@ export function UnconnectedTestPackageCard(props: Props) {
             <Text style={styles.name} testID="testName">
               {String(firstTestInfo(test).testName ?? '')}
             </Text>
-            <Text style={styles.count}>
+            <Text style={styles.count} {...FIXED_ENGLISH}>
               {countText ? <Text testID="testCount">{countText}</Text> : null}
               {isFasting(test) ? <Text testID="isFasting">• Fasting</Text> : null}
             </Text>
-            {props.showBookCount && test.bookingCountString ? <Text style={styles.count}>{`Booked ${String(test.bookingCountString)} Times`}</Text> : null}
+            {props.showBookCount && test.bookingCountString ? (
+              <Text style={styles.count} {...FIXED_ENGLISH}>{`Booked ${String(test.bookingCountString)} Times`}</Text>
+            ) : null}
           </View>
           {props.hidePriceSection ? null : (
             <View style={styles.right} testID="tdp-prices">
               <Text style={styles.struck}>{`₹${String(test.price ?? '')}`}</Text>
               <Text style={styles.price} testID="tdp-price">{`₹${String(sellingPriceOf(test) ?? '')}`}</Text>
-              <Text style={styles.off}>{offLineOf(test)}</Text>
+              <Text style={styles.off} {...FIXED_ENGLISH}>
+                {offLineOf(test)}
+              </Text>
               <TouchableOpacity testID="requestACall" style={styles.talk} onPress={onTalk}>
                 <OrvantaIcon name="help" size={12} color={tokens.color.primary} />
-                <Text style={styles.talkText}> TALK TO EXPERT</Text>
+                <Text style={styles.talkText} {...FIXED_ENGLISH}>
+                  {' TALK TO EXPERT'}
+                </Text>
               </TouchableOpacity>
             </View>
           )}
@@ -164,16 +171,21 @@ function Badges({ test }: { test: Record<string, unknown> }) {
     <View style={styles.badges} testID="tdp-badges">
       <Badge icon={AppImages.safeAtHomeBadgeIcon} text="Safe at Home" />
       {test.free_collection ? <Badge icon={AppImages.freeHomeCollectionIcon} text="Free Home Collection" /> : null}
-      {tat ? <Badge icon={AppImages.labsTATicon} text={`Lab Report in ${String(tat)}`} /> : null}
+      {/* the report time comes in the language the labs service answered in */}
+      {tat ? <Badge icon={AppImages.labsTATicon} text="Lab Report in " value={String(tat)} /> : null}
     </View>
   );
 }
 
-function Badge({ icon, text }: { icon: unknown; text: string }) {
+/** A badge's fixed English words, and the service's value after them where it has one. */
+function Badge({ icon, text, value }: { icon: unknown; text: string; value?: string }) {
   return (
     <View style={styles.badge}>
       <ProgressiveImage source={icon as never} style={styles.badgeIcon} />
-      <Text style={styles.badgeText}>{text}</Text>
+      <Text style={styles.badgeText}>
+        <Text {...FIXED_ENGLISH}>{text}</Text>
+        {value}
+      </Text>
     </View>
   );
 }

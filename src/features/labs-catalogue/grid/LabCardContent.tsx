@@ -1,5 +1,5 @@
 // What a lab test or package card shows, in a grid cell or a row card: picture, report time, title, test count,
-// prices, the offer line and the book button (or the widget's link).
+// prices, the offer line and the book button (or the widget's link). Its own words are fixed English and say so.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logEvent } from '../../../analytics';
 import { style as tokens } from '../../../core';
@@ -7,6 +7,7 @@ import { AppImages, ProgressiveImage } from '../../../ui/images';
 import { Card, formatTitle, isRecord } from '../../home';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
 import { couponChoice, couponOfferLine, rupees } from './gridRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface LabCardContentProps {
   attributes: Record<string, unknown>;
@@ -51,18 +52,26 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
     <View>
       <View style={Card.mask}>
         <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : [Card.cardDefaultImage, styles.fitCell]} />
-        {set(a.bookingCountString) ? <Text style={[Card.ranking, styles.ribbon]}>{`Booked ${String(a.bookingCountString)} times`}</Text> : null}
+        {set(a.bookingCountString) ? (
+          <Text style={[Card.ranking, styles.ribbon]} {...FIXED_ENGLISH}>{`Booked ${String(a.bookingCountString)} times`}</Text>
+        ) : null}
       </View>
       <View style={Card.labcardBody}>
         {set(a.report_tat) && !eCard ? (
           <View style={Card.reportTatView} testID="labs-card-tat">
             <ProgressiveImage source={AppImages.labsTATBlueIcon as never} style={Card.reportTatImage} />
-            <Text style={Card.reportTatText}>{`Lab report within ${String(a.report_tat)}`}</Text>
+            {/* the fixed words in English, the report time in the language the service answered in */}
+            <Text style={Card.reportTatText}>
+              <Text {...FIXED_ENGLISH}>Lab report within </Text>
+              {String(a.report_tat)}
+            </Text>
           </View>
         ) : null}
         {title !== '' || !row ? <Text style={Card.title} testID="labs-card-title">{title}</Text> : null}
         {showCount && !eCard ? (
-          <Text style={Card.prescription} testID="labs-card-tests">{`${String(a.footerText)} Tests${a.fastingRequired === 1 ? ' • Fasting ' : ''}`}</Text>
+          <Text style={Card.prescription} testID="labs-card-tests" {...FIXED_ENGLISH}>
+            {`${String(a.footerText)} Tests${a.fastingRequired === 1 ? ' • Fasting ' : ''}`}
+          </Text>
         ) : null}
         {row && set(a.subTitelText) ? <Text style={Card.prescription}>{String(a.subTitelText)}</Text> : null}
         {!eCard && set(best.discount_percent) ? (
@@ -72,7 +81,11 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
               <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
               {button(couponChoice(best))}
             </View>
-            {set(a.offerText) ? <Text style={Card.offer} testID="labs-card-offer">{couponOfferLine(a.offerText, best.discount_percent)}</Text> : null}
+            {set(a.offerText) ? (
+              <Text style={Card.offer} testID="labs-card-offer" {...FIXED_ENGLISH}>
+                {couponOfferLine(a.offerText, best.discount_percent)}
+              </Text>
+            ) : null}
           </>
         ) : (
           <>
@@ -88,11 +101,13 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
                 button()
               )}
             </View>
-            {!eCard && showOff ? <Text style={Card.offer} testID="labs-card-offer">{`${String(a.offerText ?? '')}% OFF`}</Text> : null}
+            {!eCard && showOff ? (
+              <Text style={Card.offer} testID="labs-card-offer" {...FIXED_ENGLISH}>{`${String(a.offerText ?? '')}% OFF`}</Text>
+            ) : null}
           </>
         )}
         {row && eCard ? (
-          <Text style={styles.link} testID="labs-card-book-now">
+          <Text style={styles.link} testID="labs-card-book-now" {...FIXED_ENGLISH}>
             Book Now
           </Text>
         ) : null}

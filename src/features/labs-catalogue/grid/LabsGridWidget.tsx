@@ -22,6 +22,7 @@ import { labsPatientsProfile } from '../../labs-data';
 import { LabsCarouselCard } from './LabsCarouselCard';
 import { LabsGridCells, type LabsGridCellsProps } from './LabsGridCells';
 import { campaignOf, fetchedItems, fillQuery, showsSeeAll } from './gridRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface LabsGridWidgetProps {
   id?: unknown;
@@ -112,7 +113,7 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
   const first = attributesOf(s.dynamicComponents[0]);
   const heading = !!p.title && !p.noTitle && (s.subComponents.length > 0 || s.dynamicComponents.length > 0);
   const badges = (
-    <View style={styles.badges} testID="labs-grid-badges">
+    <View style={styles.badges} testID="labs-grid-badges" {...FIXED_ENGLISH}>
       <View style={styles.badge}>
         <ProgressiveImage source={AppImages.safeAtHomeBadgeIcon as never} style={styles.badgeIcon} />
         <Text style={styles.badgeText}>Safe at Home</Text>
@@ -149,7 +150,7 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
             <Text style={styles.title}>{p.title}</Text>
             {/* fixed English words: a reader speaks them in English, whatever the page's language */}
             {showsSeeAll(p.fetch_type, p.sub_component_type, s.subComponentsCount, p.limit_component) ? (
-              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll} {...({ lang: 'en' } as object)}>
+              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll} {...FIXED_ENGLISH}>
                 <Text style={Card.SeeAll}>{`See All (${s.subComponentsCount})`}</Text>
               </TouchableOpacity>
             ) : null}

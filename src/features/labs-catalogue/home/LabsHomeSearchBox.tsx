@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateToHomeScreen, style } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
-import { useSpokenName } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 
 const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -30,7 +30,7 @@ export function LabsHomeSearchBox({ navigation }: { navigation: ScreenNavigation
         style={styles.area}
         onPress={search}
       >
-        <Text testID="search-box-text-input" style={styles.hint}>
+        <Text testID="search-box-text-input" style={styles.hint} {...FIXED_ENGLISH}>
           Search by Tests / Disease
         </Text>
         <OrvantaIcon name="search" size={18} />

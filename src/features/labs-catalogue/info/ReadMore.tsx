@@ -4,6 +4,7 @@ import { isValidElement, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style as tokens } from '../../../core';
 import { plainText, readMoreView } from './infoRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface ReadMoreProps {
   charLimit?: number;
@@ -31,7 +32,9 @@ export function ReadMore({ charLimit = 100, readMoreText = 'Read More', readLess
       </Text>
       {view.link ? (
         <TouchableOpacity testID={`${testID}-link`} onPress={() => setLimit(view.link === 'more' ? text.length : charLimit)}>
-          <Text style={StylesReadMore.link}>{view.link === 'more' ? readMoreText : readLessText}</Text>
+          <Text style={StylesReadMore.link} {...FIXED_ENGLISH}>
+            {view.link === 'more' ? readMoreText : readLessText}
+          </Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import { style as tokens } from '../../../core';
 import { useFocusGate, useWhileFocused } from '../../home';
 import { ReadMore } from './ReadMore';
 import { sectionsForTab, shownTabs, tabLabels, type TestInfo } from './infoRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface TestPackageInfoProps {
   testInfo?: TestInfo;
@@ -31,7 +32,9 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
   };
   return (
     <View style={styles.box} testID="test-package-info">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+      {/* the tabs' names and the sections' headings are fixed English (the headings are the service's, which the
+          tabs are told apart by); the sections' texts come in the language the service answered in */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} {...FIXED_ENGLISH}>
         {tabs.map(({ label, index }) => {
           const id = `test-package-filter-pills-${index}`;
           const chosen = index === activeFilterIndex;
@@ -44,7 +47,9 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
       </ScrollView>
       {sections.map((section, i) => (
         <View key={`${active}-${i}`} style={[styles.section, i > 0 && styles.divider]}>
-          <Text style={styles.heading}>{String(section.label ?? '').trim()}</Text>
+          <Text style={styles.heading} {...FIXED_ENGLISH}>
+            {String(section.label ?? '').trim()}
+          </Text>
           <ReadMore charLimit={SECTION_CHAR_LIMIT} readMoreText="Read More" readLessText="Read Less" testID={`test-info-section-${i}`}>
             <HtmlSource html={section.value} />
           </ReadMore>

@@ -65,7 +65,7 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
       {bottom.kind === 'cart' ? <LabsCartButton navigation={navigation} /> : null}
       {bottom.kind === 'book' ? (
         <View style={styles.bottom}>
-          <LabsBookNowButton buttonText="BOOK NOW" testLabId={bottom.testId} labId={bottom.labId} selectedLabsTdpCouponData={coupon ?? {}} navigation={navigation} bookTextStyle={styles.bookText} />
+          <LabsBookNowButton buttonText="BOOK NOW" wordsLang="en" testLabId={bottom.testId} labId={bottom.labId} selectedLabsTdpCouponData={coupon ?? {}} navigation={navigation} bookTextStyle={styles.bookText} />
         </View>
       ) : null}
       <LocationCheckOverlays navigation={navigation} check={check} />

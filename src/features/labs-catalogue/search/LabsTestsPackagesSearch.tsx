@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, T
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
-import { useSpokenName } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, ProgressiveImage } from '../../../ui/images';
 import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
@@ -117,7 +117,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
         </>
       )}
       <Text style={S.sectionTitle}>{POPULAR}</Text>
-      <View style={S.badges}>
+      <View style={S.badges} {...FIXED_ENGLISH}>
         <View style={S.badge}>
           <ProgressiveImage source={AppImages.safeAtHomeBadgeIcon as never} style={S.badgeIcon} />
           <Text style={S.badgeText}>Safe at Home</Text>

@@ -11,9 +11,11 @@ interface Props {
   onComplete: (code: string) => void;
   onIncomplete?: () => void;
   onTouch?: () => void;
+  /** What a box is called aloud, followed by its place ("Digit 2 of 6"). */
+  boxName?: string;
 }
 
-export function CodeBoxes({ id, count = 6, size = 40, onComplete, onIncomplete, onTouch }: Props) {
+export function CodeBoxes({ id, count = 6, size = 40, onComplete, onIncomplete, onTouch, boxName = 'Digit' }: Props) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: count }, () => ''));
   const boxes = useRef<Array<TextInput | null>>([]);
 
@@ -42,6 +44,7 @@ export function CodeBoxes({ id, count = 6, size = 40, onComplete, onIncomplete, 
             boxes.current[index] = box;
           }}
           testID={`${id}-${index}`}
+          accessibilityLabel={`${boxName} ${index + 1} of ${count}`}
           value={digit}
           keyboardType="number-pad"
           maxLength={index === 0 ? count : 1}

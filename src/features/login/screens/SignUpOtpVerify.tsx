@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { style } from '../../../core';
+import { readableColor, style } from '../../../core';
 import { signUpMutation } from '../../../services/graphql';
 import type { ScreenProps } from '../../../shell/navigation';
 import { Button, Header } from '../../../ui';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
   body: { padding: 16 },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#999999', fontSize: 12 },
+  label: { color: readableColor.grey, fontSize: 12 },
   number: { color: style.color.gray, fontSize: 16, marginTop: 4 },
   link: { color: style.color.primary, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },

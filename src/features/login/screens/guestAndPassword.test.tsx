@@ -48,6 +48,8 @@ describe('password reset screen', () => {
     type('change-password-mobile', ASHA);
     await act(async () => fireEvent.click(screen.getByTestId('change-password-button')));
     await waitFor(() => expect(screen.getByTestId('change-password-button').textContent).toBe('SAVE'));
+    // a reader hears each box by its place
+    expect(screen.getByTestId('change-password-code-5').getAttribute('aria-label')).toBe('Digit 6 of 6');
     fill('change-password-code', '123');
     type('change-password-password', 'newpass123');
     await act(async () => fireEvent.click(screen.getByTestId('change-password-button')));
@@ -76,6 +78,7 @@ describe('guest login with a code', () => {
     await screen.findByTestId('guest-login-confirm');
     await waitFor(() => expect(view.store.getState().savedDetails.data).toMatchObject({ continueAsGuest: true, mobileNumber: ASHA }));
 
+    expect(screen.getByTestId('guest-login-code-0').getAttribute('aria-label')).toBe('Digit 1 of 6');
     fill('guest-login-code', '12');
     fireEvent.click(screen.getByTestId('guest-login-confirm'));
     expect(await screen.findByText('Please enter valid OTP to continue')).toBeTruthy();

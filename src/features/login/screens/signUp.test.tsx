@@ -148,6 +148,8 @@ describe('sign-up code step', () => {
   it('SIGN UP before all six boxes are filled asks for the code and sends nothing', async () => {
     const params = await throughFirstStep();
     const view = await renderScreen(SignUpOtpVerify, { routeName: 'SignUpOtpVerifyScreen', features, params });
+    // each box is named by its place, for a reader that cannot see the row
+    expect([0, 5].map((i) => screen.getByTestId(`signup-otp-code-${i}`).getAttribute('aria-label'))).toEqual(['Digit 1 of 6', 'Digit 6 of 6']);
     fill('123');
     fireEvent.click(screen.getByTestId('signup-otp-confirm'));
     expect(await screen.findByText('Please enter valid OTP to continue')).toBeTruthy();

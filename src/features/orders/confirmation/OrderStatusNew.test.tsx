@@ -98,7 +98,7 @@ describe('a return from the payment page', () => {
     expect(text('order-confirmation-order-id')).toBe('OD69001');
     const line = screen.getByTestId('order-confirmation-payment-status');
     expect(line.textContent).toBe('Payment Successful!');
-    expect(getComputedStyle(line).color).toBe('rgb(75, 181, 67)');
+    expect(getComputedStyle(line).color).toBe('rgb(126, 217, 87)');
     expect(lookups).toEqual(['OD69001']);
     expect(text('order-confimation-saved-amount')).toBe('₹12.35');
     expect(text('order-confirmation-delivery-date')).toBe('2 - 3 business days');

@@ -30,6 +30,7 @@ import { getOrderById } from '../creators/orderLookup';
 import { submitFeedback } from '../creators/feedback';
 import { failureMessage, type PharmacyOrder } from '../records';
 import {
+  CONFIRMATION_BAND_COLOR,
   EMPTY_RATING,
   RATING_SUBMIT_DELAY_MS,
   RATING_WORDS,
@@ -360,7 +361,7 @@ export default OrderStatusNew;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
-  band: { backgroundColor: '#005073', alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  band: { backgroundColor: CONFIRMATION_BAND_COLOR, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   tick: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#53A835', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   failure: { color: '#ce2a2a', fontSize: 14, textAlign: 'center', padding: 24 },
   bandLine: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 6 },

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CONFIRMATION_BAND_COLOR,
+  PAYMENT_AWAITING_COLOR,
+  PAYMENT_FAILED_COLOR,
+  PAYMENT_SUCCESS_COLOR,
   confirmationOrderId,
   countdownText,
   deliveryTextOf,
@@ -13,6 +17,8 @@ import {
   savedAmountText,
   type ConfirmationParams,
 } from './confirmationModel';
+import { contrast } from '../../../../test/contrast';
+
 
 describe('the order id', () => {
   it.each<[string, ConfirmationParams, string]>([
@@ -63,16 +69,16 @@ describe('the payment line', () => {
   const paid = { id: 'OD1', totalPayableAmountIn2Digits: '0.00' };
   const owing = { id: 'OD1', totalPayableAmountIn2Digits: '348.50' };
   it.each<[string, string | undefined, object | null, boolean, string | null]>([
-    ['received, and the order owes nothing', 'paymentreceived', paid, false, 'confirmed_info_payment_success #4BB543'],
-    ['received in another case', 'PaymentReceived', paid, false, 'confirmed_info_payment_success #4BB543'],
+    ['received, and the order owes nothing', 'paymentreceived', paid, false, 'confirmed_info_payment_success #7ed957'],
+    ['received in another case', 'PaymentReceived', paid, false, 'confirmed_info_payment_success #7ed957'],
     ['received, but the order still owes', 'paymentreceived', owing, false, 'confirmed_info_payment_awaiting #ffae42'],
     ['received, but the record is another order', 'paymentreceived', { ...paid, id: 'OD2' }, false, 'confirmed_info_payment_awaiting #ffae42'],
     ['received, but the lookup failed', 'paymentreceived', { message: 'x' }, true, 'confirmed_info_payment_awaiting #ffae42'],
     ['received, and no order looked up', 'paymentreceived', null, false, 'confirmed_info_payment_awaiting #ffae42'],
-    ['pending, for an order that owes nothing: its paid state', 'paymentpending', paid, false, 'confirmed_info_payment_success #4BB543'],
+    ['pending, for an order that owes nothing: its paid state', 'paymentpending', paid, false, 'confirmed_info_payment_success #7ed957'],
     ['pending, and the order still owes', 'paymentpending', owing, false, 'confirmed_info_payment_awaiting #ffae42'],
-    ['invalid, and the order still owes', 'invalidpayment', owing, false, 'confirmed_info_payment_failed red'],
-    ['invalid, for an order that owes nothing: its paid state', 'invalidpayment', paid, false, 'confirmed_info_payment_success #4BB543'],
+    ['invalid, and the order still owes', 'invalidpayment', owing, false, 'confirmed_info_payment_failed #ffa3a3'],
+    ['invalid, for an order that owes nothing: its paid state', 'invalidpayment', paid, false, 'confirmed_info_payment_success #7ed957'],
     ['invalid, but the lookup failed', 'invalidpayment', { message: 'x' }, true, 'confirmed_info_payment_awaiting #ffae42'],
     ['invalid, but the record is another order', 'invalidpayment', { ...owing, id: 'OD2' }, false, 'confirmed_info_payment_awaiting #ffae42'],
     ['anything else', 'paid', paid, false, null],
@@ -80,6 +86,14 @@ describe('the payment line', () => {
   ])('%s', (_case, status, order, failed, shown) => {
     const line = paymentLineOf({ status }, order, failed, 'od1'.toUpperCase());
     expect(line ? `${line.key} ${line.color}` : null).toBe(shown);
+  });
+
+  it.each([
+    ['success', PAYMENT_SUCCESS_COLOR],
+    ['awaiting', PAYMENT_AWAITING_COLOR],
+    ['failure', PAYMENT_FAILED_COLOR],
+  ])('writes the %s in words that read at 4.5 : 1 on the band', (_case, colour) => {
+    expect(contrast(colour, CONFIRMATION_BAND_COLOR)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

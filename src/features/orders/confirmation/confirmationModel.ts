@@ -12,9 +12,12 @@ export type RatingWord = (typeof RATING_WORDS)[number];
 export const RATING_SUBMIT_DELAY_MS = 3000;
 export const RECOMMENDATION_SECONDS = 10;
 
-export const PAYMENT_SUCCESS_COLOR = '#4BB543';
+/** The dark band the order id, the delivery and the payment's outcome are written on. */
+export const CONFIRMATION_BAND_COLOR = '#005073';
+// the payment's outcome in green, amber or red, each light enough to read at 4.5 : 1 on the band
+export const PAYMENT_SUCCESS_COLOR = '#7ed957';
 export const PAYMENT_AWAITING_COLOR = '#ffae42';
-export const PAYMENT_FAILED_COLOR = 'red';
+export const PAYMENT_FAILED_COLOR = '#ffa3a3';
 
 export interface OrderDetailsParam {
   orderId?: unknown;

@@ -60,11 +60,11 @@ export function OrderDetailsBlock({ record, order, routeOrder, isTypeTrack, coll
 
 export function PrescriptionsBlock({ images }: { images: string[] }) {
   return (
-    <View style={trackStyle.section}>
+    <View style={trackStyle.section} {...idProps('track-order-prescriptions')}>
       <Text style={trackStyle.title}>{prescriptionsTitleOf(images.length)}</Text>
       <View style={trackStyle.tiles}>
         {images.map((image, index) => (
-          <Image key={index} source={{ uri: `data:image/png;base64,${image}` }} style={trackStyle.tile} />
+          <Image key={index} source={{ uri: `data:image/png;base64,${image}` }} style={trackStyle.tile} {...idProps(`track-order-prescription-${String(index)}`)} />
         ))}
       </View>
     </View>

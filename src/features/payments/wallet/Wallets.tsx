@@ -21,6 +21,8 @@ type State = Record<string, Slice>;
 type Entry = OrvantaWalletStatementEntry & OlderWalletEntry;
 
 const COLLAPSED_COUNT = 4;
+// words the screen is given in English, marked so for the reader and the screen reader in any language
+const ENGLISH = { lang: 'en' } as object;
 const isRec = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -53,7 +55,9 @@ function BalanceBlock({ illustration, amount, caption, id, children }: BalanceBl
         {illustration}
         <View style={styles.blockText}>
           <Text style={styles.amount} {...idProps(id)}>{`₹ ${amount}`}</Text>
-          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.caption} {...ENGLISH}>
+            {caption}
+          </Text>
         </View>
       </View>
       {children}
@@ -86,7 +90,9 @@ export function WalletsComponent({ navigation }: ScreenProps) {
         {walletBalance > 0 ? (
           <TouchableOpacity style={styles.withdraw} onPress={withdraw} {...idProps(ids.withdrawButton)}>
             <WithdrawIcon />
-            <Text style={styles.withdrawText}>WITHDRAW NOW</Text>
+            <Text style={styles.withdrawText} {...ENGLISH}>
+              WITHDRAW NOW
+            </Text>
           </TouchableOpacity>
         ) : null}
       </BalanceBlock>
@@ -95,7 +101,9 @@ export function WalletsComponent({ navigation }: ScreenProps) {
         <View {...idProps(ids.transactions)}>
           <TouchableOpacity style={styles.sectionHeader} onPress={() => setCollapsed((c) => !c)} {...idProps(ids.transactionsToggle)}>
             <Text style={styles.sectionTitle}>{transactionsTitle}</Text>
-            <Text style={styles.seeAll}>See All</Text>
+            <Text style={styles.seeAll} {...ENGLISH}>
+              See All
+            </Text>
           </TouchableOpacity>
           <LineDivider />
         </View>

@@ -1,11 +1,14 @@
 // The checkout's drawn parts: the steps with the chosen speciality, the coupon row and the payment summary.
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { style, type StepRecord } from '../../../core';
+import { readableColor, style, type StepRecord } from '../../../core';
 import { AppImages } from '../../../ui/images';
 import type { AppliedCoupon, SpecialityChoice } from './records';
 import ids from './testIds.json';
 
 const GREEN = style.color.green;
+// small words take the readable green and orange: the brand's own are too pale for them
+const WORDS_GREEN = readableColor.green;
+const WORDS_ORANGE = readableColor.orange;
 
 function SpecialityBlock({ speciality, onChange }: { speciality: SpecialityChoice; onChange: () => void }) {
   return (
@@ -130,16 +133,16 @@ const styles = StyleSheet.create({
   caption: { fontSize: style.font.size.small, color: style.color.darkGray },
   line: { fontSize: style.font.size.normal, color: style.color.black, marginTop: 4 },
   small: { fontSize: style.font.size.small, color: style.color.darkGray, marginTop: 4 },
-  note: { fontSize: style.font.size.small, color: GREEN, marginTop: 4 },
+  note: { fontSize: style.font.size.small, color: WORDS_GREEN, marginTop: 4 },
   bold: { fontWeight: 'bold', color: style.color.black },
   struck: { textDecorationLine: 'line-through', color: style.color.darkGray },
-  link: { color: style.color.primary, fontWeight: 'bold' },
+  link: { color: WORDS_ORANGE, fontWeight: 'bold' },
   heading: { fontWeight: 'bold', fontSize: style.font.size.large, color: style.color.black, marginTop: 16, marginBottom: 8 },
   couponRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: style.border.color.gray, borderRadius: 4, paddingHorizontal: 8 },
   couponInput: { flex: 1, height: 40 },
-  action: { fontWeight: 'bold', color: style.color.primary, padding: 8 },
+  action: { fontWeight: 'bold', color: WORDS_ORANGE, padding: 8 },
   red: { color: style.color.persianRed },
-  green: { color: GREEN },
+  green: { color: WORDS_GREEN },
   box: { borderWidth: 1, borderColor: style.border.color.gray, borderRadius: 4, padding: 12 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -68,7 +68,7 @@ function PatientForm(_props: InjectedFormProps<PatientValues>) {
       />
       <View style={styles.row}>
         <View style={styles.age}>
-          <Field name="age" component={StoreFormField} label="Age" validate={ageChecks} testID={ids.age} />
+          <Field name="age" component={StoreFormField} label="Age" validate={ageChecks} testID={ids.age} inputStyle={styles.ageInput} />
         </View>
         <GenderButtons />
       </View>
@@ -86,5 +86,7 @@ export function ConsultationPatientDetailsForm() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   age: { width: '30%', marginRight: 8 },
+  // a text box keeps the browser's own width unless let shrink: it would run under the Male choice
+  ageInput: { minWidth: 0 },
   genders: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
 });

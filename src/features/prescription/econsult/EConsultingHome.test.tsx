@@ -27,6 +27,9 @@ describe('the consultation page', () => {
     expect(screen.getByText('Consult a Doctor')).toBeTruthy();
     expect(await screen.findByText('Talk to a doctor from home')).toBeTruthy();
     expect(screen.getByText('Welcome back')).toBeTruthy();
+    // each speciality's picture is a link named by the speciality it opens
+    expect(await screen.findByRole('link', { name: 'General Physician' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Dermatologist' })).toBeTruthy();
     const asked = view.requests().filter((r) => r.path.endsWith('/ov-layout-service/page/'));
     expect(asked.map((r) => r.query.page_name)).toEqual(['doctor_consulting_page']);
   });

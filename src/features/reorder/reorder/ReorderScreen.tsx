@@ -69,6 +69,7 @@ export default function ReorderScreen({ navigation }: ScreenProps) {
             <Text style={styles.label}>{texts.info_patient_name}</Text>
             <Dropdown
               testID="reorder-patient-select"
+              label={texts.info_patient_name ?? undefined}
               data={options as never}
               value={patient?.id ?? options[0]?.value ?? ''}
               disabled={orderMode}

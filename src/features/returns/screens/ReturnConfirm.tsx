@@ -2,7 +2,7 @@
 // way out (the header's back, the ORDER DETAILS link, the phone's back button) leads to the stack's first screen.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shareAll, style } from '../../../core';
+import { readableColor, shareAll, style } from '../../../core';
 import { onHardwareBack } from '../../../platform/back-button';
 import { getSetting } from '../../../platform/settings';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -63,13 +63,15 @@ export default function ReturnConfirm({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white, paddingBottom: 16 },
   body: { flex: 1, alignItems: 'center', padding: 16 },
-  tick: { width: 80, height: 80, borderRadius: 40, backgroundColor: style.color.green, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  submitted: { marginTop: 16, fontSize: 18, color: style.color.green, textAlign: 'center', fontWeight: '500' },
+  // the check mark stands close under the title bar, so the bar's title heads it
+  tick: { width: 80, height: 80, borderRadius: 40, backgroundColor: style.color.green, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  // the words in the readable green and orange: the brand's own are too pale for them on white
+  submitted: { marginTop: 16, fontSize: 18, color: readableColor.green, textAlign: 'center', fontWeight: '500' },
   centred: { marginTop: 8, fontSize: 14, color: style.color.gray, textAlign: 'center' },
   statusLine: { marginTop: 16 },
-  link: { color: style.color.primary },
+  link: { color: readableColor.orange },
   underlined: { textDecorationLine: 'underline' },
   shareBox: { marginTop: 32, width: '100%', alignItems: 'center', borderWidth: 1, borderColor: style.color.veryLightGrey, borderRadius: 4, padding: 16 },
-  code: { marginVertical: 12, fontSize: 22, color: style.color.green, fontWeight: '700' },
+  code: { marginVertical: 12, fontSize: 22, color: readableColor.green, fontWeight: '700' },
   shareButton: { width: '70%' },
 });

@@ -67,10 +67,13 @@ describe('card amounts', () => {
     const { unmount } = draw(<HorizontalProductCard {...body} skuInfo={{ id: 'A', brd: 'A', mrp: 100, discountPercentage: 12.5 }} />);
     expect(screen.getByText('12.5% OFF')).toBeTruthy();
     expect(screen.getByText('SAVE ₹12.50')).toBeTruthy();
+    expect(screen.getByText('₹87.50').parentElement?.textContent).toBe('₹87.50 ₹100.00');
     unmount();
     draw(<HorizontalProductCard {...body} skuInfo={{ id: 'B', brd: 'B', mrp: 40, discountPercentage: 0 }} />);
     expect(screen.queryByText(/SAVE/)).toBeNull();
     expect(screen.getAllByText('₹40.00')).toHaveLength(2);
+    // the price and the struck price beside it are two amounts, never one run of figures
+    expect(screen.getAllByText('₹40.00')[0].parentElement?.textContent).toBe('₹40.00 ₹40.00');
   });
 });
 

@@ -161,6 +161,8 @@ export function HorizontalProductCard(props: BodyProps) {
       <View>
         <Text>
           <Text style={styles.price}>{`₹${amounts.selling}`}</Text>
+          {/* a blank apart, so that the two amounts are never read as one */}
+          {' '}
           <Text style={[styles.struck, styles.grey]}>{`₹${amounts.mrp}`}</Text>
         </Text>
         {amounts.showSaving ? <Text style={styles.green}>{`SAVE ₹${amounts.saving}`}</Text> : null}

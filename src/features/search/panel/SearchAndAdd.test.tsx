@@ -109,7 +109,7 @@ describe('the header and the empty state', () => {
     cleanup();
     const subscription = panel(null, {}, { subscriptionFlag: true }).view;
     await waitFor(() =>
-      expect(subscription.getByTestId('search-and-add-empty-state').textContent).toBe('Type in your medicines toget a price estimate of order'),
+      expect(subscription.getByTestId('search-and-add-empty-state').textContent).toBe('Type in your medicines to\nget a price estimate of order'),
     );
   });
 });

@@ -9,7 +9,7 @@ import { actionCreators, getRoundedValue, style, type AppDispatch, type Fetchabl
 import { LoadingModal } from '../../../ui/skeletons';
 import { OrvantaIcon } from '../../../ui';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
-import type { ComponentTexts } from '../../../texts';
+import { useSpokenName, type ComponentTexts } from '../../../texts';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { SearchTextInputComponet, Styles, orderingParams } from '../input/SearchTextInputComponet';
 import { SearchResultRows } from '../rows/SearchResultRows';
@@ -75,6 +75,18 @@ export function locationTitle(location: Rec | null | undefined, prompt: string):
   const parts = [location.type, location.addressLine1, location.addressLine2].filter((p) => typeof p === 'string' && p !== '') as string[];
   if (parts.length) return parts.join(', ');
   return typeof location.locationLabel === 'string' ? location.locationLabel : '';
+}
+
+/** The plain header's way back: inset from the box's edge, a finger's size, named in the customer's language. */
+function PanelBack({ onPress }: { onPress: () => void }) {
+  const name = useSpokenName('name_back');
+  return (
+    <OrvantaTouchableComponent hitSlop={15} onPress={onPress} style={styles.plainBack} {...idProps('search-box')} accessibilityLabel={name}>
+      <View style={styles.rollup}>
+        <OrvantaIcon name="rollup" size={20} />
+      </View>
+    </OrvantaTouchableComponent>
+  );
 }
 
 export class SearchAndAddPanel extends Component<Props, State> {
@@ -204,11 +216,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
     if (!this.props.searchHeaderWithLocation) {
       return (
         <View style={Styles.plainHeader}>
-          <OrvantaTouchableComponent hitSlop={15} onPress={() => navigation.goBack()} {...idProps('search-box')}>
-            <View style={styles.rollup}>
-              <OrvantaIcon name="rollup" size={20} />
-            </View>
-          </OrvantaTouchableComponent>
+          <PanelBack onPress={() => navigation.goBack()} />
           {input}
           <OrvantaTouchableComponent style={Styles.glyph} {...idProps('search-box-icon-search')}>
             <OrvantaIcon name="search" size={18} />
@@ -377,6 +385,7 @@ const styles = StyleSheet.create({
   locationHeader: { backgroundColor: style.color.white, paddingBottom: 8 },
   upper: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 8 },
   rollup: { transform: [{ rotate: '90deg' }] },
+  plainBack: { marginLeft: 8, minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   titleTouch: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, fontWeight: '500', color: '#333' },
   fill: { flex: 1 },

@@ -1,9 +1,11 @@
 // The delivery address row of a checkout: the address to confirm with its radio, and the way to change it.
 // It owns no data; the caller says what the address is, whether it is confirmed, and what the taps do.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
 import { withTexts, type ComponentTexts } from '../../../texts';
-import { Button, RadioButton } from '../../../ui';
+import { Button } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { Styles } from '../../checkout-cards';
 import { textsOf } from '../texts';
 
@@ -22,33 +24,36 @@ export interface AddressSelectorProps {
   state?: unknown;
 }
 
-const idOf = (testID: string | undefined, suffix: string) =>
-  testID ? { testID: `${testID}${suffix}`, nativeID: `${testID}${suffix}`, accessibilityLabel: `${testID}${suffix}` } : {};
-
 export function AddressSelectorView({ address, isChecked, onCheck, onViewMore, testID, subscriptionTexts }: AddressSelectorProps) {
   const text = textsOf('subscriptionTexts', subscriptionTexts);
+  const textId = `address-selector-${useId().replace(/[^\w-]/g, '')}`;
   // a tap confirms; nothing here takes the confirmation back
   const check = () => onCheck?.();
+  // the address and its mark are one radio, named by the address; the change button stands apart under it
   return (
     <View style={Styles.paymentContainer}>
       <Text style={styles.label}>{text.info_address}</Text>
-      <TouchableOpacity style={styles.row} onPress={check} accessible={false}>
-        <RadioButton selected={!!isChecked} onPress={check} color={style.color.secondary} {...idOf(testID, '-radio-button')} />
-        <View style={styles.body}>
-          <Text style={styles.address} onPress={check} {...idOf(testID, '-text')}>
-            {address ?? ''}
-          </Text>
-          <Button
-            secondary
-            small
-            borderWidth={0.5}
-            buttonStyle={styles.change}
-            title={text.button_change_address ?? undefined}
-            onButtonPress={() => onViewMore?.()}
-            testID={testID ? `${testID}-change-button` : undefined}
-          />
-        </View>
-      </TouchableOpacity>
+      <RadioRow selected={!!isChecked} onPress={check} labelledBy={textId} style={styles.row} testID={testID ? `${testID}-radio-button` : undefined}>
+        {(mark) => (
+          <>
+            {mark}
+            <Text style={[styles.address, styles.body]} nativeID={textId} {...(testID ? { testID: `${testID}-text` } : {})}>
+              {address ?? ''}
+            </Text>
+          </>
+        )}
+      </RadioRow>
+      <View style={styles.under}>
+        <Button
+          secondary
+          small
+          borderWidth={0.5}
+          buttonStyle={styles.change}
+          title={text.button_change_address ?? undefined}
+          onButtonPress={() => onViewMore?.()}
+          testID={testID ? `${testID}-change-button` : undefined}
+        />
+      </View>
     </View>
   );
 }
@@ -59,6 +64,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#666666', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1, marginLeft: 10 },
+  // under the address, where the row's mark (22) and its gap leave it
+  under: { marginLeft: 32 },
   address: { fontSize: 14, color: style.color.black, marginBottom: 10 },
   change: { width: '80%' },
 });

@@ -62,6 +62,7 @@ describe('the subscription confirmation', () => {
 
   it('rates with the tapped star’s level, sends only on Submit, and opens the store page for five', async () => {
     show();
+    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`subscription-status-star-${i}`).getAttribute('aria-label'))).toEqual(['Rating 1', 'Rating 2', 'Rating 3', 'Rating 4', 'Rating 5']);
     fireEvent.click(screen.getByTestId('subscription-status-submit-button'));
     fireEvent.click(screen.getByTestId('subscription-status-star-4'));
     fireEvent.click(screen.getByTestId('subscription-status-star-2'));

@@ -9,6 +9,7 @@ import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import { openStorePage } from '../../../platform/store-page';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
+import { useSpokenName } from '../../../texts';
 import { Button, Header, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { idProps as ids } from '../../../ui/touchables';
@@ -46,6 +47,7 @@ export function deliveryDateText(date: unknown): string {
 
 export default function SubscriptionStatusScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const ratingName = useSpokenName('name_rating');
   const created = useSelector((state: RootState) => sliceOf(state, 'createSubscription')?.response as ShownRecord | null | undefined);
   const referral = useSelector((state: RootState) => {
     const slice = sliceOf(state, 'customerReferrals');
@@ -131,22 +133,22 @@ export default function SubscriptionStatusScreen({ navigation }: ScreenProps) {
             <Text style={styles.label}>{text('howWeDid')}</Text>
             <View style={styles.stars}>
               {ratingData.map((image, index) => (
-                <TouchableOpacity key={index} onPress={() => rate(index)} {...ids(`subscription-status-star-${index}`)}>
+                <TouchableOpacity key={index} onPress={() => rate(index)} {...ids(`subscription-status-star-${index}`)} accessibilityLabel={`${ratingName} ${index + 1}`}>
                   <Image source={AppImages[image] as ImageSourcePropType} style={styles.star} testID={`subscription-status-star-${index}-${image}`} />
                 </TouchableOpacity>
               ))}
             </View>
-            <Text style={styles.link} onPress={submit} {...ids('subscription-status-submit-button')}>
-              {text('submit')}
-            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={submit} {...ids('subscription-status-submit-button')}>
+              <Text style={styles.link}>{text('submit')}</Text>
+            </TouchableOpacity>
           </View>
         ) : null}
         <View style={styles.more}>
           <Text style={styles.label}>{text('moreDetails')}</Text>
           {/* the subscriptions list is the screen that shows them */}
-          <Text style={styles.link} onPress={() => navigation.navigate('SubscriptionScreen')} {...ids('subscription-status-navigate-to-subscription-buttons')}>
-            {text('viewMine')}
-          </Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('SubscriptionScreen')} {...ids('subscription-status-navigate-to-subscription-buttons')}>
+            <Text style={styles.link}>{text('viewMine')}</Text>
+          </TouchableOpacity>
         </View>
       </ScrollView>
       <View style={styles.bottom}>

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import dayjs from 'dayjs';
-import { style } from '../../../core';
+import { readableColor, style } from '../../../core';
 import { DatePickerHost, openDatePicker } from '../../../platform/date-picker';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   offers: { marginHorizontal: 16, marginTop: 16, padding: 12, backgroundColor: '#FFF', borderRadius: 4 },
   offersHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   offersIcon: { width: 24, height: 24, marginRight: 8 },
-  offersTitle: { color: style.color.green, fontSize: 15, fontWeight: 'bold' },
+  offersTitle: { color: readableColor.green, fontSize: 15, fontWeight: 'bold' },
   offerLine: { color: style.color.secondary, fontSize: 13, marginTop: 4 },
   dateField: {
     flexDirection: 'row',
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   },
   dateError: { borderColor: style.color.persianRed, borderWidth: 2 },
   dateText: { fontSize: 15, color: '#333333' },
-  placeholder: { fontSize: 15, color: '#999999' },
+  placeholder: { fontSize: 15, color: readableColor.grey },
   errorText: { color: style.color.persianRed, fontSize: 12, marginTop: 4 },
 });

@@ -7,11 +7,12 @@ import { style, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { Header, LoadingModal, OrvantaIcon } from '../../../ui';
+import { useWindowBound } from '../../../ui/layout';
 import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps as ids } from '../../../ui/touchables';
 import { BottomPopup, CartButton, type BottomPopupHandle } from '../../cart';
-import { AddressDetail, BillSummaryCard, PatientName } from '../../checkout-cards';
+import { AddressDetail, BillSummaryCard, BillTotal, PatientName } from '../../checkout-cards';
 import { logEvent } from '../../../analytics';
 import type { SubscriptionRecord, UserMembership } from '../records';
 import { sliceOf } from '../slices';
@@ -34,6 +35,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   const text = useMemo(() => textsOf('subscriptionTexts', subscriptionTexts), [subscriptionTexts]);
   const popupRef = useRef<BottomPopupHandle>(null);
   const scroll = useRef<ScrollView>(null);
+  const bound = useWindowBound();
   const deliveryTitleId = `subscription-delivery-title-${useId().replace(/[^\w-]/g, '')}`;
   const [cancelCollapsed, setCancelCollapsed] = useState(true);
   const details = useSubscriptionDetails(navigation, { toggle: () => popupRef.current?.handlePopup() });
@@ -49,7 +51,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
 
   if (details.loading || loadedSlice?.isFetching) {
     return (
-      <View style={styles.screen} {...ids('my-subscription-details-screen')}>
+      <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
         <Header title="Subscription Details" onBackPress={() => navigation.goBack()} />
         <LoadingModal rows={5} />
       </View>
@@ -59,6 +61,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   const medicines = skus ?? (Array.isArray(loaded?.subscribedMedicines) ? loaded.subscribedMedicines : []);
   const address = (loaded?.deliveryAddress ?? null) as Rec | null;
   const membershipCost = Number(loaded?.membershipCost ?? 0);
+  const premium = membershipCost !== 0 ? membershipCost : undefined;
   const openTracking = () => {
     if (!details.tracked) return;
     const target = trackTargetOf(route, details.tracked, details.trackingV2);
@@ -70,7 +73,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   };
 
   return (
-    <View style={styles.screen} {...ids('my-subscription-details-screen')}>
+    <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
       <Header title="Subscription Details" onBackPress={() => void details.back()} />
       {showsTrackBar(route, details.tracked) ? <TrackBar onPress={openTracking} /> : null}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
@@ -136,7 +139,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
         </View>
         <View style={[styles.card, styles.flush]}>
           <Text style={[styles.title, styles.inset]}>Payment Summary</Text>
-          <BillSummaryCard testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={membershipCost !== 0 ? membershipCost : undefined} />
+          <BillSummaryCard testID="order-checkout-payment-summery" isSubscription totalApart paymentData={details.bill ?? null} premiumSubscription={premium} />
         </View>
         {canCancel(route.status) ? (
           <View style={styles.card}>
@@ -171,6 +174,10 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
           </View>
         ) : null}
       </ScrollView>
+      {/* the estimate per delivery stays in view at the foot while the details scroll above it */}
+      <View {...ids('subscription-details-estimate')}>
+        <BillTotal testID="order-checkout-payment-summery" isSubscription paymentData={details.bill ?? null} premiumSubscription={premium} />
+      </View>
       {editItems ? (
         <CartButton testID="subscription-details-confirm" buttonText="CONFIRM CHANGES" shouldShowProceedLoading={details.busy} onButtonPress={() => void details.save()} />
       ) : null}

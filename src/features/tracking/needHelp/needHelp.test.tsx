@@ -144,6 +144,11 @@ describe('cancelling', () => {
     fireEvent.change(view.getByTestId('my-order-status-cancel-note'), { target: { value: 'abc' } });
     fireEvent.click(view.getByTestId('Going out of town-action-text'));
     expect(view.queryByTestId('my-order-status-cancel-note')).toBeNull();
+    // each reason's row is one radio, named by its words, with no control inside it
+    const radios = view.getAllByRole('radio');
+    expect(radios).toHaveLength(5);
+    expect(view.getByRole('radio', { checked: true })).toBe(view.getByRole('radio', { name: 'Going out of town' }));
+    expect(radios.filter((row) => row.querySelector('[role="radio"], [role="button"]'))).toEqual([]);
     await act(async () => void fireEvent.click(confirm));
     await waitFor(() => expect(view.store.getState().onOrderCancelled).toMatchObject({ data: { orderId: 'ORD1001', selectedReason: 'Going out of town', notes: 'abc', isCancelled: true } }));
     await waitFor(() => expect(view.navigationActions).toContainEqual(expect.objectContaining({ payload: expect.objectContaining({ count: 2 }) })));

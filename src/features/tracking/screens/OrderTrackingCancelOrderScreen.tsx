@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 import { style as tokens } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { RadioButton } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { DividerComponent } from '../../checkout';
 import { CANCEL_REASON_OPTION_VALUE_OTHER, CancelNoteInput, canConfirmCancel, onOrderCancelled } from '../../orders';
@@ -42,12 +42,17 @@ export function ConnectedCancelOrderScreen({ navigation }: ScreenProps) {
 
   const reasonRow = (reasonItem: ReasonItem) => (
     <>
-      <OrvantaTouchableComponent style={needHelpStyles.row} onPress={() => setReason(reasonItem.value)}>
-        <RadioButton selected={reasonItem.value === reason} onPress={() => setReason(reasonItem.value)} />
-        <Text style={styles.label} {...idProps(`${reasonItem.value}-action-text`)}>
-          {reasonItem.label}
-        </Text>
-      </OrvantaTouchableComponent>
+      {/* the row is the radio, named by its reason: its round mark is only drawn */}
+      <RadioRow style={needHelpStyles.row} selected={reasonItem.value === reason} onPress={() => setReason(reasonItem.value)} accessibilityLabel={reasonItem.label}>
+        {(mark) => (
+          <>
+            {mark}
+            <Text style={styles.label} {...idProps(`${reasonItem.value}-action-text`)}>
+              {reasonItem.label}
+            </Text>
+          </>
+        )}
+      </RadioRow>
       {reasonItem.viewType === NEED_HELP_CANCEL_REASON_OTHER && reason === CANCEL_REASON_OPTION_VALUE_OTHER ? (
         <View style={styles.noteBox}>
           <CancelNoteInput value={note} onChangeText={setNote} placeholder={reasonItem.placeHolerText} style={styles.note} />

@@ -45,7 +45,7 @@ function DeliveryRow({ part }: { part: Partial<SummaryDeliveryPart> }) {
           <Text style={styles.deliveryTitle} {...idProps(`${id}-view-text-title`)}>
             {part.title}
           </Text>
-          {part.isOrderComplete ? <TrackingImage name="tickIcon" width={16} id={`${id}-view-icon-tick`} /> : null}
+          {part.isOrderComplete ? <TrackingImage name="tickIcon" width={16} id={`${id}-view-icon-tick`} decorative /> : null}
         </View>
         {part.isExpress ? <TrackingImage name="express" width={48} resizeMode="contain" id={`${id}-view-icon-express`} /> : null}
       </View>

@@ -212,7 +212,7 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
         rowEndViews={
           header.shouldShowNeedHelp
             ? () => (
-                <OrvantaTouchableComponent onPress={props._onNeedHelpPress}>
+                <OrvantaTouchableComponent onPress={props._onNeedHelpPress} style={Styles.needHelpTarget}>
                   <Text style={Styles.headerNeedHelp}>{header.needHelpText}</Text>
                 </OrvantaTouchableComponent>
               )
@@ -237,6 +237,8 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
 
 export const Styles = StyleSheet.create({
   containerRoot: { flex: 1 },
+  // a finger's 24 px high; the bar centres it, so nothing around it moves
+  needHelpTarget: { minHeight: 24, justifyContent: 'center' },
   headerNeedHelp: { color: color.orange, fontFamily: font.family.rMedium, fontSize: font.size.normal },
   flatListStyle: { backgroundColor: color.bodyBg },
   banner: { alignItems: 'center' },

@@ -59,7 +59,7 @@ export function PaymentSummaryComponentWithoutLanguage({ dataBasedOnUi, orderSta
             <Text style={styles.closingLabel} {...idProps(`${testId}-view-text-${closing.label}-label`)}>
               {closing.label}
             </Text>
-            {closing.tick ? <TrackingImage name="tickIcon" width={16} id={`${testId}-view-tickIcon-${closing.label}`} /> : null}
+            {closing.tick ? <TrackingImage name="tickIcon" width={16} id={`${testId}-view-tickIcon-${closing.label}`} decorative /> : null}
           </View>
           <Text style={styles.closingAmount} {...idProps(`${testId}-view-text-${closing.label}`)}>
             {closing.amount}

@@ -14,8 +14,10 @@ const { color, font, padding } = tokens;
 export { useWindowBound } from '../../../ui/layout';
 
 /** A packaged picture, its width given and its height the same. */
-export function TrackingImage({ name, width, id, resizeMode, label }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain'; label?: string }) {
+export function TrackingImage({ name, width, id, resizeMode, label, decorative }: { name: AppImageName; width: number; id?: string; resizeMode?: 'contain'; label?: string; decorative?: boolean }) {
   const ids = idProps(id);
+  // a mark that only dresses the words beside it (a tick) is hidden from a screen reader, not read by its id
+  if (decorative) return <Image source={AppImages[name] as never} resizeMode={resizeMode} style={{ width, height: width }} testID={ids.testID} aria-hidden />;
   return <Image source={AppImages[name] as never} resizeMode={resizeMode} style={{ width, height: width }} {...ids} accessibilityLabel={label ?? ids.accessibilityLabel} />;
 }
 

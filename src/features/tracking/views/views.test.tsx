@@ -108,7 +108,9 @@ describe('the payment summary card', () => {
     expect(view.getByTestId('PS-view-text-Item-total').textContent).toBe('₹300');
     expect(view.getByTestId('PS-view-text-Discount').textContent).toBe('- ₹29.54');
     expect(view.getByTestId('PS-view-text-Total Paid').textContent).toBe('₹270.46');
-    expect(has(view, 'PS-view-tickIcon-Total Paid')).toBe(true);
+    // the tick beside Total Paid is drawn, and hidden from a screen reader rather than read by its id
+    const tick = view.getByTestId('PS-view-tickIcon-Total Paid');
+    expect([tick.getAttribute('aria-hidden'), tick.getAttribute('aria-label'), tick.querySelector('img')?.getAttribute('alt') ?? '']).toEqual(['true', null, '']);
     expect(view.getByTestId('PS-view-text-paid-or-payable-description').textContent).toBe('Via UPI + Wallet (₹250.46 + ₹20)');
   });
 });

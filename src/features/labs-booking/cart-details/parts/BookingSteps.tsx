@@ -2,15 +2,18 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OrvantaIcon, ProgressiveImage } from '../../../../ui';
 import { AppImages } from '../../../../ui/images';
+import { useSpokenName } from '../../../../texts';
 
 const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export function BookingSteps({ current, onBack }: { current: 'Booking Details' | 'Confirm'; onBack?: () => void }) {
   const onDetails = current === 'Booking Details';
+  const backName = useSpokenName('name_back');
+  // the steps' names are given in English
   return (
-    <View style={[styles.bar, onBack ? null : styles.indented]} testID="labs-booking-steps">
+    <View style={[styles.bar, onBack ? null : styles.indented]} testID="labs-booking-steps" {...({ lang: 'en' } as object)}>
       {onBack ? (
-        <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-booking-steps-back">
+        <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-booking-steps-back" accessibilityLabel={backName}>
           <OrvantaIcon name="rollup" size={18} style={styles.back} />
         </TouchableOpacity>
       ) : null}

@@ -46,9 +46,10 @@ export interface OvPatientComponentProps {
 
 export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, selectedValue, actions, onDropDownValueChanged, onDropDownButtonPress }: OvPatientComponentProps) {
   const items = Object.values(dropDownItems);
+  // its hint, the added "Add a patient" row and EDIT are given in English; the patients' names are theirs
   return (
     <View>
-      <Text style={Styles.inputTextHintLabel} nativeID={HINT_ID}>
+      <Text style={Styles.inputTextHintLabel} nativeID={HINT_ID} {...({ lang: 'en' } as object)}>
         Patient Name*
       </Text>
       <View style={Styles.dropDownActionsContainer}>
@@ -75,7 +76,11 @@ export function OvPatientComponent({ shouldShowActions, dropDownItems = {}, sele
             <OrvantaIcon name="rollup" size={12} />
           </View>
         </View>
-        {shouldShowActions && <OvButton shouldShowActions actions={actions} onButtonPress={onDropDownButtonPress} />}
+        {shouldShowActions && (
+          <View {...({ lang: 'en' } as object)}>
+            <OvButton shouldShowActions actions={actions} onButtonPress={onDropDownButtonPress} />
+          </View>
+        )}
       </View>
       <LineDivider />
     </View>

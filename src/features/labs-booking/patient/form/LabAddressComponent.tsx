@@ -141,14 +141,19 @@ export function LabAddressComponent(props: LabAddressComponentProps) {
   return (
     <View style={styles.screen} testID="lab-address-form">
       {props.loading && <ActivityLoader />}
-      <HeaderComponent headerTitle={props.headerTitle} onBackPress={props.onBackPress} />
+      {/* the title and the two buttons are given in English; the fields' hints are the text table's */}
+      <View {...ENGLISH}>
+        <HeaderComponent headerTitle={props.headerTitle} onBackPress={props.onBackPress} />
+      </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FullScreenWidthButtonV2Component
-          testID="lab-pick-current-location"
-          buttonInfo={props.pickCurrentLocationData}
-          _onButtonInfo_ButtonPress={() => props.onPickCurrentLocationButtonPressed(record)}
-          _onButtonInfo_Loading={props.onButtonInfo_Loading}
-        />
+        <View {...ENGLISH}>
+          <FullScreenWidthButtonV2Component
+            testID="lab-pick-current-location"
+            buttonInfo={props.pickCurrentLocationData}
+            _onButtonInfo_ButtonPress={() => props.onPickCurrentLocationButtonPressed(record)}
+            _onButtonInfo_Loading={props.onButtonInfo_Loading}
+          />
+        </View>
         <View style={styles.band} />
         {mode === ADDRESS_MANAGE_TYPE.DONE ? (
           <OvPatientComponent
@@ -182,7 +187,7 @@ export function LabAddressComponent(props: LabAddressComponentProps) {
         </View>
         {row('phone')}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} {...ENGLISH}>
         <FullScreenWidthButtonV2Component
           testID="lab-save-and-proceed"
           buttonInfo={{ ...props.proceedButtonInfo, enabled: true }}
@@ -193,6 +198,8 @@ export function LabAddressComponent(props: LabAddressComponentProps) {
     </View>
   );
 }
+
+const ENGLISH = { lang: 'en' } as object;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },

@@ -1,0 +1,57 @@
+// A lab test's page and cards in the app's language: its sections' texts and its report time come in Hindi or
+// Kannada, while the sections keep the headings the app tells them apart by.
+import { describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures.ts';
+import { issueSession } from '../sessions.ts';
+import { labsTextIn } from './labsLanguage.ts';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const LAYOUT = `${ORIGIN}/hosts/layout/api/v1/ov-layout-service`;
+const LABS = `${ORIGIN}/hosts/labs/api/labs/tests`;
+const SCRIPTS = { en: /^[^\u0900-\u097F\u0C80-\u0CFF]*$/, hi: /[\u0900-\u097F]/, kn: /[\u0C80-\u0CFF]/ } as const;
+const SHOWN = new Set(['Overview', 'Specimen', 'How to Prepare Before the Test?']);
+
+type Rec = Record<string, unknown>;
+type Section = { label: string; value: string };
+const sectionsOf = (info: Rec) => Object.values(info).filter((v): v is Section => typeof v === 'object' && v !== null && 'label' in v);
+
+/** Ravi's app, its home asked in `lang` as the app asks it, and the labs calls it makes after. */
+async function appIn(lang: keyof typeof SCRIPTS) {
+  const deviceID = issueSession('9123456780').deviceId;
+  expect((await fetch(`${LAYOUT}/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { headers: { 'Device-ID': deviceID } })).status).toBe(200);
+  const get = async (url: string) => (await (await fetch(url, { headers: { deviceID } })).json()) as Rec;
+  return { get };
+}
+
+describe("a lab test's words in the app's language", () => {
+  const information = fixture<{ information: Record<string, Rec> }>('domain/labs-pages').information;
+
+  it.each(['en', 'hi', 'kn'] as const)('in "%s": every shown section, the report time on the page and on the cards', async (lang) => {
+    const { get } = await appIn(lang);
+    const script = SCRIPTS[lang];
+    const { tests_info } = (await get(`${LABS}/information?search_ids=${Object.keys(information).join(',')}`)) as { tests_info: Rec[] };
+    expect(tests_info).toHaveLength(Object.keys(information).length);
+    tests_info.forEach((info, i) => {
+      const seeded = sectionsOf(Object.values(information)[i]!);
+      const sections = sectionsOf(info);
+      expect(sections.map((s) => s.label)).toEqual(seeded.map((s) => s.label));
+      for (const section of sections.filter((s) => SHOWN.has(s.label.trim()))) expect(section.value, section.value).toMatch(script);
+    });
+    const details = (await get(`${LABS}/details?test_slug=full-body-checkup&location_slug=indiranagar-banglore`)) as { test_details: { most_popular: { tests_info: Rec[] } } };
+    expect(String(details.test_details.most_popular.tests_info[0]!.report_tat)).toMatch(script);
+    const grid = (await get(`${LAYOUT}/labs/grid-items?set=popular-packages&lang=${lang}`)) as { page: { components: Array<{ sub_components: Array<{ attributes: Rec }> }> } };
+    const times = grid.page.components[0]!.sub_components.map((card) => card.attributes.report_tat).filter(Boolean);
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect(String(time)).toMatch(script);
+  });
+
+  it('has Hindi and Kannada words for every section text and report time of the seed', () => {
+    const texts = new Set<string>();
+    for (const info of Object.values(information)) for (const s of sectionsOf(info)) if (SHOWN.has(s.label.trim())) texts.add(s.value);
+    const labs = JSON.stringify([fixture('domain/labs'), fixture('domain/labs-pages')]);
+    for (const m of labs.matchAll(/"(?:reportTat|report_tat|whenDeliverReport|delivery_on)":"([^"]+)"/g)) if (m[1] !== 'NULL') texts.add(m[1]!);
+    expect(texts.size).toBeGreaterThan(20);
+    expect([...texts].filter((text) => labsTextIn('hi', text) === text || labsTextIn('kn', text) === text)).toEqual([]);
+    expect(labsTextIn('hi', '24 hrs')).toBe('24 घंटे');
+  });
+});

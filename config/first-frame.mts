@@ -1,0 +1,175 @@
+// The guest home's first screen in the page itself: drawn at build time by the app's own root, navigator and home
+// (react-native-web renders on the server), from the home page the demo's stand-in answers a guest in English.
+// The page shows it only to a first visit at its own address (nothing stored but the device's id) in a window of
+// the width it was drawn for; anyone else starts as before, under the launch image. The app's code removes it in
+// the frame in which its own home is drawn under it (src/app/firstFrame/takeOver.web.ts).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, mergeConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { sharedConfig } from './web-build.mts';
+import { precompiledDocuments } from './precompiled-documents.mts';
+import { loadBuildSettings } from './settings.mts';
+
+export interface FirstFrameOptions {
+  /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
+  root: string;
+  /**
+   * the window the frame is drawn for (the phone size the demo and its tests use): its width is the banners'
+   * own, so a window of another width gets no frame; its height only places the closed sheets, which draw nothing
+   */
+  width: number;
+  height: number;
+}
+
+export interface DrawnFrame {
+  html: string;
+  /** react-native-web's style element for what is drawn */
+  css: string;
+  /** the pictures drawn, the first banner's first */
+  pictures: string[];
+}
+
+// as the app's modules have them: the device id's key and the app id the layout service is asked with
+const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
+const APP_ID = 'LAPPS25';
+// the stand-in answers the layout host under the page's own origin; a build pointed elsewhere draws no frame
+const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
+
+export const FRAME_ID = 'first-frame';
+const TEMPLATE_ID = 'first-frame-drawn';
+/** Set on <html> by the page's first script when the frame is not for this visit. */
+const OFF_FLAG = 'data-no-first-frame';
+
+async function serverBundle(root: string, outDir: string): Promise<string> {
+  await build(
+    mergeConfig(sharedConfig(false), {
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      plugins: [precompiledDocuments(), react()],
+      ssr: { noExternal: true, target: 'node' },
+      build: {
+        ssr: path.join(root, 'config/first-frame/serverEntry.mjs'),
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { output: { codeSplitting: false, entryFileNames: 'first-frame.mjs' } },
+      },
+    }),
+  );
+  return path.join(outDir, 'first-frame.mjs');
+}
+
+function run(root: string, args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'config/first-frame/render.mts'), ...args], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`The first frame could not be drawn:\n${err}`))));
+  });
+}
+
+export async function drawFrame(options: FirstFrameOptions): Promise<DrawnFrame> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'orvanta-first-frame-'));
+  try {
+    const bundle = await serverBundle(options.root, outDir);
+    return JSON.parse(await run(options.root, [bundle, String(options.width), String(options.height), APP_ID])) as DrawnFrame;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The frame's copy of the app's elements keeps their looks but not their names: a test id or an element id is
+ * the app's own, and would be found twice while both are in the page.
+ */
+export function renamedIds(html: string): string {
+  return html.replace(/ data-testid="/g, ' data-frame-testid="').replace(/ id="/g, ' data-frame-id="');
+}
+
+// Plain script in the page's head: whether this visit gets the frame. The same rule as the page's early launch
+// query: the app's own address, nothing stored but the device's id.
+const choiceSource = `function (c) {
+  var root = document.documentElement;
+  try {
+    var store = window.localStorage;
+    var first = location.pathname === '/' && !location.search && !location.hash && innerWidth === c.width;
+    for (var i = 0; first && i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
+    if (!first) root.setAttribute(c.off, '');
+  } catch (e) {
+    root.setAttribute(c.off, '');
+  }
+}`;
+
+// Right after the drawn frame's template: a first visit gets it in front of the app's root before the first paint.
+const placeSource = `function (c) {
+  var drawn = document.getElementById(c.template);
+  if (drawn) drawn.remove();
+  if (!drawn || document.documentElement.hasAttribute(c.off)) return;
+  var frame = document.createElement('div');
+  frame.id = c.frame;
+  frame.inert = true;
+  frame.appendChild(drawn.content.cloneNode(true));
+  document.body.insertBefore(frame, document.getElementById('root'));
+}`;
+
+const FRAME_STYLE = `#${FRAME_ID} { position: fixed; inset: 0; z-index: 11; display: flex; flex-direction: column; background: #ffffff; }`;
+
+// What the frame draws with, asked for before the start's code: on a slow network the browser's few connections
+// to the page's host would otherwise carry the code first, and the frame would wait for it.
+const DRAWS_WITH = /<link rel="(?:stylesheet|preload)"(?= )[^>]*?(?: as="font"[^>]*| crossorigin href="[^"]+\.css")>\s*/g;
+
+/**
+ * The page with the frame: its choice in the head once the window has its width (the viewport's tag) and before
+ * any style sheet (which would hold a script back until it is in); then its first banner's picture, the page's
+ * style sheet and fonts, ahead of the code; its styles at the end of the head; its template and placing at the
+ * top of the body.
+ */
+export function withFrame(html: string, frame: DrawnFrame, options: FirstFrameOptions): string {
+  const constants = {
+    width: options.width,
+    height: options.height,
+    idKey: UNIQUE_ID_KEY,
+    off: OFF_FLAG,
+    template: TEMPLATE_ID,
+    frame: FRAME_ID,
+  };
+  const choice = `<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
+  const picture = frame.pictures[0] ? `<link rel="preload" as="image" href="${frame.pictures[0].replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
+  const styles = `<style>${FRAME_STYLE}</style>${frame.css}`;
+  const body = `<template id="${TEMPLATE_ID}">${renamedIds(frame.html)}</template><script>(${placeSource})(${JSON.stringify(constants)});</script>`;
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(html) || !html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no viewport, head or body to put the first frame in');
+  const drawsWith = html.slice(0, html.indexOf('</head>')).match(DRAWS_WITH) ?? [];
+  for (const tag of drawsWith) html = html.replace(tag, '');
+  return html
+    .replace(viewport, (tag) => `${tag}${choice}${picture}${drawsWith.map((t) => t.trim()).join('')}`)
+    .replace('</head>', `${styles}</head>`)
+    .replace(/<body>\s*/, (open) => `${open}${body}`);
+}
+
+export function firstFrame(options: FirstFrameOptions): Plugin {
+  let active = false;
+  return {
+    name: 'orvanta-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      active = path.resolve(config.root) === path.resolve(options.root) && loadBuildSettings().LAYOUT_HOSTNAME === DEMO_LAYOUT_HOST;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!active) return undefined;
+        return withFrame(html, await drawFrame(options), options);
+      },
+    },
+  };
+}

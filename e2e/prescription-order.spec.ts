@@ -1,0 +1,85 @@
+// A customer orders by sending only a photo of her prescription, as the README's prescription road goes: the
+// home's order sheet, the photo, "I want all the medicines", a code login, the checkout. Every order screen
+// then shows her photo, and once the pharmacist has priced the order each asks for its price.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openOrders, turnV2 } from './orderList';
+import { pngFile } from './pngFile';
+import { tapOrder } from './trackedOrders';
+
+const KAVYA = '9000061234';
+
+type Placed = { id: string; customerId: string; body: { createCupsImagesBody?: { cupImageBodyList?: Array<{ images: string[] }> } } };
+
+/** The login form's code road, typed: the number, SEND OTP, each digit of the code the stand-in sent. */
+async function logInByCode(page: Page, request: APIRequestContext, mobile: string) {
+  await page.getByTestId('login-form-field-mobile').click();
+  await page.keyboard.type(mobile);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const { otp } = (await (await request.get(`/__control/otp?mobile=${mobile}`)).json()) as { otp: string };
+  for (const [i, digit] of [...otp].entries()) {
+    await page.getByTestId(`login-form-otp-${String(i)}`).click();
+    await page.keyboard.type(digit);
+  }
+  await page.getByTestId('login-form-login-button').click();
+}
+
+test('a photo-only prescription order shows its photo on every order screen, and asks for its price once priced', async ({ page, request, standIn }) => {
+  test.slow();
+  await page.goto('/');
+  const strip = page.getByText('ORDER NOW');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await page.getByTestId('home-sheet-UploadPrescriptionScreen').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-prescription-gallery-button').click();
+  await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+  await expect(page.getByTestId('upload-prescription-image-0')).toBeVisible();
+  await page.getByTestId('upload-prescription-all-option').click();
+  await page.getByTestId('upload-prescription-proceed-button').click();
+
+  await expect(page.getByText('Login/Register')).toBeVisible();
+  await logInByCode(page, request, KAVYA);
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByText('Prescription Added [1]')).toBeVisible();
+  await checkout.getByTestId(/-action-button$/).click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  await expect.poll(async () => (await standIn.placedOrders()).length).toBe(1);
+  const [order] = (await standIn.placedOrders()) as unknown as Placed[];
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(order.id);
+  // nothing is owed before the pharmacist's check
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
+  // the photo as it was sent, which every screen draws
+  const sent = String(order.body.createCupsImagesBody?.cupImageBodyList?.[0]?.images[0]);
+  const photo = `data:image/png;base64,${sent.slice(sent.indexOf(',') + 1)}`;
+
+  // the earlier tracking
+  await openOrders(page);
+  await tapOrder(page, order.id);
+  const prescriptions = page.getByTestId('track-order-prescriptions');
+  await expect(prescriptions).toContainText('Prescription uploaded');
+  await expect(prescriptions.locator('img')).toHaveCount(1);
+  await expect(page.getByTestId('track-order-prescription-0').locator('img')).toHaveAttribute('src', photo);
+  await expect(page.getByTestId('my-order-status-pay-button')).toHaveCount(0);
+
+  expect((await request.post('/__control/orders/price', { data: { id: order.id } })).status()).toBe(200);
+  const due = Number((await standIn.placedOrders()).find((o) => o.id === order.id)?.amountDue);
+  expect(due).toBeGreaterThan(0);
+  await openOrders(page);
+  await tapOrder(page, order.id);
+  await expect(page.getByTestId('my-order-status-pay-button')).toContainText(`PAY ₹${due.toFixed(2)}`);
+  await expect(page.getByTestId('track-order-prescription-0').locator('img')).toHaveAttribute('src', photo);
+
+  // V2: the prescriptions row opens the photo, and Pay Now stands at the foot
+  await turnV2(request, true);
+  await openOrders(page);
+  await tapOrder(page, order.id);
+  await expect(page.getByTestId('Prescriptions-action-text')).toHaveText('Prescriptions (1)');
+  await expect(page.getByTestId('Pay-Now-action-button')).toBeVisible();
+  await page.getByTestId('Prescriptions-action-text').click();
+  await expect(page.getByTestId('full-screen-image')).toBeVisible();
+  const shown = page.locator('[data-testid^="image-zoom-viewer-image-"]');
+  await expect(shown).toHaveCount(1);
+  await expect(shown.locator('img')).toHaveAttribute('src', photo);
+});
