@@ -7,6 +7,7 @@ import { expect, networkQuiet, type StandIn } from '../../fixtures';
 import { test } from '../standIns';
 import { axeViolations, testIdNames } from '../../a11y/axeCheck';
 import { layoutSettled } from '../../layoutCheck';
+import { typeInto } from '../../typing';
 import { checkScreen, screenOf, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
 import { cardNames, customerNames, translatableTexts } from '../knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from '../allowances';
@@ -77,12 +78,6 @@ export interface ActionWalk {
   targets?: number;
   /** The action, from a fresh stand-in and a fresh browser. */
   action(act: Act): Promise<void>;
-}
-
-/** A tap, then keys: never a fill. */
-export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.page().keyboard.type(text);
 }
 
 /** The one-time code the stand-in sent to the number, typed into the boxes `box(i)` one digit each. */
