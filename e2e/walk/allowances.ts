@@ -317,8 +317,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^ReOrderDetailsScreen/,
-    finding: /^(heading with nothing under it: \[reorder-payment-summery-container …\] "Total payable amount"|against the edge: \[reorder-address-select-radio-button …\]|accessibility \(serious\) (aria-toggle-field-name: .*reorder-(address-select-radio-button|coupon-option|ecash-option)|color-contrast: .*#reorder-payment-summery-|nested-interactive: ))/,
-    reason: 'the re-order on one page draws "Total payable amount" as a heading over nothing, its address radio against the left edge, its address, coupon and e-cash radios without a name, its free delivery and discount in green #53a835 under 4.5 : 1, and a control inside another',
+    finding: /^(heading with nothing under it: \[reorder-payment-summery-container …\] "Total payable amount"|against the edge: \[reorder-(address-select-radio-button|checkout-screen) …\]|accessibility \(serious\) (aria-toggle-field-name: .*reorder-(address-select-radio-button|coupon-option|ecash-option)|color-contrast: .*#reorder-payment-summery-|nested-interactive: ))/,
+    reason: 'the re-order on one page draws "Total payable amount" as a heading over nothing, its "Address" title and its address radio against the left edge, its address, coupon and e-cash radios without a name, its free delivery and discount in green #53a835 under 4.5 : 1, and a control inside another',
   },
   {
     screen: /^TrackOrderScreen/,
@@ -388,6 +388,11 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^OrderV2ReturnsTrackingScreen/,
     finding: /^accessibility \(serious\) scrollable-region-focusable: /,
     reason: "the return's tracking of ORD1005 scrolls a list that the keyboard cannot reach (nothing in it takes the focus)",
+  },
+  {
+    screen: /^OrvlabsScreenPackage/,
+    finding: /^not in kn: \d+ of \d+ words \(e\.g\. "all packages( book)*"\)$/,
+    reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
   },
 ];
 

@@ -88,7 +88,7 @@ const SAMPLED = /^(product-card|nameText|carousel-(?:recommended-|lab-)?card|sku
 
 // Targets a walk never taps: what changes the customer's data or leaves the app, rather than opening a screen.
 const NOT_TAPPED =
-  /add|remove|delete|cancel|logout|log ?out|sign ?out|pay\b|pay-|confirm|place|apply|incre|decre|(^|[-_])(plus|minus)([-_ ]|$)|qty|quantity|call|share|copy|download|rate|rating|star|dismiss|language-|submit|save|send|otp|reorder|refresh|notify|whatsapp|upload|camera|gallery|retry|\bbook\b|booknow|book-now|\bBOOK\b|checkbox|radio|toggle|switch|slider|clear|empty|feedback|जोड़ें|ಸೇರಿಸಿ/i;
+  /add|remove|delete|cancel|logout|log ?out|sign ?out|pay\b|pay-|confirm|place|apply|incre|decre|(^|[-_])(plus|minus)([-_ ]|$)|qty|quantity|call|share|copy|download|rate|rating|star|dismiss|language-|submit|save|send|otp|reorder|refresh|notify|whatsapp|upload|camera|gallery|retry|\bbook\b|booknow|book-now|\bBOOK\b|checkbox|radio|toggle|switch|slider|clear|empty|feedback|जोड़ें|ಸೇರಿಸಿ|साइन आउट|ಸೈನ್ ಔಟ್/i;
 
 // a control's words begin with what it does ("PAY NOW"); a card's words go on to its state ("… Cancelled"), which is no action
 const firstWords = (text: string) => text.split(/\s+/).slice(0, 2).join(' ');

@@ -84,6 +84,9 @@ const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'La
 // the Orders tab's two lists, each walked on its own
 const ORDERS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|LAB BOOKINGS`);
 const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
+// the new tracking of an order is long to read: her order cards (no test id: their words) are walked in two halves
+const EARLIER_ORDERS = /^ (ORD100[1-5]|ORD-50|DRX)/;
+const LATER_ORDERS = /^ (ORD100[6-9]|ORD-49|OD69)/;
 
 // Asha's screens are walked in four parts, each from its own tab, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
@@ -115,8 +118,18 @@ export const CUSTOMERS: Customer[] = [
     cart: CART_LINES,
     ab: V2_AND_COMBINED,
     from: ORDERS_TAB,
-    skip: ORDERS_ONLY,
-    mustReach: [{ ...CART, name: 'the combined cart' }, NEED_HELP],
+    skip: new RegExp(`${ORDERS_ONLY.source}|${LATER_ORDERS.source}`),
+    mustReach: [NEED_HELP],
+  },
+  {
+    name: 'Asha with the new tracking of her later orders',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    ab: V2_AND_COMBINED,
+    from: ORDERS_TAB,
+    skip: new RegExp(`${ORDERS_ONLY.source}|${EARLIER_ORDERS.source}`),
+    mustReach: [{ ...CART, name: 'the combined cart' }],
   },
   { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, skip: LABS_ELSEWHERE },
   { name: "Ravi's labs", mobile: '9123456780', language: 'hi', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, LABS_PATIENT] },

@@ -29,10 +29,9 @@ const matches = (list: Allowance[], f: Finding) => list.some((a) => (!a.screen |
 
 async function startAt(page: Page, request: APIRequestContext, customer: Customer, first: boolean) {
   if (first) for (const row of customer.ab ?? []) expect((await request.post('/__control/ab', { data: row })).status()).toBe(200);
-  if (first && customer.mobile) {
-    await signInFromSideMenu(page, request, customer.mobile);
-    if (customer.cart) expect((await request.post('/__control/carts/next', { data: { mobile: customer.mobile, lines: customer.cart } })).status()).toBe(200);
-  }
+  if (first && customer.mobile) await signInFromSideMenu(page, request, customer.mobile);
+  // her cart is laid again at each start: what a tap in it changed earlier does not carry to the next way
+  if (customer.mobile && customer.cart) expect((await request.post('/__control/carts/next', { data: { mobile: customer.mobile, lines: customer.cart } })).status()).toBe(200);
   const home = async (load: () => Promise<unknown>) => {
     await load();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -72,7 +71,7 @@ async function startAt(page: Page, request: APIRequestContext, customer: Custome
 }
 
 for (const customer of CUSTOMERS) {
-  test(`every screen ${customer.name} can reach, in ${customer.language}`, async ({ page, request, baseURL }, info) => {
+  test(`every screen ${customer.name} can reach, in ${customer.language}`, async ({ page, request, baseURL, standIn }, info) => {
     test.setTimeout(40 * 60_000);
     const began = Date.now();
     if (customer.viewport) await page.setViewportSize(customer.viewport);
@@ -103,7 +102,6 @@ for (const customer of CUSTOMERS) {
         if (loggedOut && customer.mobile) {
           signedOut.push({ screen: await screenOf(p), way: 'a start of the app', text: 'signed out by itself: the app logged the customer out as it started' });
           loggedOut = false;
-          // (her cart goes with the session: it is laid again)
           await startAt(p, request, { ...customer, ab: undefined }, true);
         }
       },
@@ -115,6 +113,11 @@ for (const customer of CUSTOMERS) {
     writeFileSync(file, JSON.stringify({ customer: customer.name, language: customer.language, map, findings, lost }, null, 2));
     await info.attach('map', { path: file, contentType: 'application/json' });
     const left = findings.filter((f) => !matches(ALLOWED, f) && !matches(FIXED_ON_ANOTHER_BRANCH, f) && !matches(STILL_OPEN, f));
+    // a failed request the walk met is its finding, judged above by the lists: the page's own check leaves it to the walk
+    for (const f of findings) {
+      const status = /^console error: Failed to load resource: the server responded with a status of (\d+) /.exec(f.text)?.[1];
+      if (status && !left.includes(f)) standIn.expectStatus(Number(status));
+    }
     expect(left.map((f) => `${f.screen} (by ${f.way}): ${f.text}`), `what ${customer.name} meets (the map: ${file})`).toEqual([]);
   });
 }
