@@ -366,7 +366,7 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^ProductScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-19u6a5r\.r-1idpcmf\.css-146c3p1 \(#53a835 on #ffffff\)/,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-19u6a5r\.r-1idpcmf\S* \(#53a835 on #ffffff\)/,
     reason: "the Kannada product page writes its discount green #53a835 on white, under 4.5 : 1",
   },
   {
@@ -388,6 +388,15 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^OrderV2ReturnsTrackingScreen/,
     finding: /^accessibility \(serious\) scrollable-region-focusable: /,
     reason: "the return's tracking of ORD1005 scrolls a list that the keyboard cannot reach (nothing in it takes the focus)",
+  },
+  {
+    screen: /^LabsBookingDetailsScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
+    reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
+  },
+  {
+    finding: /^opened by itself: \[labs-report-sheet-panel\] /,
+    reason: "a booking's VIEW REPORT sheet stays open when the customer goes to another tab, and lies over the cart, the home and the booking list she goes on to",
   },
   {
     screen: /^OrvlabsScreenPackage/,
