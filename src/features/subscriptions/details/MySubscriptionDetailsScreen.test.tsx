@@ -81,8 +81,7 @@ describe('the subscription details', () => {
     expect(screen.getByTestId('subscription-details-track-order')).toBeTruthy();
     // small words on white and white words on green, each at 4.5 : 1
     expect(getComputedStyle(screen.getByTestId('subscription-details-edit-items')).color).toBe('rgb(187, 84, 0)');
-    const upcoming = screen.getAllByTestId(/^timeline-card-\d+-upcoming$/);
-    expect(upcoming.length).toBeGreaterThan(0);
+    const upcoming = await screen.findAllByTestId(/^timeline-card-\d+-upcoming$/);
     for (const badge of upcoming) expect(getComputedStyle(badge).backgroundColor).toBe('rgb(64, 129, 41)');
   });
 
