@@ -142,3 +142,15 @@ test('another area chosen on the search reloads the cart and both popular lists 
   await expect.poll(lists).toEqual(expect.arrayContaining(['popular-tests:7', 'popular-packages:7']));
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });
+
+test('at 360 px a package card keeps its BOOK clear of the test count above it', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const screen = await openSearch(page);
+  const cards = screen.getByTestId('labs-popular-packages').getByTestId('labs-carousel-card');
+  await expect(cards).toHaveCount(3);
+  for (const card of await cards.all()) {
+    const count = await card.getByTestId('labs-card-tests').boundingBox();
+    const book = await card.getByTestId('bookNow').boundingBox();
+    expect(book!.y).toBeGreaterThanOrEqual(count!.y + count!.height);
+  }
+});

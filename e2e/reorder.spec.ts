@@ -1,6 +1,8 @@
 // The reorder screen: medicines ordered before go back into the cart, patient by patient.
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
+import { axeViolations } from './a11y/axeCheck';
+import { layoutFaults } from './layoutCheck';
 
 type Logged = { operationName?: string; variables?: Record<string, unknown> };
 
@@ -119,4 +121,17 @@ test('Asha places a re-order from the details screen with a coupon, after a used
     products: { 'ORV-PYROMOL-500': { quantity: 20, payableAmount: 500 } },
     address: { addressLine1: '12, Lake View Apartments', contactNumber: '9876543210' },
   });
+});
+
+test('the re-order details on a small phone: each radio named, inset from the edge, and the bill closing the page', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await logIn(page, request);
+  await page.goto('/?deeplink=' + encodeURIComponent('https://www.orvanta.test/custom/qn_reorder_page'));
+  await page.getByTestId('page-layout-renderer').locator('img').first().click();
+  await expect(page.getByTestId('reorder-patient-name')).toHaveText('Asha Rao');
+  await expect(page.getByRole('radio', { name: 'Apply Coupon' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { name: 'Use eCASH' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { name: /12, Lake View Apartments/ })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  expect(await layoutFaults(page, [])).toEqual([]);
 });

@@ -90,3 +90,23 @@ describe('a booking made from the cart and paid on its page', () => {
     });
   });
 });
+
+describe("a campaign's packages", () => {
+  const packages = async (slug: string, lang?: string) => {
+    const page = (await call(`/hosts/layout/api/v1/ov-layout-service/labs/campaign-packages?campaignManagerSlug=${encodeURIComponent(slug)}${lang ? `&lang=${lang}` : ''}`)).page as { components: { sub_components: unknown[] }[] };
+    return page.components[0]!.sub_components.length;
+  };
+
+  // a See All makes its slug of the grid's title as the layout sent it, in the customer's language
+  it.each([
+    ['English', 'popular-full-body-checkups', undefined],
+    ['Hindi', 'लोकप्रिय-फ़ुल-बॉडी-चेकअप', 'hi'],
+    ['Kannada', 'ಜನಪ್ರಿಯ-ಪೂರ್ಣ-ದೇಹ-ತಪಾಸಣೆಗಳು', 'kn'],
+  ])('are found by the slug of the title in %s', async (_language, slug, lang) => {
+    expect(await packages(slug, lang)).toBe(9);
+  });
+
+  it('a slug of no campaign finds none', async () => {
+    expect(await packages('no-such-campaign')).toBe(0);
+  });
+});

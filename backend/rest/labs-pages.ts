@@ -9,6 +9,7 @@ import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
 import { comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
+import { layoutTranslations } from './layoutLanguage.ts';
 
 const labs = hostPath.labs;
 export const DEMO_LAB_OTP = '123456';
@@ -99,6 +100,25 @@ function otpCount(phone: string) {
   return count;
 }
 
+/** The slug the app makes of a grid's title: its words joined by "-", lower-cased, with the two titles it names apart. */
+function slugOfTitle(title: string): string {
+  if (title === 'Recommended for You') return 'personalised-packages';
+  const slug = title.split(' ').join('-').toLowerCase();
+  return title === 'Full Body Checkup' ? `${slug}s` : slug;
+}
+
+/**
+ * The campaign a slug names. The layouts send a grid's title in the customer's language, and the app makes the
+ * slug of a See All from that title: a slug of a title in Hindi or Kannada names the campaign of its English title.
+ */
+function campaignSlugOf(slug: string): string {
+  if (slug in seed.campaignItemSets || slug in seed.comparisons) return slug;
+  for (const texts of Object.values(layoutTranslations())) {
+    for (const [english, own] of Object.entries(texts)) if (slugOfTitle(own) === slug) return slugOfTitle(english);
+  }
+  return slug;
+}
+
 const tooMany = () => HttpResponse.json({ code: 429, message: 'Too many attempts, please try later' }, { status: 429 });
 
 export const labsPageHandlers = [
@@ -116,14 +136,14 @@ export const labsPageHandlers = [
   // A campaign's packages as one page-layout component, for the campaign page's card grids.
   http.get(`${hostPath.layout}/api/v1/ov-layout-service/labs/campaign-packages`, ({ request }) => {
     const url = new URL(request.url);
-    const set = seed.campaignItemSets[url.searchParams.get('campaignManagerSlug') ?? ''];
+    const set = seed.campaignItemSets[campaignSlugOf(url.searchParams.get('campaignManagerSlug') ?? '')];
     const items = set ? (fixture<{ labGridItems: Record<string, LabGridSeed[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
     return HttpResponse.json(labsAnswerIn({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } }, labsLanguageOf(request)));
   }),
 
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
   http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
-    const slug = new URL(request.url).searchParams.get('campaignManagerSlug') ?? '';
+    const slug = campaignSlugOf(new URL(request.url).searchParams.get('campaignManagerSlug') ?? '');
     return HttpResponse.json({ comparison_results: comparisonOf(seed.comparisons[slug] ?? []) });
   }),
 

@@ -9,6 +9,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet, TouchableWithoutFeedbac
 import { style, USE_NATIVE_DRIVER } from '../../core';
 import { holdFocus, setOutOfReach } from '../focus';
 import { idProps } from '../touchables';
+import { useSpokenName } from '../../texts/binding/useSpokenName';
 
 export interface BottomPopupHandle {
   handlePopup: () => void;
@@ -40,6 +41,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   // false once a close has run to its end: the layer then draws no box below the host
   const [shown, setShown] = useState(false);
   const height = Dimensions.get('window').height;
+  const closeName = useSpokenName('name_close');
 
   const handlePopup = () => {
     const opening = !open.current;
@@ -106,7 +108,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
           {...(isOpen ? { role: 'dialog' as const, 'aria-modal': true } : {})}
         >
           {dragToClose ? (
-            <View style={styles.grip} {...grip.panHandlers} {...idProps(`${id}-close`)} accessibilityRole="button">
+            <View style={styles.grip} {...grip.panHandlers} {...idProps(`${id}-close`)} accessibilityRole="button" accessibilityLabel={closeName}>
               <View style={[styles.gripBar, gripColor ? { backgroundColor: gripColor } : null]} />
             </View>
           ) : null}

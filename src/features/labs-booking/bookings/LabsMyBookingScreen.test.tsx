@@ -158,6 +158,22 @@ describe('a customer', () => {
     await act(async () => undefined);
     expect(downloads).toHaveLength(1);
   });
+
+  it('draws the sheet with a named close grip and no control inside another, and puts it away when the tab is left', async () => {
+    const { emit } = await open();
+    await screen.findByText('Ongoing Bookings');
+    vi.useFakeTimers();
+    fireEvent.click(within(screen.getByTestId('labs-booking-card-A-PAID')).getByTestId('viewDetails'));
+    await act(async () => vi.advanceTimersByTime(100));
+    const sheet = screen.getByTestId('labs-report-sheet-panel');
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(screen.getByTestId('labs-report-sheet-close').getAttribute('aria-label')).toBe('Close');
+    const download = within(sheet).getByTestId('labs-report-item-download-0');
+    expect(download.getAttribute('tabindex')).toBe("0");
+    expect(download.parentElement?.closest('[tabindex="0"]')).toBeNull();
+    act(() => emit('didBlur'));
+    expect(sheet.getAttribute('role')).toBeNull();
+  });
 });
 
 describe('a long section', () => {

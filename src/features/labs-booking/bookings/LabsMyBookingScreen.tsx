@@ -62,6 +62,14 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
     return () => back.remove();
   }, []);
 
+  // the sheet belongs to this tab: leaving it (another top tab, another bottom tab) puts the sheet away
+  useEffect(() => {
+    const blur = navigation.addListener('didBlur', () => {
+      if (sheet.current?.isOpen()) sheet.current.handlePopup();
+    });
+    return () => blur.remove();
+  }, [navigation]);
+
   useEffect(() => {
     if (!sheetBooking.order) return;
     const timer = setTimeout(() => {

@@ -25,20 +25,23 @@ export const TestItems = memo(function TestItems({ orderDetails, gotoTestDetails
       {reports.map((report, index) => (
         <View key={`${String(report.report_handle ?? '')}-${index}`}>
           {index > 0 ? <View style={styles.rule} /> : null}
-          <TouchableOpacity style={styles.row} onPress={() => gotoTestDetailsPage(report)}>
-            <OrvantaIcon name="lab-items" size={30} color="#005073" />
-            <View style={styles.texts}>
-              <Text style={styles.name} accessibilityLabel="labs_testName">
-                {String(report.uploaded_for ?? '')}
-              </Text>
-              <Text style={styles.date} accessibilityLabel="displayPrice">
-                {uploadedDateText(report.uploaded_date)}
-              </Text>
-            </View>
-            <TouchableOpacity onPress={() => onViewReport(String(report.report_handle ?? ''))} testID={`labs-report-item-download-${index}`}>
-              <Text style={styles.download}>Download</Text>
+          {/* the row's press and its Download sit side by side: neither control holds the other */}
+          <View style={styles.row}>
+            <TouchableOpacity style={styles.rowPress} onPress={() => gotoTestDetailsPage(report)}>
+              <OrvantaIcon name="lab-items" size={30} color="#005073" />
+              <View style={styles.texts}>
+                <Text style={styles.name} accessibilityLabel="labs_testName">
+                  {String(report.uploaded_for ?? '')}
+                </Text>
+                <Text style={styles.date} accessibilityLabel="displayPrice">
+                  {uploadedDateText(report.uploaded_date)}
+                </Text>
+              </View>
             </TouchableOpacity>
-          </TouchableOpacity>
+            <TouchableOpacity style={styles.download} onPress={() => onViewReport(String(report.report_handle ?? ''))} testID={`labs-report-item-download-${index}`}>
+              <Text style={styles.downloadText}>Download</Text>
+            </TouchableOpacity>
+          </View>
         </View>
       ))}
     </View>
@@ -46,10 +49,12 @@ export const TestItems = memo(function TestItems({ orderDetails, gotoTestDetails
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: '#333333' },
   date: { fontSize: 12, color: '#666666' },
-  download: { color: '#005073', fontWeight: 'bold' },
+  download: { minHeight: 24, justifyContent: 'center', paddingLeft: 8 },
+  downloadText: { color: '#005073', fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: '#eeeeee' },
 });

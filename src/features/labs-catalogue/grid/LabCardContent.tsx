@@ -117,8 +117,9 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 }
 
 const styles = StyleSheet.create({
-  // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge
-  priceRow: { flexWrap: 'wrap' },
+  // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge;
+  // the row's own 4 px above and below hold the book button's finger-high target, clear of the lines around it
+  priceRow: { flexWrap: 'wrap', paddingVertical: 4 },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },

@@ -18,7 +18,7 @@ import {
   validateReferralCodeMutation,
 } from '../../../services/graphql';
 import { NavigationService, SCREEN_ADD_ADDRESS, type ScreenNavigation } from '../../../shell/navigation';
-import { componentTextsBuiltInFirst, getCurrentLanguage } from '../../../texts';
+import { componentTextsBuiltInFirst, getCurrentLanguage, useSpokenName } from '../../../texts';
 import { LoginOrRegisterV2Event, type LoginNavigationParams } from '../login/loginBus';
 import { buildOTPBody, buildTrueCallerBody, buildValidBody, sendOTP, truecallerVerifyV2, validateOTPV2 } from '../login/operations';
 import type { LoginResultRecord, LoginTokens } from '../login/types';
@@ -351,11 +351,12 @@ export function LoginOrRegisterV2({ navigation, navigationParams, shouldShowTrue
     [state, shouldShowTrueCaller],
   );
   const maxHeight = Dimensions.get('window').height / 1.2;
+  const closeName = useSpokenName('name_close');
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onBackPress}>
       <View style={styles.frame}>
-        <Pressable testID="login-half-card-backdrop" style={styles.dim} onPress={onBackPress} />
+        <Pressable testID="login-half-card-backdrop" accessibilityRole="button" accessibilityLabel={closeName} style={styles.dim} onPress={onBackPress} />
         <View testID="login-half-card" style={[styles.card, { maxHeight }]}>
           {page === loginV2Constants.LOGIN_OR_REGISTER ? (
             <LoginOrRegisterV2Componennt

@@ -242,6 +242,8 @@ describe('asking for a login', () => {
     );
     act(() => requestLogin({ currentScreenName: 'LabsCartScreen' }));
     await waitFor(() => expect(byId('login-or-register-title').textContent).toBe('Login/Register'));
+    // the backdrop closes the card, so a screen reader says so
+    expect(byId('login-half-card-backdrop').getAttribute('aria-label')).toBe('Close');
     fireEvent.click(byId('login-half-card-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('login-or-register-title')).toBeNull());
     clearNavigator();

@@ -49,6 +49,13 @@ describe('an expired access token', () => {
     expect(seen.snackbars).toEqual([]);
   });
 
+  it('is replaced in one write, so an app closed during the refresh still holds a token', async () => {
+    const removals = vi.spyOn(kit.secure, 'removeItem');
+    await probe.fetchQuery(SESSION_INFO);
+    expect(removals.mock.calls.map(([key]) => key)).not.toContain('AuthToken');
+    expect(JSON.parse((await _getAuthToken())!).access_token).toEqual(expect.any(String));
+  });
+
   it('is refreshed once for three operations that find it expired at the same time', async () => {
     const results = await Promise.all([probe.fetchQuery(SESSION_INFO), probe.fetchQuery(SESSION_INFO), probe.fetchQuery(SESSION_INFO)]);
     for (const result of results) expect(result.data).toEqual({ sessionInfo: { mobile: ASHA } });

@@ -99,7 +99,8 @@ export class RefreshTokenData extends GraphFetchableData {
       // The refresh token lives in the secure store only, never in a slice.
       const { refresh_token: _kept, ...record } = tokens;
       dispatch(this.actions.response(record));
-      await sessionEffects.removeAuthToken();
+      // written over the old one: a removal first left a moment with no token, and an app closed in it started
+      // with a session id and no token, which signs the customer out
       await sessionEffects.setAuthToken(tokens);
       await sessionEffects.setRefreshTokenCalledTime();
       await sessionEffects.setDeviceID(tokens.device_id ?? '');

@@ -59,6 +59,8 @@ describe('the order status screen\'s items and actions', () => {
     const row = 'my-order-status-item-0';
     expect([text(`${row}-name`), text(`${row}-discount-cost`), text(`${row}-mrp`)]).toEqual(['Pyrova 650', '₹ 100', '₹ 120.5']);
     expect(getComputedStyle(screen.getByTestId(`${row}-discount`)).color).toBe('rgb(83, 168, 53)');
+    // the bill's discount is read on white
+    expect(getComputedStyle(screen.getByTestId('my-order-status-payment-summery-discount')).color).toBe('rgb(64, 129, 41)');
     expect(screen.queryByTestId('my-order-status-pay-button')).toBeNull();
     fireEvent.click(screen.getByTestId('my-order-status-return-button'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ReturnScreen', { prescriptionId: 'ORD1003', custId: 'C1', orderItems: [item] });

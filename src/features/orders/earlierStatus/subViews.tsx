@@ -1,6 +1,7 @@
 // The order status screen's patient and dates, its progress as a row of steps, its bill and its error view.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { readableColor } from '../../../core';
 import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables/ids';
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   bold: { fontWeight: '700' },
   blue: { color: '#074f71' },
-  green: { color: GREEN },
+  // the bill's discount lines are small words on white: the readable shade of the progress green
+  green: { color: readableColor.green },
   small: { fontSize: 12, fontWeight: '500' },
   box: { backgroundColor: '#ffffff', marginTop: 12, padding: 12 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },

@@ -6,7 +6,8 @@ import { useSelector, useStore } from 'react-redux';
 import { _getAppsFlyerUID, getRoundedValue, style, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { useTextsOf } from '../../../texts';
-import { CouponInput, Header, LoadingModal, RadioButton } from '../../../ui';
+import { CouponInput, Header, LoadingModal } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenProps } from '../../../shell/navigation';
 import { CartButton } from '../../cart';
@@ -170,31 +171,41 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
       {loading ? (
         <LoadingModal rows={5} />
       ) : (
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
           <View style={styles.block}>
             <Text style={styles.label}>{nameLabel}</Text>
             <Text style={styles.value} {...idProps('reorder-patient-name')}>{name}</Text>
           </View>
-          <AddressSelector
-            testID="reorder-address-select"
-            address={typeof line1 === 'string' ? line1 : ''}
-            isChecked={addressChecked}
-            onCheck={() => void dispatch(creator('savedDetails').saveCall({ addressChecked: true }))}
-            onViewMore={() => navigation.navigate('ManageAddressScreen', { ...params })}
-          />
+          <View style={styles.inset}>
+            <AddressSelector
+              testID="reorder-address-select"
+              address={typeof line1 === 'string' ? line1 : ''}
+              isChecked={addressChecked}
+              onCheck={() => void dispatch(creator('savedDetails').saveCall({ addressChecked: true }))}
+              onViewMore={() => navigation.navigate('ManageAddressScreen', { ...params })}
+            />
+          </View>
           {typeof slot === 'string' && slot !== '' ? <DeliveryByRow slot={slot} testID="reorder-shipment" /> : null}
           {items.length > 0 ? <CheckoutItemsList testID="reorder-order-items" orderedItems={items as never} /> : null}
           <View style={styles.block}>
             <Text style={styles.title}>{couponTitle}</Text>
-            <RadioButton selected={applyCoupon} onPress={chooseCoupon} testID="reorder-coupon-option" />
+            <RadioRow selected={applyCoupon} onPress={chooseCoupon} accessibilityLabel={texts.option_apply_coupon ?? 'Apply Coupon'} style={styles.mark} testID="reorder-coupon-option">
+              {(mark) => mark}
+            </RadioRow>
             <CouponInput testID="reorder-coupon" onApplyPress={(code: string) => void onPressApply(code)} onFocus={chooseCoupon} disabled={couponCode !== ''} addedCode={couponCode} />
             {couponDisplay.message ? <Text style={{ color: couponDisplay.color }} {...idProps('reorder-coupon-message')}>{couponDisplay.message}</Text> : null}
-            <View style={styles.row}>
-              <RadioButton selected={checked} onPress={() => void onValueChange()} testID="reorder-ecash-option" />
-              <Text style={styles.value}>{eCashLabel}</Text>
-            </View>
+            <RadioRow selected={checked} onPress={() => void onValueChange()} style={styles.row} testID="reorder-ecash-option">
+              {(mark) => (
+                <>
+                  {mark}
+                  <Text style={[styles.value, styles.markLabel]}>{eCashLabel}</Text>
+                </>
+              )}
+            </RadioRow>
             {eCashDisplay.message && eCashApplied ? <Text style={{ color: eCashDisplay.color }} {...idProps('reorder-ecash-message')}>{eCashDisplay.message}</Text> : null}
           </View>
+          {/* the bill closes the page at its foot, over the confirm bar, however short the page above it */}
+          <View style={styles.grow} />
           <BillSummaryCard testID="reorder-payment-summery" paymentData={(cart ?? null) as never} isReOrder shipmentMode="standard" />
         </ScrollView>
       )}
@@ -217,8 +228,12 @@ export default function ReOrderDetailsScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  inset: { paddingHorizontal: 16 },
+  mark: { minWidth: 24, minHeight: 24, alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center' },
+  markLabel: { marginLeft: 8 },
   block: { paddingHorizontal: 16, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 24 },
   label: { fontSize: 12, color: style.color.gray },
   value: { fontSize: 14, color: style.color.darkGray },
   title: { fontSize: 14, fontWeight: '500', color: style.color.darkGray, marginBottom: 8 },

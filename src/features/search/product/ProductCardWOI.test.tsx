@@ -50,6 +50,8 @@ describe('the product card with pack variants', () => {
     expect(screen.getByTestId('product-card-price').textContent).toBe(texts[0]);
     const details = screen.getByTestId('product-card-details').textContent ?? '';
     for (const text of texts.slice(1)) expect(details).toContain(text);
+    // the saving reads on white at 4.5 : 1, in every language
+    expect(getComputedStyle(screen.getByText(texts[2]!)).color).toBe('rgb(64, 129, 41)');
   });
 
   it('a hard-NAP product not in the cart is out of stock with no button', () => {

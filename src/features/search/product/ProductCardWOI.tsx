@@ -7,7 +7,7 @@ import { NavigationService, type ScreenNavigation } from '../../../shell/navigat
 import { CountPicker, Dropdown, OrvantaIcon } from '../../../ui';
 import { getCTLayoutObjForSubComponents, getCTObjFromProductData, logEvent } from '../../../analytics';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
-import { actionCreators } from '../../../core';
+import { actionCreators, readableColor } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
 import { AddProductToCartByGraph, getProductQuantityInCart, restRemoveProductFromCart, restUpdateProductInCart, type CartRecord } from '../../cart';
 import { ids, useScreenFocus, useWhileFocused } from '../catalogue/pageLayout';
@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   struck: { textDecorationLine: 'line-through' },
-  green: { color: '#53a835', marginLeft: 12 },
+  // the saving is small words: the brand green darkened to be read on white
+  green: { color: readableColor.green, marginLeft: 12 },
   promo: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 4, borderColor: '#53a835', padding: 6, marginTop: 8 },
   promoText: { fontSize: 12, textAlign: 'center' },
   options: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },

@@ -98,9 +98,10 @@ const styles = StyleSheet.create({
   order: { fontSize: 11, color: '#666666', marginTop: 6 },
   date: { fontSize: 12, fontWeight: '500', color: style.color.black, marginVertical: 4 },
   label: { fontSize: 11, color: '#666666', marginBottom: 6 },
-  delivered: { color: '#53a835' },
+  // small words: the readable shade of the green the card's border takes
+  delivered: { color: style.readableColor.green },
   // rounded as the card's foot, so its corners stay whole inside the card's border
-  badge: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: '#53a835', color: style.color.white, fontWeight: '500', fontSize: 11, paddingVertical: 3, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  badge: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: style.readableColor.green, color: style.color.white, fontWeight: '500', fontSize: 11, paddingVertical: 3, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   pointer: {
     position: 'absolute',
     bottom: 0,

@@ -79,6 +79,10 @@ describe('the subscription details', () => {
     await show();
     expect(calls.filter((c) => !c.startsWith('Login'))).toEqual(['Upcoming Order Status', 'getSubscriptionsById', 'reorderValidateCart', 'userMembership', 'getMembershipBenefits', 'getOrders']);
     expect(screen.getByTestId('subscription-details-track-order')).toBeTruthy();
+    // small words on white and white words on green, each at 4.5 : 1
+    expect(getComputedStyle(screen.getByTestId('subscription-details-edit-items')).color).toBe('rgb(187, 84, 0)');
+    const upcoming = await screen.findAllByTestId(/^timeline-card-\d+-upcoming$/);
+    for (const badge of upcoming) expect(getComputedStyle(badge).backgroundColor).toBe('rgb(64, 129, 41)');
   });
 
   it('shows only the latest prices when an earlier answer comes late', async () => {

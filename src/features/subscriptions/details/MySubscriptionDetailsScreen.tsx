@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 14, fontWeight: 'bold', color: style.color.black },
-  link: { fontSize: 13, fontWeight: 'bold', color: style.color.primary },
+  link: { fontSize: 13, fontWeight: 'bold', color: style.readableColor.orange },
   addMore: { borderWidth: 1, borderColor: style.color.primary, alignItems: 'center', paddingVertical: 10, marginTop: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eef2f7', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   lock: { width: 20, height: 20, marginRight: 4 },

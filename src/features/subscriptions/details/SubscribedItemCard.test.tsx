@@ -31,6 +31,7 @@ describe('the subscribed item card', () => {
     const remove = vi.fn();
     const { rerender } = render(<SubscribedItemCard testID="c" quantity={2} product={strip15} price={25} discount={12} updateSubscribedMedicinesQuantity={update} deleteSku={remove} />);
     expect(screen.getByTestId('c-quantity').textContent).toBe('30');
+    expect(getComputedStyle(screen.getByText('12% off')).color).toBe('rgb(64, 129, 41)');
     expect(screen.queryByTestId('c-delete')).toBeNull();
     rerender(<SubscribedItemCard testID="c" editEnabled quantity={2} product={strip15} price={25} discount={12} updateSubscribedMedicinesQuantity={update} deleteSku={remove} />);
     const picker = screen.getByTestId('c-picker').querySelector('select') as HTMLSelectElement;

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   manufacturer: { fontSize: 12, color: '#666666', marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { fontSize: 14, fontWeight: 'bold', color: style.color.black, marginRight: 8 },
-  discount: { fontSize: 12, color: '#53a835' },
+  discount: { fontSize: 12, color: style.readableColor.green },
   quantity: { alignItems: 'flex-end', justifyContent: 'space-between' },
   label: { fontSize: 10, color: '#666666', marginVertical: 4 },
   box: { backgroundColor: '#eef2f7', paddingHorizontal: 14, paddingVertical: 8, fontSize: 14, color: style.color.black },

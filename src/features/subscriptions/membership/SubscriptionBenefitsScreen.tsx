@@ -42,7 +42,8 @@ export function SubscriptionBenefitsScreen({ navigation, benefits, fetchBenefits
   return (
     <View style={styles.screen} {...ids('membership-benefits-screen')}>
       <Header title="My Benefits" onBackPress={() => navigation.goBack()} />
-      <Image source={AppImages.subBenefitsBanner as ImageSourcePropType} style={{ width: Dimensions.get('window').width, height: 110 }} />
+      {/* the whole banner within its band: a wider window leaves room at its sides rather than cutting it */}
+      <Image source={AppImages.subBenefitsBanner as ImageSourcePropType} resizeMode="contain" style={{ width: Dimensions.get('window').width, height: 110 }} {...ids('membership-benefits-banner')} />
       <OrvantaTouchableComponent {...ids('membership-view-saving-details')} style={styles.savingsRow} onPress={openSavings}>
         <Image source={AppImages.member as ImageSourcePropType} style={styles.member} />
         <Text style={styles.savingsText}>View Saving Details</Text>

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 16, fontFamily: style.font.family.rMedium, color: '#333333', flex: 1 },
-  amount: { fontSize: 16, color: '#53a835' },
+  // the brand green darkened just enough to be read on white
+  amount: { fontSize: 16, color: style.readableColor.green },
   time: { fontSize: 12, color: '#666666', marginTop: 4 },
 });

@@ -24,6 +24,9 @@ describe('My Benefits', () => {
     expect(copied).toEqual(['ABC10']);
     fireEvent.click(screen.getByTestId('membership-view-saving-details'));
     expect(navigation.navigate).toHaveBeenCalledWith('SubscriptionSavingDetailsScreen');
+    // the 3 : 1 banner is drawn whole in its 110 high band, not cut to cover it
+    const banner = screen.getByTestId('membership-benefits-banner').firstElementChild as HTMLElement;
+    expect(getComputedStyle(banner).backgroundSize).toBe('contain');
   });
 
   it.each<[string, { response?: unknown; error?: unknown } | undefined]>([
@@ -50,6 +53,8 @@ describe('Savings Details', () => {
     expect(screen.getByText('Savings Details')).toBeTruthy();
     expect([0, 1].map((i) => screen.getByTestId(`membership-saving-${i}`).textContent)).toEqual(["Subscription discountSaved ₹5014:05 PM | 5 Mar '21", 'CASHBACK+₹50']);
     expect(screen.queryByTestId('membership-saving-1-time')).toBeNull();
+    // each amount is read on white
+    expect(getComputedStyle(screen.getByTestId('membership-saving-0-amount')).color).toBe('rgb(64, 129, 41)');
   });
 
   it('keeps its placeholders after a failed fetch', () => {

@@ -221,7 +221,8 @@ export function OrderTrackingComponent(props: OrderTrackingProps) {
       />
       {props.failure ? <TrackingLoadFailure failure={props.failure} /> : null}
       {count > 0 && !props.failure ? (
-        <ScrollView ref={list} testID="order-details-tracking-list" style={Styles.flatListStyle}>
+        // a region the keyboard can reach and scroll, named by the screen's title: a return's list may hold no control
+        <ScrollView ref={list} testID="order-details-tracking-list" style={Styles.flatListStyle} focusable role="region" aria-label={header.title || undefined}>
           {items.map((item, index) => (
             // rows are keyed by position: the items carry no key of their own
             <View key={index} onLayout={(event) => void (heights.current[index] = event.nativeEvent.layout.height)}>

@@ -164,6 +164,9 @@ describe('the tracking list renderer', () => {
     const ids = [...view.container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
     // the list is there, its two rows empty
     expect(ids).toEqual(['order-details-tracking', 'Header-action-icon', 'Header-view-text-title', 'order-details-tracking-list']);
+    // a list of rows without a control still takes the keyboard, as a region named by the title
+    const listed = view.getByTestId('order-details-tracking-list');
+    expect([listed.getAttribute('tabindex'), listed.getAttribute('role'), listed.getAttribute('aria-label')]).toEqual(['0', 'region', 'Track Return Details']);
     const empty = render(<OrderTrackingComponent headerInfoBasedOnUi={getHeaderInfoBasedOnUi(texts)} dataBasedOnUi={[]} buttonInfo={reorder()} />);
     expect(empty.queryAllByTestId('Re-Order-action-button')).toHaveLength(1);
   });
