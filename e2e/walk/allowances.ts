@@ -45,6 +45,26 @@ export const ALLOWED: Allowance[] = [
     finding: /^has an amount with one decimal: \[wallet-transaction-card-\d+\]/,
     reason: 'a cash-back row writes its amount rounded to two decimals without trailing zeros, "12.5, not 12.50", as asked',
   },
+  // amounts the app writes by its rounding rule (two decimals at most, trailing zeros dropped), as asked
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 and 2 decimals): \[track-order-payment-summary\]/,
+    reason: 'the earlier tracking\'s payment summary of ORD1009 writes its coupon and total paid ("-₹16.8", "-₹83.2") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 decimals): \[(Payment-Summary-view-text-|order-details-tracking-list)/,
+    reason: 'the new tracking\'s summary of ORD1009 writes its coupon, total paid and savings ("- ₹10.8", "₹83.2", "₹16.8") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    finding: /^has an amount with one decimal: \[go-to-cart-bar-total-(cost|saved)\]/,
+    reason: 'the go-to-cart bar writes the cart\'s total and saving ("₹ 227.2", "बचत ₹20.8") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-)/,
+    reason: 'the bill of Meera\'s SUB-1009 writes its coupon and payable amount ("- ₹10.8", "₹ 43.2") rounded to two decimals without trailing zeros, as asked',
+  },
   // the words the order confirmation, the cart's delivery strip and its payment rows are given exactly
   {
     screen: /^OrderStatusScreen|OrderConfirmation/,
@@ -251,11 +271,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the labs search's text field is 16 px high, beside its other controls",
   },
   {
-    screen: /^TrackOrderScreen/,
-    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 and 2 decimals): \[track-order-payment-summary\]/,
-    reason: 'the earlier tracking\'s payment summary of ORD1009 writes "-₹16.8" and "-₹83.2" with one decimal beside "₹ 60.00" with two and "+₹40" with none',
-  },
-  {
     screen: /^LabsBookingDetailsScreen/,
     finding: /^accessibility \(serious\) (color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)|nested-interactive: )/,
     reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need, and nest one control in another",
@@ -285,11 +300,6 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^(small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-|accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-))/,
     reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14, a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
   },
-  {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 decimals): \[(Payment-Summary-view-text-|order-details-tracking-list)/,
-    reason: 'the new tracking of ORD1009 writes its coupon, total paid and savings with one decimal ("- ₹10.8", "₹83.2", "₹16.8") beside whole amounts ("₹60", "+ ₹40")',
-  },
   // what the walk meets on the app as landed with the walks behind an action
   {
     finding: /^signed out by itself: the app logged the customer out as it started$/,
@@ -301,39 +311,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the Hindi and Kannada product page writes its "Pack size", "Add to cart" and "Description" in English',
   },
   {
-    screen: /^HomeScreen\/HomeBottomNav\/Orders\/LabsMyBookingScreen \+ pop-up/,
-    finding: /^accessibility \((critical|serious)\) (button-name: .*#labs-report-sheet-close|nested-interactive: )/,
-    reason: "a booking's VIEW REPORT sheet has a close button without a name, and a control inside another",
-  },
-  {
-    screen: /^LabsCartScreen \+ pop-up/,
-    finding: /^accessibility \(serious\) aria-command-name: .*login-half-card-backdrop/,
-    reason: "the labs cart's login half-card, as a guest proceeds, has a backdrop that is a button without a name",
-  },
-  {
-    screen: /^SearchAndAddLabsTestsScreen/,
-    finding: /^overlap: \[bookNow\] "BOOK" and \[labs-card-tests\] "[^"]*" overlap by \d+×\d+px$/,
-    reason: 'at 360 px wide, a labs search card\'s BOOK button runs 4 px into its "12 Tests • Fasting" line',
-  },
-  {
-    screen: /^ReOrderDetailsScreen/,
-    finding: /^(heading with nothing under it: \[reorder-payment-summery-container …\] "Total payable amount"|against the edge: \[reorder-(address-select-radio-button|checkout-screen) …\]|accessibility \(serious\) (aria-toggle-field-name: .*reorder-(address-select-radio-button|coupon-option|ecash-option)|color-contrast: .*#reorder-payment-summery-|nested-interactive: ))/,
-    reason: 'the re-order on one page draws "Total payable amount" as a heading over nothing, its "Address" title and its address radio against the left edge, its address, coupon and e-cash radios without a name, its free delivery and discount in green #53a835 under 4.5 : 1, and a control inside another',
-  },
-  {
     screen: /^TrackOrderScreen/,
     finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
     reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
-  },
-  {
-    screen: /^OrvlabslifestyleScreen/,
-    finding: /^heading with nothing under it: \[labs-campaign-page …\] "(लोकप्रिय फ़ुल बॉडी चेकअप|ಜನಪ್ರಿಯ ಪೂರ್ಣ ದೇಹ ತಪಾಸಣೆಗಳು)"$/,
-    reason: "the Hindi and Kannada See All of the labs' popular checkups draws its title with nothing under it",
-  },
-  {
-    screen: /^MyOrderStatusScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#my-order-status-payment-summery-discount \(#53a835 on #ffffff\)/,
-    reason: "the order status's discount row is green #53a835 on white, under the 4.5 : 1 small words need",
   },
   {
     screen: /^AddressScreen/,
@@ -341,19 +321,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the Hindi address form of the checkout writes its fields and "PICK CURRENT LOCATION" in English, and its filled-in city in grey #bcbcbc on white and its orange #ff7300 note under 4.5 : 1',
   },
   {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-|accessibility \(serious\) color-contrast: .*#subscription-details-edit-items \(#ff7300 on #ffffff\))/,
-    reason: 'the details of Meera\'s SUB-1009 write its coupon and payable amount with one decimal ("- ₹10.8", "₹ 43.2") beside whole amounts ("₹60", "- ₹6"), and its EDIT ITEMS in orange #ff7300, its upcoming step white on green #53a835 and its savings green on white, under 4.5 : 1',
-  },
-  {
-    screen: /^SubscriptionBenefitsScreen/,
-    finding: /^cut picture: \[membership-benefits-screen …\] draws subBenefitsBanner-\w+\.png \(720×240\) to cover a \d+×110 box/,
-    reason: "the membership benefits' banner, drawn 3 : 1, is cut to cover a box 110 high across the window",
-  },
-  {
     screen: /^SubscriptionSavingDetailsScreen/,
-    finding: /^(heading with nothing under it: \[membership-saving-\d …\] "Free delivery"|accessibility \(serious\) color-contrast: .*#membership-saving-\d-amount \(#53a835 on #ffffff\))/,
-    reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing, and every saving\'s amount green #53a835 on white, under 4.5 : 1',
+    finding: /^heading with nothing under it: \[membership-saving-\d …\] "Free delivery"$/,
+    reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing',
   },
   {
     screen: /^CategoryHomeScreen/,
@@ -361,13 +331,8 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
   },
   {
-    finding: /^(has an amount with one decimal: \[go-to-cart-bar-total-(cost|saved)\]|accessibility \(serious\) color-contrast: .*#(go-to-cart-bar|cart-page-proceed-button)-total-saved \(#53a835 on #ffffff\))/,
-    reason: 'the go-to-cart bar over a listing or a product page writes the cart\'s total and saving with one decimal ("₹ 227.2", "बचत ₹20.8"), and it and the cart\'s PROCEED write the saving green #53a835 on white, under 4.5 : 1',
-  },
-  {
-    screen: /^ProductScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-19u6a5r\.r-1idpcmf\S* \(#53a835 on #ffffff\)/,
-    reason: "the Kannada product page writes its discount green #53a835 on white, under 4.5 : 1",
+    finding: /^accessibility \(serious\) color-contrast: .*#(go-to-cart-bar|cart-page-proceed-button)-total-saved \(#53a835 on #ffffff\)/,
+    reason: "the go-to-cart bar over a listing or a product page and the cart's PROCEED write the saving green #53a835 on white, under 4.5 : 1",
   },
   {
     screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
@@ -385,18 +350,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
   },
   {
-    screen: /^OrderV2ReturnsTrackingScreen/,
-    finding: /^accessibility \(serious\) scrollable-region-focusable: /,
-    reason: "the return's tracking of ORD1005 scrolls a list that the keyboard cannot reach (nothing in it takes the focus)",
-  },
-  {
     screen: /^LabsBookingDetailsScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
     reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
-  },
-  {
-    finding: /^opened by itself: \[labs-report-sheet-panel\] /,
-    reason: "a booking's VIEW REPORT sheet stays open when the customer goes to another tab, and lies over the cart, the home and the booking list she goes on to",
   },
   {
     screen: /^OrvlabsScreenPackage/,

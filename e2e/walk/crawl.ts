@@ -2,7 +2,7 @@
 // depth, until nothing new is found. A screen is the app's focused route (with a web view's address) and the one
 // thing it shows (an order, a booking, a product, a page), plus the side menu or a pop-up laid over it. Each
 // screen reached is checked once, and the map says how it was reached.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { networkQuiet } from '../fixtures';
 import { layoutSettled } from '../layoutCheck';
 import { findLayoutFaults } from '../layoutRules';
@@ -413,15 +413,32 @@ async function typeIntoFields(page: Page, screen: string): Promise<string[]> {
   return found;
 }
 
+/** What a settle that timed out last saw changing, and the requests sent meanwhile, each counted. */
+export function whatKeptChanging(message: string, sent: string[]): string {
+  // eslint-disable-next-line no-control-regex -- the failure's colours
+  const plain = message.replace(/\u001b\[\d+m/g, '');
+  const seen = [...plain.matchAll(/^\+\s+"(.*)",?$/gm)].map((m) => m[1]);
+  const counted = new Map<string, number>();
+  for (const r of sent) counted.set(r, (counted.get(r) ?? 0) + 1);
+  const requests = [...counted].map(([r, n]) => (n > 1 ? `${r} ×${n}` : r));
+  const what = seen.length > 0 ? seen.slice(0, 3).join('; ') : (plain.split('\n').find((line) => /in flight|moved|loading|animation|request/.test(line))?.trim() ?? 'its layout keeps changing');
+  return `${what.slice(0, 160)}${requests.length > 0 ? ` (sent meanwhile: ${requests.slice(0, 4).join(', ')})` : ''}`;
+}
+
 /** Every rule on the screen: its layout and words a page at a time down its main list, its way back, the added checks. */
 export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkOptions): Promise<string[]> {
   const { screen, askedForLayer = false } = visit;
   const found = new Set<string>();
   const settle = async () => {
+    const sent: string[] = [];
+    const note = (r: Request) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    page.on('request', note);
     try {
       await layoutSettled(page);
     } catch (error) {
-      found.add(`never settles: ${(error as Error).message.split('\n').find((line) => /Received|moved|loading|animation|request/.test(line))?.trim().slice(0, 160) ?? 'its layout keeps changing'}`);
+      found.add(`never settles: ${whatKeptChanging((error as Error).message, sent)}`);
+    } finally {
+      page.off('request', note);
     }
   };
   await settle();

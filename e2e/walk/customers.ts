@@ -88,9 +88,15 @@ const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
 const EARLIER_ORDERS = /^ (ORD100[1-5]|ORD-50|DRX)/;
 const LATER_ORDERS = /^ (ORD100[6-9]|ORD-49|OD69)/;
 
-// Asha's screens are walked in four parts, each from its own tab, so that the parts run side by side.
+// Asha's screens are walked in parts, each from its own tab or the side menu, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
+const ASHA_HOME_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|^(tab-(Cart|Categories)\\b|hamburgerMenu|page-navigation-header-cart)`);
+const ASHA_MENU_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|${THIS_TAB_ONLY.source}`);
 const LABS_TAB = [{ id: 'tab-Labs' }];
+const SIDE_MENU = [{ id: 'hamburgerMenu' }];
+// a way through the side menu, for a walk that starts with it open
+const inTheSideMenu = (must: MustReach): MustReach => ({ ...must, path: must.path.slice(1) });
+const bySideMenu = (must: MustReach) => must.path[0]?.id === 'hamburgerMenu';
 // Ravi's and Chitra's labs are walked from the Labs tab, beside the rest of their app
 const LABS_ELSEWHERE = /^(tab-Labs\b|side-menu-entry-\d+ (Book Lab Tests|लैब टेस्ट बुक करें|ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳನ್ನು ಬುಕ್ ಮಾಡಿ))/;
 // The catalogue, the labs' tests and the side menu's pages read the same for every customer of a language, and the
@@ -104,8 +110,19 @@ export const CUSTOMERS: Customer[] = [
     mobile: '9876543210',
     language: 'en',
     cart: CART_LINES,
-    skip: ASHA_ELSEWHERE,
-    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, CATEGORY_GRID, CART, COUPONS, PRODUCT, ...SITE_PAGES.filter((p) => !fromTheLabsTab(p))],
+    skip: ASHA_HOME_ONLY,
+    mustReach: [CATEGORY_GRID, ...SITE_PAGES.filter((p) => !fromTheLabsTab(p) && !bySideMenu(p))],
+  },
+  { name: "Asha's categories", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Categories' }], skip: THIS_TAB_ONLY },
+  { name: "Asha's cart", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, mustReach: [CART, COUPONS, PRODUCT] },
+  {
+    name: "Asha's side menu",
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    from: SIDE_MENU,
+    skip: ASHA_MENU_ONLY,
+    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, ...SITE_PAGES.filter(bySideMenu)].map(inTheSideMenu),
   },
   // every order of her list opened on its tracking, and what each tracking leads to
   { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
