@@ -3,8 +3,7 @@
 // thing it shows (an order, a booking, a product, a page), plus the side menu or a pop-up laid over it. Each
 // screen reached is checked once, and the map says how it was reached.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { networkQuiet } from '../fixtures';
-import { layoutSettled } from '../layoutCheck';
+import { networkQuiet, requestsSent } from '../fixtures';
 import { findLayoutFaults } from '../layoutRules';
 import { findPictureBoxes, findScreenFaults, hasWayBack, readCountdowns, readStories, storyFaults, type StoryRead } from './screenRules';
 
@@ -73,6 +72,8 @@ export interface WalkOptions {
   near?: { depth: number; screens: number; targets: number };
   /** Screens the walk must reach, each by its own way from the home (a way the breadth-first walk may not take). */
   mustReach?: MustReach[];
+  /** Screens other walks read and walk on from (the home, for a walk of the cart): reached here, not read again. */
+  elsewhere?: RegExp;
   /** Told of each new screen, with the map so far (so that a walk stopped midway leaves its map). */
   onScreen?: (map: MapEntry[]) => void;
   /** Where a walk starts: the home, signed in and in its language. */
@@ -294,12 +295,69 @@ async function goBack(page: Page): Promise<string> {
 }
 
 /**
+ * What still changes on the screen, in the page: pictures in view not yet decoded, animations running to an end,
+ * boxes that move between two frames. A banner carousel turns its pages by itself every few seconds, as asked: what
+ * moves inside a sideways scroller is its pages turning, and a box with no size is drawn nowhere, so neither counts.
+ */
+export async function stillMoving(): Promise<string[]> {
+  await document.fonts.ready;
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && el.checkVisibility();
+  };
+  const pictures = [...document.images].filter(inView);
+  const loading = pictures.filter((img) => !img.complete).map((img) => `loading picture ${img.src.slice(-60)}`);
+  await Promise.all(pictures.filter((img) => img.complete).map((img) => img.decode().catch(() => undefined)));
+  // a spinner turns for ever; an animation with an end is waited for
+  const animating = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+    .map((a) => `animation ${a instanceof CSSAnimation ? a.animationName : a.id || 'running'}`);
+  const sideways = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX) && up.scrollWidth > up.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  const boxes = () =>
+    [...document.querySelectorAll('img, [data-testid]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { el, at: `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`, drawn: r.width > 0 && r.height > 0 };
+    });
+  await frame();
+  const before = new Map(boxes().map((b) => [b.el, b]));
+  await frame();
+  await frame();
+  const moved = boxes()
+    .filter((b) => before.get(b.el)?.at !== b.at && (b.drawn || before.get(b.el)?.drawn) && !sideways(b.el))
+    .slice(0, 5)
+    .map((b) => `moved ${b.el.getAttribute('data-testid') ?? b.el.tagName.toLowerCase()} ${before.get(b.el)?.at ?? 'new'} → ${b.at}`);
+  return [...loading, ...animating, ...moved];
+}
+
+/** Waits for the screen to settle: no request in flight or sent meanwhile, and nothing of `stillMoving` left. */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const sent = requestsSent(page);
+        await networkQuiet(page);
+        const changing = await page.evaluate(stillMoving);
+        return changing.length > 0 || requestsSent(page) === sent ? changing : ['a request sent while the screen settled'];
+      },
+      { message: 'the screen to settle' },
+    )
+    .toEqual([]);
+}
+
+/**
  * Settled: the answers in, none asked for meanwhile, pictures decoded and the boxes still. A tap's screen is read
  * only then, never after a fixed delay. What never settles is the check's to report, not the tap's.
  */
 async function quiet(page: Page) {
   try {
-    await layoutSettled(page);
+    await screenSettled(page);
   } catch {
     await networkQuiet(page);
   }
@@ -413,11 +471,17 @@ async function typeIntoFields(page: Page, screen: string): Promise<string[]> {
   return found;
 }
 
+/** The items of the list a failed poll last received. */
+function receivedOf(message: string): string[] {
+  // eslint-disable-next-line no-control-regex -- the failure's colours
+  return [...message.replace(/\u001b\[\d+m/g, '').matchAll(/^\+\s+"(.*)",?$/gm)].map((m) => m[1]);
+}
+
 /** What a settle that timed out last saw changing, and the requests sent meanwhile, each counted. */
 export function whatKeptChanging(message: string, sent: string[]): string {
   // eslint-disable-next-line no-control-regex -- the failure's colours
   const plain = message.replace(/\u001b\[\d+m/g, '');
-  const seen = [...plain.matchAll(/^\+\s+"(.*)",?$/gm)].map((m) => m[1]);
+  const seen = receivedOf(message);
   const counted = new Map<string, number>();
   for (const r of sent) counted.set(r, (counted.get(r) ?? 0) + 1);
   const requests = [...counted].map(([r, n]) => (n > 1 ? `${r} ×${n}` : r));
@@ -434,7 +498,7 @@ export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkO
     const note = (r: Request) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
     page.on('request', note);
     try {
-      await layoutSettled(page);
+      await screenSettled(page);
     } catch (error) {
       found.add(`never settles: ${whatKeptChanging((error as Error).message, sent)}`);
     } finally {
@@ -538,7 +602,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       for (const step of path) if (!(await tap(page, step))) return false;
       await expect.poll(async () => sameScreen(await screenOf(page), screen), { timeout: 5_000 }).toBe(true);
       // its targets where they stand, not on the way in
-      await layoutSettled(page);
+      await screenSettled(page);
       return true;
     } catch {
       return false;
@@ -623,6 +687,10 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           way = path.map(label).join(' → ');
           map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
           options.onScreen?.(map);
+          if (options.elsewhere?.test(reached)) {
+            here = sameScreen(await goBack(page), node.screen);
+            continue;
+          }
           // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
           const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
           for (const text of await checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options)) findings.push({ screen: reached, way, text });
@@ -666,7 +734,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     }
   } catch (error) {
     // a walk that cannot go on says where it stopped, with what it found so far
-    findings.push({ screen: current, way, text: `the walk stopped: ${(error as Error).message.split('\n')[0].slice(0, 200)}` });
+    findings.push({ screen: current, way, text: `the walk stopped: ${(error as Error).message.split('\n')[0].slice(0, 200)}${receivedOf((error as Error).message).length > 0 ? ` (${receivedOf((error as Error).message).slice(0, 3).join('; ')})` : ''}` });
   }
   for (const text of storyFaults(stories)) findings.push({ screen: 'the screens that show it', way: 'the walk', text });
   return { map, findings, lost };

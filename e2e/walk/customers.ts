@@ -18,6 +18,8 @@ export interface Customer {
   from?: { id?: string; text?: string; css?: string }[];
   /** Targets left to the other walks. */
   skip?: RegExp;
+  /** Screens left to the other walks, once reached (the home, for a walk of the cart). */
+  elsewhere?: RegExp;
 }
 
 const CART_LINES = [
@@ -86,48 +88,42 @@ const ORDERS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|LAB BOOKINGS`);
 const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
 // the new tracking of an order is long to read: her order cards (no test id: their words) are walked in two halves
 const EARLIER_ORDERS = /^ (ORD100[1-5]|ORD-50|DRX)/;
-const LATER_ORDERS = /^ (ORD100[6-9]|ORD-49|OD69)/;
+const LATER_ORDERS = /^ (ORD100[6-9]|ORD-4[89]|OD69)/;
 
 // Asha's screens are walked in parts, each from its own tab or the side menu, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
 const ASHA_HOME_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|^(tab-(Cart|Categories)\\b|hamburgerMenu|page-navigation-header-cart)`);
 const ASHA_MENU_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|${THIS_TAB_ONLY.source}`);
 const LABS_TAB = [{ id: 'tab-Labs' }];
+// the tabs' first screens, each walked by its own part (a back arrow of the cart leads to the home's)
+const tabsBut = (own: string) => new RegExp(`^HomeScreen/(HomeBottomNav/(?!${own}\\b)\\w+|OrvLabsScreen)(/\\w+)?$`);
 const SIDE_MENU = [{ id: 'hamburgerMenu' }];
 // a way through the side menu, for a walk that starts with it open
 const inTheSideMenu = (must: MustReach): MustReach => ({ ...must, path: must.path.slice(1) });
 const bySideMenu = (must: MustReach) => must.path[0]?.id === 'hamburgerMenu';
-// Ravi's and Chitra's labs are walked from the Labs tab, beside the rest of their app
+// a customer's labs are walked from the Labs tab, beside the rest of her app
 const LABS_ELSEWHERE = /^(tab-Labs\b|side-menu-entry-\d+ (Book Lab Tests|लैब टेस्ट बुक करें|ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳನ್ನು ಬುಕ್ ಮಾಡಿ))/;
 // The catalogue, the labs' tests and the side menu's pages read the same for every customer of a language, and the
 // guest's, Asha's and Meera's at 360 × 780 walks read them: the other English walks read what is their own.
 const OWN_ONLY = /^(tab-(Categories|Labs)\b|hamburgerMenu)/;
 
+/**
+ * A customer's app as walks of its parts, side by side: the home (with the Orders tab), the categories, the cart,
+ * the side menu and the labs, each from its own tab; a way to a tab's first screen is left to that tab's walk.
+ */
+function inParts(base: Customer, ways: { home?: MustReach[]; menu?: MustReach[]; labs?: MustReach[] } = {}): Customer[] {
+  const part = (name: string, more: Partial<Customer>): Customer => ({ ...base, name: `${base.name}, ${name}`, mustReach: undefined, ...more });
+  return [
+    { ...base, skip: new RegExp(`${LABS_ELSEWHERE.source}|^(tab-(Cart|Categories)\\b|hamburgerMenu|page-navigation-header-cart)`), mustReach: ways.home },
+    part('the categories', { from: [{ id: 'tab-Categories' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Categories') }),
+    part('the cart', { from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Cart') }),
+    part('the side menu', { from: SIDE_MENU, skip: new RegExp(`${LABS_ELSEWHERE.source}|${THIS_TAB_ONLY.source}`), elsewhere: tabsBut('none'), mustReach: ways.menu?.map(inTheSideMenu) }),
+    part('the labs', { from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: ways.labs }),
+  ];
+}
+
+// The longest walks first, so that the short ones fill the workers at the end.
 export const CUSTOMERS: Customer[] = [
-  { name: 'a guest', language: 'en', mustReach: [{ name: 'the login', screen: /^LoginScreen/, path: sideMenu('Sign In') }] },
-  {
-    name: 'Asha',
-    mobile: '9876543210',
-    language: 'en',
-    cart: CART_LINES,
-    skip: ASHA_HOME_ONLY,
-    mustReach: [CATEGORY_GRID, ...SITE_PAGES.filter((p) => !fromTheLabsTab(p) && !bySideMenu(p))],
-  },
-  { name: "Asha's categories", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Categories' }], skip: THIS_TAB_ONLY },
-  { name: "Asha's cart", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, mustReach: [CART, COUPONS, PRODUCT] },
-  {
-    name: "Asha's side menu",
-    mobile: '9876543210',
-    language: 'en',
-    cart: CART_LINES,
-    from: SIDE_MENU,
-    skip: ASHA_MENU_ONLY,
-    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, ...SITE_PAGES.filter(bySideMenu)].map(inTheSideMenu),
-  },
-  // every order of her list opened on its tracking, and what each tracking leads to
-  { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
-  { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: BOOKINGS_ONLY },
-  { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter(fromTheLabsTab)] },
   {
     name: 'Asha with the combined cart and the new tracking',
     mobile: '9876543210',
@@ -148,15 +144,41 @@ export const CUSTOMERS: Customer[] = [
     skip: new RegExp(`${ORDERS_ONLY.source}|${EARLIER_ORDERS.source}`),
     mustReach: [{ ...CART, name: 'the combined cart' }],
   },
-  { name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES, skip: LABS_ELSEWHERE },
-  { name: "Ravi's labs", mobile: '9123456780', language: 'hi', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, LABS_PATIENT] },
-  { name: 'Ira', mobile: '9988776655', language: 'en', skip: OWN_ONLY },
+  { name: "Asha's cart", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Cart'), mustReach: [CART, COUPONS, PRODUCT] },
+  {
+    name: "Asha's side menu",
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    from: SIDE_MENU,
+    skip: ASHA_MENU_ONLY,
+    elsewhere: tabsBut('none'),
+    mustReach: [MEMBERSHIP, WALLET, ACCOUNT, ...SITE_PAGES.filter(bySideMenu)].map(inTheSideMenu),
+  },
+  ...inParts({ name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES }, { labs: [COMPARE, LABS_PATIENT] }),
+  ...inParts({ name: 'Chitra', mobile: '9000054321', language: 'kn' }),
+  ...inParts({ name: 'Meera at 360 × 780', mobile: '9000012345', language: 'en', viewport: { width: 360, height: 780 } }, { menu: [MEMBERSHIP] }),
+  // a guest's home, side menu and labs, side by side; the catalogue reads as Asha's categories read it
+  { name: 'a guest', language: 'en', skip: /^(tab-(Categories|Labs)\b|hamburgerMenu)/ },
+  { name: "a guest's side menu", language: 'en', from: SIDE_MENU, skip: THIS_TAB_ONLY, elsewhere: tabsBut('none'), mustReach: [inTheSideMenu({ name: 'the login', screen: /^LoginScreen/, path: sideMenu('Sign In') })] },
+  { name: "a guest's labs", language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY },
+  {
+    name: 'Asha',
+    mobile: '9876543210',
+    language: 'en',
+    cart: CART_LINES,
+    skip: ASHA_HOME_ONLY,
+    mustReach: [CATEGORY_GRID, ...SITE_PAGES.filter((p) => !fromTheLabsTab(p) && !bySideMenu(p))],
+  },
+  { name: "Asha's categories", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Categories' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Categories') },
   { name: 'Meera', mobile: '9000012345', language: 'en', skip: OWN_ONLY, mustReach: [MEMBERSHIP, SUBSCRIPTION] },
-  { name: 'Meera at 360 × 780', mobile: '9000012345', language: 'en', viewport: { width: 360, height: 780 }, mustReach: [MEMBERSHIP] },
-  { name: 'Chitra', mobile: '9000054321', language: 'kn', skip: LABS_ELSEWHERE },
-  { name: "Chitra's labs", mobile: '9000054321', language: 'kn', from: LABS_TAB, skip: THIS_TAB_ONLY },
+  { name: 'Ira', mobile: '9988776655', language: 'en', skip: OWN_ONLY },
   { name: 'Kavya', mobile: '9000061234', language: 'en', skip: OWN_ONLY },
   { name: 'Neha', mobile: '9000047001', language: 'en', skip: OWN_ONLY },
+  // every order of her list opened on its tracking, and what each tracking leads to
+  { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
+  { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: BOOKINGS_ONLY },
+  { name: "Asha's labs", mobile: '9876543210', language: 'en', from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: [COMPARE, REPORTS, LABS_PATIENT, ...SITE_PAGES.filter(fromTheLabsTab)] },
 ];
 
 export const walkName = (customer: Customer) => `${customer.name} in ${customer.language}`;

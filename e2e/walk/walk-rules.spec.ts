@@ -3,7 +3,7 @@
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { findScreenFaults, hasWayBack, readCountdowns, type ScreenRuleOptions } from './screenRules';
-import { walk, watchBrowser } from './crawl';
+import { stillMoving, walk, watchBrowser } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -189,6 +189,27 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
   for (const [what, body, way] of WAYS) {
     await page.setContent(PAGE(body));
     expect(await page.evaluate(hasWayBack), what).toBe(way);
+  }
+});
+
+test('a screen is still once nothing moves but a carousel turning its pages by itself, or a box drawn nowhere', async ({ page }) => {
+  // each moves at every frame, so that every look sees it move
+  const moving = (id: string, style: string, step: string) =>
+    `<div data-testid="${id}" style="${style}"></div><script>(() => { const el = document.querySelector('[data-testid="${id}"]'); let n = 0; const go = () => { n += 1; ${step}; requestAnimationFrame(go); }; go(); })();</script>`;
+  const pages = (n: number) => Array.from({ length: n }, (_, i) => `<div data-testid="${i === 0 ? 'carousel-active-page' : `slide-${i}`}" style="flex:none;width:380px;height:120px">Offer ${i}</div>`).join('');
+  const carousel = `<div data-testid="turning" style="display:flex;overflow-x:auto;width:380px">${pages(3)}</div><script>(() => { const c = document.querySelector('[data-testid="turning"]'); const turn = () => { c.scrollLeft = (c.scrollLeft + 7) % 760; c.querySelector('[data-testid="carousel-active-page"]')?.removeAttribute('data-testid'); c.children[Math.floor(c.scrollLeft / 380)].setAttribute('data-testid', 'carousel-active-page'); requestAnimationFrame(turn); }; turn(); })();</script>`;
+  const CASES: [string, string, RegExp | null][] = [
+    ['a carousel turning', carousel, null],
+    ['a box with no size changing', moving('hidden', 'width:0;height:0', 'el.style.marginLeft = `${n % 50}px`'), null],
+    ['a banner sliding down the screen', moving('banner', 'width:200px;height:40px;background:#ccc', 'el.style.marginTop = `${n % 50}px`'), /^moved banner /],
+  ];
+  for (const [what, body, moved] of CASES) {
+    // a page of its own, so that the last case's frames no longer run
+    await page.goto('about:blank');
+    await page.setContent(PAGE(body));
+    const changing = await page.evaluate(stillMoving);
+    if (moved) expect(changing, what).toEqual([expect.stringMatching(moved)]);
+    else expect(changing, what).toEqual([]);
   }
 });
 

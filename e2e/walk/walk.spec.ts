@@ -90,6 +90,7 @@ for (const customer of CUSTOMERS) {
       served: new URL(baseURL ?? 'http://127.0.0.1').host,
       language: customer.language,
       skip: customer.skip,
+      elsewhere: customer.elsewhere,
       allow: ALLOWED_SELECTORS.map((a) => a.selector),
       names: NAMES,
       translatable: TRANSLATABLE,

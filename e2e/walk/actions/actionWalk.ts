@@ -6,9 +6,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, networkQuiet, type StandIn } from '../../fixtures';
 import { test } from '../standIns';
 import { axeViolations, testIdNames } from '../../a11y/axeCheck';
-import { layoutSettled } from '../../layoutCheck';
 import { typeInto } from '../../typing';
-import { checkScreen, screenOf, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
+import { checkScreen, screenOf, screenSettled, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
 import { cardNames, customerNames, translatableTexts } from '../knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from '../allowances';
 import { reachOf, writeReach } from '../reach';
@@ -181,7 +180,7 @@ export function actionWalk(plan: ActionWalk): void {
     // the screen read once its requests are answered and its layout is still (a drawer closed, a sheet in)
     const settled = async () => {
       try {
-        await layoutSettled(page);
+        await screenSettled(page);
       } catch {
         await networkQuiet(page);
       }
