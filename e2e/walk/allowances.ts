@@ -246,9 +246,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English, and Chitra's Language Settings too",
   },
   {
-    screen: /^HomeScreen\/HomeBottomNav\/Home \+ pop-up/,
+    screen: /^(HomeScreen\/HomeBottomNav\/Home|CategoriesLandingScreen .*) \+ pop-up/,
     finding: /^accessibility \(serious\) color-contrast: .*#Payment-Summary-view-text-deliveryCharges(Label|Text) \(#53a835 on #ffffff\)/,
-    reason: "the home's order pop-up writes its delivery charges green #53a835 on white, under the 4.5 : 1 contrast small words need",
+    reason: "the QUICK BUY pop-up of an order, on the home and on a category's page, writes its delivery charges green #53a835 on white, under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^MyAccountScreen/,
@@ -358,6 +358,13 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^OrvlabsScreenPackage/,
     finding: /^not in kn: \d+ of \d+ words \(e\.g\. "all packages( book)*"\)$/,
     reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
+  },
+  // what the walks in parts meet
+  {
+    screen: /^(CartScreen|ReturnScreen|MyOrderStatusScreen|AddressScreen|MyLabsReportScreen)/,
+    finding: /^(console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$|(covered: \[[^\]]+\] .* lies under|overlap: \[[\w-]+\] "[^"]*" and) \[snackbar(-message)?\]|accessibility \(serious\) color-contrast: .*snackbar-message"\] \(#ffffff on #ff0000\))/,
+    reason:
+      'Ravi\'s re-order from his Hindi Orders tab brings a prescription photo the stand-in does not find for him (GET …/ehr/attachment/:id answers 400 "No such prescription"): the cart, its pop-up, the order status and the address form it leads to show a red snackbar "No such prescription", white on #ff0000 under 4.5 : 1, over their rows, and the return of ORD9001 meets the same 400',
   },
 ];
 
