@@ -222,8 +222,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^FullScreenImageScreen/,
-    finding: /^(opened by itself after the screen settled: \[<no testID>\] "Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
-    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen after it has settled, and scrolls in a region a keyboard cannot reach',
+    finding: /^(opened by itself( after the screen settled)?: \[<no testID>\] "\W?Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
+    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
   },
   {
     screen: /^SelectDeliveryLocationScreen/,

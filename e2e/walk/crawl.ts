@@ -356,10 +356,20 @@ export async function screenSettled(page: Page): Promise<void> {
  * only then, never after a fixed delay. What never settles is the check's to report, not the tap's.
  */
 async function quiet(page: Page) {
+  const sent: string[] = [];
+  const note = (r: Request) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  page.on('request', note);
   try {
     await screenSettled(page);
   } catch {
-    await networkQuiet(page);
+    try {
+      await networkQuiet(page);
+    } catch (error) {
+      // a screen that keeps asking: the failure names what it asked for
+      throw new Error(`${(error as Error).message.split('\n')[0]}: ${whatKeptChanging((error as Error).message, sent)}`);
+    }
+  } finally {
+    page.off('request', note);
   }
 }
 
@@ -616,7 +626,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     const queue: { screen: string; path: Target[] }[] = [{ screen: home, path: [] }];
     current = home;
     map.push({ screen: home, from: null, by: null, path: [] });
-    for (const text of await checkScreen(page, { screen: home, revisit: () => replay([], home), stories }, options)) findings.push({ screen: home, way: 'the start', text });
+    // a layer at the start (the side menu, say) is the start's own taps' doing
+    for (const text of await checkScreen(page, { screen: home, askedForLayer: home.includes(' + '), revisit: () => replay([], home), stories }, options)) findings.push({ screen: home, way: 'the start', text });
 
     // the app's own chrome leads to the same screen wherever it is tapped: each of it is tapped once a walk
     const chromeTapped = new Set<string>();

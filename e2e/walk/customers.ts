@@ -91,18 +91,22 @@ const EARLIER_ORDERS = /^ (ORD100[1-5]|ORD-50|DRX)/;
 const LATER_ORDERS = /^ (ORD100[6-9]|ORD-4[89]|OD69)/;
 
 // Asha's screens are walked in parts, each from its own tab or the side menu, so that the parts run side by side.
-const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ (My Orders|My Lab Bookings|Book Lab Tests))/;
+const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ \W?(My Orders|My Lab Bookings|Book Lab Tests))/;
 const ASHA_HOME_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|^(tab-(Cart|Categories)\\b|hamburgerMenu|page-navigation-header-cart)`);
-const ASHA_MENU_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|${THIS_TAB_ONLY.source}`);
 const LABS_TAB = [{ id: 'tab-Labs' }];
 // the tabs' first screens, each walked by its own part (a back arrow of the cart leads to the home's)
 const tabsBut = (own: string) => new RegExp(`^HomeScreen/(HomeBottomNav/(?!${own}\\b)\\w+|OrvLabsScreen)(/\\w+)?$`);
 const SIDE_MENU = [{ id: 'hamburgerMenu' }];
+// the side menu's Wellness products lead into the whole catalogue: a walk of their own
+const WELLNESS = ['Wellness products', 'वेलनेस उत्पाद', 'ವೆಲ್\u200cನೆಸ್ ಉತ್ಪನ್ನಗಳು'];
+const WELLNESS_ENTRY = new RegExp(`^side-menu-entry-\\d+ \\W?(${WELLNESS.join('|')})`);
+const wellnessOf = (language: Customer['language']) => sideMenu(WELLNESS[['en', 'hi', 'kn'].indexOf(language)]);
+const ASHA_MENU_ONLY = new RegExp(`${ASHA_ELSEWHERE.source}|${THIS_TAB_ONLY.source}|${WELLNESS_ENTRY.source}`);
 // a way through the side menu, for a walk that starts with it open
 const inTheSideMenu = (must: MustReach): MustReach => ({ ...must, path: must.path.slice(1) });
 const bySideMenu = (must: MustReach) => must.path[0]?.id === 'hamburgerMenu';
 // a customer's labs are walked from the Labs tab, beside the rest of her app
-const LABS_ELSEWHERE = /^(tab-Labs\b|side-menu-entry-\d+ (Book Lab Tests|लैब टेस्ट बुक करें|ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳನ್ನು ಬುಕ್ ಮಾಡಿ))/;
+const LABS_ELSEWHERE = /^(tab-Labs\b|side-menu-entry-\d+ \W?(Book Lab Tests|लैब टेस्ट बुक करें|ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳನ್ನು ಬುಕ್ ಮಾಡಿ))/;
 // The catalogue, the labs' tests and the side menu's pages read the same for every customer of a language, and the
 // guest's, Asha's and Meera's at 360 × 780 walks read them: the other English walks read what is their own.
 const OWN_ONLY = /^(tab-(Categories|Labs)\b|hamburgerMenu)/;
@@ -117,7 +121,8 @@ function inParts(base: Customer, ways: { home?: MustReach[]; menu?: MustReach[];
     { ...base, skip: new RegExp(`${LABS_ELSEWHERE.source}|^(tab-(Cart|Categories)\\b|hamburgerMenu|page-navigation-header-cart)`), mustReach: ways.home },
     part('the categories', { from: [{ id: 'tab-Categories' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Categories') }),
     part('the cart', { from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Cart') }),
-    part('the side menu', { from: SIDE_MENU, skip: new RegExp(`${LABS_ELSEWHERE.source}|${THIS_TAB_ONLY.source}`), elsewhere: tabsBut('none'), mustReach: ways.menu?.map(inTheSideMenu) }),
+    part('the side menu', { from: SIDE_MENU, skip: new RegExp(`${LABS_ELSEWHERE.source}|${THIS_TAB_ONLY.source}|${WELLNESS_ENTRY.source}`), elsewhere: tabsBut('none'), mustReach: ways.menu?.map(inTheSideMenu) }),
+    part('the wellness products', { from: wellnessOf(base.language), skip: THIS_TAB_ONLY, elsewhere: tabsBut('none') }),
     part('the labs', { from: LABS_TAB, skip: THIS_TAB_ONLY, mustReach: ways.labs }),
   ];
 }
@@ -155,6 +160,7 @@ export const CUSTOMERS: Customer[] = [
     elsewhere: tabsBut('none'),
     mustReach: [MEMBERSHIP, WALLET, ACCOUNT, ...SITE_PAGES.filter(bySideMenu)].map(inTheSideMenu),
   },
+  { name: "Asha's wellness products", mobile: '9876543210', language: 'en', cart: CART_LINES, from: wellnessOf('en'), skip: THIS_TAB_ONLY, elsewhere: tabsBut('none') },
   ...inParts({ name: 'Ravi', mobile: '9123456780', language: 'hi', cart: CART_LINES }, { labs: [COMPARE, LABS_PATIENT] }),
   ...inParts({ name: 'Chitra', mobile: '9000054321', language: 'kn' }),
   ...inParts({ name: 'Meera at 360 × 780', mobile: '9000012345', language: 'en', viewport: { width: 360, height: 780 } }, { menu: [MEMBERSHIP] }),
