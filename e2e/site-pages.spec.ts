@@ -51,6 +51,7 @@ for (const { language, letters, entries } of [
       ['FAQs', 'site-page-faq'],
       ['नियम और शर्तें', 'site-page-coupon'],
       ['Rewards', 'site-page-reward'],
+      ['ऑफ़र', 'site-page-offer'],
     ],
   },
   {
@@ -62,6 +63,7 @@ for (const { language, letters, entries } of [
       ['FAQs', 'site-page-faq'],
       ['ನಿಯಮಗಳು ಮತ್ತು ಷರತ್ತುಗಳು', 'site-page-coupon'],
       ['Rewards', 'site-page-reward'],
+      ['ಆಫರ್‌ಗಳು', 'site-page-offer'],
     ],
   },
 ] as const) {

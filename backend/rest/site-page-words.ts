@@ -28,8 +28,9 @@ export interface SiteWords {
     once: string;
     validTill: (day: string) => string;
   };
-  /** The payment gateway's offers, by the discount service's English description. */
-  paymentOffers: Readonly<Record<string, string>>;
+  /** The offers service's and the payment gateway's offers (headings, lines, notes), by their English words. */
+  offers: Readonly<Record<string, string>>;
+  code: (code: string) => string;
   rewards: {
     yoursTitle: string;
     empty: string;
@@ -103,7 +104,8 @@ const en: SiteWords = {
     once: 'Once per customer.',
     validTill: (day) => `Valid till ${day}.`,
   },
-  paymentOffers: {},
+  offers: {},
+  code: (code) => `Code ${code}`,
   rewards: {
     yoursTitle: 'Your rewards',
     empty: 'You have no rewards yet. The rewards you win on your orders are listed here, with the date they can be used till.',
@@ -201,7 +203,18 @@ const hi: SiteWords = {
     once: 'प्रति ग्राहक एक बार।',
     validTill: (day) => `${day} तक मान्य।`,
   },
-  paymentOffers: {
+  code: (code) => `कोड ${code}`,
+  offers: {
+    'More offers': 'और ऑफ़र',
+    'Just for you': 'सिर्फ़ आपके लिए',
+    'Payment offers': 'भुगतान ऑफ़र',
+    '15% off on your first order': 'पहले ऑर्डर पर 15% की छूट',
+    'Up to ₹150 off': 'अधिकतम ₹150 की छूट',
+    'Free delivery on your next order': 'अगले ऑर्डर पर मुफ़्त डिलीवरी',
+    '20% off on repeat deliveries': 'दोबारा आने वाली डिलीवरी पर 20% की छूट',
+    'For subscribe-and-save orders': 'सब्सक्राइब-एंड-सेव ऑर्डर के लिए',
+    '₹50 off on lab tests': 'लैब टेस्ट पर ₹50 की छूट',
+    'Credited within 7 days': '7 दिनों के भीतर खाते में जमा',
     '10% instant discount with Orvanta Bank credit cards': 'Orvanta Bank के क्रेडिट कार्ड पर 10% की तुरंत छूट',
     'Flat ₹50 cashback on UPI payments above ₹500': '₹500 से ज़्यादा के UPI भुगतान पर सीधा ₹50 कैशबैक',
     '5% off with Orvanta Wallet': 'Orvanta Wallet से भुगतान पर 5% की छूट',
@@ -320,7 +333,18 @@ const kn: SiteWords = {
     once: 'ಪ್ರತಿ ಗ್ರಾಹಕರಿಗೆ ಒಮ್ಮೆ ಮಾತ್ರ.',
     validTill: (day) => `${day} ರವರೆಗೆ ಮಾನ್ಯ.`,
   },
-  paymentOffers: {
+  code: (code) => `ಕೋಡ್ ${code}`,
+  offers: {
+    'More offers': 'ಇನ್ನಷ್ಟು ಆಫರ್‌ಗಳು',
+    'Just for you': 'ನಿಮಗಾಗಿ ಮಾತ್ರ',
+    'Payment offers': 'ಪಾವತಿ ಆಫರ್‌ಗಳು',
+    '15% off on your first order': 'ಮೊದಲ ಆರ್ಡರ್ ಮೇಲೆ 15% ರಿಯಾಯಿತಿ',
+    'Up to ₹150 off': 'ಗರಿಷ್ಠ ₹150 ರಿಯಾಯಿತಿ',
+    'Free delivery on your next order': 'ಮುಂದಿನ ಆರ್ಡರ್‌ಗೆ ಉಚಿತ ಡೆಲಿವರಿ',
+    '20% off on repeat deliveries': 'ಪುನರಾವರ್ತಿತ ಡೆಲಿವರಿಗಳ ಮೇಲೆ 20% ರಿಯಾಯಿತಿ',
+    'For subscribe-and-save orders': 'ಸಬ್‌ಸ್ಕ್ರೈಬ್ ಮತ್ತು ಸೇವ್ ಆರ್ಡರ್‌ಗಳಿಗೆ',
+    '₹50 off on lab tests': 'ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳ ಮೇಲೆ ₹50 ರಿಯಾಯಿತಿ',
+    'Credited within 7 days': '7 ದಿನಗಳ ಒಳಗೆ ಖಾತೆಗೆ ಜಮಾ',
     '10% instant discount with Orvanta Bank credit cards': 'Orvanta Bank ಕ್ರೆಡಿಟ್ ಕಾರ್ಡ್‌ಗಳಿಗೆ 10% ತಕ್ಷಣದ ರಿಯಾಯಿತಿ',
     'Flat ₹50 cashback on UPI payments above ₹500': '₹500 ಕ್ಕಿಂತ ಹೆಚ್ಚಿನ UPI ಪಾವತಿಗಳಿಗೆ ನೇರ ₹50 ಕ್ಯಾಶ್‌ಬ್ಯಾಕ್',
     '5% off with Orvanta Wallet': 'Orvanta Wallet ಮೂಲಕ ಪಾವತಿಸಿದರೆ 5% ರಿಯಾಯಿತಿ',

@@ -121,7 +121,7 @@ describe('the stand-in web site pages', () => {
 
 describe('the site pages in the app\'s other languages', () => {
   const scripts = { hi: /[\u0900-\u097F]/, kn: /[\u0C80-\u0CFF]/ } as const;
-  const pages = [...new Set(addresses.map((url) => new URL(url).pathname.slice('/hosts/www'.length)))].filter((path) => path !== '/web/offers/');
+  const pages = [...new Set(addresses.map((url) => new URL(url).pathname.slice('/hosts/www'.length)))];
 
   describe.each(Object.entries(scripts))('%s', (language, letters) => {
     it.each(pages)('%s is written in the language: its heading, every block of its text and its way back', async (path) => {

@@ -30,15 +30,23 @@ const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 const section = (title: string, body: string) => `<section><h2>${escape(title)}</h2>${body}</section>`;
 const list = (items: string[], testId: string) => `<ul>${items.map((item) => `<li data-testid="${testId}">${item}</li>`).join('')}</ul>`;
 
+/** Words of the offers service or the payment gateway in the page's language; words not written in it yet stay English. */
+const say = (text: string, words: SiteWords) => words.offers[text] ?? text;
+
 /** The offers of the offers service's default answer, section by section. */
-function offerList(): string {
+function offerList(words: SiteWords): string {
   const sections = Object.values(fixture<OffersSeed>('domain/offers').answers.default);
   return sections
     .map(
       (part) =>
-        `<h2>${escape(part.titleText)}</h2><ul>` +
+        `<h2>${escape(say(part.titleText, words))}</h2><ul>` +
         part.content
-          .map((offer) => `<li data-testid="site-page-offer">${escape(offer.description)}${offer.altMessage ? `<br><small>${escape(offer.altMessage)}</small>` : ''}${offer.promoCode ? `<br><b>Code ${escape(offer.promoCode)}</b>` : ''}</li>`)
+          .map(
+            (offer) =>
+              `<li data-testid="site-page-offer">${escape(say(offer.description, words))}${offer.altMessage ? `<br><small>${escape(say(offer.altMessage, words))}</small>` : ''}${
+                offer.promoCode ? `<br><b>${escape(words.code(offer.promoCode))}</b>` : ''
+              }</li>`,
+          )
           .join('') +
         '</ul>',
     )
@@ -66,8 +74,6 @@ export function couponTerms(promo: Promo, words: SiteWords = SITE_WORDS.en): str
 /** The coupons that run today (an ended one has no terms left to read). */
 const runningPromos = () => allPromos().filter((promo) => !promo.expired);
 const paymentOffers = () => Object.values(fixture<{ paymentOffers: Record<string, PaymentOffer[]> }>('domain/promos').paymentOffers).flat();
-/** A payment offer in the page's language; one not written in it yet keeps the gateway's English. */
-const paymentOfferText = (offer: PaymentOffer, words: SiteWords) => words.paymentOffers[offer.description] ?? offer.description;
 
 function termsPage(words: SiteWords): string {
   const { terms } = words;
@@ -78,7 +84,7 @@ function termsPage(words: SiteWords): string {
     )
     .join('');
   const payments = paymentOffers().map(
-    (offer) => `${escape(paymentOfferText(offer, words))}${words.stop} ${escape(words.coupon.validTill(longDate(expiryDateOf(offer.validTill), words.locale)))}`,
+    (offer) => `${escape(say(offer.description, words))}${words.stop} ${escape(words.coupon.validTill(longDate(expiryDateOf(offer.validTill), words.locale)))}`,
   );
   return (
     section(terms.usingTitle, list(terms.using(RETURN_WINDOW_DAYS).map(escape), 'site-page-term')) +
@@ -97,7 +103,7 @@ function rewardsPage(words: SiteWords): string {
     ),
     rewards.subscribe(repeat && { code: escape(repeat.promoCode), percent: repeat.discountPercentage }),
     rewards.plus,
-    ...paymentOffers().map((offer) => rewards.pay(escape(paymentOfferText(offer, words)))),
+    ...paymentOffers().map((offer) => rewards.pay(escape(say(offer.description, words)))),
   ];
   return (
     section(rewards.yoursTitle, `<p data-testid="site-page-rewards-empty">${escape(rewards.empty)}</p>`) +
@@ -125,8 +131,7 @@ const faqPage = (words: SiteWords) =>
     .join('');
 
 export const SITE_PAGES: ReadonlyArray<{ path: string; page: SitePageKey; body: (words: SiteWords) => string }> = [
-  // the offers are the offers service's own, in its words
-  { path: '/web/offers/', page: 'offers', body: () => offerList() },
+  { path: '/web/offers/', page: 'offers', body: offerList },
   { path: '/blog/', page: 'blog', body: blogPage },
   { path: '/terms-and-conditions', page: 'terms', body: termsPage },
   { path: '/contact-us', page: 'contact', body: contactPage },
