@@ -68,3 +68,17 @@ test("axe finds nothing serious on a guest's Manage Account", async ({ page }) =
   await layoutSettled(page);
   expect(await axeViolations(page)).toEqual([]);
 });
+
+test('axe finds nothing serious on the map a current position opens', async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9352, longitude: 77.6245 });
+  await logIn(page, request);
+  await fromSideMenu(page, 'Manage Account');
+  await page.getByTestId('my-account-screen').getByText('Manage Addresses', { exact: true }).click();
+  await page.getByTestId('manage-address-item-0-edit-button').click();
+  await page.getByTestId('address-form-screen').getByTestId('address-form-search').click();
+  await page.getByTestId('pick-current-location').click();
+  await expect(page.getByTestId('map-confirm')).toBeVisible();
+  await layoutSettled(page);
+  expect(await axeViolations(page)).toEqual([]);
+});
