@@ -198,7 +198,8 @@ export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, on
         controls={
           <View style={mapStyles.locate}>
             {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
-              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
+              // the spinner stands where the locate control was, and is named as it is
+              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} accessibilityLabel={locateName} />
             ) : (
               <TouchableOpacity testID="address-form-locate" accessibilityLabel={locateName} onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
                 <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateToHomeScreen, showWarningSnackBar } from '../../../core';
 import { Button, FlexibleHeader, HeaderWithLocation, OrvantaIcon, SearchButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid } from '../../../platform/platform-info';
 import type { GeoResult } from '../../../platform/geocoder';
 import { MapView, type Region, type RegionDetails } from '../../../platform/map';
@@ -190,7 +190,7 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
             <View style={styles.coachArrow} />
           </View>
         ) : null}
-        <TouchableOpacity testID="map-locate" style={styles.locate} onPress={() => void onLocate()}>
+        <TouchableOpacity testID="map-locate" style={styles.locate} accessibilityLabel={withDefaultTexts('locationTexts', texts).button_use_my_current_location ?? undefined} onPress={() => void onLocate()}>
           <OrvantaIcon name="locate" size={22} color="#333" />
         </TouchableOpacity>
       </View>
