@@ -154,11 +154,11 @@ test('with the flag off, an order being returned opens its return status with it
   const screen = page.getByTestId('return-order-status-screen');
   const header = page.getByTestId('ReturnSummary-OrderStatus');
   await expect(page.getByTestId('return-summary-count')).toHaveText('2 items');
-  // return no., the delivery slot's date and the order's state
+  // return no., the day the return was asked and the order's state
   await expect(screen.getByText('Return Initiated', { exact: true })).toBeVisible();
-  // delivered 60 hours before the stand-in's start
-  const delivered = await page.evaluate(() => new Date(Date.now() - 60 * 3600 * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
-  await expect(screen.getByText(delivered, { exact: true })).toBeVisible();
+  // asked 24 hours before the stand-in's start, delivered 60 hours before it
+  const asked = await page.evaluate(() => new Date(Date.now() - 24 * 3600 * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
+  await expect(screen.getByText(asked, { exact: true })).toBeVisible();
   await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   await header.click();
   await expect(screen.getByText('Paravel 500 Tablet')).toBeVisible();
