@@ -128,6 +128,9 @@ describe('the payment summary card', () => {
     const tick = view.getByTestId('PS-view-tickIcon-Total Paid');
     expect([tick.getAttribute('aria-hidden'), tick.getAttribute('aria-label'), tick.querySelector('img')?.getAttribute('alt') ?? '']).toEqual(['true', null, '']);
     expect(view.getByTestId('PS-view-text-paid-or-payable-description').textContent).toBe('Via UPI + Wallet (₹250.46 + ₹20)');
+    // the green words read at 4.5 : 1: the rows on the white card, the savings on the closing box's #eef2f7
+    const colour = (id: string) => getComputedStyle(view.getByTestId(id)).color;
+    expect([colour('PS-view-text-Discount'), colour('PS-view-text-paid-or-payable-totalSavings')]).toEqual(['rgb(64, 129, 41)', 'rgb(58, 118, 37)']);
   });
 });
 
