@@ -69,7 +69,7 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
   // the service keeps one return, with the refund it worked out itself
   const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
-  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 }]);
+  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27, askedAt: expect.any(Number) }]);
   // the order history is fetched again
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 
