@@ -167,3 +167,15 @@ test('pulling the list down refreshes it: an order placed meanwhile on another d
   await expect.poll(async () => ordersRequests(await standIn.log()).length).toBe(asked + 1);
   await expect(placed).toBeVisible();
 });
+
+test('the orders list opened over the home, from its subscribe strip, has the shared back control that leads home', async ({ page, request }) => {
+  // a customer with nothing on file: the home's card is the strip inviting to subscribe
+  await signIn(page, request, '9000054321');
+  const strip = page.getByTestId('layout-subscription-strip');
+  await strip.locator('[tabindex="0"]').click();
+  const list = page.getByTestId('my-orders-screen').last();
+  await expect(list).toBeVisible();
+  await list.getByTestId('header-back').click();
+  await expect(list).toHaveCount(0);
+  await expect(strip).toBeVisible();
+});
