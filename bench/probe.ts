@@ -148,16 +148,21 @@ const probeSource = `function (rule, binding, over) {
     }
     return all;
   };
-  const untilTakenOver = (now) => {
+  // A frame's own time is when the browser began it, which can be long before its callbacks run: a task that
+  // held the main thread (the home's first render, say) ends first, and the frame is drawn only after. What is
+  // in the page counts from the moment the frame's callbacks read it.
+  const untilTakenOver = () => {
     if (drawnFrame()) return void requestAnimationFrame(untilTakenOver);
+    const now = performance.now();
     bench.takenOver = now;
     if (typeof w[binding] === 'function') w[binding](over + String(now));
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     if (holds(now)) {
       bench.shown = now;
       if (typeof w[binding] === 'function') w[binding](String(now));
-      untilTakenOver(now);
+      untilTakenOver();
       return;
     }
     requestAnimationFrame(frame);
