@@ -1,6 +1,4 @@
-import type { PictureSize } from './knownPictureSizes';
-
 /** A picture the platform already holds, and its size, read at once (none here: a phone measures on load). */
-export function heldPictureSize(_uri: string): PictureSize | undefined {
+export function heldPictureSize(_uri: string): { width: number; height: number } | undefined {
   return undefined;
 }
