@@ -102,8 +102,8 @@ const probeSource = `function (rule, binding, over) {
     const box = el && laidOut(el);
     return Boolean(box && inView(box));
   };
-  // the picture in, and its box at the height it gives (a commit after the picture itself, in the app): the page's
-  // picture element covers the box
+  // the picture in, and its box at the height it gives (in the app, a commit after the picture when its size was
+  // not known at the first): the page's picture element covers the box
   const imageLoaded = (selector) => {
     const el = find(selector);
     const img = el && el.querySelector('img');
