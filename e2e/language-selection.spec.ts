@@ -15,14 +15,10 @@ test('the language screen switches its own texts between the English and the Hin
   // a screen reader reads the page in the language's own voice
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
-  // Kannada reads the English rows, each marked English inside the Kannada page
+  // Kannada reads its own rows
   await option('kn').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'kn');
-  for (const text of ENGLISH) {
-    const shown = page.getByText(text, { exact: true });
-    await expect(shown).toBeVisible();
-    expect(await shown.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
-  }
+  for (const text of ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನಿಮ್ಮ ಆದ್ಯತೆಯ ಭಾಷೆ ಆಯ್ಕೆಮಾಡಿ', 'ಮುಂದುವರಿಸಿ']) await expect(page.getByText(text, { exact: true })).toBeVisible();
 
   await option('en').click();
   for (const text of ENGLISH) await expect(page.getByText(text, { exact: true })).toBeVisible();

@@ -33,6 +33,7 @@ const languages = [
 ];
 const ENGLISH = ['Language Settings', 'Select your preferred language', 'CONTINUE'];
 const HINDI = ['भाषा सेटिंग्स', 'अपनी पसंदीदा भाषा चुनें', 'जारी रखें'];
+const KANNADA = ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನಿಮ್ಮ ಆದ್ಯತೆಯ ಭಾಷೆ ಆಯ್ಕೆಮಾಡಿ', 'ಮುಂದುವರಿಸಿ'];
 const KEYS = ['header_language_settings', 'prompt_select_preferred_language', 'button_continue'];
 
 let keyValues: MemoryKeyValueStore;
@@ -77,6 +78,7 @@ describe('LanguageSelection', () => {
       KEYS.flatMap((key, i): Array<[string, string, string, string]> => [
         ['en', 'languageSettingTexts', key, ENGLISH[i]],
         ['hi', 'languageSettingTexts', key, HINDI[i]],
+        ['kn', 'languageSettingTexts', key, KANNADA[i]],
       ]),
     );
   });
@@ -135,14 +137,14 @@ describe('LanguageSelection', () => {
   });
 
   it.each([
-    ['kn', ENGLISH, 'en'],
+    ['kn', KANNADA, 'kn'],
     ['hi', HINDI, 'hi'],
   ])('with the current language %s shows its texts from the matching rows, marked in the language they are in', async (code, texts, written) => {
     updateCurrentLanguage(code);
     renderScreen();
     await waitFor(() => expect(textsOnScreen(texts)).toBe(true));
     expect(screen.getByTestId(`language-radio-${code}`).textContent).toBe(glyphFor('ios-radio-on'));
-    // a Kannada screen reader reads the English rows as English
+    // a screen reader reads each in the language's own voice
     for (const text of texts) expect(screen.getByText(text).closest('[lang]')?.getAttribute('lang')).toBe(written);
   });
 

@@ -36,27 +36,32 @@ type Props = OwnProps & StateProps & DispatchProps;
 export function LanguageSelectionScreen({ navigation, languageListResponse, primaryCustomerData, loggedIn, dispatch }: Props) {
   const database = useTextDatabase();
   const [selectedCode, setSelectedCode] = useState(lang);
-  const [texts, setTexts] = useState<{ en: ComponentTexts; hi: ComponentTexts }>({ en: {}, hi: {} });
+  const [texts, setTexts] = useState<Record<string, ComponentTexts>>({});
+  const rows = languageListResponse?.language_list ?? [];
+  // the screen reads in each language offered, so a choice redraws it at once in the chosen one
+  const codes = [...new Set(['en', 'hi', lang, ...rows.map((entry) => entry.code)])].join(' ');
 
   useEffect(() => {
     // an error body sits in the response after a failed fetch, so that also counts as "has a response"
     if (!languageListResponse) dispatch(getLanguageList.fetchCall() as never);
-    let mounted = true;
-    void Promise.all([queryComponentRows(database, TEXT_COMPONENT, 'en'), queryComponentRows(database, TEXT_COMPONENT, 'hi')]).then(
-      ([en, hi]) => {
-        if (mounted) setTexts({ en: convertTextArrayToObject(en), hi: convertTextArrayToObject(hi) });
-      },
-    );
-    return () => {
-      mounted = false;
-    };
     // once, when the screen is mounted
   }, []);
 
-  const shown = lang === 'hi' ? texts.hi : texts.en;
-  // every language but Hindi reads the English rows, so they are marked English where they are drawn
-  const shownLanguage = (lang === 'hi' ? { lang: 'hi' } : { lang: 'en' }) as object;
-  const rows = languageListResponse?.language_list ?? [];
+  useEffect(() => {
+    let mounted = true;
+    const languages = codes.split(' ');
+    void Promise.all(languages.map((code) => queryComponentRows(database, TEXT_COMPONENT, code))).then((found) => {
+      if (mounted) setTexts(Object.fromEntries(languages.map((code, i) => [code, convertTextArrayToObject(found[i]!)])));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [database, codes]);
+
+  // a language with no rows of its own reads the English ones, marked English where they are drawn
+  const own = Object.keys(texts[lang] ?? {}).length > 0;
+  const shown = (own ? texts[lang] : texts.en) ?? {};
+  const shownLanguage = { lang: own ? lang : 'en' } as object;
   const choose = (code: string) => {
     setSelectedCode(code);
     const id = primaryCustomerData?.id;
