@@ -115,11 +115,13 @@ export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ..
   const rows = dataBasedOnUi.formDataBasedOnUi ?? {};
   const words = useFormWords();
   // the rows as drawn, in the page's words; the callbacks get the rows themselves
-  const shownText = (row: FormRow) => ({ ...row, placeHolderText: words(row.placeHolderText) }) as InputTextRecord;
+  const shownActions = (actions: FormRow['actions']) =>
+    actions ? Object.fromEntries(Object.entries(actions).map(([key, action]) => [key, { ...action, buttonText: words(action.buttonText) }])) : actions;
+  const shownText = (row: FormRow) => ({ ...row, placeHolderText: words(row.placeHolderText), actions: shownActions(row.actions) }) as InputTextRecord;
   const shownDropDown = (row: FormRow) => {
     const record = row as DropDownRecord;
     const items = Object.fromEntries(Object.entries(record.dropDownItems ?? {}).map(([key, item]) => [key, { ...item, label: words(item.label) }]));
-    return { ...record, hintText: words(record.hintText), dropDownItems: items } as DropDownRecord;
+    return { ...record, hintText: words(record.hintText), dropDownItems: items, actions: shownActions(row.actions) } as DropDownRecord;
   };
   return (
     <View style={formStyles.container}>
