@@ -123,10 +123,13 @@ test('with order tracking V2 on a card opens the order\'s tracking; the side men
   await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
 });
 
-test('the edge customer\'s list starts with the row dated ahead of the header, then her cancelled draft of today', async ({ page, request }) => {
+test('the edge customer\'s list starts with the pills, then her order dated tomorrow, then her cancelled draft of today', async ({ page, request }) => {
   await signIn(page, request, EDGE);
   await openOrdersTab(page);
-  await expect(page.getByTestId('my-order-item-0-order-id')).toHaveText('ORD1010');
+  await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1010');
+  const pills = await page.getByTestId('my-orders-order-filter-pills-0').boundingBox();
+  const first = await page.getByTestId('my-order-item-2-order-id').boundingBox();
+  expect(pills && first && pills.y < first.y).toBe(true);
   await expect(page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]')).toHaveText(['ORD1010', 'DRX2002', 'ORD1011']);
 });
 

@@ -58,6 +58,8 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   await expect(page.getByTestId('return-subtotal')).toHaveText('27');
   await expect(page.getByTestId('return-delivery-refunded')).toHaveText('0');
   await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+  // the chosen reason is drawn in the app's face, which holds the Indian scripts too
+  expect(await page.getByTestId('return-reason').evaluate((select) => getComputedStyle(select).fontFamily)).toMatch(/^"?Roboto"?$/);
 
   await request.post('/__control/delay', { data: { path: RETURN_PATH, method: 'POST', times: 1, ms: 800 } });
   await page.getByTestId('return-confirm').dblclick();
