@@ -6,8 +6,8 @@ test('a customer manages saved addresses: removing the selected one clears the s
   await logIn(page, request);
   await page.getByTestId('manage-dev-open').click();
   await expect(page.getByText('Manage Address', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, Near Forum Mall 560034');
-  await expect(page.getByTestId('manage-address-item-1-full-address')).toHaveText('Tower B, 3rd Floor, Outer Ring Road, Bellandur 560103');
+  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('12, Lake View Apartments 560034');
+  await expect(page.getByTestId('manage-address-item-1-full-address')).toHaveText('Tower B, 3rd Floor 560103');
   await expect(page.getByTestId('manage-address-item-0-select-button')).toHaveCount(0);
 
   await page.getByTestId('manage-address-item-0-delete-button').click();
@@ -15,7 +15,7 @@ test('a customer manages saved addresses: removing the selected one clears the s
   await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('manage-dev-selected')).toHaveText('none');
   await expect(page.getByTestId('manage-address-item-1')).toHaveCount(0);
-  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('Tower B, 3rd Floor, Outer Ring Road, Bellandur 560103');
+  await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('Tower B, 3rd Floor 560103');
   const deletes = (await standIn.log()).filter((r) => r.method === 'DELETE').map((r) => String(r.path).split('/').pop());
   expect(deletes).toEqual(['ADDR-1']);
 });

@@ -15,7 +15,6 @@ import { fcRuleVariables, getFcIdByLatLng } from '../creators/locationKeys';
 import type { CustomerAddress, DeliveryLocation } from '../records';
 import { addressV2Constants } from '../utils/constants';
 import { manageEffects } from './effects';
-import { addressLine, tagKey } from './rowLines';
 
 const PRIMARY = '#ff7300';
 const PREV = addressV2Constants.EVENTS.PREV_SCREEN_KEY;
@@ -214,14 +213,13 @@ const rowId = (n: number) => `manage-address-item-${n}`;
 const AddressRow = memo(
   function AddressRow({ address, n, canSelect, texts, actions }: { address: CustomerAddress; n: number; canSelect: boolean; texts: ComponentTexts; actions: RowActions }) {
     const id = rowId;
-    const key = tagKey(address.type);
-    const tag = key ? texts[key] : undefined;
+    const label = (type: unknown) => (type === 'HOME' ? texts.label_home : type === 'OFFICE' ? texts.info_office : undefined);
     return (
       <View style={styles.row} testID={id(n)} accessibilityLabel={id(n)}>
         <View style={styles.rowText}>
-          {tag ? <Text style={styles.label}>{tag}</Text> : null}
+          {label(address.type) ? <Text style={styles.label}>{label(address.type)}</Text> : null}
           <Text style={styles.line} testID={`${id(n)}-full-address`} accessibilityLabel={`${id(n)}-full-address`}>
-            {addressLine(address)}
+            {joined(address.addressLine1, address.pinCode)}
           </Text>
           <Text style={styles.line} testID={`${id(n)}-city-state`} accessibilityLabel={`${id(n)}-city-state`}>
             {joined(address.city, address.state)}
