@@ -178,3 +178,16 @@ test('a guest is offered no order to buy again', async ({ page, standIn }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="page-navigation-quick-buy-"]')).toHaveCount(0);
 });
+
+test('the sheet writes its address once each part, and the confirmation repeats the sheet\'s promise after a blank', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openHome(page, () => standIn.log());
+  await card(page, 'ORD1008').click();
+  const address = sheet(page).getByText(/^12, Lake View/);
+  await expect(address).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala');
+  await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
+  await page.getByTestId('Confirm-Order-action-button').click();
+  const date = page.getByTestId('order-confirmation-delivery-date');
+  await expect(date).toHaveText('Delivery in 2-3 days');
+  await expect(page.locator('div', { has: date }).last()).toHaveText('Order will be delivered by: Delivery in 2-3 days');
+});
