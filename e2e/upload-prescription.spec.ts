@@ -2,7 +2,7 @@
 // a photo from the gallery kept across a reload, the help sheet, and where Proceed leads for each choice.
 import type { Page } from '@playwright/test';
 import { test, expect, networkQuiet, type StandIn } from './fixtures';
-import { enterCodeOnLoginForm } from './devLogin';
+import { enterCodeOnLoginForm, signInFromSideMenu } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { pngFile } from './pngFile';
 import { typeInto } from './typing';
@@ -140,4 +140,17 @@ test('in Kannada at 412×880: the bar is whole in the window, its count reads in
 
   await choosePhoto(page);
   await expect(page.getByTestId('upload-prescription-proceed-button-title')).toHaveText('ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್');
+});
+
+test('"I want all the medicines" for Ira, who has a saved address, opens the checkout with her and her address chosen', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9988776655');
+  await page.goto(UPLOAD_LINK);
+  await choosePhoto(page);
+  await page.getByTestId('upload-prescription-all-option').click();
+  await bar(page).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByText('Prescription Added [1]')).toBeVisible();
+  await expect(checkout).toContainText('Ira Menon');
+  await expect(checkout).toContainText('7, Cubbon View');
+  await expect(page.getByText('Enter Address for Delivery')).toHaveCount(0);
 });
