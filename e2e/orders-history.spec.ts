@@ -109,6 +109,17 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   expect(lines).toHaveLength(2);
 });
 
+test('REORDER of a delivered order sent without a prescription opens the cart as it was, with no error over it', async ({ page, request, standIn }) => {
+  await signIn(page, request, ASHA);
+  await openOrdersTab(page);
+  const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1008' });
+  const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
+  await page.getByTestId(id).getByText('REORDER', { exact: true }).click();
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
+  expect((await standIn.log()).filter((r) => String(r.path).endsWith('/ehr/getEhr'))).toEqual([]);
+  await expect(page.getByText('No such prescription')).toHaveCount(0);
+});
+
 test('with order tracking V2 on a card opens the order\'s tracking; the side menu\'s My Orders opens the same list', async ({ page, request }) => {
   await signIn(page, request, ASHA);
   // the flag is read from the groups stored at launch, so it takes a reload
