@@ -82,12 +82,17 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   expect(JSON.stringify(await filtering())).toContain('Cancelled Orders');
 });
 
-test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
+/** Asha's Orders tab, and the REORDER of the card of `orderId`. */
+async function reorderButtonOf(page: Page, request: APIRequestContext, orderId: string) {
   await signIn(page, request, ASHA);
   await openOrdersTab(page);
-  const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1003' });
-  const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
-  await page.getByTestId(id).getByText('REORDER', { exact: true }).dblclick();
+  const card = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
+  const id = String(await card.getAttribute('data-testid')).replace('-order-id', '');
+  return page.getByTestId(id).getByText('REORDER', { exact: true });
+}
+
+test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
+  await (await reorderButtonOf(page, request, 'ORD1003')).dblclick();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
   // the taps on REORDER never reached the card: the order itself was not opened
   await expect(page.getByTestId('placeholder-TrackOrderScreen')).toHaveCount(0);
@@ -110,11 +115,7 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
 });
 
 test('REORDER of a delivered order sent without a prescription opens the cart as it was, with no error over it', async ({ page, request, standIn }) => {
-  await signIn(page, request, ASHA);
-  await openOrdersTab(page);
-  const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1008' });
-  const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
-  await page.getByTestId(id).getByText('REORDER', { exact: true }).click();
+  await (await reorderButtonOf(page, request, 'ORD1008')).click();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
   expect((await standIn.log()).filter((r) => String(r.path).endsWith('/ehr/getEhr'))).toEqual([]);
   await expect(page.getByText('No such prescription')).toHaveCount(0);
