@@ -27,12 +27,16 @@ const firstScreen = {
 // none of whose exports is used can be left out. The entry and the font stylesheets are the exceptions.
 const hasLoadEffects = (id: string) => !id.includes('/src/') || /\/src\/app\/(main|entry)|\/iconFont|\.css$/.test(id);
 
+// The window widths the page's first frame is drawn for: the common phones' (360 and 412 most of all, the demo's
+// own) and a tablet's
+const FIRST_FRAME_WIDTHS = [360, 375, 390, 393, 412, 414, 768];
+
 export default defineConfig(({ command, mode }) =>
   mergeConfig(sharedConfig(command === 'serve' && mode !== 'production'), {
     // the inner build, which only says what the start's code is, writes nothing
     plugins: isInnerBuild()
       ? [precompiledDocuments(), react()]
-      : [precompiledDocuments(), react(), startPieces(firstScreen), firstScreenPreload(firstScreen), earlyRequests({ root: rootDir }), firstFrame({ root: rootDir, width: 412, height: 870 }), precompress()],
+      : [precompiledDocuments(), react(), startPieces(firstScreen), firstScreenPreload(firstScreen), earlyRequests({ root: rootDir }), firstFrame({ root: rootDir, widths: FIRST_FRAME_WIDTHS, height: 870 }), precompress()],
     // maps are kept for crash symbolication, but the bundles do not point at them and the server does not send them
     build: {
       outDir: 'dist',

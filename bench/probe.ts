@@ -102,8 +102,8 @@ const probeSource = `function (rule, binding, over) {
     const box = el && laidOut(el);
     return Boolean(box && inView(box));
   };
-  // the picture in, and its box at the height it gives (a commit after the picture itself, in the app): the page's
-  // picture element covers the box
+  // the picture in, and its box at the height it gives (in the app, a commit after the picture when its size was
+  // not known at the first): the page's picture element covers the box
   const imageLoaded = (selector) => {
     const el = find(selector);
     const img = el && el.querySelector('img');
@@ -148,16 +148,21 @@ const probeSource = `function (rule, binding, over) {
     }
     return all;
   };
-  const untilTakenOver = (now) => {
+  // A frame's own time is when the browser began it, which can be long before its callbacks run: a task that
+  // held the main thread (the home's first render, say) ends first, and the frame is drawn only after. What is
+  // in the page counts from the moment the frame's callbacks read it.
+  const untilTakenOver = () => {
     if (drawnFrame()) return void requestAnimationFrame(untilTakenOver);
+    const now = performance.now();
     bench.takenOver = now;
     if (typeof w[binding] === 'function') w[binding](over + String(now));
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     if (holds(now)) {
       bench.shown = now;
       if (typeof w[binding] === 'function') w[binding](String(now));
-      untilTakenOver(now);
+      untilTakenOver();
       return;
     }
     requestAnimationFrame(frame);

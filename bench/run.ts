@@ -14,7 +14,7 @@
 // 4G and 4× CPU), BENCH_FIGURE_RUNS (5 of each figure's case), BENCH_PARTS (start,throttled,search,cart,tabs: all by
 // default; start measures the first visit and the return),
 // BENCH_APP_PORT (8307), BENCH_SHELL_PORT (8507), BENCH_EMPTY_PORT (8407), BENCH_OUT (JSON path),
-// BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out.
+// BENCH_SKIP_BUILD=1 to measure the builds already in bench/.out, BENCH_WIDTH (412) for the window's width.
 import type { ChildProcess } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { mkdirSync, writeFileSync } from 'node:fs';

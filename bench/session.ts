@@ -5,6 +5,9 @@ import { throttle } from './throttle';
 import { closing, watchPage } from './browserKeeper';
 import { baseUrl, type Target } from './targets';
 
+/** The window's width: the demo's phone, or another (BENCH_WIDTH) to measure the start there. */
+const WINDOW_WIDTH = Number(process.env.BENCH_WIDTH ?? 412);
+
 export interface Metrics {
   scriptMs: number;
   taskMs: number;
@@ -50,7 +53,7 @@ function closeContext(context: BrowserContext): Promise<void> {
 }
 
 export async function openPage(browser: Browser, target: Target, options: OpenOptions = {}): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, baseURL: baseUrl(target) });
+  const context = await browser.newContext({ viewport: { width: WINDOW_WIDTH, height: 870 }, baseURL: baseUrl(target) });
   try {
     const session = await openPageIn(context, target, options);
     return { ...session, close: () => closeContext(context) };

@@ -1,7 +1,8 @@
 // The guest home's first screen in the page itself: drawn at build time by the app's own root, navigator and home
 // (react-native-web renders on the server), from the home page the demo's stand-in answers a guest in English.
-// The page shows it only to a first visit at its own address (nothing stored but the device's id) in a window of
-// the width it was drawn for; anyone else starts as before, under the launch image. The app's code removes it in
+// It is drawn for a few window widths (the banners and cards take their sizes from the width), and the page shows
+// the one of its window's width only to a first visit at its own address (nothing stored but the device's id);
+// anyone else, and a window of a width not drawn, starts as before, under the launch image. The app's code removes it in
 // the frame in which its own home is drawn under it (src/app/firstFrame/takeOver.web.ts).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,14 +18,17 @@ export interface FirstFrameOptions {
   /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
   root: string;
   /**
-   * the window the frame is drawn for (the phone size the demo and its tests use): its width is the banners'
-   * own, so a window of another width gets no frame; its height only places the closed sheets, which draw nothing
+   * the window widths a frame is drawn for (the common phones' and the demo's own): a width is the banners' and
+   * cards' own, so a window of a width not drawn gets no frame
    */
-  width: number;
+  widths: number[];
+  /** the window's height, which only places the closed sheets (they draw nothing): the frame follows the window's */
   height: number;
 }
 
 export interface DrawnFrame {
+  /** the window width it is drawn for */
+  width: number;
   html: string;
   /** react-native-web's style element for what is drawn */
   css: string;
@@ -39,7 +43,8 @@ const APP_ID = 'LAPPS25';
 const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
 
 export const FRAME_ID = 'first-frame';
-const TEMPLATE_ID = 'first-frame-drawn';
+/** Names each drawn frame's template by the width it is drawn for. */
+const TEMPLATE_ATTRIBUTE = 'data-first-frame-width';
 /** Set on <html> by the page's first script when the frame is not for this visit. */
 const OFF_FLAG = 'data-no-first-frame';
 
@@ -77,14 +82,48 @@ function run(root: string, args: string[]): Promise<string> {
   });
 }
 
-export async function drawFrame(options: FirstFrameOptions): Promise<DrawnFrame> {
+/** One frame for each width, each drawn in a process of its own (the app's modules read the window at load). */
+export async function drawFrames(options: FirstFrameOptions): Promise<DrawnFrame[]> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'orvanta-first-frame-'));
   try {
     const bundle = await serverBundle(options.root, outDir);
-    return JSON.parse(await run(options.root, [bundle, String(options.width), String(options.height), APP_ID])) as DrawnFrame;
+    return await Promise.all(
+      options.widths.map(async (width) => {
+        const drawn = JSON.parse(await run(options.root, [bundle, String(width), String(options.height), APP_ID])) as Omit<DrawnFrame, 'width'>;
+        return { ...drawn, width };
+      }),
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+const SHEET = /^<style id="react-native-stylesheet">([\s\S]*)<\/style>$/;
+const GROUP = /^\[stylesheet-group="([\d.]+)"\]\{\}$/;
+
+/**
+ * react-native-web's style sheets of the frames as one: each rule once, in its group (the app's own style sheet
+ * takes the page's over, groups and all). The frames share most rules; those of the sizes a width gives differ.
+ */
+export function mergedStyleSheets(sheets: string[]): string {
+  const groups = new Map<string, Set<string>>();
+  for (const sheet of sheets) {
+    const body = SHEET.exec(sheet.trim());
+    if (!body) throw new Error('A first frame has no style sheet of the kind expected');
+    let rules: Set<string> | undefined;
+    for (const line of body[1]!.split('\n')) {
+      const group = GROUP.exec(line);
+      if (group) {
+        rules = groups.get(group[1]!) ?? new Set();
+        groups.set(group[1]!, rules);
+      } else if (line.trim() !== '') {
+        if (!rules) throw new Error('A first frame style rule stands outside any group');
+        rules.add(line);
+      }
+    }
+  }
+  const ordered = [...groups].sort(([a], [b]) => Number(a) - Number(b));
+  return `<style id="react-native-stylesheet">${ordered.map(([group, rules]) => [`[stylesheet-group="${group}"]{}`, ...rules].join('\n')).join('\n')}</style>`;
 }
 
 /**
@@ -95,13 +134,13 @@ export function renamedIds(html: string): string {
   return html.replace(/ data-testid="/g, ' data-frame-testid="').replace(/ id="/g, ' data-frame-id="');
 }
 
-// Plain script in the page's head: whether this visit gets the frame. The same rule as the page's early launch
-// query: the app's own address, nothing stored but the device's id.
+// Plain script in the page's head: whether this visit gets a frame. The same rule as the page's early launch
+// query (the app's own address, nothing stored but the device's id), in a window of a width drawn.
 const choiceSource = `function (c) {
   var root = document.documentElement;
   try {
     var store = window.localStorage;
-    var first = location.pathname === '/' && !location.search && !location.hash && innerWidth === c.width;
+    var first = location.pathname === '/' && !location.search && !location.hash && c.widths.indexOf(innerWidth) >= 0;
     for (var i = 0; first && i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
     if (!first) root.setAttribute(c.off, '');
   } catch (e) {
@@ -109,10 +148,15 @@ const choiceSource = `function (c) {
   }
 }`;
 
-// Right after the drawn frame's template: a first visit gets it in front of the app's root before the first paint.
+// Right after the drawn frames' templates: a first visit gets the one of its window's width in front of the app's
+// root before the first paint; the templates go.
 const placeSource = `function (c) {
-  var drawn = document.getElementById(c.template);
-  if (drawn) drawn.remove();
+  var drawn = null;
+  var all = document.querySelectorAll('template[' + c.template + ']');
+  for (var i = 0; i < all.length; i++) {
+    if (Number(all[i].getAttribute(c.template)) === innerWidth) drawn = all[i];
+    all[i].remove();
+  }
   if (!drawn || document.documentElement.hasAttribute(c.off)) return;
   var frame = document.createElement('div');
   frame.id = c.frame;
@@ -133,19 +177,21 @@ const DRAWS_WITH = /<link rel="(?:stylesheet|preload)"(?= )[^>]*?(?: as="font"[^
  * style sheet and fonts, ahead of the code; its styles at the end of the head; its template and placing at the
  * top of the body.
  */
-export function withFrame(html: string, frame: DrawnFrame, options: FirstFrameOptions): string {
+export function withFrames(html: string, frames: DrawnFrame[]): string {
   const constants = {
-    width: options.width,
-    height: options.height,
+    widths: frames.map((frame) => frame.width),
     idKey: UNIQUE_ID_KEY,
     off: OFF_FLAG,
-    template: TEMPLATE_ID,
+    template: TEMPLATE_ATTRIBUTE,
     frame: FRAME_ID,
   };
   const choice = `<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
-  const picture = frame.pictures[0] ? `<link rel="preload" as="image" href="${frame.pictures[0].replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
-  const styles = `<style>${FRAME_STYLE}</style>${frame.css}`;
-  const body = `<template id="${TEMPLATE_ID}">${renamedIds(frame.html)}</template><script>(${placeSource})(${JSON.stringify(constants)});</script>`;
+  // every width draws the same first banner
+  const first = frames[0]?.pictures[0];
+  const picture = first ? `<link rel="preload" as="image" href="${first.replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
+  const styles = `<style>${FRAME_STYLE}</style>${mergedStyleSheets(frames.map((frame) => frame.css))}`;
+  const templates = frames.map((frame) => `<template ${TEMPLATE_ATTRIBUTE}="${frame.width}">${renamedIds(frame.html)}</template>`).join('');
+  const body = `${templates}<script>(${placeSource})(${JSON.stringify(constants)});</script>`;
   const viewport = /<meta name="viewport"[^>]*>/;
   if (!viewport.test(html) || !html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no viewport, head or body to put the first frame in');
   const drawsWith = html.slice(0, html.indexOf('</head>')).match(DRAWS_WITH) ?? [];
@@ -168,7 +214,7 @@ export function firstFrame(options: FirstFrameOptions): Plugin {
       order: 'post',
       async handler(html) {
         if (!active) return undefined;
-        return withFrame(html, await drawFrame(options), options);
+        return withFrames(html, await drawFrames(options));
       },
     },
   };

@@ -30,48 +30,55 @@ function partsIn(page: Page, attribute: 'data-frame-testid' | 'data-testid'): Pr
   );
 }
 
-test("a first visit sees the guest home before the app's code arrives, and the app's home takes its place where it stood", async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/*.js', async (route) => {
-    await held;
-    await route.continue();
+// the demo's phone, and another width drawn for
+for (const width of [412, 360]) {
+  test.describe(`in a window ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 870 } });
+
+    test("a first visit sees the guest home drawn for its window's width before the app's code arrives, and the app's home takes its place where it stood", async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const frame = page.locator('#first-frame');
+      await expect(frame).toBeVisible();
+      // its first banner's picture is in, the English words read, and the app has drawn nothing yet
+      await expect.poll(() => frame.locator('[data-frame-testid="page-navigation-home-layout-image-0"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const drawn = await partsIn(page, 'data-frame-testid');
+      for (const [id, words] of PARTS) expect(drawn[id]?.text, id).toContain(words);
+      expect(await page.evaluate(() => [document.documentElement.lang, document.getElementById('root')?.childElementCount])).toEqual(['en', 0]);
+
+      // the app's parts as they stand in the frame in which the page's frame goes
+      await page.evaluate((ids) => {
+        new MutationObserver((_changes, observer) => {
+          if (document.getElementById('first-frame')) return;
+          observer.disconnect();
+          (window as unknown as { tookOver: unknown }).tookOver = Object.fromEntries(
+            ids.map((id) => {
+              const box = document.querySelector(`#root [data-testid="${id}"]`)?.getBoundingClientRect();
+              return [id, box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null];
+            }),
+          );
+        }).observe(document.body, { childList: true });
+      }, PARTS.map(([id]) => id));
+      release();
+      await expect(frame).toHaveCount(0);
+      const own = (await page.evaluate(() => (window as unknown as { tookOver: Record<string, Box | null> }).tookOver)) ?? {};
+      for (const [id] of PARTS) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((own[id]?.[side] ?? Number.NaN) - drawn[id]![side]), `${id} ${side}`).toBeLessThan(1);
+      }
+      // the app's home is the page's only one, and the keyboard goes into it
+      await expect(page.getByTestId('tab-Home')).toHaveCount(1);
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
+    });
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  const frame = page.locator('#first-frame');
-  await expect(frame).toBeVisible();
-  // its first banner's picture is in, the English words read, and the app has drawn nothing yet
-  await expect.poll(() => frame.locator('[data-frame-testid="page-navigation-home-layout-image-0"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const drawn = await partsIn(page, 'data-frame-testid');
-  for (const [id, words] of PARTS) expect(drawn[id]?.text, id).toContain(words);
-  expect(await page.evaluate(() => [document.documentElement.lang, document.getElementById('root')?.childElementCount])).toEqual(['en', 0]);
+}
 
-  // the app's parts as they stand in the frame in which the page's frame goes
-  await page.evaluate((ids) => {
-    new MutationObserver((_changes, observer) => {
-      if (document.getElementById('first-frame')) return;
-      observer.disconnect();
-      (window as unknown as { tookOver: unknown }).tookOver = Object.fromEntries(
-        ids.map((id) => {
-          const box = document.querySelector(`#root [data-testid="${id}"]`)?.getBoundingClientRect();
-          return [id, box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null];
-        }),
-      );
-    }).observe(document.body, { childList: true });
-  }, PARTS.map(([id]) => id));
-  release();
-  await expect(frame).toHaveCount(0);
-  const own = (await page.evaluate(() => (window as unknown as { tookOver: Record<string, Box | null> }).tookOver)) ?? {};
-  for (const [id] of PARTS) {
-    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((own[id]?.[side] ?? Number.NaN) - drawn[id]![side]), `${id} ${side}`).toBeLessThan(1);
-  }
-  // the app's home is the page's only one, and the keyboard goes into it
-  await expect(page.getByTestId('tab-Home')).toHaveCount(1);
-  await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
-});
-
-test.describe('a visit with something stored starts under the launch image, with no frame', () => {
+test.describe('a visit with something stored, or in a window of a width no frame is drawn for, starts under the launch image, with no frame', () => {
   test.beforeEach(async ({ page }) => {
     // the frame is put in while the page is read: any that ever came is seen
     await page.addInitScript(() => {
@@ -90,6 +97,15 @@ test.describe('a visit with something stored starts under the launch image, with
     expect(await frameSeen(page)).toBe('yes');
     await page.evaluate(() => sessionStorage.removeItem('frameSeen'));
   }
+
+  test.describe('in a window 400 px wide', () => {
+    test.use({ viewport: { width: 400, height: 870 } });
+    test('a first visit starts under the launch image', async ({ page }) => {
+      await page.goto('/');
+      await homeShown(page);
+      expect(await frameSeen(page)).toBeNull();
+    });
+  });
 
   test('a return, once the first visit has kept its state', async ({ page }) => {
     await firstVisit(page);

@@ -49,8 +49,8 @@ test('a guest is asked to log in; after the login the primary patient\'s booking
   expect((await log(request)).filter((r) => r.path === '/hosts/labs/api/patients/bookings/all').length).toBeGreaterThan(0);
 });
 
-test('Kavya, who has no lab patient yet, sees the first booking\'s empty view, whose Explore opens the labs home', async ({ page, request }) => {
-  await signInFromSideMenu(page, request, '9000061234');
+test('Neha, who has no patient anywhere yet, sees the first booking\'s empty view, whose Explore opens the labs home', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9000047001');
   await openLabBookings(page);
   await expect(tab(page).getByTestId('labs-first-booking')).toContainText('Place your first lab booking');
   await tab(page).getByTestId('labs-bookings-explore').click();

@@ -42,9 +42,9 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup']);
   await cart.getByTestId('labs-cart-coupon-input').click();
-  await page.keyboard.type('PERC5');
+  await page.keyboard.type('CARE5');
   await cart.getByTestId('labs-cart-coupon-apply').click();
-  await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - PERC5');
+  await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - CARE5');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹49');
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1100');
   await cart.getByTestId('carousel-recommended-add').first().click();
@@ -54,7 +54,7 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2239');
 });
 
-test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks MAX200 drops it', async ({ page, request }) => {
+test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks UPTO200 drops it', async ({ page, request }) => {
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
@@ -72,8 +72,8 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await cart.getByTestId('ecash').click();
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2148');
 
-  await cart.getByTestId('labs-cart-coupon-MAX200').click();
-  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('MAX200 - Applied Successfully');
+  await cart.getByTestId('labs-cart-coupon-UPTO200').click();
+  await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('UPTO200 - Applied Successfully');
   await cart.getByTestId('delete').first().click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Your coupon is not valid for the updated cart.');
@@ -88,7 +88,7 @@ test('the labs offers link locks FLAT100 until ₹ 500 more, and a refused code 
   const offers = page.getByTestId('labs-offers-screen');
   await expect(offers.getByTestId('labs-offer-FLAT100-action')).toHaveText('Add ₹ 500 to Unlock');
   await expect(offers.getByTestId('labs-offer-ASHA150-action')).toHaveText('Add ₹ 1000 to Unlock');
-  await expect(offers.getByTestId('labs-offer-PERC10-action')).toHaveText('APPLY');
+  await expect(offers.getByTestId('labs-offer-BLOODTEST10-action')).toHaveText('APPLY');
   await offers.getByTestId('labs-offer-HEART50-action').click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Your cart is empty');

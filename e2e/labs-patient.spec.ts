@@ -2,7 +2,7 @@
 // to the form, its errors, the city a pincode brings, the location detour, the pincode checks and the save.
 import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { logIn } from './devLogin';
+import { logIn, signInFromSideMenu } from './devLogin';
 import { choosePincode } from './labsLocation';
 import { expectGoodLayout } from './layoutCheck';
 import { typeInto } from './typing';
@@ -10,10 +10,14 @@ import { typeInto } from './typing';
 async function openFormFromCart(page: Page, request: APIRequestContext, pincode?: string) {
   await logIn(page, request);
   await page.goto('/');
+  return openFormFromLabs(page, 'Koramangala 560034', pincode);
+}
+
+async function openFormFromLabs(page: Page, area: string, pincode?: string) {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
   // the cart is built where the login brought her: her saved address, where her patients live
-  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  await expect(home.getByTestId('location-title')).toHaveText(area);
   if (pincode) await choosePincode(page, home, pincode, `JP Nagar ${pincode}`);
   await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
   const cart = page.getByTestId('labs-cart-screen');
@@ -188,3 +192,13 @@ for (const viewport of [{ width: 412, height: 880 }, { width: 360, height: 780 }
     await expectGoodLayout(page, 'the labs address and patient form', []);
   });
 }
+
+test("Kavya, with no labs records yet, picks from her account's own patients at her saved address", async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9000061234');
+  const form = await openFormFromLabs(page, 'Jayanagar 560041');
+  const dropDown = form.getByTestId('patient-drop-down');
+  await expect(dropDown.locator('option')).toHaveText(['Kavya Shetty', 'Suresh Shetty', 'Add a patient']);
+  await expect(dropDown).toHaveValue('7800');
+  const shown = ['address_line1', 'address_line2', 'city', 'pincode', 'phone', 'age'];
+  await expect.poll(async () => Promise.all(shown.map((field) => input(form, field).inputValue()))).toEqual(['21, Rose Garden Layout', 'Jayanagar', 'Bengaluru', '560041', '9000061234', '']);
+});

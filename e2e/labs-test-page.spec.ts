@@ -29,7 +29,7 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   // the best coupon is one of the cart's, and is chosen
   const offers = card.getByTestId('tdp-coupon-offers');
   await expect(offers.getByText('Coupon Offers')).toBeVisible();
-  await expect(offers.locator('[role="radio"][aria-checked="true"]')).toContainText('PERC10');
+  await expect(offers.locator('[role="radio"][aria-checked="true"]')).toContainText('BLOODTEST10');
 
   await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
   await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');

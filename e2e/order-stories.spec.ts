@@ -75,6 +75,9 @@ test('a return placed on ORD1008 shows on the list, V2 and the earlier return st
   await tapOrder(page, 'ORD1008');
   const status = page.getByTestId('return-order-status-screen');
   await expect(status.getByText('Return Initiated', { exact: true })).toBeVisible();
+  // dated by the day it was asked, not by the delivery days before
+  const today = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
+  await expect(status.getByText(today, { exact: true })).toBeVisible();
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 100');
 });
 

@@ -82,12 +82,17 @@ test('the Orders tab lists the orders newest first under pinned pills, filters t
   expect(JSON.stringify(await filtering())).toContain('Cancelled Orders');
 });
 
-test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
+/** Asha's Orders tab, and the REORDER of the card of `orderId`. */
+async function reorderButtonOf(page: Page, request: APIRequestContext, orderId: string) {
   await signIn(page, request, ASHA);
   await openOrdersTab(page);
-  const delivered = page.locator('[data-testid$="-order-id"]', { hasText: 'ORD1003' });
-  const id = String(await delivered.getAttribute('data-testid')).replace('-order-id', '');
-  await page.getByTestId(id).getByText('REORDER', { exact: true }).dblclick();
+  const card = page.locator('[data-testid$="-order-id"]', { hasText: orderId });
+  const id = String(await card.getAttribute('data-testid')).replace('-order-id', '');
+  return page.getByTestId(id).getByText('REORDER', { exact: true });
+}
+
+test('a double click on REORDER of a delivered card adds its prescription\'s products once and opens the cart', async ({ page, request, standIn }) => {
+  await (await reorderButtonOf(page, request, 'ORD1003')).dblclick();
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
   // the taps on REORDER never reached the card: the order itself was not opened
   await expect(page.getByTestId('placeholder-TrackOrderScreen')).toHaveCount(0);
@@ -109,6 +114,13 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   expect(lines).toHaveLength(2);
 });
 
+test('REORDER of a delivered order sent without a prescription opens the cart as it was, with no error over it', async ({ page, request, standIn }) => {
+  await (await reorderButtonOf(page, request, 'ORD1008')).click();
+  await expect(page.getByTestId('cart-page-container')).toBeVisible();
+  expect((await standIn.log()).filter((r) => String(r.path).endsWith('/ehr/getEhr'))).toEqual([]);
+  await expect(page.getByText('No such prescription')).toHaveCount(0);
+});
+
 test('with order tracking V2 on a card opens the order\'s tracking; the side menu\'s My Orders opens the same list', async ({ page, request }) => {
   await signIn(page, request, ASHA);
   // the flag is read from the groups stored at launch, so it takes a reload
@@ -123,10 +135,13 @@ test('with order tracking V2 on a card opens the order\'s tracking; the side men
   await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
 });
 
-test('the edge customer\'s list starts with the row dated ahead of the header, then her cancelled draft of today', async ({ page, request }) => {
+test('the edge customer\'s list starts with the pills, then her order dated tomorrow, then her cancelled draft of today', async ({ page, request }) => {
   await signIn(page, request, EDGE);
   await openOrdersTab(page);
-  await expect(page.getByTestId('my-order-item-0-order-id')).toHaveText('ORD1010');
+  await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1010');
+  const pills = await page.getByTestId('my-orders-order-filter-pills-0').boundingBox();
+  const first = await page.getByTestId('my-order-item-2-order-id').boundingBox();
+  expect(pills && first && pills.y < first.y).toBe(true);
   await expect(page.locator('[data-testid^="my-order-item-"][data-testid$="-order-id"]')).toHaveText(['ORD1010', 'DRX2002', 'ORD1011']);
 });
 
@@ -166,4 +181,16 @@ test('pulling the list down refreshes it: an order placed meanwhile on another d
   await page.mouse.up();
   await expect.poll(async () => ordersRequests(await standIn.log()).length).toBe(asked + 1);
   await expect(placed).toBeVisible();
+});
+
+test('the orders list opened over the home, from its subscribe strip, has the shared back control that leads home', async ({ page, request }) => {
+  // a customer with nothing on file: the home's card is the strip inviting to subscribe
+  await signIn(page, request, '9000054321');
+  const strip = page.getByTestId('layout-subscription-strip');
+  await strip.locator('[tabindex="0"]').click();
+  const list = page.getByTestId('my-orders-screen').last();
+  await expect(list).toBeVisible();
+  await list.getByTestId('header-back').click();
+  await expect(list).toHaveCount(0);
+  await expect(strip).toBeVisible();
 });

@@ -23,8 +23,8 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await expect(page.getByTestId('order-confirmation-order-id')).toBeVisible();
   const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
-  // the promise as the order service writes it, never a bare ISO date
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(`${indiaDay(placed.promise.at).replace(/-/g, '/')} 18:00`);
+  // the promise the sheet made, as the checkout's confirmation repeats its own, never a bare ISO date
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText('Delivery in 2-3 days');
 
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);

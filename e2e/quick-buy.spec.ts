@@ -178,3 +178,40 @@ test('a guest is offered no order to buy again', async ({ page, standIn }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="page-navigation-quick-buy-"]')).toHaveCount(0);
 });
+
+test('the sheet writes its address once each part, and the confirmation repeats the sheet\'s promise after a blank', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await openHome(page, () => standIn.log());
+  await card(page, 'ORD1008').click();
+  const address = sheet(page).getByText(/^12, Lake View/);
+  await expect(address).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala');
+  await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
+  await page.getByTestId('Confirm-Order-action-button').click();
+  const date = page.getByTestId('order-confirmation-delivery-date');
+  await expect(date).toHaveText('Delivery in 2-3 days');
+  await expect(page.locator('div', { has: date }).last()).toHaveText('Order will be delivered by: Delivery in 2-3 days');
+});
+
+test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation repeats the promise', async ({ page, standIn }) => {
+  // Ravi keeps Hindi as his language: it is the app's once he is in
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-password-tab').click();
+  await typeInto(page.getByTestId('login-form-field-mobile'), '9123456780');
+  await typeInto(page.getByTestId('login-form-field-password'), 'ravi2026');
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect.poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 20_000 }).toBe(true);
+  await card(page, 'ORD9001').click();
+  await expect(sheet(page).getByText(/^44, Palm Grove Road/)).toHaveText('44, Palm Grove Road, Indiranagar');
+  await expect(sheet(page)).toContainText('| 2-3 दिनों में डिलीवरी');
+  await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('ऑर्डर किए गए सामान (2)');
+  await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('भुगतान सारांश');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText(/^बचत ₹\d/);
+  await page.getByTestId('Confirm-Order-action-button').click();
+  const date = page.getByTestId('order-confirmation-delivery-date');
+  await expect(date).toHaveText('2-3 दिनों में डिलीवरी');
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/: 2-3 दिनों में डिलीवरी$/);
+});

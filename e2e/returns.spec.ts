@@ -58,6 +58,8 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   await expect(page.getByTestId('return-subtotal')).toHaveText('27');
   await expect(page.getByTestId('return-delivery-refunded')).toHaveText('0');
   await page.getByTestId('return-reason').selectOption({ label: 'Seal Broken' });
+  // the chosen reason is drawn in the app's face, which holds the Indian scripts too
+  expect(await page.getByTestId('return-reason').evaluate((select) => getComputedStyle(select).fontFamily)).toMatch(/^"?Roboto"?$/);
 
   await request.post('/__control/delay', { data: { path: RETURN_PATH, method: 'POST', times: 1, ms: 800 } });
   await page.getByTestId('return-confirm').dblclick();
@@ -69,7 +71,7 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
   // the service keeps one return, with the refund it worked out itself
   const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
-  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 }]);
+  expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27, askedAt: expect.any(Number) }]);
   // the order history is fetched again
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 
@@ -154,11 +156,11 @@ test('with the flag off, an order being returned opens its return status with it
   const screen = page.getByTestId('return-order-status-screen');
   const header = page.getByTestId('ReturnSummary-OrderStatus');
   await expect(page.getByTestId('return-summary-count')).toHaveText('2 items');
-  // return no., the delivery slot's date and the order's state
+  // return no., the day the return was asked and the order's state
   await expect(screen.getByText('Return Initiated', { exact: true })).toBeVisible();
-  // delivered 60 hours before the stand-in's start
-  const delivered = await page.evaluate(() => new Date(Date.now() - 60 * 3600 * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
-  await expect(screen.getByText(delivered, { exact: true })).toBeVisible();
+  // asked 24 hours before the stand-in's start, delivered 60 hours before it
+  const asked = await page.evaluate(() => new Date(Date.now() - 24 * 3600 * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
+  await expect(screen.getByText(asked, { exact: true })).toBeVisible();
   await expect(screen.getByText('Paravel 500 Tablet')).toHaveCount(0);
   await header.click();
   await expect(screen.getByText('Paravel 500 Tablet')).toBeVisible();

@@ -251,6 +251,9 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await openOrder(page, request, 'ORD1002');
     const origin = new URL(page.url()).origin;
     for (const [step, path, told] of [['ORDER_PACKED-action-TrackLink-Complete', '/hosts/www/track/ORD1002/packed', 'Order packed'], ['OUT_FOR_DELIVERY-action-TrackLink-In-Progress', '/hosts/www/track/ORD1002', 'Out for delivery']]) {
+      // a finger's 24 px high, and the completed step's link no control inside its toggle
+      expect((await page.getByTestId(`Order-Status-${step}`).boundingBox())?.height).toBeGreaterThanOrEqual(24);
+      await expect(page.locator('[data-testid*="-action-collapseOrExpandableContainerRoot-"] [data-testid*="-action-TrackLink-"]')).toHaveCount(0);
       const opened = page.waitForEvent('popup');
       await page.getByTestId(`Order-Status-${step}`).click();
       const carrier = await opened;

@@ -37,6 +37,8 @@ export interface PlacedReturn {
   lines: Array<{ productId: string; returnQuantity: number; returnReason: string }>;
   /** Worked out by the service from its own record. */
   refund: number;
+  /** When it was asked for, by the service's clock. */
+  askedAt: number;
 }
 
 export type ReturnOutcome =
@@ -117,7 +119,15 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
     ...settlementOf(customerId, id),
     orderItems,
   };
+  // the day the customer asked for the return, kept on the record once there is one
+  const askedAt = askedAtOf(customerId, id);
+  if (askedAt !== null) record.returnRequestedAt = askedAt;
   return { record, refusedProducts: entry?.refusedProducts ?? {} };
+}
+
+function askedAtOf(customerId: string, orderId: string): number | null {
+  const asked = placed.find((one) => one.customerId === customerId && one.orderId.toUpperCase() === orderId.toUpperCase());
+  return asked?.askedAt ?? seededOrderOf(customerId, orderId)?.returnAskedAt ?? null;
 }
 
 /** The customer's own return record of the order; none for anyone else's, so ids cannot be probed. */
@@ -246,9 +256,10 @@ export function placeReturn(customerId: string, orderId: string | null, body: un
   if (lines.length === 0) return { kind: 'invalid', message: 'Choose something to return' };
   // what the units sent back cost her, and the delivery only when everything came back
   const everything = entry.record.orderItems.every((own) => (asked.get(own.productId)?.returnQuantity ?? 0) === own.quantity);
-  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + (everything ? entry.record.deliveryCharge : 0)) };
+  const askedAt = clockNow();
+  const kept: PlacedReturn = { orderId: entry.record.orderId, customerId, lines, refund: round2(subtotal + (everything ? entry.record.deliveryCharge : 0)), askedAt };
   // the order itself now tells of its return, on the list, the earlier screens and V2 alike
-  reviseSeededOrder(customerId, entry.record.orderId, 'ReturnReceived', clockNow(), Object.fromEntries(lines.map((line) => [line.productId, { returnQuantity: line.returnQuantity, returnReason: line.returnReason }])));
+  reviseSeededOrder(customerId, entry.record.orderId, 'ReturnReceived', askedAt, Object.fromEntries(lines.map((line) => [line.productId, { returnQuantity: line.returnQuantity, returnReason: line.returnReason }])));
   // a seeded order's refund is its own, by the same rule (a coupon's share goes back with the units)
   const revised = seededOrderOf(customerId, entry.record.orderId)?.returnRefund;
   if (revised) kept.refund = revised.total;

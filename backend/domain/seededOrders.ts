@@ -120,6 +120,8 @@ export interface DrawnOrder {
   refund: { amount: number; to: string; paidAt: number | null } | null;
   /** A return's refund and its parts, while the order is being returned or was. */
   returnRefund: ReturnRefund | null;
+  /** When the customer asked for the return: the first return state of the story; none before one. */
+  returnAskedAt: number | null;
 }
 
 const HOUR = 3600 * 1000;
@@ -561,7 +563,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     itemsModificationHistory: [],
   };
   const returnRefund = seed.returned && seed.history.some((entry) => /^return/i.test(entry.state)) ? returnRefundOf(amounts, seed.returned, seed.id) : null;
-  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund };
+  const askedEntry = seed.history.find((entry) => /^return/i.test(entry.state));
+  const returnAskedAt = askedEntry ? at(askedEntry.hoursAgo) : null;
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund, returnAskedAt };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */

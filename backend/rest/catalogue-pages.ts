@@ -6,7 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { allProducts, findProduct, sellingPricePerPack, thumbnailOf, type Product } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { restSku } from './product-search.ts';
-import { inLanguage, textIn } from './layoutLanguage.ts';
+import { inLanguage, layoutTranslations, textIn } from './layoutLanguage.ts';
 import { subjectOf } from '../pictures/banners.ts';
 
 interface CataloguePages {
@@ -59,17 +59,26 @@ export function nameHoldsPack(p: Product): boolean {
   return new RegExp(`\\bof ${n}\\b|\\b${n} ${unit}s?\\b`, 'i').test(p.brandDesc);
 }
 
+/** The pack in the language asked: its kind and its units in the language's words ("स्ट्रिप (15 टैबलेट)"). */
+export function packLabelIn(p: Product, lang: string | null): string {
+  if (!lang || !layoutTranslations()[lang]) return packLabel(p);
+  const unit = textIn(lang, p.conversionFactor === 1 ? p.packageUnit : `${p.packageUnit}s`);
+  if (p.conversionFactor === 1) return textIn(lang, '1 ${unit}', { unit });
+  const type = p.packageType.toLowerCase();
+  return textIn(lang, '${type} of ${count} ${units}', { type: textIn(lang, type), count: String(p.conversionFactor), units: unit });
+}
+
 /** A listing row's name: the product's name with its pack, which a name that says it already does not repeat. */
-export const listingName = (p: Product): string => (nameHoldsPack(p) ? p.brandDesc : `${p.brandDesc} · ${packLabel(p)}`);
+export const listingName = (p: Product, lang: string | null = null): string => (nameHoldsPack(p) ? p.brandDesc : `${p.brandDesc} · ${packLabelIn(p, lang)}`);
 
 /**
  * A product as a listing's item: its name with its pack, its figures, and its own page to open. A side-scrolling
  * listing draws narrow cards; a vertical one full-width rows, so a page of products never reads as a thin column.
  */
-function listingItem(p: Product, horizontal: boolean): Record<string, unknown> {
+function listingItem(p: Product, horizontal: boolean, lang: string | null = null): Record<string, unknown> {
   return {
     id: `product-${p.id}`,
-    attributes: { skuInfo: { ...restSku(p), brd: listingName(p) }, cmsLive: p.cmsLive, button_text: 'ADD', ...(horizontal ? { card_style: 'vertical' } : {}) },
+    attributes: { skuInfo: { ...restSku(p), brd: listingName(p, lang) }, cmsLive: p.cmsLive, button_text: 'ADD', ...(horizontal ? { card_style: 'vertical' } : {}) },
   };
 }
 
@@ -77,13 +86,13 @@ function listingItem(p: Product, horizontal: boolean): Record<string, unknown> {
 const listable = (products: Product[]) => products.filter((p) => p.cmsLive && !p.freebie);
 
 /** A page of products: the listing that counts and pages what it lists, one row per product. */
-export function productPage(key: string, title: string, products: Product[]): Record<string, unknown> {
+export function productPage(key: string, title: string, products: Product[], lang: string | null = null): Record<string, unknown> {
   return {
     component_type: 'SKU_LISTING_FILTER',
     id: `products-${key}`,
     fetch_type: 'STATIC',
     attributes: { title, sub_component_type: 'vertical' },
-    sub_components: listable(products).map((p) => listingItem(p, false)),
+    sub_components: listable(products).map((p) => listingItem(p, false, lang)),
   };
 }
 
@@ -181,7 +190,7 @@ function pageHeader(title: string): Record<string, unknown> {
 const membersOnly = (origin: string): unknown[] => JSON.parse(JSON.stringify(pages().membersOnly).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as unknown[];
 
 function categoryPage(pageName: string, key: string, title: string, products: Product[], lang: string | null, origin: string) {
-  const page = { page_name: pageName, title, header: pageHeader(title), components: [...membersOnly(origin), productPage(key, title, products)] };
+  const page = { page_name: pageName, title, header: pageHeader(title), components: [...membersOnly(origin), productPage(key, title, products, lang)] };
   return HttpResponse.json({ page: inLanguage(page, lang) });
 }
 
@@ -191,12 +200,12 @@ export function tagProducts(tagId: string): Product[] {
 }
 
 /** A layout's product listing that names a tag, filled with the tag's products as the catalogue holds them. */
-export function withTagProducts(component: Record<string, unknown>): Record<string, unknown> {
+export function withTagProducts(component: Record<string, unknown>, lang: string | null = null): Record<string, unknown> {
   const attributes = component.attributes as Record<string, unknown> | undefined;
   const tagId = typeof attributes?.tagId === 'string' ? attributes.tagId : undefined;
   if (component.component_type !== 'SKU_LISTING' || !tagId) return component;
   const horizontal = attributes?.sub_component_type === 'horizontal';
-  return { ...component, sub_components: listable(tagProducts(tagId)).map((p) => listingItem(p, horizontal)) };
+  return { ...component, sub_components: listable(tagProducts(tagId)).map((p) => listingItem(p, horizontal, lang)) };
 }
 
 export const cataloguePageHandlers = [
@@ -213,7 +222,7 @@ export const cataloguePageHandlers = [
       return HttpResponse.json({ page: inLanguage({ page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components }, lang) });
     }
     if (name === 'qn_category_landing') {
-      const page = { page_name: name, components: [categoryGrid(url.origin), productPage('wellness', 'Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE))] };
+      const page = { page_name: name, components: [categoryGrid(url.origin), productPage('wellness', 'Wellness products', onSale().slice(0, WELLNESS_LISTING_SIZE), lang)] };
       return HttpResponse.json({ page: inLanguage(page, lang) });
     }
     if (name === 'qn_cat_details' || name === 'qn_tag_details') {

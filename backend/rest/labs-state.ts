@@ -5,7 +5,8 @@ import { fixture } from '../fixtures.ts';
 import { maskedSessionId } from '../log.ts';
 import { registerSeeder } from '../state.ts';
 import { sessionByDeviceId } from '../sessions.ts';
-import { customerByMobile } from '../domain/index.ts';
+import { customerById, customerByMobile } from '../domain/index.ts';
+import { patientsOf as accountPatientsOf } from './login-session.ts';
 import { chargesOf, collectionDay } from './labs-rules.ts';
 import { now } from '../clock.ts';
 import { indiaDay } from '../domain/indiaTime.ts';
@@ -216,11 +217,36 @@ export function labsOwnerOf(request: Request): LabsOwner | undefined {
   return guestId ? { kind: 'guest', guestId } : undefined;
 }
 
-/** A customer's labs record; customers without seeds start with none of their own. */
+/**
+ * The lab patients an account without labs records starts with: the patients its medicine side holds, at its
+ * default saved address. Nothing is made up: an age the account never gave stays empty for the customer to type.
+ */
+function patientsFromAccount(customerId: string): Record<string, unknown>[] {
+  const customer = customerById(customerId);
+  if (!customer) return [];
+  const home = customer.addresses.find((a) => !a.isDeleted && a.defaultAddress) ?? customer.addresses.find((a) => !a.isDeleted);
+  const where = home
+    ? { address: `${home.addressLine1} ${home.addressLine2 || home.locality}`.trim(), address_line1: home.addressLine1, address_line2: home.addressLine2 || home.locality, city: home.city, landmark: home.landmark, pincode: home.pinCode }
+    : { address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '' };
+  return accountPatientsOf(customerId).map((patient, index) => ({
+    id: 7800 + index,
+    name: [patient.firstName, patient.lastName].filter((part) => part).join(' '),
+    email: patient.primary ? customer.email : patient.patientEmail,
+    age: null,
+    sex: patient.gender === 'MALE' ? 'Male' : patient.gender === 'FEMALE' ? 'Female' : '',
+    phone: patient.patientMobile || (patient.primary ? customer.mobile : ''),
+    ...where,
+    is_primary: patient.primary,
+    is_phone_verified: patient.primary,
+    address_verified: Boolean(home),
+  }));
+}
+
+/** A customer's labs record; customers without seeds start with what the rest of their account holds. */
 export function labsCustomer(customerId: string): LabsCustomerSeed {
   let found = customers.get(customerId);
   if (!found) {
-    found = { parentUserId: 0, checkupPending: false, ecash: { balance: 0 }, patients: [], bookings: [] };
+    found = { parentUserId: 0, checkupPending: false, ecash: { balance: 0 }, patients: patientsFromAccount(customerId), bookings: [] };
     customers.set(customerId, found);
   }
   return found;

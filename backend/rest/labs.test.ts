@@ -262,3 +262,24 @@ describe('labs cash recorded on a booking', () => {
     expect((await use({}, { amount: 0, applicableAmount: 0 })).status).toBe(401);
   });
 });
+
+describe("the account's lab patients", () => {
+  const me = async (mobile: string) => (await call('/hosts/labs/api/patients/me', as(mobile))).body as { primary?: Record<string, unknown>; sub_users: Record<string, unknown>[] };
+  const brief = (p: Record<string, unknown> | undefined) => p && { name: p.name, age: p.age, phone: p.phone, address_line1: p.address_line1, address_line2: p.address_line2, city: p.city, pincode: p.pincode };
+
+  it.each([
+    ['Chitra, with nothing on file, gets only her name and number', '9000054321', [{ name: 'Chitra Nair', age: null, phone: '9000054321', address_line1: '', address_line2: '', city: '', pincode: '' }]],
+    [
+      'Kavya gets the patients of her medicine account at her saved address',
+      '9000061234',
+      [
+        { name: 'Kavya Shetty', age: null, phone: '9000061234', address_line1: '21, Rose Garden Layout', address_line2: 'Jayanagar', city: 'Bengaluru', pincode: '560041' },
+        { name: 'Suresh Shetty', age: null, phone: '9000061299', address_line1: '21, Rose Garden Layout', address_line2: 'Jayanagar', city: 'Bengaluru', pincode: '560041' },
+      ],
+    ],
+  ])('%s', async (_case, mobile, expected) => {
+    resetState();
+    const { primary, sub_users } = await me(mobile);
+    expect([brief(primary), ...sub_users.map(brief)]).toEqual(expected);
+  });
+});

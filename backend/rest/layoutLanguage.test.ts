@@ -24,7 +24,7 @@ const withoutTexts = (value: unknown, headings = false): unknown =>
     : value && typeof value === 'object'
       ? Object.fromEntries(
           Object.entries(value)
-            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang' || (headings && key === 'id'))))
+            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang' || key === 'brd' || (headings && key === 'id'))))
             .map(([key, inner]) => [
               key,
               key === 'imageURL' && typeof inner === 'string'
@@ -106,7 +106,8 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
     expect(titles.filter((title) => !own[title]?.trim())).toEqual([]);
   });
 
-  // The product names on these pages stay as the catalogue names them; the page's own words follow the language.
+  // The product names on these pages stay as the catalogue names them; the page's own words, and the pack a row
+  // names beside its product, follow the language.
   it.each([
     ['qn_cat_details', { categoryId: 'PAIN-RELIEF' }, 'Pain Relief'],
     ['qn_tag_details', { tagId: 'FEVER' }, 'Fever care'],
@@ -119,6 +120,11 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
     expect(layoutTexts(translated)).toEqual(layoutTexts(english).map((text) => own[text] ?? text));
     expect(layoutTexts(untranslated)).toEqual(layoutTexts(english));
     expect(withoutTexts(translated)).toEqual(withoutTexts(english));
+    const rowNames = (page: unknown) => [...nodes(page)].flatMap((n) => (isRecord(n.skuInfo) && typeof n.skuInfo.brd === 'string' ? [n.skuInfo.brd] : []));
+    const [englishRows, translatedRows] = [rowNames(english), rowNames(translated)];
+    expect(englishRows.some((row) => row.includes(' · '))).toBe(true);
+    expect(rowNames(untranslated)).toEqual(englishRows);
+    expect(translatedRows.map((row) => [row.split(' · ')[0], /[A-Za-z]/.test(row.split(' · ')[1] ?? '')])).toEqual(englishRows.map((row) => [row.split(' · ')[0], false]));
   });
 
   it("a customer's re-order cards tell of her orders in the language, their products named as the catalogue has them", async () => {

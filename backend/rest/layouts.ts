@@ -61,7 +61,7 @@ export const layoutHandlers = [
     // its banners come next: the faces their headlines are drawn from start loading now
     glyphsReady().catch(() => undefined);
     const page = withHosts(found, url.origin);
-    if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map(withTagProducts);
+    if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map((component) => withTagProducts(component, url.searchParams.get('lang')));
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     const lang = url.searchParams.get('lang');
     // the app's language, for the services it asks without naming one (its orders)

@@ -6,11 +6,14 @@ import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
+import { now } from '../clock.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const RETURN = `${ORIGIN}/hosts/rest/order/api/v2/customer/return`;
 const ORVANTA_ORDERS = `${ORIGIN}/hosts/svc/ov-rest-services/v1/orvanta/orders`;
 const ASHA = '9876543210';
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
 const RAVI = '9123456780';
 
 const as = (mobile: string) => ({ 'Device-ID': issueSession(mobile).deviceId });
@@ -53,7 +56,7 @@ describe('the return service', () => {
     const answer = await send('ORD1003', as(ASHA), await request([10, 0]));
     expect(answer.status).toBe(200);
     expect(await placed()).toEqual([
-      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27 },
+      { orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27, askedAt: expect.any(Number) },
     ]);
     // the earlier return status and V2's return screen say the same
     const rows = (await (await fetch(`${ORVANTA_ORDERS}/`, { headers: as(ASHA) })).json()) as { orders: Array<{ id: string; refundableAmount: number }> };
@@ -62,6 +65,23 @@ describe('the return service', () => {
     expect(v2.refundSummary).toMatchObject({ orderValueAfterDiscount: 27, deliveryCharges: 0, paymentSummaryModification: { refundDueAmount: 27 } });
     // and the return record, read by the earlier status, refunds no delivery with it
     expect(await (await read('ORD1003', as(ASHA))).json()).toMatchObject({ deliveryCharge: 0, subTotalRefundAmount: 27 });
+  });
+
+  it('keeps on the record the day a return is asked: by its clock for a new one, after the delivery for a seeded one', async () => {
+    expect(await (await read('ORD1003', as(ASHA))).json()).not.toHaveProperty('returnRequestedAt');
+    await fetch(`${ORIGIN}/__control/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ advanceMs: 3 * DAY }) });
+    const before = now();
+    expect((await send('ORD1003', as(ASHA), await request([10, 0]))).status).toBe(200);
+    const { returnRequestedAt: asked } = (await (await read('ORD1003', as(ASHA))).json()) as { returnRequestedAt: number };
+    expect(asked).toBeGreaterThanOrEqual(before);
+    expect(asked).toBeLessThanOrEqual(now());
+    // ORD1005 was delivered 60 hours before the seed and its return asked 24 hours before it; ORD1006's 460 and 400
+    for (const [id, delivered, returned] of [['ORD1005', 60, 24], ['ORD1006', 460, 400]] as const) {
+      const record = (await (await read(id, as(ASHA))).json()) as { returnRequestedAt: number };
+      const hoursBefore = (asked - 3 * DAY - record.returnRequestedAt) / HOUR;
+      expect(hoursBefore).toBeGreaterThanOrEqual(returned);
+      expect(hoursBefore).toBeLessThan(delivered);
+    }
   });
 
   it('refunds a whole order with its delivery: never more than was paid for it', async () => {

@@ -41,7 +41,7 @@ describe('the stand-in web site pages', () => {
     expect(page.querySelectorAll('main section, main article, main details, main li').length).toBeGreaterThanOrEqual(3);
     const back = page.querySelector('[data-testid="site-page-back"]')!;
     expect([back.textContent, back.getAttribute('href'), back.getAttribute('target')]).toEqual(['Back to the app', '/', null]);
-    expect(page.querySelector('script')?.textContent).toMatch(/^if\(window\.parent!==window\)\{document\.body\.classList\.add\('in-app'\);.*postMessage\(JSON\.stringify\(\{navigateToPage:'Back'\}\)/);
+    expect(page.querySelector('body script')?.textContent).toMatch(/^if\(window\.parent!==window\)\{document\.body\.classList\.add\('in-app'\);.*postMessage\(JSON\.stringify\(\{navigateToPage:'Back'\}\)/);
     const style = page.querySelector('style')!.textContent ?? '';
     expect(style).toMatch(/body\{font-family:Roboto,sans-serif;/);
     const fonts = [...style.matchAll(/src:url\(([^)]+)\)/g)].map((m) => new URL(m[1], url).href);
@@ -53,9 +53,15 @@ describe('the stand-in web site pages', () => {
   });
 
   it('serves only the app\'s own font files', async () => {
-    for (const name of ['roboto-400.woff2', '..%2Fpackage.json', 'roboto-300.woff2']) {
+    for (const [name, status] of [
+      ['roboto-400.woff2', 200],
+      ['noto-sans-kannada-700.woff2', 200],
+      ['..%2Fpackage.json', 404],
+      ['roboto-300.woff2', 404],
+      ['hasOwnProperty', 404],
+    ] as const) {
       const answer = await fetch(`${site}/fonts/${name}`);
-      expect([name, answer.status]).toEqual([name, name === 'roboto-400.woff2' ? 200 : 404]);
+      expect([name, answer.status]).toEqual([name, status]);
     }
   });
 
@@ -110,5 +116,52 @@ describe('the stand-in web site pages', () => {
     expect(coupons.get('REPEAT20')).toContain('For subscribe-and-save orders only.');
     // an ended coupon has no terms to read
     expect(coupons.has('OLDSAVE5')).toBe(false);
+  });
+});
+
+describe('the site pages in the app\'s other languages', () => {
+  const scripts = { hi: /[\u0900-\u097F]/, kn: /[\u0C80-\u0CFF]/ } as const;
+  const pages = [...new Set(addresses.map((url) => new URL(url).pathname.slice('/hosts/www'.length)))];
+
+  describe.each(Object.entries(scripts))('%s', (language, letters) => {
+    it.each(pages)('%s is written in the language: its heading, every block of its text and its way back', async (path) => {
+      const page = await pageAt(`${path}?webview=true&lang=${language}`);
+      expect(page.documentElement.lang).toBe(language);
+      for (const text of [page.title, ...texts(page, 'h1, h2, h3, p, li, summary, address, [data-testid="site-page-back"]')]) expect(text).toMatch(letters);
+    });
+
+    it('draws the letters in a face of the app that covers them', async () => {
+      const style = (await pageAt(`/blog/?lang=${language}`)).querySelector('style')!.textContent ?? '';
+      const first = ({ hi: 0x0915, kn: 0x0c95 } as const)[language as keyof typeof scripts];
+      const faces = [...style.matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1]).filter((face) =>
+        /font-family:Roboto;/.test(face) &&
+        (face.match(/unicode-range:([^;}]*)/)?.[1] ?? '').split(',').some((range) => {
+          const [lo, hi = lo] = range.replace(/^U\+/, '').split('-').map((hex) => parseInt(hex, 16));
+          return lo <= first && first <= hi;
+        }),
+      );
+      expect(faces.map((face) => face.match(/font-weight:(\d+)/)?.[1])).toEqual(['400', '500', '700']);
+      for (const face of faces) {
+        const answer = await fetch(new URL(face.match(/src:url\(([^)]+)\)/)![1], `${site}/blog/`));
+        expect([answer.status, (await answer.arrayBuffer()).byteLength > 10_000]).toEqual([200, true]);
+      }
+    });
+
+    it('the terms give each running coupon its own figures and the day it ends, written in the language', async () => {
+      const page = await pageAt(`/terms-and-conditions?lang=${language}`);
+      const locale = `${language}-IN`;
+      const headings = [...page.querySelectorAll('[data-testid="site-page-coupon"]')];
+      expect(headings.map((heading) => heading.textContent!.split(':')[0])).toEqual(['WELCOME15', 'HEALTH10', 'REPEAT20', 'ONCEONLY', 'DOCTOR50', 'SAVE10']);
+      const welcome = texts(headings[0].nextElementSibling as unknown as Document, 'li').join(' ');
+      const day = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1, 18).toLocaleDateString(locale, { day: 'numeric', month: 'long', year: 'numeric' });
+      expect(welcome).toContain('15%');
+      expect(welcome).toContain('₹150');
+      expect(welcome).toContain(day);
+      expect(texts(headings[1].nextElementSibling as unknown as Document, 'li').join(' ')).toContain('₹200');
+    });
+  });
+
+  it('a page asked for in a language it is not written in reads in English', async () => {
+    expect((await pageAt('/blog/?lang=xx')).documentElement.lang).toBe('en');
   });
 });

@@ -1,8 +1,9 @@
 // The web site's pages the side menu, the account screen and the FAQ screens open, as pages of the demo written
-// in the app's look (its Roboto, served from here, and its colours). The app draws the page's title in its own
-// header, which floats over the page's top, so inside the app (a frame of it) the page's heading is kept for
-// screen readers only and the page starts below the header. "Back to the app" asks the app's web view to go back (a message to the
-// frame's parent), so the app is never loaded again; opened on its own, the link goes to the app.
+// in the app's language (`lang`, else English) and look: its font (Roboto with the packaged Devanagari and Kannada
+// faces, served from here) and its colours. The app draws the page's title in its own header, which floats over
+// the page's top, so inside the app (a frame of it) the page's heading is kept for screen readers only and the
+// page starts below the header. The way back asks the app's web view to go back (a message to the frame's
+// parent), so the app is never loaded again; opened on its own, the link goes to the app.
 // The coupon terms are the discount service's own coupons, so the terms and the cart agree.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { fixture } from '../fixtures.ts';
 import { projectDir } from '../paths.ts';
 import { hostPath } from './hosts.ts';
 import { html } from './payment-pages.ts';
+import { SITE_LANGUAGES, SITE_WORDS, isSiteLanguage, type SiteLanguage, type SitePageKey, type SiteWords } from './site-page-words.ts';
 
 interface Offer {
   description: string;
@@ -28,35 +30,44 @@ const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 const section = (title: string, body: string) => `<section><h2>${escape(title)}</h2>${body}</section>`;
 const list = (items: string[], testId: string) => `<ul>${items.map((item) => `<li data-testid="${testId}">${item}</li>`).join('')}</ul>`;
 
+/** Words of the offers service or the payment gateway in the page's language; words not written in it yet stay English. */
+const say = (text: string, words: SiteWords) => words.offers[text] ?? text;
+
 /** The offers of the offers service's default answer, section by section. */
-function offerList(): string {
+function offerList(words: SiteWords): string {
   const sections = Object.values(fixture<OffersSeed>('domain/offers').answers.default);
   return sections
     .map(
       (part) =>
-        `<h2>${escape(part.titleText)}</h2><ul>` +
+        `<h2>${escape(say(part.titleText, words))}</h2><ul>` +
         part.content
-          .map((offer) => `<li data-testid="site-page-offer">${escape(offer.description)}${offer.altMessage ? `<br><small>${escape(offer.altMessage)}</small>` : ''}${offer.promoCode ? `<br><b>Code ${escape(offer.promoCode)}</b>` : ''}</li>`)
+          .map(
+            (offer) =>
+              `<li data-testid="site-page-offer">${escape(say(offer.description, words))}${offer.altMessage ? `<br><small>${escape(say(offer.altMessage, words))}</small>` : ''}${
+                offer.promoCode ? `<br><b>${escape(words.code(offer.promoCode))}</b>` : ''
+              }</li>`,
+          )
           .join('') +
         '</ul>',
     )
     .join('');
 }
 
-const longDate = (iso: string | null) =>
-  iso ? new Date(iso).toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' }) : '';
+const longDate = (iso: string | null, locale: string) =>
+  iso ? new Date(iso).toLocaleDateString(locale, { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' }) : '';
 
 /** One coupon's terms, each condition the discount service checks written out. */
-export function couponTerms(promo: Promo): string[] {
+export function couponTerms(promo: Promo, words: SiteWords = SITE_WORDS.en): string[] {
+  const { coupon } = words;
   const terms = [
-    `${promo.discountPercentage}% off the order value${promo.segmentUpperLimit ? `, up to ${rupees(promo.segmentUpperLimit)}` : ''}.`,
-    promo.minimumCartValue ? `For orders of ${rupees(promo.minimumCartValue)} and more.` : 'No minimum order value.',
+    coupon.off(promo.discountPercentage, promo.segmentUpperLimit ? rupees(promo.segmentUpperLimit) : null),
+    promo.minimumCartValue ? coupon.minimum(rupees(promo.minimumCartValue)) : coupon.noMinimum,
   ];
-  if (promo.firstOrderOnly) terms.push('On the first order only.');
-  if (promo.subscriptionOnly) terms.push('For subscribe-and-save orders only.');
-  if (promo.paidConsultationOnly) terms.push('For a paid doctor consultation only, not for medicines.');
-  if (promo.redeemed !== undefined) terms.push('Once per customer.');
-  terms.push(`Valid till ${longDate(expiryDateOf(promo.validTill))}.`);
+  if (promo.firstOrderOnly) terms.push(coupon.firstOrder);
+  if (promo.subscriptionOnly) terms.push(coupon.subscription);
+  if (promo.paidConsultationOnly) terms.push(coupon.consultation);
+  if (promo.redeemed !== undefined) terms.push(coupon.once);
+  terms.push(coupon.validTill(longDate(expiryDateOf(promo.validTill), words.locale)));
   return terms;
 }
 
@@ -64,92 +75,113 @@ export function couponTerms(promo: Promo): string[] {
 const runningPromos = () => allPromos().filter((promo) => !promo.expired);
 const paymentOffers = () => Object.values(fixture<{ paymentOffers: Record<string, PaymentOffer[]> }>('domain/promos').paymentOffers).flat();
 
-function termsPage(): string {
+function termsPage(words: SiteWords): string {
+  const { terms } = words;
   const coupons = runningPromos()
-    .map((promo) => `<h3 data-testid="site-page-coupon">${escape(promo.promoCode)}: ${escape(promo.description ?? promo.message)}</h3>${list(couponTerms(promo).map(escape), 'site-page-coupon-term')}`)
+    .map(
+      (promo) =>
+        `<h3 data-testid="site-page-coupon">${escape(promo.promoCode)}: ${escape(words.coupon.title(promo))}</h3>${list(couponTerms(promo, words).map(escape), 'site-page-coupon-term')}`,
+    )
     .join('');
+  const payments = paymentOffers().map(
+    (offer) => `${escape(say(offer.description, words))}${words.stop} ${escape(words.coupon.validTill(longDate(expiryDateOf(offer.validTill), words.locale)))}`,
+  );
   return (
-    section('Using the app', list([
-      'Medicines that need a prescription are sent only against a valid prescription from a registered doctor.',
-      'Prices, offers and delivery times are those shown at checkout when the order is placed.',
-      'An order can be cancelled until it is delivered; a paid order cancelled is refunded to where it was paid from.',
-      `A sealed, unused product can be returned within ${RETURN_WINDOW_DAYS} days of delivery.`,
-    ], 'site-page-term')) +
-    section('Coupons', `<p>One coupon applies to an order. A coupon takes off a share of the order value of the medicines, never of the delivery charge.</p>${coupons}`) +
-    section('Payment offers', list(paymentOffers().map((offer) => `${escape(offer.description)}. Valid till ${longDate(expiryDateOf(offer.validTill))}.`), 'site-page-term'))
+    section(terms.usingTitle, list(terms.using(RETURN_WINDOW_DAYS).map(escape), 'site-page-term')) +
+    section(terms.couponsTitle, `<p>${escape(terms.couponsIntro)}</p>${coupons}`) +
+    section(terms.paymentTitle, list(payments, 'site-page-term'))
   );
 }
 
-function rewardsPage(): string {
+function rewardsPage(words: SiteWords): string {
+  const { rewards } = words;
   const welcome = allPromos().find((promo) => promo.firstOrderOnly);
   const repeat = allPromos().find((promo) => promo.subscriptionOnly);
   const earn = [
-    `<b>Share and Earn.</b> Share your referral code from the side menu's Share and Earn.${welcome ? ` A friend who places a first order takes ${welcome.discountPercentage}% off with ${escape(welcome.promoCode)}${welcome.segmentUpperLimit ? `, up to ${rupees(welcome.segmentUpperLimit)}` : ''}.` : ''}`,
-    `<b>Subscribe and save.</b> Set a medicine to come again every month.${repeat ? ` Each repeat delivery takes ${repeat.discountPercentage}% off with ${escape(repeat.promoCode)}.` : ''}`,
-    '<b>Orvanta Plus.</b> Members save on every order and get free deliveries; the side menu\'s Orvanta Plus lists the plans and their benefits.',
-    ...paymentOffers().map((offer) => `<b>Pay and save.</b> ${escape(offer.description)}.`),
+    rewards.share(
+      welcome && { code: escape(welcome.promoCode), percent: welcome.discountPercentage, cap: welcome.segmentUpperLimit ? rupees(welcome.segmentUpperLimit) : null },
+    ),
+    rewards.subscribe(repeat && { code: escape(repeat.promoCode), percent: repeat.discountPercentage }),
+    rewards.plus,
+    ...paymentOffers().map((offer) => rewards.pay(escape(say(offer.description, words)))),
   ];
   return (
-    section('Your rewards', '<p data-testid="site-page-rewards-empty">You have no rewards yet. The rewards you win on your orders are listed here, with the date they can be used till.</p>') +
-    section('How to earn them', list(earn, 'site-page-reward'))
+    section(rewards.yoursTitle, `<p data-testid="site-page-rewards-empty">${escape(rewards.empty)}</p>`) +
+    section(rewards.earnTitle, list(earn, 'site-page-reward'))
   );
 }
 
-function contactPage(): string {
+function contactPage(words: SiteWords): string {
+  const { contact } = words;
+  const mail = '<a data-testid="site-page-email" href="mailto:care@orvanta.test">care@orvanta.test</a>';
   return (
-    section('Customer care', '<p>Write to <a data-testid="site-page-email" href="mailto:care@orvanta.test">care@orvanta.test</a> with your order number, and the customer care team answers within a working day.</p>') +
-    section('By post', '<address data-testid="site-page-address">Orvanta Customer Care<br>12 Residency Road<br>Bengaluru 560025<br>Karnataka, India</address>') +
-    section('Before you write', '<p>Your orders, their tracking and returns are in the side menu\'s My Orders; most questions are answered in the FAQs.</p>')
+    section(contact.careTitle, `<p>${contact.care(mail)}</p>`) +
+    section(contact.postTitle, `<address data-testid="site-page-address">${contact.address.map(escape).join('<br>')}</address>`) +
+    section(contact.beforeTitle, `<p>${escape(contact.before)}</p>`)
   );
 }
 
-const ARTICLES: ReadonlyArray<{ title: string; body: string }> = [
-  { title: 'Storing your medicines', body: 'Keep medicines in a cool, dry place away from sunlight, in their own packs so the name and the expiry date stay with them. A bathroom cabinet is often too damp. Insulin and some syrups go in the fridge, never the freezer: the pack says which.' },
-  { title: 'When to get your blood sugar tested', body: 'A fasting blood sugar test is taken after eight to ten hours without food; water is fine. HbA1c shows the average of the last three months and needs no fasting. People with diabetes usually test HbA1c every three months, or as their doctor advises.' },
-  { title: 'Taking a full course of antibiotics', body: 'Feeling better is not the end of an infection. Stopping an antibiotic early lets the hardiest bacteria survive. Take every dose at the times prescribed, and never keep the rest for next time or share it.' },
-];
+const blogPage = (words: SiteWords) =>
+  words.articles.map(({ title, body }) => `<article data-testid="site-page-article"><h2>${escape(title)}</h2><p>${escape(body)}</p></article>`).join('');
 
-const blogPage = () => ARTICLES.map(({ title, body }) => `<article data-testid="site-page-article"><h2>${escape(title)}</h2><p>${escape(body)}</p></article>`).join('');
+const faqPage = (words: SiteWords) =>
+  words
+    .questions(RETURN_WINDOW_DAYS)
+    .map(({ question, answer }) => `<details data-testid="site-page-faq" open><summary>${escape(question)}</summary><p>${escape(answer)}</p></details>`)
+    .join('');
 
-const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
-  { question: 'How do I order medicines?', answer: 'Search for a medicine or browse a category, add it to the cart and check out. Upload a prescription when a medicine needs one.' },
-  { question: 'When will my order arrive?', answer: 'The delivery date is shown at checkout for your address, and My Orders tracks the order until it reaches you.' },
-  { question: 'Can I cancel or return an order?', answer: `An order can be cancelled from My Orders until it is delivered. A sealed, unused product can be returned within ${RETURN_WINDOW_DAYS} days of delivery from the order's page.` },
-  { question: 'How do I apply a coupon?', answer: 'In the cart, open Apply coupon and pick one, or type its code. The Terms and Conditions list each coupon\'s terms.' },
-  { question: 'How does a lab test at home work?', answer: 'Book a test or a package from Labs and choose a time. A phlebotomist collects the sample at home and the report comes to the app.' },
-  { question: 'How can I pay?', answer: 'By card, UPI, net banking, a wallet or cash on delivery where it is offered for your address.' },
-];
-
-const faqPage = () => QUESTIONS.map(({ question, answer }) => `<details data-testid="site-page-faq" open><summary>${escape(question)}</summary><p>${escape(answer)}</p></details>`).join('');
-
-export const SITE_PAGES: ReadonlyArray<{ path: string; title: string; line: string; body: () => string }> = [
-  { path: '/web/offers/', title: 'Offers', line: 'The offers running on medicines and lab tests.', body: offerList },
-  { path: '/blog/', title: 'Blog', line: 'Short reads on health, medicines and lab tests.', body: blogPage },
-  { path: '/terms-and-conditions', title: 'Terms and Conditions', line: 'The terms of ordering from the app, of its coupons and of its payment offers.', body: termsPage },
-  { path: '/contact-us', title: 'Write to us', line: 'Questions and feedback reach the customer care team at the address below.', body: contactPage },
-  { path: '/secure/rewards/', title: 'Rewards', line: 'The rewards you win and the ways to earn them.', body: rewardsPage },
-  { path: '/faq', title: 'Common Questions', line: 'Answers to the questions customers ask most.', body: faqPage },
-  { path: '/blog/faq/', title: 'FAQs', line: 'Answers to the questions on orders, deliveries and lab tests.', body: faqPage },
-  { path: '/app/', title: 'Common Questions', line: 'Answers to the questions customers ask most.', body: faqPage },
+export const SITE_PAGES: ReadonlyArray<{ path: string; page: SitePageKey; body: (words: SiteWords) => string }> = [
+  { path: '/web/offers/', page: 'offers', body: offerList },
+  { path: '/blog/', page: 'blog', body: blogPage },
+  { path: '/terms-and-conditions', page: 'terms', body: termsPage },
+  { path: '/contact-us', page: 'contact', body: contactPage },
+  { path: '/secure/rewards/', page: 'rewards', body: rewardsPage },
+  { path: '/faq', page: 'common', body: faqPage },
+  { path: '/blog/faq/', page: 'faqs', body: faqPage },
+  { path: '/app/', page: 'common', body: faqPage },
 ];
 
 /** The height of the app's header over the page (a web view's header is 62 high). */
 const HEADER_ROOM = 62;
 
-/** The app's text font, the files its own font sheet uses. */
-export const FONT_FILES: Readonly<Record<string, number>> = { 'roboto-400.woff2': 400, 'roboto-500.woff2': 500, 'roboto-700.woff2': 700 };
+// The app's text font as its own font sheet puts it together: Roboto for Latin letters, the packaged Noto faces
+// for Devanagari and Kannada under the same family, each face fetched only by a page that has its letters.
+const LATIN = 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN_EXT =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+const DEVANAGARI = 'U+0900-097F,U+1CD0-1CF9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09';
+const KANNADA = 'U+0C80-0CF3';
+const FACES: ReadonlyArray<{ name: string; file: (weight: number) => string; range: string }> = [
+  { name: 'roboto', file: (w) => `roboto/files/roboto-latin-${w}-normal.woff2`, range: LATIN },
+  { name: 'roboto-latin-ext', file: (w) => `roboto/files/roboto-latin-ext-${w}-normal.woff2`, range: LATIN_EXT },
+  { name: 'noto-sans-devanagari', file: (w) => `noto-sans-devanagari/files/noto-sans-devanagari-devanagari-${w}-normal.woff2`, range: DEVANAGARI },
+  { name: 'noto-sans-kannada', file: (w) => `noto-sans-kannada/files/noto-sans-kannada-kannada-${w}-normal.woff2`, range: KANNADA },
+];
+const WEIGHTS = [400, 500, 700] as const;
+
+/** The font files served beside the pages, by the name a page asks for, with the face each draws. */
+export const FONT_FILES: ReadonlyMap<string, { path: string; weight: number; range: string }> = new Map(
+  FACES.flatMap(({ name, file, range }) => WEIGHTS.map((weight) => [`${name}-${weight}.woff2`, { path: file(weight), weight, range }] as const)),
+);
 const fontFace = (siteRoot: string) =>
-  Object.entries(FONT_FILES)
-    .map(([file, weight]) => `@font-face{font-family:Roboto;font-weight:${weight};font-display:block;src:url(${siteRoot}fonts/${file}) format("woff2")}`)
+  [...FONT_FILES]
+    .map(([file, { weight, range }]) => `@font-face{font-family:Roboto;font-weight:${weight};font-display:block;src:url(${siteRoot}fonts/${file}) format("woff2");unicode-range:${range}}`)
     .join('');
 
-// Inside the app (the page is its frame) the page's way back goes through the web view; on its own it is a
-// plain link. Run before the first paint, so the page never shows a heading under the app's header.
+// Inside the app (a frame of its page, on its origin) the page is written in the app's language: the app's page
+// carries it as its own language, and a page opened without one is asked for again in it, before anything is drawn.
+const LANGUAGE_SCRIPT = `<script>(function(){if(window.parent===window)return;var l;try{l=window.parent.document.documentElement.lang}catch(e){return}var q=new URLSearchParams(location.search);if(q.has('lang')||${JSON.stringify(SITE_LANGUAGES)}.indexOf(l)<0||l===document.documentElement.lang)return;q.set('lang',l);location.replace(location.pathname+'?'+q+location.hash)})();</script>`;
+
+// Inside the app the page's way back goes through the web view; on its own it is a plain link. Run before the
+// first paint, so the page never shows a heading under the app's header.
 const IN_APP_SCRIPT = `<script>if(window.parent!==window){document.body.classList.add('in-app');document.getElementById('site-page-back').addEventListener('click',function(e){e.preventDefault();window.parent.postMessage(JSON.stringify({navigateToPage:'Back'}),'*');});}</script>`;
 
-const sitePage = (title: string, line: string, body: string, siteRoot: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+const sitePage = (language: SiteLanguage, page: SitePageKey, body: string, siteRoot: string) => {
+  const words = SITE_WORDS[language];
+  const { title, line } = words.pages[page];
+  return `<!doctype html>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+${LANGUAGE_SCRIPT}<title>${escape(title)}</title>
 <style>${fontFace(siteRoot)}
 body{font-family:Roboto,sans-serif;margin:0;padding:24px 16px;color:#333333;background:#ffffff;font-size:14px;line-height:1.5}
 h1{font-size:20px;font-weight:700;margin:0 0 8px}h2{font-size:16px;font-weight:500;margin:20px 0 8px;color:#074f71}h3{font-size:14px;font-weight:700;margin:16px 0 4px}
@@ -157,24 +189,24 @@ h1{font-size:20px;font-weight:700;margin:0 0 8px}h2{font-size:16px;font-weight:5
 p{margin:0 0 8px}ul{margin:0;padding-left:18px}li{margin-bottom:6px}address{font-style:normal}
 section,article,details{border-bottom:1px solid #e8e8e8;padding-bottom:12px}summary{font-weight:500;padding:10px 0;cursor:pointer}
 a{color:#ff7300;font-weight:500}.lead{color:#666666}.back{display:inline-block;margin-top:20px}</style></head>
-<body><main><h1 data-testid="site-page-title">${title}</h1>
-<p class="lead" data-testid="site-page-text">${line}</p>${body}
-<a class="back" id="site-page-back" href="/" data-testid="site-page-back">Back to the app</a></main>${IN_APP_SCRIPT}</body></html>`;
-
-const fontFile = (file: string) => join(projectDir, 'node_modules/@fontsource/roboto/files', `roboto-latin-${FONT_FILES[file]}-normal.woff2`);
+<body><main><h1 data-testid="site-page-title">${escape(title)}</h1>
+<p class="lead" data-testid="site-page-text">${escape(line)}</p>${body}
+<a class="back" id="site-page-back" href="/" data-testid="site-page-back">${escape(words.back)}</a></main>${IN_APP_SCRIPT}</body></html>`;
+};
 
 export const sitePageHandlers = [
-  ...SITE_PAGES.map(({ path, title, line, body }) =>
+  ...SITE_PAGES.map(({ path, page, body }) =>
     http.get(`${hostPath.www}${path}`, ({ request }) => {
-      // The app's web views add webview=true to every page they open.
-      const { pathname } = new URL(request.url);
-      return html(sitePage(title, line, body(), pathname.slice(0, pathname.length - path.length + 1)));
+      const { pathname, searchParams } = new URL(request.url);
+      const asked = searchParams.get('lang');
+      const language = isSiteLanguage(asked) ? asked : 'en';
+      return html(sitePage(language, page, body(SITE_WORDS[language]), pathname.slice(0, pathname.length - path.length + 1)));
     }),
   ),
   http.get(`${hostPath.www}/fonts/:file`, ({ params }) => {
-    const file = String(params.file);
-    if (!Object.hasOwn(FONT_FILES, file)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(new Uint8Array(readFileSync(fontFile(file))), {
+    const font = FONT_FILES.get(String(params.file));
+    if (!font) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(new Uint8Array(readFileSync(join(projectDir, 'node_modules/@fontsource', font.path))), {
       headers: { 'content-type': 'font/woff2', 'cache-control': 'max-age=86400' },
     });
   }),

@@ -233,7 +233,7 @@ for (const [chosen, home, cart] of [
   });
 }
 
-test('the Hindi home names its banner and its sections by the words they show, in Hindi, and marks the labs\' English words as English', async ({ page }) => {
+test('the Hindi home names its banner and its sections by the words they show, in Hindi, the labs\' buttons among them', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'hi'));
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -243,11 +243,11 @@ test('the Hindi home names its banner and its sections by the words they show, i
   await sections.first().scrollIntoViewIfNeeded();
   // each header holds its title and the open/close glyph
   await expect(sections).toContainText(['हमारी फ़ार्मेसी के बारे में', 'वापसी कैसे होती है']);
-  // the lab tests' fixed English words say so, and a reader speaks them in English
+  // the lab tests' See All and BOOK are Hindi words too, not English ones marked as such
   const labs = page.getByTestId('grid-home-lab-tests');
   await labs.scrollIntoViewIfNeeded();
-  await expect(labs.getByTestId('grid-see-all')).toHaveText(/See All \(\d+\)/);
-  await expect(labs.getByTestId('grid-see-all')).toHaveAttribute('lang', 'en');
-  await expect(labs.getByTestId('bookNow').first()).toHaveText('BOOK');
-  await expect(labs.getByTestId('bookNow').first()).toHaveAttribute('lang', 'en');
+  await expect(labs.getByTestId('grid-see-all')).toHaveText(/सभी देखें \(\d+\)/);
+  await expect(labs.getByTestId('grid-see-all')).not.toHaveAttribute('lang', 'en');
+  await expect(labs.getByTestId('bookNow').first()).toHaveText('बुक करें');
+  await expect(labs.getByTestId('bookNow').first()).not.toHaveAttribute('lang', 'en');
 });

@@ -91,7 +91,7 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
     // a text key drawn bare: "labs_testName", "offers.title.main"
     if (/^[a-z][a-zA-Z0-9]*([_.][a-zA-Z0-9]+)+$/.test(text) && !/^\d/.test(text)) say(el, 'shows a text key', text);
   }
-  // Two texts drawn side by side on one line with no space between them: "PERC5 - Applied SuccessfullyRemove".
+  // Two texts drawn side by side on one line with no space between them: "CARE5 - Applied SuccessfullyRemove".
   // Where the words themselves are drawn, not their boxes (a title's box may reach the link beside it).
   const glyphs = (el: Element) => {
     const range = document.createRange();

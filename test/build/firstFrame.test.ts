@@ -1,9 +1,10 @@
 // @vitest-environment node
-// The page's first frame: its own scripts put it in front of the app's root for a first visit at the app's address
-// in a window of the width it was drawn for, and no other; what it draws with is asked for ahead of the code.
+// The page's first frame: its own scripts put the one drawn for the window's width in front of the app's root for a
+// first visit at the app's address, and none in a window of a width not drawn or for any other visit; what it
+// draws with is asked for ahead of the code.
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { FRAME_ID, renamedIds, withFrame } from '../../config/first-frame.mts';
+import { FRAME_ID, mergedStyleSheets, renamedIds, withFrames } from '../../config/first-frame.mts';
 
 const PAGE = `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width" /><title>t</title>
     <script type="module" crossorigin src="/a.js"></script>
@@ -12,12 +13,13 @@ const PAGE = `<!doctype html><html lang="en"><head><meta name="viewport" content
     <link rel="preload" as="font" type="font/woff2" href="/f.woff2" crossorigin>
   </head><body>
     <div id="root"></div><div id="launch-screen">ORVANTA</div></body></html>`;
-const FRAME = {
-  html: '<div class="a" data-testid="home-screen"><div id="x" data-testid="tab-Home">Home</div><img src="/p.svg"/></div>',
-  css: '<style id="react-native-stylesheet">.a{flex:1}</style>',
+const frameAt = (width: number) => ({
+  width,
+  html: `<div class="a w${width}" data-testid="home-screen"><div id="x" data-testid="tab-Home">Home at ${width}</div><img src="/p.svg"/></div>`,
+  css: `<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.a{flex:1}\n.w${width}{width:${width}px}</style>`,
   pictures: ['/p.svg'],
-};
-const OPTIONS = { root: '/app', width: 412, height: 870 };
+});
+const FRAMES = [frameAt(412), frameAt(360)];
 
 // jsdom runs the page's own scripts as a browser would (it has no types of its own here)
 interface Dom {
@@ -29,7 +31,7 @@ const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
 const ID_KEY = 'orvanta.device.uniqueId';
 
 function load(setup: { url?: string; width?: number; stored?: Record<string, string> }) {
-  const dom = new JSDOM(withFrame(PAGE, FRAME, OPTIONS), {
+  const dom = new JSDOM(withFrames(PAGE, FRAMES), {
     url: setup.url ?? 'http://127.0.0.1:8080/',
     runScripts: 'dangerously',
     beforeParse(window) {
@@ -44,16 +46,18 @@ function load(setup: { url?: string; width?: number; stored?: Record<string, str
     asked: [...doc.head.querySelectorAll('script[src], link')].map((el) => el.getAttribute('src') ?? el.getAttribute('href')),
     beforeRoot: doc.getElementById('root')?.previousElementSibling?.id,
     leftovers: doc.querySelectorAll('template').length,
+    styles: doc.getElementById('react-native-stylesheet')?.outerHTML,
   };
 }
 
 describe("the page's first frame", () => {
   it.each([
-    ['nothing stored', {}],
-    ["only the device's id stored", { stored: { [ID_KEY]: 'abc' } }],
-  ])('a first visit (%s) gets it in front of the root, inert', (_name, setup) => {
+    ['nothing stored', {}, 'Home at 412'],
+    ["only the device's id stored", { stored: { [ID_KEY]: 'abc' } }, 'Home at 412'],
+    ['a window of another width drawn', { width: 360 }, 'Home at 360'],
+  ])('a first visit (%s) gets the frame of its width in front of the root, inert', (_name, setup, words) => {
     const page = load(setup);
-    expect(page.frame?.querySelector('[data-frame-testid="tab-Home"]')?.textContent).toBe('Home');
+    expect(page.frame?.querySelector('[data-frame-testid="tab-Home"]')?.textContent).toBe(words);
     expect(page.frame?.inert).toBe(true);
     expect(page.beforeRoot).toBe(FRAME_ID);
     expect(page.leftovers).toBe(0);
@@ -68,7 +72,7 @@ describe("the page's first frame", () => {
     ['a persisted state (a return)', { stored: { 'persist:root': '{}' } }],
     ['another address', { url: 'http://127.0.0.1:8080/?deeplink=x' }],
     ['a page other than the start', { url: 'http://127.0.0.1:8080/orders' }],
-    ['a window of another width', { width: 390 }],
+    ['a window of a width not drawn', { width: 390 }],
   ])('a visit with %s gets no frame', (_name, setup) => {
     const page = load(setup);
     expect(page.frame).toBeNull();
@@ -76,8 +80,20 @@ describe("the page's first frame", () => {
   });
 
   it("keeps no test id or element id of the app's in its copy", () => {
-    expect(renamedIds(FRAME.html)).toBe(
-      '<div class="a" data-frame-testid="home-screen"><div data-frame-id="x" data-frame-testid="tab-Home">Home</div><img src="/p.svg"/></div>',
+    expect(renamedIds(frameAt(412).html)).toBe(
+      '<div class="a w412" data-frame-testid="home-screen"><div data-frame-id="x" data-frame-testid="tab-Home">Home at 412</div><img src="/p.svg"/></div>',
     );
+  });
+
+  it("draws with one style sheet: each frame's rules once, in their groups and the groups in order", () => {
+    const sheet = (...lines: string[]) => `<style id="react-native-stylesheet">${lines.join('\n')}</style>`;
+    const merged = mergedStyleSheets([
+      sheet('[stylesheet-group="0"]{}', 'body{margin:0;}', '[stylesheet-group="2"]{}', '.r-w1{width:412px;}', '.r-f{flex:1;}'),
+      sheet('[stylesheet-group="0"]{}', 'body{margin:0;}', '[stylesheet-group="1"]{}', '.css-v{display:flex;}', '[stylesheet-group="2"]{}', '.r-f{flex:1;}', '.r-w2{width:360px;}', '[stylesheet-group="2.1"]{}', '.r-m{margin:1px;}'),
+    ]);
+    expect(merged).toBe(
+      sheet('[stylesheet-group="0"]{}', 'body{margin:0;}', '[stylesheet-group="1"]{}', '.css-v{display:flex;}', '[stylesheet-group="2"]{}', '.r-w1{width:412px;}', '.r-f{flex:1;}', '.r-w2{width:360px;}', '[stylesheet-group="2.1"]{}', '.r-m{margin:1px;}'),
+    );
+    expect(load({}).styles).toBe(sheet('[stylesheet-group="0"]{}', '.a{flex:1}', '.w412{width:412px}', '.w360{width:360px}'));
   });
 });

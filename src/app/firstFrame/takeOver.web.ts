@@ -21,7 +21,7 @@ export interface TakeOverDeps {
 
 /**
  * The app's home is drawn in the root with its first banner: the picture in and the banner at its height (which
- * the app gives it once the picture has loaded, a commit after the picture itself).
+ * the app gives it in its first commit when the picture is held by then, else a commit after its load).
  */
 export function homeDrawn(root: Element): boolean {
   const banner = root.querySelector(FIRST_BANNER);

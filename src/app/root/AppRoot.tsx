@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 import { SnackbarHost, persistor, store } from '../../core';
-import { TextDatabaseProvider, getDatabase, holdTextDatabase } from '../../texts';
+import { TextDatabaseProvider, getDatabase, holdTextDatabase, useSpokenName } from '../../texts';
 import { AlertHost } from '../../platform/alert';
 import { initialSafeAreaMetrics } from '../../platform/safe-area';
 import { withOtaUpdates } from '../../platform/ota-updates';
@@ -70,11 +70,16 @@ export function AppRootView({ firstFrame }: { firstFrame?: FirstFrameStart } = {
           <View style={styles.snackbarOverlay} pointerEvents="box-none">
             <SnackbarHost id={ROOT_SNACKBAR_HOST} />
           </View>
-          <AlertHost />
+          <NamedAlertHost />
         </Provider>
       </RootSafeArea>
     </SafeAreaProvider>
   );
+}
+
+/** The alert host, its backdrop named Close in the app's language. */
+function NamedAlertHost() {
+  return <AlertHost closeName={useSpokenName('name_close')} />;
 }
 
 const AppRoot = withOtaUpdates(OTA_UPDATE_OPTIONS)(AppRootView);

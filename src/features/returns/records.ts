@@ -30,5 +30,7 @@ export interface ReturnDetails {
   refundableWalletCashAmount?: number;
   orderState?: string;
   bankDetail?: unknown;
+  /** When the customer asked for the return (ms since the epoch); absent before one is asked. */
+  returnRequestedAt?: number;
   [field: string]: unknown;
 }

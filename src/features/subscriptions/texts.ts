@@ -5,6 +5,8 @@ export const TEXT_SETS = {
   orderTabTexts: 'orderTabTexts',
   createSubscriptionTexts: 'createSubscriptionTexts',
   subscriptionTexts: 'subscriptionTexts',
+  // the membership screens' own words beside the programme's texts
+  membershipTexts: 'membershipTexts',
 } as const;
 
 export type TextSet = keyof typeof TEXT_SETS;

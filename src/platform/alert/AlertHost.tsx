@@ -14,7 +14,8 @@ export function buttonForCancel(buttons: readonly AlertButton[]): AlertButton | 
   return buttons.find((button) => button.style === 'cancel');
 }
 
-export function AlertHost() {
+/** `closeName`: what a screen reader calls the backdrop, a tap on which closes the alert (in the app's language). */
+export function AlertHost({ closeName }: { closeName?: string } = {}) {
   const [shown, setShown] = useState<AlertRequest | undefined>(currentAlert);
   useEffect(() => subscribeToAlerts(setShown), []);
   if (!shown) return null;
@@ -39,7 +40,7 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} testID="alert-backdrop" onPress={besides} />
+        <Pressable style={StyleSheet.absoluteFill} testID="alert-backdrop" onPress={besides} accessibilityLabel={closeName || undefined} />
         <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}

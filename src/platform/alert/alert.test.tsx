@@ -44,4 +44,10 @@ describe('alert host', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
+
+  it('names its backdrop by the name it is given, so a screen reader does not meet a nameless button', () => {
+    render(<AlertHost closeName="बंद करें" />);
+    act(() => showAlert('Coupon not applicable'));
+    expect(screen.getByTestId('alert-backdrop').getAttribute('aria-label')).toBe('बंद करें');
+  });
 });

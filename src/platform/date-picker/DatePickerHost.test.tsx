@@ -38,3 +38,19 @@ describe('the date dialog', () => {
     await expect(answer).resolves.toEqual(new Date(2027, 0, 5));
   });
 });
+
+describe('the listed days', () => {
+  // written as the device would in the customer's language, not as a raw date string ("Tue Jan 05 2027")
+  it.each([
+    ['en', 'Tue, 5 Jan, 2027'],
+    ['hi', 'मंगल, 5 जन॰ 2027'],
+    ['kn', 'ಮಂಗಳ, ಜನ 5, 2027'],
+  ])('in %s', (locale, shown) => {
+    render(<DatePickerHost />);
+    act(() => {
+      void openDatePicker({ ...WINDOW, locale });
+    });
+    expect(screen.getByTestId('date-option-2027-01-05').textContent).toBe(shown);
+    act(() => fireEvent.click(screen.getByTestId('date-picker-cancel')));
+  });
+});

@@ -7,6 +7,17 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The local calendar date as year-month-day. */
 export const localDayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 
+/** A day as the dialog lists it, in the asked language: "Tue, 5 Jan, 2027", "ಮಂಗಳ, ಜನ 5, 2027". */
+export function dayLabel(day: Date, locale?: string): string {
+  const options: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(locale ? `${locale}-IN` : undefined, options).format(day);
+  } catch {
+    // a language the runtime does not know
+    return new Intl.DateTimeFormat(undefined, options).format(day);
+  }
+}
+
 export function DatePickerHost() {
   const [request, setRequest] = useState<DatePickerRequest | undefined>(currentDatePicker);
   const [chosen, setChosen] = useState<Date | undefined>();
@@ -31,7 +42,7 @@ export function DatePickerHost() {
               const on = chosen?.getTime() === item.getTime();
               return (
                 <TouchableOpacity key={id} testID={id} style={[styles.day, on && styles.dayOn]} onPress={() => setChosen(item)}>
-                  <Text style={on ? styles.dayTextOn : styles.dayText}>{item.toDateString()}</Text>
+                  <Text style={on ? styles.dayTextOn : styles.dayText}>{dayLabel(item, request.locale)}</Text>
                 </TouchableOpacity>
               );
             })}

@@ -5,6 +5,8 @@ export interface DatePickerRequest {
   maximumDate: Date;
   confirmText?: string;
   cancelText?: string;
+  /** The language the days are written in, as a device's own dialog would write them ("kn", "hi"). */
+  locale?: string;
 }
 
 interface Pending {

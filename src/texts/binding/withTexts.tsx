@@ -5,7 +5,8 @@
 // after the next sync, so it does not stay blank until the app restarts. A key the database has no row for keeps
 // its built-in text: a screen never loses a word it was drawn with.
 // While the database is held back for the first screen (its code loads after it), a screen draws at once with the
-// maps its lookups answered last time, or the built-in ones, and takes the lookups' answer when it comes.
+// maps its lookups answered last time, or the built-in ones in English, and takes the lookups' answer when it
+// comes; in another language with nothing kept it draws with the packaged rows of that language.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useOptionalTextDatabase } from './TextDatabaseProvider';
 import { interimTexts, textQueryForObj } from '../textQuery';
@@ -26,8 +27,11 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
   function ScreenWithTexts(props: Omit<P, keyof B>) {
     const database = useOptionalTextDatabase();
     const language = useCurrentLanguage();
+    // A screen in another language than English that the last start kept nothing of waits for the packaged rows
+    // (a moment) rather than drawing in English: what it keeps from its first draw (the orders' pills) would
+    // stay English.
     const [texts, setTexts] = useState<Record<string, ComponentTexts> | undefined>(() =>
-      database?.isOpenDeferred()
+      database?.isOpenDeferred() && (language === 'en' || Object.values(bindings).every((component) => lastLookup(language, component)))
         ? Object.fromEntries(Object.entries(bindings).map(([prop, component]) => [prop, textsWhileHeld(language, component)]))
         : undefined,
     );
@@ -45,12 +49,19 @@ export function withTexts<P extends object, B extends TextBindings>(Screen: Comp
       const noText = (maps: ComponentTexts[]) => maps.every((map) => Object.keys(map).length === 0);
       const shown = (maps: ComponentTexts[]) => Object.fromEntries(entries.map(([prop, component], i) => [prop, withDefaultTexts(component, maps[i])]));
       let answered = false;
+      const heldBack = database?.isOpenDeferred() ?? false;
       // while the database opens, the packaged rows of a language the last start kept nothing of (beside what it
       // kept of the others), until the database answers
       if (database)
         void Promise.all(entries.map(([, component]) => interimTexts(database, component, language).catch(() => undefined))).then((interim) => {
-          if (!mounted || answered || interim.every((map) => !map)) return;
-          setTexts(shown(interim.map((map, i) => map ?? lastLookup(language, entries[i]![1]) ?? {})));
+          if (!mounted || answered) return;
+          const held = shown(interim.map((map, i) => map ?? lastLookup(language, entries[i]![1]) ?? {}));
+          // packaged rows that could not be read: a screen held back for them draws with what it has
+          if (interim.every((map) => !map)) {
+            if (heldBack) setTexts((now) => now ?? held);
+            return;
+          }
+          setTexts(held);
         });
       void lookUp().then((maps) => {
         answered = true;

@@ -18,7 +18,7 @@ function Home({ allHomeTexts, allLocationTexts }: { allHomeTexts: ComponentTexts
 const HomeWithTexts = withTexts(Home, { allHomeTexts: 'homeTexts', allLocationTexts: 'locationTexts' });
 
 describe('screens drawn while the text database is held back', () => {
-  it('draw at once with what their lookups answered last time, then take the answer of the database', async () => {
+  it('in another language, wait for its packaged rows where nothing was kept, then take the answer of the database', async () => {
     updateCurrentLanguage('hi');
     keepLookup('hi', 'homeTexts', { button_more: 'और' });
     const release = holdTextDatabase(60_000);
@@ -27,14 +27,13 @@ describe('screens drawn while the text database is held back', () => {
         <HomeWithTexts />
       </TextDatabaseProvider>,
     );
-    // a key the kept answer lacks draws its built-in text, and with nothing kept for the location texts (a first
-    // visit) the built-in ones
-    expect(screen.getByTestId('texts').textContent).toBe('और|CHECK NOW|Please Set Location');
     const more = packagedText('hi', 'homeTexts', 'button_more');
     const checkNow = packagedText('hi', 'homeTexts', 'button_check_now');
     const setLocation = packagedText('hi', 'locationTexts', 'prompt_please_set_location');
     expect([more, checkNow, setLocation]).not.toContain(undefined);
-    // still held: the texts of which nothing was kept come from the packaged rows of the language, not in English
+    // nothing kept of the location texts (a first visit): not drawn in English first, which what a screen keeps
+    // from its first draw would keep; still held, the kept answer and the packaged rows of the language
+    expect(screen.queryByTestId('texts')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`और|CHECK NOW|${setLocation}`));
     await act(async () => {
       release();
@@ -42,7 +41,7 @@ describe('screens drawn while the text database is held back', () => {
     // the database, opened for the first time, answers from the packaged rows, and the answer is kept for the next start
     await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe(`${more}|${checkNow}|${setLocation}`));
     expect(lastLookup('hi', 'homeTexts')?.button_more).toBe(more);
-    expect(draws).toBe(3);
+    expect(draws).toBe(2);
   });
 
   it('keep every built-in word they were drawn with where the database has no row for it', async () => {

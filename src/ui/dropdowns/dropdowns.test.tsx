@@ -41,6 +41,11 @@ describe('Dropdown', () => {
     expect(screen.getAllByText(glyphFor('rollup')!)).toHaveLength(1);
   });
 
+  it('draws its entries in the app\'s face, which carries the Indian scripts, not the browser\'s', () => {
+    render(<Dropdown testID="face" data={reasons} onPress={() => {}} />);
+    expect(getComputedStyle(screen.getByTestId('face')).fontFamily).toBe('Roboto');
+  });
+
   it('carries no ids without a testID', () => {
     const { container } = render(<Dropdown data={reasons} onPress={() => {}} />);
     expect(container.querySelectorAll('[data-testid]')).toHaveLength(0);

@@ -11,6 +11,9 @@ export const selectLook = StyleSheet.create({
     ...({ appearance: 'none' } as object),
     color: '#333',
     fontSize: 14,
+    // a select takes the browser's own font (Arial) unless told: the app's face is the one that carries the
+    // Devanagari and Kannada letters of a chosen entry
+    fontFamily: 'Roboto',
   },
   frame: {
     backgroundColor: style.color.white,

@@ -76,8 +76,20 @@ function followUp(records: MutationRecord[]) {
       ownFocus = false;
     }
   }
-  const title = shownHeading()?.textContent?.trim() || defaultTitle;
-  if (document.title !== title) document.title = title;
+  nameTheTab();
+}
+
+// Finding the shown heading reads the layout: once a frame, not on every change of the page, which forced a
+// layout many times over while a screen was drawn.
+let titleQueued = false;
+function nameTheTab() {
+  if (titleQueued) return;
+  titleQueued = true;
+  requestAnimationFrame(() => {
+    titleQueued = false;
+    const title = shownHeading()?.textContent?.trim() || defaultTitle;
+    if (document.title !== title) document.title = title;
+  });
 }
 
 export function followFocus(): () => void {

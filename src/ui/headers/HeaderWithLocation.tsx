@@ -4,7 +4,7 @@ import { style as tokens } from '../theme';
 import { idProps } from '../touchables/ids';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
 import { NavigationMenuHeader, type DrawerToggle } from './NavigationMenuHeader';
-import { HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
+import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 
 export interface HeaderWithLocationProps {
   headerTitle?: string;
@@ -36,7 +36,7 @@ export function HeaderWithLocation(props: HeaderWithLocationProps) {
             <NavigationMenuHeader navigationProps={props.navigation} />
           </View>
         ) : props.showBackButton ? (
-          <TouchableOpacity {...idProps('rollUp')} accessibilityLabel={backName} hitSlop={HIT_SLOP} onPress={() => props.onBackPress?.()}>
+          <TouchableOpacity {...idProps('rollUp')} accessibilityLabel={backName} style={BACK_TARGET} hitSlop={HIT_SLOP} onPress={() => props.onBackPress?.()}>
             <OrvantaIcon name="rollup" size={18} style={POINT_BACK} />
           </TouchableOpacity>
         ) : null}

@@ -126,9 +126,10 @@ describe('a header back control', () => {
     ['HeaderTimeSlot', <HeaderTimeSlot key="t" title="Pick a slot" />, 'Back'],
     ['HeaderTimeSlot with the menu mark', <HeaderTimeSlot key="m" title="Pick a slot" leftIcon />, 'Menu'],
     ['CustomHeader', <CustomHeader key="u" />, 'Back'],
-  ])('%s', (_, header, name) => {
+    ['HeaderWithLocation', <HeaderWithLocation key="l" headerTitle="Home" showBackButton />, 'Back', 'rollUp'],
+  ])('%s', (_, header, name, id = 'header-back') => {
     render(header);
-    const back = screen.getByTestId('header-back');
+    const back = screen.getByTestId(id);
     const box = getComputedStyle(back);
     expect([back.getAttribute('aria-label'), box.minWidth, box.minHeight]).toEqual([name, '24px', '24px']);
   });

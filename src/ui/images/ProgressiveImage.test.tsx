@@ -6,6 +6,7 @@ import type { CachingImageViewProps, NaturalSize } from './CachingImageView';
 import { AppImages } from './AppImages';
 import { CachedImage } from './CachedImage';
 import { ProgressiveImage, ProgressiveImageOld } from './ProgressiveImage';
+import { fetchPictureAhead, setKnownPictureSizes } from './knownPictureSizes';
 import { ProgressiveImageV2 } from './ProgressiveImageV2';
 
 // The platform image view is replaced by a recorder: the test plays its load events.
@@ -28,7 +29,11 @@ const frameCss = (key: 'width' | 'height' | 'backgroundColor') => getComputedSty
 
 const remote = { uri: 'https://cdn.example/photo.jpg' };
 beforeEach(() => void (views.length = 0));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('ProgressiveImage', () => {
   it.each([
@@ -41,6 +46,41 @@ describe('ProgressiveImage', () => {
     expect(flat(last().style)).toMatchObject({ width: style.width, height: start });
     loaded({ width: w, height: h });
     expect(flat(last().style)).toMatchObject({ width: style.width, height: end });
+  });
+
+  it('starts at the height of a picture whose size is known, or that was fetched ahead and is held', () => {
+    vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // the browser holds the pictures whose address has "held" in it, at 600×200
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        get complete() {
+          return this.src.includes('held');
+        }
+        get naturalWidth() {
+          return this.complete ? 600 : 0;
+        }
+        get naturalHeight() {
+          return this.complete ? 200 : 0;
+        }
+      },
+    );
+    setKnownPictureSizes({ 'https://cdn.example/known.svg': { width: 900, height: 450 } });
+    fetchPictureAhead('https://cdn.example/ahead-held.svg');
+    fetchPictureAhead('https://cdn.example/ahead-loading.svg');
+    const cases: Array<[string, number]> = [
+      ['known', 150],
+      ['ahead-held', 100],
+      // held, but not fetched ahead: measured once loaded, as any other
+      ['other-held', 0],
+      ['ahead-loading', 0],
+    ];
+    const starts = cases.map(([name]) => {
+      render(<ProgressiveImage source={{ uri: `https://cdn.example/${name}.svg` }} style={{ width: 300 }} />);
+      return [name, flat(last().style).height];
+    });
+    expect(starts).toEqual(cases);
   });
 
   it('keeps the caller ratio off the picture and draws a given default source', () => {

@@ -17,4 +17,4 @@ export {
 export { ProgressiveImageV2, type ProgressiveImageV2Props } from './ProgressiveImageV2';
 export { ProgressiveImage, ProgressiveImageOld, type ProgressiveImageProps } from './ProgressiveImage';
 export { CachedImage } from './CachedImage';
-export { knownPictureSize, setKnownPictureSizes, type PictureSize } from './knownPictureSizes';
+export { fetchPictureAhead, knownPictureSize, setKnownPictureSizes, type PictureSize } from './knownPictureSizes';

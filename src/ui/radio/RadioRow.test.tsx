@@ -11,7 +11,7 @@ function Choices({ picked, onPick }: { picked: string; onPick: (code: string) =>
     <View accessibilityRole="radiogroup">
       {[
         { code: 'FLAT100', locked: false },
-        { code: 'PERC10', locked: true },
+        { code: 'BLOODTEST10', locked: true },
       ].map(({ code, locked }) => (
         <RadioRow key={code} testID={code} selected={picked === code} disabled={locked} onPress={() => onPick(code)} labelledBy={`${code}-code`}>
           {(mark) => (
@@ -40,7 +40,7 @@ describe('a choice row', () => {
       })),
     ).toEqual([
       { name: 'FLAT100', checked: 'true', disabled: null, inner: 0 },
-      { name: 'PERC10', checked: 'false', disabled: 'true', inner: 0 },
+      { name: 'BLOODTEST10', checked: 'false', disabled: 'true', inner: 0 },
     ]);
   });
 
@@ -48,7 +48,7 @@ describe('a choice row', () => {
     const onPick = vi.fn();
     render(<Choices picked="" onPick={onPick} />);
     fireEvent.click(screen.getByText('FLAT100'));
-    fireEvent.click(screen.getByText('PERC10'));
+    fireEvent.click(screen.getByText('BLOODTEST10'));
     expect(onPick.mock.calls).toEqual([['FLAT100']]);
   });
 });

@@ -20,6 +20,7 @@ import { getAddedAddresses } from '../creators/addressKeys';
 import { addressFormEffects } from './effects';
 import { formEffects } from './addressV2Utils';
 import AddressScreen from './AddressScreen';
+import { AddresV2MapView } from './AddressV2Component';
 
 const ASHA = '9876543210';
 const ADDRESSES = '/hosts/rest/api/v2/ov-customer-services/addresses';
@@ -373,5 +374,17 @@ describe('the map of an express area', () => {
     type('PINCODE', '560029');
     await waitFor(() => expect(input('CITY').value).toBe('Bengaluru'));
     expect(asked.every((text) => text === '560029')).toBe(true);
+  });
+});
+
+describe('the map\'s locate control', () => {
+  it('while the position is found, the spinner in its place is named as the control is', async () => {
+    sizeMapContainers();
+    const map = { viewType: 0, id: 0, latitude: 12.9279, longitude: 77.6271, latitudeDelta: 0.01, longitudeDelta: 0.01, shouldShowMarker: true, shouldRenderMap: true, allowDragging: true };
+    const view = render(<AddresV2MapView dataBasedOnUi={{ ...map, shouldShowLoaderOnLocationIcon: true }} locateName="Locate me" />);
+    const busy = await screen.findByTestId('address-form-locate-loading');
+    expect([busy.getAttribute('role'), busy.getAttribute('aria-label')]).toEqual(['progressbar', 'Locate me']);
+    view.rerender(<AddresV2MapView dataBasedOnUi={{ ...map, shouldShowLoaderOnLocationIcon: false }} locateName="Locate me" />);
+    expect(screen.getByTestId('address-form-locate').getAttribute('aria-label')).toBe('Locate me');
   });
 });

@@ -9,6 +9,7 @@ import { OV_FORM_GROUP, OvDropDownComponent, OvInputTextWithHint, keysInDrawingO
 import { MapView, type Region } from '../../../platform/map';
 import { FullScreenWidthButtonV2Component, type ButtonInfo } from '../../login';
 import { AddressFormV2ComponentConstants } from './constants';
+import { useFormWords } from './formWords';
 import type { AddressTag, ButtonItem, FormAction, FormItem, FormRow, ListItem, MapItem, TagCheckBox } from './viewModel';
 
 const { COMPONENT } = AddressFormV2ComponentConstants;
@@ -53,12 +54,13 @@ export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
   onCheckBoxWithRoundedEndPress?: FormCallbacks['onTagCheckBoxWithRoundedEndPress'];
   onInputTextChanged?: FormCallbacks['onTagInputTextChanged'];
 }) {
+  const words = useFormWords();
   const tags = dataBasedOnUi.tagsDataBasedOnUi ?? {};
   const chosen = dataBasedOnUi.selectedTag ? tags[dataBasedOnUi.selectedTag] : undefined;
   return (
     <View style={tagStyles.container}>
       <View style={tagStyles.titleRow}>
-        <Text style={tagStyles.title}>{dataBasedOnUi.tagTitle}</Text>
+        <Text style={tagStyles.title}>{words(dataBasedOnUi.tagTitle)}</Text>
         {chosen?.shouldRenderCloseIcon ? (
           <TouchableOpacity>
             <OrvantaIcon name="close-blue" size={24} />
@@ -78,14 +80,14 @@ export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
               style={[tagStyles.tag, tag.isSelected ? tagStyles.tagSelected : null]}
               onPress={() => onTagPressed?.({ tagData: tag })}
             >
-              <Text style={tag.isSelected ? tagStyles.tagTextSelected : tagStyles.tagText}>{tag.value}</Text>
+              <Text style={tag.isSelected ? tagStyles.tagTextSelected : tagStyles.tagText}>{words(tag.value)}</Text>
             </TouchableOpacity>
           );
         })}
       </View>
       {chosen?.viewType === OV_FORM_GROUP.HOHIRZONTAL_TAG.VIEW_TYPE_CHECK_BOX_ROUNDED_ENDS_WITH_TITLE ? (
         <View>
-          <Text style={tagStyles.boxesTitle}>{chosen.checkBoxesTitle}</Text>
+          <Text style={tagStyles.boxesTitle}>{words(chosen.checkBoxesTitle)}</Text>
           <View style={tagStyles.tags}>
             {keysInDrawingOrder(chosen.checkBoxes ?? {}).map((key) => {
               const box = (chosen.checkBoxes ?? {})[key];
@@ -98,7 +100,7 @@ export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
                   style={[tagStyles.day, box.isSelected ? tagStyles.daySelected : null]}
                   onPress={() => onCheckBoxWithRoundedEndPress?.({ checkBoxData: box, tagData: chosen })}
                 >
-                  <Text style={box.isSelected ? tagStyles.dayTextSelected : tagStyles.dayText}>{box.value}</Text>
+                  <Text style={box.isSelected ? tagStyles.dayTextSelected : tagStyles.dayText}>{words(box.value)}</Text>
                 </TouchableOpacity>
               );
             })}
@@ -111,6 +113,16 @@ export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
 
 export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ...cb }: { dataBasedOnUi: FormItem } & FormCallbacks) {
   const rows = dataBasedOnUi.formDataBasedOnUi ?? {};
+  const words = useFormWords();
+  // the rows as drawn, in the page's words; the callbacks get the rows themselves
+  const shownActions = (actions: FormRow['actions']) =>
+    actions ? Object.fromEntries(Object.entries(actions).map(([key, action]) => [key, { ...action, buttonText: words(action.buttonText) }])) : actions;
+  const shownText = (row: FormRow) => ({ ...row, placeHolderText: words(row.placeHolderText), actions: shownActions(row.actions) }) as InputTextRecord;
+  const shownDropDown = (row: FormRow) => {
+    const record = row as DropDownRecord;
+    const items = Object.fromEntries(Object.entries(record.dropDownItems ?? {}).map(([key, item]) => [key, { ...item, label: words(item.label) }]));
+    return { ...record, hintText: words(record.hintText), dropDownItems: items, actions: shownActions(row.actions) } as DropDownRecord;
+  };
   return (
     <View style={formStyles.container}>
       {keysInDrawingOrder(rows).map((key) => {
@@ -121,7 +133,7 @@ export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ..
             return (
               <View key={key} style={box}>
                 <OvInputTextWithHint
-                  dataBasedOnUi={row as InputTextRecord}
+                  dataBasedOnUi={shownText(row)}
                   onChangeText={(change) => cb.onFormInputTextChange?.({ ...change, dataBasedOnUi: row })}
                   onInputFocusChanged={() => cb.onFormInputFocusChanged?.({ dataBasedOnUi: row })}
                   onCloseIconPress={() => cb.onFormInputTextCloseIconPress?.({ dataBasedOnUi: row })}
@@ -156,7 +168,7 @@ export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ..
             return (
               <View key={key} style={box} testID="address-form-patient-dropdown">
                 <OvDropDownComponent
-                  dataBasedOnUi={row as DropDownRecord}
+                  dataBasedOnUi={shownDropDown(row)}
                   onDropDownValueChanged={(change) => cb.onDropDownValueChanged?.({ label: change.label, dataBasedOnUi: row })}
                   onDropDownButtonPress={(press) => cb.onActionButtonPress?.({ actionInfo: press.actionInfo as FormAction, dataBasedOnUi: row })}
                 />
@@ -198,7 +210,8 @@ export const AddresV2MapView = memo(function AddresV2MapView({ dataBasedOnUi, on
         controls={
           <View style={mapStyles.locate}>
             {dataBasedOnUi.shouldShowLoaderOnLocationIcon ? (
-              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} />
+              // the spinner stands where the locate control was, and is named as it is
+              <ActivityIndicator testID="address-form-locate-loading" color={SECONDARY} accessibilityLabel={locateName} />
             ) : (
               <TouchableOpacity testID="address-form-locate" accessibilityLabel={locateName} onPress={() => onLocationIconPress?.({ dataBasedOnUi })}>
                 <OrvantaIcon name="locate" size={style.font.size.huge} color={SECONDARY} />
@@ -239,6 +252,8 @@ export interface AddressV2ComponentProps extends FormCallbacks {
 const asButtonInfo = (item: ButtonItem): ButtonInfo => ({ ...item, shouldShowLoading: false, useTouchableOpacity: true }) as ButtonInfo;
 
 export const AddressV2Component = memo(function AddressV2Component(props: AddressV2ComponentProps) {
+  const words = useFormWords();
+  const inWords = (item: ButtonItem): ButtonItem => ({ ...item, buttonText: words(item.buttonText), loadingText: words(item.loadingText) });
   const renderItem = ({ item }: { item: ListItem }) => {
     switch (item.viewType) {
       case COMPONENT.VIEW_TYPE_PICK_CURRENT_LOCATION_BUTTON:
@@ -246,7 +261,7 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
           <View style={listStyles.locationBar}>
             <FullScreenWidthButtonV2Component
               testID="address-form-pick-location"
-              buttonInfo={asButtonInfo(item as unknown as ButtonItem)}
+              buttonInfo={asButtonInfo(inWords(item as unknown as ButtonItem))}
               _onButtonInfo_ButtonPress={props.onPickCurrentLocationButtonPressed}
               _onButtonInfo_Loading={props.onButtonInfo_Loading}
             />
@@ -291,10 +306,9 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
   // No taller than the window, so that the form scrolls under the header and PROCEED stays in sight: on the web
   // the stack lets a screen grow past the window.
   const bound = useWindowBound();
-  // every word the form is given is English (its title, hints, tags and buttons), in whatever language the app is
   return (
-    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen" {...({ lang: 'en' } as object)}>
-      <Header title={props.headerInfoBasedOnUi.headerTitle} onBackPress={props.onBackPress} />
+    <View style={[listStyles.container, bound]} testID="address-form-screen" accessibilityLabel="address-form-screen">
+      <Header title={words(props.headerInfoBasedOnUi.headerTitle)} onBackPress={props.onBackPress} />
       <FlatList
         style={listStyles.list}
         data={props.dataBasedOnUiList}
@@ -307,7 +321,7 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
       <View style={listStyles.buttonBar}>
         <FullScreenWidthButtonV2Component
           testID="address-form-proceed"
-          buttonInfo={asButtonInfo(props.buttonInfoBasedOnUi)}
+          buttonInfo={asButtonInfo(inWords(props.buttonInfoBasedOnUi))}
           _onButtonInfo_ButtonPress={props.onButtonInfo_ButtonPress}
           _onButtonInfo_Loading={props.onButtonInfo_Loading}
         />

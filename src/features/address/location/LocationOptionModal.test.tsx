@@ -12,6 +12,8 @@ import { setGeolocationForTests } from '../../../platform/geolocation';
 import { setPermissionsForTests } from '../../../platform/permissions';
 import type { AlertButton } from '../../../platform/alert';
 import { lastCodeSent, setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
+import { setTextRows } from '../../../../test/fixtures/textRows';
+import packaged from '../../../texts/data/languageRows.json';
 import { renderCount } from '../../../../test/renders/renderCount';
 import { fakeTheClock, settle } from '../../../../test/settle';
 import { buildOTPBody, buildValidBody, sendOTP, validateOTPV2 } from '../../login';
@@ -206,6 +208,22 @@ describe('saved addresses', () => {
     expect(events).toContainEqual(['CTA - Location Pop up', { 'Action Name': 'Past Address', 'Address Position': 2 }]);
     await waitFor(() => expect(kit.store.getState().getFcIdByLatLng.response).toMatchObject({ fcId: 'FC-BLR-1' }));
     expect(requestLog().some((r) => r.operationName === 'getfcrulequery')).toBe(true);
+  });
+
+  it.each(['hi', 'kn'])('in %s, the tiles\' tags, OR and the confirmation are in the language', async (language) => {
+    const rows = packaged.rows.filter((r) => r.lang_id === language && ['locationTexts', 'locationPopupTexts'].includes(r.component));
+    const word = (key: string) => rows.find((r) => r.component === 'locationPopupTexts' && r.lang_key === key)!.lang_value;
+    await setTextRows(rows.map((r) => [r.lang_id, r.component, r.lang_key, r.lang_value]));
+    updateCurrentLanguage(language);
+    await logIn();
+    renderPopUp({ isLoggedIn: true });
+    const tile = await screen.findByTestId('location-popup-tile-1');
+    await waitFor(() => expect(tile.textContent).toContain(word('type_work')));
+    expect(screen.getByTestId('location-popup-tile-0').textContent).toContain(word('type_home'));
+    expect(screen.getAllByText(word('info_or')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('OR')).toBeNull();
+    fireEvent.click(tile);
+    expect([alerts[0]?.title, ...(alerts[0]?.buttons ?? []).map((b) => b.text)]).toEqual([word('title_confirm_selection'), word('button_no_thanks'), word('button_yes')]);
   });
 
   it('a fresh answer of the saved addresses draws again only the tile whose address changed', async () => {

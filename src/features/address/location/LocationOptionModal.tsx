@@ -8,7 +8,7 @@ import { LIST_WINDOW, actionCreators, readableColor, sameData, showWarningSnackB
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OvDropDownComponent } from '../../../ui/form-kit';
-import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
+import { useTextsOf, withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid, isIOS } from '../../../platform/platform-info';
 import { SCREEN_ADD_ADDRESS, type ScreenNavigation } from '../../../shell/navigation';
 import type { Patient } from '../../login';
@@ -94,7 +94,16 @@ interface SavedTileProps {
   onPress: (address: CustomerAddress, index: number) => void;
 }
 
+// a saved address's own tag, in the page's words where it is one of the usual ones
+const TYPE_KEYS: Readonly<Record<string, string>> = { home: 'type_home', work: 'type_work', office: 'type_work', other: 'type_other', others: 'type_other' };
+
+// the pop-up's own words beside the location texts
+const POPUP_WORDS = 'locationPopupTexts';
+
 function SavedTileView({ address, index, chosen, onPress }: SavedTileProps) {
+  const words = useTextsOf(POPUP_WORDS);
+  const type = address?.type || 'NA';
+  const typeKey = TYPE_KEYS[type.trim().toLowerCase()];
   return (
     <TouchableOpacity
       testID={`location-popup-tile-${index}`}
@@ -103,7 +112,7 @@ function SavedTileView({ address, index, chosen, onPress }: SavedTileProps) {
       onPress={() => onPress(address as CustomerAddress, index)}
     >
       <View style={styles.tileText}>
-        <Text style={styles.tileType}>{address?.type || 'NA'}</Text>
+        <Text style={styles.tileType}>{(typeKey && words[typeKey]) || type}</Text>
         <Text style={styles.tileLine} numberOfLines={1}>
           {tileLine(address ?? {})}
         </Text>
@@ -130,6 +139,7 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
     closeWith.current();
   }, []);
   const texts = withDefaultTexts('locationTexts', props.locationTexts);
+  const words = useTextsOf(POPUP_WORDS);
   const dispatch = useDispatch() as unknown as (thunk: unknown) => Promise<unknown>;
   const addressList = useSelector((s: State) => s.getAddedAddresses?.response) as CustomerAddress[] | Record<string, unknown> | null | undefined;
   const isaddressFetching = useSelector((s: State) => Boolean(s.getAddedAddresses?.isFetching));
@@ -193,10 +203,10 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
     const message = [address.type ?? '', ...[address.addressLine1, address.addressLine2].filter(filled)].join('\t');
     const coordinates = address.customerCoordinates ?? {};
     const pincode = firstFilled(coordinates.pinCode, coordinates.pincode, address.pinCode, address.pincode);
-    locationEffects.showAlert('Confirm Selection?', message, [
-      { text: 'NO Thanks', style: 'cancel' },
+    locationEffects.showAlert(words.title_confirm_selection ?? '', message, [
+      { text: words.button_no_thanks ?? '', style: 'cancel' },
       {
-        text: 'Yes',
+        text: words.button_yes ?? '',
         onPress: () => {
           void dispatch(selectedAddress.saveCall(address));
           void locationEffects.logEvent('address_selection_view', { newAddressflow: true, 'address selected slot': index + 1 });
@@ -415,7 +425,7 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
             style={[styles.outlined, { borderColor: PRIMARY }]}
             onPress={onAddANewAddressButton}
           >
-            <Text style={[styles.outlinedText, { color: PRIMARY }]}>Add a New Address</Text>
+            <Text style={[styles.outlinedText, { color: PRIMARY }]}>{words.button_add_a_new_address}</Text>
           </TouchableOpacity>
         ) : (
           <>
@@ -463,10 +473,11 @@ function LocationOptionModalView(props: LocationOptionModalProps) {
 }
 
 function OrDivider() {
+  const words = useTextsOf(POPUP_WORDS);
   return (
     <View style={styles.orRow}>
       <View style={styles.orLine} />
-      <Text style={styles.orText}>OR</Text>
+      <Text style={styles.orText}>{words.info_or}</Text>
     </View>
   );
 }

@@ -253,6 +253,20 @@ describe('picking the current position', () => {
     view.done();
   });
 
+  it('while the position is found, the button holds a progress bar named by its words', async () => {
+    granted();
+    let answer: (coords: { coords: typeof position }) => void = () => undefined;
+    setGeolocationForTests({ getCurrentPosition: (ok) => void (answer = ok), requestAuthorization: async () => 'granted' });
+    setGeocoderForTests({ geocodeAddress: async () => [], geocodePosition: async () => [] });
+    const view = await open();
+    fireEvent.click(screen.getByTestId('pick-current-location'));
+    const busy = await screen.findByTestId('pick-current-location-busy');
+    expect([busy.getAttribute('role'), busy.getAttribute('aria-label')]).toEqual(['progressbar', 'PICK CURRENT LOCATION']);
+    act(() => answer({ coords: position }));
+    await waitFor(() => expect(screen.queryByTestId('pick-current-location-busy')).toBeNull());
+    view.done();
+  });
+
   it('a refused permission warns and clears the busy flag', async () => {
     setPermissionsForTests({ check: async () => false, request: async () => 'denied' } as never);
     const view = await open();

@@ -317,7 +317,10 @@ export function SelectDeliveryLocationComponent(props: SelectDeliveryLocationCom
     <View style={styles.fill}>
       <SelectDeliveryLocationHeader navigation={navigation} onSearchEntered={onSearchEntered} texts={texts} />
       <TouchableOpacity testID="pick-current-location" style={[styles.pick, busy ? styles.busy : null]} onPress={() => void onPick()}>
-        {busy ? <ActivityIndicator testID="pick-current-location-busy" color={PRIMARY} /> : <Text style={styles.pickText}>{locationText(texts, 'button_pick_current_location')}</Text>}
+        {busy ? (
+          // the spinner stands for the button's words while the place is found, and is named by them
+          <ActivityIndicator testID="pick-current-location-busy" color={PRIMARY} accessibilityLabel={locationText(texts, 'button_pick_current_location')} />
+        ) : <Text style={styles.pickText}>{locationText(texts, 'button_pick_current_location')}</Text>}
       </TouchableOpacity>
       {savedBlock()}
       {predictionList.length > 0 ? (

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateToHomeScreen, showWarningSnackBar } from '../../../core';
 import { Button, FlexibleHeader, HeaderWithLocation, OrvantaIcon, SearchButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { useTextsOf, withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { isAndroid } from '../../../platform/platform-info';
 import type { GeoResult } from '../../../platform/geocoder';
 import { MapView, type Region, type RegionDetails } from '../../../platform/map';
@@ -57,6 +57,7 @@ interface MapComponentProps extends ScreenProps {
 }
 
 export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddressSelected, locationTexts: texts }: MapComponentProps) {
+  const popupWords = useTextsOf('locationPopupTexts');
   const address = navigation.getParam<DeliveryLocation | undefined>('address', undefined);
   const [region, setRegion] = useState<Region>(() =>
     address ? regionOf(address, { latitudeDelta: SPAN, longitudeDelta: SPAN }) : { ...DEFAULT_MAP_POINT, latitudeDelta: SPAN, longitudeDelta: SPAN },
@@ -184,13 +185,13 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
         {coachMark ? (
           <View pointerEvents="none" testID="map-coach-mark" style={styles.coach}>
             <View style={styles.coachBox}>
-              <Text style={styles.coachTitle}>Order will be delivered here</Text>
-              <Text style={styles.coachLine}>Move map to pin location</Text>
+              <Text style={styles.coachTitle}>{popupWords.info_delivered_here}</Text>
+              <Text style={styles.coachLine}>{popupWords.info_move_map_to_pin}</Text>
             </View>
             <View style={styles.coachArrow} />
           </View>
         ) : null}
-        <TouchableOpacity testID="map-locate" style={styles.locate} onPress={() => void onLocate()}>
+        <TouchableOpacity testID="map-locate" style={styles.locate} accessibilityLabel={withDefaultTexts('locationTexts', texts).button_use_my_current_location ?? undefined} onPress={() => void onLocate()}>
           <OrvantaIcon name="locate" size={22} color="#333" />
         </TouchableOpacity>
       </View>

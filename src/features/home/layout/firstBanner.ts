@@ -1,6 +1,7 @@
 // The home's first banner is on the first screen: its picture is fetched as soon as the page answer is read,
-// while the home is still being drawn, instead of when its image first mounts.
-import { Image } from 'react-native';
+// while the home is still being drawn, instead of when its image first mounts, and a draw that finds it held
+// gives the banner its height at once.
+import { fetchPictureAhead } from '../../../ui/images';
 import type { PageRecord } from './records';
 import { isShown } from './widgetInputs';
 
@@ -15,6 +16,5 @@ export function firstBannerPicture(record: PageRecord, guest: boolean): string |
 
 export function preloadFirstBanner(record: PageRecord, guest: boolean): void {
   const picture = firstBannerPicture(record, guest);
-  // a failed fetch is the image's own to meet when it mounts
-  if (picture) Image.prefetch(picture).catch(() => undefined);
+  if (picture) fetchPictureAhead(picture);
 }

@@ -58,7 +58,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
   const payNow = () =>
     openPaymentPage('trackOrderWidget', { orderId: String(order.id ?? ''), state: { isLoggedIn: { response: props.loggedInStatus } }, orderState: order.orderStatus ?? '', amount: amountOf(order.totalPayableAmountIn2Digits) });
 
-  const line = paymentLine(tracking);
+  const line = paymentLine(tracking, order.id);
   const awaiting = texts.widget_title_awaiting_payment_link ?? '';
   return (
     <View testID="track-order-widget" style={styles.wrapper} onLayout={(e) => props.onHeight?.(e.nativeEvent.layout.height)}>

@@ -41,6 +41,16 @@ describe('what the order card derives', () => {
     // the re-order kind of button is no reason to ask for money
     ['a delivered order', tracking('ORDER_DELIVERED', 'YET_TO_PAY'), { kind: 'awaiting' }],
   ])('%s: %j', (_case, data, line) => expect(paymentLine(data)).toEqual(line));
+
+  it.each([
+    // the tracking screen left another order's details in the shared slice: the card's own order is not paid by them
+    ['another order\'s unpaid details', 'ORD1001', 'ORD-50001', { kind: 'awaiting' }],
+    ['its own, the id in another case', 'ord-50001', 'ORD-50001', { kind: 'payNow' }],
+  ])('reads the payment of %s', (_case, trackedId, cardId, line) => {
+    const unpaid = tracking('ORDER_PROCESSING', 'YET_TO_PAY');
+    const data = { ...unpaid, orderdetails: { ...unpaid.orderdetails, orderSummary: { id: trackedId } } };
+    expect(paymentLine(data, cardId)).toEqual(line);
+  });
 });
 
 describe('the order card on the home screen', () => {
@@ -78,7 +88,7 @@ describe('the order card on the home screen', () => {
   });
 
   it('PAY NOW opens the payment page with every value encoded, and logs no address', async () => {
-    const orderdetails = { orderState: 'ORDER_PROCESSING', paymentSummary: { paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] } };
+    const orderdetails = { orderState: 'ORDER_PROCESSING', orderSummary: { id: 'ORD 7/1' }, paymentSummary: { paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] } };
     act(() => void kit.store.dispatch({ type: 'RESPONSE_getOrderV2DetailsTracking', payload: { orderdetails, dataBasedOnUi: { buttonInfo: shouldShowPayNowOrReOrderButton(orderdetails, [], {}) } } } as never));
     await draw().shown;
     const pay = screen.getByTestId('track-order-widget-pay-now');

@@ -31,12 +31,17 @@ export const amountOf = (value: unknown): string => (typeof value === 'string' &
 
 export type PaymentLine = { kind: 'payNow' } | { kind: 'paid'; source?: string } | { kind: 'awaiting' };
 
-/** Pay now only when the tracking data asks for the pay kind of button; a re-order button is no reason to pay. */
-export function paymentLine(tracking: unknown): PaymentLine {
+/**
+ * Pay now only when the tracking data asks for the pay kind of button; a re-order button is no reason to pay.
+ * The tracking slice is shared with the tracking screen: data about another order than the card's (the last one
+ * opened there, until the card's own comes) says nothing of the card's order.
+ */
+export function paymentLine(tracking: unknown, orderId?: unknown): PaymentLine {
   const data = (tracking ?? {}) as {
     dataBasedOnUi?: { buttonInfo?: { shouldShowButton?: boolean; buttonType?: string } };
-    orderdetails?: { paymentSummary?: { paymentStatus?: string; paymentSourceInfo?: Array<{ sourceName?: string }> } };
+    orderdetails?: { orderSummary?: { id?: unknown; draftRxId?: unknown } | null; paymentSummary?: { paymentStatus?: string; paymentSourceInfo?: Array<{ sourceName?: string }> } };
   };
+  if (orderId !== undefined && !isAbout(data.orderdetails?.orderSummary, orderId)) return { kind: 'awaiting' };
   const button = data.dataBasedOnUi?.buttonInfo;
   if (button?.shouldShowButton && button.buttonType === 'PAY_NOW') return { kind: 'payNow' };
   const summary = data.orderdetails?.paymentSummary;
@@ -46,6 +51,9 @@ export function paymentLine(tracking: unknown): PaymentLine {
   }
   return { kind: 'awaiting' };
 }
+
+const sameId = (a: unknown, b: unknown) => (typeof a === 'string' || typeof a === 'number') && String(a).toUpperCase() === String(b).toUpperCase();
+const isAbout = (summary: { id?: unknown; draftRxId?: unknown } | null | undefined, orderId: unknown) => sameId(summary?.id, orderId) || sameId(summary?.draftRxId, orderId);
 
 export function trackOrderEventProperties(order: ActiveOrder | null | undefined) {
   return {

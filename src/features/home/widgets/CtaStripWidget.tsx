@@ -104,9 +104,10 @@ export function CtaStripWidget(props: Props) {
               {nonEmptyText(a.secondary_text) ? <Text style={Style.ctaStripSecondaryText}>{a.secondary_text}</Text> : null}
             </View>
           </View>
-          <WidgetActionTouchable {...target} style={[target.style, Style.ctaButtonHit]}>
+          {/* drawn as a button, yet part of the strip's one control: a tap on it does what a tap on the strip does */}
+          <View style={[target.style, Style.ctaButtonHit]}>
             {nonEmptyText(a.button_text) ? <Text style={buttonStyle(a.button_type)}>{a.button_text}</Text> : <OrvantaIcon name="forward" size={18} />}
-          </WidgetActionTouchable>
+          </View>
         </View>
       </WidgetActionTouchable>
     </View>

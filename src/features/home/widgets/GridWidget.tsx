@@ -14,7 +14,7 @@ import { Card, cardBox, fontMedium, space12 } from '../layout/styles';
 import { WidgetActionTouchable, type WidgetActionTouchableProps } from '../layout/WidgetActionTouchable';
 import { attributesOf, dataMapOf, listOf, logWidgetDisplay, measureImage, nonEmptyText, useAlive } from './widgetKit';
 import { labsBookNowButton } from '../listings/cartRoad';
-import { FIXED_ENGLISH } from '../../../texts';
+import { FIXED_ENGLISH, useTextsOf } from '../../../texts';
 
 type Navigation = WidgetActionTouchableProps['navigation'];
 
@@ -54,9 +54,8 @@ export function mapLayoutService(tests: Record<string, unknown>[]): GridItem[] {
       priceText: test.price,
       mutedText: test.displayPrice,
       discount_text: test.displayPrice,
+      // the app's own BOOK: the button draws it in the page's language
       ctaLabel: 'BOOK',
-      // the label is fixed English, whatever the page's language
-      ctaLang: 'en',
       footerText: `${String(test.bundledTestsCount)} Tests`,
       fastingRequired: test.fastingRequired,
       bookingCountString: test.bookingCountString,
@@ -171,6 +170,7 @@ export function GridWidget(props: GridProps) {
     // The items are taken once, when first shown.
   }, []);
   const shown = useWhileFocused({ props, local }, focused);
+  const labsWords = useTextsOf('labsTexts');
   const { props: p, local: l } = shown;
   if (l.isComponentLoading) return <ScreenSkeleton rows={1} />;
   const kind = p.sub_component_type;
@@ -182,14 +182,12 @@ export function GridWidget(props: GridProps) {
       {nonEmptyText(p.title) ? (
         <View style={styles.girdSubHeaderContainer}>
           <Text style={styles.subHeader}>{p.title}</Text>
-          {/* fixed English words: a reader speaks them in English, whatever the page's language */}
           {seeAll ? (
             <TouchableOpacity
               testID="grid-see-all"
-              {...FIXED_ENGLISH}
               onPress={() => p.navigation.navigate('OrvlabslifestyleScreen', { slugData: l.campaignSlug, campaignSlugName: l.campaignSlugName })}
             >
-              <Text style={Card.SeeAll}>{` See All (${l.subComponentsCount})`}</Text>
+              <Text style={Card.SeeAll}>{` ${labsWords.button_see_all ?? ''} (${l.subComponentsCount})`}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -353,7 +351,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           <View style={Card.priceRow}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
-            {BookNow ? <BookNow buttonText={a.ctaLabel} wordsLang={a.ctaLang} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
+            {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer" {...FIXED_ENGLISH}>{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>

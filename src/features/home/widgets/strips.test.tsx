@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../../../test/harness';
 import { getCreator, registerCreator, StoreFetchableData, type AppStore } from '../../../core';
 import { cleverTapJournal } from '../../../platform/clevertap';
+import { glyphFor } from '../../../ui/icons';
 import { CallToOrder, callToOrderShown } from './CallToOrder';
 import { Style } from './CtaStripStyles';
 import { buttonStyle, CtaStripNewWidget, CtaStripWidget, ctaStripVisible } from './CtaStripWidget';
@@ -75,12 +76,17 @@ describe('which call-to-action strips show', () => {
     expect(events('Widget Display')[0]).toMatchObject({ title: 'Labs', 'Components Count': 1 });
   });
 
-  it('the older strip runs its action from anywhere on it, once, and shows an arrow without button text', async () => {
+  it.each([
+    ['its title', { button_text: 'VIEW' }, 'Your lab reports'],
+    ['its VIEW', { button_text: 'VIEW' }, 'VIEW'],
+    ['the arrow it shows without button text', {}, glyphFor('forward')!],
+  ])('the older strip is one control, and a tap on %s runs its action once', async (_case, button, tapped) => {
     const { navigation } = fakeNavigation('Home');
-    draw(<CtaStripWidget navigation={navigation} sub_components={strip({ title: 'Upload', icon_name: 'rx-upload', imageURL: 'https://img.test/a.png', action_type: 'GO_TO_PAGE', page_query: { path: 'CartScreen' } })} />);
-    const targets = screen.getAllByTestId('page-navigation');
-    expect(targets).toHaveLength(2);
-    fireEvent.click(screen.getByText('Upload'));
+    const attributes = { title: 'Your lab reports', icon_name: 'lab-orders', imageURL: 'https://img.test/a.png', action_type: 'GO_TO_PAGE', page_query: { path: 'CartScreen' }, ...button };
+    draw(<CtaStripWidget navigation={navigation} sub_components={strip(attributes)} />);
+    // a control inside another is two stops for one action, and a reader cannot tell them apart
+    expect(screen.getByTestId('cta-strip').querySelectorAll('[role="link"], [role="button"], [tabindex="0"]')).toHaveLength(1);
+    fireEvent.click(screen.getByText(tapped));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(events('Widget Click')).toEqual([expect.objectContaining({ 'Widget Name': 'CTA Strip', 'Grid Position': 1 })]));
   });

@@ -21,7 +21,8 @@ export const styles = StyleSheet.create({
   label: { fontSize: tokens.font.size.small, color: tokens.color.darkGray },
   value: { fontSize: tokens.font.size.small, color: tokens.color.black, flexShrink: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold', color: tokens.color.black },
-  green: { color: tokens.color.green },
+  // the bill's savings and its paid tick, on the white summary
+  green: { color: readableColor.green },
   textButton: { color: readableColor.orange, fontWeight: 'bold', fontSize: tokens.font.size.small },
   outlined: {
     marginHorizontal: tokens.margin.normal,

@@ -2,6 +2,7 @@
 // their own inside the page's list, so an expanded section draws only the cards near the screen.
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -22,6 +23,7 @@ const CARDS_AT_FIRST = 6;
 const Between = () => <View style={styles.between} />;
 
 export const BookingSection = memo(function BookingSection({ navigation, title, orders, visibleCount, onViewReport, testID }: BookingSectionProps) {
+  const words = useTextsOf('labsTexts');
   const [expanded, setExpanded] = useState(false);
   const drawCard = useCallback(
     ({ item }: { item: LabsBooking }) => <BookingCard navigation={navigation} booking={item} onViewReport={onViewReport} />,
@@ -36,7 +38,7 @@ export const BookingSection = memo(function BookingSection({ navigation, title, 
         {orders.length > visibleCount ? (
           <TouchableOpacity style={styles.toggle} onPress={() => setExpanded((open) => !open)} {...idProps('seeAll')}>
             <OrvantaIcon name="rollup" size={12} color="#005073" style={expanded ? styles.turned : undefined} />
-            <Text style={styles.seeAll}>See All ({orders.length})</Text>
+            <Text style={styles.seeAll}>{`${words.button_see_all ?? ''} (${orders.length})`}</Text>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -103,6 +103,7 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
           <Button
             title="Login"
             testID="labs-bookings-login"
+            buttonStyle={styles.wordsButton}
             onButtonPress={() => navigation.navigate('LoginScreen', { from: 'LabsMyBookingScreen', home: 'OrvLabsScreen' })}
           />
         </View>

@@ -78,7 +78,7 @@ describe('Asha\'s labs cash', () => {
 describe('removing a line with a coupon applied', () => {
   it.each<[string, string, string, (string | undefined)[][], string | null]>([
     ['the coupon still holds: it is checked again and stays', '300,302', 'FLAT100', [['/validate', 'FLAT100']], 'FLAT100 - Applied Successfully'],
-    ['the minimum is no longer met: the alert, then the coupon goes', '300,302', 'MAX200', [['/validate', 'MAX200'], ['/remove', undefined]], null],
+    ['the minimum is no longer met: the alert, then the coupon goes', '300,302', 'UPTO200', [['/validate', 'UPTO200'], ['/remove', undefined]], null],
     ['the last line: the coupon goes with it, unchecked', '300', 'FLAT100', [['/remove', undefined]], null],
   ])('%s', async (_case, ids, coupon, calls, applied) => {
     await open(ASHA, ids, coupon);
@@ -87,20 +87,20 @@ describe('removing a line with a coupon applied', () => {
     await act(() => settle(40));
     expect(couponCalls()).toEqual(calls);
     const alert = screen.queryByTestId('alert-dialog');
-    expect(alert?.textContent ?? '').toContain(coupon === 'MAX200' ? 'Your coupon is not valid for the updated cart.' : '');
-    if (coupon !== 'MAX200') expect(alert).toBeNull();
+    expect(alert?.textContent ?? '').toContain(coupon === 'UPTO200' ? 'Your coupon is not valid for the updated cart.' : '');
+    if (coupon !== 'UPTO200') expect(alert).toBeNull();
     if (applied) expect(screen.getByTestId('labs-cart-applied-coupon').textContent).toContain(applied);
     else expect(screen.queryByTestId('labs-cart-applied-coupon')).toBeNull();
   });
 });
 
 it('a line added by another road: the percentage coupon is applied again, so the summary is what the booking charges', async () => {
-  await open(ASHA, '300', 'PERC5');
+  await open(ASHA, '300', 'CARE5');
   expect(screen.getByTestId('labs-cart-summary-coupon-amount').textContent).toBe('- ₹49');
   // only the coupon's name is green in "Coupon - NAME"
   const label = screen.getByTestId('labs-cart-summary-coupon-label');
   const name = screen.getByTestId('labs-cart-summary-coupon-name');
-  expect([label.textContent, name.textContent]).toEqual(['Coupon - PERC5', 'PERC5']);
+  expect([label.textContent, name.textContent]).toEqual(['Coupon - CARE5', 'CARE5']);
   expect(getComputedStyle(name).color).toBe(getComputedStyle(screen.getByTestId('labs-cart-summary-coupon-amount')).color);
   expect(getComputedStyle(label).color).not.toBe(getComputedStyle(name).color);
   clearRequestLog();
@@ -109,7 +109,7 @@ it('a line added by another road: the percentage coupon is applied again, so the
     await kit.run(getLabsCart.fetchCall('cart'));
     await settle(40);
   });
-  expect(couponCalls()).toEqual([['/validate', 'PERC5']]);
+  expect(couponCalls()).toEqual([['/validate', 'CARE5']]);
   await act(async () => {
     await kit.run(getLabsCart.fetchCall('cart'));
     await settle(10);

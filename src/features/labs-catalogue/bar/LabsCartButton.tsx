@@ -42,14 +42,9 @@ export function LabsCartButton(props: LabsCartButtonProps) {
     setLoading(false);
   };
 
-  return (
-    <TouchableOpacity
-      testID="labs-cart-bar"
-      style={[Styles.stickyLink, props.disabled ? Styles.disabled : null]}
-      disabled={props.disabled}
-      onPress={press}
-      activeOpacity={0.8}
-    >
+  const payNow = view.label === PAY_NOW;
+  const content = (
+    <>
       {view.priceSection ? (
         <View style={Styles.firstSection}>
           <Text style={Styles.totalCost} testID="totalPayble">
@@ -60,7 +55,7 @@ export function LabsCartButton(props: LabsCartButtonProps) {
           </Text>
         </View>
       ) : null}
-      {view.label === PAY_NOW ? (
+      {payNow ? (
         <LabsPaymentButton
           encryptedId={props.encryptedId}
           patientEmail={props.patientEmail}
@@ -77,6 +72,25 @@ export function LabsCartButton(props: LabsCartButtonProps) {
         </View>
       )}
       {loading ? <ActivityIndicator style={Styles.loading} size="small" color="#074f71" /> : null}
+    </>
+  );
+  // PAY NOW is a button of its own: the bar around it is no second press target
+  if (payNow) {
+    return (
+      <View testID="labs-cart-bar" style={[Styles.stickyLink, props.disabled ? Styles.disabled : null]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID="labs-cart-bar"
+      style={[Styles.stickyLink, props.disabled ? Styles.disabled : null]}
+      disabled={props.disabled}
+      onPress={press}
+      activeOpacity={0.8}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

@@ -6,6 +6,7 @@ import { style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
+import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { getLabsCart, modifyLabsCart } from '../../labs-data';
 import { bookEvent, isBooked, planBooking, type LocationSlice } from './bookBody';
@@ -27,7 +28,8 @@ export interface LabsBookNowButtonProps {
 }
 
 // the button's own words are fixed English, whatever the page's language
-const ENGLISH = { lang: 'en' } as object;
+// the app's own label (the search's and the campaigns' cards); a layout's label comes in the page's language
+export const OWN_BOOK_LABEL = 'BOOK';
 
 type Slice = { response?: unknown; isFetching?: boolean } | undefined;
 type Thunk = Parameters<AppDispatch>[0];
@@ -42,6 +44,8 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   const location = useSelector((state: RootState) => state.selectedLabsLocation as LocationSlice);
   const [loading, setLoading] = useState(false);
   const compact = !!props.sourcePage;
+  const words = useTextsOf('labsTexts');
+  const label = props.buttonText === OWN_BOOK_LABEL ? words.button_book : props.buttonText;
   const booked = isBooked(cart, props.testLabId);
 
   useEffect(() => {
@@ -99,8 +103,8 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   if (loading) return <ActivityIndicator size="small" color="#074f71" testID="labs-book-loading" />;
   if (booked) {
     return (
-      <TouchableOpacity testID="Booked" style={Styles.hit} onPress={onBooked} {...(compact ? {} : ENGLISH)}>
-        {compact ? <OrvantaIcon name="delete" size={20} /> : <Text style={[Styles.booked, props.bookedTextStyle]}>BOOKED</Text>}
+      <TouchableOpacity testID="Booked" style={Styles.hit} onPress={onBooked}>
+        {compact ? <OrvantaIcon name="delete" size={20} /> : <Text style={[Styles.booked, props.bookedTextStyle]}>{words.button_booked}</Text>}
       </TouchableOpacity>
     );
   }
@@ -108,10 +112,10 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
     <TouchableOpacity testID="bookNow" style={Styles.hit} onPress={book} {...(props.wordsLang ? ({ lang: props.wordsLang } as object) : {})}>
       {compact ? (
         <View style={Styles.compactBox}>
-          <Text style={Styles.compactText}>{props.buttonText ?? ''}</Text>
+          <Text style={Styles.compactText}>{label ?? ''}</Text>
         </View>
       ) : (
-        <Text style={[Styles.book, props.bookTextStyle]}>{(props.buttonText ?? '').toUpperCase()}</Text>
+        <Text style={[Styles.book, props.bookTextStyle]}>{(label ?? '').toUpperCase()}</Text>
       )}
     </TouchableOpacity>
   );

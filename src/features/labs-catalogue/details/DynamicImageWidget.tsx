@@ -12,6 +12,8 @@ export interface DynamicImageWidgetProps {
   sub_components?: LayoutSubComponent[] | null;
   packageImageURL?: unknown;
   bookingCount?: unknown;
+  /** The test's name: with the words over the picture, the name a reader speaks for it. */
+  testName?: string;
   navigation?: unknown;
   /** A fetched banner: no page places one yet, so it is taken as given and ends loading at once. */
   fetch_type?: string;
@@ -37,6 +39,8 @@ export function DynamicImageWidget(props: DynamicImageWidgetProps) {
   if (loading) return <ScreenSkeleton rows={1} />;
   if (!attributes) return null;
   const uri = props.packageImageURL || attributes.imageURL;
+  const booked = props.bookingCount ? `Booked ${String(props.bookingCount)} times` : '';
+  const spokenName = [props.testName ?? '', booked].filter((part) => part.trim() !== '').join(', ');
   return (
     <WidgetActionTouchable
       navigation={props.navigation as never}
@@ -45,12 +49,13 @@ export function DynamicImageWidget(props: DynamicImageWidgetProps) {
       page_query={attributes.page_query as PageQuery | null | undefined}
       index={0}
       testID="dynamic-image"
+      spokenName={spokenName}
     >
       <View>
         <ProgressiveImage source={{ uri: String(uri ?? '') }} style={styles.banner} testID="dynamic-image-picture" />
         {props.bookingCount ? (
           <View style={styles.countBox}>
-            <Text style={styles.count} {...FIXED_ENGLISH}>{`Booked ${String(props.bookingCount)} times`}</Text>
+            <Text style={styles.count} {...FIXED_ENGLISH}>{booked}</Text>
           </View>
         ) : null}
       </View>

@@ -41,7 +41,7 @@ describe('the test card against the labs service', () => {
     await draw('full-body-checkup');
     expect(requests('/coupons/pdp-offers')).toHaveLength(1);
     // the best coupon is chosen; the cart's own coupon, named later, stands before it
-    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-checked') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('PERC10')]);
+    expect(screen.getAllByTestId(/^tdp-coupon-\d+$/).filter((card) => card.getAttribute('aria-checked') === 'true').map((card) => card.textContent)).toEqual([expect.stringContaining('BLOODTEST10')]);
     expect((kit.store.getState().selectedLabsTdpCoupon as { data?: { id?: unknown } }).data?.id).toBe(2);
     kit.stop();
     await draw('thyroid-profile');
@@ -142,7 +142,7 @@ describe('the test card against the labs service', () => {
     expect(
       [screen.getByText('Safe at Home'), screen.getByText('Lab Report in'), screen.getByText('Coupon Offers'), screen.getByTestId('testCount'), screen.getByText(/TALK TO EXPERT/), screen.getAllByText('No minimum order')[0], screen.getByTestId('test-package-filter-pills-0')].map(langOf),
     ).toEqual(Array(7).fill('en'));
-    expect([time ?? null, screen.getByTestId('testName'), screen.getByText('PERC10')].map(langOf)).toEqual([null, null, null]);
+    expect([time ?? null, screen.getByTestId('testName'), screen.getByText('BLOODTEST10')].map(langOf)).toEqual([null, null, null]);
   });
 });
 

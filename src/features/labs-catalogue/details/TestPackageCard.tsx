@@ -90,7 +90,7 @@ export function UnconnectedTestPackageCard(props: Props) {
             />
           </View>
         ) : !props.hideDynamicImge && test.imageUrl ? (
-          <DynamicImageWidget sub_components={props.sub_components} bookingCount={test.bookingCountString} packageImageURL={test.imageUrl} navigation={navigation} />
+          <DynamicImageWidget sub_components={props.sub_components} bookingCount={test.bookingCountString} packageImageURL={test.imageUrl} testName={String(firstTestInfo(test).testName ?? '')} navigation={navigation} />
         ) : null}
         <View style={styles.main}>
           <View style={styles.left}>

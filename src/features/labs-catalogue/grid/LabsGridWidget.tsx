@@ -22,7 +22,7 @@ import { labsPatientsProfile } from '../../labs-data';
 import { LabsCarouselCard } from './LabsCarouselCard';
 import { LabsGridCells, type LabsGridCellsProps } from './LabsGridCells';
 import { campaignOf, fetchedItems, fillQuery, showsSeeAll } from './gridRules';
-import { FIXED_ENGLISH } from '../../../texts';
+import { FIXED_ENGLISH, useTextsOf } from '../../../texts';
 
 export interface LabsGridWidgetProps {
   id?: unknown;
@@ -107,6 +107,7 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
   }, []);
 
   const shown = useWhileFocused({ props, state }, focused);
+  const words = useTextsOf('labsTexts');
   const { props: p, state: s } = shown;
   if (s.isComponentLoading) return <ScreenSkeleton rows={1} />;
   const dynamic = p.fetch_type === 'DYNAMIC';
@@ -150,8 +151,8 @@ export function LabsGridWidget(props: LabsGridWidgetProps) {
             <Text style={styles.title}>{p.title}</Text>
             {/* fixed English words: a reader speaks them in English, whatever the page's language */}
             {showsSeeAll(p.fetch_type, p.sub_component_type, s.subComponentsCount, p.limit_component) ? (
-              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll} {...FIXED_ENGLISH}>
-                <Text style={Card.SeeAll}>{`See All (${s.subComponentsCount})`}</Text>
+              <TouchableOpacity testID="labs-grid-see-all" onPress={seeAll}>
+                <Text style={Card.SeeAll}>{`${words.button_see_all ?? ''} (${s.subComponentsCount})`}</Text>
               </TouchableOpacity>
             ) : null}
           </View>

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { style as tokens } from '../../../core';
 import { useFocusGate, useWhileFocused } from '../../home';
 import { ReadMore } from './ReadMore';
-import { sectionsForTab, shownTabs, tabLabels, type TestInfo } from './infoRules';
-import { FIXED_ENGLISH } from '../../../texts';
+import { sectionHeadingKey, sectionsForTab, shownTabs, tabLabels, type TestInfo } from './infoRules';
+import { FIXED_ENGLISH, useTextsOf } from '../../../texts';
 
 export interface TestPackageInfoProps {
   testInfo?: TestInfo;
@@ -22,6 +22,7 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
   const focused = useFocusGate(props.navigation as never);
   const { testInfo, bundledTestsCount, reportTat, setBundledTestShow } = useWhileFocused(props, focused);
   const [activeFilterIndex, setActiveFilterIndex] = useState(0);
+  const words = useTextsOf('labsTexts');
   const labels = tabLabels(testInfo, bundledTestsCount, reportTat);
   const tabs = shownTabs(labels, bundledTestsCount);
   const active = labels[activeFilterIndex] ?? '';
@@ -32,8 +33,8 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
   };
   return (
     <View style={styles.box} testID="test-package-info">
-      {/* the tabs' names and the sections' headings are fixed English (the headings are the service's, which the
-          tabs are told apart by); the sections' texts come in the language the service answered in */}
+      {/* the tabs' names are fixed English; a section is told apart by the service's English heading and drawn
+          under the app's own words for it, and its text comes in the language the service answered in */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} {...FIXED_ENGLISH}>
         {tabs.map(({ label, index }) => {
           const id = `test-package-filter-pills-${index}`;
@@ -47,9 +48,7 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
       </ScrollView>
       {sections.map((section, i) => (
         <View key={`${active}-${i}`} style={[styles.section, i > 0 && styles.divider]}>
-          <Text style={styles.heading} {...FIXED_ENGLISH}>
-            {String(section.label ?? '').trim()}
-          </Text>
+          <SectionHeading label={String(section.label ?? '').trim()} words={words} />
           <ReadMore charLimit={SECTION_CHAR_LIMIT} readMoreText="Read More" readLessText="Read Less" testID={`test-info-section-${i}`}>
             <HtmlSource html={section.value} />
           </ReadMore>
@@ -57,6 +56,14 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
       ))}
     </View>
   );
+}
+
+// A known section under the app's words for it in the page's language; another under the service's own heading,
+// which is English
+function SectionHeading({ label, words }: { label: string; words: Record<string, string | null | undefined> }) {
+  const key = sectionHeadingKey(label);
+  const own = key ? words[key] : undefined;
+  return own ? <Text style={styles.heading}>{own}</Text> : <Text style={styles.heading} {...FIXED_ENGLISH}>{label}</Text>;
 }
 
 // Carries the section's HTML to `ReadMore`, which reads it as text; it is never drawn itself.

@@ -16,6 +16,17 @@ export const PREPARATION = 'Preparation';
 export const REPORT_TAT = 'Report TAT';
 export const testsTab = (count: number) => `Tests (${count})`;
 
+// the sections the app knows, by the service's English heading (their stable name), and the key of its own words
+const SECTION_HEADINGS: Readonly<Record<string, string>> = {
+  Overview: 'heading_overview',
+  Specimen: 'heading_specimen',
+  [PREPARATION_LABEL]: 'heading_how_to_prepare',
+};
+
+/** The labs text key a section's heading is drawn with, or undefined for a section the app does not know. */
+export const sectionHeadingKey = (label: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(SECTION_HEADINGS, label) ? SECTION_HEADINGS[label] : undefined;
+
 /** The numbered sections in order, without empty values and without "References". */
 export function sectionsOf(info: TestInfo | undefined): InfoSection[] {
   if (!info) return [];

@@ -6,8 +6,10 @@ export const LabsSearchStyles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: style.color.bodyBg },
   searchBox: { flexDirection: 'row', alignItems: 'center', height: 56, marginHorizontal: 16, marginVertical: 8, paddingHorizontal: 12, borderRadius: 4, backgroundColor: style.color.white, borderWidth: 1, borderColor: style.color.borderGray },
   turned: { transform: [{ rotate: '90deg' }] },
+  // a finger-sized back (the web takes no hit slop) and a field as tall as its box, so a tap anywhere on it types
+  back: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   // the search box is the field's frame: the typed text gets no focus rectangle of its own, as in the medicines search
-  input: { flex: 1, marginHorizontal: 12, fontSize: 14, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', marginHorizontal: 12, fontSize: 14, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#005073', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   centred: { textAlign: 'center', marginTop: 24, color: '#666666' },
   row: { flexDirection: 'row', padding: 12, marginHorizontal: 16, marginBottom: 8, backgroundColor: style.color.white, borderRadius: 4 },

@@ -60,7 +60,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
 
   const searchBox = (
     <View style={S.searchBox} testID="search-box">
-      <TouchableOpacity hitSlop={REACH} onPress={back} testID="search-box-back" accessibilityLabel={backName}>
+      <TouchableOpacity hitSlop={REACH} style={S.back} onPress={back} testID="search-box-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={20} style={S.turned} />
       </TouchableOpacity>
       <TextInput

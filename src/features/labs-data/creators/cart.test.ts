@@ -31,11 +31,11 @@ describe('loading the labs cart', () => {
     ['the test page, which keeps its coupon', 'TDP', CLEARS.filter((t) => t !== 'Clear_SelectedLabsTdpCoupon')],
   ])('an empty cart, loaded by %s, empties the booking choices in order', async (_case, caller, clears) => {
     kit = await labsKit(ASHA);
-    kit.store.dispatch(selectedLabsTdpCoupon.actions.save({ name: 'PERC10' }) as never);
+    kit.store.dispatch(selectedLabsTdpCoupon.actions.save({ name: 'BLOODTEST10' }) as never);
     kit.types.length = 0;
     await kit.run(getLabsCart.fetchCall(caller));
     expect(cartTypes()).toEqual(['FETCH_getLabsCart', 'RESPONSE_getLabsCart', ...clears]);
-    expect(kit.store.getState().selectedLabsTdpCoupon.data).toEqual(caller === 'TDP' ? { name: 'PERC10' } : null);
+    expect(kit.store.getState().selectedLabsTdpCoupon.data).toEqual(caller === 'TDP' ? { name: 'BLOODTEST10' } : null);
   });
 
   it.each<[string, LabsCartCaller, boolean]>([

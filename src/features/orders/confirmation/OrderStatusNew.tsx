@@ -291,7 +291,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
               ) : null}
               {duplicateOrder ? null : (
                 <Text style={styles.bandLine}>
-                  {text('confirmed_info_order_delivery')}:
+                  {`${text('confirmed_info_order_delivery')}: `}
                   <Text {...ids('order-confirmation-delivery-date')} style={styles.bold}>
                     {deliveryTextOf(params)}
                   </Text>

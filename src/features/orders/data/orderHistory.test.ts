@@ -60,7 +60,7 @@ describe('the order history lists', () => {
     expect([none.sortedOrders, none.activeOrders, none.completedOrders, none.canceledOrders]).toEqual([[], [], [], []]);
   });
 
-  it('time-stamps drafts in local time and sorts them among the orders; an unreadable date comes first', () => {
+  it('time-stamps drafts in local time and sorts them among the orders; an unreadable date comes first, under the header', () => {
     const r = bucketOrderHistory({
       orders: [order('OLD', 'Received', Date.parse('2021-03-06T00:00:00+05:30')), order('OLDER', 'Received', Date.parse('2021-03-04T00:00:00+05:30'))],
       draftRxs: [
@@ -70,18 +70,20 @@ describe('the order history lists', () => {
     });
     expect(r.draftRxs?.[0].timeStampDate).toBe(Date.parse('2021-03-05T09:07:00+05:30'));
     expect(Number.isNaN(r.draftRxs?.[1].timeStampDate)).toBe(true);
-    expect(ids(r.sortedOrders)).toEqual(['DRX2002', 1, 2, 'OLD', 'DRX2001', 'OLDER']);
-    expect(ids(r.canceledOrders)).toEqual(['DRX2002', 1, 2]);
+    expect(ids(r.sortedOrders)).toEqual([1, 2, 'DRX2002', 'OLD', 'DRX2001', 'OLDER']);
+    expect(ids(r.canceledOrders)).toEqual([1, 2, 'DRX2002']);
     expect(r.sortedOrders?.find((row) => row.id === 'DRX2001')).toMatchObject({ draft: true, orderState: 'RxPending', viewType: 3, totalAmount: null });
   });
 
-  it('keeps the service order for equal dates, orders before drafts, and puts a later order ahead of the header', () => {
+  it('keeps the service order for equal dates, orders before drafts, and keeps a later order under the header', () => {
     const same = Date.parse('2021-03-05T09:07:00+05:30');
     const r = bucketOrderHistory({
-      orders: [order('O1', 'Received', same), order('FUTURE', 'FCAssigned', NOW + 86_400_000)],
+      orders: [order('O1', 'Received', same), order('FUTURE', 'FCAssigned', NOW + 86_400_000), order('SOON', 'Cancelled', NOW + 60_000)],
       draftRxs: [{ id: 'D1', formattedCreatedDate: '5/03/2021 9:07', draftRxStatus: 'RxPending' }],
     });
-    expect(ids(r.sortedOrders)).toEqual(['FUTURE', 1, 2, 'O1', 'D1']);
+    expect(ids(r.sortedOrders)).toEqual([1, 2, 'FUTURE', 'SOON', 'O1', 'D1']);
+    expect(ids(r.activeOrders)).toEqual([1, 2, 'FUTURE', 'O1', 'D1']);
+    expect(ids(r.canceledOrders)).toEqual([1, 2, 'SOON']);
   });
 
   it('reads draft dates strictly', () => {

@@ -95,7 +95,7 @@ export function sortNewestFirst(list: HistoryEntry[]): HistoryEntry[] {
 
 /**
  * The record completed with its four lists: the drafts time-stamped and turned into rows after the orders,
- * every row marked as an item, the two header items added, sorted, and split by each row's step.
+ * every row marked as an item, sorted, headed by the two header items, and split by each row's step.
  */
 export function bucketOrderHistory(record: OrderHistoryRecord): OrderHistoryRecord {
   const orders = Array.isArray(record.orders) ? record.orders : [];
@@ -105,7 +105,9 @@ export function bucketOrderHistory(record: OrderHistoryRecord): OrderHistoryReco
   for (const row of rows) row.viewType = OrderHistoryViewType.ORDER_HISTORY_VIEW_TYPE_ITEM;
   const filters = getOrdersHistory_Filters_BasedOnUi();
   const reorder = getOrdersHistory_ReOrderSubscribeButton_BasedOnUi();
-  const sortedOrders = sortNewestFirst([...rows, filters, reorder]);
+  // the header items head every list: an order dated ahead of this device's clock (a clock that runs behind the
+  // server's, an order for tomorrow) or one with no date must not sit above the pills
+  const sortedOrders = [reorder, filters, ...sortNewestFirst(rows)];
   const activeOrders = [reorder, filters];
   const completedOrders = [reorder, filters];
   const canceledOrders: HistoryEntry[] = [];

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logEvent } from '../../../analytics';
 import { actionCreators, type FetchableDataState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
+import { useTextsOf } from '../../../texts';
 import { Button, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { PackagedImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
@@ -19,6 +20,7 @@ import { ItemsBlock, OrderDetailsBlock, PaymentSummaryBlock, PrescriptionsBlock 
 import { TrackHeaderComponent, TrackStatus } from './TrackStatus';
 import { isCancelledText, listOf, payOnlineShown, recOf, returnRowShown, type TrackView } from './trackRules';
 import { trackStyle } from './trackStyle';
+import { inWords, TRACK_WORDS } from './trackWords';
 
 type Dispatch = (action: unknown) => Promise<unknown>;
 type State = Record<string, FetchableDataState | undefined>;
@@ -43,6 +45,7 @@ export default function TrackOrderPage({ navigation }: ScreenProps) {
   const info = getOrderStatusInfo(routeOrder.orderState);
   const isTypeTrack = info.step < 4;
   const [loading, setLoading] = useState(true);
+  const words = useTextsOf(TRACK_WORDS);
   const [collapsed, setCollapsed] = useState(true);
   const [showCancelOptions, setShowCancelOptions] = useState(false);
   const [cancelInProgress, setCancelInProgress] = useState(false);
@@ -105,7 +108,7 @@ export default function TrackOrderPage({ navigation }: ScreenProps) {
 
   return (
     <View style={trackStyle.screen} {...idProps('track-order-screen')}>
-      <Header title={isTypeTrack ? 'Track Order' : 'Order History'} onBackPress={() => navigation.goBack()} />
+      <Header title={inWords(isTypeTrack ? 'Track Order' : 'Order History', words)} onBackPress={() => navigation.goBack()} />
       {isTypeTrack ? <TrackHeaderComponent addressText={record.deliveryAddress} expectedTime={record.deliveryTime} /> : null}
       <ScrollView style={trackStyle.body}>
         {isTypeTrack ? (

@@ -24,7 +24,8 @@ export const trackStyle = StyleSheet.create({
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 15, fontWeight: '500', color: '#333333' },
   detailLabel: { fontSize: 12, color: '#666666', marginTop: 12 },
-  detailValue: { fontSize: 14, fontWeight: '500', color: '#333333', marginTop: 2 },
+  // a value of its label, not a heading over what follows: the medium size, in the regular weight
+  detailValue: { fontSize: 14, color: '#333333', marginTop: 2 },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   smallImage: { width: 20, height: 20 },
   tiles: { flexDirection: 'row', marginTop: 8 },

@@ -49,8 +49,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(state: Record<string, unknown>) {
-  view = await renderScreen(Screen, { features, state });
+async function open(state: Record<string, unknown>, routeName?: string) {
+  view = await renderScreen(Screen, { features, state, routeName });
   await screen.findByTestId('my-orders-screen');
   return view;
 }
@@ -69,6 +69,18 @@ async function pullToRefresh() {
 const navigated = () => (view?.navigationActions ?? []).filter((a) => a.type === 'NAVIGATE').map((a) => a.payload as { name: string; params: Record<string, unknown> });
 
 describe('a logged-in customer', () => {
+  it.each([
+    ['opened as a screen of its own, from the home\'s card or the account: the shared header and its back control', 'MyOrdersScreen', 1],
+    ['opened as the Orders tab: no header, the tab bar leads away', 'Orders', 0],
+  ])('%s', async (_case, routeName, headers) => {
+    await open({ isLoggedIn: { response: SESSION }, getOrders: { response: history() } }, routeName);
+    expect(screen.queryAllByTestId('header-back')).toHaveLength(headers);
+    if (headers === 0) return;
+    expect(screen.getByRole('heading').textContent).toBe('MY ORDERS');
+    fireEvent.click(screen.getByTestId('header-back'));
+    expect(view?.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches at mount and shows the cards newest first behind the pills, each as its card reads', async () => {
     await open({ isLoggedIn: { response: SESSION }, getOrders: { response: history() } });
     await waitFor(() => expect(fetches).toBe(1));

@@ -8,7 +8,7 @@ import { logEvent } from '../../../analytics';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
-import { LoadingModal } from '../../../ui';
+import { Header, LoadingModal } from '../../../ui';
 import { PullToRefresh } from '../../../ui/refresh';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
 import { getOrders } from '../creators/getOrders';
@@ -61,7 +61,10 @@ const OrderRow = memo(function OrderRow({ row, index, kvMigrationAB, orderTabTex
   );
 });
 
-export function MyOrdersView({ orderTabTexts }: MyOrdersProps) {
+/** The stack's route of the list: opened over another screen (the home's order card, the account), not as a tab. */
+export const OWN_SCREEN_ROUTE = 'MyOrdersScreen';
+
+export function MyOrdersView({ orderTabTexts, navigation }: MyOrdersProps) {
   const dispatch = useDispatch<AppDispatch>();
   const text = useCallback((key: string) => textWithDefault(orderTabTexts, 'orderTabTexts', key), [orderTabTexts]);
   const getAllOrders = useSelector((state: RootState) => state.getOrders as Slice | undefined);
@@ -154,6 +157,8 @@ export function MyOrdersView({ orderTabTexts }: MyOrdersProps) {
 
   return (
     <View style={styles.screen} testID="my-orders-screen" nativeID="my-orders-screen" accessibilityLabel="my-orders-screen">
+      {/* opened as a screen of its own there is no tab bar to leave by: the shared header's back control */}
+      {navigation?.state?.routeName === OWN_SCREEN_ROUTE ? <Header title={text('button_my_orders')} onBackPress={() => navigation.goBack()} /> : null}
       {banner ? (
         <OrvantaTouchableComponent onPress={onBanner}>
           <Image source={{ uri: banner.imageUrl } as ImageSourcePropType} style={styles.banner} />

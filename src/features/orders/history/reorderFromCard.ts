@@ -20,10 +20,15 @@ const responseOf = (state: unknown, key: string) => recOf(recOf(recOf(state)[key
 export async function onReorderPress(store: StoreLike, orderId: unknown): Promise<void> {
   await store.dispatch(getOrderById.fetchCall(orderId));
   const order = responseOf(store.getState(), 'getOrderById');
-  const prescriptions = actionCreators.getPrescriptionDetail as unknown as { fetchCall(params: Rec): unknown };
-  await store.dispatch(prescriptions.fetchCall({ prescriptionId: order.prescriptionId, selectedCustomerId: order.custid }));
-  const products = responseOf(store.getState(), 'getPrescriptionDetail').prescribedProducts;
-  const items = (Array.isArray(products) ? products : []).map((entry) => recOf(recOf(entry).product));
+  // An order sent without a prescription has none to ask for: asking with no id only brought an error over the
+  // cart, and the slice may still hold another order's prescription, so nothing is read from it then.
+  let items: Rec[] = [];
+  if (typeof order.prescriptionId === 'string' && order.prescriptionId !== '') {
+    const prescriptions = actionCreators.getPrescriptionDetail as unknown as { fetchCall(params: Rec): unknown };
+    await store.dispatch(prescriptions.fetchCall({ prescriptionId: order.prescriptionId, selectedCustomerId: order.custid }));
+    const products = responseOf(store.getState(), 'getPrescriptionDetail').prescribedProducts;
+    items = (Array.isArray(products) ? products : []).map((entry) => recOf(recOf(entry).product));
+  }
   await AddReorderProductToCart(
     items as never,
     undefined,

@@ -4,6 +4,7 @@ import {
   getCreateOrderExpressCheckoutButtonInfoBasedOnUi,
   getDataBasedOnUiList,
   getOfferInfoBasedOnUi,
+  quickBuyPromiseOf,
 } from './viewModel';
 
 const texts = {
@@ -117,5 +118,36 @@ describe('the address row and the confirm bar', () => {
       shouldShowButton: true,
     });
     expect(bar({})).toMatchObject({ amountText: '₹0', savedAmountText: 'Save ₹0' });
+  });
+});
+
+describe('the sheet in the customer\'s language', () => {
+  const hindi = {
+    ...texts,
+    info_items_ordered: 'ऑर्डर किए गए सामान',
+    info_payment_summary: 'भुगतान सारांश',
+    info_save: 'बचत',
+    info_delivery_in_days: '${days} दिनों में डिलीवरी',
+  };
+  const days = { deliveryInfo: { standard: { deliveryTimeInString: 'in 2-3 days' } } };
+
+  it('titles the items and the payment summary, writes the saving and the promise with the texts it is given', () => {
+    const built = getDataBasedOnUiList({ expressCheckoutData: {}, validateCartResponse: cart([item('A'), item('B')]), isCouponBeingApplied: false, isCouponBeingRemoved: false, checkoutTexts: hindi });
+    expect(built[0].title).toBe('ऑर्डर किए गए सामान (2)');
+    expect(built.at(-2)?.title).toBe('भुगतान सारांश');
+    const bar = getCreateOrderExpressCheckoutButtonInfoBasedOnUi({ validateCartResponse: cart([]), isValidateCartFetching: false, isButtonInfoLoading: false, checkoutTexts: hindi });
+    expect(bar.savedAmountText).toBe('बचत ₹149.5');
+    expect(quickBuyPromiseOf(days, hindi)).toBe('2-3 दिनों में डिलीवरी');
+    // texts not yet synced read as the checkout writes its promise
+    expect(quickBuyPromiseOf(days, texts)).toBe('Delivery in 2-3 days');
+  });
+
+  it.each([
+    [{ addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala', locality: 'Koramangala' }, '12, Lake View Apartments, 5th Cross, Koramangala'],
+    [{ addressLine1: ' 44, Palm Grove Road ', addressLine2: '', locality: 'Indiranagar' }, '44, Palm Grove Road, Indiranagar'],
+    [{ addressLine1: '9, Residency Road' }, '9, Residency Road'],
+  ])('writes the address %j once each part, joined by commas', (address, line) => {
+    const row = getAddressAndDeliveryTextBasedOnUi({ expressCheckoutData: { addressText: 'run together', addressInfo: address }, validateCartResponse: days, checkoutTexts: texts });
+    expect(row.addressText).toBe(line);
   });
 });

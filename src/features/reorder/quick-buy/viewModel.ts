@@ -52,6 +52,8 @@ export interface AddressAndDeliveryInfo {
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const t = (texts: Texts | null | undefined, key: string) => texts?.[key] ?? '';
+// the sheet's own words, in English until the text database has them
+const said = (texts: Texts | null | undefined, key: string, english: string) => texts?.[key] || english;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const rupees = (value: unknown) => getRoundedValue(typeof value === 'number' || typeof value === 'string' ? value : 0);
 const itemsOf = (cart: Cart): Rec[] => (cart && Array.isArray(cart.items) ? cart.items.filter(isRec) : []);
@@ -65,6 +67,28 @@ function title(id: string, value: string): DataBasedOnUi {
   return { id, testId: id, viewType: CREATE_ORDER_EXPRESS_CHECKOUT_VIEW_TYPE_TITLE, title: value };
 }
 
+/** The address in one line: its parts once each, joined by ", " (a locality already named by a line is not repeated). */
+export function addressLineOf(address: unknown): string {
+  const kept: string[] = [];
+  for (const value of isRec(address) ? [address.addressLine1, address.addressLine2, address.locality] : []) {
+    const part = text(value).trim();
+    if (part !== '' && !kept.some((held) => held.toLowerCase().includes(part.toLowerCase()))) kept.push(part);
+  }
+  return kept.join(', ');
+}
+
+/**
+ * The promise of a standard delivery, as the sheet shows it and the confirmation repeats it: the service's days
+ * ("in 2-3 days") in the customer's language, else the checkout's own words.
+ */
+export function quickBuyPromiseOf(cart: Cart, checkoutTexts: Texts): string {
+  const info = cart && isRec(cart.deliveryInfo) && isRec(cart.deliveryInfo.standard) ? cart.deliveryInfo.standard : {};
+  const days = /^in (\d+(?:-\d+)?) days$/.exec(text(info.deliveryTimeInString).trim());
+  const words = t(checkoutTexts, 'info_delivery_in_days');
+  if (days && words.includes('${days}')) return words.replace('${days}', days[1]);
+  return getDeliveryTimeBasedOnUi({ deliveryType: STANDARD, validateCartResponse: asCheckoutCart(cart), checkoutTexts });
+}
+
 export function getOrderItemsMrpInfoBasedOnUi(cart: Cart): DataBasedOnUi {
   return {
     testId: ORDER_ITEMS_MRP_INFO_KEY,
@@ -75,9 +99,9 @@ export function getOrderItemsMrpInfoBasedOnUi(cart: Cart): DataBasedOnUi {
   };
 }
 
-export function getOrderItemsInfoBasedOnUi({ validateCartResponse }: QuickBuyListInput): DataBasedOnUi[] {
+export function getOrderItemsInfoBasedOnUi({ validateCartResponse, checkoutTexts }: QuickBuyListInput): DataBasedOnUi[] {
   const items = itemsOf(validateCartResponse);
-  const list: DataBasedOnUi[] = [title('Order-Details-title', `Items Ordered (${items.length})`)];
+  const list: DataBasedOnUi[] = [title('Order-Details-title', `${said(checkoutTexts, 'info_items_ordered', 'Items Ordered')} (${items.length})`)];
   list.push(dividerOf(CREATE_ORDER_EXPRESS_CHECKOUT_VIEW_TYPE_DIVIDER_WITH_MARGIN, list));
   items.forEach((item, index) => {
     list.push({
@@ -141,7 +165,7 @@ export function getPaymentSummaryInfoBasedOnUi({ validateCartResponse, checkoutT
 export function getDataBasedOnUiList(input: QuickBuyListInput): DataBasedOnUi[] {
   const list = [...getOrderItemsInfoBasedOnUi(input), ...getOfferInfoBasedOnUiList(input)];
   list.push(dividerOf(CREATE_ORDER_EXPRESS_CHECKOUT_VIEW_TYPE_DIVIDER, list));
-  list.push(title('Payment-Summary-title', 'Payment Summary'));
+  list.push(title('Payment-Summary-title', said(input.checkoutTexts, 'info_payment_summary', 'Payment Summary')));
   list.push(getPaymentSummaryInfoBasedOnUi(input));
   return list;
 }
@@ -152,11 +176,8 @@ export function getAddressAndDeliveryTextBasedOnUi({
   checkoutTexts,
 }: Pick<QuickBuyListInput, 'expressCheckoutData' | 'validateCartResponse' | 'checkoutTexts'>): AddressAndDeliveryInfo {
   return {
-    addressText: text(expressCheckoutData?.addressText),
-    deliveryInfo: {
-      deliveryBy: '| ',
-      deliveryTime: getDeliveryTimeBasedOnUi({ deliveryType: STANDARD, validateCartResponse: asCheckoutCart(validateCartResponse), checkoutTexts }),
-    },
+    addressText: isRec(expressCheckoutData?.addressInfo) ? addressLineOf(expressCheckoutData.addressInfo) : text(expressCheckoutData?.addressText),
+    deliveryInfo: { deliveryBy: '| ', deliveryTime: quickBuyPromiseOf(validateCartResponse, checkoutTexts) },
   };
 }
 
@@ -182,7 +203,7 @@ export function getCreateOrderExpressCheckoutButtonInfoBasedOnUi({
     loading: isButtonInfoLoading,
     shouldShowButton: true,
     amountText: `₹${rupees(getTotalAmountPayableByUser(STANDARD, asCheckoutCart(validateCartResponse)))}`,
-    savedAmountText: `Save ₹${rupees(validateCartResponse?.totalDiscount)}`,
+    savedAmountText: `${said(checkoutTexts, 'info_save', 'Save')} ₹${rupees(validateCartResponse?.totalDiscount)}`,
     showAmountTextLoading: isValidateCartFetching,
     shouldShowLoading: true,
     loadingText: 'CONFIRMING ...',

@@ -56,6 +56,15 @@ describe('the return status', () => {
   });
 
   it.each([
+    // asked at 00:30 in India on 31 December, still the 30th in UTC
+    ['the day the return was asked, over the delivery slot', Date.UTC(2026, 11, 30, 19, 0), 'Dec 31, 2026'],
+    ['the delivery slot while the record keeps no asked day', undefined, 'Dec 29, 2026'],
+  ])('dates the return by %s', async (_case, returnRequestedAt, day) => {
+    await open({ response: { orderItems: [line('A', 2)], returnRequestedAt } });
+    expect(screen.getByText(day)).toBeTruthy();
+  });
+
+  it.each([
     ['a delivery charge of 0', { orderItems: [line('A', 2)], deliveryCharge: 0 }],
     ['no delivery charge', { orderItems: [line('A', 2)] }],
   ])('shows no delivery row for %s', async (_case, response) => {

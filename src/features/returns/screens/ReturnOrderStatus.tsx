@@ -21,13 +21,21 @@ type Rec = Record<string, unknown>;
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The delivery slot's start as a medium date; a missing or unreadable one shows nothing. */
-export function slotDateOf(order: unknown): string {
-  const slot = isRec(order) && isRec(order.deliveryInfo) && isRec(order.deliveryInfo.slot) ? order.deliveryInfo.slot : undefined;
-  const start = slot?.slotStartTime;
-  if (typeof start !== 'number' && typeof start !== 'string') return '';
-  const date = dayjs(start);
+const mediumDate = (value: unknown): string => {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const date = dayjs(value);
   return date.isValid() ? date.format('MMM D, YYYY') : '';
+};
+
+/**
+ * The return's date as a medium date: the day it was asked for, as its record keeps it; a record without one
+ * falls back to the order's delivery slot. Nothing readable shows nothing.
+ */
+export function returnDateOf(record: unknown, order: unknown): string {
+  const asked = isRec(record) ? mediumDate(record.returnRequestedAt) : '';
+  if (asked !== '') return asked;
+  const slot = isRec(order) && isRec(order.deliveryInfo) && isRec(order.deliveryInfo.slot) ? order.deliveryInfo.slot : undefined;
+  return mediumDate(slot?.slotStartTime);
 }
 
 /** The order's state in the words the orders list uses for it ("Return Initiated"), never its code. */
@@ -69,7 +77,7 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.strip}>
             <Column label={texts.info_return_no} value="1" />
-            <Column label={texts.info_date} value={slotDateOf(order)} />
+            <Column label={texts.info_date} value={returnDateOf(record, order)} />
             <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong />
           </View>
           <TouchableOpacity style={styles.summaryHeader} {...idProps('ReturnSummary-OrderStatus')} onPress={() => setShowAccordian((open) => !open)}>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import dayjs from 'dayjs';
 import { readableColor, style } from '../../../core';
 import { DatePickerHost, openDatePicker } from '../../../platform/date-picker';
+import { getCurrentLanguage } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
@@ -69,7 +70,7 @@ interface DatePickerProps {
 /** The start-date field: opens the date dialog limited to the window, and hands back the local date. */
 export function DatePicker({ date, placeholder, error, errorText, confirmText, cancelText, onDate }: DatePickerProps) {
   const open = async () => {
-    const day = await openDatePicker({ mode: 'date', ...startDateWindow(), confirmText, cancelText });
+    const day = await openDatePicker({ mode: 'date', ...startDateWindow(), confirmText, cancelText, locale: getCurrentLanguage() });
     if (day) onDate(dayjs(day).format('YYYY-MM-DD'));
   };
   return (

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { style, type AppDispatch, type RootState } from '../../../core';
 import { copyToClipboard } from '../../../platform/clipboard';
 import type { ScreenProps } from '../../../shell/navigation';
+import { useTextsOf } from '../../../texts';
 import { Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
@@ -28,9 +29,9 @@ const onCouponCopyPress = (code: string) => {
   if (code) copyToClipboard(code);
 };
 
-const renderOffers = ({ item }: { item: BenefitEntry }) => (
+const offerRow = (copy: string) => ({ item }: { item: BenefitEntry }) => (
   <>
-    <CouponDetails couponCode={item.code} buttonText="COPY" desc={item.title} altText={item.description} onPress={onCouponCopyPress} />
+    <CouponDetails couponCode={item.code} buttonText={copy} desc={item.title} altText={item.description} onPress={onCouponCopyPress} />
     <LineDivider />
   </>
 );
@@ -38,20 +39,22 @@ const renderOffers = ({ item }: { item: BenefitEntry }) => (
 export function SubscriptionBenefitsScreen({ navigation, benefits, fetchBenefits }: SubscriptionBenefitsProps) {
   useEffect(() => fetchBenefits(), [fetchBenefits]);
   const entries = useMemo(() => entriesOf<BenefitEntry>(benefits), [benefits]);
+  const words = useTextsOf('membershipTexts');
+  const renderOffers = useMemo(() => offerRow(words.button_copy ?? ''), [words.button_copy]);
   const openSavings = useCallback(() => navigation.navigate('SubscriptionSavingDetailsScreen'), [navigation]);
   return (
     <View style={styles.screen} {...ids('membership-benefits-screen')}>
-      <Header title="My Benefits" onBackPress={() => navigation.goBack()} />
+      <Header title={words.header_my_benefits ?? ''} onBackPress={() => navigation.goBack()} />
       {/* the whole banner within its band: a wider window leaves room at its sides rather than cutting it */}
       <Image source={AppImages.subBenefitsBanner as ImageSourcePropType} resizeMode="contain" style={{ width: Dimensions.get('window').width, height: 110 }} {...ids('membership-benefits-banner')} />
       <OrvantaTouchableComponent {...ids('membership-view-saving-details')} style={styles.savingsRow} onPress={openSavings}>
         <Image source={AppImages.member as ImageSourcePropType} style={styles.member} />
-        <Text style={styles.savingsText}>View Saving Details</Text>
+        <Text style={styles.savingsText}>{words.button_view_saving_details}</Text>
         <View style={styles.chevron}>
           <OrvantaIcon name="rollup" size={16} />
         </View>
       </OrvantaTouchableComponent>
-      <Text style={styles.heading}>Offers for You</Text>
+      <Text style={styles.heading}>{words.info_offers_for_you}</Text>
       {entries.length > 0 ? (
         <FlatList data={entries} keyExtractor={(entry, index) => `${entry.code ?? ''}-${index}`} renderItem={renderOffers} />
       ) : (

@@ -28,6 +28,7 @@ export interface SubscriptionNewProps extends ScreenProps {
   membership?: unknown;
   guest: boolean;
   subscriptionTexts?: ComponentTexts;
+  membershipTexts?: ComponentTexts;
   fetchPacks(): Promise<unknown>;
   fetchMembership(): Promise<unknown>;
   clearSelected(): void;
@@ -47,6 +48,7 @@ export function SubscriptionNewScreen(props: SubscriptionNewProps) {
   const shouldJustPop = !!param('shouldJustPop');
   const subscriptionFlag = param<string>('subscriptionFlag');
   const text = useMemo(() => textsOf('subscriptionTexts', props.subscriptionTexts), [props.subscriptionTexts]);
+  const words = useMemo(() => textsOf('membershipTexts', props.membershipTexts), [props.membershipTexts]);
   const title = text.orvanta_plus || 'Orvanta Plus';
 
   const [choice, setChoice] = useState<Choice>({ subscriptionType: STANDARD, subscriptionName: 'Standard Subscription' });
@@ -147,13 +149,13 @@ export function SubscriptionNewScreen(props: SubscriptionNewProps) {
             navigation={navigation}
           />
         </View>
-        {checkoutPage ? null : <SavingsEstimator sliderValue={sliderValue} savingAmount={savingFor(sliderValue)} onValueChange={onSlide} />}
+        {checkoutPage ? null : <SavingsEstimator text={words} sliderValue={sliderValue} savingAmount={savingFor(sliderValue)} onValueChange={onSlide} />}
       </ScrollView>
       <CartButton
         testID="subscription-plan-proceed"
-        buttonText={checkoutPage || fromCart ? 'BACK TO CHECKOUT' : 'PROCEED TO SEARCH & ADD'}
+        buttonText={(checkoutPage || fromCart ? words.button_back_to_checkout : words.button_proceed_to_search_and_add) ?? ''}
         disabled={!current}
-        disabledMessage="Please Select a Membership Type"
+        disabledMessage={words.message_select_membership_type ?? ''}
         onButtonPress={proceed}
       />
       <BottomPopup ref={popup} outsidePopupToggle={false} testID="membership-how-it-works-popup">
@@ -178,7 +180,7 @@ const Connected = connect(
 )(SubscriptionNewScreen);
 
 /** The route's screen, connected and given its texts. */
-export const SubscriptionNew = withTexts(Connected, { subscriptionTexts: TEXT_SETS.subscriptionTexts });
+export const SubscriptionNew = withTexts(Connected, { subscriptionTexts: TEXT_SETS.subscriptionTexts, membershipTexts: TEXT_SETS.membershipTexts });
 export default SubscriptionNew;
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
+import { useTextsOf } from '../../../texts';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
 import { SubscriptionType, type SubscriptionTypeProps } from './SubscriptionType';
 
@@ -10,11 +11,12 @@ export type SubscriptionPlansModalProps = Pick<SubscriptionTypeProps, 'standardP
 
 export function SubscriptionPlansModal(props: SubscriptionPlansModalProps) {
   const [modalVisible, setModalVisible] = useState(true);
+  const words = useTextsOf('membershipTexts');
   return (
     <Modal transparent visible={modalVisible} onRequestClose={() => undefined}>
       <View style={styles.backdrop} {...ids('subscription-plans-modal')}>
         <View style={styles.panel}>
-          <Text style={styles.title}>Select & Compare Plan Benefits</Text>
+          <Text style={styles.title}>{words.title_compare_plan_benefits}</Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <SubscriptionType
               standardPack={props.standardPack}
@@ -26,7 +28,7 @@ export function SubscriptionPlansModal(props: SubscriptionPlansModalProps) {
             />
           </ScrollView>
           <OrvantaTouchableComponent {...ids('subscription-plans-modal-back')} style={styles.button} onPress={() => setModalVisible(false)}>
-            <Text style={styles.buttonText}>BACK TO CHECKOUT</Text>
+            <Text style={styles.buttonText}>{words.button_back_to_checkout}</Text>
           </OrvantaTouchableComponent>
         </View>
       </View>

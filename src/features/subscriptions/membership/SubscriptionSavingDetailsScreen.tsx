@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { style, type AppDispatch, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
+import { useTextsOf } from '../../../texts';
 import { Header, LoadingModal } from '../../../ui';
 import { LineDivider } from '../../../ui/kit-base';
 import { idProps as ids } from '../../../ui/touchables';
@@ -39,9 +40,10 @@ const renderSavingsInfo = ({ item, index }: { item: SavingsEntry; index: number 
 export function SubscriptionSavingDetailsScreen({ navigation, savings, fetchSavings }: SubscriptionSavingDetailsProps) {
   useEffect(() => fetchSavings(), [fetchSavings]);
   const entries = useMemo(() => entriesOf<SavingsEntry>(savings), [savings]);
+  const words = useTextsOf('membershipTexts');
   return (
     <View style={styles.screen} {...ids('membership-savings-screen')}>
-      <Header title="Savings Details" onBackPress={() => navigation.goBack()} />
+      <Header title={words.header_savings_details ?? ''} onBackPress={() => navigation.goBack()} />
       {entries.length > 0 ? (
         <FlatList style={styles.list} data={entries} keyExtractor={(_entry, index) => String(index)} renderItem={renderSavingsInfo} />
       ) : (

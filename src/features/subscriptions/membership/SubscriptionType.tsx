@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { readableColor, type AppDispatch, type RootState } from '../../../core';
-import { useSpokenName } from '../../../texts';
+import { useSpokenName, useTextsOf } from '../../../texts';
 import { LoadingModal } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
@@ -63,6 +63,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
   const choosePremium = () => choose(premiumPack);
   const rows = rewardRows(standardReward, premiumReward);
   const notIncluded = useSpokenName('name_not_included');
+  const words = useTextsOf('membershipTexts');
 
   return (
     <View {...ids('membership-comparison')}>
@@ -74,7 +75,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
             onPress={chooseStandard}
             style={[styles.card, standardChosen ? styles.standardChosen : styles.greyBorder]}
           >
-            <Text style={[styles.flag, existingMembership ? styles.greyFlag : styles.blueFlag]}>Basic Plan</Text>
+            <Text style={[styles.flag, existingMembership ? styles.greyFlag : styles.blueFlag]}>{words.flag_basic_plan}</Text>
             <CheckMark chosen={standardChosen} testID="membership-card-standard" />
             <Text {...ids('membership-card-standard-name')} style={[styles.packName, existingMembership && styles.greyText]}>{standardPack.name}</Text>
             <Text style={styles.packDescription}>{standardPack.description}</Text>
@@ -91,7 +92,7 @@ export function SubscriptionTypeView(props: SubscriptionTypeProps & { loadReward
             onPress={choosePremium}
             style={[styles.card, premiumChosen ? styles.premiumChosen : styles.faintBorder]}
           >
-            <Text style={[styles.flag, styles.yellowFlag]}>{existingMembership ? 'Already Subscribed' : 'Best Value'}</Text>
+            <Text style={[styles.flag, styles.yellowFlag]}>{existingMembership ? words.flag_already_subscribed : words.flag_best_value}</Text>
             <CheckMark chosen={premiumChosen} testID="membership-card-premium" />
             <Text {...ids('membership-card-premium-name')} style={styles.packName}>{premiumPack.name}</Text>
             <Text style={styles.packDescription}>{premiumPack.description}</Text>

@@ -49,13 +49,13 @@ export function PremiumMemberBlock({ text, endTime }: { text: ComponentTexts; en
   );
 }
 
-export function SavingsEstimator({ sliderValue, savingAmount, onValueChange }: { sliderValue: number; savingAmount: number; onValueChange(value: number): void }) {
+export function SavingsEstimator({ text, sliderValue, savingAmount, onValueChange }: { text: ComponentTexts; sliderValue: number; savingAmount: number; onValueChange(value: number): void }) {
   return (
     <View style={styles.estimator} {...ids('membership-estimator')}>
-      <Text style={styles.estimatorTitle}>Paid Plan Savings in 6 months</Text>
+      <Text style={styles.estimatorTitle}>{text.info_paid_plan_savings}</Text>
       <Text {...ids('membership-saving-amount')} style={styles.estimatorAmount}>{`₹${Math.round(savingAmount)}`}</Text>
       <View style={styles.faintLine} />
-      <Text style={styles.estimatorQuestion} nativeID="membership-spend-question">How much do you spend on Medicines Monthly?</Text>
+      <Text style={styles.estimatorQuestion} nativeID="membership-spend-question">{text.prompt_monthly_spend}</Text>
       <View style={styles.labels}>
         {SPEND_STEPS.map((step) => (
           <Text key={step} style={styles.label}>{`₹${step}`}</Text>

@@ -25,4 +25,13 @@ describe('the full-screen image viewer', () => {
     view.unmount();
     expect(pressHardwareBack()).toBe(false);
   });
+
+  it('scrolls its pages in one region the keyboard reaches, named Prescriptions, with no scroller inside it', () => {
+    const { navigation } = fakeNavigation('FullScreenImageScreen', { imageUrls: ['QUJD', 'REVG'] });
+    const view = render(<FullScreenImageScreen navigation={navigation as never} />);
+    const pages = view.getByTestId('image-zoom-viewer-pages');
+    expect([pages.getAttribute('tabindex'), pages.getAttribute('role'), pages.getAttribute('aria-label')]).toEqual(['0', 'region', 'Prescriptions']);
+    const scrollers = [pages, ...pages.querySelectorAll('*')].filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) || ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+    expect(scrollers).toEqual([pages]);
+  });
 });

@@ -11,6 +11,8 @@ import { Header } from '../../../ui';
 export const viewerImagesOf = (imageUrls: unknown) =>
   (Array.isArray(imageUrls) ? imageUrls : []).map((image) => ({ url: `data:image/png;base64,${String(image)}` }));
 
+const TITLE = 'Prescriptions';
+
 export default function FullScreenImageScreen({ navigation }: ScreenProps) {
   const [visible, setVisible] = useState(true);
   const images = viewerImagesOf(navigation.getParam<unknown>('imageUrls'));
@@ -29,8 +31,8 @@ export default function FullScreenImageScreen({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="full-screen-image">
       <Modal transparent visible={visible} onRequestClose={close}>
         <SafeAreaView style={styles.area}>
-          <Header title="Prescriptions" onBackPress={close} />
-          <ImageZoomViewer imageUrls={images} />
+          <Header title={TITLE} onBackPress={close} />
+          <ImageZoomViewer imageUrls={images} label={TITLE} />
         </SafeAreaView>
       </Modal>
     </View>

@@ -40,7 +40,7 @@ const LOOKS: Readonly<Record<string, Look>> = {
 export function TrackLinkComponent({ data, trackingLink, openTrackLink, testId }: { data: StepRecord; trackingLink: string; openTrackLink?: (link: string) => void; testId: string }) {
   const trackText = useTrackingTexts();
   return (
-    <OrvantaTouchableComponent onPress={() => openTrackLink?.(trackingLink)} {...idProps(`${data.testId}-action-TrackLink-${testId}`)}>
+    <OrvantaTouchableComponent onPress={() => openTrackLink?.(trackingLink)} style={styles.trackTarget} {...idProps(`${data.testId}-action-TrackLink-${testId}`)}>
       <Text style={styles.trackLink} {...idProps(`${data.testId}-view-text-TrackLink-${testId}`)}>
         {trackText?.button_title_track_here || 'Track Here'}
       </Text>
@@ -186,18 +186,27 @@ export function OrderStatusComponent({ data, trackingLink, ...handlers }: OrderS
       </View>
     );
   }
+  const toggle = () => setOpen((was) => !was);
+  const arrow = data.canExpandOrCollapseDetails ? <OrvantaIcon name="rollup" size={15} color={color.gray} style={open ? styles.turned : undefined} /> : null;
+  // the track link takes its own taps, so it sits beside the header's toggle, never inside it; with a link
+  // between them, the arrow at the row's end toggles too, for a finger only (the toggle itself has the keyboard)
   return (
     <View style={styles.block}>
-      <OrvantaTouchableComponent onPress={() => setOpen((was) => !was)} {...idProps(`${base}-action-collapseOrExpandableContainerRoot-${look.word}`)}>
-        <View style={styles.row}>
+      <View style={styles.row}>
+        <OrvantaTouchableComponent onPress={toggle} style={[styles.toggle, styles.grow]} aria-expanded={open} {...idProps(`${base}-action-collapseOrExpandableContainerRoot-${look.word}`)}>
           <TrackingImage name={look.image} width={24} id={`${base}-view-icon-RadioButton-${look.word}`} />
           <Text style={[styles.status, styles.grow]} {...idProps(`${base}-view-text-status-${look.word}`)}>
             {data.status}
           </Text>
-          {link}
-          {data.canExpandOrCollapseDetails ? <OrvantaIcon name="rollup" size={15} color={color.gray} style={open ? styles.turned : undefined} /> : null}
-        </View>
-      </OrvantaTouchableComponent>
+          {link ? null : arrow}
+        </OrvantaTouchableComponent>
+        {link}
+        {link && arrow ? (
+          <OrvantaTouchableComponent onPress={toggle} focusable={false} aria-hidden style={styles.arrowTarget}>
+            {arrow}
+          </OrvantaTouchableComponent>
+        ) : null}
+      </View>
       <View style={styles.indented}>
         {open ? <Timeline data={data} handlers={handlers} /> : null}
         {divider}
@@ -213,6 +222,10 @@ const styles = StyleSheet.create({
   indented: { marginLeft: 34 },
   status: { fontSize: font.size.normal, color: color.gray, fontFamily: font.family.rMedium },
   trackLink: { color: color.primary, fontFamily: font.family.rMedium, fontSize: font.size.small },
+  // a finger's 24 px high around the link's small words
+  trackTarget: { minHeight: 24, justifyContent: 'center' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: padding.smallish, minHeight: 24 },
+  arrowTarget: { minHeight: 24, justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
   timeline: { paddingBottom: padding.smaller },
   subStep: { flexDirection: 'row', paddingBottom: padding.smallish },

@@ -1,7 +1,7 @@
 // The payment summary card of an order (or the refund summary of a return): item total, charges,
 // discounts, what each source paid after a change, and the closing line.
 import { StyleSheet, Text, View } from 'react-native';
-import { getRoundedValue, style as tokens } from '../../../core';
+import { getRoundedValue, readableColor, style as tokens } from '../../../core';
 import { idProps } from '../../../ui/touchables';
 import { DividerComponent } from '../../checkout';
 import { breakdownOf, closingBlockOf, type BreakdownRow } from '../rules/paymentSummaryRules';
@@ -10,6 +10,11 @@ import { TrackingImage } from './common';
 import { useTrackingTexts } from './useTrackingTexts';
 
 const { color, font, padding } = tokens;
+
+// the green words are small: the readable shade on the white card, and one a step deeper on the closing box's
+// pale blue-grey #eef2f7 (4.9 : 1 there)
+const GREEN_ON_WHITE = readableColor.green;
+const GREEN_ON_CLOSING = '#3a7625';
 
 export interface PaymentSummaryProps {
   dataBasedOnUi: Pick<PaymentSummaryItem, 'testId' | 'paymentSummary'>;
@@ -90,8 +95,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: padding.xsmallish },
   grow: { flex: 1 },
   label: { fontSize: font.size.normal, color: color.gray },
-  rowAmount: { fontSize: font.size.normal, color: color.green },
-  savings: { fontSize: font.size.small, color: color.green, paddingHorizontal: padding.normal, paddingBottom: padding.smaller },
+  rowAmount: { fontSize: font.size.normal, color: GREEN_ON_WHITE },
+  savings: { fontSize: font.size.small, color: GREEN_ON_CLOSING, paddingHorizontal: padding.normal, paddingBottom: padding.smaller },
   closing: { backgroundColor: color.borderColor, paddingTop: padding.smaller },
   closingLabel: { fontSize: font.size.normal, color: color.gray, fontFamily: font.family.rMedium },
   closingAmount: { fontSize: font.size.larger, color: color.gray, fontFamily: font.family.rBold },

@@ -56,6 +56,22 @@ describe('a status step', () => {
     expect(has(view, 'S-A-view-text-subTitle')).toBe(false);
   });
 
+  it('keeps a completed step\'s track link beside its toggle, not inside it; the toggle and the arrow past the link both open it', () => {
+    const openTrackLink = vi.fn();
+    const view = render(<OrderStatusComponent data={step('COMPLETED')} trackingLink="https://track.example.test/x" openTrackLink={openTrackLink} />);
+    const header = view.getByTestId('S-action-collapseOrExpandableContainerRoot-Complete');
+    const link = view.getByTestId('S-action-TrackLink-Complete');
+    expect(header.contains(link)).toBe(false);
+    fireEvent.click(link);
+    expect([openTrackLink.mock.calls, has(view, 'S-A-view-text-subTitle')]).toEqual([[['https://track.example.test/x']], false]);
+    fireEvent.click(header);
+    expect(has(view, 'S-A-view-text-subTitle')).toBe(true);
+    // the arrow: the row's one other press target, hidden from the keyboard and a screen reader
+    const arrow = link.parentElement?.querySelector('[aria-hidden="true"]');
+    fireEvent.click(arrow as Element);
+    expect(has(view, 'S-A-view-text-subTitle')).toBe(false);
+  });
+
   it('dials the carrier, and scrolls only to a target of 0 or more', () => {
     const callPhone = vi.fn();
     const scrollToPosition = vi.fn();
@@ -112,6 +128,9 @@ describe('the payment summary card', () => {
     const tick = view.getByTestId('PS-view-tickIcon-Total Paid');
     expect([tick.getAttribute('aria-hidden'), tick.getAttribute('aria-label'), tick.querySelector('img')?.getAttribute('alt') ?? '']).toEqual(['true', null, '']);
     expect(view.getByTestId('PS-view-text-paid-or-payable-description').textContent).toBe('Via UPI + Wallet (₹250.46 + ₹20)');
+    // the green words read at 4.5 : 1: the rows on the white card, the savings on the closing box's #eef2f7
+    const colour = (id: string) => getComputedStyle(view.getByTestId(id)).color;
+    expect([colour('PS-view-text-Discount'), colour('PS-view-text-paid-or-payable-totalSavings')]).toEqual(['rgb(64, 129, 41)', 'rgb(58, 118, 37)']);
   });
 });
 
