@@ -151,6 +151,11 @@ export const ALLOWED: Allowance[] = [
     finding: /^not in (hi|kn): /,
     reason: 'the checkout writes "Delivery " before the cart\'s delivery time, "Use Orvcash", "Save upto ₹2600 worth of services" and "Save ₹" with the discount in fixed English, as asked',
   },
+  {
+    screen: /^(SubscriptionScreen|ShareAndEarnScreen)/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "My Subscriptions of a customer with none (Kavya, Chitra) and a guest's Refer and Earn are drawn with no header, as asked: the way back there is the phone's own back",
+  },
 ];
 
 /**
@@ -241,9 +246,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "a test page, for a test not offered at the customer's place, draws its package card with the notice in place of a price, and the card is a press target that opens nothing",
   },
   {
-    screen: /^(LoginScreen|LanguageSelectionScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
+    screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
     finding: /^not in (hi|kn): /,
-    reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English, and Chitra's Language Settings too",
+    reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
   },
   {
     screen: /^(HomeScreen\/HomeBottomNav\/Home|CategoriesLandingScreen .*) \+ pop-up/,
@@ -338,11 +343,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
     finding: /^console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$/,
     reason: "Ravi's Hindi Orders tab sends a request the stand-in answers 400 Bad Request",
-  },
-  {
-    screen: /^SubscriptionScreen/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: "My Subscriptions of a customer with none (Kavya, Chitra) has neither a back control nor the tab bar",
   },
   {
     screen: /^SubscriptionNewScreen \+ pop-up/,
