@@ -152,6 +152,11 @@ export const ALLOWED: Allowance[] = [
     reason: 'the checkout writes "Delivery " before the cart\'s delivery time, "Use Orvcash", "Save upto ₹2600 worth of services" and "Save ₹" with the discount in fixed English, as asked',
   },
   {
+    screen: /^UploadPrescriptionScreen/,
+    finding: /^heading with nothing under it: \[upload-prescription-tip-label_\w+\] /,
+    reason: "the upload page names the ticks of its valid-prescription picture with words laid over the picture in the app's language, as asked: the picture's labels, not headings over a section",
+  },
+  {
     screen: /^(SubscriptionScreen|ShareAndEarnScreen)/,
     finding: /^no way back: neither a back control nor the tab bar$/,
     reason: "My Subscriptions of a customer with none (Kavya, Chitra) and a guest's Refer and Earn are drawn with no header, as asked: the way back there is the phone's own back",
@@ -360,6 +365,11 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
   },
   // what the walks in parts meet
+  {
+    screen: /^SearchAndAddMedicinesScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
+    reason: "the search's strip of the membership pack chosen in the cart has an arrow button without an accessible name (src/features/cart/widgets/SelectedMembershipWidget.tsx, the selected-membership-arrow)",
+  },
   {
     screen: /^(CartScreen|ReturnScreen|MyOrderStatusScreen|AddressScreen|MyLabsReportScreen)/,
     finding: /^(console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$|(covered: \[[^\]]+\] .* lies under|overlap: \[[\w-]+\] "[^"]*" and) \[snackbar(-message)?\]|accessibility \(serious\) color-contrast: .*snackbar-message"\] \(#ffffff on #ff0000\))/,
