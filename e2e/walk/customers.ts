@@ -86,9 +86,10 @@ const LAB_BOOKINGS_TAB = [{ id: 'tab-Orders' }, { css: '[role="tab"]', text: 'La
 // the Orders tab's two lists, each walked on its own
 const ORDERS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|LAB BOOKINGS`);
 const BOOKINGS_ONLY = new RegExp(`${THIS_TAB_ONLY.source}|MY ORDERS`);
-// the new tracking of an order is long to read: her order cards (no test id: their words) are walked in two halves
-const EARLIER_ORDERS = /^ (ORD100[1-5]|ORD-50|DRX)/;
-const LATER_ORDERS = /^ (ORD100[6-9]|ORD-4[89]|OD69)/;
+// the new tracking of an order is long to read: her order cards (no test id: their words) are walked in thirds,
+// each walk leaving the other two thirds' cards to theirs
+const ORDER_THIRDS = [/ORD100[1-5]/, /ORD-50|DRX|ORD100[6-9]/, /ORD-4[89]|OD69/];
+const otherThirds = (own: number) => new RegExp(`${ORDERS_ONLY.source}|^ (${ORDER_THIRDS.filter((_, i) => i !== own).map((r) => r.source).join('|')})`);
 
 // Asha's screens are walked in parts, each from its own tab or the side menu, so that the parts run side by side.
 const ASHA_ELSEWHERE = /^(tab-(Orders|Labs)\b|side-menu-entry-\d+ \W?(My Orders|My Lab Bookings|Book Lab Tests))/;
@@ -136,7 +137,7 @@ export const CUSTOMERS: Customer[] = [
     cart: CART_LINES,
     ab: V2_AND_COMBINED,
     from: ORDERS_TAB,
-    skip: new RegExp(`${ORDERS_ONLY.source}|${LATER_ORDERS.source}`),
+    skip: otherThirds(0),
     mustReach: [NEED_HELP],
   },
   {
@@ -146,9 +147,10 @@ export const CUSTOMERS: Customer[] = [
     cart: CART_LINES,
     ab: V2_AND_COMBINED,
     from: ORDERS_TAB,
-    skip: new RegExp(`${ORDERS_ONLY.source}|${EARLIER_ORDERS.source}`),
+    skip: otherThirds(1),
     mustReach: [{ ...CART, name: 'the combined cart' }],
   },
+  { name: 'Asha with the new tracking of her last orders', mobile: '9876543210', language: 'en', cart: CART_LINES, ab: V2_AND_COMBINED, from: ORDERS_TAB, skip: otherThirds(2) },
   { name: "Asha's cart", mobile: '9876543210', language: 'en', cart: CART_LINES, from: [{ id: 'tab-Cart' }], skip: THIS_TAB_ONLY, elsewhere: tabsBut('Cart'), mustReach: [CART, COUPONS, PRODUCT] },
   {
     name: "Asha's side menu",
