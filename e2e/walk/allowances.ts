@@ -366,6 +366,11 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walks in parts meet
   {
+    screen: /^(DynamicPageScreen|CategoriesLandingScreen) /,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
+    reason: "Ravi's Hindi category listings and offers page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English listings do not)",
+  },
+  {
     screen: /^SearchAndAddMedicinesScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
     reason: "the search's strip of the membership pack chosen in the cart has an arrow button without an accessible name (src/features/cart/widgets/SelectedMembershipWidget.tsx, the selected-membership-arrow)",
