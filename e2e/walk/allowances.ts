@@ -236,16 +236,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
   },
   {
-    screen: /^SelectDeliveryLocationScreen/,
-    finding: /^accessibility \(serious\) (aria-progressbar-name: |color-contrast: .*\(#999999 on #ffffff\))/,
-    reason: "the delivery place's locating pop-up shows a progress bar without a name, and its lines are grey #999999 on white, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^ProductScreen/,
-    finding: /^(has an amount with one decimal: \[product-card-(price|details)\]|writes amounts side by side with 0 and 1 decimals: \[product-card-details\])/,
-    reason: 'a product page writes its price and saving with one decimal ("₹319.2", "Save ₹79.8") beside the MRP with none ("₹399")',
-  },
-  {
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
     reason: "a test page, for a test not offered at the customer's place, draws its package card with the notice in place of a price, and the card is a press target that opens nothing",
@@ -297,8 +287,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^TrackOrderScreen/,
-    finding: /^not in (hi|kn): /,
-    reason: 'Ravi\'s Hindi app draws the earlier tracking in English ("Order Processing", "Shipped", "Payment Summary")',
+    finding: /^not in kn: /,
+    reason: 'the Kannada earlier tracking was seen in English ("Order Processing", "Shipped", "Payment Summary"); the Hindi one no longer is, the Kannada one not yet walked since',
   },
   {
     screen: /^ShareAndEarnScreen/,
@@ -317,18 +307,13 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^ProductScreen/,
-    finding: /^not in (hi|kn): \d+ of \d+ words \(e\.g\. "[^"]*(add to cart|description)/,
-    reason: 'the Hindi and Kannada product page writes its "Pack size", "Add to cart" and "Description" in English',
+    finding: /^not in kn: \d+ of \d+ words \(e\.g\. "[^"]*(add to cart|description)/,
+    reason: 'the Kannada product page was seen writing its "Pack size", "Add to cart" and "Description" in English; the Hindi one no longer does, the Kannada one not yet walked since',
   },
   {
     screen: /^TrackOrderScreen/,
     finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
     reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
-  },
-  {
-    screen: /^AddressScreen/,
-    finding: /^(not in hi: \d+ of \d+ words \(e\.g\. "pick current location|accessibility \(serious\) color-contrast: .*#input-text-CITY \(#bcbcbc on #ffffff\))/,
-    reason: 'the Hindi address form of the checkout writes its fields and "PICK CURRENT LOCATION" in English, and its filled-in city in grey #bcbcbc on white and its orange #ff7300 note under 4.5 : 1',
   },
   {
     screen: /^SubscriptionSavingDetailsScreen/,
@@ -339,15 +324,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^CategoryHomeScreen/,
     finding: /^no way back: neither a back control nor the tab bar$/,
     reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
-  },
-  {
-    finding: /^accessibility \(serious\) color-contrast: .*#(go-to-cart-bar|cart-page-proceed-button)-total-saved \(#53a835 on #ffffff\)/,
-    reason: "the go-to-cart bar over a listing or a product page and the cart's PROCEED write the saving green #53a835 on white, under 4.5 : 1",
-  },
-  {
-    screen: /^HomeScreen\/HomeBottomNav\/Orders\/Orders/,
-    finding: /^console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$/,
-    reason: "Ravi's Hindi Orders tab sends a request the stand-in answers 400 Bad Request",
   },
   {
     screen: /^SubscriptionNewScreen \+ pop-up/,
@@ -374,12 +350,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^SearchAndAddMedicinesScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
     reason: "the search's strip of the membership pack chosen in the cart has an arrow button without an accessible name (src/features/cart/widgets/SelectedMembershipWidget.tsx, the selected-membership-arrow)",
-  },
-  {
-    screen: /^(CartScreen|ReturnScreen|MyOrderStatusScreen|AddressScreen|MyLabsReportScreen)/,
-    finding: /^(console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$|(covered: \[[^\]]+\] .* lies under|overlap: \[[\w-]+\] "[^"]*" and) \[snackbar(-message)?\]|accessibility \(serious\) color-contrast: .*snackbar-message"\] \(#ffffff on #ff0000\))/,
-    reason:
-      'Ravi\'s re-order from his Hindi Orders tab brings a prescription photo the stand-in does not find for him (GET …/ehr/attachment/:id answers 400 "No such prescription"): the cart, its pop-up, the order status and the address form it leads to show a red snackbar "No such prescription", white on #ff0000 under 4.5 : 1, over their rows, and the return of ORD9001 meets the same 400',
   },
 ];
 
