@@ -286,11 +286,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the orders list opened as a screen of its own (MyOrdersScreen, from the home's order card and the account) has neither a back control nor the tab bar",
   },
   {
-    screen: /^TrackOrderScreen/,
-    finding: /^not in kn: /,
-    reason: 'the Kannada earlier tracking was seen in English ("Order Processing", "Shipped", "Payment Summary"); the Hindi one no longer is, the Kannada one not yet walked since',
-  },
-  {
     screen: /^ShareAndEarnScreen/,
     finding: /^heading with nothing under it: \[share-and-earn-screen …\] "Share and Earn"$/,
     reason: 'the guest\'s Refer and Earn draws its title "Share and Earn" with nothing under it',
@@ -304,11 +299,6 @@ export const STILL_OPEN: Allowance[] = [
   {
     finding: /^signed out by itself: the app logged the customer out as it started$/,
     reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
-  },
-  {
-    screen: /^ProductScreen/,
-    finding: /^not in kn: \d+ of \d+ words \(e\.g\. "[^"]*(add to cart|description)/,
-    reason: 'the Kannada product page was seen writing its "Pack size", "Add to cart" and "Description" in English; the Hindi one no longer does, the Kannada one not yet walked since',
   },
   {
     screen: /^TrackOrderScreen/,
@@ -342,9 +332,9 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walks in parts meet
   {
-    screen: /^(DynamicPageScreen|CategoriesLandingScreen) /,
+    screen: /^(DynamicPageScreen|CategoriesLandingScreen|CategoryHomeScreen) /,
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
-    reason: "Ravi's Hindi category listings and offers page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English listings do not)",
+    reason: "the Hindi and Kannada category listings, offers page and Wellness products page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English ones do not)",
   },
   {
     screen: /^SearchAndAddMedicinesScreen/,
