@@ -48,7 +48,7 @@ export const selectedImages = (images: readonly PrescriptionImage[]): Prescripti
  * The bar's first line: the singular for exactly one image, else the language's own plural (a letter glued on
  * reads as English in another script). Without a plural text, English's "s" is the fallback.
  */
-export function proceedBarTitle(count: number, singular: string, plural?: string | null): string {
+export function proceedBarTitle(count: number, singular: string, plural?: string): string {
   if (count === 1) return singular;
   return plural ? plural : `${singular}s`;
 }
