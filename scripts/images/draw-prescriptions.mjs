@@ -16,6 +16,9 @@ const healthFile = fixtureFile('health-records');
 const health = read('health-records');
 const products = new Map(read('catalogue').products.map((p) => [p.id, p]));
 const patients = new Map(Object.values(read('patients').patients).flat().map((p) => [p.customerId, p]));
+// drawn a fifth larger than the sheet's own grid, so the full-screen viewer of a phone barely enlarges it
+const SCALE = 1.2;
+const [width, height] = [WIDTH * SCALE, HEIGHT * SCALE];
 const capital = (s) => s.charAt(0) + s.slice(1).toLowerCase();
 
 /** Every attachment a record names, with what its sheet shows. */
@@ -51,10 +54,10 @@ try {
       canvas.width = w;
       canvas.height = h;
       const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
+      context.drawImage(image, 0, 0, w, h);
       return Array.from(context.getImageData(0, 0, w, h).data);
-    }, [source, WIDTH, HEIGHT]);
-    const png = palettePng(rgba, WIDTH, HEIGHT, 48);
+    }, [source, width, height]);
+    const png = palettePng(rgba, width, height, 48);
     // the file keeps its own layout: only the attachment's data changes
     const entry = new RegExp(`("${id}": )"[^"]*"`);
     if (!entry.test(text)) throw new Error(`${id} is not among the kept attachments`);
