@@ -123,25 +123,6 @@ test('"I want all the medicines": a guest with a product in the cart is asked to
   await expect(checkout.getByTestId(/^Prescriptions-index-\d+-action-image$/)).toHaveCount(1);
 });
 
-test('in Kannada at 412×880: the bar is whole in the window, its count reads in Kannada, and the tips name their ticks in Kannada', async ({ page }) => {
-  await page.setViewportSize({ width: 412, height: 880 });
-  await page.goto('/?gallery=language');
-  await page.getByTestId('language-option-kn').click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('kn');
-  await page.goto(UPLOAD_LINK);
-  await expect(page.getByTestId('upload-prescription-proceed-button-title')).toHaveText('ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್‌ಗಳು');
-  const box = await bar(page).boundingBox();
-  expect(box && box.y + box.height).toBeLessThanOrEqual(880);
-  const tips = page.getByTestId('upload-prescription-tips');
-  for (const [key, word] of [['doctor_details', 'ವೈದ್ಯರ ವಿವರಗಳು'], ['date', 'ದಿನಾಂಕ'], ['medicines', 'ಔಷಧಿಗಳು'], ['signature', 'ಸಹಿ']]) {
-    await expect(tips.getByTestId(`upload-prescription-tip-label_${key}`)).toHaveText(word);
-  }
-  await expect(tips).not.toContainText(/[A-Za-z]/);
-
-  await choosePhoto(page);
-  await expect(page.getByTestId('upload-prescription-proceed-button-title')).toHaveText('ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್');
-});
-
 test('"I want all the medicines" for Ira, who has a saved address, opens the checkout with her and her address chosen', async ({ page, request }) => {
   await signInFromSideMenu(page, request, '9988776655');
   await page.goto(UPLOAD_LINK);

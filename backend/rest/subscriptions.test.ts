@@ -141,3 +141,21 @@ describe('the subscriptions control', () => {
     expect(book[ASHA].membership).toEqual({});
   });
 });
+
+describe('the subscription plans in the app\'s language', () => {
+  const LATIN = /[A-Za-z]/;
+  it.each([['hi', /[\u0900-\u097F]/], ['kn', /[\u0C80-\u0CFF]/]] as const)('in "%s" the plan lines and offers carry no English word', async (lang, script) => {
+    const answer = (await (await call(`${SUBS}/offers/subcriptionPlanOptions?lang=${lang}`, as(ASHA))).json()) as {
+      subscriptionPlans: Array<{ appDesc: string; subscriptionOffers: Array<{ description: string; offers: Array<{ promoCode: string }> }> }>;
+      subscriptionOptions: Array<{ description: string }>;
+    };
+    const texts = [
+      ...answer.subscriptionPlans.flatMap((plan) => [plan.appDesc, ...plan.subscriptionOffers.map((offer) => offer.description)]),
+      ...answer.subscriptionOptions.map((option) => option.description),
+    ];
+    expect(texts.length).toBeGreaterThan(5);
+    expect(texts.filter((text) => LATIN.test(text) || !script.test(text))).toEqual([]);
+    // a code is a code in every language
+    expect(answer.subscriptionPlans[0].subscriptionOffers[0].offers[0].promoCode).toBe('REPEAT20');
+  });
+});

@@ -28,6 +28,8 @@ import { serviceWords } from '../domain/wording.ts';
 // the plans' descriptions and their rewards in the app's language; a plan's name is its name
 const packWords = serviceWords('language/membership-texts', ['description']);
 const rewardWords = serviceWords('language/membership-texts', ['name', 'description']);
+// the plans' lines and the offers box in the app's language; their codes and figures stay
+const planWords = serviceWords('language/subscription-texts', ['appDesc', 'description']);
 
 const subscription = `${hostPath.rest}/api/v1/subscription`;
 const membership = `${hostPath.membership}/membership-service/v1`;
@@ -58,7 +60,7 @@ const bodyOf = (request: Request) => request.json().catch((): unknown => null);
 const mobileIn = (params: Record<string, unknown>) => params.mobile;
 
 export const subscriptionHandlers = [
-  http.get(`${subscription}/offers/subcriptionPlanOptions`, own(() => subscriptionPlanOptions())),
+  http.get(`${subscription}/offers/subcriptionPlanOptions`, own((_customer, request) => planWords.answerIn(subscriptionPlanOptions(), requestLanguageOf(request)))),
   http.get(`${subscription}/whatAndWhySubscription`, own(() => subscriptionFaqs())),
   http.get(
     `${subscription}/getMedicineListByCustomer`,

@@ -17,8 +17,7 @@ export const defaultTexts: Readonly<Record<string, BuiltInTexts>> = deepFreeze(t
 
 /**
  * The app's own texts beside the table: the names a screen reader says for controls drawn without words (a
- * glyph, a picture), and words the table has no form for (a plural, a picture's labels), synced in every language
- * like the rest.
+ * glyph, a picture), synced in every language like the rest.
  */
 export const ownTexts: Readonly<Record<string, BuiltInTexts>> = deepFreeze(ownTable as Record<string, BuiltInTexts>);
 

@@ -44,6 +44,11 @@ describe('CouponInput', () => {
     expect(field().value).toBe(applied);
   });
 
+  it('is named from its first frame, before the texts are read', () => {
+    renderCoupon();
+    expect(field().getAttribute('aria-label')).toBe('Enter coupon code');
+  });
+
   it('keeps the button invisible and inert while the field is empty', () => {
     const { onApplyPress } = renderCoupon();
     expect(field().value).toBe('');

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { textQueryForObj, useTextDatabase, type ComponentTexts } from '../../texts';
+import { textQueryForObj, useTextDatabase, withDefaultTexts, type ComponentTexts } from '../../texts';
 import { idProps as ids, style } from '../kit-base';
 
 export interface CouponInputProps {
@@ -98,6 +98,8 @@ export function CouponInput({
           autoCapitalize="characters"
           editable={!disabled}
           placeholder={texts.coupon.info_enter_coupon ?? undefined}
+          // named from the first frame: the placeholder's words come once the texts are read
+          accessibilityLabel={withDefaultTexts('applyCouponTexts', texts.coupon).info_enter_coupon ?? undefined}
           placeholderTextColor={style.color.darkGray}
         />
         <TouchableOpacity

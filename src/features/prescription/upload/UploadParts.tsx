@@ -64,7 +64,7 @@ export function Choices({ current, texts, onChoose }: { current: UploadChoice; t
   );
 }
 
-export function ProceedBar({ count, texts, ownTexts, onProceed }: { count: number; texts: ComponentTexts; ownTexts?: ComponentTexts; onProceed: () => void }) {
+export function ProceedBar({ count, texts, onProceed }: { count: number; texts: ComponentTexts; onProceed: () => void }) {
   const enabled = count > 0;
   return (
     <TouchableOpacity
@@ -82,7 +82,7 @@ export function ProceedBar({ count, texts, ownTexts, onProceed }: { count: numbe
         </View>
         <View>
           <Text testID="upload-prescription-proceed-button-title" style={styles.barLine}>
-            {proceedBarTitle(count, texts.info_prescription ?? '', ownTexts?.info_prescriptions)}
+            {proceedBarTitle(count, texts.info_prescription ?? '')}
           </Text>
           <Text style={styles.barLine}>{texts.info_uploaded ?? ''}</Text>
         </View>
@@ -123,8 +123,6 @@ export const uploadStyles = StyleSheet.create({
   pickButton: { flex: 1, height: 48, marginHorizontal: 6, borderWidth: 1, borderColor: color.primary, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pickText: { marginLeft: 8, color: color.primary, fontFamily: style.font.family.rMedium },
   tips: { paddingHorizontal: 8, paddingVertical: 12 },
-  tipsPicture: { position: 'relative' },
-  tipsLabel: { position: 'absolute', textAlign: 'right', fontFamily: style.font.family.rBold, color: style.readableColor.green },
   tipsTitle: { fontSize: 14, fontFamily: style.font.family.rMedium, color: color.gray, paddingHorizontal: 8, marginBottom: 8 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   headerIcon: { padding: 8 },

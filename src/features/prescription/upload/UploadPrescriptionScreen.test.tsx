@@ -49,7 +49,7 @@ describe('the photos and the bar', () => {
   it('without photos: placeholder and tips, no choices, a disabled bar that does nothing', async () => {
     await open();
     expect(screen.getByTestId('upload-prescription-no-prescription-container').textContent).toContain('Upload photo of your prescription');
-    expect(screen.getByTestId('upload-prescription-tips').textContent).toBe('Valid prescription tipsDoctor detailsDateMedicinesSignature');
+    expect(screen.getByTestId('upload-prescription-tips').textContent).toBe('Valid prescription tips');
     expect(screen.queryByTestId('upload-prescription-search-option')).toBeNull();
     expect([count(), title()]).toEqual(['0', 'Prescriptions']);
     await press('upload-prescription-proceed-button');

@@ -5,7 +5,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, style } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { useTextsOf, type ComponentTexts } from '../../../texts';
+import { useTextsOf } from '../../../texts';
 import { Header, OrvantaIcon } from '../../../ui';
 import { COMPACT_HEADER_WIDTH } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
@@ -35,9 +35,6 @@ function proceedFacts(state: State) {
 
 export default function UploadPrescription({ navigation }: ScreenProps) {
   const texts = useTextsOf('uploadTexts');
-  const ownTexts = useTextsOf('uploadOwnTexts');
-  // the window scrolls with a page taller than itself, which would push the bar below its foot
-  const windowHeight = useWindowDimensions().height;
   const dispatch = useDispatch() as unknown as Dispatch;
   const store = useStore();
   const params = (navigation.state?.params ?? {}) as Record<string, unknown>;
@@ -98,7 +95,7 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   );
 
   return (
-    <View testID="upload-prescription-page" style={[styles.page, { maxHeight: windowHeight }]}>
+    <View testID="upload-prescription-page" style={styles.page}>
       <Header title={texts.header_title_upload_prescription ?? ''} onBackPress={() => navigation.goBack()} headerIcons={HeaderIcons} />
       <ScrollView style={styles.scroll}>
         {hasImages ? (
@@ -119,10 +116,10 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
             <Text style={styles.pickText}>{texts.label_camera ?? ''}</Text>
           </TouchableOpacity>
         </View>
-        {!hasImages || checkMode ? <ValidTips title={texts.info_valid_tips ?? ''} texts={ownTexts} /> : null}
+        {!hasImages || checkMode ? <ValidTips title={texts.info_valid_tips ?? ''} /> : null}
         {hasImages && !checkMode ? <Choices current={choice} texts={texts} onChoose={handleRadioSelection} /> : null}
       </ScrollView>
-      <ProceedBar count={count} texts={texts} ownTexts={ownTexts} onProceed={() => void onProceed()} />
+      <ProceedBar count={count} texts={texts} onProceed={() => void onProceed()} />
       <ImageViewer visible={visible} imageurl={imageurl} onClose={() => setVisible(false)} />
       <HelpModal showModal={showHelp} hideModal={() => setShowHelp(false)} />
     </View>
@@ -132,38 +129,13 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
 // The tips picture's own proportions, for when the bundler gives no size.
 const TIPS_SIZE = { width: 310, height: 380 };
 
-// Where the picture leaves room for each tick's word, in its own units: the words end at x 250, under each tick.
-const TIP_LABELS: Array<[key: string, baseline: number]> = [
-  ['label_doctor_details', 120],
-  ['label_date', 172],
-  ['label_medicines', 274],
-  ['label_signature', 346],
-];
-const TIP_LABEL_END = 250;
-const TIP_LABEL_SIZE = 11;
-
-/** The picture of a valid prescription, its ticks named in the app's language over it. */
-function ValidTips({ title, texts }: { title: string; texts: ComponentTexts }) {
+function ValidTips({ title }: { title: string }) {
   const { width, height } = packagedAssetSize(AppImages.validRx as number) ?? TIPS_SIZE;
   const drawnWidth = style.device.width - 16;
-  const scale = drawnWidth / (width || 1);
-  const size = TIP_LABEL_SIZE * scale;
   return (
     <View testID="upload-prescription-tips" style={styles.tips}>
       <Text style={styles.tipsTitle}>{title}</Text>
-      <View style={styles.tipsPicture}>
-        <Image source={AppImages.validRx} resizeMode="contain" style={{ width: drawnWidth, height: (drawnWidth * height) / (width || 1) }} />
-        {TIP_LABELS.map(([key, baseline]) => (
-          <Text
-            key={key}
-            testID={`upload-prescription-tip-${key}`}
-            numberOfLines={1}
-            style={[styles.tipsLabel, { fontSize: size, lineHeight: size * 1.25, top: (baseline - TIP_LABEL_SIZE) * scale, right: (width - TIP_LABEL_END) * scale, left: 0 }]}
-          >
-            {texts[key] ?? ''}
-          </Text>
-        ))}
-      </View>
+      <Image source={AppImages.validRx} resizeMode="contain" style={{ width: drawnWidth, height: (drawnWidth * height) / (width || 1) }} />
     </View>
   );
 }

@@ -71,10 +71,4 @@ describe('the bar title', () => {
     [1, 'Prescription'],
     [2, 'Prescriptions'],
   ])('%i image(s): %s', (count, title) => expect(proceedBarTitle(count, 'Prescription')).toBe(title));
-
-  it.each([
-    [0, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್‌ಗಳು'],
-    [1, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್'],
-    [3, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್‌ಗಳು'],
-  ])("%i image(s) with the language's own plural: %s", (count, title) => expect(proceedBarTitle(count, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್', 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್‌ಗಳು')).toBe(title));
 });

@@ -44,13 +44,9 @@ export function uploadProceedEvent(choice: UploadChoice, images: readonly Prescr
 
 export const selectedImages = (images: readonly PrescriptionImage[]): PrescriptionImage[] => images.filter((image) => Boolean(image?.selected));
 
-/**
- * The bar's first line: the singular for exactly one image, else the language's own plural (a letter glued on
- * reads as English in another script). Without a plural text, English's "s" is the fallback.
- */
-export function proceedBarTitle(count: number, singular: string, plural?: string | null): string {
-  if (count === 1) return singular;
-  return plural ? plural : `${singular}s`;
+/** The bar's first line: the text, with "s" unless exactly one image is shown. */
+export function proceedBarTitle(count: number, prescriptionText: string): string {
+  return count === 1 ? prescriptionText : `${prescriptionText}s`;
 }
 
 export interface ProceedInput {
