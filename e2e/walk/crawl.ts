@@ -100,6 +100,20 @@ const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.sli
 const ONE_ORDER = /Track|Status|Details|Return|NeedHelp|Cancel|Substitute|Reorder|ReOrder|Refund/i;
 const ORDER_ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|#(\d{5,})\b/;
 
+/** Where a walk's time goes: each kind of step, how often and how long in all (printed at its end). */
+export const TIMES = new Map<string, { n: number; ms: number }>();
+export async function timed<T>(what: string, f: () => Promise<T>): Promise<T> {
+  const t0 = Date.now();
+  try {
+    return await f();
+  } finally {
+    const e = TIMES.get(what) ?? { n: 0, ms: 0 };
+    e.n += 1;
+    e.ms += Date.now() - t0;
+    TIMES.set(what, e);
+  }
+}
+
 /** The screen on view. */
 export async function screenOf(page: Page): Promise<string> {
   return page.evaluate((oneOrder) => {
@@ -515,7 +529,7 @@ export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkO
       page.off('request', note);
     }
   };
-  await settle();
+  await timed('check.settle', settle);
   // from here on, anything laid over the screen or any other screen on view came by itself
   await watchStart(page);
   const counted = Date.now();
@@ -526,23 +540,23 @@ export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkO
     for (const f of await page.evaluate(findPictureBoxes, options.allow)) found.add(f);
     for (const read of await page.evaluate(readStories)) visit.stories?.push({ screen, read });
   };
-  await look();
+  await timed('check.look', look);
   const steps = await markScroller(page, 2);
   for (let step = 1; step <= steps; step += 1) {
     await page.evaluate(() => {
       const main = document.querySelector('[data-walk-scroller]');
       if (main) main.scrollTop += main.clientHeight * 0.8;
     });
-    await settle();
-    await look();
+    await timed('check.scrollsettle', settle);
+    await timed('check.look', look);
   }
   await page.evaluate(() => {
     const main = document.querySelector('[data-walk-scroller]');
     if (main) main.scrollTop = 0;
   });
   if (!(await page.evaluate(hasWayBack))) found.add('no way back: neither a back control nor the tab bar');
-  for (const check of options.checks) for (const f of await check(page, screen)) found.add(f);
-  for (const opened of await watchEnd(page, options.watchMs ?? 2_000)) found.add(`opened by itself after the screen settled: ${opened}`);
+  for (const [i, check] of options.checks.entries()) for (const f of await timed(`check.extra${i}`, () => check(page, screen))) found.add(f);
+  for (const opened of await timed('check.watchEnd', () => watchEnd(page, options.watchMs ?? 2_000))) found.add(`opened by itself after the screen settled: ${opened}`);
   const after = await screenOf(page);
   if (!sameScreen(after, screen)) {
     found.add(`went on by itself after the screen settled: to ${after}`);
@@ -567,7 +581,7 @@ export async function checkScreen(page: Page, visit: ScreenVisit, options: WalkO
       }
     }
   }
-  for (const f of await typeIntoFields(page, screen)) found.add(f);
+  for (const f of await timed('check.type', () => typeIntoFields(page, screen))) found.add(f);
   return [...found];
 }
 
@@ -594,6 +608,7 @@ export function routesOf(screen: string): string[] {
 
 /** Walks the customer's screens; returns the map and every finding, each with its screen and the way there. */
 export async function walk(page: Page, options: WalkOptions): Promise<{ map: MapEntry[]; findings: Finding[]; lost: string[] }> {
+  TIMES.clear();
   const map: MapEntry[] = [];
   // screens the same taps from the home did not lead back to
   const lost: string[] = [];
@@ -604,15 +619,23 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
   const met = (text: string) => findings.push({ screen: current, way, text });
   const stories: { screen: string; read: StoryRead }[] = [];
   watchBrowser(page, options.served, met);
+  // A link the app opens in a new tab (a courier's tracking, say) leaves the app: the tab is closed at once, for a
+  // page left behind a tab is a page in the background, whose timers and frames the browser slows to one a second,
+  // and every screen after would take its time to settle.
+  const closeTab = async (tab: Page) => {
+    await tab.close().catch(() => undefined);
+    await page.bringToFront().catch(() => undefined);
+  };
+  page.on('popup', closeTab);
 
   // Back on a screen by the same taps: the screen it was, once its drawer or sheet has come in.
   const replay = async (path: Target[], screen: string): Promise<boolean> => {
     try {
-      await options.start(page);
-      for (const step of path) if (!(await tap(page, step))) return false;
+      await timed('replay.start', () => options.start(page));
+      for (const step of path) if (!(await timed('replay.tap', () => tap(page, step)))) return false;
       await expect.poll(async () => sameScreen(await screenOf(page), screen), { timeout: 5_000 }).toBe(true);
       // its targets where they stand, not on the way in
-      await screenSettled(page);
+      await timed('replay.settle', () => screenSettled(page));
       return true;
     } catch {
       return false;
@@ -645,7 +668,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
       const families = new Map<string, number>();
-      const targets = (await allTargetsOf(page))
+      const targets = (await timed('allTargets', () => allTargetsOf(page)))
         .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.words ?? t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
         .filter((t) => {
           const chrome = CHROME.exec(t.id ?? '')?.[0];
@@ -671,7 +694,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           current = node.screen;
           way = wayThere;
           const before = await targetsSeen(page);
-          if (!(await tap(page, target))) continue;
+          if (!(await timed('tap', () => tap(page, target)))) continue;
           const onView = await screenOf(page);
           if (sameScreen(onView, node.screen)) {
             // a tap that changed the screen in place (a filter of a list, say) hides targets the next taps need
@@ -689,7 +712,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
             if (catalogued.get(catalogue)! > 3) seen.add(key);
           }
           if (seen.has(key)) {
-            here = sameScreen(await goBack(page), node.screen);
+            here = sameScreen(await timed('goBack.seen', () => goBack(page)), node.screen);
             continue;
           }
           seen.add(key);
@@ -704,9 +727,9 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           }
           // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
           const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
-          for (const text of await checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options)) findings.push({ screen: reached, way, text });
+          for (const text of await timed('check', () => checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options))) findings.push({ screen: reached, way, text });
           queue.push({ screen: reached, path });
-          here = sameScreen(await goBack(page), node.screen);
+          here = sameScreen(await timed('goBack', () => goBack(page)), node.screen);
         } catch (error) {
           // a tap whose screen never settles enough to go on (a request that never ends): the walk goes on from the screen
           lost.push(`${node.screen}, at ${label(target)}: ${(error as Error).message.split('\n')[0].slice(0, 120)}`);
@@ -747,6 +770,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     // a walk that cannot go on says where it stopped, with what it found so far
     findings.push({ screen: current, way, text: `the walk stopped: ${(error as Error).message.split('\n')[0].slice(0, 200)}${receivedOf((error as Error).message).length > 0 ? ` (${receivedOf((error as Error).message).slice(0, 3).join('; ')})` : ''}` });
   }
+  page.off('popup', closeTab);
   for (const text of storyFaults(stories)) findings.push({ screen: 'the screens that show it', way: 'the walk', text });
   return { map, findings, lost };
 }

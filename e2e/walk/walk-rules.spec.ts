@@ -233,6 +233,12 @@ test('a screen the walk must reach is a finding when its way breaks off or ends 
   ]);
 });
 
+test('a link the app opens in a new tab is closed at once, so that the walk goes on in a page in the foreground', async ({ page }) => {
+  const home = PAGE(`${back}<div data-testid="track-link" tabindex="0" style="width:120px;height:40px" onclick="window.open('about:blank', '_blank', 'noopener')">TRACK HERE</div>`);
+  await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, start: (p) => p.setContent(home) });
+  expect(page.context().pages()).toEqual([page]);
+});
+
 // The browser's own reports: this page must not fail on them as every other test page does.
 plain('a request to an address the demo does not serve, and a console error, are reported', async ({ page }) => {
   const met: string[] = [];

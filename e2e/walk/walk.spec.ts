@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
 import { axeViolations, testIdNames } from '../a11y/axeCheck';
-import { screenOf, walk, type Finding, type ScreenCheck } from './crawl';
+import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
@@ -108,6 +108,7 @@ for (const customer of CUSTOMERS) {
       },
     });
     findings.push(...signedOut);
+    console.log(`where the walk of ${walkName(customer)} spent its time: ${[...TIMES].sort((a, b) => b[1].ms - a[1].ms).map(([k, v]) => `${k} ${v.n}× ${(v.ms / 1000).toFixed(0)} s`).join(', ')}`);
     writeReach(info.project.outputDir, { walk: walkName(customer), ms: Date.now() - began, began, ended: Date.now(), routes: reachOf(map) });
     console.log(`the walk of ${walkName(customer)}: ${map.length} screens in ${((Date.now() - began) / 1000).toFixed(0)} s`);
     for (const screen of lost) info.annotations.push({ type: 'not walked on: the same taps did not lead back to it', description: screen });
