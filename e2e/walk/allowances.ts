@@ -200,6 +200,11 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: /,
     reason: 'a delivered order\'s new tracking ends its summary on "Delivered: <day>" in the medium weight asked, with no time window under it; closing the gap under it moves the list so that, scrolled a page, its title bar has nothing under it',
   },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^cut picture: \[track-order-prescription-\d+\] draws .* \(360×480\) to cover a 60×60 box$/,
+    reason: "the earlier tracking draws each prescription page (a doctor's sheet, 360 × 480) in a 60 × 60 tile that covers it: the customer sees a square from its middle, its top and foot cut off",
+  },
   // what the walk with no budget meets past the screens the budgeted walk reached
   {
     screen: /^OrderV2DetailsTrackingScreen/,
