@@ -92,7 +92,8 @@ const NOT_TAPPED =
   /add|remove|delete|cancel|logout|log ?out|sign ?out|pay\b|pay-|confirm|place|apply|incre|decre|(^|[-_])(plus|minus)([-_ ]|$)|qty|quantity|call|share|copy|download|rate|rating|star|dismiss|language-|submit|save|send|otp|reorder|refresh|notify|whatsapp|upload|camera|gallery|retry|\bbook\b|booknow|book-now|\bBOOK\b|checkbox|radio|toggle|switch|slider|clear|empty|feedback|जोड़ें|ಸೇರಿಸಿ|साइन आउट|ಸೈನ್ ಔಟ್/i;
 
 // a control's words begin with what it does ("PAY NOW"); a card's words go on to its state ("… Cancelled"), which is no action
-const firstWords = (text: string) => text.split(/\s+/).slice(0, 2).join(' ');
+// an entry's icon glyph (the icon font's private-use letters) is no word: "<glyph> Sign Out" begins with Sign Out
+const firstWords = (text: string) => text.replace(/[\uE000-\uF8FF]/g, ' ').trim().split(/\s+/).slice(0, 2).join(' ');
 
 const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.slice(0, 30)}"` : ''}${t.nth ? ` #${t.nth}` : ''}`;
 
