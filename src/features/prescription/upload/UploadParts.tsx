@@ -7,7 +7,7 @@ import { OrvantaIcon, RadioButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import type { ComponentTexts } from '../../../texts';
 import type { PrescriptionImage } from '../images/prescriptionImages';
-import { proceedBarTitle, type UploadChoice } from './uploadRules';
+import { proceedBarLines, type UploadChoice } from './uploadRules';
 
 const { color } = style;
 const REMOVE_SLOP = { top: 24, bottom: 24, left: 24, right: 24 };
@@ -66,6 +66,7 @@ export function Choices({ current, texts, onChoose }: { current: UploadChoice; t
 
 export function ProceedBar({ count, texts, onProceed }: { count: number; texts: ComponentTexts; onProceed: () => void }) {
   const enabled = count > 0;
+  const [title, uploaded] = proceedBarLines(count, texts);
   return (
     <TouchableOpacity
       testID="upload-prescription-proceed-button"
@@ -82,9 +83,9 @@ export function ProceedBar({ count, texts, onProceed }: { count: number; texts: 
         </View>
         <View>
           <Text testID="upload-prescription-proceed-button-title" style={styles.barLine}>
-            {proceedBarTitle(count, texts.info_prescription ?? '')}
+            {title}
           </Text>
-          <Text style={styles.barLine}>{texts.info_uploaded ?? ''}</Text>
+          <Text style={styles.barLine}>{uploaded}</Text>
         </View>
       </View>
       <View style={styles.barLeft}>
