@@ -79,7 +79,8 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
     navigation.navigate(step.route, step.params);
   };
 
-  const compact = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
+  const window = useWindowDimensions();
+  const compact = window.width < COMPACT_HEADER_WIDTH;
   const HeaderIcons = useCallback(
     () => (
       <View style={styles.headerIcons}>
@@ -95,7 +96,9 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   );
 
   return (
-    <View testID="upload-prescription-page" style={styles.page}>
+    // No taller than the window: on the web the stack lets a screen grow with its content and the document
+    // scrolls, which would put the bar below the window's foot; held so, the tips scroll between header and bar.
+    <View testID="upload-prescription-page" style={[styles.page, window.height > 0 ? { maxHeight: window.height } : null]}>
       <Header title={texts.header_title_upload_prescription ?? ''} onBackPress={() => navigation.goBack()} headerIcons={HeaderIcons} />
       <ScrollView style={styles.scroll}>
         {hasImages ? (
