@@ -71,7 +71,7 @@ describe('the choices', () => {
 describe("the bar's lines", () => {
   const rows = (lang: string): ComponentTexts =>
     lang === 'built-in'
-      ? defaultTexts.uploadTexts
+      ? (defaultTexts.uploadTexts as ComponentTexts)
       : Object.fromEntries(sync.rows.filter((r) => r.lang_id === lang && r.component === 'uploadTexts').map((r) => [r.lang_key, r.lang_value]));
   const KN_UPLOADED = 'ಅಪ್\u200cಲೋಡ್ ಮಾಡಲಾಗಿದೆ';
 
