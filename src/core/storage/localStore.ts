@@ -30,6 +30,11 @@ export async function set(key: string, given: string | number | boolean | null |
 
 export async function get(key: string): Promise<string | undefined> {
   if (cache.has(key)) return cache.get(key);
+  return reread(key);
+}
+
+/** Reads the key from the platform store itself, past this run's copy: another tab of the browser may have written it. */
+export async function reread(key: string): Promise<string | undefined> {
   const before = writes.get(key) ?? 0;
   let found: string | null;
   try {

@@ -45,6 +45,14 @@ describe('store wrapper', () => {
     await expect(get('MOBILE')).resolves.toBeUndefined();
   });
 
+  it('reads past the cache on asking again: another tab has written the key meanwhile', async () => {
+    await expect(keys._getDeviceID()).resolves.toBeUndefined();
+    platform.data.set('DEVICE_ID', 'DEV-2');
+    await expect(keys._getDeviceID()).resolves.toBeUndefined();
+    await expect(keys._reloadDeviceID()).resolves.toBe('DEV-2');
+    await expect(keys._getDeviceID()).resolves.toBe('DEV-2');
+  });
+
   it('ignores a write without a value', async () => {
     await set('MOBILE', '9999999999');
     await set('MOBILE', undefined);
