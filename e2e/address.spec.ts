@@ -85,7 +85,7 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-dev-login').click();
   await expect(page.getByTestId('location-dev-session')).toHaveText(`customer ${ASHA}`);
   // The login takes the account's default address as the location.
-  const titleAfterLogin = 'Home, 12, Lake View Apartments, 5th Cross, Koramangala';
+  const titleAfterLogin = 'HOME, 12, Lake View Apartments, 5th Cross, Koramangala';
   await expect(page.getByTestId('location-header-title')).toHaveText(titleAfterLogin);
 
   await openSheet(page);
@@ -103,7 +103,7 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-popup-tile-1').click();
   await page.getByTestId('alert-dialog').getByText('Yes').click();
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('location-header-title')).toHaveText(/^Work, /);
+  await expect(page.getByTestId('location-header-title')).toHaveText(/^OFFICE, /);
   await expect(page.getByTestId('location-dev-fc')).toHaveText('FC-BLR-1 ORVANTA_FC');
   const after = (await standIn.log()).slice(seen);
   expect(after.filter((r) => r.operationName === 'getfcrulequery')).toHaveLength(1);

@@ -216,6 +216,11 @@ export function spendWalletCash(customer: { id: string }, orderId: string, orvca
   spends.push({ customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at });
 }
 
+/** A cancelled order gives back the wallet cash it took: the next checkout offers it again. */
+export function giveBackWalletCash(customerId: string, orderId: string): void {
+  spends = spends.filter((spend) => !(spend.customerId === customerId && spend.orderId === orderId));
+}
+
 /** The OrvCash and eCash the customer still holds: what she was given, less what her orders spent. */
 export function walletCashOf(customer: { id: string; orvcashBalance: number; ecashBalance: number }): { orvcash: number; ecash: number } {
   const own = spends.filter((spend) => spend.customerId === customer.id);
