@@ -28,7 +28,8 @@ export type SpokenName =
   | 'name_rating'
   | 'name_rewards'
   | 'name_call'
-  | 'name_details';
+  | 'name_details'
+  | 'name_change_plan';
 
 let current: ComponentTexts = withDefaultTexts(SPOKEN_NAMES, {});
 let readIn: string | undefined;
