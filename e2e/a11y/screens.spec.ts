@@ -41,6 +41,18 @@ const SCREENS: Screen[] = [
       return category;
     },
   })),
+  ...([null, 'hi', 'kn'] as const).map((language) => ({
+    name: `Wellness products${language ? ` in ${language}` : ''}`,
+    open: async (page: Page) => {
+      if (language) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]').nth(3).click();
+      await expect(page.getByTestId('sku-listing-list-products-wellness').locator('img').first()).toBeVisible();
+      return page.getByTestId('category-page-search-box');
+    },
+  })),
   {
     name: 'the search results, a row with its alternatives',
     open: async (page) => {
