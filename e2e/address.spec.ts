@@ -108,3 +108,22 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   const after = (await standIn.log()).slice(seen);
   expect(after.filter((r) => r.operationName === 'getfcrulequery')).toHaveLength(1);
 });
+
+for (const [language, rationale, decline] of [
+  ['hi', 'जारी रखने के लिए डिवाइस का स्थान चालू करें', 'नहीं, धन्यवाद'],
+  ['kn', 'ಮುಂದುವರಿಯಲು, Google ನ ಸ್ಥಳ ಸೇವೆ', 'ಬೇಡ, ಧನ್ಯವಾದಗಳು'],
+] as const) {
+  test(`in ${language}, the cart's location pop-up asks for the position in the customer's language`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-Cart').click();
+    await page.getByTestId('cart-page-location').click();
+    await page.getByTestId('location-popup-current-location').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(rationale);
+    await expect(dialog).not.toContainText('To continue');
+    await dialog.getByText(decline).click();
+    await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  });
+}

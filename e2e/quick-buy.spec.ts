@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { typeInto } from './typing';
+import { axeViolations } from './a11y/axeCheck';
 
 type Logged = { operationName?: string; variables?: Record<string, unknown> };
 type ClickStreamRecord = { event?: { name?: string; details?: Record<string, string | undefined> } };
@@ -186,6 +187,11 @@ test('the sheet writes its address once each part, and the confirmation repeats 
   const address = sheet(page).getByText(/^12, Lake View/);
   await expect(address).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala');
   await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
+  // the delivery charges and the savings in the green their rows are given, held to the same allowance in each language
+  await expect(page.getByTestId('Payment-Summary-view-text-deliveryChargesLabel')).toBeVisible();
+  // the sheet is the page's dialog once it has slid in
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
   await expect(date).toHaveText('Delivery in 2-3 days');
@@ -210,6 +216,9 @@ test('in Hindi the sheet writes its words and its promise in Hindi, and the conf
   await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('ऑर्डर किए गए सामान (2)');
   await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('भुगतान सारांश');
   await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText(/^बचत ₹\d/);
+  await expect(page.getByTestId('Payment-Summary-view-text-deliveryChargesLabel')).toHaveText('डिलीवरी शुल्क');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
   await expect(date).toHaveText('2-3 दिनों में डिलीवरी');
