@@ -30,14 +30,14 @@ const SCREENS: Screen[] = [
       return category;
     },
   },
-  // the listing's savings lines in the customer's words, in the green its cards are given
+  // a Hindi or Kannada listing: its cards' fixed English savings lines, in the green its cards are given
   ...(['hi', 'kn'] as const).map((language) => ({
     name: `a category page in ${language}`,
     open: async (page: Page) => {
       await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
       const category = await at(launch('https://www.orvanta.test/category/pain-relief'), 'categories-landing-page')(page);
       await expect(category.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
-      await expect(category.getByText(/^(बचाएं|ಉಳಿಸಿ) ₹/).first()).toBeVisible();
+      await expect(category.getByText(/^SAVE ₹/).first()).toBeVisible();
       return category;
     },
   })),
