@@ -2,10 +2,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { style, type AppDispatch, type RootState } from '../../../core';
+import { _getDeviceID, REFRESH_TOKEN_KEY, style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
+import { secureStore } from '../../../platform/secure-store';
 import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { getLabsCart, modifyLabsCart } from '../../labs-data';
@@ -37,6 +38,23 @@ type Thunk = Parameters<AppDispatch>[0];
 export const REPLACE_TITLE = 'Replace Cart Item?';
 export const REPLACE_MESSAGE = 'Adding package/Test will replace the items existing in your cart. Do you want to discard the previously added items?';
 
+const cartNotLoaded = (held: Slice) => (held?.response === null || held?.response === undefined) && !held?.isFetching;
+
+/**
+ * Whether a call sent now would name a login that is over: this copy still holds a session id, but the shared
+ * store holds no refresh token for it (its logout has begun here, or another tab of the browser ended it). The
+ * tokens go first in a logout, so this knows before the session id is removed. The store is read past this copy's
+ * cache and leaves it as it is: the refresh rules end this copy's login by the token it holds.
+ */
+export async function loginIsOver(): Promise<boolean> {
+  try {
+    if (!(await _getDeviceID())) return false;
+    return !(await secureStore.getItem(REFRESH_TOKEN_KEY));
+  } catch {
+    return false;
+  }
+}
+
 export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -51,8 +69,15 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   useEffect(() => {
     // a cart never loaded (or cleared) is loaded once; a failed load keeps its error body and is left alone. The
     // store is read now, not as drawn: the cards of one list show their buttons together, and one load serves all.
-    const held = store.getState().getLabsCart as Slice | undefined;
-    if ((held?.response === null || held?.response === undefined) && !held?.isFetching) void dispatch(getLabsCart.fetchCall() as Thunk);
+    if (!cartNotLoaded(store.getState().getLabsCart as Slice)) return undefined;
+    let shown = true;
+    void loginIsOver().then((over) => {
+      // an ended login's session id names no one, and the server refuses it: nothing is sent
+      if (shown && !over && cartNotLoaded(store.getState().getLabsCart as Slice)) void dispatch(getLabsCart.fetchCall() as Thunk);
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
 
   const send = async (body: Record<string, unknown>) => {
