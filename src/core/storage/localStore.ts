@@ -54,6 +54,16 @@ export async function remove(key: string): Promise<void> {
   }
 }
 
+/** Reads the key from the platform store itself, past this run's copy, which it leaves as it is: another tab of the
+ * browser may have written it. */
+export async function storedNow(key: string): Promise<string | undefined> {
+  try {
+    return (await getKeyValueStore().getItem(key)) ?? ABSENT;
+  } catch {
+    throw new Error(`Failed: Getting ${key} from Local Store`);
+  }
+}
+
 /** Forgets the cache, as a restart of the app does. */
 export function clearLocalStoreCache(): void {
   cache.clear();

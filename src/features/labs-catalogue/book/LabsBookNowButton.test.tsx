@@ -6,8 +6,7 @@ import { requestLog } from '../../../../backend';
 import { NavigationService } from '../../../shell/navigation';
 import { AlertHost, clearAlerts } from '../../../platform/alert';
 import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
-import { _getDeviceID, _removeAuthToken, REFRESH_TOKEN_KEY } from '../../../core';
-import { secureStore } from '../../../platform/secure-store';
+import { _getDeviceID, REFRESH_TOKEN_KEY } from '../../../core';
 import { getLabsCart, modifyLabsCart, selectedLabsLocation } from '../../labs-data';
 import { bookEvent, isBooked, planBooking } from './bookBody';
 import { LabsBookNowButton, type LabsBookNowButtonProps } from './LabsBookNowButton';
@@ -84,13 +83,13 @@ describe('LabsBookNowButton against the labs service', () => {
     expect(screen.getAllByTestId('bookNow')).toHaveLength(4);
   });
 
-  // Another tab's logout empties the shared stores under this copy's cached session id; this tab's own logout
-  // takes the tokens before the session id.
+  // Another tab's logout or login changes the shared stores under this copy's cached session id.
   it.each<[string, number, string | null, (kit: LabsKit) => Promise<unknown>]>([
     ['a guest', 1, null, async () => undefined],
     ['a customer', 1, ASHA, async () => undefined],
-    ['a customer whose login another tab ended', 0, ASHA, (k) => Promise.all([k.secure.removeItem('AuthToken'), k.secure.removeItem(REFRESH_TOKEN_KEY), k.road.keyValue.removeItem('DEVICE_ID')])],
-    ['a customer whose logout has begun here', 0, ASHA, () => Promise.all([_removeAuthToken(), secureStore.removeItem(REFRESH_TOKEN_KEY)])],
+    ['a customer whose secure store kept no refresh token', 1, ASHA, (k) => k.secure.removeItem(REFRESH_TOKEN_KEY)],
+    ['a customer whose login another tab ended', 0, ASHA, (k) => Promise.all([k.secure.removeItem(REFRESH_TOKEN_KEY), k.road.keyValue.removeItem('DEVICE_ID')])],
+    ['a customer after another tab logged someone else in', 0, ASHA, (k) => k.road.keyValue.setItem('DEVICE_ID', 'another-login')],
   ])('for %s the labs cart is asked for %i times', async (_case, calls, mobile, before) => {
     kit = await labsKit(mobile);
     await _getDeviceID();

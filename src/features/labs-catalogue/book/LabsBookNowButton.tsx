@@ -2,11 +2,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { _getDeviceID, REFRESH_TOKEN_KEY, style, type AppDispatch, type RootState } from '../../../core';
+import { _getDeviceID, _storedDeviceIDNow, style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
-import { secureStore } from '../../../platform/secure-store';
 import { useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { getLabsCart, modifyLabsCart } from '../../labs-data';
@@ -41,15 +40,14 @@ export const REPLACE_MESSAGE = 'Adding package/Test will replace the items exist
 const cartNotLoaded = (held: Slice) => (held?.response === null || held?.response === undefined) && !held?.isFetching;
 
 /**
- * Whether a call sent now would name a login that is over: this copy still holds a session id, but the shared
- * store holds no refresh token for it (its logout has begun here, or another tab of the browser ended it). The
- * tokens go first in a logout, so this knows before the session id is removed. The store is read past this copy's
- * cache and leaves it as it is: the refresh rules end this copy's login by the token it holds.
+ * Whether a call sent now would name a login that is over: this copy still holds a session id that the store the
+ * tabs share no longer holds (another tab's logout removed it, or put another login's there). This copy's own id is
+ * left as it is: its own logout follows, when a call meets the ended login.
  */
 export async function loginIsOver(): Promise<boolean> {
   try {
-    if (!(await _getDeviceID())) return false;
-    return !(await secureStore.getItem(REFRESH_TOKEN_KEY));
+    const held = await _getDeviceID();
+    return Boolean(held) && (await _storedDeviceIDNow()) !== held;
   } catch {
     return false;
   }
