@@ -60,6 +60,18 @@ describe('store wrapper', () => {
     await expect(get('MOBILE')).resolves.toBe('9999999999');
   });
 
+  it.each<[string, string | undefined]>([
+    ['removed', undefined],
+    ['replaced', 'theirs'],
+  ])("reads the session id another tab %s past this run's copy, which keeps its own", async (_case, theirs) => {
+    await keys._setDeviceID('ours');
+    await flush();
+    if (theirs === undefined) platform.data.delete('DEVICE_ID');
+    else platform.data.set('DEVICE_ID', theirs);
+    await expect(keys._storedDeviceIDNow()).resolves.toBe(theirs);
+    await expect(keys._getDeviceID()).resolves.toBe('ours');
+  });
+
   it('removes from cache and platform', async () => {
     await set('MOBILE', '1');
     await remove('MOBILE');
