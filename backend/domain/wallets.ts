@@ -244,11 +244,18 @@ export function giveBackWalletCash(customerId: string, orderId: string, at = clo
   if (mobile && amount > 0) writeRow(walletOf(mobile), { mode: 'RETURNED', orderId, amount, hoursAgo: 0 }, at);
 }
 
-/** The OrvCash and eCash the customer still holds: what she was given, less what her orders spent. */
+/**
+ * The OrvCash and eCash the customer still holds: what she was given, less what her orders spent, and never more
+ * than her wallet holds (a payout takes the wallet cash with it).
+ */
 export function walletCashOf(customer: { id: string; orvcashBalance: number; ecashBalance: number }): { orvcash: number; ecash: number } {
   const own = spends.filter((spend) => spend.customerId === customer.id);
   const spent = (pick: (spend: WalletCashSpend) => number) => own.reduce((sum, spend) => sum + pick(spend), 0);
-  return { orvcash: round2(Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash))), ecash: round2(Math.max(0, customer.ecashBalance - spent((s) => s.ecash))) };
+  const mobile = mobileOf(customer.id);
+  const held = Math.max(0, mobile ? walletOf(mobile).total : 0);
+  const orvcash = Math.min(held, Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash)));
+  const ecash = Math.min(held - orvcash, Math.max(0, customer.ecashBalance - spent((s) => s.ecash)));
+  return { orvcash: round2(orvcash), ecash: round2(ecash) };
 }
 
 export function payoutLog(): Payout[] {
