@@ -221,7 +221,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   const revised = seededOrderOf(customer.id, String(order.id));
   if (revised) refundToWallet(customer.id, revised.id, walletShareOf(revised), at);
-  else giveBackWalletCash(customer.id, String(order.id));
+  else giveBackWalletCash(customer.id, String(order.id), at);
   return { kind: 'cancelled' };
 }
 
