@@ -31,6 +31,8 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);
   await tapOrder(page, placed.id);
+  // the whole address the sheet named, its second line too
+  await expect(page.getByTestId('track-order-header')).toContainText('12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034');
   const items = page.getByTestId('track-order-items');
   for (const line of placed.lines) await expect(items).toContainText(line.name);
   const summary = page.getByTestId('track-order-payment-summary');
