@@ -45,6 +45,21 @@ test('after a paid order the confirmation shows it, takes one rating and goes ho
   expect(ratings).toHaveLength(1);
 });
 
+test('Escape closes the lab-test offer before its countdown ends, and the confirmation stays', async ({ page, request }) => {
+  await installClock(page);
+  await logIn(page, request);
+  await page.goto(returnLink('id=od69001&status=PaymentReceived'));
+  await expect(page.getByTestId('order-confirmation-lab-offer-countdown')).toHaveText('00:10');
+  // the dialog holds the focus once it has faded in: from then on it takes keys
+  await expect(page.locator('[role="dialog"]:focus-within')).toHaveCount(1);
+  // the page's clock stops here, so only the key can close the offer
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect(page.getByTestId('order-confirmation-lab-offer-countdown')).toHaveText(/^00:(10|09)$/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-confirmation-lab-offer')).toHaveCount(0);
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
+});
+
 test('HOME leaves a single home route', async ({ page, request, standIn }) => {
   await installClock(page);
   await logIn(page, request);
