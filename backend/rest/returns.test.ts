@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracking/returns/returnOrderDetailsQuery.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
+import { orderQuery } from '../../src/services/graphql/orderDetails.ts';
 import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
@@ -68,6 +69,17 @@ describe('the return service', () => {
     expect(v2.refundSummary).toMatchObject({ orderValueAfterDiscount: 27, deliveryCharges: 0, paymentSummaryModification: { refundDueAmount: 27 } });
     // and the return record, read by the earlier status, refunds no delivery with it
     expect(await (await read('ORD1003', as(ASHA))).json()).toMatchObject({ deliveryCharge: 0, subTotalRefundAmount: 27 });
+  });
+
+  it.each([
+    ['ORD1005', 'Pick up by', ['Return confirmed']],
+    ['ORD1006', 'Returned', ['Return confirmed', 'Picked up', 'Refunded']],
+  ])("the order timeline of %s tells as far as its return's own tracking (%s)", async (id, state, told) => {
+    const back = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { returnSummary: { deliveringStatusValue: string } };
+    expect(back.returnSummary.deliveringStatusValue).toBe(state);
+    const order = (await run(orderQuery, { orderId: id }, loggedIn(ASHA))).data?.orderdetails as { orderStatuses: Array<{ status: string; statusDetails: Array<{ stateValue: string }> }> };
+    expect(order.orderStatuses.at(-1)?.status).toBe('RETURN_REQUESTED');
+    expect(order.orderStatuses.at(-1)?.statusDetails.map((detail) => detail.stateValue)).toEqual(told);
   });
 
   it.each([
