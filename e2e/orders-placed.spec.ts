@@ -25,12 +25,14 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await expect(page.getByTestId('order-confirmation-order-id')).toBeVisible();
   const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
-  // the promise the sheet made, as the checkout's confirmation repeats its own, never a bare ISO date
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText('Delivery in 2-3 days');
+  // the day the service promised, as the tracking gives it, never the sheet's span of days nor a bare ISO date
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(new RegExp(`^${indiaDay(placed.promise.at).replace(/-/g, '/')} \\d{2}:\\d{2}$`));
 
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);
   await tapOrder(page, placed.id);
+  // the whole address the sheet named, its second line too
+  await expect(page.getByTestId('track-order-header')).toContainText('12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034');
   const items = page.getByTestId('track-order-items');
   for (const line of placed.lines) await expect(items).toContainText(line.name);
   const summary = page.getByTestId('track-order-payment-summary');

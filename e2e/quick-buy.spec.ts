@@ -180,7 +180,7 @@ test('a guest is offered no order to buy again', async ({ page, standIn }) => {
   await expect(page.locator('[data-testid^="page-navigation-quick-buy-"]')).toHaveCount(0);
 });
 
-test('the sheet writes its address once each part, and the confirmation repeats the sheet\'s promise after a blank', async ({ page, request, standIn }) => {
+test('the sheet writes its address once each part, and the confirmation gives the promised day after a blank', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await openHome(page, () => standIn.log());
   await card(page, 'ORD1008').click();
@@ -194,11 +194,11 @@ test('the sheet writes its address once each part, and the confirmation repeats 
   expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText('Delivery in 2-3 days');
-  await expect(page.locator('div', { has: date }).last()).toHaveText('Order will be delivered by: Delivery in 2-3 days');
+  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/^Order will be delivered by: \d{2}\/\d{2}\/\d{4} /);
 });
 
-test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation repeats the promise', async ({ page, standIn }) => {
+test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation gives the promised day', async ({ page, standIn }) => {
   // Ravi keeps Hindi as his language: it is the app's once he is in
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -221,6 +221,6 @@ test('in Hindi the sheet writes its words and its promise in Hindi, and the conf
   expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText('2-3 दिनों में डिलीवरी');
-  await expect(page.locator('div', { has: date }).last()).toHaveText(/: 2-3 दिनों में डिलीवरी$/);
+  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
 });

@@ -111,7 +111,8 @@ const dashOfServiceDate = (value: unknown) => {
   return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
 };
 
-function addressText(order: Rec): string {
+/** The delivery address in full, as every tracking view writes it: street lines, city, then the pincode. */
+export function addressText(order: Rec): string {
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : isRec(order.deliveryInfo) && isRec(order.deliveryInfo.address) ? order.deliveryInfo.address : {};
   const street = [address.addressLine1, address.addressLine2, address.city].map(text).filter(Boolean).join(', ');
   const pin = text(address.pinCode) || (typeof address.pinCode === 'number' ? String(address.pinCode) : '');
