@@ -85,7 +85,7 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-dev-login').click();
   await expect(page.getByTestId('location-dev-session')).toHaveText(`customer ${ASHA}`);
   // The login takes the account's default address as the location.
-  const titleAfterLogin = 'Home, 12, Lake View Apartments, 5th Cross, Koramangala';
+  const titleAfterLogin = 'HOME, 12, Lake View Apartments, 5th Cross, Koramangala';
   await expect(page.getByTestId('location-header-title')).toHaveText(titleAfterLogin);
 
   await openSheet(page);
@@ -103,8 +103,27 @@ test('a customer confirms a saved address, which re-points the fulfilment centre
   await page.getByTestId('location-popup-tile-1').click();
   await page.getByTestId('alert-dialog').getByText('Yes').click();
   await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('location-header-title')).toHaveText(/^Work, /);
+  await expect(page.getByTestId('location-header-title')).toHaveText(/^OFFICE, /);
   await expect(page.getByTestId('location-dev-fc')).toHaveText('FC-BLR-1 ORVANTA_FC');
   const after = (await standIn.log()).slice(seen);
   expect(after.filter((r) => r.operationName === 'getfcrulequery')).toHaveLength(1);
 });
+
+for (const [language, rationale, decline] of [
+  ['hi', 'जारी रखने के लिए डिवाइस का स्थान चालू करें', 'नहीं, धन्यवाद'],
+  ['kn', 'ಮುಂದುವರಿಯಲು, Google ನ ಸ್ಥಳ ಸೇವೆ', 'ಬೇಡ, ಧನ್ಯವಾದಗಳು'],
+] as const) {
+  test(`in ${language}, the cart's location pop-up asks for the position in the customer's language`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-Cart').click();
+    await page.getByTestId('cart-page-location').click();
+    await page.getByTestId('location-popup-current-location').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(rationale);
+    await expect(dialog).not.toContainText('To continue');
+    await dialog.getByText(decline).click();
+    await expect(page.getByTestId('location-popup-sheet')).toHaveCount(0);
+  });
+}

@@ -32,7 +32,7 @@ test('the Cart tab shows the combined page; a flip swaps it; a customer applies 
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
   await expect(cart.getByTestId('cart-page-offers')).toBeVisible();
-  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('Home, 12, Lake View Apartments, 5th Cross, Koramangala');
+  await expect(cart.getByTestId('cart-page-header-title')).toHaveText('HOME, 12, Lake View Apartments, 5th Cross, Koramangala');
   await expect(cart.getByTestId('top-message')).toBeVisible();
   await expect(cart.getByTestId('out-of-stock-section')).toContainText('Out of stock items (1)');
   await expect(cart.getByTestId('cart-page-add-more-items')).toHaveText('+Add More Items');

@@ -52,10 +52,15 @@ test('a customer with nothing on file places a first order with a prescription m
   await signInFromSideMenu(page, request, NEHA);
   await addFromSearch(page);
 
+  const sellerAnswered = page.waitForResponse((response) => (response.request().postData() ?? '').includes('upsertSellerInfo'));
   await page.getByTestId('tab-Cart').click();
   const cart = page.getByTestId('cart-page-container');
   await expect(cart.getByText('Pyromol 500 Tablet')).toBeVisible();
   await expect(cart.getByText('Amoxora 500 Capsule')).toBeVisible();
+  // no place named yet: no pharmacy is said to serve it
+  await expect(page.getByTestId('cart-page-header-title')).toHaveText('Please Set Location');
+  await sellerAnswered;
+  await expect(cart.getByTestId('cart-seller-info')).toHaveCount(0);
   await cart.getByTestId('cart-page-proceed-button').click();
 
   // no address on file: the checkout asks where the order goes

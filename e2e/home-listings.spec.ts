@@ -182,7 +182,7 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await page.goto('/');
   const card = page.getByTestId('track-order-widget');
   // ORD-50002, on its way to his work address, to be paid, promised 20 hours after the stand-in's start
-  await expect(card).toContainText('Work, 9, Residency Road');
+  await expect(card).toContainText('OFFICE, 9, Residency Road');
   const promised = new Date(Date.now() + 20 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
@@ -205,7 +205,7 @@ test('a customer whose one active order is not the seed\'s pick still has its ca
   await page.goto('/');
   const card = page.getByTestId('track-order-widget');
   // promised 48 hours after the stand-in's start, to her home
-  await expect(card).toContainText('Home, 7, Cubbon View');
+  await expect(card).toContainText('HOME, 7, Cubbon View');
   const promised = new Date(Date.now() + 48 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   // cash on delivery: nothing to pay online

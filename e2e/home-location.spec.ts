@@ -67,8 +67,8 @@ test.describe('the home and the Labs tab read one place', () => {
   });
 
   for (const [who, mobile, home, labs] of [
-    ['Asha, whose Home is her default', '9876543210', 'Home, 12, Lake View Apartments, 5th Cross, Koramangala', 'Koramangala 560034'],
-    ['Ravi, two addresses and none marked', '9123456780', 'Home, 44, Palm Grove Road', 'Indiranagar 560038'],
+    ['Asha, whose Home is her default', '9876543210', 'HOME, 12, Lake View Apartments, 5th Cross, Koramangala', 'Koramangala 560034'],
+    ['Ravi, two addresses and none marked', '9123456780', 'HOME, 44, Palm Grove Road', 'Indiranagar 560038'],
   ]) {
     test(`${who} starts from a saved address on both`, async ({ page, request }) => {
       await signInFromSideMenu(page, request, mobile);

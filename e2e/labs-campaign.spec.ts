@@ -23,7 +23,7 @@ test('on the Labs tab, See All (9) opens the campaign page of the grid, and the 
   const home = page.getByTestId('labs-home-screen').first();
   await home.getByText('See All (9)').click();
   const campaign = page.getByTestId('labs-campaign-page');
-  await expect(campaign.getByText('Popular Full Body Checkups').first()).toBeVisible();
+  await expect(campaign.getByText('Popular Health Packages').first()).toBeVisible();
   await expect(campaign.getByTestId('labs-grid-card')).toHaveCount(9);
   await campaign.getByTestId('rollUp').click();
 

@@ -20,17 +20,17 @@ test('a guest sees the lines, the coupon entry, the offers, the add-ons and the 
   await expect(cart.getByTestId('labs-cart-badges')).toContainText('Safe at Home');
   await expect(cart.getByTestId('labs-cart-badges')).toContainText('Lab Report in 24 hrs');
   await expect(cart.getByTestId('testName')).toHaveText(['Full Body Checkup', 'Thyroid Profile']);
-  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹999 ', '₹1099 ']);
+  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹999 ', '₹949 ']);
   // a card names no coupon of its own, so the booking carries none and the code entry is offered
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toHaveCount(0);
   await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
   await expect(cart.getByText('Coupon Offers')).toBeVisible();
   await expect(cart.getByText('Get More from Same Collection')).toBeVisible();
-  // 999 + 1099, the collection charge of 150 whole (50 of it by courier), no labs cash for a guest
-  await expect(cart.getByTestId('labs-cart-summary-orderValue-amount')).toHaveText('₹3200');
+  // 999 + 949, the collection charge of 150 whole (50 of it by courier), no labs cash for a guest
+  await expect(cart.getByTestId('labs-cart-summary-orderValue-amount')).toHaveText('₹2900');
   await expect(cart.getByTestId('labs-cart-summary-courier-amount')).toHaveText('+ ₹50');
   await expect(cart.getByTestId('labs-cart-summary-collection-amount')).toHaveText('+ ₹100');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2248');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2098');
   await expect(cart.getByTestId('labs-cart-ecash')).toHaveCount(0);
   await cart.getByTestId('labs-cart-page-proceed-button').getByTestId('Login').click();
   await expect(page.getByTestId('login-screen').or(page.getByTestId('login-half-card')).first()).toBeVisible();
@@ -58,7 +58,7 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2198');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2048');
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
 
   await cart.getByTestId('labs-cart-coupon-input').click();
@@ -66,11 +66,11 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹100');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2098');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1948');
 
   // unticking the labs cash puts its 50 back
   await cart.getByTestId('ecash').click();
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2148');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1998');
 
   await cart.getByTestId('labs-cart-coupon-UPTO200').click();
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('UPTO200 - Applied Successfully');

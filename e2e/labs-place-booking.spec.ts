@@ -226,22 +226,22 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   const search = tab.getByTestId('labs-search-screen');
   await typeInto(search.getByTestId('search-box-text-input'), 'thyroid');
   const row = search.getByTestId('labs-search-results').getByTestId('labs-test-row').filter({ hasText: 'Thyroid Profile' });
-  await expect(row).toContainText('₹1099₹1700');
+  await expect(row).toContainText('₹949₹1400');
   await row.getByTestId('bookNow').click();
   await search.getByTestId('GO TO CART').click();
 
   const cart = tab.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('testName')).toHaveText(['Thyroid Profile']);
-  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹1099 ']);
-  // her labs cash is offered, not taken: 1099 and the collection charge of 150 (50 of it by courier)
+  await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹949 ']);
+  // her labs cash is offered, not taken: 949 and the collection charge of 150 (50 of it by courier)
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1249');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1099');
   const details = await toBookingStep(tab);
   await pickSlot(details, request, start);
   await details.getByTestId('labs-cart-bar').click();
   const confirmed = tab.getByTestId('labs-order-confirmed-screen');
   const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
-  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 1249`);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 1099`);
 
   const slot = await confirmed.getByTestId('labs-confirmed-slot').textContent();
   expect(slot).toMatch(/ \| 06:30 - 07:00 AM$/);
@@ -258,9 +258,9 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   await expect(info).toContainText('Payment MethodOnline');
   await expect(tab.getByTestId('collectionAddress')).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala, ...');
   const summary = tab.getByTestId('labs-payment-summary');
-  await expect(summary).toContainText('Total MRP₹1700');
-  await expect(summary).toContainText('Total Discount- ₹601');
+  await expect(summary).toContainText('Total MRP₹1400');
+  await expect(summary).toContainText('Total Discount- ₹451');
   await expect(tab.getByTestId('labs-courier-charges')).toHaveText('Courier Charges₹50');
   await expect(tab.getByTestId('labs-collection-charges')).toHaveText('Collection Charges₹100');
-  await expect(tab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1249');
+  await expect(tab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1099');
 });

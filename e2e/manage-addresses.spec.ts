@@ -8,6 +8,9 @@ test('a customer manages saved addresses: removing the selected one clears the s
   await expect(page.getByText('Manage Address', { exact: true })).toBeVisible();
   await expect(page.getByTestId('manage-address-item-0-full-address')).toHaveText('12, Lake View Apartments 560034');
   await expect(page.getByTestId('manage-address-item-1-full-address')).toHaveText('Tower B, 3rd Floor 560103');
+  // each seeded address carries a tag the list labels
+  await expect(page.getByTestId('manage-address-item-0')).toContainText('HOME');
+  await expect(page.getByTestId('manage-address-item-1')).toContainText('OFFICE');
   await expect(page.getByTestId('manage-address-item-0-select-button')).toHaveCount(0);
 
   await page.getByTestId('manage-address-item-0-delete-button').click();

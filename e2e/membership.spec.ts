@@ -27,8 +27,10 @@ test('a new customer opens Orvanta Plus from the side menu, compares the plans, 
   const screen = plans(page);
   await expect(screen.getByTestId('membership-intro-banner')).toContainText('Auto refill of medicines');
   await expect(screen.getByText('Choose plan for Subscription Membership')).toBeVisible();
-  await expect(screen.getByTestId('membership-card-standard-name')).toHaveText('Basic Plan');
+  await expect(screen.getByTestId('membership-card-standard-name')).toHaveText('Standard Subscription');
   await expect(screen.getByTestId('membership-card-premium-name')).toHaveText('Premium Plan');
+  // each card names its plan once: the flag over the pack's own name
+  await expect(screen.getByTestId('membership-card-standard').getByText('Basic Plan', { exact: true })).toHaveCount(1);
   await expect(screen.getByTestId('membership-card-standard-checked')).toBeVisible();
   // the rewards table: the premium kinds in order, the standard-only kind hidden
   await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery');
@@ -106,7 +108,7 @@ test('on the checkout the plans pop up with subscribe-and-save, and the plan scr
   await page.getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').first().click();
   const modal = page.getByTestId('subscription-plans-modal');
   await expect(modal.getByText('Select & Compare Plan Benefits')).toBeVisible();
-  await expect(modal.getByTestId('membership-card-standard-name')).toHaveText('Basic Plan');
+  await expect(modal.getByTestId('membership-card-standard-name')).toHaveText('Standard Subscription');
   await modal.getByTestId('membership-card-premium').click();
   await expect.poll(async () => (await validatedWith(standIn)).at(-1)).toBe('premium-1');
   await modal.getByTestId('subscription-plans-modal-back').click();

@@ -4,6 +4,8 @@ import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { openOrders, rowPart, turnV2 } from './orderList';
 import { tapOrder } from './trackedOrders';
+import { orderPyromolFromSearch } from './cartJourneys';
+import { settleInPaymentTab } from './paymentTab';
 
 type Placed = { id: string; amountDue: number; lines: Array<{ name: string }>; patient: { name: string }; promise: { at: number } };
 
@@ -23,12 +25,14 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await expect(page.getByTestId('order-confirmation-order-id')).toBeVisible();
   const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
-  // the promise the sheet made, as the checkout's confirmation repeats its own, never a bare ISO date
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText('Delivery in 2-3 days');
+  // the day the service promised, as the tracking gives it, never the sheet's span of days nor a bare ISO date
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(new RegExp(`^${indiaDay(placed.promise.at).replace(/-/g, '/')} \\d{2}:\\d{2}$`));
 
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);
   await tapOrder(page, placed.id);
+  // the whole address the sheet named, its second line too
+  await expect(page.getByTestId('track-order-header')).toContainText('12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034');
   const items = page.getByTestId('track-order-items');
   for (const line of placed.lines) await expect(items).toContainText(line.name);
   const summary = page.getByTestId('track-order-payment-summary');
@@ -62,4 +66,31 @@ test('a partial return of ORD1003 refunds what was paid for the strip that came 
   await tapOrder(page, 'ORD1003');
   await expect(page.getByTestId('return-order-status-screen')).toBeVisible();
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 27');
+});
+
+test('a new order paid online and then cancelled tells on V2 that what she paid goes back, and how', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await orderPyromolFromSearch(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('Confirm-And-Pay-action-button').click();
+  await settleInPaymentTab(await popup);
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  const placed = (await standIn.placedOrders()).filter((o) => o.customerId === 'CUST-1001').at(-1) as unknown as Placed & { amounts: { total: number } };
+  const paid = String(placed.amounts.total);
+
+  // cancelled from the earlier tracking, for a reason
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  await page.getByTestId('track-order-cancel').click();
+  await page.getByTestId('cancelOrder-Going out of town').click();
+  await page.getByTestId('cancelOrder-confirm').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).filter((r) => String(r.path).endsWith('/orders/cancelOrder')).length).toBe(1);
+
+  await turnV2(request, true);
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  await expect(page.getByTestId('Payment-Summary-view-text-Refundable Amount')).toHaveText(`₹${paid}`);
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText(`Via UPI (₹${paid})`);
+  await expect(page.getByText('Refund initiated', { exact: true })).toBeVisible();
 });

@@ -27,7 +27,8 @@ test('after a paid order the confirmation shows it, takes one rating and goes ho
   const line = page.getByTestId('order-confirmation-payment-status');
   await expect(line).toHaveText('Payment Successful!');
   await expect(line).toHaveCSS('color', 'rgb(126, 217, 87)');
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText('2 - 3 business days');
+  // the link carries no promise: the order's own, not a standard span
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
   expect(lookups(await standIn.log()).map((r) => String(r.path).split('/').pop())).toEqual(['OD69001']);
 
@@ -42,6 +43,21 @@ test('after a paid order the confirmation shows it, takes one rating and goes ho
   await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);
   const ratings = (await standIn.log()).filter((r) => String(r.path).endsWith('/orders/customer/feedback/submit'));
   expect(ratings).toHaveLength(1);
+});
+
+test('Escape closes the lab-test offer before its countdown ends, and the confirmation stays', async ({ page, request }) => {
+  await installClock(page);
+  await logIn(page, request);
+  await page.goto(returnLink('id=od69001&status=PaymentReceived'));
+  await expect(page.getByTestId('order-confirmation-lab-offer-countdown')).toHaveText('00:10');
+  // the dialog holds the focus once it has faded in: from then on it takes keys
+  await expect(page.locator('[role="dialog"]:focus-within')).toHaveCount(1);
+  // the page's clock stops here, so only the key can close the offer
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect(page.getByTestId('order-confirmation-lab-offer-countdown')).toHaveText(/^00:(10|09)$/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('order-confirmation-lab-offer')).toHaveCount(0);
+  await expect(page.getByTestId('order-confirmation-order-id')).toHaveText('OD69001');
 });
 
 test('HOME leaves a single home route', async ({ page, request, standIn }) => {

@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import { installClock, runTimers } from './clock';
 import { typeInto } from './typing';
+import { axeViolations } from './a11y/axeCheck';
 
 type Logged = { operationName?: string; variables?: Record<string, unknown> };
 type ClickStreamRecord = { event?: { name?: string; details?: Record<string, string | undefined> } };
@@ -179,20 +180,25 @@ test('a guest is offered no order to buy again', async ({ page, standIn }) => {
   await expect(page.locator('[data-testid^="page-navigation-quick-buy-"]')).toHaveCount(0);
 });
 
-test('the sheet writes its address once each part, and the confirmation repeats the sheet\'s promise after a blank', async ({ page, request, standIn }) => {
+test('the sheet writes its address once each part, and the confirmation gives the promised day after a blank', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await openHome(page, () => standIn.log());
   await card(page, 'ORD1008').click();
   const address = sheet(page).getByText(/^12, Lake View/);
   await expect(address).toHaveText('12, Lake View Apartments, 5th Cross, Koramangala');
   await expect(sheet(page)).toContainText('| Delivery in 2-3 days');
+  // the delivery charges and the savings in the green their rows are given, held to the same allowance in each language
+  await expect(page.getByTestId('Payment-Summary-view-text-deliveryChargesLabel')).toBeVisible();
+  // the sheet is the page's dialog once it has slid in
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText('Delivery in 2-3 days');
-  await expect(page.locator('div', { has: date }).last()).toHaveText('Order will be delivered by: Delivery in 2-3 days');
+  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/^Order will be delivered by: \d{2}\/\d{2}\/\d{4} /);
 });
 
-test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation repeats the promise', async ({ page, standIn }) => {
+test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation gives the promised day', async ({ page, standIn }) => {
   // Ravi keeps Hindi as his language: it is the app's once he is in
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -210,8 +216,11 @@ test('in Hindi the sheet writes its words and its promise in Hindi, and the conf
   await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('ऑर्डर किए गए सामान (2)');
   await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('भुगतान सारांश');
   await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText(/^बचत ₹\d/);
+  await expect(page.getByTestId('Payment-Summary-view-text-deliveryChargesLabel')).toHaveText('डिलीवरी शुल्क');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText('2-3 दिनों में डिलीवरी');
-  await expect(page.locator('div', { has: date }).last()).toHaveText(/: 2-3 दिनों में डिलीवरी$/);
+  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
 });

@@ -67,6 +67,19 @@ test('the Wellness banner opens its page of products with a way back', async ({ 
   await expect(page.getByTestId('product-card-ORV-VITD-60K')).toBeVisible();
 });
 
+test('Wellness products, opened from the side menu without the tab bar, has a way back home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Wellness products' }).click();
+  const searchBox = page.getByTestId('category-page-search-box');
+  await expect(searchBox).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).not.toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(searchBox).toHaveCount(0);
+});
+
 test('the offers page a home banner opens lists products on offer', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('home-screen').locator('img[src*="text=Today"]').first().click();

@@ -76,6 +76,10 @@ test('Track Return Details opens the return\'s own screen, without need help or 
   await expect(returns.getByTestId('Return-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1005 | Pick up items (2)');
   await expect(returns.getByText('NEED HELP?')).toHaveCount(0);
   await expect(returns.locator('[data-testid$="-action-button"]')).toHaveCount(0);
+  // not yet picked up: the refund is what is to come back, with no paid-by row taking it off
+  await expect(returns.getByTestId('Refund-Summary-view-text-Refundable Amount')).toHaveText('₹116');
+  await expect(returns.getByTestId('Refund-Summary-view-text-paid-or-payable-description')).toHaveText('Via Wallet (₹116)');
+  await expect(returns.locator('[data-testid^="Refund-Summary-view-text-Paid "]')).toHaveCount(0);
 
   await returns.getByTestId('Header-action-icon').click();
   await request.post('/__control/delay', { data: { operation: 'returnorderdetails', times: 1, ms: 1500 } });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, networkQuiet, type StandIn } from './fixtures';
 import { enterCodeOnLoginForm, signInFromSideMenu } from './devLogin';
 import { installClock, runTimers } from './clock';
+import { layoutFaults } from './layoutCheck';
 import { pngFile } from './pngFile';
 import { typeInto } from './typing';
 
@@ -135,3 +136,31 @@ test('"I want all the medicines" for Ira, who has a saved address, opens the che
   await expect(checkout).toContainText('7, Cubbon View');
   await expect(page.getByText('Enter Address for Delivery')).toHaveCount(0);
 });
+
+// Kannada's words are the longest the bar meets: at a phone's sizes, zoomed to 200 % and on a 320 px phone, the
+// bar before a photo stays whole inside the window, the tips picture is Kannada's, and nothing on the screen is cut
+// or overlaps.
+for (const [what, size] of [
+  ['412 × 880', { width: 412, height: 880 }],
+  ['360 × 780', { width: 360, height: 780 }],
+  ['200 % zoom', { width: 206, height: 435 }],
+  ['320 px', { width: 320, height: 640 }],
+] as const) {
+  test(`in Kannada at ${what}: the bar is whole in the window before a photo, its count and the tips picture in Kannada`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(() => localStorage.setItem('selectedLanguage', 'kn'));
+    await page.goto(UPLOAD_LINK);
+    const parts = ['', '-count', '-title', '-text'].map((part) => page.getByTestId(`upload-prescription-proceed-button${part}`));
+    await expect(parts[2]!).toHaveText('ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್\u200cಗಳು');
+    await expect(parts[3]!).toHaveText('ಮುಂದುವರಿಯಿರಿ');
+    // the tips picture names its parts in Kannada, in the drawing itself
+    await expect(page.getByTestId('upload-prescription-tips-picture').locator('img')).toHaveAttribute('src', /\/rx_sample_kn-[\w-]+\.png$/);
+    // the document does not scroll: the tips scroll between the header and the bar
+    expect(await page.evaluate(() => document.scrollingElement?.scrollHeight)).toBe(size.height);
+    for (const part of parts) {
+      const box = await part.boundingBox();
+      expect(box && [box.x >= 0, box.y >= 0, box.x + box.width <= size.width, box.y + box.height <= size.height]).toEqual([true, true, true, true]);
+    }
+    expect(await layoutFaults(page, [])).toEqual([]);
+  });
+}

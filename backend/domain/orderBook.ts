@@ -3,21 +3,51 @@
 // a cancel is seen by the V2 details too. Every read is the session customer's own.
 import { now as clockNow } from '../clock.ts';
 import { round2 } from './money.ts';
-import { cancelPlacedOrder, isSettled, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
+import { cancelPlacedOrder, isSettled, owedOf, placedOrderOf, placedOrdersOf, type PlacedOrder } from './placedOrders.ts';
 import { latestActiveOrderListing, orderDetails, reviseSeededOrder, seededDraftOf, seededDraftsOf, seededOrderOf, seededOrdersOf } from './orders.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 import { restLine, v2FromRest, type V2Money } from './orderViews.ts';
 import { indiaServiceTime } from './indiaTime.ts';
 import { cancelledAt, isCancelled, markCancelled, restStateOverride } from './orderStates.ts';
-import { refundToWallet, walletShareOf } from './wallets.ts';
+import { giveBackWalletCash, refundToWallet, walletShareOf } from './wallets.ts';
 
 type Rec = Record<string, unknown>;
 
 const two = (amount: number) => round2(amount).toFixed(2);
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
+/** What the order's own method took: online once paid, in cash once delivered (a cancelled order never is). */
+function paidByMethod(placed: PlacedOrder, state: string): number {
+  const byMethod = owedOf(placed.amounts);
+  if (placed.paymentMode === 'ONLINE') return placed.payment === 'PAID' ? byMethod : 0;
+  return isDelivered(state) ? byMethod : 0;
+}
+
+/**
+ * The online payment of a placed order as its transaction history tells it: charged when placed and paid,
+ * and once the order is cancelled, the same amount going back the way it came.
+ */
+function transactionsOf(placed: PlacedOrder, cancelled: number | undefined): Rec[] | null {
+  const amount = paidByMethod(placed, '');
+  if (placed.paymentMode !== 'ONLINE' || !(amount > 0)) return null;
+  const seconds = (ms: number) => Math.floor(ms / 1000);
+  const placedAt = Date.parse(placed.createdAt);
+  return [
+    {
+      paymentInstrumentName: placed.paidVia,
+      gatewayTransactionId: `TXN-${placed.id.replace(/\D/g, '')}`,
+      amountPayable: amount,
+      chargeJourneyList: [
+        { currentStatusValue: 'Payment initiated', createdAt: seconds(placedAt) },
+        { currentStatusValue: 'Paid', createdAt: seconds(placed.paidAt ?? placedAt) },
+      ],
+      refundSummary: cancelled === undefined ? [] : [{ amount, currentStatusValue: 'Refund initiated', updatedAt: seconds(cancelled) }],
+    },
+  ];
+}
+
 /** What V2's payment rows say of an order placed through the stand-in, from its own record. */
-function moneyOf(placed: PlacedOrder): V2Money {
+function moneyOf(placed: PlacedOrder, state: string, cancelled: number | undefined): V2Money {
   return {
     productDiscount: placed.amounts.productDiscount,
     coupon: placed.amounts.coupon,
@@ -25,6 +55,8 @@ function moneyOf(placed: PlacedOrder): V2Money {
     paidSource: placed.paymentMode === 'CASH' ? 'OFFLINE' : 'ONLINE',
     paidVia: placed.paidVia,
     window: placed.promise?.window ?? '',
+    paid: round2(placed.amounts.walletCash + paidByMethod(placed, state)),
+    transactions: transactionsOf(placed, cancelled),
   };
 }
 
@@ -38,7 +70,8 @@ export function orderV2DetailsOf(customerId: string, orderId: string | null | un
   const order = restOrderOf({ id: customerId }, orderId);
   const placed = placedOrderOf(customerId, orderId);
   if (!order || !placed) return orderDetails(customerId, orderId);
-  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed), cancelledAt(String(order.id))));
+  const cancelled = cancelledAt(String(order.id));
+  return awaitingPrice(placed, v2FromRest(order, moneyOf(placed, String(order.orderState), cancelled), cancelled));
 }
 
 export const AWAITING_PRICE_NOTICE = 'Our pharmacist will check your prescription and price your order; you pay once it is priced';
@@ -188,6 +221,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   const revised = seededOrderOf(customer.id, String(order.id));
   if (revised) refundToWallet(customer.id, revised.id, walletShareOf(revised), at);
+  else giveBackWalletCash(customer.id, String(order.id), at);
   return { kind: 'cancelled' };
 }
 

@@ -111,7 +111,8 @@ const dashOfServiceDate = (value: unknown) => {
   return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
 };
 
-function addressText(order: Rec): string {
+/** The delivery address in full, as every tracking view writes it: street lines, city, then the pincode. */
+export function addressText(order: Rec): string {
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : isRec(order.deliveryInfo) && isRec(order.deliveryInfo.address) ? order.deliveryInfo.address : {};
   const street = [address.addressLine1, address.addressLine2, address.city].map(text).filter(Boolean).join(', ');
   const pin = text(address.pinCode) || (typeof address.pinCode === 'number' ? String(address.pinCode) : '');
@@ -159,6 +160,10 @@ export interface V2Money {
   /** The method named, as the seeded orders name theirs ("UPI", "Cash"). */
   paidVia: string;
   window: string;
+  /** What she had paid, wallet cash included, before anything went back: what a cancel refunds. */
+  paid?: number;
+  /** Her online payments with their steps and refunds, as the transaction history lists them. */
+  transactions?: Rec[] | null;
 }
 
 /**
@@ -174,11 +179,14 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
   const fee = num(order.convenienceFee);
   const after = round2(value - discount + delivery + fee);
   const due = num(order.payableAmount);
-  const paid = round2(after - due);
+  const cancelled = state === 'ORDER_CANCELLED';
+  // a cancelled order owes nothing, so what it paid is what she had paid when it was cancelled, not all of it
+  const knownPaid = cancelled && money?.paid !== undefined;
+  const paid = knownPaid ? round2(money.paid ?? 0) : round2(after - due);
   const coupon = money?.coupon ?? null;
   const productDiscount = money ? money.productDiscount : discount;
   // wallet cash is paid at placing; the rest by the order's own method once it is paid
-  const wallet = money && state !== 'ORDER_CANCELLED' ? Math.min(money.walletCash, paid) : 0;
+  const wallet = money && (!cancelled || knownPaid) ? Math.min(money.walletCash, paid) : 0;
   const byMethod = round2(paid - wallet);
   const sources = money
     ? [...(byMethod > 0 ? [{ source: money.paidSource, sourceName: money.paidVia, amount: byMethod }] : []), ...(wallet > 0 ? [{ source: 'ONLINE', sourceName: 'Wallet', amount: round2(wallet) }] : [])]
@@ -232,12 +240,13 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
       ecashApplied: 0,
       orderValueAfterDiscount: after,
       paymentSourceInfo: sources,
-      paymentStatus: due > 0 ? 'YET_TO_PAY' : 'PAID',
+      // a cancelled order paid for reads as refundable; one never paid as its order total
+      paymentStatus: knownPaid ? (paid > 0 ? 'PAID' : 'YET_TO_PAY') : due > 0 ? 'YET_TO_PAY' : 'PAID',
       paymentSummaryModification: null,
       // what she saved: the products' saving and the coupon's, never the wallet cash she spent
       totalSavings: round2(productDiscount + (coupon?.saving ?? 0)),
     },
-    transactionSummary: null,
+    transactionSummary: money?.transactions ?? null,
     // the prescriptions by attachment id, as the REST record names them
     prescriptions: Array.isArray(order.images) && order.images.length > 0 ? order.images.filter((id) => typeof id === 'string') : null,
     itemsModificationHistory: [],

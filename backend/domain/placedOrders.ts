@@ -88,6 +88,8 @@ export interface PlacedOrder {
   promise: PlacedPromise | null;
   story: PlacedStep[];
   createdAt: string;
+  /** When the online payment went through. */
+  paidAt?: number;
   prescriptionId?: string;
   /** The customer's photos sent with the order, by attachment id: what its screens show as its prescriptions. */
   prescriptionImages: string[];
@@ -285,7 +287,10 @@ export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): Plac
   if (isCancelled(order.id)) return refuse(409, 'ORDER_CANCELLED', 'This order was cancelled');
   if (isSettled(order)) return refuse(409, 'ALREADY_SETTLED', 'This order is already paid');
   order.payment = outcome;
-  if (outcome === 'PAID') order.amountDue = 0;
+  if (outcome === 'PAID') {
+    order.amountDue = 0;
+    order.paidAt = clockNow();
+  }
   return order;
 }
 

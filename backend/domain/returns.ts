@@ -198,17 +198,17 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       walletBalance: 0,
       ecashApplied: 0,
       orderValueAfterDiscount: refund,
-      // what she paid for what went back, by the way it goes back to her
-      paymentSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+      // once refunded, the record reads as a settled one: the refund paid, by the way it went back to her
+      paymentSourceInfo: closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
       paymentStatus: 'PAID',
-      // the refund is due until the items are back, then paid
+      // until then the refund is due, to where it will go; a settled return has nothing left to refund
       paymentSummaryModification: {
-        refundAmount: closed ? refund : 0,
+        refundAmount: closed ? 0 : refund,
         refundDueAmount: closed ? 0 : refund,
         dueAmount: 0,
         amountRefundedMessage: null,
-        duePaid: true,
-        refundSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+        duePaid: closed,
+        refundSourceInfo: !closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
       },
       totalSavings: 0,
     },

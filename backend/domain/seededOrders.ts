@@ -311,7 +311,11 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
       status: 'RETURN_REQUESTED',
       statusValue: 'Return requested',
       trackingLink: null,
-      statusDetails: [stepDetail('RETURN_CONFIRMED', 'Return confirmed', at(endState.hoursAgo), city)],
+      // a closed return was picked up and refunded by the time it closed, as its own tracking ticks
+      statusDetails: [
+        stepDetail('RETURN_CONFIRMED', 'Return confirmed', at(endState.hoursAgo), city),
+        ...(closed ? [stepDetail('PICKED_UP', 'Picked up', at(last.hoursAgo), city), stepDetail('REFUNDED', 'Refunded', at(last.hoursAgo), city)] : []),
+      ],
     });
   }
   // steps the service adds between the usual ones (a prescription check, a line it could not send)

@@ -1,6 +1,7 @@
 // One wallet ledger per customer: the cash and prepaid parts with their total, the live statement, the older
 // service's statement, and whether the customer is on the new wallet service. A payout pays the whole total
 // and empties the ledger; the payouts made are kept for the tests to read.
+import { now as clockNow } from '../clock.ts';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { refuse } from './errors.ts';
@@ -57,7 +58,7 @@ interface IfscSeed {
 
 /** One movement of a wallet, so many hours before the stand-in's start, about one of the customer's orders. */
 interface WalletEvent {
-  mode: 'ORDER' | 'CASHBACK' | 'PREPAID' | 'REFUND';
+  mode: 'ORDER' | 'CASHBACK' | 'PREPAID' | 'REFUND' | 'RETURNED' | 'PAYOUT';
   orderId?: string;
   amount: number;
   hoursAgo: number;
@@ -86,6 +87,8 @@ function describeEvent(event: WalletEvent): string {
   if (event.mode === 'ORDER') return `Used on order ${event.orderId ?? ''}`;
   if (event.mode === 'REFUND') return `Refund on order ${event.orderId ?? ''}`;
   if (event.mode === 'PREPAID') return 'Prepaid credit';
+  if (event.mode === 'RETURNED') return `Returned from cancelled order ${event.orderId ?? ''}`;
+  if (event.mode === 'PAYOUT') return 'Withdrawn to bank';
   return `Cashback on order ${event.orderId ?? ''}`;
 }
 
@@ -96,7 +99,7 @@ export function drawStatement(events: readonly WalletEvent[], total: number, sta
     .sort((a, b) => a.hoursAgo - b.hoursAgo)
     .map((event) => {
       const at = start - event.hoursAgo * HOUR;
-      const debit = event.mode === 'ORDER' ? event.amount : 0;
+      const debit = event.mode === 'ORDER' || event.mode === 'PAYOUT' ? event.amount : 0;
       const entry: WalletEntry = {
         mode: event.mode,
         amount: event.amount,
@@ -148,11 +151,19 @@ function walletRefunds(mobile: string, start: number): WalletEvent[] {
 export function refundToWallet(customerId: string, orderId: string, amount: number, at: number): void {
   const mobile = mobileOf(customerId);
   if (!mobile || !(amount > 0)) return;
-  const ledger = walletOf(mobile);
-  ledger.total = round2(ledger.total + amount);
-  ledger.cashWallet = round2(ledger.cashWallet + amount);
-  const event: WalletEvent = { mode: 'REFUND', orderId, amount: round2(amount), hoursAgo: 0 };
-  ledger.statement.unshift({ mode: 'REFUND', amount: event.amount, credit: event.amount, debit: 0, balance: ledger.total, description: describeEvent(event), createdAt: Math.floor(at / 1000), expireAt: 0 });
+  writeRow(walletOf(mobile), { mode: 'REFUND', orderId, amount: round2(amount), hoursAgo: 0 }, at);
+}
+
+/**
+ * Writes a movement made now on top of the statement and moves the cash part and the total with it, so that
+ * the rows still add up to the balance.
+ */
+function writeRow(ledger: WalletLedger, event: WalletEvent, at: number): void {
+  const debit = event.mode === 'ORDER' || event.mode === 'PAYOUT' ? event.amount : 0;
+  const credit = debit ? 0 : event.amount;
+  ledger.total = round2(ledger.total + credit - debit);
+  ledger.cashWallet = round2(ledger.cashWallet + credit - debit);
+  ledger.statement.unshift({ mode: event.mode, amount: event.amount, credit, debit, balance: ledger.total, description: describeEvent(event), createdAt: Math.floor(at / 1000), expireAt: 0 });
 }
 
 registerSeeder('wallets', () => {
@@ -191,6 +202,7 @@ export function payOut(mobile: string, account: unknown): Payout {
   if (!(ledger.total > 0)) refuse(400, 'NO_BALANCE', 'There is no wallet balance to withdraw.');
   const payout: Payout = { payoutId: `PO-${1001 + payouts.length}`, mobile, amount: ledger.total, bankAccount, status: 'QUEUED' };
   payouts.push(payout);
+  writeRow(ledger, { mode: 'PAYOUT', amount: ledger.total, hoursAgo: 0 }, clockNow());
   ledger.total = 0;
   ledger.cashWallet = 0;
   ledger.prepaidWallet = 0;
@@ -211,16 +223,39 @@ registerSeeder('wallet-cash-spends', () => {
   spends = [];
 });
 
-/** Records the wallet cash an order took: the balances the checkout offers next are what is left. */
+/**
+ * Records the wallet cash an order took when it was placed (held for it, paid or not, until it is cancelled):
+ * the balances the checkout offers next are what is left, and the statement tells where it went.
+ */
 export function spendWalletCash(customer: { id: string }, orderId: string, orvcash: number, ecash: number, at: number): void {
-  spends.push({ customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at });
+  const spend = { customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at };
+  spends.push(spend);
+  const mobile = mobileOf(customer.id);
+  const amount = round2(spend.orvcash + spend.ecash);
+  if (mobile && amount > 0) writeRow(walletOf(mobile), { mode: 'ORDER', orderId, amount, hoursAgo: 0 }, at);
 }
 
-/** The OrvCash and eCash the customer still holds: what she was given, less what her orders spent. */
+/** A cancelled order gives back the wallet cash it took: the next checkout offers it again, with a row of it. */
+export function giveBackWalletCash(customerId: string, orderId: string, at = clockNow()): void {
+  const given = spends.filter((spend) => spend.customerId === customerId && spend.orderId === orderId);
+  spends = spends.filter((spend) => !given.includes(spend));
+  const mobile = mobileOf(customerId);
+  const amount = round2(given.reduce((sum, spend) => sum + spend.orvcash + spend.ecash, 0));
+  if (mobile && amount > 0) writeRow(walletOf(mobile), { mode: 'RETURNED', orderId, amount, hoursAgo: 0 }, at);
+}
+
+/**
+ * The OrvCash and eCash the customer still holds: what she was given, less what her orders spent, and never more
+ * than her wallet holds (a payout takes the wallet cash with it).
+ */
 export function walletCashOf(customer: { id: string; orvcashBalance: number; ecashBalance: number }): { orvcash: number; ecash: number } {
   const own = spends.filter((spend) => spend.customerId === customer.id);
   const spent = (pick: (spend: WalletCashSpend) => number) => own.reduce((sum, spend) => sum + pick(spend), 0);
-  return { orvcash: round2(Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash))), ecash: round2(Math.max(0, customer.ecashBalance - spent((s) => s.ecash))) };
+  const mobile = mobileOf(customer.id);
+  const held = Math.max(0, mobile ? walletOf(mobile).total : 0);
+  const orvcash = Math.min(held, Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash)));
+  const ecash = Math.min(held - orvcash, Math.max(0, customer.ecashBalance - spent((s) => s.ecash)));
+  return { orvcash: round2(orvcash), ecash: round2(ecash) };
 }
 
 export function payoutLog(): Payout[] {

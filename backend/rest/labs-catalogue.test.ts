@@ -79,14 +79,14 @@ describe('a booking made from the cart and paid on its page', () => {
       labName: 'Orvanta Labs JP Nagar',
     });
     expect(details).toMatchObject({
-      order_items: [{ testName: 'Thyroid Profile', testSlug: 'thyroid-profile', displayPrice: 1099, totalDiscount: 601, savedPrice: 35 }],
-      total_MRP: 1700,
-      total_discount_order: 601,
+      order_items: [{ testName: 'Thyroid Profile', testSlug: 'thyroid-profile', displayPrice: 949, totalDiscount: 451, savedPrice: 32 }],
+      total_MRP: 1400,
+      total_discount_order: 451,
       coupon: { name: 'FLAT100' },
       courier_charge: 50,
       courier_request: 1,
-      // 1099 less the coupon's 100, and the collection charge of 150
-      grandTotal: 1149,
+      // 949 less the coupon's 100, and the collection charge of 150
+      grandTotal: 999,
     });
   });
 });
@@ -99,9 +99,9 @@ describe("a campaign's packages", () => {
 
   // a See All makes its slug of the grid's title as the layout sent it, in the customer's language
   it.each([
-    ['English', 'popular-full-body-checkups', undefined],
-    ['Hindi', 'लोकप्रिय-फ़ुल-बॉडी-चेकअप', 'hi'],
-    ['Kannada', 'ಜನಪ್ರಿಯ-ಪೂರ್ಣ-ದೇಹ-ತಪಾಸಣೆಗಳು', 'kn'],
+    ['English', 'popular-health-packages', undefined],
+    ['Hindi', 'लोकप्रिय-हेल्थ-पैकेज', 'hi'],
+    ['Kannada', 'ಜನಪ್ರಿಯ-ಆರೋಗ್ಯ-ಪ್ಯಾಕೇಜ್‌ಗಳು', 'kn'],
   ])('are found by the slug of the title in %s', async (_language, slug, lang) => {
     expect(await packages(slug, lang)).toBe(9);
   });

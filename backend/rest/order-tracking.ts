@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { addressText } from '../domain/orderViews.ts';
 import { fixture } from '../fixtures.ts';
 import { orderAnswerIn } from '../domain/orderLanguage.ts';
 import { requestLanguageOf } from '../appLanguage.ts';
@@ -67,7 +68,6 @@ const stateOf = (order: Rec): string => text(order.orderState) || text(order.dra
 export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
   const state = stateOf(order);
   const express = text(order.orderType).toLowerCase() === 'express';
-  const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const current = STEP_OF_STATE[state.toLowerCase()] ?? 0;
   const promised = serviceTimeOf(order.estimatedDeliveryDate);
@@ -76,7 +76,8 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
   return {
     orderId: order.id,
     ordertype: express ? 'EXPRESS' : 'STANDARD',
-    deliveryAddress: [address.addressLine1, address.city, address.state].filter(Boolean).join(', '),
+    // the whole address, as V2 writes it: the street's second line is where the rider turns in
+    deliveryAddress: addressText(order),
     deliveryTime: express && underWay ? promiseOf(promised, at) : '',
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),

@@ -12,9 +12,9 @@ const active = async (mobile: string) =>
 describe('the active orders', () => {
   it.each([
     // out for delivery and paid online: nothing left to pay, the saving of its payment summary
-    ['9876543210', { id: 'ORD-50001', orderStatus: 'DAPicked', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '0.00', discountAmount: '37.08', draft: false, address: { type: 'Home', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala' } }],
+    ['9876543210', { id: 'ORD-50001', orderStatus: 'DAPicked', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '0.00', discountAmount: '37.08', draft: false, address: { type: 'HOME', addressLine1: '12, Lake View Apartments', addressLine2: '5th Cross, Koramangala' } }],
     // processing and to be paid in cash: the whole amount is due
-    ['9123456780', { id: 'ORD-50002', orderStatus: 'In Progress', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '228.00', discountAmount: '42.00', draft: false, address: { type: 'Work', addressLine1: '9, Residency Road', addressLine2: '' } }],
+    ['9123456780', { id: 'ORD-50002', orderStatus: 'In Progress', estimatedDeliveryDate: SERVICE_TIME, totalPayableAmountIn2Digits: '228.00', discountAmount: '42.00', draft: false, address: { type: 'OFFICE', addressLine1: '9, Residency Road', addressLine2: '' } }],
   ])('of %s give the fields the order card reads', async (mobile, expected) => {
     const [first] = await active(mobile);
     const { address, ...fields } = expected;

@@ -3,10 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracking/returns/returnOrderDetailsQuery.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
+import { orderQuery } from '../../src/services/graphql/orderDetails.ts';
 import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
 import { now } from '../clock.ts';
+import { breakdownOf, closingBlockOf } from '../../src/features/tracking/rules/paymentSummaryRules.ts';
+import { defaultTextForComponent } from '../../src/texts/defaultTexts.ts';
+import type { OrderV2PaymentSummary } from '../../src/services/graphql/types.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const RETURN = `${ORIGIN}/hosts/rest/order/api/v2/customer/return`;
@@ -65,6 +69,29 @@ describe('the return service', () => {
     expect(v2.refundSummary).toMatchObject({ orderValueAfterDiscount: 27, deliveryCharges: 0, paymentSummaryModification: { refundDueAmount: 27 } });
     // and the return record, read by the earlier status, refunds no delivery with it
     expect(await (await read('ORD1003', as(ASHA))).json()).toMatchObject({ deliveryCharge: 0, subTotalRefundAmount: 27 });
+  });
+
+  it.each([
+    ['ORD1005', 'Pick up by', ['Return confirmed']],
+    ['ORD1006', 'Returned', ['Return confirmed', 'Picked up', 'Refunded']],
+  ])("the order timeline of %s tells as far as its return's own tracking (%s)", async (id, state, told) => {
+    const back = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { returnSummary: { deliveringStatusValue: string } };
+    expect(back.returnSummary.deliveringStatusValue).toBe(state);
+    const order = (await run(orderQuery, { orderId: id }, loggedIn(ASHA))).data?.orderdetails as { orderStatuses: Array<{ status: string; statusDetails: Array<{ stateValue: string }> }> };
+    expect(order.orderStatuses.at(-1)?.status).toBe('RETURN_REQUESTED');
+    expect(order.orderStatuses.at(-1)?.statusDetails.map((detail) => detail.stateValue)).toEqual(told);
+  });
+
+  it.each([
+    // picked up tomorrow: what is still to come back, and where to
+    ['ORD1005', 'Refundable Amount', '₹116', 'Via Wallet (₹116)'],
+    // back in the wallet: the refund settled, with no paid-by row taking it off again
+    ['ORD1006', 'Total Paid', '₹22', 'Via Wallet (₹22)'],
+  ])("V2's refund summary of %s closes on %s %s", async (id, label, amount, description) => {
+    const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
+    const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
+    expect(breakdownOf(v2.refundSummary, texts).paidBySource).toEqual([]);
+    expect(closingBlockOf(v2.refundSummary, null, texts)).toMatchObject({ label, amount, description });
   });
 
   it('keeps on the record the day a return is asked: by its clock for a new one, after the delivery for a seeded one', async () => {

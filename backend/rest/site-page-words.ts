@@ -33,7 +33,8 @@ export interface SiteWords {
   code: (code: string) => string;
   rewards: {
     yoursTitle: string;
-    empty: string;
+    /** Where her own rewards are: the page knows nothing of who opened it. */
+    where: string;
     earnTitle: string;
     /** Markup: the referral, with the first-order coupon when there is one. */
     share: (welcome: { code: string; percent: number; cap: string | null } | undefined) => string;
@@ -108,7 +109,7 @@ const en: SiteWords = {
   code: (code) => `Code ${code}`,
   rewards: {
     yoursTitle: 'Your rewards',
-    empty: 'You have no rewards yet. The rewards you win on your orders are listed here, with the date they can be used till.',
+    where: "The cashback you win on your orders is credited to your Orvanta Wallet: the side menu's My Wallet lists each one, with the date it can be used till.",
     earnTitle: 'How to earn them',
     share: (welcome) =>
       `<b>Refer and Earn.</b> Share your referral code from the side menu's Refer and Earn.${
@@ -226,7 +227,7 @@ const hi: SiteWords = {
   },
   rewards: {
     yoursTitle: 'आपके रिवॉर्ड',
-    empty: 'अभी आपके पास कोई रिवॉर्ड नहीं है। अपने ऑर्डर पर जीते गए रिवॉर्ड यहाँ दिखेंगे, साथ में वह तारीख भी जब तक उनका इस्तेमाल किया जा सकता है।',
+    where: 'अपने ऑर्डर पर जीता गया कैशबैक आपके Orvanta Wallet में जमा होता है: साइड मेन्यू का "मेरा वॉलेट" हर एक को दिखाता है, साथ में वह तारीख भी जब तक उसका इस्तेमाल किया जा सकता है।',
     earnTitle: 'रिवॉर्ड कैसे कमाएँ',
     share: (welcome) =>
       `<b>रेफ़र करें और कमाएँ।</b> साइड मेन्यू के "रेफ़र करें और कमाएँ" से अपना रेफ़रल कोड शेयर करें।${
@@ -356,7 +357,7 @@ const kn: SiteWords = {
   },
   rewards: {
     yoursTitle: 'ನಿಮ್ಮ ರಿವಾರ್ಡ್‌ಗಳು',
-    empty: 'ನಿಮ್ಮ ಬಳಿ ಇನ್ನೂ ಯಾವುದೇ ರಿವಾರ್ಡ್‌ಗಳಿಲ್ಲ. ನಿಮ್ಮ ಆರ್ಡರ್‌ಗಳಲ್ಲಿ ಗೆದ್ದ ರಿವಾರ್ಡ್‌ಗಳು, ಅವುಗಳನ್ನು ಬಳಸಬಹುದಾದ ಕೊನೆಯ ದಿನಾಂಕದೊಂದಿಗೆ, ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತವೆ.',
+    where: 'ನಿಮ್ಮ ಆರ್ಡರ್‌ಗಳಲ್ಲಿ ಗೆದ್ದ ಕ್ಯಾಶ್‌ಬ್ಯಾಕ್ ನಿಮ್ಮ Orvanta Wallet ಗೆ ಜಮೆಯಾಗುತ್ತದೆ: ಸೈಡ್ ಮೆನುವಿನ "ನನ್ನ ವಾಲೆಟ್" ಪ್ರತಿಯೊಂದನ್ನೂ, ಅದನ್ನು ಬಳಸಬಹುದಾದ ಕೊನೆಯ ದಿನಾಂಕದೊಂದಿಗೆ, ತೋರಿಸುತ್ತದೆ.',
     earnTitle: 'ಅವುಗಳನ್ನು ಗಳಿಸುವುದು ಹೇಗೆ',
     share: (welcome) =>
       `<b>ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ.</b> ಸೈಡ್ ಮೆನುವಿನ "ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ" ಯಿಂದ ನಿಮ್ಮ ರೆಫರಲ್ ಕೋಡ್ ಹಂಚಿಕೊಳ್ಳಿ.${

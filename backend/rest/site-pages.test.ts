@@ -77,6 +77,17 @@ describe('the stand-in web site pages', () => {
     expect(found.every((text) => text.length > 10)).toBe(true);
   });
 
+  it('Rewards offers only what the Offers page lists, and sends her to the wallet for her own cashback', async () => {
+    const offers = texts(await pageAt('/web/offers/'), '[data-testid="site-page-offer"]');
+    const rewards = await pageAt('/secure/rewards/');
+    const paying = texts(rewards, '[data-testid="site-page-reward"]').filter((line) => line.startsWith('Pay and save.'));
+    expect(paying.length).toBeGreaterThan(0);
+    expect(paying.map((line) => line.replace(/^Pay and save\. /, '').replace(/\.$/, '')).filter((offer) => !offers.some((listed) => listed.startsWith(offer)))).toEqual([]);
+    // the page has no session: it cannot know she has none, so it never says so
+    expect(texts(rewards, 'main, body').join(' ')).not.toMatch(/no rewards/i);
+    expect(texts(rewards, '[data-testid="site-page-rewards-where"]')).toEqual([expect.stringContaining('My Wallet')]);
+  });
+
   // the windows the order screens keep: a return within the order book's days, a cancel until the order is delivered
   it.each(['/faq', '/terms-and-conditions'])('%s says what the order screens allow', async (path) => {
     const words = texts(await pageAt(path), 'main, body').join(' ');

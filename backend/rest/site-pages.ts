@@ -93,6 +93,12 @@ function termsPage(words: SiteWords): string {
   );
 }
 
+/** The payment offers the Offers page lists: the ones any order can take (a subscription's own stay on its checkout). */
+const listedPaymentOffers = () =>
+  Object.entries(fixture<OffersSeed>('domain/offers').answers.default)
+    .filter(([key]) => key.toLowerCase() === 'payments')
+    .flatMap(([, part]) => part.content.map((offer) => offer.description));
+
 function rewardsPage(words: SiteWords): string {
   const { rewards } = words;
   const welcome = allPromos().find((promo) => promo.firstOrderOnly);
@@ -103,10 +109,11 @@ function rewardsPage(words: SiteWords): string {
     ),
     rewards.subscribe(repeat && { code: escape(repeat.promoCode), percent: repeat.discountPercentage }),
     rewards.plus,
-    ...paymentOffers().map((offer) => rewards.pay(escape(say(offer.description, words)))),
+    ...listedPaymentOffers().map((description) => rewards.pay(escape(say(description, words)))),
   ];
+  // the page is opened without the customer's session, so it says where her rewards are rather than what they are
   return (
-    section(rewards.yoursTitle, `<p data-testid="site-page-rewards-empty">${escape(rewards.empty)}</p>`) +
+    section(rewards.yoursTitle, `<p data-testid="site-page-rewards-where">${escape(rewards.where)}</p>`) +
     section(rewards.earnTitle, list(earn, 'site-page-reward'))
   );
 }

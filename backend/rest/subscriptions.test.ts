@@ -106,7 +106,7 @@ describe('the membership service', () => {
     // the app's home, asked in its language, as on every load
     await call(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { 'Device-ID': deviceId });
     const packs = (await (await call(`${MEMBERSHIP}/packs`, { 'Device-ID': deviceId })).json()) as Array<{ id: string; name: string; description: string; revisionId: unknown }>;
-    expect(packs.map((p) => p.name)).toEqual(['Basic Plan', 'Premium Plan']);
+    expect(packs.map((p) => p.name)).toEqual(['Standard Subscription', 'Premium Plan']);
     for (const pack of packs) {
       expect(pack.description).toMatch(script);
       const rewards = (await (await call(`${MEMBERSHIP}/packs/${pack.id}/revisions/${String(pack.revisionId)}/rewards`, { 'Device-ID': deviceId })).json()) as Array<{ name: string; description: string }>;
@@ -121,7 +121,7 @@ describe('the membership service', () => {
     const day = (days: number) => new Date(Date.now() + 330 * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
     expect(await record(MEERA)).toEqual({ pack: { id: 'premium-1', name: 'Premium Plan' }, startTime: day(-30), endTime: day(152) });
     expect(await record(ASHA)).toEqual({});
-    expect((await record(RAVI)).pack).toEqual({ id: 'standard', name: 'Basic Plan' });
+    expect((await record(RAVI)).pack).toEqual({ id: 'standard', name: 'Standard Subscription' });
     expect([ASHA, RAVI, MEERA].map((m) => membershipOf(customerByMobile(m), m)?.pack.id ?? null)).toEqual([null, 'standard', 'premium-1']);
   });
 

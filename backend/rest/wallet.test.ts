@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrvantaWalletBalanceQuery, OrvantaWalletStatementQuery } from '../../src/features/payments/wallet/walletData.ts';
 import { failNext } from '../controls.ts';
+import { customerByMobile, walletCashOf } from '../domain/index.ts';
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { issueSession } from '../sessions.ts';
 
@@ -51,6 +52,11 @@ describe('the payout', () => {
     expect(await answer.json()).toEqual({ payoutId: 'PO-1001', status: 'QUEUED' });
     expect(await payouts()).toEqual([{ payoutId: 'PO-1001', mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT, status: 'QUEUED' }]);
     expect(await (await get(`${WALLET}/balance?mobile=${ASHA}`, headers)).json()).toEqual({ total: 0, cashWallet: 0, prepaidWallet: 0 });
+    // the statement tells where the money went: its newest row takes the whole total and leaves nothing
+    const [newest] = (await (await get(`${WALLET}/statement?mobile=${ASHA}`, headers)).json()) as Array<Record<string, unknown>>;
+    expect(newest).toMatchObject({ description: 'Withdrawn to bank', debit: 120.46, credit: 0, balance: 0 });
+    // the OrvCash went out with it: the next checkout offers none
+    expect(walletCashOf(customerByMobile(ASHA)!)).toEqual({ orvcash: 0, ecash: 0 });
     // nothing is left to pay a second time
     const again = await payout(headers, { mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT });
     expect([again.status, await again.json()]).toEqual([400, { code: 'NO_BALANCE', message: 'There is no wallet balance to withdraw.' }]);

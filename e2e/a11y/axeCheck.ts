@@ -3,6 +3,7 @@
 // says where.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import packaged from '../../src/texts/data/languageRows.json';
 
 /** A text colour on a background that the screens keep on purpose, where they keep it, with the contrast it has. */
 export interface ContrastAllowance {
@@ -45,8 +46,24 @@ const PRICED = [
   '[data-testid^="compare-package-"]',
   '[data-testid^="labs-"]',
 ].join(', ');
-// the words of the savings lines, in each of the app's languages
-const SAVINGS = /save|saved|बचत|ಉಳಿತಾಯ|% ?off|छूट|ರಿಯಾಯಿತಿ|discount|free|express fee|delivery charges|^[-+]? ?-?₹/iu;
+// the words of the savings lines, in each of the app's languages: the English ones, and the rows the app draws
+// them from in the others ("SAVE ₹3.20" is "बचाएं ₹3.20" on a Hindi listing)
+const SAVINGS_TEXTS = [
+  'skuCardTexts/title_save',
+  'skuCardTexts/title_off',
+  'searchTexts/info_save',
+  'productTexts/info_save',
+  'recommendationTexts/info_off',
+  'checkoutTexts/info_save',
+  'checkoutTexts/info_discount',
+  'checkoutTexts/info_delivery_charges',
+  'checkoutTexts/info_free_delivery',
+  'checkoutTexts/info_express_fee',
+];
+const translatedSavings = packaged.rows
+  .filter((r) => r.lang_id !== 'en' && SAVINGS_TEXTS.includes(`${r.component}/${r.lang_key}`))
+  .map((r) => r.lang_value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+const SAVINGS = new RegExp(['save|saved|बचत|ಉಳಿತಾಯ|% ?off|छूट|ರಿಯಾಯಿತಿ|discount|free|express fee|delivery charges|^[-+]? ?-?₹', ...translatedSavings].join('|'), 'iu');
 // a control: a button, a tab, a link-like text that takes the press
 const CONTROL = '[role="button"], [role="tab"], [role="link"], [role="radio"], [tabindex="0"], a[href], button';
 

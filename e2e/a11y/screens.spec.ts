@@ -30,6 +30,29 @@ const SCREENS: Screen[] = [
       return category;
     },
   },
+  // a Hindi or Kannada listing: its cards' fixed English savings lines, in the green its cards are given
+  ...(['hi', 'kn'] as const).map((language) => ({
+    name: `a category page in ${language}`,
+    open: async (page: Page) => {
+      await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+      const category = await at(launch('https://www.orvanta.test/category/pain-relief'), 'categories-landing-page')(page);
+      await expect(category.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
+      await expect(category.getByText(/^SAVE ₹/).first()).toBeVisible();
+      return category;
+    },
+  })),
+  ...([null, 'hi', 'kn'] as const).map((language) => ({
+    name: `Wellness products${language ? ` in ${language}` : ''}`,
+    open: async (page: Page) => {
+      if (language) await page.addInitScript((code) => localStorage.setItem('selectedLanguage', code), language);
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]').nth(3).click();
+      await expect(page.getByTestId('sku-listing-list-products-wellness').locator('img').first()).toBeVisible();
+      return page.getByTestId('category-page-search-box');
+    },
+  })),
   {
     name: 'the search results, a row with its alternatives',
     open: async (page) => {

@@ -19,6 +19,11 @@ export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
 
 export const ALLOWED: Allowance[] = [
   {
+    screen: /^TrackOrderScreen/,
+    finding: /^cut picture: \[track-order-prescription-\d+\] draws .* \(\d+×\d+\) to cover a 60×60 box$/,
+    reason: "the earlier tracking draws each prescription page in a row of 60 × 60 tiles, cropped to fill, as asked",
+  },
+  {
     screen: /^CreateOrderCheckoutScreen/,
     finding: /^writes amounts side by side with 0 and 2 decimals: \[Delivery-Frequency-One-Time-Purchase-Info-view-text-description\]/,
     reason: 'the one-time purchase row writes the rounded total ("₹254"), the fixed "Save upto ₹2600 worth of services" and "Balance ₹" with two decimals, each as asked',

@@ -10,6 +10,7 @@ import {
   substituteInCart,
   updateItemQuantityInCart,
 } from '../../../src/services/graphql/index.ts';
+import { sellerInfoQuery } from '../../../src/features/cart/recommendations.ts';
 import { expireAccessTokens } from '../../sessions.ts';
 import { GUEST, loggedIn, run } from './gatewayTestClient.ts';
 
@@ -180,5 +181,16 @@ describe('stand-in cart service', () => {
     const expired = await run(cartSummary, { body: {} }, asha);
     expect(expired.errors?.[0]).toMatchObject({ message: 'TokenExpiredError', extensions: { code: 'UNAUTHENTICATED' } });
     expect((await run(cartSummary, { body: {} })).errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+
+  // a cart with no delivery location names no area: no retailer is said to serve it
+  it.each([
+    ['no pincode', {}, null],
+    ['an empty pincode', { pincode: '' }, null],
+    ['a pincode of the wrong form', { pincode: '5601' }, null],
+    ['a pincode no centre serves', { pincode: '110001' }, { retailerName: 'Orvanta Pharmacy', address: 'Serving pincode 110001' }],
+  ])('the seller for %s', async (_case, pin, seller) => {
+    const { data } = await run(sellerInfoQuery, { body: { items: [], ...pin } });
+    expect(data.upsertSellerInfo).toEqual(seller);
   });
 });

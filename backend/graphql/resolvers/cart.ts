@@ -187,15 +187,17 @@ export const cartResolvers = withServiceErrors({
       answer(ctx, substituteLine(cartOwnerOf(ctx), item as string, substitute as string)),
     getFreebieProducts: () => freebieProductList(),
     // The retailer that serves a pincode's centre; a pincode the service does not know gets the default one.
+    // Without a pincode no area is named, so no retailer can be said to serve it.
     upsertSellerInfo: (_p, { body }) => {
       const b = asBody(body);
       if (b.items !== undefined && !Array.isArray(b.items)) return refuse(400, 'INVALID_BODY', 'Expected items, a list of cart lines');
       const pin = typeof b.pincode === 'string' && /^\d{6}$/.test(b.pincode.trim()) ? Number(b.pincode.trim()) : null;
+      if (pin === null) return null;
       const centre = fcRuleFor(pin);
       // the centre's id is the service's own: the customer reads the pharmacy's name and address
       const retailer = retailerOf(centre.fcId);
       if (retailer) return { retailerName: retailer.name, address: retailer.address };
-      return { retailerName: 'Orvanta Pharmacy', address: pin ? `Serving pincode ${pin}` : 'Serving your area' };
+      return { retailerName: 'Orvanta Pharmacy', address: `Serving pincode ${pin}` };
     },
     mergeCart: (_p, _args, ctx) => {
       const customer = requireCustomer(ctx);

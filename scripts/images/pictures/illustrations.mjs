@@ -16,21 +16,6 @@ const prescription = (w, h) =>
       [0.55, 0.64, 0.73, 0.82].map((f, i) => `<rect x='${w * 0.1}' y='${h * f}' width='${w * (i % 2 ? 0.55 : 0.78)}' height='${Math.max(3, h * 0.025)}' rx='2' fill='#c9d3de'/>`).join(''),
   );
 
-// a prescription that shows what makes it valid: the doctor's details, the date, the medicines, the signature
-const validPrescription = () => {
-  const note = (y, label) => `<circle cx='262' cy='${y - 5}' r='11' fill='${GREEN}'/><path d='M256 ${y - 5} L260 ${y - 1} L268 ${y - 10}' fill='none' stroke='#fff' stroke-width='3' stroke-linecap='round' stroke-linejoin='round'/>` + text(250, y + 22, 11, GREEN, label, "text-anchor='end'");
-  const bar = (x, y, w) => `<rect x='${x}' y='${y}' width='${w}' height='7' rx='3' fill='#c9d3de'/>`;
-  return svg(
-    310,
-    380,
-    `<rect x='6' y='6' width='298' height='368' rx='10' fill='#fff' stroke='#c9d3de' stroke-width='3'/><rect x='6' y='6' width='298' height='70' rx='10' fill='${TEAL}'/>` +
-      `<rect x='24' y='22' width='140' height='10' rx='4' fill='#fff'/><rect x='24' y='42' width='100' height='8' rx='4' fill='#fff' opacity='0.7'/>` +
-      note(98, 'Doctor details') + bar(24, 140, 90) + note(150, 'Date') +
-      text(24, 214, 34, TEAL, 'Rx') + bar(24, 230, 180) + bar(24, 250, 150) + bar(24, 270, 170) + note(252, 'Medicines') +
-      `<path d='M150 320 C160 296 172 332 184 306 S206 316 218 300' fill='none' stroke='${INK}' stroke-width='3' stroke-linecap='round'/>` + bar(150, 330, 80) + note(324, 'Signature'),
-  );
-};
-
 const banner = (w, h, fill, title, sub) =>
   svg(
     w,
@@ -129,7 +114,6 @@ export const illustrations = {
   png: prescription(120, 120),
   'rx-120.png': prescription(120, 120),
   'rx-sample.png': prescription(310, 380),
-  'rx_sample.png': validPrescription(),
   'precription-new.png': svg(120, 120, prescription(120, 120).replace(/^<svg[^>]*>|<\/svg>$/g, '') + `<circle cx='94' cy='94' r='20' fill='${ORANGE}'/><path d='M94 84 V104 M84 94 H104' stroke='#fff' stroke-width='5' stroke-linecap='round'/>`),
   // cart helpers
   'copperBottle.png': svg(300, 200, `<rect width='300' height='200' rx='12' fill='${C.lightOrange}'/>${placed(bottle('#b87333'), 150, 104, 0.8)}`),

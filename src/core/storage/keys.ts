@@ -1,5 +1,5 @@
 // One accessor per local key. No other code touches these keys.
-import { get, remove, set } from './localStore';
+import { get, remove, reread, set, storedNow } from './localStore';
 import { getSecure, rereadSecure, removeSecure, setSecure } from './secureStore';
 
 type Text = string | number | null | undefined;
@@ -19,6 +19,10 @@ const toJson = (value: unknown): string | undefined => (value === undefined ? un
 export const _setDeviceID = (value: Text) => set('DEVICE_ID', value);
 export const _getDeviceID = () => get('DEVICE_ID');
 export const _removeDeviceID = () => remove('DEVICE_ID');
+/** The stored session id as the plain store holds it now, which another tab may have written; kept as this run's copy. */
+export const _reloadDeviceID = () => reread('DEVICE_ID');
+/** The session id the store the tabs share holds now, which another tab's logout or login may have changed; this run's copy is left as it is. */
+export const _storedDeviceIDNow = () => storedNow('DEVICE_ID');
 export const _setMobile = (value: Text) => set('MOBILE', value);
 export const _getMobile = () => get('MOBILE');
 export const _removeMobile = () => remove('MOBILE');

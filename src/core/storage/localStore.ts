@@ -30,15 +30,15 @@ export async function set(key: string, given: string | number | boolean | null |
 
 export async function get(key: string): Promise<string | undefined> {
   if (cache.has(key)) return cache.get(key);
+  return reread(key);
+}
+
+/** Reads the key from the platform store itself, past this run's copy: another tab of the browser may have written it. */
+export async function reread(key: string): Promise<string | undefined> {
   const before = writes.get(key) ?? 0;
-  let found: string | null;
-  try {
-    found = await getKeyValueStore().getItem(key);
-  } catch {
-    throw new Error(`Failed: Getting ${key} from Local Store`);
-  }
+  const value = await storedNow(key);
+  // a write of this run meanwhile is newer than what was read
   if ((writes.get(key) ?? 0) !== before) return cache.get(key);
-  const value = found ?? ABSENT;
   cache.set(key, value);
   return value;
 }
@@ -51,6 +51,16 @@ export async function remove(key: string): Promise<void> {
     await getKeyValueStore().removeItem(key);
   } catch {
     throw new Error(`Failed: Removing ${key} from Local Store`);
+  }
+}
+
+/** Reads the key from the platform store itself, past this run's copy, which it leaves as it is: another tab of the
+ * browser may have written it. */
+export async function storedNow(key: string): Promise<string | undefined> {
+  try {
+    return (await getKeyValueStore().getItem(key)) ?? ABSENT;
+  } catch {
+    throw new Error(`Failed: Getting ${key} from Local Store`);
   }
 }
 

@@ -45,11 +45,31 @@ describe('store wrapper', () => {
     await expect(get('MOBILE')).resolves.toBeUndefined();
   });
 
+  it('reads past the cache on asking again: another tab has written the key meanwhile', async () => {
+    await expect(keys._getDeviceID()).resolves.toBeUndefined();
+    platform.data.set('DEVICE_ID', 'DEV-2');
+    await expect(keys._getDeviceID()).resolves.toBeUndefined();
+    await expect(keys._reloadDeviceID()).resolves.toBe('DEV-2');
+    await expect(keys._getDeviceID()).resolves.toBe('DEV-2');
+  });
+
   it('ignores a write without a value', async () => {
     await set('MOBILE', '9999999999');
     await set('MOBILE', undefined);
     await set('MOBILE', null);
     await expect(get('MOBILE')).resolves.toBe('9999999999');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['removed', undefined],
+    ['replaced', 'theirs'],
+  ])("reads the session id another tab %s past this run's copy, which keeps its own", async (_case, theirs) => {
+    await keys._setDeviceID('ours');
+    await flush();
+    if (theirs === undefined) platform.data.delete('DEVICE_ID');
+    else platform.data.set('DEVICE_ID', theirs);
+    await expect(keys._storedDeviceIDNow()).resolves.toBe(theirs);
+    await expect(keys._getDeviceID()).resolves.toBe('ours');
   });
 
   it('removes from cache and platform', async () => {

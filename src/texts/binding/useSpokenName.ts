@@ -6,7 +6,7 @@ import { lang } from '../currentLanguage';
 import { getDatabase } from '../database/textDatabase';
 import { withDefaultTexts } from '../readerRules';
 import { afterTextSync } from '../sync/syncLanguageTexts';
-import { textQueryForObj } from '../textQuery';
+import { interimTexts, textQueryForObj } from '../textQuery';
 import type { ComponentTexts } from '../types';
 
 export const SPOKEN_NAMES = 'accessibilityTexts';
@@ -28,20 +28,33 @@ export type SpokenName =
   | 'name_rating'
   | 'name_rewards'
   | 'name_call'
-  | 'name_details';
+  | 'name_details'
+  | 'name_change_plan';
 
 let current: ComponentTexts = withDefaultTexts(SPOKEN_NAMES, {});
 let readIn: string | undefined;
 let stopListening: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
+const tell = (found: ComponentTexts) => {
+  current = withDefaultTexts(SPOKEN_NAMES, found);
+  for (const listener of listeners) listener();
+};
+
 function read() {
-  readIn = lang;
+  const language = (readIn = lang);
+  let answered = false;
+  // while the database opens on a first visit in another language, the rows the build packaged, as a screen's words
+  void interimTexts(getDatabase(), SPOKEN_NAMES, language)
+    .catch(() => undefined)
+    .then((interim) => {
+      if (interim && !answered && readIn === language) tell(interim);
+    });
   void textQueryForObj({ database: getDatabase(), component: SPOKEN_NAMES })
     .catch((): ComponentTexts => ({}))
     .then((found) => {
-      current = withDefaultTexts(SPOKEN_NAMES, found);
-      for (const listener of listeners) listener();
+      answered = true;
+      tell(found);
     });
 }
 

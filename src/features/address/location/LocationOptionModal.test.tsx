@@ -193,7 +193,7 @@ describe('saved addresses', () => {
     expect(alerts).toHaveLength(1);
     const [alert] = alerts;
     expect(alert.title).toBe('Confirm Selection?');
-    expect(alert.message).toBe('Work\tTower B, 3rd Floor\tOuter Ring Road');
+    expect(alert.message).toBe('OFFICE\tTower B, 3rd Floor\tOuter Ring Road');
     expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([['NO Thanks', 'cancel'], ['Yes', undefined]]);
     alert.buttons?.[0].onPress?.();
     expect(selected()).toEqual(before);

@@ -81,8 +81,9 @@ describe('the saved addresses list', () => {
     expect(screen.getByTestId('manage-address-item-0-edit-button').textContent).toBe('EDIT');
     expect(screen.getByTestId('manage-address-item-0-delete-button').textContent).toBe('REMOVE');
     expect(screen.queryByTestId('manage-address-item-0-select-button')).toBeNull();
-    // Seeded types are neither HOME nor OFFICE, and no row has a contact number.
-    expect(screen.queryByText('HOME')).toBeNull();
+    // each seeded address is labelled by its tag; no row has a contact number
+    expect(screen.getByTestId('manage-address-item-0').textContent).toMatch(/^HOME/);
+    expect(screen.getByTestId('manage-address-item-1').textContent).toMatch(/^OFFICE/);
     expect(screen.queryByTestId('manage-address-item-0-mobile')).toBeNull();
     expect(screen.getByText('Manage Address')).toBeTruthy();
   });

@@ -37,7 +37,8 @@ it('one quantity change draws the page once and, of the lines, only the changed 
   await waitFor(() => expect(pickers()).toHaveLength(5));
   // the page's own start-up answers (seller, recommendations, the A/B lookups) are all in
   await waitFor(() => {
-    expect(screen.getByTestId('cart-seller-info').textContent).not.toBe('Seller details');
+    // the seller asked for and answered (with no place named, none: the block goes)
+    expect(screen.queryByTestId('cart-seller-info-loading')).toBeNull();
     const held = view!.store.getState() as unknown as Record<string, { response?: unknown; error?: unknown } | undefined>;
     expect(held.getRecommendedProduct?.response ?? held.getRecommendedProduct?.error).toBeTruthy();
   });

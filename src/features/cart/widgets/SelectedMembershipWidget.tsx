@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
 import { OrvantaIcon } from '../../../ui';
+import { useSpokenName } from '../../../texts';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 
 export interface MembershipPack {
@@ -22,6 +23,8 @@ export function SelectedMembershipWidget({ standardPack, premiumPack, subscripti
   const standard = subscriptionType === standardPack?.id;
   const pack = (standard ? standardPack : premiumPack) ?? {};
   const price = pack.price;
+  // from the cart the arrow opens the plan choice again; elsewhere it goes back to it
+  const arrowName = useSpokenName(fromCart ? 'name_change_plan' : 'name_back');
   const onArrow = () => {
     if (fromCart) navigation?.push('SubscriptionNewScreen', { fromCart, subscriptionFlag: subscriptionType });
     else navigation?.pop();
@@ -39,7 +42,7 @@ export function SelectedMembershipWidget({ standardPack, premiumPack, subscripti
         ) : (
           <Text style={styles.free} {...idProps('selected-membership-price')}>FREE</Text>
         )}
-        <OrvantaTouchableComponent onPress={onArrow} {...idProps('selected-membership-arrow')}>
+        <OrvantaTouchableComponent onPress={onArrow} {...idProps('selected-membership-arrow')} accessibilityLabel={arrowName}>
           <View style={styles.arrow}>
             <OrvantaIcon name="rollup" size={12} color={style.color.black} />
           </View>

@@ -99,14 +99,14 @@ describe('the membership card', () => {
     expect(view.getByText(subscriptionType === 'S' ? 'BASIC PLAN' : 'Best Value')).toBeTruthy();
   });
 
-  it('the arrow opens the plan choice from the cart, else goes back', () => {
+  it('the arrow opens the plan choice from the cart, else goes back, and is named so', () => {
     const navigation = { push: vi.fn(), pop: vi.fn() };
     const view = render(<SelectedMembershipWidget standardPack={standardPack} premiumPack={premiumPack} subscriptionType="P" navigation={navigation} fromCart />);
-    fireEvent.click(view.getByTestId('selected-membership-arrow'));
+    fireEvent.click(view.getByRole('button', { name: 'Change plan' }));
     expect(navigation.push).toHaveBeenCalledWith('SubscriptionNewScreen', { fromCart: true, subscriptionFlag: 'P' });
     cleanup();
     const back = render(<SelectedMembershipWidget standardPack={standardPack} premiumPack={premiumPack} subscriptionType="P" navigation={navigation} />);
-    fireEvent.click(back.getByTestId('selected-membership-arrow'));
+    fireEvent.click(back.getByRole('button', { name: 'Back' }));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

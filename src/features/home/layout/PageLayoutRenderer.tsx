@@ -1,7 +1,7 @@
-// The two renderers of server-defined pages: one scroll view with every widget (pages), and a lazy list with
+// The two renderers of server-defined pages: one scroll view with every widget (pages), and a list drawn in steps with
 // pull-to-refresh on the Home tab (the home screen and the search empty state).
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isStartSettled, whenStartSettled, type RootState } from '../../../core';
 import { PullToRefresh } from '../../../ui/refresh';
@@ -75,7 +75,7 @@ interface ListEntryProps {
   extras: Record<string, unknown>;
 }
 
-// The list draws its cells again each time it draws one more; an entry whose inputs are the same is left as it is.
+// The list draws again each time it draws more entries; an entry whose inputs are the same is left as it is.
 const ListEntry = memo(function ListEntry({ entry, position, guest, generation, navigation, extras }: ListEntryProps) {
   const own = useMemo(() => ({ ...extras, listKey: position }), [extras, position]);
   if (!isShown(entry, guest)) return null;
@@ -129,20 +129,20 @@ function PageLayoutListView(props: ListProps & { guest: boolean; generation: num
     <View style={styles.fill}>
       {pageLayout?.header ? <PageHeaderWidget navigation={navigation} attributes={pageLayout.header.attributes} /> : null}
       {components.length > 0 ? (
-        <FlatList
+        // A plain scroll view: the list draws every entry once the quiet time is over, so a virtualised list only
+        // added a layout read and a state update per entry to the frames after the home is shown.
+        <ScrollView
           testID="home-layout-list"
           key="main-List"
-          data={drawn}
-          initialNumToRender={FIRST_SCREEN_ENTRIES}
-          maxToRenderPerBatch={1}
-          windowSize={50}
           removeClippedSubviews={false}
-          keyExtractor={(_entry, position) => `${pageLanguage}-${position}`}
           refreshControl={onHomeTab ? <PullToRefresh refreshing={Boolean(props.refreshing)} onRefresh={() => props.onRefresh?.()} /> : undefined}
-          extraData={generation}
           onScroll={drawEvery}
-          renderItem={({ item, index }) => <ListEntry entry={item} position={index} guest={guest} generation={generation} navigation={navigation} extras={extras} />}
-        />
+          scrollEventThrottle={drawEvery ? 16 : undefined}
+        >
+          {drawn.map((entry, position) => (
+            <ListEntry key={`${pageLanguage}-${position}`} entry={entry} position={position} guest={guest} generation={generation} navigation={navigation} extras={extras} />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -18,7 +18,11 @@ beforeEach(() => {
   clearLocalStoreCache();
   cleverTapJournal.clear();
 });
-afterEach(() => vi.restoreAllMocks());
+// a tap's event is logged without being waited for: let it land before the next test clears the journal
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  vi.restoreAllMocks();
+});
 
 describe('a tap on a layout item', () => {
   it('"go_to_page" navigates with the whole query; the event keeps the lower case', async () => {

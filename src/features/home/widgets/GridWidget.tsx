@@ -348,7 +348,8 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
         <View style={Card.labcardBody}>
           <Text style={Card.offer} {...FIXED_ENGLISH}>{`${String(a.offerText ?? '')}% OFF`}</Text>
           <Text style={Card.title}>{String(a.titelText ?? '')}</Text>
-          <View style={Card.priceRow}>
+          {/* a long BOOK (Kannada) on a narrow phone goes under the prices rather than into them */}
+          <View style={[Card.priceRow, styles.labPriceRow]}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
             {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
@@ -380,6 +381,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   discountText: { color: '#fff', backgroundColor: tokens.color.red, fontSize: 10, paddingHorizontal: 4, marginTop: -10 },
   cellLabel: { fontSize: 12, color: tokens.color.darkGray, textAlign: 'center', maxWidth: '90%', marginTop: 4 },
+  labPriceRow: { flexWrap: 'wrap', columnGap: 4, rowGap: 4 },
   cellLabelHigh: { fontFamily: fontMedium, textAlign: 'center', marginTop: 4 },
 });
 

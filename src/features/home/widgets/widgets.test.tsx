@@ -19,7 +19,11 @@ beforeEach(async () => {
   store = await freshHomeStore();
   vi.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(1080, 540));
 });
-afterEach(() => vi.restoreAllMocks());
+// a tap's event is logged without being waited for: let it land before the next test clears the journal
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  vi.restoreAllMocks();
+});
 
 const draw = (node: React.ReactNode) => render(<Provider store={store as unknown as Store}>{node}</Provider>);
 const displays = () => cleverTapJournal.entries().filter((e) => e.args[0] === 'Widget Display').map((e) => e.args[1]);

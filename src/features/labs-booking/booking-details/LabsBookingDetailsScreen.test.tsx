@@ -131,7 +131,7 @@ describe('an unpaid booking', () => {
     const flag = { abTesting_group: { response: { 'Labs-Cart-TotalSave-Dispay-AB': { value: 'Labs-Cart-TotalSave-Dispay-AB_true' } } } };
     await open({ orderEncryptedId: '7004022' }, { ...CUSTOMER, ...flag });
     await shown('7004022');
-    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹1229', 'Save ₹621']);
+    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹1079', 'Save ₹471']);
   });
 
   it('shows Courier Charges ₹50 and Collection Charges ₹100 for a courier booking', async () => {

@@ -83,7 +83,7 @@ describe('the amounts', () => {
   });
 
   it('adds the saving from text and numbers, an empty order discount as 0 and a coupon only when named', () => {
-    expect(totalSaving(seeded('7004022'))).toBe(621);
+    expect(totalSaving(seeded('7004022'))).toBe(471);
     expect(totalSaving({ ...seeded('7004022'), total_discount_order: '' })).toBe(20);
     expect(totalSaving(seeded('7004021'))).toBe(651);
     const record = seeded('7004021');

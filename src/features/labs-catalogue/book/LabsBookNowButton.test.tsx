@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../../backend';
 import { NavigationService } from '../../../shell/navigation';
 import { AlertHost, clearAlerts } from '../../../platform/alert';
-import { labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
+import { ASHA, labsKit, settle, type LabsKit } from '../../../../test/labs/kit';
+import { _getDeviceID, REFRESH_TOKEN_KEY } from '../../../core';
 import { getLabsCart, modifyLabsCart, selectedLabsLocation } from '../../labs-data';
 import { bookEvent, isBooked, planBooking } from './bookBody';
 import { LabsBookNowButton, type LabsBookNowButtonProps } from './LabsBookNowButton';
@@ -80,6 +81,27 @@ describe('LabsBookNowButton against the labs service', () => {
     await act(() => settle());
     expect(requestLog().filter((r) => r.method === 'GET' && r.path.endsWith('/api/labs/user/orders'))).toHaveLength(1);
     expect(screen.getAllByTestId('bookNow')).toHaveLength(4);
+  });
+
+  // Another tab's logout or login changes the shared stores under this copy's cached session id.
+  it.each<[string, number, string | null, (kit: LabsKit) => Promise<unknown>]>([
+    ['a guest', 1, null, async () => undefined],
+    ['a customer', 1, ASHA, async () => undefined],
+    ['a customer whose secure store kept no refresh token', 1, ASHA, (k) => k.secure.removeItem(REFRESH_TOKEN_KEY)],
+    ['a customer whose login another tab ended', 0, ASHA, (k) => Promise.all([k.secure.removeItem(REFRESH_TOKEN_KEY), k.road.keyValue.removeItem('DEVICE_ID')])],
+    ['a customer after another tab logged someone else in', 0, ASHA, (k) => k.road.keyValue.setItem('DEVICE_ID', 'another-login')],
+  ])('for %s the labs cart is asked for %i times', async (_case, calls, mobile, before) => {
+    kit = await labsKit(mobile);
+    await _getDeviceID();
+    await before(kit);
+    render(
+      <Provider store={kit.store as unknown as Store}>
+        <LabsBookNowButton buttonText="Book" testLabId={101} labId={1} />
+      </Provider>,
+    );
+    await act(() => settle());
+    expect(requestLog().filter((r) => r.method === 'GET' && r.path.endsWith('/api/labs/user/orders'))).toHaveLength(calls);
+    expect(screen.getByTestId('bookNow')).toBeTruthy();
   });
 
   it('books into a fresh cart, reloads it, opens the labs cart and then reads BOOKED', async () => {

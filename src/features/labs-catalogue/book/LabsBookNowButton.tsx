@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { style, type AppDispatch, type RootState } from '../../../core';
+import { _getDeviceID, _storedDeviceIDNow, style, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { showAlert } from '../../../platform/alert';
@@ -37,6 +37,22 @@ type Thunk = Parameters<AppDispatch>[0];
 export const REPLACE_TITLE = 'Replace Cart Item?';
 export const REPLACE_MESSAGE = 'Adding package/Test will replace the items existing in your cart. Do you want to discard the previously added items?';
 
+const cartNotLoaded = (held: Slice) => (held?.response === null || held?.response === undefined) && !held?.isFetching;
+
+/**
+ * Whether a call sent now would name a login that is over: this copy still holds a session id that the store the
+ * tabs share no longer holds (another tab's logout removed it, or put another login's there). This copy's own id is
+ * left as it is: its own logout follows, when a call meets the ended login.
+ */
+export async function loginIsOver(): Promise<boolean> {
+  try {
+    const held = await _getDeviceID();
+    return Boolean(held) && (await _storedDeviceIDNow()) !== held;
+  } catch {
+    return false;
+  }
+}
+
 export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -51,8 +67,15 @@ export function LabsBookNowButton(props: LabsBookNowButtonProps) {
   useEffect(() => {
     // a cart never loaded (or cleared) is loaded once; a failed load keeps its error body and is left alone. The
     // store is read now, not as drawn: the cards of one list show their buttons together, and one load serves all.
-    const held = store.getState().getLabsCart as Slice | undefined;
-    if ((held?.response === null || held?.response === undefined) && !held?.isFetching) void dispatch(getLabsCart.fetchCall() as Thunk);
+    if (!cartNotLoaded(store.getState().getLabsCart as Slice)) return undefined;
+    let shown = true;
+    void loginIsOver().then((over) => {
+      // an ended login's session id names no one, and the server refuses it: nothing is sent
+      if (shown && !over && cartNotLoaded(store.getState().getLabsCart as Slice)) void dispatch(getLabsCart.fetchCall() as Thunk);
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
 
   const send = async (body: Record<string, unknown>) => {

@@ -63,6 +63,8 @@ describe('the test card against the labs service', () => {
   ])('says a slug it does not know is not available here, and %s', async (_case, hideBadges, badges) => {
     await draw('no-such-test', { props: { hideBadges } });
     expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
+    // a notice, not a card to press: nothing in it takes a press
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(Array.from(screen.queryByTestId('tdp-badges')?.querySelectorAll('div[dir="auto"]') ?? []).map((t) => t.textContent)).toEqual(badges);
   });
 

@@ -54,7 +54,7 @@ describe('LabsGridWidget against the layout service', () => {
     expect(screen.getAllByTestId('labs-grid-card')).toHaveLength(4);
     // the lab charges for its visits, so no free collection is offered
     expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at Home');
-    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF', '34% OFF', '35% OFF', '36% OFF']);
+    expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF', '34% OFF', '32% OFF', '28% OFF']);
     expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹999');
     fireEvent.click(screen.getByTestId('labs-grid-see-all'));
     expect(screen.getByTestId('labs-grid-see-all').textContent).toBe('See All (9)');

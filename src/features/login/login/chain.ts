@@ -1,5 +1,6 @@
 // The one session set-up that every login ends in. Each entry point runs the same steps in its own order
 // (the screens that follow rely on it: some navigate before the address is taken, one answers twice).
+import { withTabLock } from '../../../platform/tab-lock';
 import { fcrulequery, mergeWithCart } from '../../../services/graphql';
 import { callNeighbour, clearNeighbour, saveNeighbour, startNeighbour } from './neighbours';
 import { sessionEffects } from './effects';
@@ -160,10 +161,33 @@ const steps: Record<ChainStep, (ctx: ChainContext) => unknown> = {
   navigate: (ctx) => ctx.navigate?.(),
 };
 
+/**
+ * Held by a login from its token's write until its session id's: in between, the stored token has no session id
+ * beside it, and another tab starting then must not take it for a token a logout left behind.
+ */
+export const STORED_LOGIN_LOCK = 'orvanta-stored-login';
+
+/** Takes the lock; the lock is held until the function it resolves to is called. */
+function holdLock(name: string): Promise<() => void> {
+  return new Promise((taken) => {
+    void withTabLock(name, () => new Promise<void>((release) => taken(release))).catch(() => undefined);
+  });
+}
+
 /** Runs the steps in the given order; each is awaited (the ones that only start work return at once). */
 export async function runChain(order: readonly ChainStep[], ctx: ChainContext): Promise<void> {
-  for (const step of order) {
-    await steps[step](ctx);
-    ctx.stepDone?.(step);
+  let release: (() => void) | undefined;
+  try {
+    for (const step of order) {
+      if (step === 'tokens') release = await holdLock(STORED_LOGIN_LOCK);
+      await steps[step](ctx);
+      if (step === 'session') {
+        release?.();
+        release = undefined;
+      }
+      ctx.stepDone?.(step);
+    }
+  } finally {
+    release?.();
   }
 }

@@ -2,8 +2,11 @@
 // token in the secure store: when the secure store cannot give the token (it refuses, or never answers), the
 // session id alone would send a customer's requests without her token, and she would be half signed in. She is
 // then a guest everywhere, as after a logout. A token left behind without a session (a logout whose removal the
-// store refused) is removed, so it never rides on a guest's requests.
-import { _getAuthToken, _getDeviceID, getStore, persistor } from '../../../core';
+// store refused) is removed, so it never rides on a guest's requests; a login under way in another tab also
+// stores its token before its session id, so the token is judged again once that login has written both.
+import { _getAuthToken, _getDeviceID, _reloadAuthToken, _reloadDeviceID, getStore, persistor } from '../../../core';
+import { withTabLock } from '../../../platform/tab-lock';
+import { STORED_LOGIN_LOCK } from './chain';
 import { logout } from './tokens';
 import { sessionEffects } from './effects';
 import type { Dispatch } from './types';
@@ -34,16 +37,17 @@ function restored(): Promise<void> {
 /** What the start finds: a whole login, none, or a session whose token cannot be read. */
 export type StoredLogin = 'whole' | 'none' | 'unreadable' | 'token without session';
 
-export async function readStoredLogin(): Promise<StoredLogin> {
+/** `again`: read past this copy's cached values, as another tab may have written the stores since. */
+export async function readStoredLogin(again = false): Promise<StoredLogin> {
   let sessionId: unknown;
   try {
-    sessionId = await _getDeviceID();
+    sessionId = await (again ? _reloadDeviceID() : _getDeviceID());
   } catch {
     return 'none';
   }
   let token: string | undefined;
   try {
-    token = accessTokenIn(await _getAuthToken());
+    token = accessTokenIn(await (again ? _reloadAuthToken() : _getAuthToken()));
   } catch {
     return hasText(sessionId) ? 'unreadable' : 'none';
   }
@@ -56,7 +60,8 @@ export async function settleStoredLogin(
   dispatch: Dispatch | undefined = getStore()?.dispatch as Dispatch | undefined,
   whenRestored: () => Promise<void> = restored,
 ): Promise<StoredLogin> {
-  const found = await readStoredLogin();
+  let found = await readStoredLogin();
+  if (found === 'token without session') found = await withTabLock(STORED_LOGIN_LOCK, () => readStoredLogin(true));
   if (found === 'token without session') {
     await Promise.all([sessionEffects.removeAuthToken().catch(() => undefined), sessionEffects.removeRefreshToken()]);
   } else if (found === 'unreadable' && dispatch) {

@@ -249,6 +249,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
   const shownId = subscribed && subscription?.id !== undefined && subscription?.id !== null ? String(subscription.id) : orderId;
   const saved = savedAmountText(params, paymentData);
   const paymentLine = paymentLineOf(params, order, lookupFailed || Boolean(orderSlice?.error), orderId);
+  const deliveryText = deliveryTextOf(params, { order, failed: lookupFailed || Boolean(orderSlice?.error), orderId });
   const offer = showRecommendation ? firstRecommendedTest(recommendation) : undefined;
   const page = layout?.page;
   // A lookup that failed confirms nothing: it shows why, and the way home.
@@ -293,7 +294,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
                 <Text style={styles.bandLine}>
                   {`${text('confirmed_info_order_delivery')}: `}
                   <Text {...ids('order-confirmation-delivery-date')} style={styles.bold}>
-                    {deliveryTextOf(params)}
+                    {deliveryText}
                   </Text>
                 </Text>
               )}

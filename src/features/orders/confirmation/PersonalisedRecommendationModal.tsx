@@ -1,4 +1,5 @@
-// The lab-test offer over the confirmation: it counts ten seconds down and then closes itself.
+// The lab-test offer over the confirmation: it counts ten seconds down and then closes itself; Escape and the
+// back button close it sooner, so a keyboard or screen-reader customer is not held behind it.
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { OrvantaIcon } from '../../../ui';
@@ -27,7 +28,7 @@ export function PersonalisedRecommendationModal({ data, dismissCrossSell, callBu
   }, [elapsed]);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => dismiss.current()}>
       <View style={styles.overlay} testID="order-confirmation-lab-offer">
         <View style={styles.card}>
           <View style={styles.chip}>

@@ -58,12 +58,17 @@ describe('the saved line', () => {
   });
 });
 
-it.each<[ConfirmationParams, string]>([
-  [{ deliveryDate: 'Tomorrow', orderDetails: { estimatedDeliveryDate: 'x' } }, 'Tomorrow'],
-  [{ orderDetails: { estimatedDeliveryDate: '31/12/2026', deliveryTime: 'y' } }, '31/12/2026'],
-  [{ orderDetails: { deliveryTime: 'By 6 PM' } }, 'By 6 PM'],
-  [{}, '2 - 3 business days'],
-])('the delivery text %#', (params, text) => expect(deliveryTextOf(params)).toBe(text));
+const express = { id: 'OD1', estimatedDeliveryDate: '03/01/2027 21:00' };
+it.each<[ConfirmationParams, Parameters<typeof deliveryTextOf>[1], string]>([
+  [{ deliveryDate: 'Tomorrow', orderDetails: { estimatedDeliveryDate: 'x' } }, { order: express, failed: false, orderId: 'OD1' }, 'Tomorrow'],
+  [{ orderDetails: { estimatedDeliveryDate: '31/12/2026', deliveryTime: 'y' } }, undefined, '31/12/2026'],
+  [{ orderDetails: { deliveryTime: 'By 6 PM' } }, undefined, 'By 6 PM'],
+  [{}, undefined, '2 - 3 business days'],
+  // a payment's return link: the looked-up order's own promise, never the standard span
+  [{ id: 'od1', status: 'paymentreceived' }, { order: express, failed: false, orderId: 'OD1' }, '03/01/2027 21:00'],
+  [{ id: 'OD1' }, { order: { ...express, id: 'OD2' }, failed: false, orderId: 'OD1' }, '2 - 3 business days'],
+  [{ id: 'OD1' }, { order: express, failed: true, orderId: 'OD1' }, '2 - 3 business days'],
+])('the delivery text %#', (params, lookedUp, text) => expect(deliveryTextOf(params, lookedUp)).toBe(text));
 
 describe('the payment line', () => {
   const paid = { id: 'OD1', totalPayableAmountIn2Digits: '0.00' };

@@ -83,8 +83,13 @@ export function savedAmountText(params: ConfirmationParams, paymentData: Payment
   return `₹${getRoundedValue(discount).toFixed(2)}`;
 }
 
-export function deliveryTextOf(params: ConfirmationParams): string {
-  const found = [params.deliveryDate, params.orderDetails?.estimatedDeliveryDate, params.orderDetails?.deliveryTime].find(present);
+/**
+ * The promise the confirmation repeats. A payment's return link carries none: then the looked-up order's own
+ * promise, rather than a standard span that an express order would never take.
+ */
+export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: PharmacyOrder | null | undefined; failed: boolean; orderId: string }): string {
+  const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? lookedUp.order.estimatedDeliveryDate : undefined;
+  const found = [params.deliveryDate, params.orderDetails?.estimatedDeliveryDate, params.orderDetails?.deliveryTime, own].find(present);
   return found === undefined ? '2 - 3 business days' : String(found);
 }
 

@@ -25,7 +25,7 @@ function DetailRow({ label, value, image }: { label: string; value: unknown; ima
   if (value === undefined || value === null || value === '') return null;
   return (
     <View style={trackStyle.detailRow}>
-      <View>
+      <View style={trackStyle.detailWords}>
         <Text style={trackStyle.detailLabel}>{inWords(label, words)}</Text>
         <Text style={trackStyle.detailValue} {...idProps(`track-order-detail-${label}`)}>
           {String(value)}

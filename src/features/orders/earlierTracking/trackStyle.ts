@@ -27,6 +27,8 @@ export const trackStyle = StyleSheet.create({
   // a value of its label, not a heading over what follows: the medium size, in the regular weight
   detailValue: { fontSize: 14, color: '#333333', marginTop: 2 },
   detailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // a long value (a whole address) wraps beside the row's picture rather than running off the screen
+  detailWords: { flexShrink: 1 },
   smallImage: { width: 20, height: 20 },
   tiles: { flexDirection: 'row', marginTop: 8 },
   tile: { width: 60, height: 60, marginRight: 8, resizeMode: 'cover' },

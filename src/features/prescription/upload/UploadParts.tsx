@@ -7,7 +7,7 @@ import { OrvantaIcon, RadioButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import type { ComponentTexts } from '../../../texts';
 import type { PrescriptionImage } from '../images/prescriptionImages';
-import { proceedBarTitle, type UploadChoice } from './uploadRules';
+import { proceedBarLines, type UploadChoice } from './uploadRules';
 
 const { color } = style;
 const REMOVE_SLOP = { top: 24, bottom: 24, left: 24, right: 24 };
@@ -66,6 +66,7 @@ export function Choices({ current, texts, onChoose }: { current: UploadChoice; t
 
 export function ProceedBar({ count, texts, onProceed }: { count: number; texts: ComponentTexts; onProceed: () => void }) {
   const enabled = count > 0;
+  const [title, uploaded] = proceedBarLines(count, texts);
   return (
     <TouchableOpacity
       testID="upload-prescription-proceed-button"
@@ -74,20 +75,20 @@ export function ProceedBar({ count, texts, onProceed }: { count: number; texts: 
       onPress={enabled ? onProceed : undefined}
       style={[styles.bar, !enabled && styles.barDisabled]}
     >
-      <View style={styles.barLeft}>
+      <View style={[styles.barLeft, styles.barCount]}>
         <View style={styles.countCircle}>
           <Text testID="upload-prescription-proceed-button-count" style={styles.count}>
             {String(count)}
           </Text>
         </View>
-        <View>
+        <View style={styles.barLines}>
           <Text testID="upload-prescription-proceed-button-title" style={styles.barLine}>
-            {proceedBarTitle(count, texts.info_prescription ?? '')}
+            {title}
           </Text>
-          <Text style={styles.barLine}>{texts.info_uploaded ?? ''}</Text>
+          <Text style={styles.barLine}>{uploaded}</Text>
         </View>
       </View>
-      <View style={styles.barLeft}>
+      <View style={[styles.barLeft, styles.barAction]}>
         <Text testID="upload-prescription-proceed-button-text" style={styles.proceed}>
           {texts.label_proceed ?? ''}
         </Text>
@@ -141,9 +142,14 @@ const styles = StyleSheet.create({
   choiceIcon: { width: 24, height: 24 },
   choiceText: { flex: 1, marginLeft: 12, fontSize: 14, color: color.gray },
   fastDelivery: { width: 64, height: 20, marginRight: 8 },
-  bar: { height: 56, backgroundColor: color.orange, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  // 56 high; in a window too narrow for its one row (zoomed, or a long word in another script) the action wraps
+  // to a line of its own at the right rather than running past the edge
+  bar: { minHeight: 56, backgroundColor: color.orange, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 4 },
   barDisabled: { opacity: 0.6 },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
+  barCount: { flexShrink: 1, marginRight: 12 },
+  barLines: { flexShrink: 1 },
+  barAction: { marginLeft: 'auto' },
   countCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   count: { color: color.orange, fontFamily: style.font.family.rBold },
   barLine: { color: color.white, fontSize: 12 },

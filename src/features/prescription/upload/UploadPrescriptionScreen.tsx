@@ -5,7 +5,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, style } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { useTextsOf } from '../../../texts';
+import { useCurrentLanguage, useTextsOf } from '../../../texts';
 import { Header, OrvantaIcon } from '../../../ui';
 import { COMPACT_HEADER_WIDTH } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
@@ -14,6 +14,7 @@ import { prescriptionEffects as effects } from '../effects';
 import { prescriptionImageHandlers } from '../images/addImages';
 import { imagesOf, uploadedPrescriptions, type PrescriptionImage } from '../images/prescriptionImages';
 import { HelpModal } from './HelpModal';
+import { tipsPicture } from './tipsPictures';
 import { Choices, ImageViewer, ProceedBar, Thumbnails, uploadStyles as styles } from './UploadParts';
 import { keptChoice, proceedStep, selectedImages, uploadProceedEvent, type UploadChoice } from './uploadRules';
 
@@ -79,7 +80,8 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
     navigation.navigate(step.route, step.params);
   };
 
-  const compact = useWindowDimensions().width < COMPACT_HEADER_WIDTH;
+  const window = useWindowDimensions();
+  const compact = window.width < COMPACT_HEADER_WIDTH;
   const HeaderIcons = useCallback(
     () => (
       <View style={styles.headerIcons}>
@@ -95,7 +97,9 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
   );
 
   return (
-    <View testID="upload-prescription-page" style={styles.page}>
+    // No taller than the window: on the web the stack lets a screen grow with its content and the document
+    // scrolls, which would put the bar below the window's foot; held so, the tips scroll between header and bar.
+    <View testID="upload-prescription-page" style={[styles.page, window.height > 0 ? { maxHeight: window.height } : null]}>
       <Header title={texts.header_title_upload_prescription ?? ''} onBackPress={() => navigation.goBack()} headerIcons={HeaderIcons} />
       <ScrollView style={styles.scroll}>
         {hasImages ? (
@@ -130,12 +134,13 @@ export default function UploadPrescription({ navigation }: ScreenProps) {
 const TIPS_SIZE = { width: 310, height: 380 };
 
 function ValidTips({ title }: { title: string }) {
-  const { width, height } = packagedAssetSize(AppImages.validRx as number) ?? TIPS_SIZE;
+  const picture = tipsPicture(useCurrentLanguage());
+  const { width, height } = packagedAssetSize(picture) ?? TIPS_SIZE;
   const drawnWidth = style.device.width - 16;
   return (
     <View testID="upload-prescription-tips" style={styles.tips}>
       <Text style={styles.tipsTitle}>{title}</Text>
-      <Image source={AppImages.validRx} resizeMode="contain" style={{ width: drawnWidth, height: (drawnWidth * height) / (width || 1) }} />
+      <Image testID="upload-prescription-tips-picture" source={picture} resizeMode="contain" style={{ width: drawnWidth, height: (drawnWidth * height) / (width || 1) }} />
     </View>
   );
 }

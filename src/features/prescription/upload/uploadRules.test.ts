@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import sync from '../../../../backend/fixtures/language/sync-rows.json';
+import languages from '../../../../backend/fixtures/language/languages.json';
+import { defaultTexts, type ComponentTexts } from '../../../texts';
 import type { PrescriptionImage } from '../images/prescriptionImages';
-import { choiceFlags, proceedBarTitle, proceedStep, ORDER_CHOICE_CODE, uploadProceedEvent, UPLOAD_CHOICES, type ProceedInput, type UploadChoice } from './uploadRules';
+import { choiceFlags, proceedBarLines, proceedStep, ORDER_CHOICE_CODE, uploadProceedEvent, UPLOAD_CHOICES, type ProceedInput, type UploadChoice } from './uploadRules';
 
 const image = (id: number, selected = true): PrescriptionImage => ({ imageUrl: `u${id}`, base: `b${id}`, id, selected, uploaded: true, open: false });
 // one image the customer unticked, so "selected" and "all" lists differ
@@ -65,10 +68,27 @@ describe('the choices', () => {
   it('offers exactly three', () => expect(UPLOAD_CHOICES).toHaveLength(3));
 });
 
-describe('the bar title', () => {
+describe("the bar's lines", () => {
+  const rows = (lang: string): ComponentTexts =>
+    lang === 'built-in'
+      ? (defaultTexts.uploadTexts as ComponentTexts)
+      : Object.fromEntries(sync.rows.filter((r) => r.lang_id === lang && r.component === 'uploadTexts').map((r) => [r.lang_key, r.lang_value]));
+  const KN_UPLOADED = 'ಅಪ್\u200cಲೋಡ್ ಮಾಡಲಾಗಿದೆ';
+
   it.each([
-    [0, 'Prescriptions'],
-    [1, 'Prescription'],
-    [2, 'Prescriptions'],
-  ])('%i image(s): %s', (count, title) => expect(proceedBarTitle(count, 'Prescription')).toBe(title));
+    ['built-in', 0, 'Prescriptions', 'uploaded'],
+    ['built-in', 1, 'Prescription', 'uploaded'],
+    ['built-in', 2, 'Prescriptions', 'uploaded'],
+    ['en', 2, 'Prescriptions', 'uploaded'],
+    ['hi', 1, 'पर्चा', 'अपलोड हुआ'],
+    ['hi', 3, 'पर्चे', 'अपलोड हुए'],
+    ['kn', 0, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್\u200cಗಳು', KN_UPLOADED],
+    ['kn', 1, 'ಪ್ರಿಸ್ಕ್ರಿಪ್ಷನ್', KN_UPLOADED],
+  ])('%s, %i image(s): "%s" "%s"', (lang, count, title, uploaded) => {
+    expect(proceedBarLines(count, rows(lang))).toEqual([title, uploaded]);
+  });
+
+  it.each(languages.languageList.map((l) => l.code).filter((code) => code !== 'en'))('%s writes its plural in its own letters, no English "s" on its word', (code) => {
+    for (const count of [0, 2]) expect(proceedBarLines(count, rows(code)).join(' ')).not.toMatch(/[A-Za-z]/);
+  });
 });

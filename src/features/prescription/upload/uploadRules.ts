@@ -1,5 +1,6 @@
 // What the upload screen decides: the three choices and what each stores, the Proceed bar's words, and where
 // Proceed leads. Kept apart from the screen so each rule can be checked on its own.
+import type { ComponentTexts } from '../../../texts';
 import type { PrescriptionImage } from '../images/prescriptionImages';
 
 export type UploadChoice = 'searchAndAddMedicine' | 'askOrvantaToCall' | 'allMedicines';
@@ -44,9 +45,16 @@ export function uploadProceedEvent(choice: UploadChoice, images: readonly Prescr
 
 export const selectedImages = (images: readonly PrescriptionImage[]): PrescriptionImage[] => images.filter((image) => Boolean(image?.selected));
 
-/** The bar's first line: the text, with "s" unless exactly one image is shown. */
-export function proceedBarTitle(count: number, prescriptionText: string): string {
-  return count === 1 ? prescriptionText : `${prescriptionText}s`;
+/**
+ * The bar's two lines. Exactly one image reads the singular texts; any other count reads the language's plural
+ * rows, since an "s" glued to another script's word reads as English. Without those rows (the built-in English
+ * before the first text lookup), the singular with "s", as the bar has always read in English.
+ */
+export function proceedBarLines(count: number, texts: ComponentTexts): [title: string, uploaded: string] {
+  const singular = texts.info_prescription ?? '';
+  const uploaded = texts.info_uploaded ?? '';
+  if (count === 1) return [singular, uploaded];
+  return [texts.info_prescription_plural || `${singular}s`, texts.info_uploaded_plural || uploaded];
 }
 
 export interface ProceedInput {

@@ -71,8 +71,9 @@ describe('the quick-buy sheet', () => {
     const [[route, params]] = navigation.navigate.mock.calls as [[string, Record<string, unknown>]];
     expect(route).toBe('OrderStatusScreen');
     const record = params.orderDetails as { orderId: string; estimatedDeliveryDate: string };
-    // the confirmation repeats the sheet's promise, not the service's date
-    expect(params).toEqual({ orderDetails: { orderId: record.orderId, estimatedDeliveryDate: record.estimatedDeliveryDate }, deliveryDate: 'Delivery in 2-3 days', reorderMode: true });
+    // the confirmation gives the service's promised day, never the sheet's span of days
+    expect(record.estimatedDeliveryDate).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    expect(params).toEqual({ orderDetails: { orderId: record.orderId, estimatedDeliveryDate: record.estimatedDeliveryDate }, deliveryDate: record.estimatedDeliveryDate, reorderMode: true });
     await waitFor(() =>
       expect(eventsNamed('Order Confirmation')).toEqual([
         expect.objectContaining({ 'Order Type': 'QuickBuyReorder', 'parent order id': 'ORD1003', orderId: record.orderId, 'HardNAP Count': 0, userType: 'newuser' }),

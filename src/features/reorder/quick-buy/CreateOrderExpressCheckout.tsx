@@ -104,7 +104,7 @@ function CreateOrderExpressCheckoutView({ navigation, expressCheckoutData, onReq
     setIsButtonInfoLoading(Boolean(info.loading));
     setButtonInfo({ ...info });
   };
-  const onProceedButtonPress = () => confirmReOrder({ store, payload, navigation: navigation ?? { navigate: () => undefined }, onRequestClose, checkoutTexts });
+  const onProceedButtonPress = () => confirmReOrder({ store, payload, navigation: navigation ?? { navigate: () => undefined }, onRequestClose });
   const addAddress = () => {
     onRequestClose();
     navigation?.navigate('ManageAddressScreen');

@@ -7,7 +7,7 @@ import { SCREEN_ORDER_STATUS } from '../../../shell/navigation';
 import { getCreateReOrder_ExpressCheckout_body, type ExpressCheckoutData, type LoginRecord } from '../../checkout';
 import { createReOrderV2, validateCartReOrder_ApplyCouponOnly } from './creators';
 import { getlogEventData_CreateOrder_Checkout_PlaceReOrderExpressCheckout_Response } from './goalProperties';
-import { quickBuyPromiseOf, type QuickBuyPayload, type Texts } from './viewModel';
+import type { QuickBuyPayload } from './viewModel';
 
 type Rec = Record<string, unknown>;
 
@@ -63,7 +63,6 @@ interface ConfirmInput {
   payload: QuickBuyPayload;
   navigation: { navigate(route: string, params?: Rec): void };
   onRequestClose: () => void;
-  checkoutTexts: Texts;
 }
 
 /**
@@ -71,7 +70,7 @@ interface ConfirmInput {
  * in every case, also when the body cannot be built (then after the failure snackbar), but for a payload
  * without an address: that stays open with its message and its way to add one.
  */
-export async function confirmReOrder({ store, payload, navigation, onRequestClose, checkoutTexts }: ConfirmInput): Promise<void> {
+export async function confirmReOrder({ store, payload, navigation, onRequestClose }: ConfirmInput): Promise<void> {
   if (!hasAddress(payload)) {
     showErrorSnackBar(NO_ADDRESS_TEXT);
     return;
@@ -87,8 +86,8 @@ export async function confirmReOrder({ store, payload, navigation, onRequestClos
     const created = (await store.dispatch(createReOrderV2.createReOrder(createReOrderQuery, { body }))) as Rec | undefined;
     if (created) {
       logQuickBuyGoal(store, body, recOf(cart), created, payload);
-      // the confirmation repeats the sheet's promise, as the checkout's does, rather than the service's raw date
-      navigation.navigate(SCREEN_ORDER_STATUS, { orderDetails: created, deliveryDate: quickBuyPromiseOf(cart, checkoutTexts), reorderMode: true });
+      // the confirmation gives the day the service promised, as the tracking and the home card do
+      navigation.navigate(SCREEN_ORDER_STATUS, { orderDetails: created, deliveryDate: created.estimatedDeliveryDate, reorderMode: true });
     }
   } catch {
     showErrorSnackBar('Oops! something went wrong');

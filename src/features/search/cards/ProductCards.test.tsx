@@ -12,9 +12,6 @@ import { horizontalAmounts, roundHalfUp2, verticalAmounts } from './amounts';
 import { HorizontalProductCard, SkuCard, UnconnectedSkuCard, VerticalProductCard, type Sku } from './ProductCards';
 import { SkuListingWidget, setSkuCard } from '../../home';
 import { getMaxQuantityForItem as maxPacks } from '../../cart';
-import { setTextRows } from '../../../../test/fixtures/textRows';
-import { updateCurrentLanguage } from '../../../texts';
-import packaged from '../../../texts/data/languageRows.json';
 
 const logged = vi.hoisted(() => [] as Array<{ name: string; properties?: Record<string, unknown> }>);
 vi.mock('../../../analytics', async (original) => ({
@@ -97,27 +94,6 @@ describe('visibility, caps and pickers', () => {
     ['SYRUP01A', 'otc', 50],
   ])('cap of %s (%s): %s packs', (id, type, cap) => {
     expect(maxPacks(id, type)).toBe(cap);
-  });
-
-  it.each(['hi', 'kn'])('in %s, both bodies write their offer and saving in the language', async (language) => {
-    const rows = packaged.rows.filter((r) => r.lang_id === language && r.component === 'skuCardTexts');
-    const word = (key: string) => rows.find((r) => r.lang_key === key)!.lang_value;
-    await setTextRows(rows.map((r) => [r.lang_id, r.component, r.lang_key, r.lang_value]));
-    updateCurrentLanguage(language);
-    try {
-      draw(
-        <>
-          <HorizontalProductCard {...body} skuInfo={{ id: 'A', brd: 'A', mrp: 100, discountPercentage: 12.5 }} />
-          <VerticalProductCard {...body} skuInfo={{ id: 'MRP100A', brd: 'Zinc Tablets', mrp: 100, discountPercentage: 12.5 }} />
-        </>,
-      );
-      expect(await screen.findAllByText(`12.5% ${word('title_off')}`)).toHaveLength(2);
-      expect(screen.getByText(`${word('title_save')} ₹12.50`)).toBeTruthy();
-      expect(screen.getByText(`${word('title_save')} ₹12.5`)).toBeTruthy();
-      expect(screen.queryByText(/OFF|SAVE/)).toBeNull();
-    } finally {
-      updateCurrentLanguage('en');
-    }
   });
 
   it('a strip of 15 with 2 in the cart offers steps of 15; a pick reports the amount and the step', () => {

@@ -6,7 +6,6 @@ import { useSelector } from 'react-redux';
 import { getSetting } from '../../../platform/settings';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { NavigationService } from '../../../shell/navigation';
-import { useTextsOf, type ComponentTexts } from '../../../texts';
 import { CountPicker, OrvantaIcon } from '../../../ui';
 import { AppImages, ProgressiveImageV2 } from '../../../ui/images';
 import { getCTObjFromProductData, logEvent } from '../../../analytics';
@@ -60,10 +59,6 @@ function useInCart(id: unknown, given: unknown): number {
   return useSelector((state: { getCart?: { response?: unknown } }) => getProductQuantityInCart(key, (state.getCart?.response ?? given) as CartRecord | null | undefined));
 }
 
-// a card's offer and saving in the page's words: "10% OFF", "SAVE ₹3.60"
-const offText = (texts: ComponentTexts, percent: number) => `${percent}% ${(texts.title_off ?? 'off').toUpperCase()}`;
-const saveText = (texts: ComponentTexts, amount: string) => `${texts.title_save ?? 'SAVE'} ₹${amount}`;
-
 function logQuantityChange(sku: Sku, before: number) {
   void logEvent('Product quantity changed', {
     ...getCTObjFromProductData(sku),
@@ -74,7 +69,6 @@ function logQuantityChange(sku: Sku, before: number) {
 
 export function VerticalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, hideOnAdd } = props;
-  const texts = useTextsOf('skuCardTexts');
   const inCart = useInCart(skuInfo.id, props.cartList);
   if (skuInfo.hardNap === true && skuInfo.hasSubstitutes === false) return null;
   if (hideOnAdd && inCart > 0) return null;
@@ -91,7 +85,7 @@ export function VerticalProductCard(props: BodyProps) {
   return (
     <View style={styles.vertical} {...ids(baseId)}>
       <View style={styles.ribbonRow}>
-        {d > 0 ? <Text style={[styles.ribbon, styles.transparent]}>{offText(texts, d)}</Text> : null}
+        {d > 0 ? <Text style={[styles.ribbon, styles.transparent]}>{`${d}% OFF`}</Text> : null}
       </View>
       <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? name : undefined}>
         <ProgressiveImageV2 source={imageURL ? { uri: imageURL } : AppImages.medicineIcon} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" />
@@ -103,7 +97,7 @@ export function VerticalProductCard(props: BodyProps) {
         <Text {...ids(`${baseId}-discounted-price`)}>{`₹${amounts.selling}  `}</Text>
         <Text style={[styles.struck, { color: hidden ? '#ffffff' : '#000000' }]} {...ids(`${baseId}-price`)}>{`₹${amounts.mrp}`}</Text>
       </Text>
-      <Text style={{ color: hidden ? '#ffffff' : '#53a835' }} {...ids(`${baseId}-price`)}>{saveText(texts, amounts.saving)}</Text>
+      <Text style={{ color: hidden ? '#ffffff' : '#53a835' }} {...ids(`${baseId}-price`)}>{`SAVE ₹${amounts.saving}`}</Text>
       {loading ? (
         <ActivityIndicator size="small" color="#ff7300" />
       ) : (
@@ -139,7 +133,6 @@ export function VerticalProductCard(props: BodyProps) {
 export function HorizontalProductCard(props: BodyProps) {
   const { skuInfo, imageURL, loading, viewProductDetails, addProduct, deleteProduct, updatePackageSize, sub_component_type } = props;
   const inCart = useInCart(skuInfo.id, props.cartList);
-  const texts = useTextsOf('skuCardTexts');
   const abGroups = useSelector((state: { abTesting_group?: { response?: unknown } }) => state.abTesting_group?.response);
   const d = Number(skuInfo.discountPercentage) || 0;
   const shown = inCart > 0 ? inCart : 1;
@@ -155,10 +148,10 @@ export function HorizontalProductCard(props: BodyProps) {
       <View>
         <Text>
           <Text style={styles.struck}>{`₹${amounts.mrp}`}</Text>
-          {amounts.showSaving ? <Text style={styles.green}>{`  ${saveText(texts, amounts.saving)}`}</Text> : null}
+          {amounts.showSaving ? <Text style={styles.green}>{`  SAVE ₹${amounts.saving}`}</Text> : null}
         </Text>
         <Text>
-          <Text style={styles.small}>{`${texts.title_best_price ?? ''}:`}</Text>
+          <Text style={styles.small}>Best Price:</Text>
           <Text style={styles.price}>{` ₹${amounts.selling}`}</Text>
         </Text>
       </View>
@@ -172,7 +165,7 @@ export function HorizontalProductCard(props: BodyProps) {
           {' '}
           <Text style={[styles.struck, styles.grey]}>{`₹${amounts.mrp}`}</Text>
         </Text>
-        {amounts.showSaving ? <Text style={styles.green}>{saveText(texts, amounts.saving)}</Text> : null}
+        {amounts.showSaving ? <Text style={styles.green}>{`SAVE ₹${amounts.saving}`}</Text> : null}
       </View>
     );
   }
@@ -206,7 +199,7 @@ export function HorizontalProductCard(props: BodyProps) {
         {imageURL ? <ProgressiveImageV2 source={{ uri: imageURL }} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" /> : null}
       </TouchableOpacity>
       <View style={styles.right}>
-        {d > 0 ? <Text style={styles.ribbon}>{offText(texts, d)}</Text> : null}
+        {d > 0 ? <Text style={styles.ribbon}>{`${d}% OFF`}</Text> : null}
         <View style={styles.nameRow}>
           <TouchableOpacity onPress={open} disabled={!open} style={styles.flex}>
             <Text numberOfLines={2} ellipsizeMode="tail">{nameOf(skuInfo)}</Text>

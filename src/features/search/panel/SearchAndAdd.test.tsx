@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, fakeNavigation } from '../../../../test/harness';
-import { withDefaultTexts } from '../../../texts';
+import { updateCurrentLanguage, withDefaultTexts } from '../../../texts';
+import { setTextRows } from '../../../../test/fixtures/textRows';
 import { registerCreator, type AppStore, type StateKey } from '../../../core';
 import { homeFeature } from '../../home';
 import { SearchAndAdd, SearchAndAddPanel, type SearchAndAddProps } from './SearchAndAdd';
@@ -103,6 +104,20 @@ describe('the header and the empty state', () => {
     expect(view.getByTestId('search-and-add-location-title').textContent).toBe(`${title} ▾`);
   });
 
+  it.each([
+    ['en', 'Back'],
+    ['hi', 'वापस'],
+  ])('in %s, its way back is named %s', async (language, name) => {
+    await setTextRows([[language, 'accessibilityTexts', 'name_back', name]]);
+    updateCurrentLanguage(language);
+    try {
+      const { view } = panel(null);
+      await waitFor(() => expect(view.getByTestId('search-and-add-back').getAttribute('aria-label')).toBe(name));
+    } finally {
+      updateCurrentLanguage('en');
+    }
+  });
+
   it('shows the server\'s search page while nothing is searched, and the caller\'s two lines in a subscription flow', async () => {
     const { view } = panel(null);
     await waitFor(() => expect(view.getByTestId('product-search-empty-state-page')).toBeTruthy());
@@ -124,6 +139,7 @@ describe('the membership strip', () => {
   ])('shows %s chosen on the plan screen, and its arrow goes back there', (_case, subscriptionType, title) => {
     const { view, navigation } = panel(null, { subscriptionType, standardPack, premiumPack });
     expect(view.getByTestId('selected-membership-title').textContent).toBe(title);
+    expect(view.getByTestId('selected-membership-arrow').getAttribute('aria-label')).toBe('Back');
     fireEvent.click(view.getByTestId('selected-membership-arrow'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });

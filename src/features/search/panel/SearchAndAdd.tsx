@@ -78,10 +78,10 @@ export function locationTitle(location: Rec | null | undefined, prompt: string):
 }
 
 /** The plain header's way back: inset from the box's edge, a finger's size, named in the customer's language. */
-function PanelBack({ onPress }: { onPress: () => void }) {
+function PanelBack({ onPress, id = 'search-box', plain = true }: { onPress: () => void; id?: string; plain?: boolean }) {
   const name = useSpokenName('name_back');
   return (
-    <OrvantaTouchableComponent hitSlop={15} onPress={onPress} style={styles.plainBack} {...idProps('search-box')} accessibilityLabel={name}>
+    <OrvantaTouchableComponent hitSlop={15} onPress={onPress} style={plain ? styles.plainBack : undefined} {...idProps(id)} accessibilityLabel={name}>
       <View style={styles.rollup}>
         <OrvantaIcon name="rollup" size={20} />
       </View>
@@ -228,11 +228,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
     return (
       <View style={styles.locationHeader}>
         <View style={styles.upper}>
-          <OrvantaTouchableComponent hitSlop={15} onPress={() => navigation.goBack()} {...idProps('search-and-add-back')} accessibilityLabel="Back">
-            <View style={styles.rollup}>
-              <OrvantaIcon name="rollup" size={20} />
-            </View>
-          </OrvantaTouchableComponent>
+          <PanelBack onPress={() => navigation.goBack()} id="search-and-add-back" plain={false} />
           <OrvantaTouchableComponent
             style={styles.titleTouch}
             onPress={() => this.setState((s) => ({ showLocationSelector: !s.showLocationSelector }))}

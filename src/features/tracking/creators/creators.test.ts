@@ -74,7 +74,8 @@ describe('the return tracking record', () => {
     const data = slice('getOrderV2ReturnsTracking').response as ReturnTrackingData;
     expect(types).toEqual(['RESPONSE_getOrderV2ReturnsTracking']);
     expect(data.returnorderdetails?.returnSummary?.id).toBe('ORD1005');
-    expect(data.dataBasedOnUi.list[1]).toMatchObject({ data: [{ title: '#ORD1005 | Pick up items (2)' }, { isOrderComplete: true }] });
+    // still to be picked up: its pick-up day carries no tick
+    expect(data.dataBasedOnUi.list[1]).toMatchObject({ data: [{ title: '#ORD1005 | Pick up items (2)' }, { title: 'Pick up by: ' + String(data.returnorderdetails?.returnSummary?.date), isOrderComplete: false }] });
   });
 
   it('of an order without a return is an error', async () => {
