@@ -84,6 +84,8 @@ export interface WalkOptions {
 const CHROME = /^(tab-|hamburgerMenu$|location-title$|page-navigation-header-cart$|side-menu-entry-)/;
 // A product's page, a test's: the same screen for each of the catalogue's things.
 const CATALOGUE_PAGE = /^(ProductScreen|LabsTestPackageDetailsScreen) "/;
+// A screen's own back arrow, and the backdrop or cross that closes a layer.
+const BACK_CONTROL = /(^|[-_])back($|[-_])|backdrop|[-_]close$/i;
 // Cards of a listing, told apart only by their product or test.
 const SAMPLED = /^(product-card|nameText|carousel-(?:recommended-|lab-)?card|sku-listing|labs-grid|grid-(?!see-all)|bundled-test)/;
 
@@ -647,7 +649,6 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     await options.start(page);
     const home = await screenOf(page);
     const seen = new Set([home]);
-    const queue: { screen: string; path: Target[] }[] = [{ screen: home, path: [] }];
     current = home;
     map.push({ screen: home, from: null, by: null, path: [] });
     // a layer at the start (the side menu, say) is the start's own taps' doing
@@ -657,20 +658,25 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     const chromeTapped = new Set<string>();
     const catalogued = new Map<string, number>();
     const near = options.near;
-    while (queue.length > 0 && (!near || map.length < near.screens)) {
-      const node = queue.shift()!;
-      if (near && node.path.length >= near.depth) continue;
+    const full = () => near !== undefined && map.length >= near.screens;
+    // Depth first: a new screen's targets are walked while the walk is on it, and the way back to its parent is
+    // the app's own back; only a back that lands elsewhere costs a replay from the start. True when it ends on
+    // the node's screen.
+    const explore = async (node: { screen: string; path: Target[] }, onIt: boolean): Promise<boolean> => {
+      if (near && node.path.length >= near.depth) return onIt;
       const wayThere = node.path.map(label).join(' → ') || 'the start';
-      if (!(await replay(node.path, node.screen))) {
+      if (!onIt && !(await replay(node.path, node.screen))) {
         // (a screen drawn from what changes by the minute, say): its targets are not walked, and the map says so
         lost.push(`${node.screen} (by ${wayThere})`);
-        continue;
+        return false;
       }
       // the tabs and the side menu first: they lead furthest
       const first = (t: Target) => (/^tab-|hamburger|side-menu-entry/.test(t.id ?? '') ? 0 : 1);
       const families = new Map<string, number>();
       const targets = (await timed('allTargets', () => allTargetsOf(page)))
         .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.words ?? t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
+        // a back control leads to a screen walked already: going back is the walk's own step
+        .filter((t) => !BACK_CONTROL.test(t.id ?? ''))
         .filter((t) => {
           const chrome = CHROME.exec(t.id ?? '')?.[0];
           if (chrome) {
@@ -688,9 +694,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         .slice(0, near?.targets);
       let here = true;
       for (const target of targets) {
-        if (near && map.length >= near.screens) break;
+        if (full()) break;
         try {
-          if (!here && !(await replay(node.path, node.screen))) break;
+          if (!here && !(await replay(node.path, node.screen))) {
+            lost.push(`${node.screen} (by ${wayThere})`);
+            return false;
+          }
           here = true;
           current = node.screen;
           way = wayThere;
@@ -723,21 +732,28 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           map.push({ screen: reached, from: node.screen, by: label(target), path: path.map(label) });
           options.onScreen?.(map);
           if (options.elsewhere?.test(reached)) {
-            here = sameScreen(await goBack(page), node.screen);
+            here = sameScreen(await timed('goBack', () => goBack(page)), node.screen);
             continue;
           }
           // a pop-up over the same route is what the tap asked for; over a new route it opened by itself
           const asked = reached.startsWith(`${node.screen.split(' + ')[0]} + `) && !node.screen.includes(' + pop-up');
           for (const text of await timed('check', () => checkScreen(page, { screen: reached, askedForLayer: asked, revisit: () => replay(path, reached), stories }, options))) findings.push({ screen: reached, way, text });
-          queue.push({ screen: reached, path });
-          here = sameScreen(await timed('goBack', () => goBack(page)), node.screen);
+          // the check leaves the walk on the screen it checked, unless the screen went on by itself
+          const stayed = sameScreen(await screenOf(page), reached);
+          const back = await explore({ screen: reached, path }, stayed);
+          current = node.screen;
+          way = wayThere;
+          // back to this screen by the app's own back, told by its route and the thing it shows
+          here = back && sameScreen(await timed('goBack', () => goBack(page)), node.screen);
         } catch (error) {
           // a tap whose screen never settles enough to go on (a request that never ends): the walk goes on from the screen
           lost.push(`${node.screen}, at ${label(target)}: ${(error as Error).message.split('\n')[0].slice(0, 120)}`);
           here = false;
         }
       }
-    }
+      return here;
+    };
+    await explore({ screen: home, path: [] }, true);
     for (const must of options.mustReach ?? []) {
       current = must.name;
       way = 'the start';

@@ -260,3 +260,46 @@ plain('a request to an address the demo does not serve, and a console error, are
     'console error: render failed',
   ]);
 });
+
+test("the walk goes back by the screen's own back, and starts again only when that back lands elsewhere", async ({ page }) => {
+  // a small app: Home opens A and B; A's back arrow leads to `aBackTo`, B's to Home
+  const app = (aBackTo: string) =>
+    PAGE(`<div id="app"></div><script>(() => {
+      let route = 'Home';
+      globalThis.orvantaDemo = { focusedRoute: () => route };
+      const screens = {
+        Home: '<div data-testid="open-a" tabindex="0" style="width:120px;height:40px">A</div><div data-testid="open-b" tabindex="0" style="width:120px;height:40px">B</div>',
+        A: '<div data-testid="header-back" data-to="${aBackTo}" tabindex="0" style="width:40px;height:40px">‹</div>',
+        B: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
+        Elsewhere: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
+      };
+      const show = (to) => { route = to; document.getElementById('app').innerHTML = screens[to]; };
+      document.onclick = (e) => {
+        const el = e.target.closest('[data-testid]');
+        if (!el) return;
+        if (el.dataset.to) show(el.dataset.to);
+        else if (el.dataset.testid.startsWith('open-')) show(el.dataset.testid.slice(5).toUpperCase());
+      };
+      show('Home');
+    })();</script>`);
+  for (const { aBackTo, starts } of [
+    { aBackTo: 'Home', starts: 1 },
+    { aBackTo: 'Elsewhere', starts: 2 },
+  ]) {
+    let started = 0;
+    const { map } = await walk(page, {
+      customer: 'a test',
+      served: 'localhost',
+      language: 'en',
+      allow: [],
+      checks: [],
+      watchMs: 0,
+      start: async (p) => {
+        started += 1;
+        await p.setContent(app(aBackTo));
+      },
+    });
+    expect(map.map((e) => e.screen), aBackTo).toEqual(['Home', 'A', 'B']);
+    expect(started, `starts when A's back lands on ${aBackTo}`).toBe(starts);
+  }
+});
