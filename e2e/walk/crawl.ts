@@ -14,6 +14,8 @@ export interface Target {
   nth: number;
   /** Its words as drawn, a blank between blocks ("ORD1006 1 Item"), where `text` runs them together. */
   words?: string;
+  /** The thing it shows: the order or booking of the card it is on, else its words and its picture. */
+  shows?: string;
 }
 
 export interface MapEntry {
@@ -97,10 +99,14 @@ const NOT_TAPPED =
 // an entry's icon glyph (the icon font's private-use letters) is no word: "<glyph> Sign Out" begins with Sign Out
 const firstWords = (text: string) => text.replace(/[\uE000-\uF8FF]/g, ' ').trim().split(/\s+/).slice(0, 2).join(' ');
 
+/** Siblings of one kind: the same test id but for a number or an order's id in it ("order-card-ORD1002", "row-3"). */
+const siblingKind = (t: Target) => (t.id ? `${t.id.replace(new RegExp(ORDER_ID_ANY, 'g'), '#').replace(/\d+/g, '#')}|${t.shows ?? t.words ?? t.text}` : null);
+
 const label = (t: Target) => `${t.id ?? '<no testID>'}${t.text ? ` "${t.text.slice(0, 30)}"` : ''}${t.nth ? ` #${t.nth}` : ''}`;
 
 // Routes that show one order, booking or subscription.
 const ONE_ORDER = /Track|Status|Details|Return|NeedHelp|Cancel|Substitute|Reorder|ReOrder|Refund/i;
+const ORDER_ID_ANY = String.raw`(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})`;
 const ORDER_ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|#(\d{5,})\b/;
 
 /** Where a walk's time goes: each kind of step, how often and how long in all (printed at its end). */
@@ -185,7 +191,16 @@ async function targetsOf(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
-    const found: { id: string | null; text: string; nth: number; words: string }[] = [];
+    const found: { id: string | null; text: string; nth: number; words: string; shows: string }[] = [];
+    const thingOf = (el: Element) => {
+      // the card it is on names one order or booking; a list of cards names several, and says nothing of this one
+      for (let up: Element | null = el, level = 0; up && level < 6; up = up.parentElement, level += 1) {
+        const ids = new Set((up as HTMLElement).innerText?.match(/\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b|#\d{5,}\b/g) ?? []);
+        if (ids.size === 1) return [...ids][0];
+        if (ids.size > 1) break;
+      }
+      return `${(el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60)}|${el.querySelector('img')?.getAttribute('src') ?? ''}`;
+    };
     const seen = new Set<string>();
     const all = [...document.querySelectorAll('[tabindex="0"], [role="button"], [role="link"], [role="tab"], a[href]')];
     const counts = new Map<string, number>();
@@ -209,7 +224,7 @@ async function targetsOf(page: Page): Promise<Target[]> {
       const kind = `${id ?? ''}|${id && /^(grid-|bookNow|product-card)/.test(id) ? '' : text}`;
       if (seen.has(kind)) continue;
       seen.add(kind);
-      found.push({ id, text, nth, words: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60) });
+      found.push({ id, text, nth, words: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60), shows: thingOf(el) });
     }
     return found;
   });
@@ -693,8 +708,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         .sort((a, b) => first(a) - first(b))
         .slice(0, near?.targets);
       let here = true;
+      // a kind of target, showing one thing, that has led to a screen: its siblings showing the same thing lead there too
+      const led = new Set<string>();
       for (const target of targets) {
         if (full()) break;
+        const sibling = siblingKind(target);
+        if (sibling && led.has(sibling)) continue;
         try {
           if (!here && !(await replay(node.path, node.screen))) {
             lost.push(`${node.screen} (by ${wayThere})`);
@@ -712,6 +731,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
             continue;
           }
           const reached = withOrderOf(onView, target, node.screen);
+          if (sibling) led.add(sibling);
           // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
           const layer = reached.split(' + ')[1];
           const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;

@@ -303,3 +303,31 @@ test("the walk goes back by the screen's own back, and starts again only when th
     expect(started, `starts when A's back lands on ${aBackTo}`).toBe(starts);
   }
 });
+
+test('a card showing an order opened from a sibling of its kind is not opened again; a sibling showing another is', async ({ page }) => {
+  const tapped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('tapped ')) tapped.push(m.text().slice('tapped '.length));
+  });
+  const cardOf = (n: number, order: string) => `<div data-testid="order-card-${n}" data-order="${order}" tabindex="0" style="width:200px;height:40px">${order} Shipped</div>`;
+  const home = PAGE(`<div id="app"></div><script>(() => {
+    let route = 'Home';
+    globalThis.orvantaDemo = { focusedRoute: () => route };
+    const list = '${cardOf(1, 'ORD10001')}${cardOf(2, 'ORD10001')}${cardOf(3, 'ORD10002')}';
+    const show = (to, order) => {
+      route = to;
+      document.getElementById('app').innerHTML = to === 'Home' ? list : '<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div><div>' + order + '</div>';
+    };
+    document.onclick = (e) => {
+      const el = e.target.closest('[data-testid]');
+      if (!el) return;
+      console.log('tapped ' + el.dataset.testid);
+      if (el.dataset.order) show('TrackOrderScreen', el.dataset.order);
+      else show('Home');
+    };
+    show('Home');
+  })();</script>`);
+  const { map } = await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, start: (p) => p.setContent(home) });
+  expect(map.map((e) => e.screen)).toEqual(['Home', 'TrackOrderScreen #ORD10001', 'TrackOrderScreen #ORD10002']);
+  expect(tapped.filter((t) => t.startsWith('order-card'))).toEqual(['order-card-1', 'order-card-3']);
+});
