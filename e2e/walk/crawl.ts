@@ -16,6 +16,8 @@ export interface Target {
   words?: string;
   /** The thing it shows: the order or booking of the card it is on, else its words and its picture. */
   shows?: string;
+  /** A back arrow or a layer's close (by its test id or its name): the walk's own way back, never a target. */
+  back?: boolean;
 }
 
 export interface MapEntry {
@@ -188,10 +190,11 @@ const sameScreen = (onView: string, expected: string) => onView === expected.rep
 const targetsSeen = async (page: Page) => JSON.stringify((await targetsOf(page)).map((t) => `${t.id}|${t.text}`));
 
 async function targetsOf(page: Page): Promise<Target[]> {
-  return page.evaluate(() => {
+  return page.evaluate((backSource) => {
+    const backControl = new RegExp(backSource, 'i');
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
-    const found: { id: string | null; text: string; nth: number; words: string; shows: string }[] = [];
+    const found: { id: string | null; text: string; nth: number; words: string; shows: string; back: boolean }[] = [];
     const thingOf = (el: Element) => {
       // the card it is on names one order or booking; a list of cards names several, and says nothing of this one
       for (let up: Element | null = el, level = 0; up && level < 6; up = up.parentElement, level += 1) {
@@ -224,10 +227,10 @@ async function targetsOf(page: Page): Promise<Target[]> {
       const kind = `${id ?? ''}|${id && /^(grid-|bookNow|product-card)/.test(id) ? '' : text}`;
       if (seen.has(kind)) continue;
       seen.add(kind);
-      found.push({ id, text, nth, words: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60), shows: thingOf(el) });
+      found.push({ id, text, nth, words: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60), shows: thingOf(el), back: backControl.test(id ?? '') || /^(back|go back|close)$/i.test(el.getAttribute('aria-label') ?? '') });
     }
     return found;
-  });
+  }, BACK_CONTROL.source);
 }
 
 const selectorOf = (t: Target) =>
@@ -691,7 +694,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
       const targets = (await timed('allTargets', () => allTargetsOf(page)))
         .filter((t) => !NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(t.words ?? t.text)}`) && !options.skip?.test(`${t.id ?? ''} ${t.text}`))
         // a back control leads to a screen walked already: going back is the walk's own step
-        .filter((t) => !BACK_CONTROL.test(t.id ?? ''))
+        .filter((t) => !t.back)
         .filter((t) => {
           const chrome = CHROME.exec(t.id ?? '')?.[0];
           if (chrome) {

@@ -269,7 +269,7 @@ test("the walk goes back by the screen's own back, and starts again only when th
       globalThis.orvantaDemo = { focusedRoute: () => route };
       const screens = {
         Home: '<div data-testid="open-a" tabindex="0" style="width:120px;height:40px">A</div><div data-testid="open-b" tabindex="0" style="width:120px;height:40px">B</div>',
-        A: '<div data-testid="header-back" data-to="${aBackTo}" tabindex="0" style="width:40px;height:40px">‹</div>',
+        A: '<div aria-label="Back" data-to="${aBackTo}" data-testid="a-arrow" tabindex="0" style="width:40px;height:40px">‹</div>',
         B: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
         Elsewhere: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
       };
