@@ -198,17 +198,17 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       walletBalance: 0,
       ecashApplied: 0,
       orderValueAfterDiscount: refund,
-      // once refunded, the record reads as a settled one: the refund paid, by the way it went back to her
-      paymentSourceInfo: closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+      // no paid-by rows: they would take the refund off again
+      paymentSourceInfo: [],
       paymentStatus: 'PAID',
-      // until then the refund is due, to where it will go; a settled return has nothing left to refund
+      // due until the return is closed, then refunded: the same money, by where it goes back
       paymentSummaryModification: {
-        refundAmount: closed ? 0 : refund,
+        refundAmount: refund,
         refundDueAmount: closed ? 0 : refund,
         dueAmount: 0,
         amountRefundedMessage: null,
-        duePaid: closed,
-        refundSourceInfo: !closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+        duePaid: false,
+        refundSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
       },
       totalSavings: 0,
     },

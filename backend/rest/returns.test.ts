@@ -85,8 +85,8 @@ describe('the return service', () => {
   it.each([
     // picked up tomorrow: what is still to come back, and where to
     ['ORD1005', 'Refundable Amount', '₹116', 'Via Wallet (₹116)'],
-    // back in the wallet: the refund settled, with no paid-by row taking it off again
-    ['ORD1006', 'Total Paid', '₹22', 'Via Wallet (₹22)'],
+    // back in the wallet: the money refunded, with no paid-by row taking it off again
+    ['ORD1006', 'Refunded Amount', '₹22', 'Via Wallet (₹22)'],
   ])("V2's refund summary of %s closes on %s %s", async (id, label, amount, description) => {
     const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
     const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
