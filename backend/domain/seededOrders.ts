@@ -95,6 +95,8 @@ export interface DraftSeedDescription {
   createdText?: string;
   /** When a cancelled draft was cancelled, in hours before the start. */
   cancelledHoursAgo?: number;
+  /** The pages of the prescription sent with it, as kept attachments: what the draft was for. */
+  images?: string[];
 }
 
 export interface SeedPeople {
@@ -599,7 +601,7 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     formattedEstimatedDeliveryDate: seed.createdText !== undefined || cancelled ? '' : draftTime(createdAt + 48 * HOUR),
     draftRxStatus: seed.status,
     deliveryAddress: address,
-    images: [],
+    images: seed.images ?? [],
   };
   const v2: Rec = {
     orderState: cancelled ? 'ORDER_CANCELLED' : 'ORDER_CONFIRMED',
@@ -634,7 +636,7 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     itemDetails: [],
     paymentSummary: null,
     transactionSummary: null,
-    prescriptions: null,
+    prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
     itemsModificationHistory: [],
   };
   return { id: seed.id, customerId: seed.customerId, rest, v2 };
