@@ -164,14 +164,16 @@ describe("a new order's payment rows", () => {
 describe('the promise of a new order, in India\'s time', () => {
   // 19:30, 23:45 and 00:15 in India
   it.each([
-    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z'],
-    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z'],
-    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z'],
-    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z'],
-  ] as const)('%s', (_case, placedAt, type, promised) => {
+    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z', 'By 10:30 PM'],
+    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z', 'By 02:45 AM'],
+    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
+    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z', ''],
+  ] as const)('%s', (_case, placedAt, type, promised, window) => {
     const at = Date.parse(placedAt);
     const promise = promiseOf(type, at);
     expect(new Date(promise.at).toISOString()).toBe(new Date(promised).toISOString());
+    // an express order's time, in India's hours, beside its day
+    expect(promise.window).toBe(window);
     expect(promise.at).toBeGreaterThan(at);
   });
 });

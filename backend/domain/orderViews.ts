@@ -84,6 +84,42 @@ export const STEP_OF_STATE: Record<string, number> = {
   delivered: 3,
 };
 
+/** One dated sub-step of a V2 journey step. */
+export function datedDetail(state: string, stateValue: string, at: number, city: string): Rec {
+  return {
+    state,
+    stateValue,
+    modificationInfo: [],
+    deliveryCarrierName: null,
+    deliveryCarrierMobileNumber: null,
+    date: indiaDashDate(at),
+    timeWindow: indiaClockTime(at),
+    city,
+    intermediateInfo: null,
+    infoMessage: null,
+  };
+}
+
+/**
+ * A return's story, the same on the order's timeline and on its own tracking: asked for, picked up, refunded,
+ * each dated once it has happened. A closed return was picked up and refunded by the time it closed.
+ */
+export function returnStepsOf(askedAt: number, closedAt: number | null, city: string): Rec[] {
+  const closed = closedAt !== null;
+  const step = (status: string, statusValue: string, progress: string, at: number | null) => ({
+    progress,
+    status,
+    statusValue,
+    trackingLink: null,
+    statusDetails: at === null ? [] : [datedDetail(status, statusValue, at, city)],
+  });
+  return [
+    step('RETURN_REQUESTED', 'Return requested', closed ? 'COMPLETED' : 'IN_PROGRESS', askedAt),
+    step('PICKED_UP', 'Picked up', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+    step('REFUNDED', 'Refunded', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+  ];
+}
+
 /** The delivery line an order's V2 state shows. */
 export const DELIVERING: Record<string, [string, string]> = {
   ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
