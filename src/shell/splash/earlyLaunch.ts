@@ -17,6 +17,7 @@ import {
 } from '../../core';
 import { splashscreenquery, splashscreenqueryGuest } from '../../services/graphql';
 import { getLaunchLink } from '../../platform/launch-link';
+import { launchVariablesOf } from './launchVariables';
 import { getRemoteConfigValue_ShouldRefreshLanguageJson, setRemoteConfigDefaults_SplashScreen } from './remoteConfigDefaults';
 
 /** How long the first render waits for the early launch query to go out. */
@@ -47,9 +48,8 @@ async function launchQueryOfStart(mobile: string | null | undefined): Promise<[D
   await setRemoteConfigDefaults_SplashScreen();
   // as the launch creator sends the flag
   const shouldRefreshLanguageJson = getRemoteConfigValue_ShouldRefreshLanguageJson() === true;
-  return mobile
-    ? [splashscreenquery, { abGroup: 'sf', guestId, id: mobile, shouldRefreshLanguageJson }]
-    : [splashscreenqueryGuest, { abGroup: 'sf', guestId, id: '', prefLang: language, shouldRefreshLanguageJson }];
+  const { guest, variables } = launchVariablesOf({ guestId, mobile, language, shouldRefreshLanguageJson });
+  return [guest ? splashscreenqueryGuest : splashscreenquery, variables];
 }
 
 /** The launch query the page's script sent, taken once (the page leaves it under this name). */
