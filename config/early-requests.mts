@@ -1,10 +1,11 @@
 // The launch query sent by a small script in the page itself, before the start's code has arrived: on a first
-// visit (nothing stored but the device's id, at the app's own address) the page knows every value the request
-// carries, so it sends exactly what the app would send and leaves the answer for the app. The app takes it only
-// when its own variables and headers are the ones the page sent (else it sends its own); see the page's record
-// under `window.__orvantaEarlyLaunch`. Once that is answered, the page asks for the home page the app asks for
-// next (under `window.__orvantaEarlyHome`, taken by the app's own request when it is the same) and fetches the
-// picture of its first banner.
+// visit (nothing stored but the device's id, at the app's own address) and on a guest's return (at that address,
+// no login stored) the page reads the values the request carries from the plain store and makes the request with
+// the app's own functions, carried into the page as their text, and leaves the answer for the app. The app takes it
+// only when its own variables and headers are the ones the page sent (else it sends its own); see the page's
+// record under `window.__orvantaEarlyLaunch`. On a first visit, once that is answered, the page asks for the home
+// page the app asks for next (under `window.__orvantaEarlyHome`, taken by the app's own request when it is the
+// same) and fetches the picture of its first banner; a return shows the home page it holds and asks for none.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DocumentNode } from 'graphql';
