@@ -1,8 +1,8 @@
 // The launch query sent as soon as the entry has run, while the first screen's tree is still being drawn: made
 // from the stored values the start-up reads for it, so that the start-up's own send of it takes this answer
 // instead of waiting a round trip. Not after a launch link, whose lookup the start-up makes first. Where the
-// page's own script has sent it already (a first visit, before this code had arrived), that request is taken
-// when it is exactly the one made here.
+// page's own script has sent it already (a first visit or a guest's return, before this code had arrived), that
+// request is taken when it is exactly the one made here.
 import type { DocumentNode } from '@apollo/client';
 import {
   _getSelectedLanguage,
@@ -60,8 +60,23 @@ export function takePageLaunchQuery(): PageSentQuery | undefined {
   return sent && typeof sent === 'object' && sent.answer instanceof Promise ? sent : undefined;
 }
 
+let sending: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the early send has been made or given up (at once when none was started): the start-up's own
+ * send waits for it, so that it finds the answer held rather than asking a second time.
+ */
+export function earlySendSettled(): Promise<void> {
+  return sending;
+}
+
 /** Resolves once the send has started (its own steps then run in the promises it made), or when there is none. */
-export async function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
+export function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
+  sending = sendEarly(app);
+  return sending;
+}
+
+async function sendEarly(app: Restoring): Promise<void> {
   try {
     if (await getLaunchLink()) return;
     await restored(app.persistor);
