@@ -194,11 +194,11 @@ describe('the verification-service block', () => {
 describe('room for a bar at the top', () => {
   afterEach(() => vi.useRealTimers());
   it.each([
-    ['a bar at the top makes room until it has slid away', [{ position: 'top' as const }], [true, true, false]],
-    ['a bar at the bottom makes none', [{ position: 'bottom' as const }], [false, false, false]],
-    ['a bottom bar that replaces a top one takes the room away', [{ position: 'top' as const }, { position: 'bottom' as const }], [false, false, false]],
+    ['a bar at the top makes room until it has slid away', [{ position: 'top' }], [true, true, false]],
+    ['a bar at the bottom makes none', [{ position: 'bottom' }], [false, false, false]],
+    ['a bottom bar that replaces a top one takes the room away', [{ position: 'top' }, { position: 'bottom' }], [false, false, false]],
     ['an empty message changes nothing', [{ message: '' }], [false, false, false]],
-  ])('%s', (_case, requests, seen) => {
+  ] as Array<[string, Array<{ message?: string; position?: 'top' | 'bottom' }>, boolean[]]>)('%s', (_case, requests, seen) => {
     vi.useFakeTimers();
     const { result } = renderHook(() => useTopBarShowing());
     act(() => requests.forEach(({ message = 'Invalid credentials', ...rest }) => showSnackbar(snackbarRequest(message, rest))));
