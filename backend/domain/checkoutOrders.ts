@@ -257,8 +257,9 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     walletCash: ordersCart ? round2(summary.orvCashBasedDiscountAmount + summary.ecashBasedDiscountAmount) : 0,
     deliveryCharge: ordersCart ? entry.deliveryCharge : 0,
     paymentMode: 'ONLINE',
-    // prescription and subscription orders are priced later (after the pharmacist's check, per delivery)
-    pricedLater: kind !== 'NO_PRESCRIPTION',
+    // a prescription order is priced after the pharmacist's check; a subscription's first order is its cart,
+    // priced for a subscription, and owed until it is paid like any other
+    pricedLater: kind === 'PRESCRIPTION',
     orderType,
     deliveryType,
     promise,
