@@ -158,8 +158,8 @@ export function addressText(order: Rec): string {
 function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
-      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [detail('PLACED', 'Order placed', placedAt, city)] },
-      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [detail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
+      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', 'Order placed', placedAt, city)] },
+      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [datedDetail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
     ];
   }
   const reached = REACHED[state] ?? 0;
@@ -168,23 +168,8 @@ function journey(state: string, placedAt: number, city: string, cancelledAt: num
     status,
     statusValue,
     trackingLink: null,
-    statusDetails: index === 0 ? [detail('PLACED', 'Order placed', placedAt, city)] : [],
+    statusDetails: index === 0 ? [datedDetail('PLACED', 'Order placed', placedAt, city)] : [],
   }));
-}
-
-function detail(state: string, stateValue: string, at: number, city: string): Rec {
-  return {
-    state,
-    stateValue,
-    modificationInfo: [],
-    deliveryCarrierName: null,
-    deliveryCarrierMobileNumber: null,
-    date: dashDate(at),
-    timeWindow: indiaClockTime(at),
-    city,
-    intermediateInfo: null,
-    infoMessage: null,
-  };
 }
 
 /** What the payment rows of an order say beyond its REST amounts: the coupon apart, wallet cash as a way of paying. */
