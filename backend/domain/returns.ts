@@ -152,9 +152,11 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
   const refund = parts.total;
   const paidBack = seeded?.refund?.paidAt != null;
   const closed = paidBack || /closed|processed/i.test(String(own.record.orderState));
-  const refundTo = seeded?.refund?.to ?? '';
   const city = isRec(order.deliveryAddress) ? order.deliveryAddress.city : '';
-  const refundSource = refundTo === 'Wallet' ? { source: 'ONLINE', sourceName: 'Wallet' } : { source: refundTo === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refundTo || 'Cash' };
+  // where the record's refund mode sends the money: cash paid on delivery comes back to the wallet, as the
+  // return form and the earlier status say
+  const mode = String(own.record.cashRefundableMode ?? '');
+  const refundSource = { source: 'ONLINE', sourceName: mode === 'WALLET' || mode === 'CASH' ? 'Wallet' : mode };
   return {
     returnSummary: {
       id: `RET-${own.record.orderId}`,

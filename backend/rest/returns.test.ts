@@ -5,6 +5,7 @@ import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracki
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { orderQuery } from '../../src/services/graphql/orderDetails.ts';
 import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
+import { getOrderStatusInfo } from '../../src/features/orders/data/activeOrders.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
 import { now } from '../clock.ts';
@@ -124,6 +125,21 @@ describe('the return service', () => {
     // 15 Pyromol tablets at ₹22 the strip, 10 Ranelta at ₹38 and ₹40 delivery: what she paid
     expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 100 })]);
     expect(await (await read('ORD1008', as(ASHA))).json()).toMatchObject({ deliveryCharge: 40 });
+  });
+
+  it.each([
+    // paid in cash: the return form and the earlier status send it to the wallet, and so does V2
+    ['ORD1008', [15, 0], 'Via Wallet (₹22)'],
+    ['ORD1003', [10, 0], 'Via PhonePe (₹27)'],
+  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description) => {
+    const record = (await (await read(id, as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
+    record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
+    expect((await send(id, as(ASHA), record)).status).toBe(200);
+    const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
+    const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
+    expect(closingBlockOf(v2.refundSummary, null, texts)).toMatchObject({ label: 'Refundable Amount', description });
+    const rows = (await (await fetch(`${ORVANTA_ORDERS}/`, { headers: as(ASHA) })).json()) as { orders: Array<{ id: string; orderState: string }> };
+    expect(getOrderStatusInfo(rows.orders.find((order) => order.id === id)?.orderState ?? '').statusText).toBe('Return Initiated');
   });
 
   it.each([
