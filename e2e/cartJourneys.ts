@@ -1,5 +1,6 @@
 // Ways into the checkout that several journeys share.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { openCartHolding } from './devLogin';
 import { expect } from './fixtures';
 import { typeInto } from './typing';
 
@@ -25,4 +26,18 @@ export async function orderPyromolFromSearch(page: Page) {
   await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Pyromol 500 Tablet');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
+}
+
+/**
+ * Asha's cart of Cevora Fizz to the checkout, past the sheet of her earlier order of it, with her Orvcash applied;
+ * she is signed in already.
+ */
+export async function checkoutCevoraWithOrvcash(page: Page, request: APIRequestContext) {
+  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
+  await cart.getByTestId('cart-page-proceed-button').click();
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('Offers-action-text-ecash').first().click();
+  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+  return checkout;
 }

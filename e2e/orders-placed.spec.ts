@@ -1,10 +1,10 @@
 // An order placed in the demo reads whole on every view, as a seeded one does: a quick-buy re-order keeps its
 // lines, patient and promised day and is due in cash until it comes; a partial return refunds what came back.
 import { test, expect } from './fixtures';
-import { logIn, openCartHolding, signInFromSideMenu } from './devLogin';
+import { logIn, signInFromSideMenu } from './devLogin';
 import { openOrders, rowPart, turnV2 } from './orderList';
 import { tapOrder } from './trackedOrders';
-import { orderPyromolFromSearch } from './cartJourneys';
+import { checkoutCevoraWithOrvcash, orderPyromolFromSearch } from './cartJourneys';
 import { settleInPaymentTab } from './paymentTab';
 
 type Placed = { id: string; amountDue: number; lines: Array<{ name: string }>; patient: { name: string }; promise: { at: number } };
@@ -98,13 +98,7 @@ test('a new order paid online and then cancelled tells on V2 that what she paid 
 test('an order with OrvCash asks what the checkout said on V2, its payment page, the list and the earlier tracking', async ({ page, request, standIn }) => {
   await signInFromSideMenu(page, request);
   await turnV2(request, true);
-  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
-  await cart.getByTestId('cart-page-proceed-button').click();
-  // past the sheet of her earlier order of the same medicine
-  await page.getByTestId('duplicate-order-popup-proceed').click();
-  const checkout = page.getByTestId('checkout-screen');
-  await checkout.getByTestId('Offers-action-text-ecash').first().click();
-  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
   const payable = String(await checkout.getByTestId('Payment-Summary-view-text-totalPayableText').first().textContent());
   const first = page.waitForEvent('popup');
   await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();

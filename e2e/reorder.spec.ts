@@ -1,6 +1,7 @@
 // The reorder screen: medicines ordered before go back into the cart, patient by patient.
 import { test, expect } from './fixtures';
-import { logIn, openCartHolding, signInFromSideMenu } from './devLogin';
+import { logIn, signInFromSideMenu } from './devLogin';
+import { checkoutCevoraWithOrvcash } from './cartJourneys';
 import { settleInPaymentTab } from './paymentTab';
 import { tapOrder } from './trackedOrders';
 import { axeViolations } from './a11y/axeCheck';
@@ -142,12 +143,7 @@ test('after an order paid partly with Orvcash, a re-ordered cart bills what its 
   // the order page with its REORDER button
   await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
   await signInFromSideMenu(page, request);
-  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
-  await cart.getByTestId('cart-page-proceed-button').click();
-  await page.getByTestId('duplicate-order-popup-proceed').click();
-  const checkout = page.getByTestId('checkout-screen');
-  await checkout.getByTestId('Offers-action-text-ecash').first().click();
-  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
   const popup = page.waitForEvent('popup');
   await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
   await settleInPaymentTab(await popup);

@@ -5,6 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
+import { checkoutCevoraWithOrvcash } from './cartJourneys';
 import ids from '../src/features/payments/wallet/testIds.json';
 import { settleInPaymentTab } from './paymentTab';
 import { typeInto } from './typing';
@@ -115,14 +116,7 @@ test('opening the checkout asks the gateway for the OrvCash balance', async ({ p
 
 test('OrvCash spent on an order lowers the OrvCash alone: the wallet keeps its balance and its rows', async ({ page, request, standIn }) => {
   await signInFromSideMenu(page, request);
-  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
-  await cart.getByTestId('cart-page-proceed-button').click();
-  // past the sheet of her earlier order of the same medicine
-  await page.getByTestId('duplicate-order-popup-proceed').click();
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout).toBeVisible();
-  await checkout.getByTestId('Offers-action-text-ecash').first().click();
-  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
   const popup = page.waitForEvent('popup');
   await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
   // she pays the rest on the payment tab, then goes home from the confirmation
