@@ -1,6 +1,7 @@
 // Ways into the checkout that several journeys share.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartHolding } from './devLogin';
+import { settleInPaymentTab } from './paymentTab';
 import { expect } from './fixtures';
 import { typeInto } from './typing';
 
@@ -40,4 +41,12 @@ export async function checkoutCevoraWithOrvcash(page: Page, request: APIRequestC
   await checkout.getByTestId('Offers-action-text-ecash').first().click();
   await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
   return checkout;
+}
+
+/** CONFIRM AND PAY on the checkout, Pay on the payment tab it opens, and the confirmation says it went through. */
+export async function confirmAndPayInTab(page: Page, checkout: Locator) {
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
+  await settleInPaymentTab(await popup);
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
 }

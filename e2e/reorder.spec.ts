@@ -1,8 +1,7 @@
 // The reorder screen: medicines ordered before go back into the cart, patient by patient.
 import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
-import { checkoutCevoraWithOrvcash } from './cartJourneys';
-import { settleInPaymentTab } from './paymentTab';
+import { checkoutCevoraWithOrvcash, confirmAndPayInTab } from './cartJourneys';
 import { tapOrder } from './trackedOrders';
 import { axeViolations } from './a11y/axeCheck';
 import { layoutFaults } from './layoutCheck';
@@ -144,10 +143,7 @@ test('after an order paid partly with Orvcash, a re-ordered cart bills what its 
   await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
   await signInFromSideMenu(page, request);
   const checkout = await checkoutCevoraWithOrvcash(page, request);
-  const popup = page.waitForEvent('popup');
-  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
-  await settleInPaymentTab(await popup);
-  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await confirmAndPayInTab(page, checkout);
 
   // Paravel 500 at ₹27 (10 % off ₹30) and ₹40 delivery: no wallet cash was asked for on this cart
   await page.getByTestId('order-confirmation-home-button').click();

@@ -5,9 +5,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
-import { checkoutCevoraWithOrvcash } from './cartJourneys';
+import { checkoutCevoraWithOrvcash, confirmAndPayInTab } from './cartJourneys';
 import ids from '../src/features/payments/wallet/testIds.json';
-import { settleInPaymentTab } from './paymentTab';
 import { typeInto } from './typing';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -117,11 +116,8 @@ test('opening the checkout asks the gateway for the OrvCash balance', async ({ p
 test('OrvCash spent on an order lowers the OrvCash alone: the wallet keeps its balance and its rows', async ({ page, request, standIn }) => {
   await signInFromSideMenu(page, request);
   const checkout = await checkoutCevoraWithOrvcash(page, request);
-  const popup = page.waitForEvent('popup');
-  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
   // she pays the rest on the payment tab, then goes home from the confirmation
-  await settleInPaymentTab(await popup);
-  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
+  await confirmAndPayInTab(page, checkout);
   const [placed] = (await standIn.placedOrders()).slice(-1) as Array<{ amounts: { walletCash: number } }>;
   const spent = placed.amounts.walletCash;
   expect(spent).toBeGreaterThan(0);
