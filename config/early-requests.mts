@@ -1,16 +1,16 @@
 // The launch query sent by a small script in the page itself, before the start's code has arrived: on a first
-// visit (nothing stored but the device's id, at the app's own address) the page knows every value the request
-// carries, so it sends exactly what the app would send and leaves the answer for the app. The app takes it only
-// when its own variables and headers are the ones the page sent (else it sends its own); see the page's record
-// under `window.__orvantaEarlyLaunch`. Once that is answered, the page asks for the home page the app asks for
-// next (under `window.__orvantaEarlyHome`, taken by the app's own request when it is the same) and fetches the
-// picture of its first banner.
+// visit (nothing stored but the device's id, at the app's own address) and on a guest's return (at that address,
+// no login stored) the page reads the values the request carries from the plain store and makes the request with
+// the app's own functions, carried into the page as their text, and leaves the answer for the app. The app takes it
+// only when its own variables and headers are the ones the page sent (else it sends its own); see the page's
+// record under `window.__orvantaEarlyLaunch`. On a first visit, once that is answered, the page asks for the home
+// page the app asks for next (under `window.__orvantaEarlyHome`, taken by the app's own request when it is the
+// same) and fetches the picture of its first banner; a return shows the home page it holds and asks for none.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DocumentNode } from 'graphql';
 import type { Plugin } from 'vite';
 import { sha256 } from 'js-sha256';
-import { loadBuildSettings } from './settings.mts';
 
 export interface EarlyRequestOptions {
   /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
@@ -30,6 +30,16 @@ export interface EarlyLaunchConstants {
   /** the layout service's page address, and the app id it is asked with */
   layoutPage: string;
   appId: string;
+  /** the plain store's keys the page reads on a return */
+  keys: { session: string; language: string; userType: string; abGroups: string; persisted: string };
+  refreshLanguageJson: boolean;
+}
+
+/** The app's own definitions of the request, as text the page's script runs. */
+export interface EarlyLaunchDefinitions {
+  headersOf: string;
+  abValuesOf: string;
+  variablesOf: string;
 }
 
 // as the app's modules have them: the device id's key, the client's name, the platform the browser plays and the
@@ -39,6 +49,8 @@ const APP_ID = 'LAPPS25';
 const CLIENT_NAME = 'QN android';
 const PLATFORM = 'android';
 const DEFAULT_VERSION = '1.0.0';
+// the plain store's keys of the session id, the language, the user's segment, the A/B groups and the persisted state
+const STORED_KEYS = { session: 'DEVICE_ID', language: 'selectedLanguage', userType: 'UserType', abGroups: 'AbTesting_group', persisted: 'persist:root' };
 
 export function numerifiedVersion(version: string): string {
   const [major = '', minor = '', patch = ''] = version.split('.');
@@ -57,7 +69,7 @@ function withoutDefaults(document: DocumentNode): void {
 }
 
 /** The constants for the guest launch document and the build's settings. */
-export function launchConstantsOf(document: DocumentNode, settings: Record<string, string>, printed: string): EarlyLaunchConstants {
+export function launchConstantsOf(document: DocumentNode, settings: Record<string, string>, printed: string, refreshLanguageJson = true): EarlyLaunchConstants {
   withoutDefaults(document);
   const operation = document.definitions.find((d) => d.kind === 'OperationDefinition');
   return {
@@ -71,36 +83,61 @@ export function launchConstantsOf(document: DocumentNode, settings: Record<strin
     version: numerifiedVersion(settings.APP_VERSION || DEFAULT_VERSION),
     layoutPage: `${settings.LAYOUT_HOSTNAME ?? ''}/api/v1/ov-layout-service/page/`,
     appId: APP_ID,
+    keys: STORED_KEYS,
+    refreshLanguageJson,
   };
 }
 
-async function earlyLaunchConstants(root: string): Promise<EarlyLaunchConstants> {
+async function earlyLaunchParts(root: string): Promise<{ constants: EarlyLaunchConstants; definitions: EarlyLaunchDefinitions }> {
   const { tsImport } = await import('tsx/esm/api');
-  const file = path.join(root, 'src/services/graphql/appLaunch.ts');
-  const { splashscreenqueryGuest } = (await tsImport(pathToFileURL(file).href, import.meta.url)) as { splashscreenqueryGuest: DocumentNode };
+  const load = (file: string) => tsImport(pathToFileURL(path.join(root, file)).href, import.meta.url);
+  const { splashscreenqueryGuest } = (await load('src/services/graphql/appLaunch.ts')) as { splashscreenqueryGuest: DocumentNode };
+  const headers = (await load('src/core/graphql/headerValues.ts')) as Record<string, (...args: never[]) => unknown>;
+  const launch = (await load('src/shell/splash/launchVariables.ts')) as { launchVariablesOf: () => unknown; REFRESH_LANGUAGE_JSON_DEFAULT: boolean };
   const { print } = await import('graphql');
-  return launchConstantsOf(splashscreenqueryGuest, loadBuildSettings(), print(splashscreenqueryGuest));
+  // read here, not at the module's load: a test in a page's environment builds the script from the parts below
+  const { loadBuildSettings } = await import('./settings.mts');
+  return {
+    constants: launchConstantsOf(splashscreenqueryGuest, loadBuildSettings(), print(splashscreenqueryGuest), launch.REFRESH_LANGUAGE_JSON_DEFAULT),
+    definitions: { headersOf: String(headers.graphQlHeadersOf), abValuesOf: String(headers.abTestValuesOf), variablesOf: String(launch.launchVariablesOf) },
+  };
 }
 
-// Plain script, run before any module: its variables and headers are those the start-up's early send builds for
-// a guest with nothing stored (English, the remote default asking for the texts, no token, no A/B values).
-const pageSource = `function (c) {
+// Plain script, run before any module. Its variables and headers are made by the app's own functions from what is
+// stored: on a first visit (nothing stored but the device's id, which it makes as the app does) and on a guest's
+// return. A stored login sends nothing here: its token is in the sealed store, and it starts as it did.
+const pageSource = `function (c, f) {
   try {
     var w = window, store = w.localStorage;
     if (location.pathname !== '/' || location.search || location.hash) return;
-    for (var i = 0; i < store.length; i++) if (store.key(i) !== c.idKey) return;
+    var first = true;
+    for (var i = 0; i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
     var id = store.getItem(c.idKey);
     if (!id) {
+      if (!first) return;
       var bytes = new Uint8Array(8);
       crypto.getRandomValues(bytes);
       id = Array.from(bytes, function (b) { return b.toString(16).padStart(2, '0'); }).join('');
       store.setItem(c.idKey, id);
     }
-    var variables = { abGroup: 'sf', guestId: id, id: '', prefLang: 'en', shouldRefreshLanguageJson: true };
-    var headers = {
-      'guest-ID': id, 'App-Platform': c.platform, version: c.version, 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors',
-      'Accept-Encoding': 'gzip, deflate', 'X-AB-Test-Values': '', 'X-User-Segments': ''
+    var parsed = function (text) {
+      try { return text ? JSON.parse(text) : undefined; } catch (e) { return undefined; }
     };
+    // the persisted state holds each slice as its own JSON text
+    var persisted = first ? undefined : parsed(store.getItem(c.keys.persisted));
+    var slice = function (name) { return persisted && typeof persisted[name] === 'string' ? parsed(persisted[name]) : undefined; };
+    if (!first) {
+      var login = slice('isLoggedIn');
+      if (store.getItem(c.keys.session) || (login && login.response && login.response.mobile)) return;
+    }
+    var variables = f.variablesOf({
+      guestId: id, mobile: '', language: (first ? '' : store.getItem(c.keys.language)) || 'en', shouldRefreshLanguageJson: c.refreshLanguageJson
+    }).variables;
+    var headers = f.headersOf({
+      deviceId: '', uniqueId: id, platform: c.platform, version: c.version, label: '', accessToken: '',
+      abValues: f.abValuesOf(slice('abTesting_isSegmentDiscountEnabled'), slice('abTesting_isExpressOrStandard'), parsed(store.getItem(c.keys.abGroups))),
+      userType: store.getItem(c.keys.userType) || ''
+    }, c.operation);
     var url = c.endpoint.replace('\${ORIGIN}', location.origin);
     var send = function (withText) {
       var body = { operationName: c.operation, variables: variables, extensions: { persistedQuery: { version: 1, sha256Hash: c.hash } } };
@@ -117,6 +154,8 @@ const pageSource = `function (c) {
     var answer = send(false).then(function (a) { return notFound(a) ? send(true) : a; });
     answer.catch(function () {});
     w.__orvantaEarlyLaunch = { variables: variables, headers: headers, answer: answer };
+    // a return shows the home page it holds and asks for none
+    if (!first) return;
     // the home page, as the app asks for it once the launch answer is in: in the answer's language, with its
     // A/B values (the app's own request takes this one only when it is the same)
     answer.then(function (a) {
@@ -158,8 +197,10 @@ const pageSource = `function (c) {
   }
 }`;
 
-export function earlyLaunchScript(constants: EarlyLaunchConstants): string {
-  return `(${pageSource})(${JSON.stringify(constants)});`;
+export function earlyLaunchScript(constants: EarlyLaunchConstants, definitions: EarlyLaunchDefinitions): string {
+  const functions = `{ headersOf: ${definitions.headersOf}, abValuesOf: ${definitions.abValuesOf}, variablesOf: ${definitions.variablesOf} }`;
+  // the loader that read the definitions names their inner functions through this helper
+  return `(function () { var __name = function (fn) { return fn; }; (${pageSource})(${JSON.stringify(constants)}, ${functions}); })();`;
 }
 
 export function earlyRequests(options: EarlyRequestOptions): Plugin {
@@ -174,7 +215,8 @@ export function earlyRequests(options: EarlyRequestOptions): Plugin {
       order: 'post',
       async handler() {
         if (!active) return undefined;
-        const children = earlyLaunchScript(await earlyLaunchConstants(options.root));
+        const { constants, definitions } = await earlyLaunchParts(options.root);
+        const children = earlyLaunchScript(constants, definitions);
         return [{ tag: 'script', children, injectTo: 'head-prepend' }];
       },
     },

@@ -1,5 +1,7 @@
 // Ways into the checkout that several journeys share.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openCartHolding } from './devLogin';
+import { settleInPaymentTab } from './paymentTab';
 import { expect } from './fixtures';
 import { typeInto } from './typing';
 
@@ -25,4 +27,26 @@ export async function orderPyromolFromSearch(page: Page) {
   await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Pyromol 500 Tablet');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
+}
+
+/**
+ * Asha's cart of Cevora Fizz to the checkout, past the sheet of her earlier order of it, with her Orvcash applied;
+ * she is signed in already.
+ */
+export async function checkoutCevoraWithOrvcash(page: Page, request: APIRequestContext) {
+  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
+  await cart.getByTestId('cart-page-proceed-button').click();
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('Offers-action-text-ecash').first().click();
+  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
+  return checkout;
+}
+
+/** CONFIRM AND PAY on the checkout, Pay on the payment tab it opens, and the confirmation says it went through. */
+export async function confirmAndPayInTab(page: Page, checkout: Locator) {
+  const popup = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
+  await settleInPaymentTab(await popup);
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
 }

@@ -1,7 +1,9 @@
-// The launch query of a first visit goes out from the page's own script, before the start's code has arrived,
-// and the home page once it is answered; the app takes those answers when the requests are the ones it would
+// The launch query of a first visit and of a guest's return goes out from the page's own script, before the
+// start's code has arrived, and a first visit's home page once it is answered; the app takes those answers when the requests are the ones it would
 // make, and else sends its own.
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { ASHA, logIn } from './devLogin';
 
 type Logged = { operationName?: string; hasQueryText?: boolean; variables?: Record<string, unknown>; headers?: Record<string, string> };
 const hashedLaunches = (log: Logged[]) => log.filter((r) => r.operationName === 'getAppLaunch' && !r.hasQueryText);
@@ -81,4 +83,77 @@ test('a page with something stored sends nothing early: the app sends the launch
   await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
   expect(await page.evaluate(() => '__orvantaEarlyLaunch' in window)).toBe(false);
   expect(hashedLaunches((await standIn.log()) as Logged[])).toHaveLength(1);
+});
+
+/** Holds the app's code until the page itself has sent the launch query; resolves to what it sent. */
+function holdCodeUntilPageLaunch(page: Page) {
+  const sent = new Promise<{ variables: Record<string, unknown> }>((resolve) => {
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.url().endsWith('/graphql') && body.includes('"getAppLaunch"')) resolve(JSON.parse(body) as { variables: Record<string, unknown> });
+    });
+  });
+  return page.route('**/assets/*.js', async (route) => {
+    await sent;
+    await route.continue();
+  }).then(() => sent);
+}
+
+// the labels a first visit's text sync keeps for the next start
+const textsKept = () => (JSON.parse(localStorage.getItem('textLookupSnapshot') || '{}') as { texts?: { bottomNavTexts?: { button_home?: string } } }).texts?.bottomNavTexts?.button_home !== undefined;
+
+for (const [language, script] of [
+  ['en', /Home/],
+  ['hi', /\p{Script=Devanagari}/u],
+] as const) {
+  test(`a guest's return in ${language}: the page sends the launch query with what is stored, the app takes it, and the gateway sees it once`, async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
+    await page.waitForFunction(textsKept);
+    if (language !== 'en') {
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Language Settings' }).click();
+      await page.getByTestId(`language-option-${language}`).click();
+      await page.getByTestId('language-continue').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+    }
+    const before = hashedLaunches((await standIn.log()) as Logged[]).length;
+    const launchSent = holdCodeUntilPageLaunch(page);
+    await page.reload();
+    await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await expect(page.getByTestId('tab-Home')).toHaveText(script);
+    expect(await page.evaluate(() => '__orvantaEarlyLaunch' in window)).toBe(false);
+    const launches = hashedLaunches((await standIn.log()) as Logged[]).slice(before);
+    expect(launches).toHaveLength(1);
+    const deviceId = await page.evaluate(() => localStorage.getItem('orvanta.device.uniqueId'));
+    expect((await launchSent).variables).toEqual({ abGroup: 'sf', guestId: deviceId, id: '', prefLang: language, shouldRefreshLanguageJson: true });
+    // the A/B values a first visit was given go with it, as the app sends them
+    expect(launches[0].headers?.['x-ab-test-values']).toMatch(/_true|_false/);
+  });
+}
+
+test('a logged-in return sends nothing from the page: the app sends her launch query, once, and draws her home', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
+  // notes whether the page's script left a launch query for the app
+  await page.addInitScript(() => {
+    let held: unknown;
+    Object.defineProperty(window, '__orvantaEarlyLaunch', {
+      configurable: true,
+      get: () => held,
+      set: (value: unknown) => {
+        sessionStorage.setItem('pageSentLaunch', 'yes');
+        held = value;
+      },
+    });
+  });
+  const before = hashedLaunches((await standIn.log()) as Logged[]).length;
+  await page.reload();
+  await expect(page.getByTestId(homeHeading).getByTestId('text-widget').first()).toBeVisible();
+  const launches = hashedLaunches((await standIn.log()) as Logged[]).slice(before);
+  expect(launches).toHaveLength(1);
+  expect(launches[0].variables).toMatchObject({ id: ASHA });
+  expect(await page.evaluate(() => sessionStorage.getItem('pageSentLaunch'))).toBeNull();
 });

@@ -204,3 +204,39 @@ test('an address typed by hand gets past the form: the pincode fills the city, t
   await expect(page.getByTestId('checkout-screen').getByText('Neha Sharma')).toBeVisible();
   await expect(form).toHaveCount(0);
 });
+
+test('an express medicine chosen before any address is billed standard at a new address no express centre serves', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, NEHA);
+  await page.getByTestId('home-screen').getByText('Search for medicines').click();
+  const panel = page.getByTestId('search-and-add-container');
+  await typeInto(panel.getByTestId('search-box-text-input'), 'paravel');
+  await panel.getByTestId('cart-item-Paravel-add-button').click();
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
+  await panel.getByTestId('search-and-add-back').click();
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+
+  const form = page.getByTestId('address-form-screen');
+  const field = (key: string) => form.getByTestId(`input-text-${key}`);
+  await typeInto(field('PATIENT_NAME'), 'Neha Verma');
+  await typeInto(field('ADDRESS_LINE_1'), '221, 12th Main');
+  await typeInto(field('ADDRESS_LINE_2'), 'Indiranagar');
+  await typeInto(field('PINCODE'), '560038');
+  await expect(field('CITY')).toHaveValue('Bengaluru');
+  await form.getByTestId('address-form-proceed').click();
+
+  // the checkout's bill is the cart record's for that pincode: ₹27 and ₹40 delivery
+  const checkout = page.getByTestId('checkout-screen');
+  const text = (id: string) => checkout.getByTestId(id).first();
+  await expect(text('Confirm-And-Pay-action-button')).toHaveText('CONFIRM AND PAY');
+  await expect(text('Order-Details-Delivery-Address-Info-Delivery-Address-view-text-address')).toContainText('Indiranagar');
+  const [cart] = ((await (await request.get('/__control/carts')).json()) as Array<{ owner: string; payableAmount: number }>).filter(
+    (c) => c.owner === 'customer:CUST-1047',
+  );
+  expect(cart).toMatchObject({ payableAmount: 67 });
+  await expect(text('Payment-Summary-view-text-deliveryChargesText')).toHaveText('₹40');
+  await expect(text('Payment-Summary-view-text-totalPayableText')).toHaveText('₹67');
+  await expect(text('Confirm-And-Pay-Saved-Info-view-text-Amount')).toHaveText('₹67');
+  await expect(text('Free-Delivery-view-text-title')).toHaveText(/^Add items worth ₹[\d.]+ to Cart$/);
+  await expect(text('Order-Details-Delivery-Address-Info-Delivery-Time-view-text-deliveryTime')).toHaveText('Delivery in 2-3 days');
+});

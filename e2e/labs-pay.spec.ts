@@ -3,7 +3,7 @@
 // app's own tab.
 import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { logIn } from './devLogin';
+import { logIn, signInFromSideMenu } from './devLogin';
 import { settleInPaymentTab } from './paymentTab';
 
 const PAY_LINK = '/hosts/labs/api/payment/pay-link';
@@ -61,4 +61,40 @@ test('when the browser blocks the new tab, the payment page opens in the app\'s 
   await page.getByTestId('PayNow').click();
   await expect(page).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
   await expect(page.getByTestId('payment-page-pay')).toBeVisible();
+});
+
+test('Kavya, whose labs records start with her first booking, pays that booking from PAY NOW', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9000061234');
+  await page.getByTestId('tab-Labs').click();
+  const home = page.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Jayanagar 560041');
+  await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  const cart = page.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (1)');
+  await cart.getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+  const form = page.getByTestId('lab-address-form');
+  await form.getByTestId('input-text-age').click();
+  await page.keyboard.type('31');
+  await form.getByTestId('lab-save-and-proceed').click();
+  const details = page.getByTestId('labs-cart-details-screen');
+  await expect(details.getByTestId('patientName')).toHaveText('Kavya Shetty');
+  await details.getByTestId('labs-slot-day-0').click();
+  await details.getByText('08:00 - 08:30 AM').click();
+  const bar = details.getByTestId('labs-cart-bar');
+  await expect(bar).not.toHaveAttribute('aria-disabled', 'true');
+  await bar.click();
+
+  const confirmed = page.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  const bookings = async () => ((await (await request.get('/__control/labs')).json()).customers['CUST-1006'].bookings as { encrypted_id: string; has_paid: number }[]);
+  const [placed] = await bookings();
+  expect(placed).toMatchObject({ has_paid: 0 });
+  const popup = page.waitForEvent('popup');
+  await confirmed.getByTestId('PayNow').click();
+  const tab = await popup;
+  await expect(tab).toHaveURL(/\/hosts\/payments\/pay-link\/lab\/[\w-]+$/);
+  expect((await payLinkCalls(request)).map((c) => c.body?.orderEncryptedId)).toEqual([placed!.encrypted_id]);
+  await settleInPaymentTab(tab);
+  expect((await bookings())[0]).toMatchObject({ encrypted_id: placed!.encrypted_id, has_paid: 1 });
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });

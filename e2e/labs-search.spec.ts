@@ -59,8 +59,11 @@ test('the popular lists while the box is empty; "blood" pages through its result
 
 test('the box is focused when the screen opens: keys typed at once land in it and search', async ({ page }) => {
   const screen = await openSearch(page);
+  const box = screen.getByTestId('search-box-text-input');
+  // focused without a tap; keys then land in it
+  await expect(box).toBeFocused();
   await page.keyboard.type('thyroid');
-  await expect(screen.getByTestId('search-box-text-input')).toHaveValue('thyroid');
+  await expect(box).toHaveValue('thyroid');
   await expect(screen.getByTestId('labs-search-results').getByTestId('labs-test-row').first()).toContainText(/thyroid/i);
 });
 

@@ -113,3 +113,29 @@ test('the seeded customer signs in from the side menu with the seeded password',
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => menuLabels(page)).toContain('Sign Out');
 });
+
+test('a wrong password\'s red bar leaves the PASSWORD and OTP tabs in sight and tappable, and the right one then logs in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await page.getByTestId('login-password-tab').click();
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+  await typeInto(page.getByTestId('login-form-field-password'), 'wrong1234');
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('snackbar-message')).toHaveText('Invalid credentials');
+  // the bar has slid in to its place under the header
+  await expect.poll(async () => Math.round((await page.getByTestId('snackbar').boundingBox())?.y ?? 0)).toBe(64);
+  // what a tap at each tab's middle reaches while the bar shows: the tab, not the bar
+  const reached = await page.evaluate(() =>
+    ['login-password-tab', 'login-otp-tab'].map((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return Boolean(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest(`[data-testid="${id}"]`));
+    }),
+  );
+  expect(reached).toEqual([true, true]);
+  await page.getByTestId('login-form-field-password').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(SEEDED_PASSWORD);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

@@ -81,6 +81,28 @@ test('a return placed on ORD1008 shows on the list, V2 and the earlier return st
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 100');
 });
 
+test('a closed return tells the same dated story on the order and on its own tracking, and its money reads refunded', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await turnV2(request, true);
+  await openOnV2(page, 'ORD1006');
+  const screen = () => page.getByTestId('order-details-tracking').last();
+  const dated = /^\d{2}-\d{2}-\d{4} \| \d{2}:\d{2} [AP]M$/;
+  const stepDates: Record<string, string> = {};
+  for (const [status, name] of [['Order', 'ORDER_PACKED'], ['Order', 'RETURN_REQUESTED'], ['Order', 'PICKED_UP'], ['Order', 'REFUNDED'], ['Return', 'RETURN_REQUESTED'], ['Return', 'PICKED_UP'], ['Return', 'REFUNDED']] as const) {
+    if (status === 'Return' && name === 'RETURN_REQUESTED') await screen().getByTestId('Track-Return-Details-action-text').click();
+    // a step passed opens on a tap to tell when
+    const base = `${status}-Status-${name}`;
+    await screen().getByTestId(`${base}-action-collapseOrExpandableContainerRoot-Complete`).click();
+    const line = screen().locator(`[data-testid^="${base}-"][data-testid$="-view-substateInfo-subDescription-0"]`);
+    await expect(line).toHaveText(dated);
+    const text = (await line.textContent()) ?? '';
+    if (status === 'Order') stepDates[name] = text;
+    else expect(text).toBe(stepDates[name]);
+  }
+  await expect(screen().getByTestId('Refund-Summary-view-text-Refunded Amount')).toHaveText('₹22');
+  await expect(screen().getByTestId('Refund-Summary-view-text-paid-or-payable-description')).toHaveText('Via Wallet (₹22)');
+});
+
 test('Ira\'s cancelled cash order and cancelled draft read cancelled, with real dates, on every view', async ({ page, request }) => {
   await signInFromSideMenu(page, request, IRA);
   await openOrders(page);
@@ -100,4 +122,8 @@ test('Ira\'s cancelled cash order and cancelled draft read cancelled, with real 
   await openOrders(page);
   await tapOrder(page, 'DRX2002');
   await expect(deliveryLine(page)).toHaveText(`Cancelled: ${dayFromNow(-9.9)}`);
+  // the doctor's sheet she sent tells what the draft was for
+  await expect(page.getByTestId('Prescriptions-action-text')).toHaveText('Prescriptions (1)');
+  await page.getByTestId('Prescriptions-action-text').click();
+  await expect(page.locator('[data-testid^="image-zoom-viewer-image-"]')).toHaveCount(1);
 });

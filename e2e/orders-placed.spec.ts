@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { openOrders, rowPart, turnV2 } from './orderList';
 import { tapOrder } from './trackedOrders';
-import { orderPyromolFromSearch } from './cartJourneys';
+import { checkoutCevoraWithOrvcash, orderPyromolFromSearch } from './cartJourneys';
 import { settleInPaymentTab } from './paymentTab';
 
 type Placed = { id: string; amountDue: number; lines: Array<{ name: string }>; patient: { name: string }; promise: { at: number } };
@@ -93,4 +93,45 @@ test('a new order paid online and then cancelled tells on V2 that what she paid 
   await expect(page.getByTestId('Payment-Summary-view-text-Refundable Amount')).toHaveText(`₹${paid}`);
   await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText(`Via UPI (₹${paid})`);
   await expect(page.getByText('Refund initiated', { exact: true })).toBeVisible();
+});
+
+test('an order with OrvCash asks what the checkout said on V2, its payment page, the list and the earlier tracking', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request);
+  await turnV2(request, true);
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
+  const payable = String(await checkout.getByTestId('Payment-Summary-view-text-totalPayableText').first().textContent());
+  const first = page.waitForEvent('popup');
+  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
+  const unpaidTab = await first;
+  await expect(unpaidTab.getByTestId('payment-page-amount')).toHaveText(`Amount due: ₹ ${payable.slice(1)}`);
+  await unpaidTab.close();
+  const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed & { amounts: { walletCash: number } };
+  const wallet = placed.amounts.walletCash;
+  expect(wallet).toBeGreaterThan(0);
+
+  // before she pays, V2 asks what the checkout and the payment page ask, the OrvCash taken off above it
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  await expect(page.getByTestId('Payment-Summary-view-text-Orvanta Wallet')).toHaveText(`- ₹${wallet}`);
+  await expect(page.getByTestId('Payment-Summary-view-text-Payable Amount')).toHaveText(payable);
+  await expect(page.getByTestId('Pay-Now-Saved-Info-view-text-Amount')).toHaveText(payable);
+  const second = page.waitForEvent('popup');
+  await page.getByTestId('Pay-Now-action-button').click();
+  const tab = await second;
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText(`Amount due: ₹ ${payable.slice(1)}`);
+  await settleInPaymentTab(tab);
+
+  // paid: by UPI, what was payable; the list's bill the same
+  await openOrders(page);
+  await expect(await rowPart(page, placed.id, 'amount')).toHaveText(new RegExp(`^₹\\s${payable.slice(1).replace('.', '\\.')}$`));
+  await tapOrder(page, placed.id);
+  await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveText(payable);
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText(`Via UPI (${payable})`);
+
+  await turnV2(request, false);
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  const summary = page.getByTestId('track-order-payment-summary');
+  await expect(summary).toContainText(`Amount Paid-₹${Number(payable.slice(1)).toFixed(2)}`);
+  await expect(summary).toContainText('Total Amount Payable₹0.00');
 });

@@ -1,6 +1,8 @@
 // The reorder screen: medicines ordered before go back into the cart, patient by patient.
 import { test, expect } from './fixtures';
-import { logIn } from './devLogin';
+import { logIn, signInFromSideMenu } from './devLogin';
+import { checkoutCevoraWithOrvcash, confirmAndPayInTab } from './cartJourneys';
+import { tapOrder } from './trackedOrders';
 import { axeViolations } from './a11y/axeCheck';
 import { layoutFaults } from './layoutCheck';
 
@@ -134,4 +136,26 @@ test('the re-order details on a small phone: each radio named, inset from the ed
   await expect(page.getByRole('radio', { name: /12, Lake View Apartments/ })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
   expect(await layoutFaults(page, [])).toEqual([]);
+});
+
+test('after an order paid partly with Orvcash, a re-ordered cart bills what its checkout bills', async ({ page, request }) => {
+  // the order page with its REORDER button
+  await request.post('/__control/ab', { data: { key: 'Order-Use-Tracking-v2-AB', value: 'Order-Use-Tracking-v2_true' } });
+  await signInFromSideMenu(page, request);
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
+  await confirmAndPayInTab(page, checkout);
+
+  // Paravel 500 at ₹27 (10 % off ₹30) and ₹40 delivery: no wallet cash was asked for on this cart
+  await page.getByTestId('order-confirmation-home-button').click();
+  await page.getByTestId('feedback-skip').click();
+  await expect(page.getByTestId('home-sheet-closed')).toHaveCount(1);
+  await page.getByTestId('tab-Orders').click();
+  await tapOrder(page, 'ORD-48002');
+  await page.getByTestId('Re-Order-action-button').click();
+  const bar = page.getByTestId('cart-page-proceed-button');
+  await expect(bar).toContainText('₹ 67');
+  await expect(bar).not.toContainText('61.6');
+  await bar.click();
+  await page.getByTestId('duplicate-order-popup-proceed').click();
+  await expect(page.getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText('₹67');
 });

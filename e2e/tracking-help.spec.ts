@@ -23,8 +23,8 @@ test('need help lists the topics, a topic its answers, and cancelling with a rea
   await expect(details.getByTestId('Header-view-text-title')).toHaveText('Updating my order');
   await expect(details.getByText('Can I change my order after placing it?')).toBeVisible();
   await expect(details.locator('[data-testid$="-view-text"][data-testid*="-index-"]')).toHaveCount(8);
-  // the care number reads as a customer would dial it
-  await expect(details.getByText('Call Orvanta customer care on 1800 425 7788 with your order ID', { exact: false })).toBeVisible();
+  // the care number reads as on the return screens' care strip
+  await expect(details.getByText('Call Orvanta customer care on 1800 4257 788 with your order ID', { exact: false })).toBeVisible();
   await details.getByTestId('Header-action-icon').click();
   await expect(details).toHaveCount(0);
   // the close control leads back to the order

@@ -5,8 +5,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './fixtures';
 import { ASHA, openCartHolding, signInFromSideMenu } from './devLogin';
+import { checkoutCevoraWithOrvcash, confirmAndPayInTab } from './cartJourneys';
 import ids from '../src/features/payments/wallet/testIds.json';
-import { settleInPaymentTab } from './paymentTab';
 import { typeInto } from './typing';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -113,26 +113,15 @@ test('opening the checkout asks the gateway for the OrvCash balance', async ({ p
   expect(await runsOf(request, 'OrvCashBalance')).toBe(1);
 });
 
-test('OrvCash spent on an order leaves a row, and the rows still add up to the balances', async ({ page, request }) => {
+test('OrvCash spent on an order lowers the OrvCash alone: the wallet keeps its balance and its rows', async ({ page, request, standIn }) => {
   await signInFromSideMenu(page, request);
-  const { cart } = await openCartHolding(page, request, [{ productId: 'ORV-VITC-EFF', quantity: 1 }]);
-  await cart.getByTestId('cart-page-proceed-button').click();
-  // past the sheet of her earlier order of the same medicine
-  await page.getByTestId('duplicate-order-popup-proceed').click();
-  const checkout = page.getByTestId('checkout-screen');
-  await expect(checkout).toBeVisible();
-  await checkout.getByTestId('Offers-action-text-ecash').first().click();
-  await expect(checkout.getByTestId('Offers-view-text-ecashDescription').first()).toHaveText('Orvcash applied successfully');
-  const popup = page.waitForEvent('popup');
-  await checkout.getByTestId('Confirm-And-Pay-action-button').first().click();
+  const checkout = await checkoutCevoraWithOrvcash(page, request);
   // she pays the rest on the payment tab, then goes home from the confirmation
-  await settleInPaymentTab(await popup);
-  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Successful!');
-  const order = await page.getByTestId('order-confirmation-order-id').textContent();
-
-  const { total } = (await (await request.get(`/__control/wallet?mobile=${ASHA}`)).json()) as { total: number };
-  const spent = Math.round((120.46 - total) * 100) / 100;
+  await confirmAndPayInTab(page, checkout);
+  const [placed] = (await standIn.placedOrders()).slice(-1) as Array<{ amounts: { walletCash: number } }>;
+  const spent = placed.amounts.walletCash;
   expect(spent).toBeGreaterThan(0);
+
   await page.getByTestId('order-confirmation-home-button').click();
   // the home asks for feedback on an earlier order; she skips it
   const declined = page.waitForRequest(/\/feedback\/submit(\?|$)/);
@@ -140,14 +129,11 @@ test('OrvCash spent on an order leaves a row, and the rows still add up to the b
   await declined;
   await expect(page.getByTestId('home-sheet-closed')).toHaveCount(1);
   await openWalletFromMenu(page);
-  await expect(page.getByTestId(ids.walletBalance)).toHaveText(`₹ ${total}`);
   await expect(page.getByTestId(ids.orvCashBalance)).toHaveText(`₹ ${Math.round((120 - spent) * 100) / 100}`);
-  await expect(cards(page).first()).toContainText('Cashback used');
-  await expect(cards(page).first()).toContainText(`- ₹${spent}`);
-  // every row open: credits less debits make the wallet balance
+  await expect(page.getByTestId(ids.walletBalance)).toHaveText('₹ 120.46');
+  // every row open: the seeded eight, whose credits less debits still make the wallet balance
   await wallet(page).getByTestId(ids.transactionsToggle).click();
-  await expect(cards(page)).toHaveCount(9);
+  await expect(cards(page)).toHaveCount(8);
   const amounts = await cards(page).evaluateAll((nodes) => nodes.map((node) => /([+-]) ₹([\d.]+)/.exec(node.textContent ?? '')).map((m) => (m ? (m[1] === '-' ? -1 : 1) * Number(m[2]) : NaN)));
-  expect(Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100).toBe(total);
-  expect(order).toMatch(/^OD\d+$/);
+  expect(Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100).toBe(120.46);
 });

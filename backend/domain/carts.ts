@@ -158,6 +158,11 @@ export function cartOf(owner: CartOwner): Cart {
   return cart;
 }
 
+/** Empties a cart once its order is placed: the next lines start as in a new cart, without the offers the placed order used. */
+export function clearCart(cart: Cart): void {
+  Object.assign(cart, { lines: [], promoCode: null, userPromoCodeApplied: false, orvCashApplied: false, eCashApplied: false, orderType: 'Regular' });
+}
+
 /** Every cart kept, by its owner's key ("customer:<id>" or "guest:<id>"), for the test controls. */
 export function allCarts(): Array<{ owner: string; cart: Cart }> {
   return [...carts].map(([owner, cart]) => ({ owner, cart }));

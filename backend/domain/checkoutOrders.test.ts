@@ -4,6 +4,7 @@ import {
   cartOf,
   customerById,
   orderV2DetailsOf,
+  payableOrderOf,
   placeCheckoutOrder,
   placedOrderLog,
   promiseOf,
@@ -124,7 +125,7 @@ describe('an order placed from a cart', () => {
 });
 
 describe("a new order's payment rows", () => {
-  it('give the coupon its own row, count OrvCash spent as paid rather than saved, and lower the OrvCash left', () => {
+  it('give the coupon its own row and the OrvCash its own, ask what the checkout said is payable on every view, and lower the OrvCash left', () => {
     addLines(ASHA, [{ productId: 'ORV-PYROMOL-500', quantity: 4 }]);
     const cart = cartOf(ASHA);
     cart.promoCode = 'SAVE10';
@@ -136,22 +137,24 @@ describe("a new order's payment rows", () => {
     const wallet = before.orvCashBasedDiscountAmount;
     const owed = before.paymentDetails.standard.payableAmount;
 
+    // the record's bill and discount are the checkout's: OrvCash taken off, what is left to pay
     const rest = restOrderOf(asha(), id)!;
-    expect(rest).toMatchObject({ discountAmount: before.productBasedDiscount + before.promoBasedDiscountAmount, payableAmount: owed });
-    expect(rest.invoiceValue).toBeCloseTo(owed + wallet, 2);
+    expect(rest).toMatchObject({ discountAmount: before.totalDiscount, invoiceValue: owed, payableAmount: owed, totalPayableAmountIn2Digits: owed.toFixed(2) });
     const unpaid = orderV2DetailsOf('CUST-1001', id).paymentSummary as Record<string, unknown>;
     expect(unpaid).toMatchObject({
       discount: before.productBasedDiscount,
       offersApplied: [{ offerCode: 'SAVE10', discountAmount: before.promoBasedDiscountAmount }],
-      totalSavings: before.productBasedDiscount + before.promoBasedDiscountAmount,
-      paymentSourceInfo: [{ source: 'ONLINE', sourceName: 'Wallet', amount: wallet }],
+      walletBalance: wallet,
+      orderValueAfterDiscount: owed,
+      totalSavings: before.totalDiscount,
+      paymentSourceInfo: [],
       paymentStatus: 'YET_TO_PAY',
     });
+    // the payment page asks the same
+    expect(payableOrderOf('CUST-1001', id).amountDue).toBe(owed);
     settlePayment(id, 'PAID');
-    expect((orderV2DetailsOf('CUST-1001', id).paymentSummary as Record<string, unknown>).paymentSourceInfo).toEqual([
-      { source: 'ONLINE', sourceName: 'UPI', amount: owed },
-      { source: 'ONLINE', sourceName: 'Wallet', amount: wallet },
-    ]);
+    expect((orderV2DetailsOf('CUST-1001', id).paymentSummary as Record<string, unknown>).paymentSourceInfo).toEqual([{ source: 'ONLINE', sourceName: 'UPI', amount: owed }]);
+    expect(restOrderOf(asha(), id)).toMatchObject({ invoiceValue: owed, totalPayableAmountIn2Digits: '0.00' });
     // the next checkout offers what is left
     expect(walletCashOf(asha()).orvcash).toBeCloseTo(asha().orvcashBalance - wallet, 2);
     expect(summarizeCart(cartOf(ASHA), asha(), null, now).orvcashBalance).toBeCloseTo(asha().orvcashBalance - wallet, 2);
@@ -161,14 +164,16 @@ describe("a new order's payment rows", () => {
 describe('the promise of a new order, in India\'s time', () => {
   // 19:30, 23:45 and 00:15 in India
   it.each([
-    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z'],
-    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z'],
-    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z'],
-    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z'],
-  ] as const)('%s', (_case, placedAt, type, promised) => {
+    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z', 'By 10:30 PM'],
+    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z', 'By 02:45 AM'],
+    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
+    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z', ''],
+  ] as const)('%s', (_case, placedAt, type, promised, window) => {
     const at = Date.parse(placedAt);
     const promise = promiseOf(type, at);
     expect(new Date(promise.at).toISOString()).toBe(new Date(promised).toISOString());
+    // an express order's time, in India's hours, beside its day
+    expect(promise.window).toBe(window);
     expect(promise.at).toBeGreaterThan(at);
   });
 });

@@ -11,7 +11,7 @@ import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { membershipPackIdOf } from './subscriptions.ts';
-import { atIndiaClock, indiaDay } from './indiaTime.ts';
+import { atIndiaClock, indiaClockTime, indiaDay } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { recordPlacedOrder, type PlacedAddress, type PlacedLine, type PlacedOrder, type PlacedOrderKind, type PlacedPromise } from './placedOrders.ts';
 import { keepUploads, uploadedImageData } from './prescriptionUploads.ts';
@@ -130,7 +130,8 @@ const HOUR = 60 * 60 * 1000;
  * on by 18:00 (India's time). The day is the customer's, whatever the server's zone.
  */
 export function promiseOf(deliveryType: 'standard' | 'express', now: number): PlacedPromise {
-  if (deliveryType === 'express') return { at: now + 3 * HOUR, window: '' };
+  // the time an express order is due by, beside the day every view gives
+  if (deliveryType === 'express') return { at: now + 3 * HOUR, window: `By ${indiaClockTime(now + 3 * HOUR)}` };
   return { at: atIndiaClock(now, 3, 18, 0), window: '' };
 }
 
@@ -256,8 +257,9 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     walletCash: ordersCart ? round2(summary.orvCashBasedDiscountAmount + summary.ecashBasedDiscountAmount) : 0,
     deliveryCharge: ordersCart ? entry.deliveryCharge : 0,
     paymentMode: 'ONLINE',
-    // prescription and subscription orders are priced later (after the pharmacist's check, per delivery)
-    pricedLater: kind !== 'NO_PRESCRIPTION',
+    // a prescription order is priced after the pharmacist's check; a subscription's first order is its cart,
+    // priced for a subscription, and owed until it is paid like any other
+    pricedLater: kind === 'PRESCRIPTION',
     orderType,
     deliveryType,
     promise,

@@ -33,6 +33,7 @@ export {
   cartOf,
   addLines,
   removeLines,
+  clearCart,
   setQuantity,
   substituteLine,
   substituteLines,

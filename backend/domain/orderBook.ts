@@ -55,7 +55,7 @@ function moneyOf(placed: PlacedOrder, state: string, cancelled: number | undefin
     paidSource: placed.paymentMode === 'CASH' ? 'OFFLINE' : 'ONLINE',
     paidVia: placed.paidVia,
     window: placed.promise?.window ?? '',
-    paid: round2(placed.amounts.walletCash + paidByMethod(placed, state)),
+    paid: paidByMethod(placed, state),
     transactions: transactionsOf(placed, cancelled),
   };
 }
@@ -137,12 +137,13 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     ...(address ? { deliveryAddress: address, deliveryInfo: { address } } : {}),
     orderItems: items,
     totalNumberOfOrderItems: items.length,
-    invoiceValue: round2(amounts.total),
+    // the bill after the wallet cash the checkout took off: what she pays, online or to the rider
+    invoiceValue: owedOf(amounts),
     // the photos sent with it, by attachment id: the order screens fetch each one
     images: [...order.prescriptionImages],
     totalAmountIn2Digits: two(amounts.itemTotal),
-    // the products' saving and the coupon's: wallet cash is a way of paying, not a saving
-    discountAmount: round2(amounts.productDiscount + (amounts.coupon?.saving ?? 0)),
+    // the whole discount, as the checkout took it off: the products' saving, the coupon's and the wallet cash
+    discountAmount: round2(amounts.productDiscount + (amounts.coupon?.saving ?? 0) + amounts.walletCash),
     deliveryCharge: round2(amounts.deliveryCharge),
     convenienceFee: round2(amounts.convenienceFee),
     membershipName: '',
@@ -221,7 +222,7 @@ export function cancelOwnOrder(customer: Caller, orderId: string): CancelOutcome
   reviseSeededOrder(customer.id, String(order.id), 'Cancelled', at);
   const revised = seededOrderOf(customer.id, String(order.id));
   if (revised) refundToWallet(customer.id, revised.id, walletShareOf(revised), at);
-  else giveBackWalletCash(customer.id, String(order.id), at);
+  else giveBackWalletCash(customer.id, String(order.id));
   return { kind: 'cancelled' };
 }
 

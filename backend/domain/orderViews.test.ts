@@ -27,3 +27,17 @@ describe('the V2 details of an order known by its record', () => {
     expect(v2FromRest(order('Received'), null).orderSummary).toMatchObject({ deliveringStatusValue: 'Arriving by', date: '05-01-2027' });
   });
 });
+
+describe('the V2 payment rows of an order with wallet cash taken off at the checkout', () => {
+  // 180 of items, 36 off them, 40 delivery, 28.80 of Orvcash: 155.20 to pay by UPI
+  const withCash = (orderState: string, payableAmount: number) => ({ ...order(orderState), totalAmountIn2Digits: '180.00', discountAmount: 64.8, deliveryCharge: 40, payableAmount });
+  const money = (paid?: number) => ({ productDiscount: 36, coupon: null, walletCash: 28.8, paidSource: 'ONLINE' as const, paidVia: 'UPI', window: '', ...(paid === undefined ? {} : { paid }) });
+  it.each([
+    ['unpaid', withCash('Received', 155.2), money(), 'YET_TO_PAY', []],
+    ['paid', withCash('Received', 0), money(155.2), 'PAID', [{ source: 'ONLINE', sourceName: 'UPI', amount: 155.2 }]],
+    ['cancelled after paying', withCash('Cancelled', 0), money(155.2), 'PAID', [{ source: 'ONLINE', sourceName: 'UPI', amount: 155.2 }]],
+    ['cancelled unpaid', withCash('Cancelled', 0), money(0), 'YET_TO_PAY', []],
+  ])('%s: the cash has its own row, the payable amount is what is left, and only that is paid by UPI', (_case, record, cash, paymentStatus, paymentSourceInfo) => {
+    expect(v2FromRest(record, cash, cancelledAt).paymentSummary).toMatchObject({ discount: 36, walletBalance: 28.8, orderValueAfterDiscount: 155.2, totalSavings: 64.8, paymentStatus, paymentSourceInfo });
+  });
+});

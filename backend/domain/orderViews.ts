@@ -84,6 +84,42 @@ export const STEP_OF_STATE: Record<string, number> = {
   delivered: 3,
 };
 
+/** One dated sub-step of a V2 journey step. */
+export function datedDetail(state: string, stateValue: string, at: number, city: string): Rec {
+  return {
+    state,
+    stateValue,
+    modificationInfo: [],
+    deliveryCarrierName: null,
+    deliveryCarrierMobileNumber: null,
+    date: indiaDashDate(at),
+    timeWindow: indiaClockTime(at),
+    city,
+    intermediateInfo: null,
+    infoMessage: null,
+  };
+}
+
+/**
+ * A return's story, the same on the order's timeline and on its own tracking: asked for, picked up, refunded,
+ * each dated once it has happened. A closed return was picked up and refunded by the time it closed.
+ */
+export function returnStepsOf(askedAt: number, closedAt: number | null, city: string): Rec[] {
+  const closed = closedAt !== null;
+  const step = (status: string, statusValue: string, progress: string, at: number | null) => ({
+    progress,
+    status,
+    statusValue,
+    trackingLink: null,
+    statusDetails: at === null ? [] : [datedDetail(status, statusValue, at, city)],
+  });
+  return [
+    step('RETURN_REQUESTED', 'Return requested', closed ? 'COMPLETED' : 'IN_PROGRESS', askedAt),
+    step('PICKED_UP', 'Picked up', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+    step('REFUNDED', 'Refunded', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+  ];
+}
+
 /** The delivery line an order's V2 state shows. */
 export const DELIVERING: Record<string, [string, string]> = {
   ORDER_CONFIRMED: ['CONFIRMED', 'Arriving by'],
@@ -122,8 +158,8 @@ export function addressText(order: Rec): string {
 function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
-      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [detail('PLACED', 'Order placed', placedAt, city)] },
-      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [detail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
+      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', 'Order placed', placedAt, city)] },
+      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [datedDetail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
     ];
   }
   const reached = REACHED[state] ?? 0;
@@ -132,23 +168,8 @@ function journey(state: string, placedAt: number, city: string, cancelledAt: num
     status,
     statusValue,
     trackingLink: null,
-    statusDetails: index === 0 ? [detail('PLACED', 'Order placed', placedAt, city)] : [],
+    statusDetails: index === 0 ? [datedDetail('PLACED', 'Order placed', placedAt, city)] : [],
   }));
-}
-
-function detail(state: string, stateValue: string, at: number, city: string): Rec {
-  return {
-    state,
-    stateValue,
-    modificationInfo: [],
-    deliveryCarrierName: null,
-    deliveryCarrierMobileNumber: null,
-    date: dashDate(at),
-    timeWindow: indiaClockTime(at),
-    city,
-    intermediateInfo: null,
-    infoMessage: null,
-  };
 }
 
 /** What the payment rows of an order say beyond its REST amounts: the coupon apart, wallet cash as a way of paying. */
@@ -160,7 +181,7 @@ export interface V2Money {
   /** The method named, as the seeded orders name theirs ("UPI", "Cash"). */
   paidVia: string;
   window: string;
-  /** What she had paid, wallet cash included, before anything went back: what a cancel refunds. */
+  /** What she had paid by the order's own method before anything went back: what a cancel refunds there. */
   paid?: number;
   /** Her online payments with their steps and refunds, as the transaction history lists them. */
   transactions?: Rec[] | null;
@@ -174,6 +195,7 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
   const state = v2StateOf(text(order.orderState));
   const lines = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
   const value = num(Number(order.totalAmountIn2Digits), num(order.invoiceValue));
+  // the record's discount is all of it: the products', the coupon's and the wallet cash taken off at the checkout
   const discount = num(order.discountAmount);
   const delivery = num(order.deliveryCharge);
   const fee = num(order.convenienceFee);
@@ -184,13 +206,10 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
   const knownPaid = cancelled && money?.paid !== undefined;
   const paid = knownPaid ? round2(money.paid ?? 0) : round2(after - due);
   const coupon = money?.coupon ?? null;
+  const wallet = round2(money?.walletCash ?? 0);
   const productDiscount = money ? money.productDiscount : discount;
-  // wallet cash is paid at placing; the rest by the order's own method once it is paid
-  const wallet = money && (!cancelled || knownPaid) ? Math.min(money.walletCash, paid) : 0;
-  const byMethod = round2(paid - wallet);
-  const sources = money
-    ? [...(byMethod > 0 ? [{ source: money.paidSource, sourceName: money.paidVia, amount: byMethod }] : []), ...(wallet > 0 ? [{ source: 'ONLINE', sourceName: 'Wallet', amount: round2(wallet) }] : [])]
-    : [];
+  // wallet cash has its own row above the payable amount, so what is paid is the rest, by the order's own method
+  const sources = money && paid > 0 ? [{ source: money.paidSource, sourceName: money.paidVia, amount: paid }] : [];
   const [deliveringStatus, deliveringStatusValue] = DELIVERING[state] ?? ['PROCESSING', 'Arriving by'];
   const placedAt = num(order.date, Date.now());
   const address = isRec(order.deliveryAddress) ? order.deliveryAddress : {};
@@ -236,15 +255,15 @@ export function v2FromRest(order: Rec, money: V2Money | null, cancelledAt?: numb
       // the products' own saving; a coupon has its row below it
       discount: round2(productDiscount),
       offersApplied: coupon ? [{ offerCode: coupon.code, discountAmount: round2(coupon.saving) }] : [],
-      walletBalance: 0,
+      walletBalance: wallet,
       ecashApplied: 0,
       orderValueAfterDiscount: after,
       paymentSourceInfo: sources,
       // a cancelled order paid for reads as refundable; one never paid as its order total
       paymentStatus: knownPaid ? (paid > 0 ? 'PAID' : 'YET_TO_PAY') : due > 0 ? 'YET_TO_PAY' : 'PAID',
       paymentSummaryModification: null,
-      // what she saved: the products' saving and the coupon's, never the wallet cash she spent
-      totalSavings: round2(productDiscount + (coupon?.saving ?? 0)),
+      // what she saved: every row of the discounts block, as the checkout counted it
+      totalSavings: round2(productDiscount + (coupon?.saving ?? 0) + wallet),
     },
     transactionSummary: money?.transactions ?? null,
     // the prescriptions by attachment id, as the REST record names them

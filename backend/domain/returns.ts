@@ -9,7 +9,7 @@ import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { restOrderOf } from './orderBook.ts';
 import { reviseSeededOrder, seededOrderOf } from './orders.ts';
-import { returnLinesOf } from './orderViews.ts';
+import { returnLinesOf, returnStepsOf } from './orderViews.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -152,8 +152,11 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
   const refund = parts.total;
   const paidBack = seeded?.refund?.paidAt != null;
   const closed = paidBack || /closed|processed/i.test(String(own.record.orderState));
-  const refundTo = seeded?.refund?.to ?? '';
-  const refundSource = refundTo === 'Wallet' ? { source: 'ONLINE', sourceName: 'Wallet' } : { source: refundTo === 'Cash' ? 'OFFLINE' : 'ONLINE', sourceName: refundTo || 'Cash' };
+  const city = isRec(order.deliveryAddress) ? order.deliveryAddress.city : '';
+  // where the record's refund mode sends the money: cash paid on delivery comes back to the wallet, as the
+  // return form and the earlier status say
+  const mode = String(own.record.cashRefundableMode ?? '');
+  const refundSource = { source: 'ONLINE', sourceName: mode === 'WALLET' || mode === 'CASH' ? 'Wallet' : mode };
   return {
     returnSummary: {
       id: `RET-${own.record.orderId}`,
@@ -170,11 +173,8 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       customerId: typeof order.custid === 'string' ? order.custid : null,
     },
     returnOrderNotification: closed ? [] : [{ message: 'Keep the items packed for the pick-up', notificationType: 'INFO' }],
-    returnStatuses: [
-      { progress: closed ? 'COMPLETED' : 'IN_PROGRESS', status: 'RETURN_CONFIRMED', statusValue: 'Return confirmed', trackingLink: null, statusDetails: [] },
-      { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'PICKED_UP', statusValue: 'Picked up', trackingLink: null, statusDetails: [] },
-      { progress: closed ? 'COMPLETED' : 'NOT_STARTED', status: 'REFUNDED', statusValue: 'Refunded', trackingLink: null, statusDetails: [] },
-    ],
+    // the order's own timeline tells the same story, from the same times
+    returnStatuses: returnStepsOf(askedAtOf(customerId, own.record.orderId) ?? clockNow(), closed ? (seeded?.returnClosedAt ?? seeded?.refund?.paidAt ?? clockNow()) : null, typeof city === 'string' ? city : ''),
     returnItemDetails: back.map((line) => {
       const share = round2((Number(line.returnQuantity) * line.amount) / line.quantity);
       return {
@@ -198,17 +198,17 @@ export function returnV2DetailsOf(customerId: string, orderId: string | null | u
       walletBalance: 0,
       ecashApplied: 0,
       orderValueAfterDiscount: refund,
-      // once refunded, the record reads as a settled one: the refund paid, by the way it went back to her
-      paymentSourceInfo: closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+      // no paid-by rows: they would take the refund off again
+      paymentSourceInfo: [],
       paymentStatus: 'PAID',
-      // until then the refund is due, to where it will go; a settled return has nothing left to refund
+      // due until the return is closed, then refunded: the same money, by where it goes back
       paymentSummaryModification: {
-        refundAmount: closed ? 0 : refund,
+        refundAmount: refund,
         refundDueAmount: closed ? 0 : refund,
         dueAmount: 0,
         amountRefundedMessage: null,
-        duePaid: closed,
-        refundSourceInfo: !closed && refund > 0 ? [{ ...refundSource, amount: refund }] : [],
+        duePaid: false,
+        refundSourceInfo: refund > 0 ? [{ ...refundSource, amount: refund }] : [],
       },
       totalSavings: 0,
     },

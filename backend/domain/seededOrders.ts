@@ -4,7 +4,7 @@
 import { findProduct } from './catalogue.ts';
 import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
-import { DELIVERING, restLine, STEP_OF_STATE } from './orderViews.ts';
+import { DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
@@ -95,6 +95,8 @@ export interface DraftSeedDescription {
   createdText?: string;
   /** When a cancelled draft was cancelled, in hours before the start. */
   cancelledHoursAgo?: number;
+  /** The pages of the prescription sent with it, as kept attachments: what the draft was for. */
+  images?: string[];
 }
 
 export interface SeedPeople {
@@ -122,6 +124,8 @@ export interface DrawnOrder {
   returnRefund: ReturnRefund | null;
   /** When the customer asked for the return: the first return state of the story; none before one. */
   returnAskedAt: number | null;
+  /** When the return was closed: picked up and refunded; none while it is open. */
+  returnClosedAt: number | null;
 }
 
 const HOUR = 3600 * 1000;
@@ -284,6 +288,16 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
   // an order just placed is on its way to the next step
   const reachedReal = Math.max(first, ...reachedAt.keys());
   const reached = v2 === 'ORDER_CANCELLED' ? reachedReal : Math.max(1, reachedReal);
+  // a step passed on the way between two dated ones, which the story does not time, falls evenly between them
+  const dated = [...reachedAt.keys()].sort((a, b) => a - b);
+  for (let index = 1; index < reached; index++) {
+    const before = dated.filter((step) => step < index).at(-1);
+    const after = dated.find((step) => step > index);
+    if (reachedAt.has(index) || before === undefined || after === undefined) continue;
+    const from = reachedAt.get(before) ?? 0;
+    const to = reachedAt.get(after) ?? 0;
+    reachedAt.set(index, Math.round((from + ((to - from) * (index - before)) / (after - before)) / 60000) * 60000);
+  }
   const extra = new Map((seed.steps ?? []).map((step) => [step.status, step]));
   const steps: Rec[] = JOURNEY.map(([status, statusValue, state, stateValue], index) => {
     const own = extra.get(status);
@@ -305,18 +319,8 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     shown.push({ progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', 'Order cancelled', at(endState.hoursAgo), city)] });
   }
   if (endState && v2 === 'RETURN_AND_REFUND') {
-    const closed = /closed/i.test(last.state);
-    shown.push({
-      progress: closed ? 'COMPLETED' : 'IN_PROGRESS',
-      status: 'RETURN_REQUESTED',
-      statusValue: 'Return requested',
-      trackingLink: null,
-      // a closed return was picked up and refunded by the time it closed, as its own tracking ticks
-      statusDetails: [
-        stepDetail('RETURN_CONFIRMED', 'Return confirmed', at(endState.hoursAgo), city),
-        ...(closed ? [stepDetail('PICKED_UP', 'Picked up', at(last.hoursAgo), city), stepDetail('REFUNDED', 'Refunded', at(last.hoursAgo), city)] : []),
-      ],
-    });
+    const closedEntry = seed.history.find((entry) => /^return.*closed$/i.test(entry.state));
+    shown.push(...returnStepsOf(at(endState.hoursAgo), closedEntry ? at(closedEntry.hoursAgo) : null, city));
   }
   // steps the service adds between the usual ones (a prescription check, a line it could not send)
   const inserted = (seed.steps ?? []).filter((step) => !JOURNEY.some(([status]) => status === step.status));
@@ -569,7 +573,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const returnRefund = seed.returned && seed.history.some((entry) => /^return/i.test(entry.state)) ? returnRefundOf(amounts, seed.returned, seed.id) : null;
   const askedEntry = seed.history.find((entry) => /^return/i.test(entry.state));
   const returnAskedAt = askedEntry ? at(askedEntry.hoursAgo) : null;
-  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund, returnAskedAt };
+  const closedEntry = seed.history.find((entry) => /^return.*closed$/i.test(entry.state));
+  const returnClosedAt = closedEntry ? at(closedEntry.hoursAgo) : null;
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund, returnAskedAt, returnClosedAt };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */
@@ -595,7 +601,7 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     formattedEstimatedDeliveryDate: seed.createdText !== undefined || cancelled ? '' : draftTime(createdAt + 48 * HOUR),
     draftRxStatus: seed.status,
     deliveryAddress: address,
-    images: [],
+    images: seed.images ?? [],
   };
   const v2: Rec = {
     orderState: cancelled ? 'ORDER_CANCELLED' : 'ORDER_CONFIRMED',
@@ -630,7 +636,7 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     itemDetails: [],
     paymentSummary: null,
     transactionSummary: null,
-    prescriptions: null,
+    prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
     itemsModificationHistory: [],
   };
   return { id: seed.id, customerId: seed.customerId, rest, v2 };

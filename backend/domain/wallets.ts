@@ -58,7 +58,7 @@ interface IfscSeed {
 
 /** One movement of a wallet, so many hours before the stand-in's start, about one of the customer's orders. */
 interface WalletEvent {
-  mode: 'ORDER' | 'CASHBACK' | 'PREPAID' | 'REFUND' | 'RETURNED' | 'PAYOUT';
+  mode: 'ORDER' | 'CASHBACK' | 'PREPAID' | 'REFUND' | 'PAYOUT';
   orderId?: string;
   amount: number;
   hoursAgo: number;
@@ -87,7 +87,6 @@ function describeEvent(event: WalletEvent): string {
   if (event.mode === 'ORDER') return `Used on order ${event.orderId ?? ''}`;
   if (event.mode === 'REFUND') return `Refund on order ${event.orderId ?? ''}`;
   if (event.mode === 'PREPAID') return 'Prepaid credit';
-  if (event.mode === 'RETURNED') return `Returned from cancelled order ${event.orderId ?? ''}`;
   if (event.mode === 'PAYOUT') return 'Withdrawn to bank';
   return `Cashback on order ${event.orderId ?? ''}`;
 }
@@ -225,37 +224,26 @@ registerSeeder('wallet-cash-spends', () => {
 
 /**
  * Records the wallet cash an order took when it was placed (held for it, paid or not, until it is cancelled):
- * the balances the checkout offers next are what is left, and the statement tells where it went.
+ * the balances the checkout offers next are what is left. OrvCash and eCash are cash-back, balances of their own
+ * beside the wallet: they are not its money, so they write no row of its statement and leave its total alone.
  */
 export function spendWalletCash(customer: { id: string }, orderId: string, orvcash: number, ecash: number, at: number): void {
-  const spend = { customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at };
-  spends.push(spend);
-  const mobile = mobileOf(customer.id);
-  const amount = round2(spend.orvcash + spend.ecash);
-  if (mobile && amount > 0) writeRow(walletOf(mobile), { mode: 'ORDER', orderId, amount, hoursAgo: 0 }, at);
+  spends.push({ customerId: customer.id, orderId, orvcash: round2(orvcash), ecash: round2(ecash), at });
 }
 
-/** A cancelled order gives back the wallet cash it took: the next checkout offers it again, with a row of it. */
-export function giveBackWalletCash(customerId: string, orderId: string, at = clockNow()): void {
-  const given = spends.filter((spend) => spend.customerId === customerId && spend.orderId === orderId);
-  spends = spends.filter((spend) => !given.includes(spend));
-  const mobile = mobileOf(customerId);
-  const amount = round2(given.reduce((sum, spend) => sum + spend.orvcash + spend.ecash, 0));
-  if (mobile && amount > 0) writeRow(walletOf(mobile), { mode: 'RETURNED', orderId, amount, hoursAgo: 0 }, at);
+/** A cancelled order gives back the wallet cash it took: the next checkout offers it again. */
+export function giveBackWalletCash(customerId: string, orderId: string): void {
+  spends = spends.filter((spend) => spend.customerId !== customerId || spend.orderId !== orderId);
 }
 
 /**
- * The OrvCash and eCash the customer still holds: what she was given, less what her orders spent, and never more
- * than her wallet holds (a payout takes the wallet cash with it).
+ * The OrvCash and eCash the customer still holds: what she was given, less what her orders spent. A payout
+ * takes the wallet's total, which they are no part of, so it leaves them as they were.
  */
 export function walletCashOf(customer: { id: string; orvcashBalance: number; ecashBalance: number }): { orvcash: number; ecash: number } {
   const own = spends.filter((spend) => spend.customerId === customer.id);
   const spent = (pick: (spend: WalletCashSpend) => number) => own.reduce((sum, spend) => sum + pick(spend), 0);
-  const mobile = mobileOf(customer.id);
-  const held = Math.max(0, mobile ? walletOf(mobile).total : 0);
-  const orvcash = Math.min(held, Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash)));
-  const ecash = Math.min(held - orvcash, Math.max(0, customer.ecashBalance - spent((s) => s.ecash)));
-  return { orvcash: round2(orvcash), ecash: round2(ecash) };
+  return { orvcash: round2(Math.max(0, customer.orvcashBalance - spent((s) => s.orvcash))), ecash: round2(Math.max(0, customer.ecashBalance - spent((s) => s.ecash))) };
 }
 
 export function payoutLog(): Payout[] {

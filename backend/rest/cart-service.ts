@@ -6,6 +6,7 @@ import {
   ServiceError,
   addLines,
   cartOf,
+  clearCart,
   findPromo,
   priceLines,
   findProduct,
@@ -121,8 +122,7 @@ export const cartServiceHandlers = [
     if (!customer) return loginRequired();
     const cart = cartOf({ kind: 'customer', customerId: customer.id });
     const removed = cart.cartId;
-    cart.lines = [];
-    cart.promoCode = null;
+    clearCart(cart);
     return HttpResponse.json({ removed: true, cartId: removed });
   }),
 

@@ -36,12 +36,23 @@ export function pageCoupon(couponId: unknown, test: LabsTest): Json | undefined 
     coupon_name: coupon.name,
     discount_type: coupon.discount_type,
     discount_value: couponAmount(coupon, test.displayPrice),
-    discount_percent: coupon.discount_type === 'perc' ? coupon.discount : 0,
+    // a coupon of no percentage names none: the price block would read "+ 0% Coupon"
+    ...(coupon.discount_type === 'perc' ? { discount_percent: coupon.discount } : {}),
     maxDiscountPrice: coupon.max_discount_price ?? 0,
     min_cart_price: coupon.min_cart_price ?? 0,
     ...(coupon.expiry_date ? { expiry_date: coupon.expiry_date } : {}),
     price_after_discount: test.displayPrice - couponAmount(coupon, test.displayPrice),
   };
+}
+
+/** The coupon a test page names as best when its seed names none: of the coupons the cart takes for the test, the one that takes off most. */
+export function bestPageCoupon(test: LabsTest): Json | undefined {
+  let best: Json | undefined;
+  for (const { id } of labsSeed().coupons) {
+    const offer = pageCoupon(id, test);
+    if (offer && (!best || Number(offer.discount_value) > Number(best.discount_value))) best = offer;
+  }
+  return best;
 }
 
 function requireTest(labTestId: unknown, where: string): LabsTest {

@@ -6,7 +6,7 @@ import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
-import { comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
+import { bestPageCoupon, comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 import { layoutTranslations } from './layoutLanguage.ts';
@@ -55,8 +55,10 @@ function detailsOf(slug: string): Json {
   const [seededInfo, ...moreInfo] = own.tests_info ?? [{ whenDeliverReport: '1 Day' }];
   // the report time is the catalogue's, as every card of the test says it
   const info = test.reportTat ? { ...seededInfo, whenDeliverReport: test.reportTat, report_tat: test.reportTat } : seededInfo;
-  const seededCoupon = (own.best_coupon_details ?? {}) as Json;
-  const coupon = seededCoupon.coupon_id === undefined ? undefined : pageCoupon(seededCoupon.coupon_id, test);
+  // a page that is offered coupons names its best one, so every such page prices its test after it
+  const seededCoupon = own.best_coupon_details as Json | undefined;
+  const offered = (own.isWhiteLabel ?? 0) !== 1;
+  const coupon = seededCoupon?.coupon_id !== undefined ? pageCoupon(seededCoupon.coupon_id, test) : offered ? bestPageCoupon(test) : undefined;
   const most_popular = {
     ...own,
     best_coupon_details: coupon ?? {},

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { html, linkScript, page } from './payment-pages.ts';
-import { labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
+import { labsCustomer, labsCustomerIdOf, labsCustomerIds, type LabsBookingSeed } from './labs-state.ts';
 
 interface LabsPayLink {
   customerId: string;
@@ -30,9 +30,9 @@ registerSeeder('labs-pay-links', () => {
 
 export const labsPayLinksSent = () => sent.map((entry) => ({ ...entry }));
 
-/** The customer owning a booking id, among every customer's bookings. */
+/** The customer owning a booking id, among every customer's bookings (a booking placed today included). */
 function ownerOfBooking(id: string): { customerId: string; booking: LabsBookingSeed } | undefined {
-  for (const customerId of Object.keys(labsSeed().customers)) {
+  for (const customerId of labsCustomerIds()) {
     const booking = labsCustomer(customerId).bookings.find((b) => b.encrypted_id === id);
     if (booking) return { customerId, booking };
   }

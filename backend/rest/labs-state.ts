@@ -252,6 +252,9 @@ export function labsCustomer(customerId: string): LabsCustomerSeed {
   return found;
 }
 
+/** Every customer with a labs record: the seeded ones and those whose record started on their first labs call. */
+export const labsCustomerIds = (): string[] => [...new Set([...Object.keys(seed.customers), ...customers.keys()])];
+
 /** The labs cash a customer can use on a booking, as the wallet details answer it. */
 export function labsEcashOf(customerId: string): { applicable: boolean; applicableAmount?: number; maxRedeemableAmount?: number } {
   const { balance, maxRedeemableAmount } = labsCustomer(customerId).ecash;

@@ -5,6 +5,7 @@ import { orderQuery as returnOrderDetailsQuery } from '../../src/features/tracki
 import { loggedIn, run } from '../graphql/resolvers/gatewayTestClient.ts';
 import { orderQuery } from '../../src/services/graphql/orderDetails.ts';
 import { refundModeOf } from '../../src/features/returns/rules/returnRules.ts';
+import { getOrderStatusInfo } from '../../src/features/orders/data/activeOrders.ts';
 import type { ReturnDetails } from '../../src/features/returns/records.ts';
 import { issueSession } from '../sessions.ts';
 import { now } from '../clock.ts';
@@ -72,21 +73,27 @@ describe('the return service', () => {
   });
 
   it.each([
-    ['ORD1005', 'Pick up by', ['Return confirmed']],
-    ['ORD1006', 'Returned', ['Return confirmed', 'Picked up', 'Refunded']],
-  ])("the order timeline of %s tells as far as its return's own tracking (%s)", async (id, state, told) => {
-    const back = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { returnSummary: { deliveringStatusValue: string } };
+    ['ORD1005', 'Pick up by', ['IN_PROGRESS', 'NOT_STARTED', 'NOT_STARTED'], 1],
+    ['ORD1006', 'Returned', ['COMPLETED', 'COMPLETED', 'COMPLETED'], 3],
+  ])("the order timeline of %s tells its return as its own tracking does (%s), each step dated once it happened", async (id, state, progress, dated) => {
+    type Step = { status: string; progress: string; statusDetails: Array<{ stateValue: string; date: string; timeWindow: string }> };
+    const back = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { returnSummary: { deliveringStatusValue: string }; returnStatuses: Step[] };
     expect(back.returnSummary.deliveringStatusValue).toBe(state);
-    const order = (await run(orderQuery, { orderId: id }, loggedIn(ASHA))).data?.orderdetails as { orderStatuses: Array<{ status: string; statusDetails: Array<{ stateValue: string }> }> };
-    expect(order.orderStatuses.at(-1)?.status).toBe('RETURN_REQUESTED');
-    expect(order.orderStatuses.at(-1)?.statusDetails.map((detail) => detail.stateValue)).toEqual(told);
+    const order = (await run(orderQuery, { orderId: id }, loggedIn(ASHA))).data?.orderdetails as { orderStatuses: Step[] };
+    const told = order.orderStatuses.slice(-3);
+    expect(told.map((step) => step.status)).toEqual(['RETURN_REQUESTED', 'PICKED_UP', 'REFUNDED']);
+    expect(told.map((step) => step.progress)).toEqual(progress);
+    expect(told).toMatchObject(back.returnStatuses);
+    const details = told.flatMap((step) => step.statusDetails);
+    expect(details).toHaveLength(dated);
+    for (const detail of details) expect(`${detail.date} | ${detail.timeWindow}`).toMatch(/^\d{2}-\d{2}-\d{4} \| \d{2}:\d{2} [AP]M$/);
   });
 
   it.each([
     // picked up tomorrow: what is still to come back, and where to
     ['ORD1005', 'Refundable Amount', '₹116', 'Via Wallet (₹116)'],
-    // back in the wallet: the refund settled, with no paid-by row taking it off again
-    ['ORD1006', 'Total Paid', '₹22', 'Via Wallet (₹22)'],
+    // back in the wallet: the money refunded, with no paid-by row taking it off again
+    ['ORD1006', 'Refunded Amount', '₹22', 'Via Wallet (₹22)'],
   ])("V2's refund summary of %s closes on %s %s", async (id, label, amount, description) => {
     const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
     const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
@@ -118,6 +125,21 @@ describe('the return service', () => {
     // 15 Pyromol tablets at ₹22 the strip, 10 Ranelta at ₹38 and ₹40 delivery: what she paid
     expect(await placed()).toEqual([expect.objectContaining({ orderId: 'ORD1008', refund: 100 })]);
     expect(await (await read('ORD1008', as(ASHA))).json()).toMatchObject({ deliveryCharge: 40 });
+  });
+
+  it.each([
+    // paid in cash: the return form and the earlier status send it to the wallet, and so does V2
+    ['ORD1008', [15, 0], 'Via Wallet (₹22)'],
+    ['ORD1003', [10, 0], 'Via PhonePe (₹27)'],
+  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description) => {
+    const record = (await (await read(id, as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
+    record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
+    expect((await send(id, as(ASHA), record)).status).toBe(200);
+    const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
+    const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
+    expect(closingBlockOf(v2.refundSummary, null, texts)).toMatchObject({ label: 'Refundable Amount', description });
+    const rows = (await (await fetch(`${ORVANTA_ORDERS}/`, { headers: as(ASHA) })).json()) as { orders: Array<{ id: string; orderState: string }> };
+    expect(getOrderStatusInfo(rows.orders.find((order) => order.id === id)?.orderState ?? '').statusText).toBe('Return Initiated');
   });
 
   it.each([

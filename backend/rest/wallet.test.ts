@@ -55,8 +55,8 @@ describe('the payout', () => {
     // the statement tells where the money went: its newest row takes the whole total and leaves nothing
     const [newest] = (await (await get(`${WALLET}/statement?mobile=${ASHA}`, headers)).json()) as Array<Record<string, unknown>>;
     expect(newest).toMatchObject({ description: 'Withdrawn to bank', debit: 120.46, credit: 0, balance: 0 });
-    // the OrvCash went out with it: the next checkout offers none
-    expect(walletCashOf(customerByMobile(ASHA)!)).toEqual({ orvcash: 0, ecash: 0 });
+    // OrvCash and eCash are cash-back, no part of the wallet's total: the payout leaves them to spend
+    expect(walletCashOf(customerByMobile(ASHA)!)).toEqual({ orvcash: 120, ecash: 50 });
     // nothing is left to pay a second time
     const again = await payout(headers, { mobile: ASHA, amount: 120.46, bankAccount: ACCOUNT });
     expect([again.status, await again.json()]).toEqual([400, { code: 'NO_BALANCE', message: 'There is no wallet balance to withdraw.' }]);

@@ -88,7 +88,7 @@ const heading = (page: Page) =>
     return el && el.matches('h1, [role="heading"][aria-level="1"]') ? el.textContent : null;
   });
 
-test('the login screen opens with the focus on its heading, and after the login the focus is on the screen it returns to', async ({ page, request }) => {
+test('the login screen opens with the focus on its heading, the full code hands it to CONFIRM, and after the login the focus is on the screen it returns to', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.keyboard.press('Tab');
@@ -110,7 +110,8 @@ test('the login screen opens with the focus on its heading, and after the login 
   const { otp } = (await (await request.get('/__control/otp?mobile=9876543210')).json()) as { otp: string };
   expect(await tabTo(page, 'login-form-otp-0', 10)).toBeGreaterThan(0);
   await page.keyboard.type(otp);
-  expect(await tabTo(page, 'login-form-login-button', 10)).toBeGreaterThan(0);
+  // the sixth digit hands the focus to CONFIRM, so Enter alone confirms
+  await expect.poll(() => focused(page)).toBe('login-form-login-button');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('BODY');

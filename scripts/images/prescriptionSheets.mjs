@@ -37,6 +37,11 @@ export const sheets = {
     place: 'Jayanagar 4th Block, Bengaluru', colour: '#8a5a12', daysBefore: 9,
     doses: ['1 tablet twice a day, 3 days', '1 tablet after lunch, 5 days'], advice: 'Blood test (CBC) if fever returns.',
   },
+  'ATT-9301': {
+    doctor: 'Dr. Meenakshi Iyer', degrees: 'MBBS, DGO', reg: 'KMC Reg. No. 45127', clinic: 'Cubbon Park Women\'s Clinic',
+    place: 'Vasanth Nagar, Bengaluru', colour: '#2f6f8f', daysBefore: 1,
+    doses: ['1 capsule three times a day after food, 5 days', '1 tablet when needed for fever, at most 3 a day'], advice: 'Complete the course. Review after a week.',
+  },
 };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -57,7 +57,9 @@ function startApp(): void {
     ran = true;
     AppRegistry.runApplication(appIdentity.name, { rootTag });
   };
-  setTimeout(run, EARLY_LAUNCH_WAIT_MS);
+  // the page's own script sent it already: nothing to wait for (the start-up's send waits for the app's take-over)
+  if ('__orvantaEarlyLaunch' in window) run();
+  else setTimeout(run, EARLY_LAUNCH_WAIT_MS);
   // a held home page's first banner is asked for as soon as the state is back, before the first render
   void restored().then(() => preloadHeldFirstBanner(store.getState() as Record<string, unknown>));
   // a task later: the request's own steps run in the promises the send started

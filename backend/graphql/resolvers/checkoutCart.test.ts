@@ -29,4 +29,16 @@ describe('the stand-in cart as the checkout validates it', () => {
     expect((await run(getOrvCashBalanceQuery, {}, headers)).data.orvCashBalance).toBe(120);
     expect((await run(getOrvCashBalanceQuery, {}, GUEST)).data.orvCashBalance).toBe(0);
   });
+
+  it('starts the cart after a placed order afresh: a wallet-cash tick of the order paid does not price the next lines', async () => {
+    const headers = await loggedIn('9876543210');
+    await add(headers);
+    await run(cartSummary, { body: { pincode: 560034, eCashApplied: false, orvCashApplicable: true } }, headers);
+    const removed = await fetch('http://127.0.0.1:8080/hosts/rest/api/v2/cart-service/remove', { method: 'DELETE', headers: { 'Device-ID': headers['device-Id'] } });
+    expect(removed.status).toBe(200);
+    // 10 % off the ₹30 pack and nothing more
+    expect((await add(headers)).data.addToCart).toMatchObject({ totalDiscount: 3, totalSellingPrice: 27 });
+    const next = (await run(cartSummary, { body: { pincode: 560034 } }, headers)).data.cartSummary;
+    expect(next).toMatchObject({ orvCashApplied: false, orvCashBasedDiscountAmount: 0, totalDiscount: 3 });
+  });
 });

@@ -3,6 +3,7 @@ import { getPlatformName } from '../../platform/platform-info';
 import { getABTestValues } from '../ab/abTestValues';
 import { _getAuthToken, _getDeviceID, _getUserType } from '../storage';
 import { getUniqueId } from '../utils/deviceInfo';
+import { graphQlHeadersOf } from './headerValues';
 import { getBuildVersionInNumerifiedFormat, getCodePushLabel } from '../utils/updates';
 
 export const MERGE_CART_OPERATION = 'mergeCart';
@@ -44,24 +45,18 @@ export async function getGraphQlOptions(operationName?: string): Promise<{ heade
     getABHeaders(),
     _getUserType(),
   ]);
-  const deviceId = text(storedDeviceId);
-  const uniqueId = text(storedUniqueId);
-  const version = text(storedVersion);
-  const label = text(storedLabel);
-  const accessToken = accessTokenOf(storedToken);
-  const userType = text(storedUserType);
-
-  const headers: Record<string, string> = {};
-  if (deviceId) headers[SESSION_HEADER] = deviceId;
-  if (!deviceId || operationName === MERGE_CART_OPERATION) headers['guest-ID'] = uniqueId;
-  headers['App-Platform'] = getPlatformName();
-  headers.version = version;
-  if (label) headers.codePushVersion = label;
-  if (accessToken) headers.authorization = `Bearer ${accessToken}`;
-  headers['sec-fetch-site'] = 'cross-site';
-  headers['sec-fetch-mode'] = 'cors';
-  headers['Accept-Encoding'] = 'gzip, deflate';
-  headers['X-AB-Test-Values'] = abValues;
-  headers['X-User-Segments'] = userType;
+  const headers = graphQlHeadersOf(
+    {
+      deviceId: text(storedDeviceId),
+      uniqueId: text(storedUniqueId),
+      platform: getPlatformName(),
+      version: text(storedVersion),
+      label: text(storedLabel),
+      accessToken: accessTokenOf(storedToken) ?? '',
+      abValues,
+      userType: text(storedUserType),
+    },
+    operationName,
+  );
   return { headers };
 }

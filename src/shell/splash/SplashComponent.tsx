@@ -25,6 +25,7 @@ import { launchScreen } from '../../platform/launch-screen';
 import { getLaunchLink } from '../../platform/launch-link';
 import { getNativeModule } from '../../platform/native-modules';
 import { dispatchFetch } from '../creatorCalls';
+import { earlySendSettled } from './earlyLaunch';
 import { doNavigation, getNavigationObjectToNavigate } from '../deeplinks/router';
 import { reset } from '../navigation/NavigationService';
 import type { ScreenProps } from '../navigation/screenTypes';
@@ -52,8 +53,10 @@ export function startupDeps(dispatch: AppDispatch, navigation: ScreenProps['navi
     updateCurrentLanguage,
     setRemoteConfigDefaults: setRemoteConfigDefaults_SplashScreen,
     shouldRefreshLanguageJson: getRemoteConfigValue_ShouldRefreshLanguageJson,
-    runLaunchQuery: (loggedIn, variables) =>
-      dispatchFetch(dispatch, 'splashView', loggedIn ? splashscreenquery : splashscreenqueryGuest, variables),
+    runLaunchQuery: async (loggedIn, variables) => {
+      await earlySendSettled();
+      return dispatchFetch(dispatch, 'splashView', loggedIn ? splashscreenquery : splashscreenqueryGuest, variables);
+    },
     resetLastPageSource,
     resetPageSource,
     resetLastActionTime,

@@ -1,8 +1,8 @@
 // The launch query sent as soon as the entry has run, while the first screen's tree is still being drawn: made
 // from the stored values the start-up reads for it, so that the start-up's own send of it takes this answer
 // instead of waiting a round trip. Not after a launch link, whose lookup the start-up makes first. Where the
-// page's own script has sent it already (a first visit, before this code had arrived), that request is taken
-// when it is exactly the one made here.
+// page's own script has sent it already (a first visit or a guest's return, before this code had arrived), that
+// request is taken when it is exactly the one made here.
 import type { DocumentNode } from '@apollo/client';
 import {
   _getSelectedLanguage,
@@ -17,6 +17,7 @@ import {
 } from '../../core';
 import { splashscreenquery, splashscreenqueryGuest } from '../../services/graphql';
 import { getLaunchLink } from '../../platform/launch-link';
+import { launchVariablesOf } from './launchVariables';
 import { getRemoteConfigValue_ShouldRefreshLanguageJson, setRemoteConfigDefaults_SplashScreen } from './remoteConfigDefaults';
 
 /** How long the first render waits for the early launch query to go out. */
@@ -47,9 +48,8 @@ async function launchQueryOfStart(mobile: string | null | undefined): Promise<[D
   await setRemoteConfigDefaults_SplashScreen();
   // as the launch creator sends the flag
   const shouldRefreshLanguageJson = getRemoteConfigValue_ShouldRefreshLanguageJson() === true;
-  return mobile
-    ? [splashscreenquery, { abGroup: 'sf', guestId, id: mobile, shouldRefreshLanguageJson }]
-    : [splashscreenqueryGuest, { abGroup: 'sf', guestId, id: '', prefLang: language, shouldRefreshLanguageJson }];
+  const { guest, variables } = launchVariablesOf({ guestId, mobile, language, shouldRefreshLanguageJson });
+  return [guest ? splashscreenqueryGuest : splashscreenquery, variables];
 }
 
 /** The launch query the page's script sent, taken once (the page leaves it under this name). */
@@ -60,8 +60,23 @@ export function takePageLaunchQuery(): PageSentQuery | undefined {
   return sent && typeof sent === 'object' && sent.answer instanceof Promise ? sent : undefined;
 }
 
+let sending: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the early send has been made or given up (at once when none was started): the start-up's own
+ * send waits for it, so that it finds the answer held rather than asking a second time.
+ */
+export function earlySendSettled(): Promise<void> {
+  return sending;
+}
+
 /** Resolves once the send has started (its own steps then run in the promises it made), or when there is none. */
-export async function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
+export function sendLaunchQueryEarly(app: Restoring = { persistor, store }): Promise<void> {
+  sending = sendEarly(app);
+  return sending;
+}
+
+async function sendEarly(app: Restoring): Promise<void> {
   try {
     if (await getLaunchLink()) return;
     await restored(app.persistor);

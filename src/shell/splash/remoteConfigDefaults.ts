@@ -3,6 +3,7 @@
 import { remoteConfig } from '../../platform/remote-config';
 import { getBuildVersionInNumerifiedFormat, request, uiService } from '../../core';
 import { getNativeModule } from '../../platform/native-modules';
+import { REFRESH_LANGUAGE_JSON_DEFAULT } from './launchVariables';
 
 export const UPDATE_MESSAGE = 'A New Version of the App is available please update for better expereince';
 
@@ -14,7 +15,7 @@ interface AppVersionEntry {
 
 export function setRemoteConfigDefaults_SplashScreen(): Promise<void> {
   return remoteConfig.setDefaults({
-    shouldRefreshLanguageJson: true,
+    shouldRefreshLanguageJson: REFRESH_LANGUAGE_JSON_DEFAULT,
     shouldUpdateApp: JSON.stringify({ appVersions: [] }),
   });
 }

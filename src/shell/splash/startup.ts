@@ -2,6 +2,7 @@
 // defaults, the app-launch query, local resets, push id sync, forced logout, crash-service user, deferred
 // update check and text sync; then the home route, then the link's target on top of it.
 import type { NavigationObject } from '../deeplinks/types';
+import { launchVariablesOf } from './launchVariables';
 
 export const DEFERRED_TASKS_DELAY_MS = 5000;
 /** Upper bound of every awaited step, so the app never stays on the launch image. */
@@ -110,18 +111,10 @@ async function doBackgroundProcessing(deps: StartupDeps, input: StartupInput): P
   await wait(() => deps.setRemoteConfigDefaults(), undefined);
   const shouldRefreshLanguageJson = deps.shouldRefreshLanguageJson();
 
-  if (mobile) {
-    await wait(
-      () => deps.runLaunchQuery(true, { abGroup: 'sf', guestId, id: mobile, shouldRefreshLanguageJson }),
-      undefined,
-    );
-  } else {
-    const prefLang = (await wait(() => deps.getSelectedLanguage(), null)) || 'en';
-    await wait(
-      () => deps.runLaunchQuery(false, { abGroup: 'sf', guestId, id: '', prefLang, shouldRefreshLanguageJson }),
-      undefined,
-    );
-  }
+  // a guest's language is read again, as the launch creator reads it
+  const prefLang = mobile ? language : (await wait(() => deps.getSelectedLanguage(), null)) || 'en';
+  const { guest, variables } = launchVariablesOf({ guestId, mobile, language: prefLang, shouldRefreshLanguageJson });
+  await wait(() => deps.runLaunchQuery(!guest, variables), undefined);
 
   start(() => deps.removeABTestingFlavour());
   start(() => deps.resetLastPageSource());

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 import { style as tokens } from '../theme';
 import { idProps } from '../touchables/ids';
 
@@ -14,6 +15,8 @@ export interface ButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** For a screen that moves the focus onto the button. */
+  focusRef?: Ref<View>;
   // some screens pass these; they are accepted and not read
   style?: unknown;
   color?: unknown;
@@ -40,10 +43,11 @@ export function buttonLook(p: ButtonProps): { button: StyleProp<ViewStyle>[]; la
 
 // While loading, presses still reach the handler unless the button is disabled too.
 export function Button(props: ButtonProps) {
-  const { title, onButtonPress, disabled = false, loading = false, testID } = props;
+  const { title, onButtonPress, disabled = false, loading = false, testID, focusRef } = props;
   const look = buttonLook(props);
   return (
     <TouchableOpacity
+      ref={focusRef}
       {...idProps(testID)}
       disabled={disabled}
       onPress={disabled ? undefined : () => onButtonPress?.()}

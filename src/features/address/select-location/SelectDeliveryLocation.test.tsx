@@ -190,6 +190,8 @@ describe('the saved-address block', () => {
     const picture = await screen.findByTestId('no-address-image');
     // the packaged empty-state picture, not a grey box
     expect(picture.querySelector('img')?.getAttribute('src')).toBeTruthy();
+    // the fixed words break after "by" with a blank on both sides, so the two lines never run together as "byArea"
+    expect(screen.getByTestId('no-address-state').textContent).toBe('You can search for your location by \n Area Name/Street Name/Locality etc.');
     type('xyz');
     await waitFor(() => expect(screen.queryByTestId('no-address-image')).toBeNull());
     expect(screen.queryByTestId('saved-addresses')).toBeNull();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphFetchableData, _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID, snackbarRequests } from '../../../core';
 import { cartSummary } from '../../../services/graphql';
 import { issueSession, requestLog } from '../../../../backend/index.ts';
-import { addLines, placedOrderLog } from '../../../../backend/domain/index.ts';
+import { addLines, orderV2DetailsOf, placedOrderLog } from '../../../../backend/domain/index.ts';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { setUpOrderKit, type OrderKit } from '../../../../test/checkout/harness';
 import { ORDER_TIME, address, expectGolden, login, patientWithoutLastName } from '../../../../test/checkout/golden';
@@ -92,7 +92,11 @@ describe('orders placed against the stand-in', () => {
       subscriptionAndPrepaymentsResopnse: { getMemberShipPacks: [{ id: 'standard', revisionId: 3 }] },
     });
     await kit.run(createSubscriptionOrderV2.createSubscriptionOrder(createSubscriptionOrderQuery, { body: subscription }));
-    expect(lastPlaced()).toMatchObject({ kind: 'SUBSCRIPTION', customerId: 'CUST-1001' });
+    expect(lastPlaced()).toMatchObject({ kind: 'SUBSCRIPTION', customerId: 'CUST-1001', payment: 'PENDING' });
+    // no payment page opens for it: its first order is owed, and its details name no payment made
+    expect(lastPlaced().amountDue).toBeGreaterThan(0);
+    const payment = orderV2DetailsOf('CUST-1001', lastPlaced().id).paymentSummary as Record<string, unknown>;
+    expect(payment).toMatchObject({ paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] });
     expectGolden('live-subscription', lastPlaced().body);
     expect((kit.state().createSubscriptionOrderV2.response as { upsertSubscriptionCreation: { id: string } }).upsertSubscriptionCreation.id).toBe(lastPlaced().id);
   });

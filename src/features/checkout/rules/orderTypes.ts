@@ -53,6 +53,16 @@ function orDefault<T>(record: Rec | null | undefined, field: string, fallback: T
   return record && record[field] !== undefined ? record[field] : fallback;
 }
 
+/**
+ * The delivery type the checkout bills: the one the cart chose, unless the cart priced since (for the address
+ * picked in the checkout) offers no express delivery; its express bill would be missing and read as ₹0.
+ */
+export function deliveryTypeForCart(chosen: unknown, cart: Cart): string {
+  const type = typeof chosen === 'string' && chosen ? chosen : 'STANDARD';
+  if (!isDeliveryTypeExpress(type) || !isRec(cart?.paymentDetails) || isRec(cart!.paymentDetails.express)) return type;
+  return 'STANDARD';
+}
+
 export function getTotalAmountPayableByUser(deliveryType: unknown, cart: Cart): unknown {
   const details = isRec(cart?.paymentDetails) ? cart!.paymentDetails : undefined;
   const entry = details?.[isDeliveryTypeExpress(deliveryType) ? 'express' : 'standard'];

@@ -17,6 +17,7 @@ import {
   type AvailabilitySection,
 } from './cartRules';
 import {
+  deliveryTypeForCart,
   getDefaultAddressFromAddresses,
   getDeliveryChargesBasedOnDeliveryType,
   getDeliveryPincode,
@@ -68,6 +69,11 @@ describe('order type, amount, address and membership rules', () => {
     ['express_fc in lower case pays the express amount', () => getTotalAmountPayableByUser('express_fc', cart()), 160],
     ['standard in lower case pays the standard amount', () => getTotalAmountPayableByUser('standard', cart()), 120],
     ['express_fc charges the express entry', () => getDeliveryChargesBasedOnDeliveryType('EXPRESS_FC', cart()), 40],
+    ['an express choice stays express while the cart offers express', () => deliveryTypeForCart('EXPRESS', cart()), 'EXPRESS'],
+    ['an express choice bills standard once the cart, priced for a pincode without express, has no express bill', () =>
+      deliveryTypeForCart('EXPRESS', cart({ paymentDetails: { standard: { payableAmount: 67 } } })), 'STANDARD'],
+    ['an express choice waits for a cart to be priced', () => deliveryTypeForCart('EXPRESS', undefined), 'EXPRESS'],
+    ['no choice is standard', () => deliveryTypeForCart(undefined, cart()), 'STANDARD'],
     ['a charge of "0.00" is free', () => isDeliveryFreeOfCost(cart(), 'STANDARD'), true],
     ['a charge of 49 is not', () => isDeliveryFreeOfCost(cart({ paymentDetails: { standard: { deliveryCharge: 49 } } }), 'STANDARD'), false],
     ['a served null charge is not', () => isDeliveryFreeOfCost(cart({ paymentDetails: { standard: { deliveryCharge: null } } }), 'STANDARD'), false],

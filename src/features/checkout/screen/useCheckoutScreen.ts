@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { ScreenProps } from '../../../shell/navigation';
 import { withDefaultTexts, type ComponentTexts } from '../../../texts';
+import { deliveryTypeForCart } from '../rules/orderTypes';
 import type { CheckoutPatient } from '../rules/records';
 import type { Dispatch, State } from '../rules/screenStore';
 import { getLoaderBasedOnUi, type TimeSlot } from '../viewModel/builders';
@@ -16,10 +17,10 @@ export function useCheckoutScreen(navigation: ScreenProps['navigation'], given?:
   const dispatch = useDispatch() as unknown as Dispatch;
   const store = useStore();
   const params = (navigation.state?.params ?? {}) as Record<string, unknown>;
-  const deliveryType = typeof params.deliveryType === 'string' && params.deliveryType ? params.deliveryType : 'STANDARD';
   const timeSlot = (params.timeSlot as TimeSlot | undefined) ?? undefined;
   const slices = useCheckoutSlices();
   const { cartForBlocks, cartForBar, selectedAddress, selectedPatient, subscriptions, login } = slices;
+  const deliveryType = deliveryTypeForCart(params.deliveryType, cartForBlocks);
 
   const subscriptionType = params.subscriptionType;
   const [local, setLocalState] = useState<Local>(() => ({

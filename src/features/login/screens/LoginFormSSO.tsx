@@ -53,6 +53,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
   const [countdownTime, setCountdownTime] = useState(0);
   const [otp, setOtp] = useState<string | undefined>(undefined);
   const codeInput = useRef<CodeInputHandle>(null);
+  const mainButton = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const phoneRef = useRef(phoneNumber);
   phoneRef.current = phoneNumber;
@@ -228,6 +229,8 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
                   onFulfill={(code) => {
                     void logEvent('Verification code manual input', {} as never).catch(() => undefined);
                     setOtp(code);
+                    // the boxes let go of the focus once full; CONFIRM takes it, so Enter confirms
+                    mainButton.current?.focus();
                   }}
                 />
               </View>
@@ -247,6 +250,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
       )}
       <Button
         testID="login-form-login-button"
+        focusRef={mainButton}
         title={title}
         loading={spinning}
         disabled={disabled}

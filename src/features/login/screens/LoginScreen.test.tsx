@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,8 @@ import { setUpLoginKit, type LoginKit } from '../../../../test/login/harness';
 import { SEEDED_PASSWORD } from '../../../../test/login/seededCustomer';
 import { loginFeature } from '../index';
 import { sendOTP, validateOTP } from '../login/operations';
-import LoginScreen from './LoginScreen';
+import { showSnackbar, snackbarRequest } from '../../../core';
+import LoginScreen, { useTopBarShowing } from './LoginScreen';
 
 const events = vi.hoisted(() => [] as string[]);
 vi.mock('../../../analytics', async (importOriginal) => ({
@@ -187,5 +188,26 @@ describe('the verification-service block', () => {
     await press('header-back');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(JSON.stringify(dispatched)).toContain('"count":2');
+  });
+});
+
+describe('room for a bar at the top', () => {
+  afterEach(() => vi.useRealTimers());
+  it.each([
+    ['a bar at the top makes room until it has slid away', [{ position: 'top' }], [true, true, false]],
+    ['a bar at the bottom makes none', [{ position: 'bottom' }], [false, false, false]],
+    ['a bottom bar that replaces a top one takes the room away', [{ position: 'top' }, { position: 'bottom' }], [false, false, false]],
+    ['an empty message changes nothing', [{ message: '' }], [false, false, false]],
+  ] as Array<[string, Array<{ message?: string; position?: 'top' | 'bottom' }>, boolean[]]>)('%s', (_case, requests, seen) => {
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useTopBarShowing());
+    act(() => requests.forEach(({ message = 'Invalid credentials', ...rest }) => showSnackbar(snackbarRequest(message, rest))));
+    const at = [result.current];
+    // 250 ms in, 250 ms out, 3500 ms shown
+    act(() => vi.advanceTimersByTime(3999));
+    at.push(result.current);
+    act(() => vi.advanceTimersByTime(1));
+    at.push(result.current);
+    expect(at).toEqual(seen);
   });
 });

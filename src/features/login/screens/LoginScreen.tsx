@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { onHardwareBack } from '../../../platform/back-button';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AB_VALUE_KV_MIGRATION_PHASE2, navigateToHomeScreen } from '../../../core';
+import { AB_VALUE_KV_MIGRATION_PHASE2, navigateToHomeScreen, snackbarRequests } from '../../../core';
 import { TruecallerAuthModule, onTruecallerResponse } from '../../../platform/truecaller';
 import { truecallerVerifyMutation } from '../../../services/graphql';
 import { NavigationService, isRouteName, type ScreenProps } from '../../../shell/navigation';
@@ -18,6 +18,28 @@ import { text, useLoginTexts } from './useLoginTexts';
 /** How long a failed verification-service login shows its error here. */
 export const TRUECALLER_ERROR_FLASH_MS = 2000;
 const ERROR_TEXT = '*Something went wrong! Please try other methods or try again later';
+/** Room the form makes under the header while a bar shows at the top: the bar's place below the header and two lines of it. */
+export const TOP_BAR_ROOM = 64;
+
+/** True while a bar shows at the top of the screen: the form then moves down, so the bar never covers its tabs. */
+export function useTopBarShowing(): boolean {
+  const [showing, setShowing] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = snackbarRequests.subscribe((request) => {
+      if (!request.message) return;
+      clearTimeout(timer);
+      // a later bar replaces the one on screen, at the top or not
+      setShowing(request.position === 'top');
+      timer = setTimeout(() => setShowing(false), request.animationTime * 2 + request.duration);
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  return showing;
+}
 
 type Thunk = (dispatch: unknown, getState: unknown) => unknown;
 type State = {
@@ -40,6 +62,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const errorShowing = useRef(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const barShowing = useTopBarShowing();
   const params = navigation.state.params ?? {};
   const from = typeof params.from === 'string' ? params.from : undefined;
 
@@ -121,7 +144,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <Header title={text(loginTexts, 'header_signup')} onBackPress={back} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, barShowing && styles.roomForBar]}>
         <LoginFormSSO navigation={navigation} from={from} loginTexts={loginTexts} />
         {shouldShowTruecaller && !handedOver ? (
           <View testID="login-truecaller-block">
@@ -148,6 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   // the form's tabs start close under the header's title, not a blank band below it
   content: { padding: 16, paddingTop: 0 },
+  roomForBar: { paddingTop: TOP_BAR_ROOM },
   or: { textAlign: 'center', marginVertical: 16, color: '#666666' },
   error: { color: '#e60000', fontSize: 12, textAlign: 'center', marginBottom: 8 },
   truecaller: {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import sync from '../../../../backend/fixtures/language/sync-rows.json';
 import { renderScreen } from '../../../../test/harness';
 import { defaultTextForComponent } from '../../../texts';
@@ -7,6 +7,8 @@ import { CancelOrderReasonModal, canConfirmCancel, sheetTexts } from '../../orde
 import ConnectedCancelOrderScreen from '../screens/OrderTrackingCancelOrderScreen';
 import { cancelPopCount, getFaqsBasedOnUi, reasonsBasedOnUi, type CancelItem, type NeedHelpItem } from './faqs';
 import { builtInNeedHelpTexts } from './needHelpTexts';
+
+vi.mock('../../../platform/settings', () => ({ getSetting: (name: string) => (name === 'CUSTOMER_CARE_NUMBER' ? '1800 425 7788' : undefined) }));
 
 afterEach(cleanup);
 const cancelTexts = defaultTextForComponent('cancelReasonTexts') as Record<string, string>;
@@ -66,6 +68,21 @@ describe('the need-help list', () => {
     expect(paragraphs.filter((p) => p.includes('1800 0000 000')).length).toBeGreaterThan(0);
     expect(paragraphs.some((p) => p.includes('{'))).toBe(false);
     expect([help.need_help, help.frequently_asked_questions]).toEqual(['Need Help', 'Frequently asked questions']);
+  });
+});
+
+describe('the built-in answers agree with the app', () => {
+  const answers = (bucket: string) => builtInNeedHelpTexts().buckets.find((b) => b.bucket === bucket)!.questions.flatMap((q) => q.descriptions).join(' ');
+  it.each([
+    ['the wallet is emptied with its own buttons', 'Refunds and payments', ['WITHDRAW NOW', 'TRANSFER NOW'], ['Send to Bank Account']],
+    ['cash-back goes by the name the wallet gives it', 'Refunds and payments', ['Orvcash'], ['eCash']],
+    ['a cancelled paid order comes back whole, as the terms say', 'Refunds and payments', ['delivery charges included'], ['Delivery charges are not refunded']],
+    // the care strips of the return screens write the same number in groups of four
+    ['the care number reads as on the return screens', 'Delivery Related issues', ['1800 4257 788'], ['1800 425 7788']],
+  ])('%s', (_case, bucket, present, absent) => {
+    const words = answers(bucket);
+    for (const phrase of present) expect(words).toContain(phrase);
+    for (const phrase of absent) expect(words).not.toContain(phrase);
   });
 });
 

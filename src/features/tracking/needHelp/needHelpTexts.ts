@@ -1,13 +1,14 @@
 // The need-help questions and answers are built into the app in English; the answers that give the
-// customer-care number take it from the build's setting, as every other number the app dials.
-import { getSetting } from '../../../platform/settings';
+// customer-care number take it from the build's setting, written in the same groups of four as the
+// care strips of the return and refund screens, so the customer meets one number everywhere.
 import { defaultTextForComponent } from '../../../texts';
+import { customerCareDigits, displayPhoneNumber } from '../../../ui/buttons';
 import type { NeedHelpTexts } from './faqs';
 
 const CARE_NUMBER = /\{customerCareNumber\}/g;
 
 /** The built-in need-help record with the care number written in. */
-export function builtInNeedHelpTexts(careNumber = getSetting('CUSTOMER_CARE_NUMBER') ?? ''): NeedHelpTexts {
+export function builtInNeedHelpTexts(careNumber = displayPhoneNumber(customerCareDigits())): NeedHelpTexts {
   const record = defaultTextForComponent('needHelpTexts') as unknown as NeedHelpTexts;
   return {
     ...record,
