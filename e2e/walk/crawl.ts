@@ -66,6 +66,8 @@ export interface WalkOptions {
   translatable?: string[];
   /** The catalogue's product names and the labs' test names (knownTexts.ts). */
   cardNames?: string[];
+  /** What the shop and the labs sell, longest first: the names a listing's cards go by (knownTexts.ts). */
+  catalogueNames?: string[];
   checks: ScreenCheck[];
   /** How long a settled screen is watched for what opens by itself (2 s unless given). */
   watchMs?: number;
@@ -154,14 +156,21 @@ export async function screenOf(page: Page): Promise<string> {
       }
     }
     if (!thing && /Product|Package|Dynamic|Landing|CategoryHome|Offer/i.test(last)) {
-      // a product's, a test's or a page's screen is told by its largest words near the top, the header's title aside
+      // a product's, a test's or a page's screen is told by its largest words near the top of its page, the
+      // header's title aside: near the top however far the page is scrolled, and never an amount (a price is
+      // drawn large, and a strip of prices scrolled into view would make the same page another screen)
       const vh = document.documentElement.clientHeight;
+      const pageTop = (el: Element) => {
+        let top = el.getBoundingClientRect().top;
+        for (let up = el.parentElement; up; up = up.parentElement) top += up.scrollTop;
+        return top;
+      };
       let best: { size: number; text: string } | null = null;
       for (const el of document.querySelectorAll('body *')) {
         const text = ownText(el).replace(/\s+/g, ' ');
-        if (text.length < 3 || el.closest('[role="heading"][aria-level="1"], [data-testid="side-menu"]') || !onView(el)) continue;
-        const r = el.getBoundingClientRect();
-        if (r.top < 0 || r.top > vh * 0.6) continue;
+        if (text.length < 3 || /^[₹\d\s.,%+-]*$/.test(text) || el.closest('[role="heading"][aria-level="1"], [data-testid="side-menu"]') || !onView(el)) continue;
+        const top = pageTop(el);
+        if (top < 0 || top > vh * 0.6) continue;
         const size = parseFloat(getComputedStyle(el).fontSize);
         if (!best || size > best.size) best = { size, text: text.slice(0, 40) };
       }
@@ -675,6 +684,38 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
     // the app's own chrome leads to the same screen wherever it is tapped: each of it is tapped once a walk
     const chromeTapped = new Set<string>();
     const catalogued = new Map<string, number>();
+    // Walk-wide: a card of one product or test leads to that thing's page on every listing that draws it, so once
+    // it has, the same card on the next listing is not tapped. And once the catalogue's pages are sampled (the
+    // first three stand for the rest), a kind of card (its test id, on one route) that has led to nothing else
+    // leads to pages the walk no longer reads. Orders and bookings are no catalogue cards: each is still opened
+    // on every screen that shows it.
+    const cardLed = new Set<string>();
+    const cardKinds = new Map<string, { pages: Set<string>; n: number; elsewhere: boolean }>();
+    const cardOf = (t: Target, on: string) => {
+      const words = t.words ?? t.text;
+      if (ORDER_ID.test(t.shows ?? words)) return null;
+      const name = options.catalogueNames?.find((n) => words.includes(n));
+      if (!name) return null;
+      const kind = `${on.split(' ')[0]}|${t.id?.replace(/\d+/g, '#') ?? ''}`;
+      return { kind, thing: `${kind}|${name}` };
+    };
+    const sampledOut = (card: { kind: string; thing: string }) => {
+      if (cardLed.has(card.thing)) return true;
+      const kind = cardKinds.get(card.kind);
+      return !!kind && !kind.elsewhere && kind.n >= 2 && [...kind.pages].every((c) => (catalogued.get(c) ?? 0) > 3);
+    };
+    const cardLedTo = (card: { kind: string; thing: string }, reached: string) => {
+      const page = CATALOGUE_PAGE.exec(reached)?.[1];
+      const kind = cardKinds.get(card.kind) ?? { pages: new Set<string>(), n: 0, elsewhere: false };
+      cardKinds.set(card.kind, kind);
+      if (!page) {
+        kind.elsewhere = true;
+        return;
+      }
+      cardLed.add(card.thing);
+      kind.pages.add(page);
+      kind.n += 1;
+    };
     const near = options.near;
     const full = () => near !== undefined && map.length >= near.screens;
     // Depth first: a new screen's targets are walked while the walk is on it, and the way back to its parent is
@@ -717,6 +758,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
         if (full()) break;
         const sibling = siblingKind(target);
         if (sibling && led.has(sibling)) continue;
+        const card = cardOf(target, node.screen);
+        if (card && sampledOut(card)) continue;
         try {
           if (!here && !(await replay(node.path, node.screen))) {
             lost.push(`${node.screen} (by ${wayThere})`);
@@ -735,6 +778,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<{ map: Map
           }
           const reached = withOrderOf(onView, target, node.screen);
           if (sibling) led.add(sibling);
+          if (card) cardLedTo(card, reached);
           // the side menu is one screen wherever it opens, and so is a pop-up that one target opens on any screen
           const layer = reached.split(' + ')[1];
           const key = layer ? `${layer} of ${target.id ?? target.text}` : reached;

@@ -331,3 +331,47 @@ test('a card showing an order opened from a sibling of its kind is not opened ag
   expect(map.map((e) => e.screen)).toEqual(['Home', 'TrackOrderScreen #ORD10001', 'TrackOrderScreen #ORD10002']);
   expect(tapped.filter((t) => t.startsWith('order-card'))).toEqual(['order-card-1', 'order-card-3']);
 });
+
+test("a product's card that led to its page is not tapped on the next listing, nor any product's once the pages are sampled", async ({ page }) => {
+  const tapped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('tapped ')) tapped.push(m.text().slice('tapped '.length));
+  });
+  const products = ['Alpha Tablet', 'Beta Tablet', 'Gamma Tablet', 'Delta Tablet', 'Epsilon Tablet', 'Zeta Tablet'];
+  const app = PAGE(`<div id="app"></div><script>(() => {
+    const lists = { Diabetes: ${JSON.stringify(products.slice(0, 5))}, Skin: ${JSON.stringify([products[0], products[5]])} };
+    const stack = [['Home', '']];
+    globalThis.orvantaDemo = { focusedRoute: () => stack[stack.length - 1][0] };
+    const back = '<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>';
+    const big = (words) => '<div style="font-size:24px">' + words + '</div>';
+    const draw = () => {
+      const [route, thing] = stack[stack.length - 1];
+      document.getElementById('app').innerHTML =
+        route === 'Home' ? Object.keys(lists).map((l) => '<div data-list="' + l + '" tabindex="0" style="width:120px;height:40px">' + l + '</div>').join('')
+        : route === 'CategoriesLandingScreen' ? back + big(thing) + lists[thing].map((p) => '<div data-product="' + p + '" tabindex="0" style="width:200px;height:40px">' + p + ' · Strip of 10</div>').join('')
+        : back + big(thing) + '<div>₹30.00</div>';
+    };
+    document.onclick = (e) => {
+      const el = e.target.closest('[tabindex]');
+      if (!el) return;
+      if (el.dataset.list) stack.push(['CategoriesLandingScreen', el.dataset.list]);
+      else if (el.dataset.product) {
+        console.log('tapped ' + el.dataset.product);
+        stack.push(['ProductScreen', el.dataset.product]);
+      } else if (stack.length > 1) stack.pop();
+      draw();
+    };
+    draw();
+  })();</script>`);
+  const { map } = await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, catalogueNames: products, start: (p) => p.setContent(app) });
+  // the first three product pages stand for the rest; Alpha's card on the second listing leads where it led
+  expect(map.map((e) => e.screen)).toEqual([
+    'Home',
+    'CategoriesLandingScreen "Diabetes"',
+    'ProductScreen "Alpha Tablet"',
+    'ProductScreen "Beta Tablet"',
+    'ProductScreen "Gamma Tablet"',
+    'CategoriesLandingScreen "Skin"',
+  ]);
+  expect(tapped).toEqual(['Alpha Tablet', 'Beta Tablet', 'Gamma Tablet', 'Delta Tablet']);
+});

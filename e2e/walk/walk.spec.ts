@@ -9,7 +9,7 @@ import { signInFromSideMenu } from '../devLogin';
 import { axeViolations, testIdNames } from '../a11y/axeCheck';
 import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
 import { CUSTOMERS, walkName, type Customer } from './customers';
-import { cardNames, customerNames, translatableTexts } from './knownTexts';
+import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 import { reachOf, writeReach } from './reach';
 
@@ -24,6 +24,7 @@ export const SCREEN_CHECKS: ScreenCheck[] = [
 const NAMES = customerNames();
 const TRANSLATABLE = translatableTexts();
 const CARD_NAMES = cardNames();
+const CATALOGUE_NAMES = catalogueNames();
 
 const matches = (list: Allowance[], f: Finding) => list.some((a) => (!a.screen || a.screen.test(f.screen)) && a.finding.test(f.text));
 
@@ -95,6 +96,7 @@ for (const customer of CUSTOMERS) {
       names: NAMES,
       translatable: TRANSLATABLE,
       cardNames: CARD_NAMES,
+      catalogueNames: CATALOGUE_NAMES,
       checks: SCREEN_CHECKS,
       mustReach: customer.mustReach,
       start: async (p) => {
