@@ -67,6 +67,24 @@ test('the box is focused when the screen opens: keys typed at once land in it an
   await expect(screen.getByTestId('labs-search-results').getByTestId('labs-test-row').first()).toContainText(/thyroid/i);
 });
 
+test('on a slow phone, keys typed as the search opens land in the order typed', async ({ page }) => {
+  // eight times slower: the first keys come in while the search screen is still being set up
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  await page.getByTestId('labs-home-screen').getByTestId('category-page-search-box').click();
+  // typed at a customer's pace from the tap on: the keys before the box is drawn go nowhere, the rest must
+  // follow one another, never go in ahead of the first
+  const typed = 'thyroid function';
+  await page.keyboard.type(typed, { delay: 50 });
+  const box = page.getByTestId('labs-search-screen').getByTestId('search-box-text-input');
+  await expect(box).toBeFocused();
+  const held = await box.inputValue();
+  expect(typed.endsWith(held), `"${held}" is the end of "${typed}"`).toBe(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('a search with many full pages asks for its next page only when scrolled to the end, one page at a time', async ({ page, request }) => {
   // the seeded catalogue is a lab's own; a run of numbered packages makes the long list
   expect((await request.post('/__control/labs/family', { data: { count: 60 } })).ok()).toBe(true);

@@ -67,6 +67,23 @@ test('typing "pyro" shows rows with name, maker, prices and discount; the reques
   expect(searches.at(-1)?.variables).toMatchObject({ queryString: 'pyro', fcId: 'DEFAULT', fcType: expect.any(String), pincode: null });
 });
 
+test('on a slow phone, keys typed as the search opens from the home land in the order typed', async ({ page }) => {
+  // eight times slower: the first keys come in while the search screen is still being set up
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await page.goto('/');
+  await page.getByTestId('home-screen').getByText('Search for medicines').click();
+  // typed at a customer's pace from the tap on: the keys before the box is drawn go nowhere, the rest must
+  // follow one another, never go in ahead of the first
+  const typed = 'paracetamol';
+  await page.keyboard.type(typed, { delay: 50 });
+  const box = page.getByTestId('search-and-add-container').getByTestId('search-box-text-input');
+  await expect(box).toBeFocused();
+  const held = await box.inputValue();
+  expect(typed.endsWith(held), `"${held}" is the end of "${typed}"`).toBe(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('View all opens the deep search: results for the text, the count, 20 rows, every page on scrolling, SORT and FILTER', async ({ page, standIn }) => {
   await installClock(page);
   const pagesOfNames = deepSearchAnswers(page);

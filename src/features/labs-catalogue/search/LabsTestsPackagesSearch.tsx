@@ -1,6 +1,6 @@
 // The body of the labs test search: the search box, the results page by page, and while nothing is typed the
 // most common tests and the popular packages, with the labs cart bar below. It keeps only the typed text.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../../core';
@@ -41,6 +41,7 @@ const selectPopular = (state: RootState) => {
 
 export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
   const [searchText, setSearchText] = useState('');
+  const input = useRef<TextInput>(null);
   const backName = useSpokenName('name_back');
   const popular = useSelector(selectPopular, shallowEqual);
   const commonTests = useMemo(() => (Array.isArray(popular.tests) ? (popular.tests as Row[]).map(normaliseCommonTest) : []), [popular.tests]);
@@ -48,6 +49,14 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
   const cards = useMemo(() => (Array.isArray(packages?.test_details) ? packages.test_details.map((p, i) => packageCard(p, i, props.locationData)) : []), [packages, props.locationData]);
   const typed = searchText !== '';
   const end = usePagedListEnd(props.searchData.length, () => props.handleLoadMore(searchText));
+
+  // Focused on open, as the medicine search is, so the first keys land in the box; but from an effect, not
+  // autoFocus. autoFocus takes the focus while the box is being mounted, before the box's own mount effect
+  // has run; on a busy phone the first key then runs that effect, which puts back the selection seen at the
+  // focus and sends the caret to the start of what was typed.
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
 
   const change = (text: string) => {
     setSearchText(text);
@@ -64,13 +73,12 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
         <OrvantaIcon name="rollup" size={20} style={S.turned} />
       </TouchableOpacity>
       <TextInput
+        ref={input}
         testID="search-box-text-input"
         style={S.input}
         value={searchText}
         onChangeText={change}
         placeholder="Search by Tests / Disease"
-        // focused on open, as the medicine search is: the first keys typed land in the box
-        autoFocus
         autoCorrect={false}
       />
       {typed ? (

@@ -39,10 +39,17 @@ export function orderingParams(navigation: ScreenNavigation | undefined): Record
 export function SearchTextInputComponet(props: SearchTextInputProps) {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const field = useRef<TextInput>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Focused on open from an effect, not by autoFocus: autoFocus takes the focus while the field is being
+  // mounted, before its own mount effect has run; on a busy phone the first key then runs that effect, which
+  // puts back the selection seen at the focus and sends the caret to the start of what was typed.
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
 
   const change = (value: string) => {
     setText(value);
@@ -70,12 +77,12 @@ export function SearchTextInputComponet(props: SearchTextInputProps) {
   return (
     <View style={Styles.inputRow}>
       <TextInput
+        ref={field}
         style={Styles.field}
         value={text}
         onChangeText={change}
         onSubmitEditing={submit}
         placeholder={props.searchTexts?.placeHolder_and_add ?? ''}
-        autoFocus
         autoCorrect={false}
         returnKeyType="search"
         {...idProps('search-box-text-input')}
