@@ -2,7 +2,7 @@
 // delivery charge, payment and history (hours before the stand-in's start). Every view of a seeded order is
 // drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
 import { findProduct } from './catalogue.ts';
-import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
+import { atIndiaClock, indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
@@ -159,11 +159,26 @@ function expressWindow(promised: number, start: number): string {
 
 const clockTime = indiaClockTime;
 
-/** "7 PM - 9 PM": the two-hour slot that holds the promised time, in India's hours. */
+/** The delivery day's slots run from 10:00 to 20:00 in India, two hours each. */
+export const SLOT_HOURS = { first: 10, last: 18, length: 2 } as const;
+
+/**
+ * A promise moved into the service's day: one that would fall before the first slot waits for it, one after
+ * the last slot goes to the next day's first, so the slot that holds it is a daytime one at any hour of the start.
+ */
+export function slotPromise(promised: number): number {
+  const { hours } = indiaParts(promised);
+  if (hours < SLOT_HOURS.first) return atIndiaClock(promised, 0, SLOT_HOURS.first, 0);
+  if (hours >= SLOT_HOURS.last + SLOT_HOURS.length) return atIndiaClock(promised, 1, SLOT_HOURS.first, 0);
+  return promised;
+}
+
+/** "4 PM - 6 PM": the two-hour slot of the service's day that holds the promised time, in India's hours. */
 function slotWindow(promised: number): string {
   const hour = indiaParts(promised).hours;
+  const from = SLOT_HOURS.first + Math.floor((hour - SLOT_HOURS.first) / SLOT_HOURS.length) * SLOT_HOURS.length;
   const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
-  return `${name(hour)} - ${name(hour + 2)}`;
+  return `${name(from)} - ${name(from + SLOT_HOURS.length)}`;
 }
 
 const JOURNEY: Array<[string, string, string, string]> = [
@@ -423,7 +438,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   // a cancelled order owes nothing: one paid in cash on delivery paid nothing, one paid online is refunded
   const due = v2 === 'ORDER_CANCELLED' ? 0 : seed.payment.paid ? changeDue : amounts.total;
   const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
-  const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
+  const promised = underWay && seed.promisedInHours !== undefined ? slotPromise(start + seed.promisedInHours * HOUR) : undefined;
   const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
   // the delivery slot: the one promised, else the one it came in
   const slotAt = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : placedAt);
