@@ -181,11 +181,12 @@ function slotWindow(promised: number): string {
   return `${name(from)} - ${name(from + SLOT_HOURS.length)}`;
 }
 
-const JOURNEY: Array<[string, string, string, string]> = [
-  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
-  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store'],
-  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner'],
-  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
+// each step's name, its words once done, and its words while under way (packing under way is not packed)
+const JOURNEY: Array<[string, string, string, string, string, string]> = [
+  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed', 'PLACED', 'Order placed'],
+  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store', 'PACKING', 'Being packed'],
+  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner', 'SHIPPED', 'Handed to the delivery partner'],
+  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
 ];
 
 const V2_STATE: Array<[RegExp, string]> = [
@@ -314,11 +315,12 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     reachedAt.set(index, Math.round((from + ((to - from) * (index - before)) / (after - before)) / 60000) * 60000);
   }
   const extra = new Map((seed.steps ?? []).map((step) => [step.status, step]));
-  const steps: Rec[] = JOURNEY.map(([status, statusValue, state, stateValue], index) => {
+  const steps: Rec[] = JOURNEY.map(([status, statusValue, doneState, doneValue, goingState, goingValue], index) => {
     const own = extra.get(status);
     const time = reachedAt.get(index);
     const done = index === 0 || index < reached || (index === reached && (index === JOURNEY.length - 1 || v2 === 'ORDER_CANCELLED'));
     const progress = done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
+    const [state, stateValue] = done ? [doneState, doneValue] : [goingState, goingValue];
     return {
       progress: own?.progress ?? progress,
       status,
