@@ -512,7 +512,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     },
     orderNotification: changeDue > 0 ? [{ message: `An item of your order was changed: ₹${String(changeDue)} is still to pay`, notificationType: 'ALERT' }, ...(seed.notifications ?? [])] : (seed.notifications ?? null),
     orderStatuses: journeyOf(seed, start, String(address.city ?? '')),
-    itemDetails: [...amounts.lines.map((line) => ({
+    itemDetails: amounts.lines.map((line) => ({
       productId: line.productId,
       iconUri: `/hosts/images/products/${line.productId}.png`,
       itemName: line.name,
@@ -534,11 +534,6 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
           }
         : null,
     })),
-      // a line the store could not send is shown as such, at its price, charged nothing
-      ...seed.lines.filter((line) => line.cancelled === true).map((line) => {
-        const cancelled = priced(line, seed.id);
-        return { productId: cancelled.productId, iconUri: `/hosts/images/products/${cancelled.productId}.png`, itemName: cancelled.name, mrp: cancelled.value, discountedAmount: round2(cancelled.value - cancelled.saving), savedAmount: cancelled.saving, qty: cancelled.qty, outOfStock: true, itemModificationInfo: null };
-      })],
     paymentSummary: {
       orderValue: amounts.value,
       convenienceFee: 0,
@@ -585,7 +580,12 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
-    itemsModificationHistory: [],
+    // a line the store could not send is no item of the order: it is told among the changes, as removed, at its
+    // price, charged nothing, so V2 counts the items the list and the earlier view count
+    itemsModificationHistory: seed.lines.filter((line) => line.cancelled === true).map((line) => {
+      const cancelled = priced(line, seed.id);
+      return { iconUri: `/hosts/images/products/${cancelled.productId}.png`, itemName: cancelled.name, mrp: cancelled.value, discountedAmount: round2(cancelled.value - cancelled.saving), savedAmount: cancelled.saving, qty: cancelled.qty, outOfStock: true, itemModificationInfo: null };
+    }),
   };
   const returnRefund = seed.returned && seed.history.some((entry) => /^return/i.test(entry.state)) ? returnRefundOf(amounts, seed.returned, seed.id) : null;
   const askedEntry = seed.history.find((entry) => /^return/i.test(entry.state));
