@@ -277,13 +277,15 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   }, [defaultAddressRequested]);
 
   // The tracking card's pay-now button and payment line read the latest active order's details: asked again
-  // whenever that order's record changes, so an order that moved on (paid, shipped) is not drawn as it was.
+  // whenever that order's record changes, so an order that moved on (paid, shipped) is not drawn as it was; the
+  // same record fetched again is no change.
+  const latestActiveOrderInfo = firstActiveOrder === undefined ? undefined : JSON.stringify(firstActiveOrder);
   useEffect(() => {
     const orderId = firstActiveOrder?.id;
     if (orderId === undefined || orderId === null) return;
     const tracking = actionCreators.getOrderV2DetailsTracking as unknown as TrackingCreator;
     if (typeof tracking?.fetchFromGraphQL === 'function') void dispatch(tracking.fetchFromGraphQL(orderQuery, { orderId }) as never);
-  }, [firstActiveOrder]);
+  }, [latestActiveOrderInfo]);
 
   const chooseLanguage = async (code: string) => {
     updateCurrentLanguage(code);
