@@ -7,7 +7,7 @@ import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, 
 import { resetState } from './state.ts';
 import { isOwnCaller } from './origin.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bounded.ts';
-import { advanceClock, canAdvanceClock } from './clock.ts';
+import { advanceClock, canAdvanceClock, now as clockNow } from './clock.ts';
 import { sweepExpired } from './sweep.ts';
 import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
@@ -187,7 +187,7 @@ const controlHandlers = [
     }
   }),
   // Every cart the stand-in keeps: owner, centre it was moved to, lines and the amount it would cost now.
-  http.get(`*${CONTROL_PREFIX}/carts`, () => HttpResponse.json(cartControlView(new Date()))),
+  http.get(`*${CONTROL_PREFIX}/carts`, () => HttpResponse.json(cartControlView(new Date(clockNow())))),
   // The pharmacist's check of a prescription order: it prices the order, which is then due online.
   http.post(`*${CONTROL_PREFIX}/orders/price`, async ({ request }) => {
     const input: unknown = await request.json().catch(() => null);

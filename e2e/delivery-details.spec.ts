@@ -3,10 +3,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
+import { standInAtIndiaNoon } from './clock';
 
 const text = (page: Page, id: string) => page.getByTestId(id).first();
 
 test('the delivery-details step shows patient, address and speed, and proceeds to the checkout with the choice', async ({ page, request }) => {
+  // express is offered only in its hours
+  await standInAtIndiaNoon(request);
   await logIn(page, request);
   await page.goto('/?gallery=deliverydetails');
   await expect(page.getByTestId('delivery-details-screen')).toBeVisible();

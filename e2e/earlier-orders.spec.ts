@@ -8,8 +8,9 @@ import { typeInto } from './typing';
 test.describe('the earlier tracking page', () => {
   test('an order under way is tracked and cancelled for a reason; the list then counts it cancelled', async ({ page, request, standIn }) => {
     await signInFromSideMenu(page, request);
-    // ORD1002 is promised within the hour: two hours on, it runs late
-    await request.post('/__control/clock', { data: { advanceMs: 2 * 3600 * 1000 } });
+    // ORD1002 is promised within the hour, or at the next slot of the delivery day when that hour is at night:
+    // a day and two hours on, it runs late whatever the hour of the start
+    await request.post('/__control/clock', { data: { advanceMs: 26 * 3600 * 1000 } });
     await page.getByTestId('tab-Orders').click();
     await tapOrder(page, 'ORD1002');
     await expect(page.getByText('Track Order', { exact: true })).toBeVisible();

@@ -183,9 +183,18 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   const card = page.getByTestId('track-order-widget');
   // ORD-50002, on its way to his work address, to be paid, promised 20 hours after the stand-in's start
   await expect(card).toContainText('OFFICE, 9, Residency Road');
-  const promised = new Date(Date.now() + 20 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
+  // (a promise that falls outside the delivery day, 10:00 to 20:00 in India, goes to the next day's first slot)
+  const indiaHour = new Date(Date.now() + 20 * 3600 * 1000 + 330 * 60_000).getUTCHours();
+  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
+  // the saving stands apart from the amount it follows
+  const gap = await page.getByTestId('track-order-widget-amount').evaluate((amount) => {
+    const range = document.createRange();
+    range.selectNodeContents(amount.firstChild as Node);
+    return (amount.lastElementChild as Element).getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(4);
   // PAY NOW, in Ravi's own language, Hindi
   await expect(page.getByTestId('track-order-widget-pay-now')).toHaveText('अभी भुगतान करें');
   // the payment page of exactly this order and session

@@ -38,7 +38,7 @@ test('one return window: the earlier tracking and V2 offer a return on the same 
   }
 });
 
-test('the earlier page counts what ORD1001 paid; ORD1009 holds the line it tells was cancelled', async ({ page, request }) => {
+test('the earlier page counts what ORD1001 paid; ORD1009 tells the line it cancelled among its changes', async ({ page, request }) => {
   await signInFromSideMenu(page, request);
   await openOrders(page);
   await tapOrder(page, 'ORD1001');
@@ -48,7 +48,10 @@ test('the earlier page counts what ORD1001 paid; ORD1009 holds the line it tells
   await expect(summary).toContainText('Total Amount Payable₹38.00');
   await turnV2(request, true);
   await openOnV2(page, 'ORD1009');
-  await expect(page.getByTestId('Items-Ordered-Cevora Fizz Vitamin C Effervescent-view-text-outOfStockText')).toBeVisible();
+  // the removed Cevora is no item ordered: it is told among the changes, as the list counts one item
+  await expect(page.getByTestId('Items-Ordered-view-text-title')).toHaveText('Items ordered (1)');
+  await page.getByTestId('History-Of-Items-Modified-action-text-title').click();
+  await expect(page.getByTestId('History-Of-Items-Modified-Cevora Fizz Vitamin C Effervescent-view-text-itemName')).toBeVisible();
   await expect(page.getByTestId('Order-Status-ITEM_CANCELLED-view-icon-cancel')).toBeVisible();
 });
 

@@ -135,7 +135,7 @@ test('with order tracking V2 on a card opens the order\'s tracking; the side men
   await expect(page.getByTestId('Pay-Now-View-Details-view-text-Amount')).toHaveText('₹38');
 });
 
-test('the edge customer\'s list starts with the pills, then her order dated tomorrow, then her cancelled draft of today', async ({ page, request }) => {
+test('the edge customer\'s list starts with the pills, then her newest order, then her cancelled draft of today', async ({ page, request }) => {
   await signIn(page, request, EDGE);
   await openOrdersTab(page);
   await expect(page.getByTestId('my-order-item-2-order-id')).toHaveText('ORD1010');

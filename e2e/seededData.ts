@@ -20,3 +20,9 @@ export function dayFromNow(hours: number): string {
   const d = new Date(Date.now() + hours * 3600 * 1000);
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
+
+/** The day a seeded order promised so many hours from now is due: a promise past 8 PM goes to the next day's first slot. */
+export function promisedDayFromNow(hours: number): string {
+  const at = new Date(Date.now() + hours * 3600 * 1000);
+  return dayFromNow(hours + (at.getHours() >= 20 ? 24 : 0));
+}

@@ -6,7 +6,7 @@ import { ASHA, signInFromSideMenu } from './devLogin';
 import { pngFile } from './pngFile';
 import { settleInPaymentTab } from './paymentTab';
 import { isActiveOrderPrefetch, openOrdersTab, tapOrder } from './trackedOrders';
-import { dayFromNow, productName } from './seededData';
+import { dayFromNow, productName, promisedDayFromNow } from './seededData';
 
 const PARACIP = productName('ORV-PARA-500');
 
@@ -59,7 +59,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await shortWindow(page);
     await openOrder(page, request, 'ORD1009');
     await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText('#ORD1009 | Order Summary: Asha Rao');
-    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText(`Arriving by: ${dayFromNow(10)}`);
+    await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText(`Arriving by: ${promisedDayFromNow(10)}`);
     // INFO and ALERT are shown; the type outside the set is not, though it is counted
     await expect(page.getByTestId('Order-Notification-INFO-0-view-text')).toHaveText('Your subscription order is being prepared');
     await expect(page.getByTestId('Order-Notification-ALERT-2-view-text')).toHaveText('One medicine of your order needs a fresh prescription');
@@ -73,8 +73,8 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await expect(products).not.toBeInViewport();
     await page.getByTestId('Order-Notification-ALERT-2-action-text').click();
     await expect.poll(() => atListTop(page, products)).toBe(true);
-    // the Paravel sent and the Cevora the store could not send
-    await expect(products).toHaveText('Items ordered (2)');
+    // the Paravel sent; the Cevora the store could not send is told among the changes
+    await expect(products).toHaveText('Items ordered (1)');
 
     // a completed step starts closed and opens on its header
     const placed = page.getByTestId('Order-Status-ORDER_PLACED-action-collapseOrExpandableContainerRoot-Complete');

@@ -6,7 +6,7 @@ import { ordersDeliveredOf } from './orderBook.ts';
 import { deliveryTerms, findProduct, freebieTerms, freebieProducts, hasSubstitutes, thumbnailOf } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
-import { centrePrice, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
+import { centrePrice, expressOpenAt, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
 import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
 
@@ -17,9 +17,9 @@ export function centreOf(cart: Cart): FulfilmentCentre {
   return cart.centre ?? fcRuleFor(cart.pinCode);
 }
 
-export function lineDeliveryType(cart: Cart, line: CartLine): 'express' | 'standard' {
+export function lineDeliveryType(cart: Cart, line: CartLine, now: number): 'express' | 'standard' {
   const product = findProduct(line.productId);
-  return product?.express && centreOf(cart).fcType === 'EXPRESS_FC' ? 'express' : 'standard';
+  return product?.express && centreOf(cart).fcType === 'EXPRESS_FC' && expressOpenAt(now) ? 'express' : 'standard';
 }
 
 // A centre may price a product its own way; the cart is priced at the centre it is served from.
@@ -63,7 +63,7 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const items = cart.lines.map((line) => {
     const prices = linePrices(cart, line);
     const p = prices.product;
-    const deliveryType = lineDeliveryType(cart, line);
+    const deliveryType = lineDeliveryType(cart, line, now.getTime());
     return {
       line,
       prices,
@@ -137,8 +137,9 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const subscriptionPriced = context === 'subscription';
   const freeDelivery = counted.length === 0 || subscriptionPriced || payableBeforeDelivery >= terms.freeDeliveryAbove;
   const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
+  // outside the express hours the cart goes standard only, whatever its centre
   const expressPossible =
-    counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express);
+    counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express) && expressOpenAt(now.getTime());
 
   const paymentDetails: Record<string, { payableAmount: number; deliveryCharge: number; deliveryChargeWithoutDiscount: number; minimumAmountForFreeDelivery?: number }> = {
     standard: {

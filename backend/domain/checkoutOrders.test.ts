@@ -7,7 +7,6 @@ import {
   payableOrderOf,
   placeCheckoutOrder,
   placedOrderLog,
-  promiseOf,
   restOrderOf,
   walletCashOf,
   settlePayment,
@@ -162,18 +161,24 @@ describe("a new order's payment rows", () => {
 });
 
 describe('the promise of a new order, in India\'s time', () => {
-  // 19:30, 23:45 and 00:15 in India
+  // an express cart (Paravel at Koramangala, an express centre's pincode) asked to go express at each hour
   it.each([
-    ['express, placed at 19:30', '2027-01-02T14:00:00Z', 'express', '2027-01-02T17:00:00Z', 'By 10:30 PM'],
-    ['express, placed at 23:45', '2027-01-02T18:15:00Z', 'express', '2027-01-02T21:15:00Z', 'By 02:45 AM'],
-    ['standard, placed at 23:45: three days on, by 18:00', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
-    ['standard, placed at 00:15: three days on, by 18:00', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z', ''],
+    ['at noon: express, in three hours', '2027-01-02T06:30:00Z', 'express', '2027-01-02T09:30:00Z', 'By 03:00 PM'],
+    ['at 18:00, the last promise that ends by 21:00', '2027-01-02T12:30:00Z', 'express', '2027-01-02T15:30:00Z', 'By 09:00 PM'],
+    ['at 19:30: standard, three days on by 18:00', '2027-01-02T14:00:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
+    ['at 23:45: standard', '2027-01-02T18:15:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
+    ['at 00:15: standard', '2027-01-02T18:45:00Z', 'standard', '2027-01-06T12:30:00Z', ''],
+    ['at 07:30, before the store opens: standard', '2027-01-02T02:00:00Z', 'standard', '2027-01-05T12:30:00Z', ''],
   ] as const)('%s', (_case, placedAt, type, promised, window) => {
-    const at = Date.parse(placedAt);
-    const promise = promiseOf(type, at);
-    expect(new Date(promise.at).toISOString()).toBe(new Date(promised).toISOString());
-    // an express order's time, in India's hours, beside its day
-    expect(promise.window).toBe(window);
-    expect(promise.at).toBeGreaterThan(at);
+    const at = new Date(placedAt);
+    addLines(ASHA, [{ productId: 'ORV-PARA-500', quantity: 2 }]);
+    Object.assign(cartOf(ASHA), { pinCode: 560034 });
+    // the checkout offers express only while its promise can be kept
+    const summary = summarizeCart(cartOf(ASHA), asha(), null, at);
+    expect([Boolean(summary.paymentDetails.express), summary.timeSlots.length > 0, summary.items[0].skuResponseDeliveryInfo.deliveryType]).toEqual([type === 'express', type === 'express', type]);
+    placeCheckoutOrder(asha(), 'NO_PRESCRIPTION', { cartId: cartOf(ASHA).cartId, medicineDataList: [], deliveryType: 'EXPRESS' }, at);
+    const placed = placedOrderLog().at(-1)!;
+    expect([placed.deliveryType, new Date(placed.promise!.at).toISOString(), placed.promise!.window]).toEqual([type, new Date(promised).toISOString(), window]);
+    expect(placed.promise!.at).toBeGreaterThan(at.getTime());
   });
 });

@@ -240,8 +240,9 @@ export function placeCheckoutOrder(customer: Customer, kind: PlacedOrderKind, bo
     if (linesOf(kind, body).length > 0 && cart.lines.length === 0) refuse(400, 'CART_EMPTY', '400 Cart expired');
   }
 
-  const deliveryType = deliveryTypeOf(kind, body);
   const summary = summarizeCart(cart, customer, kind === 'SUBSCRIPTION' ? 'subscription' : null, now);
+  // an express order asked for when the cart offers none (after hours, say) is served and promised standard
+  const deliveryType = deliveryTypeOf(kind, body) === 'express' && summary.paymentDetails.express ? 'express' : 'standard';
   const entry = summary.paymentDetails[deliveryType] ?? summary.paymentDetails.standard;
   const orderType = kind === 'PRESCRIPTION' ? (namesCart ? 3 : 2) : ordersCart ? 1 : 2;
   const promise = promiseOf(deliveryType, now.getTime());

@@ -1,6 +1,7 @@
 // Fulfilment centres and the rule that picks one for a pincode or a position.
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
+import { indiaParts } from './indiaTime.ts';
 
 export interface FulfilmentCentre {
   fcId: string;
@@ -97,4 +98,15 @@ export function retailerOf(fcId: string): Retailer | undefined {
 
 export function expressSlotTemplates(): TimeSlotTemplate[] {
   return seed.expressSlots;
+}
+
+// An express order is promised within three hours, and the express centres deliver from 08:00 until 21:00 in
+// India: express is offered only while a promise made now still ends in those hours.
+export const EXPRESS_HOURS = { opensAt: 8, closesAt: 21, promiseHours: 3 } as const;
+
+/** Whether an express promise made at `ms` can be kept: placed after opening, delivered by closing. */
+export function expressOpenAt(ms: number): boolean {
+  const { hours, minutes } = indiaParts(ms);
+  const minute = hours * 60 + minutes;
+  return minute >= EXPRESS_HOURS.opensAt * 60 && minute <= (EXPRESS_HOURS.closesAt - EXPRESS_HOURS.promiseHours) * 60;
 }

@@ -2,7 +2,7 @@
 // delivery charge, payment and history (hours before the stand-in's start). Every view of a seeded order is
 // drawn from its description here, so the list, the details, the tracking and the home's card tell one story.
 import { findProduct } from './catalogue.ts';
-import { indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
+import { atIndiaClock, indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
@@ -159,18 +159,34 @@ function expressWindow(promised: number, start: number): string {
 
 const clockTime = indiaClockTime;
 
-/** "7 PM - 9 PM": the two-hour slot that holds the promised time, in India's hours. */
-function slotWindow(promised: number): string {
-  const hour = indiaParts(promised).hours;
-  const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
-  return `${name(hour)} - ${name(hour + 2)}`;
+/** The delivery day's slots run from 10:00 to 20:00 in India, two hours each. */
+export const SLOT_HOURS = { first: 10, last: 18, length: 2 } as const;
+
+/**
+ * A promise moved into the service's day: one that would fall before the first slot waits for it, one after
+ * the last slot goes to the next day's first, so the slot that holds it is a daytime one at any hour of the start.
+ */
+export function slotPromise(promised: number): number {
+  const { hours } = indiaParts(promised);
+  if (hours < SLOT_HOURS.first) return atIndiaClock(promised, 0, SLOT_HOURS.first, 0);
+  if (hours >= SLOT_HOURS.last + SLOT_HOURS.length) return atIndiaClock(promised, 1, SLOT_HOURS.first, 0);
+  return promised;
 }
 
-const JOURNEY: Array<[string, string, string, string]> = [
-  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed'],
-  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store'],
-  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner'],
-  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
+/** "4 PM - 6 PM": the two-hour slot of the service's day that holds the promised time, in India's hours. */
+function slotWindow(promised: number): string {
+  const hour = indiaParts(promised).hours;
+  const from = SLOT_HOURS.first + Math.floor((hour - SLOT_HOURS.first) / SLOT_HOURS.length) * SLOT_HOURS.length;
+  const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
+  return `${name(from)} - ${name(from + SLOT_HOURS.length)}`;
+}
+
+// each step's name, its words once done, and its words while under way (packing under way is not packed)
+const JOURNEY: Array<[string, string, string, string, string, string]> = [
+  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed', 'PLACED', 'Order placed'],
+  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store', 'PACKING', 'Being packed'],
+  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner', 'SHIPPED', 'Handed to the delivery partner'],
+  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
 ];
 
 const V2_STATE: Array<[RegExp, string]> = [
@@ -299,11 +315,12 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
     reachedAt.set(index, Math.round((from + ((to - from) * (index - before)) / (after - before)) / 60000) * 60000);
   }
   const extra = new Map((seed.steps ?? []).map((step) => [step.status, step]));
-  const steps: Rec[] = JOURNEY.map(([status, statusValue, state, stateValue], index) => {
+  const steps: Rec[] = JOURNEY.map(([status, statusValue, doneState, doneValue, goingState, goingValue], index) => {
     const own = extra.get(status);
     const time = reachedAt.get(index);
     const done = index === 0 || index < reached || (index === reached && (index === JOURNEY.length - 1 || v2 === 'ORDER_CANCELLED'));
     const progress = done ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED';
+    const [state, stateValue] = done ? [doneState, doneValue] : [goingState, goingValue];
     return {
       progress: own?.progress ?? progress,
       status,
@@ -423,7 +440,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   // a cancelled order owes nothing: one paid in cash on delivery paid nothing, one paid online is refunded
   const due = v2 === 'ORDER_CANCELLED' ? 0 : seed.payment.paid ? changeDue : amounts.total;
   const deliveredAt = seed.history.find((entry) => /^delivered$/i.test(entry.state));
-  const promised = underWay && seed.promisedInHours !== undefined ? start + seed.promisedInHours * HOUR : undefined;
+  const promised = underWay && seed.promisedInHours !== undefined ? slotPromise(start + seed.promisedInHours * HOUR) : undefined;
   const dayShown = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : at(last.hoursAgo));
   // the delivery slot: the one promised, else the one it came in
   const slotAt = promised ?? (deliveredAt ? at(deliveredAt.hoursAgo) : placedAt);
@@ -495,7 +512,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     },
     orderNotification: changeDue > 0 ? [{ message: `An item of your order was changed: ₹${String(changeDue)} is still to pay`, notificationType: 'ALERT' }, ...(seed.notifications ?? [])] : (seed.notifications ?? null),
     orderStatuses: journeyOf(seed, start, String(address.city ?? '')),
-    itemDetails: [...amounts.lines.map((line) => ({
+    itemDetails: amounts.lines.map((line) => ({
       productId: line.productId,
       iconUri: `/hosts/images/products/${line.productId}.png`,
       itemName: line.name,
@@ -517,11 +534,6 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
           }
         : null,
     })),
-      // a line the store could not send is shown as such, at its price, charged nothing
-      ...seed.lines.filter((line) => line.cancelled === true).map((line) => {
-        const cancelled = priced(line, seed.id);
-        return { productId: cancelled.productId, iconUri: `/hosts/images/products/${cancelled.productId}.png`, itemName: cancelled.name, mrp: cancelled.value, discountedAmount: round2(cancelled.value - cancelled.saving), savedAmount: cancelled.saving, qty: cancelled.qty, outOfStock: true, itemModificationInfo: null };
-      })],
     paymentSummary: {
       orderValue: amounts.value,
       convenienceFee: 0,
@@ -568,7 +580,12 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
-    itemsModificationHistory: [],
+    // a line the store could not send is no item of the order: it is told among the changes, as removed, at its
+    // price, charged nothing, so V2 counts the items the list and the earlier view count
+    itemsModificationHistory: seed.lines.filter((line) => line.cancelled === true).map((line) => {
+      const cancelled = priced(line, seed.id);
+      return { iconUri: `/hosts/images/products/${cancelled.productId}.png`, itemName: cancelled.name, mrp: cancelled.value, discountedAmount: round2(cancelled.value - cancelled.saving), savedAmount: cancelled.saving, qty: cancelled.qty, outOfStock: true, itemModificationInfo: null };
+    }),
   };
   const returnRefund = seed.returned && seed.history.some((entry) => /^return/i.test(entry.state)) ? returnRefundOf(amounts, seed.returned, seed.id) : null;
   const askedEntry = seed.history.find((entry) => /^return/i.test(entry.state));

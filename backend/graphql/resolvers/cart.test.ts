@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addToCartQuery,
   addToCartV2Query,
@@ -47,29 +47,44 @@ describe('stand-in cart service', () => {
     expect(record.deliveryInfo.standard.deliveryTimeInString).toBe('in 2-3 days');
   });
 
-  it('offers express delivery only from an express centre and when every line can go express', async () => {
-    const express = (await add([{ productId: PARA, quantity: 1 }], GUEST, 560034)).data.addToCart;
-    expect(express.timeSlots.length).toBeGreaterThan(0);
-    // the standard bill, whichever way it goes
-    expect(express.paymentDetails.express).toEqual({ payableAmount: 27 + 40, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40 });
-    expect(express.paymentDetails.express.payableAmount).toBe(express.paymentDetails.standard.payableAmount);
-    const mixed = (await add([{ productId: AMOX, quantity: 1 }], GUEST, 560034)).data.addToCart;
-    expect(mixed.timeSlots).toEqual([]);
-    expect(mixed.paymentDetails.express).toBeUndefined();
-  });
+  // express goes only while its three-hour promise can be kept: these run at noon in India
+  describe('in the express hours', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2027-01-02T06:30:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
 
-  it('marks the lines a centre change moves to another delivery type, until the next change', async () => {
-    await add([{ productId: PARA, quantity: 1 }, { productId: AMOX, quantity: 1 }], GUEST, 560034);
-    const vars = { body: {}, queryParams: { fcId: 'FC-BLR-1', fcType: 'ORVANTA_FC' }, pinCode: 560103 };
-    const moved = (await run(changeFcIdType, vars, GUEST)).data.changeFcIdType;
-    expect(moved.items.map((i: { skuResponseDeliveryInfo: object }) => i.skuResponseDeliveryInfo)).toMatchObject([
-      { deliveryTypeChanged: true, deliveryTypeOld: 'express', deliveryType: 'standard' },
-      { deliveryTypeChanged: false, deliveryTypeOld: null, deliveryType: 'standard' },
-    ]);
-    const next = (await run(updateItemQuantityInCart, { productId: PARA, quantity: 3 }, GUEST)).data.updateItemQuantityInCart;
-    expect(next.items[0].skuResponseDeliveryInfo.deliveryTypeChanged).toBe(false);
-    const unknown = await run(changeFcIdType, { ...vars, queryParams: { fcId: 'FC-NOWHERE' } }, GUEST);
-    expect(unknown.errors?.[0].extensions?.response?.body.errorCode).toBe('INVALID_FC');
+    it('offers express delivery only from an express centre and when every line can go express', async () => {
+      const express = (await add([{ productId: PARA, quantity: 1 }], GUEST, 560034)).data.addToCart;
+      expect(express.timeSlots.length).toBeGreaterThan(0);
+      // the standard bill, whichever way it goes
+      expect(express.paymentDetails.express).toEqual({ payableAmount: 27 + 40, deliveryCharge: 40, deliveryChargeWithoutDiscount: 40 });
+      expect(express.paymentDetails.express.payableAmount).toBe(express.paymentDetails.standard.payableAmount);
+      const mixed = (await add([{ productId: AMOX, quantity: 1 }], GUEST, 560034)).data.addToCart;
+      expect(mixed.timeSlots).toEqual([]);
+      expect(mixed.paymentDetails.express).toBeUndefined();
+    });
+
+    it('marks the lines a centre change moves to another delivery type, until the next change', async () => {
+      await add([{ productId: PARA, quantity: 1 }, { productId: AMOX, quantity: 1 }], GUEST, 560034);
+      const vars = { body: {}, queryParams: { fcId: 'FC-BLR-1', fcType: 'ORVANTA_FC' }, pinCode: 560103 };
+      const moved = (await run(changeFcIdType, vars, GUEST)).data.changeFcIdType;
+      expect(moved.items.map((i: { skuResponseDeliveryInfo: object }) => i.skuResponseDeliveryInfo)).toMatchObject([
+        { deliveryTypeChanged: true, deliveryTypeOld: 'express', deliveryType: 'standard' },
+        { deliveryTypeChanged: false, deliveryTypeOld: null, deliveryType: 'standard' },
+      ]);
+      const next = (await run(updateItemQuantityInCart, { productId: PARA, quantity: 3 }, GUEST)).data.updateItemQuantityInCart;
+      expect(next.items[0].skuResponseDeliveryInfo.deliveryTypeChanged).toBe(false);
+      const unknown = await run(changeFcIdType, { ...vars, queryParams: { fcId: 'FC-NOWHERE' } }, GUEST);
+      expect(unknown.errors?.[0].extensions?.response?.body.errorCode).toBe('INVALID_FC');
+    });
+
+    it('offers none after hours, and the lines go standard', async () => {
+      vi.setSystemTime(new Date('2027-01-02T17:00:00Z'));
+      const late = (await add([{ productId: PARA, quantity: 1 }], GUEST, 560034)).data.addToCart;
+      expect([late.timeSlots, late.paymentDetails.express, late.items[0].skuResponseDeliveryInfo.deliveryType]).toEqual([[], undefined, 'standard']);
+    });
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
   type SkuRequest,
 } from '../../domain/index.ts';
 import type { GatewayContext } from '../context.ts';
+import { now as clockNow } from '../../clock.ts';
 import { cartOwnerOf, customerOf, guestIdOf, requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
@@ -37,7 +38,7 @@ function asBody(value: unknown): Body {
 }
 
 function answer(ctx: GatewayContext, cart: Cart, context?: unknown) {
-  return summarizeCart(cart, customerOf(ctx), typeof context === 'string' ? context : null, new Date());
+  return summarizeCart(cart, customerOf(ctx), typeof context === 'string' ? context : null, new Date(clockNow()));
 }
 
 function skuList(value: unknown): SkuRequest[] {
@@ -178,7 +179,7 @@ export const cartResolvers = withServiceErrors({
       const centre = typeof fcId === 'string' ? centreById(fcId) : undefined;
       if (!centre) return refuse(400, 'INVALID_FC', 'Unknown fulfilment centre');
       const cart = cartOf(cartOwnerOf(ctx));
-      moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line));
+      moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line, clockNow()));
       setPinCode(cart, pinCode);
       return answer(ctx, cart);
     },

@@ -5,13 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { fakeNavigation, freshStore } from '../../../../test/harness';
 import { fakeTheClock, settle } from '../../../../test/settle';
 import { requestLog } from '../../../../backend';
-import { clearLocalStoreCache, getCreator, localStore, rest, type AppStore } from '../../../core';
+import { actionCreators, clearLocalStoreCache, getCreator, localStore, rest, type AppStore } from '../../../core';
 import { getStore, setStoreRef } from '../../../core/store/storeRef';
 import { cleverTapJournal } from '../../../platform/clevertap';
 import { deliverPushMessage, foregroundHandlerCount } from '../../../platform/push-messaging';
 import { setScriptRestarter } from '../../../platform/app-restart';
 import { forgetInstalledFeatures, installFeatures } from '../../../app/features';
 import { homeFeature } from '../index';
+import { trackingFeature } from '../../tracking';
 import { HomeNew } from './HomeNew';
 import { AppState } from 'react-native';
 import { AbValueRefreshQuery } from '../../../services/graphql';
@@ -63,6 +64,29 @@ describe('the home screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('home-screen').textContent).toContain('Welcome'));
     expect(screen.queryByTestId('full-page-skeleton')).toBeNull();
+  });
+
+  it("asks the card's order details again whenever the latest active order changes, its id or not", async () => {
+    // with the tracking feature, whose creator asks for the details
+    forgetInstalledFeatures();
+    installFeatures([{ subsystem: 9, manifest: homeFeature }, { subsystem: 18, manifest: trackingFeature }], { links: { setPaymentTab: () => undefined } });
+    ({ store } = await freshStore());
+    show();
+    await settle();
+    const activeOrders = (orders: object[]) => act(() => void store.dispatch(getCreator('getActiveOrders').actions.response({ orders }) as never));
+    activeOrders([{ id: 'ORD1001', orderState: 'Received' }]);
+    await waitFor(() => expect(requestLog().some((r) => r.operationName === 'orderdetails')).toBe(true));
+    await settle();
+    // held again once the screen's own asks (its own, answered for a guest) are over
+    activeOrders([{ id: 'ORD1001', orderState: 'Received' }]);
+    await settle();
+    // the creator's code has loaded by now: watch what is asked of it next
+    const tracking = actionCreators.getOrderV2DetailsTracking as unknown as { fetchFromGraphQL: (document: unknown, variables: { orderId?: unknown }) => unknown };
+    const asks = vi.spyOn(tracking, 'fetchFromGraphQL');
+    onTestFinished(() => asks.mockRestore());
+    // the same order, moved on: its card must not keep the details of before
+    activeOrders([{ id: 'ORD1001', orderState: 'DAPicked' }]);
+    await waitFor(() => expect(asks.mock.calls.map(([, variables]) => variables.orderId)).toEqual(['ORD1001']));
   });
 
   it('titles a held location by its type and lines', () => {

@@ -130,9 +130,6 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const [expressCheckoutData, setExpressCheckoutData] = useState<ExpressCheckoutData | undefined>();
   const abValue = useRef(false);
   const [defaultAddressRequested, setDefaultAddressRequested] = useState(false);
-  const latestActiveOrderId = useSelector(
-    (state: RootState) => (slice(state, 'getActiveOrders')?.response as { orders?: Array<{ id?: unknown; orderId?: unknown }> } | null | undefined)?.orders?.[0]?.id,
-  );
   const delivery = useRef<ReturnType<typeof createDeliveryLocation> | null>(null);
   if (!delivery.current) {
     const addresses = () => actionCreators.selectedAddress as unknown as SelectedAddressCreator;
@@ -279,12 +276,16 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
     void delivery.current?.adoptDefaultAddress();
   }, [defaultAddressRequested]);
 
-  // The tracking card's pay-now button and payment line read the latest active order's details.
+  // The tracking card's pay-now button and payment line read the latest active order's details: asked again
+  // whenever that order's record changes, so an order that moved on (paid, shipped) is not drawn as it was; the
+  // same record fetched again is no change.
+  const latestActiveOrderInfo = firstActiveOrder === undefined ? undefined : JSON.stringify(firstActiveOrder);
   useEffect(() => {
-    if (latestActiveOrderId === undefined || latestActiveOrderId === null) return;
+    const orderId = firstActiveOrder?.id;
+    if (orderId === undefined || orderId === null) return;
     const tracking = actionCreators.getOrderV2DetailsTracking as unknown as TrackingCreator;
-    if (typeof tracking?.fetchFromGraphQL === 'function') void dispatch(tracking.fetchFromGraphQL(orderQuery, { orderId: latestActiveOrderId }) as never);
-  }, [latestActiveOrderId]);
+    if (typeof tracking?.fetchFromGraphQL === 'function') void dispatch(tracking.fetchFromGraphQL(orderQuery, { orderId }) as never);
+  }, [latestActiveOrderInfo]);
 
   const chooseLanguage = async (code: string) => {
     updateCurrentLanguage(code);

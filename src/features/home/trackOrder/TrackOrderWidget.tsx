@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
   small: { color: '#ffffff', fontSize: 10 },
   address: { maxWidth: '50%', marginHorizontal: 4 },
   amount: { color: '#ffffff', fontSize: 14, fontFamily: fontMedium },
-  saved: { color: '#53a835', fontSize: 10 },
+  // a little air after the amount, so the saving does not read as part of it
+  saved: { color: '#53a835', fontSize: 10, marginLeft: 6 },
   payButton: { backgroundColor: '#ff7300', borderRadius: 2, paddingHorizontal: 12, paddingVertical: 6 },
   payText: { color: '#ffffff', fontSize: 14, fontFamily: fontMedium },
   tick: { width: 12, height: 12, marginRight: 4 },

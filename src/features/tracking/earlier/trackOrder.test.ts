@@ -26,8 +26,8 @@ const path = (id: string) => `/hosts/rest/order/api/v1/tracking/${id}`;
 
 describe('the earlier tracking record', () => {
   it('stores an express order with its late step, and a fresh order with one step', async () => {
-    // ORD1002 is promised within the hour: two hours on, its current step runs late
-    advanceClock(2 * 3600 * 1000);
+    // ORD1002 is promised within the hour (at night, at the next day's first slot): a day and two hours on, it runs late
+    advanceClock(26 * 3600 * 1000);
     await kit.run(trackOrder.fetchCall('ORD1002'));
     expect(slice()).toMatchObject({ error: false, response: { orderId: 'ORD1002', ordertype: 'EXPRESS', patientName: 'Asha Rao' } });
     const steps = (slice().response as { orderStates: { delayed?: boolean }[] }).orderStates;
