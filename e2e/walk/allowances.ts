@@ -392,8 +392,6 @@ export const NOT_REACHED_YET: Record<string, string> = {
   SelectDeliveryLocationOnMapViewScreen: BUDGET,
   LabsOffersScreen: BUDGET,
   WebviewDocumentViewerScreen: "a reported booking's report: not yet seen reached in a whole run",
-  SubscriptionBenefitsScreen: "Meera's membership benefits, from a subscription's details: not yet seen reached in a whole run",
-  SubscriptionSavingDetailsScreen: "Meera's membership savings, from its benefits: not yet seen reached in a whole run",
   CreateOrderDeliveryDetailsScreen: act('check out on the earlier cart'),
   OffersScreen: BUDGET,
   OfferTypeListingScreen: BUDGET,
