@@ -19,6 +19,16 @@ export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
 
 export const ALLOWED: Allowance[] = [
   {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
+    reason: "a test page, for a test not offered at the customer's place, draws the notice in place of the media, name and prices, as asked; it takes no press, and the card rule reads the notice as a card",
+  },
+  {
+    screen: /^(HomeScreen\/HomeBottomNav\/Home|CategoriesLandingScreen .*) \+ pop-up/,
+    finding: /^accessibility \(serious\) color-contrast: .*#Payment-Summary-view-text-deliveryCharges(Label|Text) \(#53a835 on #ffffff\)/,
+    reason: "the QUICK BUY pop-up's payment summary writes its delivery charges' label, value and struck value green #53a835, as asked",
+  },
+  {
     screen: /^TrackOrderScreen/,
     finding: /^cut picture: \[track-order-prescription-\d+\] draws .* \(\d+×\d+\) to cover a 60×60 box$/,
     reason: "the earlier tracking draws each prescription page in a row of 60 × 60 tiles, cropped to fill, as asked",
@@ -29,7 +39,8 @@ export const ALLOWED: Allowance[] = [
     reason: 'the one-time purchase row writes the rounded total ("₹254"), the fixed "Save upto ₹2600 worth of services" and "Balance ₹" with two decimals, each as asked',
   },
   {
-    screen: /^HomeScreen\/HomeBottomNav\/Home/,
+    // (the empty Lab Bookings and Orders draw the same cards as the home's)
+    screen: /^HomeScreen\/HomeBottomNav\/(Home|Orders)/,
     finding: /^cut (text|picture): \[grid-lab-card …\] ("Booked \w+ times" loses its top-right corner|text=.*&shape=card \(\d+×101\) runs past)/,
     reason:
       "a lab-test card of a grid is given its look whole: the frame and cell take the bordered cell's width rule (at most half the window less 32) over the card style, the picture half the window less 26, the booking ribbon at the picture's rounded top right corner",
@@ -48,6 +59,26 @@ export const ALLOWED: Allowance[] = [
     screen: /^WalletsScreen/,
     finding: /^has an amount with one decimal: \[wallet-transaction-card-\d+\]/,
     reason: 'a cash-back row writes its amount rounded to two decimals without trailing zeros, "12.5, not 12.50", as asked',
+  },
+  // amounts the app writes by its rounding rule (two decimals at most, trailing zeros dropped), as asked
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 and 2 decimals): \[track-order-payment-summary\]/,
+    reason: 'the earlier tracking\'s payment summary of ORD1009 writes its coupon and total paid ("-₹16.8", "-₹83.2") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^(has an amount with one decimal|writes amounts side by side with 0 and 1 decimals): \[(Payment-Summary-view-text-|order-details-tracking-list)/,
+    reason: 'the new tracking\'s summary of ORD1009 writes its coupon, total paid and savings ("- ₹10.8", "₹83.2", "₹16.8") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    finding: /^has an amount with one decimal: \[go-to-cart-bar-total-(cost|saved)\]/,
+    reason: 'the go-to-cart bar writes the cart\'s total and saving ("₹ 227.2", "बचत ₹20.8") rounded to two decimals without trailing zeros, as asked',
+  },
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-)/,
+    reason: 'the bill of Meera\'s SUB-1009 writes its coupon and payable amount ("- ₹10.8", "₹ 43.2") rounded to two decimals without trailing zeros, as asked',
   },
   // the words the order confirmation, the cart's delivery strip and its payment rows are given exactly
   {
@@ -80,7 +111,7 @@ export const ALLOWED: Allowance[] = [
       'the labs cart draws its booking steps ("Cart", "Booking Details", "Confirm"), its coupon row\'s "Apply" and its bill ("Order Value", "Discount" … "Total Amount") in fixed English, as asked; the same words are texts of the medicine cart\'s table',
   },
   {
-    screen: /Orders\/Orders|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
+    screen: /Orders\/Orders|^MyOrdersScreen|^HomeScreen\/HomeBottomNav\/(Home|Cart)/,
     finding: /^heading with nothing under it: \[my-order-item-\d+-order-status\] "[A-Z ]+"$/,
     reason: "the last order card of a short list ends on its state line in capitals; the space under it is the list's end, not an empty section",
   },
@@ -95,9 +126,9 @@ export const ALLOWED: Allowance[] = [
     reason: 'the wallet writes every amount in its shortest decimal form, without trailing zeros (₹120, ₹99.5, ₹10.46), as asked: amounts side by side differ in their decimals',
   },
   {
-    screen: /^LabsCartScreen/,
-    finding: /^heading with nothing under it: \[labs-cart-summary-total …\] "Total Amount"$/,
-    reason: 'the labs bill\'s last row is "Total Amount", larger, on a grey band with the amount at its right end, as asked: a row, not a heading over a section',
+    screen: /^(LabsCartScreen|LabsBookingDetailsScreen)/,
+    finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
+    reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
   // words given in English on the address, location, labs booking, wallet and language screens, marked lang="en"
   {
@@ -134,6 +165,16 @@ export const ALLOWED: Allowance[] = [
     screen: /^CreateOrderCheckoutScreen/,
     finding: /^not in (hi|kn): /,
     reason: 'the checkout writes "Delivery " before the cart\'s delivery time, "Use Orvcash", "Save upto ₹2600 worth of services" and "Save ₹" with the discount in fixed English, as asked',
+  },
+  {
+    screen: /^UploadPrescriptionScreen/,
+    finding: /^heading with nothing under it: \[upload-prescription-tip-label_\w+\] /,
+    reason: "the upload page names the ticks of its valid-prescription picture with words laid over the picture in the app's language, as asked: the picture's labels, not headings over a section",
+  },
+  {
+    screen: /^(SubscriptionScreen|ShareAndEarnScreen)/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "My Subscriptions of a customer with none (Kavya, Chitra) and a guest's Refer and Earn are drawn with no header, as asked: the way back there is the phone's own back",
   },
 ];
 
@@ -174,6 +215,137 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: /,
     reason: 'a delivered order\'s new tracking ends its summary on "Delivered: <day>" in the medium weight asked, with no time window under it; closing the gap under it moves the list so that, scrolled a page, its title bar has nothing under it',
   },
+  // what the walk with no budget meets past the screens the budgeted walk reached
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^heading with nothing under it: \[(Order-Summary-Delivery-Info-view-text-title|Header-view-text-title)\]/,
+    reason: 'the new tracking draws its delivery line ("Delivered: 27-12-2026") and, on ORD1003, its "Order Details" title as headings with nothing drawn under them',
+  },
+  {
+    screen: /^OrderV2ReturnsTrackingScreen/,
+    finding: /^heading with nothing under it: \[Return-Summary-Delivery-Info-view-text-title\] "Returned"$/,
+    reason: 'the return\'s tracking draws "Returned" as a heading with nothing drawn under it',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?"/,
+    reason: 'the new tracking\'s "NEED HELP?" is 80 × 16, beside the tracking\'s other controls',
+  },
+  {
+    screen: /^(OrderV2|FullScreenImageScreen)/,
+    finding: /^named by its test id: (Payment|Refund)-Summary-view-tickIcon-/,
+    reason: "the new tracking's payment and refund summaries name their tick icons by their test ids (\"Payment-Summary-view-tickIcon-Total Paid\"): a screen reader reads the id",
+  },
+  {
+    screen: /^OrderV2ReturnsTrackingScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
+    reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="alert-backdrop"\]/,
+    reason: "a pop-up's backdrop is a button without an accessible name (the new tracking's, the delivery place's)",
+  },
+  {
+    screen: /^FullScreenImageScreen/,
+    finding: /^(opened by itself( after the screen settled)?: \[<no testID>\] "\W?Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
+    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
+  },
+  {
+    screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
+    finding: /^not in (hi|kn): /,
+    reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
+  },
+  {
+    screen: /^MyAccountScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #e1eefe\)/,
+    reason: "the guest's account writes orange #ff7300 on the pale blue #e1eefe, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /LabsMyBookingScreen/,
+    finding: /^words touch both sides of their control: \[labs-bookings-login\] "Login"/,
+    reason: "the guest's Login on Lab Bookings is a button as wide as its word",
+  },
+  {
+    screen: /^HomeScreen\/OrvLabsScreen/,
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(hamburgerMenu|location-title|labs-home-search-back|page-navigation)\]/,
+    reason: "the labs home opened from the side menu has the Labs tab's small controls: the ☰ (18 × 20), the location title (19 high), the search's back arrow (52 × 22) and a card's VIEW (33 × 16)",
+  },
+  {
+    screen: /^SearchAndAddLabsTestsScreen/,
+    finding: /^small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[search-box-text-input\]/,
+    reason: "the labs search's text field is 16 px high, beside its other controls",
+  },
+  {
+    screen: /^LabsBookingDetailsScreen/,
+    finding: /^accessibility \(serious\) (color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)|nested-interactive: )/,
+    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need, and nest one control in another",
+  },
+  {
+    screen: /^LabsTestPackageDetailsScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="dynamic-image"\]/,
+    reason: "a test page's picture is a button without an accessible name",
+  },
+  {
+    screen: /^MyOrdersScreen/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "the orders list opened as a screen of its own (MyOrdersScreen, from the home's order card and the account) has neither a back control nor the tab bar",
+  },
+  {
+    screen: /^ShareAndEarnScreen/,
+    finding: /^heading with nothing under it: \[share-and-earn-screen …\] "Share and Earn"$/,
+    reason: 'the guest\'s Refer and Earn draws its title "Share and Earn" with nothing under it',
+  },
+  {
+    screen: /^OrderV2DetailsTrackingScreen/,
+    finding: /^(small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-|accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-))/,
+    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14, a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
+  },
+  // what the walk meets on the app as landed with the walks behind an action
+  {
+    finding: /^signed out by itself: the app logged the customer out as it started$/,
+    reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
+  },
+  {
+    screen: /^TrackOrderScreen/,
+    finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
+    reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
+  },
+  {
+    screen: /^SubscriptionSavingDetailsScreen/,
+    finding: /^heading with nothing under it: \[membership-saving-\d …\] "Free delivery"$/,
+    reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing',
+  },
+  {
+    screen: /^CategoryHomeScreen/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
+  },
+  {
+    screen: /^SubscriptionNewScreen \+ pop-up/,
+    finding: /^no way back: neither a back control nor the tab bar$/,
+    reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
+  },
+  {
+    screen: /^LabsBookingDetailsScreen/,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
+    reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
+  },
+  {
+    screen: /^OrvlabsScreenPackage/,
+    finding: /^not in kn: \d+ of \d+ words \(e\.g\. "all packages( book)*"\)$/,
+    reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
+  },
+  // what the walks in parts meet
+  {
+    screen: /^(DynamicPageScreen|CategoriesLandingScreen|CategoryHomeScreen) /,
+    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
+    reason: "the Hindi and Kannada category listings, offers page and Wellness products page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English ones do not)",
+  },
+  {
+    screen: /^SearchAndAddMedicinesScreen/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
+    reason: "the search's strip of the membership pack chosen in the cart has an arrow button without an accessible name (src/features/cart/widgets/SelectedMembershipWidget.tsx, the selected-membership-arrow)",
+  },
 ];
 
 /** Routes of the route table no customer reaches from a screen of the app, with the reason. */
@@ -190,25 +362,23 @@ export const UNREACHABLE_ROUTES: Record<string, string> = {
   DeliveryDetailsScreen: 'only the delivery-details development page (?gallery=delivery-details) and the membership plans of a flow the demo never starts open it',
   PaymentsScreen: 'the payment page as a route is opened only by its development page (?gallery=payments); the checkout pays in its own payment tab',
   AddNewCardScreen: 'opened only from the payment page of the development page (?gallery=payments)',
+  LabsAddPatientScreen: "only the labs' list of patients (patients/LabsManagePatient) opens it, and no route mounts that list: the labs' Select Patient route mounts the patient and address form, whose \"Add a patient\" is filled in place",
+  ManualAddressScreen: 'only the address forms development page (?gallery=address-forms) opens it; Manage Addresses and the map add an address on AddressScreen',
 };
 
 /**
- * Routes a customer can reach that the walks do not reach yet: work left of the walk (its budgets, an action it
- * does not take yet), not of the app. Each goes once a walk reaches it.
+ * Routes a customer can reach that the walks do not reach yet: work left of the walk (a way it has not been seen
+ * to take, an action it does not take yet), not of the app. Each goes once a walk reaches it.
  */
-const BUDGET = "past the walk's screen, depth and target budgets";
+const BUDGET = "deep in a walk with no budget, past the catalogue's screens: not yet seen reached in a whole run";
 const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
 const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
 export const NOT_REACHED_YET: Record<string, string> = {
-  MySubscriptionDetailsScreen: "a subscription's details: Meera's orders walk reaches her subscriptions list, and its details in some runs, not every run",
-  ManualAddressScreen: act('add an address by hand'),
   CustomSubscription: act('subscribe'),
   Substitute: act('open an order whose line the pharmacist changed'),
-  ReOrderDetailsScreen: act('re-order'),
   SubscriptionSubstitute: act('subscribe and change a medicine'),
   PrescriptionCheckScreen: act('check out a cart that needs a prescription'),
   FreeConsultationScreen: BUDGET,
-  MyOrderStatusScreen: BUDGET,
   OrderDetailsScreen: act('check out on the earlier checkout'),
   HomeScreenNew: HANDOVER_HOME,
   FAQ: HANDOVER_HOME,
@@ -216,20 +386,12 @@ export const NOT_REACHED_YET: Record<string, string> = {
   ChangePassword: BUDGET,
   MyOrdersScreen: BUDGET,
   LabsSlotsScreen: act('book a lab test'),
-  LabsAddPatientScreen: act('add a patient'),
   TabNavigator: BUDGET,
   DeepSearchScreen: act('type into the search'),
   AvailabilityPopUpScreen: act('check out a cart with a line out of stock'),
-  SelectDeliveryLocationScreen: BUDGET,
   SelectDeliveryLocationOnMapViewScreen: BUDGET,
   LabsOffersScreen: BUDGET,
-  WebviewDocumentViewerScreen: "a reported booking's report, past the budgets",
-  RefundToBankScreen: BUDGET,
-  OrderV2ReturnsTrackingScreen: act('ask for a return on the new tracking'),
-  OrderV2TrackingNeedHelpDetailsScreen: BUDGET,
-  FullScreenImageScreen: BUDGET,
-  SubscriptionBenefitsScreen: "Meera's membership benefits, past her budget",
-  SubscriptionSavingDetailsScreen: "Meera's membership savings, past her budget",
+  WebviewDocumentViewerScreen: "a reported booking's report: not yet seen reached in a whole run",
   CreateOrderDeliveryDetailsScreen: act('check out on the earlier cart'),
   OffersScreen: BUDGET,
   OfferTypeListingScreen: BUDGET,

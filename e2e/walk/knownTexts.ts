@@ -61,6 +61,26 @@ export function translatableTexts(): string[] {
 
 /** The catalogue's product names and the labs' test and package names: what a card is named by. */
 export function cardNames(): string[] {
+  return namesIn(['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations', 'labs-booking-details', 'seeded-orders']);
+}
+
+/** The names of what the shop and the labs sell, longest first: a listing's card is named by one of them. */
+export function catalogueNames(): string[] {
+  const names = new Set<string>();
+  const pick = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(pick);
+    else if (value && typeof value === 'object') {
+      for (const [key, field] of Object.entries(value)) {
+        if (['brandDesc', 'testName', 'test_name', 'packageName'].includes(key) && typeof field === 'string' && /\p{L}{3}/u.test(field)) names.add(field.trim());
+        else pick(field);
+      }
+    }
+  };
+  for (const file of ['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations']) pick(fixture(file));
+  return [...names].sort((a, b) => b.length - a.length);
+}
+
+function namesIn(files: string[]): string[] {
   const names = new Set<string>();
   const pick = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(pick);
@@ -71,6 +91,6 @@ export function cardNames(): string[] {
       }
     }
   };
-  for (const file of ['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations', 'labs-booking-details', 'seeded-orders']) pick(fixture(file));
+  for (const file of files) pick(fixture(file));
   return [...names];
 }

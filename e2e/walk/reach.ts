@@ -12,6 +12,9 @@ export const ROUTES: string[] = [...new Set<string>([...stackRoutes.map((r) => r
 export interface WalkReach {
   walk: string;
   ms: number;
+  /** When it began and ended (ms since the epoch), for the walks' time side by side. */
+  began: number;
+  ended: number;
   /** Each route reached, with the first way there. */
   routes: Record<string, string>;
 }

@@ -64,8 +64,8 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
     [/Invalid Date/i, 'reads "Invalid Date"'],
     [/\[object \w+\]/, 'reads "[object …]"'],
     [/\blorem\b/i, 'reads "lorem"'],
-    // a lab's sample collection is a customer's word; a "sample" product or page is a developer's
-    [/\bsample\b(?!s?\s+(collection|collected|pick-?up|type))/i, 'reads "sample"'],
+    // a lab's sample (its collection, "your sample", "Sample Processing") is a customer's word; a "sample" product or page is a developer's
+    [/(?<!\b(your|the|blood|urine|a)\s+)\bsample\b(?!s?\s+(collection|collected|pick-?up|type|processing|is)\b)/i, 'reads "sample"'],
     [/\bmarker \d/i, 'reads a map marker\'s name'],
     [/\bTODO\b|\bFIXME\b/, 'reads "TODO"'],
     // a page that describes itself instead of saying something: "The terms of this offer are set out here."
@@ -392,15 +392,20 @@ export function readCountdowns(): { id: string; seconds: number; text: string }[
   const vh = document.documentElement.clientHeight;
   const found: { id: string; seconds: number; text: string }[] = [];
   const clock = /\b\d{1,2}\s?:\s?\d{2}(\s?:\s?\d{2})?\b|\b\d+\s*(h|hrs?|hours?)\b[^\d]{0,6}\d+\s*(m|mins?|minutes?)\b/i;
+  // a time of day ("05:38 AM", a slot "10 AM - 1 PM") is when something happened or will, not a countdown
+  const timeOfDay = /\d{1,2}\s?:\s?\d{2}\s?(am|pm)\b/i;
   const candidates = [...document.querySelectorAll('[data-testid*="countdown" i], [data-testid*="timer" i]')];
   for (const el of document.body.querySelectorAll('*')) {
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
-    if (clock.test(own) && !candidates.some((c) => c.contains(el))) candidates.push(el);
+    if (clock.test(own) && !timeOfDay.test(own) && !candidates.some((c) => c.contains(el))) candidates.push(el);
   }
   for (const el of candidates) {
     if (candidates.some((other) => other !== el && other.contains(el))) continue;
     const r = el.getBoundingClientRect();
     if (!el.checkVisibility() || r.height <= 0 || r.bottom < 0 || r.top > vh) continue;
+    // a countdown of a screen under the one on view (the home's, under the Orders tab) is not on view
+    const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(Math.max(r.top + r.height / 2, 0), vh - 1));
+    if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
     const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
     const numbers = [...text.matchAll(/\d+/g)].map((m) => Number(m[0])).slice(-4);
     if (numbers.length < 2) continue;
@@ -411,18 +416,45 @@ export function readCountdowns(): { id: string; seconds: number; text: string }[
   return found;
 }
 
-/** An order's (a booking's, a subscription's) state and amount as one screen tells them. */
+/** An order's (a booking's, a subscription's) state, amount and dates as one screen tells them. */
 export interface StoryRead {
   id: string;
   state?: string;
   amount?: string;
+  /** Its dates, as day and month ("5 jan"): when it was placed, the day promised, the day it came. */
+  placed?: string;
+  promised?: string;
+  delivered?: string;
 }
+
+type DateField = 'placed' | 'promised' | 'delivered';
+const DATE_FIELDS: DateField[] = ['placed', 'promised', 'delivered'];
 
 /**
  * Runs in the page: each order, booking and subscription id on view, with the one state and the one amount told
  * beside it (in the nearest box around the id that tells one; a box telling several, a timeline, tells none).
  */
 export function readStories(): StoryRead[] {
+  const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+  const MON = '(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\\.?';
+  // a date with the words before it that tell which of the thing's dates it is: "Delivered on 3 Jan", "Placed: Jan 2, 2027"
+  const DATE = new RegExp(`(placed|ordered|order date|booked on|created|delivered|delivery|deliver|expected|arriving|arrives|estimated|promised)([^0-9₹]{0,16}?)\\b(?:(\\d{1,2})(?:st|nd|rd|th)?[ -]${MON}|${MON} (\\d{1,2})(?:st|nd|rd|th)?\\b|(\\d{1,2})/(\\d{1,2})/\\d{2,4}|\\d{4}-(\\d{2})-(\\d{2}))`, 'gi');
+  const datesOf = (text: string) => {
+    const found: Record<string, Set<string>> = { placed: new Set(), promised: new Set(), delivered: new Set() };
+    for (const m of text.matchAll(DATE)) {
+      const [, word, between] = m;
+      const w = word.toLowerCase();
+      const field = /placed|ordered|order date|booked|created/.test(w) ? 'placed' : w === 'delivered' && !/\bby\b/i.test(between) ? 'delivered' : 'promised';
+      let day: number;
+      let month: number;
+      if (m[3]) [day, month] = [Number(m[3]), MONTHS.indexOf(m[4].slice(0, 3).toLowerCase())];
+      else if (m[6]) [day, month] = [Number(m[6]), MONTHS.indexOf(m[5].slice(0, 3).toLowerCase())];
+      else if (m[7]) [day, month] = [Number(m[7]), Number(m[8]) - 1];
+      else [day, month] = [Number(m[10]), Number(m[9]) - 1];
+      if (month >= 0 && month < 12) found[field].add(`${day} ${MONTHS[month]}`);
+    }
+    return found;
+  };
   const STATES = /\b(order (received|confirmed|placed|packed)|payment (pending|failed)|shipped|out for delivery|delivered|cancell?ed|returned|return (requested|initiated)|refunded|processing|running|paused|stopped|booked|sample collected|report ready|completed)\b/gi;
   const ID = /\b(ORD-?\d{4,}|DRX\d{4,}|SUB-\d{4,}|OD\d{4,})\b/;
   const vh = document.documentElement.clientHeight;
@@ -436,7 +468,8 @@ export function readStories(): StoryRead[] {
     const read = reads.get(id) ?? { id };
     let stateDone = read.state !== undefined;
     let amountDone = read.amount !== undefined;
-    for (let box: Element | null = el, up = 0; box && box !== document.body && up < 6 && !(stateDone && amountDone); box = box.parentElement, up += 1) {
+    const datesDone = new Set(['placed', 'promised', 'delivered'].filter((f) => read[f as 'placed'] !== undefined));
+    for (let box: Element | null = el, up = 0; box && box !== document.body && up < 6 && !(stateDone && amountDone && datesDone.size === 3); box = box.parentElement, up += 1) {
       const text = (box.textContent ?? '').replace(/\s+/g, ' ');
       // a box that names another order is past this one's card
       const ids = new Set([...text.matchAll(new RegExp(ID.source, 'g'))].map((m) => m[1]));
@@ -451,6 +484,12 @@ export function readStories(): StoryRead[] {
         if (amounts.size === 1) read.amount = `₹${[...amounts][0]}`;
         amountDone = true;
       }
+      // each date as the amount: the nearest box that tells one, and none where it tells several
+      for (const [field, dates] of Object.entries(datesOf(text))) {
+        if (datesDone.has(field) || dates.size === 0) continue;
+        if (dates.size === 1) read[field as 'placed'] = [...dates][0];
+        datesDone.add(field);
+      }
     }
     reads.set(id, read);
   }
@@ -463,10 +502,11 @@ export function storyFaults(reads: { screen: string; read: StoryRead }[]): strin
   const byId = new Map<string, { screen: string; read: StoryRead }[]>();
   for (const r of reads) byId.set(r.read.id, [...(byId.get(r.read.id) ?? []), r]);
   for (const [id, all] of byId) {
-    for (const field of ['state', 'amount'] as const) {
+    for (const field of ['state', 'amount', ...DATE_FIELDS] as const) {
       const told = new Map<string, string>();
       for (const { screen, read } of all) if (read[field] !== undefined && !told.has(read[field]!)) told.set(read[field]!, screen);
-      if (told.size > 1) findings.push(`one ${id}, two stories: its ${field} reads ${[...told].map(([value, screen]) => `"${value}" on ${screen}`).join(', ')}`);
+      const name = (DATE_FIELDS as string[]).includes(field) ? `${field} date` : field;
+      if (told.size > 1) findings.push(`one ${id}, two stories: its ${name} reads ${[...told].map(([value, screen]) => `"${value}" on ${screen}`).join(', ')}`);
     }
   }
   return findings;

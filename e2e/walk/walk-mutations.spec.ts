@@ -10,9 +10,6 @@ const OPTIONS: WalkOptions = {
   customer: 'a test',
   served: 'localhost',
   language: 'en',
-  maxScreens: 1,
-  maxDepth: 1,
-  maxTargets: 0,
   allow: [],
   checks: [],
   cardNames: ['Paravel 500 Tablet', 'Thyroid Profile', 'Lipid Profile'],
@@ -31,7 +28,7 @@ const SOUND = {
   prices: `<div data-testid="prices">₹144.00 <s>₹180.00</s></div>`,
   medicine: `<div data-testid="product-card-ORV-PARA-500" style="width:180px;margin:8px 0"><div data-testid="product-card-name" tabindex="0" style="min-height:24px">Paravel 500 Tablet</div><div data-testid="product-card-price">₹30.00</div></div>`,
   lab: `<div data-testid="grid-lab-card" tabindex="0" style="width:180px;margin:8px 0"><div>Thyroid Profile</div><div>12 Tests included</div><div>₹950.00</div></div>`,
-  order: `<div data-testid="order-card">ORD1001 Shipped</div>`,
+  order: `<div data-testid="order-card">ORD1001 Shipped · Placed on 2 Jan 2027 · Delivery by 05/01/2027</div>`,
   button: `<div data-testid="apply" tabindex="0" style="display:inline-block;height:36px;line-height:36px;padding:0 12px;background:#f70;color:#fff">APPLY</div>`,
   field: `<input data-testid="coupon-input" placeholder="Enter coupon code" style="width:200px;height:32px">`,
   picture: `<img data-testid="banner" alt="Offers on medicines" src="${svg('Offers on medicines')}" style="width:380px;height:120px">`,
@@ -76,6 +73,12 @@ const MUTATIONS: { fault: string; parts: Partial<Parts>; other?: Partial<Parts>;
   // letters of the private use area: no face has them, so they draw as boxes wherever the test runs
   { fault: "a picture's words in boxes", parts: { picture: SOUND.picture.replace(/src="[^"]*"/, `src="${svg('\uE101\uE102\uE103 \uE104\uE105')}"`) }, finding: /^picture draws its words as boxes: \[banner\]/ },
   { fault: 'one order in two states on two screens', parts: {}, other: { order: `<div data-testid="order-card">ORD1001 Out for delivery</div>` }, finding: /^one ORD1001, two stories: its state reads "shipped" on screen-a, "out for delivery" on screen-b/ },
+  {
+    fault: 'one order promised for two days on two screens (its day placed written otherwise, and the same)',
+    parts: {},
+    other: { order: `<div data-testid="order-card">ORD1001 Shipped · Placed on Jan 2 · Delivery by 7 Jan 2027</div>` },
+    finding: /^one ORD1001, two stories: its promised date reads "5 jan" on screen-a, "7 jan" on screen-b$/,
+  },
   {
     fault: 'a 16 px button (a quantity stepper of two 16 px buttons 4 px apart)',
     parts: {

@@ -2,8 +2,8 @@
 // finds its fault and nothing on the sound page.
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { findScreenFaults, hasWayBack, type ScreenRuleOptions } from './screenRules';
-import { walk, watchBrowser } from './crawl';
+import { findScreenFaults, hasWayBack, readCountdowns, type ScreenRuleOptions } from './screenRules';
+import { stillMoving, walk, watchBrowser } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -25,6 +25,7 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
   { rule: 'a test id', faulty: `${text('order-card-id', 'ORD1001')}${text('label', 'order-card-id')}`, sound: `${text('order-card-id', 'ORD1001')}${text('label', 'Order ID')}`, finding: /^shows a test id: \[label\] "order-card-id"/ },
   { rule: 'a file name', faulty: text('pic', 'banner_home_1.png'), sound: text('pic', 'Summer offers'), finding: /^reads a file name/ },
   { rule: 'sample', faulty: text('page', 'Sample page'), sound: text('page', 'Free home sample collection'), finding: /^reads "sample"/ },
+  { rule: "sample, beside a lab's sample", faulty: text('page', 'Sample page'), sound: `${text('step', 'The technician is on the way to collect your sample.')}${text('next', 'Sample Processing')}`, finding: /^reads "sample"/ },
   { rule: 'lorem', faulty: text('about', 'Lorem ipsum dolor'), sound: text('about', 'About our pharmacy'), finding: /^reads "lorem"/ },
   { rule: 'marker 1', faulty: text('test', 'Lipid Profile marker 1'), sound: text('test', 'LDL Cholesterol'), finding: /^reads a map marker's name|^reads a map marker/ },
   { rule: 'TODO', faulty: text('help', 'TODO write help'), sound: text('help', 'Write to us'), finding: /^reads "TODO"/ },
@@ -127,6 +128,19 @@ test('each of the walk\'s rules finds its fault, and nothing on the same page wi
   }
 });
 
+test('a countdown is one on view: a time of day, and a countdown of a screen under the one on view, are none', async ({ page }) => {
+  const deal = text('deal', 'Deal ends in 01:59:58');
+  const cases = [
+    { page: deal, read: ['deal'] },
+    { page: text('delivered', 'Delivered 27-12-2026 | 05:38 AM'), read: [] },
+    { page: `${deal}<div data-testid="orders" style="position:fixed;inset:0;background:#fff">Your orders</div>`, read: [] },
+  ];
+  for (const { page: body, read } of cases) {
+    await page.setContent(PAGE(body));
+    expect((await page.evaluate(readCountdowns)).map((c) => c.id), body).toEqual(read);
+  }
+});
+
 test("a screen of the customer's own names in Latin letters is not taken for English, once they are known as names", async ({ page }) => {
   const body = `${text('strip', 'डिलीवरी पता: Home, 44, Palm Grove Road, Indiranagar, Bengaluru')}${text('row', 'Paravel 500 Tablet Sunveda Pharma')}${text('add', 'कार्ट में जोड़ें')}`;
   const hi = { language: 'hi', allow: [], askedForLayer: false };
@@ -178,15 +192,33 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
   }
 });
 
+test('a screen is still once nothing moves but a carousel turning its pages by itself, or a box drawn nowhere', async ({ page }) => {
+  // each moves at every frame, so that every look sees it move
+  const moving = (id: string, style: string, step: string) =>
+    `<div data-testid="${id}" style="${style}"></div><script>(() => { const el = document.querySelector('[data-testid="${id}"]'); let n = 0; const go = () => { n += 1; ${step}; requestAnimationFrame(go); }; go(); })();</script>`;
+  const pages = (n: number) => Array.from({ length: n }, (_, i) => `<div data-testid="${i === 0 ? 'carousel-active-page' : `slide-${i}`}" style="flex:none;width:380px;height:120px">Offer ${i}</div>`).join('');
+  const carousel = `<div data-testid="turning" style="display:flex;overflow-x:auto;width:380px">${pages(3)}</div><script>(() => { const c = document.querySelector('[data-testid="turning"]'); const turn = () => { c.scrollLeft = (c.scrollLeft + 7) % 760; c.querySelector('[data-testid="carousel-active-page"]')?.removeAttribute('data-testid'); c.children[Math.floor(c.scrollLeft / 380)].setAttribute('data-testid', 'carousel-active-page'); requestAnimationFrame(turn); }; turn(); })();</script>`;
+  const CASES: [string, string, RegExp | null][] = [
+    ['a carousel turning', carousel, null],
+    ['a box with no size changing', moving('hidden', 'width:0;height:0', 'el.style.marginLeft = `${n % 50}px`'), null],
+    ['a banner sliding down the screen', moving('banner', 'width:200px;height:40px;background:#ccc', 'el.style.marginTop = `${n % 50}px`'), /^moved banner /],
+  ];
+  for (const [what, body, moved] of CASES) {
+    // a page of its own, so that the last case's frames no longer run
+    await page.goto('about:blank');
+    await page.setContent(PAGE(body));
+    const changing = await page.evaluate(stillMoving);
+    if (moved) expect(changing, what).toEqual([expect.stringMatching(moved)]);
+    else expect(changing, what).toEqual([]);
+  }
+});
+
 test('a screen the walk must reach is a finding when its way breaks off or ends elsewhere', async ({ page }) => {
   const home = PAGE(`${back}<div data-testid="open-offers" tabindex="0" style="width:120px;height:40px">Offers</div>`);
   const { findings } = await walk(page, {
     customer: 'a test',
     served: 'localhost',
     language: 'en',
-    maxScreens: 1,
-    maxDepth: 1,
-    maxTargets: 0,
     allow: [],
     checks: [],
     mustReach: [
@@ -199,6 +231,12 @@ test('a screen the walk must reach is a finding when its way breaks off or ends 
     expect.stringMatching(/^did not reach the wallet: no open-wallet on \S+ \(its targets: header-back "‹", open-offers "Offers"\)$/),
     expect.stringMatching(/^did not reach the offers: the way ends on \S+$/),
   ]);
+});
+
+test('a link the app opens in a new tab is closed at once, so that the walk goes on in a page in the foreground', async ({ page }) => {
+  const home = PAGE(`${back}<div data-testid="track-link" tabindex="0" style="width:120px;height:40px" onclick="window.open('about:blank', '_blank', 'noopener')">TRACK HERE</div>`);
+  await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, start: (p) => p.setContent(home) });
+  expect(page.context().pages()).toEqual([page]);
 });
 
 // The browser's own reports: this page must not fail on them as every other test page does.
@@ -221,4 +259,119 @@ plain('a request to an address the demo does not serve, and a console error, are
     'request to an address the demo does not serve: http://elsewhere.invalid/tracker.js',
     'console error: render failed',
   ]);
+});
+
+test("the walk goes back by the screen's own back, and starts again only when that back lands elsewhere", async ({ page }) => {
+  // a small app: Home opens A and B; A's back arrow leads to `aBackTo`, B's to Home
+  const app = (aBackTo: string) =>
+    PAGE(`<div id="app"></div><script>(() => {
+      let route = 'Home';
+      globalThis.orvantaDemo = { focusedRoute: () => route };
+      const screens = {
+        Home: '<div data-testid="open-a" tabindex="0" style="width:120px;height:40px">A</div><div data-testid="open-b" tabindex="0" style="width:120px;height:40px">B</div>',
+        A: '<div aria-label="Back" data-to="${aBackTo}" data-testid="a-arrow" tabindex="0" style="width:40px;height:40px">‹</div>',
+        B: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
+        Elsewhere: '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>',
+      };
+      const show = (to) => { route = to; document.getElementById('app').innerHTML = screens[to]; };
+      document.onclick = (e) => {
+        const el = e.target.closest('[data-testid]');
+        if (!el) return;
+        if (el.dataset.to) show(el.dataset.to);
+        else if (el.dataset.testid.startsWith('open-')) show(el.dataset.testid.slice(5).toUpperCase());
+      };
+      show('Home');
+    })();</script>`);
+  for (const { aBackTo, starts } of [
+    { aBackTo: 'Home', starts: 1 },
+    { aBackTo: 'Elsewhere', starts: 2 },
+  ]) {
+    let started = 0;
+    const { map } = await walk(page, {
+      customer: 'a test',
+      served: 'localhost',
+      language: 'en',
+      allow: [],
+      checks: [],
+      watchMs: 0,
+      start: async (p) => {
+        started += 1;
+        await p.setContent(app(aBackTo));
+      },
+    });
+    expect(map.map((e) => e.screen), aBackTo).toEqual(['Home', 'A', 'B']);
+    expect(started, `starts when A's back lands on ${aBackTo}`).toBe(starts);
+  }
+});
+
+test('a card showing an order opened from a sibling of its kind is not opened again; a sibling showing another is', async ({ page }) => {
+  const tapped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('tapped ')) tapped.push(m.text().slice('tapped '.length));
+  });
+  const cardOf = (n: number, order: string) => `<div data-testid="order-card-${n}" data-order="${order}" tabindex="0" style="width:200px;height:40px">${order} Shipped</div>`;
+  const home = PAGE(`<div id="app"></div><script>(() => {
+    let route = 'Home';
+    globalThis.orvantaDemo = { focusedRoute: () => route };
+    const list = '${cardOf(1, 'ORD10001')}${cardOf(2, 'ORD10001')}${cardOf(3, 'ORD10002')}';
+    const show = (to, order) => {
+      route = to;
+      document.getElementById('app').innerHTML = to === 'Home' ? list : '<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div><div>' + order + '</div>';
+    };
+    document.onclick = (e) => {
+      const el = e.target.closest('[data-testid]');
+      if (!el) return;
+      console.log('tapped ' + el.dataset.testid);
+      if (el.dataset.order) show('TrackOrderScreen', el.dataset.order);
+      else show('Home');
+    };
+    show('Home');
+  })();</script>`);
+  const { map } = await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, start: (p) => p.setContent(home) });
+  expect(map.map((e) => e.screen)).toEqual(['Home', 'TrackOrderScreen #ORD10001', 'TrackOrderScreen #ORD10002']);
+  expect(tapped.filter((t) => t.startsWith('order-card'))).toEqual(['order-card-1', 'order-card-3']);
+});
+
+test("a product's card that led to its page is not tapped on the next listing, nor any product's once the pages are sampled", async ({ page }) => {
+  const tapped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('tapped ')) tapped.push(m.text().slice('tapped '.length));
+  });
+  const products = ['Alpha Tablet', 'Beta Tablet', 'Gamma Tablet', 'Delta Tablet', 'Epsilon Tablet', 'Zeta Tablet'];
+  const app = PAGE(`<div id="app"></div><script>(() => {
+    const lists = { Diabetes: ${JSON.stringify(products.slice(0, 5))}, Skin: ${JSON.stringify([products[0], products[5]])} };
+    const stack = [['Home', '']];
+    globalThis.orvantaDemo = { focusedRoute: () => stack[stack.length - 1][0] };
+    const back = '<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>';
+    const big = (words) => '<div style="font-size:24px">' + words + '</div>';
+    const draw = () => {
+      const [route, thing] = stack[stack.length - 1];
+      document.getElementById('app').innerHTML =
+        route === 'Home' ? Object.keys(lists).map((l) => '<div data-list="' + l + '" tabindex="0" style="width:120px;height:40px">' + l + '</div>').join('')
+        : route === 'CategoriesLandingScreen' ? back + big(thing) + lists[thing].map((p) => '<div data-product="' + p + '" tabindex="0" style="width:200px;height:40px">' + p + ' · Strip of 10</div>').join('')
+        : back + big(thing) + '<div>₹30.00</div>';
+    };
+    document.onclick = (e) => {
+      const el = e.target.closest('[tabindex]');
+      if (!el) return;
+      if (el.dataset.list) stack.push(['CategoriesLandingScreen', el.dataset.list]);
+      else if (el.dataset.product) {
+        console.log('tapped ' + el.dataset.product);
+        stack.push(['ProductScreen', el.dataset.product]);
+      } else if (stack.length > 1) stack.pop();
+      draw();
+    };
+    draw();
+  })();</script>`);
+  const { map } = await walk(page, { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0, catalogueNames: products, start: (p) => p.setContent(app) });
+  // the first three product pages stand for the rest; Alpha's card on the second listing leads where it led
+  expect(map.map((e) => e.screen)).toEqual([
+    'Home',
+    'CategoriesLandingScreen "Diabetes"',
+    'ProductScreen "Alpha Tablet"',
+    'ProductScreen "Beta Tablet"',
+    'ProductScreen "Gamma Tablet"',
+    'CategoriesLandingScreen "Skin"',
+  ]);
+  expect(tapped).toEqual(['Alpha Tablet', 'Beta Tablet', 'Gamma Tablet', 'Delta Tablet']);
 });

@@ -3,10 +3,11 @@
 // the routes it reached for the reach report of walk.spec.ts.
 import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, networkQuiet, type StandIn } from '../../fixtures';
+import { expect, networkQuiet, type StandIn } from '../../fixtures';
+import { test } from '../standIns';
 import { axeViolations, testIdNames } from '../../a11y/axeCheck';
-import { layoutSettled } from '../../layoutCheck';
-import { checkScreen, screenOf, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
+import { typeInto } from '../../typing';
+import { checkScreen, screenOf, screenSettled, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
 import { cardNames, customerNames, translatableTexts } from '../knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from '../allowances';
 import { reachOf, writeReach } from '../reach';
@@ -78,12 +79,6 @@ export interface ActionWalk {
   action(act: Act): Promise<void>;
 }
 
-/** A tap, then keys: never a fill. */
-export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.page().keyboard.type(text);
-}
-
 /** The one-time code the stand-in sent to the number, typed into the boxes `box(i)` one digit each. */
 export async function typeCode(act: Act, mobile: string, box: (i: number) => Locator): Promise<void> {
   await expect.poll(async () => (await act.request.get(`/__control/otp?mobile=${mobile}`)).status()).toBe(200);
@@ -151,7 +146,7 @@ async function fresh(page: Page, request: APIRequestContext): Promise<void> {
 
 /** Defines the test of one action walk. */
 export function actionWalk(plan: ActionWalk): void {
-  test(`the screens behind ${plan.name}`, async ({ page, request, standIn }, info) => {
+  test(`the screens behind ${plan.name}`, async ({ page, request, standIn, baseURL }, info) => {
     test.setTimeout(8 * 60_000);
     const began = Date.now();
     const map: MapEntry[] = [];
@@ -162,11 +157,9 @@ export function actionWalk(plan: ActionWalk): void {
     let taken: string[] = [];
     const options = (): WalkOptions => ({
       customer: plan.name,
-      served: new URL(info.project.use.baseURL ?? 'http://127.0.0.1').host,
+      served: new URL(baseURL ?? 'http://127.0.0.1').host,
       language,
-      maxScreens: plan.screens ?? 4,
-      maxDepth: plan.depth ?? 1,
-      maxTargets: plan.targets ?? 4,
+      near: { depth: plan.depth ?? 1, screens: plan.screens ?? 4, targets: plan.targets ?? 4 },
       skip: AROUND_THE_SCREEN,
       allow: ALLOWED_SELECTORS.map((a) => a.selector),
       names: customerNames(),
@@ -187,7 +180,7 @@ export function actionWalk(plan: ActionWalk): void {
     // the screen read once its requests are answered and its layout is still (a drawer closed, a sheet in)
     const settled = async () => {
       try {
-        await layoutSettled(page);
+        await screenSettled(page);
       } catch {
         await networkQuiet(page);
       }
@@ -231,7 +224,7 @@ export function actionWalk(plan: ActionWalk): void {
 
     await page.goto('/');
     // what the walk reached is reported even when the action stops half-way
-    const report = () => writeReach(info.project.outputDir, { walk: plan.name, ms: Date.now() - began, routes: reachOf(map) });
+    const report = () => writeReach(info.project.outputDir, { walk: plan.name, ms: Date.now() - began, began, ended: Date.now(), routes: reachOf(map) });
     try {
       await plan.action(act);
     } catch (error) {

@@ -79,6 +79,18 @@ actionWalk({
 });
 
 actionWalk({
+  name: 'a re-order on one page, from the re-order banner',
+  async action(act) {
+    const { page } = act;
+    await signedIn(act);
+    await act.tap(page.getByText('ORDER NOW'), page.getByTestId('home-sheet-ReorderScreen'));
+    await act.tap(page.getByTestId('home-sheet-ReorderScreen'), page.getByTestId('reorder-screen'));
+    // the banner over the re-order list: "Re-order in one page"
+    await act.tap(page.getByTestId('reorder-screen').locator('[tabindex="0"]:has(img[src*="reorder/banner"])'), page.getByTestId('reorder-checkout-screen'));
+  },
+});
+
+actionWalk({
   name: 'an order cancelled on its tracking',
   async action(act) {
     const { page } = act;
@@ -106,6 +118,11 @@ actionWalk({
     await openOrder(act, 'ORD1003');
     await act.tap(page.getByTestId('Place-A-Return-action-text'));
     await askForReturn(act);
+    // back by the confirmation's Order Details, she opens the order again and tracks the return she asked for
+    await act.tap(page.getByTestId('return-confirm-order-details'));
+    await openOrder(act, 'ORD1003');
+    await act.tap(page.getByTestId('Track-Return-Details-action-text'));
+    await act.look();
   },
 });
 

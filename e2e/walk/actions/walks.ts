@@ -7,6 +7,7 @@ export const ACTION_WALKS = [
   'an order from the cart, paid online',
   'a quick buy, paid on delivery',
   "a re-order from the home's order-now sheet",
+  'a re-order on one page, from the re-order banner',
   'an order cancelled on its tracking',
   'a return asked on the new tracking',
   'a return asked on the earlier tracking',
