@@ -53,12 +53,17 @@ async function stillChanging(): Promise<string[]> {
  * an end, two frames alike, and no request sent meanwhile (an answer landing late would change the screen).
  */
 export async function layoutSettled(page: Page): Promise<void> {
+  await settledBy(page, stillChanging);
+}
+
+/** Waits until `changing`, run in the page, finds nothing changing, with no request in flight or sent meanwhile. */
+export async function settledBy(page: Page, still: () => Promise<string[]>): Promise<void> {
   await expect
     .poll(
       async () => {
         const sent = requestsSent(page);
         await networkQuiet(page);
-        const changing = await page.evaluate(stillChanging);
+        const changing = await page.evaluate(still);
         return changing.length > 0 || requestsSent(page) === sent ? changing : ['a request sent while the screen settled'];
       },
       { message: 'the screen to settle' },

@@ -3,8 +3,9 @@
 // thing it shows (an order, a booking, a product, a page), plus the side menu or a pop-up laid over it. Each
 // screen reached is checked once, and the map says how it was reached.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { networkQuiet, requestsSent } from '../fixtures';
+import { networkQuiet } from '../fixtures';
 import { findLayoutFaults } from '../layoutRules';
+import { settledBy } from '../layoutCheck';
 import { findPictureBoxes, findScreenFaults, hasWayBack, readCountdowns, readStories, storyFaults, type StoryRead } from './screenRules';
 
 /** One target tapped: found again by its test id (or its words) and its place among the alike. */
@@ -382,17 +383,7 @@ export async function stillMoving(): Promise<string[]> {
 
 /** Waits for the screen to settle: no request in flight or sent meanwhile, and nothing of `stillMoving` left. */
 export async function screenSettled(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const sent = requestsSent(page);
-        await networkQuiet(page);
-        const changing = await page.evaluate(stillMoving);
-        return changing.length > 0 || requestsSent(page) === sent ? changing : ['a request sent while the screen settled'];
-      },
-      { message: 'the screen to settle' },
-    )
-    .toEqual([]);
+  await settledBy(page, stillMoving);
 }
 
 /**

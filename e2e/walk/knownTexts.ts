@@ -66,27 +66,16 @@ export function cardNames(): string[] {
 
 /** The names of what the shop and the labs sell, longest first: a listing's card is named by one of them. */
 export function catalogueNames(): string[] {
-  const names = new Set<string>();
-  const pick = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(pick);
-    else if (value && typeof value === 'object') {
-      for (const [key, field] of Object.entries(value)) {
-        if (['brandDesc', 'testName', 'test_name', 'packageName'].includes(key) && typeof field === 'string' && /\p{L}{3}/u.test(field)) names.add(field.trim());
-        else pick(field);
-      }
-    }
-  };
-  for (const file of ['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations']) pick(fixture(file));
-  return [...names].sort((a, b) => b.length - a.length);
+  return namesIn(['catalogue', 'catalogue-search', 'labs', 'labs-pages', 'labs-search', 'labs-recommendations'], ['brandDesc', 'testName', 'test_name', 'packageName']).sort((a, b) => b.length - a.length);
 }
 
-function namesIn(files: string[]): string[] {
+function namesIn(files: string[], keys = ['name', 'testName', 'test_name', 'packageName']): string[] {
   const names = new Set<string>();
   const pick = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(pick);
     else if (value && typeof value === 'object') {
       for (const [key, field] of Object.entries(value)) {
-        if (['name', 'testName', 'test_name', 'packageName'].includes(key) && typeof field === 'string' && /\p{L}{3}/u.test(field)) names.add(field.trim());
+        if (keys.includes(key) && typeof field === 'string' && /\p{L}{3}/u.test(field)) names.add(field.trim());
         else pick(field);
       }
     }
