@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
-import { openCartHolding, signInFromSideMenu } from '../devLogin';
+import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
 import { launch, openLoginScreen } from './openers';
 
 interface Screen {
@@ -90,6 +90,53 @@ const SCREENS: Screen[] = [
       const checkout = page.getByTestId('checkout-screen');
       await expect(checkout.getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first()).toBeVisible();
       return checkout;
+    },
+  },
+  {
+    name: 'the login screen, its code boxes',
+    open: async (page) => {
+      await (await openLoginScreen(page)).click();
+      await page.keyboard.type('9876543210');
+      await page.getByTestId('login-form-login-button').click();
+      return page.getByTestId('login-form-otp-container');
+    },
+  },
+  {
+    name: "the cart's half-card, its code boxes",
+    open: async (page) => {
+      expect((await page.request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 1 }] } })).status()).toBe(200);
+      await page.goto('/');
+      await page.getByTestId('tab-Cart').click();
+      await page.getByTestId('cart-page-proceed-button').click();
+      await page.getByTestId('mobile-number-text-input').click();
+      await page.keyboard.type('9876543210');
+      await page.getByTestId('send-otp-button').click();
+      return page.getByTestId('0read-otp-text-input');
+    },
+  },
+  {
+    name: 'the search results',
+    open: async (page) => {
+      await page.goto(launch('https://www.orvanta.test/search'));
+      await page.getByTestId('search-box-text-input').click();
+      await page.keyboard.type('para');
+      await page.getByTestId('search-box-view-all').click();
+      return page.getByTestId('deep-search-results').getByTestId('cart-item-Pyromol-add-button');
+    },
+  },
+  {
+    name: "the labs patient form",
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Labs').click();
+      const home = page.getByTestId('labs-home-screen').first();
+      await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+      await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+      // the field being typed in: its hint has left the box for the line over it
+      const phone = page.getByTestId('lab-address-form').getByTestId('input-text-phone');
+      await phone.click();
+      return phone;
     },
   },
   {
