@@ -92,6 +92,36 @@ const SCREENS: Screen[] = [
       return checkout;
     },
   },
+  // the home lower down: its rows are drawn as they come into view
+  ...(
+    [
+      ['its new call-to-action strip', 'cta-strip-new'],
+      ['its flash sale', 'countdown-card'],
+      ['its lab test cards', 'grid-home-lab-tests'],
+    ] as const
+  ).map(([part, testId]) => ({
+    name: `the home at ${part}`,
+    open: async (page: Page) => {
+      await page.goto('/');
+      const widget = page.getByTestId(testId).first();
+      await widget.scrollIntoViewIfNeeded();
+      return widget;
+    },
+  })),
+  {
+    name: 'the labs cart with a coupon applied',
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Labs').click();
+      await page.getByTestId('labs-home-screen').first().getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+      const cart = page.getByTestId('labs-cart-screen');
+      await cart.getByTestId('labs-cart-coupon-input').click();
+      await page.keyboard.type('FLAT100');
+      await cart.getByTestId('labs-cart-coupon-apply').click();
+      return cart.getByTestId('labs-cart-coupon-remove');
+    },
+  },
   {
     name: 'the login screen, its code boxes',
     open: async (page) => {
@@ -234,6 +264,17 @@ test.describe('at 200 % zoom', () => {
     test(`${screen.name} is still whole`, async ({ page }) => {
       await expect(await screen.open(page)).toBeVisible();
       await expectGoodLayout(page, screen.name, []);
+    });
+  }
+});
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const screen of SCREENS.filter((s) => s.name === 'the side menu')) {
+    test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
+      await expect(await screen.open(page)).toBeVisible();
+      await layoutSettled(page);
+      expect(await axeViolations(page)).toEqual([]);
     });
   }
 });
