@@ -361,4 +361,9 @@ test('the Hindi home names its banner and its sections by the words they show, i
   await expect(labs.getByTestId('grid-see-all')).not.toHaveAttribute('lang', 'en');
   await expect(labs.getByTestId('bookNow').first()).toHaveText('बुक करें');
   await expect(labs.getByTestId('bookNow').first()).not.toHaveAttribute('lang', 'en');
+  // the shade beside the open menu closes it, and says so in Hindi
+  await page.getByTestId('hamburgerMenu').click();
+  await expect(page.getByRole('dialog', { name: 'मेन्यू' })).toBeVisible();
+  await expect(page.getByLabel('Close drawer')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'बंद करें', exact: true })).toHaveCount(1);
 });
