@@ -312,6 +312,16 @@ test('an allowance covers its colours on its own elements only', async ({ page }
   expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
 });
 
+test('the labs cart is titled by the step its header shows', async ({ page }) => {
+  await logIn(page, page.request);
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  await page.getByTestId('labs-home-screen').first().getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  const cart = page.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-header').getByRole('heading', { level: 1 })).toHaveText('Cart');
+  await expect(page).toHaveTitle('Cart');
+});
+
 test('the Orders top tabs are named by the words they show', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-Orders').click();
