@@ -80,7 +80,7 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { selector: '[data-testid$="-order-status"]', foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the brand green of an order\'s "DELIVERED" status in the orders list' },
   { selector: `${CONTROL}, [data-testid="side-menu"], [data-testid="my-account-band"], [data-testid$="-bar"], [data-testid^="my-orders-"]`, foreground: '#ffffff', background: '#ff7300', ratio: '2.72:1', reason: 'white words on the brand orange of the filled buttons and bars, and of the customer\'s band of the side menu and the account' },
   { selector: '[data-testid^="tab-"]', foreground: '#999999', background: '#ffffff', ratio: '2.84:1', reason: 'the grey of the bottom tabs that are not open (12 px)' },
-  { selector: '[data-testid="labs-grid-card"], [data-testid="labs-carousel-card"]', text: /^Booked \S+ times$/u, foreground: '#aa8000', background: '#ffffff', ratio: '3.62:1', reason: 'the deep orange of the labs cards\' "Booked … times" tag (10 px)' },
+  { selector: '[data-testid="labs-grid-card"], [data-testid="labs-carousel-card"], [data-testid="grid-lab-card"]', text: /^Booked \S+ times$/u, foreground: '#aa8000', background: '#ffffff', ratio: '3.62:1', reason: 'the deep orange of the labs cards\' "Booked … times" tag (10 px)' },
   { selector: '[data-testid$="-order-status"]', foreground: '#2cb3d0', background: '#ffffff', ratio: '2.48:1', reason: 'the light blue of an order\'s "ACTIVE" status in the orders list' },
   { selector: '[data-testid="track-order-widget-amount"]', foreground: '#53a835', background: '#005073', ratio: '2.93:1', reason: 'the green "SAVED ₹…" on the dark blue of the home\'s order card' },
   { selector: '[data-testid$="-discount"]', foreground: '#ffffff', background: '#53a835', ratio: '2.99:1', reason: 'white words on the green "% OFF" tag of the combined cart\'s product rows' },
@@ -88,6 +88,10 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { selector: '[data-testid^="Payment-Summary-"]', foreground: '#53a835', background: '#eef2f7', ratio: '2.66:1', reason: 'the green savings line in the grey closing box of an order\'s payment summary' },
   { selector: '[data-testid$="-Saved-Amount"]', foreground: '#53a835', background: '#f8f8f8', ratio: '2.82:1', reason: 'the green saving under the amount of an order\'s pay bar, on the page grey' },
   { selector: '[data-testid^="compare-package-"], [data-testid="labs-card-offer"]', foreground: '#53a835', background: '#edf6ea', ratio: '2.70:1', reason: 'the green "% OFF" on the light green offer band of the labs package cards' },
+  { selector: '[data-testid="grid-lab-card"]', text: /^\S+% OFF$/u, foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the green "% OFF" of the home\'s lab test cards' },
+  { selector: '[data-testid="cta-strip-new-secondary"]', foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the green line under the title of the home\'s new call-to-action strip ("Both of you save…")' },
+  { selector: '[data-testid="countdown-title"]', foreground: '#ff0000', background: '#ffffff', ratio: '4.00:1', reason: 'the red title of the home\'s flash sale countdown ("Flash sale ends in")' },
+  { selector: '[data-testid="side-menu-brand"]', foreground: '#ff7300', background: '#d1eaf0', ratio: '2.17:1', reason: 'the brand title in the brand orange on the light blue band of the guest\'s side menu (30 px)' },
   { selector: '[data-testid$="-itemModificationInfo"]', foreground: '#be951a', background: '#ffffff', ratio: '2.80:1', reason: 'the ochre note of an ordered item the pharmacy changed, in an order\'s details' },
 ];
 

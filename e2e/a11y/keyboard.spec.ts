@@ -108,7 +108,8 @@ test('the login screen opens with the focus on its heading, the full code hands 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
   const { otp } = (await (await request.get('/__control/otp?mobile=9876543210')).json()) as { otp: string };
-  expect(await tabTo(page, 'login-form-otp-0', 10)).toBeGreaterThan(0);
+  // SEND OTP gives way to the boxes: the first takes the focus, so the code is typed straight on
+  await expect.poll(() => focused(page)).toBe('login-form-otp-0');
   await page.keyboard.type(otp);
   // the sixth digit hands the focus to CONFIRM, so Enter alone confirms
   await expect.poll(() => focused(page)).toBe('login-form-login-button');
@@ -152,4 +153,24 @@ test('the existing-order sheet takes the focus, keeps it, closes on Escape and g
   await expect.poll(() => focused(page)).toBe('cart-page-proceed-button-button');
   // closed, its buttons take no Tab
   expect(await page.getByTestId('duplicate-order-popup-proceed').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});
+
+test('a guest logs in on the cart\'s half-card by keyboard: after SEND OTP the code typed fills the boxes from the first', async ({ page, request }) => {
+  expect((await request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 1 }] } })).status()).toBe(200);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  const proceed = page.getByTestId('cart-page-proceed-button');
+  await expect(proceed).toContainText('PROCEED TO LOGIN');
+  await proceed.click();
+  const number = page.getByTestId('mobile-number-text-input');
+  await number.click();
+  await page.keyboard.type('9876543210');
+  expect(await tabTo(page, 'send-otp-button', 5)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('otp-header-title')).toHaveText('Enter OTP for 9876543210');
+  await expect.poll(() => focused(page)).toBe('0read-otp-text-input');
+  const { otp } = (await (await request.get('/__control/otp?mobile=9876543210')).json()) as { otp: string };
+  await page.keyboard.type(otp);
+  await expect(page.getByTestId('login-or-register-title')).toHaveCount(0);
+  await expect(proceed).not.toContainText('LOGIN');
 });

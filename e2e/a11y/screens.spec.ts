@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
-import { openCartHolding, signInFromSideMenu } from '../devLogin';
+import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
 import { launch, openLoginScreen } from './openers';
 
 interface Screen {
@@ -90,6 +90,83 @@ const SCREENS: Screen[] = [
       const checkout = page.getByTestId('checkout-screen');
       await expect(checkout.getByTestId('Delivery-Frequency-One-Time-Purchase-Info-action-text-radioButton-root').first()).toBeVisible();
       return checkout;
+    },
+  },
+  // the home lower down: its rows are drawn as they come into view
+  ...(
+    [
+      ['its new call-to-action strip', 'cta-strip-new'],
+      ['its flash sale', 'countdown-card'],
+      ['its lab test cards', 'grid-home-lab-tests'],
+    ] as const
+  ).map(([part, testId]) => ({
+    name: `the home at ${part}`,
+    open: async (page: Page) => {
+      await page.goto('/');
+      const widget = page.getByTestId(testId).first();
+      await widget.scrollIntoViewIfNeeded();
+      return widget;
+    },
+  })),
+  {
+    name: 'the labs cart with a coupon applied',
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Labs').click();
+      await page.getByTestId('labs-home-screen').first().getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+      const cart = page.getByTestId('labs-cart-screen');
+      await cart.getByTestId('labs-cart-coupon-input').click();
+      await page.keyboard.type('FLAT100');
+      await cart.getByTestId('labs-cart-coupon-apply').click();
+      return cart.getByTestId('labs-cart-coupon-remove');
+    },
+  },
+  {
+    name: 'the login screen, its code boxes',
+    open: async (page) => {
+      await (await openLoginScreen(page)).click();
+      await page.keyboard.type('9876543210');
+      await page.getByTestId('login-form-login-button').click();
+      return page.getByTestId('login-form-otp-container');
+    },
+  },
+  {
+    name: "the cart's half-card, its code boxes",
+    open: async (page) => {
+      expect((await page.request.post('/__control/carts/next', { data: { lines: [{ productId: 'ORV-PARA-500', quantity: 1 }] } })).status()).toBe(200);
+      await page.goto('/');
+      await page.getByTestId('tab-Cart').click();
+      await page.getByTestId('cart-page-proceed-button').click();
+      await page.getByTestId('mobile-number-text-input').click();
+      await page.keyboard.type('9876543210');
+      await page.getByTestId('send-otp-button').click();
+      return page.getByTestId('0read-otp-text-input');
+    },
+  },
+  {
+    name: 'the search results',
+    open: async (page) => {
+      await page.goto(launch('https://www.orvanta.test/search'));
+      await page.getByTestId('search-box-text-input').click();
+      await page.keyboard.type('para');
+      await page.getByTestId('search-box-view-all').click();
+      return page.getByTestId('deep-search-results').getByTestId('cart-item-Pyromol-add-button');
+    },
+  },
+  {
+    name: "the labs patient form",
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Labs').click();
+      const home = page.getByTestId('labs-home-screen').first();
+      await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+      await page.getByTestId('labs-cart-screen').getByTestId('labs-cart-page-proceed-button').getByText('Select Patient').click();
+      // the field being typed in: its hint has left the box for the line over it
+      const phone = page.getByTestId('lab-address-form').getByTestId('input-text-phone');
+      await phone.click();
+      return phone;
     },
   },
   {
@@ -191,6 +268,17 @@ test.describe('at 200 % zoom', () => {
   }
 });
 
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const screen of SCREENS.filter((s) => s.name === 'the side menu')) {
+    test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
+      await expect(await screen.open(page)).toBeVisible();
+      await layoutSettled(page);
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
+
 for (const [chosen, script] of [
   [null, /^[\x20-\x7e]+$/],
   ['hi', /[\u0900-\u097f]/],
@@ -222,6 +310,16 @@ test('an allowance covers its colours on its own elements only', async ({ page }
   const found = (await axeViolations(page)).flatMap((v) => v.targets);
   // the grey of the tabs on a text that is no tab, the ribbon's orange on words that are no ribbon
   expect(found.sort()).toEqual(['#count (#999999 on #ffffff)', '#other (#aa8000 on #ffffff)']);
+});
+
+test('the labs cart is titled by the step its header shows', async ({ page }) => {
+  await logIn(page, page.request);
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  await page.getByTestId('labs-home-screen').first().getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  const cart = page.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-header').getByRole('heading', { level: 1 })).toHaveText('Cart');
+  await expect(page).toHaveTitle('Cart');
 });
 
 test('the Orders top tabs are named by the words they show', async ({ page }) => {
@@ -273,4 +371,9 @@ test('the Hindi home names its banner and its sections by the words they show, i
   await expect(labs.getByTestId('grid-see-all')).not.toHaveAttribute('lang', 'en');
   await expect(labs.getByTestId('bookNow').first()).toHaveText('बुक करें');
   await expect(labs.getByTestId('bookNow').first()).not.toHaveAttribute('lang', 'en');
+  // the shade beside the open menu closes it, and says so in Hindi
+  await page.getByTestId('hamburgerMenu').click();
+  await expect(page.getByRole('dialog', { name: 'मेन्यू' })).toBeVisible();
+  await expect(page.getByLabel('Close drawer')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'बंद करें', exact: true })).toHaveCount(1);
 });

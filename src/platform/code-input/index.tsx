@@ -1,6 +1,6 @@
 // A code input of a fixed number of boxes, one character each, that reports the code once every box is filled.
 // No kit or library here gives one that fits, so this is our own small layer over text inputs.
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 export interface CodeInputProps {
@@ -8,6 +8,8 @@ export interface CodeInputProps {
   size?: number;
   activeColor?: string;
   testID?: string;
+  /** The first box takes the focus once shown, for a code the customer is about to type. */
+  focusOnMount?: boolean;
   /** Every change, with the code as far as it is typed. */
   onCodeChange?: (code: string, complete: boolean) => void;
   /** Once every box holds a character. */
@@ -21,11 +23,16 @@ export interface CodeInputHandle {
 }
 
 export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
-  { codeLength = 6, size = 40, activeColor = '#ff7300', testID, onCodeChange, onFulfill },
+  { codeLength = 6, size = 40, activeColor = '#ff7300', testID, focusOnMount = false, onCodeChange, onFulfill },
   ref,
 ) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
   const boxes = useRef<Array<TextInput | null>>([]);
+
+  useEffect(() => {
+    if (focusOnMount) boxes.current[0]?.focus();
+    // once, as the boxes appear
+  }, []);
 
   useImperativeHandle(ref, () => ({
     setCode(code: string) {
@@ -65,7 +72,8 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         return (
           <TextInput
             key={i}
-            {...(id ? { testID: id, nativeID: id, accessibilityLabel: id } : {})}
+            {...(id ? { testID: id, nativeID: id } : {})}
+            accessibilityLabel={`Digit ${i + 1} of ${codeLength}`}
             ref={(box) => {
               boxes.current[i] = box;
             }}

@@ -21,6 +21,7 @@ import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
 import { SideBarHost } from '../sidemenu/SideBarHost';
 import { focusNewScreen, followFocus } from '../../ui/focus';
+import { useSpokenName } from '../../texts/binding/useSpokenName';
 
 const Stack = createStackNavigator();
 const inDrawer = { inDrawer: true };
@@ -86,8 +87,10 @@ const sideBar = (props: DrawerContentComponentProps) => <SideBarHost navigation=
 function homeDrawer(Tabs: React.ComponentType, labsMount: string) {
   const LabsEntry = routeScreen(labsMount, inDrawer);
   return function HomeDrawerNavigator() {
+    // the shade over the home closes the menu: named in the customer's language, not the library's English
+    const closeName = useSpokenName('name_close');
     return (
-      <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator initialRouteName={DRAWER_TABS_ENTRY} drawerContent={sideBar} screenOptions={{ headerShown: false, overlayAccessibilityLabel: closeName }}>
         <Drawer.Screen name={DRAWER_TABS_ENTRY} component={Tabs} />
         <Drawer.Screen name={DRAWER_LABS_ENTRY} component={LabsEntry} />
       </Drawer.Navigator>

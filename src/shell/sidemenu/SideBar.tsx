@@ -146,7 +146,7 @@ export function SideBarView(props: Props) {
         </View>
       ) : (
         <View style={styles.guestHeader}>
-          <Text style={styles.brand}>{hamburgerJson.title_label_orvanta ?? ''}</Text>
+          <Text style={styles.brand} testID="side-menu-brand">{hamburgerJson.title_label_orvanta ?? ''}</Text>
         </View>
       )}
       {entries.map((entry, index) => (

@@ -66,7 +66,7 @@ export function CountdownTimerWidget(props: Props) {
           <ProgressiveImage source={{ uri: a.imageURL as string }} style={{ width: half, maxWidth: '100%' }} />
         </View>
         <View>
-          <Text style={Style.title}>{typeof a.title === 'string' ? a.title : ''}</Text>
+          <Text style={Style.title} testID="countdown-title">{typeof a.title === 'string' ? a.title : ''}</Text>
           <CountdownTimer navigation={p.navigation} until={until} onFinish={() => alive.current && setRender(false)} />
           <Text style={Style.info}>{typeof a.secondary_text === 'string' ? a.secondary_text : ''}</Text>
         </View>

@@ -32,9 +32,11 @@ export const Style = StyleSheet.create({
   countdownWrapper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: white, padding: space16 },
   countdownWrapperChildContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', color: '#ff0000', fontFamily: fontMedium, marginBottom: space8 },
-  info: { textAlign: 'right', fontSize: font10, color: '#999999', marginTop: space8 },
+  // a grey dark enough to read on white
+  info: { textAlign: 'right', fontSize: font10, color: '#767676', marginTop: space8 },
   digitWrapper: { borderWidth: 1, borderColor: '#e3f0f4', backgroundColor: '#f5fdff', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 4, alignItems: 'center' },
-  digit: { color: '#ff0000', fontSize: font16, fontFamily: fontMedium },
+  // the title's red, darkened to read on the box's pale blue
+  digit: { color: '#e50000', fontSize: font16, fontFamily: fontMedium },
   label: { fontSize: font10, color: '#666666' },
   timeCont: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   separatorTxt: { color: '#d8d8d8', marginHorizontal: 4, fontSize: font16 },

@@ -136,7 +136,7 @@ export function CtaStripNewWidget(props: Props) {
           />
           <View style={tokens.flex1}>
             {nonEmptyText(a.title) ? <Text style={a.titleType === 'large' ? Style.ctaStripTitleLarge : Style.ctaStripTitle}>{a.title}</Text> : null}
-            {nonEmptyText(a.secondary_text) ? <Text style={Style.ctaStripNewSecondaryText}>{a.secondary_text}</Text> : null}
+            {nonEmptyText(a.secondary_text) ? <Text style={Style.ctaStripNewSecondaryText} testID="cta-strip-new-secondary">{a.secondary_text}</Text> : null}
           </View>
         </View>
         <WidgetActionTouchable

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { style } from '../../../core';
+import { useSpokenName } from '../../../texts/binding/useSpokenName';
 import { OrvantaIcon } from '../../../ui';
 import { loginV2Constants } from './constants';
 import type { loginV2ComponentUtils } from './utils';
@@ -24,9 +25,12 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export function ReadOTPV2Component({ dataBasedOnUi, otpValue, _onBackPress, updateOtpValue, _onResendButtonPressed, logEvent_onOtpScreenShown }: ReadOTPV2Props) {
   const [secondsLeft, setSecondsLeft] = useState<number>(loginV2Constants.OTP_TIME);
   const boxes = useRef<Array<TextInput | null>>([]);
+  const backName = useSpokenName('name_back');
 
   useEffect(() => {
     logEvent_onOtpScreenShown();
+    // the code is typed next: the first box takes the focus from SEND OTP, which is gone
+    boxes.current[0]?.focus();
     // shown once per opening of the page
   }, []);
 
@@ -59,7 +63,7 @@ export function ReadOTPV2Component({ dataBasedOnUi, otpValue, _onBackPress, upda
   return (
     <View>
       <View style={styles.header}>
-        <Pressable {...ids('otp-back-button')} onPress={_onBackPress} style={styles.back}>
+        <Pressable {...ids('otp-back-button')} accessibilityLabel={backName} onPress={_onBackPress} style={styles.back}>
           <OrvantaIcon name="rollup" size={18} style={styles.pointBack} />
         </Pressable>
         <Text {...ids('otp-header-title')} style={styles.title}>
@@ -95,6 +99,7 @@ export function ReadOTPV2Component({ dataBasedOnUi, otpValue, _onBackPress, upda
           <TextInput
             key={i}
             {...ids(`${i}read-otp-text-input`)}
+            accessibilityLabel={`Digit ${i + 1} of ${OTP_BOXES}`}
             ref={(box) => {
               boxes.current[i] = box;
             }}
@@ -118,7 +123,8 @@ const styles = StyleSheet.create({
   edit: { color: style.color.orange, fontSize: 14 },
   divider: { height: 1, backgroundColor: style.border.color.lightGray },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
-  infoText: { color: '#999999', fontSize: 14 },
+  // a grey dark enough to read on white
+  infoText: { color: '#767676', fontSize: 14 },
   errorText: { color: style.color.red, fontSize: 14, flex: 1 },
   timer: { color: '#333333', fontSize: 14 },
   resend: { color: style.color.secondary, fontSize: 14, textDecorationLine: 'underline' },

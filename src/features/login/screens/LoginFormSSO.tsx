@@ -220,6 +220,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
                 <CodeInput
                   ref={codeInput}
                   testID="login-form-otp"
+                  focusOnMount
                   size={40}
                   activeColor={style.color.primary}
                   onCodeChange={(_code, complete) => {
@@ -272,7 +273,8 @@ const styles = StyleSheet.create({
   hint: { marginTop: 12, fontSize: 12, color: '#666666' },
   otpRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   resend: { width: 64, alignItems: 'center' },
-  faded: { opacity: 0.4, fontSize: 16 },
+  // faded, yet dark enough to read on white
+  faded: { color: '#767676', fontSize: 16 },
   resendText: { color: style.color.secondary, fontSize: 12, textAlign: 'center' },
   main: { marginTop: 24 },
 });

@@ -9,6 +9,7 @@ import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { locationTitle } from '../panel/SearchAndAdd';
 import { languageText } from '../ui/useTexts';
+import { useSpokenName } from '../../../texts/binding/useSpokenName';
 
 export interface DeepSearchHeaderProps {
   navigation: ScreenNavigation;
@@ -27,11 +28,12 @@ export function DeepSearchHeader(props: DeepSearchHeaderProps) {
   const languageJson = useSelector((s: RootState) => s.getLanguageJson?.response);
   const title = locationTitle(location, languageText(languageJson, 'locationPopup_prompt_title_please_set_location', 'Please Set Location'));
   // on a narrow window (a small phone, a zoomed page) the words searched for take a second line rather than be cut
+  const backName = useSpokenName('name_back');
   const titleLines = useWindowDimensions().width < COMPACT_HEADER_WIDTH ? 2 : 1;
   return (
     <View style={styles.header}>
       <View style={styles.main}>
-        <OrvantaTouchableComponent hitSlop={15} onPress={() => props.navigation.goBack()} {...idProps('deep-search-back')}>
+        <OrvantaTouchableComponent hitSlop={15} onPress={() => props.navigation.goBack()} {...idProps('deep-search-back')} accessibilityLabel={backName}>
           <View style={styles.rollup}>
             <OrvantaIcon name="rollup" size={20} />
           </View>

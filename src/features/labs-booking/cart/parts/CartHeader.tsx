@@ -15,7 +15,10 @@ export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch:
         <OrvantaIcon name="rollup" size={18} style={S.back} />
       </TouchableOpacity>
       <View style={S.steps}>
-        <Text style={S.step}>Cart</Text>
+        {/* the step it is on names the screen, and the page's title */}
+        <Text style={S.step} role="heading" aria-level={1}>
+          Cart
+        </Text>
         <ProgressiveImage source={AppImages.backArrow as never} style={S.arrow} />
         <Text style={[S.step, S.dim]}>Booking Details</Text>
         <ProgressiveImage source={AppImages.backArrow as never} style={[S.arrow, S.dim]} />

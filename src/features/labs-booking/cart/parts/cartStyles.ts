@@ -31,7 +31,8 @@ export const S = StyleSheet.create({
   halfOpacity: { opacity: 0.5 },
   // the words keep apart from Remove however long the coupon's name
   appliedText: { flex: 1, marginHorizontal: 8 },
-  remove: { color: '#e53935', marginLeft: 'auto' },
+  // a red dark enough to read on white
+  remove: { color: '#e22521', marginLeft: 'auto' },
   offersIcon: { width: 20, height: 20, marginRight: 6 },
   card: { width: 220, margin: 8, padding: 10, borderWidth: 1, borderColor: '#dddddd', borderRadius: 6 },
   codeBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#074f71', paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },

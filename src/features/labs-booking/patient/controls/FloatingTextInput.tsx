@@ -49,6 +49,8 @@ export function FloatingTextInput(props: FloatingTextInputProps) {
       <View style={frame}>
         <TextInput
           {...idProps(`input-text-${props.fieldKey}`)}
+          // named by its hint, which leaves the box while it has the focus
+          accessibilityLabel={props.placeHolderText}
           style={[filled || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle, props.disableEditing && !props.showBorderForInpuText ? Styles.inputTextDisabled : null]}
           value={props.value}
           editable={!props.disableEditing}
