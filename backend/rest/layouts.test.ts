@@ -106,6 +106,8 @@ describe('what a layout banner opens', () => {
     ['Flash sale', { path: 'CategoriesLandingScreen', param: { categoryId: 'VITAMINS' } }],
     ['Wellness', { path: 'CategoriesLandingScreen', param: { tagId: 'WELLNESS' } }],
     ['Refer', { path: 'ReferAndEarn' }],
+    ['Safe sample collection at home', { path: 'OrvlabsScreenPackage' }],
+    ['Your yearly check-up is due', { path: 'LabsTestPackageDetailsScreen', params: { testSlug: 'full-body-checkup' } }],
   ])('%s opens %j', (words, query) => {
     const found = allTargets.filter((t) => t.words === words);
     expect(found.length).toBeGreaterThan(0);
