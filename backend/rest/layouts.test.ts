@@ -100,7 +100,7 @@ describe('what a layout banner opens', () => {
   // the page the banner's words promise
   it.each([
     ["Today's offers", { path: 'DynamicPageScreen', param: { pageName: 'qn_custom_page' } }],
-    ['Flat 20% off', { path: 'CategoriesLandingScreen', param: { tagId: 'OFFERS' } }],
+    ['Flat 20% off', { path: 'CategoriesLandingScreen', param: { tagId: 'FLAT20' } }],
     ['Free delivery', { path: 'SubscriptionNewScreen' }],
     ['Lab tests at home', { path: 'OrvLabsScreen' }],
     ['Flash sale', { path: 'CategoriesLandingScreen', param: { categoryId: 'VITAMINS' } }],
@@ -112,6 +112,18 @@ describe('what a layout banner opens', () => {
     const found = allTargets.filter((t) => t.words === words);
     expect(found.length).toBeGreaterThan(0);
     for (const target of found) expect(target.query).toMatchObject(query);
+  });
+
+  it('a banner of a flat rate off opens a page of products at that rate and no other', () => {
+    const products = new Map(fixture<{ products: { id: string; discountPercentage: number }[] }>('domain/catalogue').products.map((p) => [p.id, p.discountPercentage]));
+    const flat = allTargets.filter((t) => /^Flat \d+% off$/.test(t.words));
+    expect(flat.length).toBeGreaterThan(0);
+    for (const target of flat) {
+      const rate = Number(/\d+/.exec(target.words)![0]);
+      const tag = (catalogue.tags as Record<string, { productIds: string[] }>)[String((target.query.param as Json | undefined)?.tagId)];
+      expect(tag?.productIds.length, target.where).toBeGreaterThan(0);
+      expect(tag!.productIds.filter((id) => products.get(id) !== rate), target.where).toEqual([]);
+    }
   });
 
   it.each(['560038', ''])('the area banner (pincode %j) opens the choice of the delivery place', async (pincode) => {
