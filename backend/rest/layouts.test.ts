@@ -126,6 +126,13 @@ describe('what a layout banner opens', () => {
     }
   });
 
+  it("a picture of the Labs tab is named by the words it draws", () => {
+    const images = (layouts.pages.labs_home_page as { components: { component_type: string; id: string; sub_components?: { attributes: Json }[] }[] }).components.filter((c) => c.component_type === 'IMAGE');
+    expect(images.length).toBeGreaterThan(0);
+    const misnamed = images.flatMap((c) => (c.sub_components ?? []).filter((sub) => sub.attributes.title !== wordsOf(sub.attributes)).map((sub) => `${c.id}: ${String(sub.attributes.title)}`));
+    expect(misnamed).toEqual([]);
+  });
+
   it.each(['560038', ''])('the area banner (pincode %j) opens the choice of the delivery place', async (pincode) => {
     expect((await areaBanner(pincode)).query).toEqual({ path: 'SelectDeliveryLocationScreen' });
   });
