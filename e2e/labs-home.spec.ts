@@ -179,3 +179,15 @@ test('a guest\'s labs cart place is not the customer\'s: after the login her own
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect.poll(() => keptCartPincode(page)).toBe(560034);
 });
+
+test('the Labs tab\'s safety banner opens the packages, and a customer\'s check-up banner her yearly checkup', async ({ page, request }) => {
+  const home = await openLabs(page);
+  await home.getByTestId('page-navigation-home-layout-image-2').click();
+  await expect(page.getByTestId('labs-all-packages').first()).toBeVisible();
+
+  await signInFromSideMenu(page, request);
+  await page.getByTestId('tab-Labs').click();
+  const hers = page.getByTestId('labs-home-screen').first();
+  await hers.getByTestId('page-navigation-home-layout-image-3').click();
+  await expect(page.getByTestId('labs-test-package-details').first().getByTestId('testName')).toHaveText('Full Body Checkup');
+});

@@ -25,8 +25,8 @@ function couponOnCard(couponId: unknown, test: LabsTest): Json | undefined {
 }
 
 /**
- * A test page's best coupon: a coupon the cart takes, named by its catalogue id, with the cart's own figures and
- * the price it leaves. A coupon the cart does not know, or refuses, is no offer.
+ * A test page's best coupon: a coupon the cart takes, named by its catalogue id, with the cart's own figures and,
+ * for a percentage, the price it leaves. A coupon the cart does not know, or refuses, is no offer.
  */
 export function pageCoupon(couponId: unknown, test: LabsTest): Json | undefined {
   const coupon = labsSeed().coupons.find((c) => c.id === Number(couponId));
@@ -36,12 +36,12 @@ export function pageCoupon(couponId: unknown, test: LabsTest): Json | undefined 
     coupon_name: coupon.name,
     discount_type: coupon.discount_type,
     discount_value: couponAmount(coupon, test.displayPrice),
-    // a coupon of no percentage names none: the price block would read "+ 0% Coupon"
-    ...(coupon.discount_type === 'perc' ? { discount_percent: coupon.discount } : {}),
     maxDiscountPrice: coupon.max_discount_price ?? 0,
     min_cart_price: coupon.min_cart_price ?? 0,
     ...(coupon.expiry_date ? { expiry_date: coupon.expiry_date } : {}),
-    price_after_discount: test.displayPrice - couponAmount(coupon, test.displayPrice),
+    // the price block names a coupon only as "+ n% Coupon": a page prices its test after a percentage coupon, and
+    // after any other writes the price its cards and the cart write (a flat one would read "+ 0% Coupon")
+    ...(coupon.discount_type === 'perc' ? { discount_percent: coupon.discount, price_after_discount: test.displayPrice - couponAmount(coupon, test.displayPrice) } : {}),
   };
 }
 

@@ -100,16 +100,37 @@ describe('what a layout banner opens', () => {
   // the page the banner's words promise
   it.each([
     ["Today's offers", { path: 'DynamicPageScreen', param: { pageName: 'qn_custom_page' } }],
-    ['Flat 20% off', { path: 'CategoriesLandingScreen', param: { tagId: 'OFFERS' } }],
+    ['Flat 20% off', { path: 'CategoriesLandingScreen', param: { tagId: 'FLAT20' } }],
     ['Free delivery', { path: 'SubscriptionNewScreen' }],
     ['Lab tests at home', { path: 'OrvLabsScreen' }],
     ['Flash sale', { path: 'CategoriesLandingScreen', param: { categoryId: 'VITAMINS' } }],
     ['Wellness', { path: 'CategoriesLandingScreen', param: { tagId: 'WELLNESS' } }],
     ['Refer', { path: 'ReferAndEarn' }],
+    ['Safe sample collection at home', { path: 'OrvlabsScreenPackage' }],
+    ['Your yearly check-up is due', { path: 'LabsTestPackageDetailsScreen', params: { testSlug: 'full-body-checkup' } }],
   ])('%s opens %j', (words, query) => {
     const found = allTargets.filter((t) => t.words === words);
     expect(found.length).toBeGreaterThan(0);
     for (const target of found) expect(target.query).toMatchObject(query);
+  });
+
+  it('a banner of a flat rate off opens a page of products at that rate and no other', () => {
+    const products = new Map(fixture<{ products: { id: string; discountPercentage: number }[] }>('domain/catalogue').products.map((p) => [p.id, p.discountPercentage]));
+    const flat = allTargets.filter((t) => /^Flat \d+% off$/.test(t.words));
+    expect(flat.length).toBeGreaterThan(0);
+    for (const target of flat) {
+      const rate = Number(/\d+/.exec(target.words)![0]);
+      const tag = (catalogue.tags as Record<string, { productIds: string[] }>)[String((target.query.param as Json | undefined)?.tagId)];
+      expect(tag?.productIds.length, target.where).toBeGreaterThan(0);
+      expect(tag!.productIds.filter((id) => products.get(id) !== rate), target.where).toEqual([]);
+    }
+  });
+
+  it("a picture of the Labs tab is named by the words it draws", () => {
+    const images = (layouts.pages.labs_home_page as { components: { component_type: string; id: string; sub_components?: { attributes: Json }[] }[] }).components.filter((c) => c.component_type === 'IMAGE');
+    expect(images.length).toBeGreaterThan(0);
+    const misnamed = images.flatMap((c) => (c.sub_components ?? []).filter((sub) => sub.attributes.title !== wordsOf(sub.attributes)).map((sub) => `${c.id}: ${String(sub.attributes.title)}`));
+    expect(misnamed).toEqual([]);
   });
 
   it.each(['560038', ''])('the area banner (pincode %j) opens the choice of the delivery place', async (pincode) => {
