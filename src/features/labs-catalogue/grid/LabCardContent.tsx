@@ -126,9 +126,8 @@ const styles = StyleSheet.create({
   // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge;
   // the row's own 4 px above and below hold the book button's finger-high target, clear of the lines around it
   priceRow: { flexWrap: 'wrap', paddingVertical: 4 },
-  // the two prices stay together a word apart (on a card too narrow for both, the struck one goes under); the
-  // action keeps a word's gap after them, or takes the next line's end
-  prices: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', columnGap: 6 },
+  // the two prices stay together a word apart; the action keeps a word's gap after them, or takes the next line's end
+  prices: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   action: { marginLeft: 'auto', paddingLeft: 8 },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
