@@ -73,26 +73,3 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 202, reset_prev_cart: true }));
   expect(await guestCarts(request)).toEqual([[202]]);
 });
-
-test('at 360 px in Kannada each Labs tab package card keeps its struck price beside its price, and BOOK clear of both', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.goto('/?gallery=language');
-  await page.getByTestId('language-option-kn').click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('kn');
-  await page.goto('/');
-  await page.getByTestId('tab-Labs').click();
-  const cards = page.getByTestId('labs-home-screen').first().getByTestId('labs-grid-labs-home-popular').getByTestId('labs-grid-card');
-  await expect(cards).toHaveCount(4);
-  for (const card of await cards.all()) {
-    await card.scrollIntoViewIfNeeded();
-    const price = (await card.getByTestId('labs-card-price').boundingBox())!;
-    const mrp = (await card.getByText(/^₹\d+$/).nth(1).boundingBox())!;
-    const book = (await card.getByTestId('bookNow').getByText(/\p{Script=Kannada}/u).boundingBox())!;
-    // the two prices read as one, a word's gap apart on one line
-    expect(Math.abs(mrp.y - price.y)).toBeLessThan(2);
-    expect(mrp.x - (price.x + price.width)).toBeGreaterThanOrEqual(4);
-    expect(mrp.x - (price.x + price.width)).toBeLessThanOrEqual(12);
-    // BOOK a word's gap after the struck price, or on a line of its own
-    expect(book.x >= mrp.x + mrp.width + 6 || book.y + book.height / 2 > mrp.y + mrp.height).toBe(true);
-  }
-});

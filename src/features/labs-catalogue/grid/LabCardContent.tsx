@@ -77,11 +77,9 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
         {!eCard && set(best.discount_percent) ? (
           <>
             <View style={[Card.priceRow, styles.priceRow]}>
-              <View style={styles.prices}>
-                <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
-                <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
-              </View>
-              <View style={styles.action}>{button(couponChoice(best))}</View>
+              <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
+              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              {button(couponChoice(best))}
             </View>
             {set(a.offerText) ? (
               <Text style={Card.offer} testID="labs-card-offer" {...FIXED_ENGLISH}>
@@ -93,19 +91,15 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
           <>
             {/* the action stands at the price row's end, as on a card with a coupon, so every card of a grid reads alike */}
             <View style={[Card.priceRow, styles.priceRow]}>
-              <View style={styles.prices}>
-                <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
-                <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
-              </View>
-              <View style={styles.action}>
-                {eCard ? null : set(ctaType) ? (
-                  <TouchableOpacity testID="labs-card-link" onPress={openLink}>
-                    <Text style={styles.link}>{String(ctaType)}</Text>
-                  </TouchableOpacity>
-                ) : (
-                  button()
-                )}
-              </View>
+              <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
+              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              {eCard ? null : set(ctaType) ? (
+                <TouchableOpacity testID="labs-card-link" onPress={openLink}>
+                  <Text style={styles.link}>{String(ctaType)}</Text>
+                </TouchableOpacity>
+              ) : (
+                button()
+              )}
             </View>
             {!eCard && showOff ? (
               <Text style={Card.offer} testID="labs-card-offer" {...FIXED_ENGLISH}>{`${String(a.offerText ?? '')}% OFF`}</Text>
@@ -126,9 +120,6 @@ const styles = StyleSheet.create({
   // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge;
   // the row's own 4 px above and below hold the book button's finger-high target, clear of the lines around it
   priceRow: { flexWrap: 'wrap', paddingVertical: 4 },
-  // the two prices stay together a word apart; the action keeps a word's gap after them, or takes the next line's end
-  prices: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  action: { marginLeft: 'auto', paddingLeft: 8 },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
