@@ -11,3 +11,12 @@ export async function openLoginScreen(page: Page) {
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
   return page.getByTestId('login-form-field-mobile');
 }
+
+/** The search results for "para", from a link to the search; the list of results. */
+export async function openSearchResults(page: Page) {
+  await page.goto(launch('https://www.orvanta.test/search'));
+  await page.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('para');
+  await page.getByTestId('search-box-view-all').click();
+  return page.getByTestId('deep-search-results');
+}

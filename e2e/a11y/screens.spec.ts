@@ -5,7 +5,7 @@ import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
 import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
-import { launch, openLoginScreen } from './openers';
+import { launch, openLoginScreen, openSearchResults } from './openers';
 
 interface Screen {
   name: string;
@@ -147,11 +147,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the search results',
     open: async (page) => {
-      await page.goto(launch('https://www.orvanta.test/search'));
-      await page.getByTestId('search-box-text-input').click();
-      await page.keyboard.type('para');
-      await page.getByTestId('search-box-view-all').click();
-      return page.getByTestId('deep-search-results').getByTestId('cart-item-Pyromol-add-button');
+      return (await openSearchResults(page)).getByTestId('cart-item-Pyromol-add-button');
     },
   },
   {

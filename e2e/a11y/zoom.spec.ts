@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { layoutFaults, layoutSettled, type LayoutAllowance } from '../layoutCheck';
 import { ALLOWED_SELECTORS } from '../walk/allowances';
-import { launch, openLoginScreen } from './openers';
+import { launch, openLoginScreen, openSearchResults } from './openers';
 
 /** What does not reflow on the screen now, each naming its element by test id and words. */
 function reflowFaults(): string[] {
@@ -145,11 +145,7 @@ const SCREENS: { name: string; open: (page: Page, request: APIRequestContext) =>
   {
     name: 'the search results',
     open: async (page) => {
-      await page.goto(launch('https://www.orvanta.test/search'));
-      await page.getByTestId('search-box-text-input').click();
-      await page.keyboard.type('para');
-      await page.getByTestId('search-box-view-all').click();
-      const results = page.getByTestId('deep-search-results');
+      const results = await openSearchResults(page);
       await expect(results.getByTestId('cart-item-Pyromol-add-button')).toBeVisible();
       return results;
     },
