@@ -137,6 +137,9 @@ test('Ravi and a new customer without subscriptions are invited to create one, w
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'साइन आउट' }).click();
+  // the sign-out asks the server first: a page load before it ends would keep Ravi signed in
+  await page.getByTestId('hamburgerMenu').click();
+  await expect(page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' })).toBeVisible();
   await signInFromSideMenu(page, request, CHITRA);
   await openMySubscriptions(page);
   await expectInvitation(page);
