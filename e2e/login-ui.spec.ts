@@ -39,6 +39,37 @@ test('a guest signs in from the side menu with a one-time code and then sees the
   expect(await menuLabels(page)).not.toContain('Sign In');
 });
 
+test('a wrong code is said to be wrong, and the customer types the right one over it from the first box', async ({ page, request, standIn }) => {
+  await standIn.reset();
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const code = await codeFor(request, ASHA);
+  const wrong = [...code].map((d) => String((Number(d) + 1) % 10)).join('');
+  const boxes = () => Promise.all([...code].map((_, i) => page.getByTestId(`login-form-otp-${i}`).inputValue()));
+
+  // the focus moves on by itself, box by box
+  await page.getByTestId('login-form-otp-0').click();
+  await page.keyboard.type(wrong);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-error')).toHaveText('Entered OTP is incorrect, please try again');
+
+  // a Backspace in a filled box clears it, and the line goes once the code is changed
+  await page.getByTestId('login-form-otp-5').click();
+  await page.keyboard.press('Backspace');
+  expect((await boxes())[5]).toBe('');
+  await expect(page.getByTestId('login-form-otp-error')).toHaveCount(0);
+
+  await page.getByTestId('login-form-otp-0').click();
+  await page.keyboard.type(code);
+  expect((await boxes()).join('')).toBe(code);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
 for (const how of ['typed', 'received by SMS'] as const) {
   test(`a screen that asks for a login gets it back from the half-card, the code ${how}`, async ({ page, request, standIn }) => {
     await standIn.reset();

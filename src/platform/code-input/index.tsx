@@ -43,8 +43,9 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     },
   }));
 
-  const onChange = (index: number, text: string) => {
+  const onChange = (index: number, typed: string) => {
     const next = [...digits];
+    const text = typedOver(digits[index], typed, codeLength - index);
     // a pasted code spreads over the boxes from this one on
     const chars = text.split('');
     if (chars.length > 1) chars.forEach((c, k) => index + k < codeLength && (next[index + k] = c));
@@ -81,6 +82,8 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
             keyboardType="number-pad"
             onChangeText={(text) => onChange(i, text)}
             onKeyPress={(e) => onKeyPress(i, e)}
+            // a digit typed into a filled box replaces it, and Backspace clears it
+            selectTextOnFocus
             style={[styles.box, { width: size, height: size, borderColor: activeColor }]}
           />
         );
@@ -88,6 +91,17 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     </View>
   );
 });
+
+/**
+ * What was typed into a box that held `held`, with room for `room` characters from it on: a caret left before or
+ * after the old digit gives both, and only the new ones are meant (one key, or a code longer than the room left).
+ */
+export function typedOver(held: string, text: string, room: number): string {
+  if (held === '' || !(text.length === held.length + 1 || text.length > room)) return text;
+  if (text.startsWith(held)) return text.slice(held.length);
+  if (text.endsWith(held)) return text.slice(0, text.length - held.length);
+  return text;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -200,7 +200,9 @@ describe('the login chain', () => {
     expect(Boolean(await _getDeviceID())).toBe(hasSession);
     expect(kit.analytics.find((e) => e.name.startsWith('Login'))?.properties).toMatchObject({ 'Login Attempt Status': 'Success' });
     if (actionName) {
-      expect(result).toBeUndefined();
+      // the code's form reads the outcome to say a refused code was refused; the others resolve to nothing
+      if (actionName === 'ValidateOTP') expect(result).toMatchObject({ type: 'SUCCESS' });
+      else expect(result).toBeUndefined();
       expect(kit.store.getState()[actionName === 'ValidateOTP' ? 'validateOTP' : actionName === 'validatePassword' ? 'validatePassword' : 'truecallerVerify']).toMatchObject({ error: false, response: { show_sign_up: !hasSession } });
     } else {
       expect(result).toMatchObject({ type: 'SUCCESS', response: { access_token: expect.any(String), show_sign_up: !hasSession } });

@@ -184,9 +184,10 @@ export class ValidateOTPData extends LoginOperation {
     super('ValidateOTP');
   }
 
+  // resolves to the outcome too, so that the form can say a refused code was refused
   fetchCall(document: DocumentNode, variables: Variables, returnRoute?: string, navigation?: NavigationRecord) {
-    return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-      await this.login(dispatch, getState, document, variables, (tokens, mobile) => {
+    return async (dispatch: Dispatch, getState: GetState): Promise<LoginResultRecord> => {
+      return this.login(dispatch, getState, document, variables, (tokens, mobile) => {
         const params = { ...screenParams(navigation), data: true };
         if (tokens.show_sign_up) sessionEffects.pop('SignUpScreen', { ...params, mobile });
         else sessionEffects.pop(nextRoute(returnRoute), params);

@@ -9,7 +9,7 @@ import { isAndroid } from '../../../platform/platform-info';
 import { smsRetriever } from '../../../platform/sms-retriever';
 import { sendOTPToUserMutation, validateOTPMutation, validatePasswordMutation } from '../../../services/graphql';
 import { NavigationService, isRouteName, type ScreenNavigation } from '../../../shell/navigation';
-import type { ComponentTexts } from '../../../texts';
+import { useTextsOf, type ComponentTexts } from '../../../texts';
 import { Button, StoreFormField } from '../../../ui';
 import { alphaNumeric, isMobile, maxLength16, minLength8, numeric, required } from '../../../ui/validators';
 import { buildOTPBody, buildPasswordBody, buildValidBody, sendOTP, validateOTP, validatePassword } from '../login/operations';
@@ -52,6 +52,9 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
   const [phoneNumber, setPhoneNumber] = useState('');
   const [countdownTime, setCountdownTime] = useState(0);
   const [otp, setOtp] = useState<string | undefined>(undefined);
+  // set when the server turned the typed code down, until the code is changed
+  const [codeRefused, setCodeRefused] = useState(false);
+  const otpTexts = useTextsOf('otpTexts');
   const codeInput = useRef<CodeInputHandle>(null);
   const mainButton = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -89,8 +92,10 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
   );
 
   const checkCode = useCallback(
-    (mobile: string, code: string) =>
-      dispatch(validateOTP.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, code) }, from, navigation) as Thunk),
+    async (mobile: string, code: string) => {
+      const result = await dispatch(validateOTP.fetchCall(validateOTPMutation, { validBody: buildValidBody(mobile, code) }, from, navigation) as Thunk);
+      setCodeRefused(refusedByServer(result));
+    },
     [dispatch, from, navigation],
   );
 
@@ -165,6 +170,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
     void logEvent('Phone number change', {} as never).catch(() => undefined);
     // a code typed for the old number must not be checked against a new one
     setOtp(undefined);
+    setCodeRefused(false);
     setOtpEnabled(false);
   };
 
@@ -224,6 +230,7 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
                   size={40}
                   activeColor={style.color.primary}
                   onCodeChange={(_code, complete) => {
+                    setCodeRefused(false);
                     // an edited code is no longer the one typed in full
                     if (!complete) setOtp(undefined);
                   }}
@@ -246,6 +253,11 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
                 )}
               </Pressable>
             </View>
+          ) : null}
+          {otpEnabled && codeRefused ? (
+            <Text {...ids('login-form-otp-error')} accessibilityLiveRegion="polite" role="alert" style={styles.error}>
+              {text(otpTexts, 'otp_error_text_invalid')}
+            </Text>
           ) : null}
         </View>
       )}
@@ -277,4 +289,17 @@ const styles = StyleSheet.create({
   faded: { color: '#767676', fontSize: 16 },
   resendText: { color: style.color.secondary, fontSize: 12, textAlign: 'center' },
   main: { marginTop: 24 },
+  error: { marginTop: 8, fontSize: 12, color: '#d32f2f' },
 });
+
+/** Whether a login result is the server turning the code down (not a request that never reached it). */
+export function refusedByServer(result: unknown): boolean {
+  const outcome = result as { type?: string; error?: string } | null | undefined;
+  if (outcome?.type !== 'FAILURE') return false;
+  try {
+    const errors = (JSON.parse(outcome.error ?? '') as { graphQLErrors?: unknown[] } | null)?.graphQLErrors;
+    return Array.isArray(errors) && errors.length > 0;
+  } catch {
+    return false;
+  }
+}
