@@ -58,7 +58,8 @@ const cases = Object.keys(screens).flatMap((screen) =>
   ].map(([lang, width]) => ({ screen, lang: lang as string, width: width as number })),
 );
 
-// the box of a button's words as drawn (its touch area reaches over the row on purpose)
+// the box of the words as drawn: a button's touch area reaches over the row on purpose, and a line's words may
+// run past a box of fixed height
 const wordsBox = (button: Locator) =>
   button.evaluate((el) => {
     const range = document.createRange();
@@ -70,7 +71,7 @@ const overlaps = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.
 const within = (a: Box, card: Box) => a.x >= card.x - 0.5 && a.x + a.width <= card.x + card.width + 0.5;
 
 for (const { screen, lang, width } of cases) {
-  test(`the ${screen}'s lab cards at ${width} px in ${lang}: prices and BOOK whole, apart and inside the card`, async ({ page }) => {
+  test(`the ${screen}'s lab cards at ${width} px in ${lang}: report time, prices and BOOK whole, apart and inside the card`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
     await inLanguage(page, lang);
     await page.goto('/');
@@ -82,7 +83,11 @@ for (const { screen, lang, width } of cases) {
       const price = (await card.getByText(/^₹\d+$/).nth(0).boundingBox())!;
       const mrp = (await card.getByText(/^₹\d+$/).nth(1).boundingBox())!;
       const book = await wordsBox(card.getByTestId('bookNow'));
+      // the report time (the labs' own cards have one) keeps above the title however many lines it takes
+      const tat = card.getByTestId('labs-card-tat');
+      const tatOverTitle = (await tat.count()) > 0 && overlaps(await wordsBox(tat), (await card.getByTestId('labs-card-title').boundingBox())!);
       const found = {
+        tatOverTitle,
         priceOverMrp: overlaps(price, mrp),
         bookOverMrp: overlaps(book, mrp),
         bookOverPrice: overlaps(book, price),
@@ -91,7 +96,7 @@ for (const { screen, lang, width } of cases) {
         mrpTight: Math.abs(mrp.y - price.y) < 2 && mrp.x - (price.x + price.width) < 3,
         bookTight: Math.abs(book.y - mrp.y) < 3 && book.x - (mrp.x + mrp.width) < 5,
       };
-      expect(found).toEqual({ priceOverMrp: false, bookOverMrp: false, bookOverPrice: false, cut: 0, mrpTight: false, bookTight: false });
+      expect(found).toEqual({ tatOverTitle: false, priceOverMrp: false, bookOverMrp: false, bookOverPrice: false, cut: 0, mrpTight: false, bookTight: false });
     }
   });
 }

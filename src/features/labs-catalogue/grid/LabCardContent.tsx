@@ -58,10 +58,10 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
       </View>
       <View style={Card.labcardBody}>
         {set(a.report_tat) && !eCard ? (
-          <View style={Card.reportTatView} testID="labs-card-tat">
+          <View style={[Card.reportTatView, styles.tat]} testID="labs-card-tat">
             <ProgressiveImage source={AppImages.labsTATBlueIcon as never} style={Card.reportTatImage} />
             {/* the fixed words in English, the report time in the language the service answered in */}
-            <Text style={Card.reportTatText}>
+            <Text style={[Card.reportTatText, styles.tatText]}>
               <Text {...FIXED_ENGLISH}>Lab report within </Text>
               {String(a.report_tat)}
             </Text>
@@ -133,6 +133,9 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', columnGap: 6 },
   // the action keeps a word's gap after the prices, or takes the next line's end; its words wrap rather than be cut
   action: { marginLeft: 'auto', paddingLeft: 8, flexShrink: 1, maxWidth: '100%' },
+  // a report time that wraps on a narrow card takes the lines it needs rather than running into the title
+  tat: { height: 'auto', minHeight: 18 },
+  tatText: { flexShrink: 1 },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
