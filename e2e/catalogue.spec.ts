@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { logIn } from './devLogin';
 
 const launch = (link: string) => `/?deeplink=${encodeURIComponent(link)}`;
 
@@ -42,6 +43,19 @@ test('a guest opening a category page sees no widget meant for logged-in custome
   expect(await (await answered).text()).toContain('Order again from your past orders');
   await expect(page.getByTestId('categories-landing-page').getByText('Paravel 500 Tablet · Strip of 10 tablets', { exact: true })).toBeVisible();
   await expect(page.getByText('Order again from your past orders')).toHaveCount(0);
+});
+
+test('a logged-in customer\'s category page opens with its own products; the buy-again strip follows them', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto(launch('https://www.orvanta.test/category/pain-relief'));
+  const listing = page.getByTestId('categories-landing-page');
+  const first = listing.getByText('Paravel 500 Tablet · Strip of 10 tablets', { exact: true });
+  const strip = listing.getByText('Order again from your past orders');
+  await expect(first).toBeVisible();
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toBeVisible();
+  await first.scrollIntoViewIfNeeded();
+  expect((await first.boundingBox())!.y).toBeLessThan((await strip.boundingBox())!.y);
 });
 
 test('a product link opens its page with pack variants; adding goes through the cart mutation; a variant opens its own page', async ({ page, standIn }) => {

@@ -175,3 +175,21 @@ test('at 360 px a package card keeps its BOOK clear of the test count above it',
     expect(book!.y).toBeGreaterThanOrEqual(count!.y + count!.height);
   }
 });
+
+test('at 206 px (412 at 200 %) a common test row reads its name a line of words, and ADD stays clear of it', async ({ page }) => {
+  await page.setViewportSize({ width: 206, height: 700 });
+  const screen = await openSearch(page);
+  const rows = screen.getByTestId('labs-common-tests').getByTestId('labs-test-row');
+  await expect(rows).toHaveCount(3);
+  for (const row of await rows.all()) {
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    const name = (await row.getByTestId('labs-test-row-name').boundingBox())!;
+    const add = (await row.getByTestId('bookNow').boundingBox())!;
+    // the name has most of the row's width, not a letter's
+    expect(name.width).toBeGreaterThan(box.width * 0.6);
+    // ADD inside the row, beside or under the name, never over it
+    expect(add.x + add.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(add.x >= name.x + name.width || add.y >= name.y + name.height).toBe(true);
+  }
+});

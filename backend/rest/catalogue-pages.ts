@@ -189,8 +189,9 @@ function pageHeader(title: string): Record<string, unknown> {
 /** The widgets shown to logged-in customers only, fetching from the layout host as the app is configured. */
 const membersOnly = (origin: string): unknown[] => JSON.parse(JSON.stringify(pages().membersOnly).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as unknown[];
 
+// the category's own products open its page; the buy-again strip of a logged-in customer follows them
 function categoryPage(pageName: string, key: string, title: string, products: Product[], lang: string | null, origin: string) {
-  const page = { page_name: pageName, title, header: pageHeader(title), components: [...membersOnly(origin), productPage(key, title, products, lang)] };
+  const page = { page_name: pageName, title, header: pageHeader(title), components: [productPage(key, title, products, lang), ...membersOnly(origin)] };
   return HttpResponse.json({ page: inLanguage(page, lang) });
 }
 

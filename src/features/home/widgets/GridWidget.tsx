@@ -352,7 +352,11 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           <View style={[Card.priceRow, styles.labPriceRow]}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
             <Text style={Card.muted}>{`₹${String(a.priceText ?? '')}`}</Text>
-            {BookNow ? <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} /> : null}
+            {BookNow ? (
+              <View style={styles.labAction}>
+                <BookNow buttonText={a.ctaLabel} testLabId={a.testLabId} labId={a.labId} navigation={navigation} />
+              </View>
+            ) : null}
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer" {...FIXED_ENGLISH}>{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>
@@ -382,6 +386,8 @@ const styles = StyleSheet.create({
   discountText: { color: '#fff', backgroundColor: tokens.color.red, fontSize: 10, paddingHorizontal: 4, marginTop: -10 },
   cellLabel: { fontSize: 12, color: tokens.color.darkGray, textAlign: 'center', maxWidth: '90%', marginTop: 4 },
   labPriceRow: { flexWrap: 'wrap', columnGap: 4, rowGap: 4 },
+  // on a card narrower than its BOOK, the button's words wrap inside the card rather than run into the next one
+  labAction: { flexShrink: 1, maxWidth: '100%' },
   cellLabelHigh: { fontFamily: fontMedium, textAlign: 'center', marginTop: 4 },
 });
 

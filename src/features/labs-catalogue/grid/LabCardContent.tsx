@@ -58,10 +58,10 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
       </View>
       <View style={Card.labcardBody}>
         {set(a.report_tat) && !eCard ? (
-          <View style={Card.reportTatView} testID="labs-card-tat">
+          <View style={[Card.reportTatView, styles.tat]} testID="labs-card-tat">
             <ProgressiveImage source={AppImages.labsTATBlueIcon as never} style={Card.reportTatImage} />
             {/* the fixed words in English, the report time in the language the service answered in */}
-            <Text style={Card.reportTatText}>
+            <Text style={[Card.reportTatText, styles.tatText]}>
               <Text {...FIXED_ENGLISH}>Lab report within </Text>
               {String(a.report_tat)}
             </Text>
@@ -77,9 +77,11 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
         {!eCard && set(best.discount_percent) ? (
           <>
             <View style={[Card.priceRow, styles.priceRow]}>
-              <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
-              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
-              {button(couponChoice(best))}
+              <View style={styles.prices}>
+                <Text testID="labs-card-price">{`₹${rupees(best.price_after_discount)}`}</Text>
+                <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              </View>
+              <View style={styles.action}>{button(couponChoice(best))}</View>
             </View>
             {set(a.offerText) ? (
               <Text style={Card.offer} testID="labs-card-offer" {...FIXED_ENGLISH}>
@@ -91,14 +93,20 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
           <>
             {/* the action stands at the price row's end, as on a card with a coupon, so every card of a grid reads alike */}
             <View style={[Card.priceRow, styles.priceRow]}>
-              <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
-              <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
-              {eCard ? null : set(ctaType) ? (
-                <TouchableOpacity testID="labs-card-link" onPress={openLink}>
-                  <Text style={styles.link}>{String(ctaType)}</Text>
-                </TouchableOpacity>
-              ) : (
-                button()
+              <View style={styles.prices}>
+                <Text testID="labs-card-price">{`₹${rupees(a.mutedText)}`}</Text>
+                <Text style={Card.muted}>{`₹${rupees(a.priceText)}`}</Text>
+              </View>
+              {eCard ? null : (
+                <View style={styles.action}>
+                  {set(ctaType) ? (
+                    <TouchableOpacity testID="labs-card-link" onPress={openLink}>
+                      <Text style={styles.link}>{String(ctaType)}</Text>
+                    </TouchableOpacity>
+                  ) : (
+                    button()
+                  )}
+                </View>
               )}
             </View>
             {!eCard && showOff ? (
@@ -119,7 +127,15 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
 const styles = StyleSheet.create({
   // on a narrow card (a small phone, a zoomed page) the button goes under the prices rather than past the edge;
   // the row's own 4 px above and below hold the book button's finger-high target, clear of the lines around it
-  priceRow: { flexWrap: 'wrap', paddingVertical: 4 },
+  // the book button's touch area reaches 4 px over and under its line, so a wrapped line keeps 8 px from the one above
+  priceRow: { flexWrap: 'wrap', paddingVertical: 4, rowGap: 8 },
+  // the two prices stay together a word apart; on a card too narrow for both, the struck one goes under the price
+  prices: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', columnGap: 6 },
+  // the action keeps a word's gap after the prices, or takes the next line's end; its words wrap rather than be cut
+  action: { marginLeft: 'auto', paddingLeft: 8, flexShrink: 1, maxWidth: '100%' },
+  // a report time that wraps on a narrow card takes the lines it needs rather than running into the title
+  tat: { height: 'auto', minHeight: 18 },
+  tatText: { flexShrink: 1 },
   // a carousel card's picture fills the picture mask (101 high), never past it
   rowImage: { width: '100%', height: '100%' },
   link: { color: tokens.color.orange, fontWeight: 'bold', marginTop: 6 },
