@@ -186,7 +186,7 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await expect(card).toContainText('OFFICE, 9, Residency Road');
   // (a promise that falls outside the delivery day, 10:00 to 20:00 in India, goes to the next day's first slot)
   const indiaHour = new Date(Date.now() + 20 * 3600 * 1000 + 330 * 60_000).getUTCHours();
-  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
+  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
   // the saving stands apart from the amount it follows
