@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 import { typeInto } from './typing';
+import { settleInPaymentTab } from './paymentTab';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
@@ -185,7 +186,7 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await expect(card).toContainText('OFFICE, 9, Residency Road');
   // (a promise that falls outside the delivery day, 10:00 to 20:00 in India, goes to the next day's first slot)
   const indiaHour = new Date(Date.now() + 20 * 3600 * 1000 + 330 * 60_000).getUTCHours();
-  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit' });
+  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
   // the saving stands apart from the amount it follows
@@ -209,7 +210,7 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   await expect(card).toHaveCount(0);
 });
 
-test('a customer whose one active order is not the seed\'s pick still has its card: Ira\'s ORD1010, paid in cash', async ({ page, request }) => {
+test('a customer whose one active order is not the seed\'s pick still has its card: Ira\'s ORD1010, due in cash and payable online meanwhile', async ({ page, request }) => {
   await logIn(page, request, IRA);
   await page.goto('/');
   const card = page.getByTestId('track-order-widget');
@@ -217,8 +218,18 @@ test('a customer whose one active order is not the seed\'s pick still has its ca
   await expect(card).toContainText('HOME, 7, Cubbon View');
   const promised = new Date(Date.now() + 48 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
-  // cash on delivery: nothing to pay online
-  await expect(page.getByTestId('track-order-widget-pay-now')).toHaveCount(0);
+  // cash on delivery and not yet come, so still to pay: the card offers to pay it online now, as V2 does, and
+  // the payment page knows the order and asks what is due
+  const pay = page.getByTestId('track-order-widget-pay-now');
+  await expect(pay).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await pay.click();
+  const tab = await popup;
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 94');
+  await settleInPaymentTab(tab);
+  await page.goto('/');
+  await expect(page.getByTestId('track-order-widget-payment')).toHaveText('Paid via UPI');
+  await expect(pay).toHaveCount(0);
 });
 
 test('a paid order shows how it was paid, and the order-now sheet opens from a layout strip', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 // An order placed in the demo reads whole on every view, as a seeded one does: a quick-buy re-order keeps its
-// lines, patient and promised day and is due in cash until it comes; a partial return refunds what came back.
+// lines, patient and promised day and is due in cash until it comes (or paid online before); a partial return refunds
+// what came back.
 import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
 import { openOrders, rowPart, turnV2 } from './orderList';
@@ -45,6 +46,14 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${placed.id} | Order Summary: ${placed.patient.name}`);
   await expect(page.getByTestId('Order-Summary-Delivery-Info-view-text-title')).toHaveText(`Arriving by: ${indiaDay(placed.promise.at)}`);
   await expect(page.getByTestId('Payment-Summary-view-text-Total Paid')).toHaveCount(0);
+
+  // V2 offers Pay Now on it as on any order yet to pay: paid there, it was paid online, not in cash
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('Pay-Now-action-button').click();
+  await settleInPaymentTab(await popup);
+  await openOrders(page);
+  await tapOrder(page, placed.id);
+  await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText(`Via UPI (₹${placed.amountDue})`);
 });
 
 test('a partial return of ORD1003 refunds what was paid for the strip that came back, without the delivery', async ({ page, request, standIn }) => {

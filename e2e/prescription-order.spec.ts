@@ -9,7 +9,7 @@ import { tapOrder } from './trackedOrders';
 
 const KAVYA = '9000061234';
 
-type Placed = { id: string; customerId: string; body: { createCupsImagesBody?: { cupImageBodyList?: Array<{ images: string[] }> } } };
+type Placed = { id: string; customerId: string; patient: { name: string }; address: { addressLine1: string }; body: { createCupsImagesBody?: { cupImageBodyList?: Array<{ images: string[] }> } } };
 
 /** The login form's code road, typed: the number, SEND OTP, each digit of the code the stand-in sent. */
 async function logInByCode(page: Page, request: APIRequestContext, mobile: string) {
@@ -75,6 +75,10 @@ test('a photo-only prescription order shows its photo on every order screen, and
   await turnV2(request, true);
   await openOrders(page);
   await tapOrder(page, order.id);
+  // whom it is for and where it goes, as a cart order tells them
+  expect([order.patient.name, order.address.addressLine1]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]);
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-title')).toHaveText(`#${order.id} | Order Summary: ${order.patient.name}`);
+  await expect(page.getByTestId('Order-Summary-Customer-Info-view-text-description')).toContainText(order.address.addressLine1);
   await expect(page.getByTestId('Prescriptions-action-text')).toHaveText('Prescriptions (1)');
   await expect(page.getByTestId('Pay-Now-action-button')).toBeVisible();
   await page.getByTestId('Prescriptions-action-text').click();

@@ -15,14 +15,17 @@ export function productName(id: string): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "DD-MM-YYYY" of the day so many hours from now (negative: before), as the V2 details write a day. */
+// the stand-in counts days and hours in India's time, whatever the zone the tests run in
+const INDIA_MS = 330 * 60_000;
+const inIndia = (hours: number) => new Date(Date.now() + hours * 3600 * 1000 + INDIA_MS);
+
+/** "DD-MM-YYYY" of India's day so many hours from now (negative: before), as the V2 details write a day. */
 export function dayFromNow(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600 * 1000);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+  const d = inIndia(hours);
+  return `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
 /** The day a seeded order promised so many hours from now is due: a promise past 8 PM goes to the next day's first slot. */
 export function promisedDayFromNow(hours: number): string {
-  const at = new Date(Date.now() + hours * 3600 * 1000);
-  return dayFromNow(hours + (at.getHours() >= 20 ? 24 : 0));
+  return dayFromNow(hours + (inIndia(hours).getUTCHours() >= 20 ? 24 : 0));
 }

@@ -100,7 +100,7 @@ function withPaidOnline(customerId: string, details: Rec): Rec {
   return {
     ...details,
     orderNotification: null,
-    paymentSummary: { ...payment, paymentStatus: 'PAID', paymentSummaryModification: null, paymentSourceInfo: [...paidBefore, { source: 'ONLINE', sourceName: 'Online', amount: paidNow }] },
+    paymentSummary: { ...payment, paymentStatus: 'PAID', paymentSummaryModification: null, paymentSourceInfo: [...paidBefore, { source: 'ONLINE', sourceName: placed.paidVia, amount: paidNow }] },
   };
 }
 

@@ -52,13 +52,15 @@ registerSeeder('domain-orders', () => {
   const { seeds, people, promos } = descriptions();
   described = { start, seeds: structuredClone(seeds), people, promos };
   ({ orders, drafts } = drawSeededOrders(start));
-  // an order still to be paid online waits on the payment page for its own amount
+  // an order with something still due waits on the payment page for its own amount: V2's Pay Now opens it for
+  // a cash order before it comes as for an online one
   for (const order of orders) {
     const due = Number(order.rest.payableAmount);
-    if (due > 0 && order.rest.paymentLinkDisableState === true) {
+    if (due > 0) {
+      const online = order.rest.paymentLinkDisableState === true;
       seedPlacedOrder(
         makePlacedOrder(
-          { customerId: order.customerId, kind: 'NO_PRESCRIPTION', road: 'seed', body: null, paymentMode: 'ONLINE', amountDue: due, payment: 'PENDING', orderType: 1, at: Number(order.rest.date) },
+          { customerId: order.customerId, kind: 'NO_PRESCRIPTION', road: 'seed', body: null, paymentMode: online ? 'ONLINE' : 'CASH', amountDue: due, payment: 'PENDING', orderType: online ? 1 : 2, at: Number(order.rest.date) },
           order.id,
         ),
       );

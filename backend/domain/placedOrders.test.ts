@@ -51,6 +51,6 @@ describe('placed orders', () => {
     expect(numbers.slice(1).every((n, i) => Math.abs(n - numbers[i]) > 1)).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
     resetState();
-    expect(placedOrderLog().map((o) => o.id)).toEqual(['OD69001', 'OD69101', 'OD69102', 'OD69103', 'ORD1001', 'ORD-50002']);
+    expect(placedOrderLog().map((o) => o.id)).toEqual(['OD69001', 'OD69101', 'OD69102', 'OD69103', 'ORD1001', 'ORD-50002', 'ORD1010']);
   });
 });

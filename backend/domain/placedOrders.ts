@@ -17,6 +17,8 @@ export type PlacedOrderKind = 'NO_PRESCRIPTION' | 'PRESCRIPTION' | 'SUBSCRIPTION
 export type PaymentState = 'NOT_REQUIRED' | 'PENDING' | 'PAID' | 'FAILED';
 /** Online on the payment page, or in cash to the rider: a cash order is due until it is delivered. */
 export type PaymentMode = 'ONLINE' | 'CASH';
+/** The method the payment page takes, as the views name it. */
+export const ONLINE_METHOD = 'UPI';
 export type OrderRoad = 'checkout' | 'quickBuy' | 'prescription' | 'consultation' | 'lookup' | 'seed';
 
 /** One line as ordered: the product, how many, its value at MRP and the product's own saving on it. */
@@ -166,7 +168,7 @@ export function makePlacedOrder(order: NewPlacedOrder, id: string): PlacedOrder 
     amountDue,
     payment: order.payment ?? (amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
     paymentMode: order.paymentMode,
-    paidVia: order.paymentMode === 'CASH' ? 'Cash' : 'UPI',
+    paidVia: order.paymentMode === 'CASH' ? 'Cash' : ONLINE_METHOD,
     ...(order.orderType === undefined ? {} : { orderType: order.orderType }),
     deliveryType: order.deliveryType ?? 'standard',
     promise: order.promise ?? null,
@@ -290,6 +292,9 @@ export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): Plac
   if (outcome === 'PAID') {
     order.amountDue = 0;
     order.paidAt = clockNow();
+    // a cash order paid on the page before it came was paid online, not to the rider
+    order.paymentMode = 'ONLINE';
+    order.paidVia = ONLINE_METHOD;
   }
   return order;
 }
