@@ -132,18 +132,21 @@ test('a number with no account logs in on the half-card without an error and is 
   expect((await standIn.log()).some((r) => r.operationName === 'getLabPatientList')).toBe(false);
 });
 
-test('the seeded customer signs in from the side menu with the seeded password', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await page.getByTestId('login-password-tab').click();
-  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
-  await typeInto(page.getByTestId('login-form-field-password'), SEEDED_PASSWORD);
-  await expect(page.getByTestId('login-form-login-button')).toHaveText('LOGIN');
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => menuLabels(page)).toContain('Sign Out');
-});
+for (const how of ['LOGIN', 'Enter in the password field'] as const) {
+  test(`the seeded customer signs in from the side menu with the seeded password, by ${how}`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('hamburgerMenu').click();
+    await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+    await page.getByTestId('login-password-tab').click();
+    await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+    await typeInto(page.getByTestId('login-form-field-password'), SEEDED_PASSWORD);
+    await expect(page.getByTestId('login-form-login-button')).toHaveText('LOGIN');
+    if (how === 'LOGIN') await page.getByTestId('login-form-login-button').click();
+    else await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => menuLabels(page)).toContain('Sign Out');
+  });
+}
 
 test('a wrong password\'s red bar leaves the PASSWORD and OTP tabs in sight and tappable, and the right one then logs in', async ({ page }) => {
   await page.goto('/');

@@ -214,6 +214,8 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
           label={text(loginTexts, 'info_password')}
           secureTextEntry
           maxLength={16}
+          // Enter logs in, as the button does
+          onSubmitEditing={() => void handleSubmit(ssoLogin)()}
           component={StoreFormField}
           validate={passwordChecks}
         />
