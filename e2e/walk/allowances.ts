@@ -369,6 +369,16 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
   },
   {
+    screen: /^(OffersScreen|OfferTypeListingScreen) /,
+    finding: /^cut picture: \[progressive-image-frame …\] draws text=[^ ]+ \(1080×360\) to cover a 48×48 box$/,
+    reason: "the demo's offer icons are banner pictures (1080 × 360, their words across them) drawn into the offer card's 48 × 48 icon, cropped to the middle (the demo's pictures, issue 124)",
+  },
+  {
+    screen: /^OffersScreen /,
+    finding: /^accessibility \(serious\) color-contrast: .*offers-section-\w+.*\(#ff7300 on #f8f8f8\)/,
+    reason: "the offers' VIEW ALL is orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need (issue 125)",
+  },
+  {
     screen: /^OrderDetailsScreen/,
     finding: /^against the edge: \[Offers-action-text-ecash …\] starts at x=0 while its siblings are inset/,
     reason: "the earlier checkout's offers card draws its wallet-cash row flush with the window's left edge, while the coupon row above it is inset (the shop's issue, 124)",

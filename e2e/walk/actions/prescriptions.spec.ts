@@ -3,8 +3,7 @@
 import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { pngFile } from '../../pngFile';
-import { screenOf } from '../crawl';
-import { actionWalk, signedIn, type Act } from './actionWalk';
+import { actionWalk, signedIn, tapTo, type Act } from './actionWalk';
 
 // Kavya has an address and two patients on file and no order yet, so no earlier prescription comes with her cart
 const KAVYA = '9000061234';
@@ -26,9 +25,7 @@ actionWalk({
     await act.tap(page.getByTestId('home-sheet-UploadPrescriptionScreen'), page.getByTestId('upload-prescription-page'));
     await pickPhoto(act, page.getByTestId('upload-prescription-gallery-button'), page.getByTestId('upload-prescription-image-0'));
     await act.tap(page.getByTestId('upload-prescription-all-option'));
-    await page.getByTestId('upload-prescription-proceed-button').click();
-    await expect.poll(() => screenOf(page)).toMatch(/^OrderDetailsScreen\b/);
-    await act.look();
+    await tapTo(act, page.getByTestId('upload-prescription-proceed-button'), /^OrderDetailsScreen\b/);
   },
 });
 

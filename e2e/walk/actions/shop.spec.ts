@@ -1,16 +1,7 @@
 // The screens of a search typed out and its alternatives, of the combined cart's offers and of the hand-over
 // home, each reached as a customer does, with the demo's A/B row that draws them.
-import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
-import { screenOf } from '../crawl';
-import { abRow, actionWalk, ASHA, signedIn, type Act } from './actionWalk';
-
-/** Taps the target and waits for the route it leads to (a screen whose own test id the app does not give). */
-async function tapTo(act: Act, target: Locator, route: RegExp): Promise<void> {
-  await target.first().click();
-  await expect.poll(() => screenOf(act.page)).toMatch(route);
-  await act.look();
-}
+import { abRow, actionWalk, ASHA, signedIn, tapTo } from './actionWalk';
 
 actionWalk({
   name: 'a search typed out in full, and the alternatives of a medicine',
@@ -43,7 +34,7 @@ actionWalk({
     await act.tap(coupon, page.getByTestId('offers-screen'));
     const offers = page.getByTestId('offers-screen');
     await act.tap(offers.getByTestId(/^offers-section-.+-card-0-tnc$/), page.getByTestId('offer-terms-screen'));
-    await page.goBack();
+    await act.tap(page.getByTestId('offer-terms-screen').getByTestId('header-back'), offers);
     await act.tap(offers.getByTestId(/^offers-section-.+-view-all$/), page.getByTestId('offer-listing-screen'));
   },
 });
