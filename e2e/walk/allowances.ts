@@ -15,9 +15,15 @@ export interface Allowance {
 export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
   { selector: 'img[src*="searchCardSimilarItemsBottomBorder"]', reason: 'the notch under a row with alternatives is a strip stretched across the row' },
   { selector: '[data-testid^="html-view-body-"]', reason: 'a closed section of an HTML view shows its first line or so, clipped, until it is opened' },
+  { selector: '[data-testid="map-surface"]', reason: "a map writes a road's or a place's name where it lies: one near the map's edge runs past it, as on any map" },
 ];
 
 export const ALLOWED: Allowance[] = [
+  {
+    screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
+    finding: /^cut picture: \[Prescriptions-index-\d+-action-image …\] draws .* \(\d+×\d+\) to cover a 100×100 box$/,
+    reason: "the checkout shows each prescription photo as a 100 × 100 thumbnail, cropped to fill; a tap opens it whole",
+  },
   {
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
@@ -341,6 +347,42 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
     reason: "the Hindi and Kannada category listings, offers page and Wellness products page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English ones do not)",
   },
+  // what the walks behind a search in full, a prescription and the hand-over home meet (the accessibility issue, 125)
+  {
+    screen: /^Substitute/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#substitute-(screen-info|how-it-works-like|how-it-works-unlike)\b/,
+    reason: "the alternatives' screen has an info button and, in its how-it-works sheet, a thumbs up and a thumbs down that are pictures without an accessible name",
+  },
+  {
+    screen: /^HomeScreenNew\/HomeBottomNav\/Home/,
+    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="kv-home-banner"\]/,
+    reason: "the hand-over home's banner is a picture button without an accessible name",
+  },
+  {
+    screen: /^PrescriptionCheckScreen/,
+    finding: /^accessibility \(serious\) (aria-toggle-field-name: .*\[role="radio"\]|nested-interactive: .*prescription-option-upload)/,
+    reason: "the prescription check's two choices draw an unnamed radio inside the button of their row",
+  },
+  {
+    screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
+    finding: /^accessibility \(serious\) (aria-command-name: .*#Prescriptions-index-\d+-action-image\]|color-contrast: .*\(#ff7300 on #f8f8f8\))/,
+    reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+  },
+  {
+    screen: /^(OffersScreen|OfferTypeListingScreen) /,
+    finding: /^cut picture: \[progressive-image-frame …\] draws text=[^ ]+ \(1080×360\) to cover a 48×48 box$/,
+    reason: "the demo's offer icons are banner pictures (1080 × 360, their words across them) drawn into the offer card's 48 × 48 icon, cropped to the middle (the demo's pictures, issue 124)",
+  },
+  {
+    screen: /^OffersScreen /,
+    finding: /^accessibility \(serious\) color-contrast: .*offers-section-\w+.*\(#ff7300 on #f8f8f8\)/,
+    reason: "the offers' VIEW ALL is orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need (issue 125)",
+  },
+  {
+    screen: /^OrderDetailsScreen/,
+    finding: /^against the edge: \[Offers-action-text-ecash …\] starts at x=0 while its siblings are inset/,
+    reason: "the earlier checkout's offers card draws its wallet-cash row flush with the window's left edge, while the coupon row above it is inset (the shop's issue, 124)",
+  },
   {
     screen: /^SearchAndAddMedicinesScreen/,
     finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
@@ -364,36 +406,23 @@ export const UNREACHABLE_ROUTES: Record<string, string> = {
   AddNewCardScreen: 'opened only from the payment page of the development page (?gallery=payments)',
   LabsAddPatientScreen: "only the labs' list of patients (patients/LabsManagePatient) opens it, and no route mounts that list: the labs' Select Patient route mounts the patient and address form, whose \"Add a patient\" is filled in place",
   ManualAddressScreen: 'only the address forms development page (?gallery=address-forms) opens it; Manage Addresses and the map add an address on AddressScreen',
+  FreeConsultationScreen: NAMED_NOWHERE,
+  ChangePassword: NAMED_NOWHERE,
+  LabsSlotsScreen: "no screen navigates to it: the lab booking's details draw the same slot picker in place",
+  AvailabilityPopUpScreen: 'no screen navigates to it: the carts and the checkouts draw the availability pop-up in place, over themselves',
+  TabNavigator: "only a phone's own link opens it (an order-history link); the site pages the app frames send no such link, and the Orders tab holds the same two lists",
+  LabsOffersScreen: "only a phone's own link opens it (a labs coupons link); no screen of the labs navigates to it",
+  CreateOrderDeliveryDetailsScreen: "only the first cart opens it, which no route mounts (the Cart route draws the current or the combined cart), and the delivery-details development page",
+  SubscriptionSubstitute:
+    "the subscription's medicine search names it as its alternatives' screen, but is given no alternatives to draw (its substitute data is empty), so no VIEW ALL leads there",
+  ExpressOnboardingScreen:
+    "the hand-over home opens it only for a customer whose install the attribution SDK marked an express user; the web build's attribution layer hands the app no install data",
+  WebviewDocumentViewerScreen:
+    "a booking's GET INVOICE passes through it, but on the web build it hands the document to the browser's download and goes back at once: no screen of it stays on view",
 };
 
 /**
  * Routes a customer can reach that the walks do not reach yet: work left of the walk (a way it has not been seen
  * to take, an action it does not take yet), not of the app. Each goes once a walk reaches it.
  */
-const BUDGET = "deep in a walk with no budget, past the catalogue's screens: not yet seen reached in a whole run";
-const act = (what: string) => `behind an action the walk does not take yet: ${what}`;
-const HANDOVER_HOME = 'the hand-over home, drawn only while the migration A/B row is on: no walk sets it yet';
-export const NOT_REACHED_YET: Record<string, string> = {
-  CustomSubscription: act('subscribe'),
-  Substitute: act('open an order whose line the pharmacist changed'),
-  SubscriptionSubstitute: act('subscribe and change a medicine'),
-  PrescriptionCheckScreen: act('check out a cart that needs a prescription'),
-  FreeConsultationScreen: BUDGET,
-  OrderDetailsScreen: act('check out on the earlier checkout'),
-  HomeScreenNew: HANDOVER_HOME,
-  FAQ: HANDOVER_HOME,
-  ExpressOnboardingScreen: HANDOVER_HOME,
-  ChangePassword: BUDGET,
-  MyOrdersScreen: BUDGET,
-  LabsSlotsScreen: act('book a lab test'),
-  TabNavigator: BUDGET,
-  DeepSearchScreen: act('type into the search'),
-  AvailabilityPopUpScreen: act('check out a cart with a line out of stock'),
-  SelectDeliveryLocationOnMapViewScreen: BUDGET,
-  LabsOffersScreen: BUDGET,
-  WebviewDocumentViewerScreen: "a reported booking's report: not yet seen reached in a whole run",
-  CreateOrderDeliveryDetailsScreen: act('check out on the earlier cart'),
-  OffersScreen: BUDGET,
-  OfferTypeListingScreen: BUDGET,
-  OfferTermsAndConditionsScreen: BUDGET,
-};
+export const NOT_REACHED_YET: Record<string, string> = {};

@@ -53,6 +53,8 @@ const CART: MustReach = { name: 'the cart', screen: /Cart/, path: [{ id: 'tab-Ca
 const COUPONS: MustReach = { name: 'the coupon screen', screen: /Coupon/, path: [{ id: 'tab-Cart' }, { id: 'cart-page-proceed-button' }, { id: 'duplicate-order-popup-proceed' }, { id: 'Offers-action-text-promo' }] };
 const EARLIER_TRACKING: MustReach = { name: 'the earlier tracking', screen: /^TrackOrderScreen/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }] };
 const NEED_HELP: MustReach = { name: 'Need Help', screen: /NeedHelp/, path: [{ id: 'tab-Orders' }, { css: '[data-testid$="-button"]', text: 'ORD1001' }, { text: 'NEED HELP?' }] };
+// a customer with no order on its way has the home's strip, whose SUBSCRIBE NOW opens the orders list as a screen
+const ORDERS_SCREEN: MustReach = { name: "the orders list from the home's strip", screen: /^MyOrdersScreen/, path: [{ text: 'SUBSCRIBE NOW' }] };
 const PRODUCT: MustReach = { name: 'a product page and its facts', screen: /Product/, path: [{ id: 'tab-Cart' }, { css: '[data-testid^="nameText-Paravel"]' }] };
 
 const V2_AND_COMBINED = [
@@ -182,7 +184,7 @@ export const CUSTOMERS: Customer[] = [
   { name: 'Meera', mobile: '9000012345', language: 'en', skip: OWN_ONLY, mustReach: [MEMBERSHIP, SUBSCRIPTION] },
   { name: 'Ira', mobile: '9988776655', language: 'en', skip: OWN_ONLY },
   { name: 'Kavya', mobile: '9000061234', language: 'en', skip: OWN_ONLY },
-  { name: 'Neha', mobile: '9000047001', language: 'en', skip: OWN_ONLY },
+  { name: 'Neha', mobile: '9000047001', language: 'en', skip: OWN_ONLY, mustReach: [ORDERS_SCREEN] },
   // every order of her list opened on its tracking, and what each tracking leads to
   { name: "Asha's orders", mobile: '9876543210', language: 'en', from: ORDERS_TAB, skip: ORDERS_ONLY, mustReach: [EARLIER_TRACKING] },
   { name: "Asha's lab bookings", mobile: '9876543210', language: 'en', from: LAB_BOOKINGS_TAB, skip: BOOKINGS_ONLY },

@@ -164,11 +164,12 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
   const lowerNames = (cardNames ?? []).map((n) => n.toLowerCase());
   const FOOTER = /\d+\s+tests?\s+included|booked\s+[\d.]+k?\s+times|lab report within \d+ hrs|\b(off|book( now)?|add|mrp|best price|get it by|view details|know more)\b|₹\s?[\d,.]+|\d+%/gi;
   const outermost = (el: Element, selector: string) => !el.parentElement?.closest(selector);
+  // a medicine card's parts share its test id's start ("cart-item-Paravel-price"): a part holds no test id of its own
+  const cardPart = (el: Element) => /^(product-card|cart-item)-/.test(el.getAttribute('data-testid') ?? '') && !el.querySelector('[data-testid]');
   for (const card of document.querySelectorAll(CARDS)) {
     if (!outermost(card, CARDS) || !shown(card) || allowed(card)) continue;
     // a card holds more than one text: a price line or a button alone is a part of a card, not one
-    const id = card.getAttribute('data-testid') ?? '';
-    if (/^(product-card|cart-item)-/.test(id) && !card.querySelector('[data-testid]')) continue;
+    if (cardPart(card)) continue;
     const text = (card.textContent ?? '').replace(/\s+/g, ' ').trim();
     const lower = text.toLowerCase();
     // its product's or test's name as the catalogue has it, or (a name in the screen's language) words that are not its footer's
@@ -256,7 +257,7 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
   // The cards of a row share its width: no empty strip at one end that the other end does not have.
   for (const row of document.querySelectorAll('*')) {
     if (allowed(row) || !shown(row) || row.scrollWidth > row.clientWidth + 1) continue;
-    const kids = [...row.children].filter((k) => shown(k) && (k.matches(CARDS) || k.querySelector(CARDS)));
+    const kids = [...row.children].filter((k) => shown(k) && [k, ...k.querySelectorAll(CARDS)].some((c) => c.matches(CARDS) && !cardPart(c)));
     if (kids.length < 2 || kids.length !== [...row.children].filter(shown).length) continue;
     const rects = kids.map((k) => k.getBoundingClientRect());
     if (rects.some((k) => Math.abs(k.top - rects[0].top) > 2)) continue;

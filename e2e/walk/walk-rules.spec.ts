@@ -11,6 +11,8 @@ const PAGE = (body: string, lang = 'en') =>
   `<html lang="${lang}"><body style="margin:0;font-family:sans-serif;font-size:14px"><div data-testid="screen" style="height:880px;overflow:auto;padding:0 16px">${body}</div></body></html>`;
 const text = (id: string, words: string) => `<div data-testid="${id}">${words}</div>`;
 const card = (inner: string) => `<div data-testid="grid-lab-card" tabindex="0" style="width:160px;padding:8px">${inner}</div>`;
+const medicine = (name: string, width: string) =>
+  `<div data-testid="cart-item-${name}" tabindex="0" style="${width};padding:8px"><div data-testid="cart-item-${name}-name">${name} 500 Tablet</div><div style="display:flex;gap:4px"><div data-testid="cart-item-${name}-discounted-price">₹27</div><div data-testid="cart-item-${name}-price">10% off</div></div></div>`;
 const tabBar = `<div style="position:fixed;bottom:0;left:0;right:0;height:50px;display:flex"><div role="tab" data-testid="tab-Home" tabindex="0" style="flex:1">Home</div></div>`;
 const back = `<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>`;
 
@@ -109,6 +111,13 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
     faulty: `<div data-testid="lab-row" style="display:flex;gap:8px;width:380px">${card('<div>Thyroid Profile</div><div>₹950</div>')}${card('<div>Lipid Profile</div><div>₹650</div>')}</div>`,
     sound: `<div data-testid="lab-row" style="display:flex;gap:8px;width:380px">${card('<div>Thyroid Profile</div><div>₹950</div>').replace('width:160px', 'flex:1')}${card('<div>Lipid Profile</div><div>₹650</div>').replace('width:160px', 'flex:1')}</div>`,
     finding: /^row of cards leaves \d+ px empty at its end: \[lab-row\]/,
+  },
+  {
+    // a medicine card's price line is its parts ("cart-item-Paravel-price"), not a row of cards
+    rule: 'a row of medicine cards leaving a strip at its end',
+    faulty: `<div data-testid="medicine-row" style="display:flex;gap:8px;width:380px">${medicine('Paravel', 'width:160px')}${medicine('Pyromol', 'width:160px')}</div>`,
+    sound: `<div data-testid="medicine-row" style="display:flex;gap:8px;width:380px">${medicine('Paravel', 'flex:1')}${medicine('Pyromol', 'flex:1')}</div>`,
+    finding: /^row of cards leaves \d+ px empty at its end: \[medicine-row\]/,
   },
   {
     rule: 'an alert nobody asked for',

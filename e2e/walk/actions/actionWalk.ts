@@ -102,6 +102,13 @@ export async function logInByCode(act: Act, mobile = ASHA, shown = act.page.getB
   await act.tap(page.getByTestId('login-form-login-button'), shown);
 }
 
+/** Taps the target and waits for the route it leads to (a screen the app gives no test id of its own), then checks it. */
+export async function tapTo(act: Act, target: Locator, route: RegExp): Promise<void> {
+  await target.first().click();
+  await expect.poll(() => screenOf(act.page)).toMatch(route);
+  await act.look();
+}
+
 /** Home, as the app opens it, with its start's sheet and snackbar gone. */
 export async function home(act: Act): Promise<void> {
   const { page } = act;

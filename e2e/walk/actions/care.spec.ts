@@ -37,24 +37,43 @@ async function payInItsTab(page: Page, press: () => Promise<void>): Promise<void
   await settleInPaymentTab(await popup);
 }
 
+/** Meera, with herself added as the subscription's patient, on its plans with a start date chosen. */
+async function toSubscriptionPlans(act: Act): Promise<void> {
+  const { page } = act;
+  await toSubscriptionPatients(act);
+  // Meera has no patient on file yet: she adds herself (the patient's own walk checks its screens)
+  await act.unchecked(() => addPatient(act));
+  await act.tap(page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: 'Meera Rao' }), page.getByTestId('subscription-plans-screen'));
+  await act.tap(page.getByTestId('subscription-start-date'), page.locator('[data-testid^="date-option-"]'));
+  await act.tap(page.locator('[data-testid^="date-option-"]').first());
+  await act.tap(page.getByTestId('date-picker-confirm'));
+}
+
 actionWalk({
   name: 'a subscription started and confirmed',
   async action(act) {
     const { page } = act;
     await signedIn(act, MEERA);
-    await toSubscriptionPatients(act);
-    // Meera has no patient on file yet: she adds herself (the patient's own walk checks its screens)
-    await act.unchecked(() => addPatient(act));
-    await act.tap(page.getByTestId(/^manage-patient-list-\d+-selection-container$/).filter({ hasText: 'Meera Rao' }), page.getByTestId('subscription-plans-screen'));
-    await act.tap(page.getByTestId('subscription-start-date'), page.locator('[data-testid^="date-option-"]'));
-    await act.tap(page.locator('[data-testid^="date-option-"]').first());
-    await act.tap(page.getByTestId('date-picker-confirm'));
+    await toSubscriptionPlans(act);
     await act.tap(page.getByTestId('subscription-plan-0-button'), page.getByTestId('search-and-add-container'));
     const panel = page.getByTestId('search-and-add-container');
     await act.type(panel.getByTestId('search-box-text-input'), 'pyromol');
     await act.tap(panel.getByTestId('cart-item-Pyromol-add-button'), panel.getByText('GO TO CART [ 1 ]'));
     await act.tap(panel.getByTestId('search-and-add-go-to-cart-button'), page.getByTestId('subscription-checkout-screen'));
     await act.tap(page.getByTestId('subscription-checkout-confirm-button'), page.getByTestId('subscription-status-screen').getByText('Subscription Confirmed'));
+  },
+});
+
+actionWalk({
+  name: 'a custom subscription',
+  async action(act) {
+    const { page } = act;
+    await signedIn(act, MEERA);
+    await toSubscriptionPlans(act);
+    await act.tap(page.getByTestId('subscription-custom-plan'), page.getByTestId('custom-subscription-screen'));
+    await act.tap(page.getByTestId('custom-subscription-interval-0'));
+    await act.tap(page.getByTestId('custom-subscription-duration-0'));
+    await act.tap(page.getByTestId('custom-subscription-next-button'), page.getByTestId('search-and-add-container'));
   },
 });
 
@@ -110,6 +129,20 @@ actionWalk({
     await act.type(form.getByTestId('input-text-ADDRESS_LINE_2'), 'Hosur Road');
     await act.tap(form.getByTestId('address-tag-OFFICE'));
     await act.tap(form.getByTestId('address-form-proceed'), page.getByTestId('manage-address-screen').getByText('Tower C, 5th Floor 560029'));
+  },
+});
+
+actionWalk({
+  name: 'a new address found by its place, in an express area',
+  async action(act) {
+    const { page } = act;
+    await signedIn(act);
+    await act.tap(page.getByTestId('location-title'), page.getByTestId('location-popup-add-tile'));
+    await act.tap(page.getByTestId('location-popup-add-tile'), page.getByTestId('address-form-screen'));
+    await act.tap(page.getByTestId('address-form-screen').getByTestId('address-form-search'), page.getByTestId('location-search-input'));
+    await act.type(page.getByTestId('location-search-input'), 'koramangala');
+    // Koramangala is served by the express centre: the place opens on the map, to set its pin
+    await act.tap(page.getByTestId(/^place-suggestion-/).filter({ hasText: 'Koramangala' }), page.getByTestId('map-pin'));
   },
 });
 

@@ -12,10 +12,17 @@ export const ACTION_WALKS = [
   'a return asked on the new tracking',
   'a return asked on the earlier tracking',
   'a subscription started and confirmed',
+  'a custom subscription',
   'a patient added',
   'a lab booking placed and paid',
   'an address added',
+  'a new address found by its place, in an express area',
   'a paid e-consultation, from its link',
+  'a search typed out in full, and the alternatives of a medicine',
+  "the combined cart's offers",
+  'the hand-over home',
+  "a prescription sent from the home's order sheet",
+  'a cart that needs a prescription',
 ] as const;
 
 export type ActionWalkName = (typeof ACTION_WALKS)[number];
