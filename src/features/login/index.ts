@@ -1,21 +1,13 @@
 // The login feature: the login operations and the session chain, sign-up, token refresh and logout, the
 // session slices, the login bus, the login half-card and the login screen, and the account's patients.
-import type { FeatureManifest } from '../../core';
-import { registerLoginEnder, registerTokenRefresher } from '../../core';
+import { lazyCreators, registerLoginEnder, registerTokenRefresher, type FeatureManifest } from '../../core';
 import { installDemoHooks } from '../../platform/demo-switches';
 import { deliverSms } from '../../platform/sms-retriever';
 import { deliverTruecallerResponse } from '../../platform/truecaller';
 import { requestLogin } from './halfcard/requestLogin';
-import { sendOTP, truecallerVerify, validateOTP, validatePassword } from './login/operations';
 import { getPrimaryCustomerDetails, isLoggedIn, userRegIdSync } from './login/sessionSlices';
 import { endLoginEndedElsewhere, logout, logoutSSO, postRefreshToken, refreshTokens } from './login/tokens';
 import { settleStoredLogin } from './login/storedLoginCheck';
-import { newUserSignUp, referralCodeValidation, userSignUpSSO } from './login/signUp';
-import { addNewPatient, editAddedPatient, getAddedPatients, selectedPatient } from './patients/patients';
-import { checkExpressEnabled, customerReferrals } from './account/creators';
-import { labsSendOTPToUser, labsverifyOTPFromUser, sendOTPToUser, signUp, verifyOTPFromUser } from './login/legacyOtp';
-import { changePassword, forgotPassword } from './login/password';
-import { signInWithOTPFromUser, signInWithPasswordFromUser } from './login/restSignIn';
 
 export {
   sendOTP,
@@ -55,37 +47,24 @@ export const loadLoginDevPage = () => import('./dev/LoginDevPage');
 /** A development page that asks for a login on the login bus and hosts the half-card, until the home screen does. */
 export const loadHalfCardDevPage = () => import('./dev/HalfCardDevPage');
 
+// the session's own creators are there at start; the others' code loads when one of these is first used
+const LATER_KEYS = [
+  'sendOTP', 'validateOTP', 'validatePassword', 'truecallerVerify', 'userSignUpSSO', 'newUserSignUp',
+  'referralCodeValidation', 'getAddedPatients', 'addNewPatient', 'editAddedPatient', 'selectedPatient',
+  'customerReferrals', 'checkExpressEnabled', 'sendOTPToUser', 'verifyOTPFromUser', 'signUp', 'labsSendOTPToUser',
+  'labsverifyOTPFromUser', 'forgotPassword', 'changePassword', 'signInWithPasswordFromUser', 'signInWithOTPFromUser',
+] as const;
+
 export const loginFeature: FeatureManifest = {
   name: 'login',
   creators: {
-    sendOTP,
-    validateOTP,
-    validatePassword,
-    truecallerVerify,
     isLoggedIn,
     getPrimaryCustomerDetails,
     userRegIdSync,
     logout,
     logoutSSO,
     postRefreshToken,
-    userSignUpSSO,
-    newUserSignUp,
-    referralCodeValidation,
-    getAddedPatients,
-    addNewPatient,
-    editAddedPatient,
-    selectedPatient,
-    customerReferrals,
-    checkExpressEnabled,
-    sendOTPToUser,
-    verifyOTPFromUser,
-    signUp,
-    labsSendOTPToUser,
-    labsverifyOTPFromUser,
-    forgotPassword,
-    changePassword,
-    signInWithPasswordFromUser,
-    signInWithOTPFromUser,
+    ...lazyCreators(LATER_KEYS, () => import('./creatorCode').then((m) => m.creators)),
   },
   screens: {
     LoginScreen: () => import('./screens/LoginScreen'),

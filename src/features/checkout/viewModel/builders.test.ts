@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import defaults from '../../../texts/data/defaultTexts.json';
+import { defaultTexts as defaults } from '../../../texts';
 import { getSetting } from '../../../platform/settings';
 import {
   getButtonInfoBasedOnUi,

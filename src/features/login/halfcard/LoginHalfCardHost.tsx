@@ -1,10 +1,14 @@
 // Hosts the half-card for the screen that keeps it (the pharmacy home screen): a login request on the login
 // bus opens a fresh card; one that arrives while the card is open replaces what the open card uses.
 import { useEffect, useState } from 'react';
+import { lazyComponent } from '../../../core';
 import type { ScreenNavigation } from '../../../shell/navigation';
 import { LoginOrRegisterV2Event, type LoginNavigationParams } from '../login/loginBus';
-import { LoginOrRegisterV2 } from './LoginOrRegisterV2';
 import { hostMounted } from './requestLogin';
+
+// the card and the login steps behind it are not part of the home's first frame: their code comes once the home
+// is up, or with the first request
+const LoginOrRegisterV2 = lazyComponent(() => import('./LoginOrRegisterV2').then((m) => m.LoginOrRegisterV2));
 
 interface Request {
   shouldShowTrueCaller: boolean;
