@@ -153,7 +153,7 @@ test('a customer asked for feedback rates the order with stars and chips at star
   await expect(page.getByTestId('feedback-popup')).toBeVisible();
   // the sheet names the order it asks about and its items, also once the home's own query has answered
   await expect(page.getByTestId('feedback-order-id')).toHaveText('ORD-49001');
-  await expect(page.getByTestId('feedback-popup')).toContainText('items');
+  await expect(page.getByTestId('feedback-item-count')).toHaveText('2 items');
   await page.getByTestId('feedback-star-4').click();
   await expect(page.getByTestId('feedback-title')).toHaveText('Good');
   await page.getByTestId('feedback-chip-2').click();

@@ -7,7 +7,7 @@ import { actionCreators, clearLocalStoreCache, createRootReducer, registerCreato
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '../../platform/key-value';
 import { glyphFor } from '../../ui/icons';
 import { setTextRows } from '../../../test/fixtures/textRows';
-import { getDatabase, TextDatabaseProvider, updateCurrentLanguage, updateCustomerDetails } from '../index';
+import { getDatabase, getLanguageJson, TextDatabaseProvider, updateCurrentLanguage, updateCustomerDetails } from '../index';
 import { getCurrentLanguage } from '../currentLanguage';
 import { LanguageSelection } from './LanguageSelection';
 import { setLanguageSelectionNavigation } from './stackReset';
@@ -55,11 +55,16 @@ function renderScreen({ loggedIn = false, customer = { id: 'C7' } as object | nu
 
 const textsOnScreen = (texts: string[]) => texts.every((text) => document.body.textContent?.includes(text));
 
-const spyMutation = () =>
-  vi.spyOn(updateCustomerDetails, 'fetchCall').mockImplementation((variables) => {
+const spyMutation = () => {
+  vi.spyOn(getLanguageJson, 'followLanguage').mockImplementation((code) => {
+    journal.push(['language document', code]);
+    return async () => undefined;
+  });
+  return vi.spyOn(updateCustomerDetails, 'fetchCall').mockImplementation((variables) => {
     journal.push(['customer mutation', variables]);
     return async () => undefined;
   });
+};
 
 describe('LanguageSelection', () => {
   beforeEach(async () => {
@@ -94,6 +99,7 @@ describe('LanguageSelection', () => {
     expect(journal).toEqual([
       ['stored', 'selectedLanguage', 'hi', 'hi'],
       ['home layout', 'hi'],
+      ['language document', 'hi'],
       ['customer mutation', { selectedLanguage: 'hi', custId: 'C7' }],
       ['event', 'Vernac Selected', { Language: 'hi', Page: 'Vernac Page' }],
       ['stored', 'languagePopupCounter', '0', 'hi'],
@@ -117,7 +123,7 @@ describe('LanguageSelection', () => {
     spyMutation();
     renderScreen();
     await act(async () => void fireEvent.click(await screen.findByTestId('language-option-kn')));
-    expect(journal.map(([step]) => step)).toEqual(['stored', 'home layout', 'event', 'stored']);
+    expect(journal.map(([step]) => step)).toEqual(['stored', 'home layout', 'language document', 'event', 'stored']);
 
     journal.length = 0;
     renderScreen({ loggedIn: true, customer: null });

@@ -5,7 +5,7 @@ import {
 } from '../../core';
 import { logEvent } from '../../analytics';
 import { updateCurrentLanguage } from '../currentLanguage';
-import { updateCustomerDetails } from '../languageDocument/creators';
+import { getLanguageJson, updateCustomerDetails } from '../languageDocument/creators';
 
 type Dispatch = (action: never) => unknown;
 
@@ -29,6 +29,7 @@ export async function chooseLanguage(dispatch: Dispatch, { code, customerId, log
   // the home layout in the new language; nobody waits for it
   const homeLayout = actionCreators.getHomePageLayout as unknown as { fetchCall?: () => unknown };
   if (typeof homeLayout.fetchCall === 'function') dispatch(homeLayout.fetchCall() as never);
+  dispatch(getLanguageJson.followLanguage(code) as never);
   if (loggedIn) dispatch(updateCustomerDetails.fetchCall({ selectedLanguage: code, custId: customerId }) as never);
   void logEvent('Vernac Selected', { Language: code, Page: 'Vernac Page' });
   void setLanguagePopupCounterToZero();

@@ -13,6 +13,7 @@ import {
 import { createMemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value';
 import { languagejsonquery, languageListQuery, updateCustomerPrefLangMutation } from '../../services/graphql';
 import { freshStore as freshAppStore } from '../../../test/harness/store';
+import { updateCurrentLanguage } from '../currentLanguage';
 import { getLanguageJson, getLanguageJsonFromReducer, getLanguageList, updateCustomerDetails } from './creators';
 
 const slice = (store: AppStore, key: 'getLanguageJson' | 'getLanguageList' | 'updateCustomerDetails') =>
@@ -101,6 +102,31 @@ describe('language document creators', () => {
     expect(slice(store, 'getLanguageJson')).toMatchObject({ isFetching: false, error: true });
     expect(await _getSelectedLanguage()).toBe('en');
     expect(home.seen).toEqual([]);
+  });
+
+  it('follows a language pick with its document, unless another pick came first or the query failed', async () => {
+    const HINDI = { lang_JSON: { layoutService_info_title_off: 'छूट' }, code: 'hi' };
+    const KANNADA = { layoutService_info_title_off: 'ರಿಯಾಯಿತಿ' };
+    const cases: Array<{ name: string; answer: () => Promise<unknown>; currentBy: string; expected: unknown }> = [
+      { name: 'answered', answer: async () => ({ data: { languageText: KANNADA } }), currentBy: 'kn', expected: { lang_JSON: KANNADA, code: 'kn' } },
+      { name: 'a later pick', answer: async () => ({ data: { languageText: KANNADA } }), currentBy: 'en', expected: HINDI },
+      { name: 'failed', answer: async () => Promise.reject(new Error('gateway down')), currentBy: 'kn', expected: HINDI },
+      { name: 'no texts', answer: async () => ({ data: {} }), currentBy: 'kn', expected: HINDI },
+    ];
+    for (const { name, answer, currentBy, expected } of cases) {
+      const store = await freshStore();
+      store.dispatch(getLanguageJson.actions.response(HINDI));
+      updateCurrentLanguage('kn');
+      const query = vi.spyOn(getLanguageJson, 'fetchQuery').mockImplementation(async () => {
+        updateCurrentLanguage(currentBy);
+        return (await answer()) as never;
+      });
+      await store.dispatch(getLanguageJson.followLanguage('kn') as never);
+      expect(query).toHaveBeenCalledWith(languagejsonquery, { prefLang: 'kn' });
+      expect([name, slice(store, 'getLanguageJson').response]).toEqual([name, expected]);
+      query.mockRestore();
+    }
+    updateCurrentLanguage('en');
   });
 
   it('fills the language list, and saves the preference without marking it as fetching', async () => {

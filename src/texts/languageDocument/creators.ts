@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import { languagejsonquery, languageListQuery, splashscreenquery, updateCustomerPrefLangMutation } from '../../services/graphql';
 import { adoptLanguage, customerLanguage } from '../adoptLanguage';
+import { getCurrentLanguage } from '../currentLanguage';
 
 /** The server's language document: key → text in one language. */
 export type LanguageJson = Record<string, string>;
@@ -61,6 +62,25 @@ class LanguageJsonData extends GraphFetchableData {
         await send(homeLayout.fetchCall());
       } catch (error) {
         send(this.actions.error(error));
+      }
+    };
+  }
+
+  /**
+   * The document of a language just chosen: the screens that read it would otherwise keep the last start's words
+   * beside the new language's. Only the document changes (the chooser stores the language and reloads the home
+   * itself); an answer that comes after another pick, or a failure, leaves the document as it was.
+   */
+  followLanguage(code: string): Thunk {
+    return async (dispatch) => {
+      const send = this.sessionDispatch(dispatch) as (action: unknown) => unknown;
+      try {
+        const result = (await this.fetchQuery(languagejsonquery, { prefLang: code })) as QueryResult<{ languageText?: LanguageJson }>;
+        const texts = result.data?.languageText;
+        if (!texts || getCurrentLanguage() !== code) return;
+        send(this.actions.response({ lang_JSON: texts, code }));
+      } catch {
+        // the last document stays; the next start fetches the current language's
       }
     };
   }

@@ -85,7 +85,10 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
             <View style={Style.feedbackHeadingContainer}>
               <Text style={Style.feedbackDeliveryHeading}>{texts.info_order ?? ''}</Text>
               <Text testID="feedback-order-id" style={styles.centred}>{order?.id === undefined || order?.id === null ? '' : String(order.id)}</Text>
-              <Text style={styles.itemsText}>{itemCount > 1 ? texts.info_items : texts.info_item}</Text>
+              {/* the word alone ("items") tells nothing: the count stands before it */}
+              <Text testID="feedback-item-count" style={styles.itemsText}>
+                {[itemCount > 0 ? String(itemCount) : '', (itemCount > 1 ? texts.info_items : texts.info_item) ?? ''].filter((part) => part !== '').join(' ')}
+              </Text>
             </View>
             <Text testID="feedback-title" style={Style.feedbackTitle}>{view ? view.title : 'Give your feedback'}</Text>
           </View>

@@ -78,7 +78,7 @@ describe('the feedback pop-up and the home sheet', () => {
     feedbackFor('ORD-49001');
     const toggle = popup();
     expect(screen.getByTestId('feedback-order-id').textContent).toBe('ORD-49001');
-    expect(screen.getByTestId('feedback-popup').textContent).toContain('items');
+    expect(screen.getByTestId('feedback-item-count').textContent).toBe('2 items');
     expect(screen.queryByTestId('feedback-prompt')).toBeNull();
     fireEvent.click(screen.getByTestId('feedback-submit'));
     expect(sent()).toEqual([]);
@@ -99,7 +99,7 @@ describe('the feedback pop-up and the home sheet', () => {
   it('a refused rating shows only the service message, never the thanks', async () => {
     feedbackFor('NOPE-1', 1);
     popup();
-    expect(screen.getByTestId('feedback-popup').textContent).not.toContain('items');
+    expect(screen.getByTestId('feedback-item-count').textContent).toBe('1 item');
     fireEvent.click(screen.getByTestId('feedback-star-5'));
     fireEvent.click(screen.getByTestId('feedback-submit'));
     await waitFor(() => expect(bars.some((bar) => bar.backgroundColor === 'red')).toBe(true));

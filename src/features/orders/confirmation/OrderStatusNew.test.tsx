@@ -1,3 +1,4 @@
+import { webSiteOrigin } from '../../../core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking, Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -180,6 +181,10 @@ describe('the rating', () => {
     await screen.findByTestId('order-confirmation-home-button');
     const names = ['reward', 'star-0', 'star-1', 'star-2', 'star-3', 'star-4'].map((id) => screen.getByTestId(`order-confirmation-${id}`).getAttribute('aria-label'));
     expect(names).toEqual(['Rewards', 'Rating 1', 'Rating 2', 'Rating 3', 'Rating 4', 'Rating 5']);
+    // the rewards page is a page of the web site, wherever the build points the site (as the side menu's Rewards)
+    fireEvent.click(screen.getByTestId('order-confirmation-reward'));
+    const opened = view?.navigationActions.filter((a) => a.type === 'NAVIGATE').map((a) => a.payload as { name: string; params: unknown });
+    expect(opened).toMatchObject([{ name: 'GenericWebViewContainerScreen', params: { url: `${webSiteOrigin}/secure/rewards/`, headerText: 'Rewards', floatingHeader: true } }]);
   });
 
   it('four stars: the images, both events, one submission after 3 s, then home', async () => {

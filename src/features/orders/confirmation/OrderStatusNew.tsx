@@ -10,7 +10,7 @@ import {
   navigateToHomeScreen,
   papHostName,
   showSuccessSnackBar,
-  siteDomain,
+  webSiteOrigin,
   type AppDispatch,
   type RootState,
 } from '../../../core';
@@ -223,7 +223,8 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
 
   const onReward = () => {
     NavigationService.navigate('GenericWebViewContainerScreen', {
-      url: `https://www.${siteDomain}/secure/rewards/`,
+      // the web-site address is a setting: the side menu's Rewards opens the same page
+      url: `${webSiteOrigin}/secure/rewards/`,
       headerText: 'Rewards',
       floatingHeader: true,
     });

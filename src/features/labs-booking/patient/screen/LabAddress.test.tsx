@@ -12,6 +12,7 @@ import { setGeocoderForTests, type GeoResult } from '../../../../platform/geocod
 import { NavigationService } from '../../../../shell/navigation';
 import { getLabPatients, getLabsCart, getLabsLocation, labsCartLocation, modifyLabsCart, selectedLabsLocation, type LabsLocation } from '../../../labs-data';
 import { logout } from '../../../login';
+import { selectedAddress } from '../../../address';
 import { labAddressEffects } from './effects';
 import LabAddressScreen from './LabAddress';
 
@@ -158,6 +159,24 @@ describe('the save road', () => {
     expect(sent.body).toMatchObject({ patient_id: '7', name: 'Asha Rao', landmark: 'Gate 2', address: '12, Lake View Apartments 5th Cross, Koramangala' });
     expect(routes).toEqual([['pop', 'LabsCartDetailsScreen']]);
     expect(await _getTempPatientInfo()).toBeUndefined();
+  });
+
+  // [case, the delivery place held, the pincode saved, the delivery place after]
+  it.each<[string, Record<string, unknown> | null, string, Record<string, unknown> | null]>([
+    ['a saved address in that pincode stays', { type: 'HOME', addressLine1: '12, Lake View Apartments', pinCode: '560078' }, '560078', { type: 'HOME', pinCode: '560078' }],
+    ['a saved address as a number in that pincode stays', { type: 'HOME', addressLine1: '12, Lake View Apartments', pinCode: 560078 }, '560078', { type: 'HOME', pinCode: 560078 }],
+    ['another pincode takes its place', { type: 'HOME', addressLine1: '12, Lake View Apartments', pinCode: '560034' }, '560078', { pinCode: '560078', addressLine2: PLACES['560078'][0].formattedAddress }],
+    ['no place yet takes the pincode\'s', null, '560078', { pinCode: '560078', addressLine2: PLACES['560078'][0].formattedAddress }],
+  ])('the delivery place after a save: %s', async (_case, held, pincode, after) => {
+    await open();
+    if (held) await kit.run(selectedAddress.saveCall(held as never));
+    await type('pincode', pincode);
+    vi.spyOn(getLabsLocation, 'fetchData').mockResolvedValue(area(pincode) as never);
+    await save();
+    await act(() => settle(60));
+    const data = (kit.store.getState() as { selectedAddress?: { data?: Record<string, unknown> | null } }).selectedAddress?.data;
+    expect(data).toMatchObject(after ?? {});
+    if (held && after && 'type' in after) expect(data?.addressLine2).toBeUndefined();
   });
 
   it('the stored form goes at logout too', async () => {

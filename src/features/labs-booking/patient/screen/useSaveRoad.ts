@@ -49,13 +49,21 @@ export function useSaveRoad(params: Params, setLoading: (on: boolean) => void, t
     await run(getAddedPatients.fetchCall());
   };
 
-  /** The pincode's place becomes the delivery location; nothing waits for it and a failure changes nothing. */
-  const selectPlaceOf = (pincode: unknown) =>
+  /**
+   * The pincode's place becomes the delivery location; nothing waits for it and a failure changes nothing. A
+   * delivery place already in that pincode stays: her saved address is not traded for the area's centre, so the
+   * home names one place whichever way it is reached.
+   */
+  const selectPlaceOf = (pincode: unknown) => {
+    const held = (store.getState().selectedAddress as { data?: { pinCode?: unknown } | null } | undefined)?.data;
+    const wanted = String(pincode ?? '').trim();
+    if (wanted !== '' && held && String(held.pinCode ?? '').trim() === wanted) return;
     void effects
       .geocoder()
       .geocodeAddress(String(pincode ?? ''))
       .then((places) => run(selectedAddress.saveCall(LabsManagePatientsModel.addressParser(places) as never)))
       .catch(() => undefined);
+  };
 
   const saveRoad = async (record: PatientRecord, reset: boolean) => {
     setLoading(true);
