@@ -132,7 +132,8 @@ describe('a quick-buy order on every view', () => {
       estimatedDeliveryDate: promised().rest,
       deliveryAddress: { addressLine1: '12, Lake View Apartments' },
       totalNumberOfOrderItems: 2,
-      paymentLinkDisableState: false,
+      // due in cash, and payable online ahead of the rider, as V2's Pay Now offers
+      paymentLinkDisableState: true,
     });
     // nothing paid yet: the whole amount is due, in cash
     expect(row.totalPayableAmountIn2Digits).toBe(Number(row.invoiceValue).toFixed(2));
