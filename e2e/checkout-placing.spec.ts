@@ -163,3 +163,20 @@ test('another patient chosen in the patient editor takes the first patient\'s pr
   expect(body.createCupsBody?.address?.name).toMatch(/^Kiran/);
   expect(body.createCupsImagesBody?.cupImageBodyList).toHaveLength(1);
 });
+
+test('a payment failed in the payment tab leaves the order to pay: the confirmation says so and offers Pay', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await orderPyromolFromSearch(page);
+  const popup = page.waitForEvent('popup');
+  await checkout(page).getByTestId('Confirm-And-Pay-action-button').click();
+  await expect(orderStatus(page)).toBeVisible();
+  const tab = await popup;
+  const [order] = await newOrders(standIn);
+  await settleInPaymentTab(tab, 'payment-page-fail');
+  await expect(page.getByTestId('order-confirmation-payment-status')).toHaveText('Payment Failed.Try again or Pay Later');
+  await expect(page.getByText('Payment Successful!')).toHaveCount(0);
+  // still unpaid: the customer can try again from here, for what is due
+  const due = (await standIn.orders()).find((o) => o.id === order.id);
+  expect(due).toMatchObject({ payment: 'FAILED' });
+  await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveText(`PAY ₹${Number(due?.amountDue).toFixed(2)}`);
+});

@@ -222,6 +222,12 @@ test('a customer whose one active order is not the seed\'s pick still has its ca
   // the payment page knows the order and asks what is due
   const pay = page.getByTestId('track-order-widget-pay-now');
   await expect(pay).toBeVisible();
+  // its Track Order, opened from the card, offers the same payment
+  await page.getByTestId('track-order-widget-open').click();
+  await expect(page.getByText('Track Order', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('my-order-status-pay-button')).toHaveText('PAY ₹94.00');
+  await page.getByTestId('header-back').click();
+  await expect(pay).toBeVisible();
   const popup = page.waitForEvent('popup');
   await pay.click();
   const tab = await popup;

@@ -26,8 +26,9 @@ test('a quick-buy re-order reads whole on the list, the earlier tracking and V2,
   await expect(page.getByTestId('order-confirmation-order-id')).toBeVisible();
   const placed = (await standIn.placedOrders()).at(-1) as unknown as Placed;
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
-  // the day the service promised, as the tracking gives it, never the sheet's span of days nor a bare ISO date
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(new RegExp(`^${indiaDay(placed.promise.at).replace(/-/g, '/')} \\d{2}:\\d{2}$`));
+  // the day the service promised in words, as the home's card names it, never the sheet's span of days nor a raw date
+  const promisedDay = new Intl.DateTimeFormat('en-US', { weekday: 'short', day: '2-digit', month: 'short', timeZone: 'Asia/Kolkata' }).format(placed.promise.at);
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(promisedDay);
 
   await openOrders(page);
   await expect(await rowPart(page, placed.id, 'product-count')).toHaveText(`${placed.lines.length} Items`);

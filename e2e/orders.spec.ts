@@ -27,8 +27,8 @@ test('after a paid order the confirmation shows it, takes one rating and goes ho
   const line = page.getByTestId('order-confirmation-payment-status');
   await expect(line).toHaveText('Payment Successful!');
   await expect(line).toHaveCSS('color', 'rgb(126, 217, 87)');
-  // the link carries no promise: the order's own, not a standard span
-  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  // the link carries no promise: the order's own day, in words, not a standard span nor the record's raw time
+  await expect(page.getByTestId('order-confirmation-delivery-date')).toHaveText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), [A-Z][a-z]{2} \d{2}$/);
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
   expect(lookups(await standIn.log()).map((r) => String(r.path).split('/').pop())).toEqual(['OD69001']);
 

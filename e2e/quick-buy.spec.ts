@@ -194,8 +194,9 @@ test('the sheet writes its address once each part, and the confirmation gives th
   expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
-  await expect(page.locator('div', { has: date }).last()).toHaveText(/^Order will be delivered by: \d{2}\/\d{2}\/\d{4} /);
+  // the promised day in words, as the home's card names it, never the records' "DD/MM/YYYY HH:mm"
+  await expect(date).toHaveText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), [A-Z][a-z]{2} \d{2}$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/^Order will be delivered by: \w{3}, \w{3} \d{2}$/);
 });
 
 test('in Hindi the sheet writes its words and its promise in Hindi, and the confirmation gives the promised day', async ({ page, standIn }) => {
@@ -221,6 +222,7 @@ test('in Hindi the sheet writes its words and its promise in Hindi, and the conf
   expect(await axeViolations(page)).toEqual([]);
   await page.getByTestId('Confirm-Order-action-button').click();
   const date = page.getByTestId('order-confirmation-delivery-date');
-  await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
-  await expect(page.locator('div', { has: date }).last()).toHaveText(/: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  // the promised day in Hindi words: a Hindi weekday and month beside the day's two digits
+  await expect(date).toHaveText(/^[\u0900-\u097F]+, \d{2} [\u0900-\u097F]+$/);
+  await expect(page.locator('div', { has: date }).last()).toHaveText(/: [\u0900-\u097F]+, \d{2} [\u0900-\u097F]+$/);
 });

@@ -32,6 +32,13 @@ export function indiaServiceTime(ms: number): string {
   return `${pad(p.day)}/${pad(p.month)}/${p.year} ${pad(p.hours)}:${pad(p.minutes)}`;
 }
 
+const LOCALES: Record<string, string> = { en: 'en-US', hi: 'hi-IN', kn: 'kn-IN' };
+
+/** The day in words of the app's language, as the home's order card writes it in English ("Thu, Jan 07"). */
+export function indiaDayInWords(ms: number, lang = 'en'): string {
+  return new Intl.DateTimeFormat(LOCALES[lang] ?? LOCALES.en, { weekday: 'short', day: '2-digit', month: 'short', timeZone: 'Asia/Kolkata' }).format(ms);
+}
+
 /** "DD-MM-YYYY", as the V2 details write a day. */
 export function indiaDashDate(ms: number): string {
   const p = indiaParts(ms);

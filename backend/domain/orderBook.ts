@@ -150,8 +150,9 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     membershipCost: 0,
     totalPayableAmountIn2Digits: two(due),
     payableAmount: round2(due),
-    // online payment stays on offer while something is due on an online order
-    paymentLinkDisableState: due > 0 && order.paymentMode === 'ONLINE' && (order.orderType === 1 || order.checkedByPharmacist),
+    // paying online stays on offer while something is due: on a cash order too (paid ahead, for a no-contact
+    // delivery), and on an online one once it has its price
+    paymentLinkDisableState: due > 0 && (order.paymentMode === 'CASH' || order.orderType === 1 || order.checkedByPharmacist),
     refundableAmount: 0,
     ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
   });

@@ -298,7 +298,8 @@ export function returnLinesOf(order: Rec, returned: Record<string, ReturnedLine>
       amount: round2(num(line.amount) - num(line.discountAmount)),
       // a line sold one by one has no pack to speak of
       ...(pack > 1 ? { packSize: pack } : {}),
-      medicineType: text(line.medicineType) || text(line.packageType),
+      // the return screens name the pack the customer bought ("STRIP"), not the form inside it ("TABLET")
+      medicineType: text(line.packageType) || text(line.medicineType),
       returnQuantity: back?.returnQuantity ?? 0,
       returnFlag: (back?.returnQuantity ?? 0) > 0,
       returnReason: back?.returnReason ?? '',

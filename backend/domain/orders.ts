@@ -57,7 +57,7 @@ registerSeeder('domain-orders', () => {
   for (const order of orders) {
     const due = Number(order.rest.payableAmount);
     if (due > 0) {
-      const online = order.rest.paymentLinkDisableState === true;
+      const online = !order.cash;
       seedPlacedOrder(
         makePlacedOrder(
           { customerId: order.customerId, kind: 'NO_PRESCRIPTION', road: 'seed', body: null, paymentMode: online ? 'ONLINE' : 'CASH', amountDue: due, payment: 'PENDING', orderType: online ? 1 : 2, at: Number(order.rest.date) },

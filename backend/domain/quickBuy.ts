@@ -12,7 +12,7 @@ import { findPromo } from './promos.ts';
 import { seededOrdersOf } from './orders.ts';
 import { recordPlacedOrder, type PlacedAddress } from './placedOrders.ts';
 import { promiseOf } from './checkoutOrders.ts';
-import { indiaServiceTime } from './indiaTime.ts';
+import { indiaDayInWords } from './indiaTime.ts';
 import { now as clockNow } from '../clock.ts';
 import type { DrawnOrder } from './seededOrders.ts';
 
@@ -268,6 +268,7 @@ export function placeReOrder(
   customer: Customer,
   body: Rec,
   patientNamed: (patientId: unknown) => { id: string; name: string } | null,
+  lang = 'en',
   now = clockNow(),
 ): { orderId: string; estimatedDeliveryDate: string } {
   requireTenant(body.tenant);
@@ -297,6 +298,7 @@ export function placeReOrder(
     at: now,
   });
   held.delete(customer.id);
-  // the order service's own form of the promise, which the confirmation shows as it comes
-  return { orderId: placed.id, estimatedDeliveryDate: indiaServiceTime(promise.at) };
+  // the confirmation shows the promise as it comes: the promised day in the customer's words, as the home's
+  // card names it, not the order records' "DD/MM/YYYY HH:mm"
+  return { orderId: placed.id, estimatedDeliveryDate: indiaDayInWords(promise.at, lang) };
 }

@@ -117,6 +117,8 @@ export interface DrawnOrder {
   underWay: boolean;
   rest: Rec;
   v2: Rec;
+  /** Paid in cash to the rider rather than online. */
+  cash: boolean;
   returned: Record<string, ReturnedSeed>;
   /** A refund the order gave or owes, where it goes, and when it was paid (none while it is still due). */
   refund: { amount: number; to: string; paidAt: number | null } | null;
@@ -476,8 +478,9 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
     membershipCost: 0,
     totalPayableAmountIn2Digits: two(due),
     payableAmount: due,
-    // online payment stays on offer while something is due on an online order
-    paymentLinkDisableState: due > 0 && online,
+    // paying online stays on offer while something is due, a cash order's too (paid ahead, for a no-contact
+    // delivery): the order screens and V2 offer it alike
+    paymentLinkDisableState: due > 0,
     refundableAmount: refund?.amount ?? 0,
     ...(seed.prescriptionId ? { prescriptionId: seed.prescriptionId } : {}),
   };
@@ -592,7 +595,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const returnAskedAt = askedEntry ? at(askedEntry.hoursAgo) : null;
   const closedEntry = seed.history.find((entry) => /^return.*closed$/i.test(entry.state));
   const returnClosedAt = closedEntry ? at(closedEntry.hoursAgo) : null;
-  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, returned: seed.returned ?? {}, refund, returnRefund, returnAskedAt, returnClosedAt };
+  return { id: seed.id, customerId: seed.customerId, addressKey: seed.addressKey, homeCard: seed.homeCard === true, underWay, rest, v2: details, cash: !online, returned: seed.returned ?? {}, refund, returnRefund, returnAskedAt, returnClosedAt };
 }
 
 /** "D/MM/YYYY H:mm", as the draft service writes its dates. */

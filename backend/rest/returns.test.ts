@@ -39,6 +39,8 @@ describe('the return service', () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
     expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
     expect(record.orderItems[1]).not.toHaveProperty('packSize');
+    // each line names the pack she bought, as the order list does ("3 x STRIP"), not the tablets inside it
+    expect(record.orderItems.map((line: { medicineType: string }) => line.medicineType)).toEqual(['STRIP', 'BOTTLE']);
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
   });

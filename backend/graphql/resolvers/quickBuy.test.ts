@@ -112,7 +112,8 @@ describe('a quick-buy order on every view', () => {
   // three days on in India, by 6 PM: a standard delivery's day, as the checkout promises it
   const promised = () => {
     const d = new Date(Date.now() + 5.5 * 3600_000 + 3 * 86_400_000);
-    return { rest: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 18:00`, v2: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}` };
+    const words = `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getUTCDay()]}, ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getUTCMonth()]} ${pad(d.getUTCDate())}`;
+    return { rest: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 18:00`, v2: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`, words };
   };
 
   it('keeps its lines, address, patient and promised day, and is due in cash until it is delivered', async () => {
@@ -123,7 +124,8 @@ describe('a quick-buy order on every view', () => {
     expect(sheet.deliveryInfo.standard.deliveryTimeInString).toBe(checkout.deliveryInfo.standard.deliveryTimeInString);
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-2', products: { 'ORV-PARA-500': { quantity: 1 }, 'ORV-VITC-EFF': { quantity: 1 } } };
     const placed = (await run(createReOrderQuery, { body }, headers)).data.upsertReOrder as { orderId: string; estimatedDeliveryDate: string };
-    expect(placed.estimatedDeliveryDate).toBe(promised().rest);
+    // the confirmation shows it as it comes: the promised day in words, as the home's card names it
+    expect(placed.estimatedDeliveryDate).toBe(promised().words);
 
     const list = ((await (await fetch(`${ORVANTA}/orders/`, { headers })).json()) as { orders: Array<Record<string, unknown>> }).orders;
     const row = list.find((order) => order.id === placed.orderId)!;
@@ -132,7 +134,8 @@ describe('a quick-buy order on every view', () => {
       estimatedDeliveryDate: promised().rest,
       deliveryAddress: { addressLine1: '12, Lake View Apartments' },
       totalNumberOfOrderItems: 2,
-      paymentLinkDisableState: false,
+      // due in cash, and payable online ahead of the rider, as V2's Pay Now offers
+      paymentLinkDisableState: true,
     });
     // nothing paid yet: the whole amount is due, in cash
     expect(row.totalPayableAmountIn2Digits).toBe(Number(row.invoiceValue).toFixed(2));

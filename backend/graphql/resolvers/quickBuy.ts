@@ -3,6 +3,7 @@
 import { oneClickReOrderInfo, patientNamer, placeReOrder } from '../../domain/index.ts';
 import { patientsOf } from '../../rest/login-session.ts';
 import { requireCustomer } from './identity.ts';
+import { appLanguageOf } from '../../appLanguage.ts';
 import { withServiceErrors } from './errors.ts';
 
 export const quickBuyResolvers = withServiceErrors({
@@ -12,7 +13,7 @@ export const quickBuyResolvers = withServiceErrors({
   Mutation: {
     upsertReOrder: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
-      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, patientNamer(customer, patientsOf(customer.id)));
+      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, patientNamer(customer, patientsOf(customer.id)), appLanguageOf(ctx.headers['device-id'], ctx.headers.lang));
     },
   },
 });

@@ -64,8 +64,9 @@ it.each<[ConfirmationParams, Parameters<typeof deliveryTextOf>[1], string]>([
   [{ orderDetails: { estimatedDeliveryDate: '31/12/2026', deliveryTime: 'y' } }, undefined, '31/12/2026'],
   [{ orderDetails: { deliveryTime: 'By 6 PM' } }, undefined, 'By 6 PM'],
   [{}, undefined, '2 - 3 business days'],
-  // a payment's return link: the looked-up order's own promise, never the standard span
-  [{ id: 'od1', status: 'paymentreceived' }, { order: express, failed: false, orderId: 'OD1' }, '03/01/2027 21:00'],
+  // a payment's return link: the looked-up order's own promise, as a day in words, never the standard span
+  [{ id: 'od1', status: 'paymentreceived' }, { order: express, failed: false, orderId: 'OD1' }, 'Sun, Jan 03'],
+  [{ id: 'od1', status: 'paymentreceived' }, { order: { ...express, estimatedDeliveryDate: 'Tomorrow by 9 PM' }, failed: false, orderId: 'OD1' }, 'Tomorrow by 9 PM'],
   [{ id: 'OD1' }, { order: { ...express, id: 'OD2' }, failed: false, orderId: 'OD1' }, '2 - 3 business days'],
   [{ id: 'OD1' }, { order: express, failed: true, orderId: 'OD1' }, '2 - 3 business days'],
 ])('the delivery text %#', (params, lookedUp, text) => expect(deliveryTextOf(params, lookedUp)).toBe(text));

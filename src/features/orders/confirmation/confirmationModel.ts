@@ -1,10 +1,14 @@
 // What the order confirmation shows, worked out from its route and the looked-up order.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { getRoundedValue } from '../../../core';
 import type { AppImageName } from '../../../ui/images';
 import type { PharmacyOrder } from '../records';
 
 /** The id a checkout hands over when the order turned out to be a repeat of an earlier one. */
 export const DUPLICATE_ORDER_TEXT = 'Check in My Order screen for order Details';
+
+dayjs.extend(customParseFormat);
 
 export const RATING_WORDS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'] as const;
 export type RatingWord = (typeof RATING_WORDS)[number];
@@ -88,9 +92,15 @@ export function savedAmountText(params: ConfirmationParams, paymentData: Payment
  * promise, rather than a standard span that an express order would never take.
  */
 export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: PharmacyOrder | null | undefined; failed: boolean; orderId: string }): string {
-  const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? lookedUp.order.estimatedDeliveryDate : undefined;
+  const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? promisedDayOf(lookedUp.order.estimatedDeliveryDate) : undefined;
   const found = [params.deliveryDate, params.orderDetails?.estimatedDeliveryDate, params.orderDetails?.deliveryTime, own].find(present);
   return found === undefined ? '2 - 3 business days' : String(found);
+}
+
+/** The record's "DD/MM/YYYY HH:mm" promise as the day the home's card names ("Tue, Jan 05"); any other text as it is. */
+function promisedDayOf(value: unknown): unknown {
+  const day = typeof value === 'string' ? dayjs(value, 'DD/MM/YYYY HH:mm', true) : null;
+  return day?.isValid() ? day.format('ddd, MMM DD') : value;
 }
 
 const statusOf = (params: ConfirmationParams) => (typeof params.status === 'string' ? params.status.toLowerCase() : '');
