@@ -139,4 +139,10 @@ test('VIEW REPORT on the newest completed booking shows its report in sight, abo
   const box = (await download.boundingBox())!;
   const tabs = (await page.getByTestId('tab-Orders').boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+  // and the stand-in serves the report the row names
+  const saved = page.waitForEvent('download');
+  await download.click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('ASHA-THYROID-2026.pdf');
+  expect(await file.failure()).toBeNull();
 });
