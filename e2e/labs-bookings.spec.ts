@@ -124,3 +124,25 @@ test('the seeded page\'s ADD opens the add-member form', async ({ page, request 
   await expect(form.getByTestId('labs-patient-details-form')).toBeVisible();
   await expect(form.getByTestId('labs-add-patient-save')).toHaveCount(0);
 });
+
+test('VIEW REPORT on the newest completed booking shows its report in sight, above the tabs', async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  await openLabBookings(page);
+  await tab(page).getByTestId('labs-booking-card-7004030').getByTestId('viewDetails').click();
+  const sheet = page.getByTestId('labs-report-sheet-panel');
+  await expect(sheet).toContainText('1 reports generated');
+  const row = sheet.getByText('Thyroid Profile');
+  await expect(row).toBeInViewport();
+  const download = sheet.getByTestId('labs-report-item-download-0');
+  await expect(download).toBeInViewport();
+  // nothing of the app's own bars stands over the sheet's rows
+  const box = (await download.boundingBox())!;
+  const tabs = (await page.getByTestId('tab-Orders').boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+  // and the stand-in serves the report the row names
+  const saved = page.waitForEvent('download');
+  await download.click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('ASHA-THYROID-2026.pdf');
+  expect(await file.failure()).toBeNull();
+});

@@ -96,7 +96,7 @@ test('Asha starts a subscription for a patient: the plans, a date first, then th
   await expect(checkout.getByTestId('subscription-checkout-start-date')).toHaveText(first);
   await expect(checkout.getByTestId('subscription-checkout-interval')).toHaveText('Every 15days');
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
-  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('SAVE10');
+  await expect(checkout.getByTestId('subscription-checkout-coupon-input')).toHaveValue('REPEAT20');
 
   const plansRequests = (await standIn.log()).filter((r) => r.path === PLANS_PATH);
   expect(plansRequests).toHaveLength(1);
@@ -173,9 +173,9 @@ test('Asha confirms a subscription of two medicines, once for a double press, af
   await expect(checkout.getByTestId('subscription-checkout-months-count')).toHaveText('3months');
   await expect(checkout.getByTestId('subscription-checkout-items-collapse-box')).toContainText('Subscribed Items2 Items');
   await expect(checkout.locator('[data-testid^="subscription-checkout-item-"]')).toHaveCount(0);
-  // both plans of the offer OFF1 carry a coupon: the later plan's is shown, read-only
+  // the first plan's offer ("Flat 20% off every order") carries its own coupon, shown read-only
   const coupon = checkout.getByTestId('subscription-checkout-coupon-input');
-  await expect(coupon).toHaveValue('SAVE10');
+  await expect(coupon).toHaveValue('REPEAT20');
   await expect(coupon).not.toBeEditable();
   const priced = ((await (await validation).json()) as { cartList: Array<Record<string, number>> }).cartList[0];
   const summary = checkout.getByTestId('subscription-checkout-payment-summery-container');

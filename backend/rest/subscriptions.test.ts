@@ -63,12 +63,14 @@ describe('the subscription service', () => {
       { discountValue: 50 },
       { discountValue: 10.59, couponCode: 'FREE100', subscriptionOfferId: 'OFF1' },
       { discountValue: 10.59, couponCode: 'REPEAT20' },
+      // each plan's offer grants its own code, not another plan's
+      { discountValue: 10.59, couponCode: 'SAVE10', subscriptionOfferId: 'OFF1' },
+      { discountValue: 10.59, couponCode: 'REPEAT20', subscriptionOfferId: 'OFF2' },
     ]) {
       expect((await create(refused)).status).toBe(400);
     }
-    // either plan whose first offer is OFF1 grants its own code
-    for (const couponCode of ['REPEAT20', 'SAVE10', '']) {
-      expect((await create({ discountValue: 10.59, couponCode, subscriptionOfferId: 'OFF1' })).status).toBe(200);
+    for (const [couponCode, subscriptionOfferId] of [['REPEAT20', 'OFF1'], ['SAVE10', 'OFF2'], ['', 'OFF1']]) {
+      expect((await create({ discountValue: 10.59, couponCode, subscriptionOfferId })).status).toBe(200);
     }
   });
 

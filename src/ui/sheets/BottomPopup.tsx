@@ -40,7 +40,10 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   const [, redraw] = useState(0);
   // false once a close has run to its end: the layer then draws no box below the host
   const [shown, setShown] = useState(false);
-  const height = Dimensions.get('window').height;
+  // the sheet rises over its host, which under a header or over a tab bar is shorter than the window: measured
+  // once shown, the host's own height keeps the panel's foot on the host's bottom edge rather than below it
+  const [hostHeight, setHostHeight] = useState<number | undefined>(undefined);
+  const height = hostHeight ?? Dimensions.get('window').height;
   const closeName = useSpokenName('name_close');
 
   const handlePopup = () => {
@@ -93,6 +96,10 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
     <Animated.View
       style={[styles.layer, !shown && styles.parked, { opacity, transform: [{ translateY: layerOffset }] }]}
       pointerEvents={open.current ? 'auto' : 'none'}
+      onLayout={(e) => {
+        const measured = e.nativeEvent.layout.height;
+        if (measured > 0 && measured !== hostHeight) setHostHeight(measured);
+      }}
       {...idProps(id)}
     >
       {/* a tap beside the sheet, where it closes the sheet at all, is the pointer's shortcut: the reader and the

@@ -77,13 +77,13 @@ const opened = () => screen.findByTestId('subscription-checkout-patient-name');
 const created = () => requestLog().filter((r) => r.path === CREATE && r.method === 'POST');
 
 describe('the subscription checkout', () => {
-  it('prices once on opening, shows the later plan’s coupon, and creates one subscription for a double press', async () => {
+  it('prices once on opening, shows the plan’s own coupon, and creates one subscription for a double press', async () => {
     const navigation = show();
     await opened();
     const validations = requestLog().filter((r) => isValidation(r.path));
     expect(validations).toHaveLength(1);
     expect(validations[0].body).toMatchObject({ mobile: '9876543210', city: 'Bengaluru', pincode: '560038', promoCode: '', eCashApplied: false });
-    await waitFor(() => expect((screen.getByTestId('subscription-checkout-coupon-input') as HTMLInputElement).value).toBe('SAVE10'));
+    await waitFor(() => expect((screen.getByTestId('subscription-checkout-coupon-input') as HTMLInputElement).value).toBe('REPEAT20'));
     expect(screen.getByTestId('subscription-checkout-interval').textContent).toBe('Every 15days');
     expect(screen.getByTestId('subscription-checkout-months-count').textContent).toBe('3months');
     expect(screen.getByTestId('subscription-checkout-items-count').textContent).toBe('2 Items');
@@ -99,7 +99,7 @@ describe('the subscription checkout', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SubscriptionStatusScreen', { orderDetails: expect.objectContaining({ status: 'CREATED' }), type: 1 }));
     expect(created()).toHaveLength(1);
     expect(created()[0].body).toMatchObject({
-      couponCode: 'SAVE10',
+      couponCode: 'REPEAT20',
       discountValue: 14.48,
       subscriptionOfferId: 'OFF1',
       deliveryAddress: { addressLine2: 'Indiranagar', mobile: '9876500000', name: 'Asha', key: 'ADDR-9' },
