@@ -2,8 +2,8 @@
 // some module names; those no module names yet wait in data/defaultTextsForLater.json, out of the app's code,
 // and move here with the first module that names one (the table's test says which).
 // The start's own code carries only the components the start and the first screen name (data/defaultTexts.json);
-// the others come in a chunk of their own once the first screen is up, and every lazily loaded screen and
-// component waits for them beside its own code (`loadTextsAfterStart`), so none is drawn without its words.
+// the others come in a chunk of their own once the first screen is up, and every lazily loaded screen, component
+// and creator waits for them beside its own code (`loadTextsAfterStart`), so none is drawn without its words.
 import table from './data/defaultTexts.json';
 import ownTable from './data/ownTexts.json';
 import type { BuiltInTexts } from './types';

@@ -11,7 +11,7 @@ const loaders = new Set<() => Promise<unknown>>();
 // What every lazily loaded piece of code waits for beside its own (the built-in texts the start's code leaves out)
 let companion: (() => Promise<unknown>) | undefined;
 
-/** Names what each lazily loaded screen and component waits for beside its own code (creators draw no words). */
+/** Names what each lazily loaded screen, component and creator group waits for beside its own code. */
 export function setLazyCodeCompanion(load: (() => Promise<unknown>) | undefined): void {
   companion = load;
 }

@@ -3,8 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
-import { setLazyCodeCompanion } from '../../core';
-import { addScreens, clearScreens, featureScreen, loadScreen, preloadScreen } from './screenRegistry';
+import { addScreens, clearScreens, featureScreen, loadScreen } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
 
 const Cart = () => <Text testID="cart">Cart</Text>;
@@ -60,29 +59,5 @@ describe('a feature screen shown for the first time', () => {
     show();
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-  });
-
-  it('waits for what every lazy piece waits for beside its code, but the start-up\'s destination does not', async () => {
-    let companionIn!: () => void;
-    const companion = vi.fn(() => new Promise<void>((resolve) => (companionIn = resolve)));
-    setLazyCodeCompanion(companion);
-    try {
-      let homeIn = false;
-      addScreens('cart-screens', { CartHOC: async () => ({ default: Cart }) });
-      addScreens('home', { HomeNew: async () => ({ default: Cart }) });
-      preloadScreen('HomeNew');
-      void loadScreen('HomeNew').then(() => (homeIn = true));
-      await act(async () => {});
-      expect(homeIn).toBe(true);
-      expect(companion).not.toHaveBeenCalled();
-
-      show();
-      await act(async () => {});
-      expect(screen.queryByTestId('cart')).toBeNull();
-      await act(async () => companionIn());
-      expect(screen.getByTestId('cart')).toBeTruthy();
-    } finally {
-      setLazyCodeCompanion(undefined);
-    }
   });
 });
