@@ -4,7 +4,6 @@ import type * as ReduxPersist from 'redux-persist';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { handlers, resetBackend } from '../backend/index.ts';
-import { loadTextsAfterStart } from '../src/texts/defaultTexts';
 
 export const server = setupServer(...handlers);
 
@@ -71,9 +70,6 @@ if (typeof window !== 'undefined') {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 }
-
-// the built-in texts the app's start leaves for later are all in for every test, as once the first screen is up
-await loadTextsAfterStart();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -16,7 +16,7 @@ if (!folder) {
 }
 // the app's table and the one kept for components no module names yet
 const table = Object.fromEntries(
-  ['defaultTexts.json', 'defaultTextsAfterStart.json', 'defaultTextsForLater.json'].flatMap((name) =>
+  ['defaultTexts.json', 'defaultTextsForLater.json'].flatMap((name) =>
     Object.entries(JSON.parse(readFileSync(here(`../../src/texts/data/${name}`), 'utf8'))),
   ),
 );

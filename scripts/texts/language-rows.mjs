@@ -11,12 +11,7 @@ const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const ROWS = here('../../backend/fixtures/language/sync-rows.json');
 const STAMP = 1767225600000;
 
-// the app's table: the start's part and the part its code loads after the first screen
-const table = Object.fromEntries(
-  ['defaultTexts.json', 'defaultTextsAfterStart.json'].flatMap((name) =>
-    Object.entries(JSON.parse(readFileSync(here(`../../src/texts/data/${name}`), 'utf8'))),
-  ),
-);
+const table = JSON.parse(readFileSync(here('../../src/texts/data/defaultTexts.json'), 'utf8'));
 const sync = JSON.parse(readFileSync(ROWS, 'utf8'));
 const has = new Set(sync.rows.map((r) => `${r.lang_id}/${r.component}/${r.lang_key}`));
 // the texts the app reads: every key of the table whose built-in value is a text

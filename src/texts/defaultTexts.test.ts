@@ -4,8 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import expected from './data/defaultTexts.check.json';
 import forLater from './data/defaultTextsForLater.json';
-import startTable from './data/defaultTexts.json';
-import afterStartTable from './data/defaultTextsAfterStart.json';
 import { componentTextsBuiltInFirst, defaultTextForComponent, defaultTexts, textWithDefault, withDefaultTexts } from './index';
 import type { BuiltInTexts, HelpBucket } from './types';
 
@@ -23,9 +21,9 @@ describe('built-in texts', () => {
   it('has the 50 components in order with their key counts, 1,231 keys in all', () => {
     expect(order.map((name) => [name, Object.keys(everyText[name] ?? {}).length])).toEqual(components);
     expect(components.reduce((sum, [, n]) => sum + n, 0)).toBe(1231);
-    // each table in the listed order, no component in two
-    for (const table of [startTable, afterStartTable, later]) expect(Object.keys(table)).toEqual(inListOrder(table));
-    expect(Object.keys(defaultTexts).sort()).toEqual([...Object.keys(startTable), ...Object.keys(afterStartTable)].sort());
+    // each table in the listed order, no component in both
+    expect(Object.keys(defaultTexts)).toEqual(inListOrder(defaultTexts));
+    expect(Object.keys(later)).toEqual(inListOrder(later));
     expect(Object.keys(defaultTexts).length + Object.keys(later).length).toBe(50);
   });
 
@@ -134,7 +132,7 @@ describe('which components the app carries', () => {
 
   // Lookups are synchronous and by name: a component a module names must be in the table every module reaches.
   it('holds every component a module names, and the ones no module names only in the table kept for later', () => {
-    expect(order.filter(named)).toEqual(inListOrder(defaultTexts));
+    expect(order.filter(named)).toEqual(Object.keys(defaultTexts));
     expect(order.filter((name) => !named(name))).toEqual(Object.keys(later));
   });
 });

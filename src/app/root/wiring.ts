@@ -9,7 +9,6 @@ import {
   _setUTM_SOURCE,
   isGuest,
   registerABTestingServices,
-  setLazyCodeCompanion,
   setShareServices,
   type FeatureStartServices,
 } from '../../core';
@@ -26,7 +25,7 @@ import {
 } from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { inAppBrowser } from '../../platform/in-app-browser';
-import { loadTextsAfterStart, setLanguageSelectionNavigation } from '../../texts';
+import { setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../../shell/deeplinks/router';
 import * as NavigationService from '../../shell/navigation/NavigationService';
 import { FEATURES, installFeatures, type FeatureEntry } from '../features';
@@ -77,8 +76,6 @@ function startServices(): FeatureStartServices {
 export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
   if (installed) return;
   installed = true;
-  // the built-in texts of the screens after the first come with their code, never after it
-  setLazyCodeCompanion(loadTextsAfterStart);
   installFeatures(features, startServices());
   setHandOverPaymentTab((url) => paymentTab?.(url));
   setLanguageSelectionNavigation(NavigationService);

@@ -1,10 +1,3 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
-export {
-  alongsideCompanion,
-  drawnWhenLoaded,
-  lazyComponent,
-  lazyComponentLoads,
-  preloadLazyComponents,
-  setLazyCodeCompanion,
-} from './lazyComponent';
+export { drawnWhenLoaded, lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';
 export { lazyCreators } from './lazyCreators';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
-import { lazyComponent, preloadLazyComponents, setLazyCodeCompanion } from './lazyComponent';
+import { lazyComponent, preloadLazyComponents } from './lazyComponent';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -72,39 +72,5 @@ describe('lazy kit components', () => {
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
-  });
-
-  it('draws only once the code every lazy piece waits for beside its own is in too, and asks for it again after a failure', async () => {
-    const companion = deferred<void>();
-    let companionLoads = 0;
-    let fail = true;
-    setLazyCodeCompanion(() => {
-      companionLoads += 1;
-      if (fail) return Promise.reject(new Error('offline'));
-      return companion.promise;
-    });
-    try {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const Failing = lazyComponent(async () => Card);
-      render(
-        <FailureBoundary>
-          <Failing label="Feverol" />
-        </FailureBoundary>,
-      );
-      expect((await screen.findByTestId('failed')).textContent).toBe('offline');
-      vi.restoreAllMocks();
-
-      fail = false;
-      const LazyCard = lazyComponent(async () => Card);
-      render(<LazyCard label="Pyrova 650" />);
-      await act(async () => {});
-      // its own code is in, the companion is not: nothing drawn yet
-      expect(screen.queryByTestId('card')).toBeNull();
-      await act(async () => companion.resolve());
-      expect((await screen.findByTestId('card')).textContent).toBe('Pyrova 650');
-      expect(companionLoads).toBe(2);
-    } finally {
-      setLazyCodeCompanion(undefined);
-    }
   });
 });

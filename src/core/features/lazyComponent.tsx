@@ -8,20 +8,6 @@ type AnyComponent = ComponentType<any>;
 
 const loaders = new Set<() => Promise<unknown>>();
 
-// What every lazily loaded piece of code waits for beside its own (the built-in texts the start's code leaves out)
-let companion: (() => Promise<unknown>) | undefined;
-
-/** Names what each lazily loaded screen, component and creator group waits for beside its own code. */
-export function setLazyCodeCompanion(load: (() => Promise<unknown>) | undefined): void {
-  companion = load;
-}
-
-/** `load`, settled once the companion is in too: a failed companion fails the load, which is tried again later. */
-export function alongsideCompanion<T>(load: () => Promise<T>): Promise<T> {
-  const other = companion;
-  return other ? Promise.all([load(), other()]).then(([loaded]) => loaded) : load();
-}
-
 type Drawn<P> = { component: ComponentType<P> } | { failure: unknown } | { waiting: true };
 
 /**
@@ -61,7 +47,7 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
   let loading: Promise<C> | undefined;
   let loaded: AnyComponent | undefined;
   const loadOnce = () => {
-    loading ??= alongsideCompanion(load).then(
+    loading ??= load().then(
       (component) => {
         loaded = component;
         return component;

@@ -1,7 +1,7 @@
 // Feature screens by the mount name the route table and the navigators use. The installer fills it from the
 // features' manifests before the first render; the screen index and the hand-over switches read it.
 import type { ComponentType } from 'react';
-import { alongsideCompanion, drawnWhenLoaded } from '../../core';
+import { drawnWhenLoaded } from '../../core';
 import { stackRoutes } from './routeTable';
 import type { ScreenProps } from './screenTypes';
 
@@ -38,7 +38,7 @@ export function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' |
   let loading: Promise<ComponentType<ScreenProps>> | undefined;
   let loaded: ComponentType<ScreenProps> | undefined;
   const loadOnce = () => {
-    loading ??= alongsideCompanion(load).then(
+    loading ??= load().then(
       (module) => {
         loaded = module.default;
         return module.default;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultTexts as defaults } from '../../../texts';
+import defaults from '../../../texts/data/defaultTexts.json';
 import { getSetting } from '../../../platform/settings';
 import {
   getButtonInfoBasedOnUi,

@@ -14,6 +14,7 @@ type Slice = { response?: unknown; data?: unknown } | undefined;
 const sliceOf = (key: string) => (state: RootState) => (state as unknown as Record<string, Slice>)[key];
 const labPatientsOf = sliceOf('getLabPatients');
 const cartPatientOf = sliceOf('selectedLabsCartPatient');
+const defaultTexts = defaultTextForComponent('addAddressTexts') as ComponentTexts | undefined;
 
 interface LabAddressViewProps extends ScreenProps {
   addressTexts?: ComponentTexts;
@@ -36,7 +37,6 @@ function LabAddressView({ navigation, addressTexts }: LabAddressViewProps) {
   const [loading, setLoading] = useState(false);
   const [proceedButton] = useState(() => LabsManagePatientsModel.getProceedButtonInfo());
   const roads = useLocationRoads(params, latest, setSelected);
-  const defaultTexts = defaultTextForComponent('addAddressTexts') as ComponentTexts | undefined;
   const { proceed } = useSaveRoad(params, setLoading, { addressTexts, defaultTexts });
 
   useEffect(() => {
