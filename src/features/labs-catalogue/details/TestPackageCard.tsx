@@ -94,7 +94,7 @@ export function UnconnectedTestPackageCard(props: Props) {
         ) : null}
         <View style={styles.main}>
           <View style={styles.left}>
-            <Text style={styles.name} testID="testName">
+            <Text style={styles.name} testID="testName" role="heading" aria-level={1}>
               {String(firstTestInfo(test).testName ?? '')}
             </Text>
             <Text style={styles.count} {...FIXED_ENGLISH}>
