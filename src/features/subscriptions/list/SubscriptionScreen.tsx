@@ -8,6 +8,7 @@ import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { Button, Header, OrvantaIcon } from '../../../ui';
+import { ScreenTitle } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
 import { mySubscriptions } from '../creators/subscriptionSlices';
@@ -91,6 +92,8 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
   const guest = view === 'login';
   return (
     <View style={[styles.screen, styles.centred]} {...ids(guest ? 'my-subscriptions-login-view' : 'my-subscriptions-empty-view')}>
+      {/* no header here: the list's title still heads the screen and titles the page */}
+      <ScreenTitle title={LIST_TITLE} />
       <View style={styles.middle}>
         {guest ? (
           <OrvantaIcon name="calendar" size={style.icon.size.gargantuan} color={style.color.secondary} />
