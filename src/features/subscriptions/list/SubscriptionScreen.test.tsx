@@ -106,11 +106,8 @@ describe('the subscriptions screen', () => {
 
   it('a customer without subscriptions, or whose fetch failed, sees the invitation without a header', () => {
     show({ mySubscriptions: { response: [record('S1', { createdDate: 1 })], error: true } });
-    expect(screen.getByText('No Past Subscriptions Available')).toBeTruthy();
-    // no header is drawn: the list's title is left only as the screen's heading
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.getAllByText('My Subscription')).toEqual([screen.getByRole('heading', { level: 1 })]);
-    expect(screen.getByTestId('screen-title')).toBe(screen.getByRole('heading', { level: 1 }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('No Past Subscriptions Available');
+    expect([screen.queryByTestId('header-back'), screen.queryByText('My Subscription')]).toEqual([null, null]);
   });
 
   it('a guest is asked to log in, and Login opens the login screen', () => {

@@ -8,7 +8,6 @@ import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { Button, Header, OrvantaIcon } from '../../../ui';
-import { ScreenTitle } from '../../../ui/headers';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
 import { mySubscriptions } from '../creators/subscriptionSlices';
@@ -92,15 +91,16 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
   const guest = view === 'login';
   return (
     <View style={[styles.screen, styles.centred]} {...ids(guest ? 'my-subscriptions-login-view' : 'my-subscriptions-empty-view')}>
-      {/* no header here: the list's title still heads the screen and titles the page */}
-      <ScreenTitle title={LIST_TITLE} />
       <View style={styles.middle}>
         {guest ? (
           <OrvantaIcon name="calendar" size={style.icon.size.gargantuan} color={style.color.secondary} />
         ) : (
           <Image source={AppImages.noPastSubscription as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
         )}
-        <Text style={styles.heading}>{guest ? text.info_login_to_create_subscriptions : text.info_no_past_subscriptions}</Text>
+        {/* no header here: the message heads the screen and titles the page */}
+        <Text style={styles.heading} role="heading" aria-level={1}>
+          {guest ? text.info_login_to_create_subscriptions : text.info_no_past_subscriptions}
+        </Text>
         <Invitation text={text} />
       </View>
       <View style={styles.bottom}>
