@@ -12,6 +12,8 @@ export async function structureFindings(page: Page): Promise<string[]> {
     const words = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
     const found: string[] = [];
     const mains = all('main, [role="main"]');
+    // a modal pop-up set over the screen hides it from the reader: the dialog, named itself, is what it meets
+    if (mains.length === 0 && all('[aria-modal="true"], [role="dialog"], [role="alertdialog"]').length > 0) return found;
     if (mains.length !== 1) found.push(`${mains.length} main landmarks`);
     const headings = all('h1, [role="heading"][aria-level="1"]');
     if (headings.length === 0) found.push('no level-one heading');
