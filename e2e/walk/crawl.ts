@@ -166,10 +166,16 @@ export async function screenOf(page: Page): Promise<string> {
         for (let up = el.parentElement; up; up = up.parentElement) top += up.scrollTop;
         return top;
       };
+      // the header's title is a level-one heading in the bar at the top; a product's or a test's name heads its
+      // screen lower down, and tells the screen apart
+      const inHeaderTitle = (el: Element) => {
+        const heading = el.closest('[role="heading"][aria-level="1"]');
+        return heading !== null && heading.getBoundingClientRect().top < 64;
+      };
       let best: { size: number; text: string } | null = null;
       for (const el of document.querySelectorAll('body *')) {
         const text = ownText(el).replace(/\s+/g, ' ');
-        if (text.length < 3 || /^[₹\d\s.,%+-]*$/.test(text) || el.closest('[role="heading"][aria-level="1"], [data-testid="side-menu"]') || !onView(el)) continue;
+        if (text.length < 3 || /^[₹\d\s.,%+-]*$/.test(text) || inHeaderTitle(el) || el.closest('[data-testid="side-menu"]') || !onView(el)) continue;
         const top = pageTop(el);
         if (top < 0 || top > vh * 0.6) continue;
         const size = parseFloat(getComputedStyle(el).fontSize);

@@ -7,6 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
 import { axeViolations, testIdNames } from '../a11y/axeCheck';
+import { structureFindings } from '../a11y/structure';
 import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
@@ -19,6 +20,7 @@ test.use({ viewport: { width: 412, height: 880 } });
 export const SCREEN_CHECKS: ScreenCheck[] = [
   async (page) => (await axeViolations(page)).map((v) => `accessibility (${v.impact}) ${v.id}: ${v.help} [${v.targets.join(', ')}]`),
   async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`),
+  async (page) => (await structureFindings(page)).map((f) => `structure: ${f}`),
 ];
 
 const NAMES = customerNames();

@@ -11,7 +11,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { lazyComponent } from '../../core';
 import { stackRoutes } from './routeTable';
 import { routeScreen } from './screens';
@@ -19,6 +19,7 @@ import { DRAWER_LABS_ENTRY, DRAWER_TABS_ENTRY } from './tree';
 import { toActionRecord, type NavigationActionRecord } from './actionRecord';
 import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
+import { bottomTabTitle } from '../tabs/tabTitle';
 import { SideBarHost } from '../sidemenu/SideBarHost';
 import { focusNewScreen, followFocus } from '../../ui/focus';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
@@ -34,12 +35,16 @@ export const MyOrderTabNavigator = lazyComponent(() => import('./OrderTabs').the
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const hiddenBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };
 
-// the tab bar is the app's navigation landmark
-const tabBar = (props: BottomTabBarProps) => (
-  <View role="navigation">
-    <BottomTabBar {...props} />
-  </View>
-);
+// the tab bar is the app's navigation landmark, while it shows: a tab that hides it leaves no empty landmark
+const tabBar = (props: BottomTabBarProps) => {
+  const shown = props.descriptors[props.state.routes[props.state.index]?.key ?? '']?.options.tabBarStyle;
+  const hidden = (StyleSheet.flatten(shown as StyleProp<ViewStyle>) as ViewStyle | undefined)?.display === 'none';
+  return (
+    <View role={hidden ? undefined : 'navigation'}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+};
 
 /** Both bottom tab bars share their settings, press logging and icons; only the tabs differ. */
 function HomeTabs({ children }: { children: React.ReactNode }) {
@@ -64,7 +69,7 @@ export function HomeBottomNav() {
     <HomeTabs>
       <Tabs.Screen name="Home" component={routeScreen(HOME_SCREEN_MOUNT, inDrawer)} />
       <Tabs.Screen name="Labs" component={routeScreen('OrvLabsHome', inDrawer)} options={hiddenBar} />
-      <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome', inDrawer)} />
+      <Tabs.Screen name="Categories" component={routeScreen('CategoriesHome', { inDrawer: true, tabTitle: bottomTabTitle('Categories') })} />
       <Tabs.Screen name="Orders" component={MyOrderTabNavigator} />
       <Tabs.Screen name="Cart" component={routeScreen('CartHOC', inDrawer)} options={hiddenBar} />
     </HomeTabs>

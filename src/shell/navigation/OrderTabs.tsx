@@ -8,10 +8,16 @@ import { COMPACT_HEADER_WIDTH } from '../../ui/headers';
 import { useTextsOf } from '../../texts';
 
 const TopTabs = createMaterialTopTabNavigator();
-const inDrawer = { inDrawer: true };
 const SECONDARY = '#134f70';
 // the words the lab bookings' label draws: its "New" tag and its fixed title
-const LABS_TAB_WORDS = 'New LAB BOOKINGS';
+const LABS_TAB_TITLE = 'LAB BOOKINGS';
+const LABS_TAB_WORDS = `New ${LABS_TAB_TITLE}`;
+
+// neither tab's screen draws a header here: each is headed by its tab's title
+const ordersTitle = { id: 'orders-tab', use: function useOrdersTitle() { return useTextsOf('orderTabTexts').button_my_orders; } };
+const labsTitle = { id: 'labs-tab', use: () => LABS_TAB_TITLE };
+const ordersScreen = routeScreen('MyOrders', { inDrawer: true, tabTitle: ordersTitle });
+const labsScreen = routeScreen('LabsMyBookingScreen', { inDrawer: true, tabTitle: labsTitle });
 
 type LabelProps = { focused: boolean; color: string; children: string };
 const ordersLabel = (props: LabelProps) => <OrderTabBarLabel {...props} />;
@@ -36,10 +42,10 @@ export default function OrderTabs() {
         lazy: true,
       }}
     >
-      <TopTabs.Screen name="Orders" component={routeScreen('MyOrders', inDrawer)} options={{ tabBarLabel: ordersLabel, tabBarAccessibilityLabel: ordersName }} />
+      <TopTabs.Screen name="Orders" component={ordersScreen} options={{ tabBarLabel: ordersLabel, tabBarAccessibilityLabel: ordersName }} />
       <TopTabs.Screen
         name="LabsMyBookingScreen"
-        component={routeScreen('LabsMyBookingScreen', inDrawer)}
+        component={labsScreen}
         options={{ tabBarLabel: labsLabel, tabBarAccessibilityLabel: LABS_TAB_WORDS }}
       />
     </TopTabs.Navigator>

@@ -10,6 +10,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { featureScreen, preloadableScreen, type ScreenLoader } from './screenRegistry';
 import { createScreenNavigation } from './screenNavigation';
 import type { ScreenProps } from './screenTypes';
+import { ScreenTitle } from '../../ui/headers';
 
 type ShellScreen = { load: ScreenLoader } | { component: ComponentType<ScreenProps> };
 
@@ -69,18 +70,29 @@ interface HostProps {
 
 const hosts = new Map<string, ComponentType<HostProps>>();
 
+export interface RouteScreenOptions {
+  inDrawer?: boolean;
+  /** Under a tab, a screen that draws no header there is headed by its tab's words: a hook that reads them. */
+  tabTitle?: { id: string; use: () => string | null | undefined };
+}
+
+const noTitle = () => undefined;
+
 /** A navigator screen component that shows the screen mounted under `mount` with the app's navigation surface. */
-export function routeScreen(mount: string, options: { inDrawer?: boolean } = {}): ComponentType<HostProps> {
+export function routeScreen(mount: string, options: RouteScreenOptions = {}): ComponentType<HostProps> {
   const inDrawer = Boolean(options.inDrawer);
-  const id = `${mount}${inDrawer ? '@drawer' : ''}`;
+  const id = `${mount}${inDrawer ? '@drawer' : ''}${options.tabTitle ? `#${options.tabTitle.id}` : ''}`;
   let host = hosts.get(id);
   if (!host) {
+    const useTabTitle = options.tabTitle?.use ?? noTitle;
     const Host = ({ navigation, route }: HostProps) => {
       const screenNavigation = useMemo(() => createScreenNavigation(navigation, route), [navigation, route]);
       const Screen = screenComponent(mount, inDrawer);
+      const tabTitle = useTabTitle();
       // each screen is the page's main landmark; the tab bar and the side menu stand outside it
       return (
         <View role="main" style={styles.screen}>
+          <ScreenTitle title={tabTitle} />
           <Suspense fallback={null}>
             <Screen navigation={screenNavigation} />
           </Suspense>

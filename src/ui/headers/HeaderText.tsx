@@ -6,10 +6,11 @@ export interface HeaderTextProps {
   backgroundColor?: string;
 }
 
+// a band under the screen's header, heading what follows it: the header's title is the screen's one level-one heading
 export function HeaderText({ title, backgroundColor }: HeaderTextProps) {
   return (
     <View testID="header-text" style={[styles.row, { backgroundColor: backgroundColor || tokens.color.grayBg }]}>
-      <Text role="heading" aria-level={1} style={styles.title}>{title}</Text>
+      <Text role="heading" aria-level={2} style={styles.title}>{title}</Text>
     </View>
   );
 }

@@ -8,6 +8,8 @@ import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 
 export interface HeaderWithLocationProps {
   headerTitle?: string;
+  /** the title names the screen (not the place delivered to): it is the screen's heading */
+  titleIsHeading?: boolean;
   isTitleClickable?: boolean;
   onTitlePress?: () => void;
   showDropDown?: boolean;
@@ -24,7 +26,7 @@ export function HeaderWithLocation(props: HeaderWithLocationProps) {
   const backName = useSpokenName('name_back');
   const { headerTitle, showHamburgerOnLabs, rowEndViews: RowEnd } = props;
   const title = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} {...(props.titleIsHeading ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
       {headerTitle}
     </Text>
   );

@@ -66,6 +66,7 @@ export function SelectDeliveryLocationHeader({
       mainHeader={
         <HeaderWithLocation
           headerTitle={locationText(texts, 'header_select_delivery_location')}
+          titleIsHeading
           isTitleClickable={false}
           showDropDown
           showBackButton

@@ -28,13 +28,19 @@ export function PageHeaderWidget(props: Props) {
   const { attributes, navigation, cartCount } = useWhileFocused({ ...props, cartCount: liveCount }, focused);
   const left = Array.isArray(attributes?.left_actions) ? attributes.left_actions : [];
   const right = Array.isArray(attributes?.right_actions) ? attributes.right_actions : [];
+  // the first words on the left are the page's title: its heading, and so the page's title in the tab
+  const titleAt = left.findIndex((item) => Boolean(item?.text));
   const Row = () => (
     <View style={Style.headerContainer}>
       <View style={Style.headerHalf}>
         {left.map((item, i) => (
           <View key={`left-${i}`} style={Style.headerHalf}>
             {isSet(item?.showLogo) ? <Image testID="page-header-logo" source={AppImages.orvantaLogo} resizeMode="contain" style={Style.headerLogo} /> : null}
-            {item?.text ? <Text style={Style.headerText}>{item.text}</Text> : null}
+            {item?.text ? (
+              <Text style={Style.headerText} {...(i === titleAt ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
+                {item.text}
+              </Text>
+            ) : null}
           </View>
         ))}
       </View>

@@ -8,10 +8,12 @@ interface Props {
   desc?: string;
   descAction?: { action_type?: string; path?: string; params?: Record<string, unknown> } | null;
   title?: string;
+  /** the page's title, given by a page whose header shows none: the block that shows it is the screen's heading */
+  pageTitle?: string;
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
 }
 
-export function TextWidget({ sub_component_type, desc, descAction, title, navigation }: Props) {
+export function TextWidget({ sub_component_type, desc, descAction, title, pageTitle, navigation }: Props) {
   if (sub_component_type !== 'title') return <View testID="text-widget" style={Style.productHeadingWrapper} />;
   const chip = <Text style={Style.manufacturerName}>{desc}</Text>;
   const onChip = () => {
@@ -22,7 +24,11 @@ export function TextWidget({ sub_component_type, desc, descAction, title, naviga
   return (
     <View testID="text-widget" style={Style.productHeadingWrapper}>
       {desc ? (descAction ? <TouchableOpacity testID="text-widget-desc" onPress={onChip}>{chip}</TouchableOpacity> : chip) : null}
-      {title ? <Text style={Style.productName}>{title}</Text> : null}
+      {title ? (
+        <Text style={Style.productName} {...(title === pageTitle ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -68,7 +68,10 @@ export function UnconnectedTestPackageCard(props: Props) {
       return (
         <View style={styles.unavailable} testID="tdp-not-available">
           <OrvantaIcon name="info-icon" size={24} color={tokens.color.textGrey} />
-          <Text style={styles.unavailableText}>{NOT_AVAILABLE}</Text>
+          {/* with no test to name, the message heads the screen */}
+          <Text style={styles.unavailableText} role="heading" aria-level={1}>
+            {NOT_AVAILABLE}
+          </Text>
         </View>
       );
     }
@@ -94,7 +97,7 @@ export function UnconnectedTestPackageCard(props: Props) {
         ) : null}
         <View style={styles.main}>
           <View style={styles.left}>
-            <Text style={styles.name} testID="testName">
+            <Text style={styles.name} testID="testName" role="heading" aria-level={1}>
               {String(firstTestInfo(test).testName ?? '')}
             </Text>
             <Text style={styles.count} {...FIXED_ENGLISH}>

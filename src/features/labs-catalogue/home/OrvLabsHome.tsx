@@ -8,6 +8,8 @@ import { logEvent } from '../../../analytics';
 import type { ScreenProps } from '../../../shell/navigation';
 import { onHardwareBack } from '../../../platform/back-button';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
+import { ScreenTitle } from '../../../ui/headers';
+import { useTextsOf } from '../../../texts';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getLabsCart, getLabsCheckupPendingData, getLabsLocation, type LabsLocation } from '../../labs-data';
 import { LabsAutoLead } from '../lead/LabsAutoLead';
@@ -69,10 +71,13 @@ export default function OrvLabsHome({ navigation }: ScreenProps) {
     return RowEnd;
   }, [navigation]);
   const shown = useMemo(() => shownLabsPage(page, checkupPending), [page, checkupPending]);
+  const title = useTextsOf('bottomNavTexts').button_orvlabs;
 
   return (
     <View style={styles.screen} testID="labs-home-screen">
       <LabsAutoLead />
+      {/* its header shows the location: the screen is headed, and the page titled, by the Labs tab's words */}
+      <ScreenTitle title={title} />
       <LabsLocationHeader check={check} showHamburgerOnLabs navigation={navigation} rowEndViews={rowEnd} />
       <LabsHomeSearchBox navigation={navigation} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.fillContent}>

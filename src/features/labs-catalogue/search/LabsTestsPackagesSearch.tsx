@@ -8,6 +8,7 @@ import { logEvent } from '../../../analytics';
 import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, ProgressiveImage } from '../../../ui/images';
+import { ScreenTitle } from '../../../ui/headers';
 import { usePagedListEnd } from '../../../ui/lists/pagedListEnd';
 import type { LabsLocation } from '../../labs-data';
 import { LabsCarouselCard } from '../grid/LabsCarouselCard';
@@ -20,6 +21,7 @@ type Row = Record<string, unknown>;
 type Slice = { response?: unknown; isFetching?: boolean; error?: unknown } | undefined;
 const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 const POPULAR = 'Popular Full Body Checkups';
+const SEARCH_HINT = 'Search by Tests / Disease';
 
 export interface LabsTestsPackagesSearchProps {
   navigation: TestRowNavigation & { [key: string]: unknown };
@@ -69,6 +71,10 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
 
   const searchBox = (
     <View style={S.searchBox} testID="search-box">
+      {/* a search box for a header: its words, English in every language, name the screen */}
+      <View {...FIXED_ENGLISH}>
+        <ScreenTitle title={SEARCH_HINT} />
+      </View>
       <TouchableOpacity hitSlop={REACH} style={S.back} onPress={back} testID="search-box-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={20} style={S.turned} />
       </TouchableOpacity>
@@ -78,7 +84,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
         style={S.input}
         value={searchText}
         onChangeText={change}
-        placeholder="Search by Tests / Disease"
+        placeholder={SEARCH_HINT}
         autoCorrect={false}
       />
       {typed ? (

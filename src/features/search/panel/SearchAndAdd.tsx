@@ -8,6 +8,7 @@ import { getCTObjFromCartItemList, getCTObjFromProductData, getCTObjKeysFromCart
 import { actionCreators, getRoundedValue, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
 import { LoadingModal } from '../../../ui/skeletons';
 import { OrvantaIcon } from '../../../ui';
+import { ScreenTitle } from '../../../ui/headers';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { useSpokenName, type ComponentTexts } from '../../../texts';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -330,6 +331,8 @@ export class SearchAndAddPanel extends Component<Props, State> {
     const count = Array.isArray(cartList?.items) ? cartList.items.length : 0;
     return (
       <KeyboardAvoidingView style={styles.container} {...idProps('search-and-add-container')}>
+        {/* a search box for a header: its words name the screen */}
+        <ScreenTitle title={texts.searchTexts?.placeHolder_and_add} />
         {this.header()}
         {this.body()}
         {this.membershipStrip()}

@@ -58,6 +58,19 @@ export function eventPrice(page: PageLayout | null): number {
   return Number.isFinite(price) ? price : 0;
 }
 
+/**
+ * The product's name, the page's first title block shown to everyone (a members' block is not the product's): the
+ * header shows no title, so the block showing the name heads the screen and titles the page.
+ */
+export function productTitle(page: PageLayout | null): string | undefined {
+  for (const component of page?.components ?? []) {
+    const attributes = String(component?.component_type).toUpperCase() === 'TEXT' ? component.attributes : undefined;
+    if (!attributes || attributes.auth || attributes.sub_component_type !== 'title') continue;
+    if (typeof attributes.title === 'string' && attributes.title) return attributes.title;
+  }
+  return undefined;
+}
+
 const hasPatients = (state: State) => {
   const list = (state.getAddedPatients?.response as { customerList?: unknown } | undefined)?.customerList;
   return Array.isArray(list) && list.length > 0;
@@ -125,7 +138,7 @@ export function ProductNewView({ navigation, categoryTexts }: Props) {
       ) : null}
       {shown.kind === 'page' ? (
         <View style={styles.page}>
-          <PageLayoutRenderer pageLayout={shown.page} navigation={navigation} abGroupResponse={abGroups} />
+          <PageLayoutRenderer pageLayout={shown.page} navigation={navigation} abGroupResponse={abGroups} pageTitle={productTitle(shown.page)} />
         </View>
       ) : null}
       <CatalogueCartBar amounts={amounts} categoryTexts={categoryTexts} />

@@ -270,4 +270,15 @@ describe('the catalogue pages draw their layouts with the shared page rules', ()
     expect(screen.queryByText('Your saved medicines')).toBeNull();
     expect(screen.getByTestId('page-header-logo')).toBeTruthy();
   });
+
+  it("the product page is headed by the title block it shows, not by a members' one a guest does not see", async () => {
+    server.use(http.get('*/ov-layout-service/page/', () => HttpResponse.json({ page: layout })));
+    const view = await renderScreen(withDatabase(ProductNew), {
+      features: [...features, { subsystem: 9, manifest: homeFeature }],
+      params: { productId: 'ORV-PARA-500' },
+      state: { isLoggedIn: { error: true, response: {} } },
+    });
+    done = view.done;
+    expect((await screen.findAllByRole('heading', { level: 1 })).map((h) => h.textContent)).toEqual(['Popular in this category']);
+  });
 });

@@ -106,7 +106,7 @@ describe('the subscriptions screen', () => {
 
   it('a customer without subscriptions, or whose fetch failed, sees the invitation without a header', () => {
     show({ mySubscriptions: { response: [record('S1', { createdDate: 1 })], error: true } });
-    expect(screen.getByText('No Past Subscriptions Available')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('No Past Subscriptions Available');
     expect([screen.queryByTestId('header-back'), screen.queryByText('My Subscription')]).toEqual([null, null]);
   });
 

@@ -97,7 +97,10 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
         ) : (
           <Image source={AppImages.noPastSubscription as ImageSourcePropType} style={styles.picture} resizeMode="contain" />
         )}
-        <Text style={styles.heading}>{guest ? text.info_login_to_create_subscriptions : text.info_no_past_subscriptions}</Text>
+        {/* no header here: the message heads the screen and titles the page */}
+        <Text style={styles.heading} role="heading" aria-level={1}>
+          {guest ? text.info_login_to_create_subscriptions : text.info_no_past_subscriptions}
+        </Text>
         <Invitation text={text} />
       </View>
       <View style={styles.bottom}>
