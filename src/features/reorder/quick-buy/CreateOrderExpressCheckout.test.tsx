@@ -71,8 +71,8 @@ describe('the quick-buy sheet', () => {
     const [[route, params]] = navigation.navigate.mock.calls as [[string, Record<string, unknown>]];
     expect(route).toBe('OrderStatusScreen');
     const record = params.orderDetails as { orderId: string; estimatedDeliveryDate: string };
-    // the confirmation gives the service's promised day, never the sheet's span of days
-    expect(record.estimatedDeliveryDate).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // the confirmation gives the service's promised day in words ("Thu, Jan 07"), never the sheet's span of days
+    expect(record.estimatedDeliveryDate).toMatch(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2}$/);
     expect(params).toEqual({ orderDetails: { orderId: record.orderId, estimatedDeliveryDate: record.estimatedDeliveryDate }, deliveryDate: record.estimatedDeliveryDate, reorderMode: true });
     await waitFor(() =>
       expect(eventsNamed('Order Confirmation')).toEqual([
