@@ -6,20 +6,14 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
-import { axeViolations, testIdNames } from '../a11y/axeCheck';
-import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
+import { TIMES, screenOf, walk, type Finding } from './crawl';
+import { SCREEN_CHECKS } from './screenChecks';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 import { reachOf, writeReach } from './reach';
 
 test.use({ viewport: { width: 412, height: 880 } });
-
-/** Checks every screen of the walk gets besides its own rules: what a screen reader or a keyboard meets there. */
-export const SCREEN_CHECKS: ScreenCheck[] = [
-  async (page) => (await axeViolations(page)).map((v) => `accessibility (${v.impact}) ${v.id}: ${v.help} [${v.targets.join(', ')}]`),
-  async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`),
-];
 
 const NAMES = customerNames();
 const TRANSLATABLE = translatableTexts();
