@@ -44,8 +44,12 @@ export function reflowFaults({ cuts }: ReflowOptions): string[] {
   const controls = [...document.querySelectorAll(CONTROL)];
   // a text: an element with words of its own
   const texts = [...document.querySelectorAll('div, span')].filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''));
+  // a control past the edge is named once, not again by each of its words
+  const reported = new Set<Element>();
   for (const el of [...controls, ...texts]) {
     if (!visible(el)) continue;
+    const control = el.parentElement?.closest(CONTROL);
+    if (control && reported.has(control)) continue;
     // a text by where its words are drawn, which may run past its own box, unless it clips them itself
     const words = document.createRange();
     words.selectNodeContents(el);
@@ -65,14 +69,17 @@ export function reflowFaults({ cuts }: ReflowOptions): string[] {
       }
       if (clips(a)) {
         const holder = a.getBoundingClientRect();
-        // wholly outside the box that clips it: put away on purpose (another page of a pager, a closed section)
-        // (to within a pixel: a pager's pages are fractions of its width)
-        hidden = right <= holder.left + 1 || left >= holder.right - 1 || box.bottom <= holder.top + 1 || box.top >= holder.bottom - 1;
+        // wholly outside the box that clips it: put away on purpose (another page of a pager, a closed section),
+        // to within a pixel (a pager's pages are fractions of its width); but what lies below or above a list
+        // that scrolls down is reached by scrolling it, and judged as if in view
+        const scrollsDown = ['auto', 'scroll'].includes(getComputedStyle(a).overflowY);
+        hidden = right <= holder.left + 1 || left >= holder.right - 1 || (!scrollsDown && (box.bottom <= holder.top + 1 || box.top >= holder.bottom - 1));
         if (!hidden && !ellipsized(a) && (left < holder.left - 1 || right > holder.right + 1)) cutBy ??= a;
       }
     }
     if (hidden) continue;
     const kind = el.matches(CONTROL) ? 'control' : 'text';
+    if (left < -1 || right > width + 1) reported.add(el);
     if (left < -1 || right > width + 1) faults.push(`${kind} past the window's edge (${Math.round(left)}…${Math.round(right)} in ${width}): ${name(el)}`);
     else if (cuts && cutBy) faults.push(`${kind} cut by the box that holds it: ${name(el)} in ${name(cutBy)}`);
   }

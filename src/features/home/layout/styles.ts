@@ -58,13 +58,15 @@ export const Style = StyleSheet.create({
   productName: { fontSize: font18, fontFamily: fontMedium, color: gray, marginVertical: space8 },
   // inset on both sides alike, as the search box above it
   headerContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: space16, marginRight: space16 },
-  headerHalf: { flexDirection: 'row', alignItems: 'center' },
+  // the left half gives way to the icons in a narrow window (zoomed in): its words wrap rather than push them out
+  headerHalf: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerLogo: { width: 120, height: 30, maxWidth: '100%' },
-  headerText: { fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
+  headerText: { flexShrink: 1, fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
   headerIconDiv: { width: 20, height: 24, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
-  imageBanner: { width: windowWidth, marginTop: space12, marginBottom: space12 },
+  // the list's whole width, which is the window's, also once the window narrows (zoomed in)
+  imageBanner: { width: '100%', marginTop: space12, marginBottom: space12 },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space16 },
   errorText: { fontSize: font16, color: gray, textAlign: 'center' },
 });
