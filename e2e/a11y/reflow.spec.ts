@@ -21,7 +21,7 @@ const CASES: { what: string; faulty: string; sound: string; finding: RegExp }[] 
     what: 'a page wider than the window',
     faulty: '</div><div data-testid="banner" style="width:330px;height:20px"></div><div>',
     sound: '</div><div data-testid="banner" style="max-width:330px;height:20px"></div><div>',
-    finding: /^at 320 px: the page scrolls sideways: 330 px wide in 320$/,
+    finding: /^at 320 px: the page scrolls sideways: 330 px wide in 320, by \[banner\]$/,
   },
   {
     what: 'a field wider than the list that holds it',

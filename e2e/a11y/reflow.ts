@@ -26,7 +26,16 @@ export function reflowFaults({ cuts }: ReflowOptions): string[] {
     return `[${id}]${words ? ` "${words}"` : ''}`;
   };
   const page = document.scrollingElement ?? document.documentElement;
-  if (page.scrollWidth > width + 1) faults.push(`the page scrolls sideways: ${page.scrollWidth} px wide in ${width}`);
+  if (page.scrollWidth > width + 1) {
+    // named by what reaches furthest right with nothing clipping it
+    const unclipped = (el: Element) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return false;
+      return true;
+    };
+    let widest: Element | null = null;
+    for (const el of document.body.querySelectorAll('*')) if (el.getBoundingClientRect().right > (widest?.getBoundingClientRect().right ?? width + 1) && unclipped(el)) widest = el;
+    faults.push(`the page scrolls sideways: ${page.scrollWidth} px wide in ${width}${widest ? `, by ${name(widest)}` : ''}`);
+  }
   const visible = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !el.closest('[aria-hidden="true"], [inert]');
   // the screen's main list: the largest box that scrolls down; content wider than it is cut or scrolls sideways
   const lists = [...document.querySelectorAll('*')].filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 10 && visible(el));

@@ -13,13 +13,15 @@ export const LabsSearchStyles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginHorizontal: 12, fontSize: 14, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#005073', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   centred: { textAlign: 'center', marginTop: 24, color: '#666666' },
-  row: { flexDirection: 'row', padding: 12, marginHorizontal: 16, marginBottom: 8, backgroundColor: style.color.white, borderRadius: 4 },
+  // in a narrow window (zoomed in) the row's body and ADD go under the picture rather than past the row's edge;
+  // at a phone's width the body takes what the picture and ADD leave, as before
+  row: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, marginHorizontal: 16, marginBottom: 8, backgroundColor: style.color.white, borderRadius: 4 },
   iconBox: { width: 64, height: 64, borderWidth: 1, borderColor: style.color.borderGray, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  rowBody: { flex: 1 },
+  rowBody: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   name: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
   count: { fontSize: 12, color: '#005073', marginTop: 2 },
   alias: { fontSize: 12, color: '#666666', marginTop: 2 },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   price: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
   struck: { textDecorationLine: 'line-through', color: style.readableColor.grey, marginRight: 6 },
   off: { color: style.color.green },
