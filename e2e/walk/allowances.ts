@@ -19,6 +19,10 @@ export const ALLOWED_SELECTORS: { selector: string; reason: string }[] = [
 
 export const ALLOWED: Allowance[] = [
   {
+    finding: /^at (200 % zoom|320 px): text past the window's edge \(-?\d+…-?\d+ in \d+\): \[map-surface\]/,
+    reason: "a map's street names are drawn across its frame and cut by it, as a map is; the map is dragged to bring them into view",
+  },
+  {
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
     reason: "a test page, for a test not offered at the customer's place, draws the notice in place of the media, name and prices, as asked; it takes no press, and the card rule reads the notice as a card",

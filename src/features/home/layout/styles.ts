@@ -1,8 +1,10 @@
 // Shared styles of the layout widgets, with short names for the app's style tokens.
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { style } from '../../../core';
 
 // Window-based widths are fixed when the module loads.
+// (web) a word longer than its line (a Kannada title in a window zoomed in) breaks rather than running past the edge
+const breaksLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
 const windowWidth = Dimensions.get('window').width;
 
 export const family = style.font.family;
@@ -62,7 +64,7 @@ export const Style = StyleSheet.create({
   headerHalf: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerLogo: { width: 120, height: 30, maxWidth: '100%' },
-  headerText: { flexShrink: 1, fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
+  headerText: { ...breaksLongWords, flexShrink: 1, fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
   headerIconDiv: { width: 20, height: 24, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
   // the list's whole width, which is the window's, also once the window narrows (zoomed in)
