@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', alignItems: 'center' },
   // half each; in a narrow window (zoomed in) the button keeps its words whole ("PROCEEDING...") and the amounts
   // give way, rather than the bar running past the window's edge
-  halfWidth: { width: '50%', flexShrink: 1 },
+  halfWidth: { flexBasis: '50%', flexShrink: 1 },
   wholeWords: { minWidth: 'auto' },
   half: { opacity: 0.5 },
   cost: { fontWeight: 'bold', color: '#333333', fontSize: 18 },
