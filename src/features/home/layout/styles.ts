@@ -67,8 +67,7 @@ export const Style = StyleSheet.create({
   headerText: { ...breaksLongWords, flexShrink: 1, fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
   headerIconDiv: { width: 20, height: 24, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
-  // the list's whole width, which is the window's, also once the window narrows (zoomed in)
-  imageBanner: { width: '100%', marginTop: space12, marginBottom: space12 },
+  imageBanner: { width: windowWidth, marginTop: space12, marginBottom: space12 },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space16 },
   errorText: { fontSize: font16, color: gray, textAlign: 'center' },
 });
