@@ -6,68 +6,12 @@ import { test, expect } from '../fixtures';
 import { layoutFaults, layoutSettled, type LayoutAllowance } from '../layoutCheck';
 import { ALLOWED_SELECTORS } from '../walk/allowances';
 import { launch, openLoginScreen, openSearchResults } from './openers';
-
-/** What does not reflow on the screen now, each naming its element by test id and words. */
-function reflowFaults(): string[] {
-  const width = document.documentElement.clientWidth;
-  const faults: string[] = [];
-  const page = document.scrollingElement ?? document.documentElement;
-  if (page.scrollWidth > width + 1) faults.push(`the page scrolls sideways: ${page.scrollWidth} px wide in ${width}`);
-  const name = (el: Element) => {
-    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
-    const words = ((el as HTMLElement).innerText ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
-    return `[${id}]${words ? ` "${words}"` : ''}`;
-  };
-  const scrollsSideways = (el: Element) => {
-    const cs = getComputedStyle(el);
-    return ['auto', 'scroll'].includes(cs.overflowX) && el.scrollWidth > el.clientWidth + 1;
-  };
-  const clips = (el: Element) => ['hidden', 'clip'].includes(getComputedStyle(el).overflowX);
-  // a one-line text that ends in an ellipsis cuts its own words on purpose
-  const ellipsized = (el: Element) => getComputedStyle(el).textOverflow === 'ellipsis';
-  const CONTROL = 'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [tabindex="0"]';
-  const controls = [...document.querySelectorAll(CONTROL)];
-  // a text: an element with words of its own
-  const texts = [...document.querySelectorAll('div, span')].filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''));
-  for (const el of [...controls, ...texts]) {
-    if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    // a text by where its words are drawn, which may run past its own box, unless it clips them itself (a line
-    // that ends in an ellipsis)
-    const words = document.createRange();
-    words.selectNodeContents(el);
-    const box = el.matches(CONTROL) || clips(el) ? el.getBoundingClientRect() : words.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    let left = box.left;
-    let right = box.right;
-    let cutBy: Element | null = null;
-    let hidden = false;
-    for (let a = el.parentElement; a && a !== document.body && !hidden; a = a.parentElement) {
-      if (scrollsSideways(a)) {
-        // reached by scrolling that row: the row itself must be whole
-        const row = a.getBoundingClientRect();
-        left = row.left;
-        right = row.right;
-        continue;
-      }
-      if (clips(a)) {
-        const holder = a.getBoundingClientRect();
-        // wholly outside the box that clips it: put away on purpose (another page of a pager, a closed section)
-        hidden = right <= holder.left || left >= holder.right || box.bottom <= holder.top || box.top >= holder.bottom;
-        if (!hidden && !ellipsized(a) && (left < holder.left - 1 || right > holder.right + 1)) cutBy ??= a;
-      }
-    }
-    if (hidden) continue;
-    const kind = el.matches(CONTROL) ? 'control' : 'text';
-    if (left < -1 || right > width + 1) faults.push(`${kind} past the window's edge (${Math.round(left)}…${Math.round(right)} in ${width}): ${name(el)}`);
-    else if (cutBy) faults.push(`${kind} cut by the box that holds it: ${name(el)} in ${name(cutBy)}`);
-  }
-  return faults;
-}
+import { reflowFaults } from './reflow';
 
 /** The faults on the screen, looking again after each page of its main list (at most six). */
 async function faultsOnScreen(page: Page): Promise<string[]> {
   await layoutSettled(page);
-  const found = new Set(await page.evaluate(reflowFaults));
+  const found = new Set(await page.evaluate(reflowFaults, { cuts: true }));
   for (let step = 0; step < 6; step++) {
     const moved = await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll('*')].filter((el) => {
@@ -82,7 +26,7 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
     });
     if (!moved) break;
     await layoutSettled(page);
-    for (const fault of await page.evaluate(reflowFaults)) found.add(fault);
+    for (const fault of await page.evaluate(reflowFaults, { cuts: true })) found.add(fault);
   }
   return [...found];
 }
@@ -93,6 +37,10 @@ const LAYOUT_ALLOWED: LayoutAllowance[] = [
   { selector: '[data-testid="grid-lab-card"] img', reason: "a lab card's picture is given its width whole (half the window less 26), as the cards of a grid are" },
 ];
 const STILL_OPEN: { finding: RegExp; reason: string }[] = [
+  {
+    finding: /^cut text: \[grid-lab-card …\] "Booked \w+ times" loses its top-left corner to the rounded corner of \[grid-lab-card …\]$/,
+    reason: "at 206 px a lab card of the home's grid is 71 px wide, narrower than its \"Booked … times\" ribbon, which the card's rounded top-left corner cuts",
+  },
   { finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/, reason: "the login's title stands with nothing drawn in the 48 px under it (listed as still open for the walk)" },
 ];
 

@@ -25,6 +25,10 @@ export const ALLOWED: Allowance[] = [
     reason: "the checkout shows each prescription photo as a 100 × 100 thumbnail, cropped to fill; a tap opens it whole",
   },
   {
+    finding: /^at (200 % zoom|320 px): text past the window's edge \(-?\d+…-?\d+ in \d+\): \[map-surface\]/,
+    reason: "a map's street names are drawn across its frame and cut by it, as a map is; the map is dragged to bring them into view",
+  },
+  {
     screen: /^LabsTestPackageDetailsScreen/,
     finding: /^card (without a price|that opens nothing): \[test-package-card\] "[^"]?This test \/ package is not available in this location/,
     reason: "a test page, for a test not offered at the customer's place, draws the notice in place of the media, name and prices, as asked; it takes no press, and the card rule reads the notice as a card",
@@ -210,6 +214,11 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
+  {
+    screen: /^MySubscriptionDetailsScreen/,
+    finding: /^at 200 % zoom: the screen's list is wider than its window: \d+ px in 206 \[my-subscription-details-screen\]$/,
+    reason: "at 200 % zoom (206 px) something in a subscription's details keeps a width of its own, a little past the window's edge: its list is some 20 px wider than the window and is cut at the right",
+  },
   // what the walks behind an action meet on the screens they reach
   {
     screen: /Cart/,

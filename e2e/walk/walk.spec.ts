@@ -6,9 +6,9 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
-import { axeViolations, testIdNames } from '../a11y/axeCheck';
-import { structureFindings } from '../a11y/structure';
 import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
+import { SCREEN_CHECKS } from './screenChecks';
+import { structureFindings } from '../a11y/structure';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
@@ -16,12 +16,8 @@ import { reachOf, writeReach } from './reach';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
-/** Checks every screen of the walk gets besides its own rules: what a screen reader or a keyboard meets there. */
-export const SCREEN_CHECKS: ScreenCheck[] = [
-  async (page) => (await axeViolations(page)).map((v) => `accessibility (${v.impact}) ${v.id}: ${v.help} [${v.targets.join(', ')}]`),
-  async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`),
-  async (page) => (await structureFindings(page)).map((f) => `structure: ${f}`),
-];
+// the customers' walks also ask each screen for its one main landmark and its level-one heading, which titles the page
+const CUSTOMER_CHECKS: ScreenCheck[] = [...SCREEN_CHECKS, async (page) => (await structureFindings(page)).map((f) => `structure: ${f}`)];
 
 const NAMES = customerNames();
 const TRANSLATABLE = translatableTexts();
@@ -99,7 +95,7 @@ for (const customer of CUSTOMERS) {
       translatable: TRANSLATABLE,
       cardNames: CARD_NAMES,
       catalogueNames: CATALOGUE_NAMES,
-      checks: SCREEN_CHECKS,
+      checks: CUSTOMER_CHECKS,
       mustReach: customer.mustReach,
       start: async (p) => {
         await startAt(p, request, customer, first);

@@ -5,21 +5,15 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, networkQuiet, type StandIn } from '../../fixtures';
 import { test } from '../standIns';
-import { axeViolations, testIdNames } from '../../a11y/axeCheck';
 import { typeInto } from '../../typing';
-import { checkScreen, screenOf, screenSettled, walk, type Finding, type MapEntry, type ScreenCheck, type WalkOptions } from '../crawl';
+import { checkScreen, screenOf, screenSettled, walk, type Finding, type MapEntry, type WalkOptions } from '../crawl';
 import { cardNames, customerNames, translatableTexts } from '../knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from '../allowances';
 import { reachOf, writeReach } from '../reach';
+import { SCREEN_CHECKS } from '../screenChecks';
 import type { ActionWalkName } from './walks';
 
 export const ASHA = '9876543210';
-
-// the same checks walk.spec.ts gives every screen: what a screen reader or a keyboard meets there
-const SCREEN_CHECKS: ScreenCheck[] = [
-  async (page) => (await axeViolations(page)).map((v) => `accessibility (${v.impact}) ${v.id}: ${v.help} [${v.targets.join(', ')}]`),
-  async (page) => (await testIdNames(page)).map((name) => `named by its test id: ${name}`),
-];
 
 // the tabs, the header and the side menu are the customers' walks' own
 const AROUND_THE_SCREEN = /^(tab-|hamburgerMenu|location-title|page-navigation-header-cart)/;

@@ -21,7 +21,7 @@ function Line({ label, children, bold }: { label: ReactNode; children: ReactNode
   return (
     <View style={Styles.charges}>
       <Text style={[Styles.smallFont, bold ? Styles.bold : Styles.discountText]}>{label}</Text>
-      <View style={Styles.deliveryChargesContainer}>{children}</View>
+      <View style={[Styles.deliveryChargesContainer, styles.givesWay]}>{children}</View>
     </View>
   );
 }
@@ -31,7 +31,7 @@ export function BillSummaryCardView(props: BillSummaryCardProps) {
   const texts = checkoutTexts ?? {};
   const bill = billFigures(props);
   const value = (suffix: string, text: string, extra?: object) => (
-    <Text style={[Styles.smallFont, Styles.discountText, extra]} {...elementIds(testID, suffix)}>
+    <Text style={[Styles.smallFont, Styles.discountText, styles.givesWay, extra]} {...elementIds(testID, suffix)}>
       {text}
     </Text>
   );
@@ -93,6 +93,8 @@ export const BillSummaryCard = withTexts(BillSummaryCardView, { checkoutTexts: '
 export const BillTotal = withTexts(BillTotalView, { checkoutTexts: 'checkoutTexts' });
 
 const styles = StyleSheet.create({
+  // a line's amounts give way to its label in a narrow window (zoomed in): their words wrap rather than run past the card
+  givesWay: { flexShrink: 1 },
   box: { backgroundColor: style.color.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
   total: { backgroundColor: '#eef2f7', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 0 },
   black: { color: style.color.black },

@@ -64,8 +64,9 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: '100%', maxWidth: 360 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   message: { marginTop: 12, fontSize: 15, color: '#555555' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // in a narrow window (zoomed in), or with longer words (Kannada), the buttons go onto a second line
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 20 },
+  button: { flexShrink: 1, paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#134f70' },
   destructive: { color: '#ce2a2a' },
 });

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // a field's own width gives way in a narrow window (zoomed in): the row, not the field, sets its width
+    minWidth: 0,
     height: 48,
     fontSize: style.font.size.normal,
     paddingHorizontal: 12,

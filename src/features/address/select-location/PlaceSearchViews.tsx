@@ -149,7 +149,8 @@ export function DeliveryLocations({
 
 const styles = StyleSheet.create({
   searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, margin: 12, paddingHorizontal: 8 },
-  searchInput: { flex: 1, height: 40, marginLeft: 8, fontSize: 14 },
+  // a field's own width gives way in a narrow window (zoomed in): the box, not the field, sets its width
+  searchInput: { flex: 1, minWidth: 0, height: 40, marginLeft: 8, fontSize: 14 },
   row: { paddingHorizontal: 16 },
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1, marginLeft: 12 },

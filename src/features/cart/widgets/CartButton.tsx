@@ -114,7 +114,7 @@ export function CartButton(props: CartButtonProps) {
           </>
         )}
       </View>
-      <View style={[styles.halfWidth, proceeding && styles.half]}>
+      <View style={[styles.halfWidth, styles.wholeWords, proceeding && styles.half]}>
         <OrvantaTouchableComponent onPress={press} disabled={proceeding} style={styles.box} {...idProps(childId(props.testID, '-button'))}>
           <Text style={styles.whiteLabel} {...idProps(childId(props.testID, '-button-text'))}>
             {proceeding ? `${label}ING... `.toUpperCase() : label}
@@ -130,7 +130,10 @@ export function CartButton(props: CartButtonProps) {
 const styles = StyleSheet.create({
   enabledBar: { flexDirection: 'row', backgroundColor: style.color.white, paddingVertical: 12, paddingHorizontal: 16, justifyContent: 'center' },
   spread: { justifyContent: 'space-between', alignItems: 'center' },
-  halfWidth: { width: '50%' },
+  // half each; in a narrow window (zoomed in) the button keeps its words whole ("PROCEEDING...") and the amounts
+  // give way, rather than the bar running past the window's edge
+  halfWidth: { flexBasis: '50%', flexShrink: 1 },
+  wholeWords: { minWidth: 'auto' },
   half: { opacity: 0.5 },
   cost: { fontWeight: 'bold', color: '#333333', fontSize: 18 },
   save: { color: GREEN, fontSize: 12 },

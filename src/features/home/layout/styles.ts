@@ -1,8 +1,10 @@
 // Shared styles of the layout widgets, with short names for the app's style tokens.
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { style } from '../../../core';
 
 // Window-based widths are fixed when the module loads.
+// (web) a word longer than its line (a Kannada title in a window zoomed in) breaks rather than running past the edge
+const breaksLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
 const windowWidth = Dimensions.get('window').width;
 
 export const family = style.font.family;
@@ -58,10 +60,11 @@ export const Style = StyleSheet.create({
   productName: { fontSize: font18, fontFamily: fontMedium, color: gray, marginVertical: space8 },
   // inset on both sides alike, as the search box above it
   headerContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: space16, marginRight: space16 },
-  headerHalf: { flexDirection: 'row', alignItems: 'center' },
+  // the left half gives way to the icons in a narrow window (zoomed in): its words wrap rather than push them out
+  headerHalf: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerLogo: { width: 120, height: 30, maxWidth: '100%' },
-  headerText: { fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
+  headerText: { ...breaksLongWords, flexShrink: 1, fontSize: font18, fontFamily: fontMedium, marginLeft: space8, color: gray },
   headerIconDiv: { width: 20, height: 24, paddingLeft: space16, paddingRight: space16, alignItems: 'center', justifyContent: 'center' },
   primaryBtn: { color: orange, fontSize: 14, fontFamily: fontMedium },
   imageBanner: { width: windowWidth, marginTop: space12, marginBottom: space12 },

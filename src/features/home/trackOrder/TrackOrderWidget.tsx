@@ -95,7 +95,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
               <Text style={styles.payText}>{(texts.details_label_pay_now ?? '').toUpperCase()}</Text>
             </TouchableOpacity>
           ) : (
-            <View testID="track-order-widget-payment" style={styles.rowStart}>
+            <View testID="track-order-widget-payment" style={[styles.rowStart, styles.shrink]}>
               {line.kind === 'paid' ? <Image source={AppImages.order_confirm_labs as never} style={styles.tick} /> : null}
               {line.kind === 'paid' && line.source ? (
                 <Text style={styles.status} {...FIXED_ENGLISH}>{`Paid via ${line.source}`}</Text>
@@ -132,5 +132,7 @@ const styles = StyleSheet.create({
   payButton: { backgroundColor: '#ff7300', borderRadius: 2, paddingHorizontal: 12, paddingVertical: 6 },
   payText: { color: '#ffffff', fontSize: 14, fontFamily: fontMedium },
   tick: { width: 12, height: 12, marginRight: 4 },
-  status: { color: '#ffffff', fontSize: 12 },
+  status: { flexShrink: 1, color: '#ffffff', fontSize: 12 },
+  // beside the amount, the payment's state wraps in a narrow window (zoomed in) rather than running past the card
+  shrink: { flexShrink: 1, marginLeft: 8 },
 });

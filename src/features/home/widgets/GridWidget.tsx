@@ -1,7 +1,7 @@
 // The grid of a page: image tiles that lead somewhere, or lab-test cards, from the layout's own items or from
 // lab data the layout asks for.
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { CATEGORIES_IMAGE_URLS, style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { getSetting } from '../../../platform/settings';
@@ -233,6 +233,12 @@ export function kindStyles(kind: unknown): { frame: ViewStyle; cell: ViewStyle; 
   }
 }
 
+/** A bordered or card cell's width in the window as it is now: half of it, at most half less 32. */
+function cellWidthNow(kind: unknown, windowNow: number): ViewStyle | undefined {
+  if (kind === 'dotted' || kind === 'noborder') return undefined;
+  return { width: windowNow / 2, maxWidth: windowNow / 2 - 32 };
+}
+
 /**
  * The frame of a grid whose cells have a width of their own (the bordered and card cells: half the window, at most
  * half the window less 32): exactly as wide as a row of them, with its line, and centred, so the frame's lines and
@@ -274,19 +280,22 @@ export function GridCells(props: CellsProps) {
   const kind = p.sub_component_type;
   const wrapper = kind === 'noborder' ? styles.gridContainerRoot : styles.gridWrapper;
   const columns = typeof p.columns === 'number' && p.columns > 0 ? p.columns : 1;
-  const { frame, cell, rowGap } = kindStyles(kind);
+  // the window as it is now: narrowed (zoomed in), the cells and the frame narrow with it, as at a start that narrow
+  const { width: windowNow } = useWindowDimensions();
+  const { frame, cell: kindCell, rowGap } = kindStyles(kind);
+  const cell = StyleSheet.flatten([kindCell, cellWidthNow(kind, windowNow)]);
   // the gap stands between rows: none under the last, or the frame's lines would draw an empty band below it
   const lastRowFrom = p.sub_components.length - (p.sub_components.length % columns || columns);
   const gapAt = (index: number) => (rowGap && index < lastRowFrom ? styles.rowGap : undefined);
   const routeName = p.navigation?.state?.routeName;
-  const width = tileImageWidth(Dimensions.get('window').width, columns, routeName);
+  const width = tileImageWidth(windowNow, columns, routeName);
   const oneRow = p.sub_components.length === columns;
   return (
     <View style={wrapper}>
       {shown.loading ? (
         <ScreenSkeleton rows={1} />
       ) : (
-        <View style={[frame, styles.white, fittedFrame(kind, columns, windowWidth)]}>
+        <View style={[frame, styles.white, fittedFrame(kind, columns, windowNow)]}>
           <FlatList
             key={String(p.listKey)}
             data={p.sub_components}

@@ -1,7 +1,7 @@
 // One full-width banner, from the layout's own item or from a layout answer fetched for the customer's
 // fulfilment centre and pincode.
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { _getFcId, _getFcType, _getPincode, type AppDispatch } from '../../../core';
 import { getCTLayoutObjForSubComponents, logEvent } from '../../../analytics';
@@ -98,6 +98,8 @@ export function ImageWidget(props: Props) {
     // The items are taken once, when first shown.
   }, []);
 
+  // the window's width as it is now: narrowed (zoomed in), the banner narrows with it
+  const { width: windowNow } = useWindowDimensions();
   const shown = useWhileFocusedAndChanged({ props, local }, focused);
   const { props: p, local: l } = shown;
   const own = Array.isArray(p.sub_components) ? p.sub_components : [];
@@ -118,7 +120,7 @@ export function ImageWidget(props: Props) {
       // (a speciality's tile); the widget's title heads a place
       caption={captionOf(item) ?? p.title}
     >
-      <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { aspectRatio: l.width / l.height }]} />
+      <ProgressiveImage source={{ uri }} style={[Style.imageBanner, { width: windowNow, aspectRatio: l.width / l.height }]} />
     </WidgetActionTouchable>
   );
 }

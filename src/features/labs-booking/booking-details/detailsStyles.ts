@@ -9,9 +9,10 @@ export const styles = StyleSheet.create({
   labsName: { fontWeight: 'bold', fontSize: tokens.font.size.large, color: tokens.color.black },
   labRow: { flexDirection: 'row', alignItems: 'center' },
   labName: { fontSize: tokens.font.size.small, color: tokens.color.darkGray },
-  statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: tokens.padding.normal, paddingTop: tokens.padding.small },
+  // in a narrow window (zoomed in) the state goes under the booking's number rather than past the window
+  statusLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: tokens.padding.normal, paddingTop: tokens.padding.small },
   bookingId: { fontWeight: 'bold', fontSize: tokens.font.size.normal, color: tokens.color.black },
-  statusBox: { flexDirection: 'row', alignItems: 'center' },
+  statusBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   timer: { width: 24, height: 24, marginRight: tokens.margin.xsmallish },
   // small words on the page's grey: the readable orange and green
   status: { fontWeight: 'bold', color: readableColor.orange, fontSize: tokens.font.size.small },

@@ -90,7 +90,7 @@ export default function LabsOrderConfirmed({ navigation }: ScreenProps) {
               patientPhone={booking.patient_details?.phone}
               payableAmount={booking.total_payable}
               buttonValue={1}
-              buttonContainer={BarStyles.paymentButton}
+              buttonContainer={[BarStyles.paymentButton, styles.payGivesWay]}
             />
           ) : null}
         </ConfirmedBottomBar>
@@ -126,6 +126,8 @@ function ConfirmedPanel({ booking }: { booking: ConfirmedBooking }) {
 }
 
 const styles = StyleSheet.create({
+  // beside Pay Later, the pay button narrows in a narrow window (zoomed in) rather than running past the bar
+  payGivesWay: { flexShrink: 1 },
   screen: { flex: 1, backgroundColor: tokens.color.white },
   fill: { flex: 1 },
   // its words centred across it, from near its top: the steps bar above reads as the title of what follows

@@ -9,7 +9,8 @@ export const LabsSearchStyles = StyleSheet.create({
   // a finger-sized back (the web takes no hit slop) and a field as tall as its box, so a tap anywhere on it types
   back: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   // the search box is the field's frame: the typed text gets no focus rectangle of its own, as in the medicines search
-  input: { flex: 1, alignSelf: 'stretch', marginHorizontal: 12, fontSize: 14, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
+  // a field's own width gives way in a narrow window (zoomed in): the box, not the field, sets its width
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginHorizontal: 12, fontSize: 14, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#005073', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   centred: { textAlign: 'center', marginTop: 24, color: '#666666' },
   // on a narrow window (a small phone, a zoomed page) the name and prices take a line of their own under the

@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   body: { padding: 16 },
   caption: { marginTop: 16, marginBottom: 8, color: style.color.gray, fontSize: 14 },
-  choices: { flexDirection: 'row', marginBottom: 8 },
+  // in a narrow window (zoomed in), or with longer words, the choices go onto a second line
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   bar: { flexDirection: 'row', padding: 16, gap: 16 },
   half: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // The customer's referral code, to copy or to send to friends; a guest is asked to log in first.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigateToHomeScreen, shareAll, shareToMessenger, shareToSMS, shareToWhatsApp, showSuccessSnackBar, style } from '../../../core';
 import { logEvent } from '../../../analytics';
@@ -109,7 +109,8 @@ export function ShareAndEarn({ navigation }: ScreenProps) {
     else shareAll(message, 'native');
   };
 
-  const bannerWidth = Dimensions.get('window').width - 32;
+  // the window as it is now: narrowed (zoomed in), the banner narrows with it
+  const bannerWidth = useWindowDimensions().width - 32;
   let body;
   if (referral?.isFetching || loading) {
     body = <FullPageSkeleton />;
@@ -181,11 +182,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: style.color.green,
     flexDirection: 'row',
+    // in a narrow window (zoomed in), or with longer words (Kannada), Copy Code goes under the code
+    flexWrap: 'wrap',
     alignItems: 'center',
     padding: 12,
   },
-  code: { flex: 1, textAlign: 'center', color: style.readableColor.green, fontSize: 22, fontWeight: 'bold' },
-  copy: { flexDirection: 'row', alignItems: 'center' },
+  code: { flexGrow: 1, flexShrink: 1, textAlign: 'center', color: style.readableColor.green, fontSize: 22, fontWeight: 'bold' },
+  copy: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   copyLabel: { marginLeft: 4, color: style.color.secondary, fontSize: 12 },
   channels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   channel: { alignItems: 'center' },

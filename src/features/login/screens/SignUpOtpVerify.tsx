@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   label: { color: readableColor.grey, fontSize: 12 },
   number: { color: style.color.gray, fontSize: 16, marginTop: 4 },
   link: { color: style.color.primary, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
+  // in a narrow window (zoomed in) RESEND CODE goes under the code's boxes rather than past the window
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
   error: { marginTop: 8, color: '#e30c36', fontSize: 12 },
   confirm: { marginTop: 24 },
 });

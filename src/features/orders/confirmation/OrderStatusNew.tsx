@@ -373,7 +373,8 @@ const styles = StyleSheet.create({
   rating: { alignItems: 'center', paddingBottom: 16 },
   feedbackTitle: { alignSelf: 'stretch', textAlign: 'center', fontWeight: 'bold', backgroundColor: '#eef2f7', paddingVertical: 10 },
   howWeDid: { marginTop: 10, color: '#444' },
-  stars: { flexDirection: 'row', marginTop: 12 },
+  // five stars of 52 px: in a narrow window (zoomed in) the last go onto a second line
+  stars: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   star: { width: 40, height: 40, marginHorizontal: 6 },
   bottom: { flexDirection: 'row', padding: 12, borderTopWidth: 1, borderTopColor: '#eef2f7' },
   bottomButton: { flex: 1, marginHorizontal: 4 },

@@ -84,7 +84,7 @@ export function ItemsBlock({ items, statusText }: { items: NonNullable<TrackView
       {items.map((item, index) => (
         <View key={index} style={trackStyle.itemRow}>
           <Image source={PackagedImages.medicineIcon} style={trackStyle.itemIcon} />
-          <View>
+          <View style={trackStyle.itemBody}>
             <Text style={trackStyle.itemName}>{item.name}</Text>
             <Text style={trackStyle.itemQuantity}>{item.displayQuantity}</Text>
           </View>

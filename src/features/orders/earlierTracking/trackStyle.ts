@@ -34,6 +34,8 @@ export const trackStyle = StyleSheet.create({
   tile: { width: 60, height: 60, marginRight: 8, resizeMode: 'cover' },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   itemIcon: { width: 30, height: 30, marginRight: 12 },
+  // beside its picture an item's name wraps in a narrow window (zoomed in) rather than run past the window
+  itemBody: { flexShrink: 1 },
   itemName: { fontSize: 14, color: '#333333' },
   itemQuantity: { fontSize: 12, color: '#005073' },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   link: { color: WORDS_ORANGE, fontWeight: 'bold' },
   heading: { fontWeight: 'bold', fontSize: style.font.size.large, color: style.color.black, marginTop: 16, marginBottom: 8 },
   couponRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: style.border.color.gray, borderRadius: 4, paddingHorizontal: 8 },
-  couponInput: { flex: 1, height: 40 },
+  // a field's own width gives way in a narrow window (zoomed in): the row, not the field, sets its width
+  couponInput: { flex: 1, minWidth: 0, height: 40 },
   action: { fontWeight: 'bold', color: WORDS_ORANGE, padding: 8 },
   red: { color: style.color.persianRed },
   green: { color: WORDS_GREEN },

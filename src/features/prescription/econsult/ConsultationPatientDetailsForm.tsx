@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   age: { width: '30%', marginRight: 8 },
   // a text box keeps the browser's own width unless let shrink: it would run under the Male choice
   ageInput: { minWidth: 0 },
-  genders: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  // in a narrow window (zoomed in) the choices go onto a second line rather than run past the window
+  genders: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

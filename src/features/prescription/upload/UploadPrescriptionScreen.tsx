@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { actionCreators, style } from '../../../core';
+import { actionCreators } from '../../../core';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
 import { useCurrentLanguage, useTextsOf } from '../../../texts';
 import { Header, OrvantaIcon } from '../../../ui';
@@ -136,7 +136,8 @@ const TIPS_SIZE = { width: 310, height: 380 };
 function ValidTips({ title }: { title: string }) {
   const picture = tipsPicture(useCurrentLanguage());
   const { width, height } = packagedAssetSize(picture) ?? TIPS_SIZE;
-  const drawnWidth = style.device.width - 16;
+  // the window as it is now: narrowed (zoomed in), the picture narrows with it
+  const drawnWidth = useWindowDimensions().width - 16;
   return (
     <View testID="upload-prescription-tips" style={styles.tips}>
       <Text style={styles.tipsTitle}>{title}</Text>

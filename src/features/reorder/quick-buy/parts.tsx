@@ -163,5 +163,6 @@ export const Styles = StyleSheet.create({
 });
 
 export const expressCheckoutOfferStyles = StyleSheet.create({
-  input: { flex: 1, height: 48, fontSize: fontSize.normal, color: color.darkGray, paddingHorizontal: 12 },
+  // a field's own width gives way in a narrow window (zoomed in): the row, not the field, sets its width
+  input: { flex: 1, minWidth: 0, height: 48, fontSize: fontSize.normal, color: color.darkGray, paddingHorizontal: 12 },
 });

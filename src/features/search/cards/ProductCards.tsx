@@ -214,9 +214,10 @@ export function HorizontalProductCard(props: BodyProps) {
             )
           ) : null}
         </View>
+        {/* in a narrow window (zoomed in) the action goes under the amounts rather than past the card's edge */}
         <View style={styles.bottomRow}>
-          {amountsView}
-          {action}
+          <View style={styles.amounts}>{amountsView}</View>
+          <View style={styles.action}>{action}</View>
         </View>
       </View>
     </View>
@@ -373,7 +374,9 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 6 },
+  amounts: { flexShrink: 1, marginRight: 8 },
+  action: { marginLeft: 'auto' },
   price: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   grey: { color: '#666', fontSize: 12 },
   small: { fontSize: 12 },

@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   code: { fontSize: 18, fontWeight: 'bold', color: style.color.secondary, marginBottom: 10 },
   rating: { alignItems: 'center' },
   title: { fontSize: 14, fontWeight: 'bold', color: style.color.black, marginBottom: 6 },
-  stars: { flexDirection: 'row', marginVertical: 12 },
+  // five stars of 52 px: in a narrow window (zoomed in) the last go onto a second line
+  stars: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 12 },
   star: { width: 40, height: 40, marginHorizontal: 6 },
   link: { fontSize: 14, fontWeight: 'bold', color: style.color.secondary },
   more: { alignItems: 'center', marginVertical: 8 },

@@ -18,7 +18,7 @@ export function SubscribedDate({ date, topText, testID }: SubscribedDateProps) {
   return (
     <View style={styles.member} {...id('-container')}>
       <Image source={AppImages.member as ImageSourcePropType} style={styles.memberPicture} />
-      <View>
+      <View style={styles.memberBody}>
         {topText ? (
           <Text style={styles.memberLabel} {...id('-patient-title')}>
             Subscribed On
@@ -87,6 +87,8 @@ export const DeliveryScheduleTimeline = withTexts(DeliveryScheduleTimelineView, 
 
 const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center' },
+  // beside the picture the plan's words wrap in a narrow window (zoomed in) rather than run past the window
+  memberBody: { flexShrink: 1 },
   // the gap the patient and address rows under it keep after their icons
   memberPicture: { width: 24, height: 24, marginRight: 12 },
   memberLabel: { fontSize: 12, color: '#666666' },

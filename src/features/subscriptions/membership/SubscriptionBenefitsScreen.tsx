@@ -1,6 +1,6 @@
 // "My Benefits": the coupon codes the membership unlocks, each with COPY, and the way to the savings.
 import { useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { style, type AppDispatch, type RootState } from '../../../core';
 import { copyToClipboard } from '../../../platform/clipboard';
@@ -40,13 +40,15 @@ export function SubscriptionBenefitsScreen({ navigation, benefits, fetchBenefits
   useEffect(() => fetchBenefits(), [fetchBenefits]);
   const entries = useMemo(() => entriesOf<BenefitEntry>(benefits), [benefits]);
   const words = useTextsOf('membershipTexts');
+  // the window as it is now: narrowed (zoomed in), the banner narrows with it
+  const { width: windowNow } = useWindowDimensions();
   const renderOffers = useMemo(() => offerRow(words.button_copy ?? ''), [words.button_copy]);
   const openSavings = useCallback(() => navigation.navigate('SubscriptionSavingDetailsScreen'), [navigation]);
   return (
     <View style={styles.screen} {...ids('membership-benefits-screen')}>
       <Header title={words.header_my_benefits ?? ''} onBackPress={() => navigation.goBack()} />
       {/* the whole banner within its band: a wider window leaves room at its sides rather than cutting it */}
-      <Image source={AppImages.subBenefitsBanner as ImageSourcePropType} resizeMode="contain" style={{ width: Dimensions.get('window').width, height: 110 }} {...ids('membership-benefits-banner')} />
+      <Image source={AppImages.subBenefitsBanner as ImageSourcePropType} resizeMode="contain" style={{ width: windowNow, height: 110 }} {...ids('membership-benefits-banner')} />
       <OrvantaTouchableComponent {...ids('membership-view-saving-details')} style={styles.savingsRow} onPress={openSavings}>
         <Image source={AppImages.member as ImageSourcePropType} style={styles.member} />
         <Text style={styles.savingsText}>{words.button_view_saving_details}</Text>

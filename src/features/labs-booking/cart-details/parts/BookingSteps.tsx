@@ -27,7 +27,8 @@ export function BookingSteps({ current, onBack }: { current: 'Booking Details' |
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52, borderBottomWidth: 1, borderColor: '#eeeeee', backgroundColor: '#ffffff' },
+  // in a narrow window (zoomed in) the steps wrap onto a second line rather than run past the window
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: 12, minHeight: 52, borderBottomWidth: 1, borderColor: '#eeeeee', backgroundColor: '#ffffff' },
   indented: { paddingLeft: 50 },
   back: { transform: [{ rotate: '90deg' }] },
   step: { marginHorizontal: 6, fontSize: 13, color: '#074f71' },

@@ -26,7 +26,8 @@ export const S = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   group: { flexDirection: 'row' },
   couponEntry: { flexDirection: 'row', alignItems: 'center', margin: 12, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 8 },
-  couponInput: { flex: 1, height: 40 },
+  // a field's own width gives way in a narrow window (zoomed in): the row, not the field, sets its width
+  couponInput: { flex: 1, minWidth: 0, height: 40 },
   apply: { color: '#074f71', fontWeight: '600', padding: 8 },
   halfOpacity: { opacity: 0.5 },
   // the words keep apart from Remove however long the coupon's name
@@ -46,5 +47,6 @@ export const S = StyleSheet.create({
   explore: { marginTop: 16, backgroundColor: '#074f71', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   exploreText: { color: style.color.white, fontWeight: '600' },
   ecash: { flexDirection: 'row', alignItems: 'center', margin: 12 },
-  ecashBody: { marginLeft: 8 },
+  // beside the check box the words wrap in a narrow window rather than run past it
+  ecashBody: { flexShrink: 1, marginLeft: 8 },
 });
