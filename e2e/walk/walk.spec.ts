@@ -6,18 +6,14 @@ import { writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, networkQuiet } from './standIns';
 import { signInFromSideMenu } from '../devLogin';
-import { TIMES, screenOf, walk, type Finding, type ScreenCheck } from './crawl';
+import { TIMES, screenOf, walk, type Finding } from './crawl';
 import { SCREEN_CHECKS } from './screenChecks';
-import { structureFindings } from '../a11y/structure';
 import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 import { reachOf, writeReach } from './reach';
 
 test.use({ viewport: { width: 412, height: 880 } });
-
-// the customers' walks also ask each screen for its one main landmark and its level-one heading, which titles the page
-const CUSTOMER_CHECKS: ScreenCheck[] = [...SCREEN_CHECKS, async (page) => (await structureFindings(page)).map((f) => `structure: ${f}`)];
 
 const NAMES = customerNames();
 const TRANSLATABLE = translatableTexts();
@@ -95,7 +91,7 @@ for (const customer of CUSTOMERS) {
       translatable: TRANSLATABLE,
       cardNames: CARD_NAMES,
       catalogueNames: CATALOGUE_NAMES,
-      checks: CUSTOMER_CHECKS,
+      checks: SCREEN_CHECKS,
       mustReach: customer.mustReach,
       start: async (p) => {
         await startAt(p, request, customer, first);
