@@ -24,14 +24,17 @@ export interface CustomSubscriptionScreenProps extends ScreenProps {
 }
 
 function Chips({ values, word, chosen, onChoose, idPrefix, wrap }: { values: number[]; word: string; chosen: number; onChoose(i: number): void; idPrefix: string; wrap?: boolean }) {
+  const chips = values.map((value, i) => (
+    <OrvantaTouchableComponent key={`${value}-${i}`} {...ids(`${idPrefix}-${i}`)} style={[styles.chip, i === chosen && styles.chipOn]} onPress={() => onChoose(i)}>
+      <Text style={styles.chipText}>{`${value} ${word}`}</Text>
+    </OrvantaTouchableComponent>
+  ));
+  if (wrap) return <View style={[styles.chips, styles.wrap]}>{chips}</View>;
+  // one row, as drawn; in a window too narrow for it (zoomed in) the row scrolls sideways, so no chip is out of reach
   return (
-    <View style={[styles.chips, wrap && styles.wrap]}>
-      {values.map((value, i) => (
-        <OrvantaTouchableComponent key={`${value}-${i}`} {...ids(`${idPrefix}-${i}`)} style={[styles.chip, i === chosen && styles.chipOn]} onPress={() => onChoose(i)}>
-          <Text style={styles.chipText}>{`${value} ${word}`}</Text>
-        </OrvantaTouchableComponent>
-      ))}
-    </View>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {chips}
+    </ScrollView>
   );
 }
 
