@@ -1,6 +1,6 @@
 // One offer: its picture, headline and terms link, then its code (or that none is needed) and the button
 // that leads on to ordering.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { style } from '../../../core';
 import { ProgressiveImageV2 } from '../../../ui/images';
 import { LineDivider } from '../../../ui/kit-base';
@@ -28,8 +28,10 @@ export interface OfferCardProps {
 
 export function OfferCard(props: OfferCardProps) {
   const { imageUrl, offerHeader, offerDesc, tncText, tncId, offerCode, copiedCode, useOfferText, width, sectionName, testID = 'offer-card' } = props;
+  // the window as it is now: narrowed (zoomed in), the card narrows with it
+  const { width: windowNow } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.card, { width: width * style.device.width }]}>
+    <View testID={testID} style={[styles.card, { width: width * windowNow }]}>
       <View style={styles.top}>
         <ProgressiveImageV2 source={{ uri: imageUrl ?? '' }} width={48} height={48} />
         <View style={styles.texts}>
@@ -79,7 +81,8 @@ const styles = StyleSheet.create({
   header: { fontSize: font.size.normal, fontFamily: font.family.rMedium, color: color.black },
   desc: { fontSize: font.size.small, color: color.darkGray, marginTop: 4 },
   tnc: { fontSize: font.size.small, fontFamily: font.family.rMedium, color: color.appBlue, marginTop: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  // in a narrow window the button goes under the code rather than past the card's edge
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: color.primary, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   code: { fontSize: font.size.small, fontFamily: font.family.rBold, color: color.black },
