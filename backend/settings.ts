@@ -15,6 +15,11 @@ export const standInSettings = {
   /** Wrong referral codes per caller within the window, counted as wrong passwords are (a right one clears nothing). */
   referralFailureLimit: 5,
   referralFailureWindowMs: 15 * MINUTE,
+  /**
+   * The shop's own referral code: the one the return confirmation shows every customer (the app's setting
+   * RETURN_SHARE_CODE), so no customer's own. A friend signing up with it is taken as referred by the shop.
+   */
+  shopReferralCode: 'ORVANTA',
   /** Access tokens live an hour; a session ends when its refresh token's life is over. */
   accessTokenLifetimeMs: 60 * MINUTE,
   refreshTokenLifetimeMs: 30 * DAY,

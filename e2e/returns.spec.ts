@@ -76,7 +76,7 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   await expect.poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && String(r.path).endsWith('/orvanta/orders/') )).toBe(true);
 
   // SHARE hands the site address to the share sheet; the strip dials the care number
-  await expect(page.getByTestId('return-confirm-share-code')).toHaveText('ASHA100');
+  await expect(page.getByTestId('return-confirm-share-code')).toHaveText('ORVANTA');
   await page.getByTestId('return-confirm-share').click();
   // the opener keeps the addresses it is handed instead of giving them to the system
   await page.evaluate(() => {

@@ -95,20 +95,23 @@ export function passwordMatches(customer: Customer, password: unknown): boolean 
   return right;
 }
 
+/** Who refers a friend by a code: a customer, or the shop by its own code. */
+export type ReferralHolder = Customer | 'the shop';
+
 /**
- * The customer whose referral code this is, if any, for the caller (a session's number, or every caller without
+ * Who holds this referral code (a customer, or the shop), if anyone, for the caller (a session's number, or every caller without
  * one together). Wrong codes are counted as wrong passwords are; once the caller has had too many within the
  * window, every try is refused as too many (a right one too) until the window has passed. A right code clears
  * nothing: referral codes are handed around, so knowing one proves nothing about the others.
  */
-export function referralCodeHolder(caller: string, code: string): Customer | undefined {
+export function referralCodeHolder(caller: string, code: string): ReferralHolder | undefined {
   const at = now();
   const recent = within(referralFailures.get(caller), standInSettings.referralFailureWindowMs, at);
   if (recent.length >= standInSettings.referralFailureLimit) {
     referralFailures.set(caller, recent);
     tooMany();
   }
-  const holder = customerByReferralCode(code);
+  const holder = code.trim().toUpperCase() === standInSettings.shopReferralCode ? 'the shop' : customerByReferralCode(code);
   if (!holder) referralFailures.set(caller, [...recent, at]);
   return holder;
 }

@@ -75,6 +75,12 @@ describe('stand-in login service', () => {
       expect((await check('ASHA100')).data.referralValidation).toBe(true);
     });
 
+    it("takes the shop's own code, which the return confirmation shows every customer, and a customer's, in any case", async () => {
+      for (const code of ['ORVANTA', 'orvanta', 'RAVI100']) expect((await check(code)).data.referralValidation).toBe(true);
+      const signup = await run(signUpSSOMutation, { signupBody: { firstName: 'Kiran', referredCode: 'ORVANTA' } }, loggedIn(NEW_NUMBER));
+      expect(signup.errors).toBeUndefined();
+    });
+
     it("counts a number's checks and its sign-up together, and apart from another number's", async () => {
       const signingUp = loggedIn(NEW_NUMBER);
       for (let i = 0; i < 5; i += 1) await check(`GUESS${i}`, signingUp);
