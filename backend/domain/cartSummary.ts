@@ -9,6 +9,7 @@ import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
 import { centrePrice, expressOpenAt, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
 import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
+import { deliversFreeToMember } from './subscriptions.ts';
 
 // Wallet cash pays at most this share of what is left after the coupon.
 const WALLET_CASH_SHARE = 0.2;
@@ -135,7 +136,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
   // Subscription orders travel free of delivery charges.
   const subscriptionPriced = context === 'subscription';
-  const freeDelivery = counted.length === 0 || subscriptionPriced || payableBeforeDelivery >= terms.freeDeliveryAbove;
+  const memberDelivery = customer !== undefined && deliversFreeToMember(customer.id);
+  const freeDelivery = counted.length === 0 || subscriptionPriced || memberDelivery || payableBeforeDelivery >= terms.freeDeliveryAbove;
   const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
   // outside the express hours the cart goes standard only, whatever its centre
   const expressPossible =

@@ -15,6 +15,7 @@ import {
   DUPLICATE_ORDER_MESSAGE,
 } from './index.ts';
 import { AWAITING_PRICE_NOTICE } from './orderBook.ts';
+import { advanceClock } from '../clock.ts';
 
 const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
 const asha = () => customerById('CUST-1001')!;
@@ -180,5 +181,20 @@ describe('the promise of a new order, in India\'s time', () => {
     const placed = placedOrderLog().at(-1)!;
     expect([placed.deliveryType, new Date(placed.promise!.at).toISOString(), placed.promise!.window]).toEqual([type, new Date(promised).toISOString(), window]);
     expect(placed.promise!.at).toBeGreaterThan(at.getTime());
+  });
+});
+
+describe("a member's delivery", () => {
+  const MEERA = { kind: 'customer', customerId: 'CUST-1004' } as const;
+  const delivery = (owner: typeof ASHA | typeof MEERA, id: string) => {
+    addLines(owner, [{ productId: 'ORV-THERM-DIG', quantity: 1 }]);
+    return summarizeCart(cartOf(owner), customerById(id)!, null, now).paymentDetails.standard;
+  };
+
+  it('is free on every order while her plan promises it, and billed once the plan has ended', () => {
+    expect(delivery(MEERA, 'CUST-1004')).toMatchObject({ deliveryCharge: 0, minimumAmountForFreeDelivery: 0 });
+    expect(delivery(ASHA, 'CUST-1001').deliveryCharge).toBeGreaterThan(0);
+    advanceClock(200 * 24 * 60 * 60 * 1000);
+    expect(delivery(MEERA, 'CUST-1004').deliveryCharge).toBeGreaterThan(0);
   });
 });

@@ -326,6 +326,16 @@ export function stopSubscriptionFor(customer: Customer, body: unknown): Rec {
 
 export const membershipPackIdOf = (customerId: string): string | undefined => memberships.get(customerId)?.packId;
 
+/**
+ * Whether the customer's plan, still running, promises free delivery on every order (a reward such as "Free express
+ * delivery", "On every order"): the cart then bills her none, as the plan's page tells her.
+ */
+export function deliversFreeToMember(customerId: string): boolean {
+  const term = memberships.get(customerId);
+  if (!term || term.endTime < isoDay(new Date(now()))) return false;
+  return (seed.rewards[term.packId] ?? []).some((reward) => /delivery/i.test(String(reward.name)) && reward.description === 'On every order');
+}
+
 /** The customer's membership with the pack's name, or an empty record for one who holds none. */
 export function membershipRecordOf(customer: Customer, packs: Rec[]): Rec {
   const term = memberships.get(customer.id);
