@@ -368,11 +368,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the hand-over home's banner is a picture button without an accessible name",
   },
   {
-    screen: /^PrescriptionCheckScreen/,
-    finding: /^accessibility \(serious\) (aria-toggle-field-name: .*\[role="radio"\]|nested-interactive: .*prescription-option-upload)/,
-    reason: "the prescription check's two choices draw an unnamed radio inside the button of their row",
-  },
-  {
     screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
     finding: /^accessibility \(serious\) (aria-command-name: .*#Prescriptions-index-\d+-action-image\]|color-contrast: .*\(#ff7300 on #f8f8f8\))/,
     reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
