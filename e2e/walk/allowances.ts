@@ -257,10 +257,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
   },
   {
-    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="alert-backdrop"\]/,
-    reason: "a pop-up's backdrop is a button without an accessible name (the new tracking's, the delivery place's)",
-  },
-  {
     screen: /^FullScreenImageScreen/,
     finding: /^(opened by itself( after the screen settled)?: \[<no testID>\] "\W?Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
     reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
@@ -358,19 +354,9 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walks behind a search in full, a prescription and the hand-over home meet (the accessibility issue, 125)
   {
-    screen: /^Substitute/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#substitute-(screen-info|how-it-works-like|how-it-works-unlike)\b/,
-    reason: "the alternatives' screen has an info button and, in its how-it-works sheet, a thumbs up and a thumbs down that are pictures without an accessible name",
-  },
-  {
-    screen: /^HomeScreenNew\/HomeBottomNav\/Home/,
-    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="kv-home-banner"\]/,
-    reason: "the hand-over home's banner is a picture button without an accessible name",
-  },
-  {
     screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#Prescriptions-index-\d+-action-image\]|color-contrast: .*\(#ff7300 on #f8f8f8\))/,
-    reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #f8f8f8\)/,
+    reason: "the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^(OffersScreen|OfferTypeListingScreen) /,
