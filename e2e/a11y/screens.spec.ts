@@ -5,7 +5,7 @@ import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
 import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
-import { launch, openLoginScreen, openSearchResults } from './openers';
+import { launch, openAlternativesRow, openLoginScreen, openSearchResults } from './openers';
 import { pngFile } from '../pngFile';
 
 interface Screen {
@@ -56,14 +56,7 @@ const SCREENS: Screen[] = [
   })),
   {
     name: 'the search results, a row with its alternatives',
-    open: async (page) => {
-      await page.goto(launch('https://www.orvanta.test/search'));
-      await page.getByTestId('search-box-text-input').click();
-      await page.keyboard.type('pyro');
-      const panel = page.getByTestId('search-and-add-container');
-      await panel.getByTestId('cart-item-Pyromol-add-button').click();
-      return panel.getByTestId('search-row-0-alternatives');
-    },
+    open: async (page) => (await openAlternativesRow(page)).getByTestId('search-row-0-alternatives'),
   },
   { name: 'Language Settings', open: at('/?gallery=language', 'language-option-hi') },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
@@ -178,12 +171,7 @@ const SCREENS: Screen[] = [
   {
     name: "a medicine's alternatives, with how they work",
     open: async (page) => {
-      await page.goto(launch('https://www.orvanta.test/search'));
-      await page.getByTestId('search-box-text-input').click();
-      await page.keyboard.type('pyro');
-      const panel = page.getByTestId('search-and-add-container');
-      await panel.getByTestId('cart-item-Pyromol-add-button').click();
-      await panel.getByTestId('search-row-0-view-all').click();
+      await (await openAlternativesRow(page)).getByTestId('search-row-0-view-all').click();
       await page.getByTestId('substitute-screen-info').click();
       return page.getByTestId('substitute-how-it-works-unlike');
     },

@@ -153,14 +153,7 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
             </Text>
           ) : null}
           <LineDivider />
-          <RadioRow testID="prescription-option-upload" style={styles.option} selected={prescriptionUpload} onPress={chooseUpload}>
-            {(mark) => (
-              <>
-                {mark}
-                <Text style={styles.optionText}>{texts('option_have_prescription')}</Text>
-              </>
-            )}
-          </RadioRow>
+          <Choice testID="prescription-option-upload" selected={prescriptionUpload} onPress={chooseUpload} text={texts('option_have_prescription')} />
           <View style={Styles.imageRow}>
             {images.map((image, index) => (
               <View key={String(image.id)} testID={`prescription-image-${index}`} style={Styles.imageSquare}>
@@ -185,14 +178,7 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
             </View>
           </View>
           <LineDivider />
-          <RadioRow testID="prescription-option-consultation" style={styles.option} selected={consultation} onPress={chooseConsultation}>
-            {(mark) => (
-              <>
-                {mark}
-                <Text style={styles.optionText}>{texts('option_free_consultation')}</Text>
-              </>
-            )}
-          </RadioRow>
+          <Choice testID="prescription-option-consultation" selected={consultation} onPress={chooseConsultation} text={texts('option_free_consultation')} />
           <Text testID="prescription-consultation-slot" style={styles.slot}>
             {`Get a call between ${formatedSlot(selectedSlot, effects.now())} ${formatSlotDate(selectedSlot, effects.now())}`}
           </Text>
@@ -202,6 +188,20 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
         <Button title={title} onButtonPress={() => void proceed()} testID="prescription-check-upload-prescription-button" />
       </View>
     </View>
+  );
+}
+
+/** One of the two choices: the whole row is the radio, named by its words. */
+function Choice({ testID, selected, onPress, text }: { testID: string; selected: boolean; onPress: () => void; text: string }) {
+  return (
+    <RadioRow testID={testID} style={styles.option} selected={selected} onPress={onPress}>
+      {(mark) => (
+        <>
+          {mark}
+          <Text style={styles.optionText}>{text}</Text>
+        </>
+      )}
+    </RadioRow>
   );
 }
 
