@@ -7,9 +7,9 @@
 //   which also lets the space bar press it.
 import createDOMPropsOfTheWeb from 'react-native-web/dist/modules/createDOMProps/index.js';
 
-// "home-layout-image-0", "labs_testName", "callToOrder": no spaces, and parts joined by a dash, an underscore or
-// a change of case
-const ID_LIKE = /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)+$|^[A-Za-z0-9]*[a-z0-9][A-Z][A-Za-z0-9]*$/;
+// "home-layout-image-0", "labs_testName", "callToOrder", "totalMRP": no spaces, and parts joined by a dash, an
+// underscore or a change of case into a word or a closing run of capitals; a name such as "HbA1c" is words
+const ID_LIKE = /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)+$|^[A-Za-z0-9]*[a-z0-9](?:[A-Z][a-z]|[A-Z]{2,}$)[A-Za-z0-9]*$/;
 
 const KEYBOARD_ELEMENTS = new Set(['a', 'button', 'input', 'select', 'textarea']);
 

@@ -20,3 +20,13 @@ export async function openSearchResults(page: Page) {
   await page.getByTestId('search-box-view-all').click();
   return page.getByTestId('deep-search-results');
 }
+
+/** The search panel with Pyromol added, which shows the first row's alternatives under it. */
+export async function openAlternativesRow(page: Page) {
+  await page.goto(launch('https://www.orvanta.test/search'));
+  await page.getByTestId('search-box-text-input').click();
+  await page.keyboard.type('pyro');
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
+  return panel;
+}

@@ -5,7 +5,8 @@ import { test, expect } from '../fixtures';
 import { expectGoodLayout, layoutSettled } from '../layoutCheck';
 import { axeViolations, testIdNames } from './axeCheck';
 import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
-import { launch, openLoginScreen, openSearchResults } from './openers';
+import { launch, openAlternativesRow, openLoginScreen, openSearchResults } from './openers';
+import { pngFile } from '../pngFile';
 
 interface Screen {
   name: string;
@@ -55,14 +56,7 @@ const SCREENS: Screen[] = [
   })),
   {
     name: 'the search results, a row with its alternatives',
-    open: async (page) => {
-      await page.goto(launch('https://www.orvanta.test/search'));
-      await page.getByTestId('search-box-text-input').click();
-      await page.keyboard.type('pyro');
-      const panel = page.getByTestId('search-and-add-container');
-      await panel.getByTestId('cart-item-Pyromol-add-button').click();
-      return panel.getByTestId('search-row-0-alternatives');
-    },
+    open: async (page) => (await openAlternativesRow(page)).getByTestId('search-row-0-alternatives'),
   },
   { name: 'Language Settings', open: at('/?gallery=language', 'language-option-hi') },
   { name: 'the labs grid page', open: at(launch('https://www.orvanta.test/custom/labs_grid_page'), 'labs-grid-card') },
@@ -173,6 +167,43 @@ const SCREENS: Screen[] = [
       return page.getByTestId('side-menu');
     },
   },
+  // glyphs and pictures that stand for a control, each named in words
+  {
+    name: "a medicine's alternatives, with how they work",
+    open: async (page) => {
+      await (await openAlternativesRow(page)).getByTestId('search-row-0-view-all').click();
+      await page.getByTestId('substitute-screen-info').click();
+      return page.getByTestId('substitute-how-it-works-unlike');
+    },
+  },
+  {
+    name: 'the hand-over home',
+    open: async (page) => {
+      await logIn(page, page.request);
+      expect((await page.request.post('/__control/ab', { data: { key: 'kv_migration_temp_test2', value: 'kv_migration_temp_test2_true' } })).status()).toBe(200);
+      await page.goto('/');
+      return page.getByTestId('kv-home-banner');
+    },
+  },
+  // the choice between a photo and a doctor's call, and the photo on the checkout after it
+  ...([false, true] as const).map((proceeded) => ({
+    name: proceeded ? "the checkout with a prescription's photo" : 'the prescription check, a photo picked',
+    open: async (page: Page) => {
+      const kavya = '9000061234';
+      await signInFromSideMenu(page, page.request, kavya);
+      expect((await page.request.post('/__control/carts/next', { data: { mobile: kavya, lines: [{ productId: 'ORV-AMOX-500', quantity: 1 }] } })).status()).toBe(200);
+      await page.getByTestId('tab-Cart').click();
+      await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+      const check = page.getByTestId('prescription-check-screen');
+      const chooser = page.waitForEvent('filechooser');
+      await check.getByTestId('prescription-gallery-button').click();
+      await (await chooser).setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: pngFile(640, 480) });
+      await expect(check.getByTestId('prescription-image-0')).toBeVisible();
+      if (!proceeded) return check.getByTestId('prescription-option-upload');
+      await check.getByTestId('prescription-check-upload-prescription-button').click();
+      return page.getByTestId('checkout-screen').getByTestId('Prescriptions-index-0-action-image');
+    },
+  })),
 ];
 
 for (const screen of SCREENS) {

@@ -247,18 +247,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the new tracking\'s "NEED HELP?" is 80 × 16, beside the tracking\'s other controls',
   },
   {
-    screen: /^(OrderV2|FullScreenImageScreen)/,
-    finding: /^named by its test id: (Payment|Refund)-Summary-view-tickIcon-/,
-    reason: "the new tracking's payment and refund summaries name their tick icons by their test ids (\"Payment-Summary-view-tickIcon-Total Paid\"): a screen reader reads the id",
-  },
-  {
     screen: /^OrderV2ReturnsTrackingScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
     reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="alert-backdrop"\]/,
-    reason: "a pop-up's backdrop is a button without an accessible name (the new tracking's, the delivery place's)",
   },
   {
     screen: /^FullScreenImageScreen/,
@@ -292,13 +283,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) (color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)|nested-interactive: )/,
-    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need, and nest one control in another",
-  },
-  {
-    screen: /^LabsTestPackageDetailsScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="dynamic-image"\]/,
-    reason: "a test page's picture is a button without an accessible name",
+    finding: /^accessibility \(serious\) color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)/,
+    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^MyOrdersScreen/,
@@ -312,8 +298,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^(small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-|accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-))/,
-    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14, a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
+    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-/,
+    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14',
   },
   // what the walk meets on the app as landed with the walks behind an action
   {
@@ -358,24 +344,9 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walks behind a search in full, a prescription and the hand-over home meet (the accessibility issue, 125)
   {
-    screen: /^Substitute/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#substitute-(screen-info|how-it-works-like|how-it-works-unlike)\b/,
-    reason: "the alternatives' screen has an info button and, in its how-it-works sheet, a thumbs up and a thumbs down that are pictures without an accessible name",
-  },
-  {
-    screen: /^HomeScreenNew\/HomeBottomNav\/Home/,
-    finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="kv-home-banner"\]/,
-    reason: "the hand-over home's banner is a picture button without an accessible name",
-  },
-  {
-    screen: /^PrescriptionCheckScreen/,
-    finding: /^accessibility \(serious\) (aria-toggle-field-name: .*\[role="radio"\]|nested-interactive: .*prescription-option-upload)/,
-    reason: "the prescription check's two choices draw an unnamed radio inside the button of their row",
-  },
-  {
     screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#Prescriptions-index-\d+-action-image\]|color-contrast: .*\(#ff7300 on #f8f8f8\))/,
-    reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #f8f8f8\)/,
+    reason: "the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
   },
   {
     screen: /^(OffersScreen|OfferTypeListingScreen) /,
@@ -391,11 +362,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^OrderDetailsScreen/,
     finding: /^against the edge: \[Offers-action-text-ecash …\] starts at x=0 while its siblings are inset/,
     reason: "the earlier checkout's offers card draws its wallet-cash row flush with the window's left edge, while the coupon row above it is inset (the shop's issue, 124)",
-  },
-  {
-    screen: /^SearchAndAddMedicinesScreen/,
-    finding: /^accessibility \(serious\) aria-command-name: .*#selected-membership-arrow\]/,
-    reason: "the search's strip of the membership pack chosen in the cart has an arrow button without an accessible name (src/features/cart/widgets/SelectedMembershipWidget.tsx, the selected-membership-arrow)",
   },
 ];
 

@@ -290,6 +290,8 @@ export function hasWayBack(): boolean {
     /back|close|cross|rollup/i.test(`${el.getAttribute('data-testid') ?? ''} ${el.getAttribute('aria-label') ?? ''}`),
   );
   const tabs = [...document.querySelectorAll('[role="tab"][data-testid^="tab-"]')];
+  // an alert closes on each of its buttons, whatever their words
+  const answers = [...document.querySelectorAll('[data-testid="alert-dialog"] [data-testid^="alert-button-"]')];
   // a drawer or a sheet closes on the backdrop beside it: a press target over the screen
   const beside = document.elementFromPoint(vw - 6, 40);
   let backdrop = false;
@@ -308,7 +310,7 @@ export function hasWayBack(): boolean {
       break;
     }
   }
-  return back.some(onTop) || tabs.some(onTop) || backdrop || arrow;
+  return back.some(onTop) || tabs.some(onTop) || answers.some(onTop) || backdrop || arrow;
 }
 
 /**

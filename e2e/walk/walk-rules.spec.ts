@@ -194,6 +194,12 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
     ['words at the header\'s start', `<div style="display:flex"><div data-testid="Header-action" tabindex="0" style="width:60px;height:40px">Help</div>${text('title', 'Need Help')}</div>`, false],
     ['the tab bar', `${text('title', 'Home')}${tabBar}`, true],
     ['a backdrop', `<div tabindex="0" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div style="position:fixed;left:0;top:0;bottom:0;width:280px;background:#fff">Menu</div>`, true],
+    // a shade that closes nothing, under an alert that closes on its own button
+    ...(['<div tabindex="0">OK</div>', ''] as const).map((button): [string, string, boolean] => [
+      `an alert ${button ? 'with' : 'without'} a button`,
+      `<div aria-hidden="true" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;background:#fff">Thank you${button.replace('<div', '<div data-testid="alert-button-0"')}</div>`,
+      button !== '',
+    ]),
   ];
   for (const [what, body, way] of WAYS) {
     await page.setContent(PAGE(body));

@@ -32,15 +32,21 @@ export function AlertHost({ closeName }: { closeName?: string } = {}) {
     press(button);
     if (!button) shown.options?.onDismiss?.();
   };
+  const onDismiss = cancelable ? shown.options?.onDismiss : undefined;
   const besides = () => {
-    if (!cancelable || !shown.options?.onDismiss) return;
+    if (!onDismiss) return;
     dismissAlert(shown);
-    shown.options.onDismiss();
+    onDismiss();
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} testID="alert-backdrop" onPress={besides} accessibilityLabel={closeName || undefined} />
+        {/* a control only where a tap beside the dialog closes it; elsewhere a shade a screen reader passes by */}
+        {onDismiss ? (
+          <Pressable style={StyleSheet.absoluteFill} testID="alert-backdrop" onPress={besides} accessibilityRole="button" accessibilityLabel={closeName || undefined} />
+        ) : (
+          <View style={StyleSheet.absoluteFill} testID="alert-backdrop" aria-hidden />
+        )}
         <View style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}

@@ -45,9 +45,14 @@ describe('alert host', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
-  it('names its backdrop by the name it is given, so a screen reader does not meet a nameless button', () => {
+  const nothing = (): void => undefined;
+  it.each([
+    ['closes on a tap: a button named by the name it is given', { onDismiss: nothing }, ['बंद करें']],
+    ['closes on no tap: no control at all', undefined, []],
+    ['must be answered: no control at all', { cancelable: false, onDismiss: nothing }, []],
+  ])('a backdrop that %s', (_, options, names) => {
     render(<AlertHost closeName="बंद करें" />);
-    act(() => showAlert('Coupon not applicable'));
-    expect(screen.getByTestId('alert-backdrop').getAttribute('aria-label')).toBe('बंद करें');
+    act(() => showAlert('Coupon not applicable', '', [{ text: 'Ok' }], options));
+    expect(screen.queryAllByRole('button', { hidden: false }).map((b) => b.getAttribute('aria-label')).filter((name) => name !== null)).toEqual(names);
   });
 });

@@ -15,6 +15,7 @@ import {
   type RootState,
 } from '../../core';
 import { Header } from '../../ui';
+import { useSpokenName } from '../../texts';
 import { NavigationMenuHeader } from '../../ui/headers';
 import { AppImages } from '../../ui/images';
 import { logEvent, logPageView } from '../../analytics';
@@ -45,6 +46,7 @@ export function KVHome({ navigation }: ScreenProps) {
   const [focused, setFocused] = useState(false);
   const [homeImageLink, setHomeImageLink] = useState('');
   const [bannerHeight, setBannerHeight] = useState(height);
+  const bannerName = useSpokenName('name_go_to_kestrova');
   const mounted = useRef(true);
   // Read when the page is first shown and kept while it stays mounted.
   const firstSeen = useRef(firstSeenValues(store.getState())).current;
@@ -149,7 +151,7 @@ export function KVHome({ navigation }: ScreenProps) {
       </View>
       <ScrollView>
         {imageUrl ? (
-          <TouchableOpacity testID="kv-home-banner" onPress={onBanner}>
+          <TouchableOpacity testID="kv-home-banner" accessibilityLabel={bannerName} onPress={onBanner}>
             <Image source={{ uri: imageUrl }} style={{ width, height: bannerHeight }} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}

@@ -140,7 +140,8 @@ describe('hand-over home', () => {
     const fetches = vi.spyOn(getKestrovaLink, 'mutateQuery');
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { emit } = mountHome();
-    const banner = await screen.findByTestId('kv-home-banner');
+    // a picture whose words a screen reader cannot read: named by where it leads
+    const banner = await screen.findByRole('button', { name: 'Go to Kestrova' });
     await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
     await waitFor(() => {
       fireEvent.click(banner);

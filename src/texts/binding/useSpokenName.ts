@@ -29,7 +29,12 @@ export type SpokenName =
   | 'name_rewards'
   | 'name_call'
   | 'name_details'
-  | 'name_change_plan';
+  | 'name_change_plan'
+  | 'name_how_it_works'
+  | 'name_yes'
+  | 'name_no'
+  | 'name_prescription'
+  | 'name_go_to_kestrova';
 
 let current: ComponentTexts = withDefaultTexts(SPOKEN_NAMES, {});
 let readIn: string | undefined;

@@ -14,6 +14,9 @@ describe('names and roles on the web', () => {
     ['a text labelled with an id of its own', <Text key="d" accessibilityLabel="DateStr">12 Jan</Text>, 'DateStr', { role: null, label: null, name: '12 Jan' }],
     ['a pressable labelled in words', <Pressable key="p" testID="quick-buy-backdrop" accessibilityLabel="Close" onPress={() => {}} />, 'quick-buy-backdrop', { role: 'button', label: 'Close', name: '' }],
     ['a pressable with a role of its own', <Pressable key="r" {...idProps('earlier-one-time')} accessibilityRole="radio" onPress={() => {}}><Text>Once</Text></Pressable>, 'earlier-one-time', { role: 'radio', label: null, name: 'Once' }],
+    // a test's name with a capital inside it is no id; an id that ends on capitals is one
+    ['a pressable named by a test', <TouchableOpacity key="n" testID="dynamic-image" accessibilityLabel="HbA1c" onPress={() => {}} />, 'dynamic-image', { role: 'button', label: 'HbA1c', name: '' }],
+    ['a text labelled with an id ending on capitals', <Text key="m" testID="mrp" accessibilityLabel="totalMRP">₹650</Text>, 'mrp', { role: null, label: null, name: '₹650' }],
     ['a view no one presses', <View key="v" {...idProps('my-orders-screen')}><Text>Orders</Text></View>, 'my-orders-screen', { role: null, label: null, name: 'Orders' }],
   ])('%s', (_case, element, testId, expected) => {
     render(element);

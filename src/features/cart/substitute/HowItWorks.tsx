@@ -2,12 +2,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '../../../analytics';
 import { style } from '../../../core';
+import { useSpokenName } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { textOf, useCartTexts } from '../widgets/texts';
 
 export function HowItWorks({ onBackPress }: { onBackPress?: () => unknown }) {
   const texts = useCartTexts('substituteTexts');
+  // the thumbs answer the question beside them
+  const yes = useSpokenName('name_yes');
+  const no = useSpokenName('name_no');
   const answer = (actionName: 'Yes' | 'No') => {
     void logEvent('Substitute Information Helpful', { actionName });
     void onBackPress?.();
@@ -23,10 +27,10 @@ export function HowItWorks({ onBackPress }: { onBackPress?: () => unknown }) {
       <View style={styles.row}>
         <Text style={styles.question}>{textOf(texts, 'info_was_info_helpful')}</Text>
         <View style={styles.row}>
-          <OrvantaTouchableComponent onPress={() => answer('Yes')} {...idProps('substitute-how-it-works-like')}>
+          <OrvantaTouchableComponent onPress={() => answer('Yes')} {...idProps('substitute-how-it-works-like')} accessibilityLabel={yes}>
             <Image source={AppImages.likeButton as never} style={styles.thumb} />
           </OrvantaTouchableComponent>
-          <OrvantaTouchableComponent onPress={() => answer('No')} {...idProps('substitute-how-it-works-unlike')}>
+          <OrvantaTouchableComponent onPress={() => answer('No')} {...idProps('substitute-how-it-works-unlike')} accessibilityLabel={no}>
             <Image source={AppImages.unlikeButton as never} style={[styles.thumb, styles.gap]} />
           </OrvantaTouchableComponent>
         </View>

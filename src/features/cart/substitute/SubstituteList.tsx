@@ -27,7 +27,7 @@ import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { SubstituteEntry, SubstituteMap } from '../substitutes/substituteData';
 import { textOf, useCartTexts } from '../widgets/texts';
-import type { ComponentTexts } from '../../../texts';
+import { useSpokenName, type ComponentTexts } from '../../../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -90,6 +90,7 @@ const alternativesOf = (state: RootState, id: string) =>
 
 export function SubstituteList({ navigation, onPressInfoIcon, subscribeMode, onSelection }: SubstituteListProps) {
   const texts = useCartTexts('substituteTexts');
+  const infoName = useSpokenName('name_how_it_works');
   const skuCardTexts = useCartTexts('skuCardTexts');
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -190,7 +191,7 @@ export function SubstituteList({ navigation, onPressInfoIcon, subscribeMode, onS
               <View style={styles.panel}>
                 <View style={styles.panelHeader}>
                   <Text style={styles.panelTitle}>{textOf(texts, 'info_more_drugs')}</Text>
-                  <OrvantaTouchableComponent onPress={() => void onPressInfoIcon?.()} {...idProps('substitute-screen-info')}>
+                  <OrvantaTouchableComponent onPress={() => void onPressInfoIcon?.()} {...idProps('substitute-screen-info')} accessibilityLabel={infoName}>
                     <Image source={AppImages.infoIcon as never} style={styles.info} />
                   </OrvantaTouchableComponent>
                 </View>

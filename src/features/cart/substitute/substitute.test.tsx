@@ -117,12 +117,14 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('substitute-screen-no-alternatives').textContent).toBe('No Alternatives found for given composition');
   });
 
-  it('the info icon opens the how-it-works sheet; an answer is logged and closes it', async () => {
+  it('the info icon opens the how-it-works sheet; an answer is logged and closes it; each is named', async () => {
     const screen = await open({ meds: PYRO });
-    fireEvent.click(await screen.findByTestId('substitute-screen-info'));
+    // the glyphs are named by what they do, the thumbs by the answer they give
+    fireEvent.click(await screen.findByRole('button', { name: 'How it works' }));
     expect(logged).toEqual([['Button Clicked', { actionName: 'How it Works' }]]);
     expect(screen.getByText('Was this information helpful?')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('substitute-how-it-works-unlike'));
+    expect(screen.getByTestId('substitute-how-it-works-like').getAttribute('aria-label')).toBe('Yes');
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(logged.at(-1)).toEqual(['Substitute Information Helpful', { actionName: 'No' }]);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartButtonV2Component, HeaderComponent, OrderDetailsComponent, PaymentSummaryComponent, getOrderDetailsComponent_AreObjectsEqual } from './parts';
+import { CartButtonV2Component, HeaderComponent, OrderDetailsComponent, PaymentSummaryComponent, PrescriptionsHorizontalScrollerComponent, getOrderDetailsComponent_AreObjectsEqual } from './parts';
 import { CreateOrderCheckoutComponent, type CreateOrderCheckoutComponentProps } from './CreateOrderCheckoutComponent';
 import { checkoutRows } from './orderedItemsRows';
 import { Image } from 'react-native';
@@ -257,5 +257,16 @@ describe('the delivery-frequency card', () => {
     render(<DeliveryFrequencyComponent dataBasedOnUi={item()} {...callbacks()} _shouldRemoveSubscriptionUI={() => true} />);
     expect(screen.getByText('Offers')).toBeTruthy();
     expect(screen.queryByTestId('P2-action-text-radioButton-root')).toBeNull();
+  });
+});
+
+describe('the prescriptions strip', () => {
+  it('names each photo by what it is and its place, opens the one tapped', () => {
+    const opened = vi.fn();
+    render(<PrescriptionsHorizontalScrollerComponent dataBasedOnUi={{ viewType: 0, testId: 'Prescriptions', imageUrls: ['QQ==', 'Qg=='] }} onPrescriptionImagePress={opened} />);
+    const photos = screen.getAllByRole('button');
+    expect(photos.map((photo) => photo.getAttribute('aria-label'))).toEqual(['Prescription 1', 'Prescription 2']);
+    fireEvent.click(photos[1]!);
+    expect(opened).toHaveBeenCalledWith('Qg==');
   });
 });

@@ -397,6 +397,7 @@ export const OrderedItemLineRow = memo(
 
 export function PrescriptionsHorizontalScrollerComponent({ dataBasedOnUi: item, onPrescriptionImagePress }: { dataBasedOnUi: Item; onPrescriptionImagePress?: (image: string) => void }) {
   const { opacity } = useHintFade();
+  const prescriptionName = useSpokenName('name_prescription');
   const images = item.imageUrls as string[] | undefined;
   if (!Array.isArray(images) || images.length === 0) return null;
   const id = str(item.testId);
@@ -405,7 +406,7 @@ export function PrescriptionsHorizontalScrollerComponent({ dataBasedOnUi: item, 
       <ScrollView horizontal>
         {images.map((image, index) => (
           <View key={index} style={styles.thumbBox}>
-            <OrvantaTouchableComponent {...idProps(`${id}-index-${index}-action-image`)} onPress={() => onPrescriptionImagePress?.(image)}>
+            <OrvantaTouchableComponent {...idProps(`${id}-index-${index}-action-image`)} accessibilityLabel={`${prescriptionName} ${index + 1}`} onPress={() => onPrescriptionImagePress?.(image)}>
               <Image source={{ uri: `data:image/png;base64,${image}` }} style={styles.thumb} />
             </OrvantaTouchableComponent>
           </View>

@@ -230,7 +230,7 @@ describe('the hand-over banner', () => {
     await shown('7004021');
     await act(async () => vi.advanceTimersByTime(1000));
     expect(fetchCall).toHaveBeenCalledTimes(2);
-    fireEvent.click(await screen.findByTestId('labs-handover-banner'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to Kestrova' }));
     await waitFor(() => expect(handleKVLinks).toHaveBeenCalledWith('kestrova://handover?ref=2'));
     expect(events).toContainEqual(['Button Click', { id: 'Go To Kestrova' }]);
   });

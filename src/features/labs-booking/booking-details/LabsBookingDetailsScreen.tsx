@@ -7,6 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, isGuest } from '../../../core';
 import { Header, OrvantaTouchableComponent } from '../../../ui/kit-base';
 import { FullPageSkeleton } from '../../../ui/skeletons';
+import { useSpokenName } from '../../../texts';
 import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
 import { OrderTrack } from '../tracker/OrderTrack';
@@ -43,6 +44,7 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
   // an id from a link that is not a plain booking id shows the failure state and sends nothing
   const refused = rawId !== undefined && rawId !== null && rawId !== '' && !bookingId;
   const handOver = useHandOverBanner();
+  const bannerName = useSpokenName('name_go_to_kestrova');
   const leaving = useRef<() => void>(() => undefined);
 
   leaving.current = () => {
@@ -105,7 +107,7 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
           </View>
         ) : null}
         {handOver.imageUrl ? (
-          <OrvantaTouchableComponent testID="labs-handover-banner" onPress={handOver.onPress}>
+          <OrvantaTouchableComponent testID="labs-handover-banner" accessibilityLabel={bannerName} onPress={handOver.onPress}>
             <Image source={{ uri: handOver.imageUrl }} style={styles.banner} resizeMode="cover" />
           </OrvantaTouchableComponent>
         ) : null}

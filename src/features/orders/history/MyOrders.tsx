@@ -7,7 +7,7 @@ import { AB_VALUE_KV_MIGRATION_PHASE2, _getKVMigration_ABTesting, screenInfo, ty
 import { logEvent } from '../../../analytics';
 import { is_AB_Value_OrderTrackingV2 } from '../../../services/rest/abTesting';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
+import { textWithDefault, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Header, LoadingModal } from '../../../ui';
 import { PullToRefresh } from '../../../ui/refresh';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
@@ -150,6 +150,7 @@ export function MyOrdersView({ orderTabTexts, navigation }: MyOrdersProps) {
   );
 
   const banner = metaData?.myOrders?.imageUrl && isOn(abGroups, AB_VALUE_KV_MIGRATION_PHASE2) ? metaData.myOrders : null;
+  const bannerName = useSpokenName('name_go_to_kestrova');
   const onBanner = () => {
     void handOverServices()?.handleKVLinks(banner?.imageLink ?? '');
     void logEvent(ORDER_EVENTS.bannerClick, { id: ORDER_FIXED_TEXTS.goToKestrova, pageSource: screenInfo.previousScreenName });
@@ -160,7 +161,7 @@ export function MyOrdersView({ orderTabTexts, navigation }: MyOrdersProps) {
       {/* opened as a screen of its own there is no tab bar to leave by: the shared header's back control */}
       {navigation?.state?.routeName === OWN_SCREEN_ROUTE ? <Header title={text('button_my_orders')} onBackPress={() => navigation.goBack()} /> : null}
       {banner ? (
-        <OrvantaTouchableComponent onPress={onBanner}>
+        <OrvantaTouchableComponent onPress={onBanner} accessibilityLabel={bannerName}>
           <Image source={{ uri: banner.imageUrl } as ImageSourcePropType} style={styles.banner} />
         </OrvantaTouchableComponent>
       ) : null}

@@ -183,7 +183,11 @@ describe('proceeding', () => {
     await waitFor(() => expect(images()).toEqual([]));
     picker.answerNext({ uri: 'u', base64: 'QQ==' });
     await act(async () => void fireEvent.click(screen.getByTestId('prescription-camera-button')));
-    await act(async () => void fireEvent.click(screen.getByTestId('prescription-option-consultation')));
+    // the two choices are the screen's radios, each named by its words, the round mark inside no control of its own
+    const choice = (name: string) => screen.getByRole('radio', { name });
+    expect(screen.getAllByRole('radio')).toEqual([choice('Yes, I have a prescription'), choice('Book a free doctor consultation')]);
+    await act(async () => void fireEvent.click(choice('Book a free doctor consultation')));
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true']);
     // the image buttons are closed while the doctor call is chosen
     await act(async () => void fireEvent.click(screen.getByTestId('prescription-camera-button')));
     expect(picker.calls).toHaveLength(1);

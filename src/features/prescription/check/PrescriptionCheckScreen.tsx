@@ -2,10 +2,11 @@
 // photos of a prescription, or a free doctor call at the default slot. It records the choice where the caller
 // finds it, tells the caller through the buses and goes back (or on to the checkout).
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators, style } from '../../../core';
-import { Button, Header, OrvantaIcon, RadioButton } from '../../../ui';
+import { Button, Header, OrvantaIcon } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { LineDivider } from '../../../ui/kit-base';
 import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import type { ScreenProps } from '../../../shell/navigation';
@@ -152,10 +153,7 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
             </Text>
           ) : null}
           <LineDivider />
-          <Pressable testID="prescription-option-upload" style={styles.option} onPress={chooseUpload}>
-            <RadioButton selected={prescriptionUpload} onPress={chooseUpload} />
-            <Text style={styles.optionText}>{texts('option_have_prescription')}</Text>
-          </Pressable>
+          <Choice testID="prescription-option-upload" selected={prescriptionUpload} onPress={chooseUpload} text={texts('option_have_prescription')} />
           <View style={Styles.imageRow}>
             {images.map((image, index) => (
               <View key={String(image.id)} testID={`prescription-image-${index}`} style={Styles.imageSquare}>
@@ -180,10 +178,7 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
             </View>
           </View>
           <LineDivider />
-          <Pressable testID="prescription-option-consultation" style={styles.option} onPress={chooseConsultation}>
-            <RadioButton selected={consultation} onPress={chooseConsultation} />
-            <Text style={styles.optionText}>{texts('option_free_consultation')}</Text>
-          </Pressable>
+          <Choice testID="prescription-option-consultation" selected={consultation} onPress={chooseConsultation} text={texts('option_free_consultation')} />
           <Text testID="prescription-consultation-slot" style={styles.slot}>
             {`Get a call between ${formatedSlot(selectedSlot, effects.now())} ${formatSlotDate(selectedSlot, effects.now())}`}
           </Text>
@@ -193,6 +188,20 @@ function PrescriptionCheckView({ navigation, prescriptionTexts, uploadTexts }: V
         <Button title={title} onButtonPress={() => void proceed()} testID="prescription-check-upload-prescription-button" />
       </View>
     </View>
+  );
+}
+
+/** One of the two choices: the whole row is the radio, named by its words. */
+function Choice({ testID, selected, onPress, text }: { testID: string; selected: boolean; onPress: () => void; text: string }) {
+  return (
+    <RadioRow testID={testID} style={styles.option} selected={selected} onPress={onPress}>
+      {(mark) => (
+        <>
+          {mark}
+          <Text style={styles.optionText}>{text}</Text>
+        </>
+      )}
+    </RadioRow>
   );
 }
 

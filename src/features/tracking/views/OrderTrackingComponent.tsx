@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
+import { useSpokenName } from '../../../texts';
 import { ProgressiveImageV2 } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import { CrossSellComponent } from '../../cart-screens';
@@ -116,11 +117,12 @@ function InfoBox({ item }: { item: InfoItem }) {
 }
 
 function HandOverBanner({ data, onPress }: { data?: KVRedirectionLinkData; onPress?: () => void }) {
+  const bannerName = useSpokenName('name_go_to_kestrova');
   const imageUrl = data?.metaData?.orderTracking?.imageUrl;
   const height = data?.mainImageHeight ?? 0;
   if (!imageUrl || !(height > 0)) return null;
   return (
-    <OrvantaTouchableComponent onPress={onPress} style={Styles.banner}>
+    <OrvantaTouchableComponent onPress={onPress} style={Styles.banner} accessibilityLabel={bannerName}>
       <ProgressiveImageV2 source={{ uri: imageUrl }} width={data?.mainImageWidth} height={height} />
     </OrvantaTouchableComponent>
   );
