@@ -50,7 +50,17 @@ interface StartModules {
   screen: Set<string>;
 }
 
-/** What a build without pieces puts in its entry chunk, and in the chunks its first screens import. */
+/**
+ * The modules of a chunk and of every chunk it imports statically: the bundler puts a module that both the entry
+ * and a lazy chunk import into a chunk of its own, which the start loads all the same.
+ */
+export function loadedWith(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): Set<string> {
+  const files = new Set<string>();
+  withStaticImports(bundle, entry, files);
+  return new Set([...files].flatMap((file) => (bundle[file] as Rollup.OutputChunk).moduleIds));
+}
+
+/** What a build without pieces loads with its entry chunk, and in the chunks its first screens import. */
 async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): Promise<StartModules> {
   process.env[INNER_BUILD_FLAG] = '1';
   try {
@@ -74,12 +84,7 @@ async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): P
         for (const id of chunk.moduleIds) screen.add(id);
       }
     }
-    // The entry and every chunk it imports statically: the bundler puts a module both the entry and a lazy
-    // chunk import into a chunk of its own, which the start loads all the same.
-    const loaded = new Set<string>();
-    withStaticImports(bundle, entry, loaded);
-    const start = new Set([...loaded].flatMap((file) => (bundle[file] as Rollup.OutputChunk).moduleIds));
-    return { start, screen };
+    return { start: loadedWith(bundle, entry), screen };
   } finally {
     delete process.env[INNER_BUILD_FLAG];
   }
