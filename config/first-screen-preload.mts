@@ -20,7 +20,7 @@ export interface FirstScreenPreloadOptions {
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
 
 /** A chunk and every chunk it imports statically, in the order a depth-first walk meets them. */
-function withStaticImports(bundle: OutputBundle, start: OutputChunk, into: Set<string>): void {
+export function withStaticImports(bundle: OutputBundle, start: OutputChunk, into: Set<string>): void {
   if (into.has(start.fileName)) return;
   into.add(start.fileName);
   for (const name of start.imports) {

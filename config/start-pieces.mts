@@ -6,7 +6,7 @@
 // the one chunk ran them; a build whose pieces import each other the other way round fails.
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
-import { firstScreenChunks } from './first-screen-preload.mts';
+import { firstScreenChunks, withStaticImports } from './first-screen-preload.mts';
 
 /** Set in the inner build, whose config then has no pieces and writes nothing. */
 export const INNER_BUILD_FLAG = 'ORVANTA_START_PIECES_INNER';
@@ -50,7 +50,17 @@ interface StartModules {
   screen: Set<string>;
 }
 
-/** What a build without pieces puts in its entry chunk, and in the chunks its first screens import. */
+/**
+ * The modules of a chunk and of every chunk it imports statically: the bundler puts a module that both the entry
+ * and a lazy chunk import into a chunk of its own, which the start loads all the same.
+ */
+export function loadedWith(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): Set<string> {
+  const files = new Set<string>();
+  withStaticImports(bundle, entry, files);
+  return new Set([...files].flatMap((file) => (bundle[file] as Rollup.OutputChunk).moduleIds));
+}
+
+/** What a build without pieces loads with its entry chunk, and in the chunks its first screens import. */
 async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): Promise<StartModules> {
   process.env[INNER_BUILD_FLAG] = '1';
   try {
@@ -64,9 +74,9 @@ async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): P
     const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
     const entry = chunks.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
     if (!entry) throw new Error('The inner build made no entry chunk');
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c])) as Rollup.OutputBundle;
     const screen = new Set<string>();
     if (path.resolve(config.root) === path.resolve(firstScreen.root)) {
-      const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c])) as Rollup.OutputBundle;
       const own = new Set(firstScreen.screens.map((file) => path.resolve(firstScreen.root, file)));
       for (const file of firstScreenChunks(bundle, firstScreen.root, firstScreen.screens)) {
         const chunk = bundle[file] as Rollup.OutputChunk;
@@ -74,7 +84,7 @@ async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): P
         for (const id of chunk.moduleIds) screen.add(id);
       }
     }
-    return { start: new Set(entry.moduleIds), screen };
+    return { start: loadedWith(bundle, entry), screen };
   } finally {
     delete process.env[INNER_BUILD_FLAG];
   }

@@ -3,7 +3,7 @@
 // is taken, and a piece that imports one above it fails the build.
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { checkPieceOrder, pieceGroups } from '../../config/start-pieces.mts';
+import { checkPieceOrder, loadedWith, pieceGroups } from '../../config/start-pieces.mts';
 
 const nm = (name: string) => `/app/node_modules/${name}/index.js`;
 const start = new Set([
@@ -61,6 +61,19 @@ describe('the pieces of the start', () => {
       chunk('lazy', ['start-app.js']),
     );
     expect(() => checkPieceOrder(bundle)).not.toThrow();
+  });
+
+  it('counts in the start the chunks the entry imports statically, a module it shares with a lazy chunk among them', () => {
+    const withModules = (name: string, imports: string[], moduleIds: string[], dynamicImports: string[] = []) =>
+      ({ ...chunk(name, imports), moduleIds, dynamicImports }) as Rollup.OutputChunk;
+    const entry = withModules('index', ['shared.js'], ['/app/src/app/main.web.ts'], ['lazy.js']);
+    const bundle = bundleOf(
+      entry,
+      withModules('shared', ['deeper.js'], ['/app/src/core/store.ts']),
+      withModules('deeper', [], [nm('redux')]),
+      withModules('lazy', ['shared.js'], ['/app/src/features/orders/creatorCode.ts']),
+    );
+    expect([...loadedWith(bundle, entry)].sort()).toEqual(['/app/node_modules/redux/index.js', '/app/src/app/main.web.ts', '/app/src/core/store.ts']);
   });
 
   it('fails a piece that imports one above it, which would run before what it needs', () => {

@@ -1,7 +1,7 @@
 // Base of GraphQL-backed creators: the slice model of the REST-backed ones, with documents run through the
 // app's request chain, answered as a client made for the call answers.
 import type { ApolloQueryResult, DocumentNode, FetchResult } from '@apollo/client';
-import { sendMutation, sendQuery } from '../graphql/client';
+import { sendMutation, sendQuery } from '../graphql/send';
 import { getBuildVersionInNumerifiedFormat } from '../utils/updates';
 import { FetchableSlice } from './FetchableSlice';
 

@@ -18,7 +18,6 @@ import {
   type Operation,
   type NextLink,
 } from '@apollo/client';
-import type { SelectionSetNode } from 'graphql';
 import { onError } from '@apollo/client/link/error';
 import { setContext } from '@apollo/client/link/context';
 import { createPersistedQueryLink } from '@apollo/client/link/persisted-queries';
@@ -29,9 +28,10 @@ import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '../network/transport';
 import { showErrorSnackBar } from '../snackbar';
 import { applyErrorRules, RefreshUnavailableError } from './errorRules';
 import { logGraphQlFailure } from './failureEvent';
-import { holdEarlyAnswer, takeEarlyAnswer, variablesKey } from './earlyAnswers';
+import { takeEarlyAnswer } from './earlyAnswers';
+import { MISSING, selectedData } from './selectedData';
 import { bearerOf, getGraphQlOptions, SESSION_HEADER } from './headers';
-import { promiseToObservable, renewAfterExpiry } from './tokenRefresh';
+import { renewAfterExpiry } from './tokenRefresh';
 import { checkUnknownLogin } from './unknownLogin';
 import type { GraphQlError } from './types';
 
@@ -44,6 +44,26 @@ export interface GraphQlTransportOptions {
   uri?: string;
   /** The transport; the global fetch at call time by default. */
   fetch?: typeof fetch;
+}
+
+/** A pending refresh as a stream: "Success" once then complete, or the same failure. */
+export function promiseToObservable<T>(promise: Promise<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let listening = true;
+    promise.then(
+      (value) => {
+        if (!listening) return;
+        subscriber.next(value);
+        subscriber.complete();
+      },
+      (failure: unknown) => {
+        if (listening) subscriber.error(failure);
+      },
+    );
+    return () => {
+      listening = false;
+    };
+  });
 }
 
 function refreshAndResend(
@@ -178,52 +198,6 @@ export function sendMutation<D>(document: DocumentNode, variables: Variables, ve
   return sendDocument<D>(document, variables, version, link);
 }
 
-const MISSING = Symbol('missing');
-
-/**
- * The answer as the client's cache gives a query's data back: only the fields the document selects, under their
- * aliases. Any selected field missing leaves the answer as sent, as the client does; so do fragments and
- * directives, which the app's queries do not use. One walk: a part that holds exactly what is selected is kept
- * as it came, so a long answer with nothing more than asked for is not copied.
- */
-function selectedData(value: unknown, selectionSet: SelectionSetNode | undefined): unknown {
-  if (value === null || value === undefined || !selectionSet) return value;
-  if (typeof value !== 'object') return MISSING;
-  if (Array.isArray(value)) {
-    let items: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const item = selectedData(value[i], selectionSet);
-      if (item === MISSING) return MISSING;
-      if (item !== value[i]) items ??= value.slice(0, i);
-      items?.push(item);
-    }
-    return items ?? value;
-  }
-  const record = value as Record<string, unknown>;
-  const { selections } = selectionSet;
-  const inners: unknown[] = [];
-  let same = true;
-  for (const selection of selections) {
-    if (selection.kind !== 'Field' || selection.directives?.length) return MISSING;
-    const key = selection.alias?.value ?? selection.name.value;
-    if (!(key in record)) return MISSING;
-    const inner = selectedData(record[key], selection.selectionSet);
-    if (inner === MISSING) return MISSING;
-    if (inner !== record[key]) same = false;
-    inners.push(inner);
-  }
-  if (same) {
-    let fields = 0;
-    for (const key in record) if (Object.prototype.hasOwnProperty.call(record, key)) fields += 1;
-    if (fields === selections.length) return value;
-  }
-  const out: Record<string, unknown> = {};
-  selections.forEach((selection, i) => {
-    if (selection.kind === 'Field') out[selection.alias?.value ?? selection.name.value] = inners[i];
-  });
-  return out;
-}
-
 /** The document as a query that always goes to the gateway, as `createGraphQlClient(version).query` runs it. */
 export function sendQuery<D>(document: DocumentNode, variables: Variables, version: string, link: ApolloLink = appChain()): Promise<ApolloQueryResult<D>> {
   return (link === sharedChain ? takeEarlyAnswer<ApolloQueryResult<D>>(document, variables) : undefined) ?? sendQueryNow<D>(document, variables, version, link);
@@ -236,55 +210,7 @@ async function sendQueryNow<D>(document: DocumentNode, variables: Variables, ver
   return { data: (selected === MISSING ? data : selected) as D, loading: false, networkStatus: 7 };
 }
 
-/**
- * Sends the query through the app's chain now, for a caller that will ask for it soon: that caller's `sendQuery`
- * of the same document and variables is answered by this request instead of a second one. Nothing is sent when
- * a caller has sent the document already.
- */
-export function sendQueryEarly(document: DocumentNode, variables: Variables, version: Promise<string>): void {
-  holdEarlyAnswer(document, variables, () => version.then((v) => sendQueryNow(document, variables, v, appChain())));
-}
-
-/** A query the page's own script sent before the app's code arrived: what it sent, and its answer's JSON. */
-export interface PageSentQuery {
-  variables: Variables;
-  headers: Record<string, string>;
-  answer: Promise<unknown>;
-}
-
-const lowerCased = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
-
-function answerWithData(answer: unknown): answer is { data: Record<string, unknown> } {
-  if (!answer || typeof answer !== 'object') return false;
-  const { data, errors } = answer as { data?: unknown; errors?: unknown };
-  return data !== null && typeof data === 'object' && (errors === undefined || (Array.isArray(errors) && errors.length === 0));
-}
-
-/**
- * Holds the page's own request for the caller's coming `sendQuery`, as `sendQueryEarly` holds its send, when it is
- * the request the app would send now: the same variables (the operation's defaults under them) and the same
- * headers. An answer without data, with errors, none at all or none within the request time-out is not taken: the
- * app then sends the query itself.
- * Resolves whether the page's request was taken.
- */
-export async function sendQueryEarlyFromPage(page: PageSentQuery, document: DocumentNode, variables: Variables, version: Promise<string>): Promise<boolean> {
-  const definition = getOperationDefinition(document);
-  const { headers } = await getGraphQlOptions(definition?.name?.value);
-  const sent = { ...getDefaultValues(definition), ...variables };
-  if (variablesKey(sent) !== variablesKey(page.variables) || variablesKey(lowerCased(headers)) !== variablesKey(lowerCased(page.headers))) return false;
-  const sendItself = () => version.then((v) => sendQueryNow(document, variables, v, appChain()));
-  // bounded as the chain's own requests are: a page request that never ends is given up
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), REQUEST_TIMEOUT_MS);
-  });
-  const answered = Promise.race([page.answer, late]).finally(() => clearTimeout(timer));
-  holdEarlyAnswer(document, variables, () =>
-    answered.then((answer): Promise<ApolloQueryResult<unknown>> | ApolloQueryResult<unknown> => {
-      if (!answerWithData(answer)) return sendItself();
-      const selected = selectedData(answer.data, definition?.selectionSet);
-      return { data: selected === MISSING ? answer.data : selected, loading: false, networkStatus: 7 };
-    }, sendItself),
-  );
-  return true;
+/** The document as a query through the app's own chain now, its answer not taken from an early send. */
+export function sendQueryOnAppChain<D>(document: DocumentNode, variables: Variables, version: string): Promise<ApolloQueryResult<D>> {
+  return sendQueryNow<D>(document, variables, version, appChain());
 }

@@ -1,9 +1,9 @@
-export { createGraphQlClient, createLinkChain, graphQlEndpoint, sendQueryEarly, sendQueryEarlyFromPage, GRAPHQL_CLIENT_NAME, type PageSentQuery } from './client';
+export { createGraphQlClient, createLinkChain, graphQlEndpoint, promiseToObservable, GRAPHQL_CLIENT_NAME } from './client';
+export { sendQueryEarly, sendQueryEarlyFromPage, type PageSentQuery } from './send';
 export type { GraphQlTransportOptions } from './client';
 export { getGraphQlOptions, getABHeaders, MERGE_CART_OPERATION } from './headers';
 export {
   getAccessToken,
-  promiseToObservable,
   registerTokenRefresher,
   renewAfterExpiry,
   clearRefreshHistory,

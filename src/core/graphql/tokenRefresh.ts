@@ -5,7 +5,6 @@
 // login it ended, or the server it could not reach) instead of sending one of its own.
 // Only the server's refusal of the refresh token ends a login; a refresh that does not get that far (no
 // connection, a time-out, a server error) keeps both tokens, and a later request tries again after a pause.
-import { Observable } from '@apollo/client/utilities';
 import { getSetting } from '../../platform/settings';
 import { withTabLock } from '../../platform/tab-lock';
 import { getStore } from '../store/storeRef';
@@ -221,22 +220,3 @@ export function clearRefreshHistory(): void {
   unavailableAt = undefined;
 }
 
-/** A pending refresh as a stream: "Success" once then complete, or the same failure. */
-export function promiseToObservable<T>(promise: Promise<T>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    let listening = true;
-    promise.then(
-      (value) => {
-        if (!listening) return;
-        subscriber.next(value);
-        subscriber.complete();
-      },
-      (failure: unknown) => {
-        if (listening) subscriber.error(failure);
-      },
-    );
-    return () => {
-      listening = false;
-    };
-  });
-}

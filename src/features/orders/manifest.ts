@@ -1,33 +1,18 @@
 // The orders feature's manifest: the creators it installs under their state keys and its screens.
-import { lazyComponent, type FeatureManifest } from '../../core';
-import { submitFeedback } from './creators/feedback';
-import { getOrderByDraftId, getOrderById } from './creators/orderLookup';
-import { getFeedback } from './creators/getFeedback';
-import { getOrders } from './creators/getOrders';
-import { cancelOrder, onOrderCancelled } from './creators/cancelOrder';
-import { reorder } from './creators/reorder';
-import { getPreviouslyOrderedMedicinebyPatientName, getPreviouslyOrderedMedicines } from './creators/earlierMedicines';
-import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
+import { lazyComponent, lazyCreators, type FeatureManifest } from '../../core';
+import { getOrderStatusInfo } from './data/activeOrders';
 import { setHandOverServices, type HandOverServices } from './history/handOverSeam';
 import { setOrderStatusReader } from '../home';
 
-const creators = {
-  getOrders,
-  getOrderById,
-  getOrderByDraftId,
-  cancelOrder,
-  onOrderCancelled,
-  reorder,
-  submitFeedback,
-  getActiveOrders,
-  getFeedback,
-  getPreviouslyOrderedMedicines,
-  getPreviouslyOrderedMedicinebyPatientName,
-};
+// its creators' code loads when one of these is first used
+const KEYS = [
+  'getOrders', 'getOrderById', 'getOrderByDraftId', 'cancelOrder', 'onOrderCancelled', 'reorder', 'submitFeedback',
+  'getActiveOrders', 'getFeedback', 'getPreviouslyOrderedMedicines', 'getPreviouslyOrderedMedicinebyPatientName',
+] as const;
 
 export const ordersFeature: FeatureManifest = {
   name: 'orders',
-  creators,
+  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
   screens: {
     OrderStatusNew: () => import('./confirmation/OrderStatusNew'),
     MyOrders: () => import('./history/MyOrders'),
