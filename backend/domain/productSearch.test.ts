@@ -14,11 +14,24 @@ describe('product search', () => {
     expect(searchProducts(typed).map((p) => p.id).sort()).toEqual([...ids].sort());
   });
 
+  it.each([
+    ['बुखार', 'fever'],
+    ['पैरासिटामोल', 'paracetamol'],
+    ['खांसी सिरप', 'cough syrup'],
+    ['ಜ್ವರ', 'fever'],
+    ['ಕೆಮ್ಮು', 'cough'],
+  ])('a Hindi or Kannada search for %s finds what "%s" does', (typed, english) => {
+    const found = searchProducts(typed).map((p) => p.id);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).toEqual(searchProducts(english).map((p) => p.id));
+  });
+
   it('names that start with the text come first; free gifts and nonsense find nothing', () => {
     const ids = searchProducts('pyro').map((p) => p.id);
     expect(ids).toEqual(['ORV-PYROMOL-500', 'ORV-PYROVA-650', 'ORV-PYROPAR-650']);
     expect(searchProducts('free gift')).toEqual([]);
     expect(searchProducts('zzqx')).toEqual([]);
+    expect(searchProducts('अनजाना')).toEqual([]);
     expect(searchProducts('   ')).toEqual([]);
   });
 });

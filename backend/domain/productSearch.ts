@@ -3,6 +3,7 @@
 // or a molecule finds it too, as the search service's own matching does.
 import { allProducts } from './catalogue.ts';
 import type { Product } from './product.ts';
+import { inCatalogueWords } from './searchWords.ts';
 
 const wordsOf = (text: string) => text.toLowerCase().split(/[^a-z0-9%]+/).filter(Boolean);
 
@@ -85,7 +86,7 @@ function ranked(text: string): Product[] {
 
 /** The products a search for the text finds, best answers first, in catalogue order within each; a text that finds nothing answers for its near spelling. */
 export function searchProducts(query: string): Product[] {
-  const text = query.trim().toLowerCase();
+  const text = inCatalogueWords(query.trim()).toLowerCase();
   if (!text) return [];
   const found = ranked(text);
   if (found.length > 0) return found;
