@@ -1,6 +1,6 @@
 // Ravi's home and Labs tab in Hindi and in Kannada: what the services send (his past orders' cards, the labs'
-// book button and report times) comes in the language, and the words the app draws in English whatever the
-// language say so, so a screen reader speaks them in English.
+// book button and report times, the packages' names on All Packages) comes in the language, and the words the app
+// draws in English whatever the language say so, so a screen reader speaks them in English.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
@@ -60,5 +60,10 @@ for (const [language, script, settingsEntry] of [
     expect(await langOf(tat.getByText('Lab report within', { exact: true }))).toBe('en');
     expect(await langOf(tat.getByText(script))).toBe(language);
     await expect(page.getByTestId('labs-grid-badges').filter({ visible: true }).first()).toHaveAttribute('lang', 'en');
+
+    // its packages banner opens All Packages, whose cards name the packages in the language as the tab's do
+    await page.getByTestId('page-navigation-home-layout-image-1').filter({ visible: true }).first().click();
+    const packages = page.getByTestId('labs-all-packages').filter({ visible: true });
+    await expect(packages.getByTestId('labs-card-title').first()).toHaveText(script);
   });
 }

@@ -92,10 +92,12 @@ describe('a booking made from the cart and paid on its page', () => {
 });
 
 describe("a campaign's packages", () => {
-  const packages = async (slug: string, lang?: string) => {
-    const page = (await call(`/hosts/layout/api/v1/ov-layout-service/labs/campaign-packages?campaignManagerSlug=${encodeURIComponent(slug)}${lang ? `&lang=${lang}` : ''}`)).page as { components: { sub_components: unknown[] }[] };
-    return page.components[0]!.sub_components.length;
+  type Card = { attributes: { titelText: string } };
+  const cards = async (slug: string, lang?: string) => {
+    const page = (await call(`/hosts/layout/api/v1/ov-layout-service/labs/campaign-packages?campaignManagerSlug=${encodeURIComponent(slug)}${lang ? `&lang=${lang}` : ''}`)).page as { components: { sub_components: Card[] }[] };
+    return page.components[0]!.sub_components;
   };
+  const packages = async (slug: string, lang?: string) => (await cards(slug, lang)).length;
 
   // a See All makes its slug of the grid's title as the layout sent it, in the customer's language
   it.each([
@@ -104,6 +106,15 @@ describe("a campaign's packages", () => {
     ['Kannada', 'ಜನಪ್ರಿಯ-ಆರೋಗ್ಯ-ಪ್ಯಾಕೇಜ್‌ಗಳು', 'kn'],
   ])('are found by the slug of the title in %s', async (_language, slug, lang) => {
     expect(await packages(slug, lang)).toBe(9);
+  });
+
+  // All Packages draws these cards: they name their packages as the labs home's grid does, in the customer's language
+  it.each([
+    ['English', 'popular-packages', undefined, 'Full Body Checkup'],
+    ['Hindi', 'popular-packages', 'hi', 'फ़ुल बॉडी चेकअप'],
+    ['Kannada', 'popular-packages', 'kn', 'ಪೂರ್ಣ ದೇಹ ತಪಾಸಣೆ'],
+  ])('name their packages in %s', async (_language, slug, lang, first) => {
+    expect((await cards(slug, lang))[0]!.attributes.titelText).toBe(first);
   });
 
   it('a slug of no campaign finds none', async () => {

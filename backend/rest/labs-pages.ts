@@ -9,7 +9,7 @@ import { catalogueTest, labsSeed, type LabsCouponSeed } from './labs-state.ts';
 import { bestPageCoupon, comparisonCard, freeCollectionAt, gridItem, pageCoupon, testImage, type LabGridSeed } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
-import { layoutTranslations } from './layoutLanguage.ts';
+import { inLanguage, layoutTranslations } from './layoutLanguage.ts';
 
 const labs = hostPath.labs;
 export const DEMO_LAB_OTP = '123456';
@@ -140,7 +140,9 @@ export const labsPageHandlers = [
     const url = new URL(request.url);
     const set = seed.campaignItemSets[campaignSlugOf(url.searchParams.get('campaignManagerSlug') ?? '')];
     const items = set ? (fixture<{ labGridItems: Record<string, LabGridSeed[]> }>('rest/layouts').labGridItems[set] ?? []) : [];
-    return HttpResponse.json(labsAnswerIn({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } }, labsLanguageOf(request)));
+    // its cards name their packages in the page's language, as the labs home's grid of the same packages does
+    const page = inLanguage({ page: { components: [{ sub_components: items.map((item) => withHosts(gridItem(item), url.origin)) }] } }, url.searchParams.get('lang'));
+    return HttpResponse.json(labsAnswerIn(page, labsLanguageOf(request)));
   }),
 
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.

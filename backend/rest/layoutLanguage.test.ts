@@ -153,11 +153,13 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
     expect(withoutTexts(translated)).toEqual(withoutTexts(english));
   });
 
-  it.each(['home_page', 'labs_home_page'])('%s, with what its widgets answer, leaves no word in English', async (name) => {
+  // the listings and All Packages draw what their widgets answer: the products' names stay, their buttons do not
+  it.each(['home_page', 'labs_home_page', 'qn_listings', 'all_packages'])('%s, with what its widgets answer, leaves no word in English', async (name) => {
     const page = await pageOf(name, lang);
     const answers = [page, ...(await dynamicAnswers(page))];
     expect(answers.length).toBeGreaterThanOrEqual(2);
-    expect(answers.flatMap(readTexts).filter(englishIn(lang))).toEqual([]);
+    const names = new Set(allProducts().map((product) => product.brandDesc));
+    expect(answers.flatMap(readTexts).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
   });
 });
 

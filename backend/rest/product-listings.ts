@@ -76,12 +76,14 @@ export const productListingHandlers = [
     const prefix = url.searchParams.get('prefix') ?? 'sku';
     // Listings of different names start at different products, so a product shown in the wrong list shows.
     const offset = ([...prefix].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 2) * TOTAL;
+    // the products keep their names; the button reads in the language the page was asked in
+    const add = textIn(url.searchParams.get('lang'), 'ADD');
     const items = [];
     for (let n = (page - 1) * PAGE_SIZE; n < Math.min(page * PAGE_SIZE, TOTAL); n++) {
       const product = products[(n + offset) % products.length];
       items.push({
         id: `${prefix}-${n + 1}`,
-        attributes: { card_style: 'vertical', skuInfo: restSku(product), title: product.brandDesc, button_text: 'ADD' },
+        attributes: { card_style: 'vertical', skuInfo: restSku(product), title: product.brandDesc, button_text: add },
       });
     }
     return HttpResponse.json({

@@ -257,11 +257,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
   },
   {
-    screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
-    finding: /^not in (hi|kn): /,
-    reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
-  },
-  {
     screen: /^MyAccountScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #e1eefe\)/,
     reason: "the guest's account writes orange #ff7300 on the pale blue #e1eefe, under the 4.5 : 1 contrast small words need",
@@ -330,11 +325,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^LabsBookingDetailsScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
     reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
-  },
-  {
-    screen: /^OrvlabsScreenPackage/,
-    finding: /^not in kn: \d+ of \d+ words \(e\.g\. "all packages( book)*"\)$/,
-    reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
   },
   // what the walks in parts meet
   {

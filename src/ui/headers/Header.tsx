@@ -4,9 +4,12 @@ import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
 import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
+import { FIXED_ENGLISH } from '../../texts/fixedEnglish';
 
 export interface HeaderProps {
   title?: string;
+  /** the title is a fixed English word of the screen, whatever the app's language: said so, for a screen reader */
+  englishTitle?: boolean;
   onBackPress?: () => void;
   hideBack?: boolean;
   closeIcon?: boolean;
@@ -32,7 +35,11 @@ export function Header(props: HeaderProps) {
           <OrvantaIcon name={closeIcon ? 'close-blue' : 'rollup'} size={18} style={POINT_BACK} />
         </TouchableOpacity>
       )}
-      {title ? <Text role="heading" aria-level={1} style={[styles.title, compact && styles.compactTitle]}>{title}</Text> : null}
+      {title ? (
+        <Text role="heading" aria-level={1} style={[styles.title, compact && styles.compactTitle]} {...(props.englishTitle ? FIXED_ENGLISH : {})}>
+          {title}
+        </Text>
+      ) : null}
       {HeaderIcons ? <HeaderIcons /> : null}
       {props.rightActbtn && props.rightBtnContent ? (
         <TouchableOpacity testID="header-right" style={[styles.control, compact && styles.compactControl]} hitSlop={HIT_SLOP} onPress={() => props.rightActbtnAction?.()}>

@@ -34,6 +34,15 @@ describe('Header', () => {
     expect([onBackPress.mock.calls.length, rightActbtnAction.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('marks a fixed English title English, and only the title: the back control keeps the name in the app\'s language', () => {
+    const { unmount } = render(<Header englishTitle title="All Packages" />);
+    expect(screen.getByRole('heading').getAttribute('lang')).toBe('en');
+    expect(screen.getByTestId('header-back').closest('[lang]')).toBeNull();
+    unmount();
+    render(<Header title="कार्ट" />);
+    expect(screen.getByRole('heading').getAttribute('lang')).toBeNull();
+  });
+
   it('does not fail when a screen gives no back handler', () => {
     render(<Header title="T" />);
     expect(() => fireEvent.click(screen.getByTestId('header-back'))).not.toThrow();

@@ -83,7 +83,7 @@ export default function LabsComparePackage({ navigation }: ScreenProps) {
   const list = Array.isArray((response as { comparison_results?: unknown } | null)?.comparison_results) ? ((response as { comparison_results: Rec[] }).comparison_results) : [];
   return (
     <View style={styles.screen} testID="labs-compare-packages">
-      <Header title="Compare Packages" onBackPress={goBack} />
+      <Header englishTitle title="Compare Packages" onBackPress={goBack} />
       {response === null ? <ActivityLoader /> : (
         <ScrollView>
           <FlatList

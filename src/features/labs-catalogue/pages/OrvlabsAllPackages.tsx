@@ -96,7 +96,7 @@ export default function OrvlabsAllPackages({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="labs-all-packages">
       <HeaderWithLocation headerTitle={title} isTitleClickable onTitlePress={() => NavigationService.navigate(DELIVERY_LOCATION)} showDropDown rowEndViews={rowEnd} />
-      <Header title="All Packages" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="All Packages" onBackPress={() => navigation.goBack()} />
       {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
       {layout?.isFetching ? <FullPageSkeleton /> : null}
       {!layout?.isFetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}

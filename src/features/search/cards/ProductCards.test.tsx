@@ -75,6 +75,20 @@ describe('card amounts', () => {
     // the price and the struck price beside it are two amounts, never one run of figures
     expect(screen.getAllByText('₹40.00')[0].parentElement?.textContent).toBe('₹40.00 ₹40.00');
   });
+
+  // the cards' own words are English in every language and say so; a button word the record gives is the page's
+  it.each([
+    ['vertical', VerticalProductCard],
+    ['horizontal', HorizontalProductCard],
+  ])('the %s body marks its fixed words English, not the button word its record gives', (_body, Body) => {
+    const langOf = (text: string) => screen.getByText(text).closest('[lang]')?.getAttribute('lang');
+    const { unmount } = draw(<Body {...body} skuInfo={{ id: 'A', brd: 'A', mrp: 100, discountPercentage: 12.5 }} />);
+    expect([langOf('12.5% OFF'), langOf('ADD')]).toEqual(['en', 'en']);
+    expect(screen.getByText(/SAVE ₹/).closest('[lang]')?.getAttribute('lang')).toBe('en');
+    unmount();
+    draw(<Body {...body} skuInfo={{ id: 'B', brd: 'B', mrp: 100, discountPercentage: 12.5, button_text: 'जोड़ें' }} />);
+    expect(langOf('जोड़ें')).toBeUndefined();
+  });
 });
 
 describe('visibility, caps and pickers', () => {

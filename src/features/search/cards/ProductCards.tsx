@@ -14,6 +14,10 @@ import { categoryBody } from '../catalogue/categoryRoute';
 import { isSegmentedCoupon } from '../product/ProductCardWOI';
 import { getMaxQuantityForItem, getProductQuantityInCart, type CartRecord } from '../../cart';
 import { horizontalAmounts, verticalAmounts } from './amounts';
+import { FIXED_ENGLISH } from '../../../texts';
+
+// the button's own word when the record gives none: fixed English, said so; a record's word is the page's language
+const buttonWord = (given: string | undefined) => (given === undefined ? { text: 'ADD', lang: FIXED_ENGLISH } : { text: given, lang: {} });
 
 /** The base address of product pictures: base, product id, "/1.jpeg". */
 export const imageUrl = getSetting('PRODUCT_IMAGE_BASE_URL') ?? '';
@@ -81,11 +85,11 @@ export function VerticalProductCard(props: BodyProps) {
   const cap = getMaxQuantityForItem(String(skuInfo.id ?? ''), skuInfo.productType as string | undefined);
   const open = skuInfo.cmsLive ? viewProductDetails : undefined;
   const hidden = d === 0;
-  const buttonText = skuInfo.button_text ?? 'ADD';
+  const { text: buttonText, lang: buttonLang } = buttonWord(skuInfo.button_text);
   return (
     <View style={styles.vertical} {...ids(baseId)}>
       <View style={styles.ribbonRow}>
-        {d > 0 ? <Text style={[styles.ribbon, styles.transparent]}>{`${d}% OFF`}</Text> : null}
+        {d > 0 ? <Text style={[styles.ribbon, styles.transparent]} {...FIXED_ENGLISH}>{`${d}% OFF`}</Text> : null}
       </View>
       <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? name : undefined}>
         <ProgressiveImageV2 source={imageURL ? { uri: imageURL } : AppImages.medicineIcon} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" />
@@ -97,7 +101,7 @@ export function VerticalProductCard(props: BodyProps) {
         <Text {...ids(`${baseId}-discounted-price`)}>{`₹${amounts.selling}  `}</Text>
         <Text style={[styles.struck, { color: hidden ? '#ffffff' : '#000000' }]} {...ids(`${baseId}-price`)}>{`₹${amounts.mrp}`}</Text>
       </Text>
-      <Text style={{ color: hidden ? '#ffffff' : '#53a835' }} {...ids(`${baseId}-price`)}>{`SAVE ₹${amounts.saving}`}</Text>
+      <Text style={{ color: hidden ? '#ffffff' : '#53a835' }} {...ids(`${baseId}-price`)} {...FIXED_ENGLISH}>{`SAVE ₹${amounts.saving}`}</Text>
       {loading ? (
         <ActivityIndicator size="small" color="#ff7300" />
       ) : (
@@ -121,7 +125,7 @@ export function VerticalProductCard(props: BodyProps) {
             </>
           ) : buttonText !== '' ? (
             <TouchableOpacity onPress={addProduct} {...ids(`${baseId}-${buttonText.toLowerCase()}-button`)}>
-              <Text style={styles.addText}>{buttonText}</Text>
+              <Text style={styles.addText} {...buttonLang}>{buttonText}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -148,10 +152,10 @@ export function HorizontalProductCard(props: BodyProps) {
       <View>
         <Text>
           <Text style={styles.struck}>{`₹${amounts.mrp}`}</Text>
-          {amounts.showSaving ? <Text style={styles.green}>{`  SAVE ₹${amounts.saving}`}</Text> : null}
+          {amounts.showSaving ? <Text style={styles.green} {...FIXED_ENGLISH}>{`  SAVE ₹${amounts.saving}`}</Text> : null}
         </Text>
         <Text>
-          <Text style={styles.small}>Best Price:</Text>
+          <Text style={styles.small} {...FIXED_ENGLISH}>Best Price:</Text>
           <Text style={styles.price}>{` ₹${amounts.selling}`}</Text>
         </Text>
       </View>
@@ -165,7 +169,7 @@ export function HorizontalProductCard(props: BodyProps) {
           {' '}
           <Text style={[styles.struck, styles.grey]}>{`₹${amounts.mrp}`}</Text>
         </Text>
-        {amounts.showSaving ? <Text style={styles.green}>{`SAVE ₹${amounts.saving}`}</Text> : null}
+        {amounts.showSaving ? <Text style={styles.green} {...FIXED_ENGLISH}>{`SAVE ₹${amounts.saving}`}</Text> : null}
       </View>
     );
   }
@@ -187,9 +191,12 @@ export function HorizontalProductCard(props: BodyProps) {
     );
   } else if (loading) action = <ActivityIndicator size="small" color="#074f71" />;
   else {
+    const button = buttonWord(skuInfo.button_text);
     action = (
       <TouchableOpacity onPress={addProduct} style={abGroups ? undefined : styles.primaryBtn}>
-        <Text style={abGroups ? styles.boldOrange : styles.primaryText}>{skuInfo.button_text ?? 'ADD'}</Text>
+        <Text style={abGroups ? styles.boldOrange : styles.primaryText} {...button.lang}>
+          {button.text}
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -199,7 +206,7 @@ export function HorizontalProductCard(props: BodyProps) {
         {imageURL ? <ProgressiveImageV2 source={{ uri: imageURL }} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" /> : null}
       </TouchableOpacity>
       <View style={styles.right}>
-        {d > 0 ? <Text style={styles.ribbon}>{`${d}% OFF`}</Text> : null}
+        {d > 0 ? <Text style={styles.ribbon} {...FIXED_ENGLISH}>{`${d}% OFF`}</Text> : null}
         <View style={styles.nameRow}>
           <TouchableOpacity onPress={open} disabled={!open} style={styles.flex}>
             <Text numberOfLines={2} ellipsizeMode="tail">{nameOf(skuInfo)}</Text>
