@@ -15,9 +15,10 @@ import {
   type RootState,
 } from '../../core';
 import { Header } from '../../ui';
-import { NavigationMenuHeader } from '../../ui/headers';
+import { NavigationMenuHeader, ScreenTitle } from '../../ui/headers';
 import { AppImages } from '../../ui/images';
 import { logEvent, logPageView } from '../../analytics';
+import { useTextsOf } from '../../texts';
 import { AbValueRefreshQuery } from '../../services/graphql';
 import { dispatchFetch } from '../creatorCalls';
 import type { ScreenProps } from '../navigation/screenTypes';
@@ -41,6 +42,8 @@ export function KVHome({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const loginResponse = useSelector((state: RootState) => state.isLoggedIn?.response);
   const { width, height } = useWindowDimensions();
+  // the page shows a logo where a title would stand: the home tab's words head it
+  const title = useTextsOf('bottomNavTexts').button_home;
   const [metadata, setMetadata] = useState<HandOverMetadata | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [homeImageLink, setHomeImageLink] = useState('');
@@ -138,6 +141,7 @@ export function KVHome({ navigation }: ScreenProps) {
   const links = Array.isArray(home?.links) ? home.links : [];
   return (
     <SafeAreaView style={styles.page} testID="kv-home">
+      <ScreenTitle title={title} />
       <View style={styles.headerRow}>
         <View style={styles.menu}>
           <NavigationMenuHeader navigationProps={navigation} />
