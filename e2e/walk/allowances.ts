@@ -331,11 +331,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing',
   },
   {
-    screen: /^CategoryHomeScreen/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
-  },
-  {
     screen: /^SubscriptionNewScreen \+ pop-up/,
     finding: /^no way back: neither a back control nor the tab bar$/,
     reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",

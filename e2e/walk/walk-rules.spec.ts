@@ -187,6 +187,7 @@ test('a pop-up the tap asked for is no fault, and an allowed element is not judg
 });
 
 test('a screen needs a way back: a back control, the tab bar, or a backdrop to close it on', async ({ page }) => {
+  const sheet = (controls: string) => `${text('title', 'Plans')}<div style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div role="dialog" aria-modal="true" style="position:fixed;left:0;right:0;bottom:0;height:300px;background:#fff">How it works${controls}</div>`;
   const WAYS: [string, string, boolean][] = [
     ['no way back', text('title', 'Offers'), false],
     ['a back control', `${back}${text('title', 'Offers')}`, true],
@@ -194,6 +195,8 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
     ['words at the header\'s start', `<div style="display:flex"><div data-testid="Header-action" tabindex="0" style="width:60px;height:40px">Help</div>${text('title', 'Need Help')}</div>`, false],
     ['the tab bar', `${text('title', 'Home')}${tabBar}`, true],
     ['a backdrop', `<div tabindex="0" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div style="position:fixed;left:0;top:0;bottom:0;width:280px;background:#fff">Menu</div>`, true],
+    ['a sheet left by its one button', sheet('<div role="button" tabindex="0">OK, GOT IT</div>'), true],
+    ['a sheet of two buttons, neither a close', sheet('<div role="button" tabindex="0">Add address</div><div role="button" tabindex="0">Use location</div>'), false],
   ];
   for (const [what, body, way] of WAYS) {
     await page.setContent(PAGE(body));
