@@ -331,11 +331,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing',
   },
   {
-    screen: /^SubscriptionNewScreen \+ pop-up/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
-  },
-  {
     screen: /^LabsBookingDetailsScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
     reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
