@@ -37,10 +37,6 @@ const LAYOUT_ALLOWED: LayoutAllowance[] = [
   { selector: '[data-testid="grid-lab-card"] img', reason: "a lab card's picture is given its width whole (half the window less 26), as the cards of a grid are" },
 ];
 const STILL_OPEN: { finding: RegExp; reason: string }[] = [
-  {
-    finding: /^cut text: \[grid-lab-card …\] "Booked \w+ times" loses its top-left corner to the rounded corner of \[grid-lab-card …\]$/,
-    reason: "at 206 px a lab card of the home's grid is 71 px wide, narrower than its \"Booked … times\" ribbon, which the card's rounded top-left corner cuts",
-  },
   { finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/, reason: "the login's title stands with nothing drawn in the 48 px under it (listed as still open for the walk)" },
 ];
 

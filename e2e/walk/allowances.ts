@@ -214,11 +214,6 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
-  {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^at 200 % zoom: the screen's list is wider than its window: \d+ px in 206 \[my-subscription-details-screen\]$/,
-    reason: "at 200 % zoom (206 px) something in a subscription's details keeps a width of its own, a little past the window's edge: its list is some 20 px wider than the window and is cut at the right",
-  },
   // what the walks behind an action meet on the screens they reach
   {
     screen: /Cart/,
