@@ -246,11 +246,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "a pop-up's backdrop is a button without an accessible name (the new tracking's, the delivery place's)",
   },
   {
-    screen: /^FullScreenImageScreen/,
-    finding: /^(opened by itself( after the screen settled)?: \[<no testID>\] "\W?Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
-    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
-  },
-  {
     screen: /^(LoginScreen|CategoriesLandingScreen|HomeScreen\/HomeBottomNav\/Cart \+ pop-up|SelectDeliveryLocationScreen \+ pop-up)/,
     finding: /^not in (hi|kn): /,
     reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
