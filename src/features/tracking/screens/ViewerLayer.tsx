@@ -1,12 +1,6 @@
 // The viewer's layer over its black screen: on a phone a transparent modal, shown while `visible`.
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-
-export interface ViewerLayerProps {
-  visible: boolean;
-  onRequestClose: () => void;
-  children: ReactNode;
-}
+import type { ViewerLayerProps } from './viewerLayerProps';
 
 export function ViewerLayer({ visible, onRequestClose, children }: ViewerLayerProps) {
   return (

@@ -3,7 +3,7 @@
 // so its title heads the screen from its first frame. Escape closes it, as it closes a modal.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ViewerLayerProps } from './ViewerLayer';
+import type { ViewerLayerProps } from './viewerLayerProps';
 
 export function ViewerLayer({ visible, onRequestClose, children }: ViewerLayerProps) {
   const close = useRef(onRequestClose);
