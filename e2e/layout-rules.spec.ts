@@ -64,6 +64,7 @@ test('words that close their box, or a title bar over its list scrolled, head no
     ["a summary card ending on its delivery line", card(`${row(0, '#ORD1003 | Asha Rao', 'who')}${bold('line', 'Delivered: 25-12-2026')}`), false],
     ["a list's last row, a label and its amount", card(`<div style="display:flex;justify-content:space-between">${bold('label', 'Free delivery')}<div>₹40</div></div>`), false],
     ['a card of a title alone', card(bold('title', 'Your saved medicines')), true],
+    ['a title bar of a back arrow and a title', card(`<div style="display:flex"><div role="button" tabindex="0" style="width:24px">‹</div>${bold('title', 'Login/Register')}</div>`), true],
   ];
   for (const [what, body, found] of BOXES) {
     await page.setContent(PAGE(`<div style="background:#eee;height:880px">${body}</div>`));

@@ -334,8 +334,9 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
     let box = el.parentElement;
     while (box && box !== document.body && !/rgba?\((?!.*, 0\))/.test(getComputedStyle(box).backgroundColor)) box = box.parentElement;
     if (!box || box === document.body || box.getBoundingClientRect().bottom - r.bottom > 24) return false;
+    // (a control beside it, a header's back arrow, is no content it closes)
     return anyContent.some((other) => {
-      if (other === el || other.contains(el) || el.contains(other) || !box!.contains(other)) return false;
+      if (other === el || other.contains(el) || el.contains(other) || !box!.contains(other) || other.closest(controlSelector)) return false;
       const o = other.getBoundingClientRect();
       return o.bottom <= r.top + 2 || (o.top < r.bottom && o.bottom > r.top);
     });
