@@ -62,7 +62,7 @@ test('words that close their box, or a title bar over its list scrolled, head no
   const card = (inner: string) => `<div style="background:#fff;padding:16px">${inner}</div><div style="height:300px;background:#eee"></div>`;
   const BOXES: [string, string, boolean][] = [
     ["a summary card ending on its delivery line", card(`${row(0, '#ORD1003 | Asha Rao', 'who')}${bold('line', 'Delivered: 25-12-2026')}`), false],
-    ["a list's last row, a label and its amount", card(`<div style="display:flex;justify-content:space-between">${bold('label', 'Free delivery')}<div>₹40</div></div>`), false],
+    ["a list's last row, a label and its amount", `<div style="background:#fff;height:800px"><div style="display:flex;justify-content:space-between;padding:14px 16px">${bold('label', 'Free delivery')}<div>₹40</div></div></div>`, false],
     ['a card of a title alone', card(bold('title', 'Your saved medicines')), true],
     ['a title bar of a back arrow and a title', card(`<div style="display:flex"><div role="button" tabindex="0" style="width:24px">‹</div>${bold('title', 'Login/Register')}</div>`), true],
   ];

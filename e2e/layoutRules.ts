@@ -341,6 +341,13 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
       return o.bottom <= r.top + 2 || (o.top < r.bottom && o.bottom > r.top);
     });
   };
+  // A row's label with its value written beside it ("Free delivery   ₹40"): the row's, not a section's title.
+  const labelsAValue = (el: Element, r: DOMRect) =>
+    [...(el.parentElement?.children ?? [])].some((other) => {
+      if (other === el || !ownText(other) || other.closest(controlSelector)) return false;
+      const o = other.getBoundingClientRect();
+      return o.width > 0 && o.top < r.bottom && o.bottom > r.top && (o.left >= r.right || o.right <= r.left);
+    });
   // A title bar's heading over the screen's list, scrolled: under it is whatever part of the list is on view.
   const overScrolledList = (el: Element, r: DOMRect) =>
     !scrollersOf(el)[0] &&
@@ -362,7 +369,7 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
         if (other === el || other.contains(el) || el.contains(other)) return false;
         return starts(visibleRect(other, other.getBoundingClientRect()));
       }) || frameContent.some(starts);
-    if (under || closesItsBox(el, r) || overScrolledList(el, r)) continue;
+    if (under || closesItsBox(el, r) || labelsAValue(el, r) || overScrolledList(el, r)) continue;
     findings.push(`heading with nothing under it: ${name(el)}`);
   }
 

@@ -313,6 +313,11 @@ export const STILL_OPEN: Allowance[] = [
     reason: "the alternatives' screen has an info button and, in its how-it-works sheet, a thumbs up and a thumbs down that are pictures without an accessible name",
   },
   {
+    screen: /^HomeScreenNew\/HomeBottomNav\/Orders/,
+    finding: /^accessibility \(serious\) aria-command-name: .*#my-orders-screen > [.\w-]+\[role="button"\]\]$/,
+    reason: "the hand-over home's Orders tab draws its banner as a picture button without an accessible name (src/features/orders/history/MyOrders.tsx, the banner's OrvantaTouchableComponent)",
+  },
+  {
     screen: /^HomeScreenNew\/HomeBottomNav\/Home/,
     finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="kv-home-banner"\]/,
     reason: "the hand-over home's banner is a picture button without an accessible name",
