@@ -141,3 +141,28 @@ for (const address of ['/?deeplink=' + encodeURIComponent('https://www.orvanta.t
     await expect(page.getByTestId('home-screen')).toBeHidden();
   });
 }
+
+test("the browser's Back goes back a screen, after the app's own back too, and leaves the app from the home", async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  const plans = page.getByTestId('subscription-plans-screen');
+  const openPlans = async () => {
+    await page.getByTestId('hamburgerMenu').click();
+    await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();
+    await expect(plans).toBeVisible();
+  };
+  await expect(home).toBeVisible();
+  await openPlans();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(plans).toHaveCount(0);
+  // the app's own back takes its step off the page's history: the next Back still goes back one screen
+  await openPlans();
+  await plans.getByTestId('header-back').click();
+  await expect(home).toBeVisible();
+  await openPlans();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

@@ -57,6 +57,30 @@ test('each layout rule finds its fault, and nothing on the same page without it'
   }
 });
 
+test('words that close their box, or a title bar over its list scrolled, head nothing; a box of a title alone does', async ({ page }) => {
+  const bold = (id: string, words: string) => `<div data-testid="${id}" style="font-size:16px;font-weight:700">${words}</div>`;
+  const card = (inner: string) => `<div style="background:#fff;padding:16px">${inner}</div><div style="height:300px;background:#eee"></div>`;
+  const BOXES: [string, string, boolean][] = [
+    ["a summary card ending on its delivery line", card(`${row(0, '#ORD1003 | Asha Rao', 'who')}${bold('line', 'Delivered: 25-12-2026')}`), false],
+    ["a list's last row, a label and its amount", `<div style="background:#fff;height:800px"><div style="display:flex;justify-content:space-between;padding:14px 16px">${bold('label', 'Free delivery')}<div>₹40</div></div></div>`, false],
+    ['a card of a title alone', card(bold('title', 'Your saved medicines')), true],
+    ['a title bar of a back arrow and a title', card(`<div style="display:flex"><div role="button" tabindex="0" style="width:24px">‹</div>${bold('title', 'Login/Register')}</div>`), true],
+  ];
+  for (const [what, body, found] of BOXES) {
+    await page.setContent(PAGE(`<div style="background:#eee;height:880px">${body}</div>`));
+    const faults = (await page.evaluate(findLayoutFaults, { allow: [] })).filter((f) => f.startsWith('heading with nothing under it'));
+    expect(faults, what).toHaveLength(found ? 1 : 0);
+  }
+  // a title bar, then the list: a gap between two of its sections under the bar once scrolled, or at its very top
+  const gapThenStatus = `<div style="height:100px;background:#eee"></div>${row(16, 'Order Status', 'next')}<div style="height:2000px"></div>`;
+  for (const [above, top, found] of [['', 0, true], [`<div style="height:400px"></div>`, 400, false]] as const) {
+    await page.setContent(`<html><body style="margin:0;font-family:sans-serif"><div style="height:56px;display:flex;align-items:center">${bold('bar', 'Order Details')}</div><div data-testid="list" style="height:824px;overflow:auto">${above}${gapThenStatus}</div></body></html>`);
+    await page.getByTestId('list').evaluate((el, y) => void (el.scrollTop = y), top);
+    const faults = (await page.evaluate(findLayoutFaults, { allow: [] })).filter((f) => /^heading with nothing under it: \[bar\]/.test(f));
+    expect(faults, `the list scrolled by ${top}`).toHaveLength(found ? 1 : 0);
+  }
+});
+
 test('a modal layer over the whole screen is no overlay fault', async ({ page }) => {
   await page.setContent(
     PAGE(`${row(16, 'Everything for your health', 'under')}<div style="position:fixed;inset:0;background:rgba(0,0,0,0.4)"></div><div data-testid="sheet" style="position:fixed;left:0;right:0;top:0;height:120px;background:#fff">${row(16, 'Choose a language', 'sheet-title')}${row(16, 'English', 'en')}</div>`),

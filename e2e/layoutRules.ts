@@ -328,6 +328,34 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
       if (right > left && bottom > top) frameContent.push(new DOMRect(left, top, right - left, bottom - top));
     }
   }
+  // Words that end the box drawn round them (a card's or a row's last line, a label with its value beside it) close
+  // what is above or beside them in it: no title of a section to come.
+  const closesItsBox = (el: Element, r: DOMRect) => {
+    let box = el.parentElement;
+    while (box && box !== document.body && !/rgba?\((?!.*, 0\))/.test(getComputedStyle(box).backgroundColor)) box = box.parentElement;
+    if (!box || box === document.body || box.getBoundingClientRect().bottom - r.bottom > 24) return false;
+    // (a control beside it, a header's back arrow, is no content it closes)
+    return anyContent.some((other) => {
+      if (other === el || other.contains(el) || el.contains(other) || !box!.contains(other) || other.closest(controlSelector)) return false;
+      const o = other.getBoundingClientRect();
+      return o.bottom <= r.top + 2 || (o.top < r.bottom && o.bottom > r.top);
+    });
+  };
+  // A row's label with its value written beside it ("Free delivery   ₹40"): the row's, not a section's title.
+  const labelsAValue = (el: Element, r: DOMRect) =>
+    [...(el.parentElement?.children ?? [])].some((other) => {
+      if (other === el || !ownText(other) || other.closest(controlSelector)) return false;
+      const o = other.getBoundingClientRect();
+      return o.width > 0 && o.top < r.bottom && o.bottom > r.top && (o.left >= r.right || o.right <= r.left);
+    });
+  // A title bar's heading over the screen's list, scrolled: under it is whatever part of the list is on view.
+  const overScrolledList = (el: Element, r: DOMRect) =>
+    !scrollersOf(el)[0] &&
+    all.some((box) => {
+      if (box.scrollTop <= 0 || box.contains(el)) return false;
+      const b = box.getBoundingClientRect();
+      return b.top >= r.bottom - 2 && b.top <= r.bottom + 48 && b.height > vh / 3;
+    });
   for (const el of texts) {
     if (!heading(el) || el.closest(controlSelector) || !/\p{L}{3}/u.test(el.textContent ?? '')) continue;
     const r = visibleRect(el, el.getBoundingClientRect());
@@ -341,8 +369,8 @@ export function findLayoutFaults({ allow }: CheckOptions): string[] {
         if (other === el || other.contains(el) || el.contains(other)) return false;
         return starts(visibleRect(other, other.getBoundingClientRect()));
       }) || frameContent.some(starts);
-    
-    if (!under) findings.push(`heading with nothing under it: ${name(el)}`);
+    if (under || closesItsBox(el, r) || labelsAValue(el, r) || overScrolledList(el, r)) continue;
+    findings.push(`heading with nothing under it: ${name(el)}`);
   }
 
   // Against the edge: content starting within 4px of the screen's left side while the content beside it in its list starts inset.

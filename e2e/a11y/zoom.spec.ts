@@ -36,12 +36,12 @@ const LAYOUT_ALLOWED: LayoutAllowance[] = [
   ...ALLOWED_SELECTORS,
   { selector: '[data-testid="grid-lab-card"] img', reason: "a lab card's picture is given its width whole (half the window less 26), as the cards of a grid are" },
 ];
-const STILL_OPEN: { finding: RegExp; reason: string }[] = [
+// what a screen draws so on purpose, found by its words
+const AS_ASKED: { finding: RegExp; reason: string }[] = [
   {
-    finding: /^cut text: \[grid-lab-card …\] "Booked \w+ times" loses its top-left corner to the rounded corner of \[grid-lab-card …\]$/,
-    reason: "at 206 px a lab card of the home's grid is 71 px wide, narrower than its \"Booked … times\" ribbon, which the card's rounded top-left corner cuts",
+    finding: /^cut text: \[grid-lab-card …\] "Booked \w+ times" loses its top-right corner to the rounded corner of \[grid-lab-card …\]$/,
+    reason: "a lab card's booking ribbon stands at its picture's rounded top-right corner, as asked (allowed in the walk too)",
   },
-  { finding: /^heading with nothing under it: \[app-root …\] "Login\/Register"$/, reason: "the login's title stands with nothing drawn in the 48 px under it (listed as still open for the walk)" },
 ];
 
 const ASHA = '9876543210';
@@ -174,7 +174,7 @@ for (const [what, viewport] of [
         await expect(await screen.open(page, request)).toBeVisible();
         expect(await faultsOnScreen(page)).toEqual([]);
         // nothing cut or overlapping either
-        const layout = (await layoutFaults(page, LAYOUT_ALLOWED)).filter((f) => !STILL_OPEN.some((open) => open.finding.test(f)));
+        const layout = (await layoutFaults(page, LAYOUT_ALLOWED)).filter((f) => !AS_ASKED.some((asked) => asked.finding.test(f)));
         expect(layout).toEqual([]);
       });
     }

@@ -126,6 +126,11 @@ export const ALLOWED: Allowance[] = [
     reason: "the last order card of a short list ends on its state line in capitals; the space under it is the list's end, not an empty section",
   },
   {
+    screen: /^ShareAndEarnScreen/,
+    finding: /^heading with nothing under it: \[share-and-earn-screen …\] "Share and Earn"$/,
+    reason: 'a guest\'s Refer and Earn shows only its LOGIN button, at the bottom of the page under its title, as asked',
+  },
+  {
     screen: /^ManagePatients/,
     finding: /^heading with nothing under it: \[manage-patient-empty\] "No Data Found"$/,
     reason: 'a customer with no patient on file sees the empty list\'s one line, "No Data Found", as asked',
@@ -214,33 +219,13 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
-  {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^at 200 % zoom: the screen's list is wider than its window: \d+ px in 206 \[my-subscription-details-screen\]$/,
-    reason: "at 200 % zoom (206 px) something in a subscription's details keeps a width of its own, a little past the window's edge: its list is some 20 px wider than the window and is cut at the right",
-  },
   // what the walks behind an action meet on the screens they reach
   {
     screen: /Cart/,
     finding: /^row of cards leaves \d+ px empty at its end: \[cart-recommendation-list\]/,
     reason: "the recommendations are a sideways strip of cards 0.8 of the window wide, so that the next shows at the edge, as asked: the rule measures the strip's inner row, wider than the screen, against the cards on view; the cards themselves fill the strip",
   },
-  {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^heading with nothing under it: \[Order-Summary-Delivery-Info-view-text-title\] "Delivered: /,
-    reason: 'a delivered order\'s new tracking ends its summary on "Delivered: <day>" in the medium weight asked, with no time window under it; closing the gap under it moves the list so that, scrolled a page, its title bar has nothing under it',
-  },
   // what the walk with no budget meets past the screens the budgeted walk reached
-  {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^heading with nothing under it: \[(Order-Summary-Delivery-Info-view-text-title|Header-view-text-title)\]/,
-    reason: 'the new tracking draws its delivery line ("Delivered: 27-12-2026") and, on ORD1003, its "Order Details" title as headings with nothing drawn under them',
-  },
-  {
-    screen: /^OrderV2ReturnsTrackingScreen/,
-    finding: /^heading with nothing under it: \[Return-Summary-Delivery-Info-view-text-title\] "Returned"$/,
-    reason: 'the return\'s tracking draws "Returned" as a heading with nothing drawn under it',
-  },
   {
     screen: /^OrderV2DetailsTrackingScreen/,
     finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?"/,
@@ -250,11 +235,6 @@ export const STILL_OPEN: Allowance[] = [
     screen: /^OrderV2ReturnsTrackingScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
     reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^FullScreenImageScreen/,
-    finding: /^(opened by itself( after the screen settled)?: \[<no testID>\] "\W?Prescriptions−\+"|accessibility \(serious\) scrollable-region-focusable: )/,
-    reason: 'the prescriptions\' full-screen viewer lays its zoom controls ("−", "+") over the screen by themselves (after it has settled, or as a layer over its pop-up), and scrolls in a region a keyboard cannot reach',
   },
   {
     screen: /^MyAccountScreen/,
@@ -282,16 +262,6 @@ export const STILL_OPEN: Allowance[] = [
     reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need",
   },
   {
-    screen: /^MyOrdersScreen/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: "the orders list opened as a screen of its own (MyOrdersScreen, from the home's order card and the account) has neither a back control nor the tab bar",
-  },
-  {
-    screen: /^ShareAndEarnScreen/,
-    finding: /^heading with nothing under it: \[share-and-earn-screen …\] "Share and Earn"$/,
-    reason: 'the guest\'s Refer and Earn draws its title "Share and Earn" with nothing under it',
-  },
-  {
     screen: /^OrderV2DetailsTrackingScreen/,
     finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-/,
     reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14',
@@ -300,26 +270,6 @@ export const STILL_OPEN: Allowance[] = [
   {
     finding: /^signed out by itself: the app logged the customer out as it started$/,
     reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
-  },
-  {
-    screen: /^TrackOrderScreen/,
-    finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
-    reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
-  },
-  {
-    screen: /^SubscriptionSavingDetailsScreen/,
-    finding: /^heading with nothing under it: \[membership-saving-\d …\] "Free delivery"$/,
-    reason: 'the membership savings draw their last row, "Free delivery", as a heading over nothing',
-  },
-  {
-    screen: /^CategoryHomeScreen/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: 'the "Wellness products" page a tile of Shop by category opens has neither a back control nor the tab bar',
-  },
-  {
-    screen: /^SubscriptionNewScreen \+ pop-up/,
-    finding: /^no way back: neither a back control nor the tab bar$/,
-    reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
   },
   {
     screen: /^LabsBookingDetailsScreen/,

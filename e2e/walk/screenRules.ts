@@ -310,7 +310,13 @@ export function hasWayBack(): boolean {
       break;
     }
   }
-  return back.some(onTop) || tabs.some(onTop) || answers.some(onTop) || backdrop || arrow;
+  // a modal sheet or dialog holding one control is left by it, whatever its words ("OK, GOT IT")
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"], [role="alertdialog"]')];
+  const leftByItsOne = dialogs.some((dialog) => {
+    const controls = [...dialog.querySelectorAll('button, a[href], [role="button"], [tabindex="0"]')].filter((el) => el.checkVisibility());
+    return controls.length === 1 && onTop(controls[0]!);
+  });
+  return back.some(onTop) || tabs.some(onTop) || answers.some(onTop) || backdrop || arrow || leftByItsOne;
 }
 
 /**

@@ -187,6 +187,7 @@ test('a pop-up the tap asked for is no fault, and an allowed element is not judg
 });
 
 test('a screen needs a way back: a back control, the tab bar, or a backdrop to close it on', async ({ page }) => {
+  const sheet = (controls: string) => `${text('title', 'Plans')}<div style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div role="dialog" aria-modal="true" style="position:fixed;left:0;right:0;bottom:0;height:300px;background:#fff">How it works${controls}</div>`;
   const WAYS: [string, string, boolean][] = [
     ['no way back', text('title', 'Offers'), false],
     ['a back control', `${back}${text('title', 'Offers')}`, true],
@@ -200,6 +201,8 @@ test('a screen needs a way back: a back control, the tab bar, or a backdrop to c
       `<div aria-hidden="true" style="position:fixed;inset:0;background:rgba(0,0,0,.4)"></div><div data-testid="alert-dialog" role="alert" style="position:fixed;top:300px;left:40px;width:300px;background:#fff">Thank you${button.replace('<div', '<div data-testid="alert-button-0"')}</div>`,
       button !== '',
     ]),
+    ['a sheet left by its one button', sheet('<div role="button" tabindex="0">OK, GOT IT</div>'), true],
+    ['a sheet of two buttons, neither a close', sheet('<div role="button" tabindex="0">Add address</div><div role="button" tabindex="0">Use location</div>'), false],
   ];
   for (const [what, body, way] of WAYS) {
     await page.setContent(PAGE(body));

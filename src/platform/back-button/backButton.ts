@@ -14,3 +14,6 @@ export function pressHardwareBack(): boolean {
 export function hardwareBackListenerCount(): number {
   return 0;
 }
+
+/** A phone's history is its navigator's: nothing to follow. */
+export function followBrowserHistory(_depth: number, _goBack: () => boolean): void {}

@@ -1,1 +1,1 @@
-export { onHardwareBack, pressHardwareBack, hardwareBackListenerCount } from './backButton';
+export { onHardwareBack, pressHardwareBack, hardwareBackListenerCount, followBrowserHistory } from './backButton';

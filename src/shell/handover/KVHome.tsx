@@ -15,8 +15,8 @@ import {
   type RootState,
 } from '../../core';
 import { Header } from '../../ui';
-import { useSpokenName } from '../../texts';
-import { NavigationMenuHeader } from '../../ui/headers';
+import { useSpokenName, useTextsOf } from '../../texts';
+import { NavigationMenuHeader, ScreenTitle } from '../../ui/headers';
 import { AppImages } from '../../ui/images';
 import { logEvent, logPageView } from '../../analytics';
 import { AbValueRefreshQuery } from '../../services/graphql';
@@ -42,6 +42,8 @@ export function KVHome({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const loginResponse = useSelector((state: RootState) => state.isLoggedIn?.response);
   const { width, height } = useWindowDimensions();
+  // the page shows a logo where a title would stand: the home tab's words head it
+  const title = useTextsOf('bottomNavTexts').button_home;
   const [metadata, setMetadata] = useState<HandOverMetadata | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [homeImageLink, setHomeImageLink] = useState('');
@@ -140,6 +142,7 @@ export function KVHome({ navigation }: ScreenProps) {
   const links = Array.isArray(home?.links) ? home.links : [];
   return (
     <SafeAreaView style={styles.page} testID="kv-home">
+      <ScreenTitle title={title} />
       <View style={styles.headerRow}>
         <View style={styles.menu}>
           <NavigationMenuHeader navigationProps={navigation} />

@@ -112,6 +112,8 @@ describe('hand-over home', () => {
       </Provider>,
     );
     expect(screen.getByTestId(shown)).toBeTruthy();
+    // the hand-over home shows a logo, no title: it is headed all the same, once
+    if (shown === 'kv-home') expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Home']);
   });
 
   it('a changed flag resets to the other home once; the unmounted page resets no more', async () => {

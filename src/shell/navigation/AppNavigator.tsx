@@ -23,6 +23,7 @@ import { bottomTabTitle } from '../tabs/tabTitle';
 import { SideBarHost } from '../sidemenu/SideBarHost';
 import { focusNewScreen, followFocus } from '../../ui/focus';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
+import { followBrowserHistory } from '../../platform/back-button';
 
 const Stack = createStackNavigator();
 const inDrawer = { inDrawer: true };
@@ -132,6 +133,13 @@ export const containerNavigator: HeldNavigator = {
   getRootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
 };
 
+/** The navigator's own back (a nested one first), when nothing on the screen took the back press. */
+function navigateBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export type NavigationChangeHandler = (
   previous: NavigationState | undefined,
   current: NavigationState | undefined,
@@ -170,6 +178,8 @@ export function AppNavigator({ onNavigationStateChange, onReady, initialState }:
         lastAction.current = undefined;
         onNavigationStateChange?.(before, state, action);
         focusNewScreen();
+        // the browser's Back goes back a screen, as a phone's back button does
+        followBrowserHistory(state?.index ?? 0, navigateBack);
       }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

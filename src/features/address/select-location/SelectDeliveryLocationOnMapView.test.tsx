@@ -169,9 +169,11 @@ describe('the map pin screen', () => {
     subscription.unsubscribe();
   });
 
-  it('the header has one search bar, and it opens the place search', async () => {
+  it('is headed by its title, which is no button, and has one search bar, which opens the place search', async () => {
     registerKitComponent('SearchButton', SearchButton);
     await open();
+    const title = screen.getByRole('heading', { level: 1 });
+    expect([title.textContent, title.closest('button, [role="button"]')]).toEqual(['Please Set Location', null]);
     const bar = screen.getByTestId('map-search-bar');
     const glyphs = [...bar.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent === glyphFor('search'));
     expect(glyphs).toHaveLength(1);

@@ -163,8 +163,9 @@ export function SelectDeliveryLocationOnMapViewComponent({ navigation, onAddress
         mainHeader={
           <HeaderWithLocation
             headerTitle={locationText(texts, 'prompt_please_set_location')}
-            isTitleClickable
-            onTitlePress={() => undefined}
+            // the title names the screen, and a tap on it does nothing: a heading, not a button around one
+            titleIsHeading
+            isTitleClickable={false}
             showDropDown={false}
             showBackButton
             onBackPress={() => navigation.goBack()}

@@ -82,7 +82,8 @@ export const Card = {
   ...cardOwn,
   mask: { height: 101, backgroundColor: '#d8d8d8', borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   cardDefaultImage: { width: windowWidth / 2 - 26, height: 101, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  ranking: { position: 'absolute', top: 0, right: 0, fontSize: 10, fontStyle: 'italic', color: deepOrange, backgroundColor: white, paddingHorizontal: space4 },
+  // in a card narrower than the ribbon (200 % zoom) it wraps short of the rounded top-left corner, not under it
+  ranking: { position: 'absolute', top: 0, right: 0, maxWidth: '90%', fontSize: 10, fontStyle: 'italic', color: deepOrange, backgroundColor: white, paddingHorizontal: space4 },
   labcardBody: { paddingVertical: space8 },
   offer: { fontSize: font12, color: green, fontWeight: bold },
   title: { height: 70, fontSize: 14, fontWeight: bold, color: gray },

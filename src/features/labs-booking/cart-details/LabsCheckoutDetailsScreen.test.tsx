@@ -58,6 +58,7 @@ describe('on arrival', () => {
     // the primary-patient form has no sex: nothing between the age and the first " | "
     expect(screen.getByTestId('patientDetails').textContent).toBe('34  | 9876543210 | asha@example.test');
     expect(screen.getByTestId('AddressType').textContent).toBe('Home');
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Booking Details']);
     expect(disabled()).toBe(true);
     fireEvent.click(screen.getByText('Change'));
     expect(navigation.navigate).toHaveBeenCalledWith('LabsManagePatientScreen', {

@@ -51,6 +51,7 @@ describe('a booking just placed', () => {
     expect(screen.getByTestId('labs-confirmed-booking').textContent).toBe(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${booking.total_payable}`);
     expect(screen.getByTestId('labs-confirmed-lab').textContent).toBe('Booking Lab: Orvanta Labs JP Nagar');
     expect(screen.getByText('Booking Confirmed!')).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Confirm']);
     expect(screen.getByTestId('labs-confirmed-slot').textContent).toBe('Sat, 02 Jan | 06:30 - 07:00 AM');
     expect(screen.getByTestId('labscart_fasting').textContent).toContain('Do not eat or drink anything except water for 10-12 hrs before the test.');
     expect(screen.getByTestId('PayNow')).toBeTruthy();

@@ -15,10 +15,13 @@ describe('the full-screen image viewer', () => {
   it.each([
     ['the header\'s back arrow', (view: ReturnType<typeof render>) => fireEvent.click(view.getByTestId('header-back'))],
     ['the hardware back button', () => void act(() => void pressHardwareBack())],
-  ])('goes back once on %s, titled Prescriptions', (_case, press) => {
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('goes back once on %s, headed Prescriptions within the screen itself', (_case, press) => {
     const { navigation } = fakeNavigation('FullScreenImageScreen', { imageUrls: ['QUJD', 'REVG'] });
     const view = render(<FullScreenImageScreen navigation={navigation as never} />);
-    expect(view.getByText('Prescriptions')).toBeTruthy();
+    // drawn in place, not at the end of the page where the screen's landmark does not reach
+    const title = view.getByRole('heading', { level: 1 });
+    expect([title.textContent, view.container.contains(title)]).toEqual(['Prescriptions', true]);
     expect(view.getByTestId('image-zoom-viewer-image-1')).toBeTruthy();
     press(view);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

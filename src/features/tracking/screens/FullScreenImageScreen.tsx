@@ -1,11 +1,12 @@
 // Prescription images full screen, with zoom, under a title bar; opened by the order tracking screen and
 // the checkout with the images' base64 data.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, SafeAreaView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { onHardwareBack } from '../../../platform/back-button';
 import { ImageZoomViewer } from '../../../platform/image-zoom-viewer';
 import type { ScreenProps } from '../../../shell/navigation';
 import { Header } from '../../../ui';
+import { ViewerLayer } from './ViewerLayer';
 
 /** Every string is taken as a PNG's base64 data, whatever its format: the viewer needs a typed address. */
 export const viewerImagesOf = (imageUrls: unknown) =>
@@ -29,12 +30,12 @@ export default function FullScreenImageScreen({ navigation }: ScreenProps) {
   }, []);
   return (
     <View style={styles.screen} testID="full-screen-image">
-      <Modal transparent visible={visible} onRequestClose={close}>
+      <ViewerLayer visible={visible} onRequestClose={close}>
         <SafeAreaView style={styles.area}>
           <Header title={TITLE} onBackPress={close} />
           <ImageZoomViewer imageUrls={images} label={TITLE} />
         </SafeAreaView>
-      </Modal>
+      </ViewerLayer>
     </View>
   );
 }

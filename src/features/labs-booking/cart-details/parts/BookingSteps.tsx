@@ -5,6 +5,8 @@ import { AppImages } from '../../../../ui/images';
 import { useSpokenName } from '../../../../texts';
 
 const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
+// the screen draws no other title: the step it is on heads it
+const HEADING = { role: 'heading', 'aria-level': 1 } as const;
 
 export function BookingSteps({ current, onBack }: { current: 'Booking Details' | 'Confirm'; onBack?: () => void }) {
   const onDetails = current === 'Booking Details';
@@ -19,9 +21,9 @@ export function BookingSteps({ current, onBack }: { current: 'Booking Details' |
       ) : null}
       <Text style={[styles.step, styles.dim]}>Cart</Text>
       <ProgressiveImage source={AppImages.backArrow as never} style={[styles.arrow, onDetails ? styles.dim : null]} />
-      <Text style={[styles.step, onDetails ? styles.title : styles.dim]}>Booking Details</Text>
+      <Text style={[styles.step, onDetails ? styles.title : styles.dim]} {...(onDetails ? HEADING : null)}>Booking Details</Text>
       <ProgressiveImage source={AppImages.backArrow as never} style={[styles.arrow, onDetails ? null : styles.dim]} />
-      <Text style={[styles.step, onDetails ? styles.dim : styles.title]}>Confirm</Text>
+      <Text style={[styles.step, onDetails ? styles.dim : styles.title]} {...(onDetails ? null : HEADING)}>Confirm</Text>
     </View>
   );
 }
