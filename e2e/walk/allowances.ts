@@ -317,10 +317,6 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walk meets on the app as landed with the walks behind an action
   {
-    finding: /^signed out by itself: the app logged the customer out as it started$/,
-    reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
-  },
-  {
     screen: /^TrackOrderScreen/,
     finding: /^heading with nothing under it: \[track-order-detail-Delivery Address\] /,
     reason: "the earlier tracking of Ira's DRX2002 draws its delivery address as a heading, with nothing under it",
