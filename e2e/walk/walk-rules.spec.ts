@@ -3,7 +3,7 @@
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { findScreenFaults, hasWayBack, readCountdowns, type ScreenRuleOptions } from './screenRules';
-import { stillMoving, walk, watchBrowser } from './crawl';
+import { stillMoving, walk, watchBrowser, type WalkOptions } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -17,6 +17,8 @@ const tabBar = `<div style="position:fixed;bottom:0;left:0;right:0;height:50px;d
 const back = `<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>`;
 
 const EN: ScreenRuleOptions = { language: 'en', allow: [], askedForLayer: false };
+// a walk of a small app of the page's own, with no screen checks and no watch after a screen settles
+const SMALL_APP: Omit<WalkOptions, 'start'> = { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0 };
 
 const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; options?: ScreenRuleOptions }[] = [
   { rule: 'undefined', faulty: text('name', 'Hello undefined'), sound: text('name', 'Hello Asha'), finding: /^reads "undefined": \[name\]/ },
@@ -297,12 +299,7 @@ test("the walk goes back by the screen's own back, and starts again only when th
   ]) {
     let started = 0;
     const { map } = await walk(page, {
-      customer: 'a test',
-      served: 'localhost',
-      language: 'en',
-      allow: [],
-      checks: [],
-      watchMs: 0,
+      ...SMALL_APP,
       start: async (p) => {
         started += 1;
         await p.setContent(app(aBackTo));
@@ -424,12 +421,7 @@ test('a sign-out is never pressed: not when its row begins with an icon glyph, n
     page.on('console', onConsole);
     let starts = 0;
     const { map } = await walk(page, {
-      customer: 'a test',
-      served: 'localhost',
-      language: 'en',
-      allow: [],
-      checks: [],
-      watchMs: 0,
+      ...SMALL_APP,
       start: async (p) => {
         starts += 1;
         await p.setContent(menu(starts > 1 && later ? later : first));

@@ -34,7 +34,7 @@ afterEach(() => kit.secure.failReads(false));
 
 /** A new start of the app on the same storage: nothing of this run's copies is kept. */
 const restart = () => setSecureStore(secureStore);
-const settle = (pause = async () => undefined) => settleStoredLogin(kit.store.dispatch as never, async () => undefined, pause);
+const settle = (pause: () => Promise<void> = async () => undefined) => settleStoredLogin(kit.store.dispatch as never, async () => undefined, pause);
 
 describe('the stored login at start', () => {
   it('is kept whole when the secure store gives the token', async () => {
