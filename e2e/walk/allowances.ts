@@ -268,10 +268,6 @@ export const STILL_OPEN: Allowance[] = [
   },
   // what the walk meets on the app as landed with the walks behind an action
   {
-    finding: /^signed out by itself: the app logged the customer out as it started$/,
-    reason: "a start of the app now and then signs the customer out: the start finds her session id, reads no access token (the secure store not yet read back), and sends the labs' logout (POST /api/search/resets/sessions); she is a guest from there",
-  },
-  {
     screen: /^LabsBookingDetailsScreen/,
     finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
     reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",

@@ -259,6 +259,10 @@ async function tap(page: Page, t: Target): Promise<boolean> {
   // a card far down a long list is drawn once the list is scrolled to it
   if ((await target.count()) === 0) await scrollAlong(page, async () => (await target.count()) > 0, false);
   if ((await target.count()) === 0) return false;
+  // Found again by its test id and place, it may be another control now: a start that drew a list anew (a row
+  // more or fewer above it) can have put a sign-out where the target was. What the walk never taps stays untapped.
+  const now = (await target.innerText({ timeout: 5_000 }).catch(() => '')).replace(/\s+/g, ' ').trim();
+  if (NOT_TAPPED.test(`${t.id ?? ''} ${firstWords(now)}`)) return false;
   return pressAndSettle(page, target);
 }
 

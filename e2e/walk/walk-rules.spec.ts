@@ -3,7 +3,7 @@
 import { test as plain } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { findScreenFaults, hasWayBack, readCountdowns, type ScreenRuleOptions } from './screenRules';
-import { stillMoving, walk, watchBrowser } from './crawl';
+import { stillMoving, walk, watchBrowser, type WalkOptions } from './crawl';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -17,6 +17,8 @@ const tabBar = `<div style="position:fixed;bottom:0;left:0;right:0;height:50px;d
 const back = `<div data-testid="header-back" tabindex="0" style="width:40px;height:40px">‹</div>`;
 
 const EN: ScreenRuleOptions = { language: 'en', allow: [], askedForLayer: false };
+// a walk of a small app of the page's own, with no screen checks and no watch after a screen settles
+const SMALL_APP: Omit<WalkOptions, 'start'> = { customer: 'a test', served: 'localhost', language: 'en', allow: [], checks: [], watchMs: 0 };
 
 const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; options?: ScreenRuleOptions }[] = [
   { rule: 'undefined', faulty: text('name', 'Hello undefined'), sound: text('name', 'Hello Asha'), finding: /^reads "undefined": \[name\]/ },
@@ -306,12 +308,7 @@ test("the walk goes back by the screen's own back, and starts again only when th
   ]) {
     let started = 0;
     const { map } = await walk(page, {
-      customer: 'a test',
-      served: 'localhost',
-      language: 'en',
-      allow: [],
-      checks: [],
-      watchMs: 0,
+      ...SMALL_APP,
       start: async (p) => {
         started += 1;
         await p.setContent(app(aBackTo));
@@ -392,4 +389,55 @@ test("a product's card that led to its page is not tapped on the next listing, n
     'CategoriesLandingScreen "Skin"',
   ]);
   expect(tapped).toEqual(['Alpha Tablet', 'Beta Tablet', 'Gamma Tablet', 'Delta Tablet']);
+});
+
+test('a sign-out is never pressed: not when its row begins with an icon glyph, nor where a start has moved the rows', async ({ page }) => {
+  // a side menu of rows by their place; each row begins with its icon, a letter of the icon font. A row opens a page,
+  // which the walk leaves by its back arrow, or which has none (then the walk starts again and taps the next row).
+  const menu = (rows: { title: string; back: boolean }[]) =>
+    PAGE(`<div id="app"></div><script>(() => {
+      let route = 'Home';
+      globalThis.orvantaDemo = { focusedRoute: () => route };
+      const rows = ${JSON.stringify(rows)};
+      const show = (to) => {
+        route = to;
+        const page = rows.find((r) => r.title === to);
+        document.getElementById('app').innerHTML = to === 'Home'
+          ? rows.map((r, i) => '<div data-testid="side-menu-entry-' + i + '" data-to="' + r.title + '" tabindex="0" style="width:200px;height:40px"><span aria-hidden="true">\\uE0A1</span> ' + r.title + '</div>').join('')
+          : page?.back ? '<div data-testid="header-back" data-to="Home" tabindex="0" style="width:40px;height:40px">‹</div>' : '<div>' + to + '</div>';
+      };
+      document.onclick = (e) => {
+        const el = e.target.closest('[data-to]');
+        if (!el) return;
+        if (el.dataset.to === 'Sign Out') console.log('signed out');
+        show(el.dataset.to);
+      };
+      show('Home');
+    })();</script>`);
+  const CASES = [
+    { what: 'a row that begins with its icon', first: [{ title: 'Offers', back: true }, { title: 'Sign Out', back: true }], later: null },
+    {
+      what: 'a row that a later start draws one place up, where the sign-out was',
+      first: [{ title: 'Offers', back: false }, { title: 'Terms', back: true }, { title: 'Sign Out', back: true }],
+      later: [{ title: 'Terms', back: true }, { title: 'Sign Out', back: true }],
+    },
+  ];
+  for (const { what, first, later } of CASES) {
+    const signedOut: string[] = [];
+    const onConsole = (m: { text(): string }) => {
+      if (m.text() === 'signed out') signedOut.push(what);
+    };
+    page.on('console', onConsole);
+    let starts = 0;
+    const { map } = await walk(page, {
+      ...SMALL_APP,
+      start: async (p) => {
+        starts += 1;
+        await p.setContent(menu(starts > 1 && later ? later : first));
+      },
+    });
+    page.off('console', onConsole);
+    expect(signedOut, what).toEqual([]);
+    expect(map.map((e) => e.screen.split(' ')[0]), what).toContain('Offers');
+  }
 });

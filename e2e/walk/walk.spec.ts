@@ -71,12 +71,13 @@ for (const customer of CUSTOMERS) {
     const began = Date.now();
     if (customer.viewport) await page.setViewportSize(customer.viewport);
     let first = true;
-    // The app's own logout at a start (its session id found without its token): the walk says so, and signs
-    // her in again at the next start, so that the rest of her walk is hers.
+    // A customer stays signed in for the whole of her walk. Only a sign-out pressed sends the labs' logout (the
+    // walk's own fault); a start that finds her session gone with none pressed is the app's. Either is a finding,
+    // and she is signed in again, so that the rest of her walk is hers.
     const signedOut: Finding[] = [];
-    let loggedOut = false;
+    let pressedSignOut = false;
     page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/search/resets/sessions')) loggedOut = true;
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/search/resets/sessions')) pressedSignOut = true;
     });
     const file = info.outputPath(`walk-map-${customer.name.replace(/\W+/g, '-')}-${customer.language}.json`);
     const { map, findings, lost } = await walk(page, {
@@ -96,11 +97,12 @@ for (const customer of CUSTOMERS) {
       start: async (p) => {
         await startAt(p, request, customer, first);
         first = false;
-        if (loggedOut && customer.mobile) {
-          signedOut.push({ screen: await screenOf(p), way: 'a start of the app', text: 'signed out by itself: the app logged the customer out as it started' });
-          loggedOut = false;
-          await startAt(p, request, { ...customer, ab: undefined }, true);
-        }
+        if (!customer.mobile) return;
+        if (!pressedSignOut && (await p.evaluate(() => localStorage.getItem('DEVICE_ID')))) return;
+        const text = pressedSignOut ? 'signed out by the walk: it pressed a sign-out' : 'signed out by itself: the app logged the customer out as it started';
+        signedOut.push({ screen: await screenOf(p), way: 'a start of the app', text });
+        pressedSignOut = false;
+        await startAt(p, request, { ...customer, ab: undefined }, true);
       },
     });
     findings.push(...signedOut);

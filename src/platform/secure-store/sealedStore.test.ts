@@ -118,6 +118,18 @@ describe('sealed secure store', () => {
     expect(await store.getItem('refresh_token')).toBe('rt-4');
   });
 
+  it('keeps a value whose sealing key cannot be read for a moment, and opens it once the key can be', async () => {
+    const vault = memoryVault();
+    await createSealedStore(vault, () => sealing).setItem('AuthToken', '{"access_token":"at-6"}');
+    // the next run reads the sealed value, then its key read fails once
+    let keyReads = 0;
+    const flaky: Vault = { ...vault, readKey: async () => (keyReads++ === 0 ? Promise.reject(new Error('storage is gone')) : vault.readKey()) };
+    const restarted = createSealedStore(flaky, () => sealing);
+    await expect(restarted.getItem('AuthToken')).rejects.toThrow('storage is gone');
+    expect(vault.items.has('AuthToken')).toBe(true);
+    expect(await restarted.getItem('AuthToken')).toBe('{"access_token":"at-6"}');
+  });
+
   it('fails without Web Crypto instead of keeping a value in the clear', async () => {
     const vault = memoryVault();
     const store = createSealedStore(vault, () => {

@@ -81,13 +81,12 @@ export function createSealedStore(vault: Vault, sealingOf: () => Sealing): Secur
           await vault.remove(name);
           return null;
         }
+        // A key or Web Crypto that cannot be had now fails the read and leaves the value: it opens once they are back.
+        const { subtle } = sealingOf();
+        const key = await sealingKey();
         let plain: ArrayBuffer;
         try {
-          plain = await sealingOf().subtle.decrypt(
-            { name: ALGORITHM, iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(name) },
-            await sealingKey(),
-            record.data,
-          );
+          plain = await subtle.decrypt({ name: ALGORITHM, iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(name) }, key, record.data);
         } catch {
           // Sealed under another key or damaged: it can never be opened, so it is dropped and reads as absent.
           await vault.remove(name);

@@ -34,7 +34,7 @@ afterEach(() => kit.secure.failReads(false));
 
 /** A new start of the app on the same storage: nothing of this run's copies is kept. */
 const restart = () => setSecureStore(secureStore);
-const settle = () => settleStoredLogin(kit.store.dispatch as never, async () => undefined);
+const settle = (pause: () => Promise<void> = async () => undefined) => settleStoredLogin(kit.store.dispatch as never, async () => undefined, pause);
 
 describe('the stored login at start', () => {
   it('is kept whole when the secure store gives the token', async () => {
@@ -53,6 +53,16 @@ describe('the stored login at start', () => {
     expect(await _getDeviceID()).toBeFalsy();
     expect(isGuest(kit.store.getState())).toBe(true);
     expect(seen.snackbars).toEqual([]);
+  });
+
+  it('keeps her signed in when the secure store, slow to open, gives the token when asked again', async () => {
+    await logInByCode(kit, ASHA);
+    restart();
+    kit.secure.failReads(true);
+    expect(await settle(async () => kit.secure.failReads(false))).toBe('whole');
+    expect(await _getDeviceID()).toBeTruthy();
+    expect(kit.secure.peek('AuthToken')).toBeDefined();
+    expect(isGuest(kit.store.getState())).toBe(false);
   });
 
   it('removes a token found without a session', async () => {
