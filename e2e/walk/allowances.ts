@@ -242,19 +242,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: 'the return\'s tracking draws "Returned" as a heading with nothing drawn under it',
   },
   {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?"/,
-    reason: 'the new tracking\'s "NEED HELP?" is 80 × 16, beside the tracking\'s other controls',
-  },
-  {
     screen: /^(OrderV2|FullScreenImageScreen)/,
     finding: /^named by its test id: (Payment|Refund)-Summary-view-tickIcon-/,
     reason: "the new tracking's payment and refund summaries name their tick icons by their test ids (\"Payment-Summary-view-tickIcon-Total Paid\"): a screen reader reads the id",
-  },
-  {
-    screen: /^OrderV2ReturnsTrackingScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
-    reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
   },
   {
     finding: /^accessibility \(serious\) aria-command-name: .*div\[data-testid="alert-backdrop"\]/,
@@ -271,29 +261,9 @@ export const STILL_OPEN: Allowance[] = [
     reason: "Ravi's Hindi app and Chitra's Kannada one draw the login, the category listings (their names and ADD), the cart's location pop-up and the delivery place's locating pop-up in English",
   },
   {
-    screen: /^MyAccountScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #e1eefe\)/,
-    reason: "the guest's account writes orange #ff7300 on the pale blue #e1eefe, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /LabsMyBookingScreen/,
-    finding: /^words touch both sides of their control: \[labs-bookings-login\] "Login"/,
-    reason: "the guest's Login on Lab Bookings is a button as wide as its word",
-  },
-  {
-    screen: /^HomeScreen\/OrvLabsScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(hamburgerMenu|location-title|labs-home-search-back|page-navigation)\]/,
-    reason: "the labs home opened from the side menu has the Labs tab's small controls: the ☰ (18 × 20), the location title (19 high), the search's back arrow (52 × 22) and a card's VIEW (33 × 16)",
-  },
-  {
-    screen: /^SearchAndAddLabsTestsScreen/,
-    finding: /^small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[search-box-text-input\]/,
-    reason: "the labs search's text field is 16 px high, beside its other controls",
-  },
-  {
     screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) (color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)|nested-interactive: )/,
-    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need, and nest one control in another",
+    finding: /^accessibility \(serious\) nested-interactive: /,
+    reason: "a booking's details nest one control in another",
   },
   {
     screen: /^LabsTestPackageDetailsScreen/,
@@ -312,8 +282,8 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^(small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-|accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-))/,
-    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14, a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
+    finding: /^accessibility \(serious\) (aria-command-name: .*#Order-Status-[\w-]+-action-call-Icon-|nested-interactive: .*#Order-Status-[\w-]+-action-collapseOrExpandableContainerRoot-)/,
+    reason: 'the new tracking\'s steps hold a call icon that is a button without an accessible name, and a step that opens and closes around controls of its own',
   },
   // what the walk meets on the app as landed with the walks behind an action
   {
@@ -341,21 +311,11 @@ export const STILL_OPEN: Allowance[] = [
     reason: "at 360 × 780, Orvanta Plus's SEE HOW IT WORKS sheet shows no close control within the window",
   },
   {
-    screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
-    reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
-  },
-  {
     screen: /^OrvlabsScreenPackage/,
     finding: /^not in kn: \d+ of \d+ words \(e\.g\. "all packages( book)*"\)$/,
     reason: 'the Kannada labs packages page a banner of the Labs tab opens writes its "All packages" and its cards\' BOOK in English',
   },
   // what the walks in parts meet
-  {
-    screen: /^(DynamicPageScreen|CategoriesLandingScreen|CategoryHomeScreen) /,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
-    reason: "the Hindi and Kannada category listings, offers page and Wellness products page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English ones do not)",
-  },
   // what the walks behind a search in full, a prescription and the hand-over home meet (the accessibility issue, 125)
   {
     screen: /^Substitute/,
@@ -374,18 +334,13 @@ export const STILL_OPEN: Allowance[] = [
   },
   {
     screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
-    finding: /^accessibility \(serious\) (aria-command-name: .*#Prescriptions-index-\d+-action-image\]|color-contrast: .*\(#ff7300 on #f8f8f8\))/,
-    reason: "the checkout's prescription thumbnails are picture buttons without an accessible name, and the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
+    finding: /^accessibility \(serious\) aria-command-name: .*#Prescriptions-index-\d+-action-image\]/,
+    reason: "the checkout's prescription thumbnails are picture buttons without an accessible name",
   },
   {
     screen: /^(OffersScreen|OfferTypeListingScreen) /,
     finding: /^cut picture: \[progressive-image-frame …\] draws text=[^ ]+ \(1080×360\) to cover a 48×48 box$/,
     reason: "the demo's offer icons are banner pictures (1080 × 360, their words across them) drawn into the offer card's 48 × 48 icon, cropped to the middle (the demo's pictures, issue 124)",
-  },
-  {
-    screen: /^OffersScreen /,
-    finding: /^accessibility \(serious\) color-contrast: .*offers-section-\w+.*\(#ff7300 on #f8f8f8\)/,
-    reason: "the offers' VIEW ALL is orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need (issue 125)",
   },
   {
     screen: /^OrderDetailsScreen/,
