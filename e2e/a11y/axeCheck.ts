@@ -85,6 +85,7 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { selector: '[data-testid="track-order-widget-amount"]', foreground: '#53a835', background: '#005073', ratio: '2.93:1', reason: 'the green "SAVED ₹…" on the dark blue of the home\'s order card' },
   { selector: '[data-testid$="-discount"]', foreground: '#ffffff', background: '#53a835', ratio: '2.99:1', reason: 'white words on the green "% OFF" tag of the combined cart\'s product rows' },
   { selector: '[data-testid="delivery-details-edit"]', foreground: '#ff7300', background: '#e2f4ff', ratio: '2.42:1', reason: 'the orange "Edit" on the light blue delivery strip of the combined cart' },
+  { selector: '[data-testid$="-action-text-apply"], [data-testid$="-action-text-remove"]', foreground: '#ff7300', background: '#f8f8f8', ratio: '2.56:1', reason: 'the primary orange of APPLY and Remove in the checkout\'s offers row, on the page grey' },
   { selector: '[data-testid^="Payment-Summary-"]', foreground: '#53a835', background: '#eef2f7', ratio: '2.66:1', reason: 'the green savings line in the grey closing box of an order\'s payment summary' },
   { selector: '[data-testid$="-Saved-Amount"]', foreground: '#53a835', background: '#f8f8f8', ratio: '2.82:1', reason: 'the green saving under the amount of an order\'s pay bar, on the page grey' },
   { selector: '[data-testid^="compare-package-"], [data-testid="labs-card-offer"]', foreground: '#53a835', background: '#edf6ea', ratio: '2.70:1', reason: 'the green "% OFF" on the light green offer band of the labs package cards' },
@@ -92,6 +93,7 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { selector: '[data-testid="cta-strip-new-secondary"]', foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the green line under the title of the home\'s new call-to-action strip ("Both of you save…")' },
   { selector: '[data-testid="countdown-title"]', foreground: '#ff0000', background: '#ffffff', ratio: '4.00:1', reason: 'the red title of the home\'s flash sale countdown ("Flash sale ends in")' },
   { selector: '[data-testid="side-menu-brand"]', foreground: '#ff7300', background: '#d1eaf0', ratio: '2.17:1', reason: 'the brand title in the brand orange on the light blue band of the guest\'s side menu (30 px)' },
+  { selector: '[data-testid="my-account-band"]', foreground: '#ff7300', background: '#e1eefe', ratio: '2.32:1', reason: 'the brand title in the brand orange on the pale blue band of the guest\'s account (20 px, bold)' },
   { selector: '[data-testid$="-itemModificationInfo"]', foreground: '#be951a', background: '#ffffff', ratio: '2.80:1', reason: 'the ochre note of an ordered item the pharmacy changed, in an order\'s details' },
 ];
 

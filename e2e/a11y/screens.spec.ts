@@ -204,6 +204,16 @@ const SCREENS: Screen[] = [
       return page.getByTestId('checkout-screen').getByTestId('Prescriptions-index-0-action-image');
     },
   })),
+  {
+    // the brand title on the guest's pale blue band, in the colours it is given
+    name: "the guest's account",
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('hamburgerMenu').click();
+      await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Manage Account' }).click();
+      return page.getByTestId('my-account-band').getByText('ORVANTA');
+    },
+  },
 ];
 
 for (const screen of SCREENS) {

@@ -225,74 +225,10 @@ export const STILL_OPEN: Allowance[] = [
     finding: /^row of cards leaves \d+ px empty at its end: \[cart-recommendation-list\]/,
     reason: "the recommendations are a sideways strip of cards 0.8 of the window wide, so that the next shows at the edge, as asked: the rule measures the strip's inner row, wider than the screen, against the cards on view; the cards themselves fill the strip",
   },
-  // what the walk with no budget meets past the screens the budgeted walk reached
-  {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[order-details-tracking\] "NEED HELP\?"/,
-    reason: 'the new tracking\'s "NEED HELP?" is 80 × 16, beside the tracking\'s other controls',
-  },
-  {
-    screen: /^OrderV2ReturnsTrackingScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#Refund-Summary-view-text-.*\(#53a835 on #(ffffff|eef2f7)\)/,
-    reason: "the return's refund summary writes its paid and savings rows green #53a835 on white and on #eef2f7, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^MyAccountScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #e1eefe\)/,
-    reason: "the guest's account writes orange #ff7300 on the pale blue #e1eefe, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /LabsMyBookingScreen/,
-    finding: /^words touch both sides of their control: \[labs-bookings-login\] "Login"/,
-    reason: "the guest's Login on Lab Bookings is a button as wide as its word",
-  },
-  {
-    screen: /^HomeScreen\/OrvLabsScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[(hamburgerMenu|location-title|labs-home-search-back|page-navigation)\]/,
-    reason: "the labs home opened from the side menu has the Labs tab's small controls: the ☰ (18 × 20), the location title (19 high), the search's back arrow (52 × 22) and a card's VIEW (33 × 16)",
-  },
-  {
-    screen: /^SearchAndAddLabsTestsScreen/,
-    finding: /^small tap target \(\d+×16, under 24×24, another control within its 24 px circle\): \[search-box-text-input\]/,
-    reason: "the labs search's text field is 16 px high, beside its other controls",
-  },
-  {
-    screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*#labBookingDetails_status \(#ff7300 on #f8f8f8\)/,
-    reason: "a booking's details write its state and the receipt or invoice button orange #ff7300 on #f8f8f8 and its discount white on green #53a835, under the 4.5 : 1 contrast small words need",
-  },
-  {
-    screen: /^OrderV2DetailsTrackingScreen/,
-    finding: /^small tap target \(\d+×\d+, under 24×24, another control within its 24 px circle\): \[Order-Status-[\w-]+-action-TrackLink-/,
-    reason: 'the new tracking\'s steps hold a "TRACK HERE" link 71 × 14',
-  },
-  // what the walk meets on the app as landed with the walks behind an action
-  {
-    screen: /^LabsBookingDetailsScreen/,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf \(#53a835 on #ffffff\)/,
-    reason: "a reported booking's details (Asha's #7004021) write a line green #53a835 on white, under the 4.5 : 1 small words need",
-  },
-  // what the walks in parts meet
-  {
-    screen: /^(DynamicPageScreen|CategoriesLandingScreen|CategoryHomeScreen) /,
-    finding: /^accessibility \(serious\) color-contrast: .*\.r-1idpcmf\.css-146c3p1\[dir="auto"\] \(#53a835 on #ffffff\)/,
-    reason: "the Hindi and Kannada category listings, offers page and Wellness products page write a line of each product card green #53a835 on white, under the 4.5 : 1 small words need (the English ones do not)",
-  },
-  // what the walks behind a search in full, a prescription and the hand-over home meet (the accessibility issue, 125)
-  {
-    screen: /^(OrderDetailsScreen|CreateOrderCheckoutScreen)/,
-    finding: /^accessibility \(serious\) color-contrast: .*\(#ff7300 on #f8f8f8\)/,
-    reason: "the earlier checkout writes a line orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need",
-  },
   {
     screen: /^(OffersScreen|OfferTypeListingScreen) /,
     finding: /^cut picture: \[progressive-image-frame …\] draws text=[^ ]+ \(1080×360\) to cover a 48×48 box$/,
     reason: "the demo's offer icons are banner pictures (1080 × 360, their words across them) drawn into the offer card's 48 × 48 icon, cropped to the middle (the demo's pictures, issue 124)",
-  },
-  {
-    screen: /^OffersScreen /,
-    finding: /^accessibility \(serious\) color-contrast: .*offers-section-\w+.*\(#ff7300 on #f8f8f8\)/,
-    reason: "the offers' VIEW ALL is orange #ff7300 on #f8f8f8, under the 4.5 : 1 contrast small words need (issue 125)",
   },
   {
     screen: /^OrderDetailsScreen/,

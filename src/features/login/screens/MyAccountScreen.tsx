@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   name: { color: style.color.white, fontSize: 20, fontFamily: style.font.family.rMedium },
   mobile: { color: style.color.white, fontSize: 13 },
   guestBand: { height: 50, backgroundColor: 'rgba(179,212,252, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  // the brand's orange darkened to read on the pale blue band
-  brand: { color: style.readableColor.orange, fontSize: 20, fontWeight: 'bold' },
+  // the brand title keeps the brand orange it is given, as the side menu's does
+  brand: { color: style.color.primary, fontSize: 20, fontWeight: 'bold' },
   list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c6d6dd' },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { marginLeft: 24, fontSize: 16, color: style.color.secondary },
