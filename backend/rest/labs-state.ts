@@ -228,10 +228,7 @@ function patientsFromAccount(customerId: string): Record<string, unknown>[] {
   const where = home
     ? { address: `${home.addressLine1} ${home.addressLine2 || home.locality}`.trim(), address_line1: home.addressLine1, address_line2: home.addressLine2 || home.locality, city: home.city, landmark: home.landmark, pincode: home.pinCode }
     : { address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '' };
-  // an account with no patients on file books for its holder: her own name and number, as a primary patient
-  const patients = accountPatientsOf(customerId);
-  const own = patients.length > 0 ? patients : [{ firstName: customer.firstName, lastName: customer.lastName, primary: true, gender: '', patientMobile: customer.mobile, patientEmail: customer.email }];
-  return own.map((patient, index) => ({
+  return accountPatientsOf(customerId).map((patient, index) => ({
     id: 7800 + index,
     name: [patient.firstName, patient.lastName].filter((part) => part).join(' '),
     email: patient.primary ? customer.email : patient.patientEmail,

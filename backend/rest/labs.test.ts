@@ -270,7 +270,7 @@ describe("the account's lab patients", () => {
   it.each([
     ['Chitra, with nothing on file, gets only her name and number', '9000054321', [{ name: 'Chitra Nair', age: null, phone: '9000054321', address_line1: '', address_line2: '', city: '', pincode: '' }]],
     [
-      'Meera, with no patients on her medicine account, gets herself at her saved address',
+      'Meera gets herself, the one patient of her medicine account, at her saved address',
       '9000012345',
       [{ name: 'Meera Iyer', age: null, phone: '9000012345', address_line1: '4, Temple Street', address_line2: 'Malleshwaram', city: 'Bengaluru', pincode: '560003' }],
     ],
