@@ -74,8 +74,13 @@ test('a product link opens its page with pack variants; adding goes through the 
   // The cart the mutation returns holds the product: the card offers its quantity instead.
   await expect(card.getByTestId('product-card-quantity-picker')).toBeVisible();
 
+  // the bigger pack is the same medicine of the same maker, at its own price
   await variants.selectOption({ label: '15 Tablets' });
-  await expect(page.getByTestId('product-card-ORV-PYROMOL-500')).toBeVisible();
+  const bigger = page.getByTestId('product-card-ORV-PARA-500-15');
+  await expect(bigger).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Paravel 500 Tablet Strip of 15' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Sunveda Pharma', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kiranth Labs')).toHaveCount(0);
 });
 
 test('a product id with a blank reaches the layout service as one encoded value', async ({ page, standIn }) => {
