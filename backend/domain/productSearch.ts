@@ -56,19 +56,19 @@ function edits(a: string, b: string, bound: number): number {
 const sound = (word: string) => word.replace(/gh|ph/g, 'f').replace(/(.)\1+/g, '$1');
 
 /**
- * The text with each word that no product is known by put as the nearest word one is, by its letters or its sound:
- * two edits at most for words of five letters and more, one for words of four ("fevr", "syrp", "coff").
+ * The text with each word that none of the known words starts put as the nearest known word, by its letters or
+ * its sound: two edits at most for words of five letters and more, one for words of four ("fevr", "syrp", "coff").
  */
-export function nearSpelling(query: string): string | undefined {
+export function nearWords(query: string, known: readonly string[]): string | undefined {
   const typed = wordsOf(query);
-  const known = [...new Set(allProducts().filter((p) => !p.freebie).flatMap(knownWords))];
+  // a short word ("of", "cm") is no near spelling of a longer one
+  const candidates = known.filter((w) => w.length >= 4);
   let changed = false;
   const words = typed.map((word) => {
     if (word.length < 4 || known.some((k) => k.startsWith(word))) return word;
     const bound = word.length < 5 ? 1 : 2;
     let best: [number, string] | undefined;
-    // a short word ("of", "cm") is no near spelling of a longer one
-    for (const k of known.filter((w) => w.length >= 4)) {
+    for (const k of candidates) {
       const n = Math.min(edits(word, k, bound), edits(sound(word), sound(k), bound));
       if (n <= bound && (!best || n < best[0])) best = [n, k];
     }
@@ -77,6 +77,11 @@ export function nearSpelling(query: string): string | undefined {
     return best[1];
   });
   return changed ? words.join(' ') : undefined;
+}
+
+/** The text with each word that no product is known by put as the nearest word one is. */
+export function nearSpelling(query: string): string | undefined {
+  return nearWords(query, [...new Set(allProducts().filter((p) => !p.freebie).flatMap(knownWords))]);
 }
 
 function ranked(text: string): Product[] {
