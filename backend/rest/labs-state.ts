@@ -228,10 +228,7 @@ function patientsFromAccount(customerId: string): Record<string, unknown>[] {
   const where = home
     ? { address: `${home.addressLine1} ${home.addressLine2 || home.locality}`.trim(), address_line1: home.addressLine1, address_line2: home.addressLine2 || home.locality, city: home.city, landmark: home.landmark, pincode: home.pinCode }
     : { address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '' };
-  // an account with no patients of its own still has its holder, who books for herself
-  const own = accountPatientsOf(customerId);
-  const patients = own.length > 0 ? own : [{ firstName: customer.firstName, lastName: customer.lastName, primary: true, patientEmail: customer.email, patientMobile: customer.mobile, gender: '' }];
-  return patients.map((patient, index) => ({
+  return accountPatientsOf(customerId).map((patient, index) => ({
     id: 7800 + index,
     name: [patient.firstName, patient.lastName].filter((part) => part).join(' '),
     email: patient.primary ? customer.email : patient.patientEmail,

@@ -277,7 +277,6 @@ describe("the account's lab patients", () => {
         { name: 'Suresh Shetty', age: null, phone: '9000061299', address_line1: '21, Rose Garden Layout', address_line2: 'Jayanagar', city: 'Bengaluru', pincode: '560041' },
       ],
     ],
-    ['Meera, whose account holds no patient, books for herself at her saved address', '9000012345', [{ name: 'Meera Iyer', age: null, phone: '9000012345', address_line1: '4, Temple Street', address_line2: 'Malleshwaram', city: 'Bengaluru', pincode: '560003' }]],
   ])('%s', async (_case, mobile, expected) => {
     resetState();
     const { primary, sub_users } = await me(mobile);
