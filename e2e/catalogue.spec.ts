@@ -24,7 +24,7 @@ for (const [link, pageName] of [
     const listing = page.getByTestId('categories-landing-page');
     for (const name of ['Paravel 500 Tablet · Strip of 10 tablets', 'Pyromol 500 Tablet · Strip of 15 tablets']) await expect(listing.getByText(name, { exact: true })).toHaveCount(1);
     // the product's picture and price are in its row, and no price block stands apart from its name
-    await expect(listing.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
+    await expect(listing.locator('img[src*="ORV-PARA-500."], img[src*="ORV-PARA-500/"]')).toHaveCount(1);
     await expect(page.getByTestId('product-card-ORV-PARA-500')).toHaveCount(0);
     const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === pageName);
     expect(asked?.query?.body).toContain('"showProducts":true');
