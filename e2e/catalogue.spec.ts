@@ -24,7 +24,7 @@ for (const [link, pageName] of [
     const listing = page.getByTestId('categories-landing-page');
     for (const name of ['Paravel 500 Tablet · Strip of 10 tablets', 'Pyromol 500 Tablet · Strip of 15 tablets']) await expect(listing.getByText(name, { exact: true })).toHaveCount(1);
     // the product's picture and price are in its row, and no price block stands apart from its name
-    await expect(listing.locator('img[src*="ORV-PARA-500"]')).toHaveCount(1);
+    await expect(listing.locator('img[src*="ORV-PARA-500."], img[src*="ORV-PARA-500/"]')).toHaveCount(1);
     await expect(page.getByTestId('product-card-ORV-PARA-500')).toHaveCount(0);
     const asked = layoutAsks((await standIn.log()) as Logged[]).find((r) => r.query?.page_name === pageName);
     expect(asked?.query?.body).toContain('"showProducts":true');
@@ -74,8 +74,13 @@ test('a product link opens its page with pack variants; adding goes through the 
   // The cart the mutation returns holds the product: the card offers its quantity instead.
   await expect(card.getByTestId('product-card-quantity-picker')).toBeVisible();
 
+  // the bigger pack is the same medicine of the same maker, at its own price
   await variants.selectOption({ label: '15 Tablets' });
-  await expect(page.getByTestId('product-card-ORV-PYROMOL-500')).toBeVisible();
+  const bigger = page.getByTestId('product-card-ORV-PARA-500-15');
+  await expect(bigger).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Paravel 500 Tablet Strip of 15' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Sunveda Pharma', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kiranth Labs')).toHaveCount(0);
 });
 
 test('a product id with a blank reaches the layout service as one encoded value', async ({ page, standIn }) => {

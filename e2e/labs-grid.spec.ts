@@ -29,7 +29,7 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   await expect(first.getByTestId('labs-card-offer')).toHaveText('33% OFF');
   await expect(first).toContainText('Booked 5k times');
   await expect(first).toContainText('Lab report within 24 hrs');
-  await expect(first.getByTestId('labs-card-tests')).toHaveText('12 Tests • Fasting');
+  await expect(first.getByTestId('labs-card-tests')).toHaveText('28 Tests • Fasting');
   await expect(full.getByTestId('labs-grid-card').nth(1).getByTestId('labs-card-offer')).toHaveText('34% OFF');
   await expect(full.getByTestId('labs-grid-card').nth(2).getByTestId('labs-card-price')).toHaveText('₹949');
   await expect(full.getByTestId('bookNow')).toHaveText(['BOOK', 'BOOK', 'BOOK', 'BOOK']);

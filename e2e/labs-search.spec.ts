@@ -110,11 +110,11 @@ test('a search with many full pages asks for its next page only when scrolled to
   expect(await asked()).toEqual(['profile:1', 'profile:2', 'profile:3']);
 });
 
-test('each word the labs home shows finds its tests: "thyroid" the thyroid tests', async ({ page }) => {
+test('each word the labs home shows finds its tests, a slip forgiven: "thyroid" the thyroid tests', async ({ page }) => {
   const screen = await openSearch(page);
   const input = screen.getByTestId('search-box-text-input');
   const rows = screen.getByTestId('labs-search-results').getByTestId('labs-test-row');
-  for (const [word, name] of [['thyroid', 'Thyroid Profile'], ['diabetes', 'Diabetes Care'], ['vitamin', 'Vitamin Panel'], ['full body', 'Full Body Checkup']] as const) {
+  for (const [word, name] of [['thyroid', 'Thyroid Profile'], ['diabetes', 'Diabetes Care'], ['vitamin', 'Vitamin Panel'], ['full body', 'Full Body Checkup'], ['thyriod', 'Thyroid Profile']] as const) {
     await typeInto(input, word);
     await expect(rows.filter({ hasText: name }).first()).toBeVisible();
   }

@@ -15,7 +15,7 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   await expect(card.getByTestId('testName')).toHaveText('Full Body Checkup');
   await expect(card.getByTestId('dynamic-image')).toContainText('Booked 5k times');
   await expect(card.getByTestId('dynamic-image').locator('img')).toHaveCount(1);
-  await expect(card.getByText('12 Tests • Fasting')).toBeVisible();
+  await expect(card.getByText('28 Tests • Fasting')).toBeVisible();
   const prices = card.getByTestId('tdp-prices');
   // the catalogue's price of the full body check-up
   await expect(prices.getByText('₹1500')).toBeVisible();
@@ -31,15 +31,15 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   await expect(offers.getByText('Coupon Offers')).toBeVisible();
   await expect(offers.locator('[role="radio"][aria-checked="true"]')).toContainText('BLOODTEST10');
 
-  await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (12)', 'Preparation', 'Report TAT']);
-  await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (12)');
+  await expect(card.locator('[data-testid^="test-package-filter-pills-"]')).toHaveText(['About', 'Tests (28)', 'Preparation', 'Report TAT']);
+  await expect(card.getByTestId('test-package-filter-pills-1')).toHaveText('Tests (28)');
   await card.getByTestId('test-package-filter-pills-1').click();
   const bundle = card.getByTestId('bundled-tests');
-  await bundle.getByTestId('bundled-test-row-11').click();
-  await expect(bundle.getByTestId('bundled-test-panel-11')).toBeVisible();
-  await bundle.getByTestId('bundled-test-row-1').click();
-  await expect(bundle.getByTestId('bundled-test-panel-11')).toHaveCount(0);
-  await expect(bundle.getByTestId('bundled-test-panel-1')).toBeVisible();
+  await bundle.getByTestId('bundled-test-row-24').click();
+  await expect(bundle.getByTestId('bundled-test-panel-24')).toBeVisible();
+  await bundle.getByTestId('bundled-test-row-23').click();
+  await expect(bundle.getByTestId('bundled-test-panel-24')).toHaveCount(0);
+  await expect(bundle.getByTestId('bundled-test-panel-23')).toBeVisible();
 
   await prices.getByTestId('requestACall').click();
   const form = card.getByTestId('lab-leads-login-with-otp');

@@ -177,7 +177,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     const card = page.getByTestId('cross-sell-title');
     await expect(card).toHaveCount(1);
     // the first of the four recommended tests
-    await expect(page.getByTestId('cross-sell-count')).toHaveText('Includes 12 Tests');
+    await expect(page.getByTestId('cross-sell-count')).toHaveText('Includes 28 Tests');
     const lastStep = page.locator('[data-testid^="Order-Status-"][data-testid*="-view-text-status"]').last();
     expect(await top(card)).toBeGreaterThan(await top(lastStep));
     expect(await top(card)).toBeLessThan(await top(page.getByTestId('Items-Ordered-view-text-title')));

@@ -53,23 +53,36 @@ function edits(a: string, b: string, bound: number): number {
   return d[a.length]![b.length]!;
 }
 
-/** The text with each word that no product is known by put as the nearest word one is (two edits at most, for words of five letters and more). */
-export function nearSpelling(query: string): string | undefined {
+/** A word as it sounds: "gh" and "ph" as "f", and a doubled letter once, so "coff" is as near "cough" as "cof" to "couf". */
+const sound = (word: string) => word.replace(/gh|ph/g, 'f').replace(/(.)\1+/g, '$1');
+
+/**
+ * The text with each word that none of the known words starts put as the nearest known word, by its letters or
+ * its sound: two edits at most for words of five letters and more, one for words of four ("fevr", "syrp", "coff").
+ */
+export function nearWords(query: string, known: readonly string[]): string | undefined {
   const typed = wordsOf(query);
-  const known = [...new Set(allProducts().filter((p) => !p.freebie).flatMap(knownWords))];
+  // a short word ("of", "cm") is no near spelling of a longer one
+  const candidates = known.filter((w) => w.length >= 4);
   let changed = false;
   const words = typed.map((word) => {
-    if (word.length < 5 || known.some((k) => k.startsWith(word))) return word;
+    if (word.length < 4 || known.some((k) => k.startsWith(word))) return word;
+    const bound = word.length < 5 ? 1 : 2;
     let best: [number, string] | undefined;
-    for (const k of known) {
-      const n = edits(word, k, 2);
-      if (n <= 2 && (!best || n < best[0])) best = [n, k];
+    for (const k of candidates) {
+      const n = Math.min(edits(word, k, bound), edits(sound(word), sound(k), bound));
+      if (n <= bound && (!best || n < best[0])) best = [n, k];
     }
     if (!best) return word;
     changed = true;
     return best[1];
   });
   return changed ? words.join(' ') : undefined;
+}
+
+/** The text with each word that no product is known by put as the nearest word one is. */
+export function nearSpelling(query: string): string | undefined {
+  return nearWords(query, [...new Set(allProducts().filter((p) => !p.freebie).flatMap(knownWords))]);
 }
 
 function ranked(text: string): Product[] {

@@ -9,6 +9,7 @@ import { labsLocationOf } from './labs-service.ts';
 import { freeCollectionAt, testImage } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
+import { nearWords } from '../domain/productSearch.ts';
 
 interface PopularSeed {
   testId: string;
@@ -40,14 +41,21 @@ function rank(test: LabsTest, query: string): number | undefined {
   return found([...wordsOf(test.testName), ...wordsOf(test.alias ?? ''), ...wordsOf(test.testSlug)]) ? 2 : undefined;
 }
 
-/** Every catalogue test the query finds, the best found first, in catalogue order within each. */
-export function searchLabsCatalogue(tests: readonly LabsTest[], query: string, labId?: number): LabsTest[] {
+function ranked(tests: readonly LabsTest[], query: string): LabsTest[] {
   return tests
-    .filter((test) => labId === undefined || test.labId === labId)
     .map((test, order) => ({ test, order, rank: rank(test, query) }))
     .filter((hit): hit is { test: LabsTest; order: number; rank: number } => hit.rank !== undefined)
     .sort((a, b) => a.rank - b.rank || a.order - b.order)
     .map((hit) => hit.test);
+}
+
+/** Every catalogue test the query finds, the best found first, in catalogue order within each; a query that finds nothing answers for its near spelling ("thyriod"). */
+export function searchLabsCatalogue(tests: readonly LabsTest[], query: string, labId?: number): LabsTest[] {
+  const offered = tests.filter((test) => labId === undefined || test.labId === labId);
+  const found = ranked(offered, query);
+  if (found.length > 0) return found;
+  const near = nearWords(query, [...new Set(offered.flatMap((t) => [...wordsOf(t.testName), ...wordsOf(t.alias ?? ''), ...wordsOf(t.testSlug)]))]);
+  return near ? ranked(offered, near) : [];
 }
 
 /** A search row: the catalogue's test under the lab test id that adds it to the cart. */

@@ -35,7 +35,7 @@ describe('the lab-test recommendation', () => {
     await kit.run(getPersonalizedRecommendation.fetchCall({ pincode: 560034, deviceId: 'd' }), record);
     expect(types).toEqual(['FETCH_getPersonalizedRecommendation', 'RESPONSE_getPersonalizedRecommendation']);
     const response = kit.store.getState().getPersonalizedRecommendation.response;
-    expect(firstRecommendedTest(response)).toMatchObject({ test_name: 'Full Body Checkup', bundledTestsCount: 12 });
+    expect(firstRecommendedTest(response)).toMatchObject({ test_name: 'Full Body Checkup', bundledTestsCount: 28 });
     expect(requestLog().find((r) => r.operationName === 'getLabsPersonsalizedRecommendationQuery')?.variables).toMatchObject({
       urlParams: { pincode: 560034 },
     });
