@@ -10,6 +10,7 @@ import { freeCollectionAt, testImage } from './labs-cards.ts';
 import { percentOff } from './labs-rules.ts';
 import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 import { nearWords } from '../domain/productSearch.ts';
+import { inCatalogueWords } from '../domain/searchWords.ts';
 
 interface PopularSeed {
   testId: string;
@@ -50,7 +51,9 @@ function ranked(tests: readonly LabsTest[], query: string): LabsTest[] {
 }
 
 /** Every catalogue test the query finds, the best found first, in catalogue order within each; a query that finds nothing answers for its near spelling ("thyriod"). */
-export function searchLabsCatalogue(tests: readonly LabsTest[], query: string, labId?: number): LabsTest[] {
+export function searchLabsCatalogue(tests: readonly LabsTest[], typed: string, labId?: number): LabsTest[] {
+  // a word typed in Hindi or Kannada ("शुगर") searches as its English one
+  const query = inCatalogueWords(typed);
   const offered = tests.filter((test) => labId === undefined || test.labId === labId);
   const found = ranked(offered, query);
   if (found.length > 0) return found;
