@@ -119,10 +119,12 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   });
   await runTimers(page, 300);
 
-  // SORT: the second sort goes out at once; the pop-up closes 1.5 s later.
+  // SORT: another sort goes out at once; the pop-up closes 1.5 s later.
   await deep.getByTestId('deep-search-sort-button').click();
-  await expect(page.getByTestId('sort-option-1')).toHaveText(/Price : High To Low/);
-  await page.getByTestId('sort-option-1').click();
+  // the list as it came is the first row's, ticked: relevance
+  await expect(page.getByTestId('sort-option-0')).toHaveText(/^Relevance/);
+  await expect(page.getByTestId('sort-option-2')).toHaveText(/Price : High To Low/);
+  await page.getByTestId('sort-option-2').click();
   await runTimers(page, 1600);
   await expect(page.getByTestId('sort-pop-up')).toHaveCount(0);
   await expect.poll(() => pagesOfNames.length).toBe(4);
@@ -137,8 +139,10 @@ test('View all opens the deep search: results for the text, the count, 20 rows, 
   await page.getByTestId('filter-value-0').click();
   await page.getByTestId('filter-pop-up-apply').click();
   await expect(page.getByTestId('filter-pop-up')).toHaveCount(0);
-  const filtered = (await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> };
-  expect(filtered.deepSearchBody).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }], filters: [{ name: 'Manufacturer', values: ['Kiranth Labs'] }] });
+  // the pop-up may close before its request is logged
+  const lastAsked = async () => ((await standIn.log()).filter((r) => r.operationName === 'deepSearch').at(-1)?.variables as { deepSearchBody: Record<string, unknown> }).deepSearchBody;
+  await expect.poll(async () => (await lastAsked()).filters).toEqual([{ name: 'Manufacturer', values: ['Kiranth Labs'] }]);
+  expect(await lastAsked()).toMatchObject({ pageStart: 0, sorts: [{ name: 'price', asc: false }] });
   await expect(deep.getByTestId('deep-search-count')).not.toHaveText('52 items');
   // The filter groups of the first answer stay on offer.
   await expect(deep.getByTestId('deep-search-filter-button')).toBeEnabled();

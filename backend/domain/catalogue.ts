@@ -41,8 +41,9 @@ export function findProduct(id: string | null | undefined): Product | undefined 
   return id ? byId.get(id) : undefined;
 }
 
+/** The products listed, searched and offered as alternatives: every one but the other pack sizes of a product. */
 export function allProducts(): Product[] {
-  return [...byId.values()];
+  return [...byId.values()].filter((p) => !p.packOf);
 }
 
 /** Marks a product as out of stock or back in stock (for tests and demos of the unavailable paths). */

@@ -26,6 +26,11 @@ export interface Product {
   cmsLive: boolean;
   strength: string | null;
   freebie?: boolean;
+  /**
+   * Another pack size of this product (its id): chosen on that product's page, never listed, searched or offered as
+   * an alternative on its own, as one medicine is listed once.
+   */
+  packOf?: string;
   /** Needs and common words a customer searches by ("cough syrup", "diaper", "thermometer"). */
   searchTerms?: string[];
   /** Packs one cart may hold of this product, where it is lower or higher than the usual cap. */

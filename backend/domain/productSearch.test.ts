@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state.ts';
 import { searchProducts } from './productSearch.ts';
+import { findProduct, substitutesOf } from './catalogue.ts';
 
 beforeEach(() => resetState());
 
@@ -33,5 +34,11 @@ describe('product search', () => {
     expect(searchProducts('zzqx')).toEqual([]);
     expect(searchProducts('अनजाना')).toEqual([]);
     expect(searchProducts('   ')).toEqual([]);
+  });
+
+  it("another pack size of a product is found by its id, for its page and the cart, but neither searched nor offered as an alternative", () => {
+    expect(findProduct('ORV-PARA-500-15')?.packOf).toBe('ORV-PARA-500');
+    expect(searchProducts('paravel').map((p) => p.id)).toEqual(['ORV-PARA-500']);
+    expect(substitutesOf('ORV-PYROMOL-500').map((p) => p.id)).not.toContain('ORV-PARA-500-15');
   });
 });

@@ -107,10 +107,12 @@ function filterGroups(products: Product[]) {
   return Object.entries(FILTERS).map(([name, read]) => ({ name, values: [...new Set(products.map(read))].sort() }));
 }
 
+// The list comes in order of relevance until a sort is chosen, so relevance is offered first: the sheet ticks its
+// first row while no sort is applied.
 const SORTS = [
+  { name: 'relevance', asc: null },
   { name: 'price', asc: true },
   { name: 'price', asc: false },
-  { name: 'relevance', asc: null },
 ];
 
 export const searchResolvers = withServiceErrors({
