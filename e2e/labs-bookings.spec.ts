@@ -130,7 +130,7 @@ test('VIEW REPORT on the newest completed booking shows its report in sight, abo
   await openLabBookings(page);
   await tab(page).getByTestId('labs-booking-card-7004030').getByTestId('viewDetails').click();
   const sheet = page.getByTestId('labs-report-sheet-panel');
-  await expect(sheet).toContainText('1 reports generated');
+  await expect(sheet).toContainText('1 report generated');
   const row = sheet.getByText('Thyroid Profile');
   await expect(row).toBeInViewport();
   const download = sheet.getByTestId('labs-report-item-download-0');

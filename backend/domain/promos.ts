@@ -92,8 +92,17 @@ export function findPromo(code: string): Promo | undefined {
   return promos.find((p) => p.promoCode === wanted);
 }
 
+/** Words in the customer's language: an English text, its `${name}` values put in. */
+export type Say = (english: string, values?: Record<string, string>) => string;
+const inEnglish: Say = (english, values = {}) => english.replace(/\$\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+
 /** The reason a coupon cannot be used on this cart, as the discount service words it; undefined when it can. */
-export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; message: string } | undefined {
+export function promoRefusal(promo: Promo, ctx: PromoContext, say: Say = inEnglish): { errorCode: string; message: string } | undefined {
+  const refusal = englishRefusal(promo, ctx);
+  return refusal && { errorCode: refusal.errorCode, message: say(refusal.message, refusal.values) };
+}
+
+function englishRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; message: string; values?: Record<string, string> } | undefined {
   if (promo.expired) return { errorCode: 'EXPIRED_PROMO_CODE', message: 'This coupon has expired' };
   if (promo.paidConsultationOnly) {
     return { errorCode: 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION', message: 'This coupon is valid on paid doctor consultations only' };
@@ -109,17 +118,17 @@ export function promoRefusal(promo: Promo, ctx: PromoContext): { errorCode: stri
     };
   }
   if (promo.minimumCartValue !== undefined && ctx.cartValue < promo.minimumCartValue) {
-    return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: `Add items worth ₹${promo.minimumCartValue} to use this coupon` };
+    return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: 'Add items worth ₹${amount} to use this coupon', values: { amount: String(promo.minimumCartValue) } };
   }
   return undefined;
 }
 
 /** The coupon for a typed code, or the refusal the cart-summary call answers with. */
-export function checkPromo(code: string, ctx: PromoContext): Promo {
+export function checkPromo(code: string, ctx: PromoContext, say: Say = inEnglish): Promo {
   const promo = findPromo(code);
   // The cart reads why a coupon failed from the body's errorMessage.
-  if (!promo) return refuse(400, 'INVALID_PROMO_CODE', 'Invalid coupon code', { errorMessage: 'Invalid coupon code' });
-  const refusal = promoRefusal(promo, ctx);
+  if (!promo) return refuse(400, 'INVALID_PROMO_CODE', say('Invalid coupon code'), { errorMessage: say('Invalid coupon code') });
+  const refusal = promoRefusal(promo, ctx, say);
   if (refusal) return refuse(400, refusal.errorCode, refusal.message, { errorMessage: refusal.message });
   return promo;
 }

@@ -27,6 +27,14 @@ describe('the promo recommendations', () => {
     expect(await codes(await recommendations('?deviceId=&ctx=subscription'))).toEqual(['REPEAT20', 'SAVE10']);
   });
 
+  it('word their lines in the language the app asks in, codes and dates as they are', async () => {
+    const hindi = await (await recommendations('?deviceId=&ctx=&lang=hi')).json();
+    expect(hindi.promotions.content[0]).toEqual({ promoCode: 'SAVE10', description: 'हर ऑर्डर पर सीधे 10% की छूट', altMessage: 'कोई न्यूनतम ऑर्डर राशि नहीं', expiryDate: nextMonthOn(5) });
+    expect(hindi.instantDiscountPromotions.content[0].description).toBe('Orvanta Bank क्रेडिट कार्ड पर 10% की तुरंत छूट');
+    const kannada = await (await recommendations('?deviceId=&ctx=subscription', { lang: 'kn' })).json();
+    expect(kannada.promotions.content[0].description).toBe('ಪುನರಾವರ್ತಿತ ಡೆಲಿವರಿಗಳ ಮೇಲೆ 20% ರಿಯಾಯಿತಿ');
+  });
+
   // a coupon offered with its APPLY link and then refused whatever the cart would contradict the screen
   it.each([
     ['a guest', null, ['SAVE10', 'HEALTH10', 'WELCOME15'], ['REPEAT20', 'SAVE10']],

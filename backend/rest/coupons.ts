@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { customerByMobile, promoRefusal, findPromo, couponRecommendationsFor, expiryDateOf, ordersDeliveredOf } from '../domain/index.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { hostPath } from './hosts.ts';
+import { requestLanguageOf } from '../appLanguage.ts';
+import { textIn } from './layoutLanguage.ts';
 
 const RECOMMENDATIONS = `${hostPath.payments}/payment-orchestrator/discounts/promo/v3/recommendations`;
 const GUEST_CHECK = `${hostPath.discount}/api/v1/discountservice/promo/validateForGuest`;
@@ -28,11 +30,14 @@ export const couponHandlers = [
     const context = query.get('ctx') ?? '';
     const customer = customerByMobile(caller?.mobile);
     const { promos, paymentOffers } = couponRecommendationsFor(context, customer ? ordersDeliveredOf(customer) : 0);
+    // the lines the coupon screen shows, in the app's language
+    const lang = requestLanguageOf(request);
+    const say = (english: string) => (english ? textIn(lang, english) : english);
     return HttpResponse.json({
       promotions: page(
-        promos.map((p) => ({ promoCode: p.promoCode, description: p.description ?? p.message, altMessage: p.altMessage ?? '', expiryDate: expiryDateOf(p.validTill) })),
+        promos.map((p) => ({ promoCode: p.promoCode, description: say(p.description ?? p.message), altMessage: say(p.altMessage ?? ''), expiryDate: expiryDateOf(p.validTill) })),
       ),
-      instantDiscountPromotions: page(paymentOffers.map((o) => ({ description: o.description, expiryDate: expiryDateOf(o.validTill) }))),
+      instantDiscountPromotions: page(paymentOffers.map((o) => ({ description: say(o.description), expiryDate: expiryDateOf(o.validTill) }))),
     });
   }),
   http.post(GUEST_CHECK, async ({ request }) => {

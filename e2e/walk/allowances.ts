@@ -209,6 +209,23 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   { screen: 'the membership plans (SubscriptionNewScreen)', what: '"PROCEED TO SEARCH & ADD" for a premium member', reason: 'the bottom button reads "BACK TO CHECKOUT" in checkout or cart mode and "PROCEED TO SEARCH & ADD" otherwise, whoever the customer, as asked' },
   { screen: 'the account (MyAccountScreen)', what: 'the version as "1v - 1.0.0"', reason: 'the version text is the build number, "v - " and the version, as asked' },
   {
+    screen: 'the lab bookings list (LabsMyBookingScreen) and its report sheet, in Hindi and Kannada',
+    what: '"Select Patient", "Ongoing Bookings", "Completed Bookings", "Cancelled Bookings", "PAY NOW", "VIEW REPORT", "Save ₹", "N tests", "N reports generated", the report\'s day as "Sat Jan 02 2027" and "Download", marked lang="en"',
+    reason: 'the bookings list, its cards and its report sheet write these words in fixed English, as asked',
+  },
+  { screen: 'the orders top tabs, in Hindi and Kannada', what: '"New" and "LAB BOOKINGS", marked lang="en"', reason: 'the lab bookings tab reads LAB BOOKINGS with the "New" tag whatever the text set holds, as asked' },
+  { screen: 'the side menu, in Hindi and Kannada', what: '"Orvanta Plus", "Rewards" and "FAQs", marked lang="en"', reason: 'these three entries carry fixed English titles, not texts of the menu\'s table, as asked' },
+  {
+    screen: 'the cart and checkout cash row, in Hindi and Kannada',
+    what: '"Use Orvcash" and "Balance ₹…", marked lang="en"',
+    reason: 'both builders give the cash row\'s label and balance in English, as asked',
+  },
+  {
+    screen: 'the coupon screen (CouponScreen)',
+    what: 'both headings read the same word in Hindi and Kannada ("ऑफ़र")',
+    reason: 'the payment offers\' heading and the coupons\' heading read the same text key, with "Payment Offers" and "Offers" only as their English defaults, as asked',
+  },
+  {
     screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',
     what: 'a search bar without a hint, with the camera glyph, under "Please Set Location"',
     reason: 'the map draws the kit\'s search bar without hint text, leading to the location search; its camera glyph does nothing there, as asked',

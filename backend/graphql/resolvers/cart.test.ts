@@ -107,6 +107,18 @@ describe('stand-in cart service', () => {
     expect(after.additionalDiscountApplied).toBe(first.additionalDiscountApplied);
   });
 
+  it.each([
+    ['hi', 'DOCTOR50', 'यह कूपन केवल सशुल्क डॉक्टर परामर्श पर मान्य है'],
+    ['kn', 'DOCTOR50', 'ಈ ಕೂಪನ್ ಪಾವತಿಸಿದ ವೈದ್ಯರ ಸಮಾಲೋಚನೆಗಳಿಗೆ ಮಾತ್ರ ಮಾನ್ಯ'],
+    ['hi', 'HEALTH10', 'इस कूपन के लिए कम से कम ₹200 का सामान जोड़ें'],
+    ['en', 'HEALTH10', 'Add items worth ₹200 to use this coupon'],
+  ])('words a refusal in the language the app asks in (%s, %s)', async (lang, code, message) => {
+    const headers = { ...loggedIn(), lang };
+    await add([{ productId: PARA, quantity: 1 }], headers);
+    const refused = await run(cartSummary, { body: { promoCode: code, pincode: 560103 } }, headers);
+    expect(refused.errors?.[0].extensions?.response?.body.errorMessage).toBe(message);
+  });
+
   it('applies a coupon the customer typed, and wallet cash up to its share', async () => {
     const asha = loggedIn();
     await add([{ productId: VITC, quantity: 2 }], asha); // 360 → 288

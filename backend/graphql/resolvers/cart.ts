@@ -24,8 +24,11 @@ import {
   reOrderCartSummary,
   EXPRESS_CHECKOUT_TENANT,
   type Cart,
+  type Say,
   type SkuRequest,
 } from '../../domain/index.ts';
+import { appLanguageOf } from '../../appLanguage.ts';
+import { textIn } from '../../rest/layoutLanguage.ts';
 import type { GatewayContext } from '../context.ts';
 import { now as clockNow } from '../../clock.ts';
 import { cartOwnerOf, customerOf, guestIdOf, requireCustomer } from './identity.ts';
@@ -90,8 +93,11 @@ function applySummaryOptions(ctx: GatewayContext, cart: Cart, options: SummaryOp
   let promo: { code: string | null; byUser: boolean } | undefined;
   if (typeof options.promoCode === 'string') {
     const ctxForPromo = promoContext({ ...cart, orderType }, customer, couponBase(cart));
+    // a refusal is read by the customer, in the app's language
+    const language = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang);
+    const say: Say = (english, values) => textIn(language, english, values);
     if (options.promoCode.trim()) {
-      promo = { code: checkPromo(options.promoCode, ctxForPromo).promoCode, byUser: options.autoApplied !== true };
+      promo = { code: checkPromo(options.promoCode, ctxForPromo, say).promoCode, byUser: options.autoApplied !== true };
     } else if (options.autoApplied === true) {
       const auto = allPromos().find((p) => {
         try {

@@ -9,7 +9,7 @@ import { OV_FORM_GROUP, OvDropDownComponent, OvInputTextWithHint, keysInDrawingO
 import { MapView, type Region } from '../../../platform/map';
 import { FullScreenWidthButtonV2Component, type ButtonInfo } from '../../login';
 import { AddressFormV2ComponentConstants } from './constants';
-import { useFormWords } from './formWords';
+import { useErrorWords, useFormWords } from './formWords';
 import type { AddressTag, ButtonItem, FormAction, FormItem, FormRow, ListItem, MapItem, TagCheckBox } from './viewModel';
 
 const { COMPONENT } = AddressFormV2ComponentConstants;
@@ -114,10 +114,11 @@ export const HorizontalTagsWithTitle = memo(function HorizontalTagsWithTitle({
 export const OvFormComponent = memo(function OvFormComponent({ dataBasedOnUi, ...cb }: { dataBasedOnUi: FormItem } & FormCallbacks) {
   const rows = dataBasedOnUi.formDataBasedOnUi ?? {};
   const words = useFormWords();
+  const errorWords = useErrorWords();
   // the rows as drawn, in the page's words; the callbacks get the rows themselves
   const shownActions = (actions: FormRow['actions']) =>
     actions ? Object.fromEntries(Object.entries(actions).map(([key, action]) => [key, { ...action, buttonText: words(action.buttonText) }])) : actions;
-  const shownText = (row: FormRow) => ({ ...row, placeHolderText: words(row.placeHolderText), actions: shownActions(row.actions) }) as InputTextRecord;
+  const shownText = (row: FormRow) => ({ ...row, placeHolderText: words(row.placeHolderText), errorText: errorWords(row.errorText), actions: shownActions(row.actions) }) as InputTextRecord;
   const shownDropDown = (row: FormRow) => {
     const record = row as DropDownRecord;
     const items = Object.fromEntries(Object.entries(record.dropDownItems ?? {}).map(([key, item]) => [key, { ...item, label: words(item.label) }]));

@@ -33,4 +33,24 @@ describe.each(['hi', 'kn'])('the address form in %s', (language) => {
     await waitFor(() => expect(expected.filter((w) => !drawn().includes(w))).toEqual([]));
     expect(drawn()).not.toMatch(/Door No|Street Name|Pincode\*|Phone No|Tag your Address|Office is closed|EDIT|Patient Name/);
   });
+
+  it('says what a failed row lacks in the language: an empty door number, a short pincode, a short phone number', async () => {
+    await setTextRows(rowsOf(language).map((r) => [r.lang_id, r.component, r.lang_key, r.lang_value]));
+    updateCurrentLanguage(language);
+    const form = addressV2ComponentUtils.getInitialAddressFormData({ getAddedPatientsResponse: { customerList: [] } as never });
+    const rows = form.formDataBasedOnUi!;
+    rows.PINCODE!.value = '5600';
+    rows.MOBILE_NUMNER!.value = '98765';
+    addressV2ComponentUtils.areFieldsValid({ addressFormData: form, setAddressFormData: () => undefined });
+    const view = render(<OvFormComponent dataBasedOnUi={form} />);
+    // a filled row writes its error over the box, an empty one in it
+    const shown = (key: string) =>
+      view.container.querySelector(`[data-testid="hint-text-${key}"]`)?.textContent || view.container.querySelector(`[data-testid="input-text-${key}"]`)?.getAttribute('placeholder');
+    const cases: [string, string][] = [
+      ['ADDRESS_LINE_1', 'error_label_enter_door_building_name'],
+      ['PINCODE', 'error_label_enter_valid_pincode'],
+      ['MOBILE_NUMNER', 'error_label_enter_valid_mobile_number'],
+    ];
+    await waitFor(() => expect(cases.map(([key]) => shown(key))).toEqual(cases.map(([, text]) => word('addAddressTexts', text))));
+  });
 });

@@ -152,3 +152,9 @@ describe('what the offers card shows and reports', () => {
     expect([pressed, removed, cash].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });
+
+it.each(['cart', 'checkout'] as const)('the %s look marks its English cash row, label and balance, English for a screen reader', (look) => {
+  const view = render(<OffersComponent {...props(base, { look })} />);
+  const unmarked = ['Use Orvcash', 'Balance ₹'].filter((words) => view.getByText(words, { exact: false }).closest('[lang="en"]') === null);
+  expect(unmarked).toEqual([]);
+});

@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getRoundedValue, style } from '../../../core';
+import { FIXED_ENGLISH } from '../../../texts';
 import { CheckBox } from '../../../ui';
 import { nativeImageSource, nativeImages } from '../../../ui/images';
 import { OrvantaTouchableComponent } from '../../../ui/touchables';
@@ -117,7 +118,9 @@ function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashBu
         </OrvantaTouchableComponent>
         {item.showRemoveCoupon === true ? (
           <OrvantaTouchableComponent {...ids(`${id}-action-text-remove`)} disabled={disabled} onPress={() => void _onPromoRemoval?.()}>
-            <Text style={checkout.action}>Remove</Text>
+            <Text style={checkout.action} {...FIXED_ENGLISH}>
+              Remove
+            </Text>
           </OrvantaTouchableComponent>
         ) : null}
         <OrvantaTouchableComponent {...ids(`${id}-action-text-apply`)} disabled={disabled} onPress={promoPress}>
@@ -137,6 +140,8 @@ function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashBu
           accessibilityLabel={str(cashLabelOf(item))}
           disabled={disabled}
           onPress={cashPress}
+          // the cash row's words, its name and its balance, are given in English
+          {...FIXED_ENGLISH}
         >
           <View style={checkout.line}>
             <CheckBox markOnly value={item.onEcashApplied === true} />
@@ -224,9 +229,9 @@ function CartOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onPromoRemova
             style={styles.box}
             {...id('-ecash-action-icon')}
           />
-          <View>
-            {/* both builders give the cash row's words in English */}
-            <Text style={styles.cashLabel} {...id('-ecash-action-text-eCashLabel')} {...({ lang: 'en' } as object)}>
+          {/* both builders give the cash row's words in English */}
+          <View {...FIXED_ENGLISH}>
+            <Text style={styles.cashLabel} {...id('-ecash-action-text-eCashLabel')}>
               {cashLabel}
             </Text>
             {typeof balance === 'number' && balance >= 0 ? (

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { readableColor } from '../../../core';
+import { FIXED_ENGLISH } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -41,7 +42,7 @@ export const BookingCard = memo(function BookingCard({ navigation, booking, onVi
           </Text>
           <Text style={styles.names} testID="labs-booking-test-names">
             {names.text}
-            {names.count !== undefined ? <Text style={styles.count}>{` ${names.count} tests`}</Text> : null}
+            {names.count !== undefined ? <Text style={styles.count} {...FIXED_ENGLISH}>{` ${names.count} tests`}</Text> : null}
           </Text>
           <View style={styles.prices}>
             <Text style={styles.payable} {...idProps('totalPayable')}>
@@ -51,7 +52,7 @@ export const BookingCard = memo(function BookingCard({ navigation, booking, onVi
               ₹{price.mrp}
             </Text>
             {price.saving !== undefined ? (
-              <Text style={styles.saving} {...idProps('Discount')}>
+              <Text style={styles.saving} {...idProps('Discount')} {...FIXED_ENGLISH}>
                 Save ₹{price.saving}
               </Text>
             ) : null}
@@ -64,7 +65,7 @@ export const BookingCard = memo(function BookingCard({ navigation, booking, onVi
           <LabsPaymentButton encryptedId={id} patientEmail={booking.patient_details?.email} patientPhone={booking.patient_details?.phone} payableAmount={booking.total_payable} />
         ) : onViewReport ? (
           <TouchableOpacity onPress={() => onViewReport(id)} {...idProps('viewDetails')}>
-            <Text style={styles.viewReport}>VIEW REPORT</Text>
+            <Text style={styles.viewReport} {...FIXED_ENGLISH}>VIEW REPORT</Text>
           </TouchableOpacity>
         ) : null}
       </View>

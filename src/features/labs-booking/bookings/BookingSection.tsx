@@ -2,7 +2,7 @@
 // their own inside the page's list, so an expanded section draws only the cards near the screen.
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTextsOf } from '../../../texts';
+import { FIXED_ENGLISH, useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
 import type { ScreenNavigation } from '../../../shell/navigation';
@@ -29,12 +29,12 @@ export const BookingSection = memo(function BookingSection({ navigation, title, 
     ({ item }: { item: LabsBooking }) => <BookingCard navigation={navigation} booking={item} onViewReport={onViewReport} />,
     [navigation, onViewReport],
   );
-  if (orders.length === 0) return <Text style={styles.none}>No bookings available</Text>;
+  if (orders.length === 0) return <Text style={styles.none} {...FIXED_ENGLISH}>No bookings available</Text>;
   const shown = expanded ? orders : orders.slice(0, visibleCount);
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...FIXED_ENGLISH}>{title}</Text>
         {orders.length > visibleCount ? (
           <TouchableOpacity style={styles.toggle} onPress={() => setExpanded((open) => !open)} {...idProps('seeAll')}>
             <OrvantaIcon name="rollup" size={12} color="#005073" style={expanded ? styles.turned : undefined} />

@@ -159,6 +159,28 @@ describe('a customer', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  it('marks its fixed English words English, so a Hindi or Kannada screen reader speaks them in English', async () => {
+    await open();
+    await screen.findByText('Ongoing Bookings');
+    const english = (words: string) => screen.getAllByText(words, { exact: false }).every((node) => node.closest('[lang="en"]') !== null);
+    const words = ['Select Patient', 'Ongoing Bookings', 'Completed Bookings', 'Cancelled Bookings', 'PAY NOW', 'VIEW REPORT', 'Save ₹'];
+    expect(words.filter((w) => !english(w))).toEqual([]);
+  });
+
+  it('titles the sheet of a booking with one report "1 report generated"', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('labs-patient-list-1'));
+    const completed = await screen.findByTestId('labs-completed-bookings');
+    await waitFor(() => expect(cardIds(completed)).toEqual(['B-3', 'B-2']));
+    vi.useFakeTimers();
+    fireEvent.click(within(screen.getByTestId('labs-booking-card-B-3')).getByTestId('viewDetails'));
+    await act(async () => vi.advanceTimersByTime(100));
+    vi.useRealTimers();
+    const sheet = screen.getByTestId('labs-report-sheet-panel');
+    expect(sheet.textContent).toContain('1 report generated');
+    expect(within(sheet).getByText('Download').closest('[lang="en"]')).not.toBeNull();
+  });
+
   it('draws the sheet with a named close grip and no control inside another, and puts it away when the tab is left', async () => {
     const { emit } = await open();
     await screen.findByText('Ongoing Bookings');

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { navigateToHomeScreen } from '../../../core';
+import { FIXED_ENGLISH } from '../../../texts';
 import { Button, LoadingModal, ProgressiveImage } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { BottomPopup, type BottomPopupHandle } from '../../../ui/sheets';
@@ -32,12 +33,14 @@ interface PageRow {
   loading?: boolean;
 }
 const rowKey = (row: PageRow) => row.key;
+// one report is "1 report", not "1 reports"
+export const reportsGenerated = (count: number) => `${count} ${count === 1 ? 'report' : 'reports'} generated`;
 
 function FirstBooking({ text, onExplore }: { text: string; onExplore: () => void }) {
   return (
     <View style={styles.empty} testID="labs-first-booking">
       <ProgressiveImage source={AppImages.NoLabsOrderIcon as never} style={styles.emptyImage} />
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text style={styles.emptyText} {...FIXED_ENGLISH}>{text}</Text>
       <Button title="Explore" onButtonPress={onExplore} testID="labs-bookings-explore" buttonStyle={styles.wordsButton} />
     </View>
   );
@@ -99,7 +102,7 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
       const guest = (
         <View style={styles.guest} testID="my-labs-orders-not-logged-view">
           <ProgressiveImage source={AppImages.noPastOrder as never} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>Login to view your Lab bookings</Text>
+          <Text style={styles.emptyText} {...FIXED_ENGLISH}>Login to view your Lab bookings</Text>
           <Button
             title="Login"
             testID="labs-bookings-login"
@@ -113,7 +116,7 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
     if (tab.loading) return { header: null, rows: [], below: <LoadingModal rows={5} /> };
     if (tab.noBookingsAtAll) return { header: null, rows: [], below: <FirstBooking text="Place your first lab booking" onExplore={explore} /> };
     const { ongoingOrders, completedOrders, cancelledOrders } = tab.sections;
-    const chips = <OvCard title="Select Patient" content={<PatientsChips patientsList={tab.patientsLists} activeFilterIndex={tab.activeFilterIndex} onFilterChange={tab.onFilterChange} />} />;
+    const chips = <OvCard title="Select Patient" englishTitle content={<PatientsChips patientsList={tab.patientsLists} activeFilterIndex={tab.activeFilterIndex} onFilterChange={tab.onFilterChange} />} />;
     const rows: PageRow[] = [
       { key: 'labs-ongoing-bookings', title: 'Ongoing Bookings', orders: ongoingOrders },
       { key: 'labs-completed-bookings', title: 'Completed Bookings', orders: completedOrders, onViewReport },
@@ -149,7 +152,8 @@ export default function LabsMyBookingScreen({ navigation }: ScreenProps) {
       {withSheet ? (
         <BottomPopup ref={sheet} dragToClose gripColor="#000000" testID="labs-report-sheet">
           <OvCard
-            title={`${Array.isArray(sheetBooking.reports) ? sheetBooking.reports.length : 0} reports generated`}
+            title={reportsGenerated(Array.isArray(sheetBooking.reports) ? sheetBooking.reports.length : 0)}
+            englishTitle
             content={<TestItems orderDetails={sheetBooking} gotoTestDetailsPage={nothing} onViewReport={(handle) => void downloadReport(handle, 'pdf')} />}
           />
         </BottomPopup>

@@ -1,6 +1,7 @@
 // The reports of one booking, each with its Download.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FIXED_ENGLISH } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import type { LabsBooking } from '../../labs-data';
 
@@ -33,13 +34,13 @@ export const TestItems = memo(function TestItems({ orderDetails, gotoTestDetails
                 <Text style={styles.name} accessibilityLabel="labs_testName">
                   {String(report.uploaded_for ?? '')}
                 </Text>
-                <Text style={styles.date} accessibilityLabel="displayPrice">
+                <Text style={styles.date} accessibilityLabel="displayPrice" {...FIXED_ENGLISH}>
                   {uploadedDateText(report.uploaded_date)}
                 </Text>
               </View>
             </TouchableOpacity>
             <TouchableOpacity style={styles.download} onPress={() => onViewReport(String(report.report_handle ?? ''))} testID={`labs-report-item-download-${index}`}>
-              <Text style={styles.downloadText}>Download</Text>
+              <Text style={styles.downloadText} {...FIXED_ENGLISH}>Download</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -1,5 +1,5 @@
 // The labs cart screen against the stand-in: a guest's mount, the labs-cash untick, and the roads of a removed line.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -119,4 +119,12 @@ it('a line added by another road: the percentage coupon is applied again, so the
   expect(screen.getByTestId('labs-cart-summary-coupon-amount').textContent).toBe(`- ₹${record.coupon.discount}`);
   expect(screen.getByTestId('labs-cart-summary-total-amount').textContent).toBe(`₹${record.total_payable}`);
   expect(record.coupon.discount).toBeGreaterThan(49);
+});
+
+it("marks the cart's fixed English words English, so that a Hindi or Kannada screen reader speaks them in English", async () => {
+  await open(ASHA, '300', 'CARE5');
+  const words = ['Booking Details', 'Safe at Home', 'Items Added', 'Applied Successfully', 'Summary', 'Order Value', 'Total Amount'];
+  const unmarked = words.filter((w) => screen.getAllByText(w, { exact: false }).some((node) => node.closest('[lang="en"]') === null));
+  expect(unmarked).toEqual([]);
+  expect(within(screen.getByTestId('labs-cart-line')).getByText(/% OFF/).closest('[lang="en"]')).not.toBeNull();
 });

@@ -6,6 +6,7 @@ import { useWindowBound } from '../../../ui/layout';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
+import { FIXED_ENGLISH } from '../../../texts';
 import { ActivityLoader } from '../../../ui';
 import { FadingDrawer } from '../../../ui/sheets';
 import { idProps } from '../../../ui/touchables';
@@ -125,7 +126,7 @@ export default function LabsCart({ navigation }: ScreenProps) {
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={S.scroll} testID="labs-cart-scroll">
           {modifyCartLoading || loadingLabsPatient ? <ActivityLoader /> : null}
           <CartBadges freeCollection={record.free_collection} deliveryOn={record.delivery_on} />
-          <Text style={S.heading} testID="labs-cart-count">
+          <Text style={S.heading} testID="labs-cart-count" {...FIXED_ENGLISH}>
             Items Added ({lines.length})
           </Text>
           {lines.map((line) => (
@@ -145,7 +146,9 @@ export default function LabsCart({ navigation }: ScreenProps) {
           {cash?.usable && ecash ? <EcashRow ecash={ecash} checked={ecashChecked} onToggle={ecashRequest} /> : null}
           {recommended.length > 0 ? (
             <View>
-              <Text style={S.heading}>Get More from Same Collection</Text>
+              <Text style={S.heading} {...FIXED_ENGLISH}>
+                Get More from Same Collection
+              </Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {recommended.map((item, index) => (
                   <DynamicCarouselCard
@@ -163,7 +166,7 @@ export default function LabsCart({ navigation }: ScreenProps) {
           ) : null}
           {cash ? <PriceSummary rows={summaryRows(record, applied, cash, rupees)} /> : null}
         </ScrollView>
-        <View {...idProps('labs-cart-page-proceed-button')}>
+        <View {...idProps('labs-cart-page-proceed-button')} {...FIXED_ENGLISH}>
           <LabsCartButton navigation={navigation} buttonText={action.label} hideCount onButtonPress={() => void onProceed(action.target)} />
         </View>
       </>

@@ -2,19 +2,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { style as tokens } from '../../../core';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface OvCardProps {
   title?: string;
+  /** The title is a fixed English word, not a text of the customer's language. */
+  englishTitle?: boolean;
   testID?: string;
   /** What stands under the title; the children follow it. */
   content?: ReactNode;
   children?: ReactNode;
 }
 
-export function OvCard({ title, testID, content, children }: OvCardProps) {
+export function OvCard({ title, englishTitle, testID, content, children }: OvCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={styles.title} {...(englishTitle ? FIXED_ENGLISH : {})}>{title}</Text> : null}
       {content}
       {children}
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text, TouchableOpacity, View, type StyleProp, type V
 import { useDispatch, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
+import { FIXED_ENGLISH } from '../../../texts';
 import { showAlert } from '../../../platform/alert';
 import { getPaymentLink, preparePaymentTab, type PaymentLinkResponse } from '../../payments';
 import { PAY_NOW } from './cartBar';
@@ -76,7 +77,7 @@ export function LabsPaymentButton(props: LabsPaymentButtonProps) {
         <ActivityIndicator size="small" color="#074f71" testID="PayNowLoading" />
       ) : (
         <TouchableOpacity testID="PayNow" onPress={() => void payNow()}>
-          <Text style={props.buttonValue ? Styles.buttonText : Styles.button}>{PAY_NOW}</Text>
+          <Text style={props.buttonValue ? Styles.buttonText : Styles.button} {...FIXED_ENGLISH}>{PAY_NOW}</Text>
         </TouchableOpacity>
       )}
     </View>

@@ -1,6 +1,6 @@
 // The labels of the orders top tabs: the pharmacy orders from the text set, the lab bookings with a "New" tag.
 import { StyleSheet, Text, View } from 'react-native';
-import { textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, textWithDefault, withTexts, type ComponentTexts } from '../../../texts';
 import { ORDER_FIXED_TEXTS } from '../data/ordersData';
 
 export interface TabProps {
@@ -22,7 +22,8 @@ export function OrderTabBarLabel({ focused }: { focused?: boolean }) {
 
 export function MyLabsOrdersTabBarLabel({ focused }: { focused?: boolean }) {
   return (
-    <View style={styles.row}>
+    // "New" and "LAB BOOKINGS" are English in every language
+    <View style={styles.row} {...FIXED_ENGLISH}>
       <Text style={styles.tag}>{ORDER_FIXED_TEXTS.newTag}</Text>
       <Tab text="LABS ORDERS" focused={focused} />
     </View>

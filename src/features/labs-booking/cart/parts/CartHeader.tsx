@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSpokenName } from '../../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../../texts';
 import { OrvantaIcon, ProgressiveImage } from '../../../../ui';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables';
@@ -14,7 +14,7 @@ export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch:
       <TouchableOpacity onPress={onBack} hitSlop={WIDE} testID="labs-cart-back" accessibilityLabel={backName}>
         <OrvantaIcon name="rollup" size={18} style={S.back} />
       </TouchableOpacity>
-      <View style={S.steps}>
+      <View style={S.steps} {...FIXED_ENGLISH}>
         {/* the step it is on names the screen, and the page's title */}
         <Text style={S.step} role="heading" aria-level={1}>
           Cart
@@ -33,7 +33,7 @@ export function CartHeader({ onBack, onSearch }: { onBack: () => void; onSearch:
 
 export function EmptyCart({ onExplore }: { onExplore: () => void }) {
   return (
-    <View style={S.empty} testID="labs-cart-empty">
+    <View style={S.empty} testID="labs-cart-empty" {...FIXED_ENGLISH}>
       <ProgressiveImage source={AppImages.LabsEmptyCart as never} style={S.emptyImage} />
       <Text>Your Cart needs a Refill!</Text>
       <TouchableOpacity onPress={onExplore} style={S.explore} testID="labs-cart-explore">

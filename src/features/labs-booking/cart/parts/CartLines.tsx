@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { FIXED_ENGLISH } from '../../../../texts';
 import { OrvantaIcon, ProgressiveImage } from '../../../../ui';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables';
@@ -24,7 +25,7 @@ export const CartLine = memo(function CartLine({ line, onName, onRemove }: LineP
         </TouchableOpacity>
         <View style={S.row}>
           <Text {...idProps('sellingPrice')}>₹{rupees(line.displayPrice)} </Text>
-          <Text style={S.green} {...idProps('discount')}>
+          <Text style={S.green} {...idProps('discount')} {...FIXED_ENGLISH}>
             {line.savedPrice}% OFF
           </Text>
         </View>
@@ -41,7 +42,7 @@ export const CartLine = memo(function CartLine({ line, onName, onRemove }: LineP
 
 export function CartBadges({ freeCollection, deliveryOn }: { freeCollection: unknown; deliveryOn: unknown }) {
   return (
-    <View style={S.badges} testID="labs-cart-badges">
+    <View style={S.badges} testID="labs-cart-badges" {...FIXED_ENGLISH}>
       <View style={S.badge}>
         <ProgressiveImage source={AppImages.safeAtHomeBadgeIcon as never} style={S.badgeIcon} />
         <Text>Safe at Home</Text>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
+import { FIXED_ENGLISH } from '../../../../texts';
 import { ProgressiveImage } from '../../../../ui';
 import { RadioRow } from '../../../../ui/radio';
 import { AppImages } from '../../../../ui/images';
@@ -42,7 +43,7 @@ const CouponCard = memo(function CouponCard({ coupon, locked, selected, onSelect
 
 export function CouponSection({ applied, code, onCode, onApply, onRemove, coupons, onSelect }: Props) {
   return (
-    <View>
+    <View {...FIXED_ENGLISH}>
       {applied ? (
         <View style={[S.couponEntry, S.row]} testID="labs-cart-applied-coupon">
           <ProgressiveImage source={AppImages.OffersGreen as never} style={S.offersIcon} />

@@ -1,5 +1,6 @@
 // The labs cash row and the price summary.
 import { Text, TouchableOpacity, View } from 'react-native';
+import { FIXED_ENGLISH } from '../../../../texts';
 import { CheckBox } from '../../../../ui';
 import type { LabsEcashBalance } from '../../../labs-data';
 import { rupees } from '../../../labs-catalogue';
@@ -9,7 +10,7 @@ import { S } from './cartStyles';
 // The whole row is the box's control: a tap on its text ticks it too.
 export function EcashRow({ ecash, checked, onToggle }: { ecash: LabsEcashBalance; checked: boolean; onToggle: () => void }) {
   return (
-    <View testID="labs-cart-ecash">
+    <View testID="labs-cart-ecash" {...FIXED_ENGLISH}>
       <TouchableOpacity
         style={S.ecash}
         testID="ecash"
@@ -33,7 +34,7 @@ export function EcashRow({ ecash, checked, onToggle }: { ecash: LabsEcashBalance
 
 export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
   return (
-    <View>
+    <View {...FIXED_ENGLISH}>
       <Text style={S.heading}>Summary</Text>
       <View style={S.box} testID="labs-cart-summary">
         {rows.map((row) => (
