@@ -255,8 +255,10 @@ export function findScreenFaults({ language, allow, askedForLayer, names = [], t
   }
 
   // The cards of a row share its width: no empty strip at one end that the other end does not have.
+  // (a row that scrolls, or the content row of a sideways scroller, runs past its window by design)
+  const scrolls = (el: Element | null) => !!el && el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX);
   for (const row of document.querySelectorAll('*')) {
-    if (allowed(row) || !shown(row) || row.scrollWidth > row.clientWidth + 1) continue;
+    if (allowed(row) || !shown(row) || row.scrollWidth > row.clientWidth + 1 || scrolls(row.parentElement)) continue;
     const kids = [...row.children].filter((k) => shown(k) && [k, ...k.querySelectorAll(CARDS)].some((c) => c.matches(CARDS) && !cardPart(c)));
     if (kids.length < 2 || kids.length !== [...row.children].filter(shown).length) continue;
     const rects = kids.map((k) => k.getBoundingClientRect());

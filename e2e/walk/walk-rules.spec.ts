@@ -115,6 +115,13 @@ const CASES: { rule: string; faulty: string; sound: string; finding: RegExp; opt
     finding: /^row of cards leaves \d+ px empty at its end: \[lab-row\]/,
   },
   {
+    // a sideways strip of cards wider than its window (the next card peeking at the edge) is no row with a strip left
+    rule: 'a row of cards that does not scroll, beside a sideways strip that does',
+    faulty: `<div style="width:380px"><div data-testid="strip" style="display:flex;gap:8px;width:700px">${card('<div>Thyroid Profile</div><div>₹950</div>').replace('width:160px', 'width:300px')}${card('<div>Lipid Profile</div><div>₹650</div>').replace('width:160px', 'width:300px')}</div></div>`,
+    sound: `<div style="width:380px;overflow-x:auto"><div data-testid="strip" style="display:flex;gap:8px;width:700px">${card('<div>Thyroid Profile</div><div>₹950</div>').replace('width:160px', 'width:300px')}${card('<div>Lipid Profile</div><div>₹650</div>').replace('width:160px', 'width:300px')}</div></div>`,
+    finding: /^row of cards leaves \d+ px empty at its end: \[strip\]/,
+  },
+  {
     // a medicine card's price line is its parts ("cart-item-Paravel-price"), not a row of cards
     rule: 'a row of medicine cards leaving a strip at its end',
     faulty: `<div data-testid="medicine-row" style="display:flex;gap:8px;width:380px">${medicine('Paravel', 'width:160px')}${medicine('Pyromol', 'width:160px')}</div>`,
