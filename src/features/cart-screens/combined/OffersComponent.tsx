@@ -143,7 +143,7 @@ function CheckoutOffers({ dataBasedOnUi, _onPromoActionButtonPressed, _onEcashBu
           // the cash row's words, its name and its balance, are given in English
           {...FIXED_ENGLISH}
         >
-          <View style={checkout.line}>
+          <View style={[checkout.line, checkout.inset]}>
             <CheckBox markOnly value={item.onEcashApplied === true} />
             <Text {...ids(`${id}-view-text-ecashLabel`)} style={[checkout.text, checkout.grow]}>
               {str(cashLabelOf(item))}
@@ -276,6 +276,8 @@ const checkout = StyleSheet.create({
   offers: { paddingVertical: 6, paddingEnd: 16 },
   padStart: { paddingStart: 48 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // the wallet-cash tick starts where the coupon row's words do, not at the card's edge
+  inset: { paddingStart: 6 },
   grow: { flex: 1 },
   text: { fontSize: 14, color: style.color.black, marginLeft: 6 },
   small: { fontSize: 12, color: '#666666', marginLeft: 6 },
