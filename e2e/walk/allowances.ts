@@ -236,22 +236,6 @@ export const FIXED_ON_ANOTHER_BRANCH: Allowance[] = [
 ];
 
 export const STILL_OPEN: Allowance[] = [
-  // what the walks behind an action meet on the screens they reach
-  {
-    screen: /Cart/,
-    finding: /^row of cards leaves \d+ px empty at its end: \[cart-recommendation-list\]/,
-    reason: "the recommendations are a sideways strip of cards 0.8 of the window wide, so that the next shows at the edge, as asked: the rule measures the strip's inner row, wider than the screen, against the cards on view; the cards themselves fill the strip",
-  },
-  {
-    screen: /^(OffersScreen|OfferTypeListingScreen) /,
-    finding: /^cut picture: \[progressive-image-frame …\] draws text=[^ ]+ \(1080×360\) to cover a 48×48 box$/,
-    reason: "the demo's offer icons are banner pictures (1080 × 360, their words across them) drawn into the offer card's 48 × 48 icon, cropped to the middle (the demo's pictures, issue 124)",
-  },
-  {
-    screen: /^OrderDetailsScreen/,
-    finding: /^against the edge: \[Offers-action-text-ecash …\] starts at x=0 while its siblings are inset/,
-    reason: "the earlier checkout's offers card draws its wallet-cash row flush with the window's left edge, while the coupon row above it is inset (the shop's issue, 124)",
-  },
 ];
 
 /** Routes of the route table no customer reaches from a screen of the app, with the reason. */
