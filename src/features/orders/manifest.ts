@@ -1,18 +1,33 @@
 // The orders feature's manifest: the creators it installs under their state keys and its screens.
-import { lazyComponent, lazyCreators, type FeatureManifest } from '../../core';
-import { getOrderStatusInfo } from './data/activeOrders';
+import { lazyComponent, type FeatureManifest } from '../../core';
+import { submitFeedback } from './creators/feedback';
+import { getOrderByDraftId, getOrderById } from './creators/orderLookup';
+import { getFeedback } from './creators/getFeedback';
+import { getOrders } from './creators/getOrders';
+import { cancelOrder, onOrderCancelled } from './creators/cancelOrder';
+import { reorder } from './creators/reorder';
+import { getPreviouslyOrderedMedicinebyPatientName, getPreviouslyOrderedMedicines } from './creators/earlierMedicines';
+import { getActiveOrders, getOrderStatusInfo } from './data/activeOrders';
 import { setHandOverServices, type HandOverServices } from './history/handOverSeam';
 import { setOrderStatusReader } from '../home';
 
-// its creators' code loads when one of these is first used
-const KEYS = [
-  'getOrders', 'getOrderById', 'getOrderByDraftId', 'cancelOrder', 'onOrderCancelled', 'reorder', 'submitFeedback',
-  'getActiveOrders', 'getFeedback', 'getPreviouslyOrderedMedicines', 'getPreviouslyOrderedMedicinebyPatientName',
-] as const;
+const creators = {
+  getOrders,
+  getOrderById,
+  getOrderByDraftId,
+  cancelOrder,
+  onOrderCancelled,
+  reorder,
+  submitFeedback,
+  getActiveOrders,
+  getFeedback,
+  getPreviouslyOrderedMedicines,
+  getPreviouslyOrderedMedicinebyPatientName,
+};
 
 export const ordersFeature: FeatureManifest = {
   name: 'orders',
-  creators: lazyCreators(KEYS, () => import('./creatorCode').then((m) => m.creators)),
+  creators,
   screens: {
     OrderStatusNew: () => import('./confirmation/OrderStatusNew'),
     MyOrders: () => import('./history/MyOrders'),

@@ -1,9 +1,12 @@
 // The search and catalogue feature: product search as the customer types, the search-and-add screen and panel,
 // the search field and button, the deep search with its filters, sorts and pages; REST product data, product
 // cards, the product page, the category pages and the earlier search screens.
-import { lazyComponent, lazyCreators, type FeatureManifest } from '../../core';
+import { lazyComponent, type FeatureManifest } from '../../core';
+import { deepSearch } from './data/deepSearch';
+import { refreshSearchScreen, searchProducts } from './data/productSearch';
 import { SearchButton } from './input/SearchTextInputComponet';
 import { ProductCardWOI } from './product/ProductCardWOI';
+import { getProduct, getProductCatalogue, restRecommendedProduct } from './rest/productData';
 
 export {
   searchProducts,
@@ -33,11 +36,14 @@ export const searchFeature: FeatureManifest = {
   name: 'search',
   // the home page's product listings draw the catalogue's product card
   start: () => setSkuCard(CatalogueSkuCard as never),
-  // its creators' code loads when one of these is first used
-  creators: lazyCreators(
-    ['searchProducts', 'refreshSearchScreen', 'deepSearch', 'getProduct', 'getProductCatalogue', 'getRecommendedProduct'] as const,
-    () => import('./creatorCode').then((m) => m.creators),
-  ),
+  creators: {
+    searchProducts,
+    refreshSearchScreen,
+    deepSearch,
+    getProduct,
+    getProductCatalogue,
+    getRecommendedProduct: restRecommendedProduct,
+  },
   screens: {
     SearchAndAddV2: () => import('./screens/SearchAndAddV2'),
     DeepSearch: () => import('./deep/DeepSearch'),
