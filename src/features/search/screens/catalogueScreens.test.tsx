@@ -160,8 +160,8 @@ describe('the product card with pack variants', () => {
     expect(view.navigationActions.length).toBe(before);
     fireEvent.change(dropdown, { target: { value: optionValue('15 Tablets') } });
     expect(view.navigationActions.length).toBe(before + 1);
-    expect(view.navigationActions.at(-1)).toMatchObject({ payload: { name: 'ProductScreen', params: { productId: 'ORV-PYROMOL-500' } } });
-    expect(navigate).toHaveBeenLastCalledWith('ProductScreen', { productId: 'ORV-PYROMOL-500' }, 'ORV-PYROMOL-500');
+    expect(view.navigationActions.at(-1)).toMatchObject({ payload: { name: 'ProductScreen', params: { productId: 'ORV-PARA-500-15' } } });
+    expect(navigate).toHaveBeenLastCalledWith('ProductScreen', { productId: 'ORV-PARA-500-15' }, 'ORV-PARA-500-15');
     navigate.mockRestore();
   });
 
