@@ -72,9 +72,16 @@ for (const { language, letters, entries } of [
       // the rewards are a customer's
       if (entry === 'Rewards') await logIn(page, request);
       await page.goto('/?gallery=language');
+      // a customer's pick is saved as her own language; a reload before the save lands starts in the one she had
+      const saved =
+        entry === 'Rewards'
+          ? page.waitForResponse((response) => (response.request().postData() ?? '').includes('upsertLangaugePrefrence') && response.ok())
+          : undefined;
       await page.getByTestId(`language-option-${language}`).click();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await saved;
       await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expect(page.getByTestId('hamburgerMenu')).toBeVisible();
       await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
 
