@@ -2,8 +2,9 @@ import { test, expect } from './fixtures';
 
 const ENGLISH = ['Language Settings', 'Select your preferred language', 'CONTINUE'];
 const HINDI = ['भाषा सेटिंग्स', 'अपनी पसंदीदा भाषा चुनें', 'जारी रखें'];
+const KANNADA = ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನಿಮ್ಮ ಆದ್ಯತೆಯ ಭಾಷೆ ಆಯ್ಕೆಮಾಡಿ', 'ಮುಂದುವರಿಸಿ'];
 
-test('the language screen switches its own texts between the English and the Hindi rows', async ({ page }) => {
+test('the language screen switches its own texts between the English, Hindi and Kannada rows', async ({ page }) => {
   await page.goto('/?gallery=language');
   const option = (code: string) => page.getByTestId(`language-option-${code}`);
   await expect(option('hi')).toBeVisible();
@@ -15,13 +16,13 @@ test('the language screen switches its own texts between the English and the Hin
   // a screen reader reads the page in the language's own voice
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
-  // Kannada reads the English rows, each marked English inside the Kannada page
+  // the one screen where a Kannada reader picks Kannada speaks it
   await option('kn').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'kn');
-  for (const text of ENGLISH) {
+  for (const text of KANNADA) {
     const shown = page.getByText(text, { exact: true });
     await expect(shown).toBeVisible();
-    expect(await shown.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+    expect(await shown.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('kn');
   }
 
   await option('en').click();

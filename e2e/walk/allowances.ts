@@ -145,12 +145,7 @@ export const ALLOWED: Allowance[] = [
     finding: /^heading with nothing under it: \[labs-(cart-summary-total|total-amount) …\] "Total Amount( ✓)?"$/,
     reason: 'the labs bill\'s last row, in the labs cart and in a booking\'s details, is "Total Amount", larger, on a grey band with the amount at its right end, as asked (with its tick once the booking is paid): a row, not a heading over a section',
   },
-  // words given in English on the address, location, labs booking, wallet and language screens, marked lang="en"
-  {
-    screen: /^LanguageSelectionScreen/,
-    finding: /^not in kn: /,
-    reason: 'the language page shows its Hindi rows only in Hindi and its English rows in every other language, Kannada too, as asked',
-  },
+  // words given in English on the address, location, labs booking and wallet screens, marked lang="en"
   {
     screen: /^SelectDeliveryLocationScreen/,
     finding: /^not in (hi|kn): /,

@@ -33,6 +33,7 @@ const languages = [
 ];
 const ENGLISH = ['Language Settings', 'Select your preferred language', 'CONTINUE'];
 const HINDI = ['भाषा सेटिंग्स', 'अपनी पसंदीदा भाषा चुनें', 'जारी रखें'];
+const KANNADA = ['ಭಾಷಾ ಸೆಟ್ಟಿಂಗ್‌ಗಳು', 'ನಿಮ್ಮ ಆದ್ಯತೆಯ ಭಾಷೆ ಆಯ್ಕೆಮಾಡಿ', 'ಮುಂದುವರಿಸಿ'];
 const KEYS = ['header_language_settings', 'prompt_select_preferred_language', 'button_continue'];
 
 let keyValues: MemoryKeyValueStore;
@@ -150,6 +151,21 @@ describe('LanguageSelection', () => {
     expect(screen.getByTestId(`language-radio-${code}`).textContent).toBe(glyphFor('ios-radio-on'));
     // a Kannada screen reader reads the English rows as English
     for (const text of texts) expect(screen.getByText(text).closest('[lang]')?.getAttribute('lang')).toBe(written);
+  });
+
+  it('a language with rows of its own reads them, at its pick and on opening, marked in that language', async () => {
+    spyMutation();
+    await setTextRows(
+      KEYS.flatMap((key, i): Array<[string, string, string, string]> => [
+        ['en', 'languageSettingTexts', key, ENGLISH[i]],
+        ['kn', 'languageSettingTexts', key, KANNADA[i]],
+      ]),
+    );
+    renderScreen();
+    await waitFor(() => expect(textsOnScreen(ENGLISH)).toBe(true));
+    await act(async () => void fireEvent.click(screen.getByTestId('language-option-kn')));
+    await waitFor(() => expect(textsOnScreen(KANNADA)).toBe(true));
+    for (const text of KANNADA) expect(screen.getByText(text).closest('[lang]')?.getAttribute('lang')).toBe('kn');
   });
 
   it('before the first sync shows empty texts but the server’s language labels', async () => {

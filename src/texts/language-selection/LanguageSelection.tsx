@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isGuest, navigateToHomeScreen, type RootState } from '../../core';
@@ -36,26 +36,36 @@ type Props = OwnProps & StateProps & DispatchProps;
 export function LanguageSelectionScreen({ navigation, languageListResponse, primaryCustomerData, loggedIn, dispatch }: Props) {
   const database = useTextDatabase();
   const [selectedCode, setSelectedCode] = useState(lang);
-  const [texts, setTexts] = useState<{ en: ComponentTexts; hi: ComponentTexts }>({ en: {}, hi: {} });
+  const [texts, setTexts] = useState<Record<string, ComponentTexts>>({});
+  const mounted = useRef(true);
+  const asked = useRef(new Set<string>());
+  const load = (code: string) => {
+    if (asked.current.has(code)) return;
+    asked.current.add(code);
+    void queryComponentRows(database, TEXT_COMPONENT, code).then((found) => {
+      if (mounted.current) setTexts((known) => ({ ...known, [code]: convertTextArrayToObject(found) }));
+    });
+  };
 
   useEffect(() => {
     // an error body sits in the response after a failed fetch, so that also counts as "has a response"
     if (!languageListResponse) dispatch(getLanguageList.fetchCall() as never);
-    let mounted = true;
-    void Promise.all([queryComponentRows(database, TEXT_COMPONENT, 'en'), queryComponentRows(database, TEXT_COMPONENT, 'hi')]).then(
-      ([en, hi]) => {
-        if (mounted) setTexts({ en: convertTextArrayToObject(en), hi: convertTextArrayToObject(hi) });
-      },
-    );
+    mounted.current = true;
+    load('en');
+    load('hi');
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
     // once, when the screen is mounted
   }, []);
+  // the app offers more languages than these two: the one in use, or just picked, reads its own rows where it has them
+  useEffect(() => load(lang), [lang]);
 
-  const shown = lang === 'hi' ? texts.hi : texts.en;
-  // every language but Hindi reads the English rows, so they are marked English where they are drawn
-  const shownLanguage = (lang === 'hi' ? { lang: 'hi' } : { lang: 'en' }) as object;
+  const own = texts[lang];
+  const ownShown = own !== undefined && Object.keys(own).length > 0;
+  const shown = ownShown ? own : (texts.en ?? {});
+  // a language without rows of its own reads the English ones, so they are marked English where they are drawn
+  const shownLanguage = { lang: ownShown ? lang : 'en' } as object;
   const rows = languageListResponse?.language_list ?? [];
   const choose = (code: string) => {
     setSelectedCode(code);
