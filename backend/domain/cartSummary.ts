@@ -125,8 +125,10 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
 
   // what her wallet's events leave: an order paid with wallet cash lowers what the next one is offered
   const { orvcash: orvcashBalance, ecash: ecashBalance } = customer ? walletCashOf(customer) : { orvcash: 0, ecash: 0 };
-  const orvCashApplicable = Boolean(customer) && orvcashBalance > 0 && afterPromo > 0;
-  const orvCashApplied = cart.orvCashApplied && orvCashApplicable;
+  const cashUsable = Boolean(customer) && orvcashBalance > 0 && afterPromo > 0;
+  // "applicable" answers the customer's tick: a cart she has not asked to pay with cash is told nothing about it
+  const orvCashApplicable = Boolean(cart.orvCashApplied);
+  const orvCashApplied = orvCashApplicable && cashUsable;
   const orvCashBasedDiscountAmount = orvCashApplied ? round2(Math.min(orvcashBalance, afterPromo * WALLET_CASH_SHARE)) : 0;
   const afterWallet = round2(afterPromo - orvCashBasedDiscountAmount);
   const eCashApplied = cart.eCashApplied && Boolean(customer) && ecashBalance > 0 && afterWallet > 0;

@@ -21,11 +21,13 @@ describe('the stand-in cart as the checkout validates it', () => {
   it('uses the wallet cash when the body asks for it with orvCashApplicable, and the balance comes from the session', async () => {
     const headers = await loggedIn('9876543210');
     await add(headers);
+    // her balance alone asks for nothing: the checkout tells her nothing about the cash until she ticks it
+    expect((await run(cartSummary, { body: { pincode: 560034, eCashApplied: false } }, headers)).data.cartSummary).toMatchObject({ orvCashApplicable: false, orvCashApplied: false });
     const used = (await run(cartSummary, { body: { pincode: 560034, eCashApplied: false, orvCashApplicable: true } }, headers)).data.cartSummary;
     expect(used).toMatchObject({ orvCashApplicable: true, orvCashApplied: true });
     expect(used.orvCashBasedDiscountAmount).toBeGreaterThan(0);
     const removed = (await run(cartSummary, { body: { pincode: 560034, eCashApplied: false, orvCashApplicable: false } }, headers)).data.cartSummary;
-    expect(removed).toMatchObject({ orvCashApplied: false, orvCashBasedDiscountAmount: 0 });
+    expect(removed).toMatchObject({ orvCashApplicable: false, orvCashApplied: false, orvCashBasedDiscountAmount: 0 });
     expect((await run(getOrvCashBalanceQuery, {}, headers)).data.orvCashBalance).toBe(120);
     expect((await run(getOrvCashBalanceQuery, {}, GUEST)).data.orvCashBalance).toBe(0);
   });
