@@ -38,12 +38,12 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
 
   // The strips: no bookings strip for a guest.
   const strips = page.getByTestId('cta-strip');
-  await expect(strips).toHaveCount(2);
+  await expect(strips).toHaveCount(3);
   await strips.first().scrollIntoViewIfNeeded();
   await expect(strips.first()).toContainText('Order with your prescription');
-  await expect(strips.last()).toContainText('ORDER NOW');
+  await expect(strips.nth(1)).toContainText('ORDER NOW');
   await expect(page.getByTestId('home-screen')).not.toContainText('Your lab bookings');
-  await expect(page.getByTestId('cta-strip-new')).toContainText('Refer a friend');
+  await expect(strips.last()).toContainText('Refer a friend');
 
   // The countdown ticks, then goes away at its end.
   const countdown = page.getByTestId('countdown-card');
@@ -90,7 +90,7 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   const promised = new Date(Date.now() + 3 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric' });
   await expect(card).toContainText(`Delivery by ${promised}`);
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
-  await expect(page.getByTestId('cta-strip')).toHaveCount(3);
+  await expect(page.getByTestId('cta-strip')).toHaveCount(4);
   await page.getByTestId('layout-active-order-button').click();
   // the earlier tracking page, for the card's order
   await expect(page.getByTestId('track-order-screen').last()).toBeVisible();
@@ -129,3 +129,13 @@ for (const width of [412, 360]) {
     }
   });
 }
+
+test("the home's Refer a friend strip opens Share and Earn from its gift picture as from REFER NOW", async ({ page }) => {
+  for (const tap of ['picture', 'REFER NOW'] as const) {
+    await page.goto('/');
+    const strip = page.getByTestId('cta-strip').filter({ hasText: 'Refer a friend' });
+    await strip.scrollIntoViewIfNeeded();
+    await (tap === 'picture' ? strip.locator('img').first() : strip.getByText('REFER NOW')).click();
+    await expect(page.getByTestId('share-and-earn-screen').last(), tap).toBeVisible();
+  }
+});

@@ -202,3 +202,29 @@ test("Kavya, with no labs records yet, picks from her account's own patients at 
   const shown = ['address_line1', 'address_line2', 'city', 'pincode', 'phone', 'age'];
   await expect.poll(async () => Promise.all(shown.map((field) => input(form, field).inputValue()))).toEqual(['21, Rose Garden Layout', 'Jayanagar', 'Bengaluru', '560041', '9000061234', '']);
 });
+
+test('Chitra, with no place on file, books her first lab test and gives her address: the tests she added stay in her cart', async ({ page, request }) => {
+  await signInFromSideMenu(page, request, '9000054321');
+  const form = await openFormFromLabs(page, 'Please select the Location');
+  await expect(form.getByTestId('patient-drop-down')).toHaveValue(/./);
+  await expect(form.getByTestId('patient-drop-down').locator('option:checked')).toHaveText('Chitra Nair');
+  await typeInto(input(form, 'age'), '34');
+  await typeInto(input(form, 'address_line1'), '7, Lake Road');
+  await typeInto(input(form, 'address_line2'), 'Jayanagar');
+  await typeInto(input(form, 'pincode'), '560041');
+  await expect(input(form, 'city')).toHaveValue('Bengaluru');
+  await form.getByTestId('lab-save-and-proceed').click();
+  await expect(page.getByTestId('labs-cart-details-screen')).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  const view = (await (await request.get('/__control/labs')).json()) as { customers: Record<string, { cart: { cart: { lines: number[] } } | null; patients: Array<{ name: string; pincode: string }> }> };
+  const chitra = Object.values(view.customers).find((c) => c.patients.some((p) => p.name === 'Chitra Nair'));
+  expect(chitra?.patients).toContainEqual(expect.objectContaining({ name: 'Chitra Nair', pincode: '560041' }));
+  expect(chitra?.cart?.cart.lines).toHaveLength(1);
+
+  // the labs home, now at her place, does not ask to empty the cart either
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  await expect(page.getByTestId('labs-home-screen').first().getByTestId('location-title')).toHaveText(/560041/);
+  await networkQuiet(page);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});

@@ -204,6 +204,29 @@ test('ADD puts a row in the cart; an alternative REPLACEs it and UNDO brings it 
   await expect(page.getByTestId('cart-page-container')).toBeVisible();
 });
 
+test('the go-to-cart bar writes the one figure the cart writes, delivery included, on the search panel, the deep search and the cart', async ({ page }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  await typeSearch(page, 'pyro');
+  const panel = page.getByTestId('search-and-add-container');
+  await panel.getByTestId('cart-item-Pyromol-add-button').click();
+  const panelFigure = panel.getByTestId('search-and-add-go-to-cart-total-cost');
+  await expect(panel.getByTestId('search-and-add-go-to-cart-button-text')).toHaveText('GO TO CART [ 1 ] ');
+  // Pyromol's ₹22 and the ₹40 delivery of a cart under the free-delivery minimum: what the cart will charge
+  await expect(panelFigure).toHaveText('₹ 62');
+  const figure = await panelFigure.textContent();
+
+  await panel.getByTestId('search-box-view-all').click();
+  const results = page.getByTestId('deep-search-results');
+  await expect(results.getByTestId('cart-item-Pyromol-update-picker')).toBeVisible();
+  const deep = page.locator('[data-testid="cart-page-container"]', { has: results });
+  await expect(deep.getByTestId('search-and-add-go-to-cart-total-cost')).toHaveText(figure!);
+
+  await deep.getByTestId('search-and-add-go-to-cart-button').click();
+  const cart = page.locator('[data-testid="cart-page-container"]', { has: page.getByTestId('cart-page-proceed-button') });
+  await expect(cart.getByTestId('cart-page-proceed-button-total-cost')).toHaveText(figure!);
+});
+
 test('in the deep search REPLACE leaves the row on UNDO and the alternative on its quantity; the stand-in\'s cart holds one line', async ({ page, request, standIn }) => {
   await installClock(page);
   // the guest's cart is the one of the guest id the app sends

@@ -10,6 +10,8 @@ export interface PackPicture {
   form: PackForm;
   /** Capsules draw as two-tone pills on a strip; tablets as round ones. */
   capsule?: boolean;
+  /** The tablets or capsules of a strip, each drawn in its own pocket (10 when not known). */
+  units?: number;
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,6 +41,12 @@ export function packFormOfName(name: string): PackForm {
   if (/\b(syrup|suspension|drops|liquid|tonic)\b/i.test(name)) return 'bottle';
   if (/\b(cream|gel|ointment|paste)\b/i.test(name)) return 'tube';
   return 'box';
+}
+
+/** How many tablets or capsules a product name says its strip holds ("Strip of 15", "15 Tablets"), if it says. */
+export function unitsOfName(name: string): number | undefined {
+  const found = /\bstrip of (\d+)\b/i.exec(name) ?? /\b(\d+)\s*(?:tablets|capsules)\b/i.exec(name);
+  return found ? Number(found[1]) : undefined;
 }
 
 /** Up to `lines` lines of at most `width` characters, words kept whole where they fit. */
@@ -71,24 +79,34 @@ function textLines(lines: string[], x: number, y: number, size: number, fill: st
     .join('');
 }
 
-function strip(colour: string, brand: string, detail: string, capsule: boolean): string {
-  let pills = '';
-  for (let row = 0; row < 2; row += 1) {
-    for (let col = 0; col < 5; col += 1) {
-      const cx = 66 + col * 42;
-      const cy = 178 + row * 46;
-      pills += `<circle cx="${cx}" cy="${cy}" r="17" fill="#e9eef2" stroke="#b8c4cc" stroke-width="2"/>`;
-      pills += capsule
-        ? `<rect x="${cx - 13}" y="${cy - 7}" width="26" height="14" rx="7" fill="#ffffff"/><rect x="${cx - 13}" y="${cy - 7}" width="13" height="14" rx="7" fill="${colour}"/>`
-        : `<circle cx="${cx}" cy="${cy}" r="11" fill="#ffffff" stroke="#d5dde2" stroke-width="1.5"/>`;
-    }
+// A strip's pockets in rows of five, or in three rows for a long strip, each pocket as large as its cell allows.
+function pockets(units: number, colour: string, capsule: boolean): string {
+  const count = Math.max(1, Math.min(60, Math.round(units)));
+  const cols = count <= 15 ? Math.min(5, count) : Math.ceil(count / 3);
+  const rows = Math.ceil(count / cols);
+  const [width, height] = [220 / cols, 106 / rows];
+  const r = Math.min(17, Math.min(width, height) * 0.42);
+  const scale = r / 17;
+  let drawn = '';
+  for (let i = 0; i < count; i += 1) {
+    const cx = +(40 + width * ((i % cols) + 0.5)).toFixed(1);
+    const cy = +(142 + height * (Math.floor(i / cols) + 0.5)).toFixed(1);
+    const [w, h] = [+(26 * scale).toFixed(1), +(14 * scale).toFixed(1)];
+    drawn += `<circle class="pocket" cx="${cx}" cy="${cy}" r="${+r.toFixed(1)}" fill="#e9eef2" stroke="#b8c4cc" stroke-width="2"/>`;
+    drawn += capsule
+      ? `<rect x="${+(cx - w / 2).toFixed(1)}" y="${+(cy - h / 2).toFixed(1)}" width="${w}" height="${h}" rx="${+(h / 2).toFixed(1)}" fill="#ffffff"/><rect x="${+(cx - w / 2).toFixed(1)}" y="${+(cy - h / 2).toFixed(1)}" width="${+(w / 2).toFixed(1)}" height="${h}" rx="${+(h / 2).toFixed(1)}" fill="${colour}"/>`
+      : `<circle cx="${cx}" cy="${cy}" r="${+(11 * scale).toFixed(1)}" fill="#ffffff" stroke="#d5dde2" stroke-width="1.5"/>`;
   }
+  return drawn;
+}
+
+function strip(colour: string, brand: string, detail: string, capsule: boolean, units: number): string {
   return (
     `<rect x="30" y="60" width="240" height="190" rx="14" fill="#f5f7f8" stroke="#9aa8b1" stroke-width="3"/>` +
     `<rect x="30" y="60" width="240" height="76" rx="14" fill="${colour}"/><rect x="30" y="120" width="240" height="16" fill="${colour}"/>` +
     textLines([brand], 150, 98, 26, '#ffffff') +
     textLines([detail], 150, 124, 15, '#ffffff', 'normal') +
-    pills
+    pockets(units, colour, capsule)
   );
 }
 
@@ -128,11 +146,11 @@ function box(colour: string, brand: string, detail: string): string {
 }
 
 /** A pack shot of a product, 300 × 300. */
-export function packPicture({ brand, name, form, capsule }: PackPicture): string {
+export function packPicture({ brand, name, form, capsule, units }: PackPicture): string {
   const colour = brandColour(brand);
   const detail = name.toLowerCase().startsWith(brand.toLowerCase()) ? name.slice(brand.length).trim() : name;
   const drawn =
-    form === 'strip' ? strip(colour, wrap(brand, 14, 1)[0] ?? '', wrap(detail, 24, 1)[0] ?? '', Boolean(capsule))
+    form === 'strip' ? strip(colour, wrap(brand, 14, 1)[0] ?? '', wrap(detail, 24, 1)[0] ?? '', Boolean(capsule), units ?? 10)
       : form === 'bottle' ? bottle(colour, brand, detail)
         : form === 'tube' ? tube(colour, brand, detail)
           : box(colour, brand, detail);

@@ -104,6 +104,19 @@ describe('the product pictures', () => {
     expect(packFormOf(packageType, medicineType)).toBe(form);
   });
 
+  it('of a strip hold as many tablets or capsules as its pack, at both addresses, so each pack size has its own', async () => {
+    const faults: string[] = [];
+    for (const product of allProducts().filter((p) => packFormOf(p.packageType, p.medicineType) === 'strip')) {
+      for (const path of [`/hosts/images/products/${product.id}.png`, `/hosts/images/productImages/${product.id}/1.jpeg`]) {
+        const pockets = ((await (await picture(path)).text()).match(/class="pocket"/g) ?? []).length;
+        if (pockets !== product.conversionFactor) faults.push(`${path} draws ${pockets} pockets for a strip of ${product.conversionFactor}`);
+      }
+    }
+    expect(faults).toEqual([]);
+    const [ten, fifteen] = await Promise.all(['ORV-PARA-500', 'ORV-PARA-500-15'].map(async (id) => (await picture(`/hosts/images/products/${id}.png`)).text()));
+    expect(fifteen).not.toBe(ten);
+  });
+
   it('show the name and tell products apart by form and brand', async () => {
     const strip = await (await picture('/hosts/images/products/ORV-PARA-500.png')).text();
     const other = await (await picture('/hosts/images/products/ORV-PYROMOL-500.png')).text();

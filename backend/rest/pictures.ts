@@ -8,7 +8,7 @@ import { http } from 'msw';
 import { findProduct } from '../domain/index.ts';
 import { fixture } from '../fixtures.ts';
 import { backendDir } from '../paths.ts';
-import { captionPicture, packFormOf, packFormOfName, packPicture, prescriptionPicture, scooterPicture, type PackPicture } from '../pictures/drawings.ts';
+import { captionPicture, packFormOf, packFormOfName, packPicture, prescriptionPicture, scooterPicture, unitsOfName, type PackPicture } from '../pictures/drawings.ts';
 import { pictureNotFound, svgPicture } from '../pictures/answer.ts';
 import { hostPath } from './hosts.ts';
 
@@ -39,7 +39,7 @@ function namedInFixtures(): Named {
       if (typeof field === 'string' && field.startsWith(imageBase)) {
         const id = PICTURE_FILE.exec(field.slice(imageBase.length))?.[1];
         const name = [record.itemName, record.productName, record.brandDesc].find((n): n is string => typeof n === 'string' && n !== '');
-        if (id && name && !found.products.has(id)) found.products.set(id, { brand: name.split(/\s+/)[0], name, form: packFormOfName(name) });
+        if (id && name && !found.products.has(id)) found.products.set(id, { brand: name.split(/\s+/)[0], name, form: packFormOfName(name), units: unitsOfName(name) });
       }
       visit(field);
     }
@@ -64,6 +64,8 @@ function productPicture(id: string): PackPicture | undefined {
       name: product.brandDesc,
       form: packFormOf(product.packageType, product.medicineType),
       capsule: /CAPSULE/i.test(product.medicineType),
+      // a strip of 15 shows 15 tablets, so each pack of one medicine has its own picture
+      units: Number(product.conversionFactor) || undefined,
     };
   }
   return namedInFixtures().products.get(id);

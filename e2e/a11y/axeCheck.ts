@@ -90,7 +90,6 @@ export const CONTRAST_ALLOWANCES: ContrastAllowance[] = [
   { selector: '[data-testid$="-Saved-Amount"]', foreground: '#53a835', background: '#f8f8f8', ratio: '2.82:1', reason: 'the green saving under the amount of an order\'s pay bar, on the page grey' },
   { selector: '[data-testid^="compare-package-"], [data-testid="labs-card-offer"]', foreground: '#53a835', background: '#edf6ea', ratio: '2.70:1', reason: 'the green "% OFF" on the light green offer band of the labs package cards' },
   { selector: '[data-testid="grid-lab-card"]', text: /^\S+% OFF$/u, foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the green "% OFF" of the home\'s lab test cards' },
-  { selector: '[data-testid="cta-strip-new-secondary"]', foreground: '#53a835', background: '#ffffff', ratio: '2.99:1', reason: 'the green line under the title of the home\'s new call-to-action strip ("Both of you save…")' },
   { selector: '[data-testid="countdown-title"]', foreground: '#ff0000', background: '#ffffff', ratio: '4.00:1', reason: 'the red title of the home\'s flash sale countdown ("Flash sale ends in")' },
   { selector: '[data-testid="side-menu-brand"]', foreground: '#ff7300', background: '#d1eaf0', ratio: '2.17:1', reason: 'the brand title in the brand orange on the light blue band of the guest\'s side menu (30 px)' },
   { selector: '[data-testid="my-account-band"]', foreground: '#ff7300', background: '#e1eefe', ratio: '2.32:1', reason: 'the brand title in the brand orange on the pale blue band of the guest\'s account (20 px, bold)' },

@@ -89,15 +89,15 @@ const SCREENS: Screen[] = [
   // the home lower down: its rows are drawn as they come into view
   ...(
     [
-      ['its new call-to-action strip', 'cta-strip-new'],
-      ['its flash sale', 'countdown-card'],
-      ['its lab test cards', 'grid-home-lab-tests'],
+      ['its refer strip', 'cta-strip', 'Refer a friend'],
+      ['its flash sale', 'countdown-card', ''],
+      ['its lab test cards', 'grid-home-lab-tests', ''],
     ] as const
-  ).map(([part, testId]) => ({
+  ).map(([part, testId, text]) => ({
     name: `the home at ${part}`,
     open: async (page: Page) => {
       await page.goto('/');
-      const widget = page.getByTestId(testId).first();
+      const widget = (text ? page.getByTestId(testId).filter({ hasText: text }) : page.getByTestId(testId)).first();
       await widget.scrollIntoViewIfNeeded();
       return widget;
     },

@@ -51,6 +51,7 @@ export { timedLeadBody, type LabsLeadBody } from './lead/timedLead';
 export {
   runLocationCheck,
   checkItsDifferLocation,
+  isOnlyTheDefault,
   labsLocationTitle,
   type CheckFlags,
   type CheckState,

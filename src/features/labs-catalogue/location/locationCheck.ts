@@ -110,12 +110,15 @@ export function notServiceableMessage(pincode: unknown): string {
 }
 
 /**
- * The header title: the first area's name and pincode, else the prompt. While the customer has set no delivery
- * place, the labs default location the labs screens fetched for their lists is no place of theirs: the prompt,
- * as the home asks for one too.
+ * While the customer has set no delivery place, the labs default location the labs screens fetched for their
+ * lists is no place of theirs.
  */
+export function isOnlyTheDefault(location: CheckState['location'], deliveryPincode: unknown): boolean {
+  return loose(deliveryPincode) === '' && loose(firstArea(location)?.locationPincode) === String(DEFAULT_PINCODE);
+}
+
+/** The header title: the first area's name and pincode, else the prompt (as the home asks for a place too). */
 export function labsLocationTitle(location: CheckState['location'], deliveryPincode?: unknown): string {
   const area = firstArea(location);
-  const onlyTheDefault = loose(deliveryPincode) === '' && loose(area?.locationPincode) === String(DEFAULT_PINCODE);
-  return area?.locationName && !onlyTheDefault ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
+  return area?.locationName && !isOnlyTheDefault(location, deliveryPincode) ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
 }

@@ -3,9 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService, type ScreenNavigation } from '../../../shell/navigation';
 import { getPageLayout } from '../../../services/rest';
-import { getRoundedValue } from '../../../core';
 import type { PageLayout } from '../../home';
-import { CartButton, getCartAmountAndProductCount, type CartRecord } from '../../cart';
+import { CartButton } from '../../cart';
+import { cartAmountAndCount } from '../panel/goToCart';
+
+export { cartAmountAndCount };
 import { textWithDefault, type ComponentTexts } from '../../../texts';
 
 export type { PageLayout };
@@ -30,12 +32,6 @@ export async function fetchPage(pageName: string, query: Record<string, unknown>
 /** Element ids serve as test id, native id and accessibility label. */
 export function ids(id: string) {
   return { testID: id, nativeID: id, accessibilityLabel: id };
-}
-
-/** The bar's figures from a cart record: line count, total and saving (0 for no record), rounded to the hundredth. */
-export function cartAmountAndCount(cart: unknown): { cartAmount: number; cartProductCount: number; youSaved: number } {
-  const { cartAmount, cartProductCount, youSaved } = getCartAmountAndProductCount({ cartList: cart as CartRecord | null | undefined });
-  return { cartProductCount, cartAmount: getRoundedValue(Number(cartAmount) || 0, 2), youSaved: getRoundedValue(Number(youSaved) || 0, 2) };
 }
 
 /** Subscribes to a screen's focus events; `focused` follows them, and every gain of focus draws again. */

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjKeysFromCartResponse, logEvent } from '../../../analytics';
-import { _getFcId, _getFcType, getABHeaders, getRoundedValue, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
+import { _getFcId, _getFcType, getABHeaders, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
 import { deepSearchQuery } from '../../../services/graphql';
 import type { ScreenProps } from '../../../shell/navigation';
 import { deepSearch, heldDeepSearch } from '../data/deepSearch';
 import type { DeepSearchFilter, DeepSearchSort } from '../data/types';
 import { orderingParams } from '../input/SearchTextInputComponet';
-import { GO_TO_CART_ID, goToCartLabel } from '../panel/goToCart';
+import { cartAmountAndCount, GO_TO_CART_ID, goToCartLabel } from '../panel/goToCart';
 import { CartButton } from '../../cart';
 import { LocationOptionModal } from '../../address';
 import { languageText, useComponentTexts } from '../ui/useTexts';
@@ -22,20 +22,7 @@ import { SortPopUp } from './SortPopUp';
 export const RESULTS_PER_PAGE = 20;
 const TEXT_SETS = ['cartTexts', 'skuCardTexts', 'searchTexts'] as const;
 
-type Line = { costPricePerUnit?: number; quantity?: number; discountPercentage?: number };
-
-/** The bar's total and saving over the cart lines, each rounded to two places. */
-export function cartBarAmounts(lines: Line[]): { total: number; saving: number } {
-  let total = 0;
-  let saving = 0;
-  for (const line of lines) {
-    const value = Number(line?.costPricePerUnit ?? 0) * Number(line?.quantity ?? 0);
-    const off = (value * Number(line?.discountPercentage ?? 0)) / 100;
-    saving += off;
-    total += value - off;
-  }
-  return { total: getRoundedValue(total, 2), saving: getRoundedValue(saving, 2) };
-}
+type Line = { productId?: unknown; quantity?: number };
 
 export function DeepSearchEmptyState({ displayText }: { displayText: string }) {
   return (
@@ -112,7 +99,7 @@ export default function DeepSearch({ navigation }: ScreenProps) {
   };
 
   const lines = Array.isArray(cart?.items) ? cart.items : [];
-  const { total, saving } = cartBarAmounts(lines);
+  const { cartAmount: total, youSaved: saving } = cartAmountAndCount(cart);
   const onGoToCart = () => {
     const params = orderingParams(navigation);
     const premium = params.premiumPack as { id?: unknown } | undefined;

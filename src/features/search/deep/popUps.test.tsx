@@ -2,7 +2,6 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilterPopUp } from './FilterPopUp';
 import { SortPopUp, sortLabel } from './SortPopUp';
-import { cartBarAmounts } from './DeepSearch';
 
 afterEach(() => vi.useRealTimers());
 
@@ -82,16 +81,5 @@ describe('the sort pop-up', () => {
     const view = render(<SortPopUp sortDataProps={sorts} selectedSorts={[sorts[1]]} handleApplySort={apply} toggleShowSortPopUp={vi.fn()} />);
     fireEvent.click(view.getByTestId('sort-option-1'));
     expect(apply).not.toHaveBeenCalled();
-  });
-});
-
-describe('the deep-search cart bar', () => {
-  it('sums the lines with their discounts', () => {
-    expect(
-      cartBarAmounts([
-        { costPricePerUnit: 100, quantity: 2, discountPercentage: 10 },
-        { costPricePerUnit: 50, quantity: 1, discountPercentage: 0 },
-      ]),
-    ).toEqual({ total: 230, saving: 20 });
   });
 });

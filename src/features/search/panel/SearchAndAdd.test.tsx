@@ -68,6 +68,11 @@ describe('the go-to-cart bar', () => {
     expect(view.queryByTestId('search-and-add-go-to-cart-total-saved')).toBeNull();
   });
 
+  it('writes what the cart service says is payable, delivery included, as the cart and the product page do', () => {
+    const { view } = panel({ items: [{ productId: 'A', quantity: 1 }], totalSellingPrice: 224.25, totalDiscount: 74.75, paymentDetails: { standard: { payableAmount: 264.25, deliveryCharge: 40 } } });
+    expect(view.getByTestId('search-and-add-go-to-cart-total-cost').textContent).toBe('₹ 264.25');
+  });
+
   it.each([
     ['no cart record', null],
     ['a cart without lines', { items: [] }],

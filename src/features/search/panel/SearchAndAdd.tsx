@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { getCTObjFromCartItemList, getCTObjFromProductData, getCTObjKeysFromCartResponse, logEvent, type EventProperties } from '../../../analytics';
-import { actionCreators, getRoundedValue, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
+import { actionCreators, style, type AppDispatch, type FetchableDataState, type RootState } from '../../../core';
 import { LoadingModal } from '../../../ui/skeletons';
 import { OrvantaIcon } from '../../../ui';
 import { ScreenTitle } from '../../../ui/headers';
@@ -16,7 +16,7 @@ import { SearchTextInputComponet, Styles, orderingParams } from '../input/Search
 import { SearchResultRows } from '../rows/SearchResultRows';
 import type { SearchSku, SkuEntry } from '../data/types';
 import { useComponentTexts } from '../ui/useTexts';
-import { GO_TO_CART_ID, goToCartLabel } from './goToCart';
+import { cartAmountAndCount, GO_TO_CART_ID, goToCartLabel } from './goToCart';
 import { LocationOptionModal } from '../../address';
 import { CartButton, PreviouslyOrderedMedicines, ProductSearchEmptyState, SelectedMembershipWidget, type MembershipPack } from '../../cart';
 
@@ -341,8 +341,8 @@ export class SearchAndAddPanel extends Component<Props, State> {
             icon="forward-white"
             buttonText={goToCartLabel(texts.searchTexts.button_go_to_cart ?? '', count)}
             itemCount={count}
-            totalCost={getRoundedValue(cartList?.totalSellingPrice ?? 0, 2)}
-            totalSave={getRoundedValue(cartList?.totalDiscount ?? 0, 2)}
+            totalCost={cartAmountAndCount(cartList).cartAmount}
+            totalSave={cartAmountAndCount(cartList).youSaved}
             shouldShowMrpLoading={!!updateIsFetching}
             onButtonPress={this.onNextButtonPress}
             testID={GO_TO_CART_ID}

@@ -68,24 +68,40 @@ const save = async () => {
 const calls = () => requestLog().map((r) => r.operationName ?? r.path.replace(/^\/hosts\/[^/]+/, '')).filter((name, i, all) => name !== all[i - 1]);
 
 describe('the clear-cart question', () => {
-  // [case, cart lines, the cart's recorded place, the labs location in use, the address's location, asked]
-  it.each<[string, unknown[], LabsLocation | undefined, LabsLocation | undefined, LabsLocation, boolean]>([
-    ['an empty cart', [], area(560078), undefined, area(110001), false],
-    ['a cart without a recorded place, nothing in use', [{ id: 1 }], undefined, undefined, area(560078), false],
-    ['a cart without a recorded place, at the place in use', [{ id: 1 }], undefined, area(560078), area('560078'), false],
-    ['a cart without a recorded place, another than the place in use', [{ id: 1 }], undefined, area(560078), area(110001), true],
-    ['the same pincode as number and as text', [{ id: 1 }], area(560078), area(110001), area('560078'), false],
-    ['another pincode', [{ id: 1 }], area(560078), area(560078), area(110001), true],
-    ['a new location without areas', [{ id: 1 }], area(560078), undefined, { success: true, message: 'ok' } as LabsLocation, false],
-  ])('%s', async (_case, orders, cartLocation, inUse, newLocation, asked) => {
+  // [case, cart lines, the cart's recorded place, the labs location in use, her delivery pincode, the address's location, asked]
+  it.each<[string, unknown[], LabsLocation | undefined, LabsLocation | undefined, number | undefined, LabsLocation, boolean]>([
+    ['an empty cart', [], area(560078), undefined, undefined, area(110001), false],
+    ['a cart without a recorded place, nothing in use', [{ id: 1 }], undefined, undefined, undefined, area(560078), false],
+    ['a cart without a recorded place, at the place in use', [{ id: 1 }], undefined, area(560034), 560034, area('560034'), false],
+    ['a cart without a recorded place, another than the place in use', [{ id: 1 }], undefined, area(560034), 560034, area(110001), true],
+    ['the same pincode as number and as text', [{ id: 1 }], area(560034), area(110001), 110001, area('560034'), false],
+    ['another pincode', [{ id: 1 }], area(560034), area(560034), 560034, area(110001), true],
+    ['a new location without areas', [{ id: 1 }], area(560034), undefined, undefined, { success: true, message: 'ok' } as LabsLocation, false],
+    // the labs default is where the lists were fetched, not a place she chose
+    ['a cart built at the labs default before she gave a place', [{ id: 1 }], area(560078), area(560078), undefined, area(560041), false],
+    ['a cart with no place, seen at the labs default before she gave a place', [{ id: 1 }], undefined, area(560078), undefined, area(560041), false],
+    ['a cart at the default pincode that is her own delivery place', [{ id: 1 }], area(560078), area(560078), 560078, area(560041), true],
+  ])('%s', async (_case, orders, cartLocation, inUse, deliveryPincode, newLocation, asked) => {
     const { alerts } = await open();
     kit.store.dispatch(getLabsCart.actions.response({ orders }) as never);
     if (cartLocation) kit.store.dispatch(labsCartLocation.actions.save(cartLocation) as never);
     if (inUse) kit.store.dispatch(selectedLabsLocation.actions.save(inUse) as never);
+    if (deliveryPincode) kit.store.dispatch(selectedAddress.actions.save({ pinCode: deliveryPincode } as never) as never);
     vi.spyOn(getLabsLocation, 'fetchData').mockResolvedValue(newLocation as never);
     await save();
     expect(alerts.mock.calls.map((c) => c[0])).toEqual(asked ? ['Clear Cart?'] : []);
     expect(calls().includes('addEditLabsPatient')).toBe(!asked);
+  });
+
+  it('a cart built at the labs default takes the place she gives as its own, so the labs screens do not ask again', async () => {
+    await open();
+    kit.store.dispatch(getLabsCart.actions.response({ orders: [{ id: 1 }] }) as never);
+    kit.store.dispatch(labsCartLocation.actions.save(area(560078)) as never);
+    kit.store.dispatch(selectedLabsLocation.actions.save(area(560078)) as never);
+    vi.spyOn(getLabsLocation, 'fetchData').mockResolvedValue(area(560041) as never);
+    await save();
+    expect(kit.store.getState().labsCartLocation.data).toMatchObject({ location_area_details: [{ locationPincode: 560041 }] });
+    expect(calls()).not.toContain('/api/labs/lab_test');
   });
 });
 
@@ -94,7 +110,7 @@ describe('the save road', () => {
     const { alerts, routes } = await open();
     await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: '101', pLabelMode: 1, reset_prev_cart: true }));
     await kit.run(getLabsCart.fetchCall());
-    kit.store.dispatch(labsCartLocation.actions.save(area(560078)) as never);
+    kit.store.dispatch(labsCartLocation.actions.save(area(560034)) as never);
     await type('pincode', '110001');
     expect((screen.getByTestId('input-text-city') as HTMLInputElement).value).toBe('New Delhi');
     await save();
@@ -115,7 +131,7 @@ describe('the save road', () => {
   it('"Edit Location" changes nothing and saves nothing', async () => {
     const { alerts, routes } = await open();
     kit.store.dispatch(getLabsCart.actions.response({ orders: [{ id: 1 }] }) as never);
-    kit.store.dispatch(labsCartLocation.actions.save(area(560078)) as never);
+    kit.store.dispatch(labsCartLocation.actions.save(area(560034)) as never);
     await type('pincode', '110001');
     await save();
     await act(async () => alerts.mock.calls[0][2]?.[1].onPress?.());

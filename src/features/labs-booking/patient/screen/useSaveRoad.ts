@@ -6,8 +6,8 @@ import { signUpSSOMutation } from '../../../../services/graphql';
 import { NavigationService, isRouteName } from '../../../../shell/navigation';
 import type { ComponentTexts } from '../../../../texts';
 import { selectedAddress } from '../../../address';
-import { checkItsDifferLocation, CART_RESET_BODY } from '../../../labs-catalogue';
-import { addEditLabPatient, getLabPatients, getLabsCart, getLabsLocation, modifyLabsCart, selectedLabsLocation, type LabsLocation } from '../../../labs-data';
+import { checkItsDifferLocation, CART_RESET_BODY, isOnlyTheDefault } from '../../../labs-catalogue';
+import { addEditLabPatient, getLabPatients, getLabsCart, getLabsLocation, labsCartLocation, modifyLabsCart, selectedLabsLocation, type LabsLocation } from '../../../labs-data';
 import { getAddedPatients, userSignUpSSOv2 } from '../../../login';
 import { textFor } from '../form/formRules';
 import { LabsManagePatientsModel, type PatientRecord } from '../model';
@@ -113,8 +113,12 @@ export function useSaveRoad(params: Params, setLoading: (on: boolean) => void, t
     const cart = state.getLabsCart?.response as Parameters<typeof checkItsDifferLocation>[0];
     // a cart whose place this phone does not know is taken to be at the labs location in use
     const kept = state.labsCartLocation?.data as LabsLocation | undefined;
-    const cartLocation = kept?.location_area_details?.[0]?.locationPincode ? kept : (state.selectedLabsLocation?.data as LabsLocation | undefined);
-    if (!checkItsDifferLocation(cart, cartLocation, location)) {
+    const known = kept?.location_area_details?.[0]?.locationPincode ? kept : (state.selectedLabsLocation?.data as LabsLocation | undefined);
+    // a cart built at the labs default before she gave any place of hers is at no place yet: the one she gives
+    // now becomes its place, rather than her tests being dropped for a place she never chose
+    const placeless = isOnlyTheDefault(known, (state.selectedAddress?.data as { pinCode?: unknown } | null | undefined)?.pinCode);
+    if (!checkItsDifferLocation(cart, placeless ? undefined : known, location)) {
+      if (placeless && cart?.orders?.length) await run(labsCartLocation.saveCall(location));
       await saveRoad(record, false);
       return;
     }
