@@ -114,8 +114,10 @@ export function notServiceableMessage(pincode: unknown): string {
  * place, the labs default location the labs screens fetched for their lists is no place of theirs: the prompt,
  * as the home asks for one too.
  */
+export const NO_LABS_LOCATION_TITLE = 'Please select the Location';
+
 export function labsLocationTitle(location: CheckState['location'], deliveryPincode?: unknown): string {
   const area = firstArea(location);
   const onlyTheDefault = loose(deliveryPincode) === '' && loose(area?.locationPincode) === String(DEFAULT_PINCODE);
-  return area?.locationName && !onlyTheDefault ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
+  return area?.locationName && !onlyTheDefault ? `${area.locationName} ${loose(area.locationPincode)}` : NO_LABS_LOCATION_TITLE;
 }
