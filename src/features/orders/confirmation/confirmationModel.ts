@@ -88,6 +88,9 @@ export function savedAmountText(params: ConfirmationParams, paymentData: Payment
   return `₹${getRoundedValue(discount).toFixed(2)}`;
 }
 
+/** The promise of an order that names none: fixed English. */
+export const STANDARD_DELIVERY_SPAN = '2 - 3 business days';
+
 /**
  * The promise the confirmation repeats. A payment's return link carries none: then the looked-up order's own
  * promise, rather than a standard span that an express order would never take.
@@ -95,7 +98,7 @@ export function savedAmountText(params: ConfirmationParams, paymentData: Payment
 export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: PharmacyOrder | null | undefined; failed: boolean; orderId: string }, language = getCurrentLanguage()): string {
   const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? promisedDayOf(lookedUp.order.estimatedDeliveryDate, language) : undefined;
   const found = [params.deliveryDate, params.orderDetails?.estimatedDeliveryDate, params.orderDetails?.deliveryTime, own].find(present);
-  return found === undefined ? '2 - 3 business days' : String(found);
+  return found === undefined ? STANDARD_DELIVERY_SPAN : String(found);
 }
 
 /**
