@@ -64,6 +64,22 @@ for (const [language, script, settingsEntry] of [
     // its packages banner opens All Packages, whose cards name the packages in the language as the tab's do
     await page.getByTestId('page-navigation-home-layout-image-1').filter({ visible: true }).first().click();
     const packages = page.getByTestId('labs-all-packages').filter({ visible: true });
-    await expect(packages.getByTestId('labs-card-title').first()).toHaveText(script);
+    const title = packages.getByTestId('labs-card-title').first();
+    await expect(title).toHaveText(script);
+    // and its page is headed by the same name
+    const name = await title.innerText();
+    await title.click();
+    await expect(page.getByTestId('testName').filter({ visible: true })).toHaveText(name);
+  });
+
+  test(`a guest's Labs tab in ${language} asks for her place in fixed English, marked so`, async ({ page }) => {
+    await page.goto('/?gallery=language');
+    await page.getByTestId(`language-option-${language}`).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe(language);
+    await page.goto('/');
+    await page.getByTestId('tab-Labs').click();
+    const prompt = page.getByTestId('location-title').filter({ visible: true }).getByText('Please select the Location', { exact: true });
+    await expect(prompt).toBeVisible();
+    expect(await langOf(prompt)).toBe('en');
   });
 }

@@ -35,6 +35,14 @@ describe('the promo recommendations', () => {
     expect(kannada.promotions.content[0].description).toBe('ಪುನರಾವರ್ತಿತ ಡೆಲಿವರಿಗಳ ಮೇಲೆ 20% ರಿಯಾಯಿತಿ');
   });
 
+  it("word a guest's lines in the language her app's pages last named, another guest's in English", async () => {
+    const home = (guest: string, lang: string) => fetch(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=${guest}&lang=${lang}`);
+    expect((await home('guest-kn', 'kn')).status).toBe(200);
+    expect((await home('guest-hi', 'hi')).status).toBe(200);
+    const lineOf = async (guest: string) => ((await (await recommendations('?deviceId=&ctx=', { 'Guest-ID': guest })).json()) as { promotions: { content: Array<{ description: string }> } }).promotions.content[0]!.description;
+    expect([await lineOf('guest-kn'), await lineOf('guest-hi'), await lineOf('guest-new')]).toEqual([expect.stringMatching(/[\u0C80-\u0CFF]/), 'हर ऑर्डर पर सीधे 10% की छूट', 'Flat 10% off on every order']);
+  });
+
   // a coupon offered with its APPLY link and then refused whatever the cart would contradict the screen
   it.each([
     ['a guest', null, ['SAVE10', 'HEALTH10', 'WELCOME15'], ['REPEAT20', 'SAVE10']],

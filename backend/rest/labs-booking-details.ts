@@ -7,6 +7,7 @@ import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
 import { catalogueTest, labsCustomer, labsCustomerIdOf, labsSeed, type LabsBookingSeed } from './labs-state.ts';
 import { chargesOf, collectionDay, couponAmount, percentOff, slotFromNow } from './labs-rules.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 
 type Record_ = Record<string, unknown>;
 type Order = Record_ & { hasPaid?: unknown; reportsDelivered?: unknown; orderStatus?: string };
@@ -215,7 +216,7 @@ const attachment = (name: string, title: string) =>
 export const labsBookingDetailsHandlers = [
   http.get(`${labs}/api/orders/:id`, ({ request, params }) => {
     const booking = ownBooking(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json(detailsOf(settled(booking), labsCustomerIdOf(request)));
+    return booking instanceof Response ? booking : HttpResponse.json(labsAnswerIn(detailsOf(settled(booking), labsCustomerIdOf(request)), labsLanguageOf(request)));
   }),
   http.get(`${labs}/api/orders/:id/logs`, ({ request, params }) => {
     const booking = ownBooking(request, String(params.id));

@@ -5,6 +5,7 @@ import { hostPath } from './hosts.ts';
 import { labsCustomer, labsCustomerIdOf, labsEcashOf, labsSeed } from './labs-state.ts';
 import { pageOnlyCoupons } from './labs-pages.ts';
 import { addOnCard } from './labs-cards.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 import { sessionByDeviceId } from '../sessions.ts';
 import { customerByMobile } from '../domain/index.ts';
 
@@ -27,7 +28,8 @@ export const labsMicroHandlers = [
     const data = labsSeed()
       .recommendations.filter((r) => slugs.includes(r.for))
       .map(({ for: _for, ...addOn }) => addOnCard(addOn as typeof addOn & { test_id: unknown }));
-    return HttpResponse.json({ success: true, data });
+    // the cart's add-ons name their tests as the cards do
+    return HttpResponse.json(labsAnswerIn({ success: true, data }, labsLanguageOf(request)));
   }),
 
   http.get(`${micro}/ecash/wallet/details`, ({ request }) => {

@@ -148,7 +148,7 @@ export const labsPageHandlers = [
   // The packages of a campaign side by side; a campaign without a comparison answers an empty list.
   http.get(`${labs}/api/campaign-manager/compare-package`, ({ request }) => {
     const slug = campaignSlugOf(new URL(request.url).searchParams.get('campaignManagerSlug') ?? '');
-    return HttpResponse.json({ comparison_results: comparisonOf(seed.comparisons[slug] ?? []) });
+    return HttpResponse.json(labsAnswerIn({ comparison_results: comparisonOf(seed.comparisons[slug] ?? []) }, labsLanguageOf(request)));
   }),
 
   http.get(`${labs}/api/search/otp/send`, ({ request }) => {

@@ -24,6 +24,7 @@ import {
   type LabsOwner,
 } from './labs-state.ts';
 import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
+import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
 
 const labs = hostPath.labs;
 
@@ -180,7 +181,7 @@ export const labsServiceHandlers = [
     if (owner instanceof Response) return owner;
     const guestOrder = new URL(request.url).searchParams.get('old_session_order_id');
     if (owner.kind === 'customer' && guestOrder) mergeGuestCart(owner, request.headers.get('Guest-ID') ?? undefined, guestOrder);
-    return HttpResponse.json(cartRecord(cartOf(owner)));
+    return HttpResponse.json(labsAnswerIn(cartRecord(cartOf(owner)), labsLanguageOf(request)));
   }),
 
   http.post(`${labs}/api/labs/lab_test`, async ({ request }) => {
@@ -294,7 +295,7 @@ export const labsServiceHandlers = [
     const patientId = new URL(request.url).searchParams.get('patient') ?? '';
     const customer = labsCustomer(customerId);
     if (!customer.patients.some((p) => String(p.id) === patientId)) return notYours();
-    return HttpResponse.json({ orders: customer.bookings.filter((b) => String(b.patient) === patientId).map((b) => bookingRecord(b, customerId)) });
+    return HttpResponse.json(labsAnswerIn({ orders: customer.bookings.filter((b) => String(b.patient) === patientId).map((b) => bookingRecord(b, customerId)) }, labsLanguageOf(request)));
   }),
 
   http.get(`${labs}/api/orders/count`, ({ request }) => {
@@ -343,7 +344,7 @@ export const labsServiceHandlers = [
 
   http.get(`${labs}/api/patients/orders/:id/details`, ({ request, params }) => {
     const booking = bookingOf(request, String(params.id));
-    return booking instanceof Response ? booking : HttpResponse.json({ orders: [bookingRecord(booking, labsCustomerIdOf(request))] });
+    return booking instanceof Response ? booking : HttpResponse.json(labsAnswerIn({ orders: [bookingRecord(booking, labsCustomerIdOf(request))] }, labsLanguageOf(request)));
   }),
   http.get(`${labs}/api/patients/orders/:id/confirm`, ({ request, params }) => {
     const booking = bookingOf(request, String(params.id));

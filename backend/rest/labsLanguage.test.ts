@@ -54,4 +54,27 @@ describe("a lab test's words in the app's language", () => {
     expect([...texts].filter((text) => labsTextIn('hi', text) === text || labsTextIn('kn', text) === text)).toEqual([]);
     expect(labsTextIn('hi', '24 hrs')).toBe('24 घंटे');
   });
+
+  // the names a customer meets on her way from a card to her booking: the card's is the one every later view uses
+  it.each(['hi', 'kn'] as const)('in "%s": a package keeps its card\'s name on its page, in the cart and in the bookings', async (lang) => {
+    const deviceID = issueSession('9876543210').deviceId;
+    expect((await fetch(`${LAYOUT}/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { headers: { 'Device-ID': deviceID } })).status).toBe(200);
+    const get = async (url: string) => (await (await fetch(url, { headers: { deviceID } })).json()) as Rec;
+    const grid = (await get(`${LAYOUT}/labs/grid-items?set=popular-packages&lang=${lang}`)) as { page: { components: Array<{ sub_components: Array<{ attributes: Rec }> }> } };
+    const cards = grid.page.components[0]!.sub_components.map((card) => card.attributes);
+    expect(cards.length).toBeGreaterThan(2);
+    for (const card of cards) expect(String(card.titleText), 'a card names its package in the language').toMatch(SCRIPTS[lang]);
+    const card = cards[0]!;
+    const slug = (card.page_query as { params: { testSlug: string } }).params.testSlug;
+    const details = (await get(`${LABS}/details?test_slug=${slug}&location_slug=indiranagar-banglore`)) as { test_details: { most_popular: { tests_info: Rec[] } }; test_budled_list: Rec[] };
+    expect([details.test_details.most_popular.tests_info[0]!.testName, details.test_budled_list[0]?.test_name]).toEqual([card.titleText, card.titleText]);
+    const add = await fetch(`${ORIGIN}/hosts/labs/api/labs/lab_test`, { method: 'POST', headers: { deviceID, 'content-type': 'application/json' }, body: JSON.stringify({ lab_test_ids: [card.testLabId], reset_prev_cart: true }) });
+    expect(add.status).toBe(200);
+    const cart = (await get(`${ORIGIN}/hosts/labs/api/labs/user/orders`)) as { orders: Rec[] };
+    expect(cart.orders.map((line) => line.testName)).toEqual([card.titleText]);
+    const bookings = ((await get(`${ORIGIN}/hosts/labs/api/patients/bookings/all?patient=7`)) as { orders: Rec[] }).orders;
+    expect(bookings.length).toBeGreaterThan(0);
+    // every seeded booking is of packages the cards name
+    for (const booking of bookings) expect(String(booking.test_names), String(booking.test_names)).toMatch(SCRIPTS[lang]);
+  });
 });

@@ -64,8 +64,8 @@ export const layoutHandlers = [
     if (Array.isArray(page.components)) page.components = (page.components as Record<string, unknown>[]).map((component) => withTagProducts(component, url.searchParams.get('lang')));
     if (url.searchParams.get('is_mo') === 'MO') (page.components as unknown[]).unshift(layouts.mailOrderBanner);
     const lang = url.searchParams.get('lang');
-    // the app's language, for the services it asks without naming one (its orders)
-    noteAppLanguage(request.headers.get('Device-ID'), lang);
+    // the app's language, for the services it asks without naming one (its orders, a guest's coupons)
+    noteAppLanguage(request.headers.get('Device-ID'), lang, url.searchParams.get('guest_id'));
     return HttpResponse.json({ page: { ...inLanguage(page, lang), lang: lang ?? 'en' } });
   }),
 

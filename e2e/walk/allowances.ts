@@ -211,6 +211,16 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   { screen: 'the orders top tabs, in Hindi and Kannada', what: '"New" and "LAB BOOKINGS", marked lang="en"', reason: 'the lab bookings tab reads LAB BOOKINGS with the "New" tag whatever the text set holds, as asked' },
   { screen: 'the side menu, in Hindi and Kannada', what: '"Orvanta Plus", "Rewards" and "FAQs", marked lang="en"', reason: 'these three entries carry fixed English titles, not texts of the menu\'s table, as asked' },
   {
+    screen: 'the labs headers (the Labs tab, a test page, All Packages), in Hindi and Kannada',
+    what: '"Please select the Location" until a place is chosen, marked lang="en"',
+    reason: 'the labs screens title their header with the first area\'s name and pincode, else this fixed prompt, as asked',
+  },
+  {
+    screen: 'screens titled in fixed English (Order Status, Select Patient, My Reports, Booking Details, the labs Offers and others), in Hindi and Kannada',
+    what: 'the header title, marked lang="en"',
+    reason: 'these screens pass their header a fixed English title, not a text of the table, as asked',
+  },
+  {
     screen: 'the cart and checkout cash row, in Hindi and Kannada',
     what: '"Use Orvcash" and "Balance ₹…", marked lang="en"',
     reason: 'both builders give the cash row\'s label and balance in English, as asked',

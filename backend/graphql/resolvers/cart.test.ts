@@ -119,6 +119,14 @@ describe('stand-in cart service', () => {
     expect(refused.errors?.[0].extensions?.response?.body.errorMessage).toBe(message);
   });
 
+  it("words a guest's refusal in the language her app's pages last named", async () => {
+    const page = await fetch(`http://127.0.0.1:8080/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=${GUEST['guest-ID']}&lang=kn`);
+    expect(page.status).toBe(200);
+    await add([{ productId: PARA, quantity: 1 }], GUEST);
+    const refused = await run(cartSummary, { body: { promoCode: 'DOCTOR50', pincode: 560103 } }, GUEST);
+    expect(refused.errors?.[0].extensions?.response?.body.errorMessage).toBe('ಈ ಕೂಪನ್ ಪಾವತಿಸಿದ ವೈದ್ಯರ ಸಮಾಲೋಚನೆಗಳಿಗೆ ಮಾತ್ರ ಮಾನ್ಯ');
+  });
+
   it('applies a coupon the customer typed, and wallet cash up to its share', async () => {
     const asha = loggedIn();
     await add([{ productId: VITC, quantity: 2 }], asha); // 360 → 288

@@ -94,7 +94,7 @@ function applySummaryOptions(ctx: GatewayContext, cart: Cart, options: SummaryOp
   if (typeof options.promoCode === 'string') {
     const ctxForPromo = promoContext({ ...cart, orderType }, customer, couponBase(cart));
     // a refusal is read by the customer, in the app's language
-    const language = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang);
+    const language = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']);
     const say: Say = (english, values) => textIn(language, english, values);
     if (options.promoCode.trim()) {
       promo = { code: checkPromo(options.promoCode, ctxForPromo, say).promoCode, byUser: options.autoApplied !== true };

@@ -7,7 +7,7 @@ import type { GatewayContext } from '../context.ts';
 import { requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
-const languageOf = (ctx: GatewayContext) => appLanguageOf(ctx.headers['device-id'], ctx.headers.lang);
+const languageOf = (ctx: GatewayContext) => appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']);
 
 export const orderResolvers = withServiceErrors({
   Query: {

@@ -13,7 +13,7 @@ export const quickBuyResolvers = withServiceErrors({
   Mutation: {
     upsertReOrder: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
-      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, patientNamer(customer, patientsOf(customer.id)), appLanguageOf(ctx.headers['device-id'], ctx.headers.lang));
+      return placeReOrder(customer, (body ?? {}) as Record<string, unknown>, patientNamer(customer, patientsOf(customer.id)), appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']));
     },
   },
 });

@@ -41,6 +41,8 @@ export function OvInputTextWithHint({
       <View style={box}>
         <TextInput
           {...ids(`input-text-${record.key}`)}
+          // named by its hint, which leaves the box while it has the focus: a reader speaks the field's own name
+          accessibilityLabel={record.placeHolderText}
           style={[hasText || focused ? Styles.inputTextStyle : Styles.inputTextPlaceHolderStyle, record.disableEditing && !record.showBorderForInpuText ? Styles.inputTextDisabled : null]}
           multiline
           autoCorrect={false}

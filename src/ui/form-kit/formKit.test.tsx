@@ -27,6 +27,18 @@ describe('OvInputTextWithHint', () => {
     expect([hint('city').textContent, input('city').placeholder, input('city').value]).toEqual(['City', 'City', 'P']);
   });
 
+  // a reader names the field by its own words in every language, focused or not, in error or not
+  it.each([
+    [{ placeHolderText: 'ಬಾಗಿಲು ಸಂಖ್ಯೆ' }, 'ಬಾಗಿಲು ಸಂಖ್ಯೆ'],
+    [{ placeHolderText: 'पिनकोड', errorText: 'मान्य पिनकोड डालें', isError: true }, 'पिनकोड'],
+  ])('names the box %j as %s before and while it has the focus', (words, name) => {
+    renderField({ key: 'door', value: '', ...words });
+    const named = () => screen.getByRole('textbox', { name });
+    expect(named()).toBe(input('door'));
+    act(() => void fireEvent.focus(input('door')));
+    expect(named()).toBe(input('door'));
+  });
+
   it('shows the error text in light red, in the placeholder and then in the hint', () => {
     renderField({ key: 'pin', value: '', placeHolderText: 'Pincode', errorText: 'Enter a valid pincode', isError: true });
     expect(input('pin').placeholder).toBe('Enter a valid pincode');

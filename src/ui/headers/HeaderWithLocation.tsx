@@ -3,6 +3,7 @@ import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { style as tokens } from '../theme';
 import { idProps } from '../touchables/ids';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
+import { FIXED_ENGLISH } from '../../texts/fixedEnglish';
 import { NavigationMenuHeader, type DrawerToggle } from './NavigationMenuHeader';
 import { BACK_TARGET, HIT_SLOP, POINT_BACK, type HeaderPart } from './types';
 
@@ -10,6 +11,8 @@ export interface HeaderWithLocationProps {
   headerTitle?: string;
   /** the title names the screen (not the place delivered to): it is the screen's heading */
   titleIsHeading?: boolean;
+  /** the title is a fixed English prompt, whatever the app's language: said so, for a screen reader */
+  englishTitle?: boolean;
   isTitleClickable?: boolean;
   onTitlePress?: () => void;
   showDropDown?: boolean;
@@ -26,7 +29,7 @@ export function HeaderWithLocation(props: HeaderWithLocationProps) {
   const backName = useSpokenName('name_back');
   const { headerTitle, showHamburgerOnLabs, rowEndViews: RowEnd } = props;
   const title = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} {...(props.titleIsHeading ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} {...(props.titleIsHeading ? { role: 'heading' as const, 'aria-level': 1 } : {})} {...(props.englishTitle ? FIXED_ENGLISH : {})}>
       {headerTitle}
     </Text>
   );

@@ -7,6 +7,7 @@ import { RadioRow } from '../../../ui/radio';
 import { AppImages } from '../../../ui/images';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
+import { FIXED_ENGLISH } from '../../../texts';
 import {
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_ALREADY_PAID_SUBSCRIBER_INFO as ALREADY_PAID,
   CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY_SUBSCRIBE_AND_SAVE_SUBSCRIPTION_DELIVERY_FREQUENCE as INTERVALS,
@@ -297,7 +298,7 @@ export function DeliveryFrequencyComponent(props: DeliveryFrequencyComponentProp
           )}
         </RadioRow>
         {/* the subscribe row's saving is given in English */}
-        <Text style={styles.subDescription} {...({ lang: 'en' } as object)}>
+        <Text style={styles.subDescription} {...FIXED_ENGLISH}>
           {str(subRadio.description)}
         </Text>
       </View>

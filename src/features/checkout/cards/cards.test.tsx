@@ -170,6 +170,15 @@ describe('the action bar', () => {
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ loading: false }));
   });
 
+  // the checkout's "Save ₹" is fixed English, said so for a reader on a Hindi page; a saving of the text table is not
+  it.each([
+    [{}, 'en'],
+    [{ savedAmountText: 'बचत 3' }, null],
+  ])('marks the saving line %j with the language %s', (over, lang) => {
+    render(<CartButtonV2Component buttonInfo={info(over)} _onButtonInfo_Loading={vi.fn()} _onButtonInfo_ButtonPress={vi.fn()} />);
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').getAttribute('lang')).toBe(lang);
+  });
+
   it('a busy record shows the loading text and takes no press', () => {
     const action = vi.fn();
     render(<CartButtonV2Component buttonInfo={info({ loading: true })} _onButtonInfo_Loading={vi.fn()} _onButtonInfo_ButtonPress={action} />);

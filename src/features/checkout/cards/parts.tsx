@@ -4,7 +4,7 @@
 import { memo, useEffect, useRef, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { areObjectsEqual, style, USE_NATIVE_DRIVER } from '../../../core';
-import { useSpokenName } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { OrvantaIcon, OrvantaTouchableComponent, idProps } from '../../../ui/kit-base';
 import { Placeholder, PlaceholderLine } from '../../../ui/skeletons';
 import type { ButtonInfo } from '../viewModel/builders';
@@ -42,6 +42,9 @@ function useHintFade() {
 }
 
 // ---------- list parts ----------
+
+// The checkout's builder writes the saving as the fixed English "Save ₹…"; the delivery details' reads the text table.
+const savingInEnglish = (info: ButtonInfo) => !info.showViewDetails && typeof info.savedAmountText === 'string' && info.savedAmountText.startsWith('Save ₹');
 
 export interface HeaderComponentProps {
   headerTitle: string;
@@ -546,7 +549,7 @@ export function CartButtonV2Component({ buttonInfo, _onButtonInfo_ButtonPress, _
       <Text {...idProps(`${infoPrefix}-view-text-Amount`)} style={styles.barAmount}>
         {str(buttonInfo.amountText)}
       </Text>
-      <Text {...idProps(`${infoPrefix}-view-text-Saved-Amount`)} style={styles.greenSmall}>
+      <Text {...idProps(`${infoPrefix}-view-text-Saved-Amount`)} style={styles.greenSmall} {...(savingInEnglish(buttonInfo) ? FIXED_ENGLISH : {})}>
         {str(buttonInfo.showViewDetails ? buttonInfo.viewDetailText : buttonInfo.savedAmountText)}
       </Text>
     </View>

@@ -90,7 +90,7 @@ export default function LabsBookingDetailsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="labs-booking-details">
-      <Header title="Booking Details" onBackPress={() => leaving.current()} />
+      <Header englishTitle title="Booking Details" onBackPress={() => leaving.current()} />
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <LabStrip labName={typeof order?.labName === 'string' ? order.labName : ''} />
         {!booking && !refused ? <FullPageSkeleton /> : null}

@@ -26,7 +26,7 @@ export default function LabsAddPatient({ navigation }: ScreenProps) {
 
   return (
     <View style={patientStyles.screen} testID="labs-add-patient-screen">
-      <Header title="Add Member Details" onBackPress={backToManageMember} />
+      <Header englishTitle title="Add Member Details" onBackPress={backToManageMember} />
       <KeyboardAwareScrollView contentContainerStyle={patientStyles.scroll}>
         <Text style={patientStyles.label}>Enter Details</Text>
         <LabsPatientDetailsForm initialValues={form.initialValues} formValues={form.values} />

@@ -62,7 +62,7 @@ export default function LabsManagePatient({ navigation }: ScreenProps) {
 
   return (
     <View style={S.screen} testID="labs-manage-patient-screen">
-      <Header title="Select Patient" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Select Patient" onBackPress={() => navigation.goBack()} />
       <View style={S.row}>
         <Text style={S.label}>Select Patient</Text>
         <TouchableOpacity onPress={addPatientRedirect} {...idProps('labs-manage-patient-add-new')}>

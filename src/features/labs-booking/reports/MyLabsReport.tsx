@@ -17,7 +17,7 @@ export default function MyLabsReport({ navigation }: ScreenProps) {
       <LabsAutoLead />
       {reports.loggedIn ? (
         <>
-          <Header title="My Reports" onBackPress={() => navigation.goBack()} />
+          <Header englishTitle title="My Reports" onBackPress={() => navigation.goBack()} />
           {reports.loading ? (
             <LoadingModal rows={5} />
           ) : (
@@ -37,7 +37,7 @@ export default function MyLabsReport({ navigation }: ScreenProps) {
         </>
       ) : (
         <>
-          <Header title="My Reports" onBackPress={() => navigation.navigate('OrvLabsScreen')} />
+          <Header englishTitle title="My Reports" onBackPress={() => navigation.navigate('OrvLabsScreen')} />
           <HeaderText title="Please Login to View your Reports" />
         </>
       )}

@@ -6,6 +6,7 @@ import { style as tokens } from '../../../core';
 import { Field as FormField, reduxForm, type InjectedFormProps } from '../../../core/store/form';
 import { Button, StoreFormField } from '../../../ui';
 import { alpha, isMobile, numeric, required } from '../../../ui/validators';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export const LAB_LEAD_FORM = 'labLeadForm';
 
@@ -53,7 +54,7 @@ function LabLeadFields({ handleSubmit, onSendPress, otpSent, onChangePress }: In
         </View>
         {otpSent ? (
           <TouchableOpacity testID="lab-lead-change" onPress={onChangePress}>
-            <Text style={styles.link}>CHANGE</Text>
+            <Text style={styles.link} {...FIXED_ENGLISH}>CHANGE</Text>
           </TouchableOpacity>
         ) : null}
       </View>

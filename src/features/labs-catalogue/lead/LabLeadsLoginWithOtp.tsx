@@ -10,6 +10,7 @@ import { labsSendOTPToUser, labsverifyOTPFromUser } from '../../login';
 import { sendLeads, setLabsLeadsData } from '../../labs-data';
 import { leadBody } from '../details/cardRules';
 import { LabLeadForm } from './LabLeadForm';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export interface LabLeadsLoginWithOtpProps {
   testName?: string;
@@ -120,7 +121,7 @@ export function LabLeadsLoginWithOtp({ testName }: LabLeadsLoginWithOtpProps) {
           <View style={styles.codeActions}>
             {showResendOtp ? (
               <TouchableOpacity testID="lab-lead-resend" onPress={resend}>
-                <Text style={styles.link}>RESEND SMS</Text>
+                <Text style={styles.link} {...FIXED_ENGLISH}>RESEND SMS</Text>
               </TouchableOpacity>
             ) : (
               <View />

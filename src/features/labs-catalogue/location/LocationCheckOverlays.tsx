@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '../../../shell/navigation';
 import { ActivityLoader, HeaderWithLocation } from '../../../ui';
 import type { HeaderWithLocationProps } from '../../../ui/headers';
 import { LocationOptionModal } from '../../address';
+import { NO_LABS_LOCATION_TITLE } from './locationCheck';
 import { useLabsLocationTitle } from './useLabsLocationTitle';
 import type { useLabsLocationCheck } from './useLabsLocationCheck';
 
@@ -19,6 +20,7 @@ export function LabsLocationHeader({ check, ...extra }: { check: Check } & Pick<
     <HeaderWithLocation
       showBackButton={false}
       headerTitle={title}
+      englishTitle={title === NO_LABS_LOCATION_TITLE}
       isTitleClickable
       onTitlePress={check.showLocationPopup}
       showDropDown

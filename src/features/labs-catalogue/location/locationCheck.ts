@@ -117,8 +117,10 @@ export function isOnlyTheDefault(location: CheckState['location'], deliveryPinco
   return loose(deliveryPincode) === '' && loose(firstArea(location)?.locationPincode) === String(DEFAULT_PINCODE);
 }
 
+export const NO_LABS_LOCATION_TITLE = 'Please select the Location';
+
 /** The header title: the first area's name and pincode, else the prompt (as the home asks for a place too). */
 export function labsLocationTitle(location: CheckState['location'], deliveryPincode?: unknown): string {
   const area = firstArea(location);
-  return area?.locationName && !isOnlyTheDefault(location, deliveryPincode) ? `${area.locationName} ${loose(area.locationPincode)}` : 'Please select the Location';
+  return area?.locationName && !isOnlyTheDefault(location, deliveryPincode) ? `${area.locationName} ${loose(area.locationPincode)}` : NO_LABS_LOCATION_TITLE;
 }

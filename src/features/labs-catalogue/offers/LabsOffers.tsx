@@ -15,6 +15,7 @@ import { applyCouponCode, getOffers, isCouponApplied, labsPatientsProfile, type 
 import { LabsAutoLead } from '../lead/LabsAutoLead';
 import { dateStringtoLocalDate } from '../utils/labsUtils';
 import { hasTerms, offerAction, offerDiscountText, offerList, offerMinimumText, termsLines } from './offerRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 type Thunk = Parameters<AppDispatch>[0];
 type Slice = { response?: unknown; isFetching?: boolean } | undefined;
@@ -84,7 +85,7 @@ export default function LabsOffers({ navigation }: ScreenProps) {
   return (
     <View style={S.screen} testID="labs-offers-screen">
       <LabsAutoLead />
-      <Header title="Offers" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Offers" onBackPress={() => navigation.goBack()} />
       {couponApplyLoader ? <ActivityLoader /> : null}
       {deviceId ? (
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -95,11 +96,11 @@ export default function LabsOffers({ navigation }: ScreenProps) {
                 <TextInput style={S.input} placeholder="Enter coupon code" placeholderTextColor="#666666" value={couponCode} onChangeText={setCouponCode} testID="labs-offers-input" />
                 {couponCode !== '' ? (
                   <TouchableOpacity onPress={() => void apply(couponCode)} testID="labs-offers-apply">
-                    <Text style={S.action}>APPLY</Text>
+                    <Text style={S.action} {...FIXED_ENGLISH}>APPLY</Text>
                   </TouchableOpacity>
                 ) : null}
               </View>
-              <Text style={S.heading}>Offers</Text>
+              <Text style={S.heading} {...FIXED_ENGLISH}>Offers</Text>
             </>
           )}
           {offers?.isFetching ? <FullPageSkeleton /> : null}
@@ -111,14 +112,14 @@ export default function LabsOffers({ navigation }: ScreenProps) {
       <BottomPopup ref={sheet} outsidePopupToggle testID="labs-offers-terms">
         {termsOf ? (
           <View style={S.terms}>
-            <Text style={S.heading}>Terms & Conditions</Text>
+            <Text style={S.heading} {...FIXED_ENGLISH}>Terms & Conditions</Text>
             {termsLines(termsOf).map((line) => (
               <Text key={line} style={S.term}>
                 {line}
               </Text>
             ))}
             <TouchableOpacity onPress={() => sheet.current?.handlePopup()} testID="labs-offers-terms-ok">
-              <Text style={S.action}>OK Got it</Text>
+              <Text style={S.action} {...FIXED_ENGLISH}>OK Got it</Text>
             </TouchableOpacity>
           </View>
         ) : null}
@@ -167,7 +168,7 @@ function OfferCard({ coupon, total, copyOnly, onApply, onCopy, onTerms }: CardPr
             <>
               <Text style={S.small}> | </Text>
               <TouchableOpacity onPress={() => onTerms(coupon)} testID={`labs-offer-${coupon.name}-terms`}>
-                <Text style={[S.small, S.underline]}>T&C</Text>
+                <Text style={[S.small, S.underline]} {...FIXED_ENGLISH}>T&C</Text>
               </TouchableOpacity>
             </>
           ) : null}

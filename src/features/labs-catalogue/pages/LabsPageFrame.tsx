@@ -9,6 +9,7 @@ import { HeaderWithLocation } from '../../../ui';
 import { getLabsLocation, type LabsLocation } from '../../labs-data';
 import { LabsCartIcon } from '../header/LabsCartIcon';
 import { firstLocationPincode } from '../home/labsHomeRules';
+import { NO_LABS_LOCATION_TITLE } from '../location/locationCheck';
 import { useLabsLocationTitle } from '../location/useLabsLocationTitle';
 import { useLabsLocationCheck } from '../location/useLabsLocationCheck';
 
@@ -35,6 +36,6 @@ export function LabsPageHeader({ navigation, title, onBack, onTitlePress }: { na
     const RowEnd = () => <LabsCartIcon navigation={navigation} />;
     return RowEnd;
   }, [navigation]);
-  return <HeaderWithLocation headerTitle={title} showBackButton onBackPress={onBack} isTitleClickable onTitlePress={onTitlePress} showDropDown rowEndViews={rowEnd} />;
+  return <HeaderWithLocation headerTitle={title} englishTitle={title === NO_LABS_LOCATION_TITLE} showBackButton onBackPress={onBack} isTitleClickable onTitlePress={onTitlePress} showDropDown rowEndViews={rowEnd} />;
 }
 

@@ -12,7 +12,7 @@ import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRec
 import { getLabsCart, modifyLabsCart, type LabsLocation } from '../../labs-data';
 import { LabsCartIcon } from '../header/LabsCartIcon';
 import { useLabsLocationTitle } from '../location/useLabsLocationTitle';
-import { CLEAR_CART_MESSAGE, CLEAR_CART_TITLE, NOT_SERVICEABLE_TITLE, notServiceableMessage, type CheckState } from '../location/locationCheck';
+import { CLEAR_CART_MESSAGE, CLEAR_CART_TITLE, NO_LABS_LOCATION_TITLE, NOT_SERVICEABLE_TITLE, notServiceableMessage, type CheckState } from '../location/locationCheck';
 import { CART_RESET_BODY } from '../location/useLabsLocationCheck';
 import { ALL_PACKAGES_LAYOUT, allPackagesFlags, runAllPackagesCheck, type AllPackagesEffect } from './allPackagesCheck';
 
@@ -95,7 +95,7 @@ export default function OrvlabsAllPackages({ navigation }: ScreenProps) {
   const page = record?.page;
   return (
     <View style={styles.screen} testID="labs-all-packages">
-      <HeaderWithLocation headerTitle={title} isTitleClickable onTitlePress={() => NavigationService.navigate(DELIVERY_LOCATION)} showDropDown rowEndViews={rowEnd} />
+      <HeaderWithLocation headerTitle={title} englishTitle={title === NO_LABS_LOCATION_TITLE} isTitleClickable onTitlePress={() => NavigationService.navigate(DELIVERY_LOCATION)} showDropDown rowEndViews={rowEnd} />
       <Header englishTitle title="All Packages" onBackPress={() => navigation.goBack()} />
       {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
       {layout?.isFetching ? <FullPageSkeleton /> : null}

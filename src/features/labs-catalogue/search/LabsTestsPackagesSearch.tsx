@@ -126,7 +126,7 @@ export function LabsTestsPackagesSearch(props: LabsTestsPackagesSearchProps) {
         <LoadingModal rows={2} />
       ) : (
         <>
-          <Text style={S.sectionTitle}>Most Common Tests</Text>
+          <Text style={S.sectionTitle} {...FIXED_ENGLISH}>Most Common Tests</Text>
           <ListTestPackages testlists={commonTests} searchText={searchText} navigation={props.navigation} />
         </>
       )}

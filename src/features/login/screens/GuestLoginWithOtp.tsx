@@ -93,7 +93,7 @@ export function GuestLoginWithOtp({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="guest-login-screen">
-      <Header title="Guest User" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Guest User" onBackPress={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <GuestMobileForm sent={sent} onSend={onSend} onChange={() => void dispatch(sendOTPToUser.clear())} />
         {sent ? (

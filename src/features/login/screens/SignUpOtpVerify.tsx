@@ -68,7 +68,7 @@ export function SignUpOtpVerify({ navigation }: ScreenProps) {
   const busy = Boolean(verification?.isFetching) || signingUp;
   return (
     <View style={styles.screen} testID="signup-otp-screen">
-      <Header title="Verify OTP" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Verify OTP" onBackPress={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.numberRow}>
           <View>

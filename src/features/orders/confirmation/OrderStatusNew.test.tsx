@@ -103,6 +103,8 @@ describe('a return from the payment page', () => {
     expect(lookups).toEqual(['OD69001']);
     expect(text('order-confimation-saved-amount')).toBe('₹12.35');
     expect(text('order-confirmation-delivery-date')).toBe('2 - 3 business days');
+    // the standard span is fixed English, said so for a reader of another language
+    expect(screen.getByTestId('order-confirmation-delivery-date').getAttribute('lang')).toBe('en');
     expect(screen.queryByTestId('order-confiramtion-pay-button')).toBeNull();
   });
 

@@ -19,7 +19,7 @@ import { onHardwareBack } from '../../../platform/back-button';
 import { openStorePage } from '../../../platform/store-page';
 import { getPlatformName } from '../../../platform/platform-info';
 import { NavigationService, type ScreenProps } from '../../../shell/navigation';
-import { textWithDefault, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, textWithDefault, useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Button, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { AppImages, type AppImageName } from '../../../ui/images';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
@@ -36,6 +36,7 @@ import {
   RATING_WORDS,
   confirmationOrderId,
   deliveryTextOf,
+  STANDARD_DELIVERY_SPAN,
   isDuplicateOrder,
   looksOrderUp,
   payAfterPlacementUrl,
@@ -294,7 +295,7 @@ export function OrderStatusNewView({ navigation, orderTexts }: OrderStatusNewPro
               {duplicateOrder ? null : (
                 <Text style={styles.bandLine}>
                   {`${text('confirmed_info_order_delivery')}: `}
-                  <Text {...ids('order-confirmation-delivery-date')} style={styles.bold}>
+                  <Text {...ids('order-confirmation-delivery-date')} style={styles.bold} {...(deliveryText === STANDARD_DELIVERY_SPAN ? FIXED_ENGLISH : {})}>
                     {deliveryText}
                   </Text>
                 </Text>

@@ -69,7 +69,16 @@ it.each<[ConfirmationParams, Parameters<typeof deliveryTextOf>[1], string]>([
   [{ id: 'od1', status: 'paymentreceived' }, { order: { ...express, estimatedDeliveryDate: 'Tomorrow by 9 PM' }, failed: false, orderId: 'OD1' }, 'Tomorrow by 9 PM'],
   [{ id: 'OD1' }, { order: { ...express, id: 'OD2' }, failed: false, orderId: 'OD1' }, '2 - 3 business days'],
   [{ id: 'OD1' }, { order: express, failed: true, orderId: 'OD1' }, '2 - 3 business days'],
-])('the delivery text %#', (params, lookedUp, text) => expect(deliveryTextOf(params, lookedUp)).toBe(text));
+])('the delivery text %#', (params, lookedUp, text) => expect(deliveryTextOf(params, lookedUp, 'en')).toBe(text));
+
+// after paying, the promised day reads in the app's language, as the quick buy's confirmation writes it
+it.each([
+  ['en', 'Sun, Jan 03'],
+  ['hi', /^रवि, 03 जन/],
+  ['kn', /^ಭಾನು, 03 ಜನ/],
+])('the looked-up promise in "%s"', (language, day) => {
+  expect(deliveryTextOf({ id: 'od1', status: 'paymentreceived' }, { order: express, failed: false, orderId: 'OD1' }, language)).toMatch(day);
+});
 
 describe('the payment line', () => {
   const paid = { id: 'OD1', totalPayableAmountIn2Digits: '0.00' };

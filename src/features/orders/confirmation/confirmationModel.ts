@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { getRoundedValue } from '../../../core';
+import { getCurrentLanguage } from '../../../texts';
 import type { AppImageName } from '../../../ui/images';
 import type { PharmacyOrder } from '../records';
 
@@ -87,20 +88,33 @@ export function savedAmountText(params: ConfirmationParams, paymentData: Payment
   return `₹${getRoundedValue(discount).toFixed(2)}`;
 }
 
+/** The promise of an order that names none: fixed English. */
+export const STANDARD_DELIVERY_SPAN = '2 - 3 business days';
+
 /**
  * The promise the confirmation repeats. A payment's return link carries none: then the looked-up order's own
  * promise, rather than a standard span that an express order would never take.
  */
-export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: PharmacyOrder | null | undefined; failed: boolean; orderId: string }): string {
-  const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? promisedDayOf(lookedUp.order.estimatedDeliveryDate) : undefined;
+export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: PharmacyOrder | null | undefined; failed: boolean; orderId: string }, language = getCurrentLanguage()): string {
+  const own = lookedUp && isThisOrder(lookedUp.order, lookedUp.failed, lookedUp.orderId) ? promisedDayOf(lookedUp.order.estimatedDeliveryDate, language) : undefined;
   const found = [params.deliveryDate, params.orderDetails?.estimatedDeliveryDate, params.orderDetails?.deliveryTime, own].find(present);
-  return found === undefined ? '2 - 3 business days' : String(found);
+  return found === undefined ? STANDARD_DELIVERY_SPAN : String(found);
 }
 
-/** The record's "DD/MM/YYYY HH:mm" promise as the day the home's card names ("Tue, Jan 05"); any other text as it is. */
-function promisedDayOf(value: unknown): unknown {
+/**
+ * The record's "DD/MM/YYYY HH:mm" promise as the day the home's card names ("Tue, Jan 05"), in the app's language as
+ * the order services word it ("मंगल, 05 जन॰"); any other text as it is.
+ */
+function promisedDayOf(value: unknown, language: string): unknown {
   const day = typeof value === 'string' ? dayjs(value, 'DD/MM/YYYY HH:mm', true) : null;
-  return day?.isValid() ? day.format('ddd, MMM DD') : value;
+  if (!day?.isValid()) return value;
+  if (language === 'en') return day.format('ddd, MMM DD');
+  try {
+    return new Intl.DateTimeFormat(`${language}-IN`, { weekday: 'short', day: '2-digit', month: 'short' }).format(day.toDate());
+  } catch {
+    // a language the runtime does not know
+    return day.format('ddd, MMM DD');
+  }
 }
 
 const statusOf = (params: ConfirmationParams) => (typeof params.status === 'string' ? params.status.toLowerCase() : '');

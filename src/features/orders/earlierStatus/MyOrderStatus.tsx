@@ -83,7 +83,7 @@ export default function MyOrderStatus({ navigation }: ScreenProps) {
   if (!record && !loading && !fetching) {
     return (
       <View style={styles.screen} {...idProps('my-order-status-screen')}>
-        <Header title="Order Status" onBackPress={() => navigation.goBack()} />
+        <Header englishTitle title="Order Status" onBackPress={() => navigation.goBack()} />
         <GenericErrorComponent errorMsg={ERROR_MESSAGE} />
       </View>
     );

@@ -77,7 +77,7 @@ function OfferSectionsRow(props: OffersLandingPageProps) {
 export function OffersLandingPage(props: OffersLandingPageProps) {
   return (
     <View style={styles.page} testID="offers-screen">
-      <Header title="Offers" onBackPress={() => props.navigation.pop()} />
+      <Header englishTitle title="Offers" onBackPress={() => props.navigation.pop()} />
       <ScrollView style={styles.body}>
         {props.componentList.map((row, index) => (
           <Fragment key={`${row}-${index}`}>

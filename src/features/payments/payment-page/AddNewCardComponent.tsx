@@ -45,7 +45,7 @@ export function AddNewCardComponent({ navigation, paymentMethods, paymentBreakup
   };
   return (
     <View style={styles.page} testID="add-new-card-page">
-      <Header title="Add new card" onBackPress={() => navigation.pop()} />
+      <Header englishTitle title="Add new card" onBackPress={() => navigation.pop()} />
       <FlatList style={styles.list} data={componentList} keyExtractor={keyOf} renderItem={({ item }) => section(item)} />
       <View style={styles.button} testID="add-new-card-save">
         <Text style={styles.buttonText}>SAVE CARD DETAILS</Text>

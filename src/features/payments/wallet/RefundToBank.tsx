@@ -56,7 +56,7 @@ function RefundToBankForm({ handleSubmit, onBack, backToWallet }: InjectedFormPr
 
   return (
     <View style={styles.screen} {...idProps(ids.refundScreen)}>
-      <Header title="Refund To Bank" onBackPress={onBack} />
+      <Header englishTitle title="Refund To Bank" onBackPress={onBack} />
       {loading ? (
         <FullPageSkeleton />
       ) : (

@@ -28,7 +28,7 @@ export default function ConsultationCheckout(props: ScreenProps) {
     <View style={styles.screen} testID={ids.checkout}>
       {speciality && amounts ? (
         <>
-          <Header title="E-Consultation Checkout" onBackPress={checkout.onAndroidBackPress} />
+          <Header englishTitle title="E-Consultation Checkout" onBackPress={checkout.onAndroidBackPress} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             <CheckoutSteps steps={STEPS} speciality={speciality} onChange={checkout.changeSpeciality} />
             <Heading>Patient details</Heading>

@@ -26,7 +26,7 @@ export default function EConsultingHome({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={ids.home}>
-      <Header title="Consult a Doctor" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Consult a Doctor" onBackPress={() => navigation.goBack()} />
       {!fetching && failed ? <LayoutServiceErrorView /> : null}
       {fetching ? <FullPageSkeleton /> : null}
       {!fetching && page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}

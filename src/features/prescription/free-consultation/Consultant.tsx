@@ -50,7 +50,7 @@ export function Consultant({ cartError, selectedPatient, navigation, handleSubmi
 
   return (
     <View {...ids('free-consultation-screen')} style={styles.page}>
-      <Header title="Book free consultation" onBackPress={() => navigation.goBack()} />
+      <Header englishTitle title="Book free consultation" onBackPress={() => navigation.goBack()} />
       {cartError ? null : (
         <Text testID="free-consultation-banner" style={styles.banner}>
           {FREE_CONSULTATION_BANNER}

@@ -98,7 +98,7 @@ export default function SearchMedicineResults({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title="Search and Add" onBackPress={() => navigation.goBack()} headerIcons={cartIcon} />
+      <Header englishTitle title="Search and Add" onBackPress={() => navigation.goBack()} headerIcons={cartIcon} />
       <View style={styles.searchBox}>
         <TextInput
           style={styles.input}

@@ -52,7 +52,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
   if (details.loading || loadedSlice?.isFetching) {
     return (
       <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
-        <Header title="Subscription Details" onBackPress={() => navigation.goBack()} />
+        <Header englishTitle title="Subscription Details" onBackPress={() => navigation.goBack()} />
         <LoadingModal rows={5} />
       </View>
     );
@@ -74,7 +74,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
 
   return (
     <View style={[styles.screen, bound]} {...ids('my-subscription-details-screen')}>
-      <Header title="Subscription Details" onBackPress={() => void details.back()} />
+      <Header englishTitle title="Subscription Details" onBackPress={() => void details.back()} />
       {showsTrackBar(route, details.tracked) ? <TrackBar onPress={openTracking} /> : null}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.scroll}>
         {/* the patient and address cards bring their own inset: this card adds none, so every row starts alike */}
