@@ -1,6 +1,6 @@
 // The built-in English texts the start's code carries: only those of the components the start and its first
-// screen draw. The others come in a chunk of their own after the first screen (`loadTextsAfterStart`), which
-// every lazily loaded screen, component and creator group waits for before its code runs. A build whose start
+// screen draw. The others come in a chunk of their own after the first screen (`loadTextsAfterStart`), which every
+// lazily loaded screen and component waits for before its code runs (creators draw no words). A build whose start
 // names a component left out fails, so that no screen of the start draws without its words.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

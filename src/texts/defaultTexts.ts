@@ -2,8 +2,8 @@
 // some module names; those no module names yet wait in data/defaultTextsForLater.json, out of the app's code,
 // and move here with the first module that names one (the table's test says which).
 // The build leaves in the start's code only the components the start and its first screen draw
-// (config/start-texts.mts); the others come with `loadTextsAfterStart`, which every lazily loaded screen, component
-// and creator group waits for before its code runs. Unbuilt (the unit tests), the table stays whole.
+// (config/start-texts.mts); the others come with `loadTextsAfterStart`, which every lazily loaded screen and
+// component waits for before its code runs. Unbuilt (the unit tests), the table stays whole.
 import table from './data/defaultTexts.json';
 import laterNames from './data/defaultTexts.json?after-start-names';
 import ownTable from './data/ownTexts.json';

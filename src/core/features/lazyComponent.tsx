@@ -11,7 +11,7 @@ const loaders = new Set<() => Promise<unknown>>();
 // What every lazily loaded piece of code waits for before it runs (the built-in texts the start's code leaves out)
 let companion: (() => Promise<unknown>) | undefined;
 
-/** Names what each lazily loaded screen, component and creator group waits for before its code runs. */
+/** Names what each lazily loaded screen and component waits for before its code runs. */
 export function setLazyCodeCompanion(load: (() => Promise<unknown>) | undefined): void {
   companion = load;
 }

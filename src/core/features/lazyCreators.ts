@@ -8,7 +8,7 @@ import { GraphFetchableData } from '../data/GraphFetchableData';
 import { StoreFetchableData } from '../data/StoreFetchableData';
 import { creatorMismatch, getCreator, getStateKeyRow, registerCreator, type ActionCreator } from '../actions/registry';
 import type { StateKey, StateKeyRow } from '../actions/stateKeys';
-import { addLazyLoad, afterCompanion } from './lazyComponent';
+import { addLazyLoad } from './lazyComponent';
 
 type Dispatch = (action: unknown) => unknown;
 type Thunk = (dispatch: Dispatch, getState: () => unknown, extra?: unknown) => unknown;
@@ -74,7 +74,8 @@ export function lazyCreators<K extends StateKey>(
   let loading: Promise<unknown> | undefined;
   const standIns = {} as Record<K, ActionCreator>;
   const loadOnce = (): Promise<unknown> => {
-    loading ??= afterCompanion(load).then(
+    // creators draw no words: a return's home calls them before the later screens' texts are wanted
+    loading ??= load().then(
       (creators) => {
         for (const key of keys) {
           const creator = creators[key];
