@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { UserConfig } from 'vite';
 import { loadBuildSettings } from './settings.mts';
 import { assetHandles } from './asset-handles.mts';
+import { startTexts } from './start-texts.mts';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -23,7 +24,7 @@ export function sharedConfig(isDev: boolean): UserConfig {
   // The tile URL is read only by the map's own chunk: inlined there, it costs the first page nothing.
   const { MAP_TILE_URL: tileUrl = '', ...settings } = loadBuildSettings();
   return {
-    plugins: [assetHandles(rootDir)],
+    plugins: [assetHandles(rootDir), startTexts({ root: rootDir })],
     resolve: {
       extensions: webExtensions,
       alias: [

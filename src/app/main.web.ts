@@ -13,6 +13,7 @@ import { launchScreen, setLaunchScreenHider } from '../platform/launch-screen';
 import { isReturningPaymentTab } from '../platform/payment-return';
 import { EARLY_LAUNCH_WAIT_MS, restored, sendLaunchQueryEarly } from '../shell/splash/earlyLaunch';
 import { screenInfo, store } from '../core';
+import { loadTextsAfterStart } from '../texts';
 import { preloadHeldFirstBanner } from '../features/home';
 import { handOverLaunchLink } from '../shell/splash/paymentReturns';
 import { keepScrollPositions } from '../platform/scroll-restore';
@@ -27,10 +28,13 @@ if (__DEV_PAGES__ && devPage && getSetting('DEV_PAGES') === 'true') {
   document.getElementById(FIRST_FRAME_ID)?.remove();
   hideLaunchImage();
   openTextsNow();
-  void import('./devpages/DevPagesRoot').then(({ DevPagesRoot }) => {
-    AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
-    AppRegistry.runApplication('devpages', { rootTag });
-  });
+  // a development page's screens come from lazy code, which finds the texts of the screens after the start in
+  void loadTextsAfterStart()
+    .then(() => import('./devpages/DevPagesRoot'))
+    .then(({ DevPagesRoot }) => {
+      AppRegistry.registerComponent('devpages', () => () => createElement(DevPagesRoot, { page: devPage }));
+      AppRegistry.runApplication('devpages', { rootTag });
+    });
 } else if (isReturningPaymentTab()) {
   // A payment tab whose opener takes its return link closes under the launch image; else it starts as any page.
   void handOverLaunchLink().then((handedOver) => {

@@ -9,7 +9,7 @@ export { adoptLanguage, customerLanguage } from './adoptLanguage';
 export { textQueryForObj, convertTextArrayToObject, queryComponentRows, interimTexts } from './textQuery';
 export { getCrashTexts } from './crashTexts';
 export { lastLookup, sameTexts } from './lookupSnapshot';
-export { defaultTexts, defaultTextForComponent, defaultText } from './defaultTexts';
+export { defaultTexts, defaultTextForComponent, defaultText, loadTextsAfterStart } from './defaultTexts';
 export { textWithDefault, withDefaultTexts, componentTextsBuiltInFirst, textsWhileHeld } from './readerRules';
 export { TextDatabaseProvider, useTextDatabase } from './binding/TextDatabaseProvider';
 export { withTexts, type TextBindings } from './binding/withTexts';

@@ -9,6 +9,7 @@ import {
   _setUTM_SOURCE,
   isGuest,
   registerABTestingServices,
+  setLazyCodeCompanion,
   setShareServices,
   type FeatureStartServices,
 } from '../../core';
@@ -25,7 +26,7 @@ import {
 } from '../../services/rest';
 import { appsFlyerSendDeepLinkData, getABGroupValuesObject, logEvent } from '../../analytics';
 import { inAppBrowser } from '../../platform/in-app-browser';
-import { setLanguageSelectionNavigation } from '../../texts';
+import { loadTextsAfterStart, setLanguageSelectionNavigation } from '../../texts';
 import { setRouterDeps } from '../../shell/deeplinks/router';
 import * as NavigationService from '../../shell/navigation/NavigationService';
 import { FEATURES, installFeatures, type FeatureEntry } from '../features';
@@ -76,6 +77,8 @@ function startServices(): FeatureStartServices {
 export function installApp(features: readonly FeatureEntry[] = FEATURES): void {
   if (installed) return;
   installed = true;
+  // the built-in texts of the screens after the first are in before their code runs, never after it
+  setLazyCodeCompanion(loadTextsAfterStart);
   installFeatures(features, startServices());
   setHandOverPaymentTab((url) => paymentTab?.(url));
   setLanguageSelectionNavigation(NavigationService);

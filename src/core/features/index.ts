@@ -1,3 +1,10 @@
 export type { FeatureManifest, FeatureStartServices, ScreenLoader } from './manifest';
-export { drawnWhenLoaded, lazyComponent, lazyComponentLoads, preloadLazyComponents } from './lazyComponent';
+export {
+  afterCompanion,
+  drawnWhenLoaded,
+  lazyComponent,
+  lazyComponentLoads,
+  preloadLazyComponents,
+  setLazyCodeCompanion,
+} from './lazyComponent';
 export { lazyCreators } from './lazyCreators';

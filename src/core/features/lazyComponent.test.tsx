@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
-import { lazyComponent, preloadLazyComponents } from './lazyComponent';
+import { lazyComponent, preloadLazyComponents, setLazyCodeCompanion } from './lazyComponent';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -72,5 +72,30 @@ describe('lazy kit components', () => {
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
+  });
+
+  it('runs its code only once the companion is in; a failed companion fails the load, which is tried again', async () => {
+    const gate = deferred<void>();
+    const companion = vi.fn().mockRejectedValueOnce(new Error('offline')).mockReturnValue(gate.promise);
+    setLazyCodeCompanion(companion);
+    try {
+      const code = vi.fn(async () => Card);
+      const LazyCard = lazyComponent(code);
+      render(
+        <FailureBoundary>
+          <LazyCard label="Zentiva 40" />
+        </FailureBoundary>,
+      );
+      expect((await screen.findByTestId('failed')).textContent).toBe('offline');
+      expect(code).not.toHaveBeenCalled();
+
+      preloadLazyComponents();
+      await act(async () => {});
+      expect(code).not.toHaveBeenCalled();
+      await act(async () => gate.resolve());
+      expect(code).toHaveBeenCalledTimes(1);
+    } finally {
+      setLazyCodeCompanion(undefined);
+    }
   });
 });

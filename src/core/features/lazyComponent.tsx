@@ -8,6 +8,23 @@ type AnyComponent = ComponentType<any>;
 
 const loaders = new Set<() => Promise<unknown>>();
 
+// What every lazily loaded piece of code waits for before it runs (the built-in texts the start's code leaves out)
+let companion: (() => Promise<unknown>) | undefined;
+
+/** Names what each lazily loaded screen and component waits for before its code runs. */
+export function setLazyCodeCompanion(load: (() => Promise<unknown>) | undefined): void {
+  companion = load;
+}
+
+/**
+ * `load`, once the companion is in: a module that reads what the companion brings as it is evaluated finds it
+ * there. A failed companion fails the load, which is tried again later.
+ */
+export function afterCompanion<T>(load: () => Promise<T>): Promise<T> {
+  const first = companion;
+  return first ? first().then(load) : load();
+}
+
 type Drawn<P> = { component: ComponentType<P> } | { failure: unknown } | { waiting: true };
 
 /**
@@ -47,7 +64,7 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>): C
   let loading: Promise<C> | undefined;
   let loaded: AnyComponent | undefined;
   const loadOnce = () => {
-    loading ??= load().then(
+    loading ??= afterCompanion(load).then(
       (component) => {
         loaded = component;
         return component;

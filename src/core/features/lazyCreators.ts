@@ -74,6 +74,7 @@ export function lazyCreators<K extends StateKey>(
   let loading: Promise<unknown> | undefined;
   const standIns = {} as Record<K, ActionCreator>;
   const loadOnce = (): Promise<unknown> => {
+    // creators draw no words: a return's home calls them before the later screens' texts are wanted
     loading ??= load().then(
       (creators) => {
         for (const key of keys) {

@@ -1,7 +1,7 @@
 // The login as stored: the token pair in the secure store, which every tab of a browser shares, and the logins
 // that have ended here. The refresh, its turn across tabs and the unknown-login rule all judge a token by what
 // is stored now, never by this copy's cached one: another tab may have renewed or replaced the pair meanwhile.
-import { sha256 } from 'js-sha256';
+import { sha256Hex } from '../../platform/digest';
 import { secureStore } from '../../platform/secure-store';
 import { _getAuthToken, _reloadAuthToken } from '../storage';
 import { accessTokenOf } from './headers';
@@ -101,15 +101,16 @@ export interface UnavailableRefreshNote {
   turn: string;
 }
 
-export const pairDigest = (accessToken: string): string => sha256(accessToken);
+export const pairDigest = (accessToken: string): Promise<string> => sha256Hex(accessToken);
 
 let turns = 0;
 
 /** Leaves, before the turn ends, the note that a refresh from `from` did not reach the server. */
 export async function noteRefreshUnavailable(from: string): Promise<void> {
   turns += 1;
-  const note: UnavailableRefreshNote = { pair: pairDigest(from), turn: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${turns}` };
+  const turn = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${turns}`;
   try {
+    const note: UnavailableRefreshNote = { pair: await pairDigest(from), turn };
     await secureStore.setItem(REFRESH_UNAVAILABLE_KEY, JSON.stringify(note));
   } catch {
     // a waiter then sends its own refresh, which costs one request and decides nothing wrongly

@@ -105,7 +105,7 @@ async function sentAndUnavailable(from: string | undefined): Promise<never> {
 /** Whether the turn this tab waited on tried to renew the same pair and could not reach the server. */
 async function holderFoundNoServer(from: string, turnBefore: string | undefined): Promise<boolean> {
   const note = await lastUnavailableRefresh();
-  return note !== undefined && note.turn !== turnBefore && note.pair === pairDigest(from);
+  return note !== undefined && note.turn !== turnBefore && note.pair === (await pairDigest(from));
 }
 
 async function refreshInTurn(from: string | undefined, waited: boolean, turnBefore?: string): Promise<'Success'> {

@@ -1,5 +1,5 @@
 // Show requests travel to the one snackbar host over this channel, from anywhere in the app.
-import { Subject } from 'rxjs';
+import { Subject } from '../utils/subject';
 import type { SnackbarRequest } from './types';
 
 export const snackbarRequests = new Subject<SnackbarRequest>();

@@ -1,10 +1,10 @@
-import type { Observable } from 'rxjs';
+import type { Listenable } from '../../core';
 import { describe, expect, it } from 'vitest';
 import { checkModeChangedEvent, couponEvent, orderTypeChangedEvent } from './buses';
 
 interface AnyBus {
   notifyChanged(event: unknown): void;
-  onChanged(): Observable<unknown>;
+  onChanged(): Listenable<unknown>;
 }
 
 describe.each([

@@ -1,6 +1,6 @@
 // What the prescription step tells the cart and the checkout: whether a doctor call replaces the prescription,
 // and the order type after images were added. Events are not kept for late subscribers.
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Listenable } from '../../core';
 
 export interface CheckModeEvent {
   checkMode: boolean;
@@ -20,7 +20,7 @@ function bus<E>() {
     notifyChanged(event: E): void {
       subject.next(event);
     },
-    onChanged(): Observable<E> {
+    onChanged(): Listenable<E> {
       return subject.asObservable();
     },
   };

@@ -1,6 +1,6 @@
 // What the membership plan screen tells an open checkout: the membership type the customer chose. Events are
 // delivered at once to the subscribers present, and not kept for later ones.
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Listenable } from '../../core';
 import type { MembershipType } from './records';
 
 export interface MemberShipTypeChanged {
@@ -13,7 +13,7 @@ export const memberShipTypeChangedEvent = {
   notifyChanged(payload: MemberShipTypeChanged): void {
     subject.next(payload);
   },
-  onChanged(): Observable<MemberShipTypeChanged> {
+  onChanged(): Listenable<MemberShipTypeChanged> {
     return subject.asObservable();
   },
 };

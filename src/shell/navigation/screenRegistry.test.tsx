@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FailureBoundary } from '../../../test/harness/FailureBoundary';
-import { addScreens, clearScreens, featureScreen, loadScreen } from './screenRegistry';
+import { setLazyCodeCompanion } from '../../core';
+import { addScreens, clearScreens, featureScreen, loadScreen, preloadScreen } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
 
 const Cart = () => <Text testID="cart">Cart</Text>;
@@ -59,5 +60,32 @@ describe('a feature screen shown for the first time', () => {
     show();
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+
+  it("runs a screen's code only once the companion is in, but the start-up's destination's at once", async () => {
+    let companionIn!: () => void;
+    const companion = vi.fn(() => new Promise<void>((resolve) => (companionIn = resolve)));
+    setLazyCodeCompanion(companion);
+    try {
+      const cartCode = vi.fn(async () => ({ default: Cart }));
+      addScreens('cart-screens', { CartHOC: cartCode });
+      addScreens('home', { HomeNew: async () => ({ default: Cart }) });
+      let homeIn = false;
+      preloadScreen('HomeNew');
+      void loadScreen('HomeNew').then(() => (homeIn = true));
+      await act(async () => {});
+      expect(homeIn).toBe(true);
+      expect(companion).not.toHaveBeenCalled();
+
+      show();
+      await act(async () => {});
+      // a module that reads the companion's texts as it is evaluated must find them there
+      expect(cartCode).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('cart')).toBeNull();
+      await act(async () => companionIn());
+      expect(await screen.findByTestId('cart')).toBeTruthy();
+    } finally {
+      setLazyCodeCompanion(undefined);
+    }
   });
 });

@@ -1,7 +1,7 @@
 // Feature screens by the mount name the route table and the navigators use. The installer fills it from the
 // features' manifests before the first render; the screen index and the hand-over switches read it.
 import type { ComponentType } from 'react';
-import { drawnWhenLoaded } from '../../core';
+import { afterCompanion, drawnWhenLoaded } from '../../core';
 import { stackRoutes } from './routeTable';
 import type { ScreenProps } from './screenTypes';
 
@@ -33,12 +33,13 @@ interface Entry {
 }
 
 // A screen whose code can be asked for before it is shown; once the code is in, a new instance draws at once, and
-// a first showing before that draws the screen as soon as its code is in, not after a suspended reveal.
-export function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' | 'preload'> {
+// a first showing before that draws the screen as soon as its code is in, not after a suspended reveal. It waits
+// for what every lazy piece waits for, unless `alone` says it is a screen of the start itself.
+export function preloadableScreen(load: ScreenLoader, alone: () => boolean = () => false): Pick<Entry, 'component' | 'preload'> {
   let loading: Promise<ComponentType<ScreenProps>> | undefined;
   let loaded: ComponentType<ScreenProps> | undefined;
   const loadOnce = () => {
-    loading ??= load().then(
+    loading ??= (alone() ? load() : afterCompanion(load)).then(
       (module) => {
         loaded = module.default;
         return module.default;
@@ -56,6 +57,9 @@ export function preloadableScreen(load: ScreenLoader): Pick<Entry, 'component' |
 
 const entries = new Map<string, Entry>();
 
+// the start-up's destinations: their code and words are the start's own, so their load waits for nothing more
+const startScreens = new Set<string>();
+
 /**
  * Adds one owner's screens. A mount no route shows, or one another owner already fills, is refused: either
  * would leave a screen silently unreachable.
@@ -66,11 +70,15 @@ export function addScreens(owner: string, screens: Readonly<Record<string, Scree
     const held = entries.get(mount);
     if (held && held.owner !== owner) throw new Error(`${owner} offers "${mount}", which ${held.owner} already fills`);
   }
-  for (const [mount, load] of Object.entries(screens)) entries.set(mount, { owner, ...preloadableScreen(load) });
+  for (const [mount, load] of Object.entries(screens)) entries.set(mount, { owner, ...preloadableScreen(load, () => startScreens.has(mount)) });
 }
 
-/** Starts loading a feature screen's code before it is shown (the start-up's destination); a failure waits for the screen. */
+/**
+ * Starts loading the start-up's destination before it is shown, on its own code alone (the words it draws are in
+ * the start's); a failure waits for the screen.
+ */
 export function preloadScreen(mount: string): void {
+  startScreens.add(mount);
   void loadScreen(mount);
 }
 
@@ -114,4 +122,5 @@ export function screenOwner(mount: string): string | undefined {
 /** For tests: forget every feature screen. */
 export function clearScreens(): void {
   entries.clear();
+  startScreens.clear();
 }

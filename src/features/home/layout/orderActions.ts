@@ -2,8 +2,7 @@
 // quick buy of it on the express-checkout bus.
 import type { DocumentNode } from '@apollo/client';
 import type { ComponentType } from 'react';
-import { Subject } from 'rxjs';
-import { actionCreators } from '../../../core';
+import { actionCreators, Subject } from '../../../core';
 import { addToCartQuery } from '../../../services/graphql';
 import { cartRoad } from '../listings/cartRoad';
 import { isRecord } from './records';

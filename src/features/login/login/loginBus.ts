@@ -1,6 +1,6 @@
 // Carries login requests and finished logins between screens that do not own each other. Events are not
 // kept: one posted while nobody listens is lost.
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Listenable } from '../../../core';
 
 export interface LoginNavigationParams {
   screenToNavigate?: string;
@@ -29,7 +29,7 @@ export const LoginOrRegisterV2Event = {
   notifyChanged(event: LoginBusEvent): void {
     subject.next(event);
   },
-  onChanged(): Observable<LoginBusEvent> {
+  onChanged(): Listenable<LoginBusEvent> {
     return subject.asObservable();
   },
   /** Whether anybody listens right now. */

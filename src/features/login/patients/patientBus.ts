@@ -1,5 +1,5 @@
 // Carries a patient picked in the patient list to screens that do not own the list. Events are not kept.
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Listenable } from '../../../core';
 import type { Patient } from './patients';
 
 export const PATIENT_CREATED = 'PATIENT_CREATED';
@@ -17,7 +17,7 @@ export const patientChangedEvent = {
   notifyChanged(event: PatientEvent): void {
     subject.next(event);
   },
-  onChanged(): Observable<PatientEvent> {
+  onChanged(): Listenable<PatientEvent> {
     return subject.asObservable();
   },
 };
