@@ -23,9 +23,11 @@ const NO_PLAN: MemberDelivery = { free: false, express: false };
 /** A centre that sends express, or a plan that promises it, sends an express medicine express in the express hours. */
 const sendsExpress = (cart: Cart, member: MemberDelivery) => member.express || centreOf(cart).fcType === 'EXPRESS_FC';
 
-export function lineDeliveryType(cart: Cart, line: CartLine, now: number, member: MemberDelivery = NO_PLAN): 'express' | 'standard' {
+const memberOf = (customer: Customer | undefined): MemberDelivery => (customer ? memberDeliveryOf(customer.id) : NO_PLAN);
+
+export function lineDeliveryType(cart: Cart, line: CartLine, now: number, customer?: Customer): 'express' | 'standard' {
   const product = findProduct(line.productId);
-  return product?.express && sendsExpress(cart, member) && expressOpenAt(now) ? 'express' : 'standard';
+  return product?.express && sendsExpress(cart, memberOf(customer)) && expressOpenAt(now) ? 'express' : 'standard';
 }
 
 // A centre may price a product its own way; the cart is priced at the centre it is served from.
@@ -65,11 +67,11 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   // What the customer is shown is a version the order service will recognise.
   cartVersion(cart);
   const terms = deliveryTerms();
-  const member = customer ? memberDeliveryOf(customer.id) : NO_PLAN;
+  const member = memberOf(customer);
   const items = cart.lines.map((line) => {
     const prices = linePrices(cart, line);
     const p = prices.product;
-    const deliveryType = lineDeliveryType(cart, line, now.getTime(), member);
+    const deliveryType = lineDeliveryType(cart, line, now.getTime(), customer);
     return {
       line,
       prices,
