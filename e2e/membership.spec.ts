@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, enterCodeOnLoginForm, openCartHolding, signInFromSideMenu } from './devLogin';
+import { standInAtIndiaNoon } from './clock';
 
 const MEERA = '9000012345';
 const plans = (page: Page) => page.getByTestId('subscription-plans-screen');
@@ -155,4 +156,17 @@ test('Meera opens her benefits, copies a code, and reads her savings', async ({ 
   await expect(savings.getByTestId('membership-saving-0-time')).toHaveText("14:05 PM | 16 Dec '26");
   await expect(savings.getByTestId('membership-saving-1')).toContainText('CASHBACK+₹50');
   await expect(savings.getByTestId('membership-saving-2-time')).toHaveCount(0);
+});
+
+test('Meera\'s plan promises free express delivery on every order: her cart of an express medicine goes express, free', async ({ page, request }) => {
+  // express is offered only in its hours
+  await standInAtIndiaNoon(request);
+  expect((await request.post('/__control/carts/next', { data: { mobile: MEERA, lines: [{ productId: 'ORV-PARA-500', quantity: 1 }] } })).status()).toBe(200);
+  await signInFromSideMenu(page, request, MEERA);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByTestId('Order-Details-Delivery-Address-Info-Delivery-Time-view-text-deliveryTime').first()).toHaveText('Delivery in 3 hours');
+  await expect(checkout).toContainText(/Delivery in 3 hours\s*EXPRESS/);
+  await expect(checkout).toContainText(/Delivery Charges\s*Free Delivery\s*₹40\s*Express Fee\s*Free/);
 });

@@ -2,12 +2,13 @@
 // home's order sheet, the photo, "I want all the medicines", a code login, the checkout. Every order screen
 // then shows her photo, and once the pharmacist has priced the order each asks for its price.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
 import { openOrders, turnV2 } from './orderList';
 import { pngFile } from './pngFile';
 import { tapOrder } from './trackedOrders';
 
 const KAVYA = '9000061234';
+const IRA = '9988776655';
 
 type Placed = { id: string; customerId: string; patient: { name: string }; address: { addressLine1: string }; body: { createCupsImagesBody?: { cupImageBodyList?: Array<{ images: string[] }> } } };
 
@@ -25,8 +26,8 @@ async function logInByCode(page: Page, request: APIRequestContext, mobile: strin
   await page.getByTestId('login-form-login-button').click();
 }
 
-test('a photo-only prescription order shows its photo on every order screen, and asks for its price once priced', async ({ page, request, standIn }) => {
-  test.slow();
+/** The home's order sheet, a photo, "I want all the medicines", a code login and the checkout: the order placed. */
+async function placePhotoOrder(page: Page, request: APIRequestContext, standIn: StandIn, mobile = KAVYA): Promise<Placed> {
   await page.goto('/');
   const strip = page.getByText('ORDER NOW');
   await strip.scrollIntoViewIfNeeded();
@@ -40,7 +41,7 @@ test('a photo-only prescription order shows its photo on every order screen, and
   await page.getByTestId('upload-prescription-proceed-button').click();
 
   await expect(page.getByText('Login/Register')).toBeVisible();
-  await logInByCode(page, request, KAVYA);
+  await logInByCode(page, request, mobile);
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout.getByText('Prescription Added [1]')).toBeVisible();
   await checkout.getByTestId(/-action-button$/).click();
@@ -48,6 +49,12 @@ test('a photo-only prescription order shows its photo on every order screen, and
   await expect.poll(async () => (await standIn.placedOrders()).length).toBe(1);
   const [order] = (await standIn.placedOrders()) as unknown as Placed[];
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(order.id);
+  return order;
+}
+
+test('a photo-only prescription order shows its photo on every order screen, and asks for its price once priced', async ({ page, request, standIn }) => {
+  test.slow();
+  const order = await placePhotoOrder(page, request, standIn);
   // nothing is owed before the pharmacist's check
   await expect(page.getByTestId('order-confiramtion-pay-button')).toHaveCount(0);
   // the photo as it was sent, which every screen draws
@@ -86,4 +93,27 @@ test('a photo-only prescription order shows its photo on every order screen, and
   const shown = page.locator('[data-testid^="image-zoom-viewer-image-"]');
   await expect(shown).toHaveCount(1);
   await expect(shown.locator('img')).toHaveAttribute('src', photo);
+});
+
+test('once the pharmacist has priced it, the home\'s order card offers to pay the prescription order', async ({ page, request, standIn }) => {
+  test.slow();
+  // Ira has an order under way already: the new one is the card's
+  const order = await placePhotoOrder(page, request, standIn, IRA);
+  await page.getByTestId('order-confirmation-home-button').click();
+  const card = page.getByTestId('track-order-widget');
+  await expect(card.getByTestId('track-order-widget-amount')).toContainText('₹0.00');
+  await expect(card.getByTestId('track-order-widget-payment')).toBeVisible();
+  await expect(card.getByTestId('track-order-widget-pay-now')).toHaveCount(0);
+
+  // priced while she looks at her orders; back on the home, a new focus, the card asks again
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
+  expect((await request.post('/__control/orders/price', { data: { id: order.id } })).status()).toBe(200);
+  const due = Number((await standIn.placedOrders()).find((o) => o.id === order.id)?.amountDue).toFixed(2);
+  await page.getByTestId('tab-Home').click();
+  await expect(card.getByTestId('track-order-widget-amount')).toContainText(`₹${due}`);
+  await expect(card.getByTestId('track-order-widget-pay-now')).toBeVisible();
+  // and a fresh start of the app draws it so at once
+  await page.goto('/');
+  await expect(card.getByTestId('track-order-widget-pay-now')).toBeVisible();
 });

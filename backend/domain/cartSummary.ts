@@ -9,7 +9,7 @@ import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
 import { centrePrice, expressOpenAt, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
 import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
-import { deliversFreeToMember } from './subscriptions.ts';
+import { memberDeliveryOf, type MemberDelivery } from './subscriptions.ts';
 
 // Wallet cash pays at most this share of what is left after the coupon.
 const WALLET_CASH_SHARE = 0.2;
@@ -18,9 +18,16 @@ export function centreOf(cart: Cart): FulfilmentCentre {
   return cart.centre ?? fcRuleFor(cart.pinCode);
 }
 
-export function lineDeliveryType(cart: Cart, line: CartLine, now: number): 'express' | 'standard' {
+const NO_PLAN: MemberDelivery = { free: false, express: false };
+
+/** A centre that sends express, or a plan that promises it, sends an express medicine express in the express hours. */
+const sendsExpress = (cart: Cart, member: MemberDelivery) => member.express || centreOf(cart).fcType === 'EXPRESS_FC';
+
+const memberOf = (customer: Customer | undefined): MemberDelivery => (customer ? memberDeliveryOf(customer.id) : NO_PLAN);
+
+export function lineDeliveryType(cart: Cart, line: CartLine, now: number, customer?: Customer): 'express' | 'standard' {
   const product = findProduct(line.productId);
-  return product?.express && centreOf(cart).fcType === 'EXPRESS_FC' && expressOpenAt(now) ? 'express' : 'standard';
+  return product?.express && sendsExpress(cart, memberOf(customer)) && expressOpenAt(now) ? 'express' : 'standard';
 }
 
 // A centre may price a product its own way; the cart is priced at the centre it is served from.
@@ -59,12 +66,12 @@ export function couponBase(cart: Cart): number {
 export function summarizeCart(cart: Cart, customer: Customer | undefined, context: string | null, now: Date) {
   // What the customer is shown is a version the order service will recognise.
   cartVersion(cart);
-  const centre = centreOf(cart);
   const terms = deliveryTerms();
+  const member = memberOf(customer);
   const items = cart.lines.map((line) => {
     const prices = linePrices(cart, line);
     const p = prices.product;
-    const deliveryType = lineDeliveryType(cart, line, now.getTime());
+    const deliveryType = lineDeliveryType(cart, line, now.getTime(), customer);
     return {
       line,
       prices,
@@ -138,12 +145,11 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
   // Subscription orders travel free of delivery charges.
   const subscriptionPriced = context === 'subscription';
-  const memberDelivery = customer !== undefined && deliversFreeToMember(customer.id);
-  const freeDelivery = counted.length === 0 || subscriptionPriced || memberDelivery || payableBeforeDelivery >= terms.freeDeliveryAbove;
+  const freeDelivery = counted.length === 0 || subscriptionPriced || member.free || payableBeforeDelivery >= terms.freeDeliveryAbove;
   const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
   // outside the express hours the cart goes standard only, whatever its centre
   const expressPossible =
-    counted.length > 0 && centre.fcType === 'EXPRESS_FC' && counted.every((i) => i.prices.product.express) && expressOpenAt(now.getTime());
+    counted.length > 0 && sendsExpress(cart, member) && counted.every((i) => i.prices.product.express) && expressOpenAt(now.getTime());
 
   const paymentDetails: Record<string, { payableAmount: number; deliveryCharge: number; deliveryChargeWithoutDiscount: number; minimumAmountForFreeDelivery?: number }> = {
     standard: {

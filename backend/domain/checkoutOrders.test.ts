@@ -16,6 +16,7 @@ import {
 } from './index.ts';
 import { AWAITING_PRICE_NOTICE } from './orderBook.ts';
 import { advanceClock } from '../clock.ts';
+import { fixture } from '../fixtures.ts';
 
 const ASHA = { kind: 'customer', customerId: 'CUST-1001' } as const;
 const asha = () => customerById('CUST-1001')!;
@@ -196,5 +197,26 @@ describe("a member's delivery", () => {
     expect(delivery(ASHA, 'CUST-1001').deliveryCharge).toBeGreaterThan(0);
     advanceClock(200 * 24 * 60 * 60 * 1000);
     expect(delivery(MEERA, 'CUST-1004').deliveryCharge).toBeGreaterThan(0);
+  });
+
+  // What each plan's page promises is read from its rewards as the membership service serves them; every member's
+  // cart of an express medicine, served by a centre that sends no express, keeps exactly that promise.
+  type Reward = { name: string; description: string };
+  const plans = fixture<{ memberships: Record<string, { packId: string }>; rewards: Record<string, Reward[]> }>('domain/subscriptions');
+  const members = Object.entries(plans.memberships).map(([id, { packId }]) => {
+    const everyOrder = plans.rewards[packId].filter((reward) => /delivery/i.test(reward.name) && reward.description === 'On every order');
+    return { id, packId, free: everyOrder.length > 0, express: everyOrder.some((reward) => /express/i.test(reward.name)) };
+  });
+  it.each([...members, { id: 'CUST-1001', packId: 'no plan', free: false, express: false }])('$id ($packId): free $free, express $express', ({ id, free, express }) => {
+    const owner = { kind: 'customer', customerId: id } as const;
+    addLines(owner, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+    const summary = summarizeCart(cartOf(owner), customerById(id)!, null, now);
+    expect(summary.paymentDetails.standard.deliveryCharge === 0).toBe(free);
+    expect(Object.keys(summary.deliveryInfo)).toEqual(express ? ['standard', 'express'] : ['standard']);
+    expect(summary.items.map((item) => item.skuResponseDeliveryInfo.deliveryType)).toEqual([express ? 'express' : 'standard']);
+    if (express) expect(summary.paymentDetails.express?.deliveryCharge).toBe(0);
+  });
+  it('promises free express delivery on every order in at least one plan a member holds', () => {
+    expect(members.some((member) => member.express)).toBe(true);
   });
 });

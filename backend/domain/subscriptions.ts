@@ -326,14 +326,23 @@ export function stopSubscriptionFor(customer: Customer, body: unknown): Rec {
 
 export const membershipPackIdOf = (customerId: string): string | undefined => memberships.get(customerId)?.packId;
 
+export interface MemberDelivery {
+  /** No delivery charge on any of her orders. */
+  free: boolean;
+  /** Her orders go express wherever the medicines can. */
+  express: boolean;
+}
+
 /**
- * Whether the customer's plan, still running, promises free delivery on every order (a reward such as "Free express
- * delivery", "On every order"): the cart then bills her none, as the plan's page tells her.
+ * What the customer's plan, still running, promises for her deliveries, read from the plan's own rewards: a
+ * delivery reward "On every order" waives the charge, and one that names express delivery makes it express.
+ * The cart bills and times her orders by it, so they keep the promise her plan's page makes.
  */
-export function deliversFreeToMember(customerId: string): boolean {
+export function memberDeliveryOf(customerId: string): MemberDelivery {
   const term = memberships.get(customerId);
-  if (!term || term.endTime < isoDay(new Date(now()))) return false;
-  return (seed.rewards[term.packId] ?? []).some((reward) => /delivery/i.test(String(reward.name)) && reward.description === 'On every order');
+  if (!term || term.endTime < isoDay(new Date(now()))) return { free: false, express: false };
+  const reward = (seed.rewards[term.packId] ?? []).find((entry) => /delivery/i.test(String(entry.name)) && entry.description === 'On every order');
+  return { free: reward !== undefined, express: reward !== undefined && /express/i.test(String(reward.name)) };
 }
 
 /** The customer's membership with the pack's name, or an empty record for one who holds none. */

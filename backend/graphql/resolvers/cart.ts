@@ -185,7 +185,7 @@ export const cartResolvers = withServiceErrors({
       const centre = typeof fcId === 'string' ? centreById(fcId) : undefined;
       if (!centre) return refuse(400, 'INVALID_FC', 'Unknown fulfilment centre');
       const cart = cartOf(cartOwnerOf(ctx));
-      moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line, clockNow()));
+      moveToCentre(cart, centre, (line) => lineDeliveryType(cart, line, clockNow(), customerOf(ctx)));
       setPinCode(cart, pinCode);
       return answer(ctx, cart);
     },
