@@ -47,6 +47,21 @@ test('the side menu takes the focus, keeps it, closes on Escape and gives it bac
   expect(await page.getByTestId('side-menu-entry-0').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
 });
 
+test('a tab not shown takes no Tab: from the Orders tab the keyboard meets its screen and the tab bar, not the home behind', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-not-logged-view')).toBeVisible();
+  for (let n = 0; n < 12; n++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"], [data-testid="home-screen"]')))).toBe(false);
+  }
+  // shown again, the home is back in reach
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.getByTestId('hamburgerMenu').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(false);
+});
+
 test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');
