@@ -2,7 +2,9 @@
 // a control after an endless list is still reached; and the focus follows each action to what replaced it.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { openCartHolding, signInFromSideMenu } from '../devLogin';
+import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
+import { tapOrder } from '../trackedOrders';
+import { launch } from './openers';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -188,4 +190,48 @@ test('a guest logs in on the cart\'s half-card by keyboard: after SEND OTP the c
   await page.keyboard.type(otp);
   await expect(page.getByTestId('login-or-register-title')).toHaveCount(0);
   await expect(proceed).not.toContainText('LOGIN');
+});
+
+// the pop-ups a phone's back button leaves open: in the browser Escape closes them as their own close does
+const POP_UPS: { name: string; open: (page: Page) => Promise<void>; opener: string; layer: string }[] = [
+  {
+    name: 'the prescription help',
+    open: (page) => page.goto(launch('https://www.orvanta.test/upload')).then(() => undefined),
+    opener: 'upload-prescription-help',
+    layer: 'upload-prescription-help-modal',
+  },
+  {
+    name: "an order's cancel reasons",
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Orders').click();
+      await tapOrder(page, 'ORD-50001');
+    },
+    opener: 'track-order-cancel',
+    layer: 'my-order-status-cancel-content',
+  },
+];
+
+test('the pop-ups close on Escape and give the focus back to what opened them', async ({ page }) => {
+  for (const { name, open, opener, layer } of POP_UPS) {
+    await open(page);
+    await page.getByTestId(opener).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(layer), name).toBeVisible();
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))), name).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(layer), name).toHaveCount(0);
+    await expect.poll(() => focused(page), name).toBe(opener);
+  }
+});
+
+test("a cart's only line removed by keyboard leaves the focus on the cart's heading, not the page", async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await expect(proceed).toBeVisible();
+  await page.getByTestId('cart-item-Paravel-delete-button').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-item-Paravel-delete-button')).toHaveCount(0);
+  await expect.poll(() => heading(page)).toBe('Cart');
 });

@@ -1,2 +1,2 @@
-export { holdFocus, setOutOfReach } from './holdFocus';
+export { escapeCloses, holdFocus, setOutOfReach } from './holdFocus';
 export { followFocus, focusNewScreen } from './followFocus';

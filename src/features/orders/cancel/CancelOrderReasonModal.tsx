@@ -6,6 +6,7 @@ import { style as tokens } from '../../../core';
 import { defaultTextForComponent, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
 import { Button, RadioButton } from '../../../ui';
 import { idProps } from '../../../ui/touchables';
+import { escapeCloses } from '../../../ui/focus';
 import { CANCEL_REASON_LABEL_KEYS, CANCEL_REASON_OPTION_VALUE_OTHER, CANCEL_REASON_VALUES, canConfirmCancel } from './cancelReasons';
 
 const { color, font, padding } = tokens;
@@ -70,16 +71,18 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
   const otherSelected = reason === CANCEL_REASON_OPTION_VALUE_OTHER;
   const cancelButtonEnabled = canConfirmCancel(reason, notes);
 
+  const dismiss = () => {
+    onCancelDismiss();
+    setModalVisible(false);
+  };
+
   return (
     // the phone's back button does not close the sheet
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={escapeCloses(dismiss)}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
-          onPress={() => {
-            onCancelDismiss();
-            setModalVisible(false);
-          }}
+          onPress={dismiss}
           {...idProps('cancelOrder-Reason')}
         />
         <SafeAreaView style={styles.sheet}>

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { style } from '../../../core';
 import { Badge, Button, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
+import { escapeCloses } from '../../../ui/focus';
 
 export const HELP_TEXTS = {
   uploadHelpPopup_header_title_help: 'Help',
@@ -31,7 +32,6 @@ export function helpText(document: Record<string, unknown> | null | undefined, k
   return typeof text === 'string' && text !== '' ? text : HELP_TEXTS[key];
 }
 
-const ignoreBack = () => undefined;
 
 export interface HelpModalProps {
   showModal: boolean;
@@ -43,7 +43,7 @@ export function HelpModal({ showModal, hideModal }: HelpModalProps) {
   const text = (key: HelpKey) => helpText(document, key);
   // Only its two controls close it.
   return (
-    <Modal visible={showModal} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal visible={showModal} animationType="slide" transparent onRequestClose={escapeCloses(hideModal)}>
       <View style={styles.shade}>
         <View testID="upload-prescription-help-modal" style={styles.sheet}>
           <View style={styles.titleRow}>
