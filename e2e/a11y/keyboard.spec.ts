@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
 import { tapOrder } from '../trackedOrders';
-import { launch } from './openers';
+import { launch, openSearchResults } from './openers';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -212,6 +212,34 @@ const POP_UPS: { name: string; open: (page: Page) => Promise<void>; opener: stri
     layer: 'my-order-status-cancel-content',
   },
 ];
+
+// the search results' own layers: each a named modal dialog, its choices one control each (no radio or box
+// inside a button), its close named
+const SEARCH_LAYERS = [
+  { opener: 'deep-search-sort-button', name: 'Sort By', choice: 'radio' },
+  { opener: 'deep-search-filter-button', name: 'Filter', choice: 'checkbox' },
+];
+
+test('the sort and filter layers take the focus, keep it, close on Escape and give it back', async ({ page }) => {
+  await expect((await openSearchResults(page)).getByTestId('cart-item-Pyromol-add-button')).toBeVisible();
+  for (const { opener, name, choice } of SEARCH_LAYERS) {
+    await page.getByTestId(opener).focus();
+    await page.keyboard.press('Enter');
+    const layer = page.getByRole('dialog', { name });
+    await expect(layer).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name).toBe('Close');
+    for (let n = 0; n < 8; n++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), name).toBe(true);
+    }
+    const choices = layer.getByRole(choice as 'radio' | 'checkbox');
+    expect(await choices.count(), name).toBeGreaterThan(1);
+    expect(await layer.locator(`[role="${choice}"] [role], [role="button"] [role="${choice}"]`).count(), name).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
+    await expect.poll(() => focused(page), name).toBe(opener);
+  }
+});
 
 test('the pop-ups close on Escape and give the focus back to what opened them', async ({ page }) => {
   for (const { name, open, opener, layer } of POP_UPS) {

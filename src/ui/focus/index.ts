@@ -1,2 +1,3 @@
 export { escapeCloses, holdFocus, setOutOfReach } from './holdFocus';
 export { followFocus, focusNewScreen } from './followFocus';
+export { useHeldLayer } from './useHeldLayer';
