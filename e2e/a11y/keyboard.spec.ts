@@ -64,6 +64,30 @@ test('a tab not shown takes no Tab: from the Orders tab the keyboard meets its s
   expect(await page.getByTestId('hamburgerMenu').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(false);
 });
 
+test("the home's order-now sheet takes the focus, keeps it, closes on Escape and gives it back; closed it takes no Tab", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const entry = page.getByTestId('home-sheet-UploadPrescriptionScreen');
+  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+  const strip = page.locator('[data-testid="page-navigation"]', { hasText: 'ORDER NOW' });
+  await strip.scrollIntoViewIfNeeded();
+  await strip.focus();
+  const opener = await focused(page);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('home-sheet-order-now')).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusInside(page, 'home-bottom-sheet')).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(page, 'home-bottom-sheet')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-sheet-closed')).toBeAttached();
+  await expect.poll(() => focused(page)).toBe(opener);
+  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});
+
 test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('location-title')).toHaveText('Please Set Location');

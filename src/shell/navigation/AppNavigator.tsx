@@ -22,7 +22,7 @@ import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
 import { bottomTabTitle } from '../tabs/tabTitle';
 import { SideBarHost } from '../sidemenu/SideBarHost';
-import { focusNewScreen, followFocus, setOutOfReach } from '../../ui/focus';
+import { focusNewScreen, followFocus, linksTakeEnter, setOutOfReach } from '../../ui/focus';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
 import { followBrowserHistory } from '../../platform/back-button';
 
@@ -174,6 +174,7 @@ export function AppNavigator({ onNavigationStateChange, onReady, initialState }:
   const previous = useRef<NavigationState | undefined>(undefined);
   const lastAction = useRef<NavigationAction | undefined>(undefined);
   useEffect(() => followFocus(), []);
+  useEffect(() => linksTakeEnter(), []);
 
   return (
     <NavigationContainer
