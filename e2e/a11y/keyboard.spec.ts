@@ -217,12 +217,13 @@ test('a guest logs in on the cart\'s half-card by keyboard: after SEND OTP the c
 });
 
 // the pop-ups a phone's back button leaves open: in the browser Escape closes them as their own close does
-const POP_UPS: { name: string; open: (page: Page) => Promise<void>; opener: string; layer: string }[] = [
+const POP_UPS: { name: string; open: (page: Page) => Promise<void>; opener: string; layer: string; startsNamed?: boolean }[] = [
   {
     name: 'the prescription help',
     open: (page) => page.goto(launch('https://www.orvanta.test/upload')).then(() => undefined),
     opener: 'upload-prescription-help',
     layer: 'upload-prescription-help-modal',
+    startsNamed: true,
   },
   {
     name: "an order's cancel reasons",
@@ -266,12 +267,14 @@ test('the sort and filter layers take the focus, keep it, close on Escape and gi
 });
 
 test('the pop-ups close on Escape and give the focus back to what opened them', async ({ page }) => {
-  for (const { name, open, opener, layer } of POP_UPS) {
+  for (const { name, open, opener, layer, startsNamed } of POP_UPS) {
     await open(page);
     await page.getByTestId(opener).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(layer), name).toBeVisible();
     await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))), name).toBe(true);
+    // the control it starts on is named
+    if (startsNamed) expect(await page.evaluate(() => (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '').trim()), name).not.toBe('');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId(layer), name).toHaveCount(0);
     await expect.poll(() => focused(page), name).toBe(opener);

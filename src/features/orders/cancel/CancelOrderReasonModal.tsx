@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { style as tokens } from '../../../core';
 import { defaultTextForComponent, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
-import { Button, RadioButton } from '../../../ui';
+import { Button } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { idProps } from '../../../ui/touchables';
 import { escapeCloses } from '../../../ui/focus';
 import { CANCEL_REASON_LABEL_KEYS, CANCEL_REASON_OPTION_VALUE_OTHER, CANCEL_REASON_VALUES, canConfirmCancel } from './cancelReasons';
@@ -93,10 +94,15 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
               {CANCEL_REASON_VALUES.map((value, index) => (
                 <View key={value}>
                   <View style={styles.line} />
-                  <Pressable style={styles.row} onPress={() => setReason(value)} {...idProps(`cancelOrder-${texts.labels[index]}`)}>
-                    <RadioButton selected={reason === value} onPress={() => setReason(value)} />
-                    <Text style={styles.label}>{texts.labels[index]}</Text>
-                  </Pressable>
+                  {/* the row is the one radio of its reason, named by its words: its round mark is drawn only */}
+                  <RadioRow style={styles.row} selected={reason === value} onPress={() => setReason(value)} testID={`cancelOrder-${texts.labels[index]}`}>
+                    {(mark) => (
+                      <>
+                        {mark}
+                        <Text style={styles.label}>{texts.labels[index]}</Text>
+                      </>
+                    )}
+                  </RadioRow>
                 </View>
               ))}
               {otherSelected ? (

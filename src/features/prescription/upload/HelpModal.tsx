@@ -6,6 +6,7 @@ import { style } from '../../../core';
 import { Badge, Button, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { escapeCloses } from '../../../ui/focus';
+import { useSpokenName } from '../../../texts';
 
 export const HELP_TEXTS = {
   uploadHelpPopup_header_title_help: 'Help',
@@ -41,6 +42,7 @@ export interface HelpModalProps {
 export function HelpModal({ showModal, hideModal }: HelpModalProps) {
   const document = useSelector((state: LanguageState) => state.getLanguageJson?.response?.lang_JSON);
   const text = (key: HelpKey) => helpText(document, key);
+  const closeName = useSpokenName('name_close');
   // Only its two controls close it.
   return (
     <Modal visible={showModal} animationType="slide" transparent onRequestClose={escapeCloses(hideModal)}>
@@ -48,7 +50,7 @@ export function HelpModal({ showModal, hideModal }: HelpModalProps) {
         <View testID="upload-prescription-help-modal" style={styles.sheet}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{text('uploadHelpPopup_header_title_help')}</Text>
-            <TouchableOpacity testID="upload-prescription-help-close" onPress={hideModal}>
+            <TouchableOpacity testID="upload-prescription-help-close" accessibilityRole="button" accessibilityLabel={closeName} onPress={hideModal}>
               <OrvantaIcon name="close-blue" size={24} />
             </TouchableOpacity>
           </View>
