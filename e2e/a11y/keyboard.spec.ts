@@ -2,7 +2,9 @@
 // a control after an endless list is still reached; and the focus follows each action to what replaced it.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { openCartHolding, signInFromSideMenu } from '../devLogin';
+import { logIn, openCartHolding, signInFromSideMenu } from '../devLogin';
+import { tapOrder } from '../trackedOrders';
+import { launch, openSearchResults } from './openers';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -45,6 +47,45 @@ test('the side menu takes the focus, keeps it, closes on Escape and gives it bac
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('hamburgerMenu');
   expect(await page.getByTestId('side-menu-entry-0').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+});
+
+test('a tab not shown takes no Tab: from the Orders tab the keyboard meets its screen and the tab bar, not the home behind', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('my-orders-not-logged-view')).toBeVisible();
+  for (let n = 0; n < 12; n++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"], [data-testid="home-screen"]')))).toBe(false);
+  }
+  // shown again, the home is back in reach
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.getByTestId('hamburgerMenu').evaluate((el) => Boolean(el.closest('[inert]')))).toBe(false);
+});
+
+test("the home's order-now sheet takes the focus, keeps it, closes on Escape and gives it back; closed it takes no Tab", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const entry = page.getByTestId('home-sheet-UploadPrescriptionScreen');
+  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+  const strip = page.locator('[data-testid="page-navigation"]', { hasText: 'ORDER NOW' });
+  await strip.scrollIntoViewIfNeeded();
+  await strip.focus();
+  const opener = await focused(page);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('home-sheet-order-now')).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusInside(page, 'home-bottom-sheet')).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(page, 'home-bottom-sheet')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-sheet-closed')).toBeAttached();
+  await expect.poll(() => focused(page)).toBe(opener);
+  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
 });
 
 test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
@@ -173,4 +214,79 @@ test('a guest logs in on the cart\'s half-card by keyboard: after SEND OTP the c
   await page.keyboard.type(otp);
   await expect(page.getByTestId('login-or-register-title')).toHaveCount(0);
   await expect(proceed).not.toContainText('LOGIN');
+});
+
+// the pop-ups a phone's back button leaves open: in the browser Escape closes them as their own close does
+const POP_UPS: { name: string; open: (page: Page) => Promise<void>; opener: string; layer: string; startsNamed?: boolean }[] = [
+  {
+    name: 'the prescription help',
+    open: (page) => page.goto(launch('https://www.orvanta.test/upload')).then(() => undefined),
+    opener: 'upload-prescription-help',
+    layer: 'upload-prescription-help-modal',
+    startsNamed: true,
+  },
+  {
+    name: "an order's cancel reasons",
+    open: async (page) => {
+      await logIn(page, page.request);
+      await page.goto('/');
+      await page.getByTestId('tab-Orders').click();
+      await tapOrder(page, 'ORD-50001');
+    },
+    opener: 'track-order-cancel',
+    layer: 'my-order-status-cancel-content',
+  },
+];
+
+// the search results' own layers: each a named modal dialog, its choices one control each (no radio or box
+// inside a button), its close named
+const SEARCH_LAYERS = [
+  { opener: 'deep-search-sort-button', name: 'Sort By', choice: 'radio' },
+  { opener: 'deep-search-filter-button', name: 'Filter', choice: 'checkbox' },
+];
+
+test('the sort and filter layers take the focus, keep it, close on Escape and give it back', async ({ page }) => {
+  await expect((await openSearchResults(page)).getByTestId('cart-item-Pyromol-add-button')).toBeVisible();
+  for (const { opener, name, choice } of SEARCH_LAYERS) {
+    await page.getByTestId(opener).focus();
+    await page.keyboard.press('Enter');
+    const layer = page.getByRole('dialog', { name });
+    await expect(layer).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), name).toBe('Close');
+    for (let n = 0; n < 8; n++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), name).toBe(true);
+    }
+    const choices = layer.getByRole(choice as 'radio' | 'checkbox');
+    expect(await choices.count(), name).toBeGreaterThan(1);
+    expect(await layer.locator(`[role="${choice}"] [role], [role="button"] [role="${choice}"]`).count(), name).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
+    await expect.poll(() => focused(page), name).toBe(opener);
+  }
+});
+
+test('the pop-ups close on Escape and give the focus back to what opened them', async ({ page }) => {
+  for (const { name, open, opener, layer, startsNamed } of POP_UPS) {
+    await open(page);
+    await page.getByTestId(opener).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(layer), name).toBeVisible();
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))), name).toBe(true);
+    // the control it starts on is named
+    if (startsNamed) expect(await page.evaluate(() => (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '').trim()), name).not.toBe('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(layer), name).toHaveCount(0);
+    await expect.poll(() => focused(page), name).toBe(opener);
+  }
+});
+
+test("a cart's only line removed by keyboard leaves the focus on the cart's heading, not the page", async ({ page, request }) => {
+  await signInFromSideMenu(page, request);
+  const { proceed } = await openCartHolding(page, request, [{ productId: 'ORV-PARA-500', quantity: 1 }]);
+  await expect(proceed).toBeVisible();
+  await page.getByTestId('cart-item-Paravel-delete-button').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-item-Paravel-delete-button')).toHaveCount(0);
+  await expect.poll(() => heading(page)).toBe('Cart');
 });

@@ -64,6 +64,8 @@ const SCREENS: Screen[] = [
     },
     title: same('Full Body Checkup'),
   },
+  // a server page with no header bar, headed by the title the page names
+  { name: 'the lab tests page', open: link('https://www.orvanta.test/custom/labs_grid_page'), title: { en: 'Lab tests', hi: 'लैब टेस्ट', kn: 'ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳು' } },
   { name: 'the offers', open: sideMenu(5), title: { en: 'Offers', hi: 'ऑफ़र', kn: 'ಆಫರ್‌ಗಳು' } },
   { name: 'Wellness products', open: sideMenu(3), title: { en: 'Wellness', hi: 'वेलनेस', kn: 'ವೆಲ್‌ನೆಸ್' } },
   // its menu entry and its header are "FAQs" in every language

@@ -150,6 +150,13 @@ const SCREENS: { name: string; open: (page: Page, request: APIRequestContext) =>
       return page.getByTestId('labs-home-screen').first();
     },
   },
+  {
+    name: 'the lab tests page',
+    open: async (page) => {
+      await page.goto(launch('https://www.orvanta.test/custom/labs_grid_page'));
+      return page.getByTestId('labs-grid-badges').filter({ hasText: 'Free Home Collection' }).first();
+    },
+  },
   { name: 'a labs package', open: openLabsPackage },
   {
     name: 'the labs cart',

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import {
   NavigationContainer,
+  useIsFocused,
   createNavigationContainerRef,
   type InitialState,
   type NavigationAction,
@@ -21,7 +22,7 @@ import type { HeldNavigator } from './NavigationService';
 import { tabBarOptions, tabPressListeners } from '../tabs/tabBarOptions';
 import { bottomTabTitle } from '../tabs/tabTitle';
 import { SideBarHost } from '../sidemenu/SideBarHost';
-import { focusNewScreen, followFocus } from '../../ui/focus';
+import { focusNewScreen, followFocus, linksTakeEnter, setOutOfReach } from '../../ui/focus';
 import { useSpokenName } from '../../texts/binding/useSpokenName';
 import { followBrowserHistory } from '../../platform/back-button';
 
@@ -47,6 +48,21 @@ const tabBar = (props: BottomTabBarProps) => {
   );
 };
 
+// A tab not shown stays drawn behind the shown one: out of the Tab order, so the keyboard meets only the screen
+// shown and its tab bar.
+function TabScene({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => setOutOfReach(scene.current, !focused), [focused]);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+const tabScene = ({ children }: { children: React.ReactNode }) => <TabScene>{children}</TabScene>;
+const styles = StyleSheet.create({ scene: { flex: 1 } });
+
 /** Both bottom tab bars share their settings, press logging and icons; only the tabs differ. */
 function HomeTabs({ children }: { children: React.ReactNode }) {
   return (
@@ -56,6 +72,7 @@ function HomeTabs({ children }: { children: React.ReactNode }) {
       screenOptions={tabBarOptions}
       screenListeners={tabPressListeners}
       tabBar={tabBar}
+      screenLayout={tabScene}
     >
       {children}
     </Tabs.Navigator>
@@ -157,6 +174,7 @@ export function AppNavigator({ onNavigationStateChange, onReady, initialState }:
   const previous = useRef<NavigationState | undefined>(undefined);
   const lastAction = useRef<NavigationAction | undefined>(undefined);
   useEffect(() => followFocus(), []);
+  useEffect(() => linksTakeEnter(), []);
 
   return (
     <NavigationContainer

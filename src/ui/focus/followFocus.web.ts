@@ -74,9 +74,21 @@ function followUp(records: MutationRecord[]) {
       ownFocus = true;
       next?.focus({ preventScroll: true });
       ownFocus = false;
+      if (!next) headingIfStillLost(lastFocused);
     }
   }
   nameTheTab();
+}
+
+// A control gone with nothing put in its place (a line removed, a list emptied): what replaces it may come with a
+// later change, else the screen's heading takes the focus rather than the page.
+let fallback: ReturnType<typeof setTimeout> | undefined;
+function headingIfStillLost(gone: HTMLElement) {
+  if (fallback !== undefined) return;
+  fallback = setTimeout(() => {
+    fallback = undefined;
+    if (lastFocused === gone && lost()) focusHeading();
+  }, 600);
 }
 
 // Finding the shown heading reads the layout: once a frame, not on every change of the page, which forced a

@@ -8,3 +8,9 @@ export function holdFocus(_layer: unknown, _onEscape: () => void): () => void {
 
 /** Takes a closed layer's controls out of the keyboard's and a screen reader's reach. */
 export function setOutOfReach(_layer: unknown, _out: boolean): void {}
+
+/** What a modal's close request does: the phone's back button leaves these layers open, as they are drawn. */
+export function escapeCloses(_close: () => void): () => void {
+  return ignore;
+}
+const ignore = () => undefined;

@@ -67,3 +67,9 @@ export function setOutOfReach(layer: unknown, out: boolean): void {
   const root = asElement(layer);
   if (root) root.inert = out;
 }
+
+// In the browser a modal's close request comes from Escape alone (the browser's Back goes back a screen), so
+// Escape does what the layer's own close control does.
+export function escapeCloses(close: () => void): () => void {
+  return close;
+}

@@ -4,6 +4,7 @@ import { Button } from '../buttons/Button';
 import { OrvantaIcon } from '../icons/OrvantaIcon';
 import { AppImages } from '../images/AppImages';
 import { style as tokens } from '../theme';
+import { escapeCloses } from '../focus';
 
 export interface HelpModalProps {
   showModal?: boolean;
@@ -17,7 +18,7 @@ export function HelpModal({ showModal = false, hideModal }: HelpModalProps) {
   const close = () => hideModal?.();
   return (
     <View>
-      <Modal visible={showModal} animationType="slide" transparent onRequestClose={() => undefined}>
+      <Modal visible={showModal} animationType="slide" transparent onRequestClose={escapeCloses(close)}>
         <View testID="help-modal" style={styles.sheet}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>Help</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { style, type AppDispatch, type RootState } from '../../../core';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
+import { ScreenTitle } from '../../../ui/headers';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LayoutServiceErrorView } from '../layout/LayoutServiceErrorView';
 import { PageLayoutRenderer } from '../layout/PageLayoutRenderer';
@@ -25,8 +26,11 @@ export default function DynamicPage({ navigation }: ScreenProps) {
   }, []);
   if (slice?.isFetching) return <FullPageSkeleton />;
   const page = record?.page;
+  // a page that draws no header bar is still headed, by the title its header names
+  const title = page?.header && !page.header.attributes && typeof page.header.title === 'string' ? page.header.title : undefined;
   return (
     <View testID="dynamic-page" style={styles.page}>
+      <ScreenTitle title={title} />
       {slice?.error ? <LayoutServiceErrorView /> : null}
       {page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
     </View>

@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { withTexts, type ComponentTexts } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
+import { holdFocus, setOutOfReach } from '../../../ui/focus';
 import { languageNameFont } from '../../../platform/language-name-font';
 import { appBlue, fontMedium } from '../layout/styles';
 import { FeedbackPopup, type FeedbackControl } from './FeedbackPopup';
@@ -67,6 +68,14 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
     if (screen === 'feedback' && control.current) control.current.handleSkip();
     else closeSheet();
   };
+  // open, the sheet holds the keyboard and Escape does what a tap beside it does; closed, it takes no Tab
+  const layer = useRef<View>(null);
+  const escape = useRef(onOverlay);
+  escape.current = onOverlay;
+  useEffect(() => {
+    setOutOfReach(layer.current, !isOpen);
+    return isOpen ? holdFocus(layer.current, () => escape.current()) : undefined;
+  }, [isOpen]);
 
   const texts = props.orderTexts;
   const content = () => {
@@ -134,12 +143,15 @@ export function HomeBottomSheetWithTexts(props: HomeBottomSheetProps) {
   const cardOffset = progress.interpolate({ inputRange: [0.01, 1], outputRange: [0, -height], extrapolate: 'clamp' });
   return (
     <Animated.View
+      ref={layer}
       testID="home-bottom-sheet"
+      role={isOpen ? 'dialog' : undefined}
+      aria-modal={isOpen || undefined}
       accessibilityState={{ expanded: isOpen }}
       pointerEvents={isOpen ? 'auto' : 'none'}
       style={[Style.cover, { opacity, transform: [{ translateY: layerOffset }] }]}
     >
-      {/* a tap beside the sheet closes it; the keyboard and the reader close it from the sheet's own controls */}
+      {/* a tap beside the sheet closes it; the keyboard closes it by Escape or the sheet's own controls */}
       <TouchableWithoutFeedback testID="home-sheet-overlay" onPress={onOverlay} focusable={false}>
         <View style={Style.overlay} />
       </TouchableWithoutFeedback>

@@ -208,9 +208,10 @@ const styles = StyleSheet.create({
   root: { backgroundColor: tokens.color.white, marginVertical: 6, paddingHorizontal: 12 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10 },
   title: { fontSize: 16, fontFamily: fontMedium, color: tokens.color.gray, flex: 1 },
-  badges: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // in a narrow window (200 % zoom) the second badge goes under the first rather than past the edge
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 6 },
   badgesAlone: { marginBottom: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  badge: { flexDirection: 'row', alignItems: 'center', marginRight: 12, flexShrink: 1 },
   badgeIcon: { width: 16, height: 16, marginRight: 4 },
   badgeText: { fontSize: 12, color: tokens.color.darkGray },
 });

@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { style as tokens } from '../../../core';
 import { defaultTextForComponent, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
-import { Button, RadioButton } from '../../../ui';
+import { Button } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
 import { idProps } from '../../../ui/touchables';
+import { escapeCloses } from '../../../ui/focus';
 import { CANCEL_REASON_LABEL_KEYS, CANCEL_REASON_OPTION_VALUE_OTHER, CANCEL_REASON_VALUES, canConfirmCancel } from './cancelReasons';
 
 const { color, font, padding } = tokens;
@@ -70,16 +72,18 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
   const otherSelected = reason === CANCEL_REASON_OPTION_VALUE_OTHER;
   const cancelButtonEnabled = canConfirmCancel(reason, notes);
 
+  const dismiss = () => {
+    onCancelDismiss();
+    setModalVisible(false);
+  };
+
   return (
     // the phone's back button does not close the sheet
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={escapeCloses(dismiss)}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
-          onPress={() => {
-            onCancelDismiss();
-            setModalVisible(false);
-          }}
+          onPress={dismiss}
           {...idProps('cancelOrder-Reason')}
         />
         <SafeAreaView style={styles.sheet}>
@@ -90,10 +94,15 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
               {CANCEL_REASON_VALUES.map((value, index) => (
                 <View key={value}>
                   <View style={styles.line} />
-                  <Pressable style={styles.row} onPress={() => setReason(value)} {...idProps(`cancelOrder-${texts.labels[index]}`)}>
-                    <RadioButton selected={reason === value} onPress={() => setReason(value)} />
-                    <Text style={styles.label}>{texts.labels[index]}</Text>
-                  </Pressable>
+                  {/* the row is the one radio of its reason, named by its words: its round mark is drawn only */}
+                  <RadioRow style={styles.row} selected={reason === value} onPress={() => setReason(value)} testID={`cancelOrder-${texts.labels[index]}`}>
+                    {(mark) => (
+                      <>
+                        {mark}
+                        <Text style={styles.label}>{texts.labels[index]}</Text>
+                      </>
+                    )}
+                  </RadioRow>
                 </View>
               ))}
               {otherSelected ? (

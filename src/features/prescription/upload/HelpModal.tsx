@@ -5,6 +5,8 @@ import { useSelector } from 'react-redux';
 import { style } from '../../../core';
 import { Badge, Button, OrvantaIcon } from '../../../ui';
 import { AppImages } from '../../../ui/images';
+import { escapeCloses } from '../../../ui/focus';
+import { useSpokenName } from '../../../texts';
 
 export const HELP_TEXTS = {
   uploadHelpPopup_header_title_help: 'Help',
@@ -31,7 +33,6 @@ export function helpText(document: Record<string, unknown> | null | undefined, k
   return typeof text === 'string' && text !== '' ? text : HELP_TEXTS[key];
 }
 
-const ignoreBack = () => undefined;
 
 export interface HelpModalProps {
   showModal: boolean;
@@ -41,14 +42,15 @@ export interface HelpModalProps {
 export function HelpModal({ showModal, hideModal }: HelpModalProps) {
   const document = useSelector((state: LanguageState) => state.getLanguageJson?.response?.lang_JSON);
   const text = (key: HelpKey) => helpText(document, key);
+  const closeName = useSpokenName('name_close');
   // Only its two controls close it.
   return (
-    <Modal visible={showModal} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal visible={showModal} animationType="slide" transparent onRequestClose={escapeCloses(hideModal)}>
       <View style={styles.shade}>
         <View testID="upload-prescription-help-modal" style={styles.sheet}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{text('uploadHelpPopup_header_title_help')}</Text>
-            <TouchableOpacity testID="upload-prescription-help-close" onPress={hideModal}>
+            <TouchableOpacity testID="upload-prescription-help-close" accessibilityRole="button" accessibilityLabel={closeName} onPress={hideModal}>
               <OrvantaIcon name="close-blue" size={24} />
             </TouchableOpacity>
           </View>

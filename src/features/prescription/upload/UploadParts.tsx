@@ -5,6 +5,7 @@ import { style } from '../../../core';
 import { isIOS } from '../../../platform/platform-info';
 import { OrvantaIcon, RadioButton } from '../../../ui';
 import { AppImages } from '../../../ui/images';
+import { escapeCloses } from '../../../ui/focus';
 import type { ComponentTexts } from '../../../texts';
 import type { PrescriptionImage } from '../images/prescriptionImages';
 import { proceedBarLines, type UploadChoice } from './uploadRules';
@@ -98,12 +99,10 @@ export function ProceedBar({ count, texts, onProceed }: { count: number; texts: 
   );
 }
 
-const ignoreBack = () => undefined;
-
 // Only its close icon hides it.
 export function ImageViewer({ visible, imageurl, onClose }: { visible: boolean; imageurl: string; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={escapeCloses(onClose)}>
       <View testID="upload-prescription-viewer" style={styles.viewer}>
         {imageurl ? <Image source={{ uri: imageurl }} resizeMode="contain" style={styles.viewerImage} /> : null}
         <TouchableOpacity testID="upload-prescription-viewer-close" style={[styles.viewerClose, { top: isIOS() ? 20 : 10 }]} onPress={onClose}>

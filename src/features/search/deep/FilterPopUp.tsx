@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { style } from '../../../core';
 import { CheckBox, OrvantaIcon } from '../../../ui';
 import { onBackButton } from '../ui/backButton';
+import { useHeldLayer } from '../../../ui/focus';
+import { useSpokenName } from '../../../texts';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { DeepSearchFilter } from '../data/types';
 
@@ -29,6 +31,8 @@ export function toggleChoice(choice: Map<string, string[]>, group: string, value
 
 export function FilterPopUp({ filterDataProps, selectedFilters, handleApplyFilter, toggleShowFilterPopUp }: FilterPopUpProps) {
   const [choice, setChoice] = useState(() => choiceFrom(selectedFilters));
+  const layer = useHeldLayer(() => toggleShowFilterPopUp());
+  const closeName = useSpokenName('name_close');
   const [active, setActive] = useState(0);
 
   useEffect(() => {
@@ -47,9 +51,9 @@ export function FilterPopUp({ filterDataProps, selectedFilters, handleApplyFilte
   };
 
   return (
-    <View style={styles.layer} {...idProps('filter-pop-up')}>
+    <View ref={layer} role="dialog" aria-modal aria-label="Filter" style={styles.layer} {...idProps('filter-pop-up')}>
       <View style={styles.header}>
-        <OrvantaTouchableComponent onPress={() => toggleShowFilterPopUp()} {...idProps('filter-pop-up-close')}>
+        <OrvantaTouchableComponent onPress={() => toggleShowFilterPopUp()} {...idProps('filter-pop-up-close')} accessibilityLabel={closeName}>
           <OrvantaIcon name="close-blue" size={24} />
         </OrvantaTouchableComponent>
         <Text style={styles.title}>Filter</Text>
@@ -73,10 +77,13 @@ export function FilterPopUp({ filterDataProps, selectedFilters, handleApplyFilte
               key={value}
               onPress={() => group && setChoice((held) => toggleChoice(held, group.name, value))}
               {...idProps(`filter-value-${index}`)}
+              // the row is the one control of its value: its box is drawn only
+              accessibilityRole="checkbox"
+              aria-checked={chosen.includes(value)}
             >
               <View style={styles.valueRow}>
                 <Text style={styles.valueText}>{value}</Text>
-                <CheckBox value={chosen.includes(value)} onPress={() => group && setChoice((held) => toggleChoice(held, group.name, value))} />
+                <CheckBox value={chosen.includes(value)} markOnly />
               </View>
             </OrvantaTouchableComponent>
           ))}

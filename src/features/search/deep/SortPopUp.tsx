@@ -2,9 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { style } from '../../../core';
-import { OrvantaIcon, RadioButton } from '../../../ui';
+import { OrvantaIcon } from '../../../ui';
+import { RadioRow } from '../../../ui/radio';
+import { useSpokenName } from '../../../texts';
 import { onBackButton } from '../ui/backButton';
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
+import { useHeldLayer } from '../../../ui/focus';
 import type { DeepSearchSort } from '../data/types';
 
 export const SORT_CLOSE_DELAY_MS = 1500;
@@ -34,6 +37,8 @@ export function SortPopUp({ sortDataProps, selectedSorts, handleApplySort, toggl
   const [selectedIndex, setSelectedIndex] = useState(atOpening.current);
   const open = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const layer = useHeldLayer(() => close());
+  const closeName = useSpokenName('name_close');
 
   useEffect(() => {
     const sub = onBackButton(() => {
@@ -62,25 +67,28 @@ export function SortPopUp({ sortDataProps, selectedSorts, handleApplySort, toggl
   };
 
   return (
-    <View style={styles.layer} {...idProps('sort-pop-up')}>
-      <TouchableWithoutFeedback onPress={close} {...idProps('sort-pop-up-dim')}>
+    <View ref={layer} role="dialog" aria-modal aria-label="Sort By" style={styles.layer} {...idProps('sort-pop-up')}>
+      {/* the dim closes it to a tap; the keyboard has the close button and Escape */}
+      <TouchableWithoutFeedback onPress={close} focusable={false} {...idProps('sort-pop-up-dim')}>
         <View style={styles.dim} />
       </TouchableWithoutFeedback>
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Sort By</Text>
-          <OrvantaTouchableComponent onPress={close} {...idProps('sort-pop-up-close')}>
+          <OrvantaTouchableComponent onPress={close} {...idProps('sort-pop-up-close')} accessibilityLabel={closeName}>
             <OrvantaIcon name="close-blue" size={24} />
           </OrvantaTouchableComponent>
         </View>
         <View style={styles.divider} />
         {sortDataProps.map((sort, index) => (
-          <OrvantaTouchableComponent key={`${sort.name}-${String(sort.asc)}`} onPress={() => pick(index)} {...idProps(`sort-option-${index}`)}>
-            <View style={styles.row}>
-              <Text style={styles.label}>{sortLabel(sort)}</Text>
-              <RadioButton selected={index === selectedIndex} onPress={() => pick(index)} />
-            </View>
-          </OrvantaTouchableComponent>
+          <RadioRow key={`${sort.name}-${String(sort.asc)}`} selected={index === selectedIndex} onPress={() => pick(index)} testID={`sort-option-${index}`}>
+            {(mark) => (
+              <View style={styles.row}>
+                <Text style={styles.label}>{sortLabel(sort)}</Text>
+                {mark}
+              </View>
+            )}
+          </RadioRow>
         ))}
       </View>
     </View>

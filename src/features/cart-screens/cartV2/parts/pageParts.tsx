@@ -8,6 +8,7 @@ import { OrvantaIcon, RadioButton } from '../../../../ui';
 import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
+import { escapeCloses } from '../../../../ui/focus';
 import { CartFreebiesWidget, CartProductList } from '../../../cart';
 import { CartSectionHeading, PromotionNotGranted } from '../cartSections';
 import { couponRows, sectionHeading, sectionLines, sellerTextOf, type Rec, type SectionKind } from '../cartV2Rules';
@@ -157,7 +158,7 @@ export function LocationSetPopup({ visible, location, onClose }: { visible: bool
   const place = String(location.locality ?? location.city ?? '');
   const detail = [location.city, location.state, location.pinCode].filter((p) => p !== undefined && p !== null && p !== '').join(', ');
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="none" visible onRequestClose={escapeCloses(onClose)}>
       <Pressable style={styles.popupLayer} onPress={onClose} {...idProps('cart-location-popup')}>
         <View style={styles.popupTriangle} />
         <View style={styles.popupView}>

@@ -7,6 +7,7 @@ import { OrvantaIcon } from '../../../../ui';
 import { ScreenTitle } from '../../../../ui/headers';
 import { AppImages } from '../../../../ui/images';
 import { idProps } from '../../../../ui/touchables/ids';
+import { escapeCloses } from '../../../../ui/focus';
 import { DeliveryDetails } from '../cards';
 import { OffersComponent, type OffersComponentProps } from '../OffersComponent';
 import { isRec, type Rec } from '../cartV3Rules';
@@ -85,7 +86,7 @@ export function DeliveryStrip({ patient, location, deliveryInfo, onEdit }: { pat
 
 export function LocationCallout({ location, onClose }: { location: Rec; onClose: () => void }) {
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="none" visible onRequestClose={escapeCloses(onClose)}>
       <Pressable style={styles.calloutBackdrop} onPress={onClose} {...idProps('cart-page-location-callout')}>
         <View style={styles.callout}>
           <Text style={styles.calloutTitle}>{`Location Set to ${String(location.locality || location.city || '')}`}</Text>
