@@ -62,7 +62,8 @@ const SCREENS: Screen[] = [
       await labs.scrollIntoViewIfNeeded();
       await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
     },
-    title: same('Full Body Checkup'),
+    // headed by its card's name, in the customer's language
+    title: { en: 'Full Body Checkup', hi: 'फ़ुल बॉडी चेकअप', kn: 'ಪೂರ್ಣ ದೇಹ ತಪಾಸಣೆ' },
   },
   // a server page with no header bar, headed by the title the page names
   { name: 'the lab tests page', open: link('https://www.orvanta.test/custom/labs_grid_page'), title: { en: 'Lab tests', hi: 'लैब टेस्ट', kn: 'ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳು' } },
