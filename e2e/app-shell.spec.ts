@@ -108,10 +108,16 @@ test('the tab labels come from the synced texts: Categories reads "Wellness"', a
   const synced = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/language/sync'));
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await runTimers(page);
-  // The text sync runs a few seconds after start-up; labels read their texts when they are created.
+  // The text sync runs a few seconds after start-up's own steps, which a busy machine may end after a first run
+  // of the timers: the page's clock is run on until the sync has gone out. Labels read their texts when created.
   await expect
-    .poll(async () => (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync')), { timeout: 15_000 })
+    .poll(
+      async () => {
+        await runTimers(page);
+        return (await standIn.log()).some((r) => String(r.path).endsWith('/language/sync'));
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   // the reload reads what was kept: the text database's saved copy holds this pull's time
   const { timestamp } = (await (await synced).json()) as { timestamp: number };

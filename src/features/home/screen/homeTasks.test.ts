@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '../../../../test/harness';
 import { LOGOUT_RESPONSE } from '../../../core';
+import { markFeedbackAnswered } from '../sheet/feedbackRules';
 import {
   BackPressWindow,
   TOKEN_REFRESH_MS,
@@ -208,6 +209,13 @@ describe('the first show', () => {
     );
     expect(calls).not.toContain('getDefaultAddress');
     expect(calls.indexOf('openFeedback')).toBeLessThan(calls.indexOf('getAddedAddresses'));
+  });
+
+  it('does not ask again, on a home drawn anew, for an order the customer rated or declined in this run', async () => {
+    const { calls, deps } = recordingDeps('0');
+    markFeedbackAnswered('ord-77');
+    await runFirstShow({ location: null, feedback: { feedbackRequired: true, orderId: 'ORD-77' }, feedbackIsFetching: false, customerId: 'C-1', loggedIn: true }, deps);
+    expect(calls).not.toContain('openFeedback');
   });
 
   it('reads the variables as numbers, null for what is not one', () => {

@@ -1,6 +1,7 @@
 // The home screen's work that draws nothing: the location title and language strip rules, the back-button
 // window, push messages, the first-show sequence, the return to the foreground and the token renewal.
 import { currentSessionEpoch } from '../../../core';
+import { isFeedbackAnswered } from '../sheet/feedbackRules';
 
 export interface SelectedLocation {
   type?: string | null;
@@ -216,7 +217,7 @@ function runFirstShowRequests(state: FirstShowState, deps: FirstShowDeps): Promi
   deps.getPersonalisedHealthPackages();
   deps.tokenRoutine();
   deps.homeView(homeViewVariables(state.location));
-  if (!state.feedbackIsFetching && isSet(state.feedback?.feedbackRequired) && isSet(state.feedback?.orderId)) deps.openFeedback();
+  if (!state.feedbackIsFetching && isSet(state.feedback?.feedbackRequired) && isSet(state.feedback?.orderId) && !isFeedbackAnswered(state.feedback?.orderId)) deps.openFeedback();
   if (!state.location) {
     waits.push(Promise.resolve(deps.getDefaultAddress()).finally(() => deps.defaultAddressSettled()));
   }

@@ -8,7 +8,7 @@ import { useSpokenName, withTexts, type ComponentTexts } from '../../../texts';
 import { Button } from '../../../ui';
 import { AppImages } from '../../../ui/images';
 import { appBlue, darkGray, fontMedium } from '../layout/styles';
-import { CHIP_KEYS, feedbackNote, feedbackOrderId, ratingView, skipBody, starImages, submitBody, type Rating } from './feedbackRules';
+import { CHIP_KEYS, feedbackNote, feedbackOrderId, markFeedbackAnswered, ratingView, skipBody, starImages, submitBody, type Rating } from './feedbackRules';
 import { Style } from '../screen/homeStyles';
 
 export interface FeedbackControl {
@@ -35,6 +35,7 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
   const send: Send = (body) => Promise.resolve(dispatch(actionCreators.submitFeedback.fetchCall(body as never) as never) as unknown);
 
   const skip = () => {
+    markFeedbackAnswered(orderId);
     if (orderId !== '') void send(skipBody(orderId));
     Keyboard.dismiss();
     togglePopup();
@@ -68,6 +69,7 @@ export function FeedbackPopupWithoutTexts({ togglePopup, provideCtrl, feedbackTe
     const note = feedbackNote(view.title, labels, comment);
     Keyboard.dismiss();
     togglePopup();
+    markFeedbackAnswered(orderId);
     // Thanks only once the service has the rating; a failure shows the creator's own message instead.
     const answer = await send(submitBody(note, view.rating as Rating, orderId));
     if (answer !== undefined) showSuccessSnackBar(texts.message_feedback_submitted_successfully ?? '');
@@ -138,7 +140,8 @@ export const FeedbackPopup = withTexts(FeedbackPopupWithoutTexts, { feedbackText
 
 const styles = StyleSheet.create({
   container: { padding: 16 },
-  skip: { alignSelf: 'flex-end', padding: 4 },
+  // 24 px tall at least: a finger or a pointer finds it beside the stars
+  skip: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
   skipText: { fontSize: 12, color: darkGray },
   centred: { textAlign: 'center' },
   itemsText: { fontSize: 12, color: darkGray, textAlign: 'center' },

@@ -50,3 +50,15 @@ export function submitBody(note: string, rating: Rating, orderId: string) {
 export function skipBody(orderId: string) {
   return { ratingStatus: 'REJECTED' as const, orderId };
 }
+
+// Orders the customer rated or declined in this run. The service forgets the ask once it has her answer, but a
+// launch record asked for before that answer can still name the order: a home drawn anew does not ask again.
+const answered = new Set<string>();
+
+export function markFeedbackAnswered(orderId: string): void {
+  if (orderId !== '') answered.add(orderId.toUpperCase());
+}
+
+export function isFeedbackAnswered(orderId: unknown): boolean {
+  return typeof orderId === 'string' && answered.has(orderId.toUpperCase());
+}
