@@ -4,6 +4,7 @@ import { checkDelayPlan, checkFailurePlan, clearPlans, delayNext, failNext, take
 import { clearRequestLog, maskDeep, maskRecord, recordRequest, requestLog, type LoggedRequest } from './log.ts';
 import { expireAccessTokens } from './sessions.ts';
 import { answerNextOrderAsDuplicate, cartControlView, cartOf, customerByMobile, deliveredOtp, findProduct, seedCustomerCart, seedNextCart, placedOrderLog, priceCheckedPrescription, setAbValue, setCustomerAbValue, setSearchFamilySize, setStock, settlePayment } from './domain/index.ts';
+import { feedbackAwaited } from './rest/pharmacy-orders.ts';
 import { resetState } from './state.ts';
 import { isOwnCaller } from './origin.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './bounded.ts';
@@ -273,6 +274,12 @@ const controlHandlers = [
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 86_400_000) return refusal(400, 'validForMs must be a number of milliseconds up to a day');
     setHandOverLinkValidity(ms);
     return HttpResponse.json({ ok: true });
+  }),
+  // The delivered order the customer is still asked to rate, if any: the walks skip the ask as a customer would.
+  http.get(`*${CONTROL_PREFIX}/feedback`, ({ request }) => {
+    const customer = customerByMobile(new URL(request.url).searchParams.get('mobile') ?? '');
+    if (!customer) return refusal(404, 'No such customer');
+    return HttpResponse.json({ orderId: feedbackAwaited(customer.id)?.orderId ?? null });
   }),
   // What the customer's phone would show: the last code sent to a number and not yet used.
   http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {

@@ -12,6 +12,7 @@ import { CUSTOMERS, walkName, type Customer } from './customers';
 import { cardNames, catalogueNames, customerNames, translatableTexts } from './knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from './allowances';
 import { reachOf, writeReach } from './reach';
+import { skipAskedRating } from './rating';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -32,8 +33,7 @@ async function startAt(page: Page, request: APIRequestContext, customer: Custome
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await networkQuiet(page);
     // Asha's launch record asks for a rating of a delivered order: she skips it, as a customer in a hurry would
-    const feedback = page.getByTestId('feedback-skip');
-    if (await feedback.isVisible()) await feedback.click();
+    await skipAskedRating(page, customer.mobile);
   };
   await home(() => page.goto('/'));
   if (first && customer.language !== 'en' && (await page.evaluate(() => document.documentElement.lang)) !== customer.language) {

@@ -11,6 +11,7 @@ import { cardNames, customerNames, translatableTexts } from '../knownTexts';
 import { ALLOWED, ALLOWED_SELECTORS, FIXED_ON_ANOTHER_BRANCH, STILL_OPEN, type Allowance } from '../allowances';
 import { reachOf, writeReach } from '../reach';
 import { SCREEN_CHECKS } from '../screenChecks';
+import { skipAskedRating } from '../rating';
 import type { ActionWalkName } from './walks';
 
 export const ASHA = '9876543210';
@@ -104,13 +105,12 @@ export async function tapTo(act: Act, target: Locator, route: RegExp): Promise<v
 }
 
 /** Home, as the app opens it, with its start's sheet and snackbar gone. */
-export async function home(act: Act): Promise<void> {
+export async function home(act: Act, mobile?: string): Promise<void> {
   const { page } = act;
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await networkQuiet(page);
   // a launch that asks for a rating of a delivered order: the customer skips it, as one in a hurry would
-  const feedback = page.getByTestId('feedback-skip');
-  if (await feedback.isVisible()) await feedback.click();
+  await skipAskedRating(page, mobile);
   const snackbar = page.getByTestId('snackbar');
   if (await snackbar.isVisible()) await expect(snackbar).toBeHidden();
 }
@@ -120,7 +120,7 @@ export async function signedIn(act: Act, mobile = ASHA): Promise<void> {
   await act.unchecked(async () => {
     await home(act);
     await logInByCode(act, mobile);
-    await home(act);
+    await home(act, mobile);
   });
 }
 
