@@ -45,11 +45,18 @@ function productCard(p: Product): Record<string, unknown> {
   };
 }
 
+/** A pack unit for more than one: "tablets", "gummies", "brushes". */
+export function unitsWord(unit: string): string {
+  if (/[^aeiou]y$/.test(unit)) return `${unit.slice(0, -1)}ies`;
+  if (/(s|sh|ch|x)$/.test(unit)) return `${unit}es`;
+  return `${unit}s`;
+}
+
 /** How a product is packed, as a shelf label reads it: "Strip of 10 tablets", "1 bottle". */
 export function packLabel(p: Product): string {
   if (p.conversionFactor === 1) return `1 ${p.packageUnit}`;
   const type = p.packageType.toLowerCase();
-  return `${type.charAt(0).toUpperCase()}${type.slice(1)} of ${p.conversionFactor} ${p.packageUnit}s`;
+  return `${type.charAt(0).toUpperCase()}${type.slice(1)} of ${p.conversionFactor} ${unitsWord(p.packageUnit)}`;
 }
 
 /** Whether a product's name already says its pack ("Baby Wipes Pack of 72", "Diabetic Socks 1 Pair"). */
@@ -62,7 +69,7 @@ export function nameHoldsPack(p: Product): boolean {
 /** The pack in the language asked: its kind and its units in the language's words ("स्ट्रिप (15 टैबलेट)"). */
 export function packLabelIn(p: Product, lang: string | null): string {
   if (!lang || !layoutTranslations()[lang]) return packLabel(p);
-  const unit = textIn(lang, p.conversionFactor === 1 ? p.packageUnit : `${p.packageUnit}s`);
+  const unit = textIn(lang, p.conversionFactor === 1 ? p.packageUnit : unitsWord(p.packageUnit));
   if (p.conversionFactor === 1) return textIn(lang, '1 ${unit}', { unit });
   const type = p.packageType.toLowerCase();
   return textIn(lang, '${type} of ${count} ${units}', { type: textIn(lang, type), count: String(p.conversionFactor), units: unit });
