@@ -20,7 +20,7 @@ export const ORDER_TEXT_FIELDS = [
   'deliveryTime',
 ] as const;
 
-// the earlier tracking names a step's time by the words of its key ("Order Received at store": "01:45 PM")
+// the earlier tracking names a step's time by the words of its key ("Received by the store": "01:45 PM")
 const words = serviceWords('language/order-texts', ORDER_TEXT_FIELDS, ['displayItems']);
 
 /** One text of the order services in `lang`; as it is where the language has no words for it. */

@@ -16,6 +16,8 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const STEPS = ['Order Received', 'Processing', 'Shipped', 'Delivered'];
+// the line under a step that was reached, as a customer would be told it
+const STEP_LINES = ['Received by the store', 'Packed at the store', 'Left the store with the rider', 'Delivered to you'];
 // the V2 journey's step of each earlier one
 const V2_STEPS = ['ORDER_PLACED', 'ORDER_PACKED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
 
@@ -55,7 +57,7 @@ function timelineOf(state: string, express: boolean, times: Map<string, string>,
     return {
       displayState: label,
       status: index < current || (index === current && current === 3) ? 'COMPLETE' : index === current ? 'INPROGRESS' : 'NOTSTARTED',
-      displayItems: time ? [{ [`${label} at store`]: time }] : [],
+      displayItems: time ? [{ [STEP_LINES[index]]: time }] : [],
       ...(late && index === current ? { delayed: true } : {}),
       ...(express ? { time } : {}),
     };
