@@ -145,7 +145,9 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
   // Subscription orders travel free of delivery charges.
   const subscriptionPriced = context === 'subscription';
-  const freeDelivery = counted.length === 0 || subscriptionPriced || member.free || payableBeforeDelivery >= terms.freeDeliveryAbove;
+  // free delivery counts what she buys, after its coupon; paying part with her own wallet cash never costs her it
+  const deliveryCounts = afterPromo;
+  const freeDelivery = counted.length === 0 || subscriptionPriced || member.free || deliveryCounts >= terms.freeDeliveryAbove;
   const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
   // outside the express hours the cart goes standard only, whatever its centre
   const expressPossible =
@@ -157,7 +159,7 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
       deliveryCharge,
       deliveryChargeWithoutDiscount: terms.standardCharge,
       // What is still to be added for free delivery; 0 once it is free.
-      minimumAmountForFreeDelivery: deliveryCharge === 0 ? 0 : round2(terms.freeDeliveryAbove - payableBeforeDelivery),
+      minimumAmountForFreeDelivery: deliveryCharge === 0 ? 0 : round2(terms.freeDeliveryAbove - deliveryCounts),
     },
   };
   const deliveryInfo: Record<string, { deliveryTimeInString: string }> = {
@@ -178,8 +180,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const hasFreebieLine = cart.lines.some((l) => l.skuProperty === 'FREEBIE');
   let nudgeOffer = null;
   if (counted.length > 0) {
-    if (payableBeforeDelivery < terms.freeDeliveryAbove) {
-      nudgeOffer = offer('ADD_AMOUNT_FOR_FREE_DELIVERY', { amountToAdd: round2(terms.freeDeliveryAbove - payableBeforeDelivery) });
+    if (!freeDelivery) {
+      nudgeOffer = offer('ADD_AMOUNT_FOR_FREE_DELIVERY', { amountToAdd: round2(terms.freeDeliveryAbove - deliveryCounts) });
     } else if (Math.trunc(totalCostPrice) < freebie.minimumCartValue) {
       nudgeOffer = offer('ADD_AMOUNT_FOR_FREEBIE', { amountToAdd: round2(freebie.minimumCartValue - totalCostPrice) });
     } else if (!hasFreebieLine) {

@@ -199,6 +199,21 @@ describe("a member's delivery", () => {
     expect(delivery(MEERA, 'CUST-1004').deliveryCharge).toBeGreaterThan(0);
   });
 
+  it("counts what she buys for free delivery: her own wallet cash never raises the charge or what she must add, and a member is never told to add more", () => {
+    addLines(ASHA, [{ productId: 'ORV-THERM-DIG', quantity: 1 }]);
+    const bill = (cash: boolean) => {
+      Object.assign(cartOf(ASHA), { orvCashApplied: cash });
+      const summary = summarizeCart(cartOf(ASHA), asha(), null, now);
+      return { ...summary.paymentDetails.standard, nudge: (summary.nudgeOffer as { offerType?: string } | null)?.offerType };
+    };
+    const without = bill(false);
+    const withCash = bill(true);
+    expect(withCash.payableAmount).toBeLessThan(without.payableAmount);
+    expect([withCash.deliveryCharge, withCash.minimumAmountForFreeDelivery, withCash.nudge]).toEqual([without.deliveryCharge, without.minimumAmountForFreeDelivery, 'ADD_AMOUNT_FOR_FREE_DELIVERY']);
+    addLines(MEERA, [{ productId: 'ORV-THERM-DIG', quantity: 1 }]);
+    expect((summarizeCart(cartOf(MEERA), customerById('CUST-1004')!, null, now).nudgeOffer as { offerType?: string } | null)?.offerType).not.toBe('ADD_AMOUNT_FOR_FREE_DELIVERY');
+  });
+
   // What each plan's page promises is read from its rewards as the membership service serves them; every member's
   // cart of an express medicine, served by a centre that sends no express, keeps exactly that promise.
   type Reward = { name: string; description: string };
