@@ -67,6 +67,21 @@ test('typing "pyro" shows rows with name, maker, prices and discount; the reques
   expect(searches.at(-1)?.variables).toMatchObject({ queryString: 'pyro', fcId: 'DEFAULT', fcType: expect.any(String), pincode: null });
 });
 
+test('a word the shop has nothing for is answered "Product not found"; the same need typed in Latin Hindi finds its medicines', async ({ page }) => {
+  await installClock(page);
+  await page.goto(launch(SEARCH_LINK));
+  const panel = page.getByTestId('search-and-add-container');
+  await typeSearch(page, 'zqxv');
+  await expect(panel.getByTestId('search-and-add-nothing-found')).toHaveText('Product not found');
+  await expect(panel.getByTestId('product-search-empty-state-page')).toBeVisible();
+  await panel.getByTestId('search-box-text-input').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('bukhar');
+  await runTimers(page, 600);
+  await expect(panel.getByTestId('cart-item-Paravel-name')).toBeVisible();
+  await expect(panel.getByTestId('search-and-add-nothing-found')).toHaveCount(0);
+});
+
 test('on a slow phone, keys typed as the search opens from the home land in the order typed', async ({ page }) => {
   // eight times slower: the first keys come in while the search screen is still being set up
   const cdp = await page.context().newCDPSession(page);

@@ -21,6 +21,8 @@ describe('product search', () => {
     ['खांसी सिरप', 'cough syrup'],
     ['ಜ್ವರ', 'fever'],
     ['ಕೆಮ್ಮು', 'cough'],
+    ['Bukhar', 'fever'],
+    ['khansi syrup', 'cough syrup'],
   ])('a Hindi or Kannada search for %s finds what "%s" does', (typed, english) => {
     const found = searchProducts(typed).map((p) => p.id);
     expect(found.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
-// A search typed in Hindi or Kannada: each word the catalogue knows in English is put in English before the
-// search matches, so "बुखार" finds what "fever" does. A word not in the table is kept (and so finds nothing).
+// A search typed in Hindi or Kannada, or in their words written in Latin letters: each word the catalogue knows in
+// English is put in English before the search matches, so "बुखार" and "bukhar" find what "fever" does. A word not
+// in the table is kept (and so finds nothing).
 import { fixture } from '../fixtures.ts';
 
 type Table = Record<string, Record<string, string>>;
@@ -18,6 +19,6 @@ function table(): Map<string, string> {
 export function inCatalogueWords(text: string): string {
   return text
     .split(/\s+/)
-    .map((word) => table().get(word.normalize('NFC')) ?? word)
+    .map((word) => table().get(word.normalize('NFC')) ?? table().get(word.toLowerCase()) ?? word)
     .join(' ');
 }

@@ -17,6 +17,7 @@ import { SearchResultRows } from '../rows/SearchResultRows';
 import type { SearchSku, SkuEntry } from '../data/types';
 import { useComponentTexts } from '../ui/useTexts';
 import { cartAmountAndCount, GO_TO_CART_ID, goToCartLabel } from './goToCart';
+import { nothingFound } from './nothingFound';
 import { LocationOptionModal } from '../../address';
 import { CartButton, PreviouslyOrderedMedicines, ProductSearchEmptyState, SelectedMembershipWidget, type MembershipPack } from '../../cart';
 
@@ -291,6 +292,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
       if (this.props.navigation?.getParam('subscriptionMode', undefined)) return <View style={styles.fill} />;
       return (
         <View style={styles.fill}>
+          {this.nothingFoundLine()}
           <PreviouslyOrderedMedicines
             productList={previously}
             addToCart={(p) => this.props.addProductToCart(p as SearchSku)}
@@ -301,6 +303,7 @@ export class SearchAndAddPanel extends Component<Props, State> {
     }
     return (
       <View style={styles.fill} {...idProps('search-and-add-empty-state')}>
+        {this.nothingFoundLine()}
         <ProductSearchEmptyState
           navigation={this.props.navigation}
           messageLine1={this.props.messageLine1}
@@ -308,6 +311,17 @@ export class SearchAndAddPanel extends Component<Props, State> {
           subscriptionFlag={this.props.subscriptionFlag}
         />
       </View>
+    );
+  }
+
+  /** "Product not found" over what the panel shows instead, once a typed search is answered with nothing. */
+  private nothingFoundLine(): ReactNode {
+    const words = this.props.texts.searchTexts?.info_product_not_found;
+    if (!words || !nothingFound(this.state.searchText, this.props.searchedProductList)) return null;
+    return (
+      <Text style={styles.notFound} accessibilityLiveRegion="polite" {...idProps('search-and-add-nothing-found')}>
+        {words}
+      </Text>
     );
   }
 
@@ -389,4 +403,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', color: '#333' },
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
+  notFound: { fontSize: 14, color: '#333', paddingHorizontal: 16, paddingTop: 12 },
 });
