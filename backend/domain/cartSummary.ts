@@ -145,8 +145,8 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const totalDiscount = round2(productBasedDiscount + promoBasedDiscountAmount + orvCashBasedDiscountAmount + ecashBasedDiscountAmount);
   // Subscription orders travel free of delivery charges.
   const subscriptionPriced = context === 'subscription';
-  // free delivery counts what she buys, after its coupon; paying part with her own wallet cash never costs her it
-  const deliveryCounts = afterPromo;
+  // free delivery counts what she buys at its selling prices: a coupon or her own wallet cash never costs her it
+  const deliveryCounts = totalSellingPrice;
   const freeDelivery = counted.length === 0 || subscriptionPriced || member.free || deliveryCounts >= terms.freeDeliveryAbove;
   const deliveryCharge = freeDelivery ? 0 : terms.standardCharge;
   // outside the express hours the cart goes standard only, whatever its centre

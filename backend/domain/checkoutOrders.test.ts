@@ -199,10 +199,10 @@ describe("a member's delivery", () => {
     expect(delivery(MEERA, 'CUST-1004').deliveryCharge).toBeGreaterThan(0);
   });
 
-  it("counts what she buys for free delivery: her own wallet cash never raises the charge or what she must add, and a member is never told to add more", () => {
+  it("counts what she buys for free delivery: a coupon or her own wallet cash never raises the charge or what she must add, and a member is never told to add more", () => {
     addLines(ASHA, [{ productId: 'ORV-THERM-DIG', quantity: 1 }]);
     const bill = (cash: boolean) => {
-      Object.assign(cartOf(ASHA), { orvCashApplied: cash });
+      Object.assign(cartOf(ASHA), { orvCashApplied: cash, promoCode: cash ? 'SAVE10' : null });
       const summary = summarizeCart(cartOf(ASHA), asha(), null, now);
       return { ...summary.paymentDetails.standard, nudge: (summary.nudgeOffer as { offerType?: string } | null)?.offerType };
     };

@@ -167,9 +167,9 @@ function cartRecord(cart: HeldCart): Rec {
   const promoDiscount = coupon?.discountPercentage ? round2((selling * coupon.discountPercentage) / 100) : 0;
   const sellingAfterPromo = selling - promoDiscount;
   const applied = Boolean(cart.promoCode && coupon);
-  // delivered on the cart's own terms: free above their amount, else the standard charge
+  // delivered on the cart's own terms: free when what she buys comes to their amount, whatever her coupon
   const terms = deliveryTerms();
-  const deliveryCharge = sellingAfterPromo >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
+  const deliveryCharge = selling >= terms.freeDeliveryAbove ? 0 : terms.standardCharge;
   return {
     cartId: `REORDER-${cart.orderId}`,
     items: items.map((item) => itemRecord(item, when)),
