@@ -73,3 +73,42 @@ test('booking a test of another lab asks to replace the cart: Don\'t Replace sen
   expect((await modifySent(request))[1]).toEqual(expect.objectContaining({ lab_test_ids: 202, reset_prev_cart: true }));
   expect(await guestCarts(request)).toEqual([[202]]);
 });
+
+// A lab card opens from a tap anywhere on it, and a keyboard or a screen reader meets its open (the title) and its
+// BOOK as two controls, neither inside the other.
+const CARDS = [
+  { kind: "the home's lab card", at: '/', card: 'grid-home-lab-tests', cell: 'grid-lab-card', open: 'grid-lab-card-open', tap: 'grid-lab-card-footer' },
+  { kind: 'a labs grid card', at: LINK, card: 'labs-grid-labs-grid-full-body', cell: 'labs-grid-card', open: 'labs-card-open', tap: 'labs-card-price' },
+  { kind: 'a labs row card', at: LINK, card: 'labs-grid-labs-grid-new-user', cell: 'labs-carousel-card', open: 'labs-card-open', tap: 'labs-card-price' },
+];
+for (const { kind, at, card: grid, cell, open, tap } of CARDS) {
+  test(`${kind}: a tap opens its page, its open and its BOOK are separate controls, each taken by Enter`, async ({ page }) => {
+    await page.goto(at);
+    const card = page.getByTestId(grid).getByTestId(cell).first();
+    await card.scrollIntoViewIfNeeded();
+    const nested = await card.evaluate((el) => {
+      const CONTROL = '[role="link"], [role="button"], a[href], button, [tabindex="0"]';
+      return [el, ...el.querySelectorAll(CONTROL)].filter((c) => c.matches(CONTROL) && c.querySelector(CONTROL)).map((c) => c.outerHTML.slice(0, 120));
+    });
+    expect(nested).toEqual([]);
+    const details = page.getByTestId('labs-test-package-details');
+    await card.getByTestId(tap).click();
+    await expect(details).toBeVisible();
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    const link = card.getByTestId(open);
+    await expect(link).toHaveRole('link');
+    await expect(link).toHaveAccessibleName(/\p{L}{3}/u);
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(details).toBeVisible();
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await card.getByTestId('bookNow').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('labs-cart-screen')).toBeVisible();
+    await expect(details).toHaveCount(0);
+  });
+}

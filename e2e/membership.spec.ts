@@ -35,7 +35,7 @@ test('a new customer opens Orvanta Plus from the side menu, compares the plans, 
   await expect(screen.getByTestId('membership-card-standard-checked')).toBeVisible();
   // the rewards table: the premium kinds in order, the standard-only kind hidden
   await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery');
-  await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free express delivery');
+  await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery, express where available');
   await expect(screen.getByTestId('membership-reward-row-1')).toContainText('Extra 5% off');
   await expect(screen.getByTestId('membership-reward-row-2')).toHaveCount(0);
 
@@ -158,7 +158,7 @@ test('Meera opens her benefits, copies a code, and reads her savings', async ({ 
   await expect(savings.getByTestId('membership-saving-2-time')).toHaveCount(0);
 });
 
-test('Meera\'s plan promises free express delivery on every order: her cart of an express medicine goes express, free', async ({ page, request }) => {
+test('Meera\'s plan promises free delivery on every order, express where available: her cart of an express medicine goes express, free', async ({ page, request }) => {
   // express is offered only in its hours
   await standInAtIndiaNoon(request);
   expect((await request.post('/__control/carts/next', { data: { mobile: MEERA, lines: [{ productId: 'ORV-PARA-500', quantity: 1 }] } })).status()).toBe(200);

@@ -92,6 +92,8 @@ test('a new order paid online and then cancelled tells on V2 that what she paid 
   await openOrders(page);
   await tapOrder(page, placed.id);
   await page.getByTestId('track-order-cancel').click();
+  // the sheet takes the focus on its first reason, not on the shade above it
+  await expect(page.getByTestId('cancelOrder-Delay in delivery')).toBeFocused();
   await page.getByTestId('cancelOrder-Going out of town').click();
   await page.getByTestId('cancelOrder-confirm').click();
   await expect(page.getByTestId('my-orders-screen')).toBeVisible();

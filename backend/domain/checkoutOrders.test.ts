@@ -234,4 +234,14 @@ describe("a member's delivery", () => {
   it('promises free express delivery on every order in at least one plan a member holds', () => {
     expect(members.some((member) => member.express)).toBe(true);
   });
+  // express goes by the medicine: a plan's words promise it only where the medicine can go express, as her cart does
+  it.each(members.filter((member) => member.express))('$id ($packId): says express where available, and sends a medicine with no express in the standard days, free', ({ id, packId }) => {
+    const said = plans.rewards[packId].filter((reward) => /express/i.test(reward.name)).map((reward) => `${reward.name} ${reward.description}`);
+    expect(said.filter((words) => !/express where available/i.test(words))).toEqual([]);
+    const owner = { kind: 'customer', customerId: id } as const;
+    addLines(owner, [{ productId: 'ORV-PYROMOL-500', quantity: 1 }]);
+    const summary = summarizeCart(cartOf(owner), customerById(id)!, null, now);
+    expect(summary.items.map((item) => item.skuResponseDeliveryInfo.deliveryType)).toEqual(['standard']);
+    expect(summary.paymentDetails.standard.deliveryCharge).toBe(0);
+  });
 });

@@ -335,8 +335,9 @@ export interface MemberDelivery {
 
 /**
  * What the customer's plan, still running, promises for her deliveries, read from the plan's own rewards: a
- * delivery reward "On every order" waives the charge, and one that names express delivery makes it express.
- * The cart bills and times her orders by it, so they keep the promise her plan's page makes.
+ * delivery reward "On every order" waives the charge, and one that names express sends express every medicine
+ * that can go express (a medicine the express stores do not hold still goes in the standard days, so the reward
+ * says "where available"). The cart bills and times her orders by it, so they keep the promise her plan's page makes.
  */
 export function memberDeliveryOf(customerId: string): MemberDelivery {
   const term = memberships.get(customerId);

@@ -77,4 +77,30 @@ describe("a lab test's words in the app's language", () => {
     // every seeded booking is of packages the cards name
     for (const booking of bookings) expect(String(booking.test_names), String(booking.test_names)).toMatch(SCRIPTS[lang]);
   });
+
+  // a package's Tests tab, the Compare rows and a numbered package of a grown run name their tests as the cards do
+  it.each(['hi', 'kn'] as const)('in "%s": every test a package lists, every compared row and every numbered package', async (lang) => {
+    const { get } = await appIn(lang);
+    const script = SCRIPTS[lang];
+    const slugs = Object.keys(fixture<{ details: Rec }>('domain/labs-pages').details);
+    const listed = new Map<string, string[]>();
+    for (const slug of slugs) {
+      const page = (await get(`${LABS}/details?test_slug=${slug}&location_slug=indiranagar-banglore`)) as { test_details: { most_popular: { lab_test_ids: number } }; test_budled_list: Array<{ bundledTestsSeg?: unknown }> };
+      type Row = { name: string; sub_test?: unknown };
+      const rows = page.test_budled_list.flatMap((b) => (Array.isArray(b.bundledTestsSeg) ? (b.bundledTestsSeg as Row[]) : []));
+      const names = rows.flatMap((row) => [row.name, ...(Array.isArray(row.sub_test) ? (row.sub_test as Row[]).map((sub) => sub.name) : [])]);
+      expect(names.filter((name) => !script.test(name)), slug).toEqual([]);
+      listed.set(String(page.test_details.most_popular.lab_test_ids), rows.map((row) => row.name));
+    }
+    const compared = ((await get(`${ORIGIN}/hosts/labs/api/campaign-manager/compare-package?campaignManagerSlug=popular-packages`)) as { comparison_results: Array<{ testLabId: number; paramater_comparision: Array<{ label: string; available: boolean }> }> }).comparison_results;
+    expect(compared.length).toBeGreaterThan(1);
+    for (const column of compared) {
+      const ticked = column.paramater_comparision.filter((row) => row.available).map((row) => row.label);
+      expect(ticked.sort()).toEqual([...(listed.get(String(column.testLabId)) ?? [])].sort());
+    }
+    expect((await fetch(`${ORIGIN}/__control/labs/family`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 3 }) })).status).toBe(200);
+    const found = ((await get(`${ORIGIN}/hosts/labs-micro/tests/test-name?query=profile`)) as { list: Rec[] }).list.map((row) => String(row.testName ?? row.test_name));
+    expect(found.filter((name) => / \d+$/.test(name)).length).toBe(3);
+    expect(found.filter((name) => !script.test(name))).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, style as tokens, type AppDispatch, type RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { ProgressiveImageV2 } from '../../../ui/images/ProgressiveImageV2';
+import { CardOpenLink, TapCard } from '../../../ui/touchables';
 import { useFocusGate, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, type PageQuery } from '../layout/records';
 import { fontMedium, green, orange } from '../layout/styles';
@@ -105,14 +106,16 @@ function LabTestCard({ props }: { props: DynamicCarouselCardProps }) {
     if (typeof query.path === 'string' && query.path !== '') props.navigation.navigate(query.path, params);
   };
   return (
-    <TouchableOpacity testID={`carousel-lab-card-${shown(props.id)}`} style={[styles.carouselItemLabs, { width: cardWidth() }]} onPress={open}>
+    <TapCard testID={`carousel-lab-card-${shown(props.id)}`} style={[styles.carouselItemLabs, { width: cardWidth() }]} onOpen={open}>
       <View style={styles.spread}>
         {a.footerText !== undefined ? (
           <Text testID="fastingRequired">{`${shown(a.footerText)} Tests${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         ) : <View />}
         {a.bookingCountString !== undefined ? <Text style={styles.italic}>{`Booked ${shown(a.bookingCountString)} times`}</Text> : null}
       </View>
-      <Text style={styles.title}>{formatTitle(a.title, 80)}</Text>
+      <CardOpenLink onOpen={open}>
+        <Text style={styles.title}>{formatTitle(a.title, 80)}</Text>
+      </CardOpenLink>
       <View style={styles.spread}>
         <Text>
           <Text style={styles.bold}>{`₹${shown(a.mutedText)}`}</Text>
@@ -125,7 +128,7 @@ function LabTestCard({ props }: { props: DynamicCarouselCardProps }) {
         ) : null}
       </View>
       <Text style={styles.struck}>{`₹${shown(a.priceText)}`}</Text>
-    </TouchableOpacity>
+    </TapCard>
   );
 }
 

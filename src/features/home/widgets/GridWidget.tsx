@@ -7,6 +7,7 @@ import { CATEGORIES_IMAGE_URLS, style as tokens, type AppDispatch, type RootStat
 import { getSetting } from '../../../platform/settings';
 import { ScreenSkeleton } from '../../../ui';
 import { IMAGE_RESIZE_CONTAIN, ProgressiveImage, ProgressiveImageOld } from '../../../ui/images';
+import { CardOpenLink, TapCard } from '../../../ui/touchables';
 import { useFocusGate, useWhileFocused, useWhileFocusedAndChanged } from '../layout/focusGate';
 import { isRecord, isSet, type FetchQuery, type LayoutSubComponent } from '../layout/records';
 import { getComponents } from '../layout/slices';
@@ -341,13 +342,10 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
   const a = item.attributes;
   const BookNow = labsBookNowButton();
   const query = isRecord(a.page_query) ? a.page_query : {};
+  const open = () => navigation.navigate(String(query.path ?? ''), isRecord(query.params) ? query.params : undefined);
   return (
     <View style={cellStyle as ViewStyle}>
-      <TouchableOpacity
-        testID="grid-lab-card"
-        accessibilityRole="link"
-        onPress={() => navigation.navigate(String(query.path ?? ''), isRecord(query.params) ? query.params : undefined)}
-      >
+      <TapCard testID="grid-lab-card" onOpen={open}>
         <View style={Card.mask}>
           <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={Card.cardDefaultImage} />
           {a.bookingCountString !== undefined && a.bookingCountString !== null ? (
@@ -356,7 +354,9 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
         </View>
         <View style={Card.labcardBody}>
           <Text style={Card.offer} {...FIXED_ENGLISH}>{`${String(a.offerText ?? '')}% OFF`}</Text>
-          <Text style={Card.title}>{String(a.titelText ?? '')}</Text>
+          <CardOpenLink onOpen={open} testID="grid-lab-card-open">
+            <Text style={Card.title}>{String(a.titelText ?? '')}</Text>
+          </CardOpenLink>
           {/* a long BOOK (Kannada) on a narrow phone goes under the prices rather than into them */}
           <View style={[Card.priceRow, styles.labPriceRow]}>
             <Text>{`₹${String(a.mutedText ?? '')}`}</Text>
@@ -369,7 +369,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
           </View>
           <Text style={Card.prescription} testID="grid-lab-card-footer" {...FIXED_ENGLISH}>{`${String(a.footerText ?? '')}${a.fastingRequired === 1 ? ' • Fasting ✓ ' : ''}`}</Text>
         </View>
-      </TouchableOpacity>
+      </TapCard>
     </View>
   );
 }

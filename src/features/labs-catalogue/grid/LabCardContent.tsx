@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logEvent } from '../../../analytics';
 import { style as tokens } from '../../../core';
 import { AppImages, ProgressiveImage } from '../../../ui/images';
+import { CardOpenLink } from '../../../ui/touchables';
 import { Card, formatTitle, isRecord } from '../../home';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
 import { couponChoice, couponOfferLine, rupees } from './gridRules';
@@ -17,6 +18,8 @@ export interface LabCardContentProps {
   /** The row card's look: its own title field and length, and lines left out when empty. */
   row?: boolean;
   eCard?: boolean;
+  /** The card's open: its title (or, untitled, its picture) is then the link a keyboard and a screen reader reach. */
+  onOpen?: () => void;
 }
 
 const set = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -27,7 +30,7 @@ export function pageTap(attributes: Record<string, unknown>) {
   return { path: query.path, params, testSlug: params.testSlug, locationSlug: params.locationSlug };
 }
 
-export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, row, eCard }: LabCardContentProps) {
+export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, row, eCard, onOpen }: LabCardContentProps) {
   const best = isRecord(a.discount_percent) ? a.discount_percent : {};
   const title = row ? formatTitle(a.titleText, 80) : formatTitle(a.titelText, 60);
   const showCount = set(a.footerText);
@@ -48,14 +51,25 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
     set(a.ctaLabel) ? (
       <LabsBookNowButton buttonText={String(a.ctaLabel)} testLabId={a.testLabId} labId={a.labId} navigation={navigation} selectedLabsTdpCouponData={coupon} />
     ) : null;
+  const titled = title !== '' || !row;
+  const picture = (
+    <View style={Card.mask}>
+      <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : [Card.cardDefaultImage, styles.fitCell]} />
+      {set(a.bookingCountString) ? (
+        <Text style={[Card.ranking, styles.ribbon]} {...FIXED_ENGLISH}>{`Booked ${String(a.bookingCountString)} times`}</Text>
+      ) : null}
+    </View>
+  );
+  const titleText = <Text style={Card.title} testID="labs-card-title">{title}</Text>;
   return (
     <View>
-      <View style={Card.mask}>
-        <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={row ? styles.rowImage : [Card.cardDefaultImage, styles.fitCell]} />
-        {set(a.bookingCountString) ? (
-          <Text style={[Card.ranking, styles.ribbon]} {...FIXED_ENGLISH}>{`Booked ${String(a.bookingCountString)} times`}</Text>
-        ) : null}
-      </View>
+      {onOpen && !titled ? (
+        <CardOpenLink onOpen={onOpen} accessibilityLabel={String(a.subTitelText ?? a.titelText ?? '')} testID="labs-card-open">
+          {picture}
+        </CardOpenLink>
+      ) : (
+        picture
+      )}
       <View style={Card.labcardBody}>
         {set(a.report_tat) && !eCard ? (
           <View style={[Card.reportTatView, styles.tat]} testID="labs-card-tat">
@@ -67,7 +81,13 @@ export function LabCardContent({ attributes: a, navigation, ctaType, mainTitle, 
             </Text>
           </View>
         ) : null}
-        {title !== '' || !row ? <Text style={Card.title} testID="labs-card-title">{title}</Text> : null}
+        {titled && onOpen ? (
+          <CardOpenLink onOpen={onOpen} testID="labs-card-open">
+            {titleText}
+          </CardOpenLink>
+        ) : titled ? (
+          titleText
+        ) : null}
         {showCount && !eCard ? (
           <Text style={Card.prescription} testID="labs-card-tests" {...FIXED_ENGLISH}>
             {`${String(a.footerText)} Tests${a.fastingRequired === 1 ? ' • Fasting ' : ''}`}

@@ -1,6 +1,7 @@
 // One card of a labs row: a lab test or package (or a speciality) that opens its page when tapped.
-import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { logEvent } from '../../../analytics';
+import { TapCard } from '../../../ui/touchables';
 import { Card, isRecord, useFocusGate, useWhileFocusedAndChanged } from '../../home';
 import { LabCardContent, pageTap } from './LabCardContent';
 import { rowCardWidth } from './gridRules';
@@ -33,9 +34,9 @@ export function LabsCarouselCard(props: LabsCarouselCardProps) {
     p.navigation.navigate(String(t.path ?? ''), t.params);
   };
   return (
-    <TouchableOpacity testID="labs-carousel-card" accessibilityRole="link" style={[styles.card, width === undefined ? null : { width }]} onPress={open}>
-      <LabCardContent attributes={a} navigation={p.navigation} ctaType={p.ctaType} mainTitle={p.mainTitle} row eCard={p.subComponentType === 'e_card'} />
-    </TouchableOpacity>
+    <TapCard testID="labs-carousel-card" style={[styles.card, width === undefined ? null : { width }]} onOpen={open}>
+      <LabCardContent attributes={a} navigation={p.navigation} ctaType={p.ctaType} mainTitle={p.mainTitle} row eCard={p.subComponentType === 'e_card'} onOpen={open} />
+    </TapCard>
   );
 }
 

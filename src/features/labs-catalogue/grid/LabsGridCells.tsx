@@ -5,6 +5,7 @@ import { logEvent } from '../../../analytics';
 import { style as tokens } from '../../../core';
 import { ScreenSkeleton } from '../../../ui';
 import { IMAGE_RESIZE_CONTAIN, ProgressiveImage } from '../../../ui/images';
+import { TapCard } from '../../../ui/touchables';
 import {
   cardBox,
   fontMedium,
@@ -111,17 +112,11 @@ export function LabsGridCells(props: LabsGridCellsProps) {
           const side = index % 2 === 0 ? styles.even : styles.odd;
           if (kind === 'card') {
             const t = pageTap(a);
+            const open = () => tap(a, { id: 'LabsDynamicGridClick', category: p.mainTitle || '', path: t.path, testSlug: t.testSlug, locationSlug: t.locationSlug });
             return (
-              <TouchableOpacity
-                testID="labs-grid-card"
-                accessibilityRole="link"
-                style={[cell, margin, index % 2 === 0 ? styles.evenCard : styles.oddCard]}
-                onPress={() =>
-                  tap(a, { id: 'LabsDynamicGridClick', category: p.mainTitle || '', path: t.path, testSlug: t.testSlug, locationSlug: t.locationSlug })
-                }
-              >
-                <LabCardContent attributes={a} navigation={p.navigation} ctaType={p.ctaType} mainTitle={p.mainTitle} />
-              </TouchableOpacity>
+              <TapCard testID="labs-grid-card" style={[cell, margin, index % 2 === 0 ? styles.evenCard : styles.oddCard]} onOpen={open}>
+                <LabCardContent attributes={a} navigation={p.navigation} ctaType={p.ctaType} mainTitle={p.mainTitle} onOpen={open} />
+              </TapCard>
             );
           }
           if (kind === 'e_card') {

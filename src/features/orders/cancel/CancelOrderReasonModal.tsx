@@ -1,7 +1,7 @@
 // The sheet that asks why an order is to be cancelled: five fixed reasons, a note for Other, and a confirm
 // button. It sends nothing; the screen that shows it acts on the choice.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, SafeAreaView, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { style as tokens } from '../../../core';
 import { defaultTextForComponent, getDatabase, textQueryForObj, type ComponentTexts } from '../../../texts';
 import { Button } from '../../../ui';
@@ -81,10 +81,15 @@ export function CancelOrderReasonModal({ onCancelSelected, onCancelDismiss }: Ca
     // the phone's back button does not close the sheet
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={escapeCloses(dismiss)}>
       <View style={styles.root}>
-        <Pressable
+        {/* the shade takes a tap but no focus: a pop-up's first focus goes to its first focusable part, which is
+            then the first reason; Escape is the keyboard's dismiss */}
+        <View
           style={styles.backdrop}
-          onPress={dismiss}
-          {...idProps('cancelOrder-Reason')}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
+          testID="cancelOrder-Reason"
+          nativeID="cancelOrder-Reason"
         />
         <SafeAreaView style={styles.sheet}>
           {/* the safe area's own insets replace any padding given to it, so the margin sits inside */}

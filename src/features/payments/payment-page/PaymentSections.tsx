@@ -51,6 +51,7 @@ export interface SectionProps {
   showBanksModal: boolean;
   onShowBanks: () => void;
   onBankChosen: (bank: PaymentInstrumentEntry) => void;
+  onBanksDismissed?: () => void;
   languageJson?: LanguageRecord | null;
 }
 
@@ -157,7 +158,7 @@ function Section(props: SectionProps) {
             onPress={props.onShowBanks}
           />
           <OptionRows group={banks.slice(0, SHOWN_BANKS)} id="payments-bank" props={props} />
-          {props.showBanksModal ? <SelectBankModal bankNameList={banks} onSelectBankName={props.onBankChosen} /> : null}
+          {props.showBanksModal ? <SelectBankModal bankNameList={banks} onSelectBankName={props.onBankChosen} onDismiss={props.onBanksDismissed} /> : null}
         </View>
       );
     }

@@ -35,6 +35,7 @@ export function PaymentsLandingPage(props: PaymentsLandingPageProps) {
 
   const onViewBreakupPress = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
   const onShowBanks = useCallback(() => setShowBanksModal(true), []);
+  const onBanksDismissed = useCallback(() => setShowBanksModal(false), []);
   const onBankChosen = useCallback(
     (bank: PaymentInstrumentEntry) => {
       selectPaymentOption(bank);
@@ -66,6 +67,7 @@ export function PaymentsLandingPage(props: PaymentsLandingPageProps) {
             showBanksModal={showBanksModal}
             onShowBanks={onShowBanks}
             onBankChosen={onBankChosen}
+            onBanksDismissed={onBanksDismissed}
             languageJson={languageJson}
           />
         )}

@@ -95,6 +95,18 @@ describe('the payments page', () => {
     expect(ids(/^payments-bank-\d+-selected$/)).toEqual(['payments-bank-2-selected']);
   });
 
+  it('Escape closes the bank pop-up with no bank chosen, and ALL BANKS opens it again', async () => {
+    await openPayments('OD69101');
+    await loaded('OD69101');
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(screen.getByTestId('payments-net-banking-header-button'));
+      expect(screen.getByTestId('payments-bank-modal')).toBeTruthy();
+      fireEvent.keyUp(document, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByTestId('payments-bank-modal')).toBeNull());
+    }
+    expect(ids(/^payments-bank-\d+-selected$/)).toEqual([]);
+  });
+
   it('a pressed wallet is the chosen one, even a linked wallet', async () => {
     await openPayments('OD69101');
     await loaded('OD69101');

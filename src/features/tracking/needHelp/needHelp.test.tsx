@@ -148,7 +148,9 @@ describe('cancelling', () => {
   it('the sheet is closed without a choice by a tap on the dimmed screen above it', () => {
     let dismissed = 0;
     const view = render(<CancelOrderReasonModal onCancelSelected={() => undefined} onCancelDismiss={() => void (dismissed += 1)} />);
-    fireEvent.click(view.getByTestId('cancelOrder-Reason'));
+    const shade = view.getByTestId('cancelOrder-Reason');
+    fireEvent.mouseDown(shade);
+    fireEvent.mouseUp(shade);
     expect(dismissed).toBe(1);
   });
 

@@ -1,23 +1,31 @@
-// The pop-up of every net-banking bank; choosing one closes it. It has no close control of its own.
+// The pop-up of every net-banking bank; choosing one closes it. It has no close control of its own; in the
+// browser Escape closes it, as it does every pop-up, and the page is told so that ALL BANKS opens it again.
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style } from '../../../../core';
+import { escapeCloses } from '../../../../ui/focus';
 import { LineDivider } from '../../../../ui/layout';
 import type { PaymentInstrumentEntry } from '../records';
 
 export interface SelectBankModalProps {
   bankNameList?: PaymentInstrumentEntry[];
   onSelectBankName?: (bank: PaymentInstrumentEntry) => void;
+  /** Closed with no bank chosen (Escape). */
+  onDismiss?: () => void;
 }
 
-export function SelectBankModal({ bankNameList = [], onSelectBankName }: SelectBankModalProps) {
+export function SelectBankModal({ bankNameList = [], onSelectBankName, onDismiss }: SelectBankModalProps) {
   const [visible, setVisible] = useState(true);
   const choose = (bank: PaymentInstrumentEntry) => {
     onSelectBankName?.(bank);
     setVisible(false);
   };
+  const dismiss = () => {
+    setVisible(false);
+    onDismiss?.();
+  };
   return (
-    <Modal transparent visible={visible} animationType="none">
+    <Modal transparent visible={visible} animationType="none" onRequestClose={escapeCloses(dismiss)}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="payments-bank-modal">
           <Text style={styles.title}>Select Bank</Text>
