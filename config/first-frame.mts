@@ -43,7 +43,7 @@ const APP_ID = 'LAPPS25';
 const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
 
 export const FRAME_ID = 'first-frame';
-/** Names each drawn frame's template by the width it is drawn for. */
+/** Names each drawn frame by the width it is drawn for. */
 const TEMPLATE_ATTRIBUTE = 'data-first-frame-width';
 /** Set on <html> by the page's first script when the frame is not for this visit. */
 const OFF_FLAG = 'data-no-first-frame';
@@ -148,22 +148,29 @@ const choiceSource = `function (c) {
   }
 }`;
 
-// Right after the drawn frames' templates: a first visit gets the one of its window's width in front of the app's
-// root before the first paint; the templates go.
+// Right after the drawn frames: a first visit gets the one of its window's width in front of the app's root before
+// the first paint; the frames go. Each frame is the text of a script the page does not run, not a template: the
+// parser then builds no elements for the frames of the other widths, nor for any on a visit that gets none.
 const placeSource = `function (c) {
   var drawn = null;
-  var all = document.querySelectorAll('template[' + c.template + ']');
+  var all = document.querySelectorAll('script[' + c.template + ']');
   for (var i = 0; i < all.length; i++) {
-    if (Number(all[i].getAttribute(c.template)) === innerWidth) drawn = all[i];
+    if (Number(all[i].getAttribute(c.template)) === innerWidth) drawn = all[i].textContent;
     all[i].remove();
   }
-  if (!drawn || document.documentElement.hasAttribute(c.off)) return;
+  if (drawn === null || document.documentElement.hasAttribute(c.off)) return;
   var frame = document.createElement('div');
   frame.id = c.frame;
   frame.inert = true;
-  frame.appendChild(drawn.content.cloneNode(true));
+  frame.innerHTML = drawn;
   document.body.insertBefore(frame, document.getElementById('root'));
 }`;
+
+/** A drawn frame as the text of a script the page does not run; markup that would end or nest a script is refused. */
+export function frameScript(width: number, html: string): string {
+  if (/<\/?script/i.test(html)) throw new Error(`The frame drawn for ${width} px holds markup that would end or change its script`);
+  return `<script type="text/html" ${TEMPLATE_ATTRIBUTE}="${width}">${html}</script>`;
+}
 
 const FRAME_STYLE = `#${FRAME_ID} { position: fixed; inset: 0; z-index: 11; display: flex; flex-direction: column; background: #ffffff; }`;
 
@@ -174,8 +181,8 @@ const DRAWS_WITH = /<link rel="(?:stylesheet|preload)"(?= )[^>]*?(?: as="font"[^
 /**
  * The page with the frame: its choice in the head once the window has its width (the viewport's tag) and before
  * any style sheet (which would hold a script back until it is in); then its first banner's picture, the page's
- * style sheet and fonts, ahead of the code; its styles at the end of the head; its template and placing at the
- * top of the body.
+ * style sheet and fonts, ahead of the code; its styles at the end of the head; its frames and placing at the top
+ * of the body.
  */
 export function withFrames(html: string, frames: DrawnFrame[]): string {
   const constants = {
@@ -190,7 +197,7 @@ export function withFrames(html: string, frames: DrawnFrame[]): string {
   const first = frames[0]?.pictures[0];
   const picture = first ? `<link rel="preload" as="image" href="${first.replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
   const styles = `<style>${FRAME_STYLE}</style>${mergedStyleSheets(frames.map((frame) => frame.css))}`;
-  const templates = frames.map((frame) => `<template ${TEMPLATE_ATTRIBUTE}="${frame.width}">${renamedIds(frame.html)}</template>`).join('');
+  const templates = frames.map((frame) => frameScript(frame.width, renamedIds(frame.html))).join('');
   const body = `${templates}<script>(${placeSource})(${JSON.stringify(constants)});</script>`;
   const viewport = /<meta name="viewport"[^>]*>/;
   if (!viewport.test(html) || !html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no viewport, head or body to put the first frame in');

@@ -80,8 +80,9 @@ async function startModules(config: ResolvedConfig, firstScreen: FirstScreen): P
       const own = new Set(firstScreen.screens.map((file) => path.resolve(firstScreen.root, file)));
       for (const file of firstScreenChunks(bundle, firstScreen.root, firstScreen.screens)) {
         const chunk = bundle[file] as Rollup.OutputChunk;
-        if (chunk.facadeModuleId && own.has(chunk.facadeModuleId)) continue;
-        for (const id of chunk.moduleIds) screen.add(id);
+        // a screen's own chunk keeps only the screen: what it holds beside may be shared with code it loads
+        // lazily, which would otherwise be split off into a small chunk of its own, one more request
+        for (const id of chunk.moduleIds) if (!own.has(id)) screen.add(id);
       }
     }
     return { start: loadedWith(bundle, entry), screen };

@@ -13,13 +13,10 @@ export const START_TEXT_COMPONENTS = [
   'categoryTexts',
   'crashPageTexts',
   'errorInfoTexts',
-  'feedbackTexts',
   'hamburgers',
   'homeTexts',
   'languageSettingTexts',
   'locationTexts',
-  'orderTexts',
-  'orderTrackingTexts',
   'productTexts',
   'searchTexts',
 ];

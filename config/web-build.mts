@@ -32,6 +32,8 @@ export function sharedConfig(isDev: boolean): UserConfig {
         { find: /^react-native\/Libraries\/.*/, replacement: 'react-native-web' },
         // react-native-web's own import of the props-to-attributes step (test ids out of the names, roles in)
         { find: /^(?:\.\.\/)+modules\/createDOMProps$/, replacement: fileURLToPath(new URL('./accessible-dom-props.mjs', import.meta.url)) },
+        // react-native-web's own import of a locale's writing direction, kept for left-to-right locales too
+        { find: /^\.\/isLocaleRTL$/, replacement: fileURLToPath(new URL('./locale-direction.mjs', import.meta.url)) },
         { find: /^\.{1,2}\/__wmelonRxShim$/, replacement: fileURLToPath(new URL('./watermelon-rx.mjs', import.meta.url)) },
       ],
     },

@@ -4,7 +4,7 @@
 // draws with is asked for ahead of the code.
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { FRAME_ID, mergedStyleSheets, renamedIds, withFrames } from '../../config/first-frame.mts';
+import { FRAME_ID, frameScript, mergedStyleSheets, renamedIds, withFrames } from '../../config/first-frame.mts';
 
 const PAGE = `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width" /><title>t</title>
     <script type="module" crossorigin src="/a.js"></script>
@@ -45,7 +45,7 @@ function load(setup: { url?: string; width?: number; stored?: Record<string, str
     // what the head asks for, in its order
     asked: [...doc.head.querySelectorAll('script[src], link')].map((el) => el.getAttribute('src') ?? el.getAttribute('href')),
     beforeRoot: doc.getElementById('root')?.previousElementSibling?.id,
-    leftovers: doc.querySelectorAll('template').length,
+    leftovers: doc.querySelectorAll('template, script[data-first-frame-width]').length,
     styles: doc.getElementById('react-native-stylesheet')?.outerHTML,
   };
 }
@@ -77,6 +77,10 @@ describe("the page's first frame", () => {
     const page = load(setup);
     expect(page.frame).toBeNull();
     expect(page.leftovers).toBe(0);
+  });
+
+  it.each(['<p>a</p></script><p>b</p>', '<p>a</SCRIPT ><p>b</p>', '<script>x()</script>'])('refuses a frame whose markup would end or nest its script: %s', (html) => {
+    expect(() => frameScript(412, html)).toThrow(/412 px/);
   });
 
   it("keeps no test id or element id of the app's in its copy", () => {

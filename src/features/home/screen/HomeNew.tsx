@@ -12,6 +12,7 @@ import {
   _setPincode,
   _setSelectedLanguage,
   actionCreators,
+  lazyComponent,
   getAccessToken,
   getLanguagePopupCounter,
   getUniqueId,
@@ -38,12 +39,9 @@ import { onForegroundMessage, setBackgroundMessageHandler } from '../../../platf
 import { languageNameFont } from '../../../platform/language-name-font';
 import type { ScreenProps } from '../../../shell/navigation';
 import { LoginHalfCardHost } from '../../login';
-import { LocationOptionModal } from '../../address';
 import { PageLayoutList } from '../layout/PageLayoutRenderer';
 import { useFocusGateRef } from '../layout/focusGate';
 import { loginIdentityOf, useLoginGeneration } from '../layout/loginGeneration';
-import { HomeBottomSheet } from '../sheet/HomeBottomSheet';
-import { TrackOrderWidget } from '../trackOrder/TrackOrderWidget';
 import type { ActiveOrder } from '../trackOrder/trackOrderRules';
 import { getHomePageLayout } from '../layout/slices';
 import { expressCheckoutEvent, getQuickBuySheet, type ExpressCheckoutData } from '../layout/orderActions';
@@ -76,6 +74,12 @@ const slice = (state: RootState, key: string) => state[key as keyof RootState] a
 const fetchOf = (key: string) => actionCreators[key as keyof typeof actionCreators] as unknown as { fetchCall?: (...args: unknown[]) => unknown };
 type SelectedAddressCreator = { saveCall?: (location: unknown) => unknown; clearCall?: () => unknown; actions: { save(l: unknown): unknown; clear(): unknown } };
 type TrackingCreator = { fetchFromGraphQL?: (...args: unknown[]) => unknown };
+
+// Drawn only once asked for (the sheet, the location choice) or once an active order is in: their code and words
+// come after the first frame.
+const HomeBottomSheet = lazyComponent(() => import('../sheet/HomeBottomSheet').then((m) => m.HomeBottomSheet));
+const TrackOrderWidget = lazyComponent(() => import('../trackOrder/TrackOrderWidget').then((m) => m.TrackOrderWidget));
+const LocationOptionModal = lazyComponent(() => import('../../address').then((m) => m.LocationOptionModal));
 
 const HAND_OVER_ENTRY = 'kv_migration_temp_test2';
 const UPDATE_MESSAGE = 'A New Version of the App is available please update for better expereince';
@@ -121,6 +125,9 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
   const focused = focus.current;
   const [showLanguageSelector, setShowLanguageSelector] = useState(false);
   const [sheet, setSheet] = useState({ closeFeedbackModal: false, feedbackModalScreen: 'orderNow' });
+  // once first opened the sheet stays, so that it can animate its closing
+  const sheetWanted = useRef(false);
+  if (sheet.closeFeedbackModal) sheetWanted.current = true;
   const [trackOrderDismissed, setTrackOrderDismissed] = useState(false);
   const [trackCardHeight, setTrackCardHeight] = useState(0);
   const firstActiveOrder = useSelector(
@@ -389,16 +396,18 @@ function HomeNew({ navigation, allHomeTexts, allLocationTexts }: Props) {
           <TrackOrderWidget orderInfo={firstActiveOrder} navigation={navigation as never} loggedInStatus={loginResponse} dismiss={() => setTrackOrderDismissed(true)} onHeight={setTrackCardHeight} />
         </>
       ) : null}
-      <HomeBottomSheet
-        close={sheet.closeFeedbackModal}
-        screen={sheet.feedbackModalScreen}
-        closeModal={() => setSheet({ closeFeedbackModal: false, feedbackModalScreen: '' })}
-        navigation={navigation}
-        logInStatus={logInStatus}
-        languageListFull={languageList ?? []}
-        selectedLanguage={lang}
-        handleLanguageSelector={(code: string) => void chooseLanguage(code)}
-      />
+      {sheetWanted.current ? (
+        <HomeBottomSheet
+          close={sheet.closeFeedbackModal}
+          screen={sheet.feedbackModalScreen}
+          closeModal={() => setSheet({ closeFeedbackModal: false, feedbackModalScreen: '' })}
+          navigation={navigation}
+          logInStatus={logInStatus}
+          languageListFull={languageList ?? []}
+          selectedLanguage={lang}
+          handleLanguageSelector={(code: string) => void chooseLanguage(code)}
+        />
+      ) : null}
       {showLocationSelector ? (
         <LocationOptionModal
           navigation={navigation as never}
