@@ -71,12 +71,14 @@ export async function settledBy(page: Page, still: () => Promise<string[]>): Pro
     .toEqual([]);
 }
 
-/** The screen's main vertical scroller: the widest box that scrolls down. */
+/** The screen's main vertical scroller: the widest box in the window that scrolls down (a closed drawer's list is not). */
 async function scrollSteps(page: Page): Promise<number> {
   return page.evaluate(() => {
     const scrollers = [...document.querySelectorAll('*')].filter((el) => {
       const cs = getComputedStyle(el);
-      return ['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 10 && el.checkVisibility();
+      const box = el.getBoundingClientRect();
+      const inWindow = box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
+      return ['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 10 && el.checkVisibility() && inWindow && !el.closest('[inert], [aria-hidden="true"]');
     });
     scrollers.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight);
     const main = scrollers[0];

@@ -347,7 +347,7 @@ function LabCard({ item, navigation, cellStyle }: { item: GridItem; navigation: 
     <View style={cellStyle as ViewStyle}>
       <TapCard testID="grid-lab-card" onOpen={open}>
         <View style={Card.mask}>
-          <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={Card.cardDefaultImage} />
+          <ProgressiveImage source={{ uri: a.imageURL as string }} resizeMode="contain" style={[Card.cardDefaultImage, styles.fitCell]} />
           {a.bookingCountString !== undefined && a.bookingCountString !== null ? (
             <Text style={Card.ranking} {...FIXED_ENGLISH}>{`Booked ${String(a.bookingCountString)} times`}</Text>
           ) : null}
@@ -378,6 +378,8 @@ const windowWidth = Dimensions.get('window').width;
 const line = { borderColor: tokens.color.borderGray } as const;
 
 const styles = StyleSheet.create({
+  // the picture's width is set for the load-time window; a card capped narrower must not cut it
+  fitCell: { maxWidth: '100%' },
   gridWrapper: { backgroundColor: tokens.color.white, marginVertical: 6 },
   gridContainerRoot: { backgroundColor: tokens.color.white },
   girdSubHeaderContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
