@@ -134,12 +134,12 @@ test('Change on the booking step opens the patient screen; its save comes back t
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
   await details.getByTestId('labs-details-change-patient').click();
   const form = tab.getByTestId('lab-address-form');
-  await form.getByTestId('patient-drop-down').selectOption({ label: 'Bala Rao' });
+  await form.getByTestId('patient-drop-down').selectOption({ label: 'Meera Rao' });
   await expect(form.getByTestId('input-text-pincode')).toHaveValue('560034');
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(form).toHaveCount(0);
-  await expect(details.getByTestId('patientName')).toHaveText('Bala Rao');
-  await expect(details.getByTestId('patientDetails')).toHaveText('62 Male | 9876543211 | bala@example.test');
+  await expect(details.getByTestId('patientName')).toHaveText('Meera Rao');
+  await expect(details.getByTestId('patientDetails')).toHaveText('62 Female | 9123400001 | meera.rao@example.test');
   await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
   // the booking is his
   await pickSlot(details, request, start);
