@@ -1,6 +1,6 @@
-// A screen's action bar stays in the window at a phone's size: the labs cart's "Select Patient" and the combined
-// cart's bar for a customer with no address, each in sight without scrolling, while the body scrolls under a
-// header that stays.
+// A screen's action bar stays in the window at a phone's size: the labs cart's "Select Patient", a lab test page's
+// BOOK NOW and the combined cart's bar for a customer with no address, each in sight without scrolling, while the
+// body scrolls under a header that stays.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logIn, signInFromSideMenu } from './devLogin';
@@ -47,10 +47,29 @@ for (const size of SIZES) {
       await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
       const bar = cart.getByTestId('labs-cart-page-proceed-button');
       await expect(bar).toContainText('Select Patient');
-      await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2048');
+      await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1898');
       await expectInWindow(page, bar);
       await expectInWindow(page, cart.getByTestId('labs-cart-header'));
       await scrollBodyUnderHeader(page, cart.getByTestId('labs-cart-scroll'), cart.getByTestId('labs-cart-header'), bar);
+    });
+
+    test('a lab test page keeps BOOK NOW in the window and its header on top', async ({ page }) => {
+      await page.goto('/');
+      const labs = page.getByTestId('grid-home-lab-tests');
+      await labs.scrollIntoViewIfNeeded();
+      await labs.getByTestId('grid-lab-card').first().getByTestId('grid-lab-card-footer').click();
+      const details = page.getByTestId('labs-test-package-details');
+      await expect(details.getByTestId('testName')).toHaveText('Full Body Checkup');
+      const bar = details.getByTestId('bookNow');
+      await expect(bar).toContainText('BOOK NOW');
+      // every tab whole, "Report TAT" too
+      const tabs = details.locator('[data-testid^="test-package-filter-pills-"]');
+      await expect(tabs).toHaveText(['About', 'Tests (28)', 'Preparation', 'Report TAT']);
+      expect((await tabs.last().boundingBox())!.x + (await tabs.last().boundingBox())!.width).toBeLessThanOrEqual(size.width);
+      const header = details.getByTestId('location-title');
+      await expectInWindow(page, bar);
+      await expectInWindow(page, header);
+      await scrollBodyUnderHeader(page, details.getByTestId('labs-test-page-scroll'), header, bar);
     });
 
     test('the combined cart of a customer with no address keeps its bar in the window and its header on top', async ({ page, request }) => {

@@ -18,12 +18,22 @@ async function inLanguage(page: Page, lang: string) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe(lang);
 }
 
-test('at 360 px in Kannada a lab card keeps its price, struck price and BOOK apart', async ({ page }) => {
+test('at 360 px in Kannada See All reads on one line, and a lab card keeps its price, struck price and BOOK apart', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await inLanguage(page, 'kn');
   await page.goto('/');
   const cards = page.getByTestId('home-screen').getByTestId('grid-lab-card');
   await expect(cards).toHaveCount(4);
+  // "ಎಲ್ಲಾ ನೋಡಿ (9)" keeps its count on its line
+  const seeAll = page.getByTestId('home-screen').getByTestId('grid-see-all').first();
+  await seeAll.scrollIntoViewIfNeeded();
+  await expect(seeAll).toHaveText(/\p{Script=Kannada}.* \(9\)$/u);
+  const lines = await seeAll.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
   for (const card of (await cards.all()).slice(0, 2)) {
     await card.scrollIntoViewIfNeeded();
     const [price, mrp] = [card.getByText(/^₹\d+$/).nth(0), card.getByText(/^₹\d+$/).nth(1)];

@@ -10,9 +10,9 @@ import { settleInPaymentTab } from './paymentTab';
 const fixtureOf = <T>(name: string) => JSON.parse(readFileSync(join(process.cwd(), 'backend', 'fixtures', 'domain', name), 'utf8')) as T;
 const seeded = fixtureOf<{ bookings: Array<{ id: string; tests?: number[] }> }>('labs-booking-details.json');
 const catalogue = fixtureOf<{ tests: Array<{ labTestId: number; price: number; displayPrice: number }> }>('labs.json').tests;
-// the reported booking's tests at the catalogue's prices, less its FLAT100 coupon, with the lab's collection charge of 150
+// the reported booking's tests at the catalogue's prices, less its FLAT100 coupon, collected at home for free
 const paidTests = seeded.bookings.find((b) => b.id === '7004021')!.tests!.map((id) => catalogue.find((t) => t.labTestId === id)!);
-const PAID = { total_MRP: paidTests.reduce((sum, t) => sum + t.price, 0), grandTotal: paidTests.reduce((sum, t) => sum + t.displayPrice, 0) - 100 + 150 };
+const PAID = { total_MRP: paidTests.reduce((sum, t) => sum + t.price, 0), grandTotal: paidTests.reduce((sum, t) => sum + t.displayPrice, 0) - 100 };
 
 type Logged = { path: string; method: string; headers: Record<string, string> };
 const log = async (request: APIRequestContext) => (await (await request.get('/__control/log')).json()) as Logged[];

@@ -37,13 +37,13 @@ test('a guest is asked to log in; after the login the primary patient\'s booking
   // the unpaid ones to come offer PAY NOW; the one paid to its partner lab does not
   for (const id of ['7004008', '7004011', '7004028']) await expect(tab(page).getByTestId(`labs-booking-card-${id}`).getByTestId('PayNow')).toBeVisible();
   await expect(tab(page).getByTestId('labs-booking-card-7004009').getByTestId('PayNow')).toHaveCount(0);
-  // the total under the struck price of the tests and the visit, saving what the details save
+  // the total under the struck price of the tests (the visit is free), saving what the details save
   const unpaid = tab(page).getByTestId('labs-booking-card-7004011');
-  await expect(unpaid.getByTestId('totalPayable')).toHaveText('₹550');
-  await expect(unpaid.getByTestId('TotalMrp')).toHaveText('₹650');
+  await expect(unpaid.getByTestId('totalPayable')).toHaveText('₹400');
+  await expect(unpaid.getByTestId('TotalMrp')).toHaveText('₹500');
   await expect(unpaid.getByTestId('Discount')).toHaveText('Save ₹100');
   await expect(tab(page).getByTestId('labs-booking-card-7004002').getByTestId('Discount')).toHaveText('Save ₹240');
-  // her daughter's booking is under her chip
+  // her son Kiran's booking is under his chip
   await tab(page).getByTestId('labs-patient-list-2').click();
   await expect(tab(page).getByTestId('labs-booking-card-7004005').getByTestId('PayNow')).toBeVisible();
   expect((await log(request)).filter((r) => r.path === '/hosts/labs/api/patients/bookings/all').length).toBeGreaterThan(0);

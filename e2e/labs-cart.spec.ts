@@ -26,11 +26,12 @@ test('a guest sees the lines, the coupon entry, the offers, the add-ons and the 
   await expect(cart.getByPlaceholder('Enter coupon code')).toBeVisible();
   await expect(cart.getByText('Coupon Offers')).toBeVisible();
   await expect(cart.getByText('Get More from Same Collection')).toBeVisible();
-  // 999 + 949, the collection charge of 150 whole (50 of it by courier), no labs cash for a guest
+  // 999 + 949 as the cards said: the collection at home is free and goes by no courier; no labs cash for a guest
+  await expect(cart.getByTestId('labs-cart-badges')).toContainText('Free Home Collection');
   await expect(cart.getByTestId('labs-cart-summary-orderValue-amount')).toHaveText('₹2900');
-  await expect(cart.getByTestId('labs-cart-summary-courier-amount')).toHaveText('+ ₹50');
-  await expect(cart.getByTestId('labs-cart-summary-collection-amount')).toHaveText('+ ₹100');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2098');
+  await expect(cart.getByTestId('labs-cart-summary-courier-amount')).toHaveCount(0);
+  await expect(cart.getByTestId('labs-cart-summary-collection-amount')).toHaveText('FREE');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1948');
   await expect(cart.getByTestId('labs-cart-ecash')).toHaveCount(0);
   await cart.getByTestId('labs-cart-page-proceed-button').getByTestId('Login').click();
   await expect(page.getByTestId('login-screen').or(page.getByTestId('login-half-card')).first()).toBeVisible();
@@ -46,19 +47,19 @@ test('a percentage coupon follows an added test, so the total is what the bookin
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-summary-coupon-label')).toHaveText('Coupon - CARE5');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹49');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1100');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹950');
   await cart.getByTestId('carousel-recommended-add').first().click();
   await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
-  // 5 % of 999 + 1199, and 999 + 1199 + 150 less that
+  // 5 % of 999 + 1199, and 999 + 1199 less that
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹109');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2239');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2089');
 });
 
 test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed line that breaks UPTO200 drops it', async ({ page, request }) => {
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹2048');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1898');
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
 
   await cart.getByTestId('labs-cart-coupon-input').click();
@@ -66,11 +67,11 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await cart.getByTestId('labs-cart-coupon-apply').click();
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('FLAT100 - Applied Successfully');
   await expect(cart.getByTestId('labs-cart-summary-coupon-amount')).toHaveText('- ₹100');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1948');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1798');
 
   // unticking the labs cash puts its 50 back
   await cart.getByTestId('ecash').click();
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1998');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1848');
 
   await cart.getByTestId('labs-cart-coupon-UPTO200').click();
   await expect(cart.getByTestId('labs-cart-applied-coupon')).toContainText('UPTO200 - Applied Successfully');

@@ -21,8 +21,8 @@ test('the labs page shows its grids: tiles, four of nine cards with See All, cou
   const full = page.getByTestId('labs-grid-labs-grid-full-body');
   await expect(full.getByTestId('labs-grid-card')).toHaveCount(4);
   await expect(full.getByTestId('labs-grid-see-all')).toHaveText('See All (9)');
-  // the lab charges for its visits, so the grid offers no free collection
-  await expect(full.getByTestId('labs-grid-badges')).toHaveText('Safe at Home');
+  // the lab charges nothing for its visits, and the grid says so
+  await expect(full.getByTestId('labs-grid-badges')).toHaveText('Safe at HomeFree Home Collection');
   const first = full.getByTestId('labs-grid-card').first();
   // one price per test, the catalogue's, as the home's card shows it
   await expect(first.getByTestId('labs-card-price')).toHaveText('₹999');

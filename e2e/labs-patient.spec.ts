@@ -41,8 +41,8 @@ test('Asha adds a patient: errors after the first press, the city from the pinco
   const form = await openFormFromCart(page, request);
   await expect(form.getByTestId('lab-pick-current-location')).toHaveText('PICK CURRENT LOCATION');
   const dropDown = form.getByTestId('patient-drop-down');
-  // listed by id (Bala 3, Asha 7, Chitra 9), Asha first in the account's own list and so chosen
-  await expect(dropDown.locator('option')).toHaveText(['Bala Rao', 'Asha Rao', 'Chitra Rao', 'Add a patient']);
+  // her medicine orders' family, listed by id (Meera 3, Asha 7, Kiran 9), Asha first in the account's own list and so chosen
+  await expect(dropDown.locator('option')).toHaveText(['Meera Rao', 'Asha Rao', 'Kiran', 'Add a patient']);
   await expect(dropDown).toHaveValue('7');
   await expect(input(form, 'city')).toHaveValue('Bengaluru');
 

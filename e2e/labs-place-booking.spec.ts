@@ -134,12 +134,12 @@ test('Change on the booking step opens the patient screen; its save comes back t
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
   await details.getByTestId('labs-details-change-patient').click();
   const form = tab.getByTestId('lab-address-form');
-  await form.getByTestId('patient-drop-down').selectOption({ label: 'Bala Rao' });
+  await form.getByTestId('patient-drop-down').selectOption({ label: 'Meera Rao' });
   await expect(form.getByTestId('input-text-pincode')).toHaveValue('560034');
   await form.getByTestId('lab-save-and-proceed').click();
   await expect(form).toHaveCount(0);
-  await expect(details.getByTestId('patientName')).toHaveText('Bala Rao');
-  await expect(details.getByTestId('patientDetails')).toHaveText('62 Male | 9876543211 | bala@example.test');
+  await expect(details.getByTestId('patientName')).toHaveText('Meera Rao');
+  await expect(details.getByTestId('patientDetails')).toHaveText('62 Female | 9123400001 | meera.rao@example.test');
   await expect(details.getByTestId('Address')).toHaveText('12, Lake View Apartments 5th Cross, Koramangala');
   // the booking is his
   await pickSlot(details, request, start);
@@ -233,15 +233,15 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   const cart = tab.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('testName')).toHaveText(['Thyroid Profile']);
   await expect(cart.getByTestId('sellingPrice')).toHaveText(['₹949 ']);
-  // her labs cash is offered, not taken: 949 and the collection charge of 150 (50 of it by courier)
+  // her labs cash is offered, not taken: 949, the price the row said, with a free collection
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1099');
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹949');
   const details = await toBookingStep(tab);
   await pickSlot(details, request, start);
   await details.getByTestId('labs-cart-bar').click();
   const confirmed = tab.getByTestId('labs-order-confirmed-screen');
   const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
-  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 1099`);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ 949`);
 
   const slot = await confirmed.getByTestId('labs-confirmed-slot').textContent();
   expect(slot).toMatch(/ \| 06:30 - 07:00 AM$/);
@@ -260,7 +260,7 @@ test('Asha books the thyroid profile she found by searching, at its price, and i
   const summary = tab.getByTestId('labs-payment-summary');
   await expect(summary).toContainText('Total MRP₹1400');
   await expect(summary).toContainText('Total Discount- ₹451');
-  await expect(tab.getByTestId('labs-courier-charges')).toHaveText('Courier Charges₹50');
-  await expect(tab.getByTestId('labs-collection-charges')).toHaveText('Collection Charges₹100');
-  await expect(tab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹1099');
+  await expect(tab.getByTestId('labs-courier-charges')).toHaveCount(0);
+  await expect(tab.getByTestId('labs-collection-charges')).toHaveText('Collection ChargesFREE');
+  await expect(tab.getByTestId('labs-total-amount')).toHaveText('Total Amount ✓₹949');
 });

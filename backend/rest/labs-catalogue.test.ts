@@ -46,8 +46,8 @@ describe('the labs search', () => {
     await call('/hosts/labs/api/labs/lab_test', guest, { lab_test_ids: row!.testLabMapId, pLabelMode: 1, reset_prev_cart: true });
     const held = await cart(guest);
     expect(held.orders).toEqual([expect.objectContaining({ labTestId: row!.testLabMapId, testName: 'Blood Sugar Fasting', displayPrice: 325, price: 400 })]);
-    // 325 and the lab's collection charge of 150
-    expect(held.total_payable).toBe(475);
+    // 325 and nothing for the collection at home
+    expect(held.total_payable).toBe(325);
   });
 });
 
@@ -75,7 +75,7 @@ describe('a booking made from the cart and paid on its page', () => {
       address: '12, Lake View Apartments, 5th Cross, Koramangala, Bengaluru 560034',
       collectionDate: '2027-01-05T06:30:00',
       couponDiscount: 100,
-      collectionPrice: 150,
+      collectionPrice: 0,
       labName: 'Orvanta Labs JP Nagar',
     });
     expect(details).toMatchObject({
@@ -83,10 +83,10 @@ describe('a booking made from the cart and paid on its page', () => {
       total_MRP: 1400,
       total_discount_order: 451,
       coupon: { name: 'FLAT100' },
-      courier_charge: 50,
-      courier_request: 1,
-      // 949 less the coupon's 100, and the collection charge of 150
-      grandTotal: 999,
+      courier_charge: 0,
+      courier_request: 0,
+      // 949 less the coupon's 100, and a free collection
+      grandTotal: 849,
     });
   });
 });

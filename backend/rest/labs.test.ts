@@ -64,7 +64,7 @@ describe('the labs cart', () => {
     const asha = as(ASHA);
     await add(asha, '101,305');
     expect((await call('/hosts/labs/api/labs/lab_test', asha, { lab_test_ids: '202' })).body).toMatchObject({ success: false });
-    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 150, total_payable: 400 + 899 + 150, total_discount: 100 + 501 });
+    expect((await cart(asha)).body).toMatchObject({ lab_details: { id: 1 }, collection_price: 0, free_collection: true, total_payable: 400 + 899, total_discount: 100 + 501 });
   });
 });
 
@@ -241,18 +241,18 @@ describe('labs cash recorded on a booking', () => {
     const { status, body } = await use(asha, amounts);
     expect(status).toBe(400);
     expect(body).toEqual({ code: 400, message: expect.stringContaining(said) });
-    expect(await due()).toBe(550);
+    expect(await due()).toBe(400);
     expect((await wallet(asha)).body).toEqual({ applicable: true, applicableAmount: 50, maxRedeemableAmount: 100 });
   });
 
   it('takes what is used off the balance, so the same cash is not spent twice', async () => {
     const asha = as(ASHA);
     expect(await use(asha, { amount: 30, applicableAmount: 30 })).toEqual({ status: 200, body: { success: true } });
-    expect(await due()).toBe(520);
+    expect(await due()).toBe(370);
     expect((await wallet(asha)).body).toMatchObject({ applicable: true, applicableAmount: 20 });
     expect((await use(asha, { amount: 30, applicableAmount: 30 })).status).toBe(400);
     expect((await use(asha, { amount: 20, applicableAmount: 20 })).status).toBe(200);
-    expect(await due()).toBe(500);
+    expect(await due()).toBe(350);
     expect((await wallet(asha)).body).toEqual({ applicable: false });
     expect((await call('/hosts/labs-micro/ecash/ecash/transaction', asha, { orderId: '7004011', action: 'create' })).body).toMatchObject({ success: false });
   });

@@ -91,7 +91,8 @@ export const Card = {
   muted: textStrike,
   btn: { marginLeft: 'auto' },
   prescription: { fontSize: font12, color: darkGray },
-  SeeAll: { width: 80, height: 20, textAlign: 'right', color: '#005073' },
+  // at least its box, and wider for a longer language ("ಎಲ್ಲಾ ನೋಡಿ (9)") rather than wrapping its count out of it
+  SeeAll: { minWidth: 80, minHeight: 20, textAlign: 'right', color: '#005073' },
   priceValue: { fontSize: 14, fontWeight: bold, color: gray },
   priceBox: { flexDirection: 'row', alignItems: 'center' },
   priceBoxView: { flex: 1 },

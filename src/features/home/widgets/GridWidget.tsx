@@ -383,7 +383,8 @@ const styles = StyleSheet.create({
   gridWrapper: { backgroundColor: tokens.color.white, marginVertical: 6 },
   gridContainerRoot: { backgroundColor: tokens.color.white },
   girdSubHeaderContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  subHeader: { fontSize: 16, fontFamily: fontMedium, color: tokens.color.gray },
+  // a long title wraps beside its See All rather than squeezing it
+  subHeader: { flexShrink: 1, fontSize: 16, fontFamily: fontMedium, color: tokens.color.gray },
   white: { backgroundColor: '#fff' },
   gridBordered: { ...line, borderTopWidth: 1, borderLeftWidth: 1, borderStyle: 'solid' },
   gridDotted: { ...line, borderTopWidth: 1, borderLeftWidth: 1, borderStyle: 'dotted' },

@@ -73,7 +73,7 @@ describe('a paid booking with its reports', () => {
     expect(screen.getByText("Asha Rao's Report")).toBeTruthy();
     expect(screen.getAllByText('DOWNLOAD')).toHaveLength(2);
     expect([screen.queryByTestId('labs-order-track'), screen.queryByTestId('get-receipt-button'), screen.queryByTestId('labs-pay-now-bar')]).toEqual([null, null, null]);
-    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1199');
+    expect(screen.getByTestId('labs-total-amount').textContent).toBe('Total Amount ✓₹1049');
     expect(screen.getAllByTestId('labs-struck-price').map((n) => n.textContent)).toEqual(['₹500', '₹1200']);
     expect(screen.getAllByTestId('percentageOff').map((n) => n.textContent)).toEqual(['20% OFF', '37% OFF']);
     expect(screen.getByTestId('labs-coupon-discount').textContent).toBe('Coupon - FLAT100- ₹100');
@@ -131,10 +131,12 @@ describe('an unpaid booking', () => {
     const flag = { abTesting_group: { response: { 'Labs-Cart-TotalSave-Dispay-AB': { value: 'Labs-Cart-TotalSave-Dispay-AB_true' } } } };
     await open({ orderEncryptedId: '7004022' }, { ...CUSTOMER, ...flag });
     await shown('7004022');
-    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹1079', 'Save ₹471']);
+    expect([screen.getByTestId('PayNow').textContent, screen.getByTestId('totalPayble').textContent, screen.getByTestId('saveAmount').textContent]).toEqual(['PAY NOW', '₹929', 'Save ₹471']);
   });
 
-  it('shows Courier Charges ₹50 and Collection Charges ₹100 for a courier booking', async () => {
+  it('shows Courier Charges ₹50 and Collection Charges ₹100 for a booking whose printed report is couriered', async () => {
+    const record = placedBookingRecord('7004029') as { order: Record<string, unknown> };
+    vi.mocked(getBookingDetails.fetchData).mockResolvedValue({ ...record, order: { ...record.order, collectionPrice: 150 }, courier_charge: 50, courier_request: 1 } as never);
     await open({ orderEncryptedId: '7004029' });
     await shown('7004029');
     expect([screen.getByTestId('labs-courier-charges').textContent, screen.getByTestId('labs-collection-charges').textContent]).toEqual(['Courier Charges₹50', 'Collection Charges₹100']);

@@ -65,7 +65,7 @@ describe('what a booking shows', () => {
 
 describe('the amounts', () => {
   it('takes the courier out of the collection charge only when one was asked for; nothing left is FREE', () => {
-    const courier = seeded('7004029');
+    const courier = { ...seeded('7004029'), order: { ...seeded('7004029').order, collectionPrice: 150 }, courier_charge: 50, courier_request: 1 };
     expect(collectionCharge(courier)).toBe(100);
     expect(collectionCharge({ ...courier, courier_request: 0 })).toBe(150);
     expect(collectionCharge({ ...courier, courier_charge: '150' })).toBe(0);

@@ -52,8 +52,8 @@ describe('LabsGridWidget against the layout service', () => {
     const { navigation, queries } = await draw({ ...cardGrid, limit_component: 4 });
     expect(queries).toEqual([expect.objectContaining({ param: { set: 'popular-packages', city_id: 1, location_id: 1 } })]);
     expect(screen.getAllByTestId('labs-grid-card')).toHaveLength(4);
-    // the lab charges for its visits, so no free collection is offered
-    expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at Home');
+    // the lab charges nothing for its visits, and the grid says so
+    expect(screen.getByTestId('labs-grid-badges').textContent).toBe('Safe at HomeFree Home Collection');
     expect(screen.getAllByTestId('labs-card-offer').map((o) => o.textContent)).toEqual(['33% OFF', '34% OFF', '32% OFF', '28% OFF']);
     expect(screen.getAllByTestId('labs-card-price')[0].textContent).toBe('₹999');
     fireEvent.click(screen.getByTestId('labs-grid-see-all'));

@@ -36,11 +36,11 @@ export function TestPackageInfo(props: TestPackageInfoProps) {
       {/* the tabs' names are fixed English; a section is told apart by the service's English heading and drawn
           under the app's own words for it, and its text comes in the language the service answered in */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} {...FIXED_ENGLISH}>
-        {tabs.map(({ label, index }) => {
+        {tabs.map(({ label, index }, at) => {
           const id = `test-package-filter-pills-${index}`;
           const chosen = index === activeFilterIndex;
           return (
-            <TouchableOpacity key={id} testID={id} {...({ nativeID: id } as object)} style={[styles.pill, chosen && styles.chosenPill]} onPress={() => choose(index)}>
+            <TouchableOpacity key={id} testID={id} {...({ nativeID: id } as object)} style={[styles.pill, styles.tab, at === tabs.length - 1 && styles.lastTab, chosen && styles.chosenPill]} onPress={() => choose(index)}>
               <Text style={[styles.pillText, chosen && styles.chosenPillText]}>{label}</Text>
             </TouchableOpacity>
           );
@@ -83,6 +83,9 @@ const styles = StyleSheet.create({
   ...pillStyles,
   box: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: tokens.color.white },
   pills: { paddingBottom: 8 },
+  // the four tabs fit a 360 wide phone, "Report TAT" too, with no tab half under the edge
+  tab: { paddingHorizontal: 10, marginRight: 6 },
+  lastTab: { marginRight: 0 },
   section: { paddingVertical: 8 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.color.borderGray },
   heading: { fontSize: 14, fontWeight: '700', color: tokens.color.black, marginBottom: 4 },

@@ -8,6 +8,7 @@ import { logEvent } from '../../../analytics';
 import { onHardwareBack } from '../../../platform/back-button';
 import type { ScreenProps } from '../../../shell/navigation';
 import FullPageSkeleton from '../../../ui/skeletons/FullPageSkeleton';
+import { useWindowBound } from '../../../ui/layout';
 import { getPageLayout, LayoutServiceErrorView, PageLayoutRenderer, type PageRecord } from '../../home';
 import { getLabsCart, getTestPackageDetails, type LabsCartRecord, type LabsCoupon } from '../../labs-data';
 import { LabsBookNowButton } from '../book/LabsBookNowButton';
@@ -54,12 +55,14 @@ export default function LabsTestPackageDetails({ navigation }: ScreenProps) {
 
   const page = record?.page;
   const bottom = bottomOf(details, cart);
+  // no taller than the window, so BOOK NOW stays in view under a page that scrolls
+  const bound = useWindowBound();
   return (
-    <View style={styles.screen} testID="labs-test-package-details">
+    <View style={[styles.screen, bound]} testID="labs-test-package-details">
       {!layout?.isFetching && layout?.error ? <LayoutServiceErrorView /> : null}
       <LabsPageHeader navigation={navigation} title={title} onBack={goBack} onTitlePress={check.showLocationPopup} />
       {layout?.isFetching && details === null ? <FullPageSkeleton /> : null}
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="labs-test-page-scroll">
         {page ? <PageLayoutRenderer pageLayout={page} navigation={navigation} /> : null}
       </ScrollView>
       {bottom.kind === 'cart' ? <LabsCartButton navigation={navigation} /> : null}

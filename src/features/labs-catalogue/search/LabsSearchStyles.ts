@@ -26,7 +26,8 @@ export const LabsSearchStyles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: style.readableColor.grey, marginRight: 6 },
   off: { color: style.color.green },
   book: { justifyContent: 'center', marginLeft: 'auto', paddingLeft: 8 },
-  badges: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },
+  // the second badge goes under the first on a narrow or zoomed window rather than past its edge
+  badges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, marginHorizontal: 16, marginBottom: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#005073', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8 },
   badgeIcon: { width: 14, height: 14, marginRight: 4 },
   badgeText: { color: style.color.white, fontSize: 11 },
