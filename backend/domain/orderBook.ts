@@ -38,7 +38,7 @@ function transactionsOf(placed: PlacedOrder, cancelled: number | undefined): Rec
       gatewayTransactionId: `TXN-${placed.id.replace(/\D/g, '')}`,
       amountPayable: amount,
       chargeJourneyList: [
-        { currentStatusValue: 'Payment initiated', createdAt: seconds(placedAt) },
+        { currentStatusValue: 'Payment initiated', createdAt: seconds(placed.paymentStartedAt ?? placedAt) },
         { currentStatusValue: 'Paid', createdAt: seconds(placed.paidAt ?? placedAt) },
       ],
       refundSummary: cancelled === undefined ? [] : [{ amount, currentStatusValue: 'Refund initiated', updatedAt: seconds(cancelled) }],
