@@ -451,6 +451,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const online = seed.payment.method !== 'Cash';
   const refund = refundOf(seed, amounts, refundOfChange, start);
   const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
+  const returnAsked = seed.history.find((entry) => /^return/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
   const rest: Rec = {
@@ -576,10 +577,13 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
-              // a cancelled order's payment goes back the way it came
+              // a cancelled order's payment goes back the way it came; so does a return's refund that goes back
+              // to this payment, from the day it was asked for
               refundSummary: cancelledEntry && refund
                 ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
-                : [],
+                : returnAsked && refund && refund.to === source.sourceName
+                  ? [{ amount: refund.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(returnAsked.hoursAgo)) / 1000) }]
+                  : [],
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
