@@ -38,7 +38,7 @@ function transactionsOf(placed: PlacedOrder, cancelled: number | undefined): Rec
       gatewayTransactionId: `TXN-${placed.id.replace(/\D/g, '')}`,
       amountPayable: amount,
       chargeJourneyList: [
-        { currentStatusValue: 'Payment initiated', createdAt: seconds(placedAt) },
+        { currentStatusValue: 'Payment initiated', createdAt: seconds(placed.paymentStartedAt ?? placedAt) },
         { currentStatusValue: 'Paid', createdAt: seconds(placed.paidAt ?? placedAt) },
       ],
       refundSummary: cancelled === undefined ? [] : [{ amount, currentStatusValue: 'Refund initiated', updatedAt: seconds(cancelled) }],
@@ -153,7 +153,8 @@ function fromPlaced(order: PlacedOrder, customerName: string): Rec {
     // paying online stays on offer while something is due: on a cash order too (paid ahead, for a no-contact
     // delivery), and on an online one once it has its price
     paymentLinkDisableState: due > 0 && (order.paymentMode === 'CASH' || order.orderType === 1 || order.checkedByPharmacist),
-    refundableAmount: 0,
+    // a cancelled order gives back what its own method took, as a seeded one does
+    refundableAmount: cancelled ? paidByMethod(order, '') : 0,
     ...(order.prescriptionId ? { prescriptionId: order.prescriptionId } : {}),
   });
 }

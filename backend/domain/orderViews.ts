@@ -155,11 +155,14 @@ export function addressText(order: Rec): string {
   return [street, pin].filter(Boolean).join(' ');
 }
 
+/** The line under a cancelled order's last step: what happened, not its title again. */
+export const CANCELLED_LINE = 'Cancelled at your request';
+
 function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
       { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', 'Order placed', placedAt, city)] },
-      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [datedDetail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
+      { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [datedDetail('CANCELLED', CANCELLED_LINE, cancelledAt, city)] },
     ];
   }
   const reached = REACHED[state] ?? 0;

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
+import { now as clockNow } from '../clock.ts';
 import { refuse } from './errors.ts';
 import { round2 } from './money.ts';
 import { customerById } from './customers.ts';
@@ -26,6 +27,8 @@ export interface GatewaySession {
   instrumentId: number;
   /** What the session charges: the order's due amount when it was opened. */
   amount: number;
+  /** When she chose to pay: the payment's start, for an order that asked none when placed. */
+  openedAt: number;
   outcome?: 'PAID' | 'FAILED';
 }
 
@@ -105,7 +108,7 @@ export function openGatewaySession(customerId: string, cipher: unknown, instrume
   if (typeof instrumentId !== 'number' || !offered.some((instrument) => instrument.id === instrumentId)) {
     return refuse(400, 'INVALID_INSTRUMENT', 'The payment method is not offered for this order');
   }
-  const session: GatewaySession = { reference: randomUUID(), orderId: order.id, instrumentId, amount: order.amountDue };
+  const session: GatewaySession = { reference: randomUUID(), orderId: order.id, instrumentId, amount: order.amountDue, openedAt: clockNow() };
   sessions.set(session.reference, session);
   return session;
 }

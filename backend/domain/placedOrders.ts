@@ -90,6 +90,8 @@ export interface PlacedOrder {
   promise: PlacedPromise | null;
   story: PlacedStep[];
   createdAt: string;
+  /** When the online payment was started: at the checkout that asked for it, else when she paid later. */
+  paymentStartedAt?: number;
   /** When the online payment went through. */
   paidAt?: number;
   prescriptionId?: string;
@@ -169,6 +171,8 @@ export function makePlacedOrder(order: NewPlacedOrder, id: string): PlacedOrder 
     payment: order.payment ?? (amountDue > 0 ? 'PENDING' : 'NOT_REQUIRED'),
     paymentMode: order.paymentMode,
     paidVia: order.paymentMode === 'CASH' ? 'Cash' : ONLINE_METHOD,
+    // a cash order, or one the pharmacist prices first, starts no payment when placed
+    ...(order.paymentMode === 'ONLINE' && amountDue > 0 ? { paymentStartedAt: at } : {}),
     ...(order.orderType === undefined ? {} : { orderType: order.orderType }),
     deliveryType: order.deliveryType ?? 'standard',
     promise: order.promise ?? null,
@@ -283,13 +287,14 @@ export const isSettled = (order: PlacedOrder) => order.payment === 'PAID' || ord
  * nothing due) is refused with 409, so a second Pay cannot charge again and a late Fail cannot undo it; a
  * failed payment may be tried again.
  */
-export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED'): PlacedOrder | null {
+export function settlePayment(orderId: string, outcome: 'PAID' | 'FAILED', startedAt = clockNow()): PlacedOrder | null {
   const order = placedOrderById(orderId);
   if (!order) return null;
   if (isCancelled(order.id)) return refuse(409, 'ORDER_CANCELLED', 'This order was cancelled');
   if (isSettled(order)) return refuse(409, 'ALREADY_SETTLED', 'This order is already paid');
   order.payment = outcome;
   if (outcome === 'PAID') {
+    order.paymentStartedAt ??= startedAt;
     order.amountDue = 0;
     order.paidAt = clockNow();
     // a cash order paid on the page before it came was paid online, not to the rider

@@ -4,7 +4,7 @@
 import { findProduct } from './catalogue.ts';
 import { atIndiaClock, indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
-import { DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
+import { CANCELLED_LINE, DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
@@ -335,7 +335,7 @@ function journeyOf(seed: OrderSeedDescription, start: number, city: string): Rec
   const endState = seed.history.find((entry) => /^cancelled$/i.test(entry.state) || /^return/i.test(entry.state));
   const shown = v2 === 'ORDER_CANCELLED' ? steps.slice(0, reached + 1) : steps;
   if (endState && v2 === 'ORDER_CANCELLED') {
-    shown.push({ progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', 'Order cancelled', at(endState.hoursAgo), city)] });
+    shown.push({ progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', CANCELLED_LINE, at(endState.hoursAgo), city)] });
   }
   if (endState && v2 === 'RETURN_AND_REFUND') {
     const closedEntry = seed.history.find((entry) => /^return.*closed$/i.test(entry.state));
@@ -451,6 +451,7 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
   const online = seed.payment.method !== 'Cash';
   const refund = refundOf(seed, amounts, refundOfChange, start);
   const cancelledEntry = seed.history.find((entry) => /^cancelled$/i.test(entry.state));
+  const returnAsked = seed.history.find((entry) => /^return/i.test(entry.state));
   const refunded = refund?.paidAt != null ? refund.amount : 0;
   const refundDue = refund && refund.paidAt == null ? refund.amount : 0;
   const rest: Rec = {
@@ -576,10 +577,13 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Payment initiated', createdAt: Math.floor(placedAt / 1000) },
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
-              // a cancelled order's payment goes back the way it came
+              // a cancelled order's payment goes back the way it came; so does a return's refund that goes back
+              // to this payment, from the day it was asked for
               refundSummary: cancelledEntry && refund
                 ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
-                : [],
+                : returnAsked && refund && refund.to === source.sourceName
+                  ? [{ amount: refund.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(returnAsked.hoursAgo)) / 1000) }]
+                  : [],
             }))
         : null,
     prescriptions: seed.images && seed.images.length > 0 ? seed.images : null,
@@ -645,7 +649,7 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     orderStatuses: cancelled
       ? [
           { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },
-          { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', 'Order cancelled', cancelledAt, city)] },
+          { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', CANCELLED_LINE, cancelledAt, city)] },
         ]
       : [
           { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },

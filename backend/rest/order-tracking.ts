@@ -3,7 +3,7 @@
 // one-step timeline, and a step runs late only once its promise has passed.
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
-import { indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
+import { findProduct, indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
 import { addressText } from '../domain/orderViews.ts';
 import { fixture } from '../fixtures.ts';
 import { orderAnswerIn } from '../domain/orderLanguage.ts';
@@ -67,6 +67,17 @@ function timelineOf(state: string, express: boolean, times: Map<string, string>,
 // a draft prescription order carries its state as `draftRxStatus`
 const stateOf = (order: Rec): string => text(order.orderState) || text(order.draftRxStatus);
 
+/**
+ * What one of a line's quantity is, in the catalogue's words, as the product page counts it: a pack of many
+ * ("STRIP" of 15 tablets), else the one thing itself ("UNIT", "TUBE"), never the box it ships in.
+ */
+function soldAs(item: Rec): string {
+  const product = findProduct(text(item.productId));
+  const many = product ? product.conversionFactor > 1 : Number(item.pq) > 1;
+  const word = many ? (product?.packageType ?? text(item.packageType)) : (product?.packageUnit ?? text(item.pu));
+  return word.toUpperCase() || 'UNIT';
+}
+
 export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
   const state = stateOf(order);
   const express = text(order.orderType).toLowerCase() === 'express';
@@ -84,7 +95,7 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
     orderStates: timelineOf(state, express, stepTimesOf(v2), late),
-    items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${text(item.packageType) || 'UNIT'}` })),
+    items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${soldAs(item)}` })),
     // the order's prescriptions by attachment id, which the app fetches one by one
     ...(Array.isArray(order.images) && order.images.length > 0 ? { prescriptions: order.images.filter((id) => typeof id === 'string') } : {}),
   };

@@ -65,7 +65,7 @@ export const paymentGatewayHandlers = [
     }
     const outcome = body.outcome === 'success' ? 'PAID' : 'FAILED';
     try {
-      settlePayment(session.orderId, outcome);
+      settlePayment(session.orderId, outcome, session.openedAt);
     } catch (failure) {
       if (failure instanceof ServiceError) return HttpResponse.json({ message: failure.body.message }, { status: failure.status });
       throw failure;
