@@ -68,7 +68,9 @@ test("the home's order-now sheet takes the focus, keeps it, closes on Escape and
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const entry = page.getByTestId('home-sheet-UploadPrescriptionScreen');
-  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+  // the sheet is drawn once first asked for, and kept: closed, it is either not there or out of reach
+  const outOfReach = async () => (await entry.count()) === 0 || (await entry.evaluate((el) => Boolean(el.closest('[inert]'))));
+  expect(await outOfReach()).toBe(true);
   const strip = page.locator('[data-testid="page-navigation"]', { hasText: 'ORDER NOW' });
   await strip.scrollIntoViewIfNeeded();
   await strip.focus();
@@ -85,7 +87,8 @@ test("the home's order-now sheet takes the focus, keeps it, closes on Escape and
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-sheet-closed')).toBeAttached();
   await expect.poll(() => focused(page)).toBe(opener);
-  expect(await entry.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(true);
+  await expect(entry).toBeAttached();
+  expect(await outOfReach()).toBe(true);
 });
 
 test('the location sheet takes the focus, keeps it, closes on Escape and gives it back to the header', async ({ page }) => {
