@@ -397,10 +397,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   discountText: { color: '#fff', backgroundColor: tokens.color.red, fontSize: 10, paddingHorizontal: 4, marginTop: -10 },
   cellLabel: { fontSize: 12, color: tokens.color.darkGray, textAlign: 'center', maxWidth: '90%', marginTop: 4 },
-  // BOOK's hit area reaches 4 px past its words: room for it when it is the row's last line
-  labPriceRow: { flexWrap: 'wrap', columnGap: 4, rowGap: 4, paddingBottom: 4 },
+  labPriceRow: { flexWrap: 'wrap', columnGap: 4, rowGap: 4 },
   // on a card narrower than its BOOK, the button's words wrap inside the card rather than run into the next one
-  labAction: { flexShrink: 1, maxWidth: '100%' },
+  // BOOK's hit area reaches 4 px past its words above and below: its own room, so it meets neither the title nor the line under it
+  labAction: { flexShrink: 1, maxWidth: '100%', paddingVertical: 4 },
   cellLabelHigh: { fontFamily: fontMedium, textAlign: 'center', marginTop: 4 },
 });
 
