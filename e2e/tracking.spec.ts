@@ -81,7 +81,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     const placedSubStep = page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-text-subTitle');
     await expect(placedSubStep).toHaveCount(0);
     await placed.click();
-    await expect(placedSubStep).toHaveText('Order placed');
+    await expect(placedSubStep).toHaveText('Received by the store');
     await expect(page.getByTestId('Order-Status-ORDER_PLACED-PLACED-view-substateInfo-subDescription-0')).toHaveText(new RegExp(`^${dayFromNow(-48)} \\| \\d{2}:\\d{2} [AP]M$`));
     // an incomplete step has no arrow, yet opens too
     await expect(page.getByTestId('Order-Status-PRESCRIPTION_CHECK-RX_PARTLY_VERIFIED-view-text-subTitle')).toHaveCount(0);

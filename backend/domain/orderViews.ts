@@ -106,17 +106,17 @@ export function datedDetail(state: string, stateValue: string, at: number, city:
  */
 export function returnStepsOf(askedAt: number, closedAt: number | null, city: string): Rec[] {
   const closed = closedAt !== null;
-  const step = (status: string, statusValue: string, progress: string, at: number | null) => ({
+  const step = (status: string, statusValue: string, line: string, progress: string, at: number | null) => ({
     progress,
     status,
     statusValue,
     trackingLink: null,
-    statusDetails: at === null ? [] : [datedDetail(status, statusValue, at, city)],
+    statusDetails: at === null ? [] : [datedDetail(status, line, at, city)],
   });
   return [
-    step('RETURN_REQUESTED', 'Return requested', closed ? 'COMPLETED' : 'IN_PROGRESS', askedAt),
-    step('PICKED_UP', 'Picked up', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
-    step('REFUNDED', 'Refunded', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+    step('RETURN_REQUESTED', 'Return requested', 'We have your return request', closed ? 'COMPLETED' : 'IN_PROGRESS', askedAt),
+    step('PICKED_UP', 'Picked up', 'Collected from your address', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
+    step('REFUNDED', 'Refunded', 'Refund sent', closed ? 'COMPLETED' : 'NOT_STARTED', closedAt),
   ];
 }
 
@@ -130,13 +130,20 @@ export const DELIVERING: Record<string, [string, string]> = {
   ORDER_CANCELLED: ['CANCELLED', 'Cancelled'],
 };
 
-// The steps of an order's journey, and how far each V2 state has come along them.
-const STEPS: Array<[string, string]> = [
-  ['ORDER_PLACED', 'Order placed'],
-  ['ORDER_PACKED', 'Order packed'],
-  ['OUT_FOR_DELIVERY', 'Out for delivery'],
-  ['DELIVERED', 'Delivered'],
+/**
+ * The steps of an order's journey: each step's name, its title, its state and line once done, and its state and
+ * line while under way (packing under way is not packed). A line says what happened, never its title again; the
+ * earlier tracking names its steps' times by the done lines.
+ */
+export const JOURNEY: ReadonlyArray<readonly [string, string, string, string, string, string]> = [
+  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Received by the store', 'PLACED', 'Received by the store'],
+  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store', 'PACKING', 'Being packed'],
+  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Left the store with the rider', 'SHIPPED', 'Left the store with the rider'],
+  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered to you', 'DELIVERED', 'Delivered to you'],
 ];
+/** The line under the first step of every order, placed by the app or seeded. */
+export const PLACED_LINE = JOURNEY[0][3];
+// how far each V2 state has come along the journey
 const REACHED: Record<string, number> = { ORDER_CONFIRMED: 0, ORDER_PROCESSING: 1, ORDER_DELIVERY: 2, ORDER_DELIVERED: 3, RETURN_AND_REFUND: 3 };
 
 const dashDate = indiaDashDate;
@@ -161,17 +168,17 @@ export const CANCELLED_LINE = 'Cancelled at your request';
 function journey(state: string, placedAt: number, city: string, cancelledAt: number | undefined): Rec[] {
   if (state === 'ORDER_CANCELLED') {
     return [
-      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', 'Order placed', placedAt, city)] },
+      { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [datedDetail('PLACED', PLACED_LINE, placedAt, city)] },
       { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: cancelledAt === undefined ? [] : [datedDetail('CANCELLED', CANCELLED_LINE, cancelledAt, city)] },
     ];
   }
   const reached = REACHED[state] ?? 0;
-  return STEPS.map(([status, statusValue], index) => ({
-    progress: index < reached || (index === reached && index === STEPS.length - 1) ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED',
+  return JOURNEY.map(([status, statusValue], index) => ({
+    progress: index < reached || (index === reached && index === JOURNEY.length - 1) ? 'COMPLETED' : index === reached ? 'IN_PROGRESS' : 'NOT_STARTED',
     status,
     statusValue,
     trackingLink: null,
-    statusDetails: index === 0 ? [datedDetail('PLACED', 'Order placed', placedAt, city)] : [],
+    statusDetails: index === 0 ? [datedDetail('PLACED', PLACED_LINE, placedAt, city)] : [],
   }));
 }
 

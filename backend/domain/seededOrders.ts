@@ -4,7 +4,7 @@
 import { findProduct } from './catalogue.ts';
 import { atIndiaClock, indiaClockTime, indiaDashDate, indiaDaysBetween, indiaParts, indiaServiceTime } from './indiaTime.ts';
 import { round2 } from './money.ts';
-import { CANCELLED_LINE, DELIVERING, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
+import { CANCELLED_LINE, DELIVERING, JOURNEY, PLACED_LINE, restLine, returnStepsOf, STEP_OF_STATE } from './orderViews.ts';
 import { servedOrigins } from '../origin.ts';
 
 type Rec = Record<string, unknown>;
@@ -182,14 +182,6 @@ function slotWindow(promised: number): string {
   const name = (h: number) => `${h % 12 || 12} ${h % 24 < 12 ? 'AM' : 'PM'}`;
   return `${name(from)} - ${name(from + SLOT_HOURS.length)}`;
 }
-
-// each step's name, its words once done, and its words while under way (packing under way is not packed)
-const JOURNEY: Array<[string, string, string, string, string, string]> = [
-  ['ORDER_PLACED', 'Order placed', 'PLACED', 'Order placed', 'PLACED', 'Order placed'],
-  ['ORDER_PACKED', 'Order packed', 'PACKED', 'Packed at the store', 'PACKING', 'Being packed'],
-  ['OUT_FOR_DELIVERY', 'Out for delivery', 'SHIPPED', 'Handed to the delivery partner', 'SHIPPED', 'Handed to the delivery partner'],
-  ['DELIVERED', 'Delivered', 'DELIVERED', 'Delivered', 'DELIVERED', 'Delivered'],
-];
 
 const V2_STATE: Array<[RegExp, string]> = [
   [/^received$/i, 'ORDER_CONFIRMED'],
@@ -648,11 +640,11 @@ export function drawDraft(seed: DraftSeedDescription, start: number, people: See
     orderNotification: cancelled ? null : [{ message: 'Our pharmacist will call you to confirm the medicines of your prescription', notificationType: 'INFO' }],
     orderStatuses: cancelled
       ? [
-          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },
+          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', PLACED_LINE, createdAt, city)] },
           { progress: 'CANCELLED', status: 'ORDER_CANCELLED', statusValue: 'Order cancelled', trackingLink: null, statusDetails: [stepDetail('CANCELLED', CANCELLED_LINE, cancelledAt, city)] },
         ]
       : [
-          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', 'Order placed', createdAt, city)] },
+          { progress: 'COMPLETED', status: 'ORDER_PLACED', statusValue: 'Order placed', trackingLink: null, statusDetails: [stepDetail('PLACED', PLACED_LINE, createdAt, city)] },
           { progress: 'IN_PROGRESS', status: 'PRESCRIPTION_CHECK', statusValue: 'Prescription check', trackingLink: null, statusDetails: [] },
           { progress: 'NOT_STARTED', status: 'DELIVERED', statusValue: 'Delivered', trackingLink: null, statusDetails: [] },
         ],

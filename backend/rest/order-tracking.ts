@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { now } from '../clock.ts';
 import { findProduct, indiaClockTime, indiaDashDate, indiaDaysBetween, orderV2DetailsOf, restOrderOf, STEP_OF_STATE } from '../domain/index.ts';
-import { addressText } from '../domain/orderViews.ts';
+import { addressText, JOURNEY } from '../domain/orderViews.ts';
 import { fixture } from '../fixtures.ts';
 import { orderAnswerIn } from '../domain/orderLanguage.ts';
 import { requestLanguageOf } from '../appLanguage.ts';
@@ -17,9 +17,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const STEPS = ['Order Received', 'Processing', 'Shipped', 'Delivered'];
 // the line under a step that was reached, as a customer would be told it
-const STEP_LINES = ['Received by the store', 'Packed at the store', 'Left the store with the rider', 'Delivered to you'];
+const STEP_LINES = JOURNEY.map((step) => step[3]);
 // the V2 journey's step of each earlier one
-const V2_STEPS = ['ORDER_PLACED', 'ORDER_PACKED', 'OUT_FOR_DELIVERY', 'DELIVERED'];
+const V2_STEPS = JOURNEY.map((step) => step[0]);
 
 /** When the V2 journey says each step was reached, as its clock time ("01:45 PM"). */
 function stepTimesOf(v2: Rec | undefined): Map<string, string> {
