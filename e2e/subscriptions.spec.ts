@@ -101,7 +101,9 @@ test('Meera, new to the app with one subscription, finds it under MY SUBSCRIPTIO
   await expect(details.getByTestId('subscription-details-membership-patient-name')).toContainText('Premium Plan on ');
   await expect(details.getByTestId('subscription-details-benefits')).toContainText('My benefits');
   // the plan she holds is paid for: a delivery's estimate does not charge it again
-  await expect(details.getByTestId('order-checkout-payment-summery-payable-amount')).toBeVisible();
+  // five strips of Paravel at ₹27 under REPEAT20's 20 %: whole rupees, written alike on every screen
+  await expect(details.getByTestId('order-checkout-payment-summery-coupon-discount')).toHaveText('- ₹27');
+  await expect(details.getByTestId('order-checkout-payment-summery-payable-amount')).toHaveText('₹ 108');
   await expect(details.getByText('Premium Charge')).toHaveCount(0);
   await details.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();

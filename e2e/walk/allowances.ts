@@ -88,7 +88,7 @@ export const ALLOWED: Allowance[] = [
   {
     screen: /^MySubscriptionDetailsScreen/,
     finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-)/,
-    reason: 'the bill of Meera\'s SUB-1009 writes its coupon and payable amount ("- ₹10.8", "₹ 43.2") rounded to two decimals without trailing zeros, as asked',
+    reason: 'the bill of Asha\'s SUB-1001 writes its coupon and payable amount ("- ₹39.6", "₹ 158.4") rounded to two decimals without trailing zeros, as asked',
   },
   // the words the order confirmation, the cart's delivery strip and its payment rows are given exactly
   {
