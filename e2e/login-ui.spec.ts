@@ -70,6 +70,36 @@ test('a wrong code is said to be wrong, and the customer types the right one ove
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test('a code typed after a tap on any box fills the boxes in order, and a resent code starts in empty boxes', async ({ page, request, standIn }) => {
+  await standIn.reset();
+  await installClock(page);
+  await page.goto('/');
+  await page.getByTestId('hamburgerMenu').click();
+  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
+  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+  const boxes = () => Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`login-form-otp-${i}`).inputValue()));
+
+  // a tap on the last box, as on a row that looks ready: the code still lands from the first box on
+  const first = await codeFor(request, ASHA);
+  await page.getByTestId('login-form-otp-5').click();
+  await page.keyboard.type(first);
+  expect((await boxes()).join('')).toBe(first);
+
+  // a new code is asked for: the old digits go, and the new one typed after a tap on a middle box is whole
+  await page.clock.runFor(31_000);
+  await page.getByTestId('login-form-resend-button').click();
+  await expect.poll(async () => (await boxes()).join('')).toBe('');
+  await expect.poll(() => codeFor(request, ASHA)).not.toBe(first);
+  const second = await codeFor(request, ASHA);
+  await page.getByTestId('login-form-otp-2').click();
+  await page.keyboard.type(second);
+  expect((await boxes()).join('')).toBe(second);
+  await page.getByTestId('login-form-login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
 for (const how of ['typed', 'received by SMS'] as const) {
   test(`a screen that asks for a login gets it back from the half-card, the code ${how}`, async ({ page, request, standIn }) => {
     await standIn.reset();

@@ -14,20 +14,27 @@ export interface CodeInputProps {
   onCodeChange?: (code: string, complete: boolean) => void;
   /** Once every box holds a character. */
   onFulfill?: (code: string) => void;
+  /** A box took the focus. */
+  onTouch?: () => void;
 }
 
 export interface CodeInputHandle {
   /** Fills the boxes from a code (an SMS read), without reporting it as typed. */
   setCode(code: string): void;
+  /** Empties every box and puts the focus on the first, for a new code. */
   clear(): void;
 }
 
 export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
-  { codeLength = 6, size = 40, activeColor = '#ff7300', testID, focusOnMount = false, onCodeChange, onFulfill },
+  { codeLength = 6, size = 40, activeColor = '#ff7300', testID, focusOnMount = false, onCodeChange, onFulfill, onTouch },
   ref,
 ) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
   const boxes = useRef<Array<TextInput | null>>([]);
+  // the handlers read the boxes as they are now, not as they were when last drawn: a focus moved by a change
+  // comes before the change is drawn
+  const held = useRef(digits);
+  held.current = digits;
 
   useEffect(() => {
     if (focusOnMount) boxes.current[0]?.focus();
@@ -39,17 +46,21 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
       setDigits(Array.from({ length: codeLength }, (_, i) => code[i] ?? ''));
     },
     clear() {
-      setDigits(Array.from({ length: codeLength }, () => ''));
+      held.current = Array.from({ length: codeLength }, () => '');
+      setDigits(held.current);
+      boxes.current[0]?.focus();
     },
   }));
 
   const onChange = (index: number, typed: string) => {
-    const next = [...digits];
-    const text = typedOver(digits[index], typed, codeLength - index);
+    const next = [...held.current];
+    const text = typedOver(held.current[index], typed, codeLength - index);
     // a pasted code spreads over the boxes from this one on
     const chars = text.split('');
     if (chars.length > 1) chars.forEach((c, k) => index + k < codeLength && (next[index + k] = c));
     else next[index] = text;
+    // before the focus moves on, so the next box sees this one filled
+    held.current = next;
     setDigits(next);
     const code = next.join('');
     const complete = next.every((d) => d !== '');
@@ -62,8 +73,16 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     if (complete) onFulfill?.(code);
   };
 
+  // a tap on a box past the first empty one lands on that empty one, so a code typed after any tap fills the
+  // boxes in order and no digit goes over another
+  const onFocus = (index: number) => {
+    onTouch?.();
+    const firstEmpty = held.current.indexOf('');
+    if (firstEmpty !== -1 && firstEmpty < index) boxes.current[firstEmpty]?.focus();
+  };
+
   const onKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (e.nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) boxes.current[index - 1]?.focus();
+    if (e.nativeEvent.key === 'Backspace' && held.current[index] === '' && index > 0) boxes.current[index - 1]?.focus();
   };
 
   return (
@@ -82,6 +101,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
             keyboardType="number-pad"
             onChangeText={(text) => onChange(i, text)}
             onKeyPress={(e) => onKeyPress(i, e)}
+            onFocus={() => onFocus(i)}
             // a digit typed into a filled box replaces it, and Backspace clears it
             selectTextOnFocus
             style={[styles.box, { width: size, height: size, borderColor: activeColor }]}

@@ -10,7 +10,7 @@ import { Button, Header, StoreFormField } from '../../../ui';
 import { alphaNumeric, isMobile, maxLength16, minLength8, required } from '../../../ui/validators';
 import { changePassword, forgotPassword } from '../login/password';
 import type { Dispatch } from '../login/types';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeInput } from '../../../platform/code-input';
 
 const Field = FormField as unknown as ComponentType<Record<string, unknown>>;
 const phoneChecks = [isMobile, required];
@@ -74,7 +74,7 @@ function ChangePasswordFields({ handleSubmit, texts, loginTexts }: InjectedFormP
       {codeStep ? (
         <View>
           <Text style={styles.caption}>{texts.info_enter_otp ?? ''}</Text>
-          <CodeBoxes id="change-password-code" onComplete={setCode} onIncomplete={() => setCode(null)} />
+          <CodeInput testID="change-password-code" activeColor={style.border.color.gray} onFulfill={setCode} onCodeChange={(_code, complete) => !complete && setCode(null)} />
           <Field
             name="password"
             component={StoreFormField}

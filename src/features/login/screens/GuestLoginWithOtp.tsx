@@ -1,5 +1,5 @@
 // A guest in checkout proves the mobile number with a one-time code, then goes on with the checkout.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { style } from '../../../core';
@@ -10,7 +10,7 @@ import { isMobile, required } from '../../../ui/validators';
 import { sendOTPToUser, verifyOTPFromUser } from '../login/legacyOtp';
 import { saveNeighbour } from '../login/neighbours';
 import type { Dispatch } from '../login/types';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeInput, type CodeInputHandle } from '../../../platform/code-input';
 
 const Field = FormField as unknown as ComponentType<Record<string, unknown>>;
 const mobileChecks = [isMobile, required];
@@ -69,6 +69,13 @@ export function GuestLoginWithOtp({ navigation }: ScreenProps) {
   const [mobile, setMobile] = useState('');
   const [otpNumber, setOtpNumber] = useState('');
   const [error, setError] = useState(false);
+  const codeBoxes = useRef<CodeInputHandle>(null);
+  // a new code is typed into empty boxes, never over the old one
+  const resend = () => {
+    codeBoxes.current?.clear();
+    setOtpNumber('');
+    void dispatch(sendOTPToUser.fetchCall({ mobileNumber: mobile }));
+  };
 
   // the next visit starts at the number step
   useEffect(() => () => void dispatch(sendOTPToUser.clear()), []);
@@ -99,8 +106,16 @@ export function GuestLoginWithOtp({ navigation }: ScreenProps) {
         {sent ? (
           <View>
             <View style={styles.codeRow}>
-              <CodeBoxes id="guest-login-code" onComplete={setOtpNumber} onIncomplete={() => setOtpNumber('')} onTouch={() => setError(false)} />
-              <TouchableOpacity testID="guest-login-resend" onPress={() => void dispatch(sendOTPToUser.fetchCall({ mobileNumber: mobile }))}>
+              <CodeInput
+                ref={codeBoxes}
+                testID="guest-login-code"
+                activeColor={style.border.color.gray}
+                onFulfill={setOtpNumber}
+                // an edited code is not sent until it is whole again
+                onCodeChange={(_code, complete) => !complete && setOtpNumber('')}
+                onTouch={() => setError(false)}
+              />
+              <TouchableOpacity testID="guest-login-resend" onPress={resend}>
                 <Text style={styles.link}>RESEND</Text>
                 <Text style={styles.link}>CODE</Text>
               </TouchableOpacity>

@@ -163,6 +163,10 @@ function Form({ navigation, from, loginTexts, handleSubmit }: LoginFormSSOProps 
   const resendOTP = async () => {
     void logEvent('Verification code resend', {} as never).catch(() => undefined);
     if (countdownTime !== 0) return;
+    // the new code goes into empty boxes: one typed over the old code would keep its digits
+    codeInput.current?.clear();
+    setOtp(undefined);
+    setCodeRefused(false);
     await send(phoneRef.current);
   };
 

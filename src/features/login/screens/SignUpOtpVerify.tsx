@@ -10,7 +10,7 @@ import { sendOTPToUser, verifyOTPFromUser } from '../login/legacyOtp';
 import { forgetSignUpPassword, heldSignUpPassword } from '../login/pendingSignUp';
 import { newUserSignUp } from '../login/signUp';
 import type { Dispatch } from '../login/types';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeInput, type CodeInputHandle } from '../../../platform/code-input';
 
 interface Slice {
   response?: unknown;
@@ -37,6 +37,13 @@ export function SignUpOtpVerify({ navigation }: ScreenProps) {
   const signingUp = useSelector((state: Record<string, unknown>) => Boolean((state.signUp as Slice | undefined)?.isFetching));
   const [otpNumber, setOtpNumber] = useState('');
   const [error, setError] = useState(false);
+  const codeBoxes = useRef<CodeInputHandle>(null);
+  // a new code is typed into empty boxes, never over the old one
+  const resend = () => {
+    codeBoxes.current?.clear();
+    setOtpNumber('');
+    void dispatch(sendOTPToUser.fetchCall({ mobileNumber: mobile }));
+  };
   // the verification slice as it was when the screen opened: only a newer answer starts the sign-up
   const seen = useRef(verification);
 
@@ -82,14 +89,16 @@ export function SignUpOtpVerify({ navigation }: ScreenProps) {
           </TouchableOpacity>
         </View>
         <View style={styles.codeRow}>
-          <CodeBoxes
-            id="signup-otp-code"
-            onComplete={setOtpNumber}
+          <CodeInput
+            ref={codeBoxes}
+            testID="signup-otp-code"
+            activeColor={style.border.color.gray}
+            onFulfill={setOtpNumber}
             // an edited code is not sent until it is whole again
-            onIncomplete={() => setOtpNumber('')}
+            onCodeChange={(_code, complete) => !complete && setOtpNumber('')}
             onTouch={() => setError(false)}
           />
-          <TouchableOpacity testID="signup-otp-resend" onPress={() => void dispatch(sendOTPToUser.fetchCall({ mobileNumber: mobile }))}>
+          <TouchableOpacity testID="signup-otp-resend" onPress={resend}>
             <Text style={styles.link}>RESEND</Text>
             <Text style={styles.link}>CODE</Text>
           </TouchableOpacity>
