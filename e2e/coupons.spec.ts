@@ -105,11 +105,11 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   await expect(offers(page, 'view-text-promoLabel')).toContainText('SAVE10');
   await expect(offers(page, 'view-text-promoDescription')).toHaveText('SAVE10 applied: you save ₹14.4');
 
-  // HEALTH10 from its card: the cart is below its ₹200, and the card says so
+  // HEALTH10 from its card: the cart is ₹56 below its ₹200, and the card says what she has to add
   await offers(page, 'action-text-apply').click();
   await screen.getByTestId('coupon-apply-HEALTH10').click();
   await expect(screen).toHaveCount(0);
-  await expect(offers(page, 'view-text-promoDescription')).toHaveText('Add items worth ₹200 to use this coupon');
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('Add items worth ₹56 to use this coupon');
 
   // a code that does not exist shows the service's words
   await offers(page, 'action-text-apply').click();

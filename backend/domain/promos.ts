@@ -118,7 +118,9 @@ function englishRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; m
     };
   }
   if (promo.minimumCartValue !== undefined && ctx.cartValue < promo.minimumCartValue) {
-    return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: 'Add items worth ₹${amount} to use this coupon', values: { amount: String(promo.minimumCartValue) } };
+    // what she still has to add, not the minimum itself: ₹56 more on a ₹144 cart for a ₹200 coupon
+    const short = Math.round((promo.minimumCartValue - ctx.cartValue) * 100) / 100;
+    return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: 'Add items worth ₹${amount} to use this coupon', values: { amount: Number.isInteger(short) ? String(short) : short.toFixed(2) } };
   }
   return undefined;
 }

@@ -110,8 +110,9 @@ describe('stand-in cart service', () => {
   it.each([
     ['hi', 'DOCTOR50', 'यह कूपन केवल सशुल्क डॉक्टर परामर्श पर मान्य है'],
     ['kn', 'DOCTOR50', 'ಈ ಕೂಪನ್ ಪಾವತಿಸಿದ ವೈದ್ಯರ ಸಮಾಲೋಚನೆಗಳಿಗೆ ಮಾತ್ರ ಮಾನ್ಯ'],
-    ['hi', 'HEALTH10', 'इस कूपन के लिए कम से कम ₹200 का सामान जोड़ें'],
-    ['en', 'HEALTH10', 'Add items worth ₹200 to use this coupon'],
+    // one ₹27 Paravel, ₹173 short of HEALTH10's ₹200
+    ['hi', 'HEALTH10', 'इस कूपन के लिए कम से कम ₹173 का सामान जोड़ें'],
+    ['en', 'HEALTH10', 'Add items worth ₹173 to use this coupon'],
   ])('words a refusal in the language the app asks in (%s, %s)', async (lang, code, message) => {
     const headers = { ...loggedIn(), lang };
     await add([{ productId: PARA, quantity: 1 }], headers);
