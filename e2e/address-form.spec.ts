@@ -33,6 +33,24 @@ test('a customer edits the landmark of a saved address from the account menu', a
   expect((await standIn.log()).filter((r) => r.method === 'POST' && /\/addresses$/.test(String(r.path)))).toEqual([]);
 });
 
+test('no field moves as an empty one takes the focus and its first letters, so the next tap lands where she aims', async ({ page, request }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-item-0-edit-button').click();
+  const landmark = field(page, 'LANDMARK');
+  await expect(landmark).toBeVisible();
+  await landmark.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await field(page, 'PINCODE').click();
+  const boxes = () => form(page).locator('[data-testid^="input-text-"]').evaluateAll((els) => els.map((e) => [Math.round(e.getBoundingClientRect().top), Math.round(e.getBoundingClientRect().height)]));
+  const before = await boxes();
+  await landmark.click();
+  expect(await boxes()).toEqual(before);
+  await page.keyboard.type('Near the park');
+  expect(await boxes()).toEqual(before);
+});
+
 /** The cart holds Pyromol, and its PROCEED is pressed. */
 // a medicine no order of hers on its way holds, so no existing-order sheet comes before the address
 async function proceedWithIbuvel(page: Page, request: APIRequestContext) {

@@ -33,9 +33,15 @@ export const DropDownStyles = StyleSheet.create({
   dropDownActionsContainer: { flexDirection: 'row', alignItems: 'center' },
 });
 
+// A field keeps its height as it takes the focus and its first letter: the hint's line is held while it is
+// empty, and the empty box's small placeholder sits on the typed text's line height. A field that grew under a
+// tap would push the next one down under the finger.
+const HINT_LINE = 14;
+const TEXT_LINE = 19;
+
 export const InputTextStyles = StyleSheet.create({
   container: { backgroundColor: style.color.white },
-  inputTextLabelContainer: { paddingTop: 16 },
+  inputTextLabelContainer: { paddingTop: 16, minHeight: 16 + HINT_LINE },
   inputTextHintLabel: { color: style.color.darkGray, fontSize: style.font.size.small },
   inputTextPlaceHolderError: { color: style.color.lightRed, fontSize: style.font.size.small },
   inputTextContainer: { flexDirection: 'row' },
@@ -56,12 +62,14 @@ export const InputTextStyles = StyleSheet.create({
     color: '#333333',
     fontFamily: style.font.family.rMedium,
     fontSize: style.font.size.large,
+    lineHeight: TEXT_LINE,
     paddingVertical: 8,
   },
   inputTextPlaceHolderStyle: {
     flex: 1,
     color: style.color.darkGray,
     fontSize: style.font.size.small,
+    lineHeight: TEXT_LINE,
     paddingVertical: 8,
   },
   closeIconContainer: { paddingHorizontal: 8 },

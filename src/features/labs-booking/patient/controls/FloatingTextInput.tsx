@@ -100,8 +100,9 @@ export const Styles = StyleSheet.create({
   // a field that cannot be edited reads in a lighter grey rather than faded: faded, its words would not read
   inputTextContainerDisabled: { flexDirection: 'row', alignItems: 'center' },
   inputTextDisabled: { color: style.color.darkGray },
-  inputTextStyle: { flex: 1, color: style.color.gray, fontFamily: style.font.family.rMedium, fontSize: style.font.size.large, paddingVertical: 6 },
-  inputTextPlaceHolderStyle: { flex: 1, color: style.color.darkGray, fontSize: style.font.size.small, paddingVertical: 6 },
+  // one line height empty or typed in, so a field does not grow under the tap that focuses it
+  inputTextStyle: { flex: 1, color: style.color.gray, fontFamily: style.font.family.rMedium, fontSize: style.font.size.large, lineHeight: 19, paddingVertical: 6 },
+  inputTextPlaceHolderStyle: { flex: 1, color: style.color.darkGray, fontSize: style.font.size.small, lineHeight: 19, paddingVertical: 6 },
   closeIconContainer: { paddingHorizontal: 6 },
   errorDivider: { height: 1, backgroundColor: style.color.lightRed },
 });
