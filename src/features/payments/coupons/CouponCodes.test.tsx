@@ -168,7 +168,7 @@ describe('applying a coupon', () => {
     const before = cart();
     fireEvent.click(screen.getByTestId('coupon-apply-HEALTH10'));
     await waitFor(() => expect(order.steps).toContain('pop'));
-    expect(cart()).toEqual({ ...before, weiredCouponErrorMessage: 'Add items worth ₹200 to use this coupon' });
+    expect(cart()).toEqual({ ...before, weiredCouponErrorMessage: 'Add items worth ₹56 to use this coupon' });
     expect(applyEvents().map((e) => e.properties)).toEqual([expect.objectContaining({ 'Coupon Code Name': 'HEALTH10', 'Success / Failure': 'Failure', Message: null })]);
     expect(order.steps.filter((s) => s.startsWith('coupon event'))).toEqual(['coupon event true', 'coupon event false']);
   });
