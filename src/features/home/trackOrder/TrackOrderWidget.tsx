@@ -97,7 +97,7 @@ function TrackOrderWidgetWithTexts(props: TrackOrderWidgetProps) {
           ) : (
             <View testID="track-order-widget-payment" style={[styles.rowStart, styles.shrink]}>
               {line.kind === 'paid' ? <Image source={AppImages.order_confirm_labs as never} style={styles.tick} /> : null}
-              {line.kind === 'paid' && line.source ? (
+              {line.kind === 'pending' ? null : line.kind === 'paid' && line.source ? (
                 <Text style={styles.status} {...FIXED_ENGLISH}>{`Paid via ${line.source}`}</Text>
               ) : (
                 <Text style={styles.status}>{awaiting}</Text>

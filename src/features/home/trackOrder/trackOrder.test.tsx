@@ -34,7 +34,8 @@ describe('what the order card derives', () => {
     return { orderdetails, dataBasedOnUi: { list: [], buttonInfo: shouldShowPayNowOrReOrderButton(orderdetails, [], {}) } };
   };
   it.each([
-    ['nothing tracked', undefined, { kind: 'awaiting' }],
+    // not known yet: nothing said, rather than a payment link awaited by an order that may be paid
+    ['nothing tracked', undefined, { kind: 'pending' }],
     ['an unpaid order on its way', tracking('ORDER_PROCESSING', 'YET_TO_PAY'), { kind: 'payNow' }],
     ['a paid order by UPI', tracking('ORDER_PROCESSING', 'PAID', [{ sourceName: 'UPI' }]), { kind: 'paid', source: 'UPI' }],
     ['a paid order without a source', tracking('ORDER_PROCESSING', 'PAID'), { kind: 'paid', source: undefined }],
@@ -44,7 +45,7 @@ describe('what the order card derives', () => {
 
   it.each([
     // the tracking screen left another order's details in the shared slice: the card's own order is not paid by them
-    ['another order\'s unpaid details', 'ORD1001', 'ORD-50001', { kind: 'awaiting' }],
+    ['another order\'s unpaid details', 'ORD1001', 'ORD-50001', { kind: 'pending' }],
     ['its own, the id in another case', 'ord-50001', 'ORD-50001', { kind: 'payNow' }],
   ])('reads the payment of %s', (_case, trackedId, cardId, line) => {
     const unpaid = tracking('ORDER_PROCESSING', 'YET_TO_PAY');
@@ -75,11 +76,11 @@ describe('the order card on the home screen', () => {
   };
   const events = (name: string) => cleverTapJournal.entries().filter((e) => e.args[0] === name).map((e) => e.args[1]);
 
-  it('with nothing tracked: no pay button, the awaited-link line, the saving at 0.00 and the display event', async () => {
+  it('with nothing tracked yet: no pay button, no payment line, the saving at 0.00 and the display event', async () => {
     const { dismiss, shown } = draw();
     await shown;
     expect(screen.queryByTestId('track-order-widget-pay-now')).toBeNull();
-    expect(screen.getByTestId('track-order-widget-payment').textContent).toBe('Awaiting payment link …');
+    expect(screen.getByTestId('track-order-widget-payment').textContent).toBe('');
     expect(screen.getByTestId('track-order-widget-amount').textContent).toBe(' ₹212.40SAVED ₹0.00');
     expect(screen.getByTestId('track-order-widget-day').textContent).toBe('| Delivery on Tue, Mar 05');
     await waitFor(() => expect(events('track_order_displayed')).toEqual([expect.objectContaining({ 'order id': 'ORD 7/1', 'order state:': 'In Progress', amount: '212.40', 'page name': 'TrackOrderWidget' })]));

@@ -29,19 +29,20 @@ export function deliveryDay(text: unknown): string {
 
 export const amountOf = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '0.00');
 
-export type PaymentLine = { kind: 'payNow' } | { kind: 'paid'; source?: string } | { kind: 'awaiting' };
+export type PaymentLine = { kind: 'payNow' } | { kind: 'paid'; source?: string } | { kind: 'awaiting' } | { kind: 'pending' };
 
 /**
  * Pay now only when the tracking data asks for the pay kind of button; a re-order button is no reason to pay.
- * The tracking slice is shared with the tracking screen: data about another order than the card's (the last one
- * opened there, until the card's own comes) says nothing of the card's order.
+ * Until the card's own tracking data has come the payment is not known, and the card says nothing of it: an
+ * order just paid is not told it awaits a payment link. The tracking slice is shared with the tracking screen:
+ * data about another order than the card's (the last one opened there) says nothing of the card's order.
  */
 export function paymentLine(tracking: unknown, orderId?: unknown): PaymentLine {
   const data = (tracking ?? {}) as {
     dataBasedOnUi?: { buttonInfo?: { shouldShowButton?: boolean; buttonType?: string } };
     orderdetails?: { orderSummary?: { id?: unknown; draftRxId?: unknown } | null; paymentSummary?: { paymentStatus?: string; paymentSourceInfo?: Array<{ sourceName?: string }> } };
   };
-  if (orderId !== undefined && !isAbout(data.orderdetails?.orderSummary, orderId)) return { kind: 'awaiting' };
+  if (!data.orderdetails || (orderId !== undefined && !isAbout(data.orderdetails.orderSummary, orderId))) return { kind: 'pending' };
   const button = data.dataBasedOnUi?.buttonInfo;
   if (button?.shouldShowButton && button.buttonType === 'PAY_NOW') return { kind: 'payNow' };
   const summary = data.orderdetails?.paymentSummary;
