@@ -50,6 +50,14 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   await typeInto(form.getByTestId('RequestCallBackName'), 'Asha');
   await form.getByTestId('lab-lead-submit').click();
   await expect(form.getByTestId('otpForm')).toBeVisible();
+  // CONFIRM's word sits inside its button with room on either side, not edge to edge like a word spilling out
+  const room = await form.getByTestId('lab-lead-confirm').evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    const [box, word] = [button.getBoundingClientRect(), range.getBoundingClientRect()];
+    return Math.min(word.left - box.left, box.right - word.right);
+  });
+  expect(room).toBeGreaterThanOrEqual(8);
 
   const typeCode = async (code: string) => {
     for (const [i, digit] of [...code].entries()) await typeInto(form.getByTestId(`otpForm-${i}`), digit);

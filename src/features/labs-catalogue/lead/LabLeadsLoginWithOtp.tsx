@@ -129,6 +129,7 @@ export function LabLeadsLoginWithOtp({ testName }: LabLeadsLoginWithOtpProps) {
             <Button
               testID="lab-lead-confirm"
               title="CONFIRM"
+              buttonStyle={styles.confirm}
               disabled={otpNumber.length !== 6}
               onButtonPress={() => void dispatch(labsverifyOTPFromUser.fetchCall({ phone: entered.mobile, otp: otpNumber }) as never)}
             />
@@ -149,5 +150,7 @@ const styles = StyleSheet.create({
   code: { marginTop: 12 },
   codeActions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   link: { color: tokens.color.primary, fontWeight: 'bold', fontSize: 12 },
+  // the button is as wide as its word and some room, not the word alone
+  confirm: { paddingHorizontal: 20 },
   thanks: { color: tokens.color.green, fontSize: 14, paddingVertical: 12 },
 });
