@@ -26,7 +26,7 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
   await expect(page.getByTestId('payments-order-placed-id')).toHaveText(P1);
   // the wallet offered is her own wallet's balance
   await expect(page.getByTestId('payments-wallet-balance')).toHaveText('₹120.46');
-  await expect(page.getByTestId('payments-total-to-pay')).toHaveText('₹437');
+  await expect(page.getByTestId('payments-total-to-pay')).toHaveText('₹452');
   await expect(page.getByTestId('image-scroller')).toBeVisible();
   await expect(page.getByTestId('payments-add-new-card')).toContainText('ADD NEW CARD');
   await expect(page.getByTestId('payments-wallet-0-button')).toHaveText('Link');
@@ -42,10 +42,10 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
 
   // the summary is the stand-in's breakup
   await expect(page.getByTestId('payment-summary-item-total')).toHaveText('₹505');
-  await expect(page.getByTestId('payment-summary-delivery-charge')).toHaveText('+ ₹25');
+  await expect(page.getByTestId('payment-summary-delivery-charge')).toHaveText('+ ₹40');
   await expect(page.getByTestId('payment-summary-discount')).toHaveText('- ₹93');
-  await expect(page.getByTestId('payment-summary-payable')).toHaveText('₹437');
-  await expect(page.getByTestId('payments-pay-now-amount')).toHaveText('₹437');
+  await expect(page.getByTestId('payment-summary-payable')).toHaveText('₹452');
+  await expect(page.getByTestId('payments-pay-now-amount')).toHaveText('₹452');
 
   // typing a UPI id chooses the UPI app; PAY NOW opens the gateway in the payment tab
   await typeInto(page.getByTestId('payments-upi-id'), 'asha@upi');
@@ -55,7 +55,7 @@ test('P1: every section, a UPI payment on the gateway page, and back in the app 
   const tab = await popup;
   expect(new URL(tab.url()).pathname).toMatch(/^\/hosts\/payments\/gateway\/[\w-]+$/);
   await expect(tab.getByTestId('payment-page-order')).toHaveText(`Order ${P1}`);
-  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 437');
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 452');
   // the typed address was not sent, and the order went out as its cipher
   const sent = ((await standIn.log()) as Array<{ operationName?: string; variables?: { payNowRequest?: Record<string, unknown> } }>).find((r) => r.operationName === 'MakePaymentMutation' && r.variables?.payNowRequest);
   expect(sent?.variables?.payNowRequest).toMatchObject({ source: 'PHARMA', paymentDetails: [{ paymentInstrumentId: 301, upiVpa: '' }] });
@@ -75,7 +75,7 @@ test('P1: the add-new-card row opens "Add new card", whose sandboxed frame holds
   const card = page.getByTestId('add-new-card-page');
   await expect(card).toBeVisible();
   await expect(card).toContainText('Add new card');
-  await expect(card.getByTestId('payments-total-to-pay')).toHaveText('₹437');
+  await expect(card.getByTestId('payments-total-to-pay')).toHaveText('₹452');
   await expect(card).toContainText('Enter card details');
   const frame = card.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');

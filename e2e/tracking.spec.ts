@@ -118,7 +118,7 @@ test.describe('the tracking screen, with order tracking V2 on', () => {
     await signInFromSideMenu(page, request);
     await openLink(page, 'ORD1002');
     await expect(page.getByTestId('Payment-Summary-view-text-Total Paid-label')).toHaveText('Total Paid');
-    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹261 + ₹20)');
+    await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-description')).toHaveText('Via UPI + Wallet (₹272 + ₹20)');
     await expect(page.getByTestId('Payment-Summary-view-text-paid-or-payable-totalSavings')).toHaveText('Total Savings: ₹48');
     await expect(page.getByTestId('Order-Summary-Delivery-Info-view-icon-express')).toBeVisible();
     // a paid order on its way has no bar

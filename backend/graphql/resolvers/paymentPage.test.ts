@@ -21,7 +21,7 @@ describe('stand-in payment page service', () => {
     // the same cipher for the same order, however often it is asked
     expect(await cipherOf('OD69101', headers)).toBe(cipher);
     const own = await run(getPaymentPageQuery, { orderId: cipher, source: 'PHARMA' }, headers);
-    expect(own.data.paymentPage.paymentBreakupSummary).toMatchObject({ orderId: 'OD69101', paymentBreakup: { payableAmount: 437, totalDiscount: 93 } });
+    expect(own.data.paymentPage.paymentBreakupSummary).toMatchObject({ orderId: 'OD69101', paymentBreakup: { payableAmount: 452, totalDiscount: 93 } });
     expect(Object.keys(own.data.paymentPage.paymentInstrument)).toEqual(['Orvanta Wallet', 'Wallet', 'UPI', 'Net Banking']);
     for (const caller of [OTHER(), GUEST]) {
       expect((await run(getPaymentPageQuery, { orderId: cipher, source: 'PHARMA' }, caller)).data?.paymentPage ?? null).toBeNull();

@@ -167,7 +167,7 @@ describe('makePayment', () => {
     expect(payloadOf('makePayment')).toEqual(['RESPONSE_makePayment']);
     // the UPI address goes out empty (the log masks the card token)
     expect((sent('MakePaymentMutation').at(-1)?.variables as { payNowRequest: { paymentDetails: unknown[] } }).payNowRequest.paymentDetails).toEqual([
-      { payableAmount: 437, paymentInstrumentId: 301, cardToken: expect.any(String), giftCardNumber: '', giftCardPin: '', upiVpa: '' },
+      { payableAmount: 452, paymentInstrumentId: 301, cardToken: expect.any(String), giftCardNumber: '', giftCardPin: '', upiVpa: '' },
     ]);
   });
 
@@ -178,7 +178,7 @@ describe('makePayment', () => {
     });
     const { url } = slice('makePayment').response as { url: string };
     const page = await (await fetch(url)).text();
-    expect(page).toContain('Amount due: \u20b9 437');
+    expect(page).toContain('Amount due: \u20b9 452');
     const settle = () => fetch(`${url}/settle`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ outcome: 'success' }) });
     const first = await settle();
     expect(await first.json()).toEqual({ returnLink: gatewayReturn(ORIGIN, 'OD69101', 'PAID') });

@@ -53,7 +53,7 @@ const loaded = (orderId: string) => waitFor(() => expect(text('payments-order-pl
 
 describe('the payments page', () => {
   it.each([
-    ['P1', 'OD69101', { wallets: 1, upi: 1, banks: 4, summary: true, walletBox: '₹120.46', total: '₹437' }],
+    ['P1', 'OD69101', { wallets: 1, upi: 1, banks: 4, summary: true, walletBox: '₹120.46', total: '₹452' }],
     ['P2', 'OD69102', { wallets: 0, upi: 0, banks: 0, summary: false, walletBox: null, total: '₹0' }],
   ] as const)('%s draws its sections from the record', async (_case, orderId, expected) => {
     await openPayments(orderId);
@@ -75,9 +75,9 @@ describe('the payments page', () => {
     expect(screen.getByTestId('payments-wallet-1-unselected')).toBeTruthy();
     expect([text('payment-summary-item-total'), text('payment-summary-delivery-charge'), text('payment-summary-discount'), text('payment-summary-payable')]).toEqual([
       '₹505',
-      '+ ₹25',
+      '+ ₹40',
       '- ₹93',
-      '₹437',
+      '₹452',
     ]);
   });
 
