@@ -34,8 +34,6 @@ export interface DrawnFrame {
   css: string;
   /** the pictures drawn, the first banner's first */
   pictures: string[];
-  /** the first banner's picture of the guest home in each language a return may draw it in */
-  firstPictures: Record<string, string>;
 }
 
 // as the app's modules have them: the device id's key and the app id the layout service is asked with
@@ -43,10 +41,6 @@ const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
 const APP_ID = 'LAPPS25';
 // the stand-in answers the layout host under the page's own origin; a build pointed elsewhere draws no frame
 const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
-// the languages the app draws in, and the plain store's keys of the language chosen and of a login's session id
-const LANGUAGES = ['en', 'hi', 'kn'];
-const LANGUAGE_KEY = 'selectedLanguage';
-const SESSION_KEY = 'DEVICE_ID';
 
 export const FRAME_ID = 'first-frame';
 /** Names each drawn frame by the width it is drawn for. */
@@ -95,7 +89,7 @@ export async function drawFrames(options: FirstFrameOptions): Promise<DrawnFrame
     const bundle = await serverBundle(options.root, outDir);
     return await Promise.all(
       options.widths.map(async (width) => {
-        const drawn = JSON.parse(await run(options.root, [bundle, String(width), String(options.height), APP_ID, LANGUAGES.join(',')])) as Omit<DrawnFrame, 'width'>;
+        const drawn = JSON.parse(await run(options.root, [bundle, String(width), String(options.height), APP_ID])) as Omit<DrawnFrame, 'width'>;
         return { ...drawn, width };
       }),
     );
@@ -141,26 +135,14 @@ export function renamedIds(html: string): string {
 }
 
 // Plain script in the page's head: whether this visit gets a frame. The same rule as the page's early launch
-// query (the app's own address, nothing stored but the device's id), in a window of a width drawn. A guest at
-// that address (a first visit, or a return that draws the home it holds in her language) has her first banner's
-// picture asked for now; a login, whose home may differ, and another address have none asked for that could go unused.
+// query (the app's own address, nothing stored but the device's id), in a window of a width drawn.
 const choiceSource = `function (c) {
   var root = document.documentElement;
   try {
     var store = window.localStorage;
-    var home = location.pathname === '/' && !location.search && !location.hash;
-    var first = home && c.widths.indexOf(innerWidth) >= 0;
+    var first = location.pathname === '/' && !location.search && !location.hash && c.widths.indexOf(innerWidth) >= 0;
     for (var i = 0; first && i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
     if (!first) root.setAttribute(c.off, '');
-    var lang = store.getItem(c.languageKey) || 'en';
-    if (home && !store.getItem(c.sessionKey) && Object.prototype.hasOwnProperty.call(c.pictures, lang)) {
-      var link = document.createElement('link');
-      link.setAttribute('rel', 'preload');
-      link.setAttribute('as', 'image');
-      link.setAttribute('href', c.pictures[lang]);
-      link.setAttribute('fetchpriority', 'high');
-      document.head.appendChild(link);
-    }
   } catch (e) {
     root.setAttribute(c.off, '');
   }
@@ -183,9 +165,6 @@ const placeSource = `function (c) {
   frame.innerHTML = drawn;
   document.body.insertBefore(frame, document.getElementById('root'));
 }`;
-
-/** JSON as a script's text: no '<' in it can end the script (a picture's address is the stand-in's to choose). */
-const safeInScript = (json: string) => json.replace(/</g, '\\u003c');
 
 /** A drawn frame as the text of a script the page does not run; markup that would end or nest a script is refused. */
 export function frameScript(width: number, html: string): string {
@@ -212,21 +191,20 @@ export function withFrames(html: string, frames: DrawnFrame[]): string {
     off: OFF_FLAG,
     template: TEMPLATE_ATTRIBUTE,
     frame: FRAME_ID,
-    // every width draws the same first banner
-    pictures: frames[0]?.firstPictures ?? {},
-    languageKey: LANGUAGE_KEY,
-    sessionKey: SESSION_KEY,
   };
-  const choice = `<script>(${choiceSource})(${safeInScript(JSON.stringify(constants))});</script>`;
+  const choice = `<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
+  // every width draws the same first banner
+  const first = frames[0]?.pictures[0];
+  const picture = first ? `<link rel="preload" as="image" href="${first.replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
   const styles = `<style>${FRAME_STYLE}</style>${mergedStyleSheets(frames.map((frame) => frame.css))}`;
   const templates = frames.map((frame) => frameScript(frame.width, renamedIds(frame.html))).join('');
-  const body = `${templates}<script>(${placeSource})(${safeInScript(JSON.stringify(constants))});</script>`;
+  const body = `${templates}<script>(${placeSource})(${JSON.stringify(constants)});</script>`;
   const viewport = /<meta name="viewport"[^>]*>/;
   if (!viewport.test(html) || !html.includes('</head>') || !/<body>\s*/.test(html)) throw new Error('The page has no viewport, head or body to put the first frame in');
   const drawsWith = html.slice(0, html.indexOf('</head>')).match(DRAWS_WITH) ?? [];
   for (const tag of drawsWith) html = html.replace(tag, '');
   return html
-    .replace(viewport, (tag) => `${tag}${choice}${drawsWith.map((t) => t.trim()).join('')}`)
+    .replace(viewport, (tag) => `${tag}${choice}${picture}${drawsWith.map((t) => t.trim()).join('')}`)
     .replace('</head>', `${styles}</head>`)
     .replace(/<body>\s*/, (open) => `${open}${body}`);
 }

@@ -1,12 +1,11 @@
 // Run by the build in a Node process of its own (the app's modules take globals for a browser's): asks the
-// stand-in for the home page a guest is answered in English and for its first banner's picture (and for that
-// banner's picture in each language a return may draw in), then draws the frame with the server bundle named on
-// the command line and prints it as JSON.
+// stand-in for the home page a guest is answered in English and for its first banner's picture, then draws the
+// frame with the server bundle named on the command line and prints it as JSON.
 import { pathToFileURL } from 'node:url';
 import { getResponse } from 'msw';
 import { layoutHandlers } from '../../backend/rest/layouts.ts';
 
-const [bundle, widthText, heightText, appId, languages] = process.argv.slice(2);
+const [bundle, widthText, heightText, appId] = process.argv.slice(2);
 const ORIGIN = 'http://first-frame.invalid';
 const relative = (value: unknown) => JSON.parse(JSON.stringify(value).split(ORIGIN).join('')) as unknown;
 
@@ -18,23 +17,12 @@ async function ask(url: string): Promise<Response> {
 
 type Entry = { component_type?: string; attributes?: { auth?: unknown }; sub_components?: Array<{ attributes?: { imageURL?: unknown } }> };
 
-type HomePage = { page: { components?: Entry[] } };
-const homePageIn = async (lang: string) =>
-  (await (await ask(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?${new URLSearchParams({ page_name: 'home_page', app_id: appId ?? '', lang })}`)).json()) as HomePage;
-// the first banner a guest is shown, as the page's own script finds it
-const firstPictureOf = (record: HomePage) =>
-  (record.page.components ?? []).find((entry) => !entry.attributes?.auth && String(entry.component_type).toUpperCase() === 'IMAGE')?.sub_components?.[0]?.attributes
-    ?.imageURL;
-
 async function main() {
-  const record = await homePageIn('en');
-  const picture = firstPictureOf(record);
-  // a return draws the home it holds, in its language: the first banner's picture of each
-  const firstPictures: Record<string, string> = {};
-  for (const lang of (languages ?? '').split(',').filter(Boolean)) {
-    const found = lang === 'en' ? picture : firstPictureOf(await homePageIn(lang));
-    if (typeof found === 'string') firstPictures[lang] = found.split(ORIGIN).join('');
-  }
+  const query = new URLSearchParams({ page_name: 'home_page', app_id: appId ?? '', lang: 'en' });
+  const record = (await (await ask(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?${query}`)).json()) as { page: { components?: Entry[] } };
+  // the first banner a guest is shown, as the page's own script finds it
+  const first = (record.page.components ?? []).find((entry) => !entry.attributes?.auth && String(entry.component_type).toUpperCase() === 'IMAGE');
+  const picture = first?.sub_components?.[0]?.attributes?.imageURL;
   const pictureSizes: Record<string, { width: number; height: number }> = {};
   if (typeof picture === 'string') {
     const svg = await (await ask(picture)).text();
@@ -66,7 +54,7 @@ async function main() {
     drawFirstFrame(input: unknown): Promise<{ html: string; css: string }>;
   };
   const frame = await drawFirstFrame({ record: relative(record), width, height, pictureSizes });
-  process.stdout.write(JSON.stringify({ ...frame, pictures: Object.keys(pictureSizes), firstPictures }));
+  process.stdout.write(JSON.stringify({ ...frame, pictures: Object.keys(pictureSizes) }));
 }
 
 main().then(

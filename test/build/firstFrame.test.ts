@@ -18,7 +18,6 @@ const frameAt = (width: number) => ({
   html: `<div class="a w${width}" data-testid="home-screen"><div id="x" data-testid="tab-Home">Home at ${width}</div><img src="/p.svg"/></div>`,
   css: `<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.a{flex:1}\n.w${width}{width:${width}px}</style>`,
   pictures: ['/p.svg'],
-  firstPictures: { en: '/p.svg', hi: '/p-hi.svg?text=%E0%A4%86%E0%A4%9C' },
 });
 const FRAMES = [frameAt(412), frameAt(360)];
 
@@ -48,7 +47,6 @@ function load(setup: { url?: string; width?: number; stored?: Record<string, str
     beforeRoot: doc.getElementById('root')?.previousElementSibling?.id,
     leftovers: doc.querySelectorAll('template, script[data-first-frame-width]').length,
     styles: doc.getElementById('react-native-stylesheet')?.outerHTML,
-    preloaded: [...doc.head.querySelectorAll('link[rel="preload"][as="image"]')].map((el) => el.getAttribute('href')),
   };
 }
 
@@ -67,17 +65,6 @@ describe("the page's first frame", () => {
 
   it("asks for its first banner's picture, the style sheet and the fonts before the code", () => {
     expect(load({}).asked).toEqual(['/p.svg', '/a.css', '/f.woff2', '/a.js', '/b.js']);
-  });
-
-  it.each([
-    ['a first visit in a window of a width not drawn', { width: 390 }, '/p.svg'],
-    ["a guest's return in English", { stored: { [ID_KEY]: 'abc', 'persist:root': '{}' } }, '/p.svg'],
-    ["a guest's return in Hindi", { stored: { [ID_KEY]: 'abc', selectedLanguage: 'hi' } }, '/p-hi.svg?text=%E0%A4%86%E0%A4%9C'],
-    ["a guest's return in a language whose banner was not drawn", { stored: { selectedLanguage: 'kn' } }, undefined],
-    ['a login (its home may differ)', { stored: { DEVICE_ID: 'session-1' } }, undefined],
-    ['another address', { url: 'http://127.0.0.1:8080/?deeplink=x' }, undefined],
-  ])("%s asks for the first banner's picture it draws, or none", (_name, setup, picture) => {
-    expect(load(setup).preloaded).toEqual(picture ? [picture] : []);
   });
 
   it.each([
