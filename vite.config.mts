@@ -8,6 +8,7 @@ import { earlyRequests } from './config/early-requests.mts';
 import { firstFrame } from './config/first-frame.mts';
 import { isInnerBuild, isStartPiece, startPieces } from './config/start-pieces.mts';
 import { startTextsCheck } from './config/start-texts.mts';
+import { frameSizeListener } from './config/frame-size-listener.mts';
 
 // The home screen is the start-up's destination: its code and the fonts it draws with are named in the page.
 const firstScreen = {
@@ -37,7 +38,7 @@ export default defineConfig(({ command, mode }) =>
     // the inner build, which only says what the start's code is, writes nothing
     plugins: isInnerBuild()
       ? [precompiledDocuments(), react()]
-      : [precompiledDocuments(), react(), startPieces(firstScreen), firstScreenPreload(firstScreen), earlyRequests({ root: rootDir }), firstFrame({ root: rootDir, widths: FIRST_FRAME_WIDTHS, height: 870 }), startTextsCheck(firstScreen), precompress()],
+      : [precompiledDocuments(), react(), frameSizeListener(), startPieces(firstScreen), firstScreenPreload(firstScreen), earlyRequests({ root: rootDir }), firstFrame({ root: rootDir, widths: FIRST_FRAME_WIDTHS, height: 870 }), startTextsCheck(firstScreen), precompress()],
     // maps are kept for crash symbolication, but the bundles do not point at them and the server does not send them
     build: {
       outDir: 'dist',

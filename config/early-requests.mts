@@ -123,9 +123,26 @@ const pageSource = `function (c, f) {
     var parsed = function (text) {
       try { return text ? JSON.parse(text) : undefined; } catch (e) { return undefined; }
     };
-    // the persisted state holds each slice as its own JSON text
-    var persisted = first ? undefined : parsed(store.getItem(c.keys.persisted));
-    var slice = function (name) { return persisted && typeof persisted[name] === 'string' ? parsed(persisted[name]) : undefined; };
+    // The persisted state is one object of JSON texts, a slice each; the held home page is most of it, so a slice's
+    // text is cut out by its key rather than the whole parsed. Inside those texts every quote is escaped: an
+    // unescaped '"name":"' is a key of the outer object, and its text ends at the next unescaped quote.
+    var persisted = first ? null : store.getItem(c.keys.persisted);
+    var slice = function (name) {
+      if (!persisted || persisted.charAt(0) !== '{') return undefined;
+      var key = JSON.stringify(name) + ':"';
+      var at = persisted.indexOf(key);
+      if (at < 0) return undefined;
+      var from = at + key.length, end = from;
+      for (;;) {
+        end = persisted.indexOf('"', end);
+        if (end < 0) return undefined;
+        var slashes = 0;
+        while (persisted.charAt(end - 1 - slashes) === '\\\\') slashes++;
+        if (slashes % 2 === 0) break;
+        end++;
+      }
+      return parsed(parsed(persisted.slice(from - 1, end + 1)));
+    };
     if (!first) {
       var login = slice('isLoggedIn');
       if (store.getItem(c.keys.session) || (login && login.response && login.response.mobile)) return;

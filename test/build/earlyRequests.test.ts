@@ -117,3 +117,32 @@ describe("the page's launch query and the app's", () => {
     expect(appLaunches()).toHaveLength(1);
   });
 });
+
+describe("the page's reading of the persisted state, slice by slice", () => {
+  // each slice is kept as its own JSON text; a held page's words may spell another slice's key and its quotes
+  const persisted = (slices: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, value]) => [name, JSON.stringify(value)])));
+  const decoy = { page: { title: 'say "isLoggedIn":"{\\"response\\":{\\"mobile\\":\\"1\\"}}" \\', path: 'C:\\' } };
+  const login = { response: { mobile: '9876543210', name: 'A "B" \\' } };
+  it.each<[string, number, string]>([
+    ["a guest, a held page spelling a login's slice", 1, persisted({ homeLayout: decoy, isLoggedIn: { response: null } })],
+    ['a login kept after such a page', 0, persisted({ homeLayout: decoy, isLoggedIn: login })],
+    ['a login kept before it', 0, persisted({ isLoggedIn: login, homeLayout: decoy })],
+    ['a damaged state', 1, '{"isLoggedIn":"{\\"resp'],
+  ])('%s: the page sends %i launch queries', (_case, sent, state) => {
+    window.localStorage.setItem(ID_KEY, 'abc');
+    window.localStorage.setItem('persist:root', state);
+    expect(runPageScript()).toHaveLength(sent);
+  });
+
+  it("reads a flag slice's value exactly, wherever it stands", () => {
+    const express = { response: { QEV_App_phase2_ExpressOrStandard: { value: 'express' } } };
+    window.localStorage.setItem(ID_KEY, 'abc');
+    window.localStorage.setItem('persist:root', persisted({ abTesting_isExpressOrStandard: express }));
+    const alone = runPageScript()[0]?.headers;
+    window.localStorage.setItem('persist:root', persisted({ homeLayout: decoy, abTesting_isExpressOrStandard: express, isLoggedIn: {} }));
+    expect(runPageScript()[0]?.headers).toEqual(alone);
+    window.localStorage.setItem('persist:root', persisted({ homeLayout: decoy }));
+    expect(runPageScript()[0]?.headers).not.toEqual(alone);
+  });
+});

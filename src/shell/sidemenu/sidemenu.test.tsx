@@ -77,7 +77,7 @@ describe('side menu lists', () => {
 });
 
 describe('side menu taps', () => {
-  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}) {
+  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}, rowsAtOnce?: boolean) {
     const navigation = { navigate: vi.fn(), closeDrawer: vi.fn() };
     const calls: string[] = [];
     render(
@@ -90,6 +90,7 @@ describe('side menu taps', () => {
           isLoggedIn={() => calls.push('isLoggedIn')}
           labsLogout={(sessionId) => calls.push(`labsLogout(${sessionId})`)}
           logout={() => calls.push('logout')}
+          rowsAtOnce={rowsAtOnce}
         />
       </Provider>,
     );
@@ -112,10 +113,13 @@ describe('side menu taps', () => {
     });
   });
 
-  it('asks for the login as it mounts and draws its rows in the next frame', async () => {
-    const { calls } = renderMenu(false);
+  it.each([
+    ['drawn while closed: its rows in the next frame', false, 0],
+    ['drawn as the drawer opens: its rows at once', true, 14],
+  ])('asks for the login as it mounts; %s', async (_case, rowsAtOnce, atMount) => {
+    const { calls } = renderMenu(false, {}, rowsAtOnce);
     expect(calls).toEqual(['isLoggedIn']);
-    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(atMount);
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(14));
   });
 
