@@ -124,6 +124,7 @@ export function typedOver(held: string, text: string, room: number): string {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // zoomed in, the boxes go on to a second line rather than past the window
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8, maxWidth: '100%' },
   box: { borderWidth: 1, borderRadius: 4, textAlign: 'center', fontSize: 18 },
 });
