@@ -39,17 +39,25 @@ test('a guest signs in from the side menu with a one-time code and then sees the
   expect(await menuLabels(page)).not.toContain('Sign In');
 });
 
-test('a wrong code is said to be wrong, and the customer types the right one over it from the first box', async ({ page, request, standIn }) => {
-  await standIn.reset();
+/** From the side menu's Sign In, Asha's number sent: the code boxes are shown. */
+async function askForCode(page: Page) {
   await page.goto('/');
   await page.getByTestId('hamburgerMenu').click();
   await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
   await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
   await page.getByTestId('login-form-login-button').click();
   await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
+}
+
+/** What the six code boxes hold. */
+const codeBoxes = (page: Page) => Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`login-form-otp-${i}`).inputValue()));
+
+test('a wrong code is said to be wrong, and the customer types the right one over it from the first box', async ({ page, request, standIn }) => {
+  await standIn.reset();
+  await askForCode(page);
   const code = await codeFor(request, ASHA);
   const wrong = [...code].map((d) => String((Number(d) + 1) % 10)).join('');
-  const boxes = () => Promise.all([...code].map((_, i) => page.getByTestId(`login-form-otp-${i}`).inputValue()));
+  const boxes = () => codeBoxes(page);
 
   // the focus moves on by itself, box by box
   await page.getByTestId('login-form-otp-0').click();
@@ -73,13 +81,8 @@ test('a wrong code is said to be wrong, and the customer types the right one ove
 test('a code typed after a tap on any box fills the boxes in order, and a resent code starts in empty boxes', async ({ page, request, standIn }) => {
   await standIn.reset();
   await installClock(page);
-  await page.goto('/');
-  await page.getByTestId('hamburgerMenu').click();
-  await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Sign In' }).click();
-  await typeInto(page.getByTestId('login-form-field-mobile'), ASHA);
-  await page.getByTestId('login-form-login-button').click();
-  await expect(page.getByTestId('login-form-otp-container')).toBeVisible();
-  const boxes = () => Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`login-form-otp-${i}`).inputValue()));
+  await askForCode(page);
+  const boxes = () => codeBoxes(page);
 
   // a tap on the last box, as on a row that looks ready: the code still lands from the first box on
   const first = await codeFor(request, ASHA);
