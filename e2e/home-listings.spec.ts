@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { nextFrames, scrollUntilAsked, scrollsInItsBox } from './pagedLists';
 import { typeInto } from './typing';
 import { settleInPaymentTab } from './paymentTab';
+import { promisedAtFromNow } from './seededData';
 
 const ASHA = '9876543210';
 const RAVI = '9123456780';
@@ -185,8 +186,7 @@ test('the floating order card offers PAY NOW only for an unpaid order', async ({
   // ORD-50002, on its way to his work address, to be paid, promised 20 hours after the stand-in's start
   await expect(card).toContainText('OFFICE, 9, Residency Road');
   // (a promise that falls outside the delivery day, 10:00 to 20:00 in India, goes to the next day's first slot)
-  const indiaHour = new Date(Date.now() + 20 * 3600 * 1000 + 330 * 60_000).getUTCHours();
-  const promised = new Date(Date.now() + (20 + (indiaHour >= 20 ? 24 : 0)) * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
+  const promised = promisedAtFromNow(20).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   await expect(card).toContainText('SAVED ₹42.00');
   // the saving stands apart from the amount it follows
@@ -216,7 +216,7 @@ test('a customer whose one active order is not the seed\'s pick still has its ca
   const card = page.getByTestId('track-order-widget');
   // promised 48 hours after the stand-in's start, to her home
   await expect(card).toContainText('HOME, 7, Cubbon View');
-  const promised = new Date(Date.now() + 48 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
+  const promised = promisedAtFromNow(48).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`| Delivery on ${promised}`);
   // cash on delivery and not yet come, so still to pay: the card offers to pay it online now, as V2 does, and
   // the payment page knows the order and asks what is due

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
+import { promisedAtFromNow } from './seededData';
 import type { Page } from '@playwright/test';
 
 
@@ -86,8 +87,8 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   await expect(card).toContainText('ORD-50001');
   await expect(card).toContainText('₹ 160.92');
   await expect(card).toContainText('SHIPPED');
-  // promised three hours after the stand-in's start
-  const promised = new Date(Date.now() + 3 * 3600 * 1000).toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric' });
+  // promised three hours after the stand-in's start, on the delivery day that holds it
+  const promised = promisedAtFromNow(3).toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`Delivery by ${promised}`);
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
   await expect(page.getByTestId('cta-strip')).toHaveCount(4);

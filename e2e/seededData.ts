@@ -25,7 +25,15 @@ export function dayFromNow(hours: number): string {
   return `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
-/** The day a seeded order promised so many hours from now is due: a promise past 8 PM goes to the next day's first slot. */
+// a promise past 8 PM in India goes to the next day's first slot
+const dueIn = (hours: number) => hours + (inIndia(hours).getUTCHours() >= 20 ? 24 : 0);
+
+/** The day a seeded order promised so many hours from now is due, "DD-MM-YYYY". */
 export function promisedDayFromNow(hours: number): string {
-  return dayFromNow(hours + (inIndia(hours).getUTCHours() >= 20 ? 24 : 0));
+  return dayFromNow(dueIn(hours));
+}
+
+/** A moment of the day a seeded order promised so many hours from now is due, for a view's own date format. */
+export function promisedAtFromNow(hours: number): Date {
+  return new Date(Date.now() + dueIn(hours) * 3600 * 1000);
 }
