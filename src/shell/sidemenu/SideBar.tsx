@@ -42,8 +42,6 @@ interface Props {
   isLoggedIn: () => void;
   labsLogout: (sessionId: string) => void;
   logout: () => void;
-  /** drawn as the drawer opens: its rows are wanted in that frame, where the focus goes to the first */
-  rowsAtOnce?: boolean;
 }
 
 const GIFT_CARD_TEST = 'redeem_gift_card_ab';
@@ -68,9 +66,9 @@ export function SideBarView(props: Props) {
   const scroll = useRef<ScrollView>(null);
   const login = (loggedInStatus?.response ?? null) as LoginResponse | null;
   const customer = Boolean(login?.device_id);
-  // Drawn while closed, its rows come in the frame after it mounts rather than in one long task; what it reads at
-  // mount still starts at once.
-  const [rowsDrawn, setRowsDrawn] = useState(Boolean(props.rowsAtOnce));
+  // The menu is closed at start, so its rows are drawn in the frame after it mounts rather than holding back
+  // the first screen; what it reads at mount still starts at once.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
   const entries = rowsDrawn ? menuList(titles(hamburgerJson), flags, customer) : [];
 
   useEffect(() => {
@@ -81,7 +79,6 @@ export function SideBarView(props: Props) {
     // The flags are read once per mount; a flag change mounts a new drawer.
   }, []);
   useEffect(() => {
-    if (rowsDrawn) return undefined;
     const frame = requestAnimationFrame(() => setRowsDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -16,11 +16,11 @@ export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<Drawer
   const layer = useRef<View>(null);
   // Closed, no one sees the menu: it is drawn at its first opening or once the start's quiet time is over, not
   // with the first screen, of whose elements it was a fifth.
-  const [drawn, setDrawn] = useState<'no' | 'closed' | 'opening'>(open ? 'opening' : 'no');
-  if (open && drawn === 'no') setDrawn('opening');
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   useEffect(() => {
     let live = true;
-    void whenStartSettled().then(() => live && setDrawn((was) => (was === 'no' ? 'closed' : was)));
+    void whenStartSettled().then(() => live && setDrawn(true));
     return () => {
       live = false;
     };
@@ -39,7 +39,7 @@ export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<Drawer
   }, [open, menuNavigation]);
   return (
     <View ref={layer} style={styles.layer} {...(open ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name } : {})}>
-      {drawn === 'no' ? null : <SideBar navigation={menuNavigation} rowsAtOnce={drawn === 'opening'} />}
+      {drawn ? <SideBar navigation={menuNavigation} /> : null}
     </View>
   );
 });

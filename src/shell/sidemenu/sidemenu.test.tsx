@@ -77,7 +77,7 @@ describe('side menu lists', () => {
 });
 
 describe('side menu taps', () => {
-  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}, rowsAtOnce?: boolean) {
+  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}) {
     const navigation = { navigate: vi.fn(), closeDrawer: vi.fn() };
     const calls: string[] = [];
     render(
@@ -90,7 +90,6 @@ describe('side menu taps', () => {
           isLoggedIn={() => calls.push('isLoggedIn')}
           labsLogout={(sessionId) => calls.push(`labsLogout(${sessionId})`)}
           logout={() => calls.push('logout')}
-          rowsAtOnce={rowsAtOnce}
         />
       </Provider>,
     );
@@ -113,13 +112,10 @@ describe('side menu taps', () => {
     });
   });
 
-  it.each([
-    ['drawn while closed: its rows in the next frame', false, 0],
-    ['drawn as the drawer opens: its rows at once', true, 14],
-  ])('asks for the login as it mounts; %s', async (_case, rowsAtOnce, atMount) => {
-    const { calls } = renderMenu(false, {}, rowsAtOnce);
+  it('asks for the login as it mounts and draws its rows in the next frame', async () => {
+    const { calls } = renderMenu(false);
     expect(calls).toEqual(['isLoggedIn']);
-    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(atMount);
+    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(0);
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(14));
   });
 
