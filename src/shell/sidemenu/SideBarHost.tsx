@@ -1,10 +1,9 @@
 // Drawer content: the side menu, given the drawer's own navigation. Open, it is a modal dialog that holds the
 // keyboard (Escape closes it and gives the focus back to ☰); closed, it waits off screen out of the Tab order.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { whenStartSettled } from '../../core';
 import { holdFocus, setOutOfReach } from '../../ui/focus';
 import { useSpokenName } from '../../texts';
 import { SideBar } from './SideBar';
@@ -14,17 +13,6 @@ export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<Drawer
   const open = useDrawerStatus() === 'open';
   const name = useSpokenName('name_menu');
   const layer = useRef<View>(null);
-  // Closed, no one sees the menu: it is drawn at its first opening or once the start's quiet time is over, not
-  // with the first screen, of whose elements it was a fifth.
-  const [drawn, setDrawn] = useState(open);
-  if (open && !drawn) setDrawn(true);
-  useEffect(() => {
-    let live = true;
-    void whenStartSettled().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   const menuNavigation = useMemo(
     () => ({
       navigate: (routeName: string, params?: Record<string, unknown>) => NavigationService.navigate(routeName, params),
@@ -39,7 +27,7 @@ export const SideBarHost = memo(function SideBarHost({ navigation }: Pick<Drawer
   }, [open, menuNavigation]);
   return (
     <View ref={layer} style={styles.layer} {...(open ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name } : {})}>
-      {drawn ? <SideBar navigation={menuNavigation} /> : null}
+      <SideBar navigation={menuNavigation} />
     </View>
   );
 });
