@@ -10,7 +10,7 @@ import { inLanguage, layoutTranslations, textIn } from './layoutLanguage.ts';
 import { subjectOf } from '../pictures/banners.ts';
 
 interface CataloguePages {
-  variants: Record<string, unknown[]>;
+  variants: Record<string, { displayPackageUnit?: string }[]>;
   promotions: Record<string, string>;
   categories: Record<string, { title: string; category: string }>;
   /** What a product's page says of it, by product id. */
@@ -22,7 +22,16 @@ interface CataloguePages {
 
 const pages = () => fixture<CataloguePages>('rest/catalogue-pages');
 
-function productCard(p: Product): Record<string, unknown> {
+/** A pack chooser's sizes, their units in the page's language ("10 टैबलेट"). */
+function variantsIn(p: Product, lang: string | null): unknown {
+  const texts = lang ? layoutTranslations()[lang] : undefined;
+  return pages().variants[p.id]?.map((v) => {
+    const unit = v.displayPackageUnit ? texts?.[v.displayPackageUnit.toLowerCase()] : undefined;
+    return unit ? { ...v, displayPackageUnit: unit } : v;
+  });
+}
+
+function productCard(p: Product, lang: string | null): Record<string, unknown> {
   const selling = sellingPricePerPack(p);
   const promo = pages().promotions[p.id];
   return {
@@ -38,7 +47,7 @@ function productCard(p: Product): Record<string, unknown> {
           discountPercentage: p.discountPercentage,
           button_text: 'ADD TO CART',
           skuInfo: { ...restSku(p), discountPrice: selling, cmsLive: p.cmsLive, ...(promo ? { promoResponse: { displayMessage: promo } } : {}) },
-          pack_size: pages().variants[p.id],
+          pack_size: variantsIn(p, lang),
         },
       },
     ],
@@ -133,7 +142,7 @@ function productDetails(p: Product, lang: string | null): Record<string, unknown
   const facts: [string, string][] = [
     ['Manufacturer', p.manufacturer],
     ...(holds ? ([['Contains', holds]] as [string, string][]) : []),
-    ['Pack', packLabel(p)],
+    ['Pack', packLabelIn(p, lang)],
     ['Prescription', textIn(lang, p.rxDrug ? 'Needed' : 'Not needed')],
   ];
   const list = facts.map(([label, value]) => `<li><b>${escaped(textIn(lang, label))}</b>: ${escaped(value)}</li>`).join('');
@@ -226,7 +235,7 @@ export const cataloguePageHandlers = [
       const product = findProduct(url.searchParams.get('productId'));
       // A product without a catalogue page has an empty one.
       if (!product || !product.cmsLive) return HttpResponse.json({ page: {} });
-      const components = [productHeading(product), productPictures(product, url.origin), productCard(product), productDetails(product, lang)];
+      const components = [productHeading(product), productPictures(product, url.origin), productCard(product, lang), productDetails(product, lang)];
       return HttpResponse.json({ page: inLanguage({ page_name: name, productId: product.id, pincode: url.searchParams.get('pincode'), components }, lang) });
     }
     if (name === 'qn_category_landing') {

@@ -24,7 +24,7 @@ const withoutTexts = (value: unknown, headings = false): unknown =>
     : value && typeof value === 'object'
       ? Object.fromEntries(
           Object.entries(value)
-            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang' || key === 'brd' || (headings && key === 'id'))))
+            .filter(([key, inner]) => !(typeof inner === 'string' && (fields.has(key) || key === 'lang' || key === 'brd' || key === 'displayPackageUnit' || (headings && key === 'id'))))
             .map(([key, inner]) => [
               key,
               key === 'imageURL' && typeof inner === 'string'
@@ -147,9 +147,17 @@ describe.each(LANGUAGES)('the layouts in %s', (_name, lang) => {
       return ((await answer.json()) as { page: Record<string, unknown> }).page;
     };
     const [english, translated] = await Promise.all([page('en'), page(lang)]);
-    const names = new Set(allProducts().flatMap((product) => [product.brandDesc, product.manufacturer]));
-    expect(readTexts(english).filter(englishIn(lang)).filter((text) => !names.has(text)).length).toBeGreaterThan(2);
-    expect(readTexts(translated).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
+    const product = allProducts().find((p) => p.id === productId)!;
+    const names = new Set(allProducts().flatMap((p) => [p.brandDesc, p.manufacturer]));
+    const contents = new Set(product.composition.map((c) => `${c.name} ${c.strength} ${c.unit}`));
+    // besides its texts: the pack chooser's units, and each fact's value apart from its Hindi or Kannada label
+    const words = (answer: unknown) => [
+      ...readTexts(answer),
+      ...[...nodes(answer)].flatMap((node) => (typeof node.displayPackageUnit === 'string' ? [node.displayPackageUnit] : [])),
+      ...readTexts(answer).flatMap((text) => [...text.matchAll(/<\/b>: ([^<]*)<\/li>/g)].map((fact) => fact[1]!)).filter((value) => !contents.has(value)),
+    ];
+    expect(words(english).filter(englishIn(lang)).filter((text) => !names.has(text)).length).toBeGreaterThan(2);
+    expect(words(translated).filter(englishIn(lang)).filter((text) => !names.has(text))).toEqual([]);
     expect(withoutTexts(translated)).toEqual(withoutTexts(english));
   });
 
