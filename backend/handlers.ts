@@ -14,6 +14,7 @@ import { setHandOverLinkValidity } from './graphql/resolvers/handover.ts';
 import { gatewayHandlers, headerRecord, readGetBody, type GraphQLRequestBody } from './graphql/gateway.ts';
 import { restHandlers } from './rest/index.ts';
 import { labsControlHandlers } from './rest/labs-service.ts';
+import { labDeliveredOtp } from './rest/labs-pages.ts';
 import { patientsOf } from './rest/login-session.ts';
 import { matches as searchMatches } from './graphql/resolvers/search.ts';
 
@@ -281,9 +282,10 @@ const controlHandlers = [
     if (!customer) return refusal(404, 'No such customer');
     return HttpResponse.json({ orderId: feedbackAwaited(customer.id)?.orderId ?? null });
   }),
-  // What the customer's phone would show: the last code sent to a number and not yet used.
+  // What the customer's phone would show: the last code sent to a number and not yet used (a login's, else the labs').
   http.get(`*${CONTROL_PREFIX}/otp`, ({ request }) => {
-    const code = deliveredOtp(new URL(request.url).searchParams.get('mobile') ?? '');
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+    const code = deliveredOtp(mobile) ?? labDeliveredOtp(mobile);
     return code ? HttpResponse.json({ otp: code }) : HttpResponse.json({ message: 'No code sent' }, { status: 404 });
   }),
 ];

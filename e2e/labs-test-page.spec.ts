@@ -68,11 +68,15 @@ test('the test page of a home lab card shows the test, its coupon and tabs, and 
   let leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
   expect(leads).toEqual([]);
 
-  await typeCode('123456');
+  // the code is read off the phone, as the login's is, and is spent once it is taken
+  const phone = '/__control/otp?mobile=9876500011';
+  const { otp } = (await (await request.get(phone)).json()) as { otp: string };
+  await typeCode(otp);
   await form.getByTestId('lab-lead-confirm').click();
   await expect(form.getByTestId('lab-lead-thanks')).toHaveText('Thank you for the enquiry. Our customer support agent will get in touch with you soon');
   leads = (await (await request.get('/__control/labs')).json()).leads as Lead[];
   expect(leads).toEqual([expect.objectContaining({ testName: 'Full Body Checkup', customerId: null })]);
+  expect((await request.get(phone)).status()).toBe(404);
 });
 
 test('a package lists every test it counts, each by its own name, and says what it is', async ({ page }) => {

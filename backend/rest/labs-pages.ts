@@ -29,7 +29,7 @@ interface PagesSeed {
 }
 
 let seed: PagesSeed;
-let otps = new Map<string, { sends: number; verifies: number }>();
+let otps = new Map<string, { sends: number; verifies: number; waiting?: boolean }>();
 
 registerSeeder('labs-pages', () => {
   seed = fixture<PagesSeed>('domain/labs-pages');
@@ -41,6 +41,9 @@ export const pageOnlyCoupons = () => seed.pdpCoupons;
 
 /** What the OTP routes have seen per phone (read by the tests). */
 export const labOtpCounts = (phone: string) => otps.get(phone) ?? { sends: 0, verifies: 0 };
+
+/** The labs code on the number's phone: sent and not yet used. */
+export const labDeliveredOtp = (phone: string) => (otps.get(phone)?.waiting ? DEMO_LAB_OTP : undefined);
 
 function withHosts(record: Json, origin: string): Json {
   return JSON.parse(JSON.stringify(record).split('${LAYOUT_HOST}').join(`${origin}/hosts/layout`)) as Json;
@@ -157,6 +160,7 @@ export const labsPageHandlers = [
     const count = otpCount(phone);
     if (count.sends >= OTP_SENDS_PER_PHONE) return tooMany();
     count.sends += 1;
+    count.waiting = true;
     return HttpResponse.json({ status: true });
   }),
 
@@ -167,6 +171,8 @@ export const labsPageHandlers = [
     const count = otpCount(phone);
     if (count.verifies >= OTP_VERIFIES_PER_PHONE) return tooMany();
     count.verifies += 1;
-    return HttpResponse.json({ success: count.sends > 0 && String(body.otp ?? '') === DEMO_LAB_OTP ? 1 : 0 });
+    const right = Boolean(count.waiting) && String(body.otp ?? '') === DEMO_LAB_OTP;
+    if (right) count.waiting = false;
+    return HttpResponse.json({ success: right ? 1 : 0 });
   }),
 ];
