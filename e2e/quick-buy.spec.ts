@@ -37,10 +37,10 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(sheet(page)).toContainText('12, Lake View Apartments');
   await expect(sheet(page)).toContainText('5th Cross, Koramangala');
   await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (2)');
-  await expect(sheet(page)).toContainText('SAVE ₹9');
+  await expect(sheet(page)).toContainText('SAVE ₹59');
   await expect(page.getByTestId('Payment-Summary-title-view-text-title')).toHaveText('Payment Summary');
-  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText('Save ₹9');
-  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹581');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount')).toHaveText('Save ₹59');
+  await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹531');
   await expect(page.getByTestId('Confirm-Order-action-button')).toHaveText('CONFIRM ORDER');
 
   // a coupon for first orders only: refused quietly, the red message under the field that keeps the code
@@ -68,7 +68,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   await expect(page.getByTestId('Offers-view-text-promoLabel')).toHaveText('SAVE10');
   await expect(sheet(page).getByText('Remove', { exact: true })).toBeVisible();
   const amount = page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount');
-  await expect(amount).toHaveText('₹522.9');
+  await expect(amount).toHaveText('₹477.9');
   expect((await operations(() => standIn.log(), 'cartSummary')).slice(-2).map((r) => (r.variables?.body as { promoCode?: string }).promoCode)).toEqual(['SAVE10', 'ONCEONLY']);
 
   // the answer is held back a moment, so the busy bar can be seen
@@ -82,7 +82,7 @@ test('QUICK BUY on a past order re-orders it: coupons on the sheet, then CONFIRM
   expect(placed.body).toMatchObject({ tenant: 'EXPRESS_CHECKOUT', deliveryType: 'STANDARD', promoCode: 'SAVE10', prescriptionIds: ['EHR-503'] });
   expect(Object.keys(placed.body.products as object).sort()).toEqual(['ORV-PARA-500', 'ORV-SANI-500']);
   // paid in cash to the rider: all of it is due until it comes
-  expect(placed.amountDue).toBe(522.9);
+  expect(placed.amountDue).toBe(477.9);
   await expect(page.getByTestId('order-confirmation-order-id')).toHaveText(placed.id);
   // one placement: the persisted query's first try carries no text, the second one the text
   expect((await operations(() => standIn.log(), 'upsertReOrder')).map((r) => (r as { hasQueryText?: boolean }).hasQueryText)).toEqual([false, true]);

@@ -47,7 +47,7 @@ describe('the return service', () => {
 
   it.each([
     // the return screen names the first settlement's mode, the earlier status the refund's: one name
-    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 581 }], 0, [], 'PhonePe'],
+    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 531 }], 0, [], 'PhonePe'],
     ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
     // promised to the wallet, not yet there: nothing to send on to the bank

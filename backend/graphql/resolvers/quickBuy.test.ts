@@ -69,7 +69,7 @@ describe('the re-order cart coupons', () => {
     expect(refusal(await couponOf('ONCEONLY', headers))).toMatchObject({ body: { errorCode: 'REDEMPTION_LIMIT_EXCEED' } });
     const body = { tenant: 'EXPRESS_CHECKOUT', customerId: 'PAT-1', products: { 'ORV-PARA-500': { quantity: 2 } } };
     await run(createReOrderQuery, { body }, headers);
-    expect(placedOrderLog().at(-1)).toMatchObject({ road: 'quickBuy', amountDue: 522.9, paymentMode: 'CASH' });
+    expect(placedOrderLog().at(-1)).toMatchObject({ road: 'quickBuy', amountDue: 477.9, paymentMode: 'CASH' });
   });
 
   it('take a pincode only as a number, and only for a held re-order cart', async () => {
@@ -77,7 +77,7 @@ describe('the re-order cart coupons', () => {
     expect(refusal(await couponOf('SAVE10', headers))).toMatchObject({ body: { errorCode: 'CART_NOT_FOUND' } });
     await oneClick('ORD1003', headers);
     expect(refusal(await couponOf('SAVE10', headers, '560078'))).toMatchObject({ body: { errorCode: 'INVALID_PINCODE' } });
-    expect((await couponOf('save10', headers)).data.cartSummary).toMatchObject({ promotion: { promoCode: 'SAVE10' }, promoBasedDiscountAmount: 58.1 });
+    expect((await couponOf('save10', headers)).data.cartSummary).toMatchObject({ promotion: { promoCode: 'SAVE10' }, promoBasedDiscountAmount: 53.1 });
   });
 });
 

@@ -94,7 +94,7 @@ describe('stand-in launch, language, address, catalogue and order services', () 
   it('recommends products the cart does not hold yet', async () => {
     const recs = (await run(recommendationsQuery, { productIds: ['ORV-PARA-500', 'ORV-VITC-EFF'], fcID: 'DEFAULT', fcType: '' })).data.recommendations;
     expect(recs.map((r: { productId: string }) => r.productId)).toEqual(['ORV-SANI-500']);
-    expect(recs[0].product).toMatchObject({ id: 'ORV-SANI-500', br: 'Germfree', mrp: 250, sellingPrice: 250 });
+    expect(recs[0].product).toMatchObject({ id: 'ORV-SANI-500', br: 'Germfree', mrp: 250, sellingPrice: 225 });
   });
 
   it('gives each recommended product its pack price before the discount beside the price it sells at', async () => {

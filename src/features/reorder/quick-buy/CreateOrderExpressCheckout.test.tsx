@@ -143,11 +143,11 @@ describe('the quick-buy sheet', () => {
     fireEvent.change(screen.getByTestId('Offers-input'), { target: { value: 'save10' } });
     await act(async () => fireEvent.click(screen.getByText('Apply')));
     expect((await screen.findByTestId('Offers-promo-applied-view-text-promoAppliedText')).textContent).toBe(' Applied');
-    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹522.9');
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹477.9');
     await act(async () => fireEvent.click(screen.getByText('Remove')));
     const field = (await screen.findByTestId('Offers-input')) as HTMLInputElement;
     expect([field.value, field.getAttribute('placeholder')]).toEqual(['', 'Apply Coupon']);
-    await waitFor(() => expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹581'));
+    await waitFor(() => expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent).toBe('₹531'));
     const bodies = requestLog().filter((entry) => entry.operationName === 'cartSummary' && entry.variables).map((entry) => (entry.variables as { body: { promoCode: string } }).body.promoCode);
     expect(bodies.filter((code, i) => code !== bodies[i - 1])).toEqual(['SAVE10', '']);
     await waitFor(() => expect(eventsNamed('Quick Buy apply coupon')).toHaveLength(1));
@@ -169,7 +169,7 @@ describe('the quick-buy sheet', () => {
         amount: screen.getByTestId('Confirm-Order-Saved-Info-view-text-Amount').textContent,
       };
     };
-    const held = { code: 'SAVE10', applied: ' Applied', colour: 'rgb(230, 0, 0)', amount: '₹522.9' };
+    const held = { code: 'SAVE10', applied: ' Applied', colour: 'rgb(230, 0, 0)', amount: '₹477.9' };
 
     // a used-up code, as a second press made while the first was on its way sends it
     await act(() => runCouponValidation(store as never, payload, 'ONCEONLY'));
@@ -182,7 +182,7 @@ describe('the quick-buy sheet', () => {
     confirm();
     await waitFor(() => expect(onRequestClose).toHaveBeenCalledTimes(1));
     const sent = upserts().filter((entry) => entry.variables).at(-1)?.variables as { body: Record<string, unknown> };
-    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 522.9 });
+    expect(sent.body).toMatchObject({ promoCode: 'SAVE10', payableAmount: 477.9 });
   });
 
   it('without text rows keeps the built-in texts: a labelled confirm button and coupon field', async () => {
@@ -190,7 +190,7 @@ describe('the quick-buy sheet', () => {
     const button = await screen.findByTestId('Confirm-Order-action-button');
     expect(button.textContent).toBe('CONFIRM ORDER');
     expect(screen.getByTestId('Offers-input').getAttribute('placeholder')).toBe('Apply Coupon');
-    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹9');
+    expect(screen.getByTestId('Confirm-Order-Saved-Info-view-text-Saved-Amount').textContent).toBe('Save ₹59');
   });
 });
 

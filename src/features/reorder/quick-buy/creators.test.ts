@@ -28,7 +28,7 @@ describe('the one-click re-order', () => {
     expect((answer?.address as Rec).addressLine2).toBe('5th Cross, Koramangala');
     expect(held()).toMatchObject({ isFetching: false, error: false, response: answer?.cartResponse });
     expect((held()?.response?.items as unknown[]).length).toBe(2);
-    expect(held()?.response?.totalDiscount).toBe(9);
+    expect(held()?.response?.totalDiscount).toBe(59);
   });
 
   it('a failed query resolves null and leaves the held cart as it was', async () => {
@@ -52,9 +52,9 @@ describe('the coupon-only validation of the re-order cart', () => {
   it('stores and resolves the priced cart as the service returns it; "" takes the coupon off again', async () => {
     const applied = await coupon('SAVE10');
     expect(held()?.response).toBe(applied);
-    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 522.9 });
+    expect(applied).toMatchObject({ additionalDiscountApplied: true, userPromoCodeApplied: true, promotion: { promoCode: 'SAVE10' }, totalSellingPrice: 477.9 });
     const removed = await coupon('');
-    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 581 });
+    expect(removed).toMatchObject({ additionalDiscountApplied: false, promotion: null, totalSellingPrice: 531 });
   });
 
   // the service still holds the coupon it had, so the held cart keeps it whole: its totals, its promotion, its flags
@@ -106,7 +106,7 @@ describe('the re-order placement', () => {
     await oneClick('ORD1003');
     const created = await run<Rec | undefined>(createReOrderV2.createReOrder(createReOrderQuery, { body: body({ payableAmount: 1 }) }));
     expect(Object.keys(created ?? {})).toEqual(['orderId', 'estimatedDeliveryDate']);
-    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, road: 'quickBuy', amountDue: 581, reOrderOf: 'ORD1003' });
+    expect(placedOrderLog().at(-1)).toMatchObject({ id: created?.orderId, road: 'quickBuy', amountDue: 531, reOrderOf: 'ORD1003' });
   });
 
   it.each([
