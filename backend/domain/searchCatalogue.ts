@@ -47,7 +47,8 @@ function generatedFamily(family: SearchCatalogueSeed['family'], count: number): 
       category: 'Pain Relief',
       composition: family.composition.map((c) => ({ ...c })),
       mrp: Math.round((family.mrpFrom + i * family.mrpStep) * 100) / 100,
-      discountPercentage: (i * 3) % 20,
+      // every one has an offer: a cart line without one reads "0% OFF"
+      discountPercentage: (i * 3) % 20 || 10,
       packageType,
       conversionFactor,
       packageUnit: form.toLowerCase(),
