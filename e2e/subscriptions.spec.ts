@@ -220,10 +220,10 @@ test('a subscription of a capsule counts it in capsules: SUB-1008\'s Amoxora', a
   await expect(screen.getByTestId('subscription-details-id')).toHaveText('#SUB-1008');
   const item = screen.getByTestId('subscription-details-item-0');
   await expect(item.getByTestId('subscription-details-item-0-name')).toHaveText('Amoxora');
-  // one strip of ten capsules
+  // five strips of ten capsules
   await expect(item).toContainText('CAPSULES');
   await expect(item).not.toContainText('TABLETS');
-  await expect(screen.getByTestId('subscription-details-item-0-quantity')).toHaveText('10');
+  await expect(screen.getByTestId('subscription-details-item-0-quantity')).toHaveText('50');
 });
 
 test('a medicine picked for a new subscription and left there gives ADD MORE ITEMS no way into its checkout', async ({ page, request, standIn }) => {

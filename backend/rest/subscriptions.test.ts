@@ -160,4 +160,19 @@ describe('the subscription plans in the app\'s language', () => {
     // a code is a code in every language
     expect(answer.subscriptionPlans[0].subscriptionOffers[0].offers[0].promoCode).toBe('REPEAT20');
   });
+
+  // a subscription's bill writes its figures as they are: a whole rupee reads "₹ 108", where ₹43.2 would read "₹ 43.2" beside "₹ 54"
+  it.each([ASHA, MEERA])('prices every subscription of %s as a delivery is charged, in whole rupees', async (mobile) => {
+    const held = (await (await call(`${SUBS}/getSubscriptionsByMobileNo?mobileNo=${mobile}`, as(mobile))).json()) as Array<{ id: string; subscribedMedicines: Array<{ product: { id: string }; subscribedQty: number }> }>;
+    const bills = await Promise.all(
+      held.map(async (sub) => {
+        const skus = Object.fromEntries(sub.subscribedMedicines.map((m) => [m.product.id, { productId: m.product.id, quantity: m.subscribedQty }]));
+        const answer = (await (await call(`${ORIGIN}/hosts/rest/api/v1/cart-service/cart/${mobile}/checkout/true`, as(mobile), 'POST', { skus, promoCode: '' })).json()) as { cartList: Array<Record<string, number>> };
+        const { totalCostPrice, productBasedDiscount, promoBasedDiscountAmount, payableAmount } = answer.cartList[0]!;
+        return [sub.id, [totalCostPrice, productBasedDiscount, promoBasedDiscountAmount, payableAmount].filter((figure) => !Number.isInteger(figure))] as const;
+      }),
+    );
+    expect(bills.length).toBeGreaterThan(0);
+    expect(bills.filter(([, broken]) => broken.length > 0)).toEqual([]);
+  });
 });

@@ -85,11 +85,6 @@ export const ALLOWED: Allowance[] = [
     finding: /^has an amount with one decimal: \[go-to-cart-bar-total-(cost|saved)\]/,
     reason: 'the go-to-cart bar writes the cart\'s total and saving ("₹ 227.2", "बचत ₹20.8") rounded to two decimals without trailing zeros, as asked',
   },
-  {
-    screen: /^MySubscriptionDetailsScreen/,
-    finding: /^(has an amount with one decimal: \[order-checkout-payment-summery-(coupon-discount|payable-amount)\]|writes amounts side by side with 0 and 1 decimals: \[order-checkout-payment-summery-)/,
-    reason: 'the bill of Asha\'s SUB-1001 writes its coupon and payable amount ("- ₹39.6", "₹ 158.4") rounded to two decimals without trailing zeros, as asked',
-  },
   // the words the order confirmation, the cart's delivery strip and its payment rows are given exactly
   {
     screen: /^OrderStatusScreen|OrderConfirmation/,

@@ -91,13 +91,13 @@ describe('the subscription details', () => {
     await waitFor(() => expect(screen.getByTestId('subscription-details-item-1-delete')).toBeTruthy());
     delayNext({ path: VALIDATE, times: 1, ms: 400, holdAnswer: true });
     const picker = screen.getByTestId('subscription-details-item-0-picker').querySelector('select') as HTMLSelectElement;
-    fireEvent.change(picker, { target: { value: picker.options[4].value } });
+    fireEvent.change(picker, { target: { value: picker.options[5].value } });
     fireEvent.click(screen.getByTestId('subscription-details-item-1-delete'));
-    // Paravel alone, five strips at 30 less 10 % (no premium charge: she holds no paid pack); the late answer had Pyromol too
+    // Paravel alone, six strips at 30 less 10 % (no premium charge: she holds no paid pack); the late answer had Cevora Fizz too
     await waitFor(() => expect(requestLog().filter((r) => r.path === VALIDATE)).toHaveLength(3));
     // every price run over, the late one included: what stays drawn is the latest
     await waitFor(() => expect(done.reorderValidateCart).toBe(3));
-    expect(payable()).toBe('₹ 135');
+    expect(payable()).toBe('₹ 162');
   });
 
   it('refuses to remove the last medicine, stays on a failed save, and saves once a press', async () => {
