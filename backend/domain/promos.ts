@@ -108,6 +108,8 @@ function englishRefusal(promo: Promo, ctx: PromoContext): { errorCode: string; m
     return { errorCode: 'PROMO_CODE_ONLY_APPLICABLE_FOR_PAIDCONSULTATION', message: 'This coupon is valid on paid doctor consultations only' };
   }
   if (promo.redeemed) return { errorCode: 'REDEMPTION_LIMIT_EXCEED', message: 'This coupon has reached its redemption limit' };
+  // a prescription sent without its medicines is priced by the pharmacist later: there is nothing yet to take a coupon off
+  if (ctx.cartValue <= 0) return { errorCode: 'MIN_CART_VALUE_NOT_MET', message: 'This coupon applies to the medicines in your cart' };
   if (promo.firstOrderOnly && ctx.ordersDelivered > 0) {
     return { errorCode: 'PROMOCODE_APPLICABLE_FIRST_ORDER', message: 'This coupon is valid on the first order only' };
   }

@@ -107,6 +107,12 @@ describe('stand-in cart service', () => {
     expect(after.additionalDiscountApplied).toBe(first.additionalDiscountApplied);
   });
 
+  // a prescription sent without its medicines checks out an empty cart: the coupon would be shown as held and then lost
+  it('refuses a coupon on a cart with nothing in it, saying why', async () => {
+    const refused = await run(cartSummary, { body: { promoCode: 'SAVE10', pincode: 560103 } }, loggedIn());
+    expect(refused.errors?.[0].extensions?.response?.body).toMatchObject({ errorCode: 'MIN_CART_VALUE_NOT_MET', errorMessage: 'This coupon applies to the medicines in your cart' });
+  });
+
   it.each([
     ['hi', 'DOCTOR50', 'यह कूपन केवल सशुल्क डॉक्टर परामर्श पर मान्य है'],
     ['kn', 'DOCTOR50', 'ಈ ಕೂಪನ್ ಪಾವತಿಸಿದ ವೈದ್ಯರ ಸಮಾಲೋಚನೆಗಳಿಗೆ ಮಾತ್ರ ಮಾನ್ಯ'],
