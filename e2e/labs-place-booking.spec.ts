@@ -128,6 +128,28 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
 });
 
+test('labs cash that answers after the cart is drawn leaves the box unticked, and the booking then spends none of it', async ({ page: tab, request }) => {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  // her labs cash answers only after the cart has drawn: the box is unticked for want of it and stays so
+  await request.post('/__control/delay', { data: { path: '/hosts/labs-micro/ecash/wallet/details', times: 5, ms: 2_500, holdAnswer: true } });
+  await cartWithTwoTests(tab, 'none');
+  const cart = tab.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
+  const total = await cart.getByTestId('labs-cart-summary-total-amount').innerText();
+  const details = await toBookingStep(tab);
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
+  expect(`₹${booking!.total_payable}`).toBe(total);
+});
+
 test('Change on the booking step opens the patient screen; its save comes back to the step, which books the patient chosen there', async ({ page: tab, request }) => {
   const start = await ashaWithCart(tab, request, 'none');
   const details = await toBookingStep(tab);
