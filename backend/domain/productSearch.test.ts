@@ -23,6 +23,9 @@ describe('product search', () => {
     ['ಕೆಮ್ಮು', 'cough'],
     ['Bukhar', 'fever'],
     ['khansi syrup', 'cough syrup'],
+    ['पेट दर्द', 'stomach pain'],
+    ['ಹೊಟ್ಟೆ ನೋವು', 'stomach pain'],
+    ['pet dard', 'stomach pain'],
   ])('a Hindi or Kannada search for %s finds what "%s" does', (typed, english) => {
     const found = searchProducts(typed).map((p) => p.id);
     expect(found.length).toBeGreaterThan(0);
