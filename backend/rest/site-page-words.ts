@@ -135,7 +135,7 @@ const en: SiteWords = {
     },
     {
       title: 'When to get your blood sugar tested',
-      body: 'A fasting blood sugar test is taken after eight to ten hours without food; water is fine. HbA1c shows the average of the last three months and needs no fasting. People with diabetes usually test HbA1c every three months, or as their doctor advises.',
+      body: 'A fasting blood sugar test is taken after 10 to 12 hours without food; water is fine. HbA1c shows the average of the last three months and needs no fasting. People with diabetes usually test HbA1c every three months, or as their doctor advises.',
     },
     {
       title: 'Taking a full course of antibiotics',
@@ -259,7 +259,7 @@ const hi: SiteWords = {
     },
     {
       title: 'ब्लड शुगर की जाँच कब करवाएँ',
-      body: 'फ़ास्टिंग ब्लड शुगर की जाँच आठ से दस घंटे कुछ न खाने के बाद होती है; पानी पी सकते हैं। HbA1c पिछले तीन महीनों का औसत बताता है और इसके लिए खाली पेट रहने की ज़रूरत नहीं होती। डायबिटीज़ वाले लोग आमतौर पर हर तीन महीने में, या डॉक्टर की सलाह के अनुसार, HbA1c की जाँच करवाते हैं।',
+      body: 'फ़ास्टिंग ब्लड शुगर की जाँच 10 से 12 घंटे कुछ न खाने के बाद होती है; पानी पी सकते हैं। HbA1c पिछले तीन महीनों का औसत बताता है और इसके लिए खाली पेट रहने की ज़रूरत नहीं होती। डायबिटीज़ वाले लोग आमतौर पर हर तीन महीने में, या डॉक्टर की सलाह के अनुसार, HbA1c की जाँच करवाते हैं।',
     },
     {
       title: 'एंटीबायोटिक का पूरा कोर्स लें',
@@ -395,7 +395,7 @@ const kn: SiteWords = {
     },
     {
       title: 'ರಕ್ತದ ಸಕ್ಕರೆ ಪರೀಕ್ಷೆ ಯಾವಾಗ ಮಾಡಿಸಬೇಕು',
-      body: 'ಫಾಸ್ಟಿಂಗ್ ರಕ್ತದ ಸಕ್ಕರೆ ಪರೀಕ್ಷೆಯನ್ನು ಎಂಟರಿಂದ ಹತ್ತು ಗಂಟೆ ಏನನ್ನೂ ತಿನ್ನದೆ ಇದ್ದ ನಂತರ ಮಾಡಲಾಗುತ್ತದೆ; ನೀರು ಕುಡಿಯಬಹುದು. HbA1c ಕಳೆದ ಮೂರು ತಿಂಗಳ ಸರಾಸರಿಯನ್ನು ತೋರಿಸುತ್ತದೆ ಮತ್ತು ಇದಕ್ಕೆ ಉಪವಾಸ ಬೇಕಿಲ್ಲ. ಮಧುಮೇಹ ಇರುವವರು ಸಾಮಾನ್ಯವಾಗಿ ಪ್ರತಿ ಮೂರು ತಿಂಗಳಿಗೊಮ್ಮೆ, ಅಥವಾ ವೈದ್ಯರ ಸಲಹೆಯಂತೆ, HbA1c ಪರೀಕ್ಷೆ ಮಾಡಿಸುತ್ತಾರೆ.',
+      body: 'ಫಾಸ್ಟಿಂಗ್ ರಕ್ತದ ಸಕ್ಕರೆ ಪರೀಕ್ಷೆಯನ್ನು 10 ರಿಂದ 12 ಗಂಟೆ ಏನನ್ನೂ ತಿನ್ನದೆ ಇದ್ದ ನಂತರ ಮಾಡಲಾಗುತ್ತದೆ; ನೀರು ಕುಡಿಯಬಹುದು. HbA1c ಕಳೆದ ಮೂರು ತಿಂಗಳ ಸರಾಸರಿಯನ್ನು ತೋರಿಸುತ್ತದೆ ಮತ್ತು ಇದಕ್ಕೆ ಉಪವಾಸ ಬೇಕಿಲ್ಲ. ಮಧುಮೇಹ ಇರುವವರು ಸಾಮಾನ್ಯವಾಗಿ ಪ್ರತಿ ಮೂರು ತಿಂಗಳಿಗೊಮ್ಮೆ, ಅಥವಾ ವೈದ್ಯರ ಸಲಹೆಯಂತೆ, HbA1c ಪರೀಕ್ಷೆ ಮಾಡಿಸುತ್ತಾರೆ.',
     },
     {
       title: 'ಆ್ಯಂಟಿಬಯೋಟಿಕ್‌ನ ಪೂರ್ಣ ಕೋರ್ಸ್ ತೆಗೆದುಕೊಳ್ಳಿ',

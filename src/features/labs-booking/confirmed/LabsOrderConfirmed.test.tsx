@@ -63,7 +63,7 @@ describe('a booking just placed', () => {
   });
 
   it('once paid, offers only Pay Later; without a fasting test, no advice', async () => {
-    await show(await placed('302', true));
+    await show(await placed('303', true));
     expect(screen.getByText('Pay Later')).toBeTruthy();
     expect(screen.queryByTestId('PayNow')).toBeNull();
     expect(screen.queryByTestId('labscart_fasting')).toBeNull();
