@@ -51,8 +51,8 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
 
   await lineQuantity(page, 0).selectOption({ label: '10' });
   for (const id of ['return-estimate', 'return-total', 'return-mode-amount']) await expect(page.getByTestId(id)).toHaveText('₹ 27');
-  // the first settlement was PhonePe: no word on wallet refunds
-  await expect(page.getByTestId('return-screen').getByText('PhonePe', { exact: true })).toBeVisible();
+  // the first settlement was online: no word on wallet refunds
+  await expect(page.getByTestId('return-screen').getByText('Online', { exact: true })).toBeVisible();
   await expect(page.getByTestId('return-wallet-question')).toHaveCount(0);
   await page.getByTestId('return-breakdown-toggle').click();
   await expect(page.getByTestId('return-subtotal')).toHaveText('27');

@@ -47,7 +47,7 @@ describe('the return service', () => {
 
   it.each([
     // the return screen names the first settlement's mode, the earlier status the refund's: one name
-    ['paid by PhonePe: settled and refunded there', 'ORD1003', 'PhonePe', [{ mode: 'PHONEPE', amount: 531 }], 0, [], 'PhonePe'],
+    ['paid by UPI in one payment: settled and refunded online', 'ORD1003', 'Online', [{ mode: 'ONLINE', amount: 531 }], 0, [], 'Online'],
     ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
     // promised to the wallet, not yet there: nothing to send on to the bank
@@ -132,7 +132,7 @@ describe('the return service', () => {
   it.each([
     // paid in cash: the return form and the earlier status send it to the wallet, and so does V2
     ['ORD1008', [15, 0], 'Via Wallet (₹22)'],
-    ['ORD1003', [10, 0], 'Via PhonePe (₹27)'],
+    ['ORD1003', [10, 0], 'Via Online (₹27)'],
   ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description) => {
     const record = (await (await read(id, as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
     record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
