@@ -38,6 +38,7 @@ export interface DrawnFrame {
 
 // as the app's modules have them: the device id's key and the app id the layout service is asked with
 const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
+const LANGUAGE_KEY = 'selectedLanguage';
 const APP_ID = 'LAPPS25';
 // the stand-in answers the layout host under the page's own origin; a build pointed elsewhere draws no frame
 const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
@@ -166,6 +167,22 @@ const placeSource = `function (c) {
   document.body.insertBefore(frame, document.getElementById('root'));
 }`;
 
+// The first banner's picture is asked for early for whoever may be shown it: the frame and an English home draw it;
+// a home in another language draws its own banner, and the English one would be fetched for nothing.
+const pictureSource = `function (c) {
+  var language = null;
+  try {
+    language = window.localStorage.getItem(c.languageKey);
+  } catch (e) {}
+  if (language && language !== 'en') return;
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = c.href;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}`;
+
 /** A drawn frame as the text of a script the page does not run; markup that would end or nest a script is refused. */
 export function frameScript(width: number, html: string): string {
   if (/<\/?script/i.test(html)) throw new Error(`The frame drawn for ${width} px holds markup that would end or change its script`);
@@ -195,7 +212,7 @@ export function withFrames(html: string, frames: DrawnFrame[]): string {
   const choice = `<script>(${choiceSource})(${JSON.stringify(constants)});</script>`;
   // every width draws the same first banner
   const first = frames[0]?.pictures[0];
-  const picture = first ? `<link rel="preload" as="image" href="${first.replace(/&/g, '&amp;')}" fetchpriority="high">` : '';
+  const picture = first ? `<script>(${pictureSource})(${JSON.stringify({ href: first, languageKey: LANGUAGE_KEY })});</script>` : '';
   const styles = `<style>${FRAME_STYLE}</style>${mergedStyleSheets(frames.map((frame) => frame.css))}`;
   const templates = frames.map((frame) => frameScript(frame.width, renamedIds(frame.html))).join('');
   const body = `${templates}<script>(${placeSource})(${JSON.stringify(constants)});</script>`;

@@ -116,10 +116,14 @@ test.describe('a visit with something stored, or in a window of a width no frame
 
   test('a language chosen on the home: the next start draws her language, never the English frame', async ({ page }) => {
     await firstVisit(page);
+    // the frame's first banner, which a home in Hindi does not draw: its start does not ask for it
+    const english = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+    expect(english).toBeTruthy();
     await page.getByTestId('home-language-hi').click();
     await expect(page.getByTestId('tab-Home')).toContainText('होम');
     await homeShown(page);
     expect(await frameSeen(page)).toBeNull();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
+    await expect(page.locator(`link[rel="preload"][href="${english}"]`)).toHaveCount(0);
   });
 });

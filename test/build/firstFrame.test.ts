@@ -63,8 +63,15 @@ describe("the page's first frame", () => {
     expect(page.leftovers).toBe(0);
   });
 
-  it("asks for its first banner's picture, the style sheet and the fonts before the code", () => {
-    expect(load({}).asked).toEqual(['/p.svg', '/a.css', '/f.woff2', '/a.js', '/b.js']);
+  it.each([
+    ['a first visit', {}],
+    ['a return in English', { stored: { [ID_KEY]: 'abc', 'persist:root': '{}', selectedLanguage: 'en' } }],
+  ])("%s asks for the first banner's picture, the style sheet and the fonts before the code", (_name, setup) => {
+    expect(load(setup).asked).toEqual(['/p.svg', '/a.css', '/f.woff2', '/a.js', '/b.js']);
+  });
+
+  it.each(['hi', 'kn'])('a visit in another language (%s) does not ask for the English first banner', (language) => {
+    expect(load({ stored: { [ID_KEY]: 'abc', selectedLanguage: language } }).asked).toEqual(['/a.css', '/f.woff2', '/a.js', '/b.js']);
   });
 
   it.each([

@@ -39,9 +39,10 @@ interface Props {
   hamburgerJson: ComponentTexts;
   loggedInStatus?: { response?: unknown; error?: boolean };
   abGroupResponse?: Record<string, { value?: unknown } | undefined> | null;
-  isLoggedIn: () => void;
   labsLogout: (sessionId: string) => void;
   logout: () => void;
+  /** drawn as the drawer opens: its rows are wanted in that frame, where the focus goes to the first */
+  rowsAtOnce?: boolean;
 }
 
 const GIFT_CARD_TEST = 'redeem_gift_card_ab';
@@ -66,19 +67,19 @@ export function SideBarView(props: Props) {
   const scroll = useRef<ScrollView>(null);
   const login = (loggedInStatus?.response ?? null) as LoginResponse | null;
   const customer = Boolean(login?.device_id);
-  // The menu is closed at start, so its rows are drawn in the frame after it mounts rather than holding back
-  // the first screen; what it reads at mount still starts at once.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
+  // Drawn while closed, its rows come in the frame after it mounts rather than in one long task; what it reads at
+  // mount still starts at once.
+  const [rowsDrawn, setRowsDrawn] = useState(Boolean(props.rowsAtOnce));
   const entries = rowsDrawn ? menuList(titles(hamburgerJson), flags, customer) : [];
 
   useEffect(() => {
-    props.isLoggedIn();
     void _getKVMigration_ABTesting()
       .catch(() => null)
       .then((phase1) => setFlags(readMenuFlags(phase1 as string | null, abGroupResponse)));
     // The flags are read once per mount; a flag change mounts a new drawer.
   }, []);
   useEffect(() => {
+    if (rowsDrawn) return undefined;
     const frame = requestAnimationFrame(() => setRowsDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -173,7 +174,6 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  isLoggedIn: () => void dispatchFetch(dispatch, 'isLoggedIn').catch(() => undefined),
   labsLogout: (sessionId: string) => void dispatchFetch(dispatch, 'labsLogout', sessionId).catch(() => undefined),
   logout: () => void dispatchFetch(dispatch, 'logout').catch(() => undefined),
 });

@@ -77,7 +77,7 @@ describe('side menu lists', () => {
 });
 
 describe('side menu taps', () => {
-  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}) {
+  function renderMenu(customer: boolean, ab: Record<string, { value: string }> = {}, rowsAtOnce?: boolean) {
     const navigation = { navigate: vi.fn(), closeDrawer: vi.fn() };
     const calls: string[] = [];
     render(
@@ -87,9 +87,9 @@ describe('side menu taps', () => {
           hamburgerJson={texts}
           loggedInStatus={customer ? { response: { device_id: 'session-1', username: 'Asha', mobile: '9876543210' } } : { error: true }}
           abGroupResponse={ab}
-          isLoggedIn={() => calls.push('isLoggedIn')}
           labsLogout={(sessionId) => calls.push(`labsLogout(${sessionId})`)}
           logout={() => calls.push('logout')}
+          rowsAtOnce={rowsAtOnce}
         />
       </Provider>,
     );
@@ -112,10 +112,12 @@ describe('side menu taps', () => {
     });
   });
 
-  it('asks for the login as it mounts and draws its rows in the next frame', async () => {
-    const { calls } = renderMenu(false);
-    expect(calls).toEqual(['isLoggedIn']);
-    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(0);
+  it.each([
+    ['drawn while closed: its rows in the next frame', false, 0],
+    ['drawn as the drawer opens: its rows at once', true, 14],
+  ])('%s', async (_case, rowsAtOnce, atMount) => {
+    renderMenu(false, {}, rowsAtOnce);
+    expect(screen.queryAllByTestId(/^side-menu-entry-/)).toHaveLength(atMount);
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(14));
   });
 
@@ -124,7 +126,7 @@ describe('side menu taps', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^side-menu-entry-/)).toHaveLength(17));
     fireEvent.click(screen.getByTestId('side-menu-entry-16'));
     await waitFor(() => expect(calls).toContain('logout'));
-    expect(calls).toEqual(['isLoggedIn', 'labsLogout(session-1)', 'logout']);
+    expect(calls).toEqual(['labsLogout(session-1)', 'logout']);
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 

@@ -33,4 +33,17 @@ describe('a layer holding the keyboard', () => {
     expect(onEscape).toHaveBeenCalledTimes(escapes);
     release();
   });
+
+  it('opened before its controls are drawn, it holds the focus itself and gives it to the first control once they come', async () => {
+    const at = page();
+    const layer = at('layer');
+    layer.innerHTML = '';
+    const release = holdFocus(layer, vi.fn());
+    expect(document.activeElement).toBe(layer);
+    layer.innerHTML = '<button id="late">a</button>';
+    at('late').getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList;
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('late');
+    release();
+  });
 });

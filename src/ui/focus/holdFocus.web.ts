@@ -17,12 +17,23 @@ export function holdFocus(layer: unknown, onEscape: () => void): () => void {
   const root = asElement(layer);
   if (!root) return () => undefined;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // a layer whose controls are drawn a moment after it opens (the side menu, drawn at its first opening) holds the
+  // focus itself until they come, then gives it to the first
+  let controlsAwaited: MutationObserver | null = null;
   const enter = () => {
     const first = controlsOf(root)[0];
     if (first) first.focus({ preventScroll: true });
     else {
       if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
       root.focus({ preventScroll: true });
+      if (controlsAwaited || typeof MutationObserver === 'undefined') return;
+      controlsAwaited = new MutationObserver(() => {
+        const came = controlsOf(root)[0];
+        if (!came) return;
+        controlsAwaited?.disconnect();
+        if (document.activeElement === root) came.focus({ preventScroll: true });
+      });
+      controlsAwaited.observe(root, { childList: true, subtree: true });
     }
   };
   // a layer left open on a screen that another has covered (its screen hidden from the reader) holds nothing
@@ -55,6 +66,7 @@ export function holdFocus(layer: unknown, onEscape: () => void): () => void {
   document.addEventListener('keydown', onKey, true);
   document.addEventListener('focusin', onFocusIn, true);
   return () => {
+    controlsAwaited?.disconnect();
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocusIn, true);
     const back = opener && opener.isConnected && !root.contains(opener) ? opener : null;
