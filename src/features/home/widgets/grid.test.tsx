@@ -113,7 +113,7 @@ describe('the grid widget', () => {
       fireEvent.click(screen.getByTestId('grid-see-all'));
       expect(navigation.navigate).toHaveBeenCalledWith('OrvlabslifestyleScreen', { slugData: 'full-body-checkups', campaignSlugName: 'Full body checkups' });
       const footers = screen.getAllByTestId('grid-lab-card-footer').map((footer) => footer.textContent);
-      expect(footers).toEqual(['28 Tests • Fasting ✓ ', '13 Tests', '16 Tests', '5 Tests']);
+      expect(footers).toEqual(['28 Tests • Fasting ✓ ', '13 Tests • Fasting ✓ ', '16 Tests • Fasting ✓ ', '5 Tests']);
     }
   });
 
