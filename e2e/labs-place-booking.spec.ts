@@ -131,6 +131,31 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
 });
 
+/** Asha, logged in at ten in the morning, on the labs home at her saved address; gives back that morning. */
+async function ashaOnLabsHome(tab: Page, request: APIRequestContext) {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await tab.getByTestId('tab-Labs').click();
+  const home = tab.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  return { start, home };
+}
+
+/** From the labs cart to a confirmed booking that debits no labs cash and asks the cart's `total`. */
+async function bookWithoutLabsCash(tab: Page, request: APIRequestContext, start: Date, total: string) {
+  const details = await toBookingStep(tab);
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  expect(`₹${booking.total_payable}`).toBe(total);
+  return { confirmed, booking };
+}
+
 test('labs cash that answers after the cart is drawn leaves the box unticked, and the booking then spends none of it', async ({ page: tab, request }) => {
   const start = morningToday();
   await pinLocalTime(tab, start);
@@ -142,28 +167,13 @@ test('labs cash that answers after the cart is drawn leaves the box unticked, an
   const cart = tab.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
   await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
-  const total = await cart.getByTestId('labs-cart-summary-total-amount').innerText();
-  const details = await toBookingStep(tab);
-  await pickSlot(details, request, start);
-  await details.getByTestId('labs-cart-bar').click();
-  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
-  await expect(confirmed).toContainText('Booking Confirmed!');
-  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
-  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
-  expect(`₹${booking!.total_payable}`).toBe(total);
+  await bookWithoutLabsCash(tab, request, start, await cart.getByTestId('labs-cart-summary-total-amount').innerText());
 });
 
 test('labs cash left unticked stays so when she comes back to the cart from the labs home, and the booking spends none of it', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await tab.getByTestId('tab-Labs').click();
-  const home = tab.getByTestId('labs-home-screen').first();
-  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  const { start, home } = await ashaOnLabsHome(tab, request);
   // BOOK on a card opens her cart before her labs cash has answered: the box is unticked, and she leaves it so
-  const card = home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first();
-  await card.click();
+  await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
   const cart = tab.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
   await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
@@ -175,14 +185,7 @@ test('labs cash left unticked stays so when she comes back to the cart from the 
   await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
   await expect(cart.getByTestId('labs-cart-summary-ecash')).toHaveCount(0);
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText(total);
-  const details = await toBookingStep(tab);
-  await pickSlot(details, request, start);
-  await details.getByTestId('labs-cart-bar').click();
-  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
-  await expect(confirmed).toContainText('Booking Confirmed!');
-  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
-  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
-  expect(`₹${booking.total_payable}`).toBe(total);
+  const { confirmed, booking } = await bookWithoutLabsCash(tab, request, start, total);
   await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${booking.total_payable}`);
 });
 
@@ -273,13 +276,7 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
 });
 
 test('Asha books the thyroid profile she found by searching, at its price, and its details after Pay say what she paid', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await tab.getByTestId('tab-Labs').click();
-  const home = tab.getByTestId('labs-home-screen').first();
-  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  const { start, home } = await ashaOnLabsHome(tab, request);
   await home.getByTestId('category-page-search-box').click();
   const search = tab.getByTestId('labs-search-screen');
   await typeInto(search.getByTestId('search-box-text-input'), 'thyroid');
