@@ -47,7 +47,8 @@ for (const size of SIZES) {
       await expect(cart.getByTestId('labs-cart-count')).toHaveText('Items Added (2)');
       const bar = cart.getByTestId('labs-cart-page-proceed-button');
       await expect(bar).toContainText('Select Patient');
-      await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1898');
+      // her labs cash is offered unticked, as BOOK left it, so the total is the two prices
+      await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1948');
       await expectInWindow(page, bar);
       await expectInWindow(page, cart.getByTestId('labs-cart-header'));
       await scrollBodyUnderHeader(page, cart.getByTestId('labs-cart-scroll'), cart.getByTestId('labs-cart-header'), bar);

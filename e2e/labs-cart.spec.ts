@@ -59,6 +59,9 @@ test('Asha applies FLAT100, sees her labs cash and "Select Patient"; a removed l
   await logIn(page, request);
   const cart = await bookTwoAndOpenCart(page);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  // offered before it answered, the box was unticked and is so still; ticked, it takes its 50 off
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1948');
+  await cart.getByTestId('ecash').click();
   await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText('₹1898');
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
 

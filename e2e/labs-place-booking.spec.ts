@@ -32,7 +32,7 @@ function daysAfter(start: Date, days: number) {
   return { db: numeric.join('-'), iso: `${numeric[2]}-${numeric[1]}-${numeric[0]}`, line: `${parts.weekday}, ${pad(Number(parts.day))} ${parts.month}` };
 }
 
-async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none') {
+async function cartWithTwoTests(page: Page, labsCash: 'tick' | 'leave' | 'none') {
   await page.getByTestId('tab-Labs').click();
   const home = page.getByTestId('labs-home-screen').first();
   // the login brings Asha's saved address, where her patients live, so her save does not ask to clear the cart
@@ -41,7 +41,9 @@ async function cartWithTwoTests(page: Page, labsCash: 'keep' | 'untick' | 'none'
   await expect(cart.getByTestId('labs-cart-page-proceed-button')).toContainText('Select Patient');
   if (labsCash === 'none') return;
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
-  if (labsCash === 'untick') await cart.getByTestId('ecash').click();
+  // the first BOOK opened the cart before her labs cash answered, and the box stays as it was left: unticked
+  await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
+  if (labsCash === 'tick') await cart.getByTestId('ecash').click();
 }
 
 /** Asha, logged in at ten in the morning, with two tests in her labs cart; gives back that morning. */
@@ -92,7 +94,7 @@ async function pickSlot(details: ReturnType<Page['getByTestId']>, request: APIRe
 }
 
 test('Asha places a booking without labs cash: one booking for her slot, confirmed with its amount, and PAY NOW opens the pay page', async ({ page: tab, request }) => {
-  const start = await ashaWithCart(tab, request, 'untick');
+  const start = await ashaWithCart(tab, request, 'leave');
   const details = await toBookingStep(tab);
   await expect(details).toContainText('1. Patient details & address');
   await expect(details.getByTestId('patientName')).toHaveText('Asha Rao');
@@ -110,6 +112,7 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   const confirmed = tab.getByTestId('labs-order-confirmed-screen');
   await expect(confirmed).toContainText('Booking Confirmed!');
   expect(await calls(request, 'POST', `${LABS}/api/patients/bookings`)).toHaveLength(1);
+  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
   const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
   expect(booking).toMatchObject({ encrypted_id: expect.stringMatching(/^\d{7}$/), patient: 7, has_paid: 0, collection_date: `${day.iso}T06:30:00`, collection_slot: 6.5 });
   await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking!.encrypted_id} / Total Payable: ₹ ${booking!.total_payable}`);
@@ -128,6 +131,31 @@ test('Asha places a booking without labs cash: one booking for her slot, confirm
   await expect(tab.getByTestId('labBookingDetails_encryptedId')).toHaveText(`#${booking!.encrypted_id}`);
 });
 
+/** Asha, logged in at ten in the morning, on the labs home at her saved address; gives back that morning. */
+async function ashaOnLabsHome(tab: Page, request: APIRequestContext) {
+  const start = morningToday();
+  await pinLocalTime(tab, start);
+  await logIn(tab, request);
+  await tab.goto('/');
+  await tab.getByTestId('tab-Labs').click();
+  const home = tab.getByTestId('labs-home-screen').first();
+  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  return { start, home };
+}
+
+/** From the labs cart to a confirmed booking that debits no labs cash and asks the cart's `total`. */
+async function bookWithoutLabsCash(tab: Page, request: APIRequestContext, start: Date, total: string) {
+  const details = await toBookingStep(tab);
+  await pickSlot(details, request, start);
+  await details.getByTestId('labs-cart-bar').click();
+  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
+  await expect(confirmed).toContainText('Booking Confirmed!');
+  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
+  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1)!;
+  expect(`₹${booking.total_payable}`).toBe(total);
+  return { confirmed, booking };
+}
+
 test('labs cash that answers after the cart is drawn leaves the box unticked, and the booking then spends none of it', async ({ page: tab, request }) => {
   const start = morningToday();
   await pinLocalTime(tab, start);
@@ -139,15 +167,26 @@ test('labs cash that answers after the cart is drawn leaves the box unticked, an
   const cart = tab.getByTestId('labs-cart-screen');
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
   await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
+  await bookWithoutLabsCash(tab, request, start, await cart.getByTestId('labs-cart-summary-total-amount').innerText());
+});
+
+test('labs cash left unticked stays so when she comes back to the cart from the labs home, and the booking spends none of it', async ({ page: tab, request }) => {
+  const { start, home } = await ashaOnLabsHome(tab, request);
+  // BOOK on a card opens her cart before her labs cash has answered: the box is unticked, and she leaves it so
+  await home.getByTestId('labs-grid-labs-home-popular').getByTestId('bookNow').first().click();
+  const cart = tab.getByTestId('labs-cart-screen');
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
   const total = await cart.getByTestId('labs-cart-summary-total-amount').innerText();
-  const details = await toBookingStep(tab);
-  await pickSlot(details, request, start);
-  await details.getByTestId('labs-cart-bar').click();
-  const confirmed = tab.getByTestId('labs-order-confirmed-screen');
-  await expect(confirmed).toContainText('Booking Confirmed!');
-  expect(await calls(request, 'POST', '/hosts/labs-micro/ecash/ecash/transaction')).toHaveLength(0);
-  const booking = (await control(request)).customers['CUST-1001']!.bookings.at(-1);
-  expect(`₹${booking!.total_payable}`).toBe(total);
+  await cart.getByTestId('labs-cart-back').click();
+  // back at the cart, the box is as she left it, and so is the total
+  await home.getByTestId('GO TO CART').click();
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 50');
+  await expect(cart.getByTestId('ecash')).toHaveAttribute('aria-checked', 'false');
+  await expect(cart.getByTestId('labs-cart-summary-ecash')).toHaveCount(0);
+  await expect(cart.getByTestId('labs-cart-summary-total-amount')).toHaveText(total);
+  const { confirmed, booking } = await bookWithoutLabsCash(tab, request, start, total);
+  await expect(confirmed.getByTestId('labs-confirmed-booking')).toHaveText(`Booking ID: ${booking.encrypted_id} / Total Payable: ₹ ${booking.total_payable}`);
 });
 
 test('Change on the booking step opens the patient screen; its save comes back to the step, which books the patient chosen there', async ({ page: tab, request }) => {
@@ -172,7 +211,7 @@ test('Change on the booking step opens the patient screen; its save comes back t
 
 /** Asha, her labs cash ticked, on the booking step with a slot picked; with the total of the cart it reloaded. */
 async function slotPickedWithLabsCash(tab: Page, request: APIRequestContext) {
-  const start = await ashaWithCart(tab, request, 'keep');
+  const start = await ashaWithCart(tab, request, 'tick');
   const cartLoad = tab.waitForResponse((r) => r.url().includes(`${LABS}/api/labs/user/orders`));
   const details = await toBookingStep(tab);
   const cartTotal = ((await (await cartLoad).json()) as { total_payable: number }).total_payable;
@@ -237,13 +276,7 @@ test('customer D, whose primary patient has no e-mail, is asked for the details 
 });
 
 test('Asha books the thyroid profile she found by searching, at its price, and its details after Pay say what she paid', async ({ page: tab, request }) => {
-  const start = morningToday();
-  await pinLocalTime(tab, start);
-  await logIn(tab, request);
-  await tab.goto('/');
-  await tab.getByTestId('tab-Labs').click();
-  const home = tab.getByTestId('labs-home-screen').first();
-  await expect(home.getByTestId('location-title')).toHaveText('Koramangala 560034');
+  const { start, home } = await ashaOnLabsHome(tab, request);
   await home.getByTestId('category-page-search-box').click();
   const search = tab.getByTestId('labs-search-screen');
   await typeInto(search.getByTestId('search-box-text-input'), 'thyroid');

@@ -1,4 +1,5 @@
-// The labs cart screen against the stand-in: a guest's mount, the labs-cash untick, and the roads of a removed line.
+// The labs cart screen against the stand-in: a guest's mount, the labs-cash untick and the box kept across visits,
+// and the roads of a removed line.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -33,6 +34,10 @@ async function open(mobile: string | null, ids: string, coupon?: string) {
   kit = await labsKit(mobile);
   await kit.run(modifyLabsCart.fetchCall({ lab_test_ids: ids, pLabelMode: 1, reset_prev_cart: true }));
   if (coupon) await kit.run(applyCouponCode.fetchCall({ coupon_name: coupon }));
+  return mount();
+}
+
+async function mount() {
   const errors = vi.spyOn(console, 'error');
   render(
     <Provider store={kit.store as unknown as Store}>
@@ -72,6 +77,16 @@ describe('Asha\'s labs cash', () => {
       expect([screen.getByTestId('ecash').getAttribute('aria-checked'), Boolean(ecashRow())]).toEqual([String(ticked), ticked]);
       expect(kit.store.getState().selectedLabsEcash.data).toEqual({ ecashDiscount: ticked ? 50 : 0, ecashCheckBox: ticked });
     }
+  });
+  it.each([[false], [true]])('a cart opened again shows the box as it was left (ticked: %s), and saves the same', async (ticked) => {
+    await open(ASHA, '300');
+    if ((screen.getByTestId('ecash').getAttribute('aria-checked') === 'true') !== ticked) fireEvent.click(screen.getByTestId('ecash'));
+    await act(() => settle());
+    cleanup();
+    // the labs cash is held now, as on any later visit
+    await mount();
+    expect([screen.getByTestId('ecash').getAttribute('aria-checked'), Boolean(ecashRow())]).toEqual([String(ticked), ticked]);
+    expect(kit.store.getState().selectedLabsEcash.data).toEqual({ ecashDiscount: ticked ? 50 : 0, ecashCheckBox: ticked });
   });
 });
 

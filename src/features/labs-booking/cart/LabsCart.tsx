@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useWindowBound } from '../../../ui/layout';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { FIXED_ENGLISH } from '../../../texts';
@@ -31,6 +31,7 @@ type Thunk = Parameters<AppDispatch>[0];
 
 export default function LabsCart({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const record = useSelector(sel.cartRecordOf);
   const applyAnswer = useSelector(sel.applyAnswerOf);
   const ecash = useSelector(sel.ecashOf);
@@ -40,7 +41,9 @@ export default function LabsCart({ navigation }: ScreenProps) {
   const cartSelection = useSelector(sel.cartSelectionOf);
   const tdpSelection = useSelector(sel.tdpSelectionOf);
   const recommendations = useSelector(sel.recommendationsOf);
-  const [ecashChecked, setEcashChecked] = useState(true);
+  // A cart opened again keeps the box as it was left, so labs cash left unticked is not spent unseen; a new
+  // cart (its selection cleared with the last one) starts ticked.
+  const [ecashChecked, setEcashChecked] = useState(() => sel.ecashSelectionOf(store.getState())?.ecashCheckBox ?? true);
   const [couponCode, setCouponCode] = useState('');
   const [couponApplyLoader, setCouponApplyLoader] = useState(false);
   const [modifyCartLoading, setModifyCartLoading] = useState(false);
