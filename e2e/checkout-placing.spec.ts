@@ -7,6 +7,7 @@ import { test, expect, type StandIn } from './fixtures';
 import { ASHA, logIn } from './devLogin';
 import { orderPyromolFromSearch } from './cartJourneys';
 import { pngFile } from './pngFile';
+import { typeInto } from './typing';
 import { settleInPaymentTab } from './paymentTab';
 
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
@@ -162,6 +163,24 @@ test('another patient chosen in the patient editor takes the first patient\'s pr
   const body = order.body as { createCupsBody?: { address?: { name?: string } }; createCupsImagesBody?: { cupImageBodyList?: unknown[] } };
   expect(body.createCupsBody?.address?.name).toMatch(/^Kiran/);
   expect(body.createCupsImagesBody?.cupImageBodyList).toHaveLength(1);
+});
+
+test('a member added in the patient editor is the patient the order is for', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }] } });
+  await proceedFromCart(page);
+  await expect(text(page, 'Order-Details-Patient-Info-view-text-patientName')).toHaveText(/Asha/);
+  await checkout(page).getByTestId('Order-Details-Patient-Info-action-text-patientName-edit').first().click();
+  const form = page.getByTestId('address-form-screen');
+  await form.getByTestId('address-form-patient-dropdown').locator('select').selectOption('ADD_ANOTHER_MEMBER');
+  await typeInto(form.getByTestId('input-text-PATIENT_NAME'), 'Lakshmi Rao');
+  await form.getByTestId('address-form-proceed').click();
+
+  await expect(text(page, 'Order-Details-Patient-Info-view-text-patientName')).toHaveText(/Lakshmi Rao/);
+  await checkout(page).getByTestId('Confirm-Order-action-button').or(checkout(page).getByTestId('Confirm-And-Pay-action-button')).first().click();
+  await expect(orderStatus(page)).toBeVisible();
+  const [order] = await newOrders(standIn);
+  expect((order.body as { name?: string }).name).toMatch(/^Lakshmi Rao/);
 });
 
 test('a payment failed in the payment tab leaves the order to pay: the confirmation says so and offers Pay', async ({ page, request, standIn }) => {

@@ -202,6 +202,20 @@ describe('adding an address', () => {
     expect(vi.mocked(formEffects.logEvent).mock.calls.map((c) => c[0])).toContain('validation_error');
   });
 
+  it('a member added on the form is the patient the order is then for', async () => {
+    await fillNewOffice();
+    const picker = screen.getByTestId('address-form-patient-dropdown').querySelector('select') as HTMLSelectElement;
+    fireEvent.change(picker, { target: { value: 'ADD_ANOTHER_MEMBER' } });
+    await waitFor(() => expect(input('PATIENT_NAME')).toBeTruthy());
+    type('PATIENT_NAME', 'Lakshmi Rao');
+    await proceed();
+    await waitFor(() => expect(popped).toHaveLength(1));
+    const chosen = kit.store.getState().selectedPatient.data as { firstName: string; customerId: string };
+    expect(chosen.firstName).toBe('Lakshmi Rao');
+    const listed = (kit.store.getState().getAddedPatients.response as { customerList: Array<{ customerId: string }> }).customerList;
+    expect(listed.map((p) => p.customerId)).toContain(chosen.customerId);
+  });
+
   it('a new member is created first; a refused one stops the save and re-enables PROCEED', async () => {
     await fillNewOffice();
     const picker = screen.getByTestId('address-form-patient-dropdown').querySelector('select') as HTMLSelectElement;

@@ -402,20 +402,29 @@ function AddressView({ navigation, locationTexts }: AddressViewProps) {
         preferredLanguage: getCurrentLanguage(),
         alternateMobile: patientInfo.mobile === account?.mobile ? '' : patientInfo.mobile,
       };
+      let addedId: string | undefined;
       if (patientInfo.shouldAddAsNewPatient) {
-        const added = (await effects.addPatientV2(body)) as { success?: boolean; data?: unknown };
+        const added = (await effects.addPatientV2(body)) as { success?: boolean; data?: { customerId?: string } };
         // A patient the service refused is no reason to save the address without one.
         if (!added?.success) {
           effects.showErrorSnackBar(messageOf(added?.data));
           return false;
         }
+        addedId = added.data?.customerId;
       } else {
         const patient = latest.current.patientsResponse?.customerList?.find((p) => p?.customerId === patientInfo.customerId);
         if ((patient?.patientEmail ?? '') !== patientInfo.email) await effects.editPatientV2({ ...body, customerId: patientInfo.customerId });
       }
       // A new patient is in the list before the form leaves: the screen underneath would else find none and ask again.
-      if (patientInfo.shouldAddAsNewPatient) await refreshPatients();
-      else void refreshPatients();
+      if (!patientInfo.shouldAddAsNewPatient) {
+        void refreshPatients();
+        return true;
+      }
+      await refreshPatients();
+      // The member just added is the one the order is for, as she would be once picked from the list.
+      const listed = (store.getState() as State).getAddedPatients?.response as PatientsResponse | undefined;
+      const newPatient = listed?.customerList?.find((p) => p?.customerId === addedId);
+      if (newPatient) saveSelectedPatient(newPatient);
       return true;
     }
     const signup = (await dispatch(
