@@ -129,6 +129,23 @@ describe('saving a saved address', () => {
     expect(input('LANDMARK').value).toBe('Opposite the park');
   });
 
+  it('a patient renamed with DONE keeps the name as typed, her surname not added again', async () => {
+    await openSaved();
+    fireEvent.click(screen.getByText('EDIT'));
+    await waitFor(() => expect(input('PATIENT_NAME').value).toMatch(/^Asha Rao\s*$/));
+    type('PATIENT_NAME', 'Asha R Rao');
+    await act(async () => {
+      fireEvent.click(screen.getByText('DONE'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await waitFor(() => expect(screen.getByTestId('address-form-patient-dropdown')).toBeTruthy());
+    const whole = (p: { firstName?: string; lastName?: string | null } | undefined) => `${p?.firstName ?? ''} ${p?.lastName ?? ''}`.trim();
+    const state = kit.store.getState();
+    const listed = (state.getAddedPatients.response as { customerList: Array<{ firstName?: string; lastName?: string | null }> }).customerList;
+    expect([whole(state.selectedPatient.data as never), listed.map(whole)]).toEqual(['Asha R Rao', expect.arrayContaining(['Asha R Rao'])]);
+    expect(listed.map(whole)).not.toContain('Asha R Rao Rao');
+  });
+
   it('a refused edit keeps the form, shows the failure and sends no new address', async () => {
     await openSaved();
     failNext({ path: `${ADDRESSES}/ADDR-1`, times: 1, status: 500 });

@@ -353,8 +353,9 @@ function AddressView({ navigation, locationTexts }: AddressViewProps) {
     actionInfo.isLoading = false;
     if (!mounted.current) return;
     if (result?.type === 'SUCCESS' && patient && response) {
-      // A copy goes back to the store, so connected readers see the new name.
-      const renamed = { ...patient, firstName: dataBasedOnUi.value ?? '' };
+      // A copy goes back to the store, so connected readers see the new name. The row held the whole name and the
+      // service was sent no surname, so the old surname goes too: kept, it would be written after the name again.
+      const renamed = { ...patient, firstName: dataBasedOnUi.value ?? '', lastName: '' };
       const customerList = (response.customerList ?? []).map((p) => (p === patient ? renamed : p));
       saveSelectedPatient({ ...renamed });
       await dispatch(creator('getAddedPatients').actions.response({ ...response, customerList }));
