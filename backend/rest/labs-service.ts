@@ -24,7 +24,7 @@ import {
   type LabsOwner,
 } from './labs-state.ts';
 import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
-import { labsAnswerIn, labsLanguageOf } from './labsLanguage.ts';
+import { labsAnswerIn, labsLanguageOf, labsTextIn } from './labsLanguage.ts';
 
 const labs = hostPath.labs;
 
@@ -121,6 +121,17 @@ function addTests(owner: LabsOwner, ids: number[], reset: boolean, couponId?: un
   const coupon = labsSeed().coupons.find((c) => c.id === Number(couponId));
   if (coupon && !coupon.refuses) cart.coupon = coupon;
   return HttpResponse.json({ success: true, message: 'Added to cart' });
+}
+
+/** Why a typed coupon is not taken on a cart of `value`, each reason its own; none when it is taken. */
+function couponRefusal(request: Request, coupon: LabsCouponSeed | undefined, value: number): string | undefined {
+  if (!coupon) return 'Invalid coupon code';
+  if (coupon.refuses) return 'Coupon not applicable on selected tests';
+  const customerId = labsCustomerIdOf(request);
+  if (coupon.firstBookingOnly && customerId && labsCustomer(customerId).bookings.length > 0) return 'This coupon is valid on your first lab booking only';
+  const minimum = Number(coupon.min_cart_price ?? 0);
+  if (value < minimum) return `Add tests worth ₹${minimum - value} more to use this coupon`;
+  return undefined;
 }
 
 function ownerOrGuest(request: Request): LabsOwner | Response {
@@ -225,11 +236,10 @@ export const labsServiceHandlers = [
     const coupon = [...labsSeed().coupons, ...labsSeed().userCoupons].find((c) => c.name === name);
     if (!cart || cart.lines.length === 0) return HttpResponse.json({ success: false, message: 'Your cart is empty' });
     const value = cart.lines.reduce((total, line) => total + line.displayPrice, 0);
-    if (!coupon || coupon.refuses || value < Number(coupon.min_cart_price ?? 0)) {
-      return HttpResponse.json({ success: false, message: 'Coupon not applicable on selected tests' });
-    }
+    const refusal = couponRefusal(request, coupon, value);
+    if (refusal) return HttpResponse.json({ success: false, message: labsTextIn(labsLanguageOf(request), refusal) });
     cart.coupon = coupon;
-    const { refuses: _r, parentUserId: _p, ...details } = coupon;
+    const { refuses: _r, parentUserId: _p, firstBookingOnly: _f, ...details } = coupon!;
     return HttpResponse.json({ success: 1, message: 'Coupon applied', coupon_details: { ...details, discount: couponDiscount(cart) } });
   }),
   http.post(`${labs}/api/orders/coupons/remove`, ({ request }) => {

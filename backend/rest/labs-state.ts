@@ -44,6 +44,8 @@ export interface LabsCouponSeed {
   max_discount_price?: number | null;
   expiry_date?: string;
   refuses?: boolean;
+  /** Taken only by a customer with no lab booking yet. */
+  firstBookingOnly?: boolean;
   parentUserId?: number;
   [field: string]: unknown;
 }

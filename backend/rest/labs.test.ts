@@ -47,6 +47,30 @@ describe('the labs location of a pincode', () => {
   });
 });
 
+describe('a typed labs coupon', () => {
+  const validate = (headers: Headers, code: string, lang = 'en') => call(`/hosts/labs/api/orders/coupons/validate?lang=${lang}`, headers, { coupon_name: code });
+
+  it.each([
+    ['a code the service does not have', ASHA, 'NOSUCH', 'en', 'Invalid coupon code'],
+    ['a first-booking code, for a customer with lab bookings', ASHA, 'FIRST50', 'en', 'This coupon is valid on your first lab booking only'],
+    ['a code over the cart, saying what is left to add', ASHA, 'ASHA150', 'en', 'Add tests worth ₹1 more to use this coupon'],
+    ['the same, in Hindi', ASHA, 'ASHA150', 'hi', 'यह कूपन इस्तेमाल करने के लिए ₹1 के और टेस्ट जोड़ें'],
+    ['a code not taken on these tests', ASHA, 'HEART50', 'en', 'Coupon not applicable on selected tests'],
+  ])('refuses %s with its own reason', async (_case, mobile, code, lang, message) => {
+    resetState();
+    const headers = as(mobile);
+    await add(headers, '300');
+    expect((await validate(headers, code, lang)).body).toEqual({ success: false, message });
+  });
+
+  it('takes a first-booking code for a customer with none', async () => {
+    resetState();
+    const ravi = as(RAVI);
+    await add(ravi, '300');
+    expect((await validate(ravi, 'FIRST50')).body).toMatchObject({ success: 1, coupon_details: { name: 'FIRST50', discount: 50 } });
+  });
+});
+
 describe('the labs cart', () => {
   it('merges a guest\'s cart into the login only when that same guest names it', async () => {
     await add(guest('g-1'), '101');
