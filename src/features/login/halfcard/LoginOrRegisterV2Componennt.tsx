@@ -51,8 +51,9 @@ export function LoginOrRegisterV2Componennt(props: LoginOrRegisterV2ComponenntPr
       <Text {...ids('otp-hint-text')} style={styles.hint}>
         {ui.otpHintText}
       </Text>
-      {ui.showHyperLink ? (
-        <Pressable onPress={() => props.onHyperLinkPress(ui.hyperLink_action)}>
+      {/* a known number's link has no text: drawn, it would be an empty stop for the keyboard and a screen reader */}
+      {ui.showHyperLink && ui.hyperLinkText ? (
+        <Pressable accessibilityRole="link" onPress={() => props.onHyperLinkPress(ui.hyperLink_action)}>
           <Text {...ids('referral-hyperlink-text')} style={styles.link}>
             {ui.hyperLinkText}
           </Text>

@@ -92,11 +92,12 @@ describe('the mobile-number page', () => {
     expect(requestLog().some((r) => r.operationName === 'sendOTPToUser')).toBe(false);
   });
 
-  it('shows the referral link text only for a new customer\'s number', async () => {
+  it('shows the referral link only for a new customer\'s number, and no empty link for a known one', async () => {
     showCard();
     type('mobile-number-text-input', ASHA);
     await waitFor(() => expect(requestLog().some((r) => r.operationName === 'customerWithoutAuth')).toBe(true));
-    expect(byId('referral-hyperlink-text').textContent).toBe('');
+    expect(screen.queryByTestId('referral-hyperlink-text')).toBeNull();
+    expect(screen.queryAllByRole('link')).toEqual([]);
     type('mobile-number-text-input', NEW_NUMBER);
     await waitFor(() => expect(byId('referral-hyperlink-text').textContent).toBe('I have a referral code'));
   });
