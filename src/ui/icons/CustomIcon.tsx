@@ -10,6 +10,8 @@ export interface CustomIconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Drawn beside words that say it all (a list's heading): hidden from a screen reader even if it names a control. */
+  decorative?: boolean;
 }
 
 // The glyphs that stand for a control on their own (a menu, a cart, a search), named in the app's language: a
@@ -35,7 +37,7 @@ const GLYPH_NAMES: Record<string, SpokenName> = {
 export function CustomIcon(props: CustomIconProps) {
   const glyph = glyphFor(props.name);
   if (glyph === undefined) return null;
-  const spoken = props.name === undefined ? undefined : GLYPH_NAMES[props.name];
+  const spoken = props.name === undefined || props.decorative ? undefined : GLYPH_NAMES[props.name];
   return spoken === undefined ? <Glyph {...props} glyph={glyph} /> : <NamedGlyph {...props} glyph={glyph} spoken={spoken} />;
 }
 

@@ -12,6 +12,7 @@ export interface OrvantaIconProps {
   size?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  decorative?: boolean;
   children?: ReactNode;
   // given by a few screens; the glyph carries the test id alone
   nativeID?: string;
@@ -21,8 +22,8 @@ export interface OrvantaIconProps {
 }
 
 // Children are not drawn; an empty colour or a size of 0 takes the default.
-export function OrvantaIcon({ name, color, size, style, testID }: OrvantaIconProps) {
+export function OrvantaIcon({ name, color, size, style, testID, decorative }: OrvantaIconProps) {
   return (
-    <CustomIcon name={name} color={color || DEFAULT_ICON_COLOR} size={size || DEFAULT_ICON_SIZE} style={style} testID={testID} />
+    <CustomIcon name={name} color={color || DEFAULT_ICON_COLOR} size={size || DEFAULT_ICON_SIZE} style={style} testID={testID} decorative={decorative} />
   );
 }

@@ -131,7 +131,8 @@ describe('the current cart', () => {
       } as never,
     });
     expect(screen.getByTestId('cart-section-Rx-title-icon-rx')).toBeTruthy();
-    expect(screen.getByTestId('cart-section-NoRx-title-icon-list')).toBeTruthy();
+    // the list's glyph beside its heading is no menu to a screen reader
+    expect(screen.getByTestId('cart-section-NoRx-title-icon-list').getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByTestId('cart-coupon-not-granted').textContent).toBe('HEALTH10 - Add items worth ₹200 to use this coupon');
     await act(async () => {
       view!.store.dispatch({ type: 'RESPONSE_getCart', payload: { ...held, additionalDiscountApplied: true } } as never);

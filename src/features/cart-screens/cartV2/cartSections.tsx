@@ -8,7 +8,7 @@ import { idProps } from '../../../ui/touchables/ids';
 export function CartSectionHeading({ title, prescription, testID }: { title: string | undefined; prescription: boolean; testID: string }) {
   return (
     <View style={styles.heading}>
-      <OrvantaIcon name={prescription ? 'rx' : 'menu-icon'} size={16} testID={`${testID}-icon-${prescription ? 'rx' : 'list'}`} />
+      <OrvantaIcon name={prescription ? 'rx' : 'menu-icon'} size={16} decorative testID={`${testID}-icon-${prescription ? 'rx' : 'list'}`} />
       <Text style={styles.title} {...idProps(testID)}>
         {title}
       </Text>
