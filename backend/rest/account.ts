@@ -32,8 +32,11 @@ function answerOf(run: () => Response): Response {
   }
 }
 
-/** What the Share and Earn page's banner says: the page's own offer, with its gift. */
-export const REFERRAL_BANNER_CAPTION = 'Refer and earn';
+/**
+ * What the Share and Earn page's banner says: the name alone, beside the page's gift. Its address is one for every
+ * language, and the page's own heading says the offer in the customer's.
+ */
+export const REFERRAL_BANNER_CAPTION = 'Orvanta';
 
 export const accountHandlers = [
   http.get(`${orvanta}/customer/referral`, ({ request }) => {

@@ -174,9 +174,9 @@ describe('the pictures the app names itself', () => {
     expect(answer.headers.get('content-type')).toMatch(/^image\//);
   });
 
-  it('Share and Earn\'s banner draws its own offer with a gift, not another page\'s', async () => {
+  it('Share and Earn\'s banner draws the gift with no English words, as its one address serves every language', async () => {
     const answer = await fetch(`${ORIGIN}/hosts/site/img/referral-banner.png`);
-    expect(REFERRAL_BANNER_CAPTION).toMatch(/refer/i);
+    expect(REFERRAL_BANNER_CAPTION).toBe('Orvanta');
     expect(await answer.text()).toBe(await layoutPicture(REFERRAL_BANNER_CAPTION, 'banner', 'gift'));
   });
 });
