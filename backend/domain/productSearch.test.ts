@@ -26,6 +26,10 @@ describe('product search', () => {
     ['पेट दर्द', 'stomach pain'],
     ['ಹೊಟ್ಟೆ ನೋವು', 'stomach pain'],
     ['pet dard', 'stomach pain'],
+    // two words the customer writes apart, which the table knows as one
+    ['सिर दर्द', 'headache'],
+    ['sir dard', 'headache'],
+    ['बदन दर्द', 'body ache'],
   ])('a Hindi or Kannada search for %s finds what "%s" does', (typed, english) => {
     const found = searchProducts(typed).map((p) => p.id);
     expect(found.length).toBeGreaterThan(0);

@@ -15,10 +15,22 @@ function table(): Map<string, string> {
   return words;
 }
 
-/** The text with its Hindi and Kannada words put as the English ones the catalogue knows. */
+const known = (word: string): string | undefined => table().get(word.normalize('NFC')) ?? table().get(word.toLowerCase());
+
+/**
+ * The text with its Hindi and Kannada words put as the English ones the catalogue knows. Two words the table
+ * knows written as one ("sir dard", "सिर दर्द" for "sirdard") are taken together first: word by word, "सिर दर्द"
+ * would be any pain.
+ */
 export function inCatalogueWords(text: string): string {
-  return text
-    .split(/\s+/)
-    .map((word) => table().get(word.normalize('NFC')) ?? table().get(word.toLowerCase()) ?? word)
-    .join(' ');
+  const typed = text.split(/\s+/);
+  const out: string[] = [];
+  for (let i = 0; i < typed.length; i += 1) {
+    const pair = i + 1 < typed.length ? known(`${typed[i]}${typed[i + 1]}`) : undefined;
+    if (pair !== undefined) {
+      out.push(pair);
+      i += 1;
+    } else out.push(known(typed[i]!) ?? typed[i]!);
+  }
+  return out.join(' ');
 }
