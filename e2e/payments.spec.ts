@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ASHA, logInOnPaymentPage as logIn } from './devLogin';
+import { ASHA, logInOnPaymentPage as logIn, signInFromSideMenu } from './devLogin';
 import type { Page } from '@playwright/test';
 import { settleInPaymentTab } from './paymentTab';
 import { typeInto } from './typing';
@@ -127,4 +127,21 @@ test('a payment tab opens nothing outside the payment host and prefix', async ({
   expect(new URL(tab.url()).pathname).toBe('/hosts/pap/pap/');
   expect(opened).toHaveLength(1);
   await expect(page).toHaveURL(/\?gallery=payment$/);
+});
+
+test("a customer whose app is in Hindi pays on a page in Hindi: its title, the order, the amount due, Pay and Fail", async ({ page, request }) => {
+  // Ravi's account opens the app in Hindi; his ORD-50002 awaits its UPI payment
+  await signInFromSideMenu(page, request, '9123456780');
+  const pay = page.getByTestId('track-order-widget-pay-now');
+  await expect(pay).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await pay.click();
+  const tab = await popup;
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText(/^देय राशि: ₹ \d+/);
+  await expect(tab.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(tab.getByRole('heading', { level: 1 })).toHaveText('अपने ऑर्डर का भुगतान करें');
+  await expect(tab.getByTestId('payment-page-order')).toHaveText('ऑर्डर ORD-50002');
+  await expect(tab.getByTestId('payment-page-pay')).toHaveText('भुगतान करें');
+  await expect(tab.getByTestId('payment-page-pay')).toBeEnabled();
+  await expect(tab.getByTestId('payment-page-fail')).toHaveText('विफल करें');
 });

@@ -30,6 +30,8 @@ export interface GatewaySession {
   /** When she chose to pay: the payment's start, for an order that asked none when placed. */
   openedAt: number;
   outcome?: 'PAID' | 'FAILED';
+  /** The language the app paid in: its gateway page's. */
+  lang?: string;
 }
 
 let ciphers = new Map<string, string>();

@@ -5,12 +5,15 @@ import { http, HttpResponse } from 'msw';
 import { randomUUID } from 'node:crypto';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
-import { html, linkScript, page } from './payment-pages.ts';
+import { appLanguageOf } from '../appLanguage.ts';
+import { escapeHtml, html, linkScript, page, sayIn } from './payment-pages.ts';
 import { labsCustomer, labsCustomerIdOf, labsCustomerIds, type LabsBookingSeed } from './labs-state.ts';
 
 interface LabsPayLink {
   customerId: string;
   booking: LabsBookingSeed;
+  /** The language the session's app is in (the labs name the session "deviceID"): its page's. */
+  lang: string;
   outcome?: 'success' | 'failed';
 }
 
@@ -55,7 +58,7 @@ export const labsPayHandlers = [
     const patient = labsCustomer(customerId).patients.find((p) => String(p.id) === String(found.booking.patient));
     sent.push({ orderEncryptedId: id, mobile: String(patient?.phone ?? ''), email: String(patient?.email ?? '') });
     const token = randomUUID();
-    links.set(token, { customerId, booking: found.booking });
+    links.set(token, { customerId, booking: found.booking, lang: appLanguageOf(request.headers.get('deviceID')) });
     const address = `${new URL(request.url).origin}/hosts/payments/pay-link/lab/${token}`;
     return HttpResponse.json({ success: true, cipherUrl: address, response: address });
   }),
@@ -63,8 +66,8 @@ export const labsPayHandlers = [
   http.get(`${hostPath.payments}/pay-link/lab/:token`, ({ params }) => {
     const link = links.get(String(params.token));
     if (!link) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
-    const due = `<p data-testid="payment-page-amount">Amount due: \u20b9 ${link.booking.total_payable}</p>`;
-    return html(page('Pay for your lab booking', due, linkScript));
+    const due = `<p data-testid="payment-page-amount">${escapeHtml(sayIn(link.lang, 'Amount due: \u20b9 ${amount}', { amount: String(link.booking.total_payable) }))}</p>`;
+    return html(page('Pay for your lab booking', due, linkScript, link.lang));
   }),
 
   http.post(`${hostPath.payments}/pay-link/lab/:token/settle`, async ({ params, request }) => {

@@ -9,6 +9,7 @@ import { fixture } from '../fixtures.ts';
 import { orderAnswerIn } from '../domain/orderLanguage.ts';
 import { requestLanguageOf } from '../appLanguage.ts';
 import { hostPath } from './hosts.ts';
+import { textIn } from './layoutLanguage.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
 
 type Rec = Record<string, unknown>;
@@ -69,16 +70,17 @@ const stateOf = (order: Rec): string => text(order.orderState) || text(order.dra
 
 /**
  * What one of a line's quantity is, in the catalogue's words, as the product page counts it: a pack of many
- * ("STRIP" of 15 tablets), else the one thing itself ("UNIT", "TUBE"), never the box it ships in.
+ * ("STRIP" of 15 tablets), else the one thing itself ("UNIT", "TUBE"), never the box it ships in; in Hindi and
+ * Kannada the catalogue's own word for it, as the product page names its pack.
  */
-function soldAs(item: Rec): string {
+function soldAs(item: Rec, lang: string): string {
   const product = findProduct(text(item.productId));
   const many = product ? product.conversionFactor > 1 : Number(item.pq) > 1;
-  const word = many ? (product?.packageType ?? text(item.packageType)) : (product?.packageUnit ?? text(item.pu));
-  return word.toUpperCase() || 'UNIT';
+  const word = (many ? (product?.packageType ?? text(item.packageType)) : (product?.packageUnit ?? text(item.pu))).toLowerCase() || 'unit';
+  return lang === 'en' ? word.toUpperCase() : textIn(lang, word).toUpperCase();
 }
 
-export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
+export function trackingRecordOf(order: Rec, v2?: Rec, at = now(), lang = 'en'): Rec {
   const state = stateOf(order);
   const express = text(order.orderType).toLowerCase() === 'express';
   const items = Array.isArray(order.orderItems) ? order.orderItems.filter(isRec) : [];
@@ -95,7 +97,7 @@ export function trackingRecordOf(order: Rec, v2?: Rec, at = now()): Rec {
     ...(late ? { expectingTime: 'Running a little late' } : {}),
     patientName: text(order.customerName),
     orderStates: timelineOf(state, express, stepTimesOf(v2), late),
-    items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${soldAs(item)}` })),
+    items: items.map((item) => ({ name: `${text(item.brand)} ${text(item.st)}`.trim(), displayQuantity: `${String(item.quantity ?? 1)} x ${soldAs(item, lang)}` })),
     // the order's prescriptions by attachment id, which the app fetches one by one
     ...(Array.isArray(order.images) && order.images.length > 0 ? { prescriptions: order.images.filter((id) => typeof id === 'string') } : {}),
   };
@@ -137,6 +139,7 @@ export const orderTrackingHandlers = [
       // an order the V2 service does not know has no step times to give
       v2 = undefined;
     }
-    return HttpResponse.json(orderAnswerIn(trackingRecordOf(order, v2), requestLanguageOf(request)));
+    const lang = requestLanguageOf(request);
+    return HttpResponse.json(orderAnswerIn(trackingRecordOf(order, v2, now(), lang), lang));
   }),
 ];

@@ -5,7 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { gatewaySession, gatewaySessionView, ServiceError, settlePayment } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
-import { html, linkScript, page } from './payment-pages.ts';
+import { html, linkScript, page, sayIn } from './payment-pages.ts';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -52,8 +52,9 @@ export const paymentGatewayHandlers = [
   http.get(`${hostPath.payments}/gateway/:reference`, ({ params }) => {
     const view = gatewaySessionView(String(params.reference));
     if (!view) return HttpResponse.json({ message: 'Unknown payment session' }, { status: 404 });
-    const content = `<p data-testid="payment-page-order">Order ${escapeHtml(view.orderId)}</p><p data-testid="payment-page-amount">Amount due: \u20b9 ${view.amount}</p>`;
-    return html(page('Payment gateway', content, linkScript));
+    const lang = gatewaySession(String(params.reference))?.lang ?? 'en';
+    const content = `<p data-testid="payment-page-order">${escapeHtml(sayIn(lang, 'Order ${id}', { id: view.orderId }))}</p><p data-testid="payment-page-amount">${escapeHtml(sayIn(lang, 'Amount due: \u20b9 ${amount}', { amount: view.amount }))}</p>`;
+    return html(page('Payment gateway', content, linkScript, lang));
   }),
 
   http.post(`${hostPath.payments}/gateway/:reference/settle`, async ({ params, request }) => {

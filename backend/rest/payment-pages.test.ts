@@ -125,3 +125,40 @@ describe('the order reward', () => {
     expect((await ask('NoRx', '', {})).errors).toHaveLength(1);
   });
 });
+
+// The payment pages speak the language the customer's app is in, as its other pages do
+describe('the payment pages in the app language', () => {
+  const HOME = `${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1`;
+  const SCRIPTS = { en: /^[^\u0900-\u0DFF]*$/, hi: /\p{Script=Devanagari}/u, kn: /\p{Script=Kannada}/u } as const;
+  /** Asha's session, her app last asking its home in `lang`. */
+  const sessionIn = async (lang: keyof typeof SCRIPTS) => {
+    const deviceId = issueSession('9876543210').deviceId;
+    expect((await fetch(`${HOME}&lang=${lang}`, { headers: { 'Device-ID': deviceId } })).status).toBe(200);
+    return deviceId;
+  };
+  const scriptsOf = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+
+  it.each(Object.keys(SCRIPTS) as (keyof typeof SCRIPTS)[])('the order page in "%s": every word, and a script that runs', async (lang) => {
+    const deviceId = await sessionIn(lang);
+    const answer = (await (await fetch(`${PAP}/words`, { headers: { 'Device-ID': deviceId, Mobile: '9876543210' } })).json()) as { lang: string; words: Record<string, string> };
+    expect(answer.lang).toBe(lang);
+    const unworded = Object.values(answer.words).filter((words) => !SCRIPTS[lang].test(words));
+    expect(unworded).toEqual([]);
+    // the page's script is written inside a template: it must still read as a script
+    for (const script of scriptsOf(await (await fetch(`${PAP}/`)).text())) expect(() => new Function(script)).not.toThrow();
+  });
+
+  it.each(Object.keys(SCRIPTS) as (keyof typeof SCRIPTS)[])('a pay link\'s page in "%s"', async (lang) => {
+    const deviceId = await sessionIn(lang);
+    recordPlacedOrder({ id: 'EcOn7Kq3', customerId: 'CUST-1001', kind: 'ECONSULT', road: 'consultation', paymentMode: 'ONLINE', body: {}, amountDue: 250 });
+    const headers = { 'content-type': 'application/json', 'Device-ID': deviceId };
+    const body = { email: 'x@example.test', email_link: 0, mobile: '9876543210', orderEncryptedId: 'EcOn7Kq3', sms_link: 0 };
+    const link = (await (await fetch(`${ORIGIN}/hosts/labs/api/payment/pay-link`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { cipherUrl: string };
+    const html = await (await fetch(link.cipherUrl)).text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    const button = /data-testid="payment-page-pay">([^<]*)</.exec(html)?.[1] ?? '';
+    const title = /<h1 id="title">([^<]*)</.exec(html)?.[1] ?? '';
+    expect([button, title].filter((words) => !SCRIPTS[lang].test(words))).toEqual([]);
+    for (const script of scriptsOf(html)) expect(() => new Function(script)).not.toThrow();
+  });
+});

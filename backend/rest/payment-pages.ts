@@ -7,6 +7,8 @@ import { randomUUID } from 'node:crypto';
 import { customerById, payableOrderOf, placedOrderById, ServiceError, settlePayment, type PlacedOrder } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { servedOrigins } from '../origin.ts';
+import { requestLanguageOf } from '../appLanguage.ts';
+import { serviceWords } from '../domain/wording.ts';
 import { hostPath } from './hosts.ts';
 import { payingCustomerOf } from './session-owner.ts';
 
@@ -19,15 +21,45 @@ export const html = (body: string) =>
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' },
   });
 
-export const page = (title: string, content: string, script: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+/** The pages' words in `lang`: each English text as the page says it, `${name}` left for the script to fill. */
+const PAGE_TEXTS = [
+  'Pay for your order',
+  'Pay for your booking',
+  'Pay for your lab booking',
+  'Payment gateway',
+  'Pay',
+  'Fail',
+  'Order ${id}',
+  'No order',
+  'No order to pay for',
+  'Order not found',
+  'Already paid',
+  'Amount due: \u20b9 ${amount}',
+  'This order is already paid',
+  'The payment could not be recorded. Please try again.',
+];
+const words = serviceWords('language/payment-texts', []);
+export const pageWordsIn = (lang: string): Record<string, string> => Object.fromEntries(PAGE_TEXTS.map((english) => [english, words.textIn(lang, english)]));
+/** One of the pages' texts in `lang`, its values put in. */
+export const sayIn = (lang: string, english: string, values: Record<string, string | number> = {}): string =>
+  words.textIn(lang, english).replace(/\$\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+
+export const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+// a script's words as a literal of its own, so no text can close the script
+const wordsLiteral = (lang: string) => JSON.stringify(pageWordsIn(lang)).replace(/</g, '\\u003c');
+
+/** A payment page in `lang` (the language the app asks in): its title, Pay and Fail, and its script's messages. */
+export const page = (title: string, content: string, script: string, lang = 'en') => `<!doctype html>
+<html lang="${escapeHtml(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(sayIn(lang, title))}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#333}button{font-size:16px;padding:10px 24px;margin:8px 8px 0 0;border:0;border-radius:4px;color:#fff}
 #pay{background:#ff7300}#fail{background:#666}[role=alert]{color:#ce2a2a}</style></head>
-<body><h1>${title}</h1>${content}
-<button id="pay" data-testid="payment-page-pay">Pay</button><button id="fail" data-testid="payment-page-fail">Fail</button>
+<body><h1 id="title">${escapeHtml(sayIn(lang, title))}</h1>${content}
+<button id="pay" data-testid="payment-page-pay">${escapeHtml(sayIn(lang, 'Pay'))}</button><button id="fail" data-testid="payment-page-fail">${escapeHtml(sayIn(lang, 'Fail'))}</button>
 <p id="error" role="alert" data-testid="payment-page-error"></p>
-<script>${script}</script></body></html>`;
+<script>var WORDS = ${wordsLiteral(lang)};
+function say(text, values) { return (WORDS[text] || text).replace(/\\$\\{(\\w+)\\}/g, function (whole, name) { return values && name in values ? values[name] : whole; }); }
+${script}</script></body></html>`;
 
 // Reads the order id and the session (mobile, deviceID) from the fragment (#/<id>?webview=true&mobile=…&deviceID=…),
 // shows what is due, and settles on Pay or Fail. The session goes in headers, never in an address. Pay stays
@@ -45,19 +77,35 @@ const papScript = `
     });
   } catch (e) { id = ''; }
   var pay = document.getElementById('pay'), fail = document.getElementById('fail'), error = document.getElementById('error');
-  document.getElementById('order').textContent = id ? 'Order ' + id : 'No order';
-  function stop(message) { error.textContent = message; pay.disabled = true; fail.disabled = true; }
-  if (!id) { stop('No order to pay for'); return; }
   var base = location.pathname.replace(/\\/+$/, '/');
   var session = { 'Device-ID': params.deviceID || '', 'Mobile': params.mobile || '' };
+  var shown = { order: '', amount: '', error: '' };
+  // every word on view, again once the page knows the language its session's app is in
+  function draw() {
+    document.title = document.getElementById('title').textContent = say('Pay for your order');
+    pay.textContent = say('Pay'); fail.textContent = say('Fail');
+    document.getElementById('order').textContent = id ? say('Order \${id}', { id: id }) : say('No order');
+    document.getElementById('amount').textContent = shown.amount === '' ? '' : shown.amount === 'paid' ? say('Already paid') : say('Amount due: \\u20b9 \${amount}', { amount: shown.amount });
+    error.textContent = shown.error ? say(shown.error) : '';
+  }
+  function stop(message) { shown.error = message; draw(); pay.disabled = true; fail.disabled = true; }
+  draw();
+  if (!id) { stop('No order to pay for'); return; }
   pay.disabled = true; fail.disabled = true;
+  var worded = fetch(base + 'words', { headers: session }).then(function (r) { return r.ok ? r.json() : null; }).then(function (answer) {
+    if (!answer) return;
+    WORDS = answer.words; document.documentElement.lang = answer.lang; draw();
+  }).catch(function () {});
   fetch(base + 'order/' + encodeURIComponent(id), { headers: session }).then(function (r) {
     if (!r.ok) throw new Error('missing');
     return r.json();
   }).then(function (order) {
     var paid = order.payment === 'PAID' || order.payment === 'NOT_REQUIRED';
-    document.getElementById('amount').textContent = paid ? 'Already paid' : 'Amount due: \\u20b9 ' + order.amountDue;
-    if (paid) { pay.disabled = true; fail.disabled = true; } else { pay.disabled = false; fail.disabled = false; }
+    shown.amount = paid ? 'paid' : String(order.amountDue);
+    return worded.then(function () {
+      draw();
+      if (paid) { pay.disabled = true; fail.disabled = true; } else { pay.disabled = false; fail.disabled = false; }
+    });
   }).catch(function () { stop('Order not found'); });
   function settle(outcome) {
     pay.disabled = true; fail.disabled = true;
@@ -70,7 +118,7 @@ const papScript = `
           '&status=' + (outcome === 'PAID' ? 'paymentreceived' : 'invalidpayment') + '&id=' + encodeURIComponent(id);
         location.replace('/?deeplink=' + encodeURIComponent(back));
       })
-      .catch(function () { error.textContent = 'The payment could not be recorded. Please try again.'; pay.disabled = false; fail.disabled = false; });
+      .catch(function () { shown.error = 'The payment could not be recorded. Please try again.'; draw(); pay.disabled = false; fail.disabled = false; });
   }
   pay.addEventListener('click', function () { settle('PAID'); });
   fail.addEventListener('click', function () { settle('FAILED'); });
@@ -78,6 +126,8 @@ const papScript = `
 
 interface PayLink {
   orderEncryptedId: string;
+  /** The language the app asked for the link in: its page's. */
+  lang: string;
   redirectUrl?: string;
   outcome?: 'success' | 'failed';
 }
@@ -96,7 +146,7 @@ export const linkScript = `
     fetch(location.pathname.replace(/\\/+$/, '') + '/settle', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ outcome: outcome }) })
       .then(function (r) { if (!r.ok) throw new Error('refused'); return r.json(); })
       .then(function (answer) { location.replace('/?deeplink=' + encodeURIComponent(answer.returnLink)); })
-      .catch(function () { error.textContent = 'The payment could not be recorded. Please try again.'; pay.disabled = false; fail.disabled = false; });
+      .catch(function () { error.textContent = say('The payment could not be recorded. Please try again.'); pay.disabled = false; fail.disabled = false; });
   }
   pay.addEventListener('click', function () { settle('success'); });
   fail.addEventListener('click', function () { settle('failed'); });
@@ -144,6 +194,13 @@ export const paymentPageHandlers = [
     html(page('Pay for your order', '<p id="order" data-testid="payment-page-order"></p><p id="amount" data-testid="payment-page-amount"></p>', papScript)),
   ),
 
+  // The page's words in the language its session's app is in: the page is opened with its session in its
+  // fragment, which no browser sends, so it asks once it has read it.
+  http.get(`${hostPath.pap}/pap/words`, ({ request }) => {
+    const lang = requestLanguageOf(request);
+    return HttpResponse.json({ lang, words: pageWordsIn(lang) });
+  }),
+
   // What the page shows: only the id, the amount due and the payment state, and only to the order's customer.
   http.get(`${hostPath.pap}/pap/order/:id`, ({ request, params }) =>
     answerOf(() => {
@@ -184,15 +241,16 @@ export const paymentPageHandlers = [
       return HttpResponse.json({ success: false, message: "The return address is not the app's" }, { status: 400 });
     }
     const token = randomUUID();
-    links.set(token, { orderEncryptedId: order.id, redirectUrl });
+    links.set(token, { orderEncryptedId: order.id, redirectUrl, lang: requestLanguageOf(request) });
     const address = `${origin}/hosts/payments/pay-link/${token}`;
     return HttpResponse.json({ success: true, cipherUrl: address, response: address });
   }),
 
   http.get(`${hostPath.payments}/pay-link/:token`, ({ params }) => {
     const token = String(params.token);
-    if (!links.has(token)) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
-    return html(page('Pay for your booking', '', linkScript));
+    const link = links.get(token);
+    if (!link) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
+    return html(page('Pay for your booking', '', linkScript, link.lang));
   }),
 
   http.post(`${hostPath.payments}/pay-link/:token/settle`, async ({ params, request }) => {

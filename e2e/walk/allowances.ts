@@ -226,6 +226,17 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
     reason: 'the payment offers\' heading and the coupons\' heading read the same text key, with "Payment Offers" and "Offers" only as their English defaults, as asked',
   },
   {
+    screen: 'the subscriptions list and a subscription\'s details (SubscriptionScreen, MySubscriptionDetailsScreen), in Hindi and Kannada',
+    what: '"My Subscription", "Next Delivery Date", "Subscription Details", "Subscription #…", "Subscribed On", "… on <day>", "Delivery Details", "EDIT ITEMS", "ADD MORE ITEMS", "N% off", "TABLETS"/"UNITS", "Payment Summary", "My benefits", "View unlocked offers", marked lang="en"; the plan\'s name ("Premium Plan") as the plan is named',
+    reason: 'these screens give their titles, captions and labels in English, not texts of the table, as asked; their days are written in the language\'s form',
+  },
+  {
+    screen: 'the quick-buy sheet, the earlier Track Order, the guest cart and the empty orders list, in Hindi and Kannada',
+    what: '"SAVE ₹…" (marked lang="en"), "Cancel Order" (marked lang="en"), "PROCEED TO LOGIN" and "Explore"',
+    reason: 'the sheet\'s price row writes "SAVE ₹" and the saving, the tracking its cancel row, a guest\'s cart its proceed bar and the empty list its button in fixed English, as asked',
+  },
+  { screen: 'the side menu\'s Rewards page, in Hindi and Kannada', what: 'the header "Rewards" over the page in the language', reason: 'the Rewards entry opens the site\'s rewards page under the fixed title "Rewards", as asked' },
+  {
     screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',
     what: 'a search bar without a hint, with the camera glyph, under "Please Set Location"',
     reason: 'the map draws the kit\'s search bar without hint text, leading to the location search; its camera glyph does nothing there, as asked',

@@ -18,6 +18,7 @@ export { useCurrentLanguage } from './binding/useCurrentLanguage';
 export { useSpokenName, SPOKEN_NAMES, type SpokenName } from './binding/useSpokenName';
 export { loadCannedResultTexts } from './cannedResultTexts';
 export { FIXED_ENGLISH } from './fixedEnglish';
+export { dayInLanguage } from './dayInLanguage';
 export { syncLanguageTexts, startLanguageTextSync, afterTextSync } from './sync/syncLanguageTexts';
 export {
   getLanguageList,

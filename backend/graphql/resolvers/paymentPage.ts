@@ -2,6 +2,7 @@
 // orders. Pay now opens a gateway session on the stand-in's gateway page; the amount it charges comes from
 // the order, never from the request's breakup.
 import { gatewayPath, openGatewaySession, orderCheckOf, paymentPageOf } from '../../domain/index.ts';
+import { appLanguageOf } from '../../appLanguage.ts';
 import { requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
@@ -19,6 +20,7 @@ export const paymentPageResolvers = withServiceErrors({
       const request = isRec(payNowRequest) ? payNowRequest : {};
       const details = Array.isArray(request.paymentDetails) ? request.paymentDetails.filter(isRec) : [];
       const session = openGatewaySession(customer.id, request.orderId, details[0]?.paymentInstrumentId);
+      session.lang = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']);
       return {
         externalReferenceId: session.reference,
         url: `${ctx.origin ?? 'http://127.0.0.1:8080'}${gatewayPath(session.reference)}`,

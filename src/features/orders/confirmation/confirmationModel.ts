@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { getRoundedValue } from '../../../core';
-import { getCurrentLanguage } from '../../../texts';
+import { dayInLanguage, getCurrentLanguage } from '../../../texts';
 import type { AppImageName } from '../../../ui/images';
 import type { PharmacyOrder } from '../records';
 
@@ -108,13 +108,7 @@ export function deliveryTextOf(params: ConfirmationParams, lookedUp?: { order: P
 function promisedDayOf(value: unknown, language: string): unknown {
   const day = typeof value === 'string' ? dayjs(value, 'DD/MM/YYYY HH:mm', true) : null;
   if (!day?.isValid()) return value;
-  if (language === 'en') return day.format('ddd, MMM DD');
-  try {
-    return new Intl.DateTimeFormat(`${language}-IN`, { weekday: 'short', day: '2-digit', month: 'short' }).format(day.toDate());
-  } catch {
-    // a language the runtime does not know
-    return day.format('ddd, MMM DD');
-  }
+  return dayInLanguage(day, 'ddd, MMM DD', { weekday: 'short', day: '2-digit', month: 'short' }, language);
 }
 
 const statusOf = (params: ConfirmationParams) => (typeof params.status === 'string' ? params.status.toLowerCase() : '');

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logEvent } from '../../../analytics';
 import { actionCreators, type FetchableDataState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
-import { useTextsOf } from '../../../texts';
+import { FIXED_ENGLISH, useTextsOf } from '../../../texts';
 import { Button, Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { PackagedImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
@@ -143,7 +143,7 @@ export default function TrackOrderPage({ navigation }: ScreenProps) {
         {info.step < 4 ? (
           <>
             <TouchableOpacity style={trackStyle.actionRow} onPress={() => setShowCancelOptions(true)} {...idProps('track-order-cancel')}>
-              <Text style={trackStyle.title}>Cancel Order</Text>
+              <Text style={trackStyle.title} {...FIXED_ENGLISH}>Cancel Order</Text>
               <Image source={PackagedImages.close} style={trackStyle.smallImage} />
             </TouchableOpacity>
             <View style={trackStyle.gap} />

@@ -8,6 +8,7 @@ import { ProgressiveImageV2, nativeImageSource, nativeImages } from '../../../ui
 import { OrvantaTouchableComponent, idProps } from '../../../ui/touchables';
 import type { DataBasedOnUi } from '../../checkout';
 import type { AddressAndDeliveryInfo } from './viewModel';
+import { FIXED_ENGLISH } from '../../../texts';
 
 const { color } = style;
 const fontSize = style.font.size;
@@ -44,7 +45,7 @@ export function CreateOrderExpressCheckoutOrderItemInfo_OrderItemMrpInfo({ dataB
     <View style={mrpStyles.container}>
       <Text style={mrpStyles.selling}>{str(item.totalSellingPriceBasedOnUi)}</Text>
       <Text style={mrpStyles.cost}>{str(item.totalCostPriceBasedOnUi)}</Text>
-      <Text style={mrpStyles.saving}>{str(item.totalDiscountBasedOnUi)}</Text>
+      <Text style={mrpStyles.saving} {...FIXED_ENGLISH}>{str(item.totalDiscountBasedOnUi)}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Since when the customer is a member, and the row of date cards of a subscription's planned deliveries.
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { style } from '../../../core';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, withTexts, type ComponentTexts } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { idProps as ids } from '../../../ui/touchables';
 import { textsOf } from '../texts';
@@ -20,7 +20,7 @@ export function SubscribedDate({ date, topText, testID }: SubscribedDateProps) {
       <Image source={AppImages.member as ImageSourcePropType} style={styles.memberPicture} />
       <View style={styles.memberBody}>
         {topText ? (
-          <Text style={styles.memberLabel} {...id('-patient-title')}>
+          <Text style={styles.memberLabel} {...id('-patient-title')} {...FIXED_ENGLISH}>
             Subscribed On
           </Text>
         ) : null}

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type Image
 import { useSelector } from 'react-redux';
 import { style, type RootState } from '../../../core';
 import type { ScreenProps } from '../../../shell/navigation';
-import { withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, withTexts, type ComponentTexts } from '../../../texts';
 import { Header, LoadingModal, OrvantaIcon } from '../../../ui';
 import { useWindowBound } from '../../../ui/layout';
 import { AppImages } from '../../../ui/images';
@@ -80,7 +80,7 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
         {/* the patient and address cards bring their own inset: this card adds none, so every row starts alike */}
         <View style={[styles.card, styles.flush]}>
           <View style={[styles.titleRow, styles.inset]}>
-            <Text style={styles.title}>Subscription</Text>
+            <Text style={styles.title} {...FIXED_ENGLISH}>Subscription</Text>
             <Text style={styles.title} {...ids('subscription-details-id')}>{`#${String(navigation.getParam('id', route.id) ?? '')}`}</Text>
           </View>
           <View style={styles.inset}>
@@ -95,11 +95,11 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
         </View>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} nativeID={deliveryTitleId}>
+            <Text style={styles.title} nativeID={deliveryTitleId} {...FIXED_ENGLISH}>
               Delivery Details
             </Text>
             {!editItems && route.nextDeliveryDate ? (
-              <Text style={styles.link} onPress={details.startEditing} {...ids('subscription-details-edit-items')}>
+              <Text style={styles.link} onPress={details.startEditing} {...ids('subscription-details-edit-items')} {...FIXED_ENGLISH}>
                 EDIT ITEMS
               </Text>
             ) : null}
@@ -133,23 +133,23 @@ export function MySubscriptionDetailsScreen({ navigation, subscriptionTexts }: M
           })}
           {editItems ? (
             <TouchableOpacity style={styles.addMore} onPress={details.addMoreItems} {...ids('subscription-details-add-more')}>
-              <Text style={styles.link}>ADD MORE ITEMS</Text>
+              <Text style={styles.link} {...FIXED_ENGLISH}>ADD MORE ITEMS</Text>
             </TouchableOpacity>
           ) : null}
         </View>
         <View style={[styles.card, styles.flush]}>
-          <Text style={[styles.title, styles.inset]}>Payment Summary</Text>
+          <Text style={[styles.title, styles.inset]} {...FIXED_ENGLISH}>Payment Summary</Text>
           <BillSummaryCard testID="order-checkout-payment-summery" isSubscription totalApart paymentData={details.bill ?? null} premiumSubscription={premium} />
         </View>
         {canCancel(route.status) ? (
           <View style={styles.card}>
             {benefits ? (
               <TouchableOpacity style={styles.titleRow} onPress={() => navigation.navigate('SubscriptionBenefitsScreen')} {...ids('subscription-details-benefits')}>
-                <Text style={styles.title}>My benefits</Text>
+                <Text style={styles.title} {...FIXED_ENGLISH}>My benefits</Text>
                 <View style={styles.row}>
                   <View style={styles.pill}>
                     <Image source={AppImages.offersLock as ImageSourcePropType} style={styles.lock} />
-                    <Text style={styles.pillText}>View unlocked offers</Text>
+                    <Text style={styles.pillText} {...FIXED_ENGLISH}>View unlocked offers</Text>
                   </View>
                   <OrvantaIcon name="rollup" size={12} style={styles.chevron} />
                 </View>

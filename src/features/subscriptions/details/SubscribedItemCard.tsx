@@ -7,6 +7,7 @@ import { CountPicker, OrvantaIcon } from '../../../ui';
 import { LineDivider } from '../../../ui/kit-base';
 import { AppImages } from '../../../ui/images';
 import { capOf, packRuleOf, packsOf, priceText } from './itemCardRules';
+import { FIXED_ENGLISH } from '../../../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ function SubscribedItemCardView(props: SubscribedItemCardProps) {
             <Text style={styles.price} {...id('-price')}>
               {priceText(props.price)}
             </Text>
-            <Text style={styles.discount}>{`${String(props.discount ?? 0)}% off`}</Text>
+            <Text style={styles.discount} {...FIXED_ENGLISH}>{`${String(props.discount ?? 0)}% off`}</Text>
           </View>
         </View>
         <View style={styles.quantity}>
@@ -51,7 +52,7 @@ function SubscribedItemCardView(props: SubscribedItemCardProps) {
               <OrvantaIcon name="delete" size={22} color={style.color.secondary} />
             </TouchableOpacity>
           ) : null}
-          <Text style={styles.label}>{pack.label}</Text>
+          <Text style={styles.label} {...FIXED_ENGLISH}>{pack.label}</Text>
           {editEnabled ? (
             <CountPicker
               cart

@@ -1,6 +1,7 @@
 // The subscription details' rules: the validation and save bodies, a changed quantity, a removal, the track bar,
 // the membership line and the cancellation text. Lists and records are built anew.
 import dayjs from 'dayjs';
+import { dayInLanguage } from '../../../texts';
 import type { SubscribedMedicine, SubscriptionRecord, UserMembership } from '../records';
 import type { SubscriptionValidateBody } from '../checkout/checkoutRules';
 import { createdAtOf } from '../list/listRules';
@@ -133,7 +134,7 @@ export function membershipLineOf(membership: UserMembership | null | undefined, 
   const name = membership?.pack?.name || 'Standard Subscription';
   const since = membership?.startTime ?? createdAtOf(subscribedSince);
   const start = since !== undefined ? dayjs(since) : dayjs(now);
-  return `${name} on ${(start.isValid() ? start : dayjs(now)).format('DD MMM, YYYY')}`;
+  return `${name} on ${dayInLanguage(start.isValid() ? start : dayjs(now), 'DD MMM, YYYY', { day: '2-digit', month: 'short', year: 'numeric' })}`;
 }
 
 export const cancellationText = (reason: string, note: string): string => `${reason} : ${note}`;

@@ -1,6 +1,6 @@
 // The planned deliveries of a subscription as date cards: when each falls, and how it looks.
 import dayjs from 'dayjs';
-import type { ComponentTexts } from '../../../texts';
+import { dayInLanguage, type ComponentTexts } from '../../../texts';
 import type { SubscriptionOrderDetails } from '../records';
 
 export type CardLook = 'cancelled' | 'delivered' | 'upcoming' | 'next' | 'plain';
@@ -72,7 +72,7 @@ export function scheduleCards(input: ScheduleInput, texts: ComponentTexts, now: 
     const card: ScheduleCard = {
       key: `${String(input.subscriptionId ?? null)} ${date.toISOString()}`,
       orderLine: `${texts.info_order ?? ''}${NBSP}${index + 1}`,
-      dateLine: date.format('ddd, MMM D'),
+      dateLine: dayInLanguage(date, 'ddd, MMM D', { weekday: 'short', month: 'short', day: 'numeric' }),
       look,
     };
     if (look !== 'upcoming') {

@@ -6,6 +6,7 @@ import type { ScreenNavigation } from '../../../shell/navigation';
 import { OrvantaIcon } from '../../../ui';
 import { OrvantaTouchableComponent, idProps as ids } from '../../../ui/touchables';
 import type { SubscriptionRecord } from '../records';
+import { FIXED_ENGLISH } from '../../../texts';
 
 export const NEXT_DELIVERY_CAPTION = 'Next Delivery Date';
 export const CANCELLED_TEXT = 'CANCELLED';
@@ -37,7 +38,7 @@ export const SubscriptionCard = memo(function SubscriptionCard(props: Subscripti
       <View style={styles.next}>
         {nextDeliveryDate ? (
           <>
-            <Text style={styles.caption}>{NEXT_DELIVERY_CAPTION}</Text>
+            <Text style={styles.caption} {...FIXED_ENGLISH}>{NEXT_DELIVERY_CAPTION}</Text>
             <Text style={styles.nextDate} {...ids(`${id}-next-delivery`)}>
               {nextDeliveryDate}
             </Text>

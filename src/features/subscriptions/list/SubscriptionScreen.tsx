@@ -70,7 +70,7 @@ export function SubscriptionScreen(props: SubscriptionScreenProps) {
   if (view === 'list') {
     return (
       <View style={styles.screen} {...ids('my-subscriptions-screen')}>
-        <Header title={LIST_TITLE} onBackPress={() => navigation.goBack()} />
+        <Header englishTitle title={LIST_TITLE} onBackPress={() => navigation.goBack()} />
         <FlatList
           data={cards}
           keyExtractor={(card, index) => `${card.subscriptionId}-${index}`}

@@ -1,5 +1,6 @@
 // What the subscriptions list shows: the records newest first, one card each, and which view to draw.
 import dayjs from 'dayjs';
+import { dayInLanguage } from '../../../texts';
 import type { SubscriptionRecord } from '../records';
 
 export const CARD_DATE_FORMAT = 'ddd, MMMM D';
@@ -30,11 +31,11 @@ export function createdAtOf(value: unknown): number | undefined {
   return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : undefined;
 }
 
-/** A date of the card in local time ("Mon, January 6"); empty without a date. */
+/** A date of the card in local time ("Mon, January 6"), in the app's language; empty without a date. */
 export function cardDate(value: unknown): string {
   if (!hasDate(value)) return '';
   const day = dayjs(value as string | number);
-  return day.isValid() ? day.format(CARD_DATE_FORMAT) : '';
+  return day.isValid() ? dayInLanguage(day, CARD_DATE_FORMAT, { weekday: 'short', month: 'long', day: 'numeric' }) : '';
 }
 
 /** The slice's records, newest first; equal times keep the server's order, a record without one goes last. */
