@@ -101,7 +101,8 @@ describe('the payment page answers only the live session of the order\'s custome
 
   it('the page keeps Pay off for a paid order', async () => {
     const page = await (await fetch(`${PAP}/`)).text();
-    expect(page).toMatch(/paid \? 'Already paid'/);
+    expect(page).toMatch(/shown\.amount = paid \? 'paid'/);
+    expect(page).toMatch(/'paid' \? say\('Already paid'\)/);
     expect(page).toMatch(/if \(paid\) \{ pay\.disabled = true/);
   });
 });
