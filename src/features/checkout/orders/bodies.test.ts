@@ -85,7 +85,7 @@ describe('order bodies, as JSON text', () => {
   });
 
   // the upload screen's choice travels as the order's specification: the pharmacist's call is the order's own flag
-  it.each<[string, { specification?: string } | null, unknown[], string]>([
+  it.each<[string, { specification?: string } | null, (typeof stripLine)[], string]>([
     ['"Ask Orvanta to Call"', { specification: 'PHARMACIST_CALL' }, [], 'PHARMACIST_CALL'],
     ['"I want all the medicines"', { specification: 'ALL_MEDICINE' }, [], 'ALL_MEDICINE'],
     ['"Search and add medicines"', { specification: '' }, [], ''],
