@@ -123,6 +123,7 @@ test('with the referral block switched on, a wrong code is refused, a right one 
   expect(await sent(log, 'SignUp')).toEqual([{ userBody: expect.objectContaining({ firstName: 'Kavya', lastName: '', referredCode: 'ASHA100' }) }]);
 
   // the bonus the form promised is there: the labs cart offers its Ecash
+  await page.goto('/');
   await page.getByTestId('tab-Labs').click();
   const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
   await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 100');
