@@ -51,6 +51,39 @@ test('no field moves as an empty one takes the focus and its first letters, so t
   expect(await boxes()).toEqual(before);
 });
 
+test('a new address tagged OTHER: its map keeps its place as the pincode is typed, and the list shows it as it shows the others', async ({ page, request }) => {
+  await logIn(page, request);
+  await openManageAddresses(page);
+  await page.getByTestId('manage-address-add-button').click();
+  await expect(form(page).getByText('Enter Address for Delivery')).toBeVisible();
+  // Asha's centre is an express one: the form opens with its map above the fields
+  await expect(form(page).getByTestId('address-form-map')).toBeVisible();
+  await typeInto(field(page, 'ADDRESS_LINE_1'), '3, Rose Court');
+  await typeInto(field(page, 'ADDRESS_LINE_2'), '100 Feet Road, Indiranagar');
+  const boxes = () => form(page).locator('[data-testid^="input-text-"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  const before = await boxes();
+  // 560038 is served by a standard centre, which needs no map
+  await typeInto(field(page, 'PINCODE'), '560038');
+  await expect(field(page, 'CITY')).toHaveValue('Bengaluru');
+  const storedCentre = () => page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('fcId'))?.[1] ?? '');
+  await expect.poll(storedCentre).toContain('FC-BLR-1');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await boxes()).toEqual(before);
+  await expect(form(page).getByTestId('address-form-map')).toBeVisible();
+
+  await form(page).getByTestId('address-tag-OTHER').click();
+  await form(page).getByTestId('address-form-proceed').click();
+  await expect(page.getByTestId('manage-address-screen')).toBeVisible();
+  // OTHER has no label line; no row has a number line, the new one as little as the others, now and opened afresh
+  for (const afresh of [false, true]) {
+    if (afresh) await openManageAddresses(page);
+    await expect(page.getByTestId('manage-address-item-2-full-address')).toHaveText('3, Rose Court 560038');
+    await expect(page.getByTestId('manage-address-item-2')).toHaveText(/^3, Rose Court 560038Bengaluru/);
+    await expect(page.getByTestId('manage-address-item-0')).toHaveText(/^HOME12, Lake View/);
+    await expect(page.locator('[data-testid^="manage-address-item-"][data-testid$="-mobile"]')).toHaveCount(0);
+  }
+});
+
 /** The cart holds Pyromol, and its PROCEED is pressed. */
 // a medicine no order of hers on its way holds, so no existing-order sheet comes before the address
 async function proceedWithIbuvel(page: Page, request: APIRequestContext) {

@@ -304,6 +304,11 @@ for (const viewport of [{ width: 412, height: 880 }, { width: 360, height: 780 }
     test.use({ viewport });
 
     test('the membership plans: a no-reward cell drawn whole with its mark in the middle, and nothing past PROCEED', async ({ page, request }) => {
+      // the demo's plans share their kinds of reward, so the premium one is given a kind of its own here
+      await page.route((url) => /\/packs\/premium-1\/revisions\/[^/]+\/rewards$/.test(url.pathname), async (route) => {
+        const rewards = (await (await route.fetch()).json()) as unknown[];
+        await route.fulfill({ json: [rewards[0], { type: 'B', name: 'Priority support', description: 'Answered first' }, ...rewards.slice(1)] });
+      });
       await signInFromSideMenu(page, request);
       await page.getByTestId('hamburgerMenu').click();
       await page.locator('[data-testid^="side-menu-entry-"]', { hasText: 'Orvanta Plus' }).click();

@@ -33,10 +33,10 @@ test('a new customer opens Orvanta Plus from the side menu, compares the plans, 
   // each card names its plan once: the flag over the pack's own name
   await expect(screen.getByTestId('membership-card-standard').getByText('Basic Plan', { exact: true })).toHaveCount(1);
   await expect(screen.getByTestId('membership-card-standard-checked')).toBeVisible();
-  // the rewards table: the premium kinds in order, the standard-only kind hidden
+  // the rewards table: the premium kinds in order, each beside the standard one of its kind
   await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery');
   await expect(screen.getByTestId('membership-reward-row-0')).toContainText('Free delivery, express where available');
-  await expect(screen.getByTestId('membership-reward-row-1')).toContainText('Extra 5% off');
+  await expect(screen.getByTestId('membership-reward-row-1')).toContainText('Reminders');
   await expect(screen.getByTestId('membership-reward-row-2')).toHaveCount(0);
 
   // the estimator: ₹1800 at first, ₹9000 at the track's end

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterCodeOnLoginForm } from './devLogin';
 import { typeInto } from './typing';
+import { bookPopularTests } from './labsLocation';
 
 const NEW_NUMBER = '9000077001';
 
@@ -120,6 +121,12 @@ test('with the referral block switched on, a wrong code is refused, a right one 
   const log = await standIn.log();
   expect(await sent(log, 'referralCodeValidation')).toEqual([{ referralCode: 'NOBODY1' }, { referralCode: 'ASHA100' }]);
   expect(await sent(log, 'SignUp')).toEqual([{ userBody: expect.objectContaining({ firstName: 'Kavya', lastName: '', referredCode: 'ASHA100' }) }]);
+
+  // the bonus the form promised is there: the labs cart offers its Ecash
+  await page.goto('/');
+  await page.getByTestId('tab-Labs').click();
+  const cart = await bookPopularTests(page, page.getByTestId('labs-home-screen').first(), 1);
+  await expect(cart.getByTestId('labs-cart-ecash')).toContainText('Use Ecash - ₹ 100');
 });
 
 test('a refused referral code is typed over in place and another one applied, without closing the block', async ({ page, request, standIn }) => {

@@ -9,6 +9,9 @@ import { layoutPicture } from '../pictures/banners.ts';
 import { svgPicture } from '../pictures/answer.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
+import { referralBonus } from './labs-state.ts';
+
+const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
 const orvanta = `${hostPath.svc}/ov-rest-services/v1/orvanta`;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -45,7 +48,7 @@ export const accountHandlers = [
     const site = new URL(request.url).origin + '/hosts/site';
     return HttpResponse.json({
       referralCode: customer.referralCode,
-      shareMessage: `Use my code ${customer.referralCode} on Orvanta & get extra discount on medicines: ${site}`,
+      shareMessage: `Sign up on Orvanta with my code ${customer.referralCode} & get ${rupees(referralBonus().ecash)} Ecash for lab tests: ${site}`,
     });
   }),
   http.get(`${orvanta}/customer/isExpressEligible`, ({ request }) => {

@@ -110,6 +110,7 @@ interface LabsSeed {
   coupons: LabsCouponSeed[];
   userCoupons: LabsCouponSeed[];
   customers: Record<string, Omit<LabsCustomerSeed, 'bookings'> & { bookings: LabsBookingFixture[] }>;
+  referralBonus: { ecash: number; maxRedeemableAmount: number };
 }
 
 export interface LabsCart {
@@ -134,6 +135,8 @@ export interface LabsSessionReset {
 let seed: LabsSeed;
 let carts = new Map<string, LabsCart>();
 let customers = new Map<string, LabsCustomerSeed>();
+// Accounts opened with a referral code before any labs call of theirs: their labs record starts with the bonus.
+let referredAccounts = new Set<string>();
 let leads: Record<string, unknown>[] = [];
 let resets: LabsSessionReset[] = [];
 let nextOrderId = 1;
@@ -144,6 +147,7 @@ registerSeeder('labs-service', () => {
   seed = { ...fixtures, coupons: fixtures.coupons.map(datedCoupon), userCoupons: fixtures.userCoupons.map(datedCoupon) };
   customers = new Map(Object.entries(fixtures.customers).map(([id, customer]) => [id, { ...customer, bookings: customer.bookings.map(drawnBooking) }]));
   carts = new Map();
+  referredAccounts = new Set();
   leads = [];
   resets = [];
   nextOrderId = 5000;
@@ -248,7 +252,8 @@ function patientsFromAccount(customerId: string): Record<string, unknown>[] {
 export function labsCustomer(customerId: string): LabsCustomerSeed {
   let found = customers.get(customerId);
   if (!found) {
-    found = { parentUserId: 0, checkupPending: false, ecash: { balance: 0 }, patients: patientsFromAccount(customerId), bookings: [] };
+    const ecash = referredAccounts.has(customerId) ? { balance: seed.referralBonus.ecash, maxRedeemableAmount: seed.referralBonus.maxRedeemableAmount } : { balance: 0 };
+    found = { parentUserId: 0, checkupPending: false, ecash, patients: patientsFromAccount(customerId), bookings: [] };
     customers.set(customerId, found);
   }
   return found;
@@ -264,6 +269,23 @@ export function labsEcashOf(customerId: string): { applicable: boolean; applicab
   const max = maxRedeemableAmount ?? balance;
   return { applicable: true, applicableAmount: Math.min(balance, max), maxRedeemableAmount: max };
 }
+
+/**
+ * The labs cash a new account gets for signing up with a referral code, added once, at its sign-up. An account
+ * with no labs record yet gets it with the record, which then still starts from its patients as its first labs call finds them.
+ */
+export function creditReferralBonus(customerId: string): void {
+  const found = customers.get(customerId);
+  if (!found) {
+    referredAccounts.add(customerId);
+    return;
+  }
+  found.ecash.balance = Math.round((found.ecash.balance + seed.referralBonus.ecash) * 100) / 100;
+  found.ecash.maxRedeemableAmount ??= seed.referralBonus.maxRedeemableAmount;
+}
+
+/** The referral bonus as the pages that tell of it say it. */
+export const referralBonus = () => ({ ...seed.referralBonus });
 
 /** The account's first lab patient, made at a labs sign-up; an account that has one keeps it. */
 export function addFirstLabPatient(customerId: string, fields: { name?: unknown; email?: unknown; phone?: unknown }): void {

@@ -36,8 +36,8 @@ export interface SiteWords {
     /** Where her own rewards are: the page knows nothing of who opened it. */
     where: string;
     earnTitle: string;
-    /** Markup: the referral, with the first-order coupon when there is one. */
-    share: (welcome: { code: string; percent: number; cap: string | null } | undefined) => string;
+    /** Markup: the referral, with the labs cash a friend's sign-up earns and the first-order coupon when there is one. */
+    share: (bonus: { ecash: string; perBooking: string }, welcome: { code: string; percent: number; cap: string | null } | undefined) => string;
     subscribe: (repeat: { code: string; percent: number } | undefined) => string;
     plus: string;
     pay: (offer: string) => string;
@@ -111,8 +111,8 @@ const en: SiteWords = {
     yoursTitle: 'Your rewards',
     where: "The cashback you win on your orders is credited to your Orvanta Wallet: the side menu's My Wallet lists each one, with the date it can be used till.",
     earnTitle: 'How to earn them',
-    share: (welcome) =>
-      `<b>Refer and Earn.</b> Share your referral code from the side menu's Refer and Earn.${
+    share: (bonus, welcome) =>
+      `<b>Refer and Earn.</b> Share your referral code from the side menu's Refer and Earn. A friend who signs up with it gets ${bonus.ecash} Ecash for lab tests, up to ${bonus.perBooking} on a booking.${
         welcome ? ` A friend who places a first order takes ${welcome.percent}% off with ${welcome.code}${welcome.cap ? `, up to ${welcome.cap}` : ''}.` : ''
       }`,
     subscribe: (repeat) =>
@@ -235,8 +235,8 @@ const hi: SiteWords = {
     yoursTitle: 'आपके रिवॉर्ड',
     where: 'अपने ऑर्डर पर जीता गया कैशबैक आपके Orvanta Wallet में जमा होता है: साइड मेन्यू का "मेरा वॉलेट" हर एक को दिखाता है, साथ में वह तारीख भी जब तक उसका इस्तेमाल किया जा सकता है।',
     earnTitle: 'रिवॉर्ड कैसे कमाएँ',
-    share: (welcome) =>
-      `<b>रेफ़र करें और कमाएँ।</b> साइड मेन्यू के "रेफ़र करें और कमाएँ" से अपना रेफ़रल कोड शेयर करें।${
+    share: (bonus, welcome) =>
+      `<b>रेफ़र करें और कमाएँ।</b> साइड मेन्यू के "रेफ़र करें और कमाएँ" से अपना रेफ़रल कोड शेयर करें। इस कोड से साइन अप करने वाले दोस्त को लैब टेस्ट के लिए ${bonus.ecash} का Ecash मिलता है, एक बुकिंग पर अधिकतम ${bonus.perBooking}।${
         welcome ? ` पहला ऑर्डर देने वाले दोस्त को ${welcome.code} से ${welcome.percent}% की छूट मिलती है${welcome.cap ? `, अधिकतम ${welcome.cap}` : ''}।` : ''
       }`,
     subscribe: (repeat) =>
@@ -371,8 +371,8 @@ const kn: SiteWords = {
     yoursTitle: 'ನಿಮ್ಮ ರಿವಾರ್ಡ್‌ಗಳು',
     where: 'ನಿಮ್ಮ ಆರ್ಡರ್‌ಗಳಲ್ಲಿ ಗೆದ್ದ ಕ್ಯಾಶ್‌ಬ್ಯಾಕ್ ನಿಮ್ಮ Orvanta Wallet ಗೆ ಜಮೆಯಾಗುತ್ತದೆ: ಸೈಡ್ ಮೆನುವಿನ "ನನ್ನ ವಾಲೆಟ್" ಪ್ರತಿಯೊಂದನ್ನೂ, ಅದನ್ನು ಬಳಸಬಹುದಾದ ಕೊನೆಯ ದಿನಾಂಕದೊಂದಿಗೆ, ತೋರಿಸುತ್ತದೆ.',
     earnTitle: 'ಅವುಗಳನ್ನು ಗಳಿಸುವುದು ಹೇಗೆ',
-    share: (welcome) =>
-      `<b>ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ.</b> ಸೈಡ್ ಮೆನುವಿನ "ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ" ಯಿಂದ ನಿಮ್ಮ ರೆಫರಲ್ ಕೋಡ್ ಹಂಚಿಕೊಳ್ಳಿ.${
+    share: (bonus, welcome) =>
+      `<b>ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ.</b> ಸೈಡ್ ಮೆನುವಿನ "ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ" ಯಿಂದ ನಿಮ್ಮ ರೆಫರಲ್ ಕೋಡ್ ಹಂಚಿಕೊಳ್ಳಿ. ಈ ಕೋಡ್‌ನೊಂದಿಗೆ ಸೈನ್ ಅಪ್ ಮಾಡುವ ಸ್ನೇಹಿತರಿಗೆ ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳಿಗಾಗಿ ${bonus.ecash} Ecash ಸಿಗುತ್ತದೆ, ಒಂದು ಬುಕಿಂಗ್‌ಗೆ ಗರಿಷ್ಠ ${bonus.perBooking}.${
         welcome ? ` ಮೊದಲ ಆರ್ಡರ್ ಮಾಡುವ ಸ್ನೇಹಿತರಿಗೆ ${welcome.code} ಮೂಲಕ ${welcome.percent}% ರಿಯಾಯಿತಿ ಸಿಗುತ್ತದೆ${welcome.cap ? `, ಗರಿಷ್ಠ ${welcome.cap}` : ''}.` : ''
       }`,
     subscribe: (repeat) =>

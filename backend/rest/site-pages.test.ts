@@ -5,6 +5,9 @@ import { menuEntries } from '../../src/shell/sidemenu/menuEntries.ts';
 import { customerMenu, guestMenu } from '../../src/features/login/account/accountMenu.ts';
 import { getSetting } from '../../src/platform/settings/index.ts';
 import { RETURN_WINDOW_DAYS } from '../domain/seededOrders.ts';
+import defaultTexts from '../../src/texts/data/defaultTexts.json';
+import { issueSession } from '../sessions.ts';
+import { referralBonus } from './labs-state.ts';
 import { inAppFaqAddress, migrationFaqAddress } from '../../src/shell/faq/faqAddresses.ts';
 
 const site = getSetting('SITE_ORIGIN') ?? '';
@@ -86,6 +89,20 @@ describe('the stand-in web site pages', () => {
     // the page has no session: it cannot know she has none, so it never says so
     expect(texts(rewards, 'main, body').join(' ')).not.toMatch(/no rewards/i);
     expect(texts(rewards, '[data-testid="site-page-rewards-where"]')).toEqual([expect.stringContaining('My Wallet')]);
+  });
+
+  // one referral bonus: what the sign-up credits, what the app's referral words promise, what Rewards and the
+  // message a customer shares from Refer and Earn tell a friend
+  it('tells of the referral bonus the sign-up credits, in the figure the app promises', async () => {
+    const { ecash, maxRedeemableAmount } = referralBonus();
+    const promised = Object.values(defaultTexts.referralTexts).flatMap((line) => [...String(line).matchAll(/ecash worth Rs\. (\d+)/g)].map((m) => Number(m[1])));
+    expect(promised.length).toBeGreaterThan(0);
+    expect(new Set(promised)).toEqual(new Set([ecash]));
+    const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+    const share = texts(await pageAt('/secure/rewards/'), '[data-testid="site-page-reward"]').find((line) => line.startsWith('Refer and Earn.'));
+    expect(share).toContain(`gets ${rupees(ecash)} Ecash for lab tests, up to ${rupees(maxRedeemableAmount)} on a booking`);
+    const referral = await fetch('http://127.0.0.1:8080/hosts/svc/ov-rest-services/v1/orvanta/customer/referral', { headers: { 'Device-ID': issueSession('9876543210').deviceId } });
+    expect(((await referral.json()) as { shareMessage: string }).shareMessage).toContain(`ASHA100 & get ${rupees(ecash)} Ecash for lab tests`);
   });
 
   // the windows the order screens keep: a return within the order book's days, a cancel until the order is delivered

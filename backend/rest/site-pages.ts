@@ -15,6 +15,7 @@ import { projectDir } from '../paths.ts';
 import { hostPath } from './hosts.ts';
 import { html } from './payment-pages.ts';
 import { SITE_LANGUAGES, SITE_WORDS, isSiteLanguage, type SiteLanguage, type SitePageKey, type SiteWords } from './site-page-words.ts';
+import { referralBonus } from './labs-state.ts';
 
 interface Offer {
   description: string;
@@ -105,6 +106,7 @@ function rewardsPage(words: SiteWords): string {
   const repeat = allPromos().find((promo) => promo.subscriptionOnly);
   const earn = [
     rewards.share(
+      { ecash: rupees(referralBonus().ecash), perBooking: rupees(referralBonus().maxRedeemableAmount) },
       welcome && { code: escape(welcome.promoCode), percent: welcome.discountPercentage, cap: welcome.segmentUpperLimit ? rupees(welcome.segmentUpperLimit) : null },
     ),
     rewards.subscribe(repeat && { code: escape(repeat.promoCode), percent: repeat.discountPercentage }),

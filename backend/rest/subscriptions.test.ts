@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sessions.ts';
 import { membershipOf, customerByMobile } from '../domain/index.ts';
+import { memberDeliveryOf } from '../domain/subscriptions.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const SUBS = `${ORIGIN}/hosts/rest/api/v1/subscription`;
@@ -96,7 +97,19 @@ describe('the membership service', () => {
     const packs = (await (await call(`${MEMBERSHIP}/packs`)).json()) as Array<{ id: string; revisionId: unknown }>;
     expect(packs.map((p) => p.id)).toEqual(['standard', 'premium-1']);
     const rewards = await (await call(`${MEMBERSHIP}/packs/premium-1/revisions/${String(packs[1].revisionId)}/rewards`)).json();
-    expect(rewards.map((r: { type: string }) => r.type)).toEqual(['A', 'B', 'B']);
+    expect(rewards.map((r: { type: string }) => r.type)).toEqual(['A', 'C']);
+  });
+
+  // A plan's page promises what her bills give: the prices hold no member's cut and no free test, so no reward
+  // names one, and a delivery reward "On every order" is the free (and express) delivery her cart bills.
+  it('promises in each plan only what a member\'s prices and deliveries give', async () => {
+    const packs = (await (await call(`${MEMBERSHIP}/packs`)).json()) as Array<{ id: string; revisionId: unknown }>;
+    for (const pack of packs) {
+      const rewards = (await (await call(`${MEMBERSHIP}/packs/${pack.id}/revisions/${String(pack.revisionId)}/rewards`)).json()) as Array<{ name: string; description: string }>;
+      for (const reward of rewards) expect(`${reward.name} ${reward.description}`).not.toMatch(/%|₹|\boff\b|lab test|consultation|cashback/i);
+    }
+    const meera = customerByMobile(MEERA)!;
+    expect(memberDeliveryOf(meera.id)).toEqual({ free: true, express: true });
   });
 
   it.each([

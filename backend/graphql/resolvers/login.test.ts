@@ -14,6 +14,7 @@ import {
 } from '../../../src/services/graphql/index.ts';
 import { deliveredOtp, verificationProof } from '../../domain/index.ts';
 import { requestLog } from '../../log.ts';
+import { issueSession } from '../../sessions.ts';
 import { loggedIn, run } from './gatewayTestClient.ts';
 import { advanceClock } from '../../clock.ts';
 import { standInSettings } from '../../settings.ts';
@@ -122,6 +123,30 @@ describe('stand-in login service', () => {
     expect((await run(getCustomerWithoutAuthMutation, { mobile: NEW_NUMBER })).data.customerWithoutAuth).toEqual({ id: null });
     expect((await run(validateReferralCodeMutation, { referralCode: 'asha100' })).data.referralValidation).toBe(true);
     expect((await run(referralCodeValidationQuery, { referralCode: 'NOBODY' })).data.referralValidation).toBe(false);
+  });
+
+  // The sign-up form promises a referral bonus "credited to your account on successful registration": the
+  // labs cash the labs cart then offers, on either road to an account, and nothing without a code or to a known account.
+  describe('a sign-up with a referral code', () => {
+    const labsCash = async (mobile: string) =>
+      (await (await fetch('http://127.0.0.1:8080/hosts/labs-micro/ecash/wallet/details?orderId=LC-1', { headers: { deviceID: issueSession(mobile).deviceId } })).json()) as Record<string, unknown>;
+    const bonus = { applicable: true, applicableAmount: 100, maxRedeemableAmount: 100 };
+    it.each([
+      ['on the single sign-on road, with a friend\'s code', () => run(signUpSSOMutation, { signupBody: { firstName: 'Kiran', referredCode: 'asha100' } }, loggedIn(NEW_NUMBER)), bonus],
+      ['on the single sign-on road, with the shop\'s code', () => run(signUpSSOMutation, { signupBody: { firstName: 'Kiran', referredCode: 'ORVANTA' } }, loggedIn(NEW_NUMBER)), bonus],
+      ['on the password road, with a friend\'s code', () => run(signUpMutation, { userBody: { firstName: 'Kiran', mobile: NEW_NUMBER, password: 'secret1', referredCode: 'RAVI100' } }), bonus],
+      ['with no code', () => run(signUpMutation, { userBody: { firstName: 'Kiran', mobile: NEW_NUMBER, password: 'secret1', referredCode: '' } }), { applicable: false }],
+    ])('%s: the new account holds the labs cash the labs cart offers', async (_road, signUp, cash) => {
+      expect((await signUp()).errors).toBeUndefined();
+      expect(await labsCash(NEW_NUMBER)).toEqual(cash);
+      expect(await labsCash('9123456780')).toEqual({ applicable: false });
+    });
+
+    it('gives a customer who already has an account nothing, and refuses a password sign-up with a code nobody holds', async () => {
+      expect((await run(signUpSSOMutation, { signupBody: { firstName: 'Asha', referredCode: 'RAVI100' } }, loggedIn(ASHA))).errors).toBeUndefined();
+      expect(await labsCash(ASHA)).toEqual({ applicable: true, applicableAmount: 50, maxRedeemableAmount: 100 });
+      expect((await run(signUpMutation, { userBody: { firstName: 'Kiran', mobile: NEW_NUMBER, password: 'secret1', referredCode: 'NOBODY' } })).data.userSignUp).toEqual({ status: false, message: 'Invalid referral code' });
+    });
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { endSession, issueSession, type Session } from '../../sessions.ts';
 import { requireSession, sessionOf } from './identity.ts';
 import type { GatewayContext } from '../context.ts';
 import { withServiceErrors } from './errors.ts';
-import { addFirstLabPatient } from '../../rest/labs-state.ts';
+import { addFirstLabPatient, creditReferralBonus } from '../../rest/labs-state.ts';
 
 // Access tokens the stand-in issues are valid for an hour; tests expire them through the controls.
 const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
@@ -125,17 +125,21 @@ export const loginResolvers = withServiceErrors({
     signup: (_p, { signupBody }, ctx) => {
       const session = requireSession(ctx);
       const body = signupBody as Body;
-      if (typeof body.referredCode === 'string' && body.referredCode.trim() && !referralCodeHolder(referralCaller(session), body.referredCode)) {
+      const referred = typeof body.referredCode === 'string' && body.referredCode.trim() !== '';
+      if (referred && !referralCodeHolder(referralCaller(session), body.referredCode as string)) {
         return refuse(400, 'INVALID_REFERRAL_CODE', 'Invalid referral code');
       }
+      const known = customerByMobile(session.mobile);
       const customer =
-        customerByMobile(session.mobile) ??
+        known ??
         createCustomer({
           mobile: session.mobile,
           firstName: body.firstName as string | null,
           lastName: body.lastName as string | null,
           email: body.email as string | null,
         });
+      // the bonus the sign-up form promises goes to the account this sign-up opens, and only to it
+      if (referred && !known) creditReferralBonus(customer.id);
       // A labs sign-up gives the account its first lab patient, which the app then completes with the form's data.
       if (body.tenant === 'LABS') addFirstLabPatient(customer.id, { name: customer.firstName, email: customer.email, phone: customer.mobile });
       return { data: { device_id: session.deviceId, firstName: customer.firstName, mobile: customer.mobile, userId: customer.id } };
@@ -148,12 +152,15 @@ export const loginResolvers = withServiceErrors({
       if (typeof body.password !== 'string' || body.password.length < 6) {
         return { status: false, message: 'Password must have at least 6 characters' };
       }
-      createCustomer({
+      const referred = typeof body.referredCode === 'string' && body.referredCode.trim() !== '';
+      if (referred && !referralCodeHolder(referralCaller(undefined), body.referredCode as string)) return { status: false, message: 'Invalid referral code' };
+      const customer = createCustomer({
         mobile: body.mobile,
         firstName: body.firstName as string | null,
         lastName: body.lastName as string | null,
         passwordSha256: sha256(body.password),
       });
+      if (referred) creditReferralBonus(customer.id);
       return { status: true, message: 'Registered successfully' };
     },
   },

@@ -41,6 +41,30 @@ export class SelectedAddressData extends AppStoreData {
   }
 }
 
+type Selection = { kind?: string; name?: { value: string }; selectionSet?: { selections: readonly Selection[] } };
+
+function picked(value: unknown, selections: readonly Selection[]): unknown {
+  if (!value || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  for (const field of selections) {
+    const name = field.name?.value;
+    if (field.kind !== 'Field' || !name || !(name in record)) continue;
+    kept[name] = field.selectionSet ? picked(record[name], field.selectionSet.selections) : record[name];
+  }
+  return kept;
+}
+
+/**
+ * An address as the saved-address list holds it: the fields the list's own query reads, so a row written from a
+ * save's reply draws as it will once the list is fetched again (a reply also carries the number, name and e-mail).
+ */
+export function asListed(address: CustomerAddress): CustomerAddress {
+  const query = getAddressByQuery.definitions[0] as unknown as Selection;
+  const list = query.selectionSet?.selections.find((field) => field.name?.value === 'addresses');
+  return (list?.selectionSet ? picked(address, list.selectionSet.selections) : address) as CustomerAddress;
+}
+
 export class AddedAddressesData extends GraphFetchableData {
   constructor() {
     super('getAddress');

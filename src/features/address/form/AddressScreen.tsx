@@ -8,7 +8,7 @@ import { fcrulequery, signUpSSOMutation } from '../../../services/graphql';
 import { NavigationService, SCREEN_MANAGE_ADDRESS, SCREEN_SEARCH_LOCATION, type ScreenNavigation, type ScreenProps } from '../../../shell/navigation';
 import { userSignUpSSOv2, type Patient } from '../../login';
 import type { CustomerAddress, DeliveryLocation } from '../records';
-import { getAddedAddresses, selectedAddress } from '../creators/addressKeys';
+import { asListed, getAddedAddresses, selectedAddress } from '../creators/addressKeys';
 import { fcRuleVariables, getFcIdByLatLng } from '../creators/locationKeys';
 import { addressV2Constants } from '../utils/constants';
 import { userUtils } from '../utils/userUtils';
@@ -116,11 +116,15 @@ function AddressView({ navigation, locationTexts }: AddressViewProps) {
   );
   const withForm = () => ({ addressFormData: latest.current.formItem, setAddressFormData });
 
+  // A map once drawn stays: a pincode typed into the fields below it would otherwise take it away, and move
+  // every field up under the customer's finger. Only whether it is needed (and so the exactness) follows the lookup.
+  const mapDrawn = useRef(false);
+  if (mapItem.shouldRenderMap) mapDrawn.current = true;
   const list = useMemo<ListItem[]>(
     () =>
       utils.getInitialDataBasedOnUiList({
         pickCurrentLocationButtonDataBasedOnUi: locationButton,
-        mapDataBasedOnUi: mapItem,
+        mapDataBasedOnUi: mapDrawn.current && !mapItem.shouldRenderMap ? { ...mapItem, keepsPlace: true } : mapItem,
         addressFormData: formItem,
       }),
     [locationButton, mapItem, formItem],
@@ -447,8 +451,8 @@ function AddressView({ navigation, locationTexts }: AddressViewProps) {
     if (!Array.isArray(loaded)) return;
     const next = (loaded as CustomerAddress[]).slice();
     const at = key === undefined ? -1 : next.findIndex((a) => a?.key === key);
-    if (at >= 0) next[at] = address;
-    else next.push(address);
+    if (at >= 0) next[at] = asListed(address);
+    else next.push(asListed(address));
     void dispatch(getAddedAddresses.actions.response(next));
   };
 

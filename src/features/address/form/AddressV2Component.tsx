@@ -270,7 +270,7 @@ export const AddressV2Component = memo(function AddressV2Component(props: Addres
         );
       case COMPONENT.VIEW_TYPE_MAP: {
         const map = item as unknown as MapItem;
-        return map.shouldRenderMap ? (
+        return map.shouldRenderMap || map.keepsPlace ? (
           <AddresV2MapView
             dataBasedOnUi={map}
             onLayoutMapView={props.onLayoutMapView}

@@ -100,6 +100,8 @@ export interface MapItem {
   shouldRenderMap: boolean;
   shouldShowLoaderOnLocationIcon: boolean;
   allowDragging: boolean;
+  /** Drawn for the screen: the map has been drawn on this form already, so it keeps its place. */
+  keepsPlace?: boolean;
 }
 
 export interface ButtonItem {

@@ -84,6 +84,18 @@ describe('order bodies, as JSON text', () => {
     expectGolden('rx-type2', body);
   });
 
+  // the upload screen's choice travels as the order's specification: the pharmacist's call is the order's own flag
+  it.each<[string, { specification?: string } | null, (typeof stripLine)[], string]>([
+    ['"Ask Orvanta to Call"', { specification: 'PHARMACIST_CALL' }, [], 'PHARMACIST_CALL'],
+    ['"I want all the medicines"', { specification: 'ALL_MEDICINE' }, [], 'ALL_MEDICINE'],
+    ['"Search and add medicines"', { specification: '' }, [], ''],
+    ['no choice kept', null, [], 'ALL_MEDICINE'],
+    ['medicines listed, whatever was chosen', { specification: 'PHARMACIST_CALL' }, [stripLine], 'SPECIFY_MEDICINE'],
+  ])('%s: the prescription order carries the specification of that choice', async (_choice, savedDetails, items, specification) => {
+    const body = await getCreateOrder_Checkout_RxBody({ ...common, orderType: items.length > 0 ? 3 : 2, uploadedPrescriptions: [images[0]], savedDetails, validateCartResponse: { ...cart, items } });
+    expect(body.createCupsBody.specification).toBe(specification);
+  });
+
   it('subscription to the premium plan when no premium pack is served: the pack id with revision "1"', async () => {
     const body = await createOrder_Checkout_SubscriptionBody({
       ...common,

@@ -228,6 +228,17 @@ describe('the delivery-frequency item', () => {
     expect(entries[2].subscriptionPlansBasedOnUi).toEqual([expect.objectContaining({ subViewType: 14, price: 'PAID', isFree: true })]);
   });
 
+  // the screen starts every customer on the basic plan; a premium member's card still shows her on her own
+  it.each([
+    ['a premium member', 'premium-1', [false, true]],
+    ['a standard member', 'standard', [true, false]],
+  ])('%s (%s) is drawn on the plan she holds', (_who, pack, flags) => {
+    const item = getDeliveryFrequencyBasedOnUi(
+      input({ hasUserSelectedSubscriptionTypeStandard: true, hasUserSelectedSubscriptionTypePremimum: false, subscriptionAndPrepaymentsResopnse: { ...plans, getUerMemberShip: { pack: { id: pack } } } }),
+    );
+    expect([item.hasUserSelectedSubscriptionTypeStandard, item.hasUserSelectedSubscriptionTypePremimum]).toEqual(flags);
+  });
+
   it('shows the coupon state only on the side the cart is priced for, and no wallet cash on the subscription side', () => {
     const priced = cart({ promoCode: 'REPEAT20', additionalDiscountApplied: true, userPromoCodeApplied: true, context: 'subscription' });
     const item = getDeliveryFrequencyBasedOnUi(input({ validateCartResponse: priced }));

@@ -107,8 +107,9 @@ export function getDeliveryFrequencyBasedOnUi(input: DeliveryFrequencyInput): Da
     contextView: CREATE_ORDER_CHECKOUT_VIEW_TYPE_DELIVERY_FREQUENCY,
     hasUserSelctedOneTimePurchase: oneTime,
     hasUserSelectedSubscription: !oneTime,
-    hasUserSelectedSubscriptionTypeStandard: input.hasUserSelectedSubscriptionTypeStandard,
-    hasUserSelectedSubscriptionTypePremimum: input.hasUserSelectedSubscriptionTypePremimum,
+    // a premium member is offered her own plan alone, so it is drawn as the one she is on
+    hasUserSelectedSubscriptionTypeStandard: premiumPaid ? false : input.hasUserSelectedSubscriptionTypeStandard,
+    hasUserSelectedSubscriptionTypePremimum: premiumPaid ? true : input.hasUserSelectedSubscriptionTypePremimum,
     userSelectedSubscriptionInterval: input.userSelectedSubscriptionInterval,
     oneTimePurchaseInfoBasedOnui: {
       testId: 'Delivery-Frequency-One-Time-Purchase-Info',

@@ -186,7 +186,7 @@ describe('the route\'s screen on the stand-in', () => {
     const end = new Date(Date.now() + 330 * 60_000 + 152 * 86_400_000);
     const till = `Valid till ${String(end.getUTCDate()).padStart(2, '0')} ${end.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })}, ${end.getUTCFullYear()}`;
     await waitFor(() => expect(screen.getByTestId('membership-valid-till').textContent).toBe(till));
-    await waitFor(() => expect(screen.getByTestId('membership-reward-row-1').textContent).toContain('Extra 5% off'));
+    await waitFor(() => expect(screen.getByTestId('membership-reward-row-1').textContent).toContain('Reminders'));
     const { requestLog } = await import('../../../../backend');
     const paths = requestLog().map((r) => String((r as { path?: unknown }).path ?? (r as { url?: unknown }).url ?? '')).filter((p) => p.includes('membership-service'));
     const rewards = paths.filter((p) => p.includes('/rewards'));
