@@ -117,7 +117,7 @@ test('the listings page has the app\'s header with its way back', async ({ page 
 // ADD TO CART on a re-order card puts the medicines of the order's prescription into the cart, one pack each,
 // and opens the cart.
 for (const { orderId, record, products } of [
-  { orderId: 'ORD1003', record: { ehrId: 'EHR-503', customerId: 'PAT-1' }, products: [['ORV-PYROMOL-500', 'Pyromol 500 Tablet'], ['ORV-PARA-500', 'Paravel 500 Tablet']] },
+  { orderId: 'ORD1003', record: { ehrId: 'EHR-503', customerId: 'PAT-1' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet']] },
   { orderId: 'ORD-49001', record: { ehrId: 'EHR-502', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet'], ['ORV-VITC-EFF', 'Cevora Fizz Vitamin C Effervescent']] },
 ]) {
   test(`ADD TO CART on the re-order card of ${orderId} puts its prescription's medicines in the cart and opens it`, async ({ page, request, standIn }) => {

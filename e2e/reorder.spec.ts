@@ -26,7 +26,7 @@ test('Asha re-orders an earlier medicine from the order-now sheet and goes on to
   await expect(select).toBeEnabled();
   await select.selectOption({ label: 'Asha Rao' });
   await expect(page.getByTestId('reorder-others-header')).toHaveText('Previously ordered medicines');
-  // Pyromol is in both of Asha's earlier prescriptions and is listed once
+  // each medicine of her earlier prescriptions is listed once
   await expect(page.getByTestId('product-search-card-Pyromol')).toHaveCount(1);
   await expect(page.getByTestId('product-search-card-Paravel-button')).toHaveText('ADD');
 
