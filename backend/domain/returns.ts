@@ -80,9 +80,10 @@ function settlementOf(customerId: string, orderId: string): Rec {
   const aggregatedTransationInfo = online.map((source) => ({ mode: settlementMode(String(source.sourceName)).code, amount: round2(Number(source.amount)) }));
   // an order paid online is refunded online, one paid in cash in cash, unless the customer chose the wallet
   const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : online.length > 0 ? settlementMode(String(online[0].sourceName)).name : 'CASH';
-  // wallet money is offered back to the bank only once the refund has reached the wallet
-  const refund = seeded?.refund?.paidAt != null ? round2(seeded.refund.amount) : 0;
-  const toWallet = mode === 'WALLET' && refund > 0;
+  // a refund to the wallet (a cash order's goes there too) may go on to her bank: all of it, once it is there,
+  // so the status never offers ₹0 of a refund on its way
+  const refund = seeded?.refund ? round2(seeded.refund.amount) : 0;
+  const toWallet = (mode === 'WALLET' || mode === 'CASH') && refund > 0;
   return {
     cashRefundableMode: mode,
     refundableWalletCashAmount: toWallet ? refund : 0,

@@ -50,8 +50,8 @@ describe('the return service', () => {
     ['paid by UPI in one payment: settled and refunded online', 'ORD1003', 'Online', [{ mode: 'ONLINE', amount: 531 }], 0, [], 'Online'],
     ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
-    // promised to the wallet, not yet there: nothing to send on to the bank
-    ['refunded to the wallet once picked up: nothing in the wallet yet', 'ORD1005', 'WALLET', [{ mode: 'ONLINE', amount: 116 }], 0, [], 'Online'],
+    // promised to the wallet, not yet there: what it brings may go on to the bank, never ₹0 of it
+    ['refunded to the wallet once picked up: all of it may go on to the bank', 'ORD1005', 'WALLET', [{ mode: 'ONLINE', amount: 116 }], 116, [{ mode: 'CASH', max: 116 }], 'Online'],
     ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, [], 'Orvanta wallet (Cash)'],
   ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder, screenName) => {
     const record = (await (await read(id, as(ASHA))).json()) as ReturnDetails;
@@ -131,12 +131,14 @@ describe('the return service', () => {
 
   it.each([
     // paid in cash: the return form and the earlier status send it to the wallet, and so does V2
-    ['ORD1008', [15, 0], 'Via Wallet (₹22)'],
-    ['ORD1003', [10, 0], 'Via Online (₹27)'],
-  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description) => {
+    // and the earlier status offers all of that wallet refund on to the bank, never ₹0 of it
+    ['ORD1008', [15, 0], 'Via Wallet (₹22)', 22, [{ mode: 'CASH', max: 22 }]],
+    ['ORD1003', [10, 0], 'Via Online (₹27)', 0, []],
+  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description, wallet, refundOrder) => {
     const record = (await (await read(id, as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
     record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
     expect((await send(id, as(ASHA), record)).status).toBe(200);
+    expect(await (await read(id, as(ASHA))).json()).toMatchObject({ refundableWalletCashAmount: wallet, paymentSettlementInfo: { refundOrder } });
     const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
     const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
     expect(closingBlockOf(v2.refundSummary, null, texts)).toMatchObject({ label: 'Refundable Amount', description });
