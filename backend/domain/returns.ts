@@ -93,16 +93,18 @@ function settlementOf(customerId: string, orderId: string): Rec {
 
 /**
  * The return service's record of the customer's own order: the order's own lines with what was sent back,
- * and the service's fields (refund mode, settlement) where it keeps any. None for an order not yet delivered or
- * for anyone else's, so ids cannot be probed.
+ * and the service's fields (refund mode, settlement) where it keeps any. A line it does not take back is not
+ * offered (the order's page says why); `allLines` still holds it, so a request that names it is refused by name.
+ * None for an order not yet delivered or for anyone else's, so ids cannot be probed.
  */
-function ownRecord(customerId: string, orderId: string | null): { record: ReturnRecord; refusedProducts: Record<string, string> } | undefined {
+function ownRecord(customerId: string, orderId: string | null): { record: ReturnRecord; allLines: ReturnLine[]; refusedProducts: Record<string, string> } | undefined {
   const order = orderId ? restOrderOf({ id: customerId }, orderId) : null;
   const state = typeof order?.orderState === 'string' ? order.orderState : '';
   if (!order || !RETURNABLE.test(state)) return undefined;
   const id = String(order.id);
   const key = Object.keys(entries).find((known) => known.toUpperCase() === id.toUpperCase());
   const entry = key && entries[key].customerId === customerId ? entries[key] : undefined;
+  const refusedProducts = entry?.refusedProducts ?? {};
   const charged = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
   const returned = seededOrderOf(customerId, id)?.returned ?? {};
   const orderItems = returnLinesOf(order, returned) as ReturnLine[];
@@ -114,16 +116,17 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
     ...structuredClone(entry?.record ?? {}),
     orderId: id,
     orderState: state,
-    deliveryCharge: !underWay || everything ? charged : 0,
+    // (never with a line it does not take back: everything can then not come back)
+    deliveryCharge: orderItems.some((line) => refusedProducts[line.productId]) ? 0 : !underWay || everything ? charged : 0,
     // what the units sent back cost her, without the delivery
     subTotalRefundAmount: round2(orderItems.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0)),
     ...settlementOf(customerId, id),
-    orderItems,
+    orderItems: orderItems.filter((line) => !refusedProducts[line.productId]),
   };
   // the day the customer asked for the return, kept on the record once there is one
   const askedAt = askedAtOf(customerId, id);
   if (askedAt !== null) record.returnRequestedAt = askedAt;
-  return { record, refusedProducts: entry?.refusedProducts ?? {} };
+  return { record, allLines: orderItems, refusedProducts };
 }
 
 function askedAtOf(customerId: string, orderId: string): number | null {
@@ -229,7 +232,7 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 export function placeReturn(customerId: string, orderId: string | null, body: unknown): ReturnOutcome {
   const own = ownRecord(customerId, orderId);
   if (!own) return { kind: 'notFound' };
-  const entry = { record: own.record, refusedProducts: own.refusedProducts };
+  const entry = { record: { ...own.record, orderItems: own.allLines }, refusedProducts: own.refusedProducts };
   if (!isRec(body) || !Array.isArray(body.orderItems)) return { kind: 'invalid', message: 'The return lists no products' };
   if (body.orderId !== entry.record.orderId) return { kind: 'invalid', message: 'The return is for another order' };
   // a return is taken once, within the window the order's details offer it

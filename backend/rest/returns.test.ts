@@ -37,10 +37,10 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
-    expect(record.orderItems[1]).not.toHaveProperty('packSize');
+    // the hand sanitizer it does not take back is not offered (see below)
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }] });
     // each line names the pack she bought, as the order list does ("3 x STRIP"), not the tablets inside it
-    expect(record.orderItems.map((line: { medicineType: string }) => line.medicineType)).toEqual(['STRIP', 'BOTTLE']);
+    expect(record.orderItems.map((line: { medicineType: string }) => line.medicineType)).toEqual(['STRIP']);
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
   });
@@ -158,8 +158,21 @@ describe('the return service', () => {
     expect(await placed()).toEqual([]);
   });
 
-  it('names a product it does not take back in the responsemessage header of a 422', async () => {
-    const answer = await send('ORD1003', as(ASHA), await request([10, 1]));
+  it.each([
+    ['en', 'Germfree Hand Sanitizer 500 ml cannot be returned: a hand sanitizer is a hygiene product'],
+    ['hi', 'Germfree Hand Sanitizer 500 ml वापस नहीं किया जा सकता: हैंड सैनिटाइज़र स्वच्छता का उत्पाद है'],
+    ['kn', 'Germfree Hand Sanitizer 500 ml ಅನ್ನು ಹಿಂದಿರುಗಿಸಲು ಆಗುವುದಿಲ್ಲ: ಹ್ಯಾಂಡ್ ಸ್ಯಾನಿಟೈಸರ್ ನೈರ್ಮಲ್ಯ ಉತ್ಪನ್ನ'],
+  ])('does not offer a product it does not take back, and the order\'s page says why (%s)', async (lang, why) => {
+    const offered = ((await (await read('ORD1003', as(ASHA))).json()) as ReturnDetails).orderItems?.map((line) => line.productId);
+    expect(offered).toEqual(['ORV-PARA-500']);
+    const details = (await run(orderQuery, { orderId: 'ORD1003' }, { ...loggedIn(ASHA), lang })).data?.orderdetails as { orderNotification: Array<{ message: string; notificationType: string }> };
+    expect(details.orderNotification).toEqual([{ message: expect.stringContaining(why), notificationType: 'INFO' }]);
+  });
+
+  it('names a product it does not take back in the responsemessage header of a 422, sent though not offered', async () => {
+    const body = await request([10]);
+    body.orderItems.push({ productId: 'ORV-SANI-500', name: 'Germfree Hand Sanitizer 500 ml', quantity: 2, amount: 250, returnQuantity: 1, returnFlag: true, returnReason: 'Seal broken' });
+    const answer = await send('ORD1003', as(ASHA), body);
     expect([answer.status, answer.headers.get('responsemessage')]).toEqual([422, 'Product return germfree hand SANITIZER']);
     expect(await placed()).toEqual([]);
   });
