@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators, dayAndMonthIn, roundTo2, style, type FetchableDataState } from '../../../core';
-import { getCurrentLanguage } from '../../../texts';
+import { FIXED_ENGLISH, getCurrentLanguage } from '../../../texts';
 import type { ScreenProps } from '../../../shell/navigation';
 import { useTexts } from '../parts/useTexts';
 import { Header, LoadingModal, OrvantaIcon, ReturnOrderedProducts } from '../../../ui';
@@ -82,7 +82,8 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
           <View style={styles.strip}>
             <Column label={texts.info_return_no} value="1" />
             <Column label={texts.info_date} value={returnDateOf(record, order, getCurrentLanguage() || 'en')} />
-            <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong />
+            {/* the label and the orders list's status words are fixed English */}
+            <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong fixedEnglish />
           </View>
           <TouchableOpacity style={styles.summaryHeader} {...idProps('ReturnSummary-OrderStatus')} onPress={() => setShowAccordian((open) => !open)}>
             <Text style={styles.summaryTitle}>{texts.info_return_summary}</Text>
@@ -123,9 +124,9 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
   );
 }
 
-function Column({ label, value, strong }: { label: string | undefined; value: string; strong?: boolean }) {
+function Column({ label, value, strong, fixedEnglish }: { label: string | undefined; value: string; strong?: boolean; fixedEnglish?: boolean }) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} {...(fixedEnglish ? FIXED_ENGLISH : {})}>
       <Text style={styles.columnLabel}>{label}</Text>
       <Text style={strong ? styles.status : styles.columnValue}>{value}</Text>
     </View>
