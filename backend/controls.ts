@@ -11,6 +11,8 @@ export interface FailurePlan extends Target {
   times: number;
   status?: number;
   body?: unknown;
+  /** Headers of the failed answer, as a service names what it refused ("responsemessage"). */
+  headers?: Record<string, string>;
   /** Drop the connection instead of answering. */
   networkError?: boolean;
 }
@@ -60,7 +62,24 @@ export function checkFailurePlan(input: unknown): Checked<FailurePlan> {
     return { error: 'status must be a whole number from 200 to 599' };
   }
   if (networkError !== undefined && typeof networkError !== 'boolean') return { error: 'networkError must be true or false' };
-  return { plan: { ...target, times, status: status as number | undefined, networkError, body } };
+  const headers = checkHeaders(input.headers);
+  if (typeof headers === 'string') return { error: headers };
+  return { plan: { ...target, times, status: status as number | undefined, networkError, body, ...(headers ? { headers } : {}) } };
+}
+
+// a header's name is a token and its value one line of visible text, so a plan cannot split the answer
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]{1,64}$/;
+const HEADER_VALUE = /^[\x20-\x7e]{0,512}$/;
+
+function checkHeaders(value: unknown): Record<string, string> | undefined | string {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) return 'headers must be an object of texts';
+  const entries = Object.entries(value);
+  if (entries.length > 10) return 'at most 10 headers';
+  for (const [name, text] of entries) {
+    if (!HEADER_NAME.test(name) || typeof text !== 'string' || !HEADER_VALUE.test(text)) return `header ${name.slice(0, 64)} must be a name and a line of text`;
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
 }
 
 export function checkDelayPlan(input: unknown): Checked<DelayPlan> {

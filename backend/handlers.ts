@@ -73,9 +73,9 @@ async function describe(request: Request): Promise<{ entry: LoggedRequest; tooDe
 
 const NULL_BODY_STATUS = new Set([204, 205, 304]);
 
-function failureResponse(status: number, body: unknown): Response {
-  if (NULL_BODY_STATUS.has(status)) return new HttpResponse(null, { status });
-  return HttpResponse.json((body ?? { message: 'Stand-in failure' }) as object, { status });
+function failureResponse(status: number, body: unknown, headers?: Record<string, string>): Response {
+  if (NULL_BODY_STATUS.has(status)) return new HttpResponse(null, { status, headers });
+  return HttpResponse.json((body ?? { message: 'Stand-in failure' }) as object, { status, headers });
 }
 
 /** A short refusal for bad input: the message only, never a stack or a path. */
@@ -107,7 +107,7 @@ const frontHandler = http.all('*', async ({ request }) => {
   const failure = takeFailure(seen);
   if (failure) {
     if (failure.networkError) return HttpResponse.error();
-    return failureResponse(failure.status ?? 500, failure.body);
+    return failureResponse(failure.status ?? 500, failure.body, failure.headers);
   }
   if (!wait?.holdAnswer) return undefined;
   // the service does its work now; only the answer comes late

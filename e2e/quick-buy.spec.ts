@@ -105,7 +105,7 @@ test('a re-order holding a hard-to-deliver product is placed with it, and its co
   await openHome(page, () => standIn.log(), true);
   await card(page, 'ORD1008').click();
   await expect(page.getByTestId('Order-Details-title-view-text-title')).toHaveText('Items Ordered (2)');
-  // the same lines at the same prices and the ₹40 delivery she paid: the ₹100 of its buy-again card
+  // the same lines at the same prices and the ₹40 delivery she paid: its buy-again card's medicines and the delivery
   await expect(page.getByTestId('Confirm-Order-Saved-Info-view-text-Amount')).toHaveText('₹100');
   await page.getByTestId('Confirm-Order-action-button').click();
   const confirmation = page.getByTestId('order-confirmation-order-id');

@@ -33,6 +33,8 @@ async function tapOrder(page: Page, orderId: string) {
 async function openReturn(page: Page, request: APIRequestContext) {
   await openOrders(page, request, true);
   await tapOrder(page, 'ORD1003');
+  // the order's page says, before she asks, which item is not taken back and why
+  await expect(page.getByText(/^Germfree Hand Sanitizer 500 ml cannot be returned: a hand sanitizer is a hygiene product/)).toBeVisible();
   await page.getByTestId('Place-A-Return-action-text').click();
   await expect(page.getByTestId('return-line-0')).toBeVisible();
 }
@@ -44,9 +46,9 @@ const returnSends = async (log: () => Promise<Array<Record<string, unknown>>>) =
 test('10 of 30 units and a reason make an estimate of 27, what was paid for them, the refund the service keeps (its delivery comes back only with everything); a double click on Confirm sends one request and lands on the confirmation', async ({ page, request, standIn }) => {
   await openReturn(page, request);
   await expect(page.getByText('Return Items')).toBeVisible();
-  // a line of pack size 10 offers whole packs; the line without one every count
+  // a line of pack size 10 offers whole packs; the hand sanitizer, which is not taken back, is not offered
   await expect(lineQuantity(page, 0).locator('option')).toHaveText(['0', '10', '20', '30']);
-  await expect(lineQuantity(page, 1).locator('option')).toHaveText(['0', '1', '2']);
+  await expect(page.getByTestId('return-line-1')).toHaveCount(0);
   await expect(page.getByTestId('return-estimate')).toHaveText('₹ 0');
 
   await lineQuantity(page, 0).selectOption({ label: '10' });
@@ -68,7 +70,7 @@ test('10 of 30 units and a reason make an estimate of 27, what was paid for them
   expect(sends).toHaveLength(1);
   const body = sends[0].body as { subTotalRefundAmount: number; orderItems: Array<Record<string, unknown>> };
   expect(body.subTotalRefundAmount).toBe(81);
-  expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken'], [0, false, '']]);
+  expect(body.orderItems.map((l) => [l.returnQuantity, l.returnFlag, l.returnReason])).toEqual([[10, true, 'Seal broken']]);
   // the service keeps one return, with the refund it worked out itself
   const returns = (await (await request.get('/__control/returns')).json()) as unknown[];
   expect(returns).toEqual([{ orderId: 'ORD1003', customerId: 'CUST-1001', lines: [{ productId: 'ORV-PARA-500', returnQuantity: 10, returnReason: 'Seal broken' }], refund: 27, askedAt: expect.any(Number) }]);
@@ -123,11 +125,12 @@ for (const leave of ['the header\'s back', 'the phone\'s back'] as const) {
 test('a refused product shows the banner; a 400 shows nothing and Confirm can be pressed again', async ({ page, request, standIn }) => {
   await openReturn(page, request);
   standIn.expectStatus(422);
-  await lineQuantity(page, 1).selectOption({ label: '1' });
+  // the service refuses by name a product it will not take back, as it would one the form still held
+  await standIn.fail({ path: RETURN_PATH, method: 'POST', times: 1, status: 422, headers: { responsemessage: 'Product return germfree hand SANITIZER' } });
+  await lineQuantity(page, 0).selectOption({ label: '10' });
   await page.getByTestId('return-confirm').click();
   await expect(page.getByTestId('return-refused-banner')).toHaveText('Germfree Hand Sanitizer cannot be returned. Please call customer support for further information.');
 
-  await lineQuantity(page, 1).selectOption({ label: '0' });
   await lineQuantity(page, 0).selectOption({ label: '20' });
   await standIn.fail({ path: RETURN_PATH, method: 'POST', times: 1, status: 400, body: { errorCode: 400, errorMessage: 'Returns are paused' } });
   await page.getByTestId('return-confirm').click();
@@ -170,4 +173,7 @@ test('with the flag off, an order being returned opens its return status with it
   // the order's refundable amount, to the wallet
   await expect(page.getByTestId('refund-summary-amount')).toHaveText('₹ 116');
   await expect(page.getByTestId('refund-summary-mode')).toHaveText('Orvanta Wallet');
+  // all of it may go on to her bank, though it is still on its way: never ₹ 0 beside a refund
+  await expect(page.getByTestId('refund-summary-wallet-line')).toHaveText(/^You can get₹ 116 refunded from your Orvanta Wallet/);
+  await expect(page.getByTestId('refund-summary-explanation')).toHaveCount(0);
 });

@@ -80,9 +80,10 @@ function settlementOf(customerId: string, orderId: string): Rec {
   const aggregatedTransationInfo = online.map((source) => ({ mode: settlementMode(String(source.sourceName)).code, amount: round2(Number(source.amount)) }));
   // an order paid online is refunded online, one paid in cash in cash, unless the customer chose the wallet
   const mode = seeded?.refund?.to === 'Wallet' ? 'WALLET' : online.length > 0 ? settlementMode(String(online[0].sourceName)).name : 'CASH';
-  // wallet money is offered back to the bank only once the refund has reached the wallet
-  const refund = seeded?.refund?.paidAt != null ? round2(seeded.refund.amount) : 0;
-  const toWallet = mode === 'WALLET' && refund > 0;
+  // a refund to the wallet (a cash order's goes there too) may go on to her bank: all of it, once it is there,
+  // so the status never offers ₹0 of a refund on its way
+  const refund = seeded?.refund ? round2(seeded.refund.amount) : 0;
+  const toWallet = (mode === 'WALLET' || mode === 'CASH') && refund > 0;
   return {
     cashRefundableMode: mode,
     refundableWalletCashAmount: toWallet ? refund : 0,
@@ -92,16 +93,18 @@ function settlementOf(customerId: string, orderId: string): Rec {
 
 /**
  * The return service's record of the customer's own order: the order's own lines with what was sent back,
- * and the service's fields (refund mode, settlement) where it keeps any. None for an order not yet delivered or
- * for anyone else's, so ids cannot be probed.
+ * and the service's fields (refund mode, settlement) where it keeps any. A line it does not take back is not
+ * offered (the order's page says why); `allLines` still holds it, so a request that names it is refused by name.
+ * None for an order not yet delivered or for anyone else's, so ids cannot be probed.
  */
-function ownRecord(customerId: string, orderId: string | null): { record: ReturnRecord; refusedProducts: Record<string, string> } | undefined {
+function ownRecord(customerId: string, orderId: string | null): { record: ReturnRecord; allLines: ReturnLine[]; refusedProducts: Record<string, string> } | undefined {
   const order = orderId ? restOrderOf({ id: customerId }, orderId) : null;
   const state = typeof order?.orderState === 'string' ? order.orderState : '';
   if (!order || !RETURNABLE.test(state)) return undefined;
   const id = String(order.id);
   const key = Object.keys(entries).find((known) => known.toUpperCase() === id.toUpperCase());
   const entry = key && entries[key].customerId === customerId ? entries[key] : undefined;
+  const refusedProducts = entry?.refusedProducts ?? {};
   const charged = typeof order.deliveryCharge === 'number' ? order.deliveryCharge : 0;
   const returned = seededOrderOf(customerId, id)?.returned ?? {};
   const orderItems = returnLinesOf(order, returned) as ReturnLine[];
@@ -113,16 +116,17 @@ function ownRecord(customerId: string, orderId: string | null): { record: Return
     ...structuredClone(entry?.record ?? {}),
     orderId: id,
     orderState: state,
-    deliveryCharge: !underWay || everything ? charged : 0,
+    // (never with a line it does not take back: everything can then not come back)
+    deliveryCharge: orderItems.some((line) => refusedProducts[line.productId]) ? 0 : !underWay || everything ? charged : 0,
     // what the units sent back cost her, without the delivery
     subTotalRefundAmount: round2(orderItems.reduce((sum, line) => sum + (Number(line.returnQuantity) * line.amount) / line.quantity, 0)),
     ...settlementOf(customerId, id),
-    orderItems,
+    orderItems: orderItems.filter((line) => !refusedProducts[line.productId]),
   };
   // the day the customer asked for the return, kept on the record once there is one
   const askedAt = askedAtOf(customerId, id);
   if (askedAt !== null) record.returnRequestedAt = askedAt;
-  return { record, refusedProducts: entry?.refusedProducts ?? {} };
+  return { record, allLines: orderItems, refusedProducts };
 }
 
 function askedAtOf(customerId: string, orderId: string): number | null {
@@ -228,7 +232,7 @@ const isRec = (value: unknown): value is Rec => typeof value === 'object' && val
 export function placeReturn(customerId: string, orderId: string | null, body: unknown): ReturnOutcome {
   const own = ownRecord(customerId, orderId);
   if (!own) return { kind: 'notFound' };
-  const entry = { record: own.record, refusedProducts: own.refusedProducts };
+  const entry = { record: { ...own.record, orderItems: own.allLines }, refusedProducts: own.refusedProducts };
   if (!isRec(body) || !Array.isArray(body.orderItems)) return { kind: 'invalid', message: 'The return lists no products' };
   if (body.orderId !== entry.record.orderId) return { kind: 'invalid', message: 'The return is for another order' };
   // a return is taken once, within the window the order's details offer it

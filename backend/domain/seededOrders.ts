@@ -570,11 +570,11 @@ export function drawOrder(seed: OrderSeedDescription, start: number, people: See
                 { currentStatusValue: 'Paid', createdAt: Math.floor(placedAt / 1000) + 60 },
               ],
               // a cancelled order's payment goes back the way it came; so does a return's refund that goes back
-              // to this payment, from the day it was asked for
+              // to this payment, but only once the items are collected, as its steps and a wallet refund tell
               refundSummary: cancelledEntry && refund
                 ? [{ amount: source.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(cancelledEntry.hoursAgo)) / 1000) }]
-                : returnAsked && refund && refund.to === source.sourceName
-                  ? [{ amount: refund.amount, currentStatusValue: refund.paidAt != null ? 'Refunded' : 'Refund initiated', updatedAt: Math.floor((refund.paidAt ?? at(returnAsked.hoursAgo)) / 1000) }]
+                : returnAsked && refund?.paidAt != null && refund.to === source.sourceName
+                  ? [{ amount: refund.amount, currentStatusValue: 'Refunded', updatedAt: Math.floor(refund.paidAt / 1000) }]
                   : [],
             }))
         : null,

@@ -38,12 +38,14 @@ function deliveredDay(value: unknown, lang: string | null): string {
 /**
  * A card of one of the customer's delivered orders, the same on the home's quick-buy set and the layout's
  * "Order again": its first product by name ("and more" when it held others), its count of items and the day it
- * came, in the language asked, and the order's own amount, what she paid struck against its value before the discount.
+ * came, in the language asked, and what its medicines cost her struck against their price before the discount: the
+ * delivery is no part of a medicine's price, so neither the struck price nor the share off counts it.
  */
 function buyAgainCard(order: Past, lang: string | null) {
   const lines = linesOf(order);
   const name = findProduct(String(lines[0]?.productId ?? ''))?.brandDesc ?? String(lines[0]?.brand ?? '');
-  const paid = Number(order.rest.invoiceValue);
+  const delivery = Number(order.rest.deliveryCharge ?? 0);
+  const paid = Math.round((Number(order.rest.invoiceValue) - delivery) * 100) / 100;
   const before = Math.round((paid + Number(order.rest.discountAmount ?? 0)) * 100) / 100;
   const day = deliveredDay(order.rest.estimatedDeliveryDate, lang);
   const count = itemCount(lines.length, lang);

@@ -37,10 +37,10 @@ async function request(units: number[], extra: Record<string, unknown> = {}) {
 describe('the return service', () => {
   it('gives each customer their own record only, and a guest must log in', async () => {
     const record = await (await read('ORD1003', as(ASHA))).json();
-    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }, { quantity: 2 }] });
-    expect(record.orderItems[1]).not.toHaveProperty('packSize');
+    // the hand sanitizer it does not take back is not offered (see below)
+    expect(record).toMatchObject({ orderId: 'ORD1003', deliveryCharge: 0, orderItems: [{ quantity: 30, packSize: 10, amount: 81 }] });
     // each line names the pack she bought, as the order list does ("3 x STRIP"), not the tablets inside it
-    expect(record.orderItems.map((line: { medicineType: string }) => line.medicineType)).toEqual(['STRIP', 'BOTTLE']);
+    expect(record.orderItems.map((line: { medicineType: string }) => line.medicineType)).toEqual(['STRIP']);
     expect((await read('ORD1003', as(RAVI))).status).toBe(404);
     expect((await read('ORD1003', {})).status).toBe(401);
   });
@@ -50,8 +50,8 @@ describe('the return service', () => {
     ['paid by UPI in one payment: settled and refunded online', 'ORD1003', 'Online', [{ mode: 'ONLINE', amount: 531 }], 0, [], 'Online'],
     ['paid by UPI: settled and refunded online', 'ORD-49001', 'Online', [{ mode: 'ONLINE', amount: 211 }], 0, [], 'Online'],
     ['paid by UPI, refunded to the wallet: its refund the order\'s', 'ORD1006', 'WALLET', [{ mode: 'ONLINE', amount: 22 }], 22, [{ mode: 'CASH', max: 22 }], 'Online'],
-    // promised to the wallet, not yet there: nothing to send on to the bank
-    ['refunded to the wallet once picked up: nothing in the wallet yet', 'ORD1005', 'WALLET', [{ mode: 'ONLINE', amount: 116 }], 0, [], 'Online'],
+    // promised to the wallet, not yet there: what it brings may go on to the bank, never ₹0 of it
+    ['refunded to the wallet once picked up: all of it may go on to the bank', 'ORD1005', 'WALLET', [{ mode: 'ONLINE', amount: 116 }], 116, [{ mode: 'CASH', max: 116 }], 'Online'],
     ['paid in cash on delivery: nothing settled online, refunded in cash', 'ORD1008', 'CASH', [], 0, [], 'Orvanta wallet (Cash)'],
   ])('draws the settlement from the order %s', async (_case, id, mode, settled, wallet, refundOrder, screenName) => {
     const record = (await (await read(id, as(ASHA))).json()) as ReturnDetails;
@@ -131,12 +131,14 @@ describe('the return service', () => {
 
   it.each([
     // paid in cash: the return form and the earlier status send it to the wallet, and so does V2
-    ['ORD1008', [15, 0], 'Via Wallet (₹22)'],
-    ['ORD1003', [10, 0], 'Via Online (₹27)'],
-  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description) => {
+    // and the earlier status offers all of that wallet refund on to the bank, never ₹0 of it
+    ['ORD1008', [15, 0], 'Via Wallet (₹22)', 22, [{ mode: 'CASH', max: 22 }]],
+    ['ORD1003', [10, 0], 'Via Online (₹27)', 0, []],
+  ])("a new return of %s tells V2 where its refund goes as the record does, and the list card shows it returning", async (id, units, description, wallet, refundOrder) => {
     const record = (await (await read(id, as(ASHA))).json()) as { orderItems: Array<Record<string, unknown>> };
     record.orderItems.forEach((line, i) => Object.assign(line, { returnQuantity: units[i], returnFlag: units[i] > 0, returnReason: 'Seal broken' }));
     expect((await send(id, as(ASHA), record)).status).toBe(200);
+    expect(await (await read(id, as(ASHA))).json()).toMatchObject({ refundableWalletCashAmount: wallet, paymentSettlementInfo: { refundOrder } });
     const texts = defaultTextForComponent('orderTrackingTexts') as Record<string, string>;
     const v2 = (await run(returnOrderDetailsQuery, { orderId: id }, loggedIn(ASHA))).data?.returnorderdetails as { refundSummary: OrderV2PaymentSummary };
     expect(closingBlockOf(v2.refundSummary, null, texts)).toMatchObject({ label: 'Refundable Amount', description });
@@ -156,8 +158,21 @@ describe('the return service', () => {
     expect(await placed()).toEqual([]);
   });
 
-  it('names a product it does not take back in the responsemessage header of a 422', async () => {
-    const answer = await send('ORD1003', as(ASHA), await request([10, 1]));
+  it.each([
+    ['en', 'Germfree Hand Sanitizer 500 ml cannot be returned: a hand sanitizer is a hygiene product'],
+    ['hi', 'Germfree Hand Sanitizer 500 ml वापस नहीं किया जा सकता: हैंड सैनिटाइज़र स्वच्छता का उत्पाद है'],
+    ['kn', 'Germfree Hand Sanitizer 500 ml ಅನ್ನು ಹಿಂದಿರುಗಿಸಲು ಆಗುವುದಿಲ್ಲ: ಹ್ಯಾಂಡ್ ಸ್ಯಾನಿಟೈಸರ್ ನೈರ್ಮಲ್ಯ ಉತ್ಪನ್ನ'],
+  ])('does not offer a product it does not take back, and the order\'s page says why (%s)', async (lang, why) => {
+    const offered = ((await (await read('ORD1003', as(ASHA))).json()) as ReturnDetails).orderItems?.map((line) => line.productId);
+    expect(offered).toEqual(['ORV-PARA-500']);
+    const details = (await run(orderQuery, { orderId: 'ORD1003' }, { ...loggedIn(ASHA), lang })).data?.orderdetails as { orderNotification: Array<{ message: string; notificationType: string }> };
+    expect(details.orderNotification).toEqual([{ message: expect.stringContaining(why), notificationType: 'INFO' }]);
+  });
+
+  it('names a product it does not take back in the responsemessage header of a 422, sent though not offered', async () => {
+    const body = await request([10]);
+    body.orderItems.push({ productId: 'ORV-SANI-500', name: 'Germfree Hand Sanitizer 500 ml', quantity: 2, amount: 250, returnQuantity: 1, returnFlag: true, returnReason: 'Seal broken' });
+    const answer = await send('ORD1003', as(ASHA), body);
     expect([answer.status, answer.headers.get('responsemessage')]).toEqual([422, 'Product return germfree hand SANITIZER']);
     expect(await placed()).toEqual([]);
   });

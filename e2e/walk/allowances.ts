@@ -237,6 +237,11 @@ export const AS_ASKED: { screen: string; what: string; reason: string }[] = [
   },
   { screen: 'the side menu\'s Rewards page, in Hindi and Kannada', what: 'the header "Rewards" over the page in the language', reason: 'the Rewards entry opens the site\'s rewards page under the fixed title "Rewards", as asked' },
   {
+    screen: 'the return form and the return details (ReturnScreen, ReturnOrderStatus), in Hindi and Kannada',
+    what: 'the refund mode\'s name ("Online", "Orvanta wallet (Cash)", "Orvanta Wallet"), the "Status" label and the status words ("Return Initiated"), marked lang="en"',
+    reason: 'the form names the refund mode from its fixed English table and the refund block writes the wallet\'s fixed name or that same mode name; the strip\'s status label is fixed text, and its value the orders list\'s fixed English status words, as asked',
+  },
+  {
     screen: 'the map pin screen (SelectDeliveryLocationOnMapViewScreen)',
     what: 'a search bar without a hint, with the camera glyph, under "Please Set Location"',
     reason: 'the map draws the kit\'s search bar without hint text, leading to the location search; its camera glyph does nothing there, as asked',

@@ -25,6 +25,7 @@ interface Answer {
   status?: number;
   text: string;
   dropped?: boolean;
+  headers?: Record<string, string | string[] | undefined>;
 }
 
 let http: Server;
@@ -36,7 +37,7 @@ function send(method: string, path: string, opts: { headers?: Record<string, str
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode, text }));
+      res.on('end', () => resolve({ status: res.statusCode, text, headers: res.headers }));
       res.on('error', () => resolve({ status: res.statusCode, text }));
     });
     // A refused upload may close the socket while it is still being written: the answer is what counts.
@@ -113,6 +114,9 @@ describe('bad input answers a short 4xx and the server keeps serving', () => {
     ),
     ['fail: status a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, status: '500' })]],
     ['fail: networkError a text', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, networkError: 'yes' })]],
+    ['fail: headers a list', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, headers: ['responsemessage'] })]],
+    ['fail: a header value that splits the answer', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, headers: { responsemessage: 'a\r\nset-cookie: x=1' } })]],
+    ['fail: a header name that is no token', ['POST', '/__control/fail', JSON.stringify({ path: META, times: 1, headers: { 'a b': 'c' } })]],
     ['delay: malformed JSON', ['POST', '/__control/delay', '[']],
     ['crash coupon: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/create-crash-coupon-code', 'null']],
     ['call back: body null', ['POST', '/hosts/rest-internal/api/v1/discountservice/crashcoupon/submitmobile', 'null']],
@@ -265,6 +269,12 @@ describe('fault controls', () => {
   ])('answers a planned status %i', async (status, text) => {
     expect((await post('/__control/fail', JSON.stringify({ path: META, times: 1, status }))).status).toBe(200);
     expect(await send('GET', META)).toMatchObject({ status, text });
+    await stillServing();
+  });
+
+  it('answers a planned failure with the headers it names, as a service names what it refused', async () => {
+    expect((await post('/__control/fail', JSON.stringify({ path: META, times: 1, status: 422, headers: { responsemessage: 'Product return a thing' } }))).status).toBe(200);
+    expect(await send('GET', META)).toMatchObject({ status: 422, headers: expect.objectContaining({ responsemessage: 'Product return a thing' }) });
     await stillServing();
   });
 });

@@ -12,3 +12,4 @@ export { roundTo2 } from './roundTo2';
 export { debounce, type Debounced } from './debounce';
 export { FIRST_SCREEN_QUIET_MS, isStartSettled, resetStartSettledForTests, settleStart, settleStartAfterQuiet, whenStartSettled } from './startSettled';
 export { Subject, type Listenable, type Listener } from './subject';
+export { dayAndMonthIn } from './dates';

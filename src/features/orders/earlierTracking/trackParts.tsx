@@ -1,6 +1,6 @@
 // The earlier tracking page's sections below the timeline: order details, prescriptions, items and payment.
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useTextsOf } from '../../../texts';
+import { getCurrentLanguage, useTextsOf } from '../../../texts';
 import { OrvantaIcon } from '../../../ui';
 import { PackagedImages } from '../../../ui/images';
 import { idProps } from '../../../ui/touchables/ids';
@@ -51,7 +51,7 @@ export function OrderDetailsBlock({ record, order, routeOrder, isTypeTrack, coll
           {isTypeTrack ? (
             <DetailRow label="Order ID" value={id} />
           ) : (
-            <DetailRow label="Order ID" value={inWords(historyOrderIdText(id, cancelled, closedOnOf(cancelled, order, routeOrder.date)), words)} image={cancelled ? 'cancelIcon' : 'completeImg'} />
+            <DetailRow label="Order ID" value={inWords(historyOrderIdText(id, cancelled, closedOnOf(cancelled, order, routeOrder.date), getCurrentLanguage() || 'en'), words)} image={cancelled ? 'cancelIcon' : 'completeImg'} />
           )}
           <DetailRow label="Order For" value={record.patientName} />
           <DetailRow label="Scheduled FREE Consultation" value={record.consultationTime} />

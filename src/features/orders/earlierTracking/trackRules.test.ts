@@ -37,6 +37,9 @@ describe('the page\'s texts and rows', () => {
   it('ends the history Order ID with when it closed', () => {
     expect(historyOrderIdText('ORD1', false, new Date(2021, 2, 5).getTime())).toBe('ORD1, Delivered on 5th Mar. ‘21');
     expect(historyOrderIdText('ORD1', true, undefined)).toBe('ORD1, Cancelled on NA');
+    // no English ordinal or month in a Hindi or Kannada line
+    expect(historyOrderIdText('ORD1', true, new Date(2027, 0, 4).getTime(), 'hi')).toBe('ORD1, Cancelled on 4 जन॰ ‘27');
+    expect(historyOrderIdText('ORD1', false, new Date(2027, 0, 3).getTime(), 'kn')).toBe('ORD1, Delivered on 3 ಜನ ‘27');
   });
 
   it.each([

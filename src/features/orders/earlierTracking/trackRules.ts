@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayAndMonthIn } from '../../../core';
 import type { PackagedImages } from '../../../ui/images';
 import { getOrderStatusInfo } from '../data/activeOrders';
 
@@ -40,9 +41,14 @@ export const itemsTitleOf = (count: number, statusText: unknown) =>
 
 export const prescriptionsTitleOf = (count: number) => counted('Prescription uploaded', 'Prescriptions uploaded', count);
 
-/** The history mode's Order ID: the id, then when the order closed. */
-export function historyOrderIdText(id: unknown, cancelled: boolean, date: unknown): string {
-  const when = date === undefined || date === null || date === '' ? 'NA' : dayjs(date as never).format('Do MMM. ‘YY');
+/**
+ * The history mode's Order ID: the id, then when the order closed ("5th Mar. ‘21"); in Hindi or Kannada the day
+ * and month are the language's own ("5 मार्च ‘21"), as an English ordinal would read wrong in its line.
+ */
+export function historyOrderIdText(id: unknown, cancelled: boolean, date: unknown, language = 'en'): string {
+  const day = date === undefined || date === null || date === '' ? null : dayjs(date as never);
+  const own = day?.isValid() ? dayAndMonthIn(day.toDate(), language) : null;
+  const when = !day ? 'NA' : own === null ? day.format('Do MMM. ‘YY') : `${own} ${day.format('‘YY')}`;
   return `${String(id ?? '')}, ${cancelled ? 'Cancelled on' : 'Delivered on'} ${when}`;
 }
 

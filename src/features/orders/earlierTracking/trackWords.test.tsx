@@ -11,7 +11,10 @@ const rowsOf = (language: string) => packaged.rows.filter((r) => r.lang_id === l
 
 afterEach(() => updateCurrentLanguage('en'));
 
-describe.each(['hi', 'kn'])('the earlier tracking in %s', (language) => {
+describe.each([
+  ['hi', '2 जन॰'],
+  ['kn', '2 ಜನ'],
+])('the earlier tracking in %s', (language, day) => {
   const word = (key: string) => rowsOf(language).find((r) => r.lang_key === key)!.lang_value;
 
   it("draws its details, items and payment summary in the language's words, the customer's own data as it is", async () => {
@@ -30,7 +33,7 @@ describe.each(['hi', 'kn'])('the earlier tracking in %s', (language) => {
       expect(screen.getByText(word(key))).toBeTruthy();
     }
     expect(screen.getByText(`${word('title_items_ordered')} (2)`)).toBeTruthy();
-    expect(screen.getByTestId('track-order-detail-Order ID').textContent).toBe(`ORD9001, ${word('info_delivered_on')} 2nd Jan. ‘27`);
+    expect(screen.getByTestId('track-order-detail-Order ID').textContent).toBe(`ORD9001, ${word('info_delivered_on')} ${day} ‘27`);
     expect(screen.getByTestId('track-order-detail-Delivery Address').textContent).toBe('44, Palm Grove Road');
   });
 });

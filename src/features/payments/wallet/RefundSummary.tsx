@@ -2,7 +2,7 @@
 // much of it can go on to a bank and why that may be less than the wallet amount; then the call strip.
 import { StyleSheet, Text, View } from 'react-native';
 import { roundTo2, style, type FetchableDataState } from '../../../core';
-import { withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
+import { FIXED_ENGLISH, withDefaultTexts, withTexts, type ComponentTexts } from '../../../texts';
 import { CallToOrderStrip } from '../../../ui/buttons';
 import { idProps } from '../../../ui/touchables/ids';
 import ids from './testIds.json';
@@ -52,7 +52,8 @@ export function RefundSummaryView({ refundSummary, returnDetails, orderDetailsTe
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{texts.info_refund_mode}</Text>
-        <Text style={styles.value} {...idProps(ids.refundSummaryMode)}>{isWalletRefund ? 'Orvanta Wallet' : mode}</Text>
+        {/* the wallet's fixed name, or the settlement's name from the return forms' fixed English table */}
+        <Text style={styles.value} {...idProps(ids.refundSummaryMode)} {...FIXED_ENGLISH}>{isWalletRefund ? 'Orvanta Wallet' : mode}</Text>
       </View>
       {isWalletRefund ? (
         <Text style={styles.sentence} {...idProps(ids.refundSummaryWalletLine)}>

@@ -44,15 +44,15 @@ describe('the return creators', () => {
   });
 
   it.each([
-    ['a product the service does not take back (422 with the header)', [10, 1], undefined, { code: 422, productReturnsInvalid: 'Product return germfree hand SANITIZER' }],
-    ['a 400 with its errorMessage', [10, 0], { errorCode: 400, errorMessage: 'Returns are paused' }, { code: 400, message: 'Returns are paused' }],
-  ] as const)('write the failure of %s', async (_case, [first, second], body, failure) => {
-    if (body) failNext({ path: '/hosts/rest/order/api/v2/customer/return', method: 'POST', times: 1, status: 400, body });
-    await kit.run(placeReturnRequest.fetchCall(await withUnits(first, second)), record);
+    ['a product the service does not take back (422 with the header)', { status: 422, headers: { responsemessage: 'Product return germfree hand SANITIZER' } }, { code: 422, productReturnsInvalid: 'Product return germfree hand SANITIZER' }],
+    ['a 400 with its errorMessage', { status: 400, body: { errorCode: 400, errorMessage: 'Returns are paused' } }, { code: 400, message: 'Returns are paused' }],
+  ] as const)('write the failure of %s', async (_case, answer, failure) => {
+    failNext({ path: '/hosts/rest/order/api/v2/customer/return', method: 'POST', times: 1, ...answer });
+    await kit.run(placeReturnRequest.fetchCall(await withUnits(10)), record);
     expect(types.at(-1)).toBe('ERROR_returnRequest');
     const written = slice('placeReturnRequest');
     expect(written).toMatchObject({ error: true, isFetching: false, response: failure });
-    if (body) expect(written.response).not.toHaveProperty('productReturnsInvalid');
+    if (!('headers' in answer)) expect(written.response).not.toHaveProperty('productReturnsInvalid');
   });
 });
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { roundTo2, style, type FetchableDataState } from '../../../core';
 import { useTexts } from './useTexts';
 import { OrvantaIcon } from '../../../ui';
-import { useSpokenName } from '../../../texts';
+import { FIXED_ENGLISH, useSpokenName } from '../../../texts';
 import { idProps } from '../../../ui/touchables/ids';
 import type { ReturnDetails } from '../records';
 import { refundModeOf, WALLET_MODE } from '../rules/returnRules';
@@ -16,10 +16,10 @@ export interface RefundAmountProps {
   deliveryCharge: number;
 }
 
-function Row({ label, amount, id }: { label: string | undefined; amount: string; id: string }) {
+function Row({ label, amount, id, fixedEnglish }: { label: string | undefined; amount: string; id: string; fixedEnglish?: boolean }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...(fixedEnglish ? FIXED_ENGLISH : {})}>{label}</Text>
       <Text style={styles.amount} {...idProps(id)}>{amount}</Text>
     </View>
   );
@@ -49,7 +49,8 @@ export function RefundAmount({ paymentData, subTotal, deliveryCharge }: RefundAm
         </View>
       </View>
       <Row label={texts.info_total_refund_amount} amount={estimate} id="return-total" />
-      <Row label={mode.name} amount={estimate} id="return-mode-amount" />
+      {/* the refund modes' names are a fixed English table */}
+      <Row label={mode.name} amount={estimate} id="return-mode-amount" fixedEnglish />
       {mode.code === WALLET_MODE ? (
         <View {...idProps('return-wallet-question')}>
           <Text style={styles.question}>{texts.info_why_money_refunded_to_orvanta_wallet}</Text>

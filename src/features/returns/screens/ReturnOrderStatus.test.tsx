@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/harness';
+import { updateCurrentLanguage } from '../../../texts';
 import { getOrderById, ordersFeature } from '../../orders';
 import { returnOrderDetails } from '../creators/returnCreators';
 import { returnsFeature } from '../manifest';
@@ -57,11 +58,19 @@ describe('the return status', () => {
 
   it.each([
     // asked at 00:30 in India on 31 December, still the 30th in UTC
-    ['the day the return was asked, over the delivery slot', Date.UTC(2026, 11, 30, 19, 0), 'Dec 31, 2026'],
-    ['the delivery slot while the record keeps no asked day', undefined, 'Dec 29, 2026'],
-  ])('dates the return by %s', async (_case, returnRequestedAt, day) => {
-    await open({ response: { orderItems: [line('A', 2)], returnRequestedAt } });
-    expect(screen.getByText(day)).toBeTruthy();
+    ['the day the return was asked, over the delivery slot', Date.UTC(2026, 11, 30, 19, 0), 'en', 'Dec 31, 2026'],
+    ['the delivery slot while the record keeps no asked day', undefined, 'en', 'Dec 29, 2026'],
+    // a medium date of the page's language, no English month in a Hindi or Kannada strip
+    ['the day asked, in Hindi', Date.UTC(2026, 11, 30, 19, 0), 'hi', '31 दिस॰ 2026'],
+    ['the day asked, in Kannada', Date.UTC(2026, 11, 30, 19, 0), 'kn', '31 ಡಿಸೆಂ 2026'],
+  ])('dates the return by %s', async (_case, returnRequestedAt, language, day) => {
+    updateCurrentLanguage(language);
+    try {
+      await open({ response: { orderItems: [line('A', 2)], returnRequestedAt } });
+      expect(screen.getByText(day)).toBeTruthy();
+    } finally {
+      updateCurrentLanguage('en');
+    }
   });
 
   it.each([

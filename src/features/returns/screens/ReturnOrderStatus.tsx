@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators, roundTo2, style, type FetchableDataState } from '../../../core';
+import { actionCreators, dayAndMonthIn, roundTo2, style, type FetchableDataState } from '../../../core';
+import { FIXED_ENGLISH, getCurrentLanguage } from '../../../texts';
 import type { ScreenProps } from '../../../shell/navigation';
 import { useTexts } from '../parts/useTexts';
 import { Header, LoadingModal, OrvantaIcon, ReturnOrderedProducts } from '../../../ui';
@@ -21,21 +22,24 @@ type Rec = Record<string, unknown>;
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const mediumDate = (value: unknown): string => {
+// a medium date of the page's language: "Jan 4, 2027" in English, "4 जन॰ 2027" in Hindi
+const mediumDate = (value: unknown, language: string): string => {
   if (typeof value !== 'number' && typeof value !== 'string') return '';
   const date = dayjs(value);
-  return date.isValid() ? date.format('MMM D, YYYY') : '';
+  if (!date.isValid()) return '';
+  const day = dayAndMonthIn(date.toDate(), language);
+  return day === null ? date.format('MMM D, YYYY') : `${day} ${date.format('YYYY')}`;
 };
 
 /**
  * The return's date as a medium date: the day it was asked for, as its record keeps it; a record without one
  * falls back to the order's delivery slot. Nothing readable shows nothing.
  */
-export function returnDateOf(record: unknown, order: unknown): string {
-  const asked = isRec(record) ? mediumDate(record.returnRequestedAt) : '';
+export function returnDateOf(record: unknown, order: unknown, language = 'en'): string {
+  const asked = isRec(record) ? mediumDate(record.returnRequestedAt, language) : '';
   if (asked !== '') return asked;
   const slot = isRec(order) && isRec(order.deliveryInfo) && isRec(order.deliveryInfo.slot) ? order.deliveryInfo.slot : undefined;
-  return mediumDate(slot?.slotStartTime);
+  return mediumDate(slot?.slotStartTime, language);
 }
 
 /** The order's state in the words the orders list uses for it ("Return Initiated"), never its code. */
@@ -77,8 +81,9 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.strip}>
             <Column label={texts.info_return_no} value="1" />
-            <Column label={texts.info_date} value={returnDateOf(record, order)} />
-            <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong />
+            <Column label={texts.info_date} value={returnDateOf(record, order, getCurrentLanguage() || 'en')} />
+            {/* the label and the orders list's status words are fixed English */}
+            <Column label="Status" value={statusWordOf(orderRecord.orderState)} strong fixedEnglish />
           </View>
           <TouchableOpacity style={styles.summaryHeader} {...idProps('ReturnSummary-OrderStatus')} onPress={() => setShowAccordian((open) => !open)}>
             <Text style={styles.summaryTitle}>{texts.info_return_summary}</Text>
@@ -119,9 +124,9 @@ export default function ReturnOrderStatus({ navigation }: ScreenProps) {
   );
 }
 
-function Column({ label, value, strong }: { label: string | undefined; value: string; strong?: boolean }) {
+function Column({ label, value, strong, fixedEnglish }: { label: string | undefined; value: string; strong?: boolean; fixedEnglish?: boolean }) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} {...(fixedEnglish ? FIXED_ENGLISH : {})}>
       <Text style={styles.columnLabel}>{label}</Text>
       <Text style={strong ? styles.status : styles.columnValue}>{value}</Text>
     </View>
