@@ -100,18 +100,10 @@ test('a double click on REORDER of a delivered card adds its prescription\'s pro
   const sends = (await standIn.log()).filter((r) => r.operationName === 'addToCart');
   const adds = sends.filter((r, i) => !(r.hasQueryText === false && sends[i + 1]?.hasQueryText === true));
   expect(adds).toHaveLength(1);
-  expect((adds[0].variables as { cart: { skus: unknown[] } }).cart.skus).toEqual([
-    { productId: 'ORV-PYROMOL-500', quantity: 1 },
-    { productId: 'ORV-PARA-500', quantity: 1 },
-  ]);
+  // ORD1003's prescription is for its one medicine; its sanitizer needs none
+  expect((adds[0].variables as { cart: { skus: unknown[] } }).cart.skus).toEqual([{ productId: 'ORV-PARA-500', quantity: 1 }]);
   const { lines } = (await (await request.get(`/__control/cart?mobile=${ASHA}`)).json()) as { lines: Array<{ productId: string; quantity: number }> };
-  expect(lines).toEqual(
-    expect.arrayContaining([
-      { productId: 'ORV-PYROMOL-500', quantity: 1 },
-      { productId: 'ORV-PARA-500', quantity: 1 },
-    ]),
-  );
-  expect(lines).toHaveLength(2);
+  expect(lines).toEqual([{ productId: 'ORV-PARA-500', quantity: 1 }]);
 });
 
 test('REORDER of a delivered order sent without a prescription opens the cart as it was, with no error over it', async ({ page, request, standIn }) => {
