@@ -5,8 +5,10 @@ import { typeInto } from './typing';
 
 
 
-async function openManageAddresses(page: Page) {
+/** `restarted`: the app's next start after the home's first, which first asks for feedback on her last order. */
+async function openManageAddresses(page: Page, restarted = false) {
   await page.goto('/');
+  if (restarted) await page.getByTestId('feedback-skip').click();
   await page.getByTestId('hamburgerMenu').click();
   await page.getByText('Manage Account', { exact: true }).click();
   await page.getByTestId('my-account-screen').getByText('Manage Addresses', { exact: true }).click();
@@ -76,7 +78,7 @@ test('a new address tagged OTHER: its map keeps its place as the pincode is type
   await expect(page.getByTestId('manage-address-screen')).toBeVisible();
   // OTHER has no label line; no row has a number line, the new one as little as the others, now and opened afresh
   for (const afresh of [false, true]) {
-    if (afresh) await openManageAddresses(page);
+    if (afresh) await openManageAddresses(page, true);
     await expect(page.getByTestId('manage-address-item-2-full-address')).toHaveText('3, Rose Court 560038');
     await expect(page.getByTestId('manage-address-item-2')).toHaveText(/^3, Rose Court 560038Bengaluru/);
     await expect(page.getByTestId('manage-address-item-0')).toHaveText(/^HOME12, Lake View/);

@@ -68,6 +68,16 @@ test('a paid consultation: the page, the checkout with DOC50, Pay, and the confi
   await expect(page.getByTestId('econsult-thank-you-screen')).toHaveCount(0);
 });
 
+test('the home\'s Consult a doctor strip opens the consultation page', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/');
+  const strip = page.getByTestId('cta-strip').filter({ hasText: 'Consult a doctor' });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toContainText('A doctor calls you at a time you agree on');
+  await strip.getByText('BOOK', { exact: true }).click();
+  await expect(page.getByTestId('econsult-home-screen').getByText('Consult a Doctor')).toBeVisible();
+});
+
 test('Fail shows the consultation not confirmed and leaves the order unpaid; a forged success link confirms nothing', async ({ page, request, standIn }) => {
   await logIn(page, request);
   const tab = await payOnline(page);

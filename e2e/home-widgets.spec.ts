@@ -39,10 +39,11 @@ test('a guest scrolls the home page through its grids, banners, strips, sections
 
   // The strips: no bookings strip for a guest.
   const strips = page.getByTestId('cta-strip');
-  await expect(strips).toHaveCount(3);
+  await expect(strips).toHaveCount(4);
   await strips.first().scrollIntoViewIfNeeded();
   await expect(strips.first()).toContainText('Order with your prescription');
-  await expect(strips.nth(1)).toContainText('ORDER NOW');
+  await expect(strips.nth(1)).toContainText('Consult a doctor');
+  await expect(strips.nth(2)).toContainText('ORDER NOW');
   await expect(page.getByTestId('home-screen')).not.toContainText('Your lab bookings');
   await expect(strips.last()).toContainText('Refer a friend');
 
@@ -91,7 +92,7 @@ test('a customer with an active order sees its card and the bookings strip; TRAC
   const promised = promisedAtFromNow(3).toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'Asia/Kolkata' });
   await expect(card).toContainText(`Delivery by ${promised}`);
   await expect(page.getByTestId('home-screen')).toContainText('Your lab bookings');
-  await expect(page.getByTestId('cta-strip')).toHaveCount(4);
+  await expect(page.getByTestId('cta-strip')).toHaveCount(5);
   await page.getByTestId('layout-active-order-button').click();
   // the earlier tracking page, for the card's order
   await expect(page.getByTestId('track-order-screen').last()).toBeVisible();
