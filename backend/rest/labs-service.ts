@@ -21,6 +21,7 @@ import {
   setLabsLeadSendTime,
   type LabsBookingSeed,
   type LabsCart,
+  type LabsCouponSeed,
   type LabsOwner,
 } from './labs-state.ts';
 import { chargesOf, collectsFree, couponAmount, percentOff } from './labs-rules.ts';
