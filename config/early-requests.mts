@@ -50,7 +50,7 @@ const CLIENT_NAME = 'QN android';
 const PLATFORM = 'android';
 const DEFAULT_VERSION = '1.0.0';
 // the plain store's keys of the session id, the language, the user's segment, the A/B groups and the persisted state
-const STORED_KEYS = { session: 'DEVICE_ID', language: 'selectedLanguage', userType: 'UserType', abGroups: 'AbTesting_group', persisted: 'persist:root' };
+export const STORED_KEYS = { session: 'DEVICE_ID', language: 'selectedLanguage', userType: 'UserType', abGroups: 'AbTesting_group', persisted: 'persist:root' };
 
 export function numerifiedVersion(version: string): string {
   const [major = '', minor = '', patch = ''] = version.split('.');

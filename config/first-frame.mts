@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { sharedConfig } from './web-build.mts';
 import { precompiledDocuments } from './precompiled-documents.mts';
 import { loadBuildSettings } from './settings.mts';
+import { STORED_KEYS } from './early-requests.mts';
 
 export interface FirstFrameOptions {
   /** the app's root: builds of other pages (the bench's yardsticks) share the config and are left as they are */
@@ -36,9 +37,11 @@ export interface DrawnFrame {
   pictures: string[];
 }
 
-// as the app's modules have them: the device id's key and the app id the layout service is asked with
-const UNIQUE_ID_KEY = 'orvanta.device.uniqueId';
-const LANGUAGE_KEY = 'selectedLanguage';
+// as the app's modules have them: the language's key and the app id the layout service is asked with
+const LANGUAGE_KEY = STORED_KEYS.language;
+// what a return keeps that makes its home another than the frame's: a login, a language, a location and the
+// persisted state (a login's number, an address, a cart, the home's flavour)
+const FRAME_KEYS = { session: STORED_KEYS.session, language: LANGUAGE_KEY, pincode: 'PINCODE', persisted: STORED_KEYS.persisted };
 const APP_ID = 'LAPPS25';
 // the stand-in answers the layout host under the page's own origin; a build pointed elsewhere draws no frame
 const DEMO_LAYOUT_HOST = '${ORIGIN}/hosts/layout';
@@ -135,15 +138,29 @@ export function renamedIds(html: string): string {
   return html.replace(/ data-testid="/g, ' data-frame-testid="').replace(/ id="/g, ' data-frame-id="');
 }
 
-// Plain script in the page's head: whether this visit gets a frame. The same rule as the page's early launch
-// query (the app's own address, nothing stored but the device's id), in a window of a width drawn.
+// Plain script in the page's head: whether this visit gets a frame. It is the guest home in English with no
+// location and an empty cart, at the app's own address in a window of a width drawn: a first visit gets it, and so
+// does a return that has stored nothing that makes its home another (a login, another language, a location, a cart
+// or another flavour of the home); any other visit starts under the launch image.
 const choiceSource = `function (c) {
   var root = document.documentElement;
   try {
     var store = window.localStorage;
-    var first = location.pathname === '/' && !location.search && !location.hash && c.widths.indexOf(innerWidth) >= 0;
-    for (var i = 0; first && i < store.length; i++) if (store.key(i) !== c.idKey) first = false;
-    if (!first) root.setAttribute(c.off, '');
+    var plain = location.pathname === '/' && !location.search && !location.hash && c.widths.indexOf(innerWidth) >= 0;
+    var language = store.getItem(c.keys.language);
+    if (store.getItem(c.keys.session) || (language && language !== c.language) || store.getItem(c.keys.pincode)) plain = false;
+    var persisted = plain ? store.getItem(c.keys.persisted) : null;
+    if (persisted) {
+      var slices = JSON.parse(persisted);
+      var slice = function (name) { return typeof slices[name] === 'string' ? JSON.parse(slices[name]) : null; };
+      var login = slice('isLoggedIn');
+      var address = slice('selectedAddress');
+      var cart = slice('savedCart');
+      var home = slices.getHomePageLayout;
+      if ((login && login.response && login.response.mobile) || (address && address.data) || (cart && cart.data)) plain = false;
+      if (typeof home === 'string' && home.indexOf(c.flavour) < 0) plain = false;
+    }
+    if (!plain) root.setAttribute(c.off, '');
   } catch (e) {
     root.setAttribute(c.off, '');
   }
@@ -204,7 +221,10 @@ const DRAWS_WITH = /<link rel="(?:stylesheet|preload)"(?= )[^>]*?(?: as="font"[^
 export function withFrames(html: string, frames: DrawnFrame[]): string {
   const constants = {
     widths: frames.map((frame) => frame.width),
-    idKey: UNIQUE_ID_KEY,
+    keys: FRAME_KEYS,
+    language: 'en',
+    // as the held home page names the flavour the frame is drawn from
+    flavour: '"flavour":"default"',
     off: OFF_FLAG,
     template: TEMPLATE_ATTRIBUTE,
     frame: FRAME_ID,

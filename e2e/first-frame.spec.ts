@@ -1,7 +1,9 @@
-// A first visit gets the guest home's first screen in the page itself, before the app's code has arrived; the
-// app's own home then takes its place where it stood. A visit with anything stored gets no such frame.
+// A first visit, and a guest's return with nothing stored that makes her home another, get the guest home's first
+// screen in the page itself, before the app's code has arrived; the app's own home then takes its place where it
+// stood. A visit with a login, another language or a location stored gets no such frame.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { typeInto } from './typing';
 
 // the first screen's parts, by their test ids, and what each reads
 const PARTS: Array<[string, string]> = [
@@ -35,47 +37,59 @@ for (const width of [412, 360]) {
   test.describe(`in a window ${width} px wide`, () => {
     test.use({ viewport: { width, height: 870 } });
 
-    test("a first visit sees the guest home drawn for its window's width before the app's code arrives, and the app's home takes its place where it stood", async ({ page }) => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/assets/*.js', async (route) => {
-        await held;
-        await route.continue();
+    for (const visit of ['a first visit', "a guest's return"]) {
+      test(`${visit} sees the guest home drawn for its window's width before the app's code arrives, and the app's home takes its place where it stood`, async ({ page }) => {
+        if (visit !== 'a first visit') {
+          await page.goto('/');
+          await expect(page.getByTestId('home-layout-list').getByTestId('text-widget').first()).toBeVisible();
+          await expect(page.locator('#first-frame')).toHaveCount(0);
+        }
+        await framedStart(page);
       });
-      await page.goto('/', { waitUntil: 'commit' });
-      const frame = page.locator('#first-frame');
-      await expect(frame).toBeVisible();
-      // its first banner's picture is in, the English words read, and the app has drawn nothing yet
-      await expect.poll(() => frame.locator('[data-frame-testid="page-navigation-home-layout-image-0"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-      const drawn = await partsIn(page, 'data-frame-testid');
-      for (const [id, words] of PARTS) expect(drawn[id]?.text, id).toContain(words);
-      expect(await page.evaluate(() => [document.documentElement.lang, document.getElementById('root')?.childElementCount])).toEqual(['en', 0]);
-
-      // the app's parts as they stand in the frame in which the page's frame goes
-      await page.evaluate((ids) => {
-        new MutationObserver((_changes, observer) => {
-          if (document.getElementById('first-frame')) return;
-          observer.disconnect();
-          (window as unknown as { tookOver: unknown }).tookOver = Object.fromEntries(
-            ids.map((id) => {
-              const box = document.querySelector(`#root [data-testid="${id}"]`)?.getBoundingClientRect();
-              return [id, box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null];
-            }),
-          );
-        }).observe(document.body, { childList: true });
-      }, PARTS.map(([id]) => id));
-      release();
-      await expect(frame).toHaveCount(0);
-      const own = (await page.evaluate(() => (window as unknown as { tookOver: Record<string, Box | null> }).tookOver)) ?? {};
-      for (const [id] of PARTS) {
-        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((own[id]?.[side] ?? Number.NaN) - drawn[id]![side]), `${id} ${side}`).toBeLessThan(1);
-      }
-      // the app's home is the page's only one, and the keyboard goes into it
-      await expect(page.getByTestId('tab-Home')).toHaveCount(1);
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
-    });
+    }
   });
+}
+
+/** The page's frame drawn while the app's code is held back, and the app's home in its place once it is let in. */
+async function framedStart(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#first-frame');
+  await expect(frame).toBeVisible();
+  // its first banner's picture is in, the English words read, and the app has drawn nothing yet
+  await expect.poll(() => frame.locator('[data-frame-testid="page-navigation-home-layout-image-0"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const drawn = await partsIn(page, 'data-frame-testid');
+  for (const [id, words] of PARTS) expect(drawn[id]?.text, id).toContain(words);
+  expect(await page.evaluate(() => [document.documentElement.lang, document.getElementById('root')?.childElementCount])).toEqual(['en', 0]);
+
+  // the app's parts as they stand in the frame in which the page's frame goes
+  await page.evaluate((ids) => {
+    new MutationObserver((_changes, observer) => {
+      if (document.getElementById('first-frame')) return;
+      observer.disconnect();
+      (window as unknown as { tookOver: unknown }).tookOver = Object.fromEntries(
+        ids.map((id) => {
+          const box = document.querySelector(`#root [data-testid="${id}"]`)?.getBoundingClientRect();
+          return [id, box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null];
+        }),
+      );
+    }).observe(document.body, { childList: true });
+  }, PARTS.map(([id]) => id));
+  release();
+  await expect(frame).toHaveCount(0);
+  const own = (await page.evaluate(() => (window as unknown as { tookOver: Record<string, Box | null> }).tookOver)) ?? {};
+  for (const [id] of PARTS) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((own[id]?.[side] ?? Number.NaN) - drawn[id]![side]), `${id} ${side}`).toBeLessThan(1);
+  }
+  // the app's home is the page's only one, and the keyboard goes into it
+  await expect(page.getByTestId('tab-Home')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
 }
 
 test.describe('a visit with something stored, or in a window of a width no frame is drawn for, starts under the launch image, with no frame', () => {
@@ -107,10 +121,17 @@ test.describe('a visit with something stored, or in a window of a width no frame
     });
   });
 
-  test('a return, once the first visit has kept its state', async ({ page }) => {
+  test('a return once a location is set: her home names it, never the frame that asks for one', async ({ page }) => {
     await firstVisit(page);
+    const title = page.getByTestId('location-title');
+    await title.click();
+    await page.getByTestId('location-popup-pincode').click();
+    await typeInto(page.getByTestId('pincode-entry-input'), '560029');
+    await page.getByTestId('pincode-entry-apply').click();
+    await expect(title).toContainText('560029');
     await page.reload();
     await homeShown(page);
+    await expect(title).toContainText('560029');
     expect(await frameSeen(page)).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The page's first frame: its own scripts put the one drawn for the window's width in front of the app's root for a
-// first visit at the app's address, and none in a window of a width not drawn or for any other visit; what it
-// draws with is asked for ahead of the code.
+// first visit at the app's address, or a return with nothing stored that makes its home another, and none in a
+// window of a width not drawn or for any other visit; what it draws with is asked for ahead of the code.
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { FRAME_ID, frameScript, mergedStyleSheets, renamedIds, withFrames } from '../../config/first-frame.mts';
@@ -29,6 +29,20 @@ const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new (html: string, options: { url: string; runScripts: 'dangerously'; beforeParse(window: Window): void }) => Dom;
 };
 const ID_KEY = 'orvanta.device.uniqueId';
+// the persisted state as a guest's first visit leaves it, a slice changed where given
+const persisted = (changed: Record<string, unknown> = {}) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({
+        isLoggedIn: { response: { code: 500, message: 'Login to continue...!' }, error: true },
+        selectedAddress: { data: null },
+        savedCart: { data: null },
+        getHomePageLayout: { response: { page: { key: 'home_page', flavour: 'default' } } },
+        ...changed,
+      }).map(([slice, value]) => [slice, JSON.stringify(value)]),
+    ),
+  );
+const GUEST_RETURN = { [ID_KEY]: 'abc', selectedLanguage: 'en', PINCODE: '', 'persist:root': persisted() };
 
 function load(setup: { url?: string; width?: number; stored?: Record<string, string> }) {
   const dom = new JSDOM(withFrames(PAGE, FRAMES), {
@@ -54,6 +68,7 @@ describe("the page's first frame", () => {
   it.each([
     ['nothing stored', {}, 'Home at 412'],
     ["only the device's id stored", { stored: { [ID_KEY]: 'abc' } }, 'Home at 412'],
+    ["a guest's return in English, with no location or cart", { stored: GUEST_RETURN }, 'Home at 412'],
     ['a window of another width drawn', { width: 360 }, 'Home at 360'],
   ])('a first visit (%s) gets the frame of its width in front of the root, inert', (_name, setup, words) => {
     const page = load(setup);
@@ -76,7 +91,13 @@ describe("the page's first frame", () => {
 
   it.each([
     ['a language stored', { stored: { [ID_KEY]: 'abc', selectedLanguage: 'hi' } }],
-    ['a persisted state (a return)', { stored: { 'persist:root': '{}' } }],
+    ['a login', { stored: { ...GUEST_RETURN, DEVICE_ID: 'd-1' } }],
+    ["a login's number", { stored: { ...GUEST_RETURN, 'persist:root': persisted({ isLoggedIn: { response: { mobile: '9876543210' } } }) } }],
+    ['a location', { stored: { ...GUEST_RETURN, PINCODE: '560034' } }],
+    ['an address', { stored: { ...GUEST_RETURN, 'persist:root': persisted({ selectedAddress: { data: { pincode: '560034' } } }) } }],
+    ['a cart', { stored: { ...GUEST_RETURN, 'persist:root': persisted({ savedCart: { data: { items: [{ sku: 'ORV-PARA-500' }] } } }) } }],
+    ['another flavour of the home', { stored: { ...GUEST_RETURN, 'persist:root': persisted({ getHomePageLayout: { response: { page: { flavour: 'express' } } } }) } }],
+    ['a persisted state it cannot read', { stored: { ...GUEST_RETURN, 'persist:root': '{"isLoggedIn":' } }],
     ['another address', { url: 'http://127.0.0.1:8080/?deeplink=x' }],
     ['a page other than the start', { url: 'http://127.0.0.1:8080/orders' }],
     ['a window of a width not drawn', { width: 390 }],
