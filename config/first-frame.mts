@@ -1,8 +1,9 @@
 // The guest home's first screen in the page itself: drawn at build time by the app's own root, navigator and home
 // (react-native-web renders on the server), from the home page the demo's stand-in answers a guest in English.
 // It is drawn for a few window widths (the banners and cards take their sizes from the width), and the page shows
-// the one of its window's width only to a first visit at its own address (nothing stored but the device's id);
-// anyone else, and a window of a width not drawn, starts as before, under the launch image. The app's code removes it in
+// the one of its window's width only to a first visit at its own address, or a guest's return with nothing stored
+// that makes her home another (see the choice below); anyone else, and a window of a width not drawn, starts as
+// before, under the launch image. The app's code removes it in
 // the frame in which its own home is drawn under it (src/app/firstFrame/takeOver.web.ts).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
