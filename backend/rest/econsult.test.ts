@@ -60,7 +60,7 @@ describe('consultation orders', () => {
 
   it('lists the coupons and counts leads per customer', async () => {
     expect(await (await fetch(`${ORIGIN}/hosts/labs-micro/econsult/coupons`)).json()).toMatchObject({
-      data: [{ name: 'DOC50', value: 50 }, { name: 'doc50', value: 30 }, { name: '', value: 10 }],
+      data: [{ name: 'DOC50', value: 50 }, { name: 'DOCTOR50', value: 150 }, { name: 'doc50', value: 30 }, { name: '', value: 10 }],
     });
     for (let i = 0; i < 2; i += 1) {
       await fetch(`${ORIGIN}/hosts/labs/api/e-consultation/sendlead`, { method: 'POST', headers: as(ASHA), body: '{}' });
