@@ -63,6 +63,17 @@ describe('card amounts', () => {
     expect(screen.getByTestId('cart-item-Zinc-add-button')).toBeTruthy();
   });
 
+  // the picture and the name open the same page: the keyboard and a screen reader meet that open once
+  it.each([
+    ['vertical', VerticalProductCard],
+    ['horizontal', HorizontalProductCard],
+  ] as const)('the %s body is one tab stop to its product, at the name', (_kind, Card) => {
+    const { container } = draw(<Card {...body} imageURL="https://img.test/a.png" skuInfo={{ id: 'A', brd: 'Zinc Tablets', mrp: 100, discountPercentage: 0, cmsLive: true }} />);
+    const stops = [...container.querySelectorAll('[tabindex="0"]')].filter((el) => !el.closest('[aria-hidden="true"]'));
+    expect(stops.filter((el) => !/ADD/.test(el.textContent ?? '')).map((el) => el.textContent)).toEqual(['Zinc Tablets']);
+    expect(container.querySelector('img')?.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('the horizontal body shows the ribbon and leaves the saving out without a discount', () => {
     const { unmount } = draw(<HorizontalProductCard {...body} skuInfo={{ id: 'A', brd: 'A', mrp: 100, discountPercentage: 12.5 }} />);
     expect(screen.getByText('12.5% OFF')).toBeTruthy();

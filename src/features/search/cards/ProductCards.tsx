@@ -16,6 +16,9 @@ import { getMaxQuantityForItem, getProductQuantityInCart, type CartRecord } from
 import { horizontalAmounts, verticalAmounts } from './amounts';
 import { FIXED_ENGLISH } from '../../../texts';
 
+// The picture opens the product on a tap too; the keyboard and a screen reader meet that open once, at the name.
+const PICTURE_TAP = { focusable: false, 'aria-hidden': true } as const;
+
 // the button's own word when the record gives none: fixed English, said so; a record's word is the page's language
 const buttonWord = (given: string | undefined) => (given === undefined ? { text: 'ADD', lang: FIXED_ENGLISH } : { text: given, lang: {} });
 
@@ -91,7 +94,7 @@ export function VerticalProductCard(props: BodyProps) {
       <View style={styles.ribbonRow}>
         {d > 0 ? <Text style={[styles.ribbon, styles.transparent]} {...FIXED_ENGLISH}>{`${d}% OFF`}</Text> : null}
       </View>
-      <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? name : undefined}>
+      <TouchableOpacity onPress={open} disabled={!open} {...PICTURE_TAP}>
         <ProgressiveImageV2 source={imageURL ? { uri: imageURL } : AppImages.medicineIcon} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" />
       </TouchableOpacity>
       <TouchableOpacity onPress={open} disabled={!open} style={styles.nameBox}>
@@ -202,7 +205,7 @@ export function HorizontalProductCard(props: BodyProps) {
   }
   return (
     <View style={frame}>
-      <TouchableOpacity onPress={open} disabled={!open} accessibilityLabel={open ? nameOf(skuInfo) : undefined}>
+      <TouchableOpacity onPress={open} disabled={!open} {...PICTURE_TAP}>
         {imageURL ? <ProgressiveImageV2 source={{ uri: imageURL }} errorSource={AppImages.medicineIcon} width={64} height={64} resizeMode="contain" /> : null}
       </TouchableOpacity>
       <View style={styles.right}>
