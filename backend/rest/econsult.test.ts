@@ -36,6 +36,10 @@ describe('consultation orders', () => {
     expect(answer).toMatchObject({ order_id: expect.stringMatching(/^EcOn[A-Za-z0-9]{6}$/), amount: 250 });
     const [order] = await orders();
     expect(order).toMatchObject({ id: answer.order_id, customerId: customerByMobile(ASHA)?.id, amountDue: 250, payment: 'PENDING' });
+    // the speciality as the page named it in Hindi or Kannada is the same one, at the same fee
+    for (const named of ['सामान्य चिकित्सक', 'ಸಾಮಾನ್ಯ ವೈದ್ಯರು']) {
+      expect(await (await put(as(ASHA), unpaid({ speciality: named }))).json()).toMatchObject({ amount: 250, speciality: 'General Physician' });
+    }
     for (const refused of [unpaid({ speciality: 'Astrologer' }), unpaid({ coupon: 'FREE100' })]) {
       expect((await put(as(ASHA), refused)).status).toBe(400);
     }

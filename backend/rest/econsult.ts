@@ -8,6 +8,7 @@ import { fixture } from '../fixtures.ts';
 import { ageProblem, MAX_LENGTHS, mobileProblem, placedOrderById, recordPlacedOrder, settlePayment, tooLongField, unsafeTextField, type PlacedOrder } from '../domain/index.ts';
 import { registerSeeder } from '../state.ts';
 import { hostPath } from './hosts.ts';
+import { layoutTranslations } from './layoutLanguage.ts';
 import { labsCustomerIdOf } from './labs-state.ts';
 import { payLinkOutcome } from './payment-pages.ts';
 
@@ -76,7 +77,8 @@ function createOrder(owner: string, body: Record<string, unknown>): Response {
   const problem = patientProblem(body);
   if (problem) return refused(400, problem);
   const tables = seed();
-  const speciality = tables.specialities.find((s) => s.label === body.speciality);
+  // the consultation page names a speciality in the customer's language, and the checkout sends that name back
+  const speciality = tables.specialities.find((s) => s.label === body.speciality || Object.values(layoutTranslations()).some((texts) => texts[s.label] === body.speciality));
   if (!speciality) return refused(400, 'Unknown speciality');
   const couponName = typeof body.coupon === 'string' ? body.coupon : '';
   const coupon = couponName ? tables.coupons.find((c) => c.name === couponName) : undefined;
