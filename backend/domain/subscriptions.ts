@@ -75,8 +75,8 @@ export function subscribedProductOf(productId: string): Rec {
   if (!product) throw new Error(`A subscription names ${productId}, which the catalogue does not hold`);
   return {
     id: product.id,
-    brand: product.brand,
-    br: product.brand,
+    brand: product.brandDesc,
+    br: product.brandDesc,
     manufacturer: product.manufacturer,
     medicineType: product.medicineType,
     mt: product.medicineType,

@@ -75,11 +75,11 @@ describe('the subscription service', () => {
     }
   });
 
-  it('keeps an edit\'s medicines as the catalogue holds them, not as the app sent them', async () => {
+  it('keeps an edit\'s medicines as the catalogue holds them (named as the search names them), not as the app sent them', async () => {
     const sent = [{ product: { id: 'ORV-PARA-500', brand: 'Cheap Paracetamol', mrp: 1, discountPercentage: 90 }, subscribedQty: 3 }];
     expect((await call(`${SUBS}/`, as(ASHA), 'PUT', { id: 'SUB-1001', subscribedMedicineList: sent })).status).toBe(200);
     const held = (await (await call(`${SUBS}/getSubscriptionDetailsBySubscriptionId?subscriptionId=SUB-1001`, as(ASHA))).json()) as { subscribedMedicines: Array<{ product: Record<string, unknown>; subscribedQty: number }> };
-    expect(held.subscribedMedicines).toEqual([expect.objectContaining({ subscribedQty: 3, product: expect.objectContaining({ id: 'ORV-PARA-500', brand: 'Paravel', mrp: 30, discountPercentage: 10 }) })]);
+    expect(held.subscribedMedicines).toEqual([expect.objectContaining({ subscribedQty: 3, product: expect.objectContaining({ id: 'ORV-PARA-500', brand: 'Paravel 500 Tablet', mrp: 30, discountPercentage: 10 }) })]);
     for (const bad of [[{ product: { id: 'ORV-NOSUCH' }, subscribedQty: 1 }], [{ product: { id: 'ORV-PARA-500' }, subscribedQty: 0.5 }]]) {
       expect((await call(`${SUBS}/`, as(ASHA), 'PUT', { id: 'SUB-1001', subscribedMedicineList: bad })).status).toBe(400);
     }
