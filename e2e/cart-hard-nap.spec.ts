@@ -12,6 +12,11 @@ test('a line that runs out of stock after the availability check opens the out-o
   await page.getByTestId('availability-popup-review-cart').click();
   const checkout = page.getByTestId('checkout-screen');
   await expect(checkout).toBeVisible();
+  // none of her kept prescriptions names these medicines: the checkout first asks for one, and its back returns there
+  const check = page.getByTestId('prescription-check-screen');
+  await expect(check).toBeVisible();
+  await check.getByRole('button', { name: 'Back' }).click();
+  await expect(check).toHaveCount(0);
   await checkout.getByTestId('Header-action-icon').click();
   await expect(cart).toBeVisible();
 

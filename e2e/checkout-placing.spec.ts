@@ -165,6 +165,30 @@ test('another patient chosen in the patient editor takes the first patient\'s pr
   expect(body.createCupsImagesBody?.cupImageBodyList).toHaveLength(1);
 });
 
+test('her kept prescription goes with a medicine it names, shown as the sheets it is', async ({ page, request }) => {
+  await logIn(page, request);
+  // Amoxicillin is on her kept prescription of two pages: both are shown, as the sheets the pharmacist will read
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-SANI-500' }] } });
+  await proceedFromCart(page, checkout(page), true);
+  await expect(checkout(page).getByText('Prescription Added [2]')).toBeVisible();
+  const pages = checkout(page).locator('[data-testid$="-action-image"] img');
+  await expect(pages).toHaveCount(2);
+  for (const sheet of await pages.all()) {
+    await expect.poll(() => sheet.evaluate((img: HTMLImageElement) => Math.min(img.naturalWidth, img.naturalHeight))).toBeGreaterThan(300);
+  }
+
+});
+
+test('none of her kept prescriptions goes with a medicine they do not name: the checkout asks for one', async ({ page, request }) => {
+  await logIn(page, request);
+  // Glucanil was never prescribed to her: the checkout passes her on to the prescription check, with nothing attached
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-METF-500' }] } });
+  const check = page.getByTestId('prescription-check-screen');
+  await proceedFromCart(page, check);
+  await expect(check.getByTestId('prescription-gallery-button')).toBeVisible();
+  await expect(page.getByTestId('prescription-image-0')).toHaveCount(0);
+});
+
 test('a member added in the patient editor is the patient the order is for', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }] } });

@@ -145,6 +145,35 @@ test('a new customer applies SAVE10 from the checkout; a small cart and an unkno
   expect(bodies.filter((b) => b.promoCode === '')).toEqual([]);
 });
 
+test('REPEAT20 taken under Subscribe & Save and left there takes nothing off the cart or a later one-time order', async ({ page, request, standIn }) => {
+  await signInFromSideMenu(page, request);
+  await addCevoraBySearch(page);
+  await openCartAndProceed(page);
+
+  // Subscribe & Save, its own coupon line, REPEAT20 typed: 20 % of ₹144
+  await checkout(page).getByTestId('Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').first().click();
+  await page.getByTestId('subscription-plans-modal-back').click();
+  await offers(page, 'action-text-apply').click();
+  await typeCode(page, 'REPEAT20');
+  await expect(offers(page, 'view-text-promoDescription')).toHaveText('REPEAT20 applied: you save ₹28.8');
+
+  // she leaves without subscribing; the cart she comes back to is a one-time purchase's, at its full ₹144 + ₹40
+  await checkout(page).getByTestId('Header-action-icon').click();
+  await expect(checkout(page)).toHaveCount(0);
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await expect(cart(page).getByTestId('cart-page-proceed-button-total-cost')).toHaveText('₹ 184');
+
+  // the one-time checkout carries no coupon, and neither does the order
+  await proceedToCheckout(page);
+  await expect(checkout(page).getByTestId('Payment-Summary-view-text-totalPayableText').first()).toHaveText('₹184');
+  await expect(offers(page, 'view-text-promoLabel')).toHaveText('Apply Coupon');
+  await checkout(page).getByTestId('Confirm-And-Pay-action-button').first().click();
+  await expect(page.getByTestId('order-confirmation-screen')).toBeVisible();
+  const [order] = (await standIn.placedOrders()).slice(-1);
+  expect(order).toMatchObject({ kind: 'NO_PRESCRIPTION', amounts: { coupon: null, total: 184 } });
+});
+
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'by mouse', () => {
     test.use({ hasTouch: touch });

@@ -8,7 +8,7 @@ import { customerById, type Customer } from './customers.ts';
 import { allCarts, cartVersion, type Cart, type CartLine } from './carts.ts';
 import { centrePrice, expressOpenAt, expressSlotTemplates, fcRuleFor, type FulfilmentCentre } from './fulfilment.ts';
 import { round2 } from './money.ts';
-import { allPromos, findPromo, promoRefusal, type PromoContext } from './promos.ts';
+import { allPromos, findPromo, promoRefusal, type PromoContext, type Say } from './promos.ts';
 import { memberDeliveryOf, type MemberDelivery } from './subscriptions.ts';
 
 // Wallet cash pays at most this share of what is left after the coupon.
@@ -46,10 +46,11 @@ function slotDate(now: Date): string {
   return indiaDashDate(now.getTime());
 }
 
-export function promoContext(cart: Cart, customer: Customer | undefined, cartValue: number): PromoContext {
+/** A coupon is measured against the bill it prices: a subscription's bill, or a one-time purchase's. */
+export function promoContext(isSubscription: boolean, customer: Customer | undefined, cartValue: number): PromoContext {
   return {
     cartValue,
-    isSubscription: cart.orderType.toLowerCase() === 'subscription',
+    isSubscription,
     ordersDelivered: customer ? ordersDeliveredOf(customer) : 0,
   };
 }
@@ -63,7 +64,14 @@ export function couponBase(cart: Cart): number {
   );
 }
 
-export function summarizeCart(cart: Cart, customer: Customer | undefined, context: string | null, now: Date) {
+export interface BillTerms {
+  /** The bill is for a subscription; a one-time bill unless said (a subscription context says it too). */
+  subscription?: boolean;
+  /** How the customer is told why a coupon the cart holds gives nothing on this bill. */
+  say?: Say;
+}
+
+export function summarizeCart(cart: Cart, customer: Customer | undefined, context: string | null, now: Date, bill: BillTerms = {}) {
   // What the customer is shown is a version the order service will recognise.
   cartVersion(cart);
   const terms = deliveryTerms();
@@ -120,9 +128,11 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
   const productBasedDiscount = round2(counted.reduce((s, i) => s + i.prices.discount, 0));
   const totalSellingPrice = round2(totalCostPrice - productBasedDiscount);
 
-  const ctx = promoContext(cart, customer, totalSellingPrice);
+  const ctx = promoContext(bill.subscription ?? context === 'subscription', customer, totalSellingPrice);
   const promo = cart.promoCode ? findPromo(cart.promoCode) : undefined;
-  const promoApplies = Boolean(promo && !promoRefusal(promo, ctx) && counted.length > 0);
+  // the coupon is checked again on every bill: one taken for a subscription gives nothing on a one-time purchase
+  const promoRefused = promo ? promoRefusal(promo, ctx, bill.say) : undefined;
+  const promoApplies = Boolean(promo && !promoRefused && counted.length > 0);
   let promoBasedDiscountAmount = 0;
   if (promo && promoApplies) {
     promoBasedDiscountAmount = round2((totalSellingPrice * promo.discountPercentage) / 100);
@@ -228,7 +238,7 @@ export function summarizeCart(cart: Cart, customer: Customer | undefined, contex
     paymentDetails,
     promotion: {
       promoCode: promoApplies ? promo!.promoCode : (cart.promoCode ?? ''),
-      appDisplayMessage: promoApplies ? `${promo!.promoCode} applied: you save ₹${promoBasedDiscountAmount}` : '',
+      appDisplayMessage: promoApplies ? `${promo!.promoCode} applied: you save ₹${promoBasedDiscountAmount}` : (promoRefused?.message ?? ''),
     },
     validTill: null,
     context: context ?? 'cart',

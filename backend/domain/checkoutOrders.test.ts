@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addLines,
   cartOf,
+  complianceFor,
   customerById,
   orderV2DetailsOf,
   payableOrderOf,
@@ -75,15 +76,34 @@ describe('the checkout order service', () => {
   });
 });
 
-describe('the stored images of earlier prescriptions', () => {
-  it('serves the keys of the caller\'s own record, in order, and refuses any other key', () => {
-    const own = ['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png'];
-    const images = storedPrescriptionImages(asha(), own);
-    expect(images).toHaveLength(2);
-    expect(Buffer.from(images[0], 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect(() => storedPrescriptionImages(asha(), [own[0], 'rx/CUST-1002/PAT-7/2026-10-01.png'])).toThrow(/Not your prescription/);
-    expect(() => storedPrescriptionImages(customerById('CUST-1002')!, own)).toThrow(/Not your prescription/);
-    expect(() => storedPrescriptionImages(asha(), 'rx/CUST-1001/PAT-1/2026-11-02.png')).toThrow(/A list of keys/);
+describe('the kept prescriptions offered again for a cart', () => {
+  const ASHA_PAGES = ['rx/CUST-1001/PAT-1/ATT-9001', 'rx/CUST-1001/PAT-1/ATT-9002'];
+  const record = (...ids: string[]) => complianceFor(asha(), { referenceId: '9876543210', productQtyMap: Object.fromEntries(ids.map((id) => [id, 10])) }).customerComplianceInfos;
+
+  it.each([
+    // EHR-501 prescribes her Amoxicillin: its two pages go again, and Kiran, with none kept, needs one
+    ['a medicine her kept prescription names', ['ORV-AMOX-500', 'ORV-SANI-500'], [[false, ASHA_PAGES], [true, []]]],
+    // Glucanil was never prescribed to her: no kept page may go out for it
+    ['a medicine no kept prescription names', ['ORV-METF-500'], [[true, []], [true, []]]],
+    ['one named and one not', ['ORV-AMOX-500', 'ORV-METF-500'], [[true, []], [true, []]]],
+    ['no prescription medicine', ['ORV-PARA-500'], []],
+  ])('%s', (_case, ids, expected) => {
+    expect(record(...ids).map((entry) => [entry.rxRequired, entry.rxLinks])).toEqual(expected);
+  });
+
+  it('serves the pages of her own kept prescriptions, drawn sheets, and refuses any other key', () => {
+    const images = storedPrescriptionImages(asha(), ASHA_PAGES);
+    const sizes = images.map((image) => {
+      const png = Buffer.from(image, 'base64');
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    });
+    // a sheet a pharmacist can read, never a blank dot
+    for (const [width, height] of sizes) expect(Math.min(width, height)).toBeGreaterThan(300);
+    expect(images[0]).not.toBe(images[1]);
+    expect(() => storedPrescriptionImages(asha(), [ASHA_PAGES[0], 'rx/CUST-1003/PAT-31/ATT-9301'])).toThrow(/Not your prescription/);
+    expect(() => storedPrescriptionImages(customerById('CUST-1002')!, ASHA_PAGES)).toThrow(/Not your prescription/);
+    expect(() => storedPrescriptionImages(asha(), ASHA_PAGES[0])).toThrow(/A list of keys/);
   });
 });
 

@@ -62,30 +62,66 @@ export function membershipOf(customer: Customer | undefined, mobile: unknown): {
 
 const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The repeat-prescription record for the medicines asked about: only when one of them needs a prescription. */
+interface KeptPrescription {
+  customerId: string;
+  createdAt: number;
+  imageIds: string[];
+  prescribedProducts: string[];
+}
+interface KeptPrescriptions {
+  records: Record<string, KeptPrescription[]>;
+  attachments: Record<string, string>;
+}
+
+let kept: KeptPrescriptions = { records: {}, attachments: {} };
+registerSeeder('domain-checkout-kept-prescriptions', () => {
+  kept = fixture<KeptPrescriptions>('domain/health-records');
+});
+
+/** The key under which the service stores a page of a kept prescription. */
+const storedKey = (customer: Customer, patientId: string, attachmentId: string) => `rx/${customer.id}/${patientId}/${attachmentId}`;
+
+/** The patient's latest kept prescription, with its pages, that names every one of the medicines. */
+function keptPrescriptionFor(customer: Customer, patientId: string, medicines: readonly string[]): KeptPrescription | undefined {
+  return (kept.records[customer.id] ?? [])
+    .filter((r) => r.customerId === patientId && r.imageIds.length > 0 && medicines.every((id) => r.prescribedProducts.includes(id)))
+    .sort((a, b) => b.createdAt - a.createdAt)[0];
+}
+
+/**
+ * The repeat-prescription record for the medicines asked about: only when one of them needs a prescription.
+ * A patient needs no new one only when a kept prescription of hers names every such medicine; its pages are
+ * then the stored images offered again, so no medicine goes out on a prescription that does not name it.
+ */
 export function complianceFor(customer: Customer, body: unknown): { customerComplianceInfos: Rec[] } {
   const map = isRec(body) && isRec(body.productQtyMap) ? body.productQtyMap : {};
   if (isRec(body) && body.referenceId !== undefined && body.referenceId !== null && body.referenceId !== customer.mobile) {
     refuse(403, 'FORBIDDEN', 'Not your account');
   }
-  const needsRx = Object.keys(map).some((id) => findProduct(id)?.rxDrug);
-  const entries = needsRx ? (seed.compliance[customer.id] ?? []) : [];
-  return { customerComplianceInfos: entries.map((entry) => structuredClone(entry)) };
+  const needingRx = Object.keys(map).filter((id) => findProduct(id)?.rxDrug);
+  if (needingRx.length === 0) return { customerComplianceInfos: [] };
+  const entries = (seed.compliance[customer.id] ?? []).map((entry) => {
+    const patientId = isRec(entry.customer) ? String(entry.customer.customerId) : '';
+    const prescription = keptPrescriptionFor(customer, patientId, needingRx);
+    return {
+      ...structuredClone(entry),
+      rxRequired: !prescription,
+      rxLinks: prescription ? prescription.imageIds.map((id) => storedKey(customer, patientId, id)) : [],
+    };
+  });
+  return { customerComplianceInfos: entries };
 }
 
-// A 1×1 PNG: every stored prescription image of the stand-in looks the same.
-const STORED_IMAGE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 /**
- * The stored images of earlier prescriptions, in the order of the keys. Only keys that the caller's own
- * repeat-prescription record names are served; any other key is refused, so no one reads another account's
- * health images by guessing a key.
+ * The stored images of earlier prescriptions, in the order of the keys: the pages of her own kept
+ * prescriptions. Any other key is refused, so no one reads another account's health images by guessing a key.
  */
 export function storedPrescriptionImages(customer: Customer, keys: unknown): string[] {
   if (!Array.isArray(keys) || keys.some((key) => typeof key !== 'string')) refuse(400, 'BAD_REQUEST', 'A list of keys is required');
-  const own = new Set((seed.compliance[customer.id] ?? []).flatMap((entry) => (Array.isArray(entry.rxLinks) ? (entry.rxLinks as unknown[]) : [])));
-  if ((keys as string[]).some((key) => !own.has(key))) refuse(403, 'FORBIDDEN', 'Not your prescription');
-  return (keys as string[]).map(() => STORED_IMAGE);
+  const own = new Map(
+    (kept.records[customer.id] ?? []).flatMap((r) => r.imageIds.map((id) => [storedKey(customer, r.customerId, id), kept.attachments[id]] as const)),
+  );
+  return (keys as string[]).map((key) => own.get(key) ?? refuse(403, 'FORBIDDEN', 'Not your prescription'));
 }
 
 function linesOf(kind: PlacedOrderKind, body: Rec): Rec[] {

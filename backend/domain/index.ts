@@ -28,7 +28,7 @@ export {
   type CustomerAddress,
 } from './customers.ts';
 export { fcRuleFor, centreById, retailerOf, type FulfilmentCentre } from './fulfilment.ts';
-export { allPromos, checkPromo, expiryDateOf, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo, type Say } from './promos.ts';
+export { allPromos, checkPromo, expiryDateOf, findPromo, promoRefusal, couponRecommendationsFor, type PaymentOffer, type Promo, type PromoContext, type Say } from './promos.ts';
 export {
   cartOf,
   addLines,

@@ -6,6 +6,7 @@ import {
   fcRuleFor,
   retailerOf,
   checkPromo,
+  findPromo,
   couponBase,
   freebieProductList,
   freebieQuantity,
@@ -24,6 +25,8 @@ import {
   reOrderCartSummary,
   EXPRESS_CHECKOUT_TENANT,
   type Cart,
+  type Promo,
+  type PromoContext,
   type Say,
   type SkuRequest,
 } from '../../domain/index.ts';
@@ -40,8 +43,15 @@ function asBody(value: unknown): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 }
 
-function answer(ctx: GatewayContext, cart: Cart, context?: unknown) {
-  return summarizeCart(cart, customerOf(ctx), typeof context === 'string' ? context : null, new Date(clockNow()));
+// a refusal is read by the customer, in the app's language
+function sayFor(ctx: GatewayContext): Say {
+  const language = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']);
+  return (english, values) => textIn(language, english, values);
+}
+
+/** The cart as a bill: a one-time purchase's unless the caller prices it for a subscription. */
+function answer(ctx: GatewayContext, cart: Cart, context?: unknown, subscription?: boolean) {
+  return summarizeCart(cart, customerOf(ctx), typeof context === 'string' ? context : null, new Date(clockNow()), { subscription, say: sayFor(ctx) });
 }
 
 function skuList(value: unknown): SkuRequest[] {
@@ -81,23 +91,35 @@ interface SummaryOptions {
   pinCode?: unknown;
 }
 
-/** Applies what a cart-summary body asks for; a refused coupon changes nothing. */
+const isSubscription = (orderType: unknown) => typeof orderType === 'string' && orderType.trim().toLowerCase() === 'subscription';
+
+/**
+ * The coupon for a code sent. A refused code leaves the cart's coupon as it was, unless it is that very coupon:
+ * then it no longer fits this cart and is dropped, so that no later bill is discounted by it.
+ */
+function takePromo(cart: Cart, code: string, promoCtx: PromoContext, say: Say): Promo {
+  try {
+    return checkPromo(code, promoCtx, say);
+  } catch (error) {
+    if (cart.promoCode && findPromo(code)?.promoCode === cart.promoCode) {
+      cart.promoCode = null;
+      cart.userPromoCodeApplied = false;
+    }
+    throw error;
+  }
+}
+
+/** Applies what a cart-summary body asks for; a refused coupon changes nothing, but for a held one that no longer fits. */
 function applySummaryOptions(ctx: GatewayContext, cart: Cart, options: SummaryOptions): void {
   const customer = customerOf(ctx);
-  const orderType =
-    typeof options.orderType === 'string' && options.orderType.trim()
-      ? options.orderType.toLowerCase() === 'subscription'
-        ? 'subscription'
-        : 'Regular'
-      : cart.orderType;
+  // each bill is for the order the body asks about: one that does not ask for a subscription is a one-time purchase
+  const orderType = isSubscription(options.orderType) ? 'subscription' : 'Regular';
   let promo: { code: string | null; byUser: boolean } | undefined;
   if (typeof options.promoCode === 'string') {
-    const ctxForPromo = promoContext({ ...cart, orderType }, customer, couponBase(cart));
-    // a refusal is read by the customer, in the app's language
-    const language = appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id']);
-    const say: Say = (english, values) => textIn(language, english, values);
+    const ctxForPromo = promoContext(orderType === 'subscription', customer, couponBase(cart));
+    const say = sayFor(ctx);
     if (options.promoCode.trim()) {
-      promo = { code: checkPromo(options.promoCode, ctxForPromo, say).promoCode, byUser: options.autoApplied !== true };
+      promo = { code: takePromo(cart, options.promoCode, ctxForPromo, say).promoCode, byUser: options.autoApplied !== true };
     } else if (options.autoApplied === true) {
       const auto = allPromos().find((p) => {
         try {
@@ -167,8 +189,9 @@ export const cartResolvers = withServiceErrors({
       const cart = cartOf(cartOwnerOf(ctx));
       // A body with a membership pack prices the cart for a subscription.
       const membership = typeof b.membershipId === 'string' && b.membershipId.trim() !== '';
-      applySummaryOptions(ctx, cart, { ...b, orderType: b.context, pinCode: b.pincode });
-      const summary = answer(ctx, cart, membership ? 'subscription' : b.context);
+      const subscription = membership || isSubscription(b.context);
+      applySummaryOptions(ctx, cart, { ...b, orderType: subscription ? 'subscription' : 'Regular', pinCode: b.pincode });
+      const summary = answer(ctx, cart, membership ? 'subscription' : b.context, subscription);
       // the older checkout reads the items keyed by product id, and the pack it was priced for
       const skus = Object.fromEntries(summary.items.map((item) => [item.productId, item]));
       return { ...summary, skus, membershipId: membership ? b.membershipId : null, revisionId: membership ? (b.revisionId ?? null) : null };
@@ -178,7 +201,7 @@ export const cartResolvers = withServiceErrors({
       const common = asBody(b.commonBodyParams);
       const cart = cartOf(cartOwnerOf(ctx));
       applySummaryOptions(ctx, cart, { ...b, orderType: common.orderType, pinCode: common.pinCode });
-      return answer(ctx, cart, common.pageName);
+      return answer(ctx, cart, common.pageName, cart.orderType === 'subscription');
     },
     changeFcIdType: (_p, { queryParams, pinCode }, ctx) => {
       const fcId = asBody(queryParams).fcId;

@@ -28,7 +28,7 @@ const CART = {
 };
 const PATIENT = { customerId: 'PAT-1', firstName: 'Asha', lastName: 'Rao' };
 const ADDRESS = { key: 'A1', addressLine1: '12 Lake View', locality: 'Indiranagar', city: 'Bengaluru', pinCode: '560038', addressIsComplete: true, coordinatesAreExact: true };
-const KEYS = ['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png'];
+const KEYS = ['rx/CUST-1001/PAT-1/ATT-9001', 'rx/CUST-1001/PAT-1/ATT-9002'];
 const features = [{ subsystem: 8, manifest: loginFeature }, { subsystem: 13, manifest: addressFeature }, { subsystem: 11, manifest: cartFeature }, { subsystem: 15, manifest: prescriptionFeature }, { subsystem: 14, manifest: checkoutFeature }];
 const PARAMS = { type: 1, prescriptionMode: false, checkMode: false, subscriptionType: undefined, standardPack: undefined, premiumPack: undefined };
 

@@ -109,10 +109,10 @@ describe('the earlier order creators against the stand-in', () => {
   });
 
   it('serves stored prescription images only under the caller’s own account', async () => {
-    const own = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1001/PAT-1/2026-12-01.png']);
+    const own = await getImageFromS3(['rx/CUST-1001/PAT-1/ATT-9001', 'rx/CUST-1001/PAT-1/ATT-9002']);
     expect(own.success).toBe(true);
     expect(own.data).toHaveLength(2);
-    const foreign = await getImageFromS3(['rx/CUST-1001/PAT-1/2026-11-02.png', 'rx/CUST-1002/PAT-9/2026-12-01.png']);
+    const foreign = await getImageFromS3(['rx/CUST-1001/PAT-1/ATT-9001', 'rx/CUST-1002/PAT-9/ATT-9001']);
     expect(foreign.success).toBe(false);
   });
 });
