@@ -41,14 +41,26 @@ async function payOnline(page: Page): Promise<Page> {
   await page.getByTestId('labs-cart-bar').click();
   const tab = await popup;
   await expect(tab.getByTestId('payment-page-pay')).toBeVisible();
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 250');
   expect(new URL(tab.url()).pathname).toMatch(/^\/hosts\/payments\/pay-link\//);
   return tab;
+}
+
+/** The home's order card and the Orders list still follow her medicine orders: the consultation is in neither. */
+async function expectNoMedicineOrderFor(page: Page, consultId: string) {
+  const card = page.getByTestId('layout-active-order');
+  await expect(card).toContainText('ORD-50001');
+  await expect(card).not.toContainText(consultId);
+  await page.getByTestId('tab-Orders').click();
+  const orders = page.getByTestId('my-orders-screen');
+  await expect(orders.getByText('ORD1001', { exact: true })).toBeVisible();
+  await expect(orders.getByText(consultId)).toHaveCount(0);
 }
 
 const consultOrders = async (standIn: { placedOrders(): Promise<Array<Record<string, unknown>>> }) =>
   (await standIn.placedOrders()).filter((order) => order.kind === 'ECONSULT');
 
-test('a paid consultation: the page, the checkout with DOC50, Pay, and the confirmed thank-you screen; Home leads to a fresh home route', async ({ page, request, standIn }) => {
+test('a paid consultation: the page, the checkout with DOC50, Pay, and the confirmed thank-you screen; Home leads to a fresh home route, whose order card and Orders list hold no consultation', async ({ page, request, standIn }) => {
   await logIn(page, request);
   const tab = await payOnline(page);
   // the payment tab hands its return to the app's tab and closes
@@ -66,6 +78,7 @@ test('a paid consultation: the page, the checkout with DOC50, Pay, and the confi
   await page.getByTestId('econsult-home-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('econsult-thank-you-screen')).toHaveCount(0);
+  await expectNoMedicineOrderFor(page, String(order.id));
 });
 
 test('the home\'s Consult a doctor strip opens the consultation page', async ({ page, request }) => {
@@ -78,7 +91,7 @@ test('the home\'s Consult a doctor strip opens the consultation page', async ({ 
   await expect(page.getByTestId('econsult-home-screen').getByText('Consult a Doctor')).toBeVisible();
 });
 
-test('Fail shows the consultation not confirmed and leaves the order unpaid; a forged success link confirms nothing', async ({ page, request, standIn }) => {
+test('Fail shows the consultation not confirmed and leaves the order unpaid, in no medicine list; a forged success link confirms nothing', async ({ page, request, standIn }) => {
   await logIn(page, request);
   const tab = await payOnline(page);
   await settleInPaymentTab(tab, 'payment-page-fail');
@@ -96,4 +109,7 @@ test('Fail shows the consultation not confirmed and leaves the order unpaid; a f
   await expect(page.getByText('E-Consultation not confirmed')).toBeVisible();
   await expect(page.getByText('E-Consultation Confirmed')).toHaveCount(0);
   expect((await consultOrders(standIn))[0]).toMatchObject({ payment: 'PENDING' });
+
+  await page.getByTestId('econsult-home-button').click();
+  await expectNoMedicineOrderFor(page, String(order.id));
 });

@@ -263,10 +263,16 @@ export function recordPlacedOrder(order: NewPlacedOrder): PlacedOrder {
 export function seedPlacedOrder(order: PlacedOrder): void {
   placed.push(order);
 }
-/** The customer's own order; anyone else's is not found, so ids cannot be probed. */
+/**
+ * A consultation is the consultation service's own order, kept here only so its pay link can settle it: the
+ * medicine order services never list, open, track, cancel or take payment for it.
+ */
+const isMedicineOrder = (order: PlacedOrder) => order.kind !== 'ECONSULT';
+
+/** The customer's own medicine order; anyone else's is not found, so ids cannot be probed. */
 export function placedOrderOf(customerId: string, orderId: string | null | undefined): PlacedOrder | null {
   if (!orderId) return null;
-  return placed.find((order) => order.customerId === customerId && sameId(order.id, orderId)) ?? null;
+  return placed.find((order) => order.customerId === customerId && isMedicineOrder(order) && sameId(order.id, orderId)) ?? null;
 }
 
 /** Any customer's order by id: for the stand-in's own bookkeeping and test controls, never for a caller. */
@@ -275,8 +281,9 @@ export function placedOrderById(orderId: string | null | undefined): PlacedOrder
   return placed.find((order) => sameId(order.id, orderId)) ?? null;
 }
 
+/** The customer's own medicine orders. */
 export function placedOrdersOf(customerId: string): PlacedOrder[] {
-  return placed.filter((order) => order.customerId === customerId);
+  return placed.filter((order) => order.customerId === customerId && isMedicineOrder(order));
 }
 
 /** Whether an order's online payment is over: paid, or nothing was ever due. */

@@ -62,6 +62,30 @@ describe('consultation orders', () => {
     expect((await orders()).map((o) => o.payment)).toEqual(['PENDING', 'PAID']);
   });
 
+  it('keeps paid and failed consultations out of the medicine orders she lists, opens, tracks, cancels and pays', async () => {
+    const create = async () => ((await (await put(as(ASHA), unpaid())).json()) as { order_id: string }).order_id;
+    const paidId = await create();
+    await payThroughLink(paidId, 'success');
+    expect((await put(as(ASHA), paid(paidId))).status).toBe(200);
+    const failedId = await create();
+    await payThroughLink(failedId, 'failed');
+
+    const session = { 'Device-ID': issueSession(ASHA).deviceId };
+    const svc = `${ORIGIN}/hosts/svc/ov-rest-services/v1/orvanta`;
+    const listed = async (address: string) => ((await (await fetch(address, { headers: session })).json()) as { orders: Array<{ id: string }> }).orders.map((o) => o.id);
+    for (const listing of [`${svc}/orders/`, `${svc}/orders/activeOrders`]) {
+      expect((await listed(listing)).filter((id) => id === paidId || id === failedId)).toEqual([]);
+    }
+    for (const id of [paidId, failedId]) {
+      expect((await fetch(`${svc}/orders/${id}`, { headers: session })).status).toBe(404);
+      const cancel = await fetch(`${svc}/orders/cancelOrder`, { method: 'POST', headers: { ...session, 'Content-Type': 'application/json' }, body: JSON.stringify({ requestId: id }) });
+      expect(cancel.status).toBe(404);
+      // the medicine pay-later page has no order of this id to show or settle
+      expect((await fetch(`${ORIGIN}/hosts/pap/pap/order/${id}`, { headers: { ...session, Mobile: ASHA } })).status).toBe(403);
+    }
+    expect((await orders()).map((o) => o.payment)).toEqual(['PAID', 'PENDING']);
+  });
+
   it('lists the coupons and counts leads per customer', async () => {
     expect(await (await fetch(`${ORIGIN}/hosts/labs-micro/econsult/coupons`)).json()).toMatchObject({
       data: [{ name: 'DOC50', value: 50 }, { name: 'DOCTOR50', value: 150 }, { name: 'doc50', value: 30 }, { name: '', value: 10 }],

@@ -158,7 +158,10 @@ describe('the payment pages in the app language', () => {
     expect(html).toContain(`<html lang="${lang}">`);
     const button = /data-testid="payment-page-pay">([^<]*)</.exec(html)?.[1] ?? '';
     const title = /<h1 id="title">([^<]*)</.exec(html)?.[1] ?? '';
-    expect([button, title].filter((words) => !SCRIPTS[lang].test(words))).toEqual([]);
+    // the booking's own due amount, as the order page says it
+    const amount = /data-testid="payment-page-amount">([^<]*)</.exec(html)?.[1] ?? '';
+    expect(amount).toMatch(/₹ 250$/);
+    expect([button, title, amount].filter((words) => !SCRIPTS[lang].test(words))).toEqual([]);
     for (const script of scriptsOf(html)) expect(() => new Function(script)).not.toThrow();
   });
 });

@@ -187,6 +187,14 @@ function isAppAddress(address: string): boolean {
   }
 }
 
+/** What a pay link's page says of its order, as the order page does: its id, and what is due or that it is paid. */
+function linkOrderLines(link: PayLink): string {
+  const order = placedOrderById(link.orderEncryptedId);
+  if (!order) return '';
+  const amount = order.payment === 'PAID' ? sayIn(link.lang, 'Already paid') : sayIn(link.lang, 'Amount due: \u20b9 ${amount}', { amount: order.amountDue });
+  return `<p id="order" data-testid="payment-page-order">${escapeHtml(sayIn(link.lang, 'Order ${id}', { id: order.id }))}</p><p id="amount" data-testid="payment-page-amount">${escapeHtml(amount)}</p>`;
+}
+
 const textField = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 
 export const paymentPageHandlers = [
@@ -250,7 +258,7 @@ export const paymentPageHandlers = [
     const token = String(params.token);
     const link = links.get(token);
     if (!link) return HttpResponse.json({ message: 'Unknown payment link' }, { status: 404 });
-    return html(page('Pay for your booking', '', linkScript, link.lang));
+    return html(page('Pay for your booking', linkOrderLines(link), linkScript, link.lang));
   }),
 
   http.post(`${hostPath.payments}/pay-link/:token/settle`, async ({ params, request }) => {
