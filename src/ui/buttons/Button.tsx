@@ -17,6 +17,8 @@ export interface ButtonProps {
   testID?: string;
   /** For a screen that moves the focus onto the button. */
   focusRef?: Ref<View>;
+  /** A choice among a few: whether it is the one chosen, told to a screen reader as a pressed toggle. */
+  pressed?: boolean;
   // some screens pass these; they are accepted and not read
   style?: unknown;
   color?: unknown;
@@ -52,6 +54,7 @@ export function Button(props: ButtonProps) {
       disabled={disabled}
       onPress={disabled ? undefined : () => onButtonPress?.()}
       style={[...look.button, disabled && styles.disabled]}
+      aria-pressed={props.pressed}
     >
       {loading ? <ActivityIndicator /> : title ? <Text style={look.label}>{title}</Text> : null}
     </TouchableOpacity>

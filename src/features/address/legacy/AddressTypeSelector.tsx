@@ -20,6 +20,7 @@ export function SelectButton({ active, first: _first, buttonStyle, textStyle, ..
   return (
     <Button
       {...props}
+      pressed={Boolean(active)}
       buttonStyle={[styles.select, active ? styles.selectActive : styles.selectIdle, buttonStyle]}
       textStyle={[styles.selectText, active ? styles.selectTextActive : styles.selectTextIdle, textStyle]}
     />

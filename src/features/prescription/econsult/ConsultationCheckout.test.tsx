@@ -130,6 +130,8 @@ describe('PAY ONLINE', () => {
     await open();
     type(ids.age, '34');
     await press(`${ids.gender}Female`);
+    // a screen reader is told which gender is chosen
+    expect(['Male', 'Female', 'Others'].map((g) => screen.getByTestId(`${ids.gender}${g}`).getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
     await applyCode('doc50');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await press('labs-cart-bar');
