@@ -73,6 +73,33 @@ test('a customer finds an over-the-counter medicine, orders it with CONFIRM AND 
   expect(JSON.stringify(await standIn.log())).not.toContain('deviceID=');
 });
 
+test('a customer subscribes at the checkout: the confirmation names the subscription, and VIEW lists it first', async ({ page, request, standIn }) => {
+  await logIn(page, request);
+  await orderPyromolFromSearch(page);
+  await text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-action-text-radioButton-root').click();
+  await page.getByTestId('subscription-plans-modal-back').click();
+  const every15 = text(page, 'Delivery-Frequency-Subscribe-And-Save-Info-interval-index-0-view-text-interval');
+  await expect(every15).toHaveText('Every 15 Days');
+  await every15.click();
+  await text(page, 'Subscribe-Now-action-button').click();
+
+  // the first delivery is an order; the confirmation names the subscription it belongs to
+  await expect(orderStatus(page)).toBeVisible();
+  const [order] = await newOrders(standIn);
+  expect(order).toMatchObject({ kind: 'SUBSCRIPTION' });
+  const shownId = page.getByTestId('order-confirmation-order-id');
+  await expect(shownId).toHaveText(/^SUB-\d+$/);
+  const subscriptionId = String(await shownId.textContent());
+
+  // VIEW opens her subscriptions with the new one first, under the list's header
+  await orderStatus(page).getByText('VIEW', { exact: true }).click();
+  await expect(page.getByText('My Subscription', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('my-subscriptions-card-0-next-delivery')).toBeVisible();
+  await page.getByTestId('my-subscriptions-card-0').click();
+  await expect(page.getByTestId('subscription-details-id')).toHaveText(`#${subscriptionId}`);
+  await expect(page.getByTestId('my-subscription-details-screen').getByText('Pyromol', { exact: true })).toBeVisible();
+});
+
 test('a cart with a prescription medicine and no prescription goes to the prescription check, and no order is placed', async ({ page, request, standIn }) => {
   await logIn(page, request);
   await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }, { productId: 'ORV-AMOX-500' }] } });

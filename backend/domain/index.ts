@@ -109,7 +109,9 @@ export {
 export { orderCheckOf, paymentPageOf, openGatewaySession, gatewayPath, gatewaySession, gatewaySessionView, type GatewaySession } from './paymentPages.ts';
 export {
   checkOwnMobile,
+  checkCheckoutPlan,
   createSubscriptionFor,
+  recordCheckoutSubscription,
   editSubscriptionFor,
   membershipBenefitsOf,
   membershipRecordOf,

@@ -10,6 +10,7 @@ import { findProduct } from './catalogue.ts';
 import { customerById, type Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { orderV2DetailsOf, restOrderOf } from './orderBook.ts';
+import { placedOrderOf } from './placedOrders.ts';
 import { priceLines } from './subscriptionPricing.ts';
 
 type Rec = Record<string, unknown>;
@@ -57,8 +58,8 @@ let seed: SubscriptionSeed;
 let books = new Map<string, Rec[]>();
 let memberships = new Map<string, MembershipTerm>();
 let sequence = 0;
-/** The seeded subscriptions, whose next delivery is worked out from today when asked. */
-let drawnIds = new Set<string>();
+/** The subscriptions whose next delivery is worked out from today when asked: the seeded ones and the checkout's. */
+let scheduledIds = new Set<string>();
 
 const DAY_MS = 24 * 3600 * 1000;
 /** "YYYY-MM-DD" of the customer's day (India's time). */
@@ -147,7 +148,7 @@ registerSeeder('domain-subscriptions', () => {
       return [customerId, list.map((description) => drawSubscription(customer, description, today))];
     }),
   );
-  drawnIds = new Set([...books.values()].flatMap((list) => list.map((record) => String(record.id))));
+  scheduledIds = new Set([...books.values()].flatMap((list) => list.map((record) => String(record.id))));
   sequence = 0;
 });
 
@@ -179,7 +180,7 @@ function withSchedule(customerId: string, record: Rec): Rec {
   const entries = Array.isArray(record.orderDetailsList) ? (record.orderDetailsList as Rec[]).filter(isRec) : null;
   const orderDetailsList: Rec[] | undefined = entries?.map((entry) => ({ ...entry, orderStatus: orderStatusOf(customerId, entry) }));
   const withOrders: Rec = orderDetailsList ? { ...record, orderDetailsList } : { ...record };
-  if (!drawnIds.has(String(record.id))) return withOrders;
+  if (!scheduledIds.has(String(record.id))) return withOrders;
   delete withOrders.nextDeliveryDate;
   delete withOrders.expectedDeliveryDate;
   if (record.status !== 'CREATED' && record.status !== 'INPROGRESS') return withOrders;
@@ -294,6 +295,63 @@ export function createSubscriptionFor(customer: Customer, body: unknown): Rec {
   };
   delete record.subscribedMedicineList;
   books.set(customer.id, [...(books.get(customer.id) ?? []), record]);
+  return copy(record);
+}
+
+/** The plan a checkout's subscribe-and-save asks for; checked before its first order is placed. */
+export function checkCheckoutPlan(body: unknown): void {
+  if (!isRec(body)) refuse(400, 'BAD_REQUEST', 'A subscription is required');
+  const interval = Number(body.subscriptionInterval);
+  const duration = Number(body.subscriptionDuration);
+  if (!Number.isInteger(interval) || interval < 1 || !Number.isInteger(duration) || duration < 1) refuse(400, 'BAD_REQUEST', 'A plan is required');
+}
+
+/**
+ * The subscription a checkout's subscribe-and-save makes, its first delivery the order just placed: its
+ * medicines, patient, coupon and first day are that order's as the service placed it; the body gives the plan.
+ */
+export function recordCheckoutSubscription(customer: Customer, body: Rec, firstOrderId: string): Rec {
+  const order = placedOrderOf(customer.id, firstOrderId);
+  if (!order) throw new Error(`${firstOrderId} is not an order of ${customer.id}`);
+  const interval = Number(body.subscriptionInterval);
+  const duration = Number(body.subscriptionDuration);
+  const sent = Array.isArray(body.subscribedMedicineList) ? body.subscribedMedicineList.filter(isRec) : [];
+  // the strength is the app's text of the line; the rest is the catalogue's
+  const strengthOf = (productId: string) => {
+    const product = sent.map((entry) => entry.product).find((p): p is Rec => isRec(p) && p.id === productId);
+    return typeof product?.strength === 'string' && product.strength !== '' ? { strength: product.strength, st: product.strength } : {};
+  };
+  const name = order.patient?.name ?? `${customer.firstName} ${customer.lastName}`.trim();
+  const address = isRec(body.deliveryAddress) ? { ...body.deliveryAddress, name, mobile: customer.mobile } : null;
+  sequence += 1;
+  const record: Rec = {
+    id: `SUB-${2000 + sequence}`,
+    status: 'CREATED',
+    customerId: customer.id,
+    customerName: name,
+    mobileNo: customer.mobile,
+    createdDate: now(),
+    subscriptionStartDate: order.promise ? indiaDay(order.promise.at) : isoDay(new Date(now())),
+    subscriptionInterval: interval,
+    subscriptionDuration: duration,
+    noOfOrders: ordersOfPlan(interval, duration),
+    subscriptionOfferId: body.subscriptionOfferId ?? null,
+    subscriptionAdditionalOfferId: body.subscriptionAdditionalOfferId ?? null,
+    promoCode: order.amounts.coupon?.code ?? '',
+    discountType: 'PERCENTAGE',
+    discountValue: 0,
+    eCashApplied: false,
+    ...(address ? { deliveryAddress: address } : {}),
+    subscribedMedicines: order.lines.map((line) => ({
+      product: { ...subscribedProductOf(line.productId), ...strengthOf(line.productId) },
+      subscribedQty: line.quantity,
+      subscribed: false,
+      draftRxId: null,
+    })),
+    orderDetailsList: [{ orderId: order.id }],
+  };
+  books.set(customer.id, [...(books.get(customer.id) ?? []), record]);
+  scheduledIds.add(String(record.id));
   return copy(record);
 }
 

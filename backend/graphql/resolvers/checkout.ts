@@ -5,7 +5,9 @@ import {
   membershipOf,
   membershipPacks,
   nextCupsId,
+  checkCheckoutPlan,
   placeCheckoutOrder,
+  recordCheckoutSubscription,
   refuse,
   subscriptionIntervals,
   walletCashOf,
@@ -46,7 +48,11 @@ export const checkoutResolvers = withServiceErrors({
     upsertSubscriptionCreation: (_p, { body }, ctx) => {
       const customer = requireCustomer(ctx);
       if (isRec(body) && !isPatientOf(customer.id, body.customerId)) refuse(403, 'FORBIDDEN', 'This patient is not on your account');
-      return { id: placeCheckoutOrder(customer, 'SUBSCRIPTION', body, undefined, { patientNamed: namerOf(customer) }).id };
+      checkCheckoutPlan(body);
+      const order = placeCheckoutOrder(customer, 'SUBSCRIPTION', body, undefined, { patientNamed: namerOf(customer) });
+      // the answer is the subscription's id; its first delivery is the order just placed
+      if (order.duplicate) return { id: order.id };
+      return { id: recordCheckoutSubscription(customer, body as Record<string, unknown>, order.id).id };
     },
     upsertRepeatRxOrder: (_p, { body }, ctx) => complianceFor(requireCustomer(ctx), body),
   },

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphFetchableData, _removeAuthToken, _removeDeviceID, _setAuthToken, _setDeviceID, snackbarRequests } from '../../../core';
 import { cartSummary } from '../../../services/graphql';
 import { issueSession, requestLog } from '../../../../backend/index.ts';
-import { addLines, orderV2DetailsOf, placedOrderLog } from '../../../../backend/domain/index.ts';
+import { addLines, customerById, orderV2DetailsOf, placedOrderLog, subscriptionById } from '../../../../backend/domain/index.ts';
 import { setUpRoad } from '../../../../test/fixtures/roadFixture';
 import { setUpOrderKit, type OrderKit } from '../../../../test/checkout/harness';
 import { ORDER_TIME, address, expectGolden, login, patientWithoutLastName } from '../../../../test/checkout/golden';
@@ -98,7 +98,9 @@ describe('orders placed against the stand-in', () => {
     const payment = orderV2DetailsOf('CUST-1001', lastPlaced().id).paymentSummary as Record<string, unknown>;
     expect(payment).toMatchObject({ paymentStatus: 'YET_TO_PAY', paymentSourceInfo: [] });
     expectGolden('live-subscription', lastPlaced().body);
-    expect((kit.state().createSubscriptionOrderV2.response as { upsertSubscriptionCreation: { id: string } }).upsertSubscriptionCreation.id).toBe(lastPlaced().id);
+    // the answer names the subscription made, whose first delivery is that order
+    const made = (kit.state().createSubscriptionOrderV2.response as { upsertSubscriptionCreation: { id: string } }).upsertSubscriptionCreation.id;
+    expect(subscriptionById(customerById('CUST-1001')!, made)).toMatchObject({ subscriptionInterval: 30, orderDetailsList: [{ orderId: lastPlaced().id }] });
   });
 
   it('the same order sent again is answered as a duplicate: no new order, no conversion, the reward asked with the duplicate text', async () => {
