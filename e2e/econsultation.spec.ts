@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { logIn } from './devLogin';
 import type { Page } from '@playwright/test';
 import { settleInPaymentTab } from './paymentTab';
+import { typeInto } from './typing';
 
 const PAGE_LINK = `/?deeplink=${encodeURIComponent('https://www.orvanta.test/online-doctor-consultation')}`;
 const returnLink = (id: string, status: string) =>
@@ -112,4 +113,21 @@ test('Fail shows the consultation not confirmed and leaves the order unpaid, in 
 
   await page.getByTestId('econsult-home-button').click();
   await expectNoMedicineOrderFor(page, String(order.id));
+});
+
+test('a guest books a consultation: she types the patient and pays, with no account asked for', async ({ page, standIn }) => {
+  await page.goto(PAGE_LINK);
+  const home = page.getByTestId('econsult-home-screen');
+  await home.getByTestId('page-navigation-home-layout-image-2').first().click();
+  await expect(page.getByTestId('econsult-payable')).toContainText('₹300');
+  await typeInto(page.getByTestId('econsult-patient-name'), 'Sunil Rao');
+  await typeInto(page.getByTestId('econsult-patient-mobile'), '9845012345');
+  await typeInto(page.getByTestId('econsult-patient-age'), '45');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('labs-cart-bar').click();
+  const tab = await popup;
+  await expect(tab.getByTestId('payment-page-amount')).toHaveText('Amount due: ₹ 300');
+  await settleInPaymentTab(tab);
+  await expect(page.getByTestId('econsult-thank-you-screen').getByText('E-Consultation Confirmed')).toBeVisible();
+  expect((await consultOrders(standIn))[0]).toMatchObject({ payment: 'PAID' });
 });

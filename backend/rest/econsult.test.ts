@@ -20,11 +20,11 @@ const unpaid = (fields: Record<string, unknown> = {}) => ({
 const paid = (orderId: string) => ({ payment: 'paid', order_id: orderId, create_order: false });
 const orders = async () => ((await (await fetch(`${ORIGIN}/__control/orders`)).json()) as Array<Record<string, unknown>>).filter((o) => o.kind === 'ECONSULT');
 
-async function payThroughLink(orderId: string, outcome: 'success' | 'failed') {
+async function payThroughLink(orderId: string, outcome: 'success' | 'failed', mobile = ASHA) {
   const link = await (await fetch(`${ORIGIN}/hosts/labs/api/payment/pay-link`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderEncryptedId: orderId, mobile: ASHA, redirectUrl: `orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=${orderId}` }),
+    body: JSON.stringify({ orderEncryptedId: orderId, mobile, redirectUrl: `orvantaapp://www.orvanta.test/orderconfirmed?econsultOrderId=${orderId}` }),
   })).json() as { cipherUrl: string };
   const settled = await fetch(`${link.cipherUrl}/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome }) });
   expect(settled.status).toBe(200);
@@ -60,6 +60,20 @@ describe('consultation orders', () => {
     // the same return link opened again is answered the same way
     expect((await put(as(ASHA), paid(other))).status).toBe(200);
     expect((await orders()).map((o) => o.payment)).toEqual(['PENDING', 'PAID']);
+  });
+
+  it('takes a consultation from a caller with no session (a guest), confirmed by its id once paid, and never a customer\'s that way', async () => {
+    const guest = {};
+    const { order_id: id, amount } = (await (await put(guest, unpaid({ phone: '9845012345' }))).json()) as { order_id: string; amount: number };
+    expect(amount).toBe(250);
+    expect((await put(guest, paid(id))).status).toBe(409);
+    await payThroughLink(id, 'success', '9845012345');
+    expect(await (await put(guest, paid(id))).json()).toEqual({ status: 'confirmed', order_id: id });
+    // a customer's own order is hers alone to confirm
+    const { order_id: hers } = (await (await put(as(ASHA), unpaid())).json()) as { order_id: string };
+    await payThroughLink(hers, 'success');
+    expect((await put(guest, paid(hers))).status).toBe(404);
+    expect((await put(as(RAVI), paid(id))).status).toBe(404);
   });
 
   it('keeps paid and failed consultations out of the medicine orders she lists, opens, tracks, cancels and pays', async () => {

@@ -45,6 +45,9 @@ function ownerOf(request: Request): string | undefined {
   return device ? `guest-device:${device}` : undefined;
 }
 
+/** The owner of an order made with no session: the patient's phone, after this. */
+const SESSIONLESS = 'no-session:';
+
 const ID_LETTERS = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKMNPQRSTUVWXYZ23456789';
 function freshConsultId(): string {
   for (;;) {
@@ -57,10 +60,12 @@ function freshConsultId(): string {
 const refused = (status: number, message: string) => HttpResponse.json({ message }, { status });
 
 /** The owner's consultation order with exactly this id (case kept): a lower-cased id names no order. */
-function ownOrder(owner: string, id: unknown): PlacedOrder | undefined {
+function ownOrder(owner: string | undefined, id: unknown): PlacedOrder | undefined {
   if (typeof id !== 'string' || !id) return undefined;
   const order = placedOrderById(id);
-  return order && order.kind === 'ECONSULT' && order.id === id && order.customerId === owner ? order : undefined;
+  if (!order || order.kind !== 'ECONSULT' || order.id !== id) return undefined;
+  // a caller with no session confirms by the order's id alone, and only an order made with no session
+  return (owner === undefined ? order.customerId.startsWith(SESSIONLESS) : order.customerId === owner) ? order : undefined;
 }
 
 /** The patient's details an order keeps: the first one that does not hold, named with its reason. */
@@ -98,7 +103,7 @@ function createOrder(owner: string, body: Record<string, unknown>): Response {
   return HttpResponse.json({ status: 'created', order_id: order.id, amount, speciality: speciality.label });
 }
 
-function confirmOrder(owner: string, body: Record<string, unknown>): Response {
+function confirmOrder(owner: string | undefined, body: Record<string, unknown>): Response {
   const order = ownOrder(owner, body.order_id);
   if (!order) return refused(404, 'No such consultation order');
   if (order.payment === 'PAID') return HttpResponse.json({ status: 'confirmed', order_id: order.id });
@@ -110,11 +115,11 @@ function confirmOrder(owner: string, body: Record<string, unknown>): Response {
 export const econsultHandlers = [
   http.get(`${hostPath.labsMicro}/econsult/coupons`, () => HttpResponse.json({ data: seed().coupons })),
 
+  // the paid consultation is open to a caller with no session too: the order is then the patient's phone's
   http.put(`${hostPath.labs}/api/search/econsult-lead`, async ({ request }) => {
     const owner = ownerOf(request);
-    if (!owner) return refused(401, 'A device id is required');
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-    if (body.create_order === true && body.payment === 'unpaid') return createOrder(owner, body);
+    if (body.create_order === true && body.payment === 'unpaid') return createOrder(owner ?? `${SESSIONLESS}${String(body.phone)}`, body);
     if (body.create_order === false && body.payment === 'paid') return confirmOrder(owner, body);
     return refused(400, 'Either a new unpaid order or the confirmation of a paid one');
   }),
