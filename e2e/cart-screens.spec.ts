@@ -66,14 +66,15 @@ test('with alternatives on for the cart, the banner offers the saving; GO shows 
 test('a customer proceeds through the earlier-order sheet and the availability pop-up to checkout', async ({ page, request, standIn }) => {
   await installClock(page);
   await logIn(page, request);
-  // Amoxora and Paravel are in orders still on their way (OD69101, ORD1002); Azimora is out of stock
+  // Amoxora and Paravel are in orders still on their way (OD69101, ORD1002); Azimora is out of stock. The sheet
+  // names the newer order and only what it holds: Paravel, not OD69101's Amoxora
   const lines = [{ productId: 'ORV-AMOX-500' }, { productId: 'ORV-PARA-500' }, { productId: 'ORV-AZI-500' }];
   const { proceed } = await openCartHolding(page, request, lines);
   await expect(proceed).not.toContainText('LOGIN');
   await proceed.click();
 
-  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Amoxora 500 Capsule,\nParavel 500 Tablet');
-  await expect(page.getByTestId('duplicate-order-popup-title')).toHaveText('You have an existing order ID - OD69101 with the following products');
+  await expect(page.getByTestId('duplicate-order-popup-products')).toHaveText('Paravel 500 Tablet');
+  await expect(page.getByTestId('duplicate-order-popup-title')).toHaveText('You have an existing order ID - ORD1002 with the following products');
   await page.getByTestId('duplicate-order-popup-proceed').click();
   await runTimers(page, 300);
   await expect(page.getByTestId('availability-popup')).toBeVisible();

@@ -115,24 +115,28 @@ test('the listings page has the app\'s header with its way back', async ({ page 
 });
 
 // ADD TO CART on a re-order card puts the medicines of the order's prescription into the cart, one pack each,
-// and opens the cart.
-for (const { orderId, record, products } of [
-  { orderId: 'ORD1003', record: { ehrId: 'EHR-503', customerId: 'PAT-1' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet']] },
-  { orderId: 'ORD-49001', record: { ehrId: 'EHR-502', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet'], ['ORV-VITC-EFF', 'Cevora Fizz Vitamin C Effervescent']] },
-]) {
-  test(`ADD TO CART on the re-order card of ${orderId} puts its prescription's medicines in the cart and opens it`, async ({ page, request, standIn }) => {
-    await logIn(page, request, ASHA);
+// and opens the cart; an order placed on no prescription puts in its own lines, as many packs as it held.
+for (const { who, orderId, record, products } of [
+  { who: ASHA, orderId: 'ORD1003', record: { ehrId: 'EHR-503', customerId: 'PAT-1' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet', 1]] },
+  { who: ASHA, orderId: 'ORD1004', record: { ehrId: 'EHR-505', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet', 1]] },
+  { who: ASHA, orderId: 'ORD-49001', record: { ehrId: 'EHR-502', customerId: 'PAT-2' }, products: [['ORV-PARA-500', 'Paravel 500 Tablet', 1], ['ORV-VITC-EFF', 'Cevora Fizz Vitamin C Effervescent', 1]] },
+  { who: ASHA, orderId: 'ORD1008', record: null, products: [['ORV-PYROMOL-500', 'Pyromol 500 Tablet', 1], ['ORV-RANI-150', 'Ranelta 150 Tablet', 1]] },
+  { who: RAVI, orderId: 'ORD9001', record: null, products: [['ORV-PARA-500', 'Paravel 500 Tablet', 1], ['ORV-PYROMOL-500', 'Pyromol 500 Tablet', 2]] },
+] as const) {
+  test(`ADD TO CART on the re-order card of ${orderId} puts its own medicines in the cart and opens it`, async ({ page, request, standIn }) => {
+    await logIn(page, request, who);
     await page.goto(listingsPage);
     const reorder = page.getByTestId('horizontal-scroller-scroller-reorder');
     await reorder.getByTestId(`page-navigation-add-to-cart-${orderId}`).click();
     const cart = page.getByTestId('cart-page-container');
     for (const [, name] of products) await expect(cart.getByText(name, { exact: true }).first()).toBeVisible();
     const added = ((await standIn.log()) as Logged[]).filter((r) => r.operationName === 'addToCart').map((r) => (r.variables?.cart as { skus?: unknown[] })?.skus);
-    expect(added.at(-1)).toEqual(products.map(([productId]) => ({ productId, quantity: 1 })));
-    // the prescription is asked for by the order's own record and patient (a refusal would fail the page's console)
+    expect(added.at(-1)).toEqual(products.map(([productId, , quantity]) => ({ productId, quantity })));
+    // the prescription is asked for by the order's own record and patient, and not at all for an order placed on
+    // none (a refusal would fail the page's console)
     const asked = ((await standIn.log()) as Logged[]).filter((r) => String(r.path).endsWith('/ehr/getEhr'));
-    expect(asked).toHaveLength(1);
-    expect(asked[0].query).toMatchObject(record);
+    expect(asked).toHaveLength(record ? 1 : 0);
+    if (record) expect(asked[0].query).toMatchObject(record);
   });
 }
 

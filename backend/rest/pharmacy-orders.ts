@@ -125,7 +125,7 @@ export const pharmacyOrderHandlers = [
   }),
 
   // Products of the given list that an order of the caller's still on its way holds: the checkout warns of
-  // an existing order before a second one of the same products.
+  // that existing order before a second one of the same products, so every entry names the one order.
   http.get(`${hostPath.svc}/ov-rest-services/api/v1/order/:mobile/:productIds`, ({ params, request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
@@ -133,13 +133,9 @@ export const pharmacyOrderHandlers = [
       return HttpResponse.json({ errorCode: 403, errorMessage: 'Not your orders' }, { status: 403 });
     }
     const asked = String(params.productIds).split(',');
-    // each product with the newest such order that holds it
-    const underWay = ordersUnderWay(customer);
-    return HttpResponse.json(
-      asked.flatMap((productId) => {
-        const order = underWay.find((o) => o.productIds.includes(productId));
-        return order ? [{ productId, orderId: order.orderId }] : [];
-      }),
-    );
+    // the newest such order holding any of them, with the asked products it holds: entries naming several
+    // orders made the warning list, under one order's id, products another order holds
+    const order = ordersUnderWay(customer).find((o) => asked.some((productId) => o.productIds.includes(productId)));
+    return HttpResponse.json(order ? [...new Set(asked)].filter((productId) => order.productIds.includes(productId)).map((productId) => ({ productId, orderId: order.orderId })) : []);
   }),
 ];

@@ -32,7 +32,7 @@ describe('stored prescriptions from the stand-in', () => {
     failNext({ path: '/hosts/svc/ov-rest-services/api/v1/ehr/attachment/ATT-9199', times: 1, status: 400 });
     await kit.run(myHealthRecord.fetchCall());
     const list = (slice('myHealthRecord').response as { ehrList: HealthRecord[] }).ehrList;
-    expect(list.map((r) => r.ehrId)).toEqual(['EHR-501', 'EHR-502', 'EHR-503']);
+    expect(list.map((r) => r.ehrId)).toEqual(['EHR-501', 'EHR-502', 'EHR-503', 'EHR-504', 'EHR-505']);
     expect(list[0].images).toHaveLength(2);
     expect(list[2].images?.map((image) => typeof image)).toEqual(['string', 'string', 'undefined']);
     expect(list[0].images?.[0]).toMatch(/^iVBOR/);

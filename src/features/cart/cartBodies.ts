@@ -204,6 +204,36 @@ export async function AddReorderProductToCart(
   await addToCart(document, { cart: body });
 }
 
+/** One sku a product, its packs summed over the lines that name it. */
+function summedSkus(lines: Array<{ productId: string; quantity: number }>): CartSku[] {
+  const skus: CartSku[] = [];
+  for (const { productId, quantity } of lines) {
+    const existing = skus.find((s) => s.productId === productId);
+    if (existing) existing.quantity += quantity;
+    else skus.push({ productId, quantity });
+  }
+  return skus;
+}
+
+/**
+ * A past order back into the cart: one pack of each product of its prescription, and, for an order placed on
+ * none (or one that lists nothing), the order's own lines at their quantities, so the cart never opens empty
+ * of what she re-ordered. True when something was sent.
+ */
+export async function AddPastOrderToCart(prescribed: Product[], order: Product, addToCart: GraphAdd, document: DocumentNode): Promise<boolean> {
+  if (prescribed.length > 0) {
+    await AddReorderProductToCart(prescribed, undefined, undefined, addToCart, document);
+    return true;
+  }
+  const lines = (Array.isArray(order.orderItems) ? order.orderItems : []).filter(isRecord);
+  const own = lines.map((line) => ({ productId: String(line.id ?? line.productId ?? ''), quantity: Number(line.quantity) || 0 }));
+  const skus = summedSkus(own.filter((line) => line.productId !== '' && line.quantity > 0));
+  if (skus.length === 0) return false;
+  const { fcId, fcType } = await storedCentre();
+  await addToCart(document, { cart: { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId, fcType, skus } });
+  return true;
+}
+
 export interface ReorderRequest {
   orderId?: string;
   orderTrackingQuery?: DocumentNode;
@@ -221,16 +251,10 @@ async function reorderBody(request: ReorderRequest, pinCode?: number | null): Pr
   const lines = (Array.isArray(details.itemDetails) ? details.itemDetails : []) as Product[];
   const { fcId, fcType } = await storedCentre();
   if (lines.length === 0) return null;
-  const body: CartBody = { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId, fcType, skus: [] };
+  const skus = summedSkus(lines.map((line) => ({ productId: String(line.productId ?? ''), quantity: Number(line.qty) || 0 })));
+  const body: CartBody = { prescriptionSource: 'GO_RX', orderType: 'Regular', fcId, fcType, skus };
   if (request.tenant) body.tenant = request.tenant;
   if (pinCode !== undefined) body.pinCode = pinCode;
-  for (const line of lines) {
-    const productId = String(line.productId ?? '');
-    const quantity = Number(line.qty) || 0;
-    const existing = body.skus.find((s) => s.productId === productId);
-    if (existing) existing.quantity += quantity;
-    else body.skus.push({ productId, quantity });
-  }
   return body;
 }
 

@@ -4,6 +4,7 @@ import { addToCartQuery } from '../../services/graphql';
 import {
   AddProductToCartByGraph,
   AddReorderProductToCart,
+  AddPastOrderToCart,
   AddReorderProductToCartV2,
   buildMeds,
 } from './cartBodies';
@@ -163,5 +164,18 @@ describe('cart bodies', () => {
     const failed = vi.fn(async () => null);
     await expect(AddReorderProductToCartV2({ orderTrackingResponse: order, addToCart: failed, addToCartQuery })).resolves.toBe(false);
     await expect(AddReorderProductToCartV2({ orderTrackingResponse: { orderdetails: {} }, addToCart: add, addToCartQuery })).resolves.toBe(false);
+  });
+
+  // an order's own lines, as its record holds them: a product twice, a line without packs
+  const own = { orderItems: [{ id: 'A', quantity: 2 }, { id: 'B', quantity: 1 }, { id: 'A', quantity: 1 }, { id: 'C', quantity: 0 }] };
+  it.each([
+    ['a prescription with medicines: one pack of each, not the lines', [{ id: 'P' }, { id: 'Q' }], own, [{ productId: 'P', quantity: 1 }, { productId: 'Q', quantity: 1 }]],
+    ['no prescribed medicines: the order\'s lines, packs summed', [], own, [{ productId: 'A', quantity: 3 }, { productId: 'B', quantity: 1 }]],
+    ['neither: nothing sent', [], {}, null],
+  ])('a past order back into the cart with %s', async (_case, prescribed, order, skus) => {
+    const add = vi.fn(async () => ({ cartId: 'C' }));
+    await expect(AddPastOrderToCart(prescribed, order, add, addToCartQuery)).resolves.toBe(skus !== null);
+    if (skus) expect(add).toHaveBeenCalledWith(addToCartQuery, { cart: expect.objectContaining({ prescriptionSource: 'GO_RX', fcId: 'FC-BLR-1', skus }) });
+    else expect(add).not.toHaveBeenCalled();
   });
 });

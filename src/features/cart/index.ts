@@ -26,6 +26,7 @@ export {
   validateStockAndAddProductToCart,
   addRecommendedProductToCart,
   AddReorderProductToCart,
+  AddPastOrderToCart,
   AddReorderProductToCartV2,
   AddReorderProductToExpressCheckoutCart,
   getStockDetailsByPinCodeAndProductList,

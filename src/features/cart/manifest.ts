@@ -35,7 +35,7 @@ import {
 import { guestToLoginCart, reorderCart, savedCart, shopOrder, substitute, updateQuantity } from './guest/guestCart';
 import { setCartRoad } from '../home';
 import { setCartCentreMove } from '../address';
-import { AddProductToCartByGraph, AddReorderProductToCart } from './cartBodies';
+import { AddPastOrderToCart, AddProductToCartByGraph } from './cartBodies';
 import { getCartAmountAndProductCount } from './cartHelpers';
 
 export const cartFeature: FeatureManifest = {
@@ -43,7 +43,7 @@ export const cartFeature: FeatureManifest = {
   // the home page's product listings and order cards add through the cart's own body builders
   // and a change of delivery location moves the server cart to the new centre
   start: () => {
-    setCartRoad({ AddProductToCartByGraph, getCartAmountAndProductCount, AddReorderProductToCart } as never);
+    setCartRoad({ AddProductToCartByGraph, getCartAmountAndProductCount, AddPastOrderToCart } as never);
     setCartCentreMove((centre) => changeFcIdForCartService.fetchCall(centre));
   },
   creators: {

@@ -6,6 +6,7 @@ import { fakeNavigation } from '../../../../test/harness';
 import { fakeTheClock, settle } from '../../../../test/settle';
 import { freshHomeStore } from '../../../../test/home/kit';
 import { actionCreators, getCreator, type AppStore } from '../../../core';
+import { AddPastOrderToCart } from '../../cart/cartBodies';
 import { setCartRoad, type CartRoad } from '../listings/cartRoad';
 import { expressCheckoutEvent, setQuickBuyQuery, type ExpressCheckoutEvent } from '../layout/orderActions';
 import { DynamicCarouselCard, REORDER_PAGE_ID } from './DynamicCarouselCard';
@@ -30,9 +31,9 @@ beforeEach(async () => {
   setCartRoad({
     AddProductToCartByGraph: async () => ({}),
     getCartAmountAndProductCount: () => ({ cartProductCount: 0 }),
-    AddReorderProductToCart: async (items, _a, _b, add, document) => {
+    AddPastOrderToCart: async (items, order, add, document) => {
       handed.push(items as unknown[]);
-      if ((items as unknown[]).length > 0) await add(document, { cart: { skus: items } as never });
+      return AddPastOrderToCart(items, order, add as never, document);
     },
   } satisfies CartRoad);
 });
@@ -58,28 +59,37 @@ describe('ADD TO CART on a past-order card', () => {
     { product: { productId: 'SKU-TELVORA-40', brand: 'Telvora 40 Tablet', packageQuantity: '30 Tablets', mrp: 261.5 }, discountPercentage: 18 },
   ];
 
+  // the order's own lines, as the order record holds them
+  const orderItems = [{ id: 'ORV-PYROMOL-500', quantity: 1 }, { id: 'ORV-RANI-150', quantity: 2 }];
+  const ownLines = [{ productId: 'ORV-PYROMOL-500', quantity: 1 }, { productId: 'ORV-RANI-150', quantity: 2 }];
   it.each([
-    ['two prescribed medicines', prescribed, 1],
-    ['a prescription without medicines', [], 0],
-    ['no prescription detail', undefined, 0],
-  ])('with %s: the order, its prescription, one add at most, then the cart', async (_case, products, adds) => {
-    const order = stub('getOrderById', 'fetchCall', vi.fn(() => answer('getOrderById', { id: 'OD1', custid: 'CUST-1001', prescriptionId: 'EHR-501' })));
+    ['two prescribed medicines', 'EHR-501', prescribed, [{ productId: 'SKU-PYROVA-650', quantity: 1 }, { productId: 'SKU-TELVORA-40', quantity: 1 }]],
+    ['a prescription without medicines', 'EHR-501', [], ownLines],
+    ['no prescription detail', 'EHR-501', undefined, ownLines],
+    ['an order placed on no prescription', undefined, prescribed, ownLines],
+  ])('with %s: the order, its prescription if it has one, one add, then the cart', async (_case, prescriptionId, products, skus) => {
+    const order = stub('getOrderById', 'fetchCall', vi.fn(() => answer('getOrderById', { id: 'OD1', custid: 'CUST-1001', orderItems, ...(prescriptionId ? { prescriptionId } : {}) })));
     const detail = stub('getPrescriptionDetail', 'fetchCall', vi.fn(() => answer('getPrescriptionDetail', products === undefined ? {} : { prescribedProducts: products })));
-    const add = stub('addToCart', 'fetchFromQuery', vi.fn(() => async () => undefined));
+    // another order's prescription still in the slice is not this order's
+    if (!prescriptionId) await store.dispatch(answer('getPrescriptionDetail', { prescribedProducts: prescribed }) as never);
+    const add = stub('addToCart', 'fetchFromQuery', vi.fn((_document: unknown, _variables: { cart: { skus: unknown } }) => async () => undefined));
     const navigation = drawCard();
     fireEvent.click(screen.getByTestId('page-navigation-add-to-cart-OD1'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CartScreen'));
     await waitFor(() => expect(order).toHaveBeenCalledWith('OD1'));
-    expect(detail).toHaveBeenCalledWith({ prescriptionId: 'EHR-501', selectedCustomerId: 'CUST-1001' });
-    expect(add).toHaveBeenCalledTimes(adds);
-    expect(order.mock.invocationCallOrder[0]).toBeLessThan(detail.mock.invocationCallOrder[0]);
-    if (adds > 0) {
+    if (prescriptionId) {
+      expect(detail).toHaveBeenCalledWith({ prescriptionId, selectedCustomerId: 'CUST-1001' });
+      expect(order.mock.invocationCallOrder[0]).toBeLessThan(detail.mock.invocationCallOrder[0]);
+    } else expect(detail).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][1].cart.skus).toEqual(skus);
+    expect(navigation.navigate.mock.invocationCallOrder[0]).toBeGreaterThan(add.mock.invocationCallOrder[0]);
+    if (prescriptionId && products?.length) {
       // the medicine records themselves, with what the cart shows of each
       expect(handed[0]).toEqual([
         expect.objectContaining({ id: 'SKU-PYROVA-650', name: 'PYROVA 650MG TABLET', count: '15 Tablets', packageQuantity: '15 Tablets', offer: 12.5, price: 30.91, subText: '', selected: true }),
         expect.objectContaining({ productId: 'SKU-TELVORA-40', name: 'Telvora 40 Tablet', offer: 18, price: 261.5 }),
       ]);
-      expect(navigation.navigate.mock.invocationCallOrder[0]).toBeGreaterThan(add.mock.invocationCallOrder[0]);
     }
   });
 });

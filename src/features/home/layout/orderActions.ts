@@ -53,13 +53,21 @@ const sliceResponse = (state: unknown, key: string): Record<string, unknown> => 
   return isRecord(response) ? response : {};
 };
 
-/** One unit of each product of the order's prescription into the cart; the cart opens whatever came of it. */
+/**
+ * One unit of each product of the order's prescription into the cart, or the order's own lines when it was placed
+ * on none; the cart opens whatever came of it.
+ */
 export async function reAddOrder(store: StoreLike, orderId: unknown, navigation: Navigator): Promise<void> {
   await store.dispatch(actionCreators.getOrderById.fetchCall(orderId) as never);
   const order = sliceResponse(store.getState(), 'getOrderById');
-  const prescriptions = actionCreators.getPrescriptionDetail as unknown as { fetchCall(params: Record<string, unknown>): unknown };
-  await store.dispatch(prescriptions.fetchCall({ prescriptionId: order.prescriptionId, selectedCustomerId: order.custid }) as never);
-  const products = sliceResponse(store.getState(), 'getPrescriptionDetail').prescribedProducts;
+  // an order without a prescription has none to ask for: asking with no id only put the service's English
+  // refusal over the cart, and the slice may still hold another order's prescription
+  let products: unknown;
+  if (typeof order.prescriptionId === 'string' && order.prescriptionId !== '') {
+    const prescriptions = actionCreators.getPrescriptionDetail as unknown as { fetchCall(params: Record<string, unknown>): unknown };
+    await store.dispatch(prescriptions.fetchCall({ prescriptionId: order.prescriptionId, selectedCustomerId: order.custid }) as never);
+    products = sliceResponse(store.getState(), 'getPrescriptionDetail').prescribedProducts;
+  }
   // Each entry holds the product record and the entry's own discount.
   const items = (Array.isArray(products) ? products : []).filter(isRecord).map((entry) => {
     const product = isRecord(entry.product) ? entry.product : {};
@@ -74,10 +82,9 @@ export async function reAddOrder(store: StoreLike, orderId: unknown, navigation:
       selected: true,
     };
   });
-  await cartRoad()?.AddReorderProductToCart(
+  await cartRoad()?.AddPastOrderToCart(
     items as never,
-    undefined,
-    undefined,
+    order,
     (document: DocumentNode, variables: { cart: never }) => store.dispatch(actionCreators.addToCart.fetchFromQuery(document, variables) as never),
     addToCartQuery,
   );

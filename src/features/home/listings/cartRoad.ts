@@ -6,7 +6,7 @@ import type { DocumentNode } from '@apollo/client';
 export interface CartRoad {
   AddProductToCartByGraph(product: never, navigator?: unknown): Promise<unknown>;
   getCartAmountAndProductCount(args: { cartList?: never }): { cartProductCount: number };
-  AddReorderProductToCart(items: never, a: unknown, b: unknown, add: (document: DocumentNode, variables: { cart: never }) => unknown, document: DocumentNode): Promise<void>;
+  AddPastOrderToCart(prescribed: never, order: Record<string, unknown>, add: (document: DocumentNode, variables: { cart: never }) => unknown, document: DocumentNode): Promise<boolean>;
 }
 
 let road: CartRoad | undefined;

@@ -147,10 +147,10 @@ describe('lookups and earlier medicines', () => {
     dispatch(getPreviouslyOrderedMedicines.fetchCall('PAT-1'));
     expect(state().getPreviouslyOrderedMedicines.isFetching).toBe(true);
     await settled('getPreviouslyOrderedMedicines');
-    expect(ids((state().getPreviouslyOrderedMedicines.response!.prescriptionList as Array<{ rxId: string }>).map((rx) => ({ id: rx.rxId })))).toEqual(['EHR-501', 'EHR-503']);
+    expect(ids((state().getPreviouslyOrderedMedicines.response!.prescriptionList as Array<{ rxId: string }>).map((rx) => ({ id: rx.rxId })))).toEqual(['EHR-501', 'EHR-503', 'EHR-504']);
     await dispatch(getPreviouslyOrderedMedicinebyPatientName.fetchCall([{ customerId: 'PAT-1' }, { name: 'no id' }, { customerId: 'PAT-2' }]));
     const list = state().getPreviouslyOrderedMedicinebyPatientName.response!.prescriptionList as Array<{ rxId: string }>;
-    expect(list.map((rx) => rx.rxId).sort()).toEqual(['EHR-501', 'EHR-502', 'EHR-503']);
+    expect(list.map((rx) => rx.rxId).sort()).toEqual(['EHR-501', 'EHR-502', 'EHR-503', 'EHR-504', 'EHR-505']);
   });
 });
 

@@ -1,10 +1,11 @@
-// The card's REORDER: the products of the order's prescription, one of each, into the cart, then the cart.
+// The card's REORDER: the products of the order's prescription, one of each, into the cart (an order placed on
+// none puts in its own lines), then the cart.
 import type { DocumentNode } from '@apollo/client';
 import { actionCreators } from '../../../core';
 import { logEvent } from '../../../analytics';
 import { addToCartQuery } from '../../../services/graphql';
 import { NavigationService } from '../../../shell/navigation';
-import { AddReorderProductToCart } from '../../cart';
+import { AddPastOrderToCart } from '../../cart';
 import { getOrderById } from '../creators/orderLookup';
 import { ORDER_EVENTS } from '../data/ordersData';
 
@@ -29,10 +30,9 @@ export async function onReorderPress(store: StoreLike, orderId: unknown): Promis
     const products = responseOf(store.getState(), 'getPrescriptionDetail').prescribedProducts;
     items = (Array.isArray(products) ? products : []).map((entry) => recOf(recOf(entry).product));
   }
-  await AddReorderProductToCart(
-    items as never,
-    undefined,
-    undefined,
+  await AddPastOrderToCart(
+    items,
+    order,
     (document: DocumentNode, variables: { cart: unknown }) => store.dispatch(actionCreators.addToCart.fetchFromQuery(document, variables)) as never,
     addToCartQuery,
   );
