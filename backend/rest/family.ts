@@ -16,14 +16,18 @@ export interface MedicinePatient {
   primary: boolean;
 }
 
-/** What only the labs service asks of a member: the collection address and its checks. */
-interface LabsDetails {
+/** A lab patient's collection address, as the labs service sends and answers it. */
+interface LabsAddress {
   address: string;
   address_line1: string;
   address_line2: string;
   city: string;
   landmark: string;
   pincode: string;
+}
+
+/** What only the labs service asks of a member: the collection address and its checks. */
+interface LabsDetails extends LabsAddress {
   is_phone_verified: boolean;
   address_verified: boolean;
 }
@@ -158,17 +162,11 @@ export function editMedicinePatient(customerId: string, patientId: unknown, chan
 const nextLabId = (family: Member[]) => Math.max(7900, ...family.map((m) => m.labId)) + 1;
 
 /** The lab patient's fields the labs service is sent. */
-export interface LabPatientFields {
+export interface LabPatientFields extends LabsAddress {
   name: string;
   email: string;
   age: number;
   phone: string;
-  address: string;
-  address_line1: string;
-  address_line2: string;
-  city: string;
-  landmark: string;
-  pincode: string;
   sex?: string;
 }
 
@@ -214,7 +212,7 @@ export function editLabPatient(customerId: string, labId: unknown, fields: LabPa
   return labPatientsOf(customerId).find((p) => p.id === member.labId);
 }
 
-const labsAddressOf = (f: LabPatientFields) => ({ address: f.address, address_line1: f.address_line1, address_line2: f.address_line2, city: f.city, landmark: f.landmark, pincode: f.pincode });
+const labsAddressOf = (f: LabPatientFields): LabsAddress => ({ address: f.address, address_line1: f.address_line1, address_line2: f.address_line2, city: f.city, landmark: f.landmark, pincode: f.pincode });
 
 // last, as it runs at once and needs the rules above
 registerSeeder('family', () => {
