@@ -86,7 +86,8 @@ function labsFacts(lab: Rec, patient: MedicinePatient, account: ReturnType<typeo
 
 const ageOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 const genderOf = (sex: unknown) => text(sex).trim().toUpperCase();
-const sexOf = (gender: string) => (gender === 'MALE' ? 'Male' : gender === 'FEMALE' ? 'Female' : '');
+// "FEMALE" on the medicine side is "Female" for the labs, and so on for any other
+const sexOf = (gender: string) => (gender ? gender[0] + gender.slice(1).toLowerCase() : '');
 
 const familyOf = (customerId: string): Member[] => {
   let found = families.get(customerId);
