@@ -2,7 +2,7 @@
 // to the form, its errors, the city a pincode brings, the location detour, the pincode checks and the save.
 import { test, expect, networkQuiet } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { logIn, signInFromSideMenu } from './devLogin';
+import { ASHA, logIn, signInFromSideMenu } from './devLogin';
 import { choosePincode } from './labsLocation';
 import { expectGoodLayout } from './layoutCheck';
 import { typeInto } from './typing';
@@ -201,6 +201,30 @@ test("Kavya, with no labs records yet, picks from her account's own patients at 
   await expect(dropDown).toHaveValue('7800');
   const shown = ['address_line1', 'address_line2', 'city', 'pincode', 'phone', 'age'];
   await expect.poll(async () => Promise.all(shown.map((field) => input(form, field).inputValue()))).toEqual(['21, Rose Garden Layout', 'Jayanagar', 'Bengaluru', '560041', '9000061234', '']);
+});
+
+test('a member Asha adds at the medicine checkout is offered on the lab form, at her address', async ({ page, request }) => {
+  await logIn(page, request);
+  await request.post('/__control/carts/next', { data: { mobile: ASHA, lines: [{ productId: 'ORV-SANI-500' }] } });
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-page-container').getByTestId('cart-page-proceed-button').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('Order-Details-Patient-Info-action-text-patientName-edit').first().click();
+  const address = page.getByTestId('address-form-screen');
+  await address.getByTestId('address-form-patient-dropdown').locator('select').selectOption('ADD_ANOTHER_MEMBER');
+  await typeInto(address.getByTestId('input-text-PATIENT_NAME'), 'Lakshmi Rao');
+  await address.getByTestId('address-form-proceed').click();
+  await expect(checkout.getByTestId('Order-Details-Patient-Info-view-text-patientName').first()).toHaveText(/Lakshmi Rao/);
+
+  await page.goto('/');
+  const form = await openFormFromLabs(page, 'Koramangala 560034');
+  const dropDown = form.getByTestId('patient-drop-down');
+  await expect(dropDown.locator('option')).toHaveText(['Meera Rao', 'Asha Rao', 'Kiran', 'Lakshmi Rao', 'Add a patient']);
+  await dropDown.selectOption({ label: 'Lakshmi Rao' });
+  // her age is hers to give: the medicine side never asked it
+  const shown = ['address_line1', 'pincode', 'phone', 'age'];
+  await expect.poll(async () => Promise.all(shown.map((field) => input(form, field).inputValue()))).toEqual(['12, Lake View Apartments', '560034', ASHA, '']);
 });
 
 test('Chitra, with no place on file, books her first lab test and gives her address: the tests she added stay in her cart', async ({ page, request }) => {

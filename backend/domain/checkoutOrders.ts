@@ -11,6 +11,7 @@ import { summarizeCart } from './cartSummary.ts';
 import type { Customer } from './customers.ts';
 import { refuse } from './errors.ts';
 import { membershipPackIdOf } from './subscriptions.ts';
+import { serviceWords } from './wording.ts';
 import { atIndiaClock, indiaClockTime, indiaDay } from './indiaTime.ts';
 import { round2 } from './money.ts';
 import { recordPlacedOrder, type PlacedAddress, type PlacedLine, type PlacedOrder, type PlacedOrderKind, type PlacedPromise } from './placedOrders.ts';
@@ -51,6 +52,8 @@ export function answerNextOrderAsDuplicate(): void {
 }
 
 export const membershipPacks = (): Rec[] => seed.packs.map((pack) => ({ ...pack }));
+/** The packs' names and descriptions in the app's language, wherever they are served. */
+export const membershipPackWords = serviceWords('language/membership-texts', ['name', 'description']);
 export const subscriptionIntervals = (): number[] => [...seed.subscriptionIntervals];
 
 /** The pack of the session's customer, as the membership service holds it; asking about another number tells nothing. */

@@ -96,6 +96,7 @@ export {
   placeCheckoutOrder,
   answerNextOrderAsDuplicate,
   membershipPacks,
+  membershipPackWords,
   subscriptionIntervals,
   membershipOf,
   complianceFor,

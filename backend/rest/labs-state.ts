@@ -5,8 +5,8 @@ import { fixture } from '../fixtures.ts';
 import { maskedSessionId } from '../log.ts';
 import { registerSeeder } from '../state.ts';
 import { sessionByDeviceId } from '../sessions.ts';
-import { customerById, customerByMobile } from '../domain/index.ts';
-import { patientsOf as accountPatientsOf } from './login-session.ts';
+import { customerByMobile } from '../domain/index.ts';
+import { addLabPatient, labPatientsOf } from './family.ts';
 import { chargesOf, collectionDay } from './labs-rules.ts';
 import { now } from '../clock.ts';
 import { indiaDay } from '../domain/indiaTime.ts';
@@ -94,8 +94,14 @@ export interface LabsCustomerSeed {
   diseaseSlug?: string;
   /** The labs cash the customer holds, in rupees, and the most of it one booking may use. */
   ecash: { balance: number; maxRedeemableAmount?: number };
-  patients: Record<string, unknown>[];
+  /** The account's family as the labs service lists it (read only: members change through the family). */
+  readonly patients: Record<string, unknown>[];
   bookings: LabsBookingSeed[];
+}
+
+/** A labs record whose patients are the account's family as it stands at each call. */
+function withFamily(customerId: string, record: Omit<LabsCustomerSeed, 'patients'>): LabsCustomerSeed {
+  return Object.defineProperty(record, 'patients', { get: () => labPatientsOf(customerId), enumerable: true }) as LabsCustomerSeed;
 }
 
 interface LabsSeed {
@@ -145,7 +151,7 @@ let leadSendTime: number | string = 2;
 registerSeeder('labs-service', () => {
   const fixtures = fixture<Omit<LabsSeed, 'coupons' | 'userCoupons'> & { coupons: LabsCouponFixture[]; userCoupons: LabsCouponFixture[] }>('domain/labs');
   seed = { ...fixtures, coupons: fixtures.coupons.map(datedCoupon), userCoupons: fixtures.userCoupons.map(datedCoupon) };
-  customers = new Map(Object.entries(fixtures.customers).map(([id, customer]) => [id, { ...customer, bookings: customer.bookings.map(drawnBooking) }]));
+  customers = new Map(Object.entries(fixtures.customers).map(([id, { patients: _family, ...customer }]) => [id, withFamily(id, { ...customer, bookings: customer.bookings.map(drawnBooking) })]));
   carts = new Map();
   referredAccounts = new Set();
   leads = [];
@@ -223,37 +229,12 @@ export function labsOwnerOf(request: Request): LabsOwner | undefined {
   return guestId ? { kind: 'guest', guestId } : undefined;
 }
 
-/**
- * The lab patients an account without labs records starts with: the patients its medicine side holds, at its
- * default saved address. Nothing is made up: an age the account never gave stays empty for the customer to type.
- */
-function patientsFromAccount(customerId: string): Record<string, unknown>[] {
-  const customer = customerById(customerId);
-  if (!customer) return [];
-  const home = customer.addresses.find((a) => !a.isDeleted && a.defaultAddress) ?? customer.addresses.find((a) => !a.isDeleted);
-  const where = home
-    ? { address: `${home.addressLine1} ${home.addressLine2 || home.locality}`.trim(), address_line1: home.addressLine1, address_line2: home.addressLine2 || home.locality, city: home.city, landmark: home.landmark, pincode: home.pinCode }
-    : { address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '' };
-  return accountPatientsOf(customerId).map((patient, index) => ({
-    id: 7800 + index,
-    name: [patient.firstName, patient.lastName].filter((part) => part).join(' '),
-    email: patient.primary ? customer.email : patient.patientEmail,
-    age: null,
-    sex: patient.gender === 'MALE' ? 'Male' : patient.gender === 'FEMALE' ? 'Female' : '',
-    phone: patient.patientMobile || (patient.primary ? customer.mobile : ''),
-    ...where,
-    is_primary: patient.primary,
-    is_phone_verified: patient.primary,
-    address_verified: Boolean(home),
-  }));
-}
-
 /** A customer's labs record; customers without seeds start with what the rest of their account holds. */
 export function labsCustomer(customerId: string): LabsCustomerSeed {
   let found = customers.get(customerId);
   if (!found) {
     const ecash = referredAccounts.has(customerId) ? { balance: seed.referralBonus.ecash, maxRedeemableAmount: seed.referralBonus.maxRedeemableAmount } : { balance: 0 };
-    found = { parentUserId: 0, checkupPending: false, ecash, patients: patientsFromAccount(customerId), bookings: [] };
+    found = withFamily(customerId, { parentUserId: 0, checkupPending: false, ecash, bookings: [] });
     customers.set(customerId, found);
   }
   return found;
@@ -289,10 +270,9 @@ export const referralBonus = () => ({ ...seed.referralBonus });
 
 /** The account's first lab patient, made at a labs sign-up; an account that has one keeps it. */
 export function addFirstLabPatient(customerId: string, fields: { name?: unknown; email?: unknown; phone?: unknown }): void {
-  const customer = labsCustomer(customerId);
-  if (customer.patients.length > 0) return;
+  if (labsCustomer(customerId).patients.length > 0) return;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  customer.patients.push({ id: 7900, name: text(fields.name), email: text(fields.email), age: 0, phone: text(fields.phone), address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '', is_primary: true, is_phone_verified: true, address_verified: false });
+  addLabPatient(customerId, { name: text(fields.name), email: text(fields.email), age: 0, phone: text(fields.phone), address: '', address_line1: '', address_line2: '', city: '', landmark: '', pincode: '' }, true);
 }
 
 export function cartOf(owner: LabsOwner): LabsCart | undefined {

@@ -1,41 +1,28 @@
 // The customer service routes of a session: the primary customer, the push registration id and the
-// account's patients. Every route needs the session named by the Device-ID header.
+// account's patients (the family the labs service lists too). Every route needs the session named by the Device-ID header.
 import { http, HttpResponse } from 'msw';
-import { fixture } from '../fixtures.ts';
 import { registerSeeder } from '../state.ts';
 import { mobileProblem, patientLengths, tooLongField, unsafeTextField, type Customer } from '../domain/index.ts';
 import { hostPath } from './hosts.ts';
 import { callerOf, loginRequired } from './session-owner.ts';
+import { addMedicinePatient, editMedicinePatient, medicinePatientsOf, type MedicinePatient } from './family.ts';
 
-interface StoredPatient {
-  customerId: string;
-  firstName: string;
-  lastName: string | null;
-  patientMobile: string;
-  patientEmail: string;
-  relationTag: string;
-  gender: string;
-  primary: boolean;
-}
+type StoredPatient = MedicinePatient;
 
-let patients = new Map<string, StoredPatient[]>();
-let nextPatient = 101;
 const regIds = new Map<string, string>();
 
 registerSeeder('rest-login-session', () => {
-  patients = new Map(Object.entries(fixture<{ patients: Record<string, StoredPatient[]> }>('domain/patients').patients));
-  nextPatient = 101;
   regIds.clear();
 });
 
 /** Whether the patient id names one of the customer's own patients (or the customer). */
 export function isPatientOf(customerId: string, patientId: unknown): boolean {
-  return patientId === customerId || (patients.get(customerId) ?? []).some((p) => p.customerId === patientId);
+  return patientId === customerId || medicinePatientsOf(customerId).some((p) => p.customerId === patientId);
 }
 
-/** The patients a customer has on file (for tests). */
+/** The patients a customer has on file. */
 export function patientsOf(customerId: string): StoredPatient[] {
-  return (patients.get(customerId) ?? []).map((patient) => ({ ...patient }));
+  return medicinePatientsOf(customerId);
 }
 
 /** The push registration id last synced for a customer (for tests). */
@@ -108,7 +95,7 @@ export const loginSessionHandlers = [
   http.get(`${svcV1}/ehr/getCustomers`, ({ request }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    return HttpResponse.json({ customerList: (patients.get(customer.id) ?? []).map((p) => patientRecord(customer, p)) });
+    return HttpResponse.json({ customerList: medicinePatientsOf(customer.id).map((p) => patientRecord(customer, p)) });
   }),
   http.post(`${svcV1}/customer`, async ({ request }) => {
     const customer = callerOf(request);
@@ -118,31 +105,29 @@ export const loginSessionHandlers = [
     const problem = v1BodyProblem(body);
     if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
     if (!firstName) return HttpResponse.json({ message: 'First name is required' }, { status: 400 });
-    const patient: StoredPatient = {
-      customerId: `PAT-${nextPatient++}`,
+    const patient = addMedicinePatient(customer.id, {
       firstName,
       lastName: null,
       patientMobile: text(body.patientMobile),
       patientEmail: text(body.patientEmail),
       relationTag: text(body.relationTag),
       gender: text(body.gender),
-      primary: false,
-    };
-    patients.set(customer.id, [...(patients.get(customer.id) ?? []), patient]);
+    });
     return HttpResponse.json({ ovCustomerId: patient.customerId, firstName: patient.firstName });
   }),
   http.put(`${svcV1}/customer/:customerId`, async ({ request, params }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
-    const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
-    if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
+    if (!medicinePatientsOf(customer.id).some((p) => p.customerId === params.customerId)) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
     const body = await bodyOf(request);
     const problem = v1BodyProblem(body);
     if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
-    if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
-    patient.patientMobile = text(body.patientMobile);
-    patient.patientEmail = text(body.patientEmail);
-    if (text(body.relationTag)) patient.relationTag = text(body.relationTag);
+    const patient = editMedicinePatient(customer.id, params.customerId, (p) => {
+      if (text(body.firstName).trim()) p.firstName = text(body.firstName).trim();
+      p.patientMobile = text(body.patientMobile);
+      p.patientEmail = text(body.patientEmail);
+      if (text(body.relationTag)) p.relationTag = text(body.relationTag);
+    })!;
     return HttpResponse.json(patientRecord(customer, patient));
   }),
   http.post(`${patientsV2}/:mobile/patients`, async ({ request, params }) => {
@@ -153,32 +138,30 @@ export const loginSessionHandlers = [
     const body = await bodyOf(request);
     const problem = patientBodyProblem(body, true);
     if (problem) return refusedPatient(problem);
-    const patient: StoredPatient = {
-      customerId: `PAT-${nextPatient++}`,
+    const patient = addMedicinePatient(customer.id, {
       firstName: text(body.firstName).trim(),
       lastName: text(body.lastName) || null,
       patientMobile: text(body.alternateMobile),
       patientEmail: text(body.email),
       relationTag: text(body.relationTag),
       gender: text(body.gender),
-      primary: false,
-    };
-    patients.set(customer.id, [...(patients.get(customer.id) ?? []), patient]);
+    });
     return HttpResponse.json(patientRecord(customer, patient));
   }),
   http.put(`${patientsV2}/:mobile/:customerId`, async ({ request, params }) => {
     const customer = callerOf(request);
     if (!customer) return loginRequired();
     if (params.mobile !== customer.mobile) return refusedPatient('Not allowed for this account', 403);
-    const patient = (patients.get(customer.id) ?? []).find((p) => p.customerId === params.customerId);
-    if (!patient) return refusedPatient('Patient not found', 404);
+    if (!medicinePatientsOf(customer.id).some((p) => p.customerId === params.customerId)) return refusedPatient('Patient not found', 404);
     const body = await bodyOf(request);
     const problem = patientBodyProblem(body, false);
     if (problem) return refusedPatient(problem);
-    if (text(body.firstName).trim()) patient.firstName = text(body.firstName).trim();
-    if (body.lastName !== undefined) patient.lastName = text(body.lastName) || null;
-    if (body.email !== undefined) patient.patientEmail = text(body.email);
-    if (body.alternateMobile !== undefined) patient.patientMobile = text(body.alternateMobile);
+    const patient = editMedicinePatient(customer.id, params.customerId, (p) => {
+      if (text(body.firstName).trim()) p.firstName = text(body.firstName).trim();
+      if (body.lastName !== undefined) p.lastName = text(body.lastName) || null;
+      if (body.email !== undefined) p.patientEmail = text(body.email);
+      if (body.alternateMobile !== undefined) p.patientMobile = text(body.alternateMobile);
+    })!;
     return HttpResponse.json(patientRecord(customer, patient));
   }),
 ];

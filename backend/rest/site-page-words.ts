@@ -109,7 +109,7 @@ const en: SiteWords = {
   code: (code) => `Code ${code}`,
   rewards: {
     yoursTitle: 'Your rewards',
-    where: "The cashback you win on your orders is credited to your Orvanta Wallet: the side menu's My Wallet lists each one, with the date it can be used till.",
+    where: "The cashback you win on your orders is credited to your Orvanta Wallet: the side menu's My Wallet lists each one, with the date it can be used till. A refund paid into the wallet and a prepaid credit are listed there as credits too, with no such date: they do not lapse.",
     earnTitle: 'How to earn them',
     share: (bonus, welcome) =>
       `<b>Refer and Earn.</b> Share your referral code from the side menu's Refer and Earn. A friend who signs up with it gets ${bonus.ecash} Ecash for lab tests, up to ${bonus.perBooking} on a booking.${
@@ -233,7 +233,7 @@ const hi: SiteWords = {
   },
   rewards: {
     yoursTitle: 'आपके रिवॉर्ड',
-    where: 'अपने ऑर्डर पर जीता गया कैशबैक आपके Orvanta Wallet में जमा होता है: साइड मेन्यू का "मेरा वॉलेट" हर एक को दिखाता है, साथ में वह तारीख भी जब तक उसका इस्तेमाल किया जा सकता है।',
+    where: 'अपने ऑर्डर पर जीता गया कैशबैक आपके Orvanta Wallet में जमा होता है: साइड मेन्यू का "मेरा वॉलेट" हर एक को दिखाता है, साथ में वह तारीख भी जब तक उसका इस्तेमाल किया जा सकता है। वॉलेट में आया रिफ़ंड और प्रीपेड क्रेडिट भी वहाँ जमा के रूप में दिखते हैं, बिना ऐसी किसी तारीख के: उनकी मियाद ख़त्म नहीं होती।',
     earnTitle: 'रिवॉर्ड कैसे कमाएँ',
     share: (bonus, welcome) =>
       `<b>रेफ़र करें और कमाएँ।</b> साइड मेन्यू के "रेफ़र करें और कमाएँ" से अपना रेफ़रल कोड शेयर करें। इस कोड से साइन अप करने वाले दोस्त को लैब टेस्ट के लिए ${bonus.ecash} का Ecash मिलता है, एक बुकिंग पर अधिकतम ${bonus.perBooking}।${
@@ -369,7 +369,7 @@ const kn: SiteWords = {
   },
   rewards: {
     yoursTitle: 'ನಿಮ್ಮ ರಿವಾರ್ಡ್‌ಗಳು',
-    where: 'ನಿಮ್ಮ ಆರ್ಡರ್‌ಗಳಲ್ಲಿ ಗೆದ್ದ ಕ್ಯಾಶ್‌ಬ್ಯಾಕ್ ನಿಮ್ಮ Orvanta Wallet ಗೆ ಜಮೆಯಾಗುತ್ತದೆ: ಸೈಡ್ ಮೆನುವಿನ "ನನ್ನ ವಾಲೆಟ್" ಪ್ರತಿಯೊಂದನ್ನೂ, ಅದನ್ನು ಬಳಸಬಹುದಾದ ಕೊನೆಯ ದಿನಾಂಕದೊಂದಿಗೆ, ತೋರಿಸುತ್ತದೆ.',
+    where: 'ನಿಮ್ಮ ಆರ್ಡರ್‌ಗಳಲ್ಲಿ ಗೆದ್ದ ಕ್ಯಾಶ್‌ಬ್ಯಾಕ್ ನಿಮ್ಮ Orvanta Wallet ಗೆ ಜಮೆಯಾಗುತ್ತದೆ: ಸೈಡ್ ಮೆನುವಿನ "ನನ್ನ ವಾಲೆಟ್" ಪ್ರತಿಯೊಂದನ್ನೂ, ಅದನ್ನು ಬಳಸಬಹುದಾದ ಕೊನೆಯ ದಿನಾಂಕದೊಂದಿಗೆ, ತೋರಿಸುತ್ತದೆ. ವಾಲೆಟ್‌ಗೆ ಬಂದ ಮರುಪಾವತಿ ಮತ್ತು ಪ್ರಿಪೇಯ್ಡ್ ಕ್ರೆಡಿಟ್ ಕೂಡ ಅಲ್ಲಿ ಜಮೆಯಾಗಿ ಕಾಣಿಸುತ್ತವೆ, ಅಂತಹ ದಿನಾಂಕವಿಲ್ಲದೆ: ಅವುಗಳ ಅವಧಿ ಮುಗಿಯುವುದಿಲ್ಲ.',
     earnTitle: 'ಅವುಗಳನ್ನು ಗಳಿಸುವುದು ಹೇಗೆ',
     share: (bonus, welcome) =>
       `<b>ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ.</b> ಸೈಡ್ ಮೆನುವಿನ "ರೆಫರ್ ಮಾಡಿ ಮತ್ತು ಗಳಿಸಿ" ಯಿಂದ ನಿಮ್ಮ ರೆಫರಲ್ ಕೋಡ್ ಹಂಚಿಕೊಳ್ಳಿ. ಈ ಕೋಡ್‌ನೊಂದಿಗೆ ಸೈನ್ ಅಪ್ ಮಾಡುವ ಸ್ನೇಹಿತರಿಗೆ ಲ್ಯಾಬ್ ಪರೀಕ್ಷೆಗಳಿಗಾಗಿ ${bonus.ecash} Ecash ಸಿಗುತ್ತದೆ, ಒಂದು ಬುಕಿಂಗ್‌ಗೆ ಗರಿಷ್ಠ ${bonus.perBooking}.${

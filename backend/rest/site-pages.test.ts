@@ -91,6 +91,18 @@ describe('the stand-in web site pages', () => {
     expect(texts(rewards, '[data-testid="site-page-rewards-where"]')).toEqual([expect.stringContaining('My Wallet')]);
   });
 
+  // "Cashback credited" is every credit's title on My Wallet, and only cashback carries an end date: the page says
+  // which credits come without one, as Asha's statement holds them
+  it('Rewards tells which wallet credits carry no end date, as the statement holds them', async () => {
+    const statement = (await (await fetch(`http://127.0.0.1:8080/hosts/payments/payment-orchestrator/wallet/orvantawallet/statement?mobile=9876543210`, { headers: { 'Device-ID': issueSession('9876543210').deviceId } })).json()) as Array<{ mode: string; credit: number; expireAt?: number }>;
+    const undated = new Set(statement.filter((row) => row.credit > 0 && !row.expireAt).map((row) => row.mode));
+    expect([...undated].sort()).toEqual(['PREPAID', 'REFUND']);
+    const [where] = texts(await pageAt('/secure/rewards/'), '[data-testid="site-page-rewards-where"]');
+    expect(where).toMatch(/with the date it can be used till/);
+    expect(where).toMatch(/A refund paid into the wallet and a prepaid credit .* with no such date/);
+    expect(statement.filter((row) => row.credit > 0 && row.mode === 'CASHBACK' && !row.expireAt)).toEqual([]);
+  });
+
   // one referral bonus: what the sign-up credits, what the app's referral words promise, what Rewards and the
   // message a customer shares from Refer and Earn tell a friend
   it('tells of the referral bonus the sign-up credits, in the figure the app promises', async () => {

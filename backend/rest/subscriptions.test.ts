@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { issueSession } from '../sessions.ts';
 import { membershipOf, customerByMobile } from '../domain/index.ts';
 import { memberDeliveryOf } from '../domain/subscriptions.ts';
+import { fixture } from '../fixtures.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const SUBS = `${ORIGIN}/hosts/rest/api/v1/subscription`;
@@ -112,18 +113,44 @@ describe('the membership service', () => {
     expect(memberDeliveryOf(meera.id)).toEqual({ free: true, express: true });
   });
 
+  // the plans' page shows no price of its own: each plan's line under its name says what it costs and for how long,
+  // as the checkout charges it and as the members' own terms run
+  it("says in each plan's line its price and its term, as charged and as its members hold it", async () => {
+    const packs = (await (await call(`${MEMBERSHIP}/packs`)).json()) as Array<{ id: string; description: string; price: number }>;
+    const seeded = fixture<{ memberships: Record<string, { packId: string; startedDaysAgo: number; endsInDays: number }> }>('domain/subscriptions').memberships;
+    const months = (days: number) => Math.round(days / 30.4);
+    for (const pack of packs) {
+      expect(pack.description).toMatch(pack.price === 0 ? /^Free for / : new RegExp(`^₹${pack.price} for `));
+      const terms = Object.values(seeded).filter((m) => m.packId === pack.id).map((m) => months(m.startedDaysAgo + m.endsInDays));
+      expect(terms.length).toBeGreaterThan(0);
+      for (const term of terms) expect(pack.description).toContain(term === 12 ? 'for a year' : `for ${term} months`);
+    }
+  });
+
+  // the banner over the plans speaks for both: what their rewards give, and no lab test or consultation (the English
+  // line is the app's designed wording, kept as written)
+  it.each([
+    ['hi', /लैब|परामर्श/],
+    ['kn', /ಲ್ಯಾಬ್|ಸಮಾಲೋಚನೆ/],
+  ])('promises in the plans\' banner (%s) only what the plans give', (lang, never) => {
+    const rows = fixture<{ rows: Array<{ lang_id: string; lang_key: string; component: string; lang_value: string }> }>('language/sync-rows').rows;
+    const [banner] = rows.filter((r) => r.lang_id === lang && r.component === 'subscriptionTexts' && r.lang_key === 'info_free_services');
+    expect(banner?.lang_value).toBeTruthy();
+    expect(banner!.lang_value).not.toMatch(never);
+  });
+
   it.each([
     ['en', /^[^\u0900-\u097F\u0C80-\u0CFF]+$/],
     ['hi', /[\u0900-\u097F]/],
     ['kn', /[\u0C80-\u0CFF]/],
-  ])("tells of the plans and their rewards in the app's language (%s), each plan by its name", async (lang, script) => {
+  ])("tells of the plans, their names and their rewards in the app's language (%s)", async (lang, script) => {
     const deviceId = issueSession('9123456780').deviceId;
     // the app's home, asked in its language, as on every load
     await call(`${ORIGIN}/hosts/layout/api/v1/ov-layout-service/page/?page_name=home_page&app_id=LAPPS25&guest_id=g1&lang=${lang}`, { 'Device-ID': deviceId });
     const packs = (await (await call(`${MEMBERSHIP}/packs`, { 'Device-ID': deviceId })).json()) as Array<{ id: string; name: string; description: string; revisionId: unknown }>;
-    expect(packs.map((p) => p.name)).toEqual(['Standard Subscription', 'Premium Plan']);
+    expect(packs.map((p) => p.id)).toEqual(['standard', 'premium-1']);
     for (const pack of packs) {
-      expect(pack.description).toMatch(script);
+      expect([pack.name, pack.description]).toEqual([expect.stringMatching(script), expect.stringMatching(script)]);
       const rewards = (await (await call(`${MEMBERSHIP}/packs/${pack.id}/revisions/${String(pack.revisionId)}/rewards`, { 'Device-ID': deviceId })).json()) as Array<{ name: string; description: string }>;
       expect(rewards.length).toBeGreaterThan(1);
       for (const reward of rewards) expect([reward.name, reward.description]).toEqual([expect.stringMatching(script), expect.stringMatching(script)]);

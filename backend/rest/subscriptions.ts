@@ -8,6 +8,7 @@ import {
   editSubscriptionFor,
   membershipBenefitsOf,
   membershipPacks,
+  membershipPackWords,
   membershipRecordOf,
   membershipSavingsOf,
   packRewards,
@@ -25,8 +26,7 @@ import { callerOf, loginRequired } from './session-owner.ts';
 import { requestLanguageOf } from '../appLanguage.ts';
 import { serviceWords } from '../domain/wording.ts';
 
-// the plans' descriptions and their rewards in the app's language; a plan's name is its name
-const packWords = serviceWords('language/membership-texts', ['description']);
+// the plans' rewards in the app's language (their names and descriptions: membershipPackWords)
 const rewardWords = serviceWords('language/membership-texts', ['name', 'description']);
 // the plans' lines and the offers box in the app's language; their codes and figures stay
 const planWords = serviceWords('language/subscription-texts', ['appDesc', 'description']);
@@ -81,7 +81,7 @@ export const subscriptionHandlers = [
   http.put(`${subscription}/stopSubscription`, own(async (customer, request) => stopSubscriptionFor(customer, await bodyOf(request)))),
   http.put(`${subscription}/`, own(async (customer, request) => editSubscriptionFor(customer, await bodyOf(request)))),
 
-  http.get(`${membership}/packs`, ({ request }) => HttpResponse.json(packWords.answerIn(membershipPacks(), requestLanguageOf(request)))),
+  http.get(`${membership}/packs`, ({ request }) => HttpResponse.json(membershipPackWords.answerIn(membershipPacks(), requestLanguageOf(request)))),
   http.get(`${membership}/packs/:packId/revisions/:revisionId/rewards`, ({ params, request }) => {
     try {
       return HttpResponse.json(rewardWords.answerIn(packRewards(String(params.packId), String(params.revisionId), membershipPacks()), requestLanguageOf(request)));

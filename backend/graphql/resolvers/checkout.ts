@@ -4,6 +4,7 @@ import {
   complianceFor,
   membershipOf,
   membershipPacks,
+  membershipPackWords,
   nextCupsId,
   checkCheckoutPlan,
   placeCheckoutOrder,
@@ -15,6 +16,7 @@ import {
   type Customer,
 } from '../../domain/index.ts';
 import { isPatientOf, patientsOf } from '../../rest/login-session.ts';
+import { appLanguageOf } from '../../appLanguage.ts';
 import { customerOf, requireCustomer } from './identity.ts';
 import { withServiceErrors } from './errors.ts';
 
@@ -25,7 +27,7 @@ const namerOf = (customer: Customer) => patientNamer(customer, patientsOf(custom
 
 export const checkoutResolvers = withServiceErrors({
   Query: {
-    getMemberShipPacks: () => membershipPacks(),
+    getMemberShipPacks: (_p, _a, ctx) => membershipPackWords.answerIn(membershipPacks(), appLanguageOf(ctx.headers['device-id'], ctx.headers.lang, ctx.headers['guest-id'])),
     getSubscriptionPlans: () => ({ customSubscriptionPlan: { subscriptionIntervals: subscriptionIntervals() } }),
     getUerMemberShip: (_p, { mobile }, ctx) => membershipOf(customerOf(ctx), mobile),
     // The balance of the session's customer; a guest has none.

@@ -9,6 +9,7 @@ import { requireCustomer } from './identity.ts';
 import { labsCustomer, labsSeed } from '../../rest/labs-state.ts';
 import { ageProblem, labsPatientLengths, mobileProblem, pincodeProblem, refuse, tooLongField, unsafeTextField } from '../../domain/index.ts';
 import { crossSellOffer } from '../../rest/labs-cards.ts';
+import { addLabPatient, editLabPatient } from '../../rest/family.ts';
 
 interface LabsSeed {
   /** The offered tests by lab test id; their names and prices are the labs catalogue's. */
@@ -97,17 +98,12 @@ export const labsResolvers = withServiceErrors({
         pincodeProblem(body.pincode, 'pincode');
       // refused as the patient service refuses a field: a 400 naming it
       if (problem) refuse(400, 'INVALID_FIELD', problem);
-      const patients = labsCustomer(customerId).patients;
       const wanted = text(body.patient_id);
       const fields = { name, email: text(body.email), age: Number(body.age) || 0, phone: text(body.phone), address: text(body.address), address_line1: text(body.address_line1), address_line2: text(body.address_line2), city: text(body.city), landmark: text(body.landmark), pincode: text(body.pincode), ...(body.sex ? { sex: text(body.sex) } : {}) };
-      if (wanted === '' || wanted === 'ADD_ANOTHER_MEMBER') {
-        const added = { id: Math.max(7900, ...patients.map((p) => Number(p.id) || 0)) + 1, ...fields, is_primary: patients.length === 0, is_phone_verified: false, address_verified: false };
-        patients.push(added);
-        return withParent(customerId, added);
-      }
-      const own = patients.find((p) => String(p.id) === wanted);
+      // the family is the account's one list: the medicine side sees the member added or changed here
+      if (wanted === '' || wanted === 'ADD_ANOTHER_MEMBER') return withParent(customerId, addLabPatient(customerId, fields));
+      const own = editLabPatient(customerId, wanted, fields);
       if (!own) throw badUserInput('This patient is not on your account');
-      Object.assign(own, fields);
       return withParent(customerId, own);
     },
   },
